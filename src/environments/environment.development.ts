@@ -1,0 +1,10 @@
+import type { Environment } from './environment.model';
+
+export const environment: Environment = {
+  production: false,
+  UVOT_ADDRESS: '',
+  REST_API_ADDRESS: '',
+  UVOT2_MOBILE_ADDRESS: '',
+  FACE_ADDRESS: '',
+  mapsApiKey: '',
+};

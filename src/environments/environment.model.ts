@@ -1,0 +1,9 @@
+/** Build-time settings; the server addresses are used by the native apps, browsers read the page address. */
+export interface Environment {
+  production: boolean;
+  UVOT_ADDRESS: string;
+  REST_API_ADDRESS: string;
+  UVOT2_MOBILE_ADDRESS: string;
+  FACE_ADDRESS: string;
+  mapsApiKey: string;
+}
