@@ -17,7 +17,10 @@ describe('computeTimezoneOffsetInMs', () => {
     expect(computeTimezoneOffsetInMs(String(deviceEastMs / 1000 + 7200), now)).toBe(7200000);
   });
 
-  it.each([undefined, null, '', 'abc'])('counts a missing offset (%j) as the device zone', (value) => {
-    expect(computeTimezoneOffsetInMs(value, now)).toBe(0);
-  });
+  it.each([undefined, null, '', 'abc'])(
+    'counts a missing offset (%j) as the device zone',
+    (value) => {
+      expect(computeTimezoneOffsetInMs(value, now)).toBe(0);
+    },
+  );
 });

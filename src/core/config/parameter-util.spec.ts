@@ -59,13 +59,16 @@ describe('ParameterUtil', () => {
       ['TERMINAL', 'GROUP', 'nonsense', false],
       ['GROUP', 'nonsense', 'GROUP', false],
       ['nonsense', 'IUSER', 'nonsense', false],
-    ])('current %s, change at %s replacing %s: applied %s', (current, level, previousLevel, applied) => {
-      setUp('T', current);
-      ParameterUtil.updateParameter(change({ value: 'new', level, previousLevel }));
-      expect(GlobalConfig.parameterValueMap!['P']).toEqual(
-        applied ? { value: 'new', level } : { value: 'old', level: current },
-      );
-    });
+    ])(
+      'current %s, change at %s replacing %s: applied %s',
+      (current, level, previousLevel, applied) => {
+        setUp('T', current);
+        ParameterUtil.updateParameter(change({ value: 'new', level, previousLevel }));
+        expect(GlobalConfig.parameterValueMap!.P).toEqual(
+          applied ? { value: 'new', level } : { value: 'old', level: current },
+        );
+      },
+    );
 
     it.each([
       ['B', 'Y', true],
@@ -89,7 +92,10 @@ describe('ParameterUtil', () => {
     });
 
     it('ignores a change for an unknown id or a parameter without a value entry', () => {
-      GlobalConfig.parameterTypeMap = { '7': { name: 'P', type: 'T' }, '8': { name: 'Q', type: 'T' } };
+      GlobalConfig.parameterTypeMap = {
+        '7': { name: 'P', type: 'T' },
+        '8': { name: 'Q', type: 'T' },
+      };
       GlobalConfig.parameterValueMap = { P: { value: 'old', level: 'ROOT' } };
       ParameterUtil.updateParameter(change({ key: 9, value: 'x' }));
       ParameterUtil.updateParameter(change({ key: 8, value: 'x' }));
@@ -126,7 +132,9 @@ describe('ParameterUtil', () => {
     ])('table %s, %s matches: %s', async (table, matches, byPosition, byCount) => {
       withParameters({ BONUS_PARAMETERS: table });
       expect(ParameterUtil.getBonusForNumberOfMatches(matches, false)).toBe(byPosition);
-      await expect(ParameterUtil.getBonusForNumberOfMatchesAsync(matches, false)).resolves.toBe(byCount);
+      await expect(ParameterUtil.getBonusForNumberOfMatchesAsync(matches, false)).resolves.toBe(
+        byCount,
+      );
     });
 
     it('reads the live table with the live flag', async () => {
@@ -163,7 +171,13 @@ describe('ParameterUtil', () => {
 
   describe('getBonusData', () => {
     it.each([
-      ['3#1#0#2#5#3#7', [[2, 5], [3, 7]]],
+      [
+        '3#1#0#2#5#3#7',
+        [
+          [2, 5],
+          [3, 7],
+        ],
+      ],
       ['5', []],
       ['', []],
     ])('%s -> %j', (table, entries) => {

@@ -147,7 +147,10 @@ export class ParameterUtil {
    * Bonus percent for `numberOfMatches` by the pair whose count equals it. Resolves null without
    * a table or above its largest count; rejects when no pair has that count.
    */
-  static getBonusForNumberOfMatchesAsync(numberOfMatches: number, live: boolean): Promise<number | null> {
+  static getBonusForNumberOfMatchesAsync(
+    numberOfMatches: number,
+    live: boolean,
+  ): Promise<number | null> {
     const text = parameterText(live ? 'BONUS_PARAMETERS_LIVE' : 'BONUS_PARAMETERS');
     if (text === null) {
       return Promise.resolve(null);
@@ -168,7 +171,7 @@ export class ParameterUtil {
   static getBonusData(): Map<number, number> {
     const data = new Map<number, number>();
     const text = parameterText('BONUS_PARAMETERS');
-    if (text === null || !text.includes('#')) {
+    if (!text?.includes('#')) {
       return data;
     }
     const pairs = text.split('#').slice(1);
