@@ -28,7 +28,7 @@ export class ViewTypeService {
    */
   init(): void {
     this.responsiveThreshold = readResponsiveThreshold(
-      GlobalConfig.properties?.['responsiveThreshold'],
+      GlobalConfig.properties?.responsiveThreshold,
     );
     this.decide();
     if (!this.listening) {
@@ -61,7 +61,7 @@ export class ViewTypeService {
    * Never follows the window.
    */
   getViewTypeValueForFeature(feature: ViewTypeFeature): string | null {
-    const overrider = GlobalConfig.properties?.['applicationTypeOverrider'];
+    const overrider = GlobalConfig.properties?.applicationTypeOverrider;
     if (overrider && typeof overrider === 'object') {
       const pinned = Object.hasOwn(overrider, feature) ? overrider[feature] : undefined;
       if (typeof pinned === 'string' && pinned !== '') {

@@ -4,7 +4,8 @@ import type { NativeRuntime } from '../native-runtime';
 export class FakeNativeRuntime implements NativeRuntime {
   exitCalls = 0;
 
-  constructor(private platform: 'web' | 'ios' | 'android' | string = 'web') {}
+  /** "web", "ios" or "android". */
+  constructor(private platform = 'web') {}
 
   setPlatform(platform: string): void {
     this.platform = platform;
