@@ -6,6 +6,11 @@ import { PlatformService } from '../platform/platform.service';
 import { GlobalConfig } from './global-config';
 import { ParameterUtil } from './parameter-util';
 
+/** An empty build address counts as none. */
+function orNull(address: string | null): string | null {
+  return address === null || address === '' ? null : address;
+}
+
 function propertyText(key: string): string {
   const value = GlobalConfig.properties?.[key];
   return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
@@ -32,12 +37,12 @@ export class DomainService {
     isPlatformBrowser: boolean,
     cmsAddress: string | null = null,
   ): void {
-    this.uvotAddress = uvotAddress || null;
-    this.uvot2MobileAddress = uvot2MobileAddress || null;
-    this.restApiAddress = restApiAddress || null;
+    this.uvotAddress = orNull(uvotAddress);
+    this.uvot2MobileAddress = orNull(uvot2MobileAddress);
+    this.restApiAddress = orNull(restApiAddress);
     this.isPlatformBrowser = isPlatformBrowser;
-    this.faceAddress = faceAddress || null;
-    this.cmsAddress = cmsAddress || null;
+    this.faceAddress = orNull(faceAddress);
+    this.cmsAddress = orNull(cmsAddress);
   }
 
   /** Platform address; endpoints append a path that begins with "/". */
