@@ -65,7 +65,7 @@ export function matchesForAnnouncementRequest(
 export function categoriesRequest(
   lang: string,
   kind: string,
-  second: QueryValue,
+  second: QueryValue | FilterParams,
   third: QueryValue,
   filter: Filter,
   fromOdd: QueryValue,
@@ -79,14 +79,14 @@ export function categoriesRequest(
       return get(offerPath(lang, `${prefix}s`), filtered(annex, filter));
     case 'GROUP':
       return get(
-        offerPath(lang, `${prefix}sport/${segment(second as Id)}/g`),
+        offerPath(lang, `${prefix}sport/${segment(second as QueryValue)}/g`),
         filtered(annex, filter),
       );
     case 'LEAGUE': {
       const path =
         second == null
-          ? `${prefix}sport/${segment(third as Id)}/l`
-          : `${prefix}sport/${segment(third as Id)}/group/${segment(second as Id)}/l`;
+          ? `${prefix}sport/${segment(third)}/l`
+          : `${prefix}sport/${segment(third)}/group/${segment(second as QueryValue)}/l`;
       return get(offerPath(lang, path), filtered(annex, filter));
     }
     case 'ODDRANGE':
@@ -205,7 +205,7 @@ export function categoryTreeForFavoriteLeaguesRequest(
   sport: QueryValue,
   annex: QueryValue,
   filter: Filter,
-  body: QueryValue,
+  body: unknown,
 ): OfferRequest {
   return {
     method: 'POST',

@@ -9,8 +9,11 @@ export interface OfferRequest {
   body?: unknown;
 }
 
+/** A query value as the callers hand it in; numbers go as decimal text. */
+export type QueryValue = string | number | boolean | null | undefined;
+
 /** A path segment from outside data: encoded so that it can never add segments or a query. */
-export function segment(value: string | number | null | undefined): string {
+export function segment(value: QueryValue): string {
   return encodeURIComponent(value == null ? '' : String(value));
 }
 
@@ -18,9 +21,6 @@ export function segment(value: string | number | null | undefined): string {
 export function offerPath(lang: string | null | undefined, path: string): string {
   return `/offer/${segment(lang)}/${path}`;
 }
-
-/** A query value as the callers hand it in; numbers go as decimal text. */
-export type QueryValue = string | number | boolean | null | undefined;
 
 export function isGiven(value: unknown): boolean {
   return value !== null && value !== undefined && value !== '';

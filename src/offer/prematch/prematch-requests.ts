@@ -100,7 +100,7 @@ export function matchesForTipTypesRequest(
   const language = [lang, defaultLanguage].find((l) => !!l) ?? 'en';
   return {
     method: 'PUT',
-    path: offerPath(language, `matchMapForTipTypes?annex=${segment(annex as string)}`),
+    path: offerPath(language, `matchMapForTipTypes?annex=${segment(annex)}`),
     query: [],
     body,
   };
