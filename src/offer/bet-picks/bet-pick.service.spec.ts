@@ -10,7 +10,10 @@ import type { BetPageMap, BetPickData } from './bet-pick.model';
 import { BetPickService } from './bet-pick.service';
 
 const definitions: BetPickData = {
-  betPickMap: { '1_S': { caption: '1', tipTypeCode: 1 }, '2_S': { caption: '2', promoFlags: ['X'] } },
+  betPickMap: {
+    '1_S': { caption: '1', tipTypeCode: 1 },
+    '2_S': { caption: '2', promoFlags: ['X'] },
+  },
   betPickBPGMap: { '1_S_7': { caption: '1 (market 7)' } },
   betPickGroupMap: {
     '7': { id: 7, sport: 'S', tipTypes: [1, 2] },
@@ -23,8 +26,26 @@ const definitions: BetPickData = {
 
 const pages: BetPageMap = {
   MOBILE_PREMATCH_TOP: {
-    S: { DEFAULT: [{ betPickGroupPositions: [{ betPickGroupId: 8, columnPosition: 2 }, { betPickGroupId: 7, columnPosition: 1 }] }] },
-    B: { DEFAULT: [{ betPickGroupPositions: [{ betPickGroupId: 7, columnPosition: 1 }, { betPickGroupId: 9, columnPosition: 1 }] }] },
+    S: {
+      DEFAULT: [
+        {
+          betPickGroupPositions: [
+            { betPickGroupId: 8, columnPosition: 2 },
+            { betPickGroupId: 7, columnPosition: 1 },
+          ],
+        },
+      ],
+    },
+    B: {
+      DEFAULT: [
+        {
+          betPickGroupPositions: [
+            { betPickGroupId: 7, columnPosition: 1 },
+            { betPickGroupId: 9, columnPosition: 1 },
+          ],
+        },
+      ],
+    },
   },
   MOBILE_LIVE_TOP: {
     S: {
@@ -42,7 +63,10 @@ describe('BetPickService', () => {
 
   beforeEach(() => {
     TestBed.configureTestingModule({
-      providers: [...offerTestProviders(), { provide: FavoriteStorage, useValue: new FakeFavoriteStorage() }],
+      providers: [
+        ...offerTestProviders(),
+        { provide: FavoriteStorage, useValue: new FakeFavoriteStorage() },
+      ],
     });
     GlobalConfig.application = 'MOBILE';
     service = TestBed.inject(BetPickService);
@@ -52,7 +76,10 @@ describe('BetPickService', () => {
 
   afterEach(() => http.verify());
 
-  async function load(data: object | null = definitions, betPages: object | null = { betPages: pages }) {
+  async function load(
+    data: object | null = definitions,
+    betPages: object | null = { betPages: pages },
+  ) {
     const picks = service.initializeBetPick();
     const layout = service.initializeBetPages('mob');
     http.expectOne((r) => relative(r.urlWithParams) === '/offer/sr/ttg_lang').flush(data);
@@ -76,7 +103,9 @@ describe('BetPickService', () => {
       vi.spyOn(console, 'error').mockImplementation(() => undefined);
       const picks = service.initializeBetPick();
       const layout = service.initializeBetPages('mob');
-      http.expectOne((r) => r.url.endsWith('/ttg_lang')).flush('down', { status: 500, statusText: 'Error' });
+      http
+        .expectOne((r) => r.url.endsWith('/ttg_lang'))
+        .flush('down', { status: 500, statusText: 'Error' });
       http.expectOne((r) => r.url.endsWith('/bp/mob')).error(new ProgressEvent('error'));
       expect(await Promise.all([picks, layout])).toEqual([false, false]);
       expect(service.getBetPickByKey('1_S')?.caption).toBe('1');
@@ -116,7 +145,9 @@ describe('BetPickService', () => {
       expect(service.getBetPickGroupByKey(70)).toBeUndefined();
       expect(service.getBetByCode(100)?.caption).toBe('Final');
       expect(service.getBetByCode(101)).toBeNull();
-      expect([...service.getBetPickGroupPromoFlags(service.getBetPickGroupByKey(7))]).toEqual(['X']);
+      expect([...service.getBetPickGroupPromoFlags(service.getBetPickGroupByKey(7))]).toEqual([
+        'X',
+      ]);
     });
 
     it.each([
@@ -124,7 +155,9 @@ describe('BetPickService', () => {
       ['SECOND_HALF', [7]],
       [undefined, [7]],
     ])('live phase %s gives the markets %j', (phase, ids) => {
-      expect(service.getLiveTopBetPickGroupPositionList('S', phase)?.map((p) => p.betPickGroupId)).toEqual(ids);
+      expect(
+        service.getLiveTopBetPickGroupPositionList('S', phase)?.map((p) => p.betPickGroupId),
+      ).toEqual(ids);
     });
 
     it('gives null for an empty phase list, a missing sport or a family without the page', () => {
@@ -165,7 +198,9 @@ describe('BetPickService', () => {
         { id: 7, sport: 'S', orderNumber: '2', favorite: false },
         { id: 99, sport: 'S', orderNumber: '3', favorite: true },
       ]);
-      expect(service.getPMTopBetPickGroupList('S').map((g) => [g.id, g.orderNumber, g.favorite])).toEqual([
+      expect(
+        service.getPMTopBetPickGroupList('S').map((g) => [g.id, g.orderNumber, g.favorite]),
+      ).toEqual([
         [8, '1', true],
         [7, '2', false],
       ]);
@@ -187,11 +222,20 @@ describe('BetPickService', () => {
       expect(service.findBetPickGroupForTipType('1', 'B')?.id).toBe(9);
       expect(service.findBetPickGroupForTipType(5, 'B')).toBeNull();
       const groups = service.getBetPickGroupListForMatch({
-        id: 1, matchCode: 1, home: 'H', away: 'A', sport: 'S', kickOffTime: 0, leagueId: 1, leagueName: 'L',
+        id: 1,
+        matchCode: 1,
+        home: 'H',
+        away: 'A',
+        sport: 'S',
+        kickOffTime: 0,
+        leagueId: 1,
+        leagueName: 'L',
         odds: { '1': 1.5, '3': 0 },
       });
       expect(groups?.map((g) => g.id)).toEqual([7]);
-      expect(service.getPMTopBetPickGroupPositionList('S')?.map((p) => p.betPickGroupId)).toEqual([7, 8]);
+      expect(service.getPMTopBetPickGroupPositionList('S')?.map((p) => p.betPickGroupId)).toEqual([
+        7, 8,
+      ]);
     });
   });
 });

@@ -24,7 +24,11 @@ describe('favourite tokens', () => {
     });
 
     it.each<[string, unknown, Record<string, string[]>]>([
-      ['skips empty members and memberless keys', '#2025-03-05;101;;102#2025-03-06', { '2025-03-05': ['101', '102'] }],
+      [
+        'skips empty members and memberless keys',
+        '#2025-03-05;101;;102#2025-03-06',
+        { '2025-03-05': ['101', '102'] },
+      ],
       ['ignores what precedes the first "#"', 'junk;1#S;7', { S: ['7'] }],
       ['reads an empty text as empty', '', {}],
       ['reads a stored non-text as empty', { a: 1 }, {}],
@@ -57,8 +61,30 @@ describe('favourite tokens', () => {
         [
           '2025-03-05',
           new Map([
-            ['L', [{ id: '9', kickoffTime: 1741170000000, sport: 'S', leagueGroupId: null, leagueId: '4' }]],
-            ['PM', [{ id: '10', kickoffTime: 1741170000000, sport: 'B', leagueGroupId: 7, leagueId: '5' }]],
+            [
+              'L',
+              [
+                {
+                  id: '9',
+                  kickoffTime: 1741170000000,
+                  sport: 'S',
+                  leagueGroupId: null,
+                  leagueId: '4',
+                },
+              ],
+            ],
+            [
+              'PM',
+              [
+                {
+                  id: '10',
+                  kickoffTime: 1741170000000,
+                  sport: 'B',
+                  leagueGroupId: 7,
+                  leagueId: '5',
+                },
+              ],
+            ],
           ]),
         ],
       ]);
@@ -90,7 +116,11 @@ describe('favourite tokens', () => {
         ['2025-03-10', 3],
         ['S', 4],
       ]);
-      expect([...reduceOldMatchesFromMap(map, '2025-03-07').keys()]).toEqual(['2025-03-08', '2025-03-10', 'S']);
+      expect([...reduceOldMatchesFromMap(map, '2025-03-07').keys()]).toEqual([
+        '2025-03-08',
+        '2025-03-10',
+        'S',
+      ]);
     });
 
     it('keeps everything when the lifetime is unreadable', () => {
@@ -100,7 +130,12 @@ describe('favourite tokens', () => {
   });
 
   it('reads a league group token', () => {
-    expect(getLeagueGroup('3#Europe#12#eu')).toEqual({ order: '3', name: 'Europe', id: '12', flagId: 'eu' });
+    expect(getLeagueGroup('3#Europe#12#eu')).toEqual({
+      order: '3',
+      name: 'Europe',
+      id: '12',
+      flagId: 'eu',
+    });
     expect(getLeagueGroup('')).toBeNull();
   });
 });

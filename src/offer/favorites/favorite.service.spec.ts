@@ -15,7 +15,9 @@ describe('FavoriteService', () => {
     resetGlobalConfig();
     GlobalConfig.icParams = {};
     storage = new FakeFavoriteStorage();
-    TestBed.configureTestingModule({ providers: [{ provide: FavoriteStorage, useValue: storage }] });
+    TestBed.configureTestingModule({
+      providers: [{ provide: FavoriteStorage, useValue: storage }],
+    });
     service = TestBed.inject(FavoriteService);
   });
 
@@ -68,7 +70,9 @@ describe('FavoriteService', () => {
       await flush();
       expect(await firstValueFrom(service.getMatchFavoritesReadyAsObservable())).toBe(true);
       expect(await firstValueFrom(service.getLeagueFavoritesReadyAsObservable())).toBe(true);
-      expect(await firstValueFrom(service.getLeagueFavoriteWithSportReadyAsObservable())).toBe(true);
+      expect(await firstValueFrom(service.getLeagueFavoriteWithSportReadyAsObservable())).toBe(
+        true,
+      );
     });
 
     it('ignores a stored value of the wrong kind', async () => {
@@ -113,13 +117,31 @@ describe('FavoriteService', () => {
       const kickOffTime = new Date(2025, 2, 10, 20).getTime();
       const changed = vi.fn();
       service.getFavoritesByTypeChangedAsObservable().subscribe(changed);
-      service.addOrRemoveLiveMatchByTypeFavorite({ id: 9, kickOffTime, sport: 'S', leagueGroupId: 3, leagueId: 4 });
-      expect(storage.lastWrite('matches-by-type-fav')).toBe(`#2025-03-10:L{9,${kickOffTime},S,null,4}`);
+      service.addOrRemoveLiveMatchByTypeFavorite({
+        id: 9,
+        kickOffTime,
+        sport: 'S',
+        leagueGroupId: 3,
+        leagueId: 4,
+      });
+      expect(storage.lastWrite('matches-by-type-fav')).toBe(
+        `#2025-03-10:L{9,${kickOffTime},S,null,4}`,
+      );
       expect(changed).toHaveBeenCalledWith('9');
-      service.addOrRemoveMatchByTypeFavorite({ id: 10, kickOffTime, sport: 'S', leagueGroupId: 3, leagueId: 4 });
-      expect(service.mathcesByTypeFavoriteMap.get('2025-03-10')?.get('PM')?.[0].leagueGroupId).toBe(3);
+      service.addOrRemoveMatchByTypeFavorite({
+        id: 10,
+        kickOffTime,
+        sport: 'S',
+        leagueGroupId: 3,
+        leagueId: 4,
+      });
+      expect(service.mathcesByTypeFavoriteMap.get('2025-03-10')?.get('PM')?.[0].leagueGroupId).toBe(
+        3,
+      );
       service.addOrRemoveLiveMatchByTypeFavorite({ id: 9, kickOffTime, sport: 'S', leagueId: 4 });
-      expect([...(service.mathcesByTypeFavoriteMap.get('2025-03-10')?.keys() ?? [])]).toEqual(['PM']);
+      expect([...(service.mathcesByTypeFavoriteMap.get('2025-03-10')?.keys() ?? [])]).toEqual([
+        'PM',
+      ]);
     });
   });
 

@@ -175,7 +175,8 @@ export class PrematchBetService {
   private filterResource(enabledKey: string, resourceKey: string): Observable<unknown> {
     const enabled = GlobalConfig.properties?.[enabledKey];
     const resourceId = GlobalConfig.properties?.[resourceKey];
-    const id = typeof resourceId === 'string' || typeof resourceId === 'number' ? String(resourceId) : '';
+    const id =
+      typeof resourceId === 'string' || typeof resourceId === 'number' ? String(resourceId) : '';
     if ((enabled === true || enabled === 'true') && id !== '') {
       return this.resources.getJson(id);
     }

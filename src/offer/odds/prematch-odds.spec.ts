@@ -22,11 +22,19 @@ describe('pre-match special value choice (list rows)', () => {
       ['lowest open line', totals, [1, 2], 'total=2.5'],
       [
         'a line open on the second tip type only still qualifies',
-        { '1': { 'total=2.5': closed(1.3), 'total=3.5': open(1.5) }, '2': { 'total=2.5': open(3) } },
+        {
+          '1': { 'total=2.5': closed(1.3), 'total=3.5': open(1.5) },
+          '2': { 'total=2.5': open(3) },
+        },
         [1, 2],
         'total=2.5',
       ],
-      ['plain keys: the first open one', { '1': { a: closed(2), b: open(2), c: open(3) } }, [1], 'b'],
+      [
+        'plain keys: the first open one',
+        { '1': { a: closed(2), b: open(2), c: open(3) } },
+        [1],
+        'b',
+      ],
       ['a non-number never replaces', { '1': { 'x=0:1': open(2), 'x=1': open(2) } }, [1], 'x=0:1'],
       ['no entry of the first tip type', { '2': { 'x=1': open(2) } }, [1, 2], null],
     ])('%s', (_name, betMap, tipTypes, expected) => {
@@ -38,15 +46,28 @@ describe('pre-match special value choice (list rows)', () => {
     it.each<[string, PrematchBetMap, (string | number)[], string | null]>([
       [
         'two-way: the closest pair',
-        { '1': { 'hcp=-1': open(1.3), 'hcp=0': open(1.85) }, '2': { 'hcp=-1': open(3.4), 'hcp=0': open(1.95) } },
+        {
+          '1': { 'hcp=-1': open(1.3), 'hcp=0': open(1.85) },
+          '2': { 'hcp=-1': open(3.4), 'hcp=0': open(1.95) },
+        },
         [1, 2],
         'hcp=0',
       ],
-      ['one-way: the lowest open odd', { '1': { a: open(2.5), b: open(1.4), c: closed(1.1) } }, [1], 'b'],
+      [
+        'one-way: the lowest open odd',
+        { '1': { a: open(2.5), b: open(1.4), c: closed(1.1) } },
+        [1],
+        'b',
+      ],
       ['one entry with one key', { '1': { 'hcp=1': open(2) } }, [1, 2], 'hcp=1'],
       ['one entry with two keys', { '1': { a: open(2), b: open(3) } }, [1, 2], null],
       ['both closed never win', { '1': { a: closed(1.9) }, '2': { a: closed(1.9) } }, [1, 2], null],
-      ['the NULL key is a key', { '1': { NULL: open(1.9) }, '2': { NULL: open(1.9) } }, [1, 2], 'NULL'],
+      [
+        'the NULL key is a key',
+        { '1': { NULL: open(1.9) }, '2': { NULL: open(1.9) } },
+        [1, 2],
+        'NULL',
+      ],
     ])('%s', (_name, betMap, tipTypes, expected) => {
       expect(calculatePMAVGspecValue(betMap, { tipTypes })).toBe(expected);
     });
@@ -77,7 +98,10 @@ describe('market definitions special value choice', () => {
     ['MIN: smallest line', totals, { tipTypes: [1, 2], algType: 'MIN' }, 'total=2.5'],
     [
       'AVG: closest pair',
-      { '1': { 'hcp=-1': open(1.5), 'hcp=0': open(1.9) }, '2': { 'hcp=-1': open(2.6), 'hcp=0': open(1.95) } },
+      {
+        '1': { 'hcp=-1': open(1.5), 'hcp=0': open(1.9) },
+        '2': { 'hcp=-1': open(2.6), 'hcp=0': open(1.95) },
+      },
       { tipTypes: [1, 2] },
       'hcp=0',
     ],
@@ -88,7 +112,12 @@ describe('market definitions special value choice', () => {
       { tipTypes: [1, 2] },
       'b',
     ],
-    ['AVG: a difference of 1000 never wins', { '1': { a: open(1001.5) }, '2': { a: open(1.5) } }, { tipTypes: [1, 2] }, null],
+    [
+      'AVG: a difference of 1000 never wins',
+      { '1': { a: open(1001.5) }, '2': { a: open(1.5) } },
+      { tipTypes: [1, 2] },
+      null,
+    ],
     [
       'whole-number keys walk first, rising',
       { '1': { 'x=5': open(1), '3': open(1), '1': open(1) } },

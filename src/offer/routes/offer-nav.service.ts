@@ -51,9 +51,7 @@ export class OfferNavService {
 
   /** The live match page: the header's match code, or a ticket match's code. */
   getLiveSpecialRoute(match: LiveMatchHeader | RoutableTicketMatch): string {
-    const code = this.instanceOfI2MatchLiveHeader(match)
-      ? match.matchCode
-      : (match).code;
+    const code = this.instanceOfI2MatchLiveHeader(match) ? match.matchCode : match.code;
     return this.liveRoute(match, code);
   }
 

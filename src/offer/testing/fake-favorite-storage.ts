@@ -7,7 +7,9 @@ export class FakeFavoriteStorage extends FavoriteStorage {
   failReads = false;
 
   get(key: string): Promise<unknown> {
-    return this.failReads ? Promise.reject(new Error('store closed')) : Promise.resolve(this.values.get(key) ?? null);
+    return this.failReads
+      ? Promise.reject(new Error('store closed'))
+      : Promise.resolve(this.values.get(key) ?? null);
   }
 
   set(key: string, value: unknown): Promise<void> {

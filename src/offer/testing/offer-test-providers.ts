@@ -17,7 +17,10 @@ export function offerTestProviders(language = 'sr'): (Provider | EnvironmentProv
     provideHttpClientTesting(),
     {
       provide: DomainService,
-      useValue: { getRestApiAddress: () => TEST_REST_ADDRESS, getAddress: () => 'https://app.test' },
+      useValue: {
+        getRestApiAddress: () => TEST_REST_ADDRESS,
+        getAddress: () => 'https://app.test',
+      },
     },
     { provide: TranslateService, useValue: { getCurrentLang: () => language } },
   ];
@@ -25,5 +28,7 @@ export function offerTestProviders(language = 'sr'): (Provider | EnvironmentProv
 
 /** The address part after the REST address, with its query. */
 export function relative(urlWithParams: string): string {
-  return urlWithParams.startsWith(TEST_REST_ADDRESS) ? urlWithParams.slice(TEST_REST_ADDRESS.length) : urlWithParams;
+  return urlWithParams.startsWith(TEST_REST_ADDRESS)
+    ? urlWithParams.slice(TEST_REST_ADDRESS.length)
+    : urlWithParams;
 }
