@@ -1,6 +1,9 @@
 import { strFromU8, unzlibSync } from 'fflate';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 
+import SockJS from 'sockjs-client';
+
+import { decodeFrames } from '../src/stomp/frame';
 import { collect, startTestSim, stompClient, waitFor, type StompTestClient, type TestSim } from './support';
 
 /** Decodes a channel body the way the client does: ZIP absent/empty/"T" means base64 zlib. */
@@ -147,5 +150,40 @@ describe('configuration channel', () => {
     c.client.webSocket?.send('BOGUS\n\n\0');
     await c.closed;
     expect(c.errors[0]?.headers['message']).toMatch(/Unknown command/);
+  });
+
+  it('takes several frames in one SockJS message and answers receipts', async () => {
+    const socket = new SockJS(t.sim.url + '/ws4/stomp', null, { transports: ['websocket'] });
+    const received: string[] = [];
+    socket.onmessage = (e) => received.push(String(e.data));
+    const closed = new Promise<void>((r) => (socket.onclose = () => r()));
+    await new Promise<void>((r) => (socket.onopen = () => r()));
+    socket.send(
+      'CONNECT\naccept-version:1.2\nheart-beat:0,0\nhost:/\n\n\0' +
+        '\n' +
+        'SUBSCRIBE\nid:0\ndestination:/queue/multi\nx-queue-name:multi\nreceipt:r-1\n\n\0',
+    );
+    await waitFor(() => received.length >= 2);
+    const frames = received.flatMap((m) => decodeFrames(m));
+    expect(frames.map((f) => f.command)).toEqual(['CONNECTED', 'RECEIPT']);
+    expect(frames[1]?.headers['receipt-id']).toBe('r-1');
+    expect((await t.control.subscriptions())[0]).toMatchObject({ id: '0', destination: '/queue/multi', headers: { 'x-queue-name': 'multi' } });
+
+    socket.send('DISCONNECT\nreceipt:bye\n\n\0');
+    await waitFor(() => received.length >= 3);
+    expect(decodeFrames(received[2]!)[0]).toMatchObject({ command: 'RECEIPT', headers: { 'receipt-id': 'bye' } });
+    await closed;
+  });
+
+  it('refuses a frame before CONNECT', async () => {
+    const socket = new SockJS(t.sim.url + '/ws4/stomp', null, { transports: ['websocket'] });
+    const received: string[] = [];
+    socket.onmessage = (e) => received.push(String(e.data));
+    const closed = new Promise<void>((r) => (socket.onclose = () => r()));
+    await new Promise<void>((r) => (socket.onopen = () => r()));
+    socket.send('SUBSCRIBE\nid:0\ndestination:/queue/x\n\n\0');
+    await closed;
+    expect(decodeFrames(received.join(''))[0]).toMatchObject({ command: 'ERROR', headers: { message: 'Expected CONNECT' } });
+    expect(await t.control.subscriptions()).toEqual([]);
   });
 });
