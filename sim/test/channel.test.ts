@@ -143,6 +143,17 @@ describe('configuration channel', () => {
     expect(c.errors).toEqual([]);
   });
 
+  it('closes open connections and forgets its records on reset', async () => {
+    const c = open();
+    await c.connected;
+    collect(c.client, '/queue/before-reset');
+    await waitFor(async () => (await t.control.subscriptions()).length === 1);
+    await t.control.reset();
+    await c.closed;
+    expect(await t.control.connects()).toEqual([]);
+    await waitFor(async () => (await t.control.subscriptions()).length === 0);
+  });
+
   it('answers a malformed frame with ERROR and closes', async () => {
     const c = open();
     await c.connected;

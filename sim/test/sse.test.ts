@@ -82,6 +82,14 @@ describe('event streams', () => {
     expect(ticks).toEqual(ticks.map((_, i) => i + 1));
   });
 
+  it('closes open streams on reset', async () => {
+    const r = open();
+    await waitFor(() => r.events.length >= 1);
+    await t.control.reset();
+    await r.done;
+    expect(r.state.ended).toBe(true);
+  });
+
   it('passes Last-Event-ID to the route', async () => {
     const response = await fetch(`${t.sim.url}/__sim/sse-demo`, { headers: { 'last-event-id': '17' } });
     const reader = response.body!.pipeThrough(new TextDecoderStream()).getReader();

@@ -15,11 +15,13 @@ export function registerControl(app: FastifyInstance, ctx: SimContext): void {
   const { world, channel, sse, requests, routes } = ctx;
 
   app.post('/__sim/reset', async () => {
+    // Connections of an earlier test must not receive the next test's frames and events.
+    channel.closeAll();
+    sse.closeAll();
     world.reset();
     requests.clear();
     routes.clear();
     channel.reset();
-    sse.resumeAll();
     return { ok: true };
   });
 

@@ -126,7 +126,7 @@ export class ChannelHub {
     return [...this.connections].filter((c) => c.isConnected).length;
   }
 
-  /** Clears records and switches; open connections stay open. */
+  /** Clears records and switches. */
   reset(): void {
     this.connects = [];
     this.subscriptions = this.subscriptions.filter((s) => s.active);
