@@ -1,10 +1,10 @@
-/** Where `maskString` puts the mask when no start index is given. */
+/** Where `maskString` puts the mask when no start index is given; any other text counts as "end". */
 export type MaskPosition = 'start' | 'middle' | 'end';
 
 /** Hides `count` characters of a text behind a mask, at a start index or a position. */
 export function maskString(
   text: string | null | undefined,
-  position: MaskPosition | string = 'end',
+  position: MaskPosition = 'end',
   maskChar = 'x',
   count = 3,
   startIndex?: number | null,
