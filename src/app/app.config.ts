@@ -14,13 +14,13 @@ import { provideStore } from '@ngrx/store';
 import { provideTranslateLoader, provideTranslateService } from '@ngx-translate/core';
 
 import { httpSessionInterceptor } from '@account/session/http-session-interceptor.service';
-import { NavigationService } from '@core/app-info/navigation.service';
-import { VersionInfoService } from '@core/app-info/version-info.service';
+import { NavigationService } from '@core/navigation/navigation.service';
+import { VersionInfoService } from '@core/version/version-info.service';
 import { createTranslationLoader } from '@core/i18n/translation-loader';
 import { environment } from '@environments/environment';
 
 import { AppNavigationService } from './navigation/app-navigation.service';
-import { AppVersionInfoService } from './navigation/app-version-info.service';
+import { AppVersionInfoService } from './version/app-version-info.service';
 import { AppLoadService } from './startup/app-load.service';
 import { INTEGRATION_FEATURE, integrationReducer } from './startup/integration/integration.state';
 

@@ -11,8 +11,8 @@ import {
 import { Injectable, Injector, inject } from '@angular/core';
 import { catchError, takeUntil, tap, throwError, type Observable } from 'rxjs';
 
-import { NavigationService } from '@core/app-info/navigation.service';
-import { VersionInfoService } from '@core/app-info/version-info.service';
+import { NavigationService } from '@core/navigation/navigation.service';
+import { VersionInfoService } from '@core/version/version-info.service';
 import { DomainService } from '@core/config/domain.service';
 import { GlobalConfig } from '@core/config/global-config';
 import { ParameterUtil } from '@core/config/parameter-util';

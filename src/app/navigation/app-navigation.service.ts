@@ -1,7 +1,7 @@
 import { Injectable, InjectionToken, inject } from '@angular/core';
 import { NavController } from '@ionic/angular';
 
-import { NavigationService, type HomeNavigationMode } from '@core/app-info/navigation.service';
+import { NavigationService, type HomeNavigationMode } from '@core/navigation/navigation.service';
 
 /**
  * The address of the route `HOME` at the moment of use. The route table binds the translated
@@ -18,7 +18,7 @@ export class AppNavigationService extends NavigationService {
   private readonly navController = inject(NavController);
   private readonly homePath = inject(HOME_ROUTE_PATH);
 
-  goHome(mode: HomeNavigationMode | string = 'root'): Promise<boolean> {
+  goHome(mode: HomeNavigationMode = 'root'): Promise<boolean> {
     const path = this.homePath();
     switch (mode) {
       case 'back':

@@ -1,10 +1,12 @@
 import { Injectable, inject } from '@angular/core';
 
-import { VersionInfoService, appVersion, type ClientVersion } from '@core/app-info/version-info.service';
+import { VersionInfoService, type ClientVersion } from '@core/version/version-info.service';
 import { GlobalConfig } from '@core/config/global-config';
 import { InstallSourceInfoService } from '@core/device/install-source-info.service';
-import { PlatformService } from '@core/platform/platform.service';
+import { PlatformService, type ClientPlatform } from '@core/platform/platform.service';
 import { ViewTypeService } from '@core/view-type/view-type.service';
+
+import { appVersion } from './app-version';
 
 /** The client version pair and platform tests of this build. */
 @Injectable({ providedIn: 'root' })
@@ -31,7 +33,7 @@ export class AppVersionInfoService extends VersionInfoService {
     return { key, value: serverVersion() };
   }
 
-  getClientPlatform(): string {
+  getClientPlatform(): ClientPlatform {
     return this.platform.getClientPlatform();
   }
 
