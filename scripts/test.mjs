@@ -1,0 +1,58 @@
+// Runs every check in order and stops at the first failing step:
+// lint, unit tests, simulator tests, production build, browser tests.
+import { spawn } from 'node:child_process';
+
+const steps = [
+  { name: 'lint', cmd: ['npx', 'eslint', '.'] },
+  { name: 'unit', cmd: ['npx', 'ng', 'test', '--watch=false'], counts: 'vitest' },
+  { name: 'simulator', cmd: ['npx', 'vitest', 'run', '--config', 'sim/vitest.config.ts'], counts: 'vitest' },
+  { name: 'build', cmd: ['npx', 'ng', 'build'] },
+  { name: 'browser', cmd: ['npx', 'playwright', 'test'], counts: 'playwright' },
+];
+
+const stripAnsi = (s) => s.replace(/\u001b\[[0-9;]*m/g, '');
+
+function run(step) {
+  return new Promise((resolve) => {
+    let out = '';
+    const child = spawn(step.cmd[0], step.cmd.slice(1), { stdio: ['ignore', 'pipe', 'pipe'] });
+    child.stdout.on('data', (d) => {
+      process.stdout.write(d);
+      out += d;
+    });
+    child.stderr.on('data', (d) => {
+      process.stderr.write(d);
+      out += d;
+    });
+    child.on('close', (code) => resolve({ code: code ?? 1, out: stripAnsi(out) }));
+  });
+}
+
+function count(kind, out) {
+  // Vitest closes with "Tests  1 failed | 11 passed (12)", Playwright with "  11 passed (3.2s)".
+  const scope = kind === 'vitest' ? (/^\s*Tests\s+(.*)$/m.exec(out)?.[1] ?? '') : out;
+  const anchor = kind === 'vitest' ? '' : '^\\s*';
+  const pick = (word) => Number(new RegExp(`${anchor}(\\d+) ${word}`, 'm').exec(scope)?.[1] ?? 0);
+  return { passed: pick('passed'), failed: pick('failed'), skipped: pick('skipped') };
+}
+
+const total = { passed: 0, failed: 0, skipped: 0 };
+let exitCode = 0;
+for (const step of steps) {
+  console.log(`\n=== ${step.name}: ${step.cmd.join(' ')}`);
+  const { code, out } = await run(step);
+  if (step.counts) {
+    const c = count(step.counts, out);
+    total.passed += c.passed;
+    total.failed += c.failed;
+    total.skipped += c.skipped;
+  }
+  if (code !== 0) {
+    console.error(`\n=== ${step.name} failed (exit ${code})`);
+    exitCode = code;
+    if (total.failed === 0) total.failed = 1;
+    break;
+  }
+}
+console.log(`\n${total.passed} passed, ${total.failed} failed, ${total.skipped} skipped`);
+process.exit(exitCode);
