@@ -7,10 +7,21 @@ function map(...feeds: FeedStatus[]): Map<string, FeedStatus> {
 }
 
 describe('isFeedLocked', () => {
-  const down: FeedStatus = { code: 'BR', status: 'D', disableBetOnDown: true, disableBetDelay: 30_000, lastStatusChangeAt: T };
+  const down: FeedStatus = {
+    code: 'BR',
+    status: 'D',
+    disableBetOnDown: true,
+    disableBetDelay: 30_000,
+    lastStatusChangeAt: T,
+  };
 
   it.each([
-    ['manually disabled whatever its status', { code: 'BR', status: 'U', manualBetDisabled: true }, T, true],
+    [
+      'manually disabled whatever its status',
+      { code: 'BR', status: 'U', manualBetDisabled: true },
+      T,
+      true,
+    ],
     ['down, 10 s into the delay', down, T + 10_000, false],
     ['down, exactly at the delay', down, T + 30_000, false],
     ['down, 31 s after the change', down, T + 31_000, true],

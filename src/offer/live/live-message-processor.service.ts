@@ -287,7 +287,8 @@ export class LiveMessageProcessorService implements OnDestroy {
     const x = this.jackpots.getSortValueForMatchId(String(a.id));
     const y = this.jackpots.getSortValueForMatchId(String(b.id));
     if (!x || !y) return 0;
-    if (x.sortValue !== y.sortValue) return alphanumericalCompare(String(x.sortValue), String(y.sortValue));
+    if (x.sortValue !== y.sortValue)
+      return alphanumericalCompare(String(x.sortValue), String(y.sortValue));
     if (x.symbol !== y.symbol) return alphanumericalCompare(x.symbol, y.symbol);
     return 0;
   }

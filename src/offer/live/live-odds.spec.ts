@@ -20,7 +20,16 @@ function oddsMap(cells: Cell[]): LiveOddsMap {
   const map: LiveOddsMap = new Map();
   for (const [tipType, key, value, extra] of cells) {
     if (!map.has(tipType)) map.set(tipType, new Map());
-    map.get(tipType)?.set(key, { tipType, value, liveBetStatus: 'U', disabled: false, betPickCode: Number(tipType) * 10, ...extra });
+    map
+      .get(tipType)
+      ?.set(key, {
+        tipType,
+        value,
+        liveBetStatus: 'U',
+        disabled: false,
+        betPickCode: Number(tipType) * 10,
+        ...extra,
+      });
   }
   return map;
 }
@@ -31,9 +40,12 @@ describe('live odds rules', () => {
   describe('MIN', () => {
     const lines = (extra15?: Partial<LiveOdd>) =>
       oddsMap([
-        ['1', '2.5', 1.8], ['2', '2.5', 1.9],
-        ['1', '1.5', 1.3, extra15], ['2', '1.5', 3.1, extra15],
-        ['1', '3.5', 2.6], ['2', '3.5', 1.4],
+        ['1', '2.5', 1.8],
+        ['2', '2.5', 1.9],
+        ['1', '1.5', 1.3, extra15],
+        ['2', '1.5', 3.1, extra15],
+        ['1', '3.5', 2.6],
+        ['2', '3.5', 1.4],
       ]);
 
     it('picks the smallest open line', () => {
@@ -69,21 +81,44 @@ describe('live odds rules', () => {
 
   describe('AVG', () => {
     it('picks the most balanced line', () => {
-      const map = oddsMap([['1', '1.5', 1.3], ['2', '1.5', 3.4], ['1', '2.5', 1.85], ['2', '2.5', 1.95]]);
+      const map = oddsMap([
+        ['1', '1.5', 1.3],
+        ['2', '1.5', 3.4],
+        ['1', '2.5', 1.85],
+        ['2', '2.5', 1.95],
+      ]);
       expect(calculateAVGspecValue(map, overUnder)).toBe('2.5');
     });
 
     it('keeps the first line on equal differences', () => {
-      const map = oddsMap([['1', '3.5', 1.5], ['2', '3.5', 2.5], ['1', '1.5', 2.5], ['2', '1.5', 1.5]]);
+      const map = oddsMap([
+        ['1', '3.5', 1.5],
+        ['2', '3.5', 2.5],
+        ['1', '1.5', 2.5],
+        ['2', '1.5', 1.5],
+      ]);
       expect(calculateAVGspecValue(map, overUnder)).toBe('3.5');
     });
 
     it('gives null when the balanced line is "NULL"', () => {
-      expect(calculateAVGspecValue(oddsMap([['1', 'NULL', 1.9], ['2', 'NULL', 1.9]]), overUnder)).toBeNull();
+      expect(
+        calculateAVGspecValue(
+          oddsMap([
+            ['1', 'NULL', 1.9],
+            ['2', 'NULL', 1.9],
+          ]),
+          overUnder,
+        ),
+      ).toBeNull();
     });
 
     it('tests only the first odd of a pair for being open', () => {
-      const map = oddsMap([['1', '1.5', 1.9], ['2', '1.5', 1.9, { disabled: true }], ['1', '2.5', 1.9, { liveBetStatus: 'S' }], ['2', '2.5', 1.9]]);
+      const map = oddsMap([
+        ['1', '1.5', 1.9],
+        ['2', '1.5', 1.9, { disabled: true }],
+        ['1', '2.5', 1.9, { liveBetStatus: 'S' }],
+        ['2', '2.5', 1.9],
+      ]);
       expect(calculateAVGspecValue(map, overUnder)).toBe('1.5');
     });
 
@@ -93,7 +128,12 @@ describe('live odds rules', () => {
   });
 
   it('chooses the rule by the position, AVG by default', () => {
-    const map = oddsMap([['1', '1.5', 1.3], ['2', '1.5', 3.4], ['1', '2.5', 1.85], ['2', '2.5', 1.95]]);
+    const map = oddsMap([
+      ['1', '1.5', 1.3],
+      ['2', '1.5', 3.4],
+      ['1', '2.5', 1.85],
+      ['2', '2.5', 1.95],
+    ]);
     expect(getSpecValueForGroup(map, overUnder, { specialBetValueAlgType: 'MIN' })).toBe('1.5');
     expect(getSpecValueForGroup(map, overUnder, {})).toBe('2.5');
     expect(getSpecValueForGroup(null, overUnder, {})).toBeNull();
@@ -116,7 +156,12 @@ describe('live odds rules', () => {
     });
 
     it('counts open odds above 1 only', () => {
-      const map = oddsMap([['1', 'NULL', 1], ['1', '1.5', 1.2], ['2', 'NULL', 3, { disabled: true }], ['3', 'NULL', 2]]);
+      const map = oddsMap([
+        ['1', 'NULL', 1],
+        ['1', '1.5', 1.2],
+        ['2', 'NULL', 3, { disabled: true }],
+        ['3', 'NULL', 2],
+      ]);
       expect(getOddsCountForLiveMatch(new Set(['1', '2']), map)).toBe(1);
       expect(getOddsCountForLiveMatch(new Set(), map)).toBe(0);
     });
@@ -128,29 +173,47 @@ describe('live odds rules', () => {
   });
 
   describe('isAllGroupsEmpty', () => {
-    const groups: Record<string, { tipTypes: string[] }> = { g1: { tipTypes: ['1', '2'] }, g2: { tipTypes: ['3'] } };
+    const groups: Record<string, { tipTypes: string[] }> = {
+      g1: { tipTypes: ['1', '2'] },
+      g2: { tipTypes: ['3'] },
+    };
     const find = (id: unknown) => groups[id as string];
-    const positions = [{ betPickGroupId: 'g1', columnPosition: 1 }, { betPickGroupId: 'g2', columnPosition: 2, specialBetValueAlgType: 'MIN' }];
+    const positions = [
+      { betPickGroupId: 'g1', columnPosition: 1 },
+      { betPickGroupId: 'g2', columnPosition: 2, specialBetValueAlgType: 'MIN' },
+    ];
 
     it.each([
       [3, true],
       [1, false],
       [2, true],
     ])('column %s empty: %s', (column, expected) => {
-      const map = oddsMap([['1', '1.5', 1.8], ['2', '1.5', 2.0], ['3', 'NULL', 2, { liveBetStatus: 'S' }]]);
+      const map = oddsMap([
+        ['1', '1.5', 1.8],
+        ['2', '1.5', 2.0],
+        ['3', 'NULL', 2, { liveBetStatus: 'S' }],
+      ]);
       expect(isAllGroupsEmpty(map, positions, column, find)).toBe(expected);
     });
   });
 
   describe('league groups', () => {
     it('reads the four fields of a token', () => {
-      expect(getLeagueGroup('3#Premier#17#44')).toEqual({ order: '3', name: 'Premier', id: '17', flagId: '44' });
+      expect(getLeagueGroup('3#Premier#17#44')).toEqual({
+        order: '3',
+        name: 'Premier',
+        id: '17',
+        flagId: '44',
+      });
       expect(getLeagueGroupFlagId('3#Premier#17#44')).toBe('44');
       expect(getLeagueGroup('')).toBeNull();
     });
 
     it('groups matches by league in order of first appearance', () => {
-      const matches = [5, 7, '5', 9, 7].map((leagueId, i) => ({ leagueId: leagueId as number, n: i }));
+      const matches = [5, 7, '5', 9, 7].map((leagueId, i) => ({
+        leagueId: leagueId as number,
+        n: i,
+      }));
       expect(groupMatchesByLeagueId(matches).map((m) => m.n)).toEqual([0, 2, 1, 4, 3]);
       expect(groupMatchesByLeagueId(undefined)).toEqual([]);
     });

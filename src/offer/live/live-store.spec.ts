@@ -1,6 +1,11 @@
 import { LiveFeedPayload } from './live-feed.model';
 import { LiveStore, LiveStoreListener } from './live-store';
-import { LiveBetChange, LiveChangeAction, LiveHeaderChange, LiveTipUpdate } from './live-store.model';
+import {
+  LiveBetChange,
+  LiveChangeAction,
+  LiveHeaderChange,
+  LiveTipUpdate,
+} from './live-store.model';
 import { wireBet, wireHeader, wireResult } from './testing/live-wire-fixtures';
 
 const { ADDED, REMOVED, CHANGED } = LiveChangeAction;
@@ -13,16 +18,35 @@ class Recorder {
   sports = 0;
   headersProcessed = 0;
   ready = 0;
-  headerChanged(c: LiveHeaderChange): void { this.headers.push(c); }
-  resultChanged(c: LiveHeaderChange): void { this.results.push(c); }
-  betChanged(c: LiveBetChange): void { this.bets.push(c); }
-  tipUpdated(u: LiveTipUpdate): void { this.tips.push(u); }
-  sportsChanged(): void { this.sports++; }
-  headersProcessedEvent(): void { this.headersProcessed++; }
-  initProceeded(): void { this.ready++; }
+  headerChanged(c: LiveHeaderChange): void {
+    this.headers.push(c);
+  }
+  resultChanged(c: LiveHeaderChange): void {
+    this.results.push(c);
+  }
+  betChanged(c: LiveBetChange): void {
+    this.bets.push(c);
+  }
+  tipUpdated(u: LiveTipUpdate): void {
+    this.tips.push(u);
+  }
+  sportsChanged(): void {
+    this.sports++;
+  }
+  headersProcessedEvent(): void {
+    this.headersProcessed++;
+  }
+  initProceeded(): void {
+    this.ready++;
+  }
   reset(): void {
-    this.headers = []; this.results = []; this.bets = []; this.tips = [];
-    this.sports = 0; this.headersProcessed = 0; this.ready = 0;
+    this.headers = [];
+    this.results = [];
+    this.bets = [];
+    this.tips = [];
+    this.sports = 0;
+    this.headersProcessed = 0;
+    this.ready = 0;
   }
 }
 
@@ -82,14 +106,22 @@ describe('LiveStore', () => {
 
     it('replaces the tracker flag by its own test', () => {
       const { store } = setup();
-      init(store, { liveHeaders: [wireHeader({ mc: 1, bri: 'sr:1', lmt: false }), wireHeader({ mc: 2, lmt: true })] });
+      init(store, {
+        liveHeaders: [
+          wireHeader({ mc: 1, bri: 'sr:1', lmt: false }),
+          wireHeader({ mc: 2, lmt: true }),
+        ],
+      });
       expect(store.getLiveHeader(1)?.hasLmt).toBe(true);
       expect(store.getLiveHeader(2)?.hasLmt).toBe(false);
     });
 
     it.each([
       ['a null header', { liveHeaders: [wireHeader({ mc: 9 }), null] }],
-      ['a bet outcome that is no object', { liveBets: [wireBet({ id: 1, mc: 9, om: { '1': 5 as never } })] }],
+      [
+        'a bet outcome that is no object',
+        { liveBets: [wireBet({ id: 1, mc: 9, om: { '1': 5 as never } })] },
+      ],
       ['a container that is text', { liveHeaders: 'oops' as never }],
     ])('drops a message with %s and keeps what is held', (_name, bad) => {
       const { store, rec, errors } = setup();
@@ -105,7 +137,10 @@ describe('LiveStore', () => {
 
     it('fails an outcome without bet pick code when odds are keyed by it', () => {
       const { store, errors } = setup({ useBetPickAsKey: true });
-      init(store, { liveHeaders: [wireHeader({ mc: 1 })], liveBets: [wireBet({ id: 1, mc: 1, om: { '1': { ov: 2 } } })] });
+      init(store, {
+        liveHeaders: [wireHeader({ mc: 1 })],
+        liveBets: [wireBet({ id: 1, mc: 1, om: { '1': { ov: 2 } } })],
+      });
       expect(errors).toHaveLength(1);
       expect(store.isLiveOfferReady()).toBe(false);
     });
@@ -114,10 +149,17 @@ describe('LiveStore', () => {
   describe('part', () => {
     it('replaces a stored header as a whole, empties its bet ids and publishes CHANGED', () => {
       const { store, rec } = setup();
-      init(store, { liveHeaders: [wireHeader({ mc: 1, tm: true })], liveBets: [wireBet({ id: 10, mc: 1 })] });
+      init(store, {
+        liveHeaders: [wireHeader({ mc: 1, tm: true })],
+        liveBets: [wireBet({ id: 10, mc: 1 })],
+      });
       const before = store.getLiveHeader(1);
       rec.reset();
-      init(store, { liveHeaders: [wireHeader({ mc: 1, h: 'New' })], liveResults: [wireResult({ mc: 1 })] }, true);
+      init(
+        store,
+        { liveHeaders: [wireHeader({ mc: 1, h: 'New' })], liveResults: [wireResult({ mc: 1 })] },
+        true,
+      );
       expect(store.getLiveHeader(1)).not.toBe(before);
       expect(store.getLiveHeader(1)?.topMatch).toBeUndefined();
       expect(store.getLiveBets(1)?.size).toBe(0);
@@ -130,7 +172,10 @@ describe('LiveStore', () => {
       const { store, rec } = setup();
       init(store, { liveHeaders: [wireHeader({ mc: 1 })] });
       init(store, { liveHeaders: [wireHeader({ mc: 1, h: undefined })] }, true);
-      expect(rec.headers).toEqual([{ action: REMOVED, matchCode: 1 }, { action: CHANGED, matchCode: 1 }]);
+      expect(rec.headers).toEqual([
+        { action: REMOVED, matchCode: 1 },
+        { action: CHANGED, matchCode: 1 },
+      ]);
       expect(store.getLiveHeader(1)).toBeUndefined();
     });
   });
@@ -170,7 +215,9 @@ describe('LiveStore', () => {
     ])('hides a stored match on an empty header (%s)', (_n, extra, action) => {
       const { store, rec } = setup();
       init(store, { liveHeaders: [wireHeader({ mc: 1 })] });
-      store.handleHeadersMessage([{ mc: 1, lct: 2000, liv: true, ba: true, ls: 'RUNNING', ...extra }]);
+      store.handleHeadersMessage([
+        { mc: 1, lct: 2000, liv: true, ba: true, ls: 'RUNNING', ...extra },
+      ]);
       const h = store.getLiveHeader(1);
       expect(h).toMatchObject({ home: 'Home 1', bettingAllowed: false, showInLive: false });
       expect(h?.liveStatus).toBe((extra as { ls?: string }).ls ?? 'RUNNING');
@@ -212,7 +259,9 @@ describe('LiveStore', () => {
       const { store, rec } = setup();
       store.handleBetsMessage([wireBet({ id: 7, mc: 1, lct: 1000 })]);
       rec.reset();
-      store.handleBetsMessage([wireBet({ id: 7, mc: 1, lct: 900, om: { '1': { ov: 9, bpc: 1 } } })]);
+      store.handleBetsMessage([
+        wireBet({ id: 7, mc: 1, lct: 900, om: { '1': { ov: 9, bpc: 1 } } }),
+      ]);
       expect(rec.bets).toEqual([]);
       expect(rec.tips).toEqual([]);
       expect(store.getLiveBetMap(1)?.get('1')?.get('NULL')?.value).toBe(1.5);
@@ -222,18 +271,46 @@ describe('LiveStore', () => {
       const { store, rec } = setup();
       store.handleBetsMessage([wireBet({ id: 7, mc: 1, sv: '2.5' })]);
       const odd = store.getLiveBetMap(1)?.get('1')?.get('2.5');
-      store.handleBetsMessage([wireBet({ id: 7, mc: 1, sv: '2.5', lct: 1001, st: 'S', om: { '1': { ov: 1.6, bpc: 11 }, '2': { ov: 2.4, bpc: 12 } } })]);
+      store.handleBetsMessage([
+        wireBet({
+          id: 7,
+          mc: 1,
+          sv: '2.5',
+          lct: 1001,
+          st: 'S',
+          om: { '1': { ov: 1.6, bpc: 11 }, '2': { ov: 2.4, bpc: 12 } },
+        }),
+      ]);
       expect(rec.bets.map((b) => b.action)).toEqual([ADDED, ADDED, CHANGED, CHANGED]);
-      expect(rec.bets[2]).toEqual({ action: CHANGED, matchCode: 1, tt: '1', betId: 7, specialValue: '2.5', disabled: true, newOdd: 1.6 });
+      expect(rec.bets[2]).toEqual({
+        action: CHANGED,
+        matchCode: 1,
+        tt: '1',
+        betId: 7,
+        specialValue: '2.5',
+        disabled: true,
+        newOdd: 1.6,
+      });
       expect(rec.tips).toHaveLength(4);
-      expect(rec.tips[3]).toEqual({ matchCode: 1, betPickCode: 12, oddValue: 2.4, specialValue: '2.5' });
+      expect(rec.tips[3]).toEqual({
+        matchCode: 1,
+        betPickCode: 12,
+        oddValue: 2.4,
+        specialValue: '2.5',
+      });
       expect(odd?.value).toBe(1.6);
     });
 
     it('stores a bet without special value under "NULL" and sends it empty', () => {
       const { store, rec } = setup();
       store.handleBetsMessage([wireBet({ id: 1, mc: 1 })]);
-      expect(store.getLiveBetMap(1)?.get('2')?.get('NULL')).toMatchObject({ betId: 1, tipType: '2', value: 2.5, betPickCode: 12, matchId: 10 });
+      expect(store.getLiveBetMap(1)?.get('2')?.get('NULL')).toMatchObject({
+        betId: 1,
+        tipType: '2',
+        value: 2.5,
+        betPickCode: 12,
+        matchId: 10,
+      });
       expect(rec.bets[0].specialValue).toBeUndefined();
     });
 
@@ -253,7 +330,10 @@ describe('LiveStore', () => {
       store.handleResultsMessage([wireResult({ mc: 1, lct: 1001, cm: 13 })]);
       store.handleResultsMessage([wireResult({ mc: 1, lct: 999, cm: 1 })]);
       expect(held?.currentMinute).toBe(13);
-      expect(rec.results).toEqual([{ action: ADDED, matchCode: 1 }, { action: CHANGED, matchCode: 1 }]);
+      expect(rec.results).toEqual([
+        { action: ADDED, matchCode: 1 },
+        { action: CHANGED, matchCode: 1 },
+      ]);
     });
   });
 
@@ -264,7 +344,11 @@ describe('LiveStore', () => {
       ['finished more than 600000 ms ago', { ls: 'FINISHED', lct: T - 600_001 }, true],
       ['finished exactly 600000 ms ago', { ls: 'FINISHED', lct: T - 600_000 }, false],
       ['finished without change time', { ls: 'FINISHED', lct: undefined }, false],
-      ['running, unchanged for more than an hour', { lct: T - 3_600_001, kot: T - 7_200_000 }, true],
+      [
+        'running, unchanged for more than an hour',
+        { lct: T - 3_600_001, kot: T - 7_200_000 },
+        true,
+      ],
       ['running, not kicked off yet', { lct: T - 3_600_001, kot: T + 1 }, false],
       ['running, no kick-off', { lct: T - 3_600_001, kot: undefined }, false],
     ])('%s: removed=%s', (_n, fields, removed) => {
@@ -292,7 +376,10 @@ describe('LiveStore', () => {
 
     it('drops closed odds and forgets their bet ids without events', () => {
       const { store, rec } = setup();
-      store.handleBetsMessage([wireBet({ id: 1, mc: 1, st: 'K' }), wireBet({ id: 2, mc: 1, sv: '1.5' })]);
+      store.handleBetsMessage([
+        wireBet({ id: 1, mc: 1, st: 'K' }),
+        wireBet({ id: 2, mc: 1, sv: '1.5' }),
+      ]);
       rec.reset();
       store.liveOfferDataCleanUp(true);
       expect(store.getLiveBetMap(1)?.get('1')?.has('NULL')).toBe(false);
@@ -305,7 +392,13 @@ describe('LiveStore', () => {
   describe('sports lists', () => {
     it('builds the running list from liveSports with codes as names', () => {
       const { store, rec } = setup();
-      init(store, { liveSports: [{ sport: 'T', sportSortValue: 0 }, { sport: 'B', sportSortValue: 2 }, { sport: 'S', sportSortValue: 1 }] });
+      init(store, {
+        liveSports: [
+          { sport: 'T', sportSortValue: 0 },
+          { sport: 'B', sportSortValue: 2 },
+          { sport: 'S', sportSortValue: 1 },
+        ],
+      });
       expect(store.getSportsRunning()).toEqual([
         { value: 'S', name: 'S', order: 1 },
         { value: 'B', name: 'B', order: 2 },
@@ -316,7 +409,12 @@ describe('LiveStore', () => {
 
     it('replaces the running list when its sports differ at the same size', () => {
       const { store, rec } = setup();
-      init(store, { liveHeaders: [wireHeader({ mc: 1, s: 'S', ssv: 1 }), wireHeader({ mc: 2, s: 'B', sn: 'Basket', ssv: 2 })] });
+      init(store, {
+        liveHeaders: [
+          wireHeader({ mc: 1, s: 'S', ssv: 1 }),
+          wireHeader({ mc: 2, s: 'B', sn: 'Basket', ssv: 2 }),
+        ],
+      });
       store.updateSports();
       expect(store.getSportsRunning().map((s) => s.value)).toEqual(['S', 'B']);
       rec.reset();
@@ -334,7 +432,9 @@ describe('LiveStore', () => {
 
     it('leaves out sports without running matches from the running list', () => {
       const { store } = setup();
-      init(store, { liveHeaders: [wireHeader({ mc: 1 }), wireHeader({ mc: 2, s: 'B', ssv: 2, ba: false })] });
+      init(store, {
+        liveHeaders: [wireHeader({ mc: 1 }), wireHeader({ mc: 2, s: 'B', ssv: 2, ba: false })],
+      });
       store.updateSports();
       expect(store.getSports().map((s) => s.value)).toEqual(['S', 'B']);
       expect(store.getSportsRunning().map((s) => s.value)).toEqual(['S']);

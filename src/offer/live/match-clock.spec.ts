@@ -1,4 +1,8 @@
-import { calculateRemainingTime, getMinuteOrKickOffTime, LABELLED_PHASE_COUNT } from './match-clock';
+import {
+  calculateRemainingTime,
+  getMinuteOrKickOffTime,
+  LABELLED_PHASE_COUNT,
+} from './match-clock';
 
 const K = 'match_live_status.';
 

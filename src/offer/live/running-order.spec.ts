@@ -1,11 +1,31 @@
 import { LiveMatchHeader } from './live-feed.model';
-import { alphanumericalCompare, countRunningBySport, RunningOrderOptions, sortRunningHeaders } from './running-order';
+import {
+  alphanumericalCompare,
+  countRunningBySport,
+  RunningOrderOptions,
+  sortRunningHeaders,
+} from './running-order';
 
 function h(fields: Partial<LiveMatchHeader> & { matchCode: number }): LiveMatchHeader {
-  return { id: fields.matchCode, showInLive: true, liveStatus: 'RUNNING', bettingAllowed: true, sport: 'S', sportSortValue: 1, leagueSortValue: 1, leagueName: 'L', kickOffTime: 0, ...fields };
+  return {
+    id: fields.matchCode,
+    showInLive: true,
+    liveStatus: 'RUNNING',
+    bettingAllowed: true,
+    sport: 'S',
+    sportSortValue: 1,
+    leagueSortValue: 1,
+    leagueName: 'L',
+    kickOffTime: 0,
+    ...fields,
+  };
 }
 
-const plain: RunningOrderOptions = { jackpotActive: false, isMatchJackpot: () => false, compareJackpot: () => 0 };
+const plain: RunningOrderOptions = {
+  jackpotActive: false,
+  isMatchJackpot: () => false,
+  compareJackpot: () => 0,
+};
 const codes = (list: LiveMatchHeader[]) => list.map((x) => x.matchCode);
 
 describe('running order', () => {
@@ -19,7 +39,9 @@ describe('running order', () => {
       h({ matchCode: 1, sportSortValue: undefined }),
     ];
     expect(codes(sortRunningHeaders(list, plain))).toEqual([4, 5, 6, 3, 2, 1]);
-    expect(codes(sortRunningHeaders(list, { ...plain, skipLeagueName: true }))).toEqual([5, 4, 6, 3, 2, 1]);
+    expect(codes(sortRunningHeaders(list, { ...plain, skipLeagueName: true }))).toEqual([
+      5, 4, 6, 3, 2, 1,
+    ]);
   });
 
   it('puts jackpot matches first, by their group, keeping store order within one group', () => {
@@ -29,14 +51,23 @@ describe('running order', () => {
       isMatchJackpot: (x) => (x.id as number) in group,
       compareJackpot: (a, b) => alphanumericalCompare(group[a.id as number], group[b.id as number]),
     };
-    const list = [h({ matchCode: 1 }), h({ matchCode: 5, sportSortValue: 9 }), h({ matchCode: 3 }), h({ matchCode: 4 })];
+    const list = [
+      h({ matchCode: 1 }),
+      h({ matchCode: 5, sportSortValue: 9 }),
+      h({ matchCode: 3 }),
+      h({ matchCode: 4 }),
+    ];
     expect(codes(sortRunningHeaders(list, options))).toEqual([5, 4, 3, 1]);
-    expect(codes(sortRunningHeaders(list, { ...options, jackpotActive: false }))).toEqual([1, 3, 4, 5]);
+    expect(codes(sortRunningHeaders(list, { ...options, jackpotActive: false }))).toEqual([
+      1, 3, 4, 5,
+    ]);
   });
 
   it('puts favourites before other matches', () => {
     const list = [h({ matchCode: 1 }), h({ matchCode: 2 })];
-    expect(codes(sortRunningHeaders(list, { ...plain, favourites: new Set(['2']) }))).toEqual([2, 1]);
+    expect(codes(sortRunningHeaders(list, { ...plain, favourites: new Set(['2']) }))).toEqual([
+      2, 1,
+    ]);
   });
 
   it.each([
@@ -45,7 +76,9 @@ describe('running order', () => {
     [{ showInLive: false }, false],
     [{ liveStatus: 'FINISHED' }, false],
   ])('lists %j: %s', (fields, listed) => {
-    expect(sortRunningHeaders([h({ matchCode: 1, ...fields })], plain)).toHaveLength(listed ? 1 : 0);
+    expect(sortRunningHeaders([h({ matchCode: 1, ...fields })], plain)).toHaveLength(
+      listed ? 1 : 0,
+    );
   });
 
   it('drops hidden matches only for BetMed', () => {
@@ -55,8 +88,16 @@ describe('running order', () => {
   });
 
   it('counts running matches per sport in order of appearance', () => {
-    const list = [h({ matchCode: 1, sport: 'T' }), h({ matchCode: 2 }), h({ matchCode: 3, sport: 'T' }), h({ matchCode: 4, bettingAllowed: false })];
-    expect([...countRunningBySport(list)]).toEqual([['T', 2], ['S', 1]]);
+    const list = [
+      h({ matchCode: 1, sport: 'T' }),
+      h({ matchCode: 2 }),
+      h({ matchCode: 3, sport: 'T' }),
+      h({ matchCode: 4, bettingAllowed: false }),
+    ];
+    expect([...countRunningBySport(list)]).toEqual([
+      ['T', 2],
+      ['S', 1],
+    ]);
   });
 
   it('compares texts naturally, ignoring case', () => {

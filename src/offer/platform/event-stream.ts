@@ -42,7 +42,9 @@ class BrowserEventStream implements EventStream {
   }
 
   on(eventName: string, handler: (data: string) => void): void {
-    this.source.addEventListener(eventName, (e: Event) => handler((e as MessageEvent<string>).data));
+    this.source.addEventListener(eventName, (e: Event) =>
+      handler((e as MessageEvent<string>).data),
+    );
   }
 
   onOpen(handler: () => void): void {

@@ -57,6 +57,18 @@ export function wireBet(init: {
   };
 }
 
-export function wireResult(init: { mc: number; lct?: number; [key: string]: unknown }): Record<string, unknown> {
-  return { mi: init.mc * 10, p: 'FIRST_HALF', cm: 12, lct: 1000, hs: { CURRENT_SCORE: 1 }, as: { CURRENT_SCORE: 0 }, ...init };
+export function wireResult(init: {
+  mc: number;
+  lct?: number;
+  [key: string]: unknown;
+}): Record<string, unknown> {
+  return {
+    mi: init.mc * 10,
+    p: 'FIRST_HALF',
+    cm: 12,
+    lct: 1000,
+    hs: { CURRENT_SCORE: 1 },
+    as: { CURRENT_SCORE: 0 },
+    ...init,
+  };
 }
