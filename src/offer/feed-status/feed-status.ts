@@ -12,7 +12,11 @@ export interface FeedStatus {
 export type FeedStatusMap = ReadonlyMap<string, FeedStatus>;
 
 /** Whether betting on the feed is locked at `now`. */
-export function isFeedLocked(map: FeedStatusMap, code: string | null | undefined, now: number): boolean {
+export function isFeedLocked(
+  map: FeedStatusMap,
+  code: string | null | undefined,
+  now: number,
+): boolean {
   if (!code) return false;
   const feed = map.get(code);
   if (!feed) return false;

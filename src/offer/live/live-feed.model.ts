@@ -149,7 +149,10 @@ export interface LmtStatsWidgetOptions {
   showTitle?: boolean;
 }
 
-export function createLmtWidgetOptions(matchId: AsSent, container = '.lmt-container'): LmtWidgetOptions {
+export function createLmtWidgetOptions(
+  matchId: AsSent,
+  container = '.lmt-container',
+): LmtWidgetOptions {
   return {
     matchId,
     container,

@@ -1,10 +1,4 @@
-import {
-  LiveBet,
-  LiveBetOdd,
-  LiveMatchHeader,
-  LiveResult,
-  WireRecord,
-} from './live-feed.model';
+import { LiveBet, LiveBetOdd, LiveMatchHeader, LiveResult, WireRecord } from './live-feed.model';
 
 /** Wire key → field name of each record, in the order of the records' fields. */
 export const HEADER_KEYS: Readonly<Record<string, keyof LiveMatchHeader>> = {
@@ -181,11 +175,52 @@ export function parseResultObject(input: unknown): LiveResult {
 /* Text readers: keys of the reader's list are renamed at every depth, others are kept. */
 
 const HEADER_TEXT_KEYS = pick(HEADER_KEYS, [
-  'id', 'r', 'mc', 'h', 'a', 'lg', 'lsv', 's', 'sn', 'ssv', 'kot', 'ls', 'ss', 'tv', 'liv', 'ann',
-  'ltms', 'lct', 'bri', 'sti', 'lmt', 'eid', 'inf', 'ba', 'lgi', 'fci', 'ifs', 'sis', 'flag', 'tm',
+  'id',
+  'r',
+  'mc',
+  'h',
+  'a',
+  'lg',
+  'lsv',
+  's',
+  'sn',
+  'ssv',
+  'kot',
+  'ls',
+  'ss',
+  'tv',
+  'liv',
+  'ann',
+  'ltms',
+  'lct',
+  'bri',
+  'sti',
+  'lmt',
+  'eid',
+  'inf',
+  'ba',
+  'lgi',
+  'fci',
+  'ifs',
+  'sis',
+  'flag',
+  'tm',
 ]);
 const RESULT_TEXT_KEYS = pick(RESULT_KEYS, [
-  'mi', 'mc', 'rt', 'p', 'pst', 'cpm', 'cm', 'rpt', 'hs', 'as', 'pp', 'spl', 'lct', 'es',
+  'mi',
+  'mc',
+  'rt',
+  'p',
+  'pst',
+  'cpm',
+  'cm',
+  'rpt',
+  'hs',
+  'as',
+  'pp',
+  'spl',
+  'lct',
+  'es',
 ]);
 const BET_TEXT_KEYS: Readonly<Record<string, string>> = {
   id: 'id',
@@ -237,7 +272,8 @@ export function parseBetString(text: string): Record<string, unknown> {
   const om = bet['odds'];
   if (om !== null && typeof om === 'object' && !Array.isArray(om)) {
     const odds: Record<string, unknown> = {};
-    for (const [key, v] of Object.entries(om as WireRecord)) odds[key] = renameKeys(v, ODD_TEXT_KEYS);
+    for (const [key, v] of Object.entries(om as WireRecord))
+      odds[key] = renameKeys(v, ODD_TEXT_KEYS);
     bet['odds'] = odds;
   }
   return bet;

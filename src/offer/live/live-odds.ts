@@ -154,11 +154,11 @@ export function getSpecValueForGroup(
 export function isAllOddsForGroupNull(
   oddsMap: LiveOddsMap | null | undefined,
   position: OddsGroupPosition,
-  findGroup: (betPickGroupId: unknown) => OddsGroup,
+  findGroup: (betPickGroupId: unknown) => OddsGroup | undefined,
 ): boolean {
   const group = findGroup(position.betPickGroupId);
   const key = getSpecValueForGroup(oddsMap, group, position);
-  return (group.tipTypes ?? []).every(
+  return (group?.tipTypes ?? []).every(
     (tt) => getTipTypeDataValue(tt as string, key, oddsMap) === null,
   );
 }
@@ -167,7 +167,7 @@ export function isAllGroupsEmpty(
   oddsMap: LiveOddsMap | null | undefined,
   positions: readonly OddsGroupPosition[] | null | undefined,
   column: number | string,
-  findGroup: (betPickGroupId: unknown) => OddsGroup,
+  findGroup: (betPickGroupId: unknown) => OddsGroup | undefined,
 ): boolean {
   if (!positions) return true;
   return positions
