@@ -14,14 +14,7 @@ import { ScrollbarDesignDirective } from './scrollbar-design.directive';
 import { ViewTypeComponent } from './view-type.component';
 import { ViewTypeSwitchComponent } from './view-type-switch.component';
 import { ViewTypeService } from './view-type.service';
-
-class FakeWindow extends EventTarget {
-  innerWidth = 1024;
-  resizeTo(width: number): void {
-    this.innerWidth = width;
-    this.dispatchEvent(new Event('resize'));
-  }
-}
+import { FakeWindow } from './testing/fake-window';
 
 @Component({
   selector: 'vx-desktop-variant',
