@@ -1,0 +1,43 @@
+import { TicketMatch } from '../model/ticket-match';
+import { TicketSystem } from '../model/ticket-system';
+import { TicketTip } from '../model/ticket-tip';
+import { Ticket } from '../model/ticket';
+
+/** A match with one pick per odd; pick keys 1, 2 … */
+export function matchWithOdds(code: number, odds: readonly number[], live = false): TicketMatch {
+  const match = new TicketMatch();
+  match.code = code;
+  odds.forEach((odd, i) => {
+    const tip = new TicketTip();
+    tip.code = i + 1;
+    tip.odd = odd;
+    tip.isLive = live;
+    tip.tipTypeCode = i + 1;
+    if (live) {
+      tip.liveBetPickCode = i + 1;
+    }
+    match.tipTypes.set(i + 1, tip);
+  });
+  return match;
+}
+
+/** A system of matches given as odds lists; match codes start at `firstCode`. */
+export function systemOf(
+  id: string,
+  hits: number[],
+  matches: readonly (readonly number[])[],
+  firstCode = 1,
+): TicketSystem {
+  const system = new TicketSystem(id);
+  system.hits = hits;
+  matches.forEach((odds, i) => system.matches.set(firstCode + i, matchWithOdds(firstCode + i, odds)));
+  return system;
+}
+
+export function ticketOf(payin: number, ...systems: TicketSystem[]): Ticket {
+  const ticket = new Ticket(payin);
+  for (const system of systems) {
+    ticket.systems.set(system.id as string, system);
+  }
+  return ticket;
+}
