@@ -41,3 +41,61 @@ export function ticketOf(payin: number, ...systems: TicketSystem[]): Ticket {
   }
   return ticket;
 }
+
+export interface PrematchPickOptions {
+  tipTypeId?: number;
+  tipTypeCode?: number;
+  special?: string | null;
+  kickOffTime?: number;
+  leagueRiskLevel?: number;
+  bonusDisabled?: boolean;
+}
+
+/** The three records the ticket service hands to `addPrematchTip`. */
+export function prematchPick(matchCode: number, odd: number, options: PrematchPickOptions = {}) {
+  const tipTypeId = options.tipTypeId ?? 1;
+  const special = options.special ?? null;
+  return [
+    {
+      matchCode,
+      home: `Home ${matchCode}`,
+      away: `Away ${matchCode}`,
+      round: 1,
+      sport: 'S',
+      kickOffTime: options.kickOffTime ?? Date.now() + 86_400_000,
+      leagueRiskLevel: options.leagueRiskLevel,
+      bonusDisabled: options.bonusDisabled ?? false,
+    },
+    {
+      handicapParamValue: special,
+      id: 10,
+      description: 'Market',
+      handicapParam: special ?? 'NULL',
+      betPickCode: 100 + tipTypeId,
+      betCode: 10,
+    },
+    {
+      tipTypeId,
+      tipTypeCodeFromBetPick: options.tipTypeCode ?? tipTypeId,
+      name: String(tipTypeId),
+      value: odd,
+      specialValue: special,
+    },
+  ] as const;
+}
+
+/** The three records the ticket service hands to `addLiveTip`. */
+export function livePick(matchCode: number, odd: number, liveBetPickCode = 1, kickOffTime = Date.now()) {
+  return [
+    { matchCode, home: 'H', away: 'A', leagueName: 'L', leagueId: 1, sport: 'S', kickOffTime },
+    { id: 20, liveBetCaption: 'Winner', handicapParam: 'NULL' },
+    {
+      tipTypeCode: liveBetPickCode,
+      tipTypeCodeFromBetPick: liveBetPickCode,
+      liveBetPickCode,
+      liveBetPickCaption: 'X',
+      oddValue: odd,
+      isLive: true as const,
+    },
+  ] as const;
+}
