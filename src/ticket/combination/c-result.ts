@@ -32,7 +32,7 @@ export class CResult {
       const odd =
         this.ticketMaxOddUpdateEnabled && CResult.isOddValueValid(tip.newOdd)
           ? tip.newOdd
-          : (tip.odd as number);
+          : tip.odd!;
       count++;
       sum += odd;
       if (odd < min) {

@@ -10,14 +10,18 @@ const calculator = new CombinationCalculator();
 
 function figures(ticket: Ticket): [number, number, number] {
   ticket.calculateNumberOfCombinations();
-  return [ticket.noOfCombinations as number, ticket.maxOdd as number, ticket.minOdd as number];
+  return [ticket.noOfCombinations!, ticket.maxOdd!, ticket.minOdd!];
 }
 
 describe('CombinationCalculator', () => {
   describe('worked examples', () => {
     it.each([
       ['fixed part 2.0, 1.5, 3.0 hits [3]', [systemOf('fix', [3], [[2], [1.5], [3]])], [1, 9, 9]],
-      ['four matches of 2 with hits [2, 3]', [systemOf('1', [2, 3], [[2], [2], [2], [2]])], [10, 56, 4]],
+      [
+        'four matches of 2 with hits [2, 3]',
+        [systemOf('1', [2, 3], [[2], [2], [2], [2]])],
+        [10, 56, 4],
+      ],
       ['one match with picks 1.5 and 2.5', [systemOf('1', [1], [[1.5, 2.5]])], [2, 4, 1.5]],
       ['1.2, 1.5, 2.0 with hits [2]', [systemOf('1', [2], [[1.2], [1.5], [2]])], [3, 7.2, 1.8]],
       [
@@ -26,9 +30,13 @@ describe('CombinationCalculator', () => {
         [3, 72, 24],
       ],
       ['no systems', [], [1, 1, 1]],
-      ['a pool without hits', [systemOf('fix', [1], [[2]]), systemOf('tmpPool', [], [[3]], 5)], [0, 0, 0]],
+      [
+        'a pool without hits',
+        [systemOf('fix', [1], [[2]]), systemOf('tmpPool', [], [[3]], 5)],
+        [0, 0, 0],
+      ],
     ])('%s', (_name, systems, expected) => {
-      const [count, max, min] = figures(ticketOf(10, ...(systems as TicketSystem[])));
+      const [count, max, min] = figures(ticketOf(10, ...systems));
       expect(count).toBe(expected[0]);
       expect(max).toBeCloseTo(expected[1], 12);
       expect(min).toBeCloseTo(expected[2], 12);
@@ -88,7 +96,9 @@ describe('CombinationCalculator', () => {
   });
 
   it('writes its text form', () => {
-    const result = new CResult().iteratorConstructior(0).matchConstructior(matchWithOdds(1, [1.5, 2.5]));
+    const result = new CResult()
+      .iteratorConstructior(0)
+      .matchConstructior(matchWithOdds(1, [1.5, 2.5]));
     expect(result.toString()).toBe('CResult{numOfCombination=2, maxOdd=4, minOdd=1.5}');
   });
 
@@ -97,7 +107,8 @@ describe('CombinationCalculator', () => {
 
     function randomTicket(seed: number): Ticket {
       const random = seededRandom(seed);
-      const int = (low: number, high: number): number => low + Math.floor(random() * (high - low + 1));
+      const int = (low: number, high: number): number =>
+        low + Math.floor(random() * (high - low + 1));
       const matchCount = int(1, 8);
       const systemCount = int(1, Math.min(3, matchCount));
       const ticket = new Ticket(10);
@@ -109,7 +120,10 @@ describe('CombinationCalculator', () => {
         const id = s === 0 ? 'fix' : String(s);
         const system = new TicketSystem(id);
         for (let m = 0; m < size; m++) {
-          const odds = Array.from({ length: int(1, 3) }, () => 1.01 + Math.round(random() * 900) / 100);
+          const odds = Array.from(
+            { length: int(1, 3) },
+            () => 1.01 + Math.round(random() * 900) / 100,
+          );
           system.matches.set(code, matchWithOdds(code, odds));
           code++;
         }
@@ -128,9 +142,9 @@ describe('CombinationCalculator', () => {
       const ticket = randomTicket(seed);
       const expected = bruteForce(ticket.systems.values());
       ticket.calculateNumberOfCombinations();
-      expect(relativeError(ticket.noOfCombinations as number, expected.numOfCombination)).toBeLessThan(1e-9);
-      expect(relativeError(ticket.maxOdd as number, expected.maxOdd)).toBeLessThan(1e-9);
-      expect(relativeError(ticket.minOdd as number, expected.minOdd)).toBeLessThan(1e-9);
+      expect(relativeError(ticket.noOfCombinations!, expected.numOfCombination)).toBeLessThan(1e-9);
+      expect(relativeError(ticket.maxOdd!, expected.maxOdd)).toBeLessThan(1e-9);
+      expect(relativeError(ticket.minOdd!, expected.minOdd)).toBeLessThan(1e-9);
     });
   });
 });

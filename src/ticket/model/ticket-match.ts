@@ -25,7 +25,9 @@ function toNumber(value: number | string | undefined): number | undefined {
 /** Sort value (or "zzz"), name and id of a live match's league, joined with "#". */
 function leagueTokenOf(header: LiveMatchSource): string {
   const sortValue =
-    header.leagueSortValue === undefined || header.leagueSortValue === null || header.leagueSortValue === ''
+    header.leagueSortValue === undefined ||
+    header.leagueSortValue === null ||
+    header.leagueSortValue === ''
       ? 'zzz'
       : header.leagueSortValue;
   return `${sortValue}#${header.leagueName}#${header.leagueId}`;

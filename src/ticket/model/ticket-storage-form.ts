@@ -81,7 +81,10 @@ const TICKET_FIELDS_AFTER_SYSTEMS: Fields = [
 ];
 
 type Json = Record<string, unknown>;
-type MapEntry = { key: unknown; value: unknown };
+interface MapEntry {
+  key: unknown;
+  value: unknown;
+}
 
 class StoredFormError extends Error {}
 
@@ -100,7 +103,7 @@ function hasKind(value: unknown, kind: FieldKind): boolean {
     case 'numberList':
       return Array.isArray(value) && value.every((v) => hasKind(v, 'number'));
     case 'winTax':
-      return isRecord(value) && hasKind(value['min'], 'number') && hasKind(value['max'], 'number');
+      return isRecord(value) && hasKind(value.min, 'number') && hasKind(value.max, 'number');
   }
 }
 
@@ -115,7 +118,7 @@ function writeFields(source: object, fields: Fields, out: Json, where: string): 
       console.error(`ticket storage: ${where}.${name} is not a ${kind}, left out`, value);
       continue;
     }
-    out[name] = kind === 'winTax' ? { min: (value as Json)['min'], max: (value as Json)['max'] } : value;
+    out[name] = kind === 'winTax' ? { min: (value as Json).min, max: (value as Json).max } : value;
   }
 }
 
@@ -137,7 +140,7 @@ function readEntries(value: unknown, where: string): MapEntry[] {
   if (value === undefined || value === null) {
     return [];
   }
-  if (!Array.isArray(value) || !value.every((entry) => isRecord(entry) && isRecord(entry['value']))) {
+  if (!Array.isArray(value) || !value.every((entry) => isRecord(entry) && isRecord(entry.value))) {
     throw new StoredFormError(`${where} is not a list of entries`);
   }
   return value as MapEntry[];
@@ -159,7 +162,7 @@ function writeTip(tip: TicketTip): Json {
 function writeMatch(match: TicketMatch): Json {
   const out: Json = {};
   writeFields(match, MATCH_FIELDS_BEFORE_TIPS, out, 'match');
-  out['tipTypes'] = [...match.tipTypes].map(([key, tip]) => ({ key, value: writeTip(tip) }));
+  out.tipTypes = [...match.tipTypes].map(([key, tip]) => ({ key, value: writeTip(tip) }));
   writeFields(match, MATCH_FIELDS_AFTER_TIPS, out, 'match');
   return out;
 }
@@ -167,9 +170,9 @@ function writeMatch(match: TicketMatch): Json {
 function writeSystem(system: TicketSystem): Json {
   const out: Json = {};
   if (typeof system.id === 'string') {
-    out['id'] = system.id;
+    out.id = system.id;
   }
-  out['matches'] = [...system.matches].map(([key, match]) => ({ key, value: writeMatch(match) }));
+  out.matches = [...system.matches].map(([key, match]) => ({ key, value: writeMatch(match) }));
   writeFields(system, [['hits', 'numberList']], out, 'system');
   return out;
 }
@@ -183,7 +186,7 @@ function readTip(source: Json): TicketTip {
 function readMatch(source: Json): TicketMatch {
   const match = new TicketMatch();
   readFields(source, MATCH_FIELDS_BEFORE_TIPS, match, 'match');
-  for (const entry of readEntries(source['tipTypes'], 'tipTypes')) {
+  for (const entry of readEntries(source.tipTypes, 'tipTypes')) {
     match.tipTypes.set(numberKey(entry.key, 'tipTypes'), readTip(entry.value as Json));
   }
   readFields(source, MATCH_FIELDS_AFTER_TIPS, match, 'match');
@@ -193,7 +196,7 @@ function readMatch(source: Json): TicketMatch {
 function readSystem(source: Json): TicketSystem {
   const system = new TicketSystem();
   readFields(source, [['id', 'text']], system, 'system');
-  for (const entry of readEntries(source['matches'], 'matches')) {
+  for (const entry of readEntries(source.matches, 'matches')) {
     system.matches.set(numberKey(entry.key, 'matches'), readMatch(entry.value as Json));
   }
   readFields(source, [['hits', 'numberList']], system, 'system');
@@ -204,7 +207,10 @@ function readSystem(source: Json): TicketSystem {
 export function writeStoredTicket(ticket: Ticket): string {
   const out: Json = {};
   writeFields(ticket, TICKET_FIELDS_BEFORE_SYSTEMS, out, 'ticket');
-  out['systems'] = [...ticket.systems].map(([key, system]) => ({ key, value: writeSystem(system) }));
+  out.systems = [...ticket.systems].map(([key, system]) => ({
+    key,
+    value: writeSystem(system),
+  }));
   writeFields(ticket, TICKET_FIELDS_AFTER_SYSTEMS, out, 'ticket');
   return JSON.stringify(out);
 }
@@ -218,7 +224,7 @@ export function readStoredTicket(text: unknown): Ticket | null {
     }
     const ticket = new Ticket();
     readFields(source, TICKET_FIELDS_BEFORE_SYSTEMS, ticket, 'ticket');
-    for (const entry of readEntries(source['systems'], 'systems')) {
+    for (const entry of readEntries(source.systems, 'systems')) {
       if (!hasKind(entry.key, 'text')) {
         throw new StoredFormError('systems has a key that is not a text');
       }

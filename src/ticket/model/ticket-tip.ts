@@ -80,6 +80,11 @@ export interface TicketTipJson {
   tipTypeCode?: number | null;
 }
 
+/** The text, or undefined when it is empty or missing. */
+function nonEmpty(text: string | null | undefined): string | undefined {
+  return text === null || text === undefined || text === '' ? undefined : text;
+}
+
 /** One pick on a ticket match. Fields stay empty until a fill method sets them. */
 export class TicketTip {
   code?: number | null;
@@ -125,7 +130,7 @@ export class TicketTip {
     this.liveBetPickCode = pick.liveBetPickCode;
     this.code = pick.tipTypeCode;
     this.tipTypeCode = pick.tipTypeCodeFromBetPick;
-    this.name = pick.liveBetPickCaption ? pick.liveBetPickCaption : pick.liveBetPickLabel;
+    this.name = nonEmpty(pick.liveBetPickCaption) ?? pick.liveBetPickLabel;
     this.odd = pick.oddValue;
     this.handicapParamDisplay = pick.specialValue;
     this.betPickDisplaySpecifiers = pick.displaySpecifiers;
@@ -140,7 +145,7 @@ export class TicketTip {
 
   addCopyData(played: PlayedTipSource, settings: TipCopySettings): void {
     const live = played.live === true;
-    const special = played.special ? played.special : 'NULL';
+    const special = nonEmpty(played.special) ?? 'NULL';
     if (live) {
       this.code = played.liveTypeCode ?? played.code;
     } else {

@@ -42,7 +42,14 @@ function prematchTip(): TicketTip {
       betCode: 50,
       displaySpecifiers: null,
     },
-    { tipTypeId: 1, tipTypeCodeFromBetPick: 11, name: '1', value: 1.85, specialValue: null, displaySpecifiers: null },
+    {
+      tipTypeId: 1,
+      tipTypeCodeFromBetPick: 11,
+      name: '1',
+      value: 1.85,
+      specialValue: null,
+      displaySpecifiers: null,
+    },
   );
   return tip;
 }
@@ -66,7 +73,10 @@ const copySettings = (over: Partial<TipCopySettings> = {}): TipCopySettings => (
 
 describe('Ticket records', () => {
   it('orders systems fix first, pool last and numbered ones as text', () => {
-    const ticket = ticketOf(1, ...['tmpPool', '2', '10', 'fix', '1'].map((id) => new TicketSystem(id)));
+    const ticket = ticketOf(
+      1,
+      ...['tmpPool', '2', '10', 'fix', '1'].map((id) => new TicketSystem(id)),
+    );
     expect(ticket.getSystemsAsArray().map((s) => s.id)).toEqual(['fix', '1', '10', '2', 'tmpPool']);
   });
 
@@ -107,21 +117,22 @@ describe('Ticket records', () => {
       ticket.systems.set('1', systemOf('1', [2, 3], [[1.5, 2.5], [2], [3], [4]], 10));
       ticket.winTaxValue = { min: 1.5, max: 3 };
       ticket.betBuilder = { betBuilderData: {}, matchCode: 1, provider: 'betgenius' };
-      const match = ticket.systems.get('fix')?.matches.get(4711) as TicketMatch;
+      const match = ticket.systems.get('fix')!.matches.get(4711)!;
       match.addMessage({ messageCode: 1003 });
-      (match.tipTypes.get(1) as TicketTip).newOdd = null;
+      match.tipTypes.get(1)!.newOdd = null;
 
       const text = writeStoredTicket(ticket);
-      const read = readStoredTicket(text) as Ticket;
+      const read = readStoredTicket(text)!;
 
       expect(text).not.toContain('newOdd');
       expect(text).not.toContain('promoFlags');
       // The stored form drops nulls, so the restored ticket sends those keys as absent.
-      const withoutNulls = (json: string): string => JSON.stringify(JSON.parse(json, (_k, v: unknown) => v ?? undefined));
+      const withoutNulls = (json: string): string =>
+        JSON.stringify(JSON.parse(json, (_k, v: unknown) => v ?? undefined));
       expect(read.getJson()).toBe(withoutNulls(ticket.getJson()));
       expect([...read.systems.keys()]).toEqual(['fix', '1']);
-      expect([...(read.systems.get('1') as TicketSystem).matches.keys()]).toEqual([10, 11, 12, 13]);
-      const readMatch = read.systems.get('fix')?.matches.get(4711) as TicketMatch;
+      expect([...read.systems.get('1')!.matches.keys()]).toEqual([10, 11, 12, 13]);
+      const readMatch = read.systems.get('fix')!.matches.get(4711)!;
       expect(readMatch.messages).toEqual([]);
       expect(readMatch.promoFlags).toBeUndefined();
       expect(readMatch.kickOffTime).toBe(1767225600000);
@@ -133,15 +144,22 @@ describe('Ticket records', () => {
 
     it('writes maps as key and value entries in the record order', () => {
       const text = writeStoredTicket(ticketOf(3, systemOf('fix', [1], [[2]])));
-      expect(Object.keys(JSON.parse(text) as object)).toEqual(['payin', 'systems', 'systemSelected', 'lastUpdateTmstmp']);
-      expect(text).toContain('"systems":[{"key":"fix","value":{"id":"fix","matches":[{"key":1,"value":{"code":1,');
+      expect(Object.keys(JSON.parse(text) as object)).toEqual([
+        'payin',
+        'systems',
+        'systemSelected',
+        'lastUpdateTmstmp',
+      ]);
+      expect(text).toContain(
+        '"systems":[{"key":"fix","value":{"id":"fix","matches":[{"key":1,"value":{"code":1,',
+      );
     });
 
     it('leaves out a field of the wrong type and logs it', () => {
       const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
       const ticket = ticketOf(3, systemOf('fix', [1], [[2]]));
       (ticket.systems.get('fix')?.matches.get(1) as unknown as { round: unknown }).round = '12';
-      const read = readStoredTicket(writeStoredTicket(ticket)) as Ticket;
+      const read = readStoredTicket(writeStoredTicket(ticket))!;
       expect(read.systems.get('fix')?.matches.get(1)?.round).toBeUndefined();
       expect(error).toHaveBeenCalled();
       error.mockRestore();
@@ -152,7 +170,10 @@ describe('Ticket records', () => {
       ['a list', '[]'],
       ['a stake of the wrong type', '{"payin":"10"}'],
       ['a systems map that is no list', '{"systems":{"fix":{}}}'],
-      ['a match key that is not a number', '{"systems":[{"key":"fix","value":{"matches":[{"key":"a","value":{}}]}}]}'],
+      [
+        'a match key that is not a number',
+        '{"systems":[{"key":"fix","value":{"matches":[{"key":"a","value":{}}]}}]}',
+      ],
       ['hits that are not numbers', '{"systems":[{"key":"fix","value":{"hits":["1"]}}]}'],
     ])('yields no ticket for %s', (_name, text) => {
       const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
@@ -162,7 +183,7 @@ describe('Ticket records', () => {
 
     it('keeps constructor values for missing fields', () => {
       const before = Date.now();
-      const read = readStoredTicket('{}') as Ticket;
+      const read = readStoredTicket('{}')!;
       expect(read.payin).toBeUndefined();
       expect(read.systemSelected).toBe(false);
       expect(read.lastUpdateTmstmp).toBeGreaterThanOrEqual(before);
@@ -180,7 +201,13 @@ describe('Ticket records', () => {
 
     it('builds the league token of a live match', () => {
       const match = new TicketMatch();
-      match.addMatchLiveData({ matchCode: 5, leagueName: 'Liga', leagueId: 9, leagueSortValue: '', kickOffTime: '100' });
+      match.addMatchLiveData({
+        matchCode: 5,
+        leagueName: 'Liga',
+        leagueId: 9,
+        leagueSortValue: '',
+        kickOffTime: '100',
+      });
       expect(match.leagueToken).toBe('zzz#Liga#9');
       expect(match.kickOffTime).toBe(100);
       match.addMatchLiveData({ matchCode: 5, leagueName: 'Liga', leagueId: 9, leagueSortValue: 4 });
@@ -189,18 +216,39 @@ describe('Ticket records', () => {
 
     it('names a live pick by its caption, else by its label', () => {
       const tip = new TicketTip();
-      const pick = { tipTypeCode: 1, liveBetPickCode: 77, oddValue: 2, isLive: true as const, liveBetPickLabel: 'L' };
-      tip.addMatchLiveData({ id: 3, liveBetCaption: 'Winner' }, { ...pick, liveBetPickCaption: '' });
+      const pick = {
+        tipTypeCode: 1,
+        liveBetPickCode: 77,
+        oddValue: 2,
+        isLive: true as const,
+        liveBetPickLabel: 'L',
+      };
+      tip.addMatchLiveData(
+        { id: 3, liveBetCaption: 'Winner' },
+        { ...pick, liveBetPickCaption: '' },
+      );
       expect(tip.name).toBe('L');
       tip.addMatchLiveData({ id: 3 }, { ...pick, liveBetPickCaption: 'C' });
       expect([tip.name, tip.liveBetPickCode, tip.code, tip.isLive]).toEqual(['C', 77, 1, true]);
     });
 
     it.each([
-      ['live pick with liveTypeCode', { live: true, code: 5, liveTypeCode: 8 }, copySettings(), 8, 5],
+      [
+        'live pick with liveTypeCode',
+        { live: true, code: 5, liveTypeCode: 8 },
+        copySettings(),
+        8,
+        5,
+      ],
       ['live pick without liveTypeCode', { live: true, code: 5 }, copySettings(), 5, 5],
       ['pre-match pick', { live: false, code: 5, tipTypeCode: 3 }, copySettings(), 3, null],
-      ['pre-match pick keyed by bet pick', { live: false, code: 5, tipTypeCode: 3 }, copySettings({ useBetPickAsKey: true }), 5, null],
+      [
+        'pre-match pick keyed by bet pick',
+        { live: false, code: 5, tipTypeCode: 3 },
+        copySettings({ useBetPickAsKey: true }),
+        5,
+        null,
+      ],
     ])('copies the key of a %s', (_name, played, settings, code, liveCode) => {
       const tip = new TicketTip();
       tip.addCopyData(played, settings);
@@ -212,19 +260,31 @@ describe('Ticket records', () => {
       [true, false, 'Group'],
       [true, true, 'Caption'],
       [false, false, 'Caption'],
-    ])('with inverted live names %s and pre-match names %s a copied live pick is named %s', (invert, prematch, name) => {
-      const tip = new TicketTip();
-      tip.addCopyData(
-        { live: true, code: 1, caption: 'Caption', groupName: 'Group', special: '' },
-        copySettings({ invertLiveTicketTranslation: invert, usePrematchTranslationsForLive: prematch }),
-      );
-      expect(tip.name).toBe(name);
-      expect([tip.handicapParam, tip.specialValue, tip.handicapParamDisplay]).toEqual(['NULL', null, null]);
-    });
+    ])(
+      'with inverted live names %s and pre-match names %s a copied live pick is named %s',
+      (invert, prematch, name) => {
+        const tip = new TicketTip();
+        tip.addCopyData(
+          { live: true, code: 1, caption: 'Caption', groupName: 'Group', special: '' },
+          copySettings({
+            invertLiveTicketTranslation: invert,
+            usePrematchTranslationsForLive: prematch,
+          }),
+        );
+        expect(tip.name).toBe(name);
+        expect([tip.handicapParam, tip.specialValue, tip.handicapParamDisplay]).toEqual([
+          'NULL',
+          null,
+          null,
+        ]);
+      },
+    );
 
     it('keeps only changed-odd messages after a tip update', () => {
       const match = matchWithOdds(1, [2]);
-      [1003, 10332, 1003].forEach((messageCode, i) => match.addMessage({ messageCode, message: `m${i}` }));
+      [1003, 10332, 1003].forEach((messageCode, i) =>
+        match.addMessage({ messageCode, message: `m${i}` }),
+      );
       match.clearMessagesAfterTipUpdate();
       expect(match.messages.map((m) => m.message)).toEqual(['m0', 'm2']);
       match.removeMessageByIndex(0);

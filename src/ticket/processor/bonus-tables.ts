@@ -62,7 +62,9 @@ export function maxPayoutPerRiskLevel(table: string | undefined): Map<number, nu
  * Odds-threshold tables "threshold;maxMatches#count#percent#…" by rising threshold; a later
  * table with the same threshold replaces an earlier one.
  */
-export function parseThresholdBonuses(tables: readonly (string | undefined)[]): Map<number, ThresholdBonus> {
+export function parseThresholdBonuses(
+  tables: readonly (string | undefined)[],
+): Map<number, ThresholdBonus> {
   const byThreshold = new Map<number, ThresholdBonus>();
   for (const table of tables) {
     if (!table) {

@@ -77,14 +77,19 @@ export interface SplitTicket {
   minPartStake: number | undefined;
 }
 
+/** Unset and 0 both mean "use the default". */
+function positiveOr(value: number | undefined, fallback: number): number {
+  return value === undefined || value === 0 ? fallback : value;
+}
+
 /** k × progressive tax of (win ÷ k − stake ÷ k − tax-free amount), k the number of parts. */
 export function splitTicketTax(
   brackets: readonly TaxBracket[],
   split: SplitTicket,
   taxFree: number,
 ): number {
-  const maxParts = split.maxParts ? split.maxParts : 1;
-  const minStake = Math.max(split.minPartStake ? split.minPartStake : 0.1, 0.1);
+  const maxParts = positiveOr(split.maxParts, 1);
+  const minStake = Math.max(positiveOr(split.minPartStake, 0.1), 0.1);
   // 0.3 / 0.1 is 2.9999999999999996 in binary; the stake always holds whole parts of the minimum.
   const byStake = Math.floor(split.netStake / minStake + 1e-9);
   const parts = Math.max(1, Math.min(maxParts, byStake));

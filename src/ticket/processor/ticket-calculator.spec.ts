@@ -47,7 +47,10 @@ describe('ticket money rules', () => {
       [[2, 2.5, 1.25, 1.6], 7, 7, 107],
       [[2, 2.5, 1.25, 1.6, 1.1, 1.1], 0, 0, 121],
     ])('odds %j give %s %% and bonus %s', (odds, percent, bonus, maxWin) => {
-      const { processor, ticket } = setup({ BONUS_PARAMETERS: BONUS_TABLE, BET_MINIMALNA_KVOTA_ZA_BONUS: 1.1 });
+      const { processor, ticket } = setup({
+        BONUS_PARAMETERS: BONUS_TABLE,
+        BET_MINIMALNA_KVOTA_ZA_BONUS: 1.1,
+      });
       addMatches(processor, odds);
       expect(ticket().bonusPercent).toBe(percent);
       expect(ticket().bonusValue).toBeCloseTo(bonus, 9);
@@ -56,7 +59,10 @@ describe('ticket money rules', () => {
     });
 
     it('holds the bonus to the payout cap', () => {
-      const { processor, ticket } = setup({ BONUS_PARAMETERS: '5#1#10', BET_MAKSIMALNA_ISPLATA: 100 });
+      const { processor, ticket } = setup({
+        BONUS_PARAMETERS: '5#1#10',
+        BET_MAKSIMALNA_ISPLATA: 100,
+      });
       addMatches(processor, [9.5]);
       expect(ticket().bonusValue).toBeCloseTo(5, 9);
       expect(ticket().maxWin).toBe(100);
@@ -72,7 +78,9 @@ describe('ticket money rules', () => {
       processor.toggleSystem();
       processor.updateSystem([2], '1');
       expect(ticket().noOfCombinations).toBe(3);
-      expect([ticket().bonusPercent, ticket().bonusValue, ticket().happyHourBonusValue]).toEqual([0, 0, 0]);
+      expect([ticket().bonusPercent, ticket().bonusValue, ticket().happyHourBonusValue]).toEqual([
+        0, 0, 0,
+      ]);
     });
 
     it('gives no bonus without a bonus table', () => {
@@ -85,17 +93,33 @@ describe('ticket money rules', () => {
       it.each([
         ['a pick at exactly the smallest odd', {}, 1.5, 1],
         ['a match excluded from bonuses', { bonusDisabled: true }, 2, 0],
-        ['a pick listed only among live exclusions while pre-match ones are set', { pre: '9', live: '1' }, 2, 1],
+        [
+          'a pick listed only among live exclusions while pre-match ones are set',
+          { pre: '9', live: '1' },
+          2,
+          1,
+        ],
         ['a pick listed among live exclusions while pre-match ones are empty', { live: '1' }, 2, 0],
         ['a pick listed among pre-match exclusions', { pre: '3#1' }, 2, 0],
-      ])('%s', (_name, options: { bonusDisabled?: boolean; pre?: string; live?: string }, odd, expected) => {
-        const { processor } = setup({
-          DISABLED_BONUS_FOR_PREMATCH_TIP_TYPES: options.pre,
-          DISABLED_BONUS_FOR_LIVE_TIP_TYPES: options.live,
-        });
-        processor.addPrematchTip(...prematchPick(1, odd, { bonusDisabled: options.bonusDisabled }), true);
-        expect(processor.getNumberOfMatchesForBonus(1.5)).toBe(expected);
-      });
+      ])(
+        '%s',
+        (
+          _name,
+          options: { bonusDisabled?: boolean; pre?: string; live?: string },
+          odd,
+          expected,
+        ) => {
+          const { processor } = setup({
+            DISABLED_BONUS_FOR_PREMATCH_TIP_TYPES: options.pre,
+            DISABLED_BONUS_FOR_LIVE_TIP_TYPES: options.live,
+          });
+          processor.addPrematchTip(
+            ...prematchPick(1, odd, { bonusDisabled: options.bonusDisabled }),
+            true,
+          );
+          expect(processor.getNumberOfMatchesForBonus(1.5)).toBe(expected);
+        },
+      );
 
       it('leaves live matches out unless live matches have a bonus', () => {
         const { processor, ticket } = setup({ BONUS_PARAMETERS: BONUS_TABLE });
@@ -107,7 +131,10 @@ describe('ticket money rules', () => {
       });
 
       it('counts live matches when live matches have a bonus', () => {
-        const { processor, ticket } = setup({ BONUS_PARAMETERS: BONUS_TABLE, BET_LIVE_HAS_BONUS: true });
+        const { processor, ticket } = setup({
+          BONUS_PARAMETERS: BONUS_TABLE,
+          BET_LIVE_HAS_BONUS: true,
+        });
         addMatches(processor, [2, 2]);
         processor.addLiveTip(...livePick(9, 2.5), true);
         expect(ticket().bonusPercent).toBe(5);
@@ -142,7 +169,10 @@ describe('ticket money rules', () => {
       const { processor, ticket } = setup(thresholds);
       addMatches(processor, odds);
       expect(ticket().bonusPercent).toBe(percent);
-      expect(processor.getSelectedBonusInfo()).toEqual({ selectedThreshold: threshold, noOfMatches: 3 });
+      expect(processor.getSelectedBonusInfo()).toEqual({
+        selectedThreshold: threshold,
+        noOfMatches: 3,
+      });
     });
 
     it('orders its tables by threshold and keeps the percentages', () => {
@@ -181,7 +211,7 @@ describe('ticket money rules', () => {
     it.each([
       ['the flag is 0', '0#0;0;24;10', 3, 0],
       ['too few bonus matches', '1#0;0;24;10', 4, 0],
-      ["the entry is for another weekday", '1#3;0;24;10', 3, 0],
+      ['the entry is for another weekday', '1#3;0;24;10', 3, 0],
       ["the entry is for today's weekday", '1#2;0;24;10', 3, 10],
     ])('gives nothing when %s', (_name, table, fewest, percent) => {
       const { processor, reader, ticket } = setup({
@@ -197,7 +227,10 @@ describe('ticket money rules', () => {
 
   describe('payout cap', () => {
     it('takes the smallest cap of the matches by risk level', () => {
-      const { processor, ticket } = setup({ BET_MAX_PAYOUT_PER_RISK_LEVEL: '1;500#2;300#x', BET_MAKSIMALNA_ISPLATA: 1000 });
+      const { processor, ticket } = setup({
+        BET_MAX_PAYOUT_PER_RISK_LEVEL: '1;500#2;300#x',
+        BET_MAKSIMALNA_ISPLATA: 1000,
+      });
       processor.addPrematchTip(...prematchPick(1, 40, { leagueRiskLevel: 1 }), true);
       expect(processor.getMaxPayOut()).toBe(500);
       processor.addPrematchTip(...prematchPick(2, 2, { leagueRiskLevel: 2 }), true);
@@ -234,7 +267,9 @@ describe('ticket money rules', () => {
     const { processor, ticket } = setup({ BONUS_PARAMETERS: BONUS_TABLE });
     processor.calculateNumberOfCombinations();
     const t = ticket();
-    expect([t.noOfCombinations, t.minOdd, t.maxOdd, t.minWin, t.maxWin, t.bonusValue]).toEqual([1, 1, 1, 0, 0, 0]);
+    expect([t.noOfCombinations, t.minOdd, t.maxOdd, t.minWin, t.maxWin, t.bonusValue]).toEqual([
+      1, 1, 1, 0, 0, 0,
+    ]);
   });
 
   describe('win tax of one win', () => {
@@ -280,14 +315,25 @@ describe('ticket money rules', () => {
 
     it('takes the progressive tax in "MNE" with brackets', () => {
       const text = '0;0#10;1000#15;5000';
-      const mne = rules({ regime: 'MNE', taxFree: 0, rangesText: text, brackets: parseTaxBrackets(text) });
+      const mne = rules({
+        regime: 'MNE',
+        taxFree: 0,
+        rangesText: text,
+        brackets: parseTaxBrackets(text),
+      });
       expect(witholdingTax(6100, 100, mne)).toBe(550);
       expect(progressiveTax(parseTaxBrackets(text), 6000)).toBe(550);
     });
 
     it('takes the bracket rate in other regimes', () => {
       const text = '10;1000#15;5000';
-      const sr = rules({ regime: 'SR', rate: 0, taxFree: 0, rangesText: text, brackets: parseTaxBrackets(text) });
+      const sr = rules({
+        regime: 'SR',
+        rate: 0,
+        taxFree: 0,
+        rangesText: text,
+        brackets: parseTaxBrackets(text),
+      });
       expect(witholdingTax(3000, 100, sr)).toBe(300);
       expect(witholdingTax(6000, 100, sr)).toBe(900);
       expect(witholdingTax(800, 100, sr)).toBe(0);
@@ -303,7 +349,10 @@ describe('ticket money rules', () => {
 
   describe('win taxes on the ticket', () => {
     it('takes the flat tax off both wins', () => {
-      const { processor, ticket } = setup({ BET_TAX_TYPE: 'SR', BET_TAXRATE: 10, BET_MAX_NEOPOREZIVI_DOBITAK: 1000 }, 100);
+      const { processor, ticket } = setup(
+        { BET_TAX_TYPE: 'SR', BET_TAXRATE: 10, BET_MAX_NEOPOREZIVI_DOBITAK: 1000 },
+        100,
+      );
       addMatches(processor, [30]);
       expect(ticket().winTaxValue).toEqual({ min: 200, max: 200 });
       expect([ticket().minWin, ticket().maxWin]).toEqual([2800, 2800]);
@@ -328,7 +377,10 @@ describe('ticket money rules', () => {
     });
 
     it('taxes the smallest win of a split system ticket by that win, not by the largest', () => {
-      const { processor, ticket } = setup({ ...splitParameters, BET_MAX_NUMBER_OF_SPLITTED_TICKETS: 1 }, 30);
+      const { processor, ticket } = setup(
+        { ...splitParameters, BET_MAX_NUMBER_OF_SPLITTED_TICKETS: 1 },
+        30,
+      );
       addMatches(processor, [5, 6, 20]);
       processor.toggleSystem();
       processor.updateSystem([2], '1');
@@ -344,7 +396,9 @@ describe('ticket money rules', () => {
     function withGift(systemTicket: boolean, odds: number[][]) {
       const { processor, ticket } = setup({}, 10);
       odds.forEach((picks, m) =>
-        picks.forEach((odd, p) => processor.addPrematchTip(...prematchPick(m + 1, odd, { tipTypeId: p + 1 }), true)),
+        picks.forEach((odd, p) =>
+          processor.addPrematchTip(...prematchPick(m + 1, odd, { tipTypeId: p + 1 }), true),
+        ),
       );
       if (systemTicket) {
         processor.toggleSystem();

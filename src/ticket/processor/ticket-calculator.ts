@@ -12,7 +12,13 @@ import {
   maxPayoutPerRiskLevel,
   parseThresholdBonuses,
 } from './bonus-tables';
-import { TaxBracket, parseTaxBrackets, progressiveTax, splitTicketTax, taxRateForTaxBase } from './tax-brackets';
+import {
+  TaxBracket,
+  parseTaxBrackets,
+  progressiveTax,
+  splitTicketTax,
+  taxRateForTaxBase,
+} from './tax-brackets';
 import { TicketParameterReader, asFlag, asNumber, asText } from './ticket-parameter-reader';
 import { TaxRegime, WinTaxRules, witholdingTax } from './win-tax';
 
@@ -55,7 +61,7 @@ export abstract class TicketCalculator {
     this.bonusMap =
       this.bonusScheme === BonusScheme.PAIR_WITH_ODDS_THRESHOLDS
         ? parseThresholdBonuses(this.oddsTresholdBonuses)
-        : new Map();
+        : new Map<number, ThresholdBonus>();
     this.winTaxRateRangesArray = parseTaxBrackets(this.winTaxRateRanges);
   }
 
@@ -250,7 +256,12 @@ export abstract class TicketCalculator {
   applyGiftPayoutLimit(): void {
     const ticket = this.ticket;
     const limit = this.ticketGift?.payoutLimit ?? 0;
-    if (this.ticketGift && this.shouldHandleGiftPayoutLimit && !ticket.systemSelected && limit > 0) {
+    if (
+      this.ticketGift &&
+      this.shouldHandleGiftPayoutLimit &&
+      !ticket.systemSelected &&
+      limit > 0
+    ) {
       ticket.maxWin = Math.min(ticket.maxWin ?? 0, limit);
       ticket.minWin = Math.min(ticket.minWin ?? 0, ticket.maxWin);
     }
@@ -271,7 +282,9 @@ export abstract class TicketCalculator {
     if (!this.ticket.getMatchesAsArray().length) {
       return 0;
     }
-    const fallback = this.hasLiveTip() ? this.getMaxPayOutLive() : this.number('BET_MAKSIMALNA_ISPLATA');
+    const fallback = this.hasLiveTip()
+      ? this.getMaxPayOutLive()
+      : this.number('BET_MAKSIMALNA_ISPLATA');
     return this.getLeagueRiskPayout(fallback);
   }
 
@@ -284,7 +297,10 @@ export abstract class TicketCalculator {
     let cap = Infinity;
     for (const match of this.ticket.getMatchesAsArray()) {
       const level = match.leagueRiskLevel;
-      const own = level !== undefined && level !== null && byLevel?.has(level) ? byLevel.get(level) : defaultCap;
+      const own =
+        level !== undefined && level !== null && byLevel?.has(level)
+          ? byLevel.get(level)
+          : defaultCap;
       if (own !== undefined && own < cap) {
         cap = own;
       }
@@ -305,7 +321,7 @@ export abstract class TicketCalculator {
       return !prematchOff.split('#').includes(code);
     }
     const liveOff = this.text('DISABLED_BONUS_FOR_LIVE_TIP_TYPES');
-    return !(liveOff && liveOff.split('#').includes(code));
+    return !liveOff?.split('#').includes(code);
   }
 
   /** Matches that count for the bonus: not excluded, with a bonus pick of at least `minOdd`. */
@@ -397,19 +413,25 @@ export abstract class TicketCalculator {
 
   /** Whether some pick is live. */
   hasLiveTip(): boolean {
-    return this.ticket.getMatchesAsArray().some((m) => m.getTipTypesAsArray().some((t) => t.isLive));
+    return this.ticket
+      .getMatchesAsArray()
+      .some((m) => m.getTipTypesAsArray().some((t) => t.isLive));
   }
 
   /** Whether some pick is pre-match. */
   hasPrematchTip(): boolean {
-    return this.ticket.getMatchesAsArray().some((m) => m.getTipTypesAsArray().some((t) => !t.isLive));
+    return this.ticket
+      .getMatchesAsArray()
+      .some((m) => m.getTipTypesAsArray().some((t) => !t.isLive));
   }
 
   /** Whether some pick has a pending odd that differs from its odd. */
   hasNewOdd(): boolean {
     return this.ticket
       .getMatchesAsArray()
-      .some((m) => m.getTipTypesAsArray().some((t) => CResult.isOddValueValid(t.newOdd) && t.newOdd !== t.odd));
+      .some((m) =>
+        m.getTipTypesAsArray().some((t) => CResult.isOddValueValid(t.newOdd) && t.newOdd !== t.odd),
+      );
   }
 
   protected number(name: string): number | undefined {
@@ -461,7 +483,10 @@ export abstract class TicketCalculator {
       }
       const counts = match
         .getTipTypesAsArray()
-        .some((tip) => (!liveOnly || tip.isLive) && this.isBonusEnabledForTip(tip) && (tip.odd ?? 0) >= minOdd);
+        .some(
+          (tip) =>
+            (!liveOnly || tip.isLive) && this.isBonusEnabledForTip(tip) && (tip.odd ?? 0) >= minOdd,
+        );
       if (counts) {
         count++;
       }

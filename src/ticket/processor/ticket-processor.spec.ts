@@ -1,6 +1,5 @@
 import { Ticket } from '../model/ticket';
 import { writeStoredTicket } from '../model/ticket-storage-form';
-import { TicketSystem } from '../model/ticket-system';
 import { PlayedMatchSource, PlayedTicketSource } from '../model/ticket-sources';
 import { FakeTicketParameters } from '../testing/fake-ticket-parameters';
 import { FakeTicketStore } from '../testing/fake-ticket-store';
@@ -10,7 +9,12 @@ import { TicketProcessor } from './ticket-processor';
 const HOUR = 3_600_000;
 
 function setup(
-  options: { parameters?: Record<string, unknown>; store?: FakeTicketStore; maxBets?: number; index?: number } = {},
+  options: {
+    parameters?: Record<string, unknown>;
+    store?: FakeTicketStore;
+    maxBets?: number;
+    index?: number;
+  } = {},
 ) {
   const reader = new FakeTicketParameters({
     B_ZAOKRUZIVANJE: 100,
@@ -20,14 +24,26 @@ function setup(
   });
   const store = options.store ?? new FakeTicketStore();
   const aftermath = vi.fn();
-  const processor = new TicketProcessor(options.maxBets ?? 8, 1, store, aftermath, options.index ?? 0, reader);
-  processor.setSystemLogic({ disableSystemShiftOnRemoveTip: true, emptyDefaultHits: true, defaultHitForNewSystems: -1 });
+  const processor = new TicketProcessor(
+    options.maxBets ?? 8,
+    1,
+    store,
+    aftermath,
+    options.index ?? 0,
+    reader,
+  );
+  processor.setSystemLogic({
+    disableSystemShiftOnRemoveTip: true,
+    emptyDefaultHits: true,
+    defaultHitForNewSystems: -1,
+  });
   return { processor, store, aftermath, reader, ticket: () => processor.getTicket() };
 }
 
 const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 const systemIds = (ticket: Ticket) => ticket.getSystemsAsArray().map((s) => s.id);
-const pickCount = (ticket: Ticket) => ticket.getMatchesAsArray().reduce((n, m) => n + m.tipTypes.size, 0);
+const pickCount = (ticket: Ticket) =>
+  ticket.getMatchesAsArray().reduce((n, m) => n + m.tipTypes.size, 0);
 
 describe('TicketProcessor', () => {
   describe('adding and removing picks', () => {
@@ -44,12 +60,18 @@ describe('TicketProcessor', () => {
       processor.addPrematchTip(...prematchPick(2, 2), true);
       processor.addPrematchTip(...prematchPick(3, 2), true);
       processor.addPrematchTip(...prematchPick(1, 3, { tipTypeId: 2 }), true);
-      expect(ticket().getMatchesAsArray().map((m) => m.tipTypes.size)).toEqual([1, 1]);
+      expect(
+        ticket()
+          .getMatchesAsArray()
+          .map((m) => m.tipTypes.size),
+      ).toEqual([1, 1]);
     });
 
     it('refuses a pick above the per-match limit and recalculates all the same', () => {
       const { processor, ticket, aftermath } = setup({ maxBets: 2 });
-      [1, 2, 3].forEach((tipTypeId) => processor.addPrematchTip(...prematchPick(1, 2, { tipTypeId }), true));
+      [1, 2, 3].forEach((tipTypeId) =>
+        processor.addPrematchTip(...prematchPick(1, 2, { tipTypeId }), true),
+      );
       expect(ticket().getMatchesAsArray()[0].tipTypes.size).toBe(2);
       expect(aftermath).toHaveBeenCalledTimes(3);
       expect(ticket().noOfCombinations).toBe(2);
@@ -67,7 +89,11 @@ describe('TicketProcessor', () => {
       processor.addPrematchTip(...prematchPick(1, 2), true);
       processor.addPrematchTip(...prematchPick(2, 3), true);
       processor.addPrematchTip(...prematchPick(1, 2), true);
-      expect(ticket().getMatchesAsArray().map((m) => m.code)).toEqual([2]);
+      expect(
+        ticket()
+          .getMatchesAsArray()
+          .map((m) => m.code),
+      ).toEqual([2]);
       expect(ticket().systems.get('fix')?.hits).toEqual([1]);
       expect(ticket().maxOdd).toBe(3);
     });
@@ -122,17 +148,19 @@ describe('TicketProcessor', () => {
       expect(processor.hasTipTypeForMatch(2, 7, '2.5')).toBe(true);
       expect(processor.hasTipTypeForMatch(2, 7, '3.5')).toBe(false);
       expect(processor.hasLiveBetPickCodeForMatch(3, 33, null)).toBe(true);
-      expect(processor.getTipFromTicketForMatch(processor.getMatchFromTicket(1)!, 101)?.code).toBe(1);
-      expect([processor.hasLiveTip(), processor.hasPrematchTip(), processor.hasMatchInTicket(4)]).toEqual([
-        true,
-        true,
-        false,
-      ]);
-      expect([processor.hasSingleId('12'), processor.hasSingleId('1#2'), processor.hasSingleId(null)]).toEqual([
-        true,
-        false,
-        false,
-      ]);
+      expect(processor.getTipFromTicketForMatch(processor.getMatchFromTicket(1)!, 101)?.code).toBe(
+        1,
+      );
+      expect([
+        processor.hasLiveTip(),
+        processor.hasPrematchTip(),
+        processor.hasMatchInTicket(4),
+      ]).toEqual([true, true, false]);
+      expect([
+        processor.hasSingleId('12'),
+        processor.hasSingleId('1#2'),
+        processor.hasSingleId(null),
+      ]).toEqual([true, false, false]);
     });
   });
 
@@ -210,10 +238,14 @@ describe('TicketProcessor', () => {
 
     it('renames systems 1 … 11 in text order after deleting 5', () => {
       const { processor, ticket } = setup();
-      const systems = Array.from({ length: 11 }, (_, i) => systemOf(String(i + 1), [1], [[2]], (i + 1) * 10));
+      const systems = Array.from({ length: 11 }, (_, i) =>
+        systemOf(String(i + 1), [1], [[2]], (i + 1) * 10),
+      );
       processor.getTicket().systems = ticketOf(10, ...systems).systems;
       processor.deleteSystemAndShiftMatches('5');
-      expect(systemIds(ticket())).toEqual(['1', '10', '2', '3', '4', '5', '6', '7', '8', '9'].sort());
+      expect(systemIds(ticket())).toEqual(
+        ['1', '10', '2', '3', '4', '5', '6', '7', '8', '9'].sort(),
+      );
       expect(ticket().systems.get('2')?.matches.has(100)).toBe(true);
       expect(ticket().systems.get('10')?.matches.has(90)).toBe(true);
     });
@@ -233,11 +265,15 @@ describe('TicketProcessor', () => {
 
     it('keeps variants beside the ticket', () => {
       const { processor, ticket, aftermath } = threeFixed();
-      const system = ticket().systems.get('fix') as TicketSystem;
+      const system = ticket().systems.get('fix')!;
       processor.addVariants(system);
       aftermath.mockClear();
       processor.selectedVariant(1);
-      expect(processor.getVariantTemp()).toEqual([{ selected: false }, { selected: true }, { selected: false }]);
+      expect(processor.getVariantTemp()).toEqual([
+        { selected: false },
+        { selected: true },
+        { selected: false },
+      ]);
       expect(aftermath).toHaveBeenCalledTimes(1);
       expect(processor.isHitsChecked(2, system)).toBe(true);
     });
@@ -290,7 +326,11 @@ describe('TicketProcessor', () => {
       const store = new FakeTicketStore({ ticket: writeStoredTicket(stored) });
       const { ticket, processor } = setup({ store });
       await flush();
-      expect(ticket().getMatchesAsArray().map((m) => m.code)).toEqual([3, 4]);
+      expect(
+        ticket()
+          .getMatchesAsArray()
+          .map((m) => m.code),
+      ).toEqual([3, 4]);
       expect(ticket().systems.get('fix')?.hits).toEqual([2]);
       expect(processor.getTicketLoadedFromStorageAsValue()).toBe(true);
     });
@@ -298,7 +338,9 @@ describe('TicketProcessor', () => {
     it('keeps the stored figures when nothing is dropped', async () => {
       const stored = ticketOf(10, systemOf('fix', [1], [[2]]));
       stored.maxWin = 12345;
-      const { ticket, aftermath } = setup({ store: new FakeTicketStore({ ticket: writeStoredTicket(stored) }) });
+      const { ticket, aftermath } = setup({
+        store: new FakeTicketStore({ ticket: writeStoredTicket(stored) }),
+      });
       await flush();
       expect(ticket().maxWin).toBe(12345);
       expect(aftermath).not.toHaveBeenCalled();
@@ -309,7 +351,9 @@ describe('TicketProcessor', () => {
       [['fix'], 1],
     ])('systems %j give possibleSystems %s', async (ids, expected) => {
       const stored = ticketOf(10, ...ids.map((id, i) => systemOf(id, [1], [[2]], i + 1)));
-      const { processor } = setup({ store: new FakeTicketStore({ ticket: writeStoredTicket(stored) }) });
+      const { processor } = setup({
+        store: new FakeTicketStore({ ticket: writeStoredTicket(stored) }),
+      });
       await flush();
       expect(processor.possibleSystems).toBe(expected);
     });
@@ -357,21 +401,33 @@ describe('TicketProcessor', () => {
       processor.copyTicketToLast(ticket());
       processor.newTicket();
       processor.copyTicketFromLast();
-      expect(ticket().getMatchesAsArray().map((m) => [m.code, m.messages.length])).toEqual([[1, 0]]);
+      expect(
+        ticket()
+          .getMatchesAsArray()
+          .map((m) => [m.code, m.messages.length]),
+      ).toEqual([[1, 0]]);
       expect(processor.getLastTicket()).toBe(ticket());
     });
   });
 
   describe('copying a placed ticket', () => {
     const future = () => Date.now() + HOUR;
-    const playedMatch = (code: number, over: Partial<PlayedMatchSource> = {}): PlayedMatchSource => ({
+    const playedMatch = (
+      code: number,
+      over: Partial<PlayedMatchSource> = {},
+    ): PlayedMatchSource => ({
       code,
       home: 'H',
       kickOffTime: future(),
-      ticketStatusTipType: [{ code: 100 + code, tipTypeCode: code, odd: 2, live: false, caption: 'c' }],
+      ticketStatusTipType: [
+        { code: 100 + code, tipTypeCode: code, odd: 2, live: false, caption: 'c' },
+      ],
       ...over,
     });
-    const played = (payIn: number, systems: [number[], PlayedMatchSource[]][]): PlayedTicketSource => ({
+    const played = (
+      payIn: number,
+      systems: [number[], PlayedMatchSource[]][],
+    ): PlayedTicketSource => ({
       payIn,
       round: 7,
       ticketStatusSystem: systems.map(([hits, ticketStatusMatch]) => ({ hits, ticketStatusMatch })),
@@ -382,7 +438,10 @@ describe('TicketProcessor', () => {
       processor.copyTicketFromITicket(
         played(30, [
           [[2], [playedMatch(1), playedMatch(2)]],
-          [[2, 3], [playedMatch(3), playedMatch(4), playedMatch(5), playedMatch(6)]],
+          [
+            [2, 3],
+            [playedMatch(3), playedMatch(4), playedMatch(5), playedMatch(6)],
+          ],
         ]),
       );
       expect(systemIds(ticket())).toEqual(['fix', '1']);
@@ -395,7 +454,12 @@ describe('TicketProcessor', () => {
 
     it('merges several fixed systems into one fixed part', () => {
       const { processor, ticket } = setup();
-      processor.copyTicketFromITicket(played(10, [[[1], [playedMatch(1)]], [[2], [playedMatch(2), playedMatch(3)]]]));
+      processor.copyTicketFromITicket(
+        played(10, [
+          [[1], [playedMatch(1)]],
+          [[2], [playedMatch(2), playedMatch(3)]],
+        ]),
+      );
       expect(systemIds(ticket())).toEqual(['fix']);
       expect(ticket().systems.get('fix')?.hits).toEqual([3]);
       expect(ticket().systems.get('fix')?.matches.size).toBe(3);
@@ -420,13 +484,20 @@ describe('TicketProcessor', () => {
             [
               playedMatch(1, { kickOffTime: Date.now() - 60_000 }),
               playedMatch(2, { status: 3, ticketStatusTipType: [liveTip] }),
-              playedMatch(3, { status: 6, ticketStatusTipType: [{ ...liveTip, code: 56, liveTypeCode: 67 }] }),
+              playedMatch(3, {
+                status: 6,
+                ticketStatusTipType: [{ ...liveTip, code: 56, liveTypeCode: 67 }],
+              }),
               playedMatch(4),
             ],
           ],
         ]),
       );
-      expect(ticket().getMatchesAsArray().map((m) => m.code)).toEqual([3, 4]);
+      expect(
+        ticket()
+          .getMatchesAsArray()
+          .map((m) => m.code),
+      ).toEqual([3, 4]);
       expect(signals).toEqual([false, true, true]);
       expect(ticket().systems.get('fix')?.hits).toEqual([2]);
     });
@@ -440,7 +511,9 @@ describe('TicketProcessor', () => {
       ticket().getMatchesAsArray()[0].tipTypes.get(1)!.newOdd = 1.8;
       ticket().getMatchesAsArray()[1].tipTypes.get(1)!.newOdd = 1.7;
       processor.acceptNewOdds(true);
-      const tips = ticket().getMatchesAsArray().map((m) => m.tipTypes.get(1)!);
+      const tips = ticket()
+        .getMatchesAsArray()
+        .map((m) => m.tipTypes.get(1)!);
       expect(tips.map((t) => [t.odd, t.newOdd])).toEqual([
         [2.0, 1.8],
         [1.7, null],
@@ -475,9 +548,12 @@ describe('TicketProcessor', () => {
     });
 
     it('clears messages other than changed odds on an update when configured', () => {
-      const reader = new FakeTicketParameters({ B_ZAOKRUZIVANJE: 100, BET_MAKSIMALNA_ISPLATA: 1000 }, {
-        'ticket.matchMessages.clearOnTipUpdate': 'true',
-      });
+      const reader = new FakeTicketParameters(
+        { B_ZAOKRUZIVANJE: 100, BET_MAKSIMALNA_ISPLATA: 1000 },
+        {
+          'ticket.matchMessages.clearOnTipUpdate': 'true',
+        },
+      );
       const processor = new TicketProcessor(8, 1, new FakeTicketStore(), null, 0, reader);
       processor.addLiveTip(...livePick(1, 2.0, 9), true);
       processor.addMessage(1, { messageCode: 10332 });

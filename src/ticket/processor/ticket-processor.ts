@@ -38,7 +38,7 @@ type MatchRecord = PrematchMatchSource | LiveMatchSource;
 const LIVE_TIP_LIFETIME_MS = 7_200_000;
 
 function normalSpecial(value: string | null | undefined): string {
-  return value ? value : 'NULL';
+  return value === null || value === undefined || value === '' ? 'NULL' : value;
 }
 
 /**
@@ -144,7 +144,12 @@ export class TicketProcessor extends TicketCalculator {
     this.addTip(TipKind.PREMATCH, pick.tipTypeId, match, group, pick, addToFix);
   }
 
-  addLiveTip(header: LiveMatchSource, group: LiveTipGroupData, pick: LiveTipData, addToFix = false): void {
+  addLiveTip(
+    header: LiveMatchSource,
+    group: LiveTipGroupData,
+    pick: LiveTipData,
+    addToFix = false,
+  ): void {
     this.addTip(TipKind.LIVEMATCH, pick.liveBetPickCode, header, group, pick, addToFix);
   }
 
@@ -158,13 +163,16 @@ export class TicketProcessor extends TicketCalculator {
   ): TicketTip {
     const tip = new TicketTip();
     if (kind === TipKind.PREMATCH) {
-      tip.addPrematchData(group as PrematchTipGroupData, pick as PrematchTipData);
+      tip.addPrematchData(group, pick as PrematchTipData);
       if (match.tipTypes.size < this.maxBetsSingleMatch) {
         match.tipTypes.set(key, tip);
       }
     } else {
-      tip.addMatchLiveData(group as LiveTipGroupData, pick as LiveTipData);
-      if (this.maxBetsSingleMatchForLive === 1 || match.tipTypes.size < this.maxBetsSingleMatchForLive) {
+      tip.addMatchLiveData(group, pick as LiveTipData);
+      if (
+        this.maxBetsSingleMatchForLive === 1 ||
+        match.tipTypes.size < this.maxBetsSingleMatchForLive
+      ) {
         match.tipTypes.set(key, tip);
       }
     }
@@ -185,11 +193,18 @@ export class TicketProcessor extends TicketCalculator {
       .some((tip) => tip.code === Number(code) && normalSpecial(tip.handicapParam) === wanted);
   }
 
-  hasLiveBetPickCodeForMatch(matchCode: number, code: number, specialValue?: string | null): boolean {
+  hasLiveBetPickCodeForMatch(
+    matchCode: number,
+    code: number,
+    specialValue?: string | null,
+  ): boolean {
     const wanted = normalSpecial(specialValue);
     return !!this.getMatchFromTicket(matchCode)
       ?.getTipTypesAsArray()
-      .some((tip) => tip.liveBetPickCode === Number(code) && normalSpecial(tip.handicapParam) === wanted);
+      .some(
+        (tip) =>
+          tip.liveBetPickCode === Number(code) && normalSpecial(tip.handicapParam) === wanted,
+      );
   }
 
   hasMatchInTicket(matchCode: number): boolean {
@@ -212,8 +227,9 @@ export class TicketProcessor extends TicketCalculator {
   getTipFromTicketForMatch(match: TicketMatch, code: number): TicketTip | null {
     const wanted = Number(code);
     return (
-      match.getTipTypesAsArray().find((tip) => (tip.isLive ? tip.liveBetPickCode : tip.betPickCode) === wanted) ??
-      null
+      match
+        .getTipTypesAsArray()
+        .find((tip) => (tip.isLive ? tip.liveBetPickCode : tip.betPickCode) === wanted) ?? null
     );
   }
 
@@ -255,7 +271,7 @@ export class TicketProcessor extends TicketCalculator {
     const merged = new TicketSystem(id);
     for (const system of this.ticket.getSystemsAsArray()) {
       for (const match of system.matches.values()) {
-        merged.matches.set(match.code as number, match);
+        merged.matches.set(match.code!, match);
       }
     }
     merged.hits = this.generateDefaultHits(merged);
@@ -352,7 +368,7 @@ export class TicketProcessor extends TicketCalculator {
       if (system.id !== FIX_SYSTEM_ID && system.id !== POOL_SYSTEM_ID) {
         system.id = String(next++);
       }
-      renamed.set(system.id as string, system);
+      renamed.set(system.id, system);
     }
     this.ticket.systems = renamed;
   }
@@ -471,7 +487,7 @@ export class TicketProcessor extends TicketCalculator {
         }
         const expired = tip.isLive ? now - kickOff > LIVE_TIP_LIFETIME_MS : kickOff < now;
         if (expired) {
-          this.removeTip(match.code as number, key);
+          this.removeTip(match.code!, key);
         }
       }
     }
@@ -489,10 +505,12 @@ export class TicketProcessor extends TicketCalculator {
 
   /** Writes the stored form under the slot's key; the write is not awaited. */
   saveTicketToStorage(): void {
-    this.storage.set(this.getStorageKey(), writeStoredTicket(this.ticket)).catch((error: unknown) => {
-      // A failed write leaves the previous stored value; the slip in memory is unaffected.
-      console.error('ticket storage: write failed', error);
-    });
+    this.storage
+      .set(this.getStorageKey(), writeStoredTicket(this.ticket))
+      .catch((error: unknown) => {
+        // A failed write leaves the previous stored value; the slip in memory is unaffected.
+        console.error('ticket storage: write failed', error);
+      });
   }
 
   getTicketLoadedFromStorageAsObs(): Observable<boolean> {
@@ -570,7 +588,12 @@ export class TicketProcessor extends TicketCalculator {
   }
 
   /** Copies one played pick into the system; returns the key it is held under. */
-  copyTip(round: number | undefined, playedMatch: PlayedMatchSource, playedTip: PlayedTipSource, systemId: string): number {
+  copyTip(
+    round: number | undefined,
+    playedMatch: PlayedMatchSource,
+    playedTip: PlayedTipSource,
+    systemId: string,
+  ): number {
     const system = this.systemFor(systemId);
     let match = system.matches.get(playedMatch.code);
     if (!match) {
@@ -584,7 +607,7 @@ export class TicketProcessor extends TicketCalculator {
   copyTipToTicket(playedTip: PlayedTipSource, match: TicketMatch): number {
     const tip = new TicketTip();
     tip.addCopyData(playedTip, this.copySettings());
-    const key = tip.code as number;
+    const key = tip.code!;
     match.tipTypes.set(key, tip);
     return key;
   }
@@ -601,7 +624,7 @@ export class TicketProcessor extends TicketCalculator {
     if (!match || !this.isOddUpdateNecessary(match, key, odd)) {
       return;
     }
-    const tip = match.tipTypes.get(Number(key)) as TicketTip;
+    const tip = match.tipTypes.get(Number(key))!;
     if (!specialValue || specialValue === tip.specialValue) {
       if (asNewOdd) {
         tip.newOdd = odd;
@@ -681,9 +704,13 @@ export class TicketProcessor extends TicketCalculator {
   ): void {
     const ticket = this.ticket;
     ticket.refreshTmstmp();
-    const odd = kind === TipKind.PREMATCH ? (pick as PrematchTipData).value : (pick as LiveTipData).oddValue;
+    const odd =
+      kind === TipKind.PREMATCH ? (pick as PrematchTipData).value : (pick as LiveTipData).oddValue;
     const maxMatches = this.number('BET_MAX_BROJ_UTAKMICA');
-    if (!(odd > 1) || (maxMatches !== undefined && ticket.getMatchesAsArray().length >= maxMatches)) {
+    if (
+      !(odd > 1) ||
+      (maxMatches !== undefined && ticket.getMatchesAsArray().length >= maxMatches)
+    ) {
       return;
     }
     const matchCode = Number(record.matchCode);
@@ -693,16 +720,16 @@ export class TicketProcessor extends TicketCalculator {
     }
     const holders = ticket.getSystemsAsArray().filter((s) => s.matches.has(matchCode));
     if (holders.length) {
-      systemId = holders[holders.length - 1].id as string;
+      systemId = holders[holders.length - 1].id!;
     }
     const system = this.systemFor(systemId);
     let match = system.matches.get(matchCode);
     if (!match) {
       match = new TicketMatch();
       if (kind === TipKind.PREMATCH) {
-        match.addPrematchData(record as PrematchMatchSource);
+        match.addPrematchData(record);
       } else {
-        match.addMatchLiveData(record as LiveMatchSource);
+        match.addMatchLiveData(record);
       }
       system.matches.set(matchCode, match);
     }
@@ -715,7 +742,7 @@ export class TicketProcessor extends TicketCalculator {
         this.removeEmptyMatch(system, matchCode);
       }
     }
-    if (ticket.systems.get(system.id as string) === system) {
+    if (ticket.systems.get(system.id!) === system) {
       system.hits = this.generateDefaultHits(system);
     }
     this.calculateNumberOfCombinations();
@@ -723,7 +750,7 @@ export class TicketProcessor extends TicketCalculator {
 
   private removeTipWithoutCalculation(matchCode: number, key: number): void {
     for (const listed of this.ticket.getSystemsAsArray()) {
-      const system = this.ticket.systems.get(listed.id as string);
+      const system = this.ticket.systems.get(listed.id!);
       const match = system?.matches.get(matchCode);
       if (!system || !match) {
         continue;
@@ -733,7 +760,7 @@ export class TicketProcessor extends TicketCalculator {
         system.matches.delete(matchCode);
       }
       if (!system.matches.size) {
-        this.ticket.systems.delete(system.id as string);
+        this.ticket.systems.delete(system.id!);
         this.shiftAndRenameSystems();
         continue;
       }
@@ -744,7 +771,7 @@ export class TicketProcessor extends TicketCalculator {
   private removeEmptyMatch(system: TicketSystem, matchCode: number): void {
     system.matches.delete(matchCode);
     if (!system.matches.size) {
-      this.ticket.systems.delete(system.id as string);
+      this.ticket.systems.delete(system.id!);
     }
   }
 
@@ -777,14 +804,20 @@ export class TicketProcessor extends TicketCalculator {
     if (stake) {
       return stake;
     }
-    return this.number('UVOT_DEFAULT_PAYIN') || this.number('BET_MINIMALNA_UPLATA');
+    const configured = this.number('UVOT_DEFAULT_PAYIN');
+    return configured === undefined || configured === 0
+      ? this.number('BET_MINIMALNA_UPLATA')
+      : configured;
   }
 
   private copySettings(): TipCopySettings {
     return {
-      invertLiveTicketTranslation: this.parameters.getProperty('invertLiveTicketTranslation') === 'false',
+      invertLiveTicketTranslation:
+        this.parameters.getProperty('invertLiveTicketTranslation') === 'false',
       useBetPickAsKey: this.parameters.getIcParameterValue('useBetPickAsKey') === 'true',
-      usePrematchTranslationsForLive: this.isSet(this.parameters.getParameterValue('USE_PREMATCH_TRANSLATIONS_FOR_LIVE')),
+      usePrematchTranslationsForLive: this.isSet(
+        this.parameters.getParameterValue('USE_PREMATCH_TRANSLATIONS_FOR_LIVE'),
+      ),
     };
   }
 
@@ -792,4 +825,3 @@ export class TicketProcessor extends TicketCalculator {
     return value !== null && value !== undefined && value !== '' && value !== false;
   }
 }
-

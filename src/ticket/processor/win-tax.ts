@@ -1,5 +1,11 @@
 import { roundAmount } from './amount-rounding';
-import { SplitTicket, TaxBracket, progressiveTax, splitTicketTax, taxRateForTaxBase } from './tax-brackets';
+import {
+  SplitTicket,
+  TaxBracket,
+  progressiveTax,
+  splitTicketTax,
+  taxRateForTaxBase,
+} from './tax-brackets';
 
 /** Values of `BET_TAX_TYPE` with their own rules. */
 export const TaxRegime = {
@@ -38,7 +44,12 @@ export interface WinTaxRules {
 }
 
 /** The taxed part of a win by regime. */
-export function taxBase(regime: string | undefined, win: number, netStake: number, taxFree: number): number {
+export function taxBase(
+  regime: string | undefined,
+  win: number,
+  netStake: number,
+  taxFree: number,
+): number {
   switch (regime) {
     case TaxRegime.MK2:
     case TaxRegime.KEN:

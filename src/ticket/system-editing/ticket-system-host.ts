@@ -22,5 +22,10 @@ export abstract class TicketSystemHost {
   /** The kind of a ticket about to be copied. */
   abstract getCopiedTicketTypeAsObservable(): Observable<TicketKind>;
   /** Publishes a ticket alert. */
-  abstract ticketAlert(title: string, message: string, alertMark?: string, alertButtons?: unknown[]): void;
+  abstract ticketAlert(
+    title: string,
+    message: string,
+    alertMark?: string,
+    alertButtons?: unknown[],
+  ): void;
 }

@@ -10,9 +10,17 @@ import { TicketSystemHost } from './ticket-system-host';
 import { TicketSystemService } from './ticket-system.service';
 
 function setup(matchCodes: number[] = [1, 2, 3]) {
-  const reader = new FakeTicketParameters({ B_ZAOKRUZIVANJE: 100, BET_MAKSIMALNA_ISPLATA: 1000, BET_MINIMALNA_UPLATA: 10 });
+  const reader = new FakeTicketParameters({
+    B_ZAOKRUZIVANJE: 100,
+    BET_MAKSIMALNA_ISPLATA: 1000,
+    BET_MINIMALNA_UPLATA: 10,
+  });
   const processor = new TicketProcessor(8, 1, new FakeTicketStore(), null, 0, reader);
-  processor.setSystemLogic({ disableSystemShiftOnRemoveTip: true, emptyDefaultHits: true, defaultHitForNewSystems: -1 });
+  processor.setSystemLogic({
+    disableSystemShiftOnRemoveTip: true,
+    emptyDefaultHits: true,
+    defaultHitForNewSystems: -1,
+  });
   matchCodes.forEach((code) => processor.addPrematchTip(...prematchPick(code, 2), true));
   const host = new FakeTicketSystemHost(processor);
   TestBed.configureTestingModule({
@@ -52,7 +60,12 @@ describe('TicketSystemService', () => {
       service.playSystemClicked(true);
       service.createNewSystem();
       expect(host.alerts).toEqual([
-        { title: 'global.ticket', message: 'ticket.systemCheckError {"systems":""}', alertMark: 'error', alertButtons: undefined },
+        {
+          title: 'global.ticket',
+          message: 'ticket.systemCheckError {"systems":""}',
+          alertMark: 'error',
+          alertButtons: undefined,
+        },
       ]);
       expect([...ticket().systems.keys()]).toEqual(['fix']);
     });
@@ -61,7 +74,11 @@ describe('TicketSystemService', () => {
       const { service } = setup();
       service.playSystemClicked(true);
       service.toggleMatchForSystem(2);
-      expect([1, 2, 3].map((code) => service.getMatchForSystem(code))).toEqual([false, true, false]);
+      expect([1, 2, 3].map((code) => service.getMatchForSystem(code))).toEqual([
+        false,
+        true,
+        false,
+      ]);
       expect(service.getHitsArray()).toEqual([1]);
       service.toggleMatchForSystem(3);
       expect(service.getHitsArray()).toEqual([1, 2]);
@@ -93,7 +110,12 @@ describe('TicketSystemService', () => {
       processor.createNewSystem([1, 2, 3, 4], [2, 3], 1);
       service.toggleHitsForEdit('1');
       expect(service.getHitsArrayForEdit()).toEqual([1, 2, 3, 4]);
-      expect([1, 2, 3, 4].map((hit) => service.getHitStatusForSystemForEdit(hit))).toEqual([false, true, true, false]);
+      expect([1, 2, 3, 4].map((hit) => service.getHitStatusForSystemForEdit(hit))).toEqual([
+        false,
+        true,
+        true,
+        false,
+      ]);
       service.toggleSystemVariantForEdit(2);
       service.toggleSystemVariantForEdit(3);
       expect(service.getHitStatusForSystemForEdit(3)).toBe(true);
@@ -129,7 +151,7 @@ describe('TicketSystemService', () => {
       service.createNewSystem();
       processor.removeTip(2, 1);
       processor.removeTip(3, 1);
-      host.tipChanged.next({ tipTypeId: 1, matchCode: 3, change: TipChange.TIP_REMOVED });
+      host.emitTipChange({ tipTypeId: 1, matchCode: 3, change: TipChange.TIP_REMOVED });
       expect(service.isSystemSelected()).toBe(false);
       expect([...ticket().systems.keys()]).toEqual(['fix']);
     });
@@ -140,10 +162,15 @@ describe('TicketSystemService', () => {
       service.playSystemClicked(true);
       service.toggleHitsForEdit('1');
       processor.updateSystem([2], '1');
-      host.tipChanged.next({ tipTypeId: 1, matchCode: 9, change: TipChange.TIP_ADDED });
+      host.emitTipChange({ tipTypeId: 1, matchCode: 9, change: TipChange.TIP_ADDED });
       expect(service.getMatchForSystem(1)).toBe(false);
       expect(service.getHitStatusForSystemForEdit(2)).toBe(true);
-      host.tipChanged.next({ tipTypeId: 1, matchCode: 9, change: TipChange.TIP_ADDED, checkFixInSystem: true });
+      host.emitTipChange({
+        tipTypeId: 1,
+        matchCode: 9,
+        change: TipChange.TIP_ADDED,
+        checkFixInSystem: true,
+      });
       expect(service.getMatchForSystem(1)).toBe(true);
     });
 
@@ -153,10 +180,10 @@ describe('TicketSystemService', () => {
       service.toggleHitsForEdit('fix');
       processor.newTicket();
       processor.calculateNumberOfCombinations();
-      host.newTicket.next(null);
+      host.emitNewTicket();
       expect(service.isSystemSelected()).toBe(false);
       expect(service.getSystemIdForHitsEdit()).toBeNull();
-      host.copiedType.next('system');
+      host.emitCopiedType('system');
       expect(service.isSystemSelected()).toBe(true);
     });
   });

@@ -60,7 +60,7 @@ export class TicketSystemService {
 
   populateSystemWithMatches(ticked: boolean): void {
     const fix = this.host.getTicket().systems.get(FIX_SYSTEM_ID);
-    this.matchesForSystem = new Map((fix?.getMatchesAsArray() ?? []).map((m) => [m.code as number, ticked]));
+    this.matchesForSystem = new Map((fix?.getMatchesAsArray() ?? []).map((m) => [m.code!, ticked]));
   }
 
   /** Hit counts 1 … number of ticked matches, all unticked; publishes the hit check. */
@@ -133,7 +133,7 @@ export class TicketSystemService {
 
   /** Ticked matches first, otherwise in the given order. */
   getSortedTicketMachesAsArray(_ignored: unknown, matches: TicketMatch[]): TicketMatch[] {
-    const rank = (m: TicketMatch) => (this.matchesForSystem.get(m.code as number) ? 0 : 1);
+    const rank = (m: TicketMatch) => (this.matchesForSystem.get(m.code!) ? 0 : 1);
     return matches.sort((a, b) => rank(a) - rank(b));
   }
 

@@ -6,7 +6,13 @@ export interface BruteForceResult {
   minOdd: number;
 }
 
-function subsets<T>(items: readonly T[], size: number, start = 0, picked: T[] = [], out: T[][] = []): T[][] {
+function subsets<T>(
+  items: readonly T[],
+  size: number,
+  start = 0,
+  picked: T[] = [],
+  out: T[][] = [],
+): T[][] {
   if (picked.length === size) {
     out.push([...picked]);
     return out;
@@ -21,7 +27,7 @@ function subsets<T>(items: readonly T[], size: number, start = 0, picked: T[] = 
 
 /** The odds of every combination of one system, listed one by one. */
 export function systemCombinationOdds(system: TicketSystem): number[] {
-  const matches = system.getMatchesAsArray().map((m) => m.getTipTypesAsArray().map((t) => t.odd as number));
+  const matches = system.getMatchesAsArray().map((m) => m.getTipTypesAsArray().map((t) => t.odd!));
   const odds: number[] = [];
   for (const hit of system.hits) {
     for (const selection of subsets(matches, hit)) {

@@ -7,13 +7,30 @@ import { TicketSystemHost } from '../system-editing/ticket-system-host';
 
 /** A host over a real processor, with the three slip streams under test control. */
 export class FakeTicketSystemHost extends TicketSystemHost {
-  readonly tipChanged = new Subject<TicketChange | null>();
-  readonly newTicket = new Subject<null>();
-  readonly copiedType = new Subject<TicketKind>();
-  readonly alerts: { title: string; message: string; alertMark?: string; alertButtons?: unknown[] }[] = [];
+  private readonly tipChanged = new Subject<TicketChange | null>();
+  private readonly newTicket = new Subject<null>();
+  private readonly copiedType = new Subject<TicketKind>();
+  readonly alerts: {
+    title: string;
+    message: string;
+    alertMark?: string;
+    alertButtons?: unknown[];
+  }[] = [];
 
   constructor(readonly processor: TicketProcessor) {
     super();
+  }
+
+  emitTipChange(change: TicketChange | null): void {
+    this.tipChanged.next(change);
+  }
+
+  emitNewTicket(): void {
+    this.newTicket.next(null);
+  }
+
+  emitCopiedType(kind: TicketKind): void {
+    this.copiedType.next(kind);
   }
 
   getTicket(): Ticket {

@@ -30,14 +30,16 @@ export function systemOf(
 ): TicketSystem {
   const system = new TicketSystem(id);
   system.hits = hits;
-  matches.forEach((odds, i) => system.matches.set(firstCode + i, matchWithOdds(firstCode + i, odds)));
+  matches.forEach((odds, i) =>
+    system.matches.set(firstCode + i, matchWithOdds(firstCode + i, odds)),
+  );
   return system;
 }
 
 export function ticketOf(payin: number, ...systems: TicketSystem[]): Ticket {
   const ticket = new Ticket(payin);
   for (const system of systems) {
-    ticket.systems.set(system.id as string, system);
+    ticket.systems.set(system.id!, system);
   }
   return ticket;
 }
@@ -85,7 +87,12 @@ export function prematchPick(matchCode: number, odd: number, options: PrematchPi
 }
 
 /** The three records the ticket service hands to `addLiveTip`. */
-export function livePick(matchCode: number, odd: number, liveBetPickCode = 1, kickOffTime = Date.now()) {
+export function livePick(
+  matchCode: number,
+  odd: number,
+  liveBetPickCode = 1,
+  kickOffTime = Date.now(),
+) {
   return [
     { matchCode, home: 'H', away: 'A', leagueName: 'L', leagueId: 1, sport: 'S', kickOffTime },
     { id: 20, liveBetCaption: 'Winner', handicapParam: 'NULL' },
