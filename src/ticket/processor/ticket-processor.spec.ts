@@ -562,6 +562,17 @@ describe('TicketProcessor', () => {
       expect(processor.getMatchFromTicket(1)?.messages).toEqual([{ messageCode: 1003 }]);
     });
 
+    it.each([NaN, undefined, '2.5', Infinity])('drops a live update whose odd is %s', (odd) => {
+      const { processor, ticket, aftermath } = setup();
+      processor.addLiveTip(...livePick(1, 2.0, 9), true);
+      aftermath.mockClear();
+      processor.updateNewLiveTipOnTicket(1, 9, odd as number, null, false);
+      processor.oddCorrectionOnTicket(1, 9, odd as number);
+      expect(ticket().getMatchesAsArray()[0].tipTypes.get(9)!.odd).toBe(2.0);
+      expect(ticket().maxWin).toBe(20);
+      expect(aftermath).not.toHaveBeenCalled();
+    });
+
     it('corrects an odd by bet pick code', () => {
       const { processor, ticket, aftermath } = setup();
       processor.addPrematchTip(...prematchPick(1, 2.0), true);

@@ -37,6 +37,10 @@ type MatchRecord = PrematchMatchSource | LiveMatchSource;
 /** A stored live pick outlives its kick-off by this much. */
 const LIVE_TIP_LIFETIME_MS = 7_200_000;
 
+function isOdd(value: unknown): value is number {
+  return typeof value === 'number' && Number.isFinite(value);
+}
+
 function normalSpecial(value: string | null | undefined): string {
   return value === null || value === undefined || value === '' ? 'NULL' : value;
 }
@@ -621,7 +625,8 @@ export class TicketProcessor extends TicketCalculator {
     asNewOdd: boolean,
   ): void {
     const match = this.getMatchFromTicket(matchCode);
-    if (!match || !this.isOddUpdateNecessary(match, key, odd)) {
+    // An update without a usable odd would turn every figure of the ticket into NaN.
+    if (!isOdd(odd) || !match || !this.isOddUpdateNecessary(match, key, odd)) {
       return;
     }
     const tip = match.tipTypes.get(Number(key))!;
@@ -650,7 +655,7 @@ export class TicketProcessor extends TicketCalculator {
   oddCorrectionOnTicket(matchCode: number, code: number, odd: number): void {
     const match = this.getMatchFromTicket(matchCode);
     const tip = match ? this.getTipFromTicketForMatch(match, code) : null;
-    if (tip && tip.odd !== odd) {
+    if (isOdd(odd) && tip && tip.odd !== odd) {
       tip.odd = odd;
       this.calculateNumberOfCombinations();
     }
