@@ -10,6 +10,7 @@ import { TicketProcessor } from '../src/ticket/processor/ticket-processor';
 import { bruteForce } from '../src/ticket/testing/brute-force-combinations';
 import { FakeTicketParameters } from '../src/ticket/testing/fake-ticket-parameters';
 import { matchWithOdds } from '../src/ticket/testing/ticket-builders';
+import type { BenchCase } from './bench-case';
 
 type Fn = () => unknown;
 
@@ -64,7 +65,7 @@ if (
   throw new Error('combination pass disagrees with enumeration');
 }
 
-export const cases = [
+export const cases: (BenchCase & { baselineName: string; target?: string })[] = [
   {
     name: 'full recalculation, 30 matches × 8 picks, hits 1…30',
     fn: () => processor.calculateNumberOfCombinations(),
