@@ -246,6 +246,13 @@ describe('ticket money rules', () => {
       expect(processor.getMaxPayOut()).toBe(700);
     });
 
+    it('leaves the win uncapped where no cap is configured', () => {
+      const { processor, ticket } = setup({ BET_MAKSIMALNA_ISPLATA: null });
+      addMatches(processor, [30]);
+      expect(processor.getMaxPayOut()).toBe(Infinity);
+      expect(ticket().maxWin).toBe(300);
+    });
+
     it('caps the smallest and the largest win alike', () => {
       const { processor, ticket } = setup({ BET_MAKSIMALNA_ISPLATA: 100 });
       addMatches(processor, [30, 20]);

@@ -466,6 +466,49 @@ describe('TicketProcessor', () => {
       expect(ticket().systemSelected).toBe(false);
     });
 
+    it.each([
+      ['false', 'Group'],
+      ['true', 'Caption'],
+      [undefined, 'Caption'],
+    ])('names a copied live pick with the property %s by its %s', (property, name) => {
+      const reader = new FakeTicketParameters(
+        { B_ZAOKRUZIVANJE: 100, BET_MAKSIMALNA_ISPLATA: 1000 },
+        { useBetPickAsKey: 'true' },
+        { invertLiveTicketTranslation: property },
+      );
+      const processor = new TicketProcessor(8, 1, new FakeTicketStore(), null, 0, reader);
+      const live = {
+        code: 5,
+        liveTypeCode: 6,
+        odd: 2,
+        live: true,
+        caption: 'Caption',
+        groupName: 'Group',
+      };
+      const pre = {
+        code: 7,
+        tipTypeCode: 8,
+        odd: 2,
+        live: false,
+        caption: 'Caption',
+        groupName: 'Group',
+      };
+      processor.copyTicketFromITicket(
+        played(10, [
+          [
+            [2],
+            [
+              playedMatch(1, { status: 0, ticketStatusTipType: [live] }),
+              playedMatch(2, { ticketStatusTipType: [pre] }),
+            ],
+          ],
+        ]),
+      );
+      const [liveMatch, preMatch] = processor.getTicket().getMatchesAsArray();
+      expect(liveMatch.tipTypes.get(6)?.name).toBe(name);
+      expect(preMatch.tipTypes.get(7)?.name).toBe('Caption');
+    });
+
     it('starts a copy of a ticket with stake 0 at the default stake', () => {
       const { processor, ticket } = setup();
       processor.copyTicketFromITicket(played(0, [[[1], [playedMatch(1)]]]));
