@@ -127,7 +127,7 @@ describe('LiveStore', () => {
       const { store, rec, errors } = setup();
       init(store, { liveHeaders: [wireHeader({ mc: 1 })], liveBets: [wireBet({ id: 10, mc: 1 })] });
       rec.reset();
-      init(store, bad as LiveFeedPayload);
+      init(store, bad);
       expect(errors).toHaveLength(1);
       expect(store.getLiveHeaders().map((h) => h.matchCode)).toEqual([1]);
       expect(store.getLiveBetMap(1)?.get('1')?.get('NULL')?.value).toBe(1.5);

@@ -26,7 +26,7 @@ describe('OfferEventsService', () => {
   afterEach(() => {
     TestBed.resetTestingModule();
     GlobalConfig.icParams = null;
-    GlobalConfig.parameterValueMap = null as never;
+    GlobalConfig.parameterValueMap = null;
     vi.useRealTimers();
     vi.restoreAllMocks();
   });
