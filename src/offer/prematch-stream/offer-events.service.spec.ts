@@ -39,6 +39,12 @@ describe('OfferEventsService', () => {
     expect(stream().url).toBe('https://offer.test/offer/subscribe/A1');
   });
 
+  it('opens nothing while usePMOfferEvents is not "true"', () => {
+    GlobalConfig.icParams = { uvot2offerAppUrl: 'https://offer.test', usePMOfferEvents: 'false' };
+    service.initializeLiveEventsConnection();
+    expect(streams.opened).toHaveLength(1);
+  });
+
   it('publishes every update of a message in order', () => {
     const seen: unknown[] = [];
     service.matches$.subscribe((u) => seen.push(u.matchId));
