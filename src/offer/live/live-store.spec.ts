@@ -240,6 +240,12 @@ describe('LiveStore', () => {
       expect(rec.headers).toEqual([{ action: ADDED, matchCode: 4 }]);
     });
 
+    it.each([[null], [42], ['text']])('drops a change message that is %j', (payload) => {
+      const { store, errors } = setup();
+      store.handleDeltaMessage(payload as never);
+      expect(errors).toHaveLength(1);
+    });
+
     it('abandons the rest of the list on a bad record and keeps what came before', () => {
       const { store, rec } = setup();
       store.handleDeltaMessage({

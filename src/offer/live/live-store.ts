@@ -182,6 +182,10 @@ export class LiveStore {
 
   /** Applies a change message: headers, then bets, then results. */
   handleDeltaMessage(payload: LiveFeedPayload): void {
+    if (payload === null || typeof payload !== 'object') {
+      this.options.logError?.('live change message dropped', new TypeError('not an object'));
+      return;
+    }
     if (payload.liveHeaders) this.handleHeadersMessage(payload.liveHeaders as readonly unknown[]);
     if (payload.liveBets) this.handleBetsMessage(payload.liveBets as readonly unknown[]);
     if (payload.liveResults) this.handleResultsMessage(payload.liveResults as readonly unknown[]);
