@@ -92,7 +92,7 @@ describe('OdFeedService', () => {
   ])('drops %s', (_n, message) => {
     channel.next(change({ code: 'A', manualBetDisabled: true }));
     const a = lockedValues('A');
-    channel.next(message as FeedChannelMessage);
+    channel.next(message);
     expect(a).toEqual([true]);
   });
 });

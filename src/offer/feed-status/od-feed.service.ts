@@ -66,7 +66,7 @@ export class OdFeedService {
   handleOdFeedMessage(message: FeedChannelMessage): void {
     const decoded = this.messageUtil.decodeMessage(
       message.body,
-      isCompressedBody(message.headers['ZIP']),
+      isCompressedBody(message.headers.ZIP),
     ) as { body?: unknown } | null;
     if (!decoded || typeof decoded.body !== 'string') return;
     let status: unknown;

@@ -79,58 +79,58 @@ function toNumber(value: unknown): number | undefined {
 export function parseHeaderObject(input: unknown): LiveMatchHeader {
   const w = asRecord(input, 'header');
   return {
-    id: w['id'] as number | undefined,
-    round: w['r'],
-    matchCode: w['mc'] as number | undefined,
-    home: w['h'] as string | undefined,
-    away: w['a'] as string | undefined,
-    leagueName: w['lg'] as string | undefined,
-    leagueSortValue: w['lsv'] as number | string | undefined,
-    sport: w['s'] as string | undefined,
-    sportName: w['sn'] as string | undefined,
-    sportSortValue: w['ssv'] as number | string | undefined,
-    kickOffTime: toNumber(w['kot']),
-    liveStatus: w['ls'] as string | undefined,
-    streamSource: w['ss'] as string | undefined,
-    tvChannelInfo: w['tv'],
-    showInLive: w['liv'] as boolean | undefined,
-    announcement: w['ann'],
-    ltmstmp: w['ltms'],
-    lastChangeTime: w['lct'] as number | undefined,
-    brMatchId: w['bri'],
-    imgStreamId: w['sti'],
-    hasLmt: w['lmt'] as boolean | undefined,
-    externalId: w['eid'] as string | undefined,
-    matchInfo: w['inf'] as string | undefined,
-    bettingAllowed: w['ba'] as boolean | undefined,
-    mte: w['mte'] as boolean | undefined,
-    leagueInfo: w['lgi'],
-    feed: w['fd'] as string | undefined,
-    leagueId: w['lid'] as number | undefined,
-    leagueGroupToken: w['gr'] as string | undefined,
-    leagueGroupTokenList: w['grl'],
-    leagueShort: w['lsh'] as string | undefined,
-    bonusDisabled: w['bd'] as boolean | undefined,
-    tvDurationToken: w['tvd'],
-    hideBetMed: w['hbm'] as boolean | undefined,
-    feedConstructId: w['fci'],
-    statsPerformId: w['spi'],
-    inFrontStreamId: w['ifs'],
-    sisCompetitionId: w['sis'],
-    flagId: w['flag'],
-    topMatch: w['tm'] as boolean | undefined,
+    id: w.id as number | undefined,
+    round: w.r,
+    matchCode: w.mc as number | undefined,
+    home: w.h as string | undefined,
+    away: w.a as string | undefined,
+    leagueName: w.lg as string | undefined,
+    leagueSortValue: w.lsv as number | string | undefined,
+    sport: w.s as string | undefined,
+    sportName: w.sn as string | undefined,
+    sportSortValue: w.ssv as number | string | undefined,
+    kickOffTime: toNumber(w.kot),
+    liveStatus: w.ls as string | undefined,
+    streamSource: w.ss as string | undefined,
+    tvChannelInfo: w.tv,
+    showInLive: w.liv as boolean | undefined,
+    announcement: w.ann,
+    ltmstmp: w.ltms,
+    lastChangeTime: w.lct as number | undefined,
+    brMatchId: w.bri,
+    imgStreamId: w.sti,
+    hasLmt: w.lmt as boolean | undefined,
+    externalId: w.eid as string | undefined,
+    matchInfo: w.inf as string | undefined,
+    bettingAllowed: w.ba as boolean | undefined,
+    mte: w.mte as boolean | undefined,
+    leagueInfo: w.lgi,
+    feed: w.fd as string | undefined,
+    leagueId: w.lid as number | undefined,
+    leagueGroupToken: w.gr as string | undefined,
+    leagueGroupTokenList: w.grl,
+    leagueShort: w.lsh as string | undefined,
+    bonusDisabled: w.bd as boolean | undefined,
+    tvDurationToken: w.tvd,
+    hideBetMed: w.hbm as boolean | undefined,
+    feedConstructId: w.fci,
+    statsPerformId: w.spi,
+    inFrontStreamId: w.ifs,
+    sisCompetitionId: w.sis,
+    flagId: w.flag,
+    topMatch: w.tm as boolean | undefined,
   };
 }
 
 export function parseBetOddDataObject(input: unknown): LiveBetOdd {
   const w = asRecord(input, 'outcome');
-  return { oddValue: w['ov'] as number | undefined, betPickCode: w['bpc'] as number | undefined };
+  return { oddValue: w.ov as number | undefined, betPickCode: w.bpc as number | undefined };
 }
 
 export function parseBetObj(input: unknown): LiveBet {
   const w = asRecord(input, 'bet');
   const odds = new Map<string, LiveBetOdd>();
-  const om = w['om'];
+  const om = w.om;
   if (om !== undefined && om !== null) {
     const outcomes = asRecord(om, 'outcome map');
     for (const key in outcomes) {
@@ -138,37 +138,37 @@ export function parseBetObj(input: unknown): LiveBet {
     }
   }
   return {
-    id: w['id'] as number | undefined,
-    liveBetCode: w['bc'],
-    matchLiveId: w['mId'],
-    matchCode: w['mc'] as number | undefined,
-    specialValue: w['sv'] as string | undefined,
-    liveBetStatus: w['st'] as string | undefined,
-    disabled: w['d'] as boolean | undefined,
+    id: w.id as number | undefined,
+    liveBetCode: w.bc,
+    matchLiveId: w.mId,
+    matchCode: w.mc as number | undefined,
+    specialValue: w.sv as string | undefined,
+    liveBetStatus: w.st as string | undefined,
+    disabled: w.d as boolean | undefined,
     odds,
-    lastChangeTime: w['lct'] as number | undefined,
+    lastChangeTime: w.lct as number | undefined,
   };
 }
 
 export function parseResultObject(input: unknown): LiveResult {
   const w = asRecord(input, 'result');
   return {
-    matchLiveId: w['mi'],
-    matchCode: w['mc'] as number | undefined,
-    resultType: w['rt'],
-    phase: w['p'] as string | undefined,
-    phaseStartedTime: w['pst'] as number | undefined,
-    currentPhaseMinute: w['cpm'] as number | undefined,
-    currentMinute: w['cm'] as number | undefined,
-    remainingPeriodTime: w['rpt'] as number | undefined,
-    homeStat: w['hs'] as Record<string, unknown> | undefined,
-    awayStat: w['as'] as Record<string, unknown> | undefined,
-    powerPlay: w['pp'],
-    servingPlayer: w['spl'] as string | undefined,
-    lastChangeTime: w['lct'] as number | undefined,
-    esSource: w['es'],
-    firstGoal: w['fg'] as string | undefined,
-    lastGoal: w['lg'],
+    matchLiveId: w.mi,
+    matchCode: w.mc as number | undefined,
+    resultType: w.rt,
+    phase: w.p as string | undefined,
+    phaseStartedTime: w.pst as number | undefined,
+    currentPhaseMinute: w.cpm as number | undefined,
+    currentMinute: w.cm as number | undefined,
+    remainingPeriodTime: w.rpt as number | undefined,
+    homeStat: w.hs as Record<string, unknown> | undefined,
+    awayStat: w.as as Record<string, unknown> | undefined,
+    powerPlay: w.pp,
+    servingPlayer: w.spl as string | undefined,
+    lastChangeTime: w.lct as number | undefined,
+    esSource: w.es,
+    firstGoal: w.fg as string | undefined,
+    lastGoal: w.lg,
   };
 }
 
@@ -269,12 +269,12 @@ export function parseBetOddDataString(text: string): Record<string, unknown> {
 
 export function parseBetString(text: string): Record<string, unknown> {
   const bet = renameKeys(parseObjectText(text, 'bet'), BET_TEXT_KEYS) as Record<string, unknown>;
-  const om = bet['odds'];
+  const om = bet.odds;
   if (om !== null && typeof om === 'object' && !Array.isArray(om)) {
     const odds: Record<string, unknown> = {};
     for (const [key, v] of Object.entries(om as WireRecord))
       odds[key] = renameKeys(v, ODD_TEXT_KEYS);
-    bet['odds'] = odds;
+    bet.odds = odds;
   }
   return bet;
 }

@@ -20,16 +20,14 @@ function oddsMap(cells: Cell[]): LiveOddsMap {
   const map: LiveOddsMap = new Map();
   for (const [tipType, key, value, extra] of cells) {
     if (!map.has(tipType)) map.set(tipType, new Map());
-    map
-      .get(tipType)
-      ?.set(key, {
-        tipType,
-        value,
-        liveBetStatus: 'U',
-        disabled: false,
-        betPickCode: Number(tipType) * 10,
-        ...extra,
-      });
+    map.get(tipType)?.set(key, {
+      tipType,
+      value,
+      liveBetStatus: 'U',
+      disabled: false,
+      betPickCode: Number(tipType) * 10,
+      ...extra,
+    });
   }
   return map;
 }

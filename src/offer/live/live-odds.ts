@@ -23,11 +23,13 @@ export interface LeagueGroupInfo {
 }
 
 export function isOpenOdd(odd: LiveOdd | undefined | null): odd is LiveOdd {
-  return !!odd && !odd.disabled && odd.liveBetStatus === 'U' && (odd.value as number) > 0;
+  return !!odd && !odd.disabled && odd.liveBetStatus === 'U' && odd.value! > 0;
 }
 
 export function getSpecValue(specialValue: string | null | undefined): string {
-  return specialValue ? specialValue : DEFAULT_SPEC_VALUE;
+  return specialValue === undefined || specialValue === null || specialValue === ''
+    ? DEFAULT_SPEC_VALUE
+    : specialValue;
 }
 
 export function isSpecValueWithSpecifiers(specialValue: string | null | undefined): boolean {
@@ -57,7 +59,7 @@ export function getTipTypeDataValue(
   oddsMap: LiveOddsMap | null | undefined,
 ): number | null {
   const odd = getTipTypeDataForTipTypeCode(tipType, specialValue, oddsMap);
-  return isOpenOdd(odd) ? (odd.value as number) : null;
+  return isOpenOdd(odd) ? odd.value! : null;
 }
 
 export function getBetPickCode(
@@ -80,7 +82,7 @@ export function getOddsCountForLiveMatch(
     const entry = oddsMap.get(String(tt));
     if (!entry) continue;
     for (const odd of entry.values()) {
-      if ((odd.value as number) > 1 && !odd.disabled && odd.liveBetStatus === 'U') count++;
+      if (odd.value! > 1 && !odd.disabled && odd.liveBetStatus === 'U') count++;
     }
   }
   return count;
@@ -129,8 +131,8 @@ export function calculateAVGspecValue(oddsMap: LiveOddsMap, group: OddsGroup): s
     if (!first || !second) continue;
     for (const [key, odd] of first) {
       const other = second.get(key);
-      if (!other || !isOpenOdd(odd) || !((other.value as number) > 0)) continue;
-      const diff = Math.abs((odd.value as number) - (other.value as number));
+      if (!other || !isOpenOdd(odd) || !(other.value! > 0)) continue;
+      const diff = Math.abs(odd.value! - other.value!);
       if (diff < best) {
         best = diff;
         choice = key;

@@ -127,7 +127,7 @@ describe('LiveStore', () => {
       const { store, rec, errors } = setup();
       init(store, { liveHeaders: [wireHeader({ mc: 1 })], liveBets: [wireBet({ id: 10, mc: 1 })] });
       rec.reset();
-      init(store, bad as LiveFeedPayload);
+      init(store, bad);
       expect(errors).toHaveLength(1);
       expect(store.getLiveHeaders().map((h) => h.matchCode)).toEqual([1]);
       expect(store.getLiveBetMap(1)?.get('1')?.get('NULL')?.value).toBe(1.5);
@@ -238,6 +238,12 @@ describe('LiveStore', () => {
       expect(store.getLiveHeader(4)).toBeDefined();
       expect(store.getLiveBets(4)?.size).toBe(0);
       expect(rec.headers).toEqual([{ action: ADDED, matchCode: 4 }]);
+    });
+
+    it.each([[null], [42], ['text']])('drops a change message that is %j', (payload) => {
+      const { store, errors } = setup();
+      store.handleDeltaMessage(payload as never);
+      expect(errors).toHaveLength(1);
     });
 
     it('abandons the rest of the list on a bad record and keeps what came before', () => {

@@ -8,6 +8,7 @@ import {
   LiveOfferData,
   LiveResult,
   LiveSport,
+  LiveSportEntry,
   WireContainer,
 } from './live-feed.model';
 import { parseBetObj, parseHeaderObject, parseResultObject } from './live-feed.parsers';
@@ -62,6 +63,10 @@ function containerValues(container: WireContainer): readonly unknown[] {
 function deltaList(list: unknown): readonly unknown[] {
   if (!Array.isArray(list)) throw new TypeError('live change: records are not a list');
   return list;
+}
+
+function isEmptyText(value: string | null | undefined): boolean {
+  return value === undefined || value === null || value === '';
 }
 
 export function isHeaderEmpty(header: LiveMatchHeader): boolean {
@@ -142,7 +147,7 @@ export class LiveStore {
     if (parsed.sports) this.refreshSportRunningArray(parsed.sports);
     if (parsed.headers) {
       for (const header of parsed.headers) {
-        const mc = header.matchCode as number;
+        const mc = header.matchCode!;
         this.data.liveBets.set(mc, new Map());
         header.hasLmt = this.options.lmtEnabled(header.brMatchId, header.sport);
         if (isHeaderEmpty(header)) {
@@ -156,13 +161,13 @@ export class LiveStore {
     }
     if (parsed.bets) {
       for (const bet of parsed.bets) {
-        this.betIdsFor(bet.matchCode as number).set(bet.id as number, bet.lastChangeTime);
+        this.betIdsFor(bet.matchCode!).set(bet.id!, bet.lastChangeTime);
         this.updateLiveBetMap(bet);
       }
     }
     if (parsed.results) {
       for (const result of parsed.results) {
-        const mc = result.matchCode as number;
+        const mc = result.matchCode!;
         this.data.liveResults.set(mc, result);
         if (isPart) l.resultChanged({ action: LiveChangeAction.CHANGED, matchCode: mc });
       }
@@ -177,6 +182,10 @@ export class LiveStore {
 
   /** Applies a change message: headers, then bets, then results. */
   handleDeltaMessage(payload: LiveFeedPayload): void {
+    if (payload === null || typeof payload !== 'object') {
+      this.options.logError?.('live change message dropped', new TypeError('not an object'));
+      return;
+    }
     if (payload.liveHeaders) this.handleHeadersMessage(payload.liveHeaders as readonly unknown[]);
     if (payload.liveBets) this.handleBetsMessage(payload.liveBets as readonly unknown[]);
     if (payload.liveResults) this.handleResultsMessage(payload.liveResults as readonly unknown[]);
@@ -186,9 +195,9 @@ export class LiveStore {
     try {
       for (const wire of deltaList(list)) {
         const incoming = parseHeaderObject(wire);
-        const mc = incoming.matchCode as number;
+        const mc = incoming.matchCode!;
         const stored = this.data.liveHeaders.get(mc);
-        if (stored && (stored.lastChangeTime as number) > (incoming.lastChangeTime as number)) {
+        if (stored && stored.lastChangeTime! > incoming.lastChangeTime!) {
           continue;
         }
         incoming.hasLmt = this.options.lmtEnabled(incoming.brMatchId, incoming.sport);
@@ -200,9 +209,7 @@ export class LiveStore {
             incoming.bettingAllowed !== stored.bettingAllowed
               ? LiveChangeAction.REMOVED
               : LiveChangeAction.CHANGED;
-          if (incoming.showInLive === undefined || incoming.showInLive === null) {
-            incoming.showInLive = false;
-          }
+          incoming.showInLive ??= false;
           if (isHeaderEmpty(incoming)) {
             stored.bettingAllowed = false;
             stored.liveStatus = incoming.liveStatus;
@@ -229,11 +236,11 @@ export class LiveStore {
       for (const wire of deltaList(list)) {
         const bet = parseBetObj(wire);
         this.checkBetPickCodes(bet);
-        const mc = bet.matchCode as number;
+        const mc = bet.matchCode!;
         const ids = this.data.liveBets.get(mc) ?? new Map<number, number | undefined>();
-        const storedTime = ids.get(bet.id as number);
-        if (storedTime && storedTime > (bet.lastChangeTime as number)) continue;
-        ids.set(bet.id as number, bet.lastChangeTime);
+        const storedTime = ids.get(bet.id!);
+        if (storedTime && storedTime > bet.lastChangeTime!) continue;
+        ids.set(bet.id!, bet.lastChangeTime);
         this.data.liveBets.set(mc, ids);
         this.updateLiveBetMap(bet);
         this.updateNewLiveTipOnTicket(bet);
@@ -248,9 +255,9 @@ export class LiveStore {
     try {
       for (const wire of deltaList(list)) {
         const incoming = parseResultObject(wire);
-        const mc = incoming.matchCode as number;
+        const mc = incoming.matchCode!;
         const stored = this.data.liveResults.get(mc);
-        if (stored && (stored.lastChangeTime as number) > (incoming.lastChangeTime as number)) {
+        if (stored && stored.lastChangeTime! > incoming.lastChangeTime!) {
           continue;
         }
         let action: LiveChangeAction;
@@ -327,7 +334,7 @@ export class LiveStore {
   findLastChangedTimeForMatch(header: LiveMatchHeader): number | undefined {
     let last = header.lastChangeTime ?? undefined;
     if (last === undefined) return undefined;
-    const mc = header.matchCode as number;
+    const mc = header.matchCode!;
     const resultTime = this.data.liveResults.get(mc)?.lastChangeTime;
     if (resultTime !== undefined && resultTime !== null && resultTime > last) last = resultTime;
     const ids = this.data.liveBets.get(mc);
@@ -350,7 +357,7 @@ export class LiveStore {
       }
       const ids = this.data.liveBets.get(mc);
       if (removed.length > 0 && ids && ids.size > 0) {
-        for (const id of removed) ids.delete(id as number);
+        for (const id of removed) ids.delete(id!);
       }
     }
   }
@@ -415,7 +422,7 @@ export class LiveStore {
     let sports: LiveSport[] | null = null;
     if (payload.liveSports) {
       if (!Array.isArray(payload.liveSports)) throw new TypeError('live payload: liveSports');
-      sports = payload.liveSports.map((e) => {
+      sports = (payload.liveSports as readonly (LiveSportEntry | null)[]).map((e) => {
         if (e === null || typeof e !== 'object') throw new TypeError('live payload: sport entry');
         return { value: e.sport, name: e.sport, order: e.sportSortValue };
       });
@@ -457,13 +464,14 @@ export class LiveStore {
   }
 
   private updateLiveBetMap(bet: LiveBet): void {
-    const mc = bet.matchCode as number;
+    const mc = bet.matchCode!;
     let oddsMap = this.data.liveBetsMap.get(mc);
     if (!oddsMap) {
       oddsMap = new Map();
       this.data.liveBetsMap.set(mc, oddsMap);
     }
-    const inner = bet.specialValue ? bet.specialValue : DEFAULT_SPEC_VALUE;
+    // An empty special value counts as none, like an absent one.
+    const inner = isEmptyText(bet.specialValue) ? DEFAULT_SPEC_VALUE : bet.specialValue!;
     const disabled = bet.liveBetStatus !== 'U' || !!bet.disabled;
     for (const [tipType, outcome] of bet.odds) {
       const outer = this.options.useBetPickAsKey ? String(outcome.betPickCode) : tipType;

@@ -35,6 +35,7 @@ describe('match clock texts', () => {
     it('writes the kick-off in the device time zone before the start', () => {
       const kickOff = new Date(2026, 2, 7, 18, 30).getTime();
       expect(getMinuteOrKickOffTime('NOT_STARTED', 0, kickOff, 'S')).toBe('07.03 18:30');
+      expect(getMinuteOrKickOffTime('NOT_STARTED', 0, undefined, 'S')).toBe('');
     });
   });
 

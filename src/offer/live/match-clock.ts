@@ -98,7 +98,11 @@ export function getMinuteOrKickOffTime(
   kickOffTime: number | undefined,
   sport: string | undefined,
 ): string {
-  if (phase === 'NOT_STARTED') return formatKickOff(kickOffTime as number);
+  if (phase === 'NOT_STARTED') {
+    return kickOffTime === undefined || kickOffTime === null || Number.isNaN(Number(kickOffTime))
+      ? ''
+      : formatKickOff(kickOffTime);
+  }
   if (phase !== undefined && LABELLED_PHASES.has(phase)) return KEY + phase;
   if (phase === 'PAUSE') return sport === 'S' ? `${KEY}PAUSE_S` : `${KEY}PAUSE`;
   if (phase !== undefined && SPORT_PAUSES.has(phase)) {

@@ -94,7 +94,7 @@ export class MessageDispatcherService {
     this.tmpSubscribtion.unsubscribe();
     this.tmpSubscribtion = null;
     while (this.queue.length > 0) {
-      this.handleLiveMessage(this.queue.shift() as FramedLiveMessage);
+      this.handleLiveMessage(this.queue.shift()!);
     }
     this.liveSubscribtion = this.applyFramedMessages();
   }
@@ -104,17 +104,17 @@ export class MessageDispatcherService {
   }
 
   private handleLiveMessage(message: FramedLiveMessage): void {
-    const zipped = isCompressedBody(message.headers['ZIP']);
+    const zipped = isCompressedBody(message.headers.ZIP);
     const decoded =
       this.messageUtil.decodeMessage(message.body, zipped) ??
       this.messageUtil.decodeMessage(message.body, !zipped);
     if (!decoded) return;
-    switch (message.headers['COMMAND']) {
+    switch (message.headers.COMMAND) {
       case 'LIVE_INIT':
-        this.store.handleInitMessage(decoded as LiveFeedPayload, false);
+        this.store.handleInitMessage(decoded, false);
         break;
       case 'LIVE_INIT_PART':
-        this.store.handleInitMessage(decoded as LiveFeedPayload, true);
+        this.store.handleInitMessage(decoded, true);
         break;
       case 'LIVE_HEADERS':
         this.store.handleHeadersMessage(decoded as unknown[]);
@@ -130,7 +130,7 @@ export class MessageDispatcherService {
         break;
       case 'OFFICIAL_RESULT':
       case 'ES_RESULT':
-        this.resultSubject.next({ type: message.headers['COMMAND'], data: decoded });
+        this.resultSubject.next({ type: message.headers.COMMAND, data: decoded });
         break;
       default:
         break;

@@ -48,8 +48,8 @@ describe('running order', () => {
     const group: Record<number, string> = { 3: 'b', 4: 'a', 5: 'a' };
     const options: RunningOrderOptions = {
       jackpotActive: true,
-      isMatchJackpot: (x) => (x.id as number) in group,
-      compareJackpot: (a, b) => alphanumericalCompare(group[a.id as number], group[b.id as number]),
+      isMatchJackpot: (x) => Object.hasOwn(group, String(x.id)),
+      compareJackpot: (a, b) => alphanumericalCompare(group[a.id!], group[b.id!]),
     };
     const list = [
       h({ matchCode: 1 }),

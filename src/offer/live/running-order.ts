@@ -83,7 +83,7 @@ export function countRunningBySport(headers: Iterable<LiveMatchHeader>): Map<str
   const counts = new Map<string, number>();
   for (const h of headers) {
     if (!isRunningHeader(h)) continue;
-    const sport = h.sport as string;
+    const sport = h.sport!;
     counts.set(sport, (counts.get(sport) ?? 0) + 1);
   }
   return counts;

@@ -26,7 +26,7 @@ describe('OfferEventsService', () => {
   afterEach(() => {
     TestBed.resetTestingModule();
     GlobalConfig.icParams = null;
-    GlobalConfig.parameterValueMap = null as never;
+    GlobalConfig.parameterValueMap = null;
     vi.useRealTimers();
     vi.restoreAllMocks();
   });
@@ -37,6 +37,12 @@ describe('OfferEventsService', () => {
 
   it('opens the stream of the annex', () => {
     expect(stream().url).toBe('https://offer.test/offer/subscribe/A1');
+  });
+
+  it('opens nothing while usePMOfferEvents is not "true"', () => {
+    GlobalConfig.icParams = { uvot2offerAppUrl: 'https://offer.test', usePMOfferEvents: 'false' };
+    service.initializeLiveEventsConnection();
+    expect(streams.opened).toHaveLength(1);
   });
 
   it('publishes every update of a message in order', () => {

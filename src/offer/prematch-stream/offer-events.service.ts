@@ -48,8 +48,9 @@ export class OfferEventsService implements OnDestroy {
     }, PM_WATCHDOG_FIRST_MS);
   }
 
-  /** Opens the stream (again). */
+  /** Opens the stream (again) when the pre-match stream is switched on. */
   initializeLiveEventsConnection(): void {
+    if (!isPrematchStreamEnabled()) return;
     this.subscribeOnEvents();
   }
 
