@@ -1,0 +1,21 @@
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { IonRouterOutlet } from '@ionic/angular';
+
+import { NavTopComponent } from '../nav-top/nav-top.component';
+
+/** Desktop shell of a layout group until the layouts bring the full one: header and pages. */
+@Component({
+  selector: 'vx-virutal-lobby-layout',
+  imports: [IonRouterOutlet, NavTopComponent],
+  template: `
+    <vx-nav-top />
+    <div class="DESK-content">
+      <div class="DESK-content--inner">
+        <main class="DESK-content--center"><ion-router-outlet /></main>
+      </div>
+    </div>
+  `,
+  host: { class: 'ion-page', 'data-shell': 'vx-virutal-lobby-layout' },
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class DesktopVirtualLobbyLayoutComponent {}
