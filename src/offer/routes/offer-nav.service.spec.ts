@@ -3,6 +3,12 @@ import { GlobalConfig, resetGlobalConfig } from '@core/config/global-config';
 import { TranslateService } from '@ngx-translate/core';
 import { OfferSportNames, UnknownSportNames } from '@offer/shared/offer-sport-names';
 import { OfferNavService } from './offer-nav.service';
+import {
+  AppRouteTemplates,
+  LocaleOnlyRouteTemplates,
+  OfferRouteTemplates,
+} from './offer-route-templates';
+import { AppNavigationRoutes } from '@app/routing/navigation-routes';
 import { toUrlName } from './url-name';
 
 class Fudbal extends UnknownSportNames {
@@ -29,6 +35,7 @@ describe('OfferNavService', () => {
     TestBed.configureTestingModule({
       providers: [
         { provide: OfferSportNames, useValue: new Fudbal() },
+        { provide: OfferRouteTemplates, useFactory: () => new LocaleOnlyRouteTemplates() },
         { provide: TranslateService, useValue: { getCurrentLang: () => 'sr' } },
       ],
     });
@@ -68,6 +75,16 @@ describe('OfferNavService', () => {
       ],
     ])('list route %#', (build, expected) => {
       expect(build(nav)).toBe(expected);
+    });
+
+    it('reads the route table the router set up', () => {
+      const translated = { ...AppNavigationRoutes };
+      AppNavigationRoutes.OFFER_SPORT = 'sr/ponuda/${sportName}/${sport}';
+      try {
+        expect(new AppRouteTemplates().get('OFFER_SPORT')).toBe('sr/ponuda/${sportName}/${sport}');
+      } finally {
+        Object.assign(AppNavigationRoutes, translated);
+      }
     });
 
     it('puts the language first when it is shown', () => {
