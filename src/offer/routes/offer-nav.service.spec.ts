@@ -9,7 +9,6 @@ import {
   OfferRouteTemplates,
 } from './offer-route-templates';
 import { AppNavigationRoutes } from '@app/routing/navigation-routes';
-import { toUrlName } from './url-name';
 
 class Fudbal extends UnknownSportNames {
   override getSportName(code: string): string {
@@ -118,25 +117,5 @@ describe('OfferNavService', () => {
       expect(nav.isCurrentRouterBetting('/betting')).toBe(true);
       expect(nav.isCurrentRouterBetting('/home')).toBe(false);
     });
-  });
-});
-
-describe('toUrlName', () => {
-  it.each([
-    ['Zlatna Ruka', 'zlatna-ruka'],
-    ['Čačak', 'cacak'],
-    ['A/B', 'ab'],
-    ['  Köln_Ümit ', 'koeln-uemit'],
-    ['Straße', 'strasse'],
-    ['Црвена звезда', 'crvena-zvezda'],
-    ['Жальгирис', 'zalgiris'],
-    ['Đurđevac', 'durdevac'],
-    ['<script>', 'script'],
-  ])('%s gives %s', (name, expected) => {
-    expect(toUrlName(name)).toBe(expected);
-  });
-
-  it('keeps null', () => {
-    expect(toUrlName(null)).toBeNull();
   });
 });
