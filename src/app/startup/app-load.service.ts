@@ -12,7 +12,11 @@ import {
 } from 'rxjs';
 
 import { DomainService } from '@core/config/domain.service';
-import { GlobalConfig, computeTimezoneOffsetInMs, type ServerProperties } from '@core/config/global-config';
+import {
+  GlobalConfig,
+  computeTimezoneOffsetInMs,
+  type ServerProperties,
+} from '@core/config/global-config';
 import type { IcParams } from '@core/config/global-config';
 import type { ParametersData } from '@core/config/parameter.model';
 import type { ServerReply } from '@core/http/server-reply';
@@ -102,7 +106,11 @@ export class AppLoadService {
   }
 
   /** Settles the session values: the start address's token and utkn win over the stored ones. */
-  async checkToken(startToken: string | null, startUtkn: string | null, resolve: Resolve): Promise<void> {
+  async checkToken(
+    startToken: string | null,
+    startUtkn: string | null,
+    resolve: Resolve,
+  ): Promise<void> {
     let token: string | null = null;
     let rtkn: string | null = null;
     let utkn: string | null = null;
@@ -141,7 +149,12 @@ export class AppLoadService {
       });
   }
 
-  private onProperties(properties: ServerProperties, token: string | null, utkn: string | null, resolve: Resolve): void {
+  private onProperties(
+    properties: ServerProperties,
+    token: string | null,
+    utkn: string | null,
+    resolve: Resolve,
+  ): void {
     GlobalConfig.properties = properties ?? {};
     this.viewType.init();
     GlobalConfig.application ??= this.viewType.getViewTypeValue();
@@ -196,7 +209,9 @@ export class AppLoadService {
     }
     this.userInfo.publishIUserInfo(null);
     const login$ = this.isEasit ? this.integration.easitLogin() : this.integration.oryxLogin();
-    login$.pipe(catchError(() => of(null))).subscribe((reply) => void this.afterPartnerLogin(reply, token, utkn, resolve));
+    login$
+      .pipe(catchError(() => of(null)))
+      .subscribe((reply) => void this.afterPartnerLogin(reply, token, utkn, resolve));
   }
 
   private async afterPartnerLogin(
@@ -227,7 +242,9 @@ export class AppLoadService {
   /** The parallel start-up requests (after a lone user-record request when the address has `extkn`). */
   pollInitialDataAndBootstrap(token: string | null, utkn: string | null, resolve: Resolve): void {
     const requests = {
-      parameters: outcome(this.http.get<ParametersData>(`${this.domain.getAddress()}/parametersData.json`)),
+      parameters: outcome(
+        this.http.get<ParametersData>(`${this.domain.getAddress()}/parametersData.json`),
+      ),
       icParams: outcome(
         this.http.get<IcParams>(`${this.domain.getAddress()}/iParameters.json`, {
           params: {
@@ -238,12 +255,15 @@ export class AppLoadService {
       ),
       languages: outcome(this.languageService.getLanguages(null), LANGUAGES_RETRIES),
       access: outcome(this.accessControl.isAllowedAccess()),
-      userInfo: token !== null && utkn !== null ? outcome(this.userInfo.pollIUserInfo()) : of(undefined),
+      userInfo:
+        token !== null && utkn !== null ? outcome(this.userInfo.pollIUserInfo()) : of(undefined),
     };
     if (this.extknStart) {
       this.extknStart = false;
       // The interceptor sends the address's extkn with this request and adopts the answer's session.
-      outcome(this.userInfo.pollIUserInfo()).subscribe(() => this.combineRequests(requests, resolve));
+      outcome(this.userInfo.pollIUserInfo()).subscribe(() =>
+        this.combineRequests(requests, resolve),
+      );
       return;
     }
     this.combineRequests(requests, resolve);
@@ -258,11 +278,14 @@ export class AppLoadService {
       languages: requests.languages,
       access: requests.access,
       userInfo: requests.userInfo,
-    })
-      .subscribe((answers) => void this.apply(answers, sentWith, resolve));
+    }).subscribe((answers) => void this.apply(answers, sentWith, resolve));
   }
 
-  private async apply(answers: StartupAnswers, token: string | null, resolve: Resolve): Promise<void> {
+  private async apply(
+    answers: StartupAnswers,
+    token: string | null,
+    resolve: Resolve,
+  ): Promise<void> {
     const { parameters, icParams, languages, access, userInfo } = answers;
     if (parameters === FAILED || icParams === FAILED || access === FAILED) {
       this.displayNetworkErrorModal();
@@ -281,7 +304,9 @@ export class AppLoadService {
       GlobalConfig.restrictAccess = true;
       this.accessControl.setRestrictAccessData(access.data ?? null);
     }
-    GlobalConfig.timezoneOffsetInMs = computeTimezoneOffsetInMs(GlobalConfig.icParams.timezoneOffsetInSeconds);
+    GlobalConfig.timezoneOffsetInMs = computeTimezoneOffsetInMs(
+      GlobalConfig.icParams.timezoneOffsetInSeconds,
+    );
     resolve();
   }
 
@@ -296,7 +321,12 @@ export class AppLoadService {
       return;
     }
     try {
-      await this.authState.saveToken(null, this.authState.getRtkn(), null, this.authState.getCstamp());
+      await this.authState.saveToken(
+        null,
+        this.authState.getRtkn(),
+        null,
+        this.authState.getCstamp(),
+      );
       await this.userInfo.clearIUserInfo();
     } catch {
       // Memory holds the guest state even when the store refuses.
@@ -306,7 +336,9 @@ export class AppLoadService {
 
   /** Kiosk start: waits for the kiosk host's session message. */
   addListeners(resolve: Resolve): void {
-    this.document.defaultView?.addEventListener('message', (event: MessageEvent) => this.receiveMessage(event, resolve));
+    this.document.defaultView?.addEventListener('message', (event: MessageEvent) =>
+      this.receiveMessage(event, resolve),
+    );
   }
 
   receiveMessage(event: Pick<MessageEvent, 'origin' | 'data'>, resolve: Resolve): void {
