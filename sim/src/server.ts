@@ -14,6 +14,7 @@ import { settings as defaultSettings, type Settings } from './settings';
 import { SseRegistry } from './sse/sse-registry';
 import { registerStaticSite } from './static-site';
 import { ChannelHub } from './stomp/channel';
+import type { Session } from './world/sessions';
 import { World } from './world/world';
 
 export interface SimOptions {
@@ -45,7 +46,7 @@ export async function startSim(options: SimOptions = {}): Promise<RunningSim> {
     receiveMs: settings.stompHeartbeatReceiveMs,
   });
   const sse = new SseRegistry(settings.sseKeepAliveMs);
-  const sessions = { map: new WeakMap<FastifyRequest, ReturnType<World['sessions']['create']>>() };
+  const sessionOf = new WeakMap<FastifyRequest, Session>();
 
   const ctx: SimContext = {
     settings,
@@ -61,7 +62,7 @@ export async function startSim(options: SimOptions = {}): Promise<RunningSim> {
       const host = request.headers.host ?? '';
       return LOOPBACK_HOST.test(host) ? `http://${host}` : boundOrigin;
     },
-    session: (request) => sessions.map.get(request) ?? null,
+    session: (request) => sessionOf.get(request) ?? null,
   };
 
   await app.register(fastifyFormbody);
@@ -69,14 +70,19 @@ export async function startSim(options: SimOptions = {}): Promise<RunningSim> {
   app.addContentTypeParser('*', { parseAs: 'string' }, (_request, body, done) => done(null, body));
 
   registerHooks(app, ctx);
-  sessions.map = registerSessionHeaders(app, ctx);
+  registerSessionHeaders(app, ctx, sessionOf);
   registerControl(app, ctx);
   registerRest(app, ctx);
   await registerStaticSite(app, options.distDir ?? settings.distDir, settings.mobileBase);
 
   await app.ready();
   channel.install(app.server);
-  await app.listen({ host: settings.host, port: options.port ?? settings.port });
+  try {
+    await app.listen({ host: settings.host, port: options.port ?? settings.port });
+  } catch (err) {
+    await app.close();
+    throw err;
+  }
   const { port } = app.server.address() as AddressInfo;
   boundOrigin = `http://${settings.host}:${port}`;
 

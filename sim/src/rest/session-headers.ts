@@ -13,8 +13,11 @@ function header(request: FastifyRequest, name: string): string | undefined {
  * `utkn`, `cstamp`; answers carry `auth` ("true"/"false"), and a new `auth-token` and
  * `rtkn` when the server re-authenticates a client by its remember token.
  */
-export function registerSessionHeaders(app: FastifyInstance, ctx: SimContext): WeakMap<FastifyRequest, Session> {
-  const sessions = new WeakMap<FastifyRequest, Session>();
+export function registerSessionHeaders(
+  app: FastifyInstance,
+  ctx: SimContext,
+  sessions: WeakMap<FastifyRequest, Session>,
+): void {
   const prefix = ctx.platformPath + '/';
   app.addHook('onRequest', async (request, reply) => {
     if (!request.url.startsWith(prefix)) return;
@@ -41,5 +44,4 @@ export function registerSessionHeaders(app: FastifyInstance, ctx: SimContext): W
       reply.header('auth-expiration-date', String(ctx.world.sessions.remainingMs(renewed)));
     }
   });
-  return sessions;
 }

@@ -47,10 +47,6 @@ export class SseRegistry {
     return targets.length;
   }
 
-  resumeAll(): void {
-    this.apply('resume');
-  }
-
   closeAll(): void {
     this.apply('close');
   }

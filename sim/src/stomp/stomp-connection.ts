@@ -65,7 +65,6 @@ export class StompConnection {
         subscription: sub.id,
         'message-id': `sim-${nextMessageId++}`,
         destination: sub.destination,
-        'content-type': 'text/plain;charset=UTF-8',
         ...headers,
       },
       body,
