@@ -46,6 +46,8 @@ test.describe('start-up', () => {
     sim,
   }) => {
     await sim.route({ path: '/mob/properties', mode: 'stall' });
+    const console: { type: string; text: string }[] = [];
+    page.on('console', (message) => console.push({ type: message.type(), text: message.text() }));
     await page.clock.install();
     await page.goto('./');
 
@@ -61,6 +63,11 @@ test.describe('start-up', () => {
     await expect(overlay).toContainText('Internet connection is not stable. Reload the app.');
     expect(await requestsTo(sim, '/mob/properties')).toHaveLength(4);
     await expect(page.locator('vx-root ion-app')).toHaveCount(0);
+    // The production build keeps error output and silences ordinary logging.
+    expect(console.filter((m) => m.type === 'error').map((m) => m.text)).toContainEqual(
+      expect.stringMatching(/^Request failed:/),
+    );
+    expect(console.filter((m) => m.type === 'log')).toEqual([]);
 
     // The button reloads the app, which starts over.
     await page.clock.runFor(0);
@@ -185,7 +192,12 @@ test.describe('start-up', () => {
     await expect(page.locator('vx-root')).toHaveAttribute('data-access', 'restricted');
   });
 
-  test('a partner start logs the partner in and carries its session', async ({ page, sim }) => {
+  test('a partner start logs the partner in and carries its session', async ({
+    page,
+    sim,
+    baseURL,
+  }) => {
+    await page.context().addCookies([{ name: 'XSRF-TOKEN', value: 'xsrf-1', url: baseURL! }]);
     await page.goto(
       './?playMode=real&token=partner-1&languageCode=sr&platform=mob&version=2&currency=RSD',
     );
