@@ -440,6 +440,20 @@ describe('AppLoadService', () => {
       expect(user.headers.has('x-auth-token')).toBe(false);
     });
 
+    it('a silent partner platform counts as a refusal after 5000 ms', async () => {
+      vi.useFakeTimers();
+      start(setUp(partnerAddress));
+      await vi.advanceTimersByTimeAsync(0);
+      backend.expectOne('properties').flush(PROPERTIES);
+      await vi.advanceTimersByTimeAsync(0);
+      backend.expectOne((r) => r.url === '/uvot/logout.html');
+      await vi.advanceTimersByTimeAsync(5000);
+      backend.expectOne((r) => r.url === '/uvot/oryx/login.json');
+      await vi.advanceTimersByTimeAsync(5000);
+
+      expect(find('/uvot/parametersData.json')).toHaveLength(1);
+    });
+
     it('refused partner parameters start as without a partner', async () => {
       start(setUp('http://127.0.0.1/mob/?playMode=DEMO&languageCode=sr&platform=MOB&version=2'));
       await answerProperties();
@@ -489,6 +503,26 @@ describe('AppLoadService', () => {
       answerBatch();
       await settle();
       expect(resolved).toBe(true);
+    });
+
+    it('a reload in the same run goes on with the session the host sent', async () => {
+      GlobalConfig.application = 'KIOSK';
+      const loader = setUp('http://127.0.0.1/mob/', origin);
+      start(loader);
+      loader.receiveMessage(
+        { origin, data: { messageType: 'AUTH', sessionId: 's1', rtkn: 'r1', utkn: 'u1' } },
+        () => undefined,
+      );
+      await answerProperties();
+      answerBatch();
+      await settle();
+
+      start(loader);
+      await answerProperties();
+      answerBatch();
+      await settle();
+      expect(resolved).toBe(true);
+      expect(TestBed.inject(AuthStateService).getToken()).toBe('s1');
     });
 
     it('takes the normal path with kiosk-debug', async () => {

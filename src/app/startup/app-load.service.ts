@@ -98,7 +98,12 @@ export class AppLoadService {
         this.pageAddress.replaceAddress(this.pageAddress.withoutQuery());
       }
       if (GlobalConfig.application === 'KIOSK' && !address.kioskDebug) {
-        this.addListeners(resolve);
+        if (this.loaded) {
+          // A reload in the same kiosk run: the host sends its session once, and it is held.
+          this.getAppPropertiesAndBootstrap(null, null, resolve);
+        } else {
+          this.addListeners(resolve);
+        }
         return;
       }
       void this.checkToken(address.token, address.utkn, resolve);
@@ -143,7 +148,7 @@ export class AppLoadService {
       .subscribe({
         next: (properties) => this.onProperties(properties, token, utkn, resolve),
         error: (error: unknown) => {
-          console.error('Request failed:', describe(error));
+          console.error('Request failed:', error);
           this.displayNetworkErrorModal();
         },
       });
@@ -193,6 +198,7 @@ export class AppLoadService {
     this.plainHttp
       .get(`${this.domain.getAddress()}/logout.html`, { params, responseType: 'text' })
       .pipe(
+        timeout(STARTUP_REQUEST_TIMEOUT_MS),
         catchError(() => of(null)),
         finalize(then),
       )
@@ -209,8 +215,12 @@ export class AppLoadService {
     }
     this.userInfo.publishIUserInfo(null);
     const login$ = this.isEasit ? this.integration.easitLogin() : this.integration.oryxLogin();
+    // A silent partner platform must not leave the page blank: it counts as a refusal.
     login$
-      .pipe(catchError(() => of(null)))
+      .pipe(
+        timeout(STARTUP_REQUEST_TIMEOUT_MS),
+        catchError(() => of(null)),
+      )
       .subscribe((reply) => void this.afterPartnerLogin(reply, token, utkn, resolve));
   }
 
@@ -395,13 +405,4 @@ interface StartupAnswers {
 function propertyText(key: string): string {
   const value = GlobalConfig.properties?.[key];
   return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-}
-
-/** An error's kind and status, never a request's query (it may carry tokens). */
-function describe(error: unknown): string {
-  if (typeof error === 'object' && error !== null && 'status' in error) {
-    const { status, statusText } = error as { status: unknown; statusText?: unknown };
-    return `${String(status)} ${typeof statusText === 'string' ? statusText : ''}`.trim();
-  }
-  return error instanceof Error ? error.name : String(error);
 }
