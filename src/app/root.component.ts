@@ -4,6 +4,7 @@ import { NavigationEnd, Router } from '@angular/router';
 import { IonApp, IonRouterOutlet } from '@ionic/angular';
 import { filter } from 'rxjs';
 
+import { GlobalConfig } from '@core/config/global-config';
 import { ViewTypeService } from '@core/view-type/view-type.service';
 
 import { NavService } from './navigation/nav.service';
@@ -14,8 +15,11 @@ import { BootstrapRouterService } from './routing/bootstrap-router.service';
   imports: [IonApp, IonRouterOutlet],
   template: `<ion-app><ion-router-outlet /></ion-app>`,
   changeDetection: ChangeDetectionStrategy.OnPush,
+  // The access check ran before the root exists; the shell and the blocked page read it too.
+  host: { '[attr.data-access]': 'accessRestricted ? "restricted" : null' },
 })
 export class RootComponent implements OnInit {
+  protected readonly accessRestricted = GlobalConfig.restrictAccess;
   private readonly bootstrapRouter = inject(BootstrapRouterService);
   private readonly viewType = inject(ViewTypeService);
   private readonly router = inject(Router);
