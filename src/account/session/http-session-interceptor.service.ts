@@ -47,7 +47,7 @@ export class HttpSessionInterceptorService {
   private readonly domain = inject(DomainService);
   private readonly pageAddress = inject(PAGE_ADDRESS);
 
-  private readonly shouldCheckIfSessionExpired = GlobalConfig.properties?.['shouldCheckIfSessionExpired'] === 'true';
+  private readonly shouldCheckIfSessionExpired = GlobalConfig.properties?.shouldCheckIfSessionExpired === 'true';
   private timeoutId: ReturnType<typeof setTimeout> | null = null;
   private sessionDuration: number | null = null;
 
@@ -74,7 +74,7 @@ export class HttpSessionInterceptorService {
     const pageExtkn = pageParameter(this.pageAddress, 'extkn');
     const session = sessionRequestHeaders({
       url: request.url,
-      context: GlobalConfig.properties?.['context'],
+      context: GlobalConfig.properties?.context,
       agent: GlobalConfig.agent,
       tokens: this.authState.getTokens(),
       heldExtkn: this.authState.getExtkn(),
@@ -108,7 +108,7 @@ export class HttpSessionInterceptorService {
     if (change.kind === 'drop') {
       this.authService.sessionExpired();
       void this.navigation.goHome('root');
-    } else if (GlobalConfig.properties?.['skipHomeRedirectionAfterExternalLogin'] !== 'true') {
+    } else if (GlobalConfig.properties?.skipHomeRedirectionAfterExternalLogin !== 'true') {
       void this.navigation.goHome('root');
     }
   }

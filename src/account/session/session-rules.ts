@@ -66,7 +66,7 @@ export function sessionRequestHeaders(input: RequestSessionInput): RequestSessio
   if (cstamp != null) headers[SessionHeader.CSTAMP] = cstamp;
   const consumedHeldExtkn = input.heldExtkn != null;
   const consumedPageExtkn = !!input.pageExtkn;
-  const extkn = input.pageExtkn || input.heldExtkn;
+  const extkn = input.pageExtkn ?? input.heldExtkn;
   if (extkn) {
     headers[SessionHeader.EXTKN] = extkn;
   }

@@ -5,7 +5,6 @@ import {
   finalize,
   firstValueFrom,
   forkJoin,
-  map,
   of,
   retry,
   timeout,
@@ -146,7 +145,7 @@ export class AppLoadService {
     GlobalConfig.properties = properties ?? {};
     this.viewType.init();
     GlobalConfig.application ??= this.viewType.getViewTypeValue();
-    const easitIntegration = GlobalConfig.properties['isEasitIntegration'] === 'true';
+    const easitIntegration = GlobalConfig.properties.isEasitIntegration === 'true';
     const hasPlayMode$ = easitIntegration ? this.integration.easit() : this.integration.oryx();
     void firstValueFrom(hasPlayMode$).then((hasPlayMode) => {
       if (hasPlayMode) {
@@ -168,11 +167,11 @@ export class AppLoadService {
 
   /** Partner start: log the held session out, then log in with the partner's token. */
   oryxLogin(token: string | null, utkn: string | null, resolve: Resolve): void {
-    this.logoutBeforePartnerLogin(() => this.handleLogout(token, utkn, resolve));
+    this.logoutBeforePartnerLogin(() => void this.handleLogout(token, utkn, resolve));
   }
 
   easitLogin(token: string | null, utkn: string | null, resolve: Resolve): void {
-    this.logoutBeforePartnerLogin(() => this.handleLogout(token, utkn, resolve));
+    this.logoutBeforePartnerLogin(() => void this.handleLogout(token, utkn, resolve));
   }
 
   private logoutBeforePartnerLogin(then: () => void): void {
@@ -232,7 +231,7 @@ export class AppLoadService {
       icParams: outcome(
         this.http.get<IcParams>(`${this.domain.getAddress()}/iParameters.json`, {
           params: {
-            instance_code: String(GlobalConfig.properties?.['instanceCode'] ?? ''),
+            instance_code: propertyText('instanceCode'),
             application: this.viewType.getViewTypeValueForFeature('icParams') ?? '',
           },
         }),
@@ -252,12 +251,18 @@ export class AppLoadService {
 
   /** Applies the answers once all have arrived, in a fixed order. */
   combineRequests(requests: StartupRequests, resolve: Resolve): void {
-    forkJoin(requests)
-      .pipe(map((answers) => answers as StartupAnswers))
-      .subscribe((answers) => void this.apply(answers, resolve));
+    const sentWith = this.authState.getToken();
+    forkJoin({
+      parameters: requests.parameters,
+      icParams: requests.icParams,
+      languages: requests.languages,
+      access: requests.access,
+      userInfo: requests.userInfo,
+    })
+      .subscribe((answers) => void this.apply(answers, sentWith, resolve));
   }
 
-  private async apply(answers: StartupAnswers, resolve: Resolve): Promise<void> {
+  private async apply(answers: StartupAnswers, token: string | null, resolve: Resolve): Promise<void> {
     const { parameters, icParams, languages, access, userInfo } = answers;
     if (parameters === FAILED || icParams === FAILED || access === FAILED) {
       this.displayNetworkErrorModal();
@@ -268,7 +273,7 @@ export class AppLoadService {
     GlobalConfig.icParams = { ...(icParams ?? {}), ...(GlobalConfig.properties ?? {}) };
     GlobalConfig.languages = languages === FAILED || !Array.isArray(languages) ? [] : languages;
     if (userInfo === FAILED) {
-      await this.startAsGuest();
+      await this.startAsGuest(token);
     } else if (isUserInfo(userInfo)) {
       await this.userInfo.saveIUserInfo(userInfo).catch(() => undefined);
     }
@@ -276,14 +281,22 @@ export class AppLoadService {
       GlobalConfig.restrictAccess = true;
       this.accessControl.setRestrictAccessData(access.data ?? null);
     }
-    GlobalConfig.timezoneOffsetInMs = computeTimezoneOffsetInMs(GlobalConfig.icParams['timezoneOffsetInSeconds']);
+    GlobalConfig.timezoneOffsetInMs = computeTimezoneOffsetInMs(GlobalConfig.icParams.timezoneOffsetInSeconds);
     resolve();
   }
 
-  /** A session whose user record cannot be read (an expired one, say) starts as a guest. */
-  private async startAsGuest(): Promise<void> {
+  /**
+   * A session whose user record cannot be read (an expired one, say) starts as a guest. The
+   * remember token stays, as when the server drops a session, so that the server can still
+   * re-authenticate; a session the interceptor adopted meanwhile is left alone.
+   */
+  private async startAsGuest(sentWith: string | null): Promise<void> {
+    const held = this.authState.getToken();
+    if (held !== null && held !== sentWith) {
+      return;
+    }
     try {
-      await this.authState.saveToken(null, null, null, this.authState.getCstamp());
+      await this.authState.saveToken(null, this.authState.getRtkn(), null, this.authState.getCstamp());
       await this.userInfo.clearIUserInfo();
     } catch {
       // Memory holds the guest state even when the store refuses.
@@ -331,21 +344,26 @@ export class AppLoadService {
   }
 }
 
-type StartupRequests = {
+interface StartupRequests {
   parameters: Observable<Outcome<ParametersData>>;
   icParams: Observable<Outcome<IcParams>>;
   languages: Observable<Outcome<string[]>>;
   access: Observable<Outcome<ServerReply<RestrictAccessData>>>;
   userInfo: Observable<Outcome<UserInfo | null> | undefined>;
-};
+}
 
-type StartupAnswers = {
+interface StartupAnswers {
   parameters: Outcome<ParametersData>;
   icParams: Outcome<IcParams>;
   languages: Outcome<string[]>;
   access: Outcome<ServerReply<RestrictAccessData>>;
   userInfo: Outcome<UserInfo | null> | undefined;
-};
+}
+
+function propertyText(key: string): string {
+  const value = GlobalConfig.properties?.[key];
+  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+}
 
 /** An error's kind and status, never a request's query (it may carry tokens). */
 function describe(error: unknown): string {

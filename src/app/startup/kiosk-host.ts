@@ -24,5 +24,5 @@ export function isKioskAuthMessage(origin: string, data: unknown, hostOrigin: st
   }
   const message = data as Record<string, unknown>;
   const filled = (value: unknown): boolean => typeof value === 'string' && value !== '';
-  return message['messageType'] === 'AUTH' && filled(message['sessionId']) && filled(message['rtkn']) && filled(message['utkn']);
+  return message.messageType === 'AUTH' && filled(message.sessionId) && filled(message.rtkn) && filled(message.utkn);
 }

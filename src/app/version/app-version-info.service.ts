@@ -59,6 +59,6 @@ export class AppVersionInfoService extends VersionInfoService {
 }
 
 function serverVersion(): string {
-  const version = GlobalConfig.properties?.['version'];
-  return version === null || version === undefined ? '' : String(version);
+  const version = GlobalConfig.properties?.version;
+  return typeof version === 'string' || typeof version === 'number' ? String(version) : '';
 }

@@ -121,7 +121,7 @@ export class TranslationsService {
     if (typeof own === 'string' && own !== '') {
       return own;
     }
-    const fallback = this.disclaimerMap['default'];
+    const fallback = this.disclaimerMap.default;
     return typeof fallback === 'string' && fallback !== '' ? fallback : '';
   }
 

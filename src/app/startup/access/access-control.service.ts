@@ -15,7 +15,8 @@ export type AccessBlockReason = (typeof AccessBlockReason)[keyof typeof AccessBl
 export interface RestrictAccessData {
   message?: string;
   redirectUrl?: string;
-  reason?: AccessBlockReason | string;
+  /** An `AccessBlockReason`, or a reason of a later server. */
+  reason?: string;
 }
 
 /** The start-up access check and the current restriction. */

@@ -138,7 +138,7 @@ export const IntegrationSelectors = {
 
 /** Whether the app runs inside a partner's site (a server property, not the state). */
 export function isIntegration(): boolean {
-  return GlobalConfig.properties?.['integration'] === 'true';
+  return GlobalConfig.properties?.integration === 'true';
 }
 
 /** `intagration` reads the server property at every call, so it is a plain (unmemoised) selector. */

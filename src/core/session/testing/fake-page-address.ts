@@ -14,11 +14,11 @@ export class FakePageAddress implements PageAddress {
 
   search(): string {
     const at = this.href.indexOf('?');
-    return at < 0 ? '' : this.href.slice(at).split('#')[0]!;
+    return at < 0 ? '' : this.href.slice(at).split('#')[0];
   }
 
   withoutQuery(): string {
-    return this.href.split('?')[0]!;
+    return this.href.split('?')[0];
   }
 
   replaceAddress(url: string): void {
