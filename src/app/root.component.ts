@@ -4,6 +4,7 @@ import { NavigationEnd, Router } from '@angular/router';
 import { IonApp, IonRouterOutlet } from '@ionic/angular';
 import { filter } from 'rxjs';
 
+import { GlobalConfig } from '@core/config/global-config';
 import { ViewTypeService } from '@core/view-type/view-type.service';
 
 import { NavService } from './navigation/nav.service';
@@ -14,6 +15,8 @@ import { BootstrapRouterService } from './routing/bootstrap-router.service';
   imports: [IonApp, IonRouterOutlet],
   template: `<ion-app><ion-router-outlet /></ion-app>`,
   changeDetection: ChangeDetectionStrategy.OnPush,
+  // The access check ran before the root exists; the shell and the blocked page read it too.
+  host: { '[attr.data-access]': 'accessRestricted ? "restricted" : null' },
 })
 export class RootComponent implements OnInit {
   private readonly bootstrapRouter = inject(BootstrapRouterService);
@@ -21,6 +24,8 @@ export class RootComponent implements OnInit {
   private readonly router = inject(Router);
   private readonly navService = inject(NavService);
   private readonly destroyRef = inject(DestroyRef);
+
+  protected readonly accessRestricted = GlobalConfig.restrictAccess;
 
   ngOnInit(): void {
     this.setUpRouting();

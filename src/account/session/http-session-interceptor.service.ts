@@ -47,7 +47,8 @@ export class HttpSessionInterceptorService {
   private readonly domain = inject(DomainService);
   private readonly pageAddress = inject(PAGE_ADDRESS);
 
-  private readonly shouldCheckIfSessionExpired = GlobalConfig.properties?.shouldCheckIfSessionExpired === 'true';
+  private readonly shouldCheckIfSessionExpired =
+    GlobalConfig.properties?.shouldCheckIfSessionExpired === 'true';
   private timeoutId: ReturnType<typeof setTimeout> | null = null;
   private sessionDuration: number | null = null;
 
@@ -91,7 +92,10 @@ export class HttpSessionInterceptorService {
     const version = this.versionInfo.getClientVersion();
     params = params.set(version.key, version.value);
     const locale = this.localeState.getLocale();
-    if (locale && !skipsLocale(request.url, ParameterUtil.getIcParameterValue('luckySixTicketDetailsUrl'))) {
+    if (
+      locale &&
+      !skipsLocale(request.url, ParameterUtil.getIcParameterValue('luckySixTicketDetailsUrl'))
+    ) {
       params = params.set('locale', locale);
     }
     const hasHeaders = Object.keys(session.headers).length > 0;
@@ -114,12 +118,19 @@ export class HttpSessionInterceptorService {
   }
 
   private applyExpiryRule(read: HeaderReader): void {
-    const duration = sessionDurationFromResponse(read, this.shouldCheckIfSessionExpired, this.authState.isAuthenticated());
+    const duration = sessionDurationFromResponse(
+      read,
+      this.shouldCheckIfSessionExpired,
+      this.authState.isAuthenticated(),
+    );
     if (duration === null) {
       return;
     }
     this.sessionDuration = duration;
-    console.log('HttpSessionInterceptorService info: Session expires at', new Date(Date.now() + duration));
+    console.log(
+      'HttpSessionInterceptorService info: Session expires at',
+      new Date(Date.now() + duration),
+    );
     this.arm(duration);
   }
 

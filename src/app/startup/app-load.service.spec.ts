@@ -1,5 +1,9 @@
 import { provideHttpClient, withInterceptors } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting, type TestRequest } from '@angular/common/http/testing';
+import {
+  HttpTestingController,
+  provideHttpClientTesting,
+  type TestRequest,
+} from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { provideStore } from '@ngrx/store';
 
@@ -22,9 +26,18 @@ import { AppLoadService } from './app-load.service';
 import { INTEGRATION_FEATURE, integrationReducer } from './integration/integration.state';
 import { KIOSK_HOST_ORIGIN } from './kiosk-host';
 
-const PROPERTIES = { context: 'uvot', context_uvot2: 'restapi', instanceCode: 'qvors', version: '9.9', shared: 'property' };
+const PROPERTIES = {
+  context: 'uvot',
+  context_uvot2: 'restapi',
+  instanceCode: 'qvors',
+  version: '9.9',
+  shared: 'property',
+};
 const IC_PARAMS = { timezoneOffsetInSeconds: '3600', shared: 'ic', defaultLanguage: 'sr' };
-const PARAMETERS = { parameterTypeMap: { '1': { name: 'B_VALUTA', type: 'S' } }, parameterValueMap: { B_VALUTA: { value: 'din', level: 'ROOT' } } };
+const PARAMETERS = {
+  parameterTypeMap: { '1': { name: 'B_VALUTA', type: 'S' } },
+  parameterValueMap: { B_VALUTA: { value: 'din', level: 'ROOT' } },
+};
 
 async function settle(): Promise<void> {
   for (let i = 0; i < 30; i++) await Promise.resolve();
@@ -38,7 +51,10 @@ describe('AppLoadService', () => {
   let session: MemoryWebStorage;
   let resolved: boolean;
 
-  function setUp(href = 'http://127.0.0.1/mob/', kioskOrigin: string | null = null): AppLoadService {
+  function setUp(
+    href = 'http://127.0.0.1/mob/',
+    kioskOrigin: string | null = null,
+  ): AppLoadService {
     page.set(href);
     TestBed.configureTestingModule({
       providers: [
@@ -88,7 +104,9 @@ describe('AppLoadService', () => {
       ['/uvot/profile/iUserInfo.json', overrides.user],
     ];
     for (const [path, body] of answers) {
-      const pending = path.endsWith('iUserInfo.json') ? [...pendingUser, ...find(path)] : find(path);
+      const pending = path.endsWith('iUserInfo.json')
+        ? [...pendingUser, ...find(path)]
+        : find(path);
       pending.forEach((r) => r.flush(body as object));
     }
     pendingUser = [];
@@ -128,7 +146,11 @@ describe('AppLoadService', () => {
     expect(resolved).toBe(true);
     expect(GlobalConfig.application).toBe('MOBILE');
     expect(GlobalConfig.parameterValueMap).toEqual(PARAMETERS.parameterValueMap);
-    expect(GlobalConfig.icParams).toMatchObject({ shared: 'property', defaultLanguage: 'sr', instanceCode: 'qvors' });
+    expect(GlobalConfig.icParams).toMatchObject({
+      shared: 'property',
+      defaultLanguage: 'sr',
+      instanceCode: 'qvors',
+    });
     expect(GlobalConfig.languages).toEqual(['sr', 'en']);
     expect(GlobalConfig.restrictAccess).toBe(false);
     const deviceEastMs = -new Date().getTimezoneOffset() * 60000;
@@ -154,10 +176,19 @@ describe('AppLoadService', () => {
       await answerProperties();
 
       expect(page.replaced).toEqual(['http://127.0.0.1/mob/']);
-      expect(Object.fromEntries(store.data)).toMatchObject({ 'auth-token': 'T1', rtkn: 'R', utkn: 'U1', cstamp: 'C' });
+      expect(Object.fromEntries(store.data)).toMatchObject({
+        'auth-token': 'T1',
+        rtkn: 'R',
+        utkn: 'U1',
+        cstamp: 'C',
+      });
       expect(local.getItem('lang')).toBe('en');
       const userRequest = backend.expectOne((r) => r.url === '/uvot/profile/iUserInfo.json');
-      expect(['x-auth-token', 'rtkn', 'utkn', 'cstamp', 'agent'].map((h) => userRequest.request.headers.get(h))).toEqual(['T1', 'R', 'U1', 'C', 'A7']);
+      expect(
+        ['x-auth-token', 'rtkn', 'utkn', 'cstamp', 'agent'].map((h) =>
+          userRequest.request.headers.get(h),
+        ),
+      ).toEqual(['T1', 'R', 'U1', 'C', 'A7']);
       pendingUser = [userRequest];
       answerBatch({ user: { uuid: 'u1', homePage: 'casino' } });
       await settle();
@@ -174,7 +205,11 @@ describe('AppLoadService', () => {
       await answerProperties();
 
       expect(page.replaced).toEqual([]);
-      expect(backend.expectOne((r) => r.url === '/uvot/profile/iUserInfo.json').request.headers.get('x-auth-token')).toBe('stored');
+      expect(
+        backend
+          .expectOne((r) => r.url === '/uvot/profile/iUserInfo.json')
+          .request.headers.get('x-auth-token'),
+      ).toBe('stored');
     });
 
     it('keeps the agent for the tab', async () => {
@@ -194,26 +229,29 @@ describe('AppLoadService', () => {
     it.each([
       ['sr', 'Internet konekcija nije stabilna. Učitajte aplikaciju ponovo.', 'U redu'],
       ['en', 'Internet connection is not stable. Reload the app.', 'Ok'],
-    ])('shows the overlay in "%s" after four silent attempts of 5000 ms', async (lang, message, button) => {
-      vi.useFakeTimers();
-      local.setItem('lang', lang);
-      const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-      start(setUp());
-      await vi.advanceTimersByTimeAsync(0);
+    ])(
+      'shows the overlay in "%s" after four silent attempts of 5000 ms',
+      async (lang, message, button) => {
+        vi.useFakeTimers();
+        local.setItem('lang', lang);
+        const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+        start(setUp());
+        await vi.advanceTimersByTimeAsync(0);
 
-      for (let attempt = 1; attempt <= 4; attempt++) {
-        expect(find('properties')).toHaveLength(1);
-        expect(document.getElementById('vx-network-error')).toBeNull();
-        await vi.advanceTimersByTimeAsync(5000);
-      }
+        for (let attempt = 1; attempt <= 4; attempt++) {
+          expect(find('properties')).toHaveLength(1);
+          expect(document.getElementById('vx-network-error')).toBeNull();
+          await vi.advanceTimersByTimeAsync(5000);
+        }
 
-      const overlay = document.getElementById('vx-network-error')!;
-      expect(overlay.textContent).toBe(message + button);
-      expect(error).toHaveBeenCalledWith('Request failed:', expect.anything());
-      backend.expectNone(() => true);
-      expect(resolved).toBe(false);
-      error.mockRestore();
-    });
+        const overlay = document.getElementById('vx-network-error')!;
+        expect(overlay.textContent).toBe(message + button);
+        expect(error).toHaveBeenCalledWith('Request failed:', expect.anything());
+        backend.expectNone(() => true);
+        expect(resolved).toBe(false);
+        error.mockRestore();
+      },
+    );
 
     it('goes on after a failed attempt that a repeat answers', async () => {
       start(setUp());
@@ -232,8 +270,12 @@ describe('AppLoadService', () => {
       async (failing) => {
         start(setUp());
         await answerProperties();
-        backend.expectOne((r) => r.url === failing).flush(null, { status: 500, statusText: 'Error' });
-        backend.match(() => true).forEach((r) => r.flush(r.request.url.includes('languages') ? ['sr'] : {}));
+        backend
+          .expectOne((r) => r.url === failing)
+          .flush(null, { status: 500, statusText: 'Error' });
+        backend
+          .match(() => true)
+          .forEach((r) => r.flush(r.request.url.includes('languages') ? ['sr'] : {}));
         await settle();
 
         expect(document.getElementById('vx-network-error')).not.toBeNull();
@@ -247,7 +289,9 @@ describe('AppLoadService', () => {
       await vi.advanceTimersByTimeAsync(0);
       backend.expectOne('properties').flush(PROPERTIES);
       await vi.advanceTimersByTimeAsync(0);
-      backend.match((r) => !r.url.includes('parametersData')).forEach((r) => r.flush(r.request.url.includes('languages') ? ['sr'] : {}));
+      backend
+        .match((r) => !r.url.includes('parametersData'))
+        .forEach((r) => r.flush(r.request.url.includes('languages') ? ['sr'] : {}));
 
       await vi.advanceTimersByTimeAsync(4999);
       expect(document.getElementById('vx-network-error')).toBeNull();
@@ -259,7 +303,9 @@ describe('AppLoadService', () => {
       start(setUp());
       await answerProperties();
       for (let attempt = 0; attempt < 3; attempt++) {
-        backend.expectOne((r) => r.url.endsWith('/languages')).flush(null, { status: 500, statusText: 'Error' });
+        backend
+          .expectOne((r) => r.url.endsWith('/languages'))
+          .flush(null, { status: 500, statusText: 'Error' });
       }
       backend.match(() => true).forEach((r) => r.flush({}));
       await settle();
@@ -276,15 +322,24 @@ describe('AppLoadService', () => {
       await store.set('iuser-info', { uuid: 'u1' });
       const loader = setUp();
       const published: unknown[] = [];
-      TestBed.inject(UserInfoService).getUSerInfoSubs().subscribe((r) => published.push(r));
+      TestBed.inject(UserInfoService)
+        .getUSerInfoSubs()
+        .subscribe((r) => published.push(r));
       start(loader);
       await answerProperties();
-      backend.expectOne((r) => r.url === '/uvot/profile/iUserInfo.json').flush(null, { status: 500, statusText: 'Error' });
+      backend
+        .expectOne((r) => r.url === '/uvot/profile/iUserInfo.json')
+        .flush(null, { status: 500, statusText: 'Error' });
       answerBatch();
       await settle();
 
       expect(resolved).toBe(true);
-      expect(TestBed.inject(AuthStateService).getTokens()).toEqual({ token: null, rtkn: 'R', utkn: null, cstamp: 'C' });
+      expect(TestBed.inject(AuthStateService).getTokens()).toEqual({
+        token: null,
+        rtkn: 'R',
+        utkn: null,
+        cstamp: 'C',
+      });
       expect(store.data.get('iuser-info')).toBeNull();
       expect(published.at(-1)).toBeNull();
     });
@@ -312,7 +367,10 @@ describe('AppLoadService', () => {
       const lone = backend.expectOne((r) => r.url === '/uvot/profile/iUserInfo.json');
       expect(lone.request.headers.get('extkn')).toBe('E9');
       backend.expectNone((r) => r.url.includes('parametersData'));
-      lone.flush({}, { headers: { auth: 'true', 'auth-token': 'T9', extknLogin: 'true', utkn: 'U9' } });
+      lone.flush(
+        {},
+        { headers: { auth: 'true', 'auth-token': 'T9', extknLogin: 'true', utkn: 'U9' } },
+      );
       await settle();
 
       expect(TestBed.inject(AuthStateService).getToken()).toBe('T9');
@@ -321,7 +379,8 @@ describe('AppLoadService', () => {
   });
 
   describe('partner start', () => {
-    const partnerAddress = 'http://127.0.0.1/mob/?playMode=real&token=P1&languageCode=sr&platform=mob&version=2&currency=RSD';
+    const partnerAddress =
+      'http://127.0.0.1/mob/?playMode=real&token=P1&languageCode=sr&platform=mob&version=2&currency=RSD';
 
     it('logs the held session out, clears the user, logs in and uses the partner session', async () => {
       await store.set('auth-token', 'OLD');
@@ -329,7 +388,9 @@ describe('AppLoadService', () => {
       await store.set('iuser-info', { uuid: 'u0' });
       const loader = setUp(partnerAddress);
       const published: unknown[] = [];
-      TestBed.inject(UserInfoService).getUSerInfoSubs().subscribe((r) => published.push(r));
+      TestBed.inject(UserInfoService)
+        .getUSerInfoSubs()
+        .subscribe((r) => published.push(r));
       start(loader);
       await answerProperties();
 
@@ -340,11 +401,23 @@ describe('AppLoadService', () => {
       await settle();
 
       expect(store.data.get('iuser-info')).toBeNull();
-      expect(TestBed.inject(AuthStateService).getTokens()).toEqual({ token: null, rtkn: null, utkn: null, cstamp: 'C' });
+      expect(TestBed.inject(AuthStateService).getTokens()).toEqual({
+        token: null,
+        rtkn: null,
+        utkn: null,
+        cstamp: 'C',
+      });
       expect(published).toEqual([null, null]);
       const login = backend.expectOne((r) => r.url === '/uvot/oryx/login.json');
-      expect(JSON.parse(login.request.body as string)).toEqual({ token: 'P1', currency: 'RSD', version: '2' });
-      login.flush({ uvotResponseStatus: 'OK', data: { token: 'PT', rtkn: 'PR', utkn: 'PU', cstamp: 'PC' } });
+      expect(JSON.parse(login.request.body as string)).toEqual({
+        token: 'P1',
+        currency: 'RSD',
+        version: '2',
+      });
+      login.flush({
+        uvotResponseStatus: 'OK',
+        data: { token: 'PT', rtkn: 'PR', utkn: 'PU', cstamp: 'PC' },
+      });
       await settle();
 
       expect(loader.isOryx).toBe(true);
@@ -357,12 +430,28 @@ describe('AppLoadService', () => {
       await answerProperties();
       backend.expectOne((r) => r.url === '/uvot/logout.html').flush('');
       await settle();
-      backend.expectOne((r) => r.url === '/uvot/oryx/login.json').flush({ uvotResponseStatus: 'ERROR', message: 'no' });
+      backend
+        .expectOne((r) => r.url === '/uvot/oryx/login.json')
+        .flush({ uvotResponseStatus: 'ERROR', message: 'no' });
       await settle();
 
       // The start address's token and utkn still ask for the user record, without a held session.
       const user = backend.expectOne((r) => r.url === '/uvot/profile/iUserInfo.json').request;
       expect(user.headers.has('x-auth-token')).toBe(false);
+    });
+
+    it('a silent partner platform counts as a refusal after 5000 ms', async () => {
+      vi.useFakeTimers();
+      start(setUp(partnerAddress));
+      await vi.advanceTimersByTimeAsync(0);
+      backend.expectOne('properties').flush(PROPERTIES);
+      await vi.advanceTimersByTimeAsync(0);
+      backend.expectOne((r) => r.url === '/uvot/logout.html');
+      await vi.advanceTimersByTimeAsync(5000);
+      backend.expectOne((r) => r.url === '/uvot/oryx/login.json');
+      await vi.advanceTimersByTimeAsync(5000);
+
+      expect(find('/uvot/parametersData.json')).toHaveLength(1);
     });
 
     it('refused partner parameters start as without a partner', async () => {
@@ -383,17 +472,57 @@ describe('AppLoadService', () => {
       await settle();
       backend.expectNone('properties');
 
-      loader.receiveMessage({ origin: 'https://evil.example.com', data: { messageType: 'AUTH', sessionId: 's', rtkn: 'r', utkn: 'u' } }, () => undefined);
-      loader.receiveMessage({ origin, data: { messageType: 'AUTH', sessionId: 's', rtkn: 'r', utkn: '' } }, () => undefined);
+      loader.receiveMessage(
+        {
+          origin: 'https://evil.example.com',
+          data: { messageType: 'AUTH', sessionId: 's', rtkn: 'r', utkn: 'u' },
+        },
+        () => undefined,
+      );
+      loader.receiveMessage(
+        { origin, data: { messageType: 'AUTH', sessionId: 's', rtkn: 'r', utkn: '' } },
+        () => undefined,
+      );
       expect(loader.loaded).toBe(false);
-      loader.receiveMessage({ origin, data: { messageType: 'AUTH', sessionId: 's1', rtkn: 'r1', utkn: 'u1' } }, () => (resolved = true));
-      loader.receiveMessage({ origin, data: { messageType: 'AUTH', sessionId: 's2', rtkn: 'r2', utkn: 'u2' } }, () => undefined);
+      loader.receiveMessage(
+        { origin, data: { messageType: 'AUTH', sessionId: 's1', rtkn: 'r1', utkn: 'u1' } },
+        () => (resolved = true),
+      );
+      loader.receiveMessage(
+        { origin, data: { messageType: 'AUTH', sessionId: 's2', rtkn: 'r2', utkn: 'u2' } },
+        () => undefined,
+      );
       await answerProperties();
 
-      expect(TestBed.inject(AuthStateService).getTokens()).toEqual({ token: 's1', rtkn: 'r1', utkn: 'u1', cstamp: null });
+      expect(TestBed.inject(AuthStateService).getTokens()).toEqual({
+        token: 's1',
+        rtkn: 'r1',
+        utkn: 'u1',
+        cstamp: null,
+      });
       answerBatch();
       await settle();
       expect(resolved).toBe(true);
+    });
+
+    it('a reload in the same run goes on with the session the host sent', async () => {
+      GlobalConfig.application = 'KIOSK';
+      const loader = setUp('http://127.0.0.1/mob/', origin);
+      start(loader);
+      loader.receiveMessage(
+        { origin, data: { messageType: 'AUTH', sessionId: 's1', rtkn: 'r1', utkn: 'u1' } },
+        () => undefined,
+      );
+      await answerProperties();
+      answerBatch();
+      await settle();
+
+      start(loader);
+      await answerProperties();
+      answerBatch();
+      await settle();
+      expect(resolved).toBe(true);
+      expect(TestBed.inject(AuthStateService).getToken()).toBe('s1');
     });
 
     it('takes the normal path with kiosk-debug', async () => {

@@ -19,7 +19,9 @@ export class AppVersionInfoService extends VersionInfoService {
     if (this.platform.isNative()) {
       if (this.platform.isPlatformAndroid()) {
         return {
-          key: this.installSource.isInstalledFromPlayStore() ? 'playStoreVersion' : 'androidVersion',
+          key: this.installSource.isInstalledFromPlayStore()
+            ? 'playStoreVersion'
+            : 'androidVersion',
           value: appVersion,
         };
       }

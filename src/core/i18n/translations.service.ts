@@ -78,7 +78,9 @@ export class TranslationsService {
 
   async initializeSeoTags(): Promise<boolean> {
     try {
-      this.seoTagMap = (await firstValueFrom(this.http.get<Record<string, unknown>>(`${this.restPath()}/seo`))) ?? {};
+      this.seoTagMap =
+        (await firstValueFrom(this.http.get<Record<string, unknown>>(`${this.restPath()}/seo`))) ??
+        {};
       this.seoDataReady.next(true);
       return true;
     } catch (error) {

@@ -77,7 +77,9 @@ describe('UserInfoService', () => {
   describe('pollAndSaveIUserInfo', () => {
     it('stores the record as registration finished when asked to', async () => {
       service.pollAndSaveIUserInfo(true);
-      backend.expectOne('/uvot/profile/iUserInfo.json').flush({ uuid: 'u1', registrationStatus: 1 });
+      backend
+        .expectOne('/uvot/profile/iUserInfo.json')
+        .flush({ uuid: 'u1', registrationStatus: 1 });
       await settle();
 
       expect(store.data.get('iuser-info')).toEqual({ uuid: 'u1', registrationStatus: null });
@@ -99,7 +101,9 @@ describe('UserInfoService', () => {
     it('changes nothing when the request fails', async () => {
       await service.saveIUserInfo({ uuid: 'u1' });
       service.pollAndSaveIUserInfo(false);
-      backend.expectOne('/uvot/profile/iUserInfo.json').flush(null, { status: 500, statusText: 'Error' });
+      backend
+        .expectOne('/uvot/profile/iUserInfo.json')
+        .flush(null, { status: 500, statusText: 'Error' });
       await settle();
 
       expect(store.data.get('iuser-info')).toEqual({ uuid: 'u1' });

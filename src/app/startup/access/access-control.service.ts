@@ -27,7 +27,9 @@ export class AccessControlService {
   private readonly restriction = new BehaviorSubject<RestrictAccessData | null>(null);
 
   isAllowedAccess(): Observable<ServerReply<RestrictAccessData>> {
-    return this.http.get<ServerReply<RestrictAccessData>>(`${this.domain.getAddress()}/isAllowedAccess.json`);
+    return this.http.get<ServerReply<RestrictAccessData>>(
+      `${this.domain.getAddress()}/isAllowedAccess.json`,
+    );
   }
 
   setRestrictAccessData(data: RestrictAccessData | null): void {

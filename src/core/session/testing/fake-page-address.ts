@@ -4,9 +4,7 @@ import type { PageAddress } from '../page-address';
 export class FakePageAddress implements PageAddress {
   readonly replaced: string[] = [];
 
-  constructor(
-    private href = 'http://127.0.0.1/mob/',
-  ) {}
+  constructor(private href = 'http://127.0.0.1/mob/') {}
 
   set(href: string): void {
     this.href = href;
