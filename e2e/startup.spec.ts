@@ -126,6 +126,20 @@ test.describe('start-up', () => {
     expect(page.url()).toBe('about:blank');
   });
 
+  test('the agent of a start address stays with the tab for later starts', async ({
+    page,
+    sim,
+  }) => {
+    await page.goto('./?agent=A7');
+    await expect(page.locator('vx-root ion-app')).toBeAttached();
+    await sim.reset();
+    await page.goto('./');
+    await expect(page.locator('vx-root ion-app')).toBeAttached();
+
+    const [access] = await requestsTo(sim, '/uvot/isAllowedAccess.json');
+    expect(access!.headers['agent']).toBe('A7');
+  });
+
   test('a logged-in start reads the user record with the stored session', async ({ page, sim }) => {
     const session = await sim.session();
     await page.addInitScript(
