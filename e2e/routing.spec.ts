@@ -139,6 +139,64 @@ test.describe('localised routing', () => {
   });
 });
 
+test.describe('server settings of the addresses', () => {
+  /** Serves the simulator's own properties with a few changed (they are copied over the ic-parameters). */
+  async function withProperties(
+    baseURL: string | undefined,
+    sim: SimControlClient,
+    changes: Record<string, string>,
+  ): Promise<void> {
+    const response = await fetch(new URL('properties', baseURL));
+    const properties = (await response.json()) as Record<string, unknown>;
+    await sim.route({
+      path: '/mob/properties',
+      mode: 'status',
+      status: 200,
+      body: { ...properties, ...changes },
+    });
+  }
+
+  test('showLanguageInURL "false" leaves the language out of every address', async ({
+    page,
+    sim,
+    baseURL,
+  }) => {
+    await withProperties(baseURL, sim, { showLanguageInURL: 'false' });
+    await page.goto('./');
+    await expect(page).toHaveURL(/\/mob\/pocetna$/);
+    await expectPage(page, 'HomePage', 'HOME');
+    await page.goto('kladjenje-uzivo');
+    await expectPage(page, 'LiveOffer', 'LIVE_OFFER');
+  });
+
+  test('routeTranslateInstanceCode picks the words of another edition', async ({
+    page,
+    sim,
+    baseURL,
+  }) => {
+    await withProperties(baseURL, sim, { routeTranslateInstanceCode: 'tavenRS' });
+    await page.goto('sr/uzivo-kladjenje');
+    await expectPage(page, 'LiveOffer', 'LIVE_OFFER');
+    await page.goto('sr/kladjenje-uzivo');
+    await expect(page).toHaveURL(/\/mob\/sr\/pocetna$/);
+  });
+
+  test('showLandingPage "true" opens the landing page at HOME and the home page at BETTING', async ({
+    page,
+    sim,
+    baseURL,
+  }) => {
+    await page.setViewportSize(DESKTOP);
+    await withProperties(baseURL, sim, { showLandingPage: 'true' });
+    await page.goto('sr/pocetna');
+    await expectPage(page, 'LandingPage', 'HOME');
+    await expect(page.locator('[data-shell="vx-landing-layout"]')).toHaveCount(1);
+    await page.goto('sr/kladjenje');
+    await expectPage(page, 'HomePage', 'BETTING');
+    await expect(page.locator('[data-shell="vx-main-layout"]')).toHaveCount(1);
+  });
+});
+
 test.describe('blocked access page', () => {
   async function refuseAccess(
     sim: {

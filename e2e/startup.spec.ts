@@ -105,10 +105,8 @@ test.describe('start-up', () => {
     await page.goto(`./?token=${session.token}&utkn=${session.utkn}&agent=A7`);
     await expect(page.locator('vx-root ion-app')).toBeAttached();
 
-    // The router may go on to the home page; the tokens must be gone from the address either way.
-    const address = new URL(page.url());
-    expect(address.pathname).toMatch(/^\/mob\//);
-    expect(address.search).toBe('');
+    // The router then opens HOME at the root, replacing the entry again.
+    await expect(page).toHaveURL(/\/mob\/(sr\/pocetna)?$/);
     expect(await storedValue(page, 'auth-token')).toBe(session.token);
     expect(await storedValue(page, 'utkn')).toBe(session.utkn);
     expect(await storedValue(page, 'iuser-info')).toMatchObject({ uuid: session.userUuid });

@@ -26,6 +26,8 @@ export class RootComponent implements OnInit {
   private readonly navService = inject(NavService);
   private readonly destroyRef = inject(DestroyRef);
 
+  protected readonly accessRestricted = GlobalConfig.restrictAccess;
+
   ngOnInit(): void {
     this.setUpRouting();
   }

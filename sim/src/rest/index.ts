@@ -9,9 +9,9 @@ import * as startup from './startup';
 /** One router per area of the back end; each later area adds its line here. */
 const ROUTERS: ReadonlyArray<{ register(app: FastifyInstance, ctx: SimContext): void }> = [
   startup,
-  session,
   live,
   offer,
+  session,
 ];
 
 export function registerRest(app: FastifyInstance, ctx: SimContext): void {
