@@ -19,7 +19,6 @@ import { BootstrapRouterService } from './routing/bootstrap-router.service';
   host: { '[attr.data-access]': 'accessRestricted ? "restricted" : null' },
 })
 export class RootComponent implements OnInit {
-  protected readonly accessRestricted = GlobalConfig.restrictAccess;
   private readonly bootstrapRouter = inject(BootstrapRouterService);
   private readonly viewType = inject(ViewTypeService);
   private readonly router = inject(Router);
