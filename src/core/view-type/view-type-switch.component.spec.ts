@@ -97,17 +97,24 @@ describe('view type building blocks', () => {
     })
     class PageComponent {}
 
+    const scrollStyle = '::-webkit-scrollbar { width: 4px; }';
+
     beforeEach(() => {
-      GlobalConfig.scrollCustomStyle = '::-webkit-scrollbar { width: 4px; }';
+      GlobalConfig.scrollCustomStyle = scrollStyle;
       vi.useFakeTimers();
     });
     afterEach(() => vi.useRealTimers());
 
+    // Counts only our style: once another spec has defined Ionic's elements, the content element
+    // builds a shadow root of its own with its own styles.
     function styles(fixture: { nativeElement: HTMLElement }): number {
-      return (
-        fixture.nativeElement.querySelector('ion-content')?.shadowRoot?.querySelectorAll('style')
-          .length ?? -1
-      );
+      const root = fixture.nativeElement.querySelector('ion-content')?.shadowRoot;
+      if (!root) return -1;
+      return [...root.querySelectorAll('style')].filter((s) => s.textContent === scrollStyle).length;
+    }
+
+    function ensureShadowRoot(content: HTMLElement): void {
+      if (!content.shadowRoot) content.attachShadow({ mode: 'open' });
     }
 
     it('adds one style to the content shadow root in the desktop view, retrying until it exists', () => {
@@ -117,7 +124,7 @@ describe('view type building blocks', () => {
       fixture.detectChanges();
       const content = fixture.nativeElement.querySelector('ion-content') as HTMLElement;
       vi.advanceTimersByTime(300);
-      content.attachShadow({ mode: 'open' });
+      ensureShadowRoot(content);
       vi.advanceTimersByTime(100);
       expect(styles(fixture)).toBe(1);
       vi.advanceTimersByTime(1000);
@@ -130,7 +137,7 @@ describe('view type building blocks', () => {
       TestBed.inject(ViewTypeService).init();
       const fixture = TestBed.createComponent(PageComponent);
       const content = fixture.nativeElement.querySelector('ion-content') as HTMLElement;
-      content.attachShadow({ mode: 'open' });
+      ensureShadowRoot(content);
       fixture.detectChanges();
       vi.advanceTimersByTime(1000);
       expect(styles(fixture)).toBe(0);
