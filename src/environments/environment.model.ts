@@ -5,5 +5,6 @@ export interface Environment {
   REST_API_ADDRESS: string;
   UVOT2_MOBILE_ADDRESS: string;
   FACE_ADDRESS: string;
-  mapsApiKey: string;
+  /** Maps and places key of the native app; browser runs use the server property `googleMaps.apiKey`. */
+  GOOGLE_MAPS_API_KEY: string;
 }

@@ -6,5 +6,5 @@ export const environment: Environment = {
   REST_API_ADDRESS: '',
   UVOT2_MOBILE_ADDRESS: '',
   FACE_ADDRESS: '',
-  mapsApiKey: '',
+  GOOGLE_MAPS_API_KEY: '',
 };

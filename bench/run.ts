@@ -1,0 +1,48 @@
+/**
+ * Runs every bench/*.bench.ts module and prints each case with its ratio to its baseline
+ * (time per operation of the case ÷ that of the baseline: above 1 is slower).
+ */
+import { readdirSync } from 'node:fs';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+import path from 'node:path';
+
+import { Bench } from 'tinybench';
+
+import type { BenchCase } from './bench-case';
+
+const dir = path.dirname(fileURLToPath(import.meta.url));
+const filter = process.argv[2];
+const files = readdirSync(dir)
+  .filter((f) => f.endsWith('.bench.ts') && (!filter || f.includes(filter)))
+  .sort();
+
+const fmt = (ns: number) =>
+  ns >= 1e6 ? `${(ns / 1e6).toFixed(2)} ms` : ns >= 1e3 ? `${(ns / 1e3).toFixed(2)} µs` : `${ns.toFixed(0)} ns`;
+
+let failed = false;
+for (const file of files) {
+  const mod = (await import(pathToFileURL(path.join(dir, file)).href)) as { cases?: BenchCase[] };
+  const cases = mod.cases ?? [];
+  console.log(`\n${file}`);
+  for (const c of cases) {
+    const bench = new Bench({ time: 500, warmupTime: 100 });
+    bench.add(c.name, c.fn).add(c.baseline.name, c.baseline.fn);
+    await bench.run();
+    const [caseTask, baseTask] = bench.tasks;
+    const caseResult = caseTask?.result;
+    const baseResult = baseTask?.result;
+    const caseMs = caseResult && 'latency' in caseResult ? caseResult.latency.mean : NaN;
+    const baseMs = baseResult && 'latency' in baseResult ? baseResult.latency.mean : NaN;
+    if (!Number.isFinite(caseMs) || !Number.isFinite(baseMs)) {
+      console.log(`  ${c.name}: failed`);
+      failed = true;
+      continue;
+    }
+    const rme = caseResult && 'latency' in caseResult ? caseResult.latency.rme : 0;
+    console.log(
+      `  ${c.name}: ${fmt(caseMs * 1e6)}/op ±${rme.toFixed(1)}%` +
+        ` | baseline ${c.baseline.name}: ${fmt(baseMs * 1e6)}/op | ratio ${(caseMs / baseMs).toFixed(2)}`,
+    );
+  }
+}
+if (failed) process.exitCode = 1;

@@ -1,0 +1,98 @@
+/**
+ * Typed client of the control API, for tests (Vitest and Playwright alike). Uses fetch only.
+ */
+import type { RecordedConnect, RecordedSend, PushRequest } from '../stomp/channel';
+import type { ChannelSubscription } from '../stomp/stomp-connection';
+import type { SseStreamInfo } from '../sse/sse-registry';
+import type { LoggedRequest } from './request-log';
+import type { RouteRule } from './route-control';
+
+export interface SessionGrant {
+  token: string;
+  rtkn: string;
+  utkn: string;
+  cstamp: string;
+  userUuid: string;
+  username: string;
+}
+
+export type SseAction = 'drop' | 'stall' | 'resume' | 'close';
+
+export class SimControlClient {
+  constructor(private readonly baseUrl: string) {}
+
+  reset(): Promise<void> {
+    return this.post('/__sim/reset', {}).then(() => undefined);
+  }
+
+  /** Opens a session for the demo user and answers its tokens. */
+  session(): Promise<SessionGrant> {
+    return this.post('/__sim/session', {});
+  }
+
+  /** Pushes a MESSAGE to every subscription on the destination. */
+  pushFrame(request: PushRequest): Promise<{ delivered: number }> {
+    return this.post('/__sim/channel/push', request);
+  }
+
+  dropChannel(options: { error?: boolean; message?: string } = {}): Promise<{ closed: number }> {
+    return this.post('/__sim/channel/drop', options);
+  }
+
+  refuseConnects(count: number): Promise<void> {
+    return this.post('/__sim/channel/refuse', { count }).then(() => undefined);
+  }
+
+  /** Takes a route over: stall it, or answer it with a chosen status. */
+  route(rule: RouteRule): Promise<void> {
+    return this.post('/__sim/route', rule).then(() => undefined);
+  }
+
+  requests(path?: string): Promise<LoggedRequest[]> {
+    return this.get(`/__sim/requests${path ? `?path=${encodeURIComponent(path)}` : ''}`);
+  }
+
+  connects(): Promise<RecordedConnect[]> {
+    return this.get('/__sim/channel/connects');
+  }
+
+  subscriptions(): Promise<Array<ChannelSubscription & { active: boolean }>> {
+    return this.get('/__sim/channel/subscriptions');
+  }
+
+  sent(): Promise<RecordedSend[]> {
+    return this.get('/__sim/channel/sent');
+  }
+
+  /** Drops, stalls, resumes or closes the open event streams on a path (all without one). */
+  sse(action: SseAction, path?: string): Promise<{ affected: number }> {
+    return this.post(`/__sim/sse/${action}`, path === undefined ? {} : { path });
+  }
+
+  streams(): Promise<SseStreamInfo[]> {
+    return this.get('/__sim/sse');
+  }
+
+  clock(change: { advanceMs?: number; freezeAt?: number | null }): Promise<{ now: number }> {
+    return this.post('/__sim/clock', change);
+  }
+
+  private async get<T>(path: string): Promise<T> {
+    return this.check<T>(await fetch(this.baseUrl + path));
+  }
+
+  private async post<T>(path: string, body: unknown): Promise<T> {
+    const response = await fetch(this.baseUrl + path, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+    return this.check<T>(response);
+  }
+
+  private async check<T>(response: Response): Promise<T> {
+    const text = await response.text();
+    if (!response.ok) throw new Error(`Control API ${response.status}: ${text}`);
+    return (text ? JSON.parse(text) : undefined) as T;
+  }
+}

@@ -1,0 +1,11 @@
+import type { FastifyInstance } from 'fastify';
+
+import type { SimContext } from '../context';
+import * as startup from './startup';
+
+/** One router per area of the back end; each later area adds its line here. */
+const ROUTERS: ReadonlyArray<{ register(app: FastifyInstance, ctx: SimContext): void }> = [startup];
+
+export function registerRest(app: FastifyInstance, ctx: SimContext): void {
+  for (const router of ROUTERS) router.register(app, ctx);
+}

@@ -1,0 +1,100 @@
+import type { AddressInfo } from 'node:net';
+
+import fastifyFormbody from '@fastify/formbody';
+import Fastify, { type FastifyRequest } from 'fastify';
+
+import type { SimContext } from './context';
+import { registerControl } from './control';
+import { registerHooks } from './control/hooks';
+import { RequestLog } from './control/request-log';
+import { RouteControl } from './control/route-control';
+import { registerRest } from './rest';
+import { registerSessionHeaders } from './rest/session-headers';
+import { settings as defaultSettings, type Settings } from './settings';
+import { SseRegistry } from './sse/sse-registry';
+import { registerStaticSite } from './static-site';
+import { ChannelHub } from './stomp/channel';
+import type { Session } from './world/sessions';
+import { World } from './world/world';
+
+export interface SimOptions {
+  /** Port to bind on 127.0.0.1; 0 picks a free one. */
+  port?: number;
+  /** Production build of the client to serve under the mobile base path. */
+  distDir?: string;
+  settings?: Partial<Settings>;
+}
+
+export interface RunningSim {
+  url: string;
+  port: number;
+  world: World;
+  close(): Promise<void>;
+}
+
+const LOOPBACK_HOST = /^(127\.0\.0\.1|localhost|\[::1\]):\d{1,5}$/;
+
+/** Starts the simulator: the client's build, the back-end routes, the channel and the control API. */
+export async function startSim(options: SimOptions = {}): Promise<RunningSim> {
+  const settings: Settings = { ...defaultSettings, ...options.settings };
+  const app = Fastify({ logger: false, forceCloseConnections: true, bodyLimit: 5 * 1024 * 1024 });
+  let boundOrigin = '';
+
+  const world = new World(settings);
+  const channel = new ChannelHub({
+    sendMs: settings.stompHeartbeatSendMs,
+    receiveMs: settings.stompHeartbeatReceiveMs,
+  });
+  const sse = new SseRegistry(settings.sseKeepAliveMs);
+  const sessionOf = new WeakMap<FastifyRequest, Session>();
+
+  const ctx: SimContext = {
+    settings,
+    world,
+    sse,
+    channel,
+    requests: new RequestLog(),
+    routes: new RouteControl(),
+    platformPath: `/${settings.context}`,
+    restApiPath: `/${settings.contextUvot2}`,
+    // Only a loopback Host header is trusted to build the addresses handed back.
+    origin: (request) => {
+      const host = request.headers.host ?? '';
+      return LOOPBACK_HOST.test(host) ? `http://${host}` : boundOrigin;
+    },
+    session: (request) => sessionOf.get(request) ?? null,
+  };
+
+  await app.register(fastifyFormbody);
+  // Bodies of any other type are taken as text, so the log shows what was sent.
+  app.addContentTypeParser('*', { parseAs: 'string' }, (_request, body, done) => done(null, body));
+
+  registerHooks(app, ctx);
+  registerSessionHeaders(app, ctx, sessionOf);
+  registerControl(app, ctx);
+  registerRest(app, ctx);
+  await registerStaticSite(app, options.distDir ?? settings.distDir, settings.mobileBase);
+
+  await app.ready();
+  channel.install(app.server);
+  try {
+    await app.listen({ host: settings.host, port: options.port ?? settings.port });
+  } catch (err) {
+    await app.close();
+    throw err;
+  }
+  const { port } = app.server.address() as AddressInfo;
+  boundOrigin = `http://${settings.host}:${port}`;
+
+  return {
+    url: boundOrigin,
+    port,
+    world,
+    close: async () => {
+      ctx.routes.clear();
+      sse.closeAll();
+      channel.closeAll();
+      await app.close();
+    },
+  };
+}

@@ -1,0 +1,193 @@
+/**
+ * Builders of the start-up configuration: server properties, ic-parameters, typed
+ * parameters, languages and translation files, in the wire shapes the client reads.
+ */
+import type { Settings } from '../settings';
+
+export type WireMap = Record<string, unknown>;
+
+export interface ParameterTypeWire {
+  name: string;
+  /** "B" boolean, "I" integer, "F" decimal, anything else text. */
+  type: string;
+}
+
+export type ParameterLevel = 'ROOT' | 'GROUP' | 'LOCATION' | 'TERMINAL' | 'IUSER';
+
+export interface ParameterValueWire {
+  value: boolean | number | string;
+  level: ParameterLevel;
+}
+
+export interface ParametersDataWire {
+  parameterTypeMap: Record<string, ParameterTypeWire>;
+  parameterValueMap: Record<string, ParameterValueWire>;
+}
+
+export function buildProperties(settings: Settings): Record<string, unknown> {
+  return {
+    instanceCode: settings.instanceCode,
+    context: settings.context,
+    context_uvot2: settings.contextUvot2,
+    'cms.config.address': '',
+    responsiveThreshold: '1500',
+    applicationTypeOverrider: {},
+    integration: 'false',
+    isEasitIntegration: 'false',
+    baseHref: settings.mobileBase,
+    version: '21.6.3',
+    minVersion: '21.0.0',
+    minPlayStoreVersion: '21.0.0',
+    excludedRoutesForForceUpdate: '',
+    shouldCheckIfSessionExpired: 'false',
+    skipHomeRedirectionAfterExternalLogin: 'false',
+    enableMultibetFiltering: 'false',
+    enableHighlightedMultibetFiltering: 'false',
+    enableRetailMode: 'false',
+    invertLiveTicketTranslation: 'false',
+    deviceTypeHomeImg: '',
+    externalCasinoImagesURL: '',
+  };
+}
+
+/** Ic-parameters; the addresses of the channel and the streams point back at `origin`. */
+export function buildIcParams(origin: string): Record<string, string> {
+  return {
+    uvot2wssAppUrl: origin,
+    uvot2liveAppUrl: origin,
+    uvot2offerAppUrl: origin,
+    uvot2FaceUrl: `${origin}/face`,
+    spriteUrl: `${origin}/face/sprites`,
+    defaultLanguage: 'sr',
+    timezoneOffsetInSeconds: '3600',
+    useWssCore: 'true',
+    wssIncomingHeartbeat: '10000',
+    wssOutgoingHeartbeat: '10000',
+    usePMOfferEvents: 'false',
+    showLanguageInURL: 'true',
+    maintenanceEnabled: 'false',
+    allowedMessageOrigins: origin,
+    jackpotsBannerConfiguration: 'EGT@true:1#BONUS@true:2#FAZI@false:3',
+    nameOfPrizeGame: 'sr:Nagradna igra#en:Prize game',
+    'externalLinks.cookiesPolicy': `${origin}/mob/assets/cookies.html`,
+    'self_exclude.use_time_in_message': 'true',
+    enableEgtJackpot: 'false',
+    enableEgtDigitalJackpot: 'false',
+    enableSynotProgressiveBonusJackpot: 'false',
+  };
+}
+
+type ParamSpec = [name: string, type: string, value: boolean | number | string, level?: ParameterLevel];
+
+/** Typed parameters of the demo installation, with the levels they are set at. */
+const PARAMETERS: readonly ParamSpec[] = [
+  ['B_VALUTA', 'S', 'RSD'],
+  ['B_ZAOKRUZIVANJE', 'I', 100],
+  ['B_CURRENCY_DECIMAL_SEPARATOR', 'S', ','],
+  ['B_CURRENCY_GROUP_SEPARATOR', 'S', '.'],
+  ['BOOK_ANNEX_CODE', 'S', 'QVO_MOB', 'GROUP'],
+  ['BET_MINIMALNA_UPLATA', 'F', 20],
+  ['BET_MAKSIMALNA_UPLATA', 'F', 500000, 'GROUP'],
+  ['BET_MAKSIMALNA_ISPLATA', 'F', 10000000],
+  ['BET_LIVE_MAX_ISPLATA', 'F', 5000000],
+  ['BET_MAX_BROJ_UTAKMICA', 'I', 30],
+  ['BET_MAX_BROJ_KOMBINACIJA', 'I', 5000],
+  ['BET_MINIMALNA_KVOTA_ZA_BONUS', 'F', 1.2],
+  ['BET_AUTHORIZATION_TIMEOUT', 'I', 30],
+  ['BET_LIVE_HAS_BONUS', 'B', true],
+  ['BET_DOZVOLJENO_RAZBIJANJE', 'B', false],
+  ['BET_POREZ', 'F', 0],
+  ['BET_TAX_TYPE', 'S', 'NONE'],
+  ['BET_TAXRATE', 'F', 0],
+  ['BET_TAXRATE_RANGES', 'S', ''],
+  ['BET_MAX_PAYOUT_PER_RISK_LEVEL', 'S', '1;5000000#2;2000000#3;500000'],
+  ['BONUS_PARAMETERS', 'S', '8#1#0#2#0#3#3#4#5#5#7#6#10#7#12#8#15'],
+  ['BONUS_PARAMETERS_LIVE', 'S', '5#1#0#2#0#3#2#4#4#5#6'],
+  ['BONUS_HAPPY_HOUR', 'S', '1#0;18;20;10'],
+  ['UVOT_SHOW_TOURNAMENT', 'S', ''],
+  ['UVOT_SHOW_JACKPOT', 'S', ''],
+  ['UVOT_SHOW_CONTEST', 'B', false],
+  ['UVOT_PREMATCH_PROMO_TAGS', 'S', ''],
+  ['UVOT_DEFAULT_PAYIN', 'F', 100],
+  ['UVOT_TICKET_DENOMINATION_MIN', 'F', 20],
+  ['UVOT_TICKET_DENOMINATION_MAX', 'F', 500000],
+  ['UVOT_ENABLE_CARD_PAYMENT', 'B', true, 'LOCATION'],
+  ['UVOT_ENABLE_FAST_DEPOSIT_PAYIN', 'B', true],
+  ['UVOT_LIMIT_FOR_FAST_DEPOSIT', 'F', 100],
+  ['UVOT_ENABLE_INCODE', 'B', false],
+  ['UVOT_TRANSFER_CONFIRM_TIME', 'I', 60],
+  ['OTP_DURATION', 'I', 120],
+  ['OTP_PHONE_VERIFICATION_ENABLED', 'B', true],
+  ['TOP_LEAGUES_COUNT', 'I', 10],
+  ['USE_PREMATCH_TRANSLATIONS_FOR_LIVE', 'B', false],
+  ['UVOT2_ANDROID_VERSION', 'S', '21.6.3'],
+  ['UVOT2_IOS_VERSION', 'S', '21.6.3'],
+];
+
+export function buildParametersData(): ParametersDataWire {
+  const parameterTypeMap: Record<string, ParameterTypeWire> = {};
+  const parameterValueMap: Record<string, ParameterValueWire> = {};
+  PARAMETERS.forEach(([name, type, value, level = 'ROOT'], index) => {
+    parameterTypeMap[String(1001 + index)] = { name, type };
+    parameterValueMap[name] = { value, level };
+  });
+  return { parameterTypeMap, parameterValueMap };
+}
+
+export const LANGUAGES = ['sr', 'en'] as const;
+
+/** Interface texts, nested by the dots of their keys as the translation service reads them. */
+const TEXTS: Record<(typeof LANGUAGES)[number], Record<string, string>> = {
+  sr: {
+    'global.now': 'Sada',
+    'global.error': 'Greška',
+    'global.ok': 'U redu',
+    'global.cancel': 'Otkaži',
+    'global.connection_lost': 'Veza je prekinuta',
+    'user.ccy_RSD': 'din.',
+    'user.ccy_EUR': '€',
+    'user.blocked': 'Korisnik je blokiran',
+    'login.dialog_header': 'Prijava',
+    'login.error_message': 'Pogrešno korisničko ime ili lozinka',
+    'login.user_not_activated': 'Nalog nije aktiviran',
+    'title.competition_contest': 'Takmičenje',
+    'menu.home': 'Početna',
+    'menu.live': 'Uživo',
+    'menu.sport': 'Sport',
+    'menu.casino': 'Kazino',
+  },
+  en: {
+    'global.now': 'Now',
+    'global.error': 'Error',
+    'global.ok': 'Ok',
+    'global.cancel': 'Cancel',
+    'global.connection_lost': 'Connection lost',
+    'user.ccy_RSD': 'RSD',
+    'user.ccy_EUR': 'EUR',
+    'user.blocked': 'The user is blocked',
+    'login.dialog_header': 'Login',
+    'login.error_message': 'Wrong username or password',
+    'login.user_not_activated': 'The account is not activated',
+    'title.competition_contest': 'Contest',
+    'menu.home': 'Home',
+    'menu.live': 'Live',
+    'menu.sport': 'Sport',
+    'menu.casino': 'Casino',
+  },
+};
+
+export function buildTranslations(): Record<string, WireMap> {
+  const files: Record<string, WireMap> = {};
+  for (const lang of LANGUAGES) {
+    const root: WireMap = {};
+    for (const [key, text] of Object.entries(TEXTS[lang])) {
+      const parts = key.split('.');
+      const last = parts.pop() as string;
+      let node = root;
+      for (const part of parts) node = (node[part] ??= {}) as WireMap;
+      node[last] = text;
+    }
+    files[lang] = root;
+  }
+  return files;
+}

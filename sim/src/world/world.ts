@@ -1,0 +1,73 @@
+import type { Settings } from '../settings';
+import { SimClock } from './clock';
+import { SeededRandom } from './random';
+import { SessionStore, type Session } from './sessions';
+import {
+  buildParametersData,
+  buildProperties,
+  buildTranslations,
+  LANGUAGES,
+  type ParametersDataWire,
+  type WireMap,
+} from './startup-data';
+import { buildDemoUser, type SimUser } from './users';
+
+/** What the access check answers when the client is refused. */
+export interface AccessRestriction {
+  message: string;
+  redirectUrl: string;
+  reason: 'COUNTRY_BLOCKED' | 'DEVICE_BLOCKED';
+}
+
+/**
+ * The in-memory back end: everything a request can read or change. Built from the seed, so
+ * two simulators (and two resets) hold the same data.
+ */
+export class World {
+  readonly clock = new SimClock();
+  readonly sessions: SessionStore;
+
+  properties!: Record<string, unknown>;
+  parameters!: ParametersDataWire;
+  languages!: string[];
+  translations!: Record<string, WireMap>;
+  users!: Map<string, SimUser>;
+  demoUser!: SimUser;
+  accessRestriction: AccessRestriction | null = null;
+
+  constructor(readonly settings: Settings) {
+    this.sessions = new SessionStore(this.clock, settings.sessionTtlMs);
+    this.build();
+  }
+
+  /** Back to the seed: data rebuilt, sessions dropped, clock running again. */
+  reset(): void {
+    this.clock.reset();
+    this.sessions.clear();
+    this.build();
+  }
+
+  /** Opens a session for the demo user (the login endpoint builds on the same call). */
+  loginDemoUser(): Session {
+    return this.sessions.create(this.demoUser.info.uuid);
+  }
+
+  /** The user whose name and password match, or null. */
+  checkCredentials(username: string, password: string): SimUser | null {
+    for (const user of this.users.values()) {
+      if (user.info.username === username && user.password === password) return user;
+    }
+    return null;
+  }
+
+  private build(): void {
+    const random = new SeededRandom(this.settings.seed);
+    this.properties = buildProperties(this.settings);
+    this.parameters = buildParametersData();
+    this.languages = [...LANGUAGES];
+    this.translations = buildTranslations();
+    this.demoUser = buildDemoUser(random, this.settings.demoUser);
+    this.users = new Map([[this.demoUser.info.uuid, this.demoUser]]);
+    this.accessRestriction = null;
+  }
+}
