@@ -1,12 +1,58 @@
-import { ApplicationConfig, provideBrowserGlobalErrorListeners, provideZonelessChangeDetection } from '@angular/core';
+import { DatePipe, TitleCasePipe } from '@angular/common';
+import { provideHttpClient, withInterceptors, withXsrfConfiguration } from '@angular/common/http';
+import {
+  ApplicationConfig,
+  inject,
+  provideAppInitializer,
+  provideBrowserGlobalErrorListeners,
+  provideZonelessChangeDetection,
+} from '@angular/core';
 import { provideRouter } from '@angular/router';
+import { provideServiceWorker } from '@angular/service-worker';
 import { provideIonicAngular } from '@ionic/angular';
+import { provideStore } from '@ngrx/store';
+import { provideTranslateLoader, provideTranslateService } from '@ngx-translate/core';
+
+import { httpSessionInterceptor } from '@account/session/http-session-interceptor.service';
+import { NavigationService } from '@core/navigation/navigation.service';
+import { VersionInfoService } from '@core/version/version-info.service';
+import { createTranslationLoader } from '@core/i18n/translation-loader';
+import { environment } from '@environments/environment';
+
+import { AppNavigationService } from './navigation/app-navigation.service';
+import { AppVersionInfoService } from './version/app-version-info.service';
+import { AppLoadService } from './startup/app-load.service';
+import { INTEGRATION_FEATURE, integrationReducer } from './startup/integration/integration.state';
 
 export const appConfig: ApplicationConfig = {
   providers: [
     provideBrowserGlobalErrorListeners(),
     provideZonelessChangeDetection(),
-    provideIonicAngular({ mode: 'ios' }),
+    DatePipe,
+    provideIonicAngular({ mode: 'ios', innerHTMLTemplatesEnabled: true }),
     provideRouter([]),
+    provideHttpClient(
+      withInterceptors([httpSessionInterceptor]),
+      withXsrfConfiguration({ cookieName: 'XSRF-TOKEN', headerName: 'X-XSRF-TOKEN' }),
+    ),
+    { provide: NavigationService, useExisting: AppNavigationService },
+    { provide: VersionInfoService, useExisting: AppVersionInfoService },
+    TitleCasePipe,
+    provideStore(
+      { [INTEGRATION_FEATURE]: integrationReducer },
+      {
+        runtimeChecks: {
+          strictStateImmutability: !environment.production,
+          strictActionImmutability: !environment.production,
+        },
+      },
+    ),
+    provideTranslateService({ loader: provideTranslateLoader(createTranslationLoader) }),
+    // The root component is created only once the configuration is loaded.
+    provideAppInitializer(() => inject(AppLoadService).initializeApp()),
+    provideServiceWorker('ngsw-worker.js', {
+      enabled: environment.production,
+      registrationStrategy: 'registerWhenStable:30000',
+    }),
   ],
 };

@@ -1,0 +1,62 @@
+import { HttpClient } from '@angular/common/http';
+import { Injectable, Injector, inject } from '@angular/core';
+import { ReplaySubject, Subject, type Observable } from 'rxjs';
+
+import { DomainService } from '@core/config/domain.service';
+import { AuthStateService } from '@core/session/auth-state.service';
+import { StorageService } from '@core/storage/storage.service';
+import { USER_INFO_STORAGE_KEY, type UserInfo } from '@core/user/user-info.model';
+
+/** Adopts sessions the server hands out on its own and signals reloads and expiry. */
+@Injectable({ providedIn: 'root' })
+export class AuthService {
+  // Resolved lazily: the session interceptor depends on this service, and HttpClient on the interceptor.
+  private readonly injector = inject(Injector);
+  private readonly authState = inject(AuthStateService);
+  private readonly storage = inject(StorageService);
+  private readonly domain = inject(DomainService);
+
+  private readonly reload = new ReplaySubject<true>(1);
+  private readonly sessionExpiredSignal = new Subject<void>();
+
+  /**
+   * Saves the four values, reads the user record and stores it (without publishing it), then
+   * signals a reload. A failed read signals nothing.
+   */
+  async authenticateInternal(
+    token: string | null,
+    rtkn: string | null,
+    utkn: string | null,
+    cstamp: string | null,
+  ): Promise<void> {
+    await this.authState.saveToken(token, rtkn, utkn, cstamp);
+    const http = this.injector.get(HttpClient);
+    await new Promise<void>((resolve) => {
+      http.get<UserInfo | null>(`${this.domain.getAddress()}/profile/iUserInfo.json`).subscribe({
+        next: (record) => {
+          this.storage
+            .set(USER_INFO_STORAGE_KEY, record ?? null)
+            .then(() => this.reload.next(true))
+            .catch((error: unknown) => console.error('Storing the user record failed', error instanceof Error ? error.name : ''))
+            .finally(resolve);
+        },
+        // The session is saved; without a record there is nothing to reload for.
+        error: () => resolve(),
+        complete: () => resolve(),
+      });
+    });
+  }
+
+  sessionExpired(): void {
+    this.sessionExpiredSignal.next();
+  }
+
+  getSessionExpiredSubject(): Observable<void> {
+    return this.sessionExpiredSignal.asObservable();
+  }
+
+  /** Replays the last reload signal. */
+  getReloadSubject(): Observable<true> {
+    return this.reload.asObservable();
+  }
+}

@@ -1,0 +1,177 @@
+import {
+  HttpClient,
+  HttpResponse,
+  type HttpErrorResponse,
+  type HttpEvent,
+  type HttpHandlerFn,
+  type HttpHeaders,
+  type HttpInterceptorFn,
+  type HttpRequest,
+} from '@angular/common/http';
+import { Injectable, Injector, inject } from '@angular/core';
+import { catchError, takeUntil, tap, throwError, type Observable } from 'rxjs';
+
+import { NavigationService } from '@core/navigation/navigation.service';
+import { VersionInfoService } from '@core/version/version-info.service';
+import { DomainService } from '@core/config/domain.service';
+import { GlobalConfig } from '@core/config/global-config';
+import { ParameterUtil } from '@core/config/parameter-util';
+import { LocaleStateService } from '@core/i18n/locale-state.service';
+import type { ServerReply } from '@core/http/server-reply';
+import { AuthStateService } from '@core/session/auth-state.service';
+import { PAGE_ADDRESS, pageParameter } from '@core/session/page-address';
+
+import { AuthService } from './auth.service';
+import { HttpCancelService } from './http-cancel.service';
+import {
+  sessionChangeFromResponse,
+  sessionDurationFromResponse,
+  sessionRequestHeaders,
+  skipsLocale,
+  type HeaderReader,
+} from './session-rules';
+
+/**
+ * The one request interceptor: session headers on main-server requests, client version and
+ * locale on every request, and the server's session changes read from every answer.
+ */
+@Injectable({ providedIn: 'root' })
+export class HttpSessionInterceptorService {
+  private readonly injector = inject(Injector);
+  private readonly authState = inject(AuthStateService);
+  private readonly authService = inject(AuthService);
+  private readonly httpCancel = inject(HttpCancelService);
+  private readonly versionInfo = inject(VersionInfoService);
+  private readonly localeState = inject(LocaleStateService);
+  private readonly navigation = inject(NavigationService);
+  private readonly domain = inject(DomainService);
+  private readonly pageAddress = inject(PAGE_ADDRESS);
+
+  private readonly shouldCheckIfSessionExpired = GlobalConfig.properties?.['shouldCheckIfSessionExpired'] === 'true';
+  private timeoutId: ReturnType<typeof setTimeout> | null = null;
+  private sessionDuration: number | null = null;
+
+  intercept(request: HttpRequest<unknown>, next: HttpHandlerFn): Observable<HttpEvent<unknown>> {
+    const forwarded = next(this.decorate(request)).pipe(
+      tap((event) => {
+        if (event instanceof HttpResponse) {
+          this.applyLoginRules(headerReader(event.headers));
+          this.applyExpiryRule(headerReader(event.headers));
+        }
+      }),
+      catchError((error: HttpErrorResponse) => {
+        if (error?.headers) {
+          this.applyLoginRules(headerReader(error.headers));
+        }
+        return throwError(() => error);
+      }),
+    );
+    // Upstream is unsubscribed on cancel, so a late answer never reaches the login rules.
+    return forwarded.pipe(takeUntil(this.httpCancel.onCancelPendingRequests()));
+  }
+
+  private decorate(request: HttpRequest<unknown>): HttpRequest<unknown> {
+    const pageExtkn = pageParameter(this.pageAddress, 'extkn');
+    const session = sessionRequestHeaders({
+      url: request.url,
+      context: GlobalConfig.properties?.['context'],
+      agent: GlobalConfig.agent,
+      tokens: this.authState.getTokens(),
+      heldExtkn: this.authState.getExtkn(),
+      pageExtkn,
+    });
+    if (session.consumedHeldExtkn) {
+      this.authState.setExtkn(null);
+    }
+    if (session.consumedPageExtkn) {
+      this.pageAddress.replaceAddress(this.pageAddress.withoutQuery());
+    }
+
+    let params = request.params;
+    const version = this.versionInfo.getClientVersion();
+    params = params.set(version.key, version.value);
+    const locale = this.localeState.getLocale();
+    if (locale && !skipsLocale(request.url, ParameterUtil.getIcParameterValue('luckySixTicketDetailsUrl'))) {
+      params = params.set('locale', locale);
+    }
+    const hasHeaders = Object.keys(session.headers).length > 0;
+    return request.clone({ params, ...(hasHeaders ? { setHeaders: session.headers } : {}) });
+  }
+
+  private applyLoginRules(read: HeaderReader): void {
+    const change = sessionChangeFromResponse(read, this.authState.getTokens());
+    if (change.kind === 'none') {
+      return;
+    }
+    const { token, rtkn, utkn, cstamp } = change.tokens;
+    void this.authService.authenticateInternal(token, rtkn, utkn, cstamp).catch(logSessionFailure);
+    if (change.kind === 'drop') {
+      this.authService.sessionExpired();
+      void this.navigation.goHome('root');
+    } else if (GlobalConfig.properties?.['skipHomeRedirectionAfterExternalLogin'] !== 'true') {
+      void this.navigation.goHome('root');
+    }
+  }
+
+  private applyExpiryRule(read: HeaderReader): void {
+    const duration = sessionDurationFromResponse(read, this.shouldCheckIfSessionExpired, this.authState.isAuthenticated());
+    if (duration === null) {
+      return;
+    }
+    this.sessionDuration = duration;
+    console.log('HttpSessionInterceptorService info: Session expires at', new Date(Date.now() + duration));
+    this.arm(duration);
+  }
+
+  private arm(duration: number): void {
+    if (this.timeoutId !== null) {
+      clearTimeout(this.timeoutId);
+    }
+    this.timeoutId = setTimeout(() => this.runExpiryCheck(), duration);
+  }
+
+  private runExpiryCheck(): void {
+    this.timeoutId = null;
+    this.checkIfSessionExpired().subscribe({
+      next: (reply) => {
+        if (reply?.data === true) {
+          console.log('HttpSessionInterceptorService info: Session expired');
+          this.authService.sessionExpired();
+          return;
+        }
+        const duration = this.sessionDuration;
+        if (duration === null) {
+          return;
+        }
+        console.log(
+          "HttpSessionInterceptorService info: Session isn't expired, it will expire at",
+          new Date(Date.now() + duration),
+        );
+        this.arm(duration);
+      },
+      // A failed check leaves the watch idle.
+      error: () => undefined,
+    });
+  }
+
+  /** Asks the server whether the held session has expired. */
+  checkIfSessionExpired(): Observable<ServerReply<boolean>> {
+    const http = this.injector.get(HttpClient);
+    // The token goes as it is held: the server reads the raw value.
+    return http.get<ServerReply<boolean>>(
+      `${this.domain.getAddress()}/checkIfSessionExpired.json?session=${this.authState.getToken() ?? ''}`,
+    );
+  }
+}
+
+/** The interceptor as the HTTP client's functional interceptor. */
+export const httpSessionInterceptor: HttpInterceptorFn = (request, next) =>
+  inject(HttpSessionInterceptorService).intercept(request, next);
+
+function headerReader(headers: HttpHeaders): HeaderReader {
+  return (name) => headers.get(name);
+}
+
+function logSessionFailure(error: unknown): void {
+  console.error('Adopting the session failed', error instanceof Error ? error.name : '');
+}

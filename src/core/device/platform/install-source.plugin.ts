@@ -1,0 +1,59 @@
+import { Injectable, inject } from '@angular/core';
+import { registerPlugin } from '@capacitor/core';
+
+import { PlatformService } from '../../platform/platform.service';
+
+export interface InstallSourceAnswer {
+  InstallerPackageName?: string | null;
+}
+
+/** The in-app update information the update flows rely on. */
+export interface AppUpdateInfo {
+  updateAvailability?: number;
+  immediateUpdateAllowed?: boolean;
+  flexibleUpdateAllowed?: boolean;
+  [field: string]: unknown;
+}
+
+/** The application's own native "InstallSourcePlugin" and the store's in-app update information. */
+@Injectable({
+  providedIn: 'root',
+  useFactory: () => (inject(PlatformService).isNative() ? new NativeInstallSourcePlugin() : new WebInstallSourcePlugin()),
+})
+export abstract class InstallSourcePlugin {
+  abstract getInstallSource(): Promise<InstallSourceAnswer>;
+  abstract getAppUpdateInfo(): Promise<AppUpdateInfo>;
+}
+
+interface NativeInstallSource {
+  getInstallSource(): Promise<InstallSourceAnswer>;
+}
+
+interface NativeAppUpdate {
+  getAppUpdateInfo(): Promise<AppUpdateInfo>;
+}
+
+class NativeInstallSourcePlugin extends InstallSourcePlugin {
+  private readonly installSource = registerPlugin<NativeInstallSource>('InstallSourcePlugin');
+  // No in-app update plugin is bundled; the native shell registers one under this name when it has it.
+  private readonly appUpdate = registerPlugin<NativeAppUpdate>('AppUpdate');
+
+  getInstallSource(): Promise<InstallSourceAnswer> {
+    return this.installSource.getInstallSource();
+  }
+
+  getAppUpdateInfo(): Promise<AppUpdateInfo> {
+    return this.appUpdate.getAppUpdateInfo();
+  }
+}
+
+/** A browser has no install source and no store update. */
+class WebInstallSourcePlugin extends InstallSourcePlugin {
+  getInstallSource(): Promise<InstallSourceAnswer> {
+    return Promise.reject(new Error('No install source outside the native app'));
+  }
+
+  getAppUpdateInfo(): Promise<AppUpdateInfo> {
+    return Promise.reject(new Error('No in-app update outside the native app'));
+  }
+}

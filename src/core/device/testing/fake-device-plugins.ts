@@ -1,0 +1,84 @@
+import type { BrowserWindow } from '../platform/browser-window';
+import { BarcodeScannerPlugin, type ScanRequest, type ScanResult } from '../platform/barcode-scanner.plugin';
+import { CameraPermissionPlugin } from '../platform/camera-permission.plugin';
+import {
+  GeolocationPlugin,
+  type DevicePosition,
+  type LocationPermissions,
+} from '../platform/geolocation.plugin';
+import { SharePlugin, type ShareOutcome, type ShareRequest } from '../platform/share.plugin';
+
+/** Share sheet fake with a call log. */
+export class FakeSharePlugin extends SharePlugin {
+  readonly calls: (ShareRequest | 'canShare')[] = [];
+  available = true;
+
+  canShare(): Promise<boolean> {
+    this.calls.push('canShare');
+    return Promise.resolve(this.available);
+  }
+
+  share(request: ShareRequest): Promise<ShareOutcome> {
+    this.calls.push(request);
+    return Promise.resolve({ activityType: 'fake' });
+  }
+}
+
+/** Camera permission fake: `state` is what a check answers, `afterRequest` what a request grants. */
+export class FakeCameraPermissionPlugin extends CameraPermissionPlugin {
+  state = 'prompt';
+  afterRequest = 'granted';
+  requests = 0;
+
+  checkCamera(): Promise<string> {
+    return Promise.resolve(this.state);
+  }
+
+  requestCamera(): Promise<string> {
+    this.requests++;
+    this.state = this.afterRequest;
+    return Promise.resolve(this.state);
+  }
+}
+
+export class FakeGeolocationPlugin extends GeolocationPlugin {
+  permissions: LocationPermissions = { location: 'prompt', coarseLocation: 'prompt' };
+  afterRequest: LocationPermissions = { location: 'granted', coarseLocation: 'granted' };
+  requests = 0;
+  position: DevicePosition | null = null;
+
+  checkPermissions(): Promise<LocationPermissions> {
+    return Promise.resolve({ ...this.permissions });
+  }
+
+  requestPermissions(): Promise<LocationPermissions> {
+    this.requests++;
+    this.permissions = { ...this.afterRequest };
+    return Promise.resolve({ ...this.permissions });
+  }
+
+  getCurrentPosition(): Promise<DevicePosition> {
+    return this.position ? Promise.resolve(this.position) : Promise.reject(new Error('position unavailable'));
+  }
+}
+
+export class FakeBarcodeScannerPlugin extends BarcodeScannerPlugin {
+  readonly requests: ScanRequest[] = [];
+  nextResult: ScanResult | Error = { value: '123' };
+
+  scanBarcode(request: ScanRequest): Promise<ScanResult> {
+    this.requests.push(request);
+    return this.nextResult instanceof Error ? Promise.reject(this.nextResult) : Promise.resolve(this.nextResult);
+  }
+}
+
+/** Records `open` calls instead of opening windows. */
+export class FakeBrowserWindow implements BrowserWindow {
+  readonly opened: { url: string; target: string }[] = [];
+  focused = 0;
+
+  open(url: string, target: string): { focus(): void } {
+    this.opened.push({ url, target });
+    return { focus: () => this.focused++ };
+  }
+}

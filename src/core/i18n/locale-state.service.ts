@@ -1,0 +1,39 @@
+import { HttpClient, HttpHeaders } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import { BehaviorSubject, type Observable } from 'rxjs';
+
+import { DomainService } from '@core/config/domain.service';
+
+/** The language the client currently speaks to the server in. */
+@Injectable({ providedIn: 'root' })
+export class LocaleStateService {
+  private readonly http = inject(HttpClient);
+  private readonly domain = inject(DomainService);
+  private readonly locale = new BehaviorSubject<string | null>(null);
+
+  getLocale(): string | null {
+    return this.locale.value;
+  }
+
+  setLocale(code: string): void {
+    this.locale.next(code);
+  }
+
+  getLocaleAsObservable(): Observable<string | null> {
+    return this.locale.asObservable();
+  }
+
+  /** Tells the server's session about a language change; failures are logged and dropped. */
+  updateSessionLocale(code: string | null | undefined): void {
+    if (!code) {
+      return;
+    }
+    const headers = new HttpHeaders({ 'Content-Type': 'application/x-www-form-urlencoded; charset=UTF-8' });
+    this.http
+      .post(`${this.domain.getAddress()}/setLocale.json`, {}, { headers, params: { locale: code } })
+      .subscribe({
+        next: () => console.log('Locale updated successfully'),
+        error: (error: unknown) => console.error('Error updating locale:', error),
+      });
+  }
+}
