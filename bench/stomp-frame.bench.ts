@@ -44,7 +44,10 @@ export const cases: BenchCase[] = [
   {
     name: 'frame encode+decode (~1 KB compressed MESSAGE)',
     fn: () => decodeFrames(encodeFrame(frame)),
-    baseline: { name: 'JSON stringify+parse of the body', fn: () => JSON.parse(JSON.stringify(payload)) },
+    baseline: {
+      name: 'JSON stringify+parse of the body',
+      fn: () => JSON.parse(JSON.stringify(payload)),
+    },
   },
   {
     name: 'frame encode+decode + body inflate and parse',

@@ -36,13 +36,17 @@ export async function registerStaticSite(
     reply.redirect(base),
   );
   app.get(base, { config: STATIC_ROUTE }, async (_request, reply) => sendIndex(reply));
-  app.get<{ Params: { '*': string } }>(`${base}*`, { config: STATIC_ROUTE }, async (request, reply) => {
-    const rel = request.params['*'];
-    const last = rel.split('/').pop() ?? '';
-    if (!last.includes('.')) return sendIndex(reply);
-    // The build names its bundles with a content hash (main-ABCD1234.js).
-    const hashed = /-[0-9A-Z]{8}\.(js|css)$/.test(last);
-    reply.header('cache-control', hashed ? 'public, max-age=31536000, immutable' : 'no-cache');
-    return reply.sendFile(rel);
-  });
+  app.get<{ Params: { '*': string } }>(
+    `${base}*`,
+    { config: STATIC_ROUTE },
+    async (request, reply) => {
+      const rel = request.params['*'];
+      const last = rel.split('/').pop() ?? '';
+      if (!last.includes('.')) return sendIndex(reply);
+      // The build names its bundles with a content hash (main-ABCD1234.js).
+      const hashed = /-[0-9A-Z]{8}\.(js|css)$/.test(last);
+      reply.header('cache-control', hashed ? 'public, max-age=31536000, immutable' : 'no-cache');
+      return reply.sendFile(rel);
+    },
+  );
 }

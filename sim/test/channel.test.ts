@@ -4,7 +4,14 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import SockJS from 'sockjs-client';
 
 import { decodeFrames } from '../src/stomp/frame';
-import { collect, startTestSim, stompClient, waitFor, type StompTestClient, type TestSim } from './support';
+import {
+  collect,
+  startTestSim,
+  stompClient,
+  waitFor,
+  type StompTestClient,
+  type TestSim,
+} from './support';
 
 /** Decodes a channel body the way the client does: ZIP absent/empty/"T" means base64 zlib. */
 function decodeBody(body: string, zip: string | undefined): unknown {
@@ -17,7 +24,9 @@ function decodeBody(body: string, zip: string | undefined): unknown {
 describe('configuration channel', () => {
   let t: TestSim;
   const clients: StompTestClient[] = [];
-  const open = (...args: Parameters<typeof stompClient> extends [string, ...infer R] ? R : never) => {
+  const open = (
+    ...args: Parameters<typeof stompClient> extends [string, ...infer R] ? R : never
+  ) => {
     const c = stompClient(t.sim.url, ...args);
     clients.push(c);
     return c;
@@ -35,14 +44,22 @@ describe('configuration channel', () => {
   });
 
   it('answers CONNECT with CONNECTED 1.2 and records the connect headers', async () => {
-    const c = open('/ws4/stomp', { username: 'anonymous', instanceCode: 'qvors', info: 'Platform: Browser (mobileVersion: 21.6.3)' });
+    const c = open('/ws4/stomp', {
+      username: 'anonymous',
+      instanceCode: 'qvors',
+      info: 'Platform: Browser (mobileVersion: 21.6.3)',
+    });
     const connected = await c.connected;
     expect(connected.headers['version']).toBe('1.2');
     const [connect] = await t.control.connects();
     expect(connect).toMatchObject({
       endpoint: '/ws4/stomp',
       refused: false,
-      headers: { username: 'anonymous', instanceCode: 'qvors', info: 'Platform: Browser (mobileVersion: 21.6.3)' },
+      headers: {
+        username: 'anonymous',
+        instanceCode: 'qvors',
+        info: 'Platform: Browser (mobileVersion: 21.6.3)',
+      },
     });
   });
 
@@ -62,10 +79,20 @@ describe('configuration channel', () => {
     const c = open();
     await c.connected;
     const queue = '/queue/stomp-wss-abc-12345';
-    const sub = collect(c.client, queue, { lang: 'sr', version: 'v3', 'x-queue-name': 'stomp-wss-abc-12345' });
-    await waitFor(async () => (await t.control.subscriptions()).some((s) => s.active && s.destination === queue));
+    const sub = collect(c.client, queue, {
+      lang: 'sr',
+      version: 'v3',
+      'x-queue-name': 'stomp-wss-abc-12345',
+    });
+    await waitFor(async () =>
+      (await t.control.subscriptions()).some((s) => s.active && s.destination === queue),
+    );
 
-    const body = { notificationType: 'IUSER_ACCOUNT_BALANCE', data: { balance: 1250.5, lscn: '9' }, text: 'Uplata ✓' };
+    const body = {
+      notificationType: 'IUSER_ACCOUNT_BALANCE',
+      data: { balance: 1250.5, lscn: '9' },
+      text: 'Uplata ✓',
+    };
     const pushed = await t.control.pushFrame({
       destination: '/queue/stomp-wss-*',
       body,
@@ -85,13 +112,23 @@ describe('configuration channel', () => {
   it('records every subscription with all its headers, and its end', async () => {
     const c = open('/ws3/stomp');
     await c.connected;
-    const stomp = c.client.subscribe('/exchange/UVOT_ALL/#', () => undefined, { id: 'sub-0', lang: 'sr', userUuid: '' });
+    const stomp = c.client.subscribe('/exchange/UVOT_ALL/#', () => undefined, {
+      id: 'sub-0',
+      lang: 'sr',
+      userUuid: '',
+    });
     c.client.subscribe('/exchange/UVOT_CO_PARAMETER_ROOT/#', () => undefined, { id: 'sub-1' });
     const subs = await waitFor(async () => {
       const list = await t.control.subscriptions();
       return list.length === 2 ? list : null;
     });
-    expect(subs[0]).toMatchObject({ endpoint: '/ws3/stomp', id: 'sub-0', destination: '/exchange/UVOT_ALL/#', headers: { lang: 'sr', userUuid: '' }, active: true });
+    expect(subs[0]).toMatchObject({
+      endpoint: '/ws3/stomp',
+      id: 'sub-0',
+      destination: '/exchange/UVOT_ALL/#',
+      headers: { lang: 'sr', userUuid: '' },
+      active: true,
+    });
     stomp.unsubscribe();
     await waitFor(async () => (await t.control.subscriptions())[0]?.active === false);
   });
@@ -104,15 +141,25 @@ describe('configuration channel', () => {
       const list = await t.control.sent();
       return list.length ? list : null;
     });
-    expect(sent).toMatchObject({ destination: '/app/ping', body: '{"x":1}', headers: { foo: 'bar' } });
+    expect(sent).toMatchObject({
+      destination: '/app/ping',
+      body: '{"x":1}',
+      headers: { foo: 'bar' },
+    });
   });
 
   it('delivers a raw undecodable body as it stands', async () => {
     const c = open();
     await c.connected;
     const sub = collect(c.client, '/queue/raw');
-    await waitFor(async () => (await t.control.subscriptions()).some((s) => s.destination === '/queue/raw'));
-    await t.control.pushFrame({ destination: '/queue/raw', rawBody: '%%not-base64%%', headers: { COMMAND: 'CO_PARAMETERS' } });
+    await waitFor(async () =>
+      (await t.control.subscriptions()).some((s) => s.destination === '/queue/raw'),
+    );
+    await t.control.pushFrame({
+      destination: '/queue/raw',
+      rawBody: '%%not-base64%%',
+      headers: { COMMAND: 'CO_PARAMETERS' },
+    });
     const message = await sub.next();
     expect(message.body).toBe('%%not-base64%%');
     expect(() => decodeBody(message.body, message.headers['ZIP'])).toThrow();
@@ -132,7 +179,9 @@ describe('configuration channel', () => {
     const a = open();
     const b = open();
     await Promise.all([a.connected, b.connected]);
-    expect((await t.control.dropChannel({ error: true, message: 'Broker restart' })).closed).toBe(2);
+    expect((await t.control.dropChannel({ error: true, message: 'Broker restart' })).closed).toBe(
+      2,
+    );
     await Promise.all([a.closed, b.closed]);
     expect(a.errors[0]?.headers['message']).toBe('Broker restart');
 
@@ -178,11 +227,18 @@ describe('configuration channel', () => {
     const frames = received.flatMap((m) => decodeFrames(m));
     expect(frames.map((f) => f.command)).toEqual(['CONNECTED', 'RECEIPT']);
     expect(frames[1]?.headers['receipt-id']).toBe('r-1');
-    expect((await t.control.subscriptions())[0]).toMatchObject({ id: '0', destination: '/queue/multi', headers: { 'x-queue-name': 'multi' } });
+    expect((await t.control.subscriptions())[0]).toMatchObject({
+      id: '0',
+      destination: '/queue/multi',
+      headers: { 'x-queue-name': 'multi' },
+    });
 
     socket.send('DISCONNECT\nreceipt:bye\n\n\0');
     await waitFor(() => received.length >= 3);
-    expect(decodeFrames(received[2]!)[0]).toMatchObject({ command: 'RECEIPT', headers: { 'receipt-id': 'bye' } });
+    expect(decodeFrames(received[2]!)[0]).toMatchObject({
+      command: 'RECEIPT',
+      headers: { 'receipt-id': 'bye' },
+    });
     await closed;
   });
 
@@ -194,7 +250,10 @@ describe('configuration channel', () => {
     await new Promise<void>((r) => (socket.onopen = () => r()));
     socket.send('SUBSCRIBE\nid:0\ndestination:/queue/x\n\n\0');
     await closed;
-    expect(decodeFrames(received.join(''))[0]).toMatchObject({ command: 'ERROR', headers: { message: 'Expected CONNECT' } });
+    expect(decodeFrames(received.join(''))[0]).toMatchObject({
+      command: 'ERROR',
+      headers: { message: 'Expected CONNECT' },
+    });
     expect(await t.control.subscriptions()).toEqual([]);
   });
 });

@@ -57,7 +57,11 @@ describe('STOMP frame codec', () => {
     });
 
     it('leaves CONNECT and CONNECTED headers unescaped', () => {
-      const text = encodeFrame({ command: 'CONNECT', headers: { info: 'Platform: Browser (mobileVersion: 1)' }, body: '' });
+      const text = encodeFrame({
+        command: 'CONNECT',
+        headers: { info: 'Platform: Browser (mobileVersion: 1)' },
+        body: '',
+      });
       expect(text).toContain('info:Platform: Browser (mobileVersion: 1)\n');
       expect(decodeFrames(text)[0]?.headers['info']).toBe('Platform: Browser (mobileVersion: 1)');
     });
@@ -94,7 +98,9 @@ describe('STOMP frame codec', () => {
       expect(decoder.push(text.slice(30, 70))).toEqual([]);
       const items = decoder.push(text.slice(70));
       expect(items).toHaveLength(1);
-      expect(items[0]?.kind === 'frame' && items[0].frame.body).toBe('a body split in the middle\0with a NUL');
+      expect(items[0]?.kind === 'frame' && items[0].frame.body).toBe(
+        'a body split in the middle\0with a NUL',
+      );
     });
 
     it('accepts CRLF line endings', () => {

@@ -23,14 +23,21 @@ describe('HTTP routes', () => {
   describe('start-up endpoints', () => {
     it('serves the server properties beside the mobile site, with the address segments', async () => {
       const { body } = await json('/mob/properties');
-      expect(body).toMatchObject({ instanceCode: 'qvors', context: 'uvot', context_uvot2: 'restapi', responsiveThreshold: '1500' });
+      expect(body).toMatchObject({
+        instanceCode: 'qvors',
+        context: 'uvot',
+        context_uvot2: 'restapi',
+        responsiveThreshold: '1500',
+      });
     });
 
     it('serves the typed parameters with their types and levels', async () => {
       const { body } = await json('/uvot/parametersData.json');
       const types = body['parameterTypeMap'] as Record<string, { name: string; type: string }>;
       const values = body['parameterValueMap'] as Record<string, { value: unknown; level: string }>;
-      const byName = Object.fromEntries(Object.entries(types).map(([id, t]) => [t.name, { id, ...t }]));
+      const byName = Object.fromEntries(
+        Object.entries(types).map(([id, t]) => [t.name, { id, ...t }]),
+      );
       expect(byName['B_VALUTA']).toMatchObject({ type: 'S' });
       expect(values['B_VALUTA']).toEqual({ value: 'RSD', level: 'ROOT' });
       expect(values['B_ZAOKRUZIVANJE']).toEqual({ value: 100, level: 'ROOT' });
@@ -39,7 +46,9 @@ describe('HTTP routes', () => {
       expect(values['UVOT_ENABLE_CARD_PAYMENT']).toEqual({ value: true, level: 'LOCATION' });
       // Every value has a type entry under a numeric id.
       expect(Object.keys(types).every((id) => /^\d+$/.test(id))).toBe(true);
-      expect(new Set(Object.values(types).map((x) => x.name))).toEqual(new Set(Object.keys(values)));
+      expect(new Set(Object.values(types).map((x) => x.name))).toEqual(
+        new Set(Object.keys(values)),
+      );
     });
 
     it('points the ic-parameter addresses back at the simulator', async () => {
@@ -67,7 +76,11 @@ describe('HTTP routes', () => {
     });
 
     it('answers the access check as a ServerReply', async () => {
-      expect((await json('/uvot/isAllowedAccess.json')).body).toEqual({ uvotResponseStatus: 'OK', message: '', data: null });
+      expect((await json('/uvot/isAllowedAccess.json')).body).toEqual({
+        uvotResponseStatus: 'OK',
+        message: '',
+        data: null,
+      });
     });
 
     it.each(['sr', 'en'])('serves the %s translation file of the edition', async (lang) => {
@@ -76,9 +89,12 @@ describe('HTTP routes', () => {
       expect((body['global'] as Record<string, string>)['error']).toBeTruthy();
     });
 
-    it.each(['/uvot/translation/qvors/de.json', '/uvot/translation/other/sr.json'])('has no file at %s', async (path) => {
-      expect((await fetch(url(path))).status).toBe(404);
-    });
+    it.each(['/uvot/translation/qvors/de.json', '/uvot/translation/other/sr.json'])(
+      'has no file at %s',
+      async (path) => {
+        expect((await fetch(url(path))).status).toBe(404);
+      },
+    );
   });
 
   describe('session', () => {
@@ -88,11 +104,17 @@ describe('HTTP routes', () => {
       expect(anonymous.headers.get('auth')).toBeNull();
 
       const grant = await t.control.session();
-      const { response, body } = await json('/uvot/profile/iUserInfo.json', { headers: { 'x-auth-token': grant.token } });
+      const { response, body } = await json('/uvot/profile/iUserInfo.json', {
+        headers: { 'x-auth-token': grant.token },
+      });
       expect(response.status).toBe(200);
       expect(response.headers.get('auth')).toBe('true');
       expect(Number(response.headers.get('auth-expiration-date'))).toBeGreaterThan(0);
-      expect(body).toMatchObject({ uuid: grant.userUuid, username: grant.username, registrationStatus: null });
+      expect(body).toMatchObject({
+        uuid: grant.userUuid,
+        username: grant.username,
+        registrationStatus: null,
+      });
     });
 
     it('issues distinct random tokens', async () => {
@@ -103,7 +125,9 @@ describe('HTTP routes', () => {
     });
 
     it('answers auth "false" to an unknown token', async () => {
-      const response = await fetch(url('/uvot/profile/iUserInfo.json'), { headers: { 'x-auth-token': 'forged' } });
+      const response = await fetch(url('/uvot/profile/iUserInfo.json'), {
+        headers: { 'x-auth-token': 'forged' },
+      });
       expect(response.status).toBe(401);
       expect(response.headers.get('auth')).toBe('false');
     });
@@ -111,10 +135,14 @@ describe('HTTP routes', () => {
     it('re-authenticates by the remember token after the session ended', async () => {
       const grant = await t.control.session();
       await t.control.clock({ advanceMs: 31 * 60 * 1000 });
-      const expired = await fetch(url('/uvot/profile/iUserInfo.json'), { headers: { 'x-auth-token': grant.token } });
+      const expired = await fetch(url('/uvot/profile/iUserInfo.json'), {
+        headers: { 'x-auth-token': grant.token },
+      });
       expect(expired.headers.get('auth')).toBe('false');
 
-      const renewed = await fetch(url('/uvot/profile/iUserInfo.json'), { headers: { rtkn: grant.rtkn, cstamp: grant.cstamp } });
+      const renewed = await fetch(url('/uvot/profile/iUserInfo.json'), {
+        headers: { rtkn: grant.rtkn, cstamp: grant.cstamp },
+      });
       expect(renewed.status).toBe(200);
       expect(renewed.headers.get('auth')).toBe('true');
       const token = renewed.headers.get('auth-token');
@@ -134,11 +162,14 @@ describe('HTTP routes', () => {
       expect(response.headers.get('location')).toBe(location);
     });
 
-    it.each(['/mob/', '/mob/sr/live', '/mob/sr/sport/fudbal'])('answers %s with the page', async (path) => {
-      const response = await fetch(url(path));
-      expect(response.status).toBe(200);
-      expect(await response.text()).toContain('<vx-root>');
-    });
+    it.each(['/mob/', '/mob/sr/live', '/mob/sr/sport/fudbal'])(
+      'answers %s with the page',
+      async (path) => {
+        const response = await fetch(url(path));
+        expect(response.status).toBe(200);
+        expect(await response.text()).toContain('<vx-root>');
+      },
+    );
 
     it('serves files and answers 404 for missing ones', async () => {
       expect(await (await fetch(url('/mob/main-ABCD1234.js'))).text()).toContain('main');
@@ -160,7 +191,15 @@ describe('HTTP routes', () => {
     });
 
     it('answers with the chosen status, body and headers for the next times only', async () => {
-      await t.control.route({ method: 'GET', path: '/uvot/isAllowedAccess.json', mode: 'status', status: 503, body: { uvotResponseStatus: 'ERROR', message: 'down', data: null }, headers: { 'retry-after': '5' }, times: 2 });
+      await t.control.route({
+        method: 'GET',
+        path: '/uvot/isAllowedAccess.json',
+        mode: 'status',
+        status: 503,
+        body: { uvotResponseStatus: 'ERROR', message: 'down', data: null },
+        headers: { 'retry-after': '5' },
+        times: 2,
+      });
       for (let i = 0; i < 2; i++) {
         const response = await fetch(url('/uvot/isAllowedAccess.json'));
         expect(response.status).toBe(503);
@@ -177,7 +216,13 @@ describe('HTTP routes', () => {
     });
 
     it('answers with a text body as it stands', async () => {
-      await t.control.route({ path: '/mob/properties', mode: 'status', status: 502, body: '<html>Bad gateway</html>', headers: { 'content-type': 'text/html' } });
+      await t.control.route({
+        path: '/mob/properties',
+        mode: 'status',
+        status: 502,
+        body: '<html>Bad gateway</html>',
+        headers: { 'content-type': 'text/html' },
+      });
       const response = await fetch(url('/mob/properties'));
       expect(response.status).toBe(502);
       expect(response.headers.get('content-type')).toBe('text/html');
@@ -197,10 +242,15 @@ describe('HTTP routes', () => {
 
   describe('request log', () => {
     it('keeps headers and form bodies exactly as sent', async () => {
-      const form = 'j_username=demo%40quelvo.test&j_password=a%2Bb%20c&remember_me=false&no_html=true';
+      const form =
+        'j_username=demo%40quelvo.test&j_password=a%2Bb%20c&remember_me=false&no_html=true';
       await fetch(url('/uvot/loginProcess?mobileVersion=21.6.3&locale=sr'), {
         method: 'POST',
-        headers: { 'content-type': 'application/x-www-form-urlencoded; charset=UTF-8', 'x-auth-token': 'tok', cstamp: 'cs' },
+        headers: {
+          'content-type': 'application/x-www-form-urlencoded; charset=UTF-8',
+          'x-auth-token': 'tok',
+          cstamp: 'cs',
+        },
         body: form,
       });
       const [entry] = await t.control.requests('/uvot/loginProcess');
@@ -208,23 +258,44 @@ describe('HTTP routes', () => {
         method: 'POST',
         path: '/uvot/loginProcess',
         query: { mobileVersion: '21.6.3', locale: 'sr' },
-        headers: { 'x-auth-token': 'tok', cstamp: 'cs', 'content-type': 'application/x-www-form-urlencoded; charset=UTF-8' },
+        headers: {
+          'x-auth-token': 'tok',
+          cstamp: 'cs',
+          'content-type': 'application/x-www-form-urlencoded; charset=UTF-8',
+        },
         rawBody: form,
-        body: { j_username: 'demo@quelvo.test', j_password: 'a+b c', remember_me: 'false', no_html: 'true' },
+        body: {
+          j_username: 'demo@quelvo.test',
+          j_password: 'a+b c',
+          remember_me: 'false',
+          no_html: 'true',
+        },
       });
     });
 
     it('keeps JSON bodies raw and parsed', async () => {
-      await fetch(url('/uvot/saveTicketForUser.json'), { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{"apiVersion": "v3"}' });
+      await fetch(url('/uvot/saveTicketForUser.json'), {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: '{"apiVersion": "v3"}',
+      });
       const [entry] = await t.control.requests('/uvot/saveTicketForUser.json');
       expect(entry).toMatchObject({ rawBody: '{"apiVersion": "v3"}', body: { apiVersion: 'v3' } });
     });
 
     it('logs intercepted requests with their bodies', async () => {
       await t.control.route({ path: '/uvot/setLocale.json', mode: 'status', status: 500 });
-      await fetch(url('/uvot/setLocale.json?locale=en'), { method: 'POST', headers: { 'content-type': 'application/x-www-form-urlencoded; charset=UTF-8' }, body: '{}' });
+      await fetch(url('/uvot/setLocale.json?locale=en'), {
+        method: 'POST',
+        headers: { 'content-type': 'application/x-www-form-urlencoded; charset=UTF-8' },
+        body: '{}',
+      });
       const [entry] = await t.control.requests('/uvot/setLocale.json');
-      expect(entry).toMatchObject({ intercepted: 'status', rawBody: '{}', query: { locale: 'en' } });
+      expect(entry).toMatchObject({
+        intercepted: 'status',
+        rawBody: '{}',
+        query: { locale: 'en' },
+      });
     });
 
     it('leaves out static files and the control API', async () => {

@@ -36,11 +36,18 @@ describe('event streams', () => {
 
   it('delivers named events and keep-alive comments', async () => {
     const r = open('?intervalMs=50');
-    await waitFor(() => r.events.filter((e) => e.event === 'tick').length >= 3 && r.comments.length > 0);
-    expect(r.events[0]).toEqual({ event: 'hello', data: JSON.stringify({ path: '/__sim/sse-demo', lastEventId: null }) });
+    await waitFor(
+      () => r.events.filter((e) => e.event === 'tick').length >= 3 && r.comments.length > 0,
+    );
+    expect(r.events[0]).toEqual({
+      event: 'hello',
+      data: JSON.stringify({ path: '/__sim/sse-demo', lastEventId: null }),
+    });
     expect(r.events[1]).toEqual({ event: 'tick', id: '1', data: '{"n":1}' });
     expect(r.comments).toContain('keep-alive');
-    expect(await t.control.streams()).toEqual([expect.objectContaining({ path: '/__sim/sse-demo', stalled: false })]);
+    expect(await t.control.streams()).toEqual([
+      expect.objectContaining({ path: '/__sim/sse-demo', stalled: false }),
+    ]);
   });
 
   it('drops the stream by cutting the connection', async () => {
@@ -91,7 +98,9 @@ describe('event streams', () => {
   });
 
   it('passes Last-Event-ID to the route', async () => {
-    const response = await fetch(`${t.sim.url}/__sim/sse-demo`, { headers: { 'last-event-id': '17' } });
+    const response = await fetch(`${t.sim.url}/__sim/sse-demo`, {
+      headers: { 'last-event-id': '17' },
+    });
     const reader = response.body!.pipeThrough(new TextDecoderStream()).getReader();
     const { value } = await reader.read();
     expect(value).toContain('"lastEventId":"17"');

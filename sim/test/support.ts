@@ -120,7 +120,10 @@ export function openSse(url: string) {
   const state = { ended: false, error: null as unknown, lastChunkAt: Date.now() };
   const done = (async () => {
     try {
-      const response = await fetch(url, { signal: controller.signal, headers: { accept: 'text/event-stream' } });
+      const response = await fetch(url, {
+        signal: controller.signal,
+        headers: { accept: 'text/event-stream' },
+      });
       const reader = response.body!.pipeThrough(new TextDecoderStream()).getReader();
       let buffer = '';
       let current: Partial<SseMessage> & { data?: string } = {};
@@ -135,7 +138,11 @@ export function openSse(url: string) {
           buffer = buffer.slice(nl + (buffer.startsWith('\r\n', nl) ? 2 : 1));
           if (line === '') {
             if (current.data !== undefined) {
-              events.push({ event: current.event ?? 'message', data: current.data, ...(current.id ? { id: current.id } : {}) });
+              events.push({
+                event: current.event ?? 'message',
+                data: current.data,
+                ...(current.id ? { id: current.id } : {}),
+              });
             }
             current = {};
           } else if (line.startsWith(':')) {
@@ -144,7 +151,8 @@ export function openSse(url: string) {
             const colon = line.indexOf(':');
             const field = colon < 0 ? line : line.slice(0, colon);
             const val = colon < 0 ? '' : line.slice(colon + 1).replace(/^ /, '');
-            if (field === 'data') current.data = current.data === undefined ? val : current.data + '\n' + val;
+            if (field === 'data')
+              current.data = current.data === undefined ? val : current.data + '\n' + val;
             else if (field === 'event') current.event = val;
             else if (field === 'id') current.id = val;
           }

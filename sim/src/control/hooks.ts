@@ -44,7 +44,9 @@ export function registerHooks(app: FastifyInstance, ctx: SimContext): void {
           path,
           query: request.query as Record<string, string | string[]>,
           headers: { ...request.headers },
-          ...(request.headers['content-type'] ? { contentType: request.headers['content-type'] } : {}),
+          ...(request.headers['content-type']
+            ? { contentType: request.headers['content-type'] }
+            : {}),
         });
     if (logged) entries.set(request, logged);
 

@@ -152,7 +152,11 @@ export function registerControl(app: FastifyInstance, ctx: SimContext): void {
           type: 'object',
           properties: { action: { enum: ['drop', 'stall', 'resume', 'close'] } },
         },
-        body: { ...objectBody, properties: { path: { type: 'string' } }, additionalProperties: false },
+        body: {
+          ...objectBody,
+          properties: { path: { type: 'string' } },
+          additionalProperties: false,
+        },
       },
     },
     async (request) => {
@@ -165,7 +169,10 @@ export function registerControl(app: FastifyInstance, ctx: SimContext): void {
   app.get<{ Querystring: { intervalMs?: string } }>('/__sim/sse-demo', async (request, reply) => {
     const interval = Math.max(10, Number(request.query.intervalMs ?? 100) || 100);
     const stream = sse.open(request, reply);
-    stream.send({ event: 'hello', data: { path: stream.path, lastEventId: stream.lastEventId ?? null } });
+    stream.send({
+      event: 'hello',
+      data: { path: stream.path, lastEventId: stream.lastEventId ?? null },
+    });
     let n = 0;
     const timer = setInterval(() => {
       n++;

@@ -36,10 +36,15 @@ export function register(app: FastifyInstance, ctx: SimContext): void {
   );
 
   // The start-up loader asks with the text "null" in place of the language.
-  app.get<{ Params: { lang: string } }>(`${restApi}/offer/:lang/languages`, async () => world.languages);
+  app.get<{ Params: { lang: string } }>(
+    `${restApi}/offer/:lang/languages`,
+    async () => world.languages,
+  );
 
   app.get(`${platform}/isAllowedAccess.json`, async () =>
-    world.accessRestriction ? error(world.accessRestriction.message, world.accessRestriction) : ok(null),
+    world.accessRestriction
+      ? error(world.accessRestriction.message, world.accessRestriction)
+      : ok(null),
   );
 
   app.get(`${platform}/profile/iUserInfo.json`, async (request, reply) => {

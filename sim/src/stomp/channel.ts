@@ -75,7 +75,10 @@ export class ChannelHub {
     const body =
       request.rawBody ??
       (compressed ? compressBody(request.body ?? null) : JSON.stringify(request.body ?? null));
-    const headers: Record<string, string> = { ...(compressed ? {} : { ZIP: 'F' }), ...request.headers };
+    const headers: Record<string, string> = {
+      ...(compressed ? {} : { ZIP: 'F' }),
+      ...request.headers,
+    };
     let delivered = 0;
     for (const conn of this.connections) {
       if (!conn.isConnected) continue;

@@ -185,9 +185,7 @@ export class StompDecoder {
 /** Decodes a text that must hold only complete frames and heart-beats. */
 export function decodeFrames(text: string): StompFrame[] {
   const decoder = new StompDecoder();
-  const frames = decoder
-    .push(text)
-    .flatMap((item) => (item.kind === 'frame' ? [item.frame] : []));
+  const frames = decoder.push(text).flatMap((item) => (item.kind === 'frame' ? [item.frame] : []));
   if (decoder.pending > 0) throw new StompFrameError('Incomplete frame');
   return frames;
 }

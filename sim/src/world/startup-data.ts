@@ -77,7 +77,12 @@ export function buildIcParams(origin: string): Record<string, string> {
   };
 }
 
-type ParamSpec = [name: string, type: string, value: boolean | number | string, level?: ParameterLevel];
+type ParamSpec = [
+  name: string,
+  type: string,
+  value: boolean | number | string,
+  level?: ParameterLevel,
+];
 
 /** Typed parameters of the demo installation, with the levels they are set at. */
 const PARAMETERS: readonly ParamSpec[] = [

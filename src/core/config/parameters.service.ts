@@ -1,0 +1,150 @@
+import { HttpClient, HttpParams } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import { TranslateService } from '@ngx-translate/core';
+import {
+  BehaviorSubject,
+  Subject,
+  catchError,
+  take,
+  type Observable,
+  type Subscription,
+} from 'rxjs';
+
+import { MessageUtilService } from '../channel/message-util.service';
+import { ViewTypeService } from '../view-type/view-type.service';
+import { DomainService } from './domain.service';
+import { ErrorHandlerService } from './error-handler.service';
+import { GlobalConfig } from './global-config';
+import { ParameterUtil } from './parameter-util';
+import {
+  currencyTranslationKey,
+  isIcParamsAnswer,
+  isParameterChange,
+  isParametersData,
+  mergeIcParams,
+  resolveCcyForDisplay,
+} from './parameters-data';
+
+/** Reloads the typed parameters and ic-parameters, and applies live parameter changes. */
+@Injectable({ providedIn: 'root' })
+export class ParametersService {
+  private readonly http = inject(HttpClient);
+  private readonly domainService = inject(DomainService);
+  private readonly viewTypeService = inject(ViewTypeService);
+  private readonly messageUtil = inject(MessageUtilService);
+  private readonly errorHandler = inject(ErrorHandlerService);
+  private readonly translate = inject(TranslateService);
+
+  private readonly parametersUpdateSubject = new Subject<string>();
+  private readonly coParametersUpdatedSubject = new BehaviorSubject<boolean>(false);
+  private updates: Subscription | null = null;
+
+  /** The raw "CO_PARAMETERS" bodies as they arrive. */
+  readonly parametersUpdate$: Observable<string> = this.parametersUpdateSubject.asObservable();
+
+  /** Hands a raw "CO_PARAMETERS" body to the live-change handling. */
+  updateParameter(body: string): void {
+    this.parametersUpdateSubject.next(body);
+  }
+
+  /** From now on applies every body handed in, in arrival order; bodies before this are lost. */
+  initParametersUpdate(): void {
+    this.updates ??= this.parametersUpdateSubject.subscribe((body) =>
+      this.handleParametersUpdateMessage(body),
+    );
+  }
+
+  /** Parses a body (a JSON text holding base64 of zlib JSON) and applies the change it carries. */
+  handleParametersUpdateMessage(body: string): void {
+    let inner: unknown;
+    try {
+      inner = JSON.parse(body);
+    } catch (error: unknown) {
+      console.error('Unreadable parameter change', error);
+      return;
+    }
+    if (typeof inner !== 'string') {
+      console.error('Unreadable parameter change: the body holds no text');
+      return;
+    }
+    const change = this.messageUtil.decodeMessage(inner, true);
+    if (change !== null && !isParameterChange(change)) {
+      console.error('Unreadable parameter change: no key or level');
+      return;
+    }
+    ParameterUtil.updateParameter(change);
+  }
+
+  /** Reloads the typed parameters; a failed or malformed answer keeps the old values. */
+  updateCoParameters(): void {
+    this.http
+      .get<unknown>(`${this.domainService.getAddress()}/parametersData.json`)
+      .pipe(catchError(this.errorHandler.handleError))
+      .subscribe({
+        next: (data) => {
+          if (!isParametersData(data)) {
+            console.error('Parameters answer without parameter maps');
+            return;
+          }
+          GlobalConfig.parameterTypeMap = data.parameterTypeMap;
+          GlobalConfig.parameterValueMap = data.parameterValueMap;
+          this.setCcy();
+          this.coParametersUpdatedSubject.next(true);
+        },
+        // Already logged by the error handler; the old parameters stay in force.
+        error: () => undefined,
+      });
+  }
+
+  /** Reloads the ic-parameters for this instance and application, properties copied over them. */
+  updateIcParams(): void {
+    const params = new HttpParams()
+      .set('instance_code', this.instanceCode())
+      .set('application', this.viewTypeService.getViewTypeValueForFeature('icParams') ?? '');
+    this.http
+      .get<unknown>(`${this.domainService.getAddress()}/iParameters.json`, { params })
+      .pipe(catchError(this.errorHandler.handleError))
+      .subscribe({
+        next: (answer) => {
+          if (!isIcParamsAnswer(answer)) {
+            console.error('Ic-parameters answer is no map');
+            return;
+          }
+          GlobalConfig.icParams = mergeIcParams(answer, GlobalConfig.properties);
+        },
+        // Already logged by the error handler; the old ic-parameters stay in force.
+        error: () => undefined,
+      });
+  }
+
+  /** Sets the display currency: the translation of "user.ccy_" + `B_VALUTA`, else the code. */
+  setCcy(): void {
+    const code = ParameterUtil.getParameterValue('B_VALUTA');
+    if (code === null) {
+      GlobalConfig.ccyForDisplay = null;
+      return;
+    }
+    const text = String(code);
+    this.translate
+      .get(currencyTranslationKey(text))
+      .pipe(take(1))
+      .subscribe({
+        next: (translation: unknown) => {
+          GlobalConfig.ccyForDisplay = resolveCcyForDisplay(text, translation);
+        },
+        error: () => {
+          GlobalConfig.ccyForDisplay = text;
+        },
+      });
+  }
+
+  /** False until the first reload of the typed parameters, then true after each. */
+  coParametersUpdated(): Observable<boolean> {
+    return this.coParametersUpdatedSubject.asObservable();
+  }
+
+  private instanceCode(): string {
+    const code = GlobalConfig.properties?.instanceCode;
+    return typeof code === 'string' ? code : '';
+  }
+}
