@@ -257,3 +257,24 @@ describe('configuration channel', () => {
     expect(await t.control.subscriptions()).toEqual([]);
   });
 });
+
+describe('configuration channel heart-beat watchdog', () => {
+  it('closes a client that stops sending heart-beats it promised', async () => {
+    const t = await startTestSim({ stompHeartbeatSendMs: 0, stompHeartbeatReceiveMs: 100 });
+    try {
+      const socket = new SockJS(t.sim.url + '/ws4/stomp', null, { transports: ['websocket'] });
+      const received: string[] = [];
+      socket.onmessage = (e) => received.push(String(e.data));
+      const closed = new Promise<void>((r) => (socket.onclose = () => r()));
+      await new Promise<void>((r) => (socket.onopen = () => r()));
+      socket.send('CONNECT\naccept-version:1.2\nheart-beat:100,0\n\n\0');
+      const started = Date.now();
+      await closed;
+      expect(decodeFrames(received[0]!)[0]?.headers['heart-beat']).toBe('0,100');
+      // Three silent intervals of max(100, 100) ms, checked every interval.
+      expect(Date.now() - started).toBeGreaterThanOrEqual(300);
+    } finally {
+      await t.sim.close();
+    }
+  });
+});

@@ -7,6 +7,7 @@ import SockJS from 'sockjs-client';
 
 import { SimControlClient } from '../src/control/client';
 import { startSim, type RunningSim } from '../src/server';
+import type { Settings } from '../src/settings';
 
 export interface TestSim {
   sim: RunningSim;
@@ -14,14 +15,19 @@ export interface TestSim {
 }
 
 /** A simulator on a free port, serving a tiny stand-in build. */
-export async function startTestSim(): Promise<TestSim> {
+export async function startTestSim(overrides: Partial<Settings> = {}): Promise<TestSim> {
   const dist = mkdtempSync(path.join(tmpdir(), 'sim-dist-'));
   writeFileSync(path.join(dist, 'index.html'), '<!doctype html><vx-root></vx-root>');
   writeFileSync(path.join(dist, 'main-ABCD1234.js'), 'console.log("main");');
   const sim = await startSim({
     port: 0,
     distDir: dist,
-    settings: { stompHeartbeatSendMs: 200, stompHeartbeatReceiveMs: 0, sseKeepAliveMs: 150 },
+    settings: {
+      stompHeartbeatSendMs: 200,
+      stompHeartbeatReceiveMs: 0,
+      sseKeepAliveMs: 150,
+      ...overrides,
+    },
   });
   return { sim, control: new SimControlClient(sim.url) };
 }

@@ -19,9 +19,13 @@ export class RequestLog {
   private entries: LoggedRequest[] = [];
   private seq = 0;
 
+  /** A long development session keeps only the newest entries. */
+  constructor(private readonly limit = 10000) {}
+
   add(entry: Omit<LoggedRequest, 'seq'>): LoggedRequest {
     const logged = { seq: ++this.seq, ...entry };
     this.entries.push(logged);
+    if (this.entries.length > this.limit) this.entries.splice(0, this.entries.length - this.limit);
     return logged;
   }
 

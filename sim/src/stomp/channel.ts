@@ -41,6 +41,14 @@ export interface PushRequest {
 
 let nextConnectionId = 1;
 
+/** Records kept per list; a long development session keeps only the newest. */
+const RECORD_LIMIT = 10000;
+
+function pushCapped<T>(list: T[], item: T): void {
+  list.push(item);
+  if (list.length > RECORD_LIMIT) list.splice(0, list.length - RECORD_LIMIT);
+}
+
 /**
  * The configuration channel: SockJS sessions speaking STOMP 1.2, with records of what the
  * clients sent and switches to push, refuse and drop.
@@ -150,7 +158,7 @@ export class ChannelHub {
         return true;
       },
       onConnect: (c, frame, refused) => {
-        this.connects.push({
+        pushCapped(this.connects, {
           connectionId: c.id,
           endpoint,
           command: frame.command,
@@ -159,10 +167,10 @@ export class ChannelHub {
           at: Date.now(),
         });
       },
-      onSubscribe: (sub) => this.subscriptions.push({ ...sub, active: true }),
+      onSubscribe: (sub) => pushCapped(this.subscriptions, { ...sub, active: true }),
       onUnsubscribe: (c, id) => this.deactivate((s) => s.connectionId === c.id && s.id === id),
       onSend: (c, frame: StompFrame) =>
-        this.sent.push({
+        pushCapped(this.sent, {
           connectionId: c.id,
           destination: frame.headers['destination'] ?? '',
           headers: frame.headers,

@@ -13,11 +13,14 @@ export const NavigationRoutes = {
   OFFER: 'locale/offer',
   OFFER_SPORT: 'locale/offer/${sportName}/${sport}',
   OFFER_GROUP: 'locale/offer/${sportName}/${sport}/${leagueGroupName}/${leagueGroupId}',
-  OFFER_LEAGUE: 'locale/offer/${sportName}/${sport}/${leagueGroupName}/${leagueGroupId}/${leagueName}/${leagueId}',
+  OFFER_LEAGUE:
+    'locale/offer/${sportName}/${sport}/${leagueGroupName}/${leagueGroupId}/${leagueName}/${leagueId}',
   OFFER_LEAGUE_LIST: 'locale/offer/${sportName}/${sport}/${leagueName}/${leagueId}',
   OFFER_SPORT_MATCH: 'locale/offer/${sportName}/${sport}/${matchCode}',
-  OFFER_LEAGUE_MATCH: 'locale/offer/${sportName}/${sport}/${leagueGroupName}/${leagueGroupId}/${matchCode}',
-  OFFER_MATCHES_MATCH: 'locale/offer/${sportName}/${sport}/${leagueGroupName}/${leagueGroupId}/${leagueName}/${leagueId}/${matchCode}',
+  OFFER_LEAGUE_MATCH:
+    'locale/offer/${sportName}/${sport}/${leagueGroupName}/${leagueGroupId}/${matchCode}',
+  OFFER_MATCHES_MATCH:
+    'locale/offer/${sportName}/${sport}/${leagueGroupName}/${leagueGroupId}/${leagueName}/${leagueId}/${matchCode}',
   OFFER_UPCOMING_MATCHES: 'locale/offer/upcoming',
   OFFER_BONUS_MATCHES: 'locale/offer/bonus',
   OFFER_TOP_MATCHES: 'locale/offer/top',
@@ -31,14 +34,16 @@ export const NavigationRoutes = {
   OFFER_SEARCH: 'locale/offer/search',
   OFFER_FAVORITES: 'locale/favorites',
   PREMATCH_SPECIAL: 'locale/special/${matchId}',
-  OFFER_PREMATCH_SPECIAL: 'locale/offer/${sport}/${sportId}/${league}/${leagueId}/${specialWord}/${matchHomeAway}/${matchCode}',
+  OFFER_PREMATCH_SPECIAL:
+    'locale/offer/${sport}/${sportId}/${league}/${leagueId}/${specialWord}/${matchHomeAway}/${matchCode}',
   SUPER_MATCH_TOP: 'locale/super-match-special/${esMatchId}',
   SEARCH: 'locale/search',
   ODDIN: 'locale/esport',
   LIVE_OFFER: 'locale/live-offer',
   LIVE: 'locale/live-offer/${sportName}/${sport}',
   LIVE_SPECIAL: 'locale/live-special/${matchCode}',
-  OFFER_LIVE_SPECIAL: 'locale/live-offer/${sport}/${sportId}/${specialWord}/${matchHomeAway}/${matchCode}',
+  OFFER_LIVE_SPECIAL:
+    'locale/live-offer/${sport}/${sportId}/${specialWord}/${matchHomeAway}/${matchCode}',
   LIVE_MULTIVIEW: 'locale/live-multiview',
   LIVE_FAVORITES: 'locale/live-favorites',
   LIVE_EVENTVIEW: 'locale/live-eventview',
@@ -146,7 +151,8 @@ const APP_OWN_ROUTES = {
   HOME: 'locale/home',
   TIME_OFFER: 'locale/offer/timeline',
   LOBBY_VIRTUAL: 'locale/lobby-virtual/${lobbyCode}',
-  OFFER_PREMATCH_SPECIAL: 'locale/offer/${sport}/${sportId}/${league}/${leagueId}/special/${matchHomeAway}/${matchCode}',
+  OFFER_PREMATCH_SPECIAL:
+    'locale/offer/${sport}/${sportId}/${league}/${leagueId}/special/${matchHomeAway}/${matchCode}',
   OFFER_LIVE_SPECIAL: 'locale/live-offer/${sport}/${sportId}/special/${matchHomeAway}/${matchCode}',
   FINISH_REGISTRATION: 'locale/finish-registration',
   SUPER_OFFER: 'locale/offer/super-offer',

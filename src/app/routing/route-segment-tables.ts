@@ -96,7 +96,12 @@ const ROWS: readonly SegmentRow[] = [
   ['tournaments', 'turniri', 'turniri'],
   ['tournament', 'turnir', 'turnir'],
   ['tournament-rules', 'pravila-turnira', 'poravila-na-turnirot'],
-  ['card-payment-monri', 'uplata-platom-karticom-monri', 'uplata-so-platna-karticka-monri', 'uplata-platom-karticom-monri'],
+  [
+    'card-payment-monri',
+    'uplata-platom-karticom-monri',
+    'uplata-so-platna-karticka-monri',
+    'uplata-platom-karticom-monri',
+  ],
   ['payout-atm', 'isplata-na-bankomat', 'isplata-na-bankomat'],
   ['deposit-withdrawal', 'uplata-isplata', 'uplata-isplata'],
   ['mtn-deposit', 'mtn-uplata', 'mtn-uplata'],
@@ -283,21 +288,29 @@ export function routeEditionCode(): string {
     return '';
   }
   const value = Object.hasOwn(properties, 'routeTranslateInstanceCode')
-    ? properties['routeTranslateInstanceCode']
-    : properties['instanceCode'];
-  return typeof value === 'string' ? value : value == null ? '' : String(value);
+    ? properties.routeTranslateInstanceCode
+    : properties.instanceCode;
+  if (typeof value === 'number' || typeof value === 'boolean') {
+    return String(value);
+  }
+  return typeof value === 'string' ? value : '';
 }
 
 /** The language whose table stands in for one without a table of its own. */
 function fallbackLanguage(): SegmentLanguage {
-  const value = GlobalConfig.icParams?.['defaultLanguage'];
+  const value = GlobalConfig.icParams?.defaultLanguage;
   return typeof value === 'string' && isSegmentLanguage(value) ? value : 'en';
 }
 
 // The effective tables only change with the edition; several editions share one override table.
-const effectiveTables = new Map<LanguageWords | undefined, Record<SegmentLanguage, RouteSegmentTable>>();
+const effectiveTables = new Map<
+  LanguageWords | undefined,
+  Record<SegmentLanguage, RouteSegmentTable>
+>();
 
-function buildEffectiveTables(overrides: LanguageWords | undefined): Record<SegmentLanguage, RouteSegmentTable> {
+function buildEffectiveTables(
+  overrides: LanguageWords | undefined,
+): Record<SegmentLanguage, RouteSegmentTable> {
   const tables = {} as Record<SegmentLanguage, RouteSegmentTable>;
   for (const language of SEGMENT_LANGUAGES) {
     const words = overrides?.[language];

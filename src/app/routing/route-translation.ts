@@ -101,7 +101,7 @@ export function translateNavigationRoutes<Name extends string>(
 /** The table's word for a segment key when there is a non-empty one. */
 export function isSegmentKey(segment: string, table: RouteSegmentTable): string | undefined {
   const word = table.get(segment);
-  return word ? word : undefined;
+  return word === '' ? undefined : word;
 }
 
 interface WordIndex {
@@ -201,7 +201,8 @@ export function getKeyForTranslations(segment: string, language: string): string
 
 /** A key's non-empty word in a language, else the key itself. */
 export function getTranslationForKey(key: string, language: string): string {
-  return readRouteSegmentTable(language).get(key) || key;
+  const word = readRouteSegmentTable(language).get(key);
+  return word === undefined || word === '' ? key : word;
 }
 
 /**
@@ -247,7 +248,10 @@ export function resolveLanguage(inputs: LanguageInputs): string {
       candidate = segment;
     }
   }
-  return candidate || languages[0] || 'en';
+  if (candidate) {
+    return candidate;
+  }
+  return languages.length ? languages[0] : 'en';
 }
 
 /** Forgets every memoised table and translation (benchmarks, specs). */
