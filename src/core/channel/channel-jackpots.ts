@@ -47,7 +47,8 @@ export class NoChannelJackpots extends ChannelJackpots {
   getJackpotConfigIds(): Observable<JackpotConfigRef[] | null> {
     return of([]);
   }
-  getJackpotConfigsInfo(): Observable<unknown> {
+  getJackpotConfigsInfo(ids: ReadonlyArray<number | string>): Observable<unknown> {
+    void ids;
     return of({});
   }
   saveJackpotConfigInfoMap(): void {
@@ -65,7 +66,9 @@ export class NoChannelJackpots extends ChannelJackpots {
   getEgtDigitalRoutingKey(): string | null {
     return null;
   }
-  receive(): void {
+  receive(receiver: JackpotReceiver, frame: ChannelFrame): void {
+    void receiver;
+    void frame;
     // Jackpot frames have no receiver without jackpot services.
   }
 }

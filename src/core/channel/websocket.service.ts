@@ -278,6 +278,9 @@ export class WebsocketService {
     if (!this.authState.getToken() && this.headers?.['userUuid']) {
       // The session ended while the channel still serves the user: start over as a guest.
       this.headers = null;
+      this.webSocketMessageSubcription?.unsubscribe();
+      this.webSocketMessageSubcription = null;
+      this.closeClient();
       void this.userInfo
         .clearIUserInfo()
         .catch((error: unknown) => console.error('Clearing the user record failed', error))

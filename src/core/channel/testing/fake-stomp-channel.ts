@@ -34,6 +34,7 @@ export class FakeStompChannelClient implements StompChannelClient {
   disconnect(): void {
     this.disconnected = true;
     this.connected = false;
+    this.subscriptions.forEach((s) => (s.active = false));
   }
 
   /** The server accepts the CONNECT. */
