@@ -19,7 +19,8 @@ import { VersionInfoService } from '@core/version/version-info.service';
 import { createTranslationLoader } from '@core/i18n/translation-loader';
 import { environment } from '@environments/environment';
 
-import { AppNavigationService } from './navigation/app-navigation.service';
+import { AppNavigationService, HOME_ROUTE_PATH } from './navigation/app-navigation.service';
+import { AppNavigationRoutes } from './routing/navigation-routes';
 import { AppVersionInfoService } from './version/app-version-info.service';
 import { AppLoadService } from './startup/app-load.service';
 import { INTEGRATION_FEATURE, integrationReducer } from './startup/integration/integration.state';
@@ -36,6 +37,8 @@ export const appConfig: ApplicationConfig = {
       withXsrfConfiguration({ cookieName: 'XSRF-TOKEN', headerName: 'X-XSRF-TOKEN' }),
     ),
     { provide: NavigationService, useExisting: AppNavigationService },
+    // Read at the moment of use: every router set-up rewrites the route names.
+    { provide: HOME_ROUTE_PATH, useValue: () => `/${AppNavigationRoutes.HOME}` },
     { provide: VersionInfoService, useExisting: AppVersionInfoService },
     TitleCasePipe,
     provideStore(

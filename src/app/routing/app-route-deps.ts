@@ -1,0 +1,87 @@
+import { inject } from '@angular/core';
+import type { CanActivateFn } from '@angular/router';
+
+import { authGuard } from '@account/guards/auth.guard';
+import { mobileViewGuard } from '@account/guards/mobile-view.guard';
+import { finishRegistrationGuard } from '@identity/guards/finish-registration.guard';
+import { AmlService } from '@identity/aml/aml.service';
+import { IdentFailedGuardService } from '@identity/incode/ident-failed-guard.service';
+import { IncodeGuardService } from '@identity/incode/incode-guard.service';
+
+import { externalBrowserGuard } from '../guards/external-browser.guard';
+import { landingPageGuard } from '../guards/landing-page.guard';
+import { maintenanceGuard } from '../guards/maintenance.guard';
+import { mobileLoginGuard } from '../guards/mobile-login.guard';
+import { pendingRegulatoryCheckGuard } from '../guards/pending-regulatory-check.guard';
+import { pinPokerGuard } from '../guards/pin-poker.guard';
+import { runGuardsInSequence } from '../guards/run-guards-in-sequence';
+import type { AppRouteDeps } from './app-routes';
+import { PageLoaders } from './page-loaders';
+
+const shells: AppRouteDeps['shells'] = {
+  landing: () =>
+    import('../shells/desktop-landing-layout.component').then(
+      (m) => m.DesktopLandingLayoutComponent,
+    ),
+  main: () =>
+    import('@layout/desktop/desktop-main-layout.component').then(
+      (m) => m.DesktopMainLayoutComponent,
+    ),
+  live: () =>
+    import('@layout/desktop/desktop-live-layout.component').then(
+      (m) => m.DesktopLiveLayoutComponent,
+    ),
+  results: () =>
+    import('@layout/desktop/desktop-results-layout.component').then(
+      (m) => m.DesktopResultsLayoutComponent,
+    ),
+  virtualLobby: () =>
+    import('@layout/desktop/desktop-virtual-lobby-layout.component').then(
+      (m) => m.DesktopVirtualLobbyLayoutComponent,
+    ),
+  profile: () =>
+    import('../shells/desktop-profile-layout.component').then(
+      (m) => m.DesktopProfileLayoutComponent,
+    ),
+  externalLinks: () =>
+    import('../shells/desktop-external-links-layout.component').then(
+      (m) => m.DesktopExternalLinksLayoutComponent,
+    ),
+  registration: () =>
+    import('../shells/desktop-registration-layout.component').then(
+      (m) => m.DesktopRegistrationLayoutComponent,
+    ),
+  empty: () =>
+    import('../shells/desktop-empty-layout.component').then((m) => m.DesktopEmptyLayoutComponent),
+};
+
+/** Guards held by services: the router runs them inside the application's injector. */
+const amlGuard: CanActivateFn = (route, state) => inject(AmlService).amlGuard(route, state);
+const incodeGuard: CanActivateFn = (route, state) =>
+  inject(IncodeGuardService).incodeGuard(route, state);
+const identFailedGuard: CanActivateFn = (route, state) =>
+  inject(IdentFailedGuardService).identFailedGuard(route, state);
+
+/** What the application's route table refers to. */
+export function appRouteDeps(showLanguageInURL: string | null | undefined): AppRouteDeps {
+  return {
+    guards: {
+      maintenance: maintenanceGuard,
+      mobileLogin: mobileLoginGuard,
+      externalBrowser: externalBrowserGuard,
+      pinPoker: pinPokerGuard,
+      pendingRegulatoryCheck: pendingRegulatoryCheckGuard,
+      landingPage: landingPageGuard,
+      auth: authGuard,
+      mobileView: mobileViewGuard,
+      aml: amlGuard,
+      incode: incodeGuard,
+      identFailed: identFailedGuard,
+      finishRegistration: finishRegistrationGuard,
+      inSequence: runGuardsInSequence,
+    },
+    shells,
+    pages: PageLoaders,
+    showLanguageInURL,
+  };
+}

@@ -1,0 +1,37 @@
+import { HttpClient } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import { BehaviorSubject, type Observable } from 'rxjs';
+
+import { DomainService } from '@core/config/domain.service';
+
+/** The casino providers the operator has enabled. */
+@Injectable({ providedIn: 'root' })
+export class ProviderService {
+  private readonly http = inject(HttpClient);
+  private readonly domain = inject(DomainService);
+  private readonly providersReady = new BehaviorSubject<boolean>(false);
+  private enabledProviders: Readonly<Record<string, unknown>> = {};
+
+  /** GETs the enabled providers, keeps them by provider code and marks the data ready. */
+  pollEnabledProviders(): void {
+    this.http
+      .get<Record<string, unknown> | null>(`${this.domain.getAddress()}/getEnabledProviders.json`)
+      .subscribe({
+        next: (providers) => {
+          this.enabledProviders = providers && typeof providers === 'object' ? providers : {};
+          this.providersReady.next(true);
+        },
+        error: (error: unknown) => console.error('Enabled providers failed', error),
+      });
+  }
+
+  /** False until the enabled providers have arrived, then true; replays its last value. */
+  isProvidersDataReady(): Observable<boolean> {
+    return this.providersReady.asObservable();
+  }
+
+  /** Whether the provider code is non-empty and enabled. */
+  isEnableProvider(code: string | null | undefined): boolean {
+    return !!code && Object.hasOwn(this.enabledProviders, code);
+  }
+}

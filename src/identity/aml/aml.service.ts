@@ -1,0 +1,22 @@
+import { Injectable, inject } from '@angular/core';
+import type { CanActivateFn } from '@angular/router';
+
+import { ParameterUtil } from '@core/config/parameter-util';
+import { UserInfoService } from '@core/user/user-info.service';
+
+/** The anti-money-laundering consent. The consent popup itself comes with the identity pages. */
+@Injectable({ providedIn: 'root' })
+export class AmlService {
+  private readonly userInfo = inject(UserInfoService);
+  private readonly showConsentPopup =
+    ParameterUtil.getIcParameterValue('showAMLConsentPopup') === 'true';
+
+  /** Refuses while the stored user is blocked for the consent. */
+  readonly amlGuard: CanActivateFn = async () => {
+    if (!this.showConsentPopup) {
+      return true;
+    }
+    const user = await this.userInfo.getIUserInfo();
+    return user?.amlBlocked !== true;
+  };
+}
