@@ -56,3 +56,18 @@ describe('decodeMessage', () => {
     expect(decodeMessage(undefined as unknown as string, false)).toBeNull();
   });
 });
+
+describe('decodeMessage of large bodies', () => {
+  it('decodes a body whose text is larger than the reused inflate buffer', () => {
+    const big = { rows: Array.from({ length: 30000 }, (_, i) => ({ id: i, name: `row ${i}` })) };
+    expect(JSON.stringify(big).length).toBeGreaterThan(1 << 17);
+    expect(decodeMessage(compress(big), true)).toEqual(big);
+  });
+
+  it('decodes one body exactly the size of the buffer and a small one after it', () => {
+    const text = JSON.stringify('x'.repeat((1 << 17) - 2));
+    expect(text.length).toBe(1 << 17);
+    expect(decodeMessage(compress(JSON.parse(text)), true)).toBe(JSON.parse(text));
+    expect(decodeMessage(compress({ a: 1 }), true)).toEqual({ a: 1 });
+  });
+});

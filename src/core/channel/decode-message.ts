@@ -11,13 +11,33 @@ export function isCompressedBody(zipHeader: string | null | undefined): boolean 
   return zipHeader === undefined || zipHeader === null || zipHeader === '' || zipHeader === 'T';
 }
 
+// Inflating into a reused buffer is several times faster than letting the inflater grow its own.
+// A result that fills the buffer may have been cut short, so it is inflated again unbounded.
+const INFLATE_BUFFER_SIZE = 1 << 17;
+let inflateBuffer: Uint8Array | null = null;
+
+function inflate(bytes: Uint8Array): string {
+  inflateBuffer ??= new Uint8Array(INFLATE_BUFFER_SIZE);
+  const out = unzlibSync(bytes, { out: inflateBuffer });
+  if (out.length < INFLATE_BUFFER_SIZE) {
+    // The text is read before the next call can reuse the buffer.
+    return strFromU8(out);
+  }
+  return strFromU8(unzlibSync(bytes));
+}
+
+let byteBuffer = new Uint8Array(4096);
+
+/** The bytes of a base64 text, in a reused buffer that the inflater reads at once. */
 function base64ToBytes(text: string): Uint8Array {
   const binary = atob(text);
-  const bytes = new Uint8Array(binary.length);
-  for (let i = 0; i < binary.length; i++) {
-    bytes[i] = binary.charCodeAt(i);
+  if (binary.length > byteBuffer.length) {
+    byteBuffer = new Uint8Array(binary.length * 2);
   }
-  return bytes;
+  for (let i = 0; i < binary.length; i++) {
+    byteBuffer[i] = binary.charCodeAt(i);
+  }
+  return byteBuffer.subarray(0, binary.length);
 }
 
 /** Decodes a body: base64, zlib and UTF-8 when compressed, then JSON. */
@@ -26,7 +46,7 @@ export function tryDecodeMessage(body: string, compressed: boolean): DecodeResul
     if (typeof body !== 'string') {
       throw new TypeError('Message body is not a text');
     }
-    const text = compressed ? strFromU8(unzlibSync(base64ToBytes(body))) : body;
+    const text = compressed ? inflate(base64ToBytes(body)) : body;
     return { ok: true, value: JSON.parse(text) as unknown };
   } catch (error: unknown) {
     return { ok: false, error };

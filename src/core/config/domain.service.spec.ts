@@ -1,6 +1,8 @@
+import { TestBed } from '@angular/core/testing';
 import type { Environment } from '@environments/environment.model';
 
-import { createDomainService } from './domain.service';
+import { provideFakePlatform } from '../platform/testing/provide-fake-platform';
+import { DomainService, createDomainService } from './domain.service';
 import { GlobalConfig, resetGlobalConfig } from './global-config';
 
 const build: Environment = {
@@ -79,5 +81,19 @@ describe('DomainService', () => {
       expect(service().getFaceAddress()).toBe('https://host.test/face');
       expect(service().getSpritesAddress()).toBe('https://sprites.test');
     });
+  });
+});
+
+describe('DomainService from the injector', () => {
+  afterEach(() => resetGlobalConfig());
+
+  it.each([
+    ['web', true],
+    ['android', false],
+  ])('is built from the platform (%s: browser run %s)', (runtime, browser) => {
+    TestBed.configureTestingModule({ providers: provideFakePlatform({ runtime }).providers });
+    const domain = TestBed.inject(DomainService);
+    expect(domain.isPlatformBrowser).toBe(browser);
+    expect(TestBed.inject(DomainService)).toBe(domain);
   });
 });

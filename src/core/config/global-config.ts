@@ -102,3 +102,23 @@ export function computeTimezoneOffsetInMs(
   }
   return seconds * 1000 - deviceOffsetMs;
 }
+
+/** Thin scrollbars for desktop content areas; the entry puts it into `scrollCustomStyle`. */
+export const SCROLL_CUSTOM_STYLE = `
+::-webkit-scrollbar, .scroll-y::-webkit-scrollbar {
+  width: 4px;
+  height: 4px;
+  border: 1px solid rgb(189, 189, 189);
+}
+::-webkit-scrollbar-track, .scroll-y::-webkit-scrollbar-track {
+  background: rgb(197, 197, 197);
+  border-radius: 4px;
+}
+::-webkit-scrollbar-thumb, .scroll-y::-webkit-scrollbar-thumb {
+  background: #999999;
+  border-radius: 4px;
+}
+::-webkit-scrollbar-thumb:hover, .scroll-y::-webkit-scrollbar-thumb:hover {
+  background: var(--ion-color-primary);
+}
+`;

@@ -161,7 +161,8 @@ export class ParameterUtil {
     }
     for (let i = 0; i + 1 < rest.length; i += 2) {
       if (toNumber(rest[i]) === numberOfMatches) {
-        return Promise.resolve(toNumber(rest[i + 1]));
+        const percent = toNumber(rest[i + 1]);
+        return Promise.resolve(Number.isFinite(percent) ? percent : null);
       }
     }
     return Promise.reject(new Error(`No bonus entry for ${numberOfMatches} matches`));

@@ -6,9 +6,7 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
 
 /** Whether an answer of `/parametersData.json` has both maps. */
 export function isParametersData(value: unknown): value is ParametersData {
-  return (
-    isRecord(value) && isRecord(value.parameterTypeMap) && isRecord(value.parameterValueMap)
-  );
+  return isRecord(value) && isRecord(value.parameterTypeMap) && isRecord(value.parameterValueMap);
 }
 
 /** Whether an answer of `/iParameters.json` is a flat map. */

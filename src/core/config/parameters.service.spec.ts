@@ -5,10 +5,10 @@ import { TranslateService } from '@ngx-translate/core';
 import { strToU8, zlibSync } from 'fflate';
 import { of, throwError } from 'rxjs';
 
-import { DomainService, createDomainService } from './domain.service';
 import { GlobalConfig, resetGlobalConfig } from './global-config';
 import type { ParameterChange } from './parameter.model';
 import { ParametersService } from './parameters.service';
+import { provideBrowserDomainService } from './testing/provide-browser-domain';
 
 /** A "CO_PARAMETERS" body: JSON text of base64 of zlib of the change's JSON. */
 function channelBody(change: ParameterChange): string {
@@ -32,10 +32,7 @@ describe('ParametersService', () => {
       providers: [
         provideHttpClient(),
         provideHttpClientTesting(),
-        {
-          provide: DomainService,
-          useFactory: () => createDomainService({ isNative: () => false }),
-        },
+        provideBrowserDomainService(),
         {
           provide: TranslateService,
           useValue: {

@@ -1,23 +1,26 @@
 export type { ParameterType, ParameterValue } from './parameter.model';
 
-/** A sport of the live offer. */
+/** A sport of the live offer. Members are optional as the feed may leave them out. */
 export interface LiveSport {
-  value: string;
-  name: string;
-  order: number;
+  /** The sport code. */
+  value?: string;
+  name?: string;
+  /** Sort value. */
+  order?: number | string;
 }
 
 /** One odd of the live store. */
 export interface LiveOdd {
-  betId: number;
-  /** The match's live id. */
-  matchId: number;
-  tipType: number;
-  specialValue: string;
-  disabled: boolean;
-  liveBetStatus: string;
-  value: number;
-  betPickCode: number;
+  betId?: number;
+  /** The match's live id, as the feed sends it. */
+  matchId?: unknown;
+  tipType: string;
+  specialValue?: string;
+  disabled?: boolean;
+  liveBetStatus?: string;
+  /** The odd. */
+  value?: number;
+  betPickCode?: number;
 }
 
 /** Special value key of an odd without a special value. */
@@ -31,7 +34,7 @@ export interface LiveOfferData<THeader = unknown, TResult = unknown> {
   liveHeaders: Map<number, THeader>;
   liveResults: Map<number, TResult>;
   /** Match code -> bet id -> that bet's last applied `lastChangeTime`. */
-  liveBets: Map<number, Map<number, number>>;
+  liveBets: Map<number, Map<number, number | undefined>>;
   /** Match code -> tip key -> special value ("NULL" for none) -> odd. */
   liveBetsMap: Map<number, Map<string, Map<string, LiveOdd>>>;
   sportArray: LiveSport[];

@@ -4,16 +4,7 @@ import { GlobalConfig, resetGlobalConfig } from '../config/global-config';
 import { WINDOW } from '../platform/browser-globals';
 import { ViewTypeService } from './view-type.service';
 import type { ViewType } from './view-type.model';
-
-/** A window whose width the spec sets and whose resize the spec fires. */
-class FakeWindow extends EventTarget {
-  innerWidth = 1024;
-
-  resizeTo(width: number): void {
-    this.innerWidth = width;
-    this.dispatchEvent(new Event('resize'));
-  }
-}
+import { FakeWindow } from './testing/fake-window';
 
 describe('ViewTypeService', () => {
   let window: FakeWindow;
