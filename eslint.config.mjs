@@ -47,22 +47,37 @@ export default tseslint.config(
     plugins: { 'rxjs-x': rxjsX },
     processor: angular.processInlineTemplates,
     rules: {
-      '@angular-eslint/component-selector': ['error', { type: 'element', prefix: 'vx', style: 'kebab-case' }],
-      '@angular-eslint/directive-selector': ['error', { type: 'attribute', prefix: 'vx', style: 'camelCase' }],
+      '@angular-eslint/component-selector': [
+        'error',
+        { type: 'element', prefix: 'vx', style: 'kebab-case' },
+      ],
+      '@angular-eslint/directive-selector': [
+        'error',
+        { type: 'attribute', prefix: 'vx', style: 'camelCase' },
+      ],
       '@angular-eslint/prefer-on-push-component-change-detection': 'error',
       '@angular-eslint/prefer-inject': 'error',
       '@typescript-eslint/explicit-member-accessibility': ['error', { accessibility: 'no-public' }],
       '@typescript-eslint/no-floating-promises': 'error',
       '@typescript-eslint/no-extraneous-class': 'off',
-      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      '@typescript-eslint/no-unused-vars': [
+        'error',
+        { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
+      ],
       'rxjs-x/no-exposed-subjects': 'error',
-      'no-restricted-syntax': ['error', { selector: 'TSEnumDeclaration', message: 'Use a const object with a derived union type.' }],
+      'no-restricted-syntax': [
+        'error',
+        { selector: 'TSEnumDeclaration', message: 'Use a const object with a derived union type.' },
+      ],
       'no-restricted-imports': [
         'error',
         {
           patterns: [
             { group: ['**/sim/**', 'sim/*'], message: 'The client never imports the simulator.' },
-            { group: ['@capacitor/*'], message: 'Capacitor plugins are reached only from platform/ folders.' },
+            {
+              group: ['@capacitor/*'],
+              message: 'Capacitor plugins are reached only from platform/ folders.',
+            },
           ],
         },
       ],
@@ -72,7 +87,14 @@ export default tseslint.config(
     // Platform layers are the one place that talks to Capacitor.
     files: ['src/**/platform/**/*.ts'],
     rules: {
-      'no-restricted-imports': ['error', { patterns: [{ group: ['**/sim/**', 'sim/*'], message: 'The client never imports the simulator.' }] }],
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { group: ['**/sim/**', 'sim/*'], message: 'The client never imports the simulator.' },
+          ],
+        },
+      ],
     },
   },
   {
@@ -85,7 +107,10 @@ export default tseslint.config(
         {
           patterns: [
             { group: ['**/sim/**', 'sim/*'], message: 'The client never imports the simulator.' },
-            { group: ['@capacitor/*'], message: 'Capacitor plugins are reached only from platform/ folders.' },
+            {
+              group: ['@capacitor/*'],
+              message: 'Capacitor plugins are reached only from platform/ folders.',
+            },
             {
               group: [
                 ...subsystems.map((s) => `@${s}/*`),
@@ -120,13 +145,34 @@ export default tseslint.config(
     rules: {},
   },
   {
-    files: ['sim/**/*.ts', 'e2e/**/*.ts', 'bench/**/*.ts', 'scripts/**/*.mjs', '*.config.ts', '*.config.mjs'],
+    files: [
+      'sim/**/*.ts',
+      'e2e/**/*.ts',
+      'bench/**/*.ts',
+      'scripts/**/*.mjs',
+      '*.config.ts',
+      '*.config.mjs',
+    ],
     extends: [eslint.configs.recommended, ...tseslint.configs.recommended],
     rules: {
-      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      '@typescript-eslint/no-unused-vars': [
+        'error',
+        { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
+      ],
       'no-restricted-imports': [
         'error',
-        { patterns: [{ group: ['**/src/**', '@core/*', '@app/*', '@offer/*', '@ticket/*'], message: 'The simulator, e2e and benches do not import the client.' }] },
+        {
+          patterns: [
+            {
+              group: ['@core/*', '@app/*', '@offer/*', '@ticket/*', '@environments/*'],
+              message: 'The simulator and e2e tests do not import the client.',
+            },
+            {
+              regex: `(^|/)src/(${[...subsystems, 'core', 'environments'].join('|')})(/|$)`,
+              message: 'The simulator and e2e tests do not import the client.',
+            },
+          ],
+        },
       ],
     },
   },
@@ -137,7 +183,14 @@ export default tseslint.config(
   },
   {
     files: ['scripts/**/*.mjs', '*.config.mjs'],
-    languageOptions: { globals: { process: 'readonly', console: 'readonly', URL: 'readonly', setTimeout: 'readonly' } },
+    languageOptions: {
+      globals: {
+        process: 'readonly',
+        console: 'readonly',
+        URL: 'readonly',
+        setTimeout: 'readonly',
+      },
+    },
   },
   prettier,
 );

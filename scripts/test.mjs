@@ -10,6 +10,7 @@ const steps = [
   { name: 'browser', cmd: ['npx', 'playwright', 'test'], counts: 'playwright' },
 ];
 
+// eslint-disable-next-line no-control-regex -- ANSI colour codes start with ESC
 const stripAnsi = (s) => s.replace(/\u001b\[[0-9;]*m/g, '');
 
 function run(step) {

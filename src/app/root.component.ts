@@ -60,6 +60,8 @@ import { SideMenuComponent } from './side-menu/side-menu.component';
   templateUrl: './root.component.html',
   styleUrl: './root.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  // The access check ran before the root exists; the shell and the blocked page read it too.
+  host: { '[attr.data-access]': 'accessRestricted ? "restricted" : null' },
 })
 export class RootComponent implements AfterViewInit, OnDestroy {
   private readonly initializer = inject(InitializerService);
@@ -79,6 +81,7 @@ export class RootComponent implements AfterViewInit, OnDestroy {
   private readonly localStorage = inject(LOCAL_STORAGE);
   private readonly onDestroy$ = new Subject<void>();
 
+  protected readonly accessRestricted = GlobalConfig.restrictAccess;
   protected readonly isOpenCookiesModal = signal(false);
   protected readonly viewType = toSignal(this.viewTypeService.getViewTypeAsObservable(), { initialValue: null });
   protected readonly enableNavigationAnimations = ParameterUtil.getIcParameterValue('enableNavigationAnimations') === 'true';

@@ -1,10 +1,12 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { SimContext } from '../context';
+import * as live from './live';
+import * as session from './session';
 import * as startup from './startup';
 
 /** One router per area of the back end; each later area adds its line here. */
-const ROUTERS: ReadonlyArray<{ register(app: FastifyInstance, ctx: SimContext): void }> = [startup];
+const ROUTERS: ReadonlyArray<{ register(app: FastifyInstance, ctx: SimContext): void }> = [startup, live, session];
 
 export function registerRest(app: FastifyInstance, ctx: SimContext): void {
   for (const router of ROUTERS) router.register(app, ctx);

@@ -37,7 +37,12 @@ export class AuthService {
           this.storage
             .set(USER_INFO_STORAGE_KEY, record ?? null)
             .then(() => this.reload.next(true))
-            .catch((error: unknown) => console.error('Storing the user record failed', error instanceof Error ? error.name : ''))
+            .catch((error: unknown) =>
+              console.error(
+                'Storing the user record failed',
+                error instanceof Error ? error.name : '',
+              ),
+            )
             .finally(resolve);
         },
         // The session is saved; without a record there is nothing to reload for.

@@ -89,7 +89,9 @@ describe('HttpSessionInterceptorService', () => {
 
       const main = backend.expectOne((r) => r.url === '/uvot/profile/iUserInfo.json').request;
       const rest = backend.expectOne((r) => r.url === '/restapi/offer/sr/languages').request;
-      expect(['x-auth-token', 'rtkn', 'utkn', 'cstamp', 'agent'].map((h) => main.headers.get(h))).toEqual(['T', 'R', 'U', 'C', 'A7']);
+      expect(
+        ['x-auth-token', 'rtkn', 'utkn', 'cstamp', 'agent'].map((h) => main.headers.get(h)),
+      ).toEqual(['T', 'R', 'U', 'C', 'A7']);
       expect(rest.headers.keys()).toEqual(['agent']);
       for (const request of [main, rest]) {
         expect(request.params.get('mobileVersion')).toBe('5.1');
@@ -111,8 +113,12 @@ describe('HttpSessionInterceptorService', () => {
       http.get('/uvot/a.json').subscribe();
       http.get('/uvot/b.json').subscribe();
 
-      expect(backend.expectOne((r) => r.url === '/uvot/a.json').request.headers.get('extkn')).toBe('E1');
-      expect(backend.expectOne((r) => r.url === '/uvot/b.json').request.headers.has('extkn')).toBe(false);
+      expect(backend.expectOne((r) => r.url === '/uvot/a.json').request.headers.get('extkn')).toBe(
+        'E1',
+      );
+      expect(backend.expectOne((r) => r.url === '/uvot/b.json').request.headers.has('extkn')).toBe(
+        false,
+      );
       expect(auth.getExtkn()).toBeNull();
     });
 
@@ -121,8 +127,12 @@ describe('HttpSessionInterceptorService', () => {
       http.get('/uvot/a.json').subscribe();
       http.get('/uvot/b.json').subscribe();
 
-      expect(backend.expectOne((r) => r.url === '/uvot/a.json').request.headers.get('extkn')).toBe('P1');
-      expect(backend.expectOne((r) => r.url === '/uvot/b.json').request.headers.has('extkn')).toBe(false);
+      expect(backend.expectOne((r) => r.url === '/uvot/a.json').request.headers.get('extkn')).toBe(
+        'P1',
+      );
+      expect(backend.expectOne((r) => r.url === '/uvot/b.json').request.headers.has('extkn')).toBe(
+        false,
+      );
       expect(page.replaced).toEqual(['http://127.0.0.1/mob/']);
     });
 
@@ -130,7 +140,9 @@ describe('HttpSessionInterceptorService', () => {
       auth.setToken('T', 'R', 'U', 'C');
       const delivered: unknown[] = [];
       let completed = false;
-      http.get('/uvot/a.json').subscribe({ next: (v) => delivered.push(v), complete: () => (completed = true) });
+      http
+        .get('/uvot/a.json')
+        .subscribe({ next: (v) => delivered.push(v), complete: () => (completed = true) });
       const pending = backend.expectOne('/uvot/a.json?mobileVersion=5.1');
 
       TestBed.inject(HttpCancelService).cancelPendingRequests();
@@ -151,7 +163,9 @@ describe('HttpSessionInterceptorService', () => {
       TestBed.inject(AuthService).getSessionExpiredSubject().subscribe(expired);
       http.get('/uvot/a.json').subscribe({ error: () => undefined });
 
-      backend.expectOne((r) => r.url === '/uvot/a.json').flush(null, { status: 401, statusText: 'Unauthorized', headers: { auth: 'false' } });
+      backend
+        .expectOne((r) => r.url === '/uvot/a.json')
+        .flush(null, { status: 401, statusText: 'Unauthorized', headers: { auth: 'false' } });
 
       expect(auth.getTokens()).toEqual({ token: null, rtkn: 'R', utkn: null, cstamp: 'C' });
       expect(expired).toHaveBeenCalledOnce();
@@ -176,7 +190,9 @@ describe('HttpSessionInterceptorService', () => {
       TestBed.inject(AuthService).getReloadSubject().subscribe(reloads);
       http.get('/uvot/a.json').subscribe();
 
-      backend.expectOne((r) => r.url === '/uvot/a.json').flush({}, { headers: { auth: 'true', 'auth-token': 'T2', rtkn: 'R2' } });
+      backend
+        .expectOne((r) => r.url === '/uvot/a.json')
+        .flush({}, { headers: { auth: 'true', 'auth-token': 'T2', rtkn: 'R2' } });
 
       expect(auth.getTokens()).toEqual({ token: 'T2', rtkn: 'R2', utkn: 'U', cstamp: 'C' });
       expect(navigation.calls).toEqual(['root']);
@@ -192,7 +208,9 @@ describe('HttpSessionInterceptorService', () => {
   it('stays home after an external login when the edition says so', () => {
     setUp({ skipHomeRedirectionAfterExternalLogin: 'true' });
     http.get('/uvot/a.json').subscribe();
-    backend.expectOne((r) => r.url === '/uvot/a.json').flush({}, { headers: { auth: 'true', 'auth-token': 'T2', extknLogin: 'true', utkn: 'U2' } });
+    backend
+      .expectOne((r) => r.url === '/uvot/a.json')
+      .flush({}, { headers: { auth: 'true', 'auth-token': 'T2', extknLogin: 'true', utkn: 'U2' } });
 
     expect(auth.getUtkn()).toBe('U2');
     expect(navigation.calls).toEqual([]);
@@ -209,7 +227,9 @@ describe('HttpSessionInterceptorService', () => {
       backend.expectOne((r) => r.url === '/uvot/a.json').flush({}, { headers: expiry });
       vi.advanceTimersByTime(30000);
       http.get('/uvot/b.json').subscribe();
-      backend.expectOne((r) => r.url === '/uvot/b.json').flush({}, { headers: { ...expiry, 'auth-expiration-date': '90000' } });
+      backend
+        .expectOne((r) => r.url === '/uvot/b.json')
+        .flush({}, { headers: { ...expiry, 'auth-expiration-date': '90000' } });
 
       vi.advanceTimersByTime(89999);
       backend.expectNone((r) => r.url.includes('checkIfSessionExpired'));
@@ -233,9 +253,13 @@ describe('HttpSessionInterceptorService', () => {
       backend.expectOne((r) => r.url === '/uvot/a.json').flush({}, { headers: expiry });
 
       vi.advanceTimersByTime(60000);
-      backend.expectOne((r) => r.url.includes('checkIfSessionExpired')).flush({ uvotResponseStatus: 'OK', data: false });
+      backend
+        .expectOne((r) => r.url.includes('checkIfSessionExpired'))
+        .flush({ uvotResponseStatus: 'OK', data: false });
       vi.advanceTimersByTime(60000);
-      backend.expectOne((r) => r.url.includes('checkIfSessionExpired')).flush(null, { status: 500, statusText: 'Error' });
+      backend
+        .expectOne((r) => r.url.includes('checkIfSessionExpired'))
+        .flush(null, { status: 500, statusText: 'Error' });
       vi.advanceTimersByTime(600000);
       backend.expectNone((r) => r.url.includes('checkIfSessionExpired'));
     });

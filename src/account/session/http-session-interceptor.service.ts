@@ -47,7 +47,8 @@ export class HttpSessionInterceptorService {
   private readonly domain = inject(DomainService);
   private readonly pageAddress = inject(PAGE_ADDRESS);
 
-  private readonly shouldCheckIfSessionExpired = GlobalConfig.properties?.['shouldCheckIfSessionExpired'] === 'true';
+  private readonly shouldCheckIfSessionExpired =
+    GlobalConfig.properties?.shouldCheckIfSessionExpired === 'true';
   private timeoutId: ReturnType<typeof setTimeout> | null = null;
   private sessionDuration: number | null = null;
 
@@ -74,7 +75,7 @@ export class HttpSessionInterceptorService {
     const pageExtkn = pageParameter(this.pageAddress, 'extkn');
     const session = sessionRequestHeaders({
       url: request.url,
-      context: GlobalConfig.properties?.['context'],
+      context: GlobalConfig.properties?.context,
       agent: GlobalConfig.agent,
       tokens: this.authState.getTokens(),
       heldExtkn: this.authState.getExtkn(),
@@ -91,7 +92,10 @@ export class HttpSessionInterceptorService {
     const version = this.versionInfo.getClientVersion();
     params = params.set(version.key, version.value);
     const locale = this.localeState.getLocale();
-    if (locale && !skipsLocale(request.url, ParameterUtil.getIcParameterValue('luckySixTicketDetailsUrl'))) {
+    if (
+      locale &&
+      !skipsLocale(request.url, ParameterUtil.getIcParameterValue('luckySixTicketDetailsUrl'))
+    ) {
       params = params.set('locale', locale);
     }
     const hasHeaders = Object.keys(session.headers).length > 0;
@@ -108,18 +112,25 @@ export class HttpSessionInterceptorService {
     if (change.kind === 'drop') {
       this.authService.sessionExpired();
       void this.navigation.goHome('root');
-    } else if (GlobalConfig.properties?.['skipHomeRedirectionAfterExternalLogin'] !== 'true') {
+    } else if (GlobalConfig.properties?.skipHomeRedirectionAfterExternalLogin !== 'true') {
       void this.navigation.goHome('root');
     }
   }
 
   private applyExpiryRule(read: HeaderReader): void {
-    const duration = sessionDurationFromResponse(read, this.shouldCheckIfSessionExpired, this.authState.isAuthenticated());
+    const duration = sessionDurationFromResponse(
+      read,
+      this.shouldCheckIfSessionExpired,
+      this.authState.isAuthenticated(),
+    );
     if (duration === null) {
       return;
     }
     this.sessionDuration = duration;
-    console.log('HttpSessionInterceptorService info: Session expires at', new Date(Date.now() + duration));
+    console.log(
+      'HttpSessionInterceptorService info: Session expires at',
+      new Date(Date.now() + duration),
+    );
     this.arm(duration);
   }
 

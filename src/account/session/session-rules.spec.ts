@@ -31,25 +31,53 @@ describe('session request headers', () => {
   it.each<[string, Partial<RequestSessionInput>, Record<string, string>]>([
     ['main server, logged in', {}, { 'x-auth-token': 'T', rtkn: 'R', utkn: 'U', cstamp: 'C' }],
     ['main server, guest with a stamp', { tokens: guest }, { cstamp: 'C' }],
-    ['main server, agent set', { agent: 'A7' }, { agent: 'A7', 'x-auth-token': 'T', rtkn: 'R', utkn: 'U', cstamp: 'C' }],
+    [
+      'main server, agent set',
+      { agent: 'A7' },
+      { agent: 'A7', 'x-auth-token': 'T', rtkn: 'R', utkn: 'U', cstamp: 'C' },
+    ],
     ['REST API address', { url: '/restapi/offer/sr/languages' }, {}],
-    ['REST API address, agent set', { url: '/restapi/offer/sr/languages', agent: 'A7' }, { agent: 'A7' }],
+    [
+      'REST API address, agent set',
+      { url: '/restapi/offer/sr/languages', agent: 'A7' },
+      { agent: 'A7' },
+    ],
     ['outside server', { url: 'https://cdn.example.com/x.json' }, {}],
-    ['outside server holding the segment', { url: 'https://other.example.com/uvot/x' }, { 'x-auth-token': 'T', rtkn: 'R', utkn: 'U', cstamp: 'C' }],
+    [
+      'outside server holding the segment',
+      { url: 'https://other.example.com/uvot/x' },
+      { 'x-auth-token': 'T', rtkn: 'R', utkn: 'U', cstamp: 'C' },
+    ],
     ['segment only as a prefix of a word', { url: '/uvotx/a.json' }, {}],
     ['properties not loaded', { context: undefined }, {}],
     ['empty context', { context: '' }, {}],
     ['held external token', { tokens: guest, heldExtkn: 'E1' }, { cstamp: 'C', extkn: 'E1' }],
-    ['page external token wins', { tokens: guest, heldExtkn: 'E1', pageExtkn: 'P1' }, { cstamp: 'C', extkn: 'P1' }],
-    ['external token off the main server', { url: '/restapi/x', heldExtkn: 'E1', pageExtkn: 'P1' }, {}],
+    [
+      'page external token wins',
+      { tokens: guest, heldExtkn: 'E1', pageExtkn: 'P1' },
+      { cstamp: 'C', extkn: 'P1' },
+    ],
+    [
+      'external token off the main server',
+      { url: '/restapi/x', heldExtkn: 'E1', pageExtkn: 'P1' },
+      {},
+    ],
   ])('%s', (_case, overrides, expected) => {
     expect(sessionRequestHeaders(input(overrides)).headers).toEqual(expected);
   });
 
   it('reports which external token went out so it is sent only once', () => {
-    expect(sessionRequestHeaders(input({ heldExtkn: 'E1' }))).toMatchObject({ consumedHeldExtkn: true, consumedPageExtkn: false });
-    expect(sessionRequestHeaders(input({ pageExtkn: 'P1' }))).toMatchObject({ consumedHeldExtkn: false, consumedPageExtkn: true });
-    expect(sessionRequestHeaders(input({ url: '/restapi/x', heldExtkn: 'E1', pageExtkn: 'P1' }))).toMatchObject({
+    expect(sessionRequestHeaders(input({ heldExtkn: 'E1' }))).toMatchObject({
+      consumedHeldExtkn: true,
+      consumedPageExtkn: false,
+    });
+    expect(sessionRequestHeaders(input({ pageExtkn: 'P1' }))).toMatchObject({
+      consumedHeldExtkn: false,
+      consumedPageExtkn: true,
+    });
+    expect(
+      sessionRequestHeaders(input({ url: '/restapi/x', heldExtkn: 'E1', pageExtkn: 'P1' })),
+    ).toMatchObject({
       consumedHeldExtkn: false,
       consumedPageExtkn: false,
     });
@@ -68,14 +96,41 @@ describe('locale rule', () => {
 });
 
 describe('session changes from answers', () => {
-  it.each<[string, SessionTokens, Record<string, string>, ReturnType<typeof sessionChangeFromResponse>]>([
-    ['auth false with a session: dropped, rtkn and cstamp kept', held, { auth: 'false' }, { kind: 'drop', tokens: { token: null, rtkn: 'R', utkn: null, cstamp: 'C' } }],
+  it.each<
+    [string, SessionTokens, Record<string, string>, ReturnType<typeof sessionChangeFromResponse>]
+  >([
+    [
+      'auth false with a session: dropped, rtkn and cstamp kept',
+      held,
+      { auth: 'false' },
+      { kind: 'drop', tokens: { token: null, rtkn: 'R', utkn: null, cstamp: 'C' } },
+    ],
     ['auth false as a guest: nothing', guest, { auth: 'false' }, { kind: 'none' }],
-    ['new token, no external login: utkn kept', held, { auth: 'true', 'auth-token': 'T2', rtkn: 'R2' }, { kind: 'adopt', tokens: { token: 'T2', rtkn: 'R2', utkn: 'U', cstamp: 'C' } }],
-    ['new token from an external login: utkn from the answer', held, { auth: 'true', 'auth-token': 'T2', utkn: 'U2', extknLogin: 'true' }, { kind: 'adopt', tokens: { token: 'T2', rtkn: null, utkn: 'U2', cstamp: 'C' } }],
-    ['external login without utkn: utkn null', guest, { auth: 'true', 'auth-token': 'T2', extknLogin: 'true' }, { kind: 'adopt', tokens: { token: 'T2', rtkn: null, utkn: null, cstamp: 'C' } }],
+    [
+      'new token, no external login: utkn kept',
+      held,
+      { auth: 'true', 'auth-token': 'T2', rtkn: 'R2' },
+      { kind: 'adopt', tokens: { token: 'T2', rtkn: 'R2', utkn: 'U', cstamp: 'C' } },
+    ],
+    [
+      'new token from an external login: utkn from the answer',
+      held,
+      { auth: 'true', 'auth-token': 'T2', utkn: 'U2', extknLogin: 'true' },
+      { kind: 'adopt', tokens: { token: 'T2', rtkn: null, utkn: 'U2', cstamp: 'C' } },
+    ],
+    [
+      'external login without utkn: utkn null',
+      guest,
+      { auth: 'true', 'auth-token': 'T2', extknLogin: 'true' },
+      { kind: 'adopt', tokens: { token: 'T2', rtkn: null, utkn: null, cstamp: 'C' } },
+    ],
     ['new token without auth true: nothing', held, { 'auth-token': 'T2' }, { kind: 'none' }],
-    ['auth true with the held token again: nothing', held, { auth: 'true', 'auth-token': 'T' }, { kind: 'none' }],
+    [
+      'auth true with the held token again: nothing',
+      held,
+      { auth: 'true', 'auth-token': 'T' },
+      { kind: 'none' },
+    ],
     ['no session headers: nothing', held, {}, { kind: 'none' }],
   ])('%s', (_case, tokens, headers, expected) => {
     expect(sessionChangeFromResponse(reader(headers), tokens)).toEqual(expected);
@@ -84,7 +139,13 @@ describe('session changes from answers', () => {
 
 describe('expiry watch', () => {
   it.each<[string, Record<string, string>, boolean, boolean, number | null]>([
-    ['both headers, checking on, session held', { auth: 'true', 'auth-expiration-date': '60000' }, true, true, 60000],
+    [
+      'both headers, checking on, session held',
+      { auth: 'true', 'auth-expiration-date': '60000' },
+      true,
+      true,
+      60000,
+    ],
     ['auth of any value counts', { auth: 'false', 'auth-expiration-date': '5' }, true, true, 5],
     ['checking off', { auth: 'true', 'auth-expiration-date': '60000' }, false, true, null],
     ['no session held', { auth: 'true', 'auth-expiration-date': '60000' }, true, false, null],

@@ -66,7 +66,7 @@ export function sessionRequestHeaders(input: RequestSessionInput): RequestSessio
   if (cstamp != null) headers[SessionHeader.CSTAMP] = cstamp;
   const consumedHeldExtkn = input.heldExtkn != null;
   const consumedPageExtkn = !!input.pageExtkn;
-  const extkn = input.pageExtkn || input.heldExtkn;
+  const extkn = input.pageExtkn ?? input.heldExtkn;
   if (extkn) {
     headers[SessionHeader.EXTKN] = extkn;
   }
@@ -75,7 +75,11 @@ export function sessionRequestHeaders(input: RequestSessionInput): RequestSessio
 
 /** Whether a request goes without `locale`: its address holds the configured Lucky Six address. */
 export function skipsLocale(url: string, luckySixTicketDetailsUrl: unknown): boolean {
-  return typeof luckySixTicketDetailsUrl === 'string' && luckySixTicketDetailsUrl !== '' && url.includes(luckySixTicketDetailsUrl);
+  return (
+    typeof luckySixTicketDetailsUrl === 'string' &&
+    luckySixTicketDetailsUrl !== '' &&
+    url.includes(luckySixTicketDetailsUrl)
+  );
 }
 
 /** Reads a response header by name; null when absent. */
@@ -92,16 +96,27 @@ export type SessionChange =
 export function sessionChangeFromResponse(read: HeaderReader, held: SessionTokens): SessionChange {
   const auth = read(SessionResponseHeader.AUTH);
   if (held.token != null && auth === 'false') {
-    return { kind: 'drop', tokens: { token: null, rtkn: held.rtkn, utkn: null, cstamp: held.cstamp } };
+    return {
+      kind: 'drop',
+      tokens: { token: null, rtkn: held.rtkn, utkn: null, cstamp: held.cstamp },
+    };
   }
   const newToken = read(SessionResponseHeader.AUTH_TOKEN);
   // The same token again is the session already held; adopting it anew would reload for nothing
   // (and the reload's own user-record read would answer with it again).
   if (auth === 'true' && newToken !== null && newToken !== held.token) {
-    const utkn = read(SessionResponseHeader.EXTKN_LOGIN) === 'true' ? read(SessionResponseHeader.UTKN) : held.utkn;
+    const utkn =
+      read(SessionResponseHeader.EXTKN_LOGIN) === 'true'
+        ? read(SessionResponseHeader.UTKN)
+        : held.utkn;
     return {
       kind: 'adopt',
-      tokens: { token: newToken, rtkn: read(SessionResponseHeader.RTKN), utkn, cstamp: held.cstamp },
+      tokens: {
+        token: newToken,
+        rtkn: read(SessionResponseHeader.RTKN),
+        utkn,
+        cstamp: held.cstamp,
+      },
     };
   }
   return { kind: 'none' };

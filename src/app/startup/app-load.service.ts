@@ -5,7 +5,6 @@ import {
   finalize,
   firstValueFrom,
   forkJoin,
-  map,
   of,
   retry,
   timeout,
@@ -13,7 +12,11 @@ import {
 } from 'rxjs';
 
 import { DomainService } from '@core/config/domain.service';
-import { GlobalConfig, computeTimezoneOffsetInMs, type ServerProperties } from '@core/config/global-config';
+import {
+  GlobalConfig,
+  computeTimezoneOffsetInMs,
+  type ServerProperties,
+} from '@core/config/global-config';
 import type { IcParams } from '@core/config/global-config';
 import type { ParametersData } from '@core/config/parameter.model';
 import type { ServerReply } from '@core/http/server-reply';
@@ -95,7 +98,12 @@ export class AppLoadService {
         this.pageAddress.replaceAddress(this.pageAddress.withoutQuery());
       }
       if (GlobalConfig.application === 'KIOSK' && !address.kioskDebug) {
-        this.addListeners(resolve);
+        if (this.loaded) {
+          // A reload in the same kiosk run: the host sends its session once, and it is held.
+          this.getAppPropertiesAndBootstrap(null, null, resolve);
+        } else {
+          this.addListeners(resolve);
+        }
         return;
       }
       void this.checkToken(address.token, address.utkn, resolve);
@@ -103,7 +111,11 @@ export class AppLoadService {
   }
 
   /** Settles the session values: the start address's token and utkn win over the stored ones. */
-  async checkToken(startToken: string | null, startUtkn: string | null, resolve: Resolve): Promise<void> {
+  async checkToken(
+    startToken: string | null,
+    startUtkn: string | null,
+    resolve: Resolve,
+  ): Promise<void> {
     let token: string | null = null;
     let rtkn: string | null = null;
     let utkn: string | null = null;
@@ -136,17 +148,22 @@ export class AppLoadService {
       .subscribe({
         next: (properties) => this.onProperties(properties, token, utkn, resolve),
         error: (error: unknown) => {
-          console.error('Request failed:', describe(error));
+          console.error('Request failed:', error);
           this.displayNetworkErrorModal();
         },
       });
   }
 
-  private onProperties(properties: ServerProperties, token: string | null, utkn: string | null, resolve: Resolve): void {
+  private onProperties(
+    properties: ServerProperties,
+    token: string | null,
+    utkn: string | null,
+    resolve: Resolve,
+  ): void {
     GlobalConfig.properties = properties ?? {};
     this.viewType.init();
     GlobalConfig.application ??= this.viewType.getViewTypeValue();
-    const easitIntegration = GlobalConfig.properties['isEasitIntegration'] === 'true';
+    const easitIntegration = GlobalConfig.properties.isEasitIntegration === 'true';
     const hasPlayMode$ = easitIntegration ? this.integration.easit() : this.integration.oryx();
     void firstValueFrom(hasPlayMode$).then((hasPlayMode) => {
       if (hasPlayMode) {
@@ -168,11 +185,11 @@ export class AppLoadService {
 
   /** Partner start: log the held session out, then log in with the partner's token. */
   oryxLogin(token: string | null, utkn: string | null, resolve: Resolve): void {
-    this.logoutBeforePartnerLogin(() => this.handleLogout(token, utkn, resolve));
+    this.logoutBeforePartnerLogin(() => void this.handleLogout(token, utkn, resolve));
   }
 
   easitLogin(token: string | null, utkn: string | null, resolve: Resolve): void {
-    this.logoutBeforePartnerLogin(() => this.handleLogout(token, utkn, resolve));
+    this.logoutBeforePartnerLogin(() => void this.handleLogout(token, utkn, resolve));
   }
 
   private logoutBeforePartnerLogin(then: () => void): void {
@@ -181,6 +198,7 @@ export class AppLoadService {
     this.plainHttp
       .get(`${this.domain.getAddress()}/logout.html`, { params, responseType: 'text' })
       .pipe(
+        timeout(STARTUP_REQUEST_TIMEOUT_MS),
         catchError(() => of(null)),
         finalize(then),
       )
@@ -197,7 +215,13 @@ export class AppLoadService {
     }
     this.userInfo.publishIUserInfo(null);
     const login$ = this.isEasit ? this.integration.easitLogin() : this.integration.oryxLogin();
-    login$.pipe(catchError(() => of(null))).subscribe((reply) => void this.afterPartnerLogin(reply, token, utkn, resolve));
+    // A silent partner platform must not leave the page blank: it counts as a refusal.
+    login$
+      .pipe(
+        timeout(STARTUP_REQUEST_TIMEOUT_MS),
+        catchError(() => of(null)),
+      )
+      .subscribe((reply) => void this.afterPartnerLogin(reply, token, utkn, resolve));
   }
 
   private async afterPartnerLogin(
@@ -228,23 +252,28 @@ export class AppLoadService {
   /** The parallel start-up requests (after a lone user-record request when the address has `extkn`). */
   pollInitialDataAndBootstrap(token: string | null, utkn: string | null, resolve: Resolve): void {
     const requests = {
-      parameters: outcome(this.http.get<ParametersData>(`${this.domain.getAddress()}/parametersData.json`)),
+      parameters: outcome(
+        this.http.get<ParametersData>(`${this.domain.getAddress()}/parametersData.json`),
+      ),
       icParams: outcome(
         this.http.get<IcParams>(`${this.domain.getAddress()}/iParameters.json`, {
           params: {
-            instance_code: String(GlobalConfig.properties?.['instanceCode'] ?? ''),
+            instance_code: propertyText('instanceCode'),
             application: this.viewType.getViewTypeValueForFeature('icParams') ?? '',
           },
         }),
       ),
       languages: outcome(this.languageService.getLanguages(null), LANGUAGES_RETRIES),
       access: outcome(this.accessControl.isAllowedAccess()),
-      userInfo: token !== null && utkn !== null ? outcome(this.userInfo.pollIUserInfo()) : of(undefined),
+      userInfo:
+        token !== null && utkn !== null ? outcome(this.userInfo.pollIUserInfo()) : of(undefined),
     };
     if (this.extknStart) {
       this.extknStart = false;
       // The interceptor sends the address's extkn with this request and adopts the answer's session.
-      outcome(this.userInfo.pollIUserInfo()).subscribe(() => this.combineRequests(requests, resolve));
+      outcome(this.userInfo.pollIUserInfo()).subscribe(() =>
+        this.combineRequests(requests, resolve),
+      );
       return;
     }
     this.combineRequests(requests, resolve);
@@ -252,12 +281,21 @@ export class AppLoadService {
 
   /** Applies the answers once all have arrived, in a fixed order. */
   combineRequests(requests: StartupRequests, resolve: Resolve): void {
-    forkJoin(requests)
-      .pipe(map((answers) => answers as StartupAnswers))
-      .subscribe((answers) => void this.apply(answers, resolve));
+    const sentWith = this.authState.getToken();
+    forkJoin({
+      parameters: requests.parameters,
+      icParams: requests.icParams,
+      languages: requests.languages,
+      access: requests.access,
+      userInfo: requests.userInfo,
+    }).subscribe((answers) => void this.apply(answers, sentWith, resolve));
   }
 
-  private async apply(answers: StartupAnswers, resolve: Resolve): Promise<void> {
+  private async apply(
+    answers: StartupAnswers,
+    token: string | null,
+    resolve: Resolve,
+  ): Promise<void> {
     const { parameters, icParams, languages, access, userInfo } = answers;
     if (parameters === FAILED || icParams === FAILED || access === FAILED) {
       this.displayNetworkErrorModal();
@@ -268,7 +306,7 @@ export class AppLoadService {
     GlobalConfig.icParams = { ...(icParams ?? {}), ...(GlobalConfig.properties ?? {}) };
     GlobalConfig.languages = languages === FAILED || !Array.isArray(languages) ? [] : languages;
     if (userInfo === FAILED) {
-      await this.startAsGuest();
+      await this.startAsGuest(token);
     } else if (isUserInfo(userInfo)) {
       await this.userInfo.saveIUserInfo(userInfo).catch(() => undefined);
     }
@@ -276,14 +314,29 @@ export class AppLoadService {
       GlobalConfig.restrictAccess = true;
       this.accessControl.setRestrictAccessData(access.data ?? null);
     }
-    GlobalConfig.timezoneOffsetInMs = computeTimezoneOffsetInMs(GlobalConfig.icParams['timezoneOffsetInSeconds']);
+    GlobalConfig.timezoneOffsetInMs = computeTimezoneOffsetInMs(
+      GlobalConfig.icParams.timezoneOffsetInSeconds,
+    );
     resolve();
   }
 
-  /** A session whose user record cannot be read (an expired one, say) starts as a guest. */
-  private async startAsGuest(): Promise<void> {
+  /**
+   * A session whose user record cannot be read (an expired one, say) starts as a guest. The
+   * remember token stays, as when the server drops a session, so that the server can still
+   * re-authenticate; a session the interceptor adopted meanwhile is left alone.
+   */
+  private async startAsGuest(sentWith: string | null): Promise<void> {
+    const held = this.authState.getToken();
+    if (held !== null && held !== sentWith) {
+      return;
+    }
     try {
-      await this.authState.saveToken(null, null, null, this.authState.getCstamp());
+      await this.authState.saveToken(
+        null,
+        this.authState.getRtkn(),
+        null,
+        this.authState.getCstamp(),
+      );
       await this.userInfo.clearIUserInfo();
     } catch {
       // Memory holds the guest state even when the store refuses.
@@ -293,7 +346,9 @@ export class AppLoadService {
 
   /** Kiosk start: waits for the kiosk host's session message. */
   addListeners(resolve: Resolve): void {
-    this.document.defaultView?.addEventListener('message', (event: MessageEvent) => this.receiveMessage(event, resolve));
+    this.document.defaultView?.addEventListener('message', (event: MessageEvent) =>
+      this.receiveMessage(event, resolve),
+    );
   }
 
   receiveMessage(event: Pick<MessageEvent, 'origin' | 'data'>, resolve: Resolve): void {
@@ -331,27 +386,23 @@ export class AppLoadService {
   }
 }
 
-type StartupRequests = {
+interface StartupRequests {
   parameters: Observable<Outcome<ParametersData>>;
   icParams: Observable<Outcome<IcParams>>;
   languages: Observable<Outcome<string[]>>;
   access: Observable<Outcome<ServerReply<RestrictAccessData>>>;
   userInfo: Observable<Outcome<UserInfo | null> | undefined>;
-};
+}
 
-type StartupAnswers = {
+interface StartupAnswers {
   parameters: Outcome<ParametersData>;
   icParams: Outcome<IcParams>;
   languages: Outcome<string[]>;
   access: Outcome<ServerReply<RestrictAccessData>>;
   userInfo: Outcome<UserInfo | null> | undefined;
-};
+}
 
-/** An error's kind and status, never a request's query (it may carry tokens). */
-function describe(error: unknown): string {
-  if (typeof error === 'object' && error !== null && 'status' in error) {
-    const { status, statusText } = error as { status: unknown; statusText?: unknown };
-    return `${String(status)} ${typeof statusText === 'string' ? statusText : ''}`.trim();
-  }
-  return error instanceof Error ? error.name : String(error);
+function propertyText(key: string): string {
+  const value = GlobalConfig.properties?.[key];
+  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 }

@@ -18,11 +18,20 @@ export interface KioskAuthMessage {
 }
 
 /** Whether a window message is a complete kiosk session message from the kiosk host. */
-export function isKioskAuthMessage(origin: string, data: unknown, hostOrigin: string | null): data is KioskAuthMessage {
+export function isKioskAuthMessage(
+  origin: string,
+  data: unknown,
+  hostOrigin: string | null,
+): data is KioskAuthMessage {
   if (!hostOrigin || origin !== hostOrigin || typeof data !== 'object' || data === null) {
     return false;
   }
   const message = data as Record<string, unknown>;
   const filled = (value: unknown): boolean => typeof value === 'string' && value !== '';
-  return message['messageType'] === 'AUTH' && filled(message['sessionId']) && filled(message['rtkn']) && filled(message['utkn']);
+  return (
+    message.messageType === 'AUTH' &&
+    filled(message.sessionId) &&
+    filled(message.rtkn) &&
+    filled(message.utkn)
+  );
 }

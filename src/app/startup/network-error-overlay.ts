@@ -11,7 +11,11 @@ const OVERLAY_ID = 'vx-network-error';
  * Shows the full-screen network-error overlay with a reload button. Plain markup with its own
  * styles: the UI kit is not running yet. Shown once, however often start-up fails.
  */
-export function showNetworkErrorOverlay(doc: Document, lang: string | null, reload: () => void): HTMLElement {
+export function showNetworkErrorOverlay(
+  doc: Document,
+  lang: string | null,
+  reload: () => void,
+): HTMLElement {
   const existing = doc.getElementById(OVERLAY_ID);
   if (existing) {
     return existing;

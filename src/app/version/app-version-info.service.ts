@@ -19,7 +19,9 @@ export class AppVersionInfoService extends VersionInfoService {
     if (this.platform.isNative()) {
       if (this.platform.isPlatformAndroid()) {
         return {
-          key: this.installSource.isInstalledFromPlayStore() ? 'playStoreVersion' : 'androidVersion',
+          key: this.installSource.isInstalledFromPlayStore()
+            ? 'playStoreVersion'
+            : 'androidVersion',
           value: appVersion,
         };
       }
@@ -59,6 +61,6 @@ export class AppVersionInfoService extends VersionInfoService {
 }
 
 function serverVersion(): string {
-  const version = GlobalConfig.properties?.['version'];
-  return version === null || version === undefined ? '' : String(version);
+  const version = GlobalConfig.properties?.version;
+  return typeof version === 'string' || typeof version === 'number' ? String(version) : '';
 }

@@ -31,7 +31,9 @@ export class GeolocationService {
   }
 
   /** The current position; rejects when none is available. */
-  getCurrentLocation(options: PositionOptions = { enableHighAccuracy: true }): Promise<DevicePosition> {
+  getCurrentLocation(
+    options: PositionOptions = { enableHighAccuracy: true },
+  ): Promise<DevicePosition> {
     return this.plugin.getCurrentPosition(options);
   }
 }

@@ -17,7 +17,8 @@ export class VibrationService {
   private readonly storage = inject(StorageService);
   private readonly userInfo = inject(UserInfoService);
 
-  private readonly editionEnabled = ParameterUtil.getIcParameterValue('enableUvot2MdcVibration') === 'true';
+  private readonly editionEnabled =
+    ParameterUtil.getIcParameterValue('enableUvot2MdcVibration') === 'true';
   private userSetting = true;
   private userKey = `vibration-${ANONYMOUS_USER}`;
 

@@ -11,5 +11,9 @@ export interface ServerReply<T = unknown> {
 
 /** Whether a reply is an envelope with status "OK". */
 export function isOkReply<T>(reply: unknown): reply is ServerReply<T> {
-  return typeof reply === 'object' && reply !== null && (reply as ServerReply).uvotResponseStatus === ServerReplyStatus.OK;
+  return (
+    typeof reply === 'object' &&
+    reply !== null &&
+    (reply as ServerReply).uvotResponseStatus === ServerReplyStatus.OK
+  );
 }

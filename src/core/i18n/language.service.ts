@@ -19,7 +19,9 @@ export class LanguageService {
     const segment = encodeURIComponent(String(languageCode ?? null));
     return this.http
       .get<string[]>(`${this.domain.getRestApiAddress()}/offer/${segment}/languages`)
-      .pipe(tap((languages) => this.availableLanguages.next(Array.isArray(languages) ? languages : [])));
+      .pipe(
+        tap((languages) => this.availableLanguages.next(Array.isArray(languages) ? languages : [])),
+      );
   }
 
   getAvailableLanguagesAsObservable(): Observable<string[]> {

@@ -28,7 +28,9 @@ export class LocaleStateService {
     if (!code) {
       return;
     }
-    const headers = new HttpHeaders({ 'Content-Type': 'application/x-www-form-urlencoded; charset=UTF-8' });
+    const headers = new HttpHeaders({
+      'Content-Type': 'application/x-www-form-urlencoded; charset=UTF-8',
+    });
     this.http
       .post(`${this.domain.getAddress()}/setLocale.json`, {}, { headers, params: { locale: code } })
       .subscribe({

@@ -14,7 +14,7 @@ export function resolvePrizeGameName(
   for (const entry of configured.split('#')) {
     const parts = entry.split(':');
     if (parts.length >= 2 && parts[0] !== '') {
-      names.set(parts[0]!, parts[1]!);
+      names.set(parts[0], parts[1]);
     }
   }
   return language != null && names.has(language) ? names.get(language)! : fallback;

@@ -9,11 +9,11 @@ import { GlobalConfig } from '@core/config/global-config';
 /** The edition code of the translation files: `translateInstanceCode`, else `instanceCode`. */
 export function translationEditionCode(): string {
   const properties = GlobalConfig.properties;
-  const own = properties?.['translateInstanceCode'];
+  const own = properties?.translateInstanceCode;
   if (typeof own === 'string' && own !== '') {
     return own;
   }
-  const instance = properties?.['instanceCode'];
+  const instance = properties?.instanceCode;
   return typeof instance === 'string' ? instance : '';
 }
 

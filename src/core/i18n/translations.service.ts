@@ -78,7 +78,9 @@ export class TranslationsService {
 
   async initializeSeoTags(): Promise<boolean> {
     try {
-      this.seoTagMap = (await firstValueFrom(this.http.get<Record<string, unknown>>(`${this.restPath()}/seo`))) ?? {};
+      this.seoTagMap =
+        (await firstValueFrom(this.http.get<Record<string, unknown>>(`${this.restPath()}/seo`))) ??
+        {};
       this.seoDataReady.next(true);
       return true;
     } catch (error) {
@@ -121,7 +123,7 @@ export class TranslationsService {
     if (typeof own === 'string' && own !== '') {
       return own;
     }
-    const fallback = this.disclaimerMap['default'];
+    const fallback = this.disclaimerMap.default;
     return typeof fallback === 'string' && fallback !== '' ? fallback : '';
   }
 

@@ -22,7 +22,12 @@ describe('AuthStateService', () => {
       await auth.saveToken('t', 'r', 'u', 'c');
 
       expect(store.writes).toEqual(['rtkn', 'auth-token', 'utkn', 'cstamp']);
-      expect(Object.fromEntries(store.data)).toEqual({ 'auth-token': 't', rtkn: 'r', utkn: 'u', cstamp: 'c' });
+      expect(Object.fromEntries(store.data)).toEqual({
+        'auth-token': 't',
+        rtkn: 'r',
+        utkn: 'u',
+        cstamp: 'c',
+      });
     });
 
     it('holds the new values in memory before the first write has finished', async () => {

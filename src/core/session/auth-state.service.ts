@@ -62,7 +62,12 @@ export class AuthStateService {
   }
 
   /** Sets the four values in memory only. */
-  setToken(token: string | null, rtkn: string | null, utkn: string | null, cstamp: string | null): void {
+  setToken(
+    token: string | null,
+    rtkn: string | null,
+    utkn: string | null,
+    cstamp: string | null,
+  ): void {
     this.token = token ?? null;
     this.rtkn = rtkn ?? null;
     this.utkn = utkn ?? null;

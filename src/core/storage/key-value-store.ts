@@ -18,8 +18,15 @@ const LOCAL_STORAGE_DRIVER = 'localStorageWrapper';
 /** Opens the store; called once, on the first store operation. */
 export type KeyValueStoreOpener = () => Promise<KeyValueStore>;
 
-export const KEY_VALUE_STORE_OPENER = new InjectionToken<KeyValueStoreOpener>('KeyValueStoreOpener', {
-  providedIn: 'root',
-  factory: () => () =>
-    new Storage({ name: STORE_NAME, storeName: TABLE_NAME, driverOrder: [LOCAL_STORAGE_DRIVER] }).create(),
-});
+export const KEY_VALUE_STORE_OPENER = new InjectionToken<KeyValueStoreOpener>(
+  'KeyValueStoreOpener',
+  {
+    providedIn: 'root',
+    factory: () => () =>
+      new Storage({
+        name: STORE_NAME,
+        storeName: TABLE_NAME,
+        driverOrder: [LOCAL_STORAGE_DRIVER],
+      }).create(),
+  },
+);

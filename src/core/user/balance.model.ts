@@ -13,7 +13,8 @@ export interface BalanceUpdate {
   reserved?: number | string;
   /** Change sequence number; "-1" marks a balance read by request. */
   lscn: string | number;
-  accountType?: BalanceAccountType | string;
+  /** A `BalanceAccountType`; other values select no stream. */
+  accountType?: string;
   freebetTotalBonusInfo?: { totalBlockedAmount: number | string };
   [field: string]: unknown;
 }

@@ -4,7 +4,9 @@ import { BehaviorSubject, type Observable } from 'rxjs';
 import type { BalanceUpdate } from './balance.model';
 
 /** A balance stream that a caller can both follow and read at once. */
-export type BalanceStream = Observable<BalanceUpdate | null> & { readonly value: BalanceUpdate | null };
+export type BalanceStream = Observable<BalanceUpdate | null> & {
+  readonly value: BalanceUpdate | null;
+};
 
 /** The last known balances of the cash, free-bet and loyalty accounts. */
 @Injectable({ providedIn: 'root' })

@@ -88,12 +88,19 @@ export class UserInfoService {
 
   async isRegistrationFinished(): Promise<boolean> {
     const record = await this.getIUserInfo();
-    return record !== null && (record.registrationStatus === null || record.registrationStatus === undefined);
+    return (
+      record !== null &&
+      (record.registrationStatus === null || record.registrationStatus === undefined)
+    );
   }
 
   async isRegistrationNotFinished(): Promise<boolean> {
     const record = await this.getIUserInfo();
-    return record !== null && record.registrationStatus !== null && record.registrationStatus !== undefined;
+    return (
+      record !== null &&
+      record.registrationStatus !== null &&
+      record.registrationStatus !== undefined
+    );
   }
 
   /** -1 without a stored record, else the record's status (null, a number, or undefined when absent). */

@@ -80,4 +80,9 @@ export class ScriptLoaderService {
   ): void {
     // Nothing to load yet.
   }
+
+  /** Reports a finished login to the Sportradar tag. */
+  loadSportradarLogin(_userUuid: string): void {
+    // Nothing to load yet.
+  }
 }

@@ -15,7 +15,8 @@ export type AccessBlockReason = (typeof AccessBlockReason)[keyof typeof AccessBl
 export interface RestrictAccessData {
   message?: string;
   redirectUrl?: string;
-  reason?: AccessBlockReason | string;
+  /** An `AccessBlockReason`, or a reason of a later server. */
+  reason?: string;
 }
 
 /** The start-up access check and the current restriction. */
@@ -26,7 +27,9 @@ export class AccessControlService {
   private readonly restriction = new BehaviorSubject<RestrictAccessData | null>(null);
 
   isAllowedAccess(): Observable<ServerReply<RestrictAccessData>> {
-    return this.http.get<ServerReply<RestrictAccessData>>(`${this.domain.getAddress()}/isAllowedAccess.json`);
+    return this.http.get<ServerReply<RestrictAccessData>>(
+      `${this.domain.getAddress()}/isAllowedAccess.json`,
+    );
   }
 
   setRestrictAccessData(data: RestrictAccessData | null): void {

@@ -24,12 +24,16 @@ export class IntegrationFacade {
   private platformValue: string | null = null;
 
   constructor() {
-    this.store.select(IntegrationSelectors.platform).subscribe((platform) => (this.platformValue = platform));
+    this.store
+      .select(IntegrationSelectors.platform)
+      .subscribe((platform) => (this.platformValue = platform));
   }
 
   /** Reads the partner parameters of the start address into the state. */
   initIntegrationData(): void {
-    this.store.dispatch(InitIntegrationData({ parameters: readIntegrationParameters(this.pageAddress.search()) }));
+    this.store.dispatch(
+      InitIntegrationData({ parameters: readIntegrationParameters(this.pageAddress.search()) }),
+    );
   }
 
   loading(): Observable<boolean> {

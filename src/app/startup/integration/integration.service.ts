@@ -20,15 +20,23 @@ export class IntegrationService {
   private readonly domain = inject(DomainService);
 
   oryxLogin(body: OryxLoginRequest): Observable<ServerReply<PartnerSession>> {
-    return this.http.post<ServerReply<PartnerSession>>(`${this.domain.getAddress()}/oryx/login.json`, JSON.stringify(body), {
-      headers: JSON_HEADERS,
-    });
+    return this.http.post<ServerReply<PartnerSession>>(
+      `${this.domain.getAddress()}/oryx/login.json`,
+      JSON.stringify(body),
+      {
+        headers: JSON_HEADERS,
+      },
+    );
   }
 
   easitLogin(body: EasitLoginRequest): Observable<ServerReply<PartnerSession>> {
-    return this.http.post<ServerReply<PartnerSession>>(`${this.domain.getAddress()}/easit/login.json`, JSON.stringify(body), {
-      headers: JSON_HEADERS,
-    });
+    return this.http.post<ServerReply<PartnerSession>>(
+      `${this.domain.getAddress()}/easit/login.json`,
+      JSON.stringify(body),
+      {
+        headers: JSON_HEADERS,
+      },
+    );
   }
 
   easitGetBalance(freebetAccount: boolean): Observable<unknown> {

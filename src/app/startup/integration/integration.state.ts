@@ -1,4 +1,11 @@
-import { createAction, createFeatureSelector, createReducer, createSelector, on, props } from '@ngrx/store';
+import {
+  createAction,
+  createFeatureSelector,
+  createReducer,
+  createSelector,
+  on,
+  props,
+} from '@ngrx/store';
 
 import { GlobalConfig } from '@core/config/global-config';
 
@@ -94,7 +101,11 @@ export function integrationStateFor(parameters: IntegrationStartParameters): Int
   }
   const message = integrationParametersError(parameters);
   if (message !== null) {
-    return { ...initialIntegrationState, ready: true, error: { message, name: 'Integration Error' } };
+    return {
+      ...initialIntegrationState,
+      ready: true,
+      error: { message, name: 'Integration Error' },
+    };
   }
   return { ...parameters, ready: true, loading: false, error: null };
 }
@@ -126,19 +137,21 @@ export const IntegrationSelectors = {
   platform: createSelector(selectIntegration, (s) => s.platform),
   oryx: createSelector(selectIntegration, (s) => s.playMode !== null),
   easit: createSelector(selectIntegration, (s) => s.playMode !== null),
-  oryxLoginRequest: createSelector(
-    selectIntegration,
-    (s): OryxLoginRequest => ({ token: s.token, currency: s.currency, version: s.version }),
-  ),
-  easitLoginRequest: createSelector(
-    selectIntegration,
-    (s): EasitLoginRequest => ({ accessCode: s.token, languageCode: s.languageCode, currency: s.currency }),
-  ),
+  oryxLoginRequest: createSelector(selectIntegration, (s): OryxLoginRequest => ({
+    token: s.token,
+    currency: s.currency,
+    version: s.version,
+  })),
+  easitLoginRequest: createSelector(selectIntegration, (s): EasitLoginRequest => ({
+    accessCode: s.token,
+    languageCode: s.languageCode,
+    currency: s.currency,
+  })),
 };
 
 /** Whether the app runs inside a partner's site (a server property, not the state). */
 export function isIntegration(): boolean {
-  return GlobalConfig.properties?.['integration'] === 'true';
+  return GlobalConfig.properties?.integration === 'true';
 }
 
 /** `intagration` reads the server property at every call, so it is a plain (unmemoised) selector. */

@@ -18,7 +18,10 @@ export interface AppUpdateInfo {
 /** The application's own native "InstallSourcePlugin" and the store's in-app update information. */
 @Injectable({
   providedIn: 'root',
-  useFactory: () => (inject(PlatformService).isNative() ? new NativeInstallSourcePlugin() : new WebInstallSourcePlugin()),
+  useFactory: () =>
+    inject(PlatformService).isNative()
+      ? new NativeInstallSourcePlugin()
+      : new WebInstallSourcePlugin(),
 })
 export abstract class InstallSourcePlugin {
   abstract getInstallSource(): Promise<InstallSourceAnswer>;

@@ -1,5 +1,9 @@
 import type { BrowserWindow } from '../platform/browser-window';
-import { BarcodeScannerPlugin, type ScanRequest, type ScanResult } from '../platform/barcode-scanner.plugin';
+import {
+  BarcodeScannerPlugin,
+  type ScanRequest,
+  type ScanResult,
+} from '../platform/barcode-scanner.plugin';
 import { CameraPermissionPlugin } from '../platform/camera-permission.plugin';
 import {
   GeolocationPlugin,
@@ -58,7 +62,9 @@ export class FakeGeolocationPlugin extends GeolocationPlugin {
   }
 
   getCurrentPosition(): Promise<DevicePosition> {
-    return this.position ? Promise.resolve(this.position) : Promise.reject(new Error('position unavailable'));
+    return this.position
+      ? Promise.resolve(this.position)
+      : Promise.reject(new Error('position unavailable'));
   }
 }
 
@@ -68,7 +74,9 @@ export class FakeBarcodeScannerPlugin extends BarcodeScannerPlugin {
 
   scanBarcode(request: ScanRequest): Promise<ScanResult> {
     this.requests.push(request);
-    return this.nextResult instanceof Error ? Promise.reject(this.nextResult) : Promise.resolve(this.nextResult);
+    return this.nextResult instanceof Error
+      ? Promise.reject(this.nextResult)
+      : Promise.resolve(this.nextResult);
   }
 }
 

@@ -4,9 +4,7 @@ import type { PageAddress } from '../page-address';
 export class FakePageAddress implements PageAddress {
   readonly replaced: string[] = [];
 
-  constructor(
-    private href = 'http://127.0.0.1/mob/',
-  ) {}
+  constructor(private href = 'http://127.0.0.1/mob/') {}
 
   set(href: string): void {
     this.href = href;
@@ -14,11 +12,11 @@ export class FakePageAddress implements PageAddress {
 
   search(): string {
     const at = this.href.indexOf('?');
-    return at < 0 ? '' : this.href.slice(at).split('#')[0]!;
+    return at < 0 ? '' : this.href.slice(at).split('#')[0];
   }
 
   withoutQuery(): string {
-    return this.href.split('?')[0]!;
+    return this.href.split('?')[0];
   }
 
   replaceAddress(url: string): void {

@@ -1,0 +1,264 @@
+import type { FastifyInstance } from 'fastify';
+
+import type { SimContext } from '../context';
+import type { SseStream } from '../sse/sse-stream';
+import { LiveWorld } from '../world/live/live-world';
+import type { WireFeedStatus } from '../world/live/live-wire';
+import { PrematchUpdates } from '../world/live/prematch-updates';
+
+interface LiveConfig {
+  /** Interval of LIVE changes on the subscribe streams; 0 stops them. */
+  tickMs: number;
+  /** Interval of PING events; 0 stops them. */
+  pingMs: number;
+  /** Messages the initial state is split into. */
+  initParts: number;
+  /** Interval of PREMATCH events on the pre-match stream; 0 stops them. */
+  prematchMs: number;
+}
+
+const DEFAULT_CONFIG: LiveConfig = { tickMs: 1000, pingMs: 3000, initParts: 2, prematchMs: 2000 };
+const LIVE_MATCHES = 24;
+
+export interface LiveConnection {
+  kind: 'events' | 'subscribe' | 'prematch';
+  path: string;
+  lang?: string;
+  lastInitId?: string;
+  at: number;
+}
+
+const pushBody = {
+  type: 'object',
+  required: ['event'],
+  properties: {
+    event: { enum: ['LIVE', 'PART', 'PING', 'CLOSE'] },
+    data: {},
+    raw: { type: 'string' },
+  },
+  additionalProperties: false,
+} as const;
+
+/**
+ * The live server: the initial-state and subscribe event streams, the two live requests, the
+ * pre-match stream and the feed statuses, plus their test switches under /__sim/live.
+ */
+export function register(app: FastifyInstance, ctx: SimContext): void {
+  const now = () => ctx.world.clock.now();
+  const live = new LiveWorld({ seed: ctx.settings.seed, matches: LIVE_MATCHES, now });
+  const prematch = new PrematchUpdates(ctx.settings.seed, now);
+  let config: LiveConfig = { ...DEFAULT_CONFIG };
+  let silent = false;
+  let connections: LiveConnection[] = [];
+  const subscribers = new Set<SseStream>();
+  const prematchStreams = new Set<SseStream>();
+  let timers: NodeJS.Timeout[] = [];
+
+  const toSubscribers = (event: string, data: unknown): number => {
+    for (const stream of subscribers) stream.send({ event, data });
+    return subscribers.size;
+  };
+
+  const startTimers = () => {
+    for (const t of timers) clearInterval(t);
+    timers = [];
+    const every = (ms: number, fn: () => void) => {
+      if (ms <= 0) return;
+      const t = setInterval(fn, ms);
+      t.unref();
+      timers.push(t);
+    };
+    every(config.tickMs, () => {
+      if (!silent && subscribers.size > 0) toSubscribers('LIVE', live.tick());
+    });
+    every(config.pingMs, () => {
+      if (silent) return;
+      toSubscribers('PING', '');
+      for (const s of prematchStreams) s.send({ event: 'PING', data: '' });
+    });
+    every(config.prematchMs, () => {
+      if (!silent)
+        for (const s of prematchStreams) s.send({ event: 'PREMATCH', data: prematch.next() });
+    });
+  };
+  startTimers();
+  app.addHook('onClose', async () => {
+    for (const t of timers) clearInterval(t);
+  });
+  // The live world goes back to its seed with the rest of the simulator.
+  app.addHook('onResponse', async (request) => {
+    if (request.method === 'POST' && request.url === '/__sim/reset') {
+      live.reset();
+      prematch.reset();
+      config = { ...DEFAULT_CONFIG };
+      silent = false;
+      connections = [];
+      startTimers();
+    }
+  });
+
+  app.get<{ Params: { lang: string } }>('/live/events/:lang', async (request, reply) => {
+    const stream = ctx.sse.open(request, reply);
+    connections.push({
+      kind: 'events',
+      path: stream.path,
+      lang: request.params.lang,
+      at: Date.now(),
+    });
+    for (const payload of live.initialState(config.initParts)) stream.send({ data: payload });
+    stream.send({ data: `END ${live.nextInitId()}` });
+  });
+
+  app.get<{ Params: { lang: string }; Querystring: { lastInitId?: string } }>(
+    '/live/subscribe/:lang',
+    async (request, reply) => {
+      const stream = ctx.sse.open(request, reply);
+      connections.push({
+        kind: 'subscribe',
+        path: stream.path,
+        lang: request.params.lang,
+        lastInitId: request.query.lastInitId ?? '',
+        at: Date.now(),
+      });
+      subscribers.add(stream);
+      stream.onClose(() => subscribers.delete(stream));
+    },
+  );
+
+  app.get('/live/init/:lang', async () => live.initialState(1)[0]);
+
+  app.get<{ Querystring: { tmstmp?: string } }>('/live/delta/:lang', async (request, reply) => {
+    const since = Number(request.query.tmstmp);
+    if (!Number.isFinite(since)) return reply.code(400).send({ message: 'tmstmp is required' });
+    return live.deltaSince(since);
+  });
+
+  app.get<{ Params: { annex: string } }>('/offer/subscribe/:annex', async (request, reply) => {
+    const stream = ctx.sse.open(request, reply);
+    connections.push({ kind: 'prematch', path: stream.path, at: Date.now() });
+    prematchStreams.add(stream);
+    stream.onClose(() => prematchStreams.delete(stream));
+  });
+
+  app.get(`${ctx.restApiPath}/offer/:lang/feed`, async () => Object.fromEntries(live.feeds));
+
+  // Test switches.
+
+  app.get('/__sim/live', async () => ({
+    config,
+    silent,
+    matches: live.headers.size,
+    subscribers: subscribers.size,
+    connections,
+  }));
+
+  app.post<{ Body: Partial<LiveConfig> }>(
+    '/__sim/live/config',
+    {
+      schema: {
+        body: {
+          type: 'object',
+          properties: {
+            tickMs: { type: 'number', minimum: 0 },
+            pingMs: { type: 'number', minimum: 0 },
+            initParts: { type: 'number', minimum: 1 },
+            prematchMs: { type: 'number', minimum: 0 },
+          },
+          additionalProperties: false,
+        },
+      },
+    },
+    async (request) => {
+      config = { ...config, ...request.body };
+      startTimers();
+      return config;
+    },
+  );
+
+  /** Sends one chosen event to every open subscribe stream; `raw` goes out as it stands. */
+  app.post<{ Body: { event: 'LIVE' | 'PART' | 'PING' | 'CLOSE'; data?: unknown; raw?: string } }>(
+    '/__sim/live/push',
+    { schema: { body: pushBody } },
+    async (request) => {
+      const { event, data, raw } = request.body;
+      return { delivered: toSubscribers(event, raw ?? data ?? '') };
+    },
+  );
+
+  app.post('/__sim/live/close', async () => ({ delivered: toSubscribers('CLOSE', '') }));
+
+  /** Silence stops changes and pings on every stream, new ones included, until lifted. */
+  app.post<{ Body: { silent: boolean } }>(
+    '/__sim/live/silence',
+    {
+      schema: {
+        body: {
+          type: 'object',
+          required: ['silent'],
+          properties: { silent: { type: 'boolean' } },
+          additionalProperties: false,
+        },
+      },
+    },
+    async (request) => {
+      silent = request.body.silent;
+      return { silent };
+    },
+  );
+
+  /** A LIVE event that cannot be read: text that is not JSON, or a record that is not an object. */
+  app.post<{ Body: { kind?: 'text' | 'record' } }>(
+    '/__sim/live/malformed',
+    {
+      schema: {
+        body: {
+          type: 'object',
+          properties: { kind: { enum: ['text', 'record'] } },
+          additionalProperties: false,
+        },
+      },
+    },
+    async (request) => {
+      const data =
+        request.body?.kind === 'record'
+          ? { liveHeaders: [null], liveBets: [7] }
+          : '{"liveHeaders": [';
+      return { delivered: toSubscribers('LIVE', data) };
+    },
+  );
+
+  app.post<{ Body: Partial<WireFeedStatus> & { code: string } }>(
+    '/__sim/live/feed',
+    {
+      schema: {
+        body: {
+          type: 'object',
+          required: ['code'],
+          properties: {
+            code: { type: 'string', minLength: 1 },
+            status: { enum: ['U', 'D'] },
+            manualBetDisabled: { type: 'boolean' },
+            disableBetOnDown: { type: 'boolean' },
+            disableBetDelay: { type: 'number' },
+            lastStatusChangeAt: { type: 'number' },
+          },
+          additionalProperties: false,
+        },
+      },
+    },
+    async (request) => {
+      const before = live.feeds.get(request.body.code);
+      const status: WireFeedStatus = {
+        status: 'U',
+        manualBetDisabled: false,
+        disableBetOnDown: true,
+        disableBetDelay: 30_000,
+        lastStatusChangeAt: now(),
+        ...before,
+        ...request.body,
+      };
+      live.feeds.set(status.code, status);
+      return status;
+    },
+  );
+}

@@ -1,0 +1,249 @@
+import { SeededRandom } from '../random';
+import type {
+  WireFeedStatus,
+  WireLiveBet,
+  WireLiveHeader,
+  WireLivePayload,
+  WireLiveResult,
+  WireLiveSport,
+} from './live-wire';
+
+const SPORTS: ReadonlyArray<{ code: string; name: string; order: number; phase: string }> = [
+  { code: 'S', name: 'Fudbal', order: 1, phase: 'FIRST_HALF' },
+  { code: 'B', name: 'Košarka', order: 2, phase: 'SECOND_QUARTER' },
+  { code: 'T', name: 'Tenis', order: 3, phase: 'FIRST_SET' },
+  { code: 'H', name: 'Hokej', order: 4, phase: 'FIRST_PERIOD' },
+];
+const TEAMS = [
+  'Partizan',
+  'Crvena zvezda',
+  'Vojvodina',
+  'Radnički',
+  'Čukarički',
+  'Spartak',
+  'Napredak',
+  'Mladost',
+  'Železničar',
+  'Sarajevo',
+  'Budućnost',
+  'Sutjeska',
+  'Vardar',
+  'Rabotnički',
+  'Borac',
+  'Zrinjski',
+  'Olimpija',
+  'Dinamo',
+  'Hajduk',
+  'Rijeka',
+];
+const LEAGUES = ['Superliga', 'Prva liga', 'Premijer liga', 'Kup'];
+const FEEDS = ['BR', 'BG'];
+const OVER_UNDER_LINES = ['1.5', '2.5', '3.5'];
+
+export interface LiveWorldOptions {
+  seed: number;
+  matches: number;
+  now: () => number;
+}
+
+function round2(n: number): number {
+  return Math.round(n * 100) / 100;
+}
+
+/**
+ * Seeded live offer: a few dozen running matches whose scores, minutes and odds tick. Every
+ * change carries the clock's time as its last change time.
+ */
+export class LiveWorld {
+  private random!: SeededRandom;
+  headers = new Map<number, WireLiveHeader>();
+  bets = new Map<number, WireLiveBet[]>();
+  results = new Map<number, WireLiveResult>();
+  feeds = new Map<string, WireFeedStatus>();
+  private initCounter = 0;
+
+  constructor(private readonly options: LiveWorldOptions) {
+    this.build();
+  }
+
+  reset(): void {
+    this.build();
+  }
+
+  /** A new init id for each initial state handed out. */
+  nextInitId(): string {
+    this.initCounter += 1;
+    return String(this.initCounter);
+  }
+
+  sports(): WireLiveSport[] {
+    const used = new Set([...this.headers.values()].map((h) => h.s));
+    return SPORTS.filter((s) => used.has(s.code)).map((s) => ({
+      sport: s.code,
+      sportSortValue: s.order,
+    }));
+  }
+
+  /** The whole offer, split into `parts` messages (headers, bets and results of a share of the matches). */
+  initialState(parts: number): WireLivePayload[] {
+    const codes = [...this.headers.keys()];
+    const size = Math.ceil(codes.length / Math.max(1, parts));
+    const out: WireLivePayload[] = [];
+    for (let i = 0; i < codes.length; i += size) {
+      const slice = codes.slice(i, i + size);
+      const payload: WireLivePayload = {
+        // The first message carries its records in objects, later ones in lists: both occur.
+        liveHeaders:
+          i === 0
+            ? Object.fromEntries(slice.map((mc) => [String(mc), this.headers.get(mc)!]))
+            : slice.map((mc) => this.headers.get(mc)!),
+        liveBets: slice.flatMap((mc) => this.bets.get(mc) ?? []),
+        liveResults: slice.map((mc) => this.results.get(mc) ?? null),
+      };
+      if (i === 0) payload.liveSports = this.sports();
+      out.push(payload);
+    }
+    return out.length > 0
+      ? out
+      : [{ liveSports: [], liveHeaders: [], liveBets: [], liveResults: [] }];
+  }
+
+  /** One step of play: a few matches change score, minute and odds. */
+  tick(): WireLivePayload {
+    const now = this.options.now();
+    const running = [...this.headers.values()].filter((h) => h.ls === 'RUNNING');
+    const liveBets: WireLiveBet[] = [];
+    const liveResults: WireLiveResult[] = [];
+    for (let n = 0; n < Math.min(3, running.length); n++) {
+      const header = this.random.pick(running);
+      const result = this.results.get(header.mc);
+      if (result) {
+        result.cm += 1;
+        result.cpm += 1;
+        if (result.rpt !== undefined) result.rpt = Math.max(0, result.rpt - 30);
+        if (this.random.next() < 0.2) {
+          const side = this.random.next() < 0.5 ? result.hs : result.as;
+          side['CURRENT_SCORE'] = (side['CURRENT_SCORE'] ?? 0) + 1;
+        }
+        result.lct = now;
+        liveResults.push(result);
+      }
+      const bets = this.bets.get(header.mc) ?? [];
+      if (bets.length > 0) {
+        const bet = this.random.pick(bets);
+        for (const outcome of Object.values(bet.om)) {
+          outcome.ov = round2(Math.max(1.01, outcome.ov + (this.random.next() - 0.5) * 0.2));
+        }
+        bet.lct = now;
+        liveBets.push(bet);
+      }
+    }
+    return { liveHeaders: [], liveBets, liveResults };
+  }
+
+  /** The changes since `since` (records whose last change is later). */
+  deltaSince(since: number): WireLivePayload {
+    return {
+      liveHeaders: [...this.headers.values()].filter((h) => h.lct > since),
+      liveBets: [...this.bets.values()].flat().filter((b) => b.lct > since),
+      liveResults: [...this.results.values()].filter((r) => r.lct > since),
+    };
+  }
+
+  private build(): void {
+    this.random = new SeededRandom(this.options.seed ^ 0x51ab);
+    this.headers.clear();
+    this.bets.clear();
+    this.results.clear();
+    const now = this.options.now();
+    let betId = 1;
+    for (let i = 0; i < this.options.matches; i++) {
+      const sport = SPORTS[i % SPORTS.length]!;
+      const mc = 1001 + i;
+      const home = TEAMS[(i * 2) % TEAMS.length]!;
+      const away = TEAMS[(i * 2 + 1) % TEAMS.length]!;
+      const league = LEAGUES[i % LEAGUES.length]!;
+      const lid = 100 + (i % LEAGUES.length) + sport.order * 10;
+      const header: WireLiveHeader = {
+        id: 500000 + mc,
+        r: 12,
+        mc,
+        h: home,
+        a: away,
+        lg: league,
+        lsv: (i % LEAGUES.length) + 1,
+        lid,
+        s: sport.code,
+        sn: sport.name,
+        ssv: sport.order,
+        kot: now - this.random.int(5, 80) * 60_000,
+        ls: 'RUNNING',
+        liv: true,
+        ba: true,
+        lct: now,
+        eid: `BR_${mc}`,
+        fd: FEEDS[i % FEEDS.length]!,
+        gr: `${sport.order}#${league}#${lid}#${lid}`,
+        ...(i % 5 === 0 ? { tm: true } : {}),
+      };
+      this.headers.set(mc, header);
+      const mId = mc * 10;
+      const odds = () => round2(1.2 + this.random.next() * 3);
+      const bets: WireLiveBet[] = [
+        {
+          id: betId++,
+          bc: 1,
+          mId,
+          mc,
+          st: 'U',
+          d: false,
+          lct: now,
+          om: {
+            '1': { ov: odds(), bpc: 1 },
+            '2': { ov: odds(), bpc: 2 },
+            '3': { ov: odds(), bpc: 3 },
+          },
+        },
+        ...OVER_UNDER_LINES.map((sv): WireLiveBet => ({
+          id: betId++,
+          bc: 2,
+          mId,
+          mc,
+          sv,
+          st: 'U',
+          d: false,
+          lct: now,
+          om: { '4': { ov: odds(), bpc: 4 }, '5': { ov: odds(), bpc: 5 } },
+        })),
+      ];
+      this.bets.set(mc, bets);
+      const minute = this.random.int(1, 40);
+      this.results.set(mc, {
+        mi: mId,
+        mc,
+        rt: 'LIVE',
+        p: sport.phase,
+        pst: now - minute * 60_000,
+        cm: minute,
+        cpm: minute,
+        ...(sport.code === 'B' || sport.code === 'H' ? { rpt: this.random.int(60, 600) } : {}),
+        hs: { CURRENT_SCORE: this.random.int(0, 2) },
+        as: { CURRENT_SCORE: this.random.int(0, 2) },
+        lct: now,
+      });
+    }
+    this.feeds = new Map(
+      FEEDS.map((code) => [
+        code,
+        {
+          code,
+          status: 'U',
+          manualBetDisabled: false,
+          disableBetOnDown: true,
+          disableBetDelay: 30_000,
+          lastStatusChangeAt: now,
+        },
+      ]),
+    );
+  }
+}

@@ -1,0 +1,219 @@
+import { HttpClient, HttpHeaders, HttpParams } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import { TranslateService } from '@ngx-translate/core';
+import { Subject, type Observable } from 'rxjs';
+
+import { DomainService } from '@core/config/domain.service';
+import { ParameterUtil } from '@core/config/parameter-util';
+import { ParametersService } from '@core/config/parameters.service';
+import { UriParameterCodec } from '@core/http/uri-parameter-codec';
+import { AuthStateService } from '@core/session/auth-state.service';
+import { UserInfoService } from '@core/user/user-info.service';
+import { ScriptLoaderService } from '@notifications/scripts/script-loader.service';
+
+import { HttpCancelService } from './http-cancel.service';
+import { formatDeviceDate, loginCompletion, loginErrorKey } from './login-messages';
+import {
+  FcmTopicRequestType,
+  type FcmTopicRequest,
+  type LoginCompletion,
+  type LoginContext,
+  type LoginCredentials,
+  type LoginErrorEvent,
+  type LoginFailureBody,
+  type LoginReply,
+} from './login.model';
+
+/** Logs users in and out and publishes the outcome of each step. */
+@Injectable({ providedIn: 'root' })
+export class LoginService {
+  private readonly http = inject(HttpClient);
+  private readonly domain = inject(DomainService);
+  private readonly authState = inject(AuthStateService);
+  private readonly userInfo = inject(UserInfoService);
+  private readonly httpCancel = inject(HttpCancelService);
+  private readonly parameters = inject(ParametersService);
+  private readonly translate = inject(TranslateService);
+  private readonly scripts = inject(ScriptLoaderService);
+
+  /** The push topic of the user logged in during this run. */
+  private fcmTopik: string | null = null;
+
+  private readonly topic = new Subject<FcmTopicRequest>();
+  private readonly loginFinished = new Subject<LoginCompletion>();
+  private readonly logoutFinished = new Subject<void>();
+  private readonly loginError = new Subject<LoginErrorEvent>();
+  private readonly ticketLink = new Subject<string>();
+
+  /** Posts the login form; the outcome arrives as an event. */
+  authenticate(
+    credentials: LoginCredentials,
+    context: LoginContext = {},
+    pushToken: string | null = null,
+    isNativeApp = false,
+  ): void {
+    let body = new HttpParams({ encoder: new UriParameterCodec() })
+      .set('j_username', credentials.username)
+      .set('j_password', credentials.password)
+      .set('remember_me', String(credentials.rememberMe))
+      .set('no_html', 'true');
+    if (pushToken) {
+      body = body.set('fcm_token', pushToken).set('fcm_app_type', isNativeApp ? 'APP' : 'WEB');
+    }
+    const headers = new HttpHeaders({
+      'Content-Type': 'application/x-www-form-urlencoded; charset=UTF-8',
+    });
+    this.http
+      .post<LoginReply>(`${this.domain.getAddress()}/loginProcess`, body.toString(), { headers })
+      .subscribe({
+        next: (reply) => this.handleLoginSuccess(reply, context),
+        error: (error: { error?: unknown }) => this.handleLoginError(asFailureBody(error?.error)),
+      });
+  }
+
+  /** Adopts the session of a login reply; without a reply the session is cleared. */
+  handleLoginSuccess(reply: LoginReply | null | undefined, context: LoginContext = {}): void {
+    if (!reply) {
+      this.saveGuest()
+        .then(() => {
+          this.unsubscribeTopic();
+          return this.userInfo.clearIUserInfo();
+        })
+        .catch(logStoreFailure);
+      return;
+    }
+    // Answers to requests sent under the previous state must never reach their callers.
+    this.httpCancel.cancelPendingRequests();
+    const saved = this.authState.saveToken(reply.token, reply.rtkn, reply.utkn, reply.cstamp);
+    this.fcmTopik = `user_${reply.uuid}`;
+    this.topic.next({ type: FcmTopicRequestType.SUBSCRIBE, topic: this.fcmTopik });
+    saved
+      .then(() => {
+        this.userInfo.pollIUserInfo().subscribe({
+          next: (record) => void this.afterLogin(record, context),
+          // The session stays saved; without the record nothing is announced.
+          error: () => undefined,
+        });
+      })
+      .catch(logStoreFailure);
+  }
+
+  private async afterLogin(
+    record: Awaited<ReturnType<UserInfoService['getIUserInfo']>>,
+    context: LoginContext,
+  ): Promise<void> {
+    await this.userInfo.saveIUserInfo(record);
+    this.parameters.updateCoParameters();
+    this.loginFinished.next(loginCompletion(context));
+    if (context.ticketUuid && record?.uuid && context.userUuid === record.uuid) {
+      this.ticketLink.next(context.ticketUuid);
+    }
+    if (record?.uuid) {
+      this.scripts.loadSportradarLogin(record.uuid);
+    }
+  }
+
+  /** Clears the session (keeping cstamp) and publishes the error. */
+  handleLoginError(failure: LoginFailureBody | null | undefined): void {
+    this.saveGuest().catch(logStoreFailure);
+    const status = failure?.status;
+    const withTime =
+      ParameterUtil.getIcParameterValue('self_exclude.use_time_in_message') === 'true';
+    const key = loginErrorKey(status, withTime);
+    const message =
+      key === null ? this.generateSelfExcludeMessage(failure?.message) : this.text(key);
+    this.loginError.next({ title: this.text('login.dialog_header'), message, errorStatus: status });
+  }
+
+  generateSelfExcludeMessage(message: string | null | undefined): string {
+    if (!message) {
+      return this.text('self_exclude.success_msg_permanently');
+    }
+    return this.text('self.exclude.success_msg_period').replace(
+      '{0}',
+      formatDeviceDate(Number(message)),
+    );
+  }
+
+  /** Sends the logout; the end arrives as the logout-finished event, whether or not it succeeded. */
+  logout(pushToken?: string | null): void {
+    let params = new HttpParams();
+    if (pushToken) {
+      params = params.set('fcm_token', pushToken);
+    }
+    const token = this.authState.getToken();
+    if (token) {
+      params = params.set('auth-token', token);
+    }
+    this.http
+      .get(`${this.domain.getAddress()}/logout.html`, { params, responseType: 'text' })
+      .subscribe({
+        complete: () => this.handleLogout(),
+        error: () => this.handleLogout(),
+      });
+  }
+
+  /** Clears the session (keeping cstamp) and the user record, then announces the logout. */
+  handleLogout(): void {
+    this.saveGuest()
+      .then(() => {
+        this.unsubscribeTopic();
+        return this.userInfo.clearIUserInfo();
+      })
+      .then(() => {
+        this.userInfo.publishIUserInfo(null);
+        this.logoutFinished.next();
+      })
+      .catch(logStoreFailure);
+  }
+
+  authProcessFinishedObservable(): Observable<LoginCompletion> {
+    return this.loginFinished.asObservable();
+  }
+
+  logoutProcessFinishedObservable(): Observable<void> {
+    return this.logoutFinished.asObservable();
+  }
+
+  authErrorObservable(): Observable<LoginErrorEvent> {
+    return this.loginError.asObservable();
+  }
+
+  getFcmObservable(): Observable<FcmTopicRequest> {
+    return this.topic.asObservable();
+  }
+
+  ticketNotificationModalObservable(): Observable<string> {
+    return this.ticketLink.asObservable();
+  }
+
+  private saveGuest(): Promise<void> {
+    return this.authState.saveToken(null, null, null, this.authState.getCstamp());
+  }
+
+  private unsubscribeTopic(): void {
+    if (this.fcmTopik) {
+      this.topic.next({ type: FcmTopicRequestType.UNSUBSCRIBE, topic: this.fcmTopik });
+    }
+  }
+
+  private text(key: string): string {
+    const value = this.translate.instant(key) as unknown;
+    return typeof value === 'string' ? value : key;
+  }
+}
+
+function asFailureBody(body: unknown): LoginFailureBody | null {
+  if (typeof body === 'string') {
+    try {
+      return asFailureBody(JSON.parse(body));
+    } catch {
+      return null;
+    }
+  }
+  return typeof body === 'object' && body !== null ? (body) : null;
+}
+
+function logStoreFailure(error: unknown): void {
+  console.error('Storing the session failed', error instanceof Error ? error.name : '');
+}

@@ -1,0 +1,74 @@
+import { provideHttpClient } from '@angular/common/http';
+import { TestBed } from '@angular/core/testing';
+
+import { GlobalConfig, resetGlobalConfig } from '@core/config/global-config';
+import { USER_AGENTS, provideFakePlatform } from '@core/platform/testing/provide-fake-platform';
+import { KEY_VALUE_STORE_OPENER } from '@core/storage/key-value-store';
+import { FakeKeyValueStore } from '@core/storage/testing/fake-key-value-store';
+
+import { HapticsPlugin } from './platform/haptics.plugin';
+import { VibrationService } from './vibration.service';
+
+describe('VibrationService', () => {
+  let store: FakeKeyValueStore;
+  let feedback: string[];
+
+  function setUp(userAgent: string, editionSwitch = 'true'): VibrationService {
+    resetGlobalConfig();
+    GlobalConfig.icParams = { enableUvot2MdcVibration: editionSwitch };
+    store = new FakeKeyValueStore();
+    feedback = [];
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(),
+        provideFakePlatform({ userAgent }).providers,
+        { provide: KEY_VALUE_STORE_OPENER, useValue: () => Promise.resolve(store) },
+        {
+          provide: HapticsPlugin,
+          useValue: {
+            notification: (kind: string) => Promise.resolve(void feedback.push(kind)),
+            impact: (strength: string) => Promise.resolve(void feedback.push(strength)),
+            vibrate: (ms: number) => Promise.resolve(void feedback.push(`${ms} ms`)),
+          },
+        },
+      ],
+    });
+    return TestBed.inject(VibrationService);
+  }
+
+  afterEach(() => resetGlobalConfig());
+
+  it.each([
+    ['desktop browser, switch on', USER_AGENTS.desktop, 'true', false],
+    ['phone, switch off', USER_AGENTS.android, 'false', false],
+    ['phone, switch on', USER_AGENTS.android, 'true', true],
+  ])('%s: available %s', async (_case, agent, editionSwitch, available) => {
+    const service = setUp(agent, editionSwitch);
+    await service.initVibrationSettings();
+    await service.vibrateCustom(30);
+    expect(service.isVibrationAvailable()).toBe(available);
+    expect(feedback).toEqual(available ? ['30 ms'] : []);
+  });
+
+  it('keeps one user off and starts another one on', async () => {
+    const service = setUp(USER_AGENTS.android);
+    await store.set('iuser-info', { uuid: 'u1' });
+    await service.initVibrationSettings();
+    await service.saveUserVibrationSettings(false);
+    await service.lightImpact();
+
+    await store.set('iuser-info', { uuid: 'u2' });
+    await service.initVibrationSettings();
+    await service.vibrateSuccess();
+
+    expect(feedback).toEqual(['SUCCESS']);
+    expect(store.data.get('vibration-u1')).toBe(false);
+    expect(store.data.get('vibration-u2')).toBe(true);
+  });
+
+  it('uses the anonymous key without a stored user', async () => {
+    const service = setUp(USER_AGENTS.android);
+    await service.initVibrationSettings();
+    expect(store.data.get('vibration-anonymousUser')).toBe(true);
+  });
+});

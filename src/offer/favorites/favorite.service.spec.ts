@@ -1,0 +1,167 @@
+import { TestBed } from '@angular/core/testing';
+import { GlobalConfig, resetGlobalConfig } from '@core/config/global-config';
+import { FakeFavoriteStorage } from '@offer/testing/fake-favorite-storage';
+import { firstValueFrom } from 'rxjs';
+import { FavoriteStorage } from './favorite-storage';
+import { FavoriteService } from './favorite.service';
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('FavoriteService', () => {
+  let storage: FakeFavoriteStorage;
+  let service: FavoriteService;
+
+  beforeEach(() => {
+    resetGlobalConfig();
+    GlobalConfig.icParams = {};
+    storage = new FakeFavoriteStorage();
+    TestBed.configureTestingModule({
+      providers: [{ provide: FavoriteStorage, useValue: storage }],
+    });
+    service = TestBed.inject(FavoriteService);
+  });
+
+  afterEach(() => vi.useRealTimers());
+
+  describe('initFavorites', () => {
+    beforeEach(() => {
+      vi.useFakeTimers({ toFake: ['Date'] });
+      vi.setSystemTime(new Date(2025, 2, 10, 12));
+    });
+
+    it('drops days past the lifetime and writes the cleaned token back', async () => {
+      storage.values.set('m-fav', '#2025-03-07;1#2025-03-08;2#2025-03-10;3');
+      storage.values.set('l-fav-s', '#S;11;12');
+      service.initFavorites();
+      await flush();
+      expect([...service.matchFavoriteMap.keys()]).toEqual(['2025-03-08', '2025-03-10']);
+      expect(storage.lastWrite('m-fav')).toBe('#2025-03-08;2#2025-03-10;3');
+      expect(service.isLeagueWithSportFavorite(11, 'S')).toBe(true);
+    });
+
+    it('honours uvot2FavoriteStorageTTL', async () => {
+      GlobalConfig.icParams = { uvot2FavoriteStorageTTL: '1' };
+      storage.values.set('live-m-fav', '#2025-03-09;1#2025-03-10;2');
+      service.initFavorites();
+      await flush();
+      expect([...service.getLMFavoriteSet()]).toEqual(['2']);
+    });
+
+    it('reads sets, columns and market favourites without day clean-up', async () => {
+      storage.values.set('s-fav', ['S', 'B']);
+      storage.values.set('pg-fav', '#S;11,T,2');
+      storage.values.set('pm-g-fav', '#S;5');
+      storage.values.set('res-fav', '#2000-01-01;9');
+      const results = vi.fn();
+      service.getResultsFavSizeChangeObservable().subscribe(results);
+      service.initFavorites();
+      await flush();
+      expect([...service.sportFavoriteSet]).toEqual(['S', 'B']);
+      expect(service.groupFavoriteMap.get('S')?.get('11')).toEqual({ order: '2', favorite: true });
+      expect(service.isPMGroupFav('S', 5)).toBe(true);
+      expect(service.resultsFavoriteMap.has('2000-01-01')).toBe(true);
+      expect(results).toHaveBeenCalledTimes(1);
+    });
+
+    it('turns the ready streams true even when the store cannot be read', async () => {
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      storage.failReads = true;
+      service.initFavorites();
+      await flush();
+      expect(await firstValueFrom(service.getMatchFavoritesReadyAsObservable())).toBe(true);
+      expect(await firstValueFrom(service.getLeagueFavoritesReadyAsObservable())).toBe(true);
+      expect(await firstValueFrom(service.getLeagueFavoriteWithSportReadyAsObservable())).toBe(
+        true,
+      );
+    });
+
+    it('ignores a stored value of the wrong kind', async () => {
+      storage.values.set('m-fav', { not: 'a token' });
+      storage.values.set('s-fav', 'S');
+      service.initFavorites();
+      await flush();
+      expect(service.getFavoriteMapSize()).toBe(0);
+      expect(service.sportFavoriteSet.size).toBe(0);
+    });
+  });
+
+  describe('toggles', () => {
+    it('toggling a match twice on one day drops the day and writes an empty token', () => {
+      const signal = vi.fn();
+      service.getMatchFavSizeChange().subscribe(signal);
+      service.addOrRemoveMatchFavorite('2025-03-10', 101);
+      expect(storage.lastWrite('m-fav')).toBe('#2025-03-10;101');
+      service.addOrRemoveMatchFavorite('2025-03-10', 101);
+      expect(storage.lastWrite('m-fav')).toBe('');
+      expect(service.getFavoriteMapSize()).toBe(0);
+      expect(signal).toHaveBeenCalledTimes(2);
+    });
+
+    it('keeps an emptied sport as an empty entry', () => {
+      service.addOrRemovePMGroupFavorite('S', 7);
+      service.addOrRemovePMGroupFavorite('S', 7);
+      expect(storage.lastWrite('pm-g-fav')).toBe('#S');
+    });
+
+    it('writes plain sets as arrays and publishes the change', () => {
+      const events = vi.fn();
+      service.getLeagueFavObservable().subscribe(events);
+      service.addOrRemoveLeagueFavorite(5);
+      service.addOrRemoveLeagueFavorite(6);
+      service.addOrRemoveLeagueFavorite(5);
+      expect(storage.lastWrite('l-fav')).toEqual([6]);
+      expect(events).toHaveBeenLastCalledWith({ league: 5 });
+    });
+
+    it('files a live match by type under "L" with a null league group', () => {
+      const kickOffTime = new Date(2025, 2, 10, 20).getTime();
+      const changed = vi.fn();
+      service.getFavoritesByTypeChangedAsObservable().subscribe(changed);
+      service.addOrRemoveLiveMatchByTypeFavorite({
+        id: 9,
+        kickOffTime,
+        sport: 'S',
+        leagueGroupId: 3,
+        leagueId: 4,
+      });
+      expect(storage.lastWrite('matches-by-type-fav')).toBe(
+        `#2025-03-10:L{9,${kickOffTime},S,null,4}`,
+      );
+      expect(changed).toHaveBeenCalledWith('9');
+      service.addOrRemoveMatchByTypeFavorite({
+        id: 10,
+        kickOffTime,
+        sport: 'S',
+        leagueGroupId: 3,
+        leagueId: 4,
+      });
+      expect(service.mathcesByTypeFavoriteMap.get('2025-03-10')?.get('PM')?.[0].leagueGroupId).toBe(
+        3,
+      );
+      service.addOrRemoveLiveMatchByTypeFavorite({ id: 9, kickOffTime, sport: 'S', leagueId: 4 });
+      expect([...(service.mathcesByTypeFavoriteMap.get('2025-03-10')?.keys() ?? [])]).toEqual([
+        'PM',
+      ]);
+    });
+  });
+
+  describe('look-ups', () => {
+    it('gives the offer ids of today and later days only', () => {
+      service.addOrRemoveMatchFavorite('2025-03-09', 1);
+      service.addOrRemoveMatchFavorite('2025-03-10', 2);
+      service.addOrRemoveMatchFavorite('2025-03-11', 3);
+      expect(service.getFavoritePMIdsForOffer(new Date(2025, 2, 10, 9).getTime())).toEqual([2, 3]);
+      expect([...service.getFavoritePMIds()]).toEqual([1, 2, 3]);
+    });
+
+    it('stores the market columns of a sport and deletes them', () => {
+      service.updateGroupFavoriteList([
+        { id: 11, sport: 'S', orderNumber: 2, favorite: true },
+        { id: 12, sport: 'S', orderNumber: 1, favorite: false },
+      ]);
+      expect(storage.lastWrite('pg-fav')).toBe('#S;11,T,2;12,F,1');
+      service.deleteSportFromGroupFavoriteMap('S');
+      expect(storage.lastWrite('pg-fav')).toBe('');
+    });
+  });
+});

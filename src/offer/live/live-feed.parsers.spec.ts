@@ -1,0 +1,147 @@
+import {
+  parseBetObj,
+  parseBetString,
+  parseHeaderObject,
+  parseHeaderString,
+  parseResultObject,
+  parseResultString,
+} from './live-feed.parsers';
+
+describe('live feed readers', () => {
+  describe('parseHeaderObject', () => {
+    it('maps every compact key to its field and keeps only known keys', () => {
+      const header = parseHeaderObject({
+        id: 9,
+        r: 77,
+        mc: 5,
+        h: 'A',
+        a: 'B',
+        lg: 'Premier',
+        lsv: 3,
+        s: 'S',
+        sn: 'Football',
+        ssv: 1,
+        kot: '1700000000000',
+        ls: 'RUNNING',
+        liv: true,
+        lct: 1234,
+        bri: 'sr:1',
+        lmt: true,
+        eid: 'BR_1',
+        ba: true,
+        fd: 'BR',
+        lid: 17,
+        gr: '1#G#2#3',
+        hbm: true,
+        tm: true,
+        zz: 'x',
+      });
+      expect(header).toMatchObject({
+        id: 9,
+        round: 77,
+        matchCode: 5,
+        home: 'A',
+        away: 'B',
+        leagueName: 'Premier',
+        leagueSortValue: 3,
+        sport: 'S',
+        sportName: 'Football',
+        sportSortValue: 1,
+        kickOffTime: 1700000000000,
+        liveStatus: 'RUNNING',
+        showInLive: true,
+        lastChangeTime: 1234,
+        brMatchId: 'sr:1',
+        hasLmt: true,
+        externalId: 'BR_1',
+        bettingAllowed: true,
+        feed: 'BR',
+        leagueId: 17,
+        leagueGroupToken: '1#G#2#3',
+        hideBetMed: true,
+        topMatch: true,
+      });
+      expect(Object.keys(header)).toHaveLength(40);
+      expect(header).not.toHaveProperty('zz');
+    });
+
+    it('leaves absent keys empty', () => {
+      const header = parseHeaderObject({ mc: 1 });
+      expect(header.topMatch).toBeUndefined();
+      expect(header.kickOffTime).toBeUndefined();
+      expect(header.home).toBeUndefined();
+    });
+
+    it.each([null, 3, 'text', undefined])('fails on %s', (input) => {
+      expect(() => parseHeaderObject(input)).toThrow(TypeError);
+    });
+  });
+
+  it('reads "lg" as league name in a header and as last goal in a result', () => {
+    expect(parseHeaderObject({ lg: 'X' }).leagueName).toBe('X');
+    const result = parseResultObject({ lg: 'HOME', mc: 1, p: 'PAUSE', rpt: 30, fg: 'AWAY' });
+    expect(result).toMatchObject({
+      lastGoal: 'HOME',
+      matchCode: 1,
+      phase: 'PAUSE',
+      remainingPeriodTime: 30,
+      firstGoal: 'AWAY',
+    });
+    expect(Object.keys(result)).toHaveLength(16);
+  });
+
+  describe('parseBetObj', () => {
+    it('reads outcomes in ascending tip type order', () => {
+      const bet = parseBetObj(
+        JSON.parse(
+          '{"id":7,"mc":5,"sv":"2.5","st":"U","d":false,"lct":3,"om":{"2":{"ov":2.1,"bpc":22},"1":{"ov":1.7,"bpc":21}}}',
+        ),
+      );
+      expect([...bet.odds.keys()]).toEqual(['1', '2']);
+      expect(bet.odds.get('1')).toEqual({ oddValue: 1.7, betPickCode: 21 });
+      expect(bet).toMatchObject({
+        id: 7,
+        matchCode: 5,
+        specialValue: '2.5',
+        liveBetStatus: 'U',
+        disabled: false,
+        lastChangeTime: 3,
+      });
+    });
+
+    it('gives an empty odds map without "om"', () => {
+      expect(parseBetObj({ id: 1 }).odds.size).toBe(0);
+    });
+
+    it('fails on an outcome that is not an object', () => {
+      expect(() => parseBetObj({ id: 1, om: { '1': null } })).toThrow(TypeError);
+    });
+  });
+
+  describe('text readers', () => {
+    it('keep keys outside their list under the wire name', () => {
+      const header = parseHeaderString('{"mc":1,"fd":"BR","h":"A","zz":1}');
+      expect(header).toEqual({ matchCode: 1, fd: 'BR', home: 'A', zz: 1 });
+      expect(parseHeaderObject({ fd: 'BR' }).feed).toBe('BR');
+    });
+
+    it('translate keys of nested objects too', () => {
+      expect(parseResultString('{"mc":2,"hs":{"p":1},"lg":"x"}')).toEqual({
+        matchCode: 2,
+        homeStat: { phase: 1 },
+        lg: 'x',
+      });
+    });
+
+    it('read the outcomes of a bet text', () => {
+      expect(parseBetString('{"id":1,"om":{"1":{"ov":2,"bpc":3}}}')).toEqual({
+        id: 1,
+        odds: { '1': { oddValue: 2, betPickCode: 3 } },
+      });
+    });
+
+    it('fail on text that is not JSON', () => {
+      expect(() => parseHeaderString('{nope')).toThrow();
+    });
+  });
+});

@@ -1,0 +1,629 @@
+import { Ticket } from '../model/ticket';
+import { writeStoredTicket } from '../model/ticket-storage-form';
+import { PlayedMatchSource, PlayedTicketSource } from '../model/ticket-sources';
+import { FakeTicketParameters } from '../testing/fake-ticket-parameters';
+import { FakeTicketStore } from '../testing/fake-ticket-store';
+import { livePick, prematchPick, systemOf, ticketOf } from '../testing/ticket-builders';
+import { TicketProcessor } from './ticket-processor';
+
+const HOUR = 3_600_000;
+
+function setup(
+  options: {
+    parameters?: Record<string, unknown>;
+    store?: FakeTicketStore;
+    maxBets?: number;
+    index?: number;
+  } = {},
+) {
+  const reader = new FakeTicketParameters({
+    B_ZAOKRUZIVANJE: 100,
+    BET_MAKSIMALNA_ISPLATA: 100000,
+    BET_MINIMALNA_UPLATA: 10,
+    ...options.parameters,
+  });
+  const store = options.store ?? new FakeTicketStore();
+  const aftermath = vi.fn();
+  const processor = new TicketProcessor(
+    options.maxBets ?? 8,
+    1,
+    store,
+    aftermath,
+    options.index ?? 0,
+    reader,
+  );
+  processor.setSystemLogic({
+    disableSystemShiftOnRemoveTip: true,
+    emptyDefaultHits: true,
+    defaultHitForNewSystems: -1,
+  });
+  return { processor, store, aftermath, reader, ticket: () => processor.getTicket() };
+}
+
+const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+const systemIds = (ticket: Ticket) => ticket.getSystemsAsArray().map((s) => s.id);
+const pickCount = (ticket: Ticket) =>
+  ticket.getMatchesAsArray().reduce((n, m) => n + m.tipTypes.size, 0);
+
+describe('TicketProcessor', () => {
+  describe('adding and removing picks', () => {
+    it('ignores a pick whose odd is 1.00', () => {
+      const { processor, ticket, aftermath } = setup();
+      processor.addPrematchTip(...prematchPick(1, 1.0), true);
+      expect(pickCount(ticket())).toBe(0);
+      expect(aftermath).not.toHaveBeenCalled();
+    });
+
+    it('adds nothing once the ticket holds the most matches, also on a match already there', () => {
+      const { processor, ticket } = setup({ parameters: { BET_MAX_BROJ_UTAKMICA: 2 } });
+      processor.addPrematchTip(...prematchPick(1, 2), true);
+      processor.addPrematchTip(...prematchPick(2, 2), true);
+      processor.addPrematchTip(...prematchPick(3, 2), true);
+      processor.addPrematchTip(...prematchPick(1, 3, { tipTypeId: 2 }), true);
+      expect(
+        ticket()
+          .getMatchesAsArray()
+          .map((m) => m.tipTypes.size),
+      ).toEqual([1, 1]);
+    });
+
+    it('refuses a pick above the per-match limit and recalculates all the same', () => {
+      const { processor, ticket, aftermath } = setup({ maxBets: 2 });
+      [1, 2, 3].forEach((tipTypeId) =>
+        processor.addPrematchTip(...prematchPick(1, 2, { tipTypeId }), true),
+      );
+      expect(ticket().getMatchesAsArray()[0].tipTypes.size).toBe(2);
+      expect(aftermath).toHaveBeenCalledTimes(3);
+      expect(ticket().noOfCombinations).toBe(2);
+    });
+
+    it('puts a live pick on a match with limit 1 (the ticket service drops the old one)', () => {
+      const { processor, ticket } = setup();
+      processor.addLiveTip(...livePick(1, 2, 11), true);
+      processor.addLiveTip(...livePick(1, 3, 12), true);
+      expect([...ticket().getMatchesAsArray()[0].tipTypes.keys()]).toEqual([11, 12]);
+    });
+
+    it('takes a pick off when it is added a second time', () => {
+      const { processor, ticket } = setup();
+      processor.addPrematchTip(...prematchPick(1, 2), true);
+      processor.addPrematchTip(...prematchPick(2, 3), true);
+      processor.addPrematchTip(...prematchPick(1, 2), true);
+      expect(
+        ticket()
+          .getMatchesAsArray()
+          .map((m) => m.code),
+      ).toEqual([2]);
+      expect(ticket().systems.get('fix')?.hits).toEqual([1]);
+      expect(ticket().maxOdd).toBe(3);
+    });
+
+    it('fills the pool in system mode unless the caller asks for the fixed part', () => {
+      const { processor, ticket } = setup();
+      processor.addPrematchTip(...prematchPick(1, 2), true);
+      processor.addPrematchTip(...prematchPick(2, 2), true);
+      processor.toggleSystem();
+      processor.addPrematchTip(...prematchPick(3, 2), false);
+      processor.addPrematchTip(...prematchPick(4, 2), true);
+      processor.addPrematchTip(...prematchPick(1, 2, { tipTypeId: 2 }), false);
+      expect(systemIds(ticket())).toEqual(['fix', '1', 'tmpPool']);
+      expect(processor.getSystemIdForMatch(1)).toBe('1');
+      expect(ticket().systems.get('1')?.matches.get(1)?.tipTypes.size).toBe(2);
+    });
+
+    it('sends new picks to the default system in system mode', () => {
+      const { processor } = setup();
+      processor.addPrematchTip(...prematchPick(1, 2), true);
+      processor.addPrematchTip(...prematchPick(2, 2), true);
+      processor.toggleSystem();
+      processor.setDefaultSystemForAddedTip('2');
+      processor.addPrematchTip(...prematchPick(3, 2), true);
+      expect(processor.getSystemIdForMatch(3)).toBe('2');
+    });
+
+    it('deletes a system when its last pick goes, keeping the other ids while shifting is off', () => {
+      const { processor, ticket } = setup();
+      const ticketWithSystems = ticketOf(
+        10,
+        systemOf('1', [1], [[2]], 1),
+        systemOf('2', [1], [[2]], 2),
+        systemOf('3', [1], [[2]], 3),
+      );
+      processor.getTicket().systems = ticketWithSystems.systems;
+      processor.removeTip(2, 1);
+      expect(systemIds(ticket())).toEqual(['1', '3']);
+      processor.setDisableSystemShiftOnRemoveTip(false);
+      processor.removeTip(1, 1);
+      expect(systemIds(ticket())).toEqual(['1']);
+      expect(ticket().systems.get('1')?.matches.has(3)).toBe(true);
+    });
+
+    it('answers pick queries with "NULL" standing for no special value', () => {
+      const { processor } = setup();
+      processor.addPrematchTip(...prematchPick(1, 2), true);
+      processor.addPrematchTip(...prematchPick(2, 2, { special: '2.5', tipTypeId: 7 }), true);
+      processor.addLiveTip(...livePick(3, 2, 33), true);
+      expect(processor.hasTipTypeForMatch(1, 1, 'NULL')).toBe(true);
+      expect(processor.hasTipTypeForMatch(1, 1, '')).toBe(true);
+      expect(processor.hasTipTypeForMatch(2, 7, '2.5')).toBe(true);
+      expect(processor.hasTipTypeForMatch(2, 7, '3.5')).toBe(false);
+      expect(processor.hasLiveBetPickCodeForMatch(3, 33, null)).toBe(true);
+      expect(processor.getTipFromTicketForMatch(processor.getMatchFromTicket(1)!, 101)?.code).toBe(
+        1,
+      );
+      expect([
+        processor.hasLiveTip(),
+        processor.hasPrematchTip(),
+        processor.hasMatchInTicket(4),
+      ]).toEqual([true, true, false]);
+      expect([
+        processor.hasSingleId('12'),
+        processor.hasSingleId('1#2'),
+        processor.hasSingleId(null),
+      ]).toEqual([true, false, false]);
+    });
+  });
+
+  describe('systems', () => {
+    function threeFixed() {
+      const context = setup();
+      [1, 2, 3].forEach((code) => context.processor.addPrematchTip(...prematchPick(code, 2), true));
+      return context;
+    }
+
+    it('moves a match from fix to 1 and back, skipping the calculation while 1 has no hits', () => {
+      const { processor, ticket, aftermath } = threeFixed();
+      aftermath.mockClear();
+      processor.moveMatch('1', 'fix', 3);
+      expect(ticket().systems.get('1')?.hits).toEqual([]);
+      expect(ticket().systems.get('fix')?.hits).toEqual([2]);
+      expect(aftermath).not.toHaveBeenCalled();
+      expect(processor.hasEmptyHits()).toBe(true);
+      processor.moveMatch('fix', '1', 3);
+      expect(systemIds(ticket())).toEqual(['fix']);
+      expect(ticket().systems.get('fix')?.hits).toEqual([3]);
+      expect(aftermath).toHaveBeenCalledTimes(1);
+    });
+
+    it('sends a match moved onto its own system to the pool', () => {
+      const { processor, ticket } = threeFixed();
+      processor.toggleSystem();
+      processor.moveMatch('1', '1', 2);
+      expect(processor.getSystemIdForMatch(2)).toBe('tmpPool');
+      expect(ticket().systems.get('1')?.matches.size).toBe(2);
+    });
+
+    it('leaves the ticket alone when the source does not hold the match', () => {
+      const { processor, ticket } = threeFixed();
+      processor.moveMatch('1', 'fix', 99);
+      expect(systemIds(ticket())).toEqual(['fix']);
+    });
+
+    it.each([
+      ['one match', [1], false, false],
+      ['an empty ticket', [], false, false],
+      ['one match with single picks enforced', [1], true, true],
+    ])('toggleSystem on %s changes mode: %s', (_name, codes, singlePick, expected) => {
+      const { processor, ticket } = setup();
+      codes.forEach((code) => processor.addPrematchTip(...prematchPick(code, 2), true));
+      processor.setDisableMultibetForRegularTicket(singlePick);
+      expect(processor.toggleSystem()).toBe(expected);
+      expect(ticket().systemSelected).toBe(expected);
+    });
+
+    it('toggles a fixed ticket into system 1 and back into fix', () => {
+      const { processor, ticket } = threeFixed();
+      expect(processor.toggleSystem()).toBe(true);
+      expect(systemIds(ticket())).toEqual(['1']);
+      expect(ticket().systems.get('1')?.hits).toEqual([]);
+      expect(processor.toggleSystem()).toBe(false);
+      expect(systemIds(ticket())).toEqual(['fix']);
+      expect(ticket().systems.get('fix')?.hits).toEqual([3]);
+    });
+
+    it('creates a numbered system from fixed matches and drops the emptied fixed part', () => {
+      const { processor, ticket } = threeFixed();
+      processor.createNewSystem([1, 2, 3], [2], 1);
+      expect(systemIds(ticket())).toEqual(['1']);
+      expect(ticket().systems.get('1')?.hits).toEqual([2]);
+      expect(ticket().noOfCombinations).toBe(3);
+    });
+
+    it('keeps the remaining fixed matches with their default hits', () => {
+      const { processor, ticket } = threeFixed();
+      processor.createNewSystem([2, 3], [1], 1);
+      expect(ticket().systems.get('fix')?.hits).toEqual([1]);
+      expect(ticket().noOfCombinations).toBe(2);
+    });
+
+    it('renames systems 1 … 11 in text order after deleting 5', () => {
+      const { processor, ticket } = setup();
+      const systems = Array.from({ length: 11 }, (_, i) =>
+        systemOf(String(i + 1), [1], [[2]], (i + 1) * 10),
+      );
+      processor.getTicket().systems = ticketOf(10, ...systems).systems;
+      processor.deleteSystemAndShiftMatches('5');
+      expect(systemIds(ticket())).toEqual(
+        ['1', '10', '2', '3', '4', '5', '6', '7', '8', '9'].sort(),
+      );
+      expect(ticket().systems.get('2')?.matches.has(100)).toBe(true);
+      expect(ticket().systems.get('10')?.matches.has(90)).toBe(true);
+    });
+
+    it('dissolves a system into the fixed part or the pool', () => {
+      const { processor, ticket } = threeFixed();
+      processor.createNewSystem([2, 3], [1], 1);
+      processor.resetSystemToPool('1');
+      expect(systemIds(ticket())).toEqual(['fix', 'tmpPool']);
+      expect(ticket().noOfCombinations).toBe(0);
+      processor.clearSystems();
+      expect(systemIds(ticket())).toEqual(['fix']);
+      processor.createNewSystem([1], [1], 1);
+      processor.resetSystem('1');
+      expect(ticket().systems.get('fix')?.hits).toEqual([3]);
+    });
+
+    it('keeps variants beside the ticket', () => {
+      const { processor, ticket, aftermath } = threeFixed();
+      const system = ticket().systems.get('fix')!;
+      processor.addVariants(system);
+      aftermath.mockClear();
+      processor.selectedVariant(1);
+      expect(processor.getVariantTemp()).toEqual([
+        { selected: false },
+        { selected: true },
+        { selected: false },
+      ]);
+      expect(aftermath).toHaveBeenCalledTimes(1);
+      expect(processor.isHitsChecked(2, system)).toBe(true);
+    });
+
+    it.each([
+      [-1, 'fix', [3]],
+      [-1, '1', []],
+      [1, '1', [1]],
+      [2, '1', [3]],
+    ])('default hits with setting %s for system %s are %j', (setting, id, hits) => {
+      const { processor } = setup();
+      processor.setDefaultHitForNewSystems(setting);
+      expect(processor.generateDefaultHits(systemOf(id, [], [[2], [2], [2]]))).toEqual(hits);
+    });
+
+    it('gives all matches as hits on removal unless empty default hits hold', () => {
+      const { processor } = setup();
+      const system = systemOf('1', [], [[2], [2]]);
+      expect(processor.generateDefaultHitsOnRemove(system)).toEqual([]);
+      processor.setDefaultHitsLogic(false);
+      expect(processor.generateDefaultHitsOnRemove(system)).toEqual([2]);
+    });
+  });
+
+  describe('storage', () => {
+    it.each([
+      [0, 'ticket'],
+      [2, 'ticket2'],
+    ])('slot %s uses the key %s', async (index, key) => {
+      const { processor, store } = setup({ index });
+      await flush();
+      expect(processor.getStorageKey()).toBe(key);
+      expect(store.writes[0].key).toBe(key);
+    });
+
+    it('drops stored picks of started matches', async () => {
+      const now = Date.now();
+      const stored = ticketOf(10, systemOf('fix', [4], [[2], [2], [2], [2]]));
+      const [pre, liveOld, liveYoung, future] = stored.getMatchesAsArray();
+      pre.kickOffTime = now - 60_000;
+      future.kickOffTime = now + HOUR;
+      for (const [match, age] of [
+        [liveOld, 2 * HOUR + 60_000],
+        [liveYoung, 2 * HOUR - 60_000],
+      ] as const) {
+        match.kickOffTime = now - age;
+        const tip = match.tipTypes.get(1)!;
+        tip.isLive = true;
+      }
+      const store = new FakeTicketStore({ ticket: writeStoredTicket(stored) });
+      const { ticket, processor } = setup({ store });
+      await flush();
+      expect(
+        ticket()
+          .getMatchesAsArray()
+          .map((m) => m.code),
+      ).toEqual([3, 4]);
+      expect(ticket().systems.get('fix')?.hits).toEqual([2]);
+      expect(processor.getTicketLoadedFromStorageAsValue()).toBe(true);
+    });
+
+    it('keeps the stored figures when nothing is dropped', async () => {
+      const stored = ticketOf(10, systemOf('fix', [1], [[2]]));
+      stored.maxWin = 12345;
+      const { ticket, aftermath } = setup({
+        store: new FakeTicketStore({ ticket: writeStoredTicket(stored) }),
+      });
+      await flush();
+      expect(ticket().maxWin).toBe(12345);
+      expect(aftermath).not.toHaveBeenCalled();
+    });
+
+    it.each([
+      [['fix', '1', '3', 'tmpPool'], 3],
+      [['fix'], 1],
+    ])('systems %j give possibleSystems %s', async (ids, expected) => {
+      const stored = ticketOf(10, ...ids.map((id, i) => systemOf(id, [1], [[2]], i + 1)));
+      const { processor } = setup({
+        store: new FakeTicketStore({ ticket: writeStoredTicket(stored) }),
+      });
+      await flush();
+      expect(processor.possibleSystems).toBe(expected);
+    });
+
+    it('continues with an empty ticket when the stored text cannot be read', async () => {
+      const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      const store = new FakeTicketStore({ ticket: '{"payin":"broken"' });
+      const { processor, ticket } = setup({ store });
+      await flush();
+      expect(ticket().payin).toBe(10);
+      expect(store.values.get('ticket')).toBe(writeStoredTicket(ticket()));
+      processor.addPrematchTip(...prematchPick(1, 2), true);
+      expect(ticket().maxWin).toBe(20);
+      error.mockRestore();
+    });
+
+    it('keeps working when the store fails', async () => {
+      const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      const store = new FakeTicketStore();
+      store.failReads = true;
+      store.failWrites = true;
+      const { processor, ticket } = setup({ store });
+      processor.addPrematchTip(...prematchPick(1, 2.5), true);
+      await flush();
+      expect(ticket().maxWin).toBe(25);
+      expect(error).toHaveBeenCalled();
+      error.mockRestore();
+    });
+
+    it.each([
+      [undefined, { UVOT_DEFAULT_PAYIN: 5 }, 5],
+      [0, { UVOT_DEFAULT_PAYIN: 0 }, 10],
+      [20, { UVOT_DEFAULT_PAYIN: 5 }, 20],
+    ])('a new ticket for stake %s with %j starts at %s', (stake, parameters, expected) => {
+      const { processor, ticket } = setup({ parameters });
+      processor.newTicket(stake);
+      expect(ticket().payin).toBe(expected);
+    });
+
+    it('keeps a separate copy of the last ticket and brings it back', () => {
+      const { processor, ticket } = setup();
+      processor.addPrematchTip(...prematchPick(1, 2), true);
+      processor.getMatchFromTicket(1)?.addMessage({ messageCode: 1003 });
+      expect(processor.showPreviousTicket()).toBe(false);
+      processor.copyTicketToLast(ticket());
+      processor.newTicket();
+      processor.copyTicketFromLast();
+      expect(
+        ticket()
+          .getMatchesAsArray()
+          .map((m) => [m.code, m.messages.length]),
+      ).toEqual([[1, 0]]);
+      expect(processor.getLastTicket()).toBe(ticket());
+    });
+  });
+
+  describe('copying a placed ticket', () => {
+    const future = () => Date.now() + HOUR;
+    const playedMatch = (
+      code: number,
+      over: Partial<PlayedMatchSource> = {},
+    ): PlayedMatchSource => ({
+      code,
+      home: 'H',
+      kickOffTime: future(),
+      ticketStatusTipType: [
+        { code: 100 + code, tipTypeCode: code, odd: 2, live: false, caption: 'c' },
+      ],
+      ...over,
+    });
+    const played = (
+      payIn: number,
+      systems: [number[], PlayedMatchSource[]][],
+    ): PlayedTicketSource => ({
+      payIn,
+      round: 7,
+      ticketStatusSystem: systems.map(([hits, ticketStatusMatch]) => ({ hits, ticketStatusMatch })),
+    });
+
+    it('copies fixed and numbered systems in system mode', () => {
+      const { processor, ticket } = setup();
+      processor.copyTicketFromITicket(
+        played(30, [
+          [[2], [playedMatch(1), playedMatch(2)]],
+          [
+            [2, 3],
+            [playedMatch(3), playedMatch(4), playedMatch(5), playedMatch(6)],
+          ],
+        ]),
+      );
+      expect(systemIds(ticket())).toEqual(['fix', '1']);
+      expect(ticket().systems.get('1')?.hits).toEqual([2, 3]);
+      expect(ticket().systemSelected).toBe(true);
+      expect(ticket().payin).toBe(30);
+      expect(ticket().getMatchesAsArray()[0].round).toBe(7);
+      expect(ticket().noOfCombinations).toBe(10);
+    });
+
+    it('merges several fixed systems into one fixed part', () => {
+      const { processor, ticket } = setup();
+      processor.copyTicketFromITicket(
+        played(10, [
+          [[1], [playedMatch(1)]],
+          [[2], [playedMatch(2), playedMatch(3)]],
+        ]),
+      );
+      expect(systemIds(ticket())).toEqual(['fix']);
+      expect(ticket().systems.get('fix')?.hits).toEqual([3]);
+      expect(ticket().systems.get('fix')?.matches.size).toBe(3);
+      expect(ticket().systemSelected).toBe(false);
+    });
+
+    it.each([
+      ['false', 'Group'],
+      ['true', 'Caption'],
+      [undefined, 'Caption'],
+    ])('names a copied live pick with the property %s by its %s', (property, name) => {
+      const reader = new FakeTicketParameters(
+        { B_ZAOKRUZIVANJE: 100, BET_MAKSIMALNA_ISPLATA: 1000 },
+        { useBetPickAsKey: 'true' },
+        { invertLiveTicketTranslation: property },
+      );
+      const processor = new TicketProcessor(8, 1, new FakeTicketStore(), null, 0, reader);
+      const live = {
+        code: 5,
+        liveTypeCode: 6,
+        odd: 2,
+        live: true,
+        caption: 'Caption',
+        groupName: 'Group',
+      };
+      const pre = {
+        code: 7,
+        tipTypeCode: 8,
+        odd: 2,
+        live: false,
+        caption: 'Caption',
+        groupName: 'Group',
+      };
+      processor.copyTicketFromITicket(
+        played(10, [
+          [
+            [2],
+            [
+              playedMatch(1, { status: 0, ticketStatusTipType: [live] }),
+              playedMatch(2, { ticketStatusTipType: [pre] }),
+            ],
+          ],
+        ]),
+      );
+      const [liveMatch, preMatch] = processor.getTicket().getMatchesAsArray();
+      expect(liveMatch.tipTypes.get(6)?.name).toBe(name);
+      expect(preMatch.tipTypes.get(7)?.name).toBe('Caption');
+    });
+
+    it('starts a copy of a ticket with stake 0 at the default stake', () => {
+      const { processor, ticket } = setup();
+      processor.copyTicketFromITicket(played(0, [[[1], [playedMatch(1)]]]));
+      expect(ticket().payin).toBe(10);
+    });
+
+    it('drops picks of started matches and signals it', () => {
+      const { processor, ticket } = setup();
+      const signals: boolean[] = [];
+      processor.getRemoveTipInfoAsObs().subscribe((value) => signals.push(value));
+      const liveTip = { code: 55, liveTypeCode: 66, tipTypeCode: 1, odd: 2, live: true };
+      processor.copyTicketFromITicket(
+        played(10, [
+          [
+            [4],
+            [
+              playedMatch(1, { kickOffTime: Date.now() - 60_000 }),
+              playedMatch(2, { status: 3, ticketStatusTipType: [liveTip] }),
+              playedMatch(3, {
+                status: 6,
+                ticketStatusTipType: [{ ...liveTip, code: 56, liveTypeCode: 67 }],
+              }),
+              playedMatch(4),
+            ],
+          ],
+        ]),
+      );
+      expect(
+        ticket()
+          .getMatchesAsArray()
+          .map((m) => m.code),
+      ).toEqual([3, 4]);
+      expect(signals).toEqual([false, true, true]);
+      expect(ticket().systems.get('fix')?.hits).toEqual([2]);
+    });
+  });
+
+  describe('odds changes', () => {
+    it('accepts only increases when asked', () => {
+      const { processor, ticket } = setup();
+      processor.addPrematchTip(...prematchPick(1, 2.0), true);
+      processor.addPrematchTip(...prematchPick(2, 1.5), true);
+      ticket().getMatchesAsArray()[0].tipTypes.get(1)!.newOdd = 1.8;
+      ticket().getMatchesAsArray()[1].tipTypes.get(1)!.newOdd = 1.7;
+      processor.acceptNewOdds(true);
+      const tips = ticket()
+        .getMatchesAsArray()
+        .map((m) => m.tipTypes.get(1)!);
+      expect(tips.map((t) => [t.odd, t.newOdd])).toEqual([
+        [2.0, 1.8],
+        [1.7, null],
+      ]);
+      expect(processor.hasNewOdd()).toBe(true);
+      processor.acceptNewOdds();
+      expect(tips.map((t) => t.odd)).toEqual([1.8, 1.7]);
+      expect(processor.hasNewOdd()).toBe(false);
+    });
+
+    it('applies the same live odd once and calculates once', () => {
+      const { processor, ticket, aftermath } = setup();
+      processor.addLiveTip(...livePick(1, 2.0, 9), true);
+      aftermath.mockClear();
+      processor.updateNewLiveTipOnTicket(1, 9, 2.4, null, true);
+      processor.updateNewLiveTipOnTicket(1, 9, 2.4, null, true);
+      expect(aftermath).toHaveBeenCalledTimes(1);
+      const tip = ticket().getMatchesAsArray()[0].tipTypes.get(9)!;
+      expect([tip.odd, tip.newOdd]).toEqual([2.0, 2.4]);
+      processor.updateNewLiveTipOnTicket(1, 9, 2.6, null, false);
+      expect([tip.odd, tip.newOdd]).toEqual([2.6, 2.4]);
+    });
+
+    it('changes no odd for another special value and ignores unknown matches', () => {
+      const { processor, ticket, aftermath } = setup();
+      processor.addPrematchTip(...prematchPick(1, 2.0, { special: '2.5' }), true);
+      aftermath.mockClear();
+      processor.updateNewLiveTipOnTicket(1, 1, 2.2, '3.5', true);
+      processor.updateNewLiveTipOnTicket(7, 1, 2.2, null, true);
+      expect(ticket().getMatchesAsArray()[0].tipTypes.get(1)!.newOdd).toBeUndefined();
+      expect(aftermath).toHaveBeenCalledTimes(1);
+    });
+
+    it('clears messages other than changed odds on an update when configured', () => {
+      const reader = new FakeTicketParameters(
+        { B_ZAOKRUZIVANJE: 100, BET_MAKSIMALNA_ISPLATA: 1000 },
+        {
+          'ticket.matchMessages.clearOnTipUpdate': 'true',
+        },
+      );
+      const processor = new TicketProcessor(8, 1, new FakeTicketStore(), null, 0, reader);
+      processor.addLiveTip(...livePick(1, 2.0, 9), true);
+      processor.addMessage(1, { messageCode: 10332 });
+      processor.addMessage(1, { messageCode: 1003 });
+      processor.updateNewLiveTipOnTicket(1, 9, 2.4, null, true);
+      expect(processor.getMatchFromTicket(1)?.messages).toEqual([{ messageCode: 1003 }]);
+    });
+
+    it.each([NaN, undefined, '2.5', Infinity])('drops a live update whose odd is %s', (odd) => {
+      const { processor, ticket, aftermath } = setup();
+      processor.addLiveTip(...livePick(1, 2.0, 9), true);
+      aftermath.mockClear();
+      processor.updateNewLiveTipOnTicket(1, 9, odd as number, null, false);
+      processor.oddCorrectionOnTicket(1, 9, odd as number);
+      expect(ticket().getMatchesAsArray()[0].tipTypes.get(9)!.odd).toBe(2.0);
+      expect(ticket().maxWin).toBe(20);
+      expect(aftermath).not.toHaveBeenCalled();
+    });
+
+    it('corrects an odd by bet pick code', () => {
+      const { processor, ticket, aftermath } = setup();
+      processor.addPrematchTip(...prematchPick(1, 2.0), true);
+      aftermath.mockClear();
+      processor.oddCorrectionOnTicket(1, 101, 2.0);
+      expect(aftermath).not.toHaveBeenCalled();
+      processor.oddCorrectionOnTicket(1, 101, 2.3);
+      expect(ticket().maxOdd).toBe(2.3);
+    });
+  });
+});

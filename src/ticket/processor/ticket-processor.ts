@@ -1,0 +1,327 @@
+import { BehaviorSubject, Observable } from 'rxjs';
+import { CResult } from '../combination/c-result';
+import { Ticket } from '../model/ticket';
+import { FIX_SYSTEM_ID, ticketStorageKey } from '../model/ticket-enums';
+import { TicketMatch, TicketMatchMessage } from '../model/ticket-match';
+import { PlayedMatchSource, PlayedTicketSource, PlayedTipSource } from '../model/ticket-sources';
+import { readStoredTicket, writeStoredTicket } from '../model/ticket-storage-form';
+import { TicketSystem } from '../model/ticket-system';
+import { TicketTip, TipCopySettings } from '../model/ticket-tip';
+import { TicketParameterReader, globalTicketParameters } from './ticket-parameter-reader';
+import { TicketSlipModel } from './ticket-slip-model';
+import { TicketStore } from './ticket-store';
+
+export type { SystemVariant } from './ticket-slip-model';
+
+/** A stored live pick outlives its kick-off by this much. */
+const LIVE_TIP_LIFETIME_MS = 7_200_000;
+
+function isOdd(value: unknown): value is number {
+  return typeof value === 'number' && Number.isFinite(value);
+}
+
+/**
+ * The model of one draft ticket: picks and systems and the money figures (inherited), storage,
+ * copies and odds changes. Every change ends with the full calculation, which stores the ticket
+ * and calls the after-calculation callback.
+ */
+export class TicketProcessor extends TicketSlipModel {
+  private lastTicket: Ticket | null = null;
+  private readonly ticketLoadedFromStorage$ = new BehaviorSubject<boolean>(false);
+  private readonly clearMessagesOnTipUpdate: boolean;
+
+  constructor(
+    maxBetsSingleMatch: number,
+    maxBetsSingleMatchForLive: number,
+    private readonly storage: TicketStore,
+    private readonly calculateNumberOfCombinationsAftermath: (() => void) | null,
+    private readonly ticketIndex = 0,
+    parameters: TicketParameterReader = globalTicketParameters,
+  ) {
+    super(maxBetsSingleMatch, maxBetsSingleMatchForLive, parameters);
+    this.clearMessagesOnTipUpdate =
+      parameters.getIcParameterValue('ticket.matchMessages.clearOnTipUpdate') === 'true';
+    this.loadTicket();
+  }
+
+  // ---- storage, copies and odds ----
+
+  getStorageKey(): string {
+    return ticketStorageKey(this.ticketIndex);
+  }
+
+  /** A new empty ticket with the default stake for `stake`; stored, not calculated. */
+  newTicket(stake?: number | null): void {
+    this.ticket = new Ticket(this.defaultStake(stake));
+    this.variantTmp = [];
+    this.saveTicketToStorage();
+  }
+
+  /** Starts with an empty ticket and replaces it by the stored one once the store answers. */
+  loadTicket(): void {
+    this.ticket = new Ticket(this.defaultStake());
+    this.storage
+      .get(this.getStorageKey())
+      .then((stored) => {
+        if (stored !== null && stored !== undefined) {
+          this.loadTicketFromStorage(stored);
+        } else {
+          this.saveTicketToStorage();
+        }
+        this.variantTmp = [];
+      })
+      .catch((error: unknown) => {
+        // The slip keeps working with its empty ticket; the stored one stays for the next start.
+        console.error('ticket storage: read failed', error);
+      });
+  }
+
+  /** Takes a stored ticket, dropping picks whose matches have started since it was stored. */
+  loadTicketFromStorage(stored: unknown): void {
+    const ticket = readStoredTicket(stored);
+    if (!ticket) {
+      // An unreadable slot is replaced by the empty ticket the slip already shows.
+      this.saveTicketToStorage();
+      return;
+    }
+    this.ticket = ticket;
+    const now = Date.now();
+    for (const match of ticket.getMatchesAsArray()) {
+      for (const [key, tip] of [...match.tipTypes]) {
+        const kickOff = match.kickOffTime;
+        if (typeof kickOff !== 'number') {
+          continue;
+        }
+        const expired = tip.isLive ? now - kickOff > LIVE_TIP_LIFETIME_MS : kickOff < now;
+        if (expired) {
+          this.removeTip(match.code!, key);
+        }
+      }
+    }
+    let highest = 1;
+    for (const id of ticket.systems.keys()) {
+      const number = parseInt(id, 10);
+      if (Number.isFinite(number) && number > highest) {
+        highest = number;
+      }
+    }
+    this.possibleSystems = highest;
+    this.ticketLoadedFromStorage$.next(true);
+    this.saveTicketToStorage();
+  }
+
+  /** Writes the stored form under the slot's key; the write is not awaited. */
+  saveTicketToStorage(): void {
+    this.storage
+      .set(this.getStorageKey(), writeStoredTicket(this.ticket))
+      .catch((error: unknown) => {
+        // A failed write leaves the previous stored value; the slip in memory is unaffected.
+        console.error('ticket storage: write failed', error);
+      });
+  }
+
+  getTicketLoadedFromStorageAsObs(): Observable<boolean> {
+    return this.ticketLoadedFromStorage$.asObservable();
+  }
+
+  getTicketLoadedFromStorageAsValue(): boolean {
+    return this.ticketLoadedFromStorage$.value;
+  }
+
+  /** Keeps a separate copy through the stored form (no messages, promo flags or bet builder). */
+  copyTicketToLast(ticket: Ticket): void {
+    this.lastTicket = readStoredTicket(writeStoredTicket(ticket));
+  }
+
+  copyTicketFromLast(): void {
+    if (this.lastTicket) {
+      this.ticket = this.lastTicket;
+      this.saveTicketToStorage();
+    }
+  }
+
+  showPreviousTicket(): boolean {
+    return this.lastTicket !== null;
+  }
+
+  getLastTicket(): Ticket | null {
+    return this.lastTicket;
+  }
+
+  /** Whether a placed ticket is a system ticket. */
+  isTicketSystem(played: PlayedTicketSource): boolean {
+    return (played.ticketStatusSystem ?? []).some(
+      (s) => s.hits.length > 1 || (s.hits.length === 1 && s.hits[0] !== s.ticketStatusMatch.length),
+    );
+  }
+
+  /** Rebuilds the slip from a placed ticket, without picks whose matches have started. */
+  copyTicketFromITicket(played: PlayedTicketSource): void {
+    this.newTicket(played.payIn ?? played.payin);
+    const ticket = this.ticket;
+    ticket.systemSelected = this.isTicketSystem(played);
+    const copied: { match: PlayedMatchSource; tip: PlayedTipSource; key: number }[] = [];
+    let counter = 1;
+    for (const playedSystem of played.ticketStatusSystem ?? []) {
+      const hits = [...playedSystem.hits];
+      const isFix = hits.length === 1 && hits[0] === playedSystem.ticketStatusMatch.length;
+      const id = isFix ? FIX_SYSTEM_ID : String(counter++);
+      const system = new TicketSystem(id);
+      system.hits = hits;
+      const existing = isFix ? ticket.systems.get(FIX_SYSTEM_ID) : undefined;
+      if (existing) {
+        system.hits = [(existing.hits[0] ?? 0) + hits[0]];
+        system.matches = existing.matches;
+      }
+      ticket.systems.set(id, system);
+      for (const match of playedSystem.ticketStatusMatch) {
+        for (const tip of match.ticketStatusTipType ?? []) {
+          const key = this.copyTip(played.round, match, tip, id);
+          copied.push({ match, tip, key });
+        }
+      }
+    }
+    const now = Date.now();
+    for (const { match, tip, key } of copied) {
+      const started = tip.live
+        ? match.status !== 0 && match.status !== 6
+        : typeof match.kickOffTime === 'number' && match.kickOffTime < now;
+      if (started) {
+        this.removeTip(match.code, key);
+        this.publishRemoveTipInfo(true);
+      }
+    }
+    this.calculateNumberOfCombinations();
+  }
+
+  /** Copies one played pick into the system; returns the key it is held under. */
+  copyTip(
+    round: number | undefined,
+    playedMatch: PlayedMatchSource,
+    playedTip: PlayedTipSource,
+    systemId: string,
+  ): number {
+    const system = this.systemFor(systemId);
+    let match = system.matches.get(playedMatch.code);
+    if (!match) {
+      match = new TicketMatch();
+      match.addCopyData(playedMatch, round);
+      system.matches.set(playedMatch.code, match);
+    }
+    return this.copyTipToTicket(playedTip, match);
+  }
+
+  copyTipToTicket(playedTip: PlayedTipSource, match: TicketMatch): number {
+    const tip = new TicketTip();
+    tip.addCopyData(playedTip, this.copySettings());
+    const key = tip.code!;
+    match.tipTypes.set(key, tip);
+    return key;
+  }
+
+  /** A live odds update; with `asNewOdd` the change waits for the user's acceptance. */
+  updateNewLiveTipOnTicket(
+    matchCode: number,
+    key: number,
+    odd: number,
+    specialValue: string | null | undefined,
+    asNewOdd: boolean,
+  ): void {
+    const match = this.getMatchFromTicket(matchCode);
+    // An update without a usable odd would turn every figure of the ticket into NaN.
+    if (!isOdd(odd) || !match || !this.isOddUpdateNecessary(match, key, odd)) {
+      return;
+    }
+    const tip = match.tipTypes.get(Number(key))!;
+    if (!specialValue || specialValue === tip.specialValue) {
+      if (asNewOdd) {
+        tip.newOdd = odd;
+      } else {
+        tip.odd = odd;
+      }
+    }
+    if (this.clearMessagesOnTipUpdate) {
+      match.clearMessagesAfterTipUpdate();
+    }
+    this.calculateNumberOfCombinations();
+  }
+
+  isOddUpdateNecessary(match: TicketMatch, key: number, odd: number): boolean {
+    const tip = match.tipTypes.get(Number(key));
+    if (!tip) {
+      return false;
+    }
+    return odd !== (CResult.isOddValueValid(tip.newOdd) ? tip.newOdd : tip.odd);
+  }
+
+  /** Sets one pick's odd to the value the server reported. */
+  oddCorrectionOnTicket(matchCode: number, code: number, odd: number): void {
+    const match = this.getMatchFromTicket(matchCode);
+    const tip = match ? this.getTipFromTicketForMatch(match, code) : null;
+    if (isOdd(odd) && tip && tip.odd !== odd) {
+      tip.odd = odd;
+      this.calculateNumberOfCombinations();
+    }
+  }
+
+  /** Takes every pending odd (with `onlyIncreases`, only those above the current odd). */
+  acceptNewOdds(onlyIncreases = false): void {
+    for (const match of this.ticket.getMatchesAsArray()) {
+      for (const tip of match.tipTypes.values()) {
+        if (!CResult.isOddValueValid(tip.newOdd)) {
+          continue;
+        }
+        if (onlyIncreases && !(tip.newOdd > (tip.odd ?? 0))) {
+          continue;
+        }
+        tip.odd = tip.newOdd;
+        tip.newOdd = null;
+      }
+    }
+    this.calculateNumberOfCombinations();
+  }
+
+  addMessage(matchCode: number, message: TicketMatchMessage): void {
+    this.getMatchFromTicket(matchCode)?.addMessage(message);
+  }
+
+  clearMessages(): void {
+    for (const match of this.ticket.getMatchesAsArray()) {
+      match.clearMessages();
+    }
+  }
+
+  removeMessageByIndex(matchCode: number, index: number): void {
+    this.getMatchFromTicket(matchCode)?.removeMessageByIndex(index);
+  }
+
+  protected afterCalculation(): void {
+    this.saveTicketToStorage();
+    this.calculateNumberOfCombinationsAftermath?.();
+  }
+
+  private defaultStake(stake?: number | null): number | undefined {
+    if (stake) {
+      return stake;
+    }
+    const configured = this.number('UVOT_DEFAULT_PAYIN');
+    return configured === undefined || configured === 0
+      ? this.number('BET_MINIMALNA_UPLATA')
+      : configured;
+  }
+
+  private copySettings(): TipCopySettings {
+    return {
+      invertLiveTicketTranslation:
+        this.parameters.getProperty('invertLiveTicketTranslation') === 'false',
+      useBetPickAsKey: this.parameters.getIcParameterValue('useBetPickAsKey') === 'true',
+      usePrematchTranslationsForLive: this.isSet(
+        this.parameters.getParameterValue('USE_PREMATCH_TRANSLATIONS_FOR_LIVE'),
+      ),
+    };
+  }
+
+  private isSet(value: unknown): boolean {
+    return value !== null && value !== undefined && value !== '' && value !== false;
+  }
+}
