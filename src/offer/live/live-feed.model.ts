@@ -1,3 +1,12 @@
+import {
+  createLiveOfferData as createSharedLiveOfferData,
+  type LiveOdd,
+  type LiveOfferData as SharedLiveOfferData,
+  type LiveSport,
+} from '@core/config/shared-records';
+
+export type { LiveOdd, LiveSport };
+
 /** Wire and stored records of the live offer. */
 
 /** A field the back end carries through; the client never interprets it. */
@@ -102,35 +111,10 @@ export interface LiveFeedPayload {
   liveResults?: WireContainer;
 }
 
-export interface LiveOdd {
-  betId?: number;
-  matchId?: AsSent;
-  tipType: string;
-  specialValue?: string;
-  disabled?: boolean;
-  liveBetStatus?: string;
-  value?: number;
-  betPickCode?: number;
-}
-
-export interface LiveSport {
-  value?: string;
-  name?: string;
-  order?: number | string;
-}
-
 /** Outer key (tip type or bet pick code) → special value ("NULL" for none) → odd. */
 export type LiveOddsMap = Map<string, Map<string, LiveOdd>>;
 
-export interface LiveOfferData {
-  liveHeaders: Map<number, LiveMatchHeader>;
-  liveResults: Map<number, LiveResult>;
-  /** Match code → bet id → that bet's last change time. */
-  liveBets: Map<number, Map<number, number | undefined>>;
-  liveBetsMap: Map<number, LiveOddsMap>;
-  sportArray: LiveSport[];
-  sportRunningArray: LiveSport[];
-}
+export type LiveOfferData = SharedLiveOfferData<LiveMatchHeader, LiveResult>;
 
 export interface LmtWidgetOptions {
   matchId: AsSent;
@@ -170,12 +154,5 @@ export function createLmtStatsWidgetOptions(matchId: AsSent): LmtStatsWidgetOpti
 }
 
 export function createLiveOfferData(): LiveOfferData {
-  return {
-    liveHeaders: new Map(),
-    liveResults: new Map(),
-    liveBets: new Map(),
-    liveBetsMap: new Map(),
-    sportArray: [],
-    sportRunningArray: [],
-  };
+  return createSharedLiveOfferData<LiveMatchHeader, LiveResult>();
 }
