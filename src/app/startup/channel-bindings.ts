@@ -6,11 +6,13 @@ import { EgtJackpotService } from '@casino/jackpot/egt-jackpot.service';
 import { SynotProgressiveService } from '@casino/jackpot/synot-progressive.service';
 import type { ChannelFrame } from '@core/channel/channel-frame';
 import { ChannelJackpots, type JackpotConfigRef } from '@core/channel/channel-jackpots';
+import { WebsocketService } from '@core/channel/websocket.service';
 import type { JackpotReceiver } from '@core/channel/socket-command';
 import { NotificationHooks } from '@core/notifications/notification-hooks';
 import type { NotificationData, UserNotification } from '@core/notifications/notification.model';
 import { BlinkingService } from '@identity/blinking/blinking.service';
 import { IncodeService } from '@identity/incode/incode.service';
+import { OD_FEED_CHANNEL_MESSAGES } from '@offer/feed-status/od-feed.service';
 import { ScriptLoaderService } from '@notifications/scripts/script-loader.service';
 import { GiftService } from '@promotions/gifts/gift.service';
 import { JackpotService } from '@promotions/jackpot/jackpot.service';
@@ -103,4 +105,5 @@ export class AppNotificationHooks extends NotificationHooks {
 export const channelBindings: Provider[] = [
   { provide: ChannelJackpots, useExisting: AppChannelJackpots },
   { provide: NotificationHooks, useExisting: AppNotificationHooks },
+  { provide: OD_FEED_CHANNEL_MESSAGES, useFactory: () => inject(WebsocketService).getOdFeedMessageReceived() },
 ];

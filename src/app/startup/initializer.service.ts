@@ -20,7 +20,7 @@ import {
 
 import { AuthService } from '@account/session/auth.service';
 import { LoginHandlerService } from '@account/login/login-handler.service';
-import { LoginService } from '@account/login/login.service';
+import { LoginService } from '@account/session/login.service';
 import { UserService, type UserAccountInfo } from '@account/user/user.service';
 import { FirebaseAnalyticsService } from '@app/native/firebase-analytics.service';
 import { SnapOddsStrategy } from '@app/native/snap-odds-strategy';

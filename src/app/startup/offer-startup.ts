@@ -1,77 +1,82 @@
-import { Injectable } from '@angular/core';
-import { EMPTY, type Observable } from 'rxjs';
+import { Injectable, inject } from '@angular/core';
+import type { Observable } from 'rxjs';
+
+import { BetPickService } from '@offer/bet-picks/bet-pick.service';
+import { FavoriteService } from '@offer/favorites/favorite.service';
+import { OdFeedService } from '@offer/feed-status/od-feed.service';
+import { LiveEventsService } from '@offer/live/live-events.service';
+import { LiveMessageProcessorService } from '@offer/live/live-message-processor.service';
+import type { LiveMatchHeader } from '@offer/live/live-feed.model';
+import { OfferEventsService } from '@offer/prematch-stream/offer-events.service';
+import { OfferNavService } from '@offer/routes/offer-nav.service';
 
 /** What the start-up and the scanner strategy read of a running live match header. */
-export interface RunningLiveHeader {
-  id?: number;
-  externalId?: string;
-  [field: string]: unknown;
-}
+export type RunningLiveHeader = LiveMatchHeader;
 
 /**
- * The start-up's calls into the offer data and live feed, in one place. Each method names the
- * service call it stands for; until those services are bound here, each answers as if nothing
- * were configured (loads resolve true, streams stay silent, no match is running).
+ * The start-up's calls into the offer data and live feed, in one place, so the orchestrator
+ * depends on one narrow surface of that subsystem.
  */
 @Injectable({ providedIn: 'root' })
 export class OfferStartup {
-  /** `initializeBetPick()` of `BetPickService` (@offer/bet-picks/bet-pick.service): resolves true or false, never rejects. */
+  private readonly betPicks = inject(BetPickService);
+  private readonly odFeed = inject(OdFeedService);
+  private readonly liveEvents = inject(LiveEventsService);
+  private readonly offerEvents = inject(OfferEventsService);
+  private readonly favorites = inject(FavoriteService);
+  private readonly liveStore = inject(LiveMessageProcessorService);
+  private readonly offerNav = inject(OfferNavService);
+
+  /** Market definitions; resolves true or false, never rejects. */
   initializeBetPick(): Promise<boolean> {
-    return Promise.resolve(true);
+    return this.betPicks.initializeBetPick();
   }
 
-  /** `initializeBetPages(name)` of `BetPickService`: resolves true or false, never rejects. */
-  initializeBetPages(_name: string): Promise<boolean> {
-    return Promise.resolve(true);
+  /** Bet page layouts; resolves true or false, never rejects. */
+  initializeBetPages(name: string): Promise<boolean> {
+    return this.betPicks.initializeBetPages(name);
   }
 
-  /** `init()` of `OdFeedService` (@offer/feed-status/od-feed.service), which follows `getOdFeedMessageReceived()` of `WebsocketService`. */
   initOdFeed(): void {
-    // Bound to the odds-feed status service.
+    this.odFeed.init();
   }
 
-  /** `reload(lang)` of `OdFeedService`. */
-  reloadOdFeed(_lang: string): void {
-    // Bound to the odds-feed status service.
+  reloadOdFeed(lang: string): void {
+    this.odFeed.reload(lang);
   }
 
-  /** `initializeLiveEventsConnection()` of `LiveEventsService` (@offer/live/live-events.service). */
   initializeLiveEvents(): void {
-    // Bound to the live event streams.
+    this.liveEvents.initializeLiveEventsConnection();
   }
 
-  /** `initializeLiveEventsConnection()` of `OfferEventsService` (@offer/prematch-stream/offer-events.service). */
   initializePrematchEvents(): void {
-    // Bound to the pre-match event stream.
+    this.offerEvents.initializeLiveEventsConnection();
   }
 
-  /** `initFavorites()` of `FavoriteService` (@offer/favorites/favorite.service). */
   initFavorites(): void {
-    // Bound to the favourites.
+    this.favorites.initFavorites();
   }
 
-  /** `getReloadSubject()` of `LiveMessageProcessorService` (@offer/live/live-message-processor.service): a live-store reset. */
+  /** A reset of the live store. */
   liveStoreReset(): Observable<unknown> {
-    return EMPTY;
+    return this.liveStore.getReloadSubject();
   }
 
-  /** `getLiveHeadersRunning()` of `LiveMessageProcessorService`. */
   getLiveHeadersRunning(): RunningLiveHeader[] {
-    return [];
+    return this.liveStore.getLiveHeadersRunning();
   }
 
-  /** `getLiveSpecialRoute(header)` of `OfferNavService` (@offer/routes/offer-nav.service). */
-  getLiveSpecialRoute(_header: RunningLiveHeader): string {
-    return '/';
+  getLiveSpecialRoute(header: RunningLiveHeader): string {
+    return this.offerNav.getLiveSpecialRoute(header);
   }
 
-  /** `initLmt()` of `BetRadarLmtService` (@live/match-tracker/bet-radar-lmt.service). */
+  /** `initLmt()` of `BetRadarLmtService`; the match tracker has no start call in this build. */
   initLmt(): void {
-    // Bound to the match tracker.
+    // The tracker script loads with the match page.
   }
 
-  /** `initLmt3(theme)` of `BetRadarLmtService`. */
+  /** `initLmt3(theme)` of `BetRadarLmtService`; as above. */
   initLmt3(_theme: string): void {
-    // Bound to the match tracker.
+    // The tracker script loads with the match page.
   }
 }
