@@ -1,4 +1,11 @@
-import { AfterViewInit, ChangeDetectionStrategy, Component, OnDestroy, inject, signal } from '@angular/core';
+import {
+  AfterViewInit,
+  ChangeDetectionStrategy,
+  Component,
+  OnDestroy,
+  inject,
+  signal,
+} from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router } from '@angular/router';
 import {
@@ -83,8 +90,11 @@ export class RootComponent implements AfterViewInit, OnDestroy {
 
   protected readonly accessRestricted = GlobalConfig.restrictAccess;
   protected readonly isOpenCookiesModal = signal(false);
-  protected readonly viewType = toSignal(this.viewTypeService.getViewTypeAsObservable(), { initialValue: null });
-  protected readonly enableNavigationAnimations = ParameterUtil.getIcParameterValue('enableNavigationAnimations') === 'true';
+  protected readonly viewType = toSignal(this.viewTypeService.getViewTypeAsObservable(), {
+    initialValue: null,
+  });
+  protected readonly enableNavigationAnimations =
+    ParameterUtil.getIcParameterValue('enableNavigationAnimations') === 'true';
 
   constructor() {
     void this.meta;
@@ -100,12 +110,16 @@ export class RootComponent implements AfterViewInit, OnDestroy {
       .ready()
       .pipe(take(1), takeUntil(this.onDestroy$))
       .subscribe(() => {
-        this.splashScreen.hide().catch((error: unknown) => console.error('Hiding the splash screen failed', error));
+        this.splashScreen
+          .hide()
+          .catch((error: unknown) => console.error('Hiding the splash screen failed', error));
       });
     this.notifications
       .getDepositMessageAsObservable()
       .pipe(takeUntil(this.onDestroy$))
-      .subscribe((deposit) => this.scripts.loadFBPixelDeposit(deposit.amount, GlobalConfig.ccyForDisplay));
+      .subscribe((deposit) =>
+        this.scripts.loadFBPixelDeposit(deposit.amount, GlobalConfig.ccyForDisplay),
+      );
     if (this.platform.isNative() && this.platform.isPlatformAndroid()) {
       this.recheckAccess();
     }
@@ -174,11 +188,15 @@ export class RootComponent implements AfterViewInit, OnDestroy {
               if (answer.uvotResponseStatus === 'OK') {
                 this.accessControl.setRestrictAccessData(null);
                 if (this.router.url.includes(AppNavigationRoutes.BLOCKED_ACCESS)) {
-                  void this.navController.navigateRoot(`/${AppNavigationRoutes.HOME}`, { replaceUrl: true });
+                  void this.navController.navigateRoot(`/${AppNavigationRoutes.HOME}`, {
+                    replaceUrl: true,
+                  });
                 }
               } else {
                 this.accessControl.setRestrictAccessData(answer.data ?? null);
-                void this.navController.navigateRoot(`/${AppNavigationRoutes.BLOCKED_ACCESS}`, { replaceUrl: true });
+                void this.navController.navigateRoot(`/${AppNavigationRoutes.BLOCKED_ACCESS}`, {
+                  replaceUrl: true,
+                });
               }
             },
             // The restriction the start-up found stays in force.

@@ -15,10 +15,18 @@ describe('consent record', () => {
   it.each([
     ['nothing stored', null, 'show'],
     ['an unreadable record', '{oops', 'show'],
-    ['a record past its expiry', JSON.stringify({ consent: true, expiration: new Date(2026, 4, 1) }), 'expired'],
+    [
+      'a record past its expiry',
+      JSON.stringify({ consent: true, expiration: new Date(2026, 4, 1) }),
+      'expired',
+    ],
     ['a valid record', JSON.stringify({ consent: true, expiration: new Date(2027, 4, 1) }), 'hide'],
     ['a record without expiry', JSON.stringify({ consent: true }), 'hide'],
-    ['a record whose expiry is no date', JSON.stringify({ consent: true, expiration: 'later' }), 'hide'],
+    [
+      'a record whose expiry is no date',
+      JSON.stringify({ consent: true, expiration: 'later' }),
+      'hide',
+    ],
   ])('%s: %s', (_label, stored, decision) => {
     expect(consentDecision(stored, now)).toBe(decision);
   });

@@ -28,7 +28,12 @@ export function consentDecision(stored: string | null, now: number): ConsentDeci
     return 'show';
   }
   const expiration =
-    typeof record === 'object' && record !== null ? (record as { expiration?: unknown }).expiration : undefined;
-  const time = typeof expiration === 'string' || typeof expiration === 'number' ? new Date(expiration).getTime() : NaN;
+    typeof record === 'object' && record !== null
+      ? (record as { expiration?: unknown }).expiration
+      : undefined;
+  const time =
+    typeof expiration === 'string' || typeof expiration === 'number'
+      ? new Date(expiration).getTime()
+      : NaN;
   return Number.isFinite(time) && now > time ? 'expired' : 'hide';
 }

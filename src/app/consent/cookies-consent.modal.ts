@@ -23,7 +23,9 @@ export class CookiesConsentModal {
 
   readonly closeModal$ = output();
 
-  protected readonly cookiesPolicyUrl = ParameterUtil.getIcParameterText('externalLinks.cookiesPolicy');
+  protected readonly cookiesPolicyUrl = ParameterUtil.getIcParameterText(
+    'externalLinks.cookiesPolicy',
+  );
 
   /** Writes the consent for a year and closes the card. */
   doConsent(): void {
@@ -38,6 +40,8 @@ export class CookiesConsentModal {
   }
 
   openExternalSinglePage(url: string): Promise<void> {
-    return this.inAppBrowser.openExternalLinkInModal(`${url}?lang=${this.translate.getCurrentLang() ?? ''}`);
+    return this.inAppBrowser.openExternalLinkInModal(
+      `${url}?lang=${this.translate.getCurrentLang() ?? ''}`,
+    );
   }
 }

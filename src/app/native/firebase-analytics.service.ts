@@ -21,7 +21,9 @@ export class FirebaseAnalyticsService {
       return Promise.resolve();
     }
     this.eventSub?.unsubscribe();
-    this.eventSub = this.analytics.getEventsDispatched().subscribe((record) => void this.logEvent(record));
+    this.eventSub = this.analytics
+      .getEventsDispatched()
+      .subscribe((record) => void this.logEvent(record));
     return Promise.resolve();
   }
 

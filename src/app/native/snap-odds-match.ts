@@ -10,7 +10,10 @@ function lastPart(text: string, separator: string): string {
 }
 
 /** The running header of a scanned match: by `id` for the operator's own matches, else by the tail of `externalId`. */
-export function findScannedMatch(result: SnapOddsResult, headers: readonly RunningLiveHeader[]): RunningLiveHeader | null {
+export function findScannedMatch(
+  result: SnapOddsResult,
+  headers: readonly RunningLiveHeader[],
+): RunningLiveHeader | null {
   const event = result.sportEvent;
   const matchId = lastPart(event?.sportDataProviderMatchId ?? '', ':');
   const own = event?.sportDataProviderCode === 'quelvo';

@@ -35,7 +35,7 @@ export class AppChannelJackpots extends ChannelJackpots {
   getJackpotConfigIds(): Observable<JackpotConfigRef[] | null> {
     return this.jackpots.getJackpotConfigIds();
   }
-  getJackpotConfigsInfo(ids: ReadonlyArray<number | string>): Observable<unknown> {
+  getJackpotConfigsInfo(ids: readonly (number | string)[]): Observable<unknown> {
     return this.jackpots.getJackpotConfigsInfo(ids);
   }
   saveJackpotConfigInfoMap(info: unknown): void {
@@ -48,7 +48,7 @@ export class AppChannelJackpots extends ChannelJackpots {
     return this.jackpots.getJackpotConfigs();
   }
   /** `getJackpotConfigIdsValue` of `JackpotGroupService`; no group jackpots are loaded in this build. */
-  getJackpotGroupConfigIds(): ReadonlyArray<number | string> {
+  getJackpotGroupConfigIds(): readonly (number | string)[] {
     return [];
   }
   getEgtDigitalRoutingKey(): string | null {
@@ -93,10 +93,20 @@ export class AppNotificationHooks extends NotificationHooks {
   sendFreebetUnlockedEvent(data: NotificationData): void {
     this.gifts.sendFreebetUnlockedEvent(data);
   }
-  loadSportradarFirstDeposit(userUuid: string, depositUuid: string, amount: string, currency: string | null): void {
+  loadSportradarFirstDeposit(
+    userUuid: string,
+    depositUuid: string,
+    amount: string,
+    currency: string | null,
+  ): void {
     this.scripts.loadSportradarFirstDeposit(userUuid, depositUuid, amount, currency);
   }
-  loadSportradarDeposit(userUuid: string, depositUuid: string, amount: string, currency: string | null): void {
+  loadSportradarDeposit(
+    userUuid: string,
+    depositUuid: string,
+    amount: string,
+    currency: string | null,
+  ): void {
     this.scripts.loadSportradarDeposit(userUuid, depositUuid, amount, currency);
   }
 }
@@ -105,5 +115,8 @@ export class AppNotificationHooks extends NotificationHooks {
 export const channelBindings: Provider[] = [
   { provide: ChannelJackpots, useExisting: AppChannelJackpots },
   { provide: NotificationHooks, useExisting: AppNotificationHooks },
-  { provide: OD_FEED_CHANNEL_MESSAGES, useFactory: () => inject(WebsocketService).getOdFeedMessageReceived() },
+  {
+    provide: OD_FEED_CHANNEL_MESSAGES,
+    useFactory: () => inject(WebsocketService).getOdFeedMessageReceived(),
+  },
 ];

@@ -183,7 +183,10 @@ export class InitializerService {
 
   /** Resets the router for the language, reloads the configuration and then the data. */
   reload(lang?: string | null): void {
-    this.bootstrapRouter.reload(lang ?? this.translate.getCurrentLang(), this.viewType.getViewTypeValue());
+    this.bootstrapRouter.reload(
+      lang ?? this.translate.getCurrentLang(),
+      this.viewType.getViewTypeValue(),
+    );
     this.reloadSubject.next();
   }
 
@@ -195,7 +198,7 @@ export class InitializerService {
   /** The start sequence: the translation language, then every subsystem's start call. */
   async initializeApp(): Promise<void> {
     await this.initTranslation();
-    const steps: Array<[string, () => unknown]> = [
+    const steps: [string, () => unknown][] = [
       ['ticket handler', () => this.ticketHandler.init()],
       ['odds-feed status', () => this.offer.initOdFeed()],
       ['SEO tags', () => this.translations.initializeSeoTags()],
@@ -239,7 +242,7 @@ export class InitializerService {
       settled(() => this.offer.initializeBetPages('mob')),
       settled(() => this.translations.initializeSports()),
     ]);
-    const steps: Array<[string, () => unknown]> = [
+    const steps: [string, () => unknown][] = [
       ['balances', () => this.initBalance()],
       ['odds-feed reload', () => this.offer.reloadOdFeed(this.currentLang())],
       ['live events', () => this.initializeLiveEvents()],
@@ -284,7 +287,9 @@ export class InitializerService {
       runStep('providers', () => this.lobby.reloadProviders());
     }
     if (all || command === 'RELOAD_ALL_TRANSLATIONS') {
-      runStep('translations', () => this.siteInfo.handleReloadTranslations(TRANSLATION_RELOAD_DELAY_MS));
+      runStep('translations', () =>
+        this.siteInfo.handleReloadTranslations(TRANSLATION_RELOAD_DELAY_MS),
+      );
     }
   }
 
@@ -335,7 +340,10 @@ export class InitializerService {
     this.userService.getUserFreeBetAccountInfo().subscribe({
       next: (account) => {
         if (account?.balance !== undefined && account.balance !== null) {
-          this.balances.updateFreebetBalance({ balance: account.balance, lscn: REQUESTED_BALANCE_LSCN });
+          this.balances.updateFreebetBalance({
+            balance: account.balance,
+            lscn: REQUESTED_BALANCE_LSCN,
+          });
         }
       },
       error: (error: unknown) => console.error('Reading the free-bet balance failed', error),
@@ -345,8 +353,12 @@ export class InitializerService {
   /** Starts the Salesforce chat and refreshes its pre-chat data on every login and logout. */
   initSalesforceLiveChat(): void {
     this.salesforce.init();
-    this.login.logoutProcessFinishedObservable().subscribe(() => this.salesforce.refreshPrechatAfterAuthChange());
-    this.login.authProcessFinishedObservable().subscribe(() => this.salesforce.refreshPrechatAfterAuthChange());
+    this.login
+      .logoutProcessFinishedObservable()
+      .subscribe(() => this.salesforce.refreshPrechatAfterAuthChange());
+    this.login
+      .authProcessFinishedObservable()
+      .subscribe(() => this.salesforce.refreshPrechatAfterAuthChange());
   }
 
   /** Loads or clears the user preferences now and on every login and logout. */
@@ -356,13 +368,20 @@ export class InitializerService {
     } else {
       this.userPreferences.clearUserPreferences();
     }
-    this.login.logoutProcessFinishedObservable().subscribe(() => this.userPreferences.clearUserPreferences());
-    this.login.authProcessFinishedObservable().subscribe(() => this.userPreferences.pollUserPreferences());
+    this.login
+      .logoutProcessFinishedObservable()
+      .subscribe(() => this.userPreferences.clearUserPreferences());
+    this.login
+      .authProcessFinishedObservable()
+      .subscribe(() => this.userPreferences.pollUserPreferences());
   }
 
   async openAMLPopup(): Promise<void> {
     try {
-      const modal = await this.modals.create({ component: AmlConsentPopup, cssClass: 'custom-modal' });
+      const modal = await this.modals.create({
+        component: AmlConsentPopup,
+        cssClass: 'custom-modal',
+      });
       await modal.present();
     } catch (error: unknown) {
       console.error('Opening the AML consent failed', error);
@@ -429,12 +448,16 @@ export class InitializerService {
   }
 
   initializeSnapOdds(): void {
-    this.snapOdds.initialize(new SnapOddsStrategy(this.router, this.offer, this.translate, this.modals, this.location));
+    this.snapOdds.initialize(
+      new SnapOddsStrategy(this.router, this.offer, this.translate, this.modals, this.location),
+    );
   }
 
   initFastTrackScript(): void {
     this.scripts.loadFastTrackAuthScript();
-    this.login.logoutProcessFinishedObservable().subscribe(() => this.scripts.logoutFastTrackScript());
+    this.login
+      .logoutProcessFinishedObservable()
+      .subscribe(() => this.scripts.logoutFastTrackScript());
   }
 
   loadMonriScript(): void {
@@ -469,7 +492,9 @@ export class InitializerService {
       )
       .subscribe((account) => {
         if (account) {
-          this.handleFastDeposit(account).catch((error: unknown) => console.error('Fast deposit failed', error));
+          this.handleFastDeposit(account).catch((error: unknown) =>
+            console.error('Fast deposit failed', error),
+          );
         }
       });
   }
@@ -480,7 +505,7 @@ export class InitializerService {
   }
 
   private loadOutsideScripts(): void {
-    const loaders: Array<[string, () => void]> = [
+    const loaders: [string, () => void][] = [
       ['Infobip chat', () => this.scripts.loadInfobipLivechat()],
       ['Instana', () => this.scripts.loadInstanaScript()],
       ['Oddin', () => this.scripts.loadOddinScript()],
@@ -514,7 +539,9 @@ export class InitializerService {
       .ready()
       .pipe(take(1))
       .subscribe(() => {
-        this.onPlatformReady().catch((error: unknown) => console.error('Native start-up failed', error));
+        this.onPlatformReady().catch((error: unknown) =>
+          console.error('Native start-up failed', error),
+        );
       });
   }
 

@@ -7,7 +7,15 @@ describe('toastPresentation', () => {
     [
       'a tip without duration: top, 2000 ms, no buttons, kit colour',
       { eventType: ToastType.TIP_TYPE, message: 'Added' },
-      { kind: 'toast', options: { message: 'Added', position: 'top', duration: 2000, cssClass: 'toast-add-match-to-ticket' } },
+      {
+        kind: 'toast',
+        options: {
+          message: 'Added',
+          position: 'top',
+          duration: 2000,
+          cssClass: 'toast-add-match-to-ticket',
+        },
+      },
     ],
     [
       'a notification in danger: bottom with "X"',
@@ -27,7 +35,10 @@ describe('toastPresentation', () => {
     [
       'the match limit: an alert with the message as sub-header and "OK"',
       { eventType: ToastType.MAX_NUM_OF_MATCHES_ON_TICKET, message: 'Max 20' },
-      { kind: 'alert', options: { header: '', subHeader: 'Max 20', buttons: [{ text: 'OK', role: 'cancel' }] } },
+      {
+        kind: 'alert',
+        options: { header: '', subHeader: 'Max 20', buttons: [{ text: 'OK', role: 'cancel' }] },
+      },
     ],
     ['a jackpot', { eventType: ToastType.JACKPOT, message: 'Won', duration: 10 }, { kind: 'none' }],
     ['an error', { eventType: ToastType.ERROR, message: 'x' }, { kind: 'none' }],
@@ -40,7 +51,11 @@ describe('toastPresentation', () => {
     [5000, 5000],
     [0, 2000],
   ])('a duration of %i shows for %i ms', (given, shown) => {
-    const presentation = toastPresentation({ eventType: ToastType.TIP_TYPE, message: 'm', duration: given });
+    const presentation = toastPresentation({
+      eventType: ToastType.TIP_TYPE,
+      message: 'm',
+      duration: given,
+    });
     expect(presentation.kind === 'toast' && presentation.options.duration).toBe(shown);
   });
 });

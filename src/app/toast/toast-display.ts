@@ -10,14 +10,14 @@ export interface ToastOverlayOptions {
   duration: number;
   color?: string;
   cssClass: string;
-  buttons?: Array<{ text: string; role: 'cancel' }>;
+  buttons?: { text: string; role: 'cancel' }[];
 }
 
 /** An alert as the UI kit takes it. */
 export interface AlertOverlayOptions {
   header: string;
   subHeader: string;
-  buttons: Array<{ text: string; role: 'cancel' }>;
+  buttons: { text: string; role: 'cancel' }[];
 }
 
 export type ToastPresentation =
@@ -26,7 +26,10 @@ export type ToastPresentation =
   | { kind: 'none' };
 
 function duration(request: ToastMessage): number {
-  return request.duration ? request.duration : DEFAULT_DURATION_MS;
+  // 0 counts as absent.
+  return request.duration === undefined || request.duration === 0
+    ? DEFAULT_DURATION_MS
+    : request.duration;
 }
 
 function withColor(options: ToastOverlayOptions, color: string | undefined): ToastOverlayOptions {
@@ -39,7 +42,15 @@ export function toastPresentation(request: ToastMessage): ToastPresentation {
     case ToastType.TIP_TYPE:
       return {
         kind: 'toast',
-        options: withColor({ message: request.message, position: 'top', duration: duration(request), cssClass: TOAST_CLASS }, request.color),
+        options: withColor(
+          {
+            message: request.message,
+            position: 'top',
+            duration: duration(request),
+            cssClass: TOAST_CLASS,
+          },
+          request.color,
+        ),
       };
     case ToastType.NOTIFICATION:
       return {
@@ -56,7 +67,14 @@ export function toastPresentation(request: ToastMessage): ToastPresentation {
         ),
       };
     case ToastType.MAX_NUM_OF_MATCHES_ON_TICKET:
-      return { kind: 'alert', options: { header: '', subHeader: request.message, buttons: [{ text: 'OK', role: 'cancel' }] } };
+      return {
+        kind: 'alert',
+        options: {
+          header: '',
+          subHeader: request.message,
+          buttons: [{ text: 'OK', role: 'cancel' }],
+        },
+      };
     default:
       return { kind: 'none' };
   }

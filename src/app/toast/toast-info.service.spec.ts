@@ -13,7 +13,9 @@ describe('ToastInfoService', () => {
 
   beforeEach(() => {
     overlays = new FakeOverlayService();
-    TestBed.configureTestingModule({ providers: [{ provide: OverlayService, useValue: overlays }] });
+    TestBed.configureTestingModule({
+      providers: [{ provide: OverlayService, useValue: overlays }],
+    });
     toasts = TestBed.inject(ToastService);
   });
 
@@ -25,7 +27,10 @@ describe('ToastInfoService', () => {
     toasts.pushNewToastMessage({ eventType: ToastType.TIP_TYPE, message: 'one' });
     toasts.pushNewToastMessage({ eventType: ToastType.NOTIFICATION, message: 'two' });
     toasts.pushNewToastMessage({ eventType: ToastType.JACKPOT, message: 'hidden' });
-    toasts.pushNewToastMessage({ eventType: ToastType.MAX_NUM_OF_MATCHES_ON_TICKET, message: 'limit' });
+    toasts.pushNewToastMessage({
+      eventType: ToastType.MAX_NUM_OF_MATCHES_ON_TICKET,
+      message: 'limit',
+    });
     expect(overlays.toasts.map((t) => [t.message, t.position])).toEqual([
       ['one', 'top'],
       ['two', 'bottom'],

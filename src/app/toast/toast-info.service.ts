@@ -5,7 +5,11 @@ import type { ToastMessage } from '@core/toast/toast.model';
 import { ToastService } from '@core/toast/toast.service';
 
 import { OverlayService } from './overlay.service';
-import { toastPresentation, type AlertOverlayOptions, type ToastOverlayOptions } from './toast-display';
+import {
+  toastPresentation,
+  type AlertOverlayOptions,
+  type ToastOverlayOptions,
+} from './toast-display';
 
 /** The one place where toast requests are shown. */
 @Injectable({ providedIn: 'root' })

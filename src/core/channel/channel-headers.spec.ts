@@ -13,7 +13,13 @@ const version = { key: 'mobileVersion', value: '21.6.3' };
 describe('buildConnectHeaders', () => {
   it('sends a guest as "anonymous" without a token', () => {
     expect(
-      buildConnectHeaders({ username: null, token: null, clientVersion: version, clientPlatform: 'Browser', instanceCode: 'qvors' }),
+      buildConnectHeaders({
+        username: null,
+        token: null,
+        clientVersion: version,
+        clientPlatform: 'Browser',
+        instanceCode: 'qvors',
+      }),
     ).toEqual({
       username: 'anonymous',
       mobileVersion: '21.6.3',
@@ -36,7 +42,9 @@ describe('buildConnectHeaders', () => {
 
 describe('random names', () => {
   it('takes up to the asked characters of the base-36 number', () => {
-    expect(generateRandomString(5, () => 0.123456789)).toBe((0.123456789).toString(36).substring(2, 7));
+    expect(generateRandomString(5, () => 0.123456789)).toBe(
+      (0.123456789).toString(36).substring(2, 7),
+    );
     expect(generateRandomString(10, () => 0.5)).toBe('i');
   });
 
@@ -59,16 +67,42 @@ describe('parseCoUserEntry', () => {
 });
 
 describe('buildJackpotRoutingKeys', () => {
-  const none = { showJackpot: false, configIds: [], groupConfigIds: [], egtRoutingKey: null, egtDigitalRoutingKey: null, synotRoutingKey: null };
+  const none = {
+    showJackpot: false,
+    configIds: [],
+    groupConfigIds: [],
+    egtRoutingKey: null,
+    egtDigitalRoutingKey: null,
+    synotRoutingKey: null,
+  };
 
   it('is empty without any jackpot source', () => {
     expect(buildJackpotRoutingKeys(none)).toEqual([]);
   });
 
   it('orders configurations, groups, EGT, EGT digital and Synot; configurations only when shown', () => {
-    const sources = { showJackpot: true, configIds: [1, 2], groupConfigIds: [7], egtRoutingKey: 'EGT', egtDigitalRoutingKey: 'EGT_DIG_RSD', synotRoutingKey: 'SYNOT' };
-    expect(buildJackpotRoutingKeys(sources)).toEqual(['1', '2', '7', 'EGT', 'EGT_DIG_RSD', 'SYNOT']);
-    expect(buildJackpotRoutingKeys({ ...sources, showJackpot: false })).toEqual(['7', 'EGT', 'EGT_DIG_RSD', 'SYNOT']);
+    const sources = {
+      showJackpot: true,
+      configIds: [1, 2],
+      groupConfigIds: [7],
+      egtRoutingKey: 'EGT',
+      egtDigitalRoutingKey: 'EGT_DIG_RSD',
+      synotRoutingKey: 'SYNOT',
+    };
+    expect(buildJackpotRoutingKeys(sources)).toEqual([
+      '1',
+      '2',
+      '7',
+      'EGT',
+      'EGT_DIG_RSD',
+      'SYNOT',
+    ]);
+    expect(buildJackpotRoutingKeys({ ...sources, showJackpot: false })).toEqual([
+      '7',
+      'EGT',
+      'EGT_DIG_RSD',
+      'SYNOT',
+    ]);
   });
 });
 
@@ -76,7 +110,14 @@ describe('buildCoreSubscription', () => {
   const connectHeaders = { username: 'anonymous', info: 'x' };
 
   it('subscribes a guest to its own queue with empty user fields and no jackpot keys', () => {
-    const request = buildCoreSubscription({ lang: 'sr', user: null, coUser: null, jackpotKeys: [], queueName: 'stomp-wss-a-b', connectHeaders });
+    const request = buildCoreSubscription({
+      lang: 'sr',
+      user: null,
+      coUser: null,
+      jackpotKeys: [],
+      queueName: 'stomp-wss-a-b',
+      connectHeaders,
+    });
     expect(request.destination).toBe('/queue/stomp-wss-a-b');
     expect(request.headers).toEqual({
       lang: 'sr',
@@ -106,22 +147,41 @@ describe('buildCoreSubscription', () => {
       queueName: 'q',
       connectHeaders: { username: 'demo' },
     });
-    expect(request.headers).toMatchObject({ userUuid: 'u1', terminal: 't', location: 'l', group: 'g', coUserUuid: 'co', jackpotKeys: '1,EGT', username: 'demo' });
+    expect(request.headers).toMatchObject({
+      userUuid: 'u1',
+      terminal: 't',
+      location: 'l',
+      group: 'g',
+      coUserUuid: 'co',
+      jackpotKeys: '1,EGT',
+      username: 'demo',
+    });
   });
 });
 
 describe('buildLegacySubscriptions', () => {
-  const base = { lang: 'sr', coUser: null, jackpotKeys: [] as string[], queueName: 'q', connectHeaders: { username: 'anonymous' } };
+  const base = {
+    lang: 'sr',
+    coUser: null,
+    jackpotKeys: [] as string[],
+    queueName: 'q',
+    connectHeaders: { username: 'anonymous' },
+  };
 
   it('subscribes a guest to the four public exchanges with ids sub-0 to sub-3', () => {
     const requests = buildLegacySubscriptions({ ...base, user: null });
-    expect(requests.map((r) => [r.destination, r.headers['id']])).toEqual([
+    expect(requests.map((r) => [r.destination, r.headers.id])).toEqual([
       ['/exchange/UVOT_ALL/#', 'sub-0'],
       ['/exchange/UVOT_CO_PARAMETER_ROOT/#', 'sub-1'],
       ['/exchange/UVOT_CO_PARAMETER_GROUP/', 'sub-2'],
       ['/exchange/UVOT_CO_PARAMETER_LOCATION/', 'sub-3'],
     ]);
-    expect(requests[0]!.headers).toMatchObject({ version: 'v3', 'x-queue-name': 'q', username: 'anonymous', userUuid: '' });
+    expect(requests[0].headers).toMatchObject({
+      version: 'v3',
+      'x-queue-name': 'q',
+      username: 'anonymous',
+      userUuid: '',
+    });
   });
 
   it('adds terminal, user, co-user and jackpot exchanges in order; the co-user one keeps no headers', () => {
@@ -143,9 +203,15 @@ describe('buildLegacySubscriptions', () => {
       '/exchange/UVOT_JACKPOT/5',
       '/exchange/UVOT_JACKPOT/EGT',
     ]);
-    const coUser = requests[7]!;
+    const coUser = requests[7];
     expect(coUser.keepsHeaders).toBe(false);
-    expect(coUser.headers).toMatchObject({ userUuid: 'u1', terminal: 'cT', location: 'cL', group: 'cG', id: 'sub-7' });
+    expect(coUser.headers).toMatchObject({
+      userUuid: 'u1',
+      terminal: 'cT',
+      location: 'cL',
+      group: 'cG',
+      id: 'sub-7',
+    });
     expect(requests.filter((r) => !r.keepsHeaders)).toHaveLength(1);
   });
 

@@ -38,28 +38,38 @@ export interface ChannelSubscriptionRequest {
 
 export type RandomSource = () => number;
 
+/** The text, or null when it is missing or empty. */
+function nonEmpty(text: string | null | undefined): string | null {
+  return text === null || text === undefined || text === '' ? null : text;
+}
+
 /** The CONNECT headers; also added to every subscription. */
 export function buildConnectHeaders(input: ConnectHeaderInput): Record<string, string> {
   const headers: Record<string, string> = {};
-  headers['username'] = input.username ? input.username : 'anonymous';
+  headers.username = nonEmpty(input.username) ?? 'anonymous';
   if (input.token) {
     headers['auth-token'] = input.token;
   }
   const { key, value } = input.clientVersion;
   headers[key] = value;
-  headers['info'] = `Platform: ${input.clientPlatform} (${key}: ${value})`;
-  headers['instanceCode'] = input.instanceCode ?? '';
+  headers.info = `Platform: ${input.clientPlatform} (${key}: ${value})`;
+  headers.instanceCode = input.instanceCode ?? '';
   return headers;
 }
 
 /** Up to `length` characters of 0-9 and a-z, from a random number written in base 36. */
 export function generateRandomString(length: number, random: RandomSource = Math.random): string {
-  return random().toString(36).substring(2, 2 + length);
+  return random()
+    .toString(36)
+    .substring(2, 2 + length);
 }
 
 /** A new queue per connection: "stomp-wss-" + user uuid (or 10 random characters) + "-" + 5 more. */
-export function buildQueueName(userUuid: string | null | undefined, random: RandomSource = Math.random): string {
-  const owner = userUuid ? userUuid : generateRandomString(10, random);
+export function buildQueueName(
+  userUuid: string | null | undefined,
+  random: RandomSource = Math.random,
+): string {
+  const owner = nonEmpty(userUuid) ?? generateRandomString(10, random);
   return `stomp-wss-${owner}-${generateRandomString(5, random)}`;
 }
 
@@ -70,7 +80,7 @@ export function parseCoUserEntry(text: string | null | undefined): CoUserEntry |
   }
   try {
     const value: unknown = JSON.parse(text);
-    return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as CoUserEntry) : null;
+    return typeof value === 'object' && value !== null && !Array.isArray(value) ? value : null;
   } catch {
     // Nothing in this client writes the entry; an unreadable one counts as none.
     return null;
@@ -81,8 +91,8 @@ export function parseCoUserEntry(text: string | null | undefined): CoUserEntry |
 export interface JackpotKeySources {
   /** Ids of the loaded jackpot configurations, used only when `UVOT_SHOW_JACKPOT` is set. */
   showJackpot: boolean;
-  configIds: ReadonlyArray<string | number>;
-  groupConfigIds: ReadonlyArray<string | number>;
+  configIds: readonly (string | number)[];
+  groupConfigIds: readonly (string | number)[];
   egtRoutingKey: string | null;
   egtDigitalRoutingKey: string | null;
   synotRoutingKey: string | null;
@@ -95,7 +105,11 @@ export function buildJackpotRoutingKeys(sources: JackpotKeySources): string[] {
     keys.push(...sources.configIds.map(String));
   }
   keys.push(...sources.groupConfigIds.map(String));
-  for (const key of [sources.egtRoutingKey, sources.egtDigitalRoutingKey, sources.synotRoutingKey]) {
+  for (const key of [
+    sources.egtRoutingKey,
+    sources.egtDigitalRoutingKey,
+    sources.synotRoutingKey,
+  ]) {
     if (key) {
       keys.push(key);
     }
@@ -149,7 +163,7 @@ export function buildLegacySubscriptions(options: {
   connectHeaders: Record<string, string>;
 }): ChannelSubscriptionRequest[] {
   const { user, coUser } = options;
-  const targets: Array<{ exchange: string; key: string; coUser?: true }> = [
+  const targets: { exchange: string; key: string; coUser?: true }[] = [
     { exchange: 'UVOT_ALL', key: '#' },
     { exchange: 'UVOT_CO_PARAMETER_ROOT', key: '#' },
     { exchange: 'UVOT_CO_PARAMETER_GROUP', key: user?.group ?? '' },

@@ -22,12 +22,12 @@ export abstract class ChannelJackpots {
   abstract loadJackpotData(): void;
   /** The configuration list; fails when the request fails. */
   abstract getJackpotConfigIds(): Observable<JackpotConfigRef[] | null>;
-  abstract getJackpotConfigsInfo(ids: ReadonlyArray<number | string>): Observable<unknown>;
+  abstract getJackpotConfigsInfo(ids: readonly (number | string)[]): Observable<unknown>;
   abstract saveJackpotConfigInfoMap(info: unknown): void;
   abstract saveJackpotConfig(configs: JackpotConfigRef[]): void;
   abstract getJackpotConfigs(): readonly JackpotConfigRef[];
   /** Configuration ids of the loaded jackpot groups; none until they are loaded. */
-  abstract getJackpotGroupConfigIds(): ReadonlyArray<number | string>;
+  abstract getJackpotGroupConfigIds(): readonly (number | string)[];
   /** The routing key of the studio's digital jackpot, or null when it is switched off. */
   abstract getEgtDigitalRoutingKey(): string | null;
   /** Hands a jackpot frame to its receiver. */
@@ -47,7 +47,7 @@ export class NoChannelJackpots extends ChannelJackpots {
   getJackpotConfigIds(): Observable<JackpotConfigRef[] | null> {
     return of([]);
   }
-  getJackpotConfigsInfo(ids: ReadonlyArray<number | string>): Observable<unknown> {
+  getJackpotConfigsInfo(ids: readonly (number | string)[]): Observable<unknown> {
     void ids;
     return of({});
   }
@@ -60,7 +60,7 @@ export class NoChannelJackpots extends ChannelJackpots {
   getJackpotConfigs(): readonly JackpotConfigRef[] {
     return this.configs;
   }
-  getJackpotGroupConfigIds(): ReadonlyArray<number | string> {
+  getJackpotGroupConfigIds(): readonly (number | string)[] {
     return [];
   }
   getEgtDigitalRoutingKey(): string | null {

@@ -14,7 +14,10 @@ const GROWTH_LIMIT_MS = 12000;
  * The next delay and the pair after it. From the reset pair the delays run 2000, 3000, 5000,
  * 8000, 13000 ms and then stay at 13000 ms.
  */
-export function nextReconnectDelay(pair: ReconnectBackoff): { delay: number; next: ReconnectBackoff } {
+export function nextReconnectDelay(pair: ReconnectBackoff): {
+  delay: number;
+  next: ReconnectBackoff;
+} {
   if (pair.current >= GROWTH_LIMIT_MS) {
     return { delay: pair.current, next: pair };
   }

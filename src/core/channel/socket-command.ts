@@ -67,8 +67,10 @@ const ACTIONS: Readonly<Record<SocketCommand, ChannelAction>> = {
 const IGNORE: ChannelAction = { kind: 'ignore' };
 
 /** The action for a frame by its `COMMAND` header; frames without one, or with another, are ignored. */
-export function channelActionFor(frame: Pick<ChannelFrame, 'headers'> | null | undefined): ChannelAction {
-  const command = frame?.headers?.['COMMAND'];
+export function channelActionFor(
+  frame: Pick<ChannelFrame, 'headers'> | null | undefined,
+): ChannelAction {
+  const command = frame?.headers?.COMMAND;
   if (typeof command !== 'string' || !Object.hasOwn(ACTIONS, command)) {
     return IGNORE;
   }

@@ -44,7 +44,8 @@ export abstract class WebSocketConnection {
 
   readonly egtJackpotRoutingKey = icText('egtJackpotRoutingKey') ?? 'EGT';
   readonly isEgtJackpotEnabled = ParameterUtil.getIcParameterValue('enableEgtJackpot') === 'true';
-  readonly synotProgressiveBonusJackpotRoutingKey = icText('synotProgressiveBonusJackpotRoutingKey') ?? 'SYNOT';
+  readonly synotProgressiveBonusJackpotRoutingKey =
+    icText('synotProgressiveBonusJackpotRoutingKey') ?? 'SYNOT';
   readonly isSynotProgressiveBonusJackpotEnabled =
     ParameterUtil.getIcParameterValue('enableSynotProgressiveBonusJackpot') === 'true';
 
@@ -67,7 +68,10 @@ export abstract class WebSocketConnection {
   }
 
   /** The CONNECT headers for `user`, added on top of `headers`. */
-  addConnectionHeaders(headers: Record<string, string>, user: ChannelUser | null): Record<string, string> {
+  addConnectionHeaders(
+    headers: Record<string, string>,
+    user: ChannelUser | null,
+  ): Record<string, string> {
     return {
       ...headers,
       ...buildConnectHeaders({
@@ -99,7 +103,9 @@ export abstract class WebSocketConnection {
       groupConfigIds: jackpots.getJackpotGroupConfigIds(),
       egtRoutingKey: this.isEgtJackpotEnabled ? this.egtJackpotRoutingKey : null,
       egtDigitalRoutingKey: jackpots.getEgtDigitalRoutingKey(),
-      synotRoutingKey: this.isSynotProgressiveBonusJackpotEnabled ? this.synotProgressiveBonusJackpotRoutingKey : null,
+      synotRoutingKey: this.isSynotProgressiveBonusJackpotEnabled
+        ? this.synotProgressiveBonusJackpotRoutingKey
+        : null,
     });
   }
 
@@ -109,7 +115,11 @@ export abstract class WebSocketConnection {
 
   protected subscribeAll(requests: readonly ChannelSubscriptionRequest[]): void {
     for (const request of requests) {
-      this.client.subscribe(request.destination, (frame) => this.frames.next(frame), request.headers);
+      this.client.subscribe(
+        request.destination,
+        (frame) => this.frames.next(frame),
+        request.headers,
+      );
       if (request.keepsHeaders) {
         this.headers = request.headers;
       }
@@ -152,6 +162,6 @@ export class LegacyWebSocketConnection extends WebSocketConnection {
 
 /** The server property `instanceCode`. */
 export function instanceCode(): string | null {
-  const value = GlobalConfig.properties?.['instanceCode'];
+  const value = GlobalConfig.properties?.instanceCode;
   return typeof value === 'string' ? value : null;
 }

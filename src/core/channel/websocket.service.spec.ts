@@ -20,8 +20,11 @@ import { WebsocketService } from './websocket.service';
 
 class TestJackpots extends NoChannelJackpots {
   initialized = true;
-  list = new Subject<JackpotConfigRef[] | null>();
-  received: Array<[string, ChannelFrame]> = [];
+  private readonly list = new Subject<JackpotConfigRef[] | null>();
+  answer(configs: JackpotConfigRef[]): void {
+    this.list.next(configs);
+  }
+  received: [string, ChannelFrame][] = [];
   override isJackpotConfigMapInitialized(): boolean {
     return this.initialized;
   }
@@ -71,16 +74,25 @@ describe('WebsocketService', () => {
       providers: [
         { provide: StompChannelClientFactory, useValue: sockets },
         { provide: ChannelJackpots, useValue: jackpots },
-        { provide: UserInfoService, useValue: { getIUserInfo: () => Promise.resolve(user), clearIUserInfo } },
+        {
+          provide: UserInfoService,
+          useValue: { getIUserInfo: () => Promise.resolve(user), clearIUserInfo },
+        },
         { provide: AuthStateService, useValue: { getToken: () => token } },
         {
           provide: VersionInfoService,
-          useValue: { getClientVersion: () => ({ key: 'mobileVersion', value: '21.6.3' }), getClientPlatform: () => 'Browser' },
+          useValue: {
+            getClientVersion: () => ({ key: 'mobileVersion', value: '21.6.3' }),
+            getClientPlatform: () => 'Browser',
+          },
         },
         { provide: TranslateService, useValue: { getCurrentLang: () => 'sr' } },
         { provide: ParametersService, useValue: { updateParameter } },
         { provide: VersionCheckerService, useValue: { handleAppUpdating } },
-        { provide: LOCAL_STORAGE, useValue: { getItem: () => null, setItem: () => undefined, removeItem: () => undefined } },
+        {
+          provide: LOCAL_STORAGE,
+          useValue: { getItem: () => null, setItem: () => undefined, removeItem: () => undefined },
+        },
       ],
     });
   });
@@ -109,22 +121,41 @@ describe('WebsocketService', () => {
       await settle();
       expect(history).toHaveBeenCalledTimes(1);
       expect(client.subscriptions).toHaveLength(1);
-      expect(client.subscriptions[0]!.destination).toMatch(/^\/queue\/stomp-wss-[0-9a-z]+-[0-9a-z]+$/);
-      expect(client.subscriptions[0]!.headers).toMatchObject({ userUuid: '', username: 'anonymous', jackpotKeys: '' });
+      expect(client.subscriptions[0].destination).toMatch(
+        /^\/queue\/stomp-wss-[0-9a-z]+-[0-9a-z]+$/,
+      );
+      expect(client.subscriptions[0].headers).toMatchObject({
+        userUuid: '',
+        username: 'anonymous',
+        jackpotKeys: '',
+      });
     });
 
     it('connects a user with the session token; the legacy endpoint when the core one is off', async () => {
       user = { uuid: 'u1', username: 'demo', group: 'G', location: 'L' };
       token = 'tok';
-      const service = create({ useWssCore: 'false', wssIncomingHeartbeat: '10000', wssOutgoingHeartbeat: '5000' });
+      const service = create({
+        useWssCore: 'false',
+        wssIncomingHeartbeat: '10000',
+        wssOutgoingHeartbeat: '5000',
+      });
       service.initializeWebSocketConnection(true);
       await settle();
       const client = sockets.last;
-      expect(client.options).toMatchObject({ url: 'https://wss.test/ws3/stomp', heartbeatIncoming: 10000, heartbeatOutgoing: 5000 });
-      expect(client.options.connectHeaders).toMatchObject({ username: 'demo', 'auth-token': 'tok' });
+      expect(client.options).toMatchObject({
+        url: 'https://wss.test/ws3/stomp',
+        heartbeatIncoming: 10000,
+        heartbeatOutgoing: 5000,
+      });
+      expect(client.options.connectHeaders).toMatchObject({
+        username: 'demo',
+        'auth-token': 'tok',
+      });
       client.acceptConnect();
       await settle();
-      expect(client.subscriptions.map((s) => s.destination)).toContain('/exchange/UVOT_LIVE_USER/u1');
+      expect(client.subscriptions.map((s) => s.destination)).toContain(
+        '/exchange/UVOT_LIVE_USER/u1',
+      );
     });
 
     it('keeps the address it read at creation when the ic-parameters change later', async () => {
@@ -152,19 +183,21 @@ describe('WebsocketService', () => {
       service.initializeWebSocketConnection(true);
       await settle();
       expect(sockets.clients).toHaveLength(0);
-      jackpots.list.next([{ id: 4 }, { name: 'no id' }]);
+      jackpots.answer([{ id: 4 }, { name: 'no id' }]);
       await settle();
       expect(sockets.clients).toHaveLength(1);
       expect(jackpots.getJackpotConfigs()).toHaveLength(2);
 
       vi.spyOn(console, 'error').mockImplementation(() => undefined);
-      const failing = vi.spyOn(jackpots, 'getJackpotConfigIds').mockReturnValueOnce(throwError(() => new Error('500')));
+      const failing = vi
+        .spyOn(jackpots, 'getJackpotConfigIds')
+        .mockReturnValueOnce(throwError(() => new Error('500')));
       service.initializeWebSocketConnection(true);
       await settle();
       expect(sockets.clients).toHaveLength(1);
       await vi.advanceTimersByTimeAsync(2000);
       expect(failing).toHaveBeenCalledTimes(2);
-      jackpots.list.next([]);
+      jackpots.answer([]);
       await settle();
       expect(sockets.clients).toHaveLength(2);
     });
@@ -217,7 +250,7 @@ describe('WebsocketService', () => {
 
     it('asks for a full reload after a reconnection only', async () => {
       const service = create();
-      const reloads: Array<string | null> = [];
+      const reloads: (string | null)[] = [];
       service.getReloadSubject().subscribe((command) => reloads.push(command));
       service.initializeWebSocketConnection(true);
       await settle();
@@ -274,7 +307,19 @@ describe('WebsocketService', () => {
       const jackpot = frame('EGT_DIGITAL_JACKPOT');
       const update = frame('UPDATE_APPLICATIONS');
       const subscribed = frame('SUCCESS_SUBSCRIBE');
-      for (const f of [live, history, params, feedStatus, jackpot, update, subscribed, frame('RELOAD_IPARAMS'), frame('RELOAD_APP'), frame(null), frame('OTHER')]) {
+      for (const f of [
+        live,
+        history,
+        params,
+        feedStatus,
+        jackpot,
+        update,
+        subscribed,
+        frame('RELOAD_IPARAMS'),
+        frame('RELOAD_APP'),
+        frame(null),
+        frame('OTHER'),
+      ]) {
         sockets.last.deliver(f);
       }
 
@@ -336,7 +381,7 @@ describe('WebsocketService', () => {
       expect(notifications).not.toHaveBeenCalled();
       expect(clearIUserInfo).toHaveBeenCalledTimes(1);
       expect(sockets.clients).toHaveLength(2);
-      expect(sockets.last.options.connectHeaders['username']).toBe('anonymous');
+      expect(sockets.last.options.connectHeaders.username).toBe('anonymous');
       sockets.last.acceptConnect();
       await settle();
       expect(reloads).toEqual([null]);
@@ -353,7 +398,7 @@ describe('WebsocketService', () => {
       await settle();
       await vi.advanceTimersByTimeAsync(2000);
       const results = sockets.last.subscriptions.slice(1);
-      expect(results.map((s) => [s.destination, s.headers['id']])).toEqual([
+      expect(results.map((s) => [s.destination, s.headers.id])).toEqual([
         ['/exchange/UVOT_OFFICIAL_RESULTS/?.sr', 'sub-official'],
         ['/exchange/UVOT_ES_RESULTS/?', 'sub-es'],
       ]);
@@ -362,4 +407,3 @@ describe('WebsocketService', () => {
     });
   });
 });
-

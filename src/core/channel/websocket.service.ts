@@ -1,12 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
-import {
-  BehaviorSubject,
-  ReplaySubject,
-  take,
-  type Observable,
-  type Subscription,
-} from 'rxjs';
+import { BehaviorSubject, ReplaySubject, take, type Observable, type Subscription } from 'rxjs';
 
 import { ParameterUtil } from '@core/config/parameter-util';
 import { ParametersService } from '@core/config/parameters.service';
@@ -68,7 +62,7 @@ export class WebsocketService {
   private webSocketMessageSubcription: Subscription | null = null;
   private headers: Record<string, string> | null = null;
   private jackpotEnabled = true;
-  private jackpotConfigIds: Array<number | string> = [];
+  private jackpotConfigIds: (number | string)[] = [];
   private backoff: ReconnectBackoff = { ...RESET_BACKOFF };
   private reconnectTimeout: ReturnType<typeof setTimeout> | null = null;
   private reloadImagesTimeout: ReturnType<typeof setTimeout> | null = null;
@@ -150,17 +144,20 @@ export class WebsocketService {
     const client = this.stompClient;
     const headers = this.headers;
     if (!client?.connected || !headers) {
-      this.resultsRetryTimeout = setTimeout(() => this.subscribeOnRMQResultsTopics(), RESULTS_RETRY_MS);
+      this.resultsRetryTimeout = setTimeout(
+        () => this.subscribeOnRMQResultsTopics(),
+        RESULTS_RETRY_MS,
+      );
       return;
     }
     const lang = this.translate.getCurrentLang() ?? '';
-    headers['id'] = OFFICIAL_RESULTS_ID;
+    headers.id = OFFICIAL_RESULTS_ID;
     this.officialResultsSubscription = client.subscribe(
       `/exchange/UVOT_OFFICIAL_RESULTS/?.${lang}`,
       (frame) => this.handleMessage(frame),
       { ...headers },
     );
-    headers['id'] = ES_RESULTS_ID;
+    headers.id = ES_RESULTS_ID;
     this.esResultsSubscription = client.subscribe(
       '/exchange/UVOT_ES_RESULTS/?',
       (frame) => this.handleMessage(frame),
@@ -275,7 +272,7 @@ export class WebsocketService {
   }
 
   private handleMessage(frame: ChannelFrame): void {
-    if (!this.authState.getToken() && this.headers?.['userUuid']) {
+    if (!this.authState.getToken() && this.headers?.userUuid) {
       // The session ended while the channel still serves the user: start over as a guest.
       this.headers = null;
       this.webSocketMessageSubcription?.unsubscribe();
@@ -291,7 +288,7 @@ export class WebsocketService {
       this.dispatch(frame);
     } catch (error: unknown) {
       // One receiver's failure must not stop the frames after it.
-      console.error('Channel frame handling failed', frame.headers?.['COMMAND'], error);
+      console.error('Channel frame handling failed', frame.headers?.COMMAND, error);
     }
   }
 

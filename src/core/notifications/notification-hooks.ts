@@ -13,8 +13,18 @@ export abstract class NotificationHooks {
   abstract sendBlinkingRegistrationStatus(notificationType: string): void;
   abstract sendIncodeIdentificationStatus(notification: UserNotification): void;
   abstract sendFreebetUnlockedEvent(data: NotificationData): void;
-  abstract loadSportradarFirstDeposit(userUuid: string, depositUuid: string, amount: string, currency: string | null): void;
-  abstract loadSportradarDeposit(userUuid: string, depositUuid: string, amount: string, currency: string | null): void;
+  abstract loadSportradarFirstDeposit(
+    userUuid: string,
+    depositUuid: string,
+    amount: string,
+    currency: string | null,
+  ): void;
+  abstract loadSportradarDeposit(
+    userUuid: string,
+    depositUuid: string,
+    amount: string,
+    currency: string | null,
+  ): void;
 }
 
 export class NoNotificationHooks extends NotificationHooks {

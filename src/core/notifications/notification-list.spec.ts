@@ -9,7 +9,11 @@ import {
 } from './notification-list';
 import type { UserNotification } from './notification.model';
 
-const n = (uuid: string, createdTime = 0, extra: Partial<UserNotification> = {}): UserNotification => ({
+const n = (
+  uuid: string,
+  createdTime = 0,
+  extra: Partial<UserNotification> = {},
+): UserNotification => ({
   uuid,
   userUuid: 'u1',
   notificationType: 'BET',
@@ -39,7 +43,7 @@ describe('addNotificationToList', () => {
     const stored = Array.from({ length: 20 }, (_, i) => n(`s${i}`, 100 - i));
     const list = addNotificationToList(stored, n('new', 200));
     expect(list).toHaveLength(20);
-    expect(list[0]!.uuid).toBe('new');
+    expect(list[0].uuid).toBe('new');
     expect(list.some((e) => e.uuid === 's19')).toBe(false);
   });
 });
@@ -64,7 +68,7 @@ describe('mergeNotificationArrays', () => {
     const incoming = Array.from({ length: 30 }, (_, i) => n(`h${i}`, i));
     const merged = mergeNotificationArrays([n('s', 5)], incoming, null);
     expect(merged).toHaveLength(20);
-    expect(merged[0]!.uuid).toBe('h29');
+    expect(merged[0].uuid).toBe('h29');
   });
 });
 

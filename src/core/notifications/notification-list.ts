@@ -13,14 +13,20 @@ export function isUserNotification(value: unknown): value is UserNotification {
 
 /** Whether the notification's type is kept in the stored list. */
 export function isStoredType(notification: UserNotification): boolean {
-  return typeof notification.notificationType === 'string' && notificationTypesForStorage.includes(notification.notificationType);
+  return (
+    typeof notification.notificationType === 'string' &&
+    notificationTypesForStorage.includes(notification.notificationType)
+  );
 }
 
 /**
  * A live notification added to a user's list: unread, first, each uuid once, at most 20
  * entries. Without a list the result holds only the notification.
  */
-export function addNotificationToList(list: readonly UserNotification[] | null, notification: UserNotification): UserNotification[] {
+export function addNotificationToList(
+  list: readonly UserNotification[] | null,
+  notification: UserNotification,
+): UserNotification[] {
   if (!list) {
     return [notification];
   }
@@ -43,7 +49,8 @@ export function mergeNotificationArrays(
 ): UserNotification[] {
   const known = new Set(list.map((entry) => entry.uuid));
   const added = incoming.filter(
-    (entry) => !known.has(entry.uuid) && (clearedTime === null || (entry.createdTime ?? 0) >= clearedTime),
+    (entry) =>
+      !known.has(entry.uuid) && (clearedTime === null || (entry.createdTime ?? 0) >= clearedTime),
   );
   return [...list, ...added]
     .sort((a, b) => (b.createdTime ?? 0) - (a.createdTime ?? 0))
@@ -75,13 +82,19 @@ export function getToastColor(type: string | undefined): 'warning' | 'danger' | 
 }
 
 function isPresentStatus(status: unknown): boolean {
-  return (typeof status === 'string' && status !== '') || (typeof status === 'number' && status !== 0);
+  return (
+    (typeof status === 'string' && status !== '') || (typeof status === 'number' && status !== 0)
+  );
 }
 
 /** The status word of a withdrawal status change, or null when its key has none. */
 export function withdrawalStatusWord(data: NotificationData | null | undefined): string | null {
-  const key = isPresentStatus(data?.status) ? `i${String(data?.status)}` : `e${String(data?.externalPaymentStatus)}`;
-  return Object.hasOwn(withdrawalRequestStatusMap, key) ? (withdrawalRequestStatusMap[key] ?? null) : null;
+  const key = isPresentStatus(data?.status)
+    ? `i${String(data?.status)}`
+    : `e${String(data?.externalPaymentStatus)}`;
+  return Object.hasOwn(withdrawalRequestStatusMap, key)
+    ? (withdrawalRequestStatusMap[key] ?? null)
+    : null;
 }
 
 /** Which balance a balance notification addresses. */

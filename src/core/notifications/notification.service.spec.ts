@@ -28,7 +28,13 @@ class TestHooks extends NoNotificationHooks {
 
 /** A plain-JSON live notification frame. */
 function live(notification: UserNotification): NotificationFrame {
-  return { message: { headers: { COMMAND: 'IUSER_NOTIFICATIONS', ZIP: 'F' }, body: JSON.stringify(notification) }, history: false };
+  return {
+    message: {
+      headers: { COMMAND: 'IUSER_NOTIFICATIONS', ZIP: 'F' },
+      body: JSON.stringify(notification),
+    },
+    history: false,
+  };
 }
 
 describe('NotificationService', () => {
@@ -55,10 +61,16 @@ describe('NotificationService', () => {
       providers: [
         provideHttpClient(),
         provideHttpClientTesting(),
-        { provide: DomainService, useFactory: () => createDomainService({ isNative: () => false }) },
+        {
+          provide: DomainService,
+          useFactory: () => createDomainService({ isNative: () => false }),
+        },
         {
           provide: WebsocketService,
-          useValue: { getNotificationMessageReceived: () => messages, getNotificationHistory: () => historyPoll },
+          useValue: {
+            getNotificationMessageReceived: () => messages,
+            getNotificationHistory: () => historyPoll,
+          },
         },
         { provide: KEY_VALUE_STORE_OPENER, useValue: () => Promise.resolve(store) },
         { provide: NotificationHooks, useValue: hooks },
@@ -79,7 +91,9 @@ describe('NotificationService', () => {
     service = TestBed.inject(NotificationService);
     http = TestBed.inject(HttpTestingController);
     toasts = [];
-    TestBed.inject(ToastService).getToastChangedMessageSubject().subscribe((t) => toasts.push(t));
+    TestBed.inject(ToastService)
+      .getToastChangedMessageSubject()
+      .subscribe((t) => toasts.push(t));
     service.initNotifications();
   });
 
@@ -93,7 +107,10 @@ describe('NotificationService', () => {
     service.getProcessedNotificationSubject().subscribe((p) => processed.push(p));
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    messages.next({ message: { headers: { COMMAND: 'IUSER_NOTIFICATIONS' }, body: 'not base64 zlib' }, history: false });
+    messages.next({
+      message: { headers: { COMMAND: 'IUSER_NOTIFICATIONS' }, body: 'not base64 zlib' },
+      history: false,
+    });
     messages.next(live({ uuid: 'a', userUuid: 'u1', notificationType: 'PREPAYMENT_APPROVED' }));
     await flush();
     expect(processed.map((p) => p.uuid)).toEqual(['a']);
@@ -102,7 +119,15 @@ describe('NotificationService', () => {
   it('keeps both of two notifications handled in the same turn and counts them unread', async () => {
     const counts: number[] = [];
     service.getUnreadNotifications().subscribe((c) => counts.push(c));
-    messages.next(live({ uuid: 'a', userUuid: 'u1', notificationType: 'BET', createdTime: 1, body: 'Ticket won' }));
+    messages.next(
+      live({
+        uuid: 'a',
+        userUuid: 'u1',
+        notificationType: 'BET',
+        createdTime: 1,
+        body: 'Ticket won',
+      }),
+    );
     messages.next(live({ uuid: 'b', userUuid: 'u1', notificationType: 'DIRECT', createdTime: 2 }));
     await flush();
     expect((await service.getAllNotifications())?.map((e) => e.uuid)).toEqual(['b', 'a']);
@@ -116,8 +141,17 @@ describe('NotificationService', () => {
 
   it('shows toasts by type and colour, but not for the ticket whose pay-in is being followed', async () => {
     hooks.ticketInProcessing = 't1';
-    messages.next(live({ uuid: 'a', notificationType: 'BET', body: 'same ticket', data: { ticketUuid: 't1' } }));
-    messages.next(live({ uuid: 'b', notificationType: 'BET', body: 'other ticket', data: { ticketUuid: 't2' } }));
+    messages.next(
+      live({ uuid: 'a', notificationType: 'BET', body: 'same ticket', data: { ticketUuid: 't1' } }),
+    );
+    messages.next(
+      live({
+        uuid: 'b',
+        notificationType: 'BET',
+        body: 'other ticket',
+        data: { ticketUuid: 't2' },
+      }),
+    );
     messages.next(live({ uuid: 'c', notificationType: 'PAYIN_DENIED', body: 'denied' }));
     messages.next(live({ uuid: 'd', notificationType: 'IUSER_ACCOUNT_BALANCE', body: 'no toast' }));
     await flush();
@@ -127,11 +161,17 @@ describe('NotificationService', () => {
     ]);
   });
 
-  it('applies a balance only when its lscn is newer than the held one', async () => {
+  it('applies a balance only when its lscn is newer than the held one', () => {
     const balances = TestBed.inject(BalanceService);
     const cash = balances.getInternetBalanceSubject();
     const push = (balance: number, lscn: string) =>
-      messages.next(live({ uuid: `b${lscn}`, notificationType: 'IUSER_ACCOUNT_BALANCE', data: { accountType: 'INTERNET', balance, lscn } }));
+      messages.next(
+        live({
+          uuid: `b${lscn}`,
+          notificationType: 'IUSER_ACCOUNT_BALANCE',
+          data: { accountType: 'INTERNET', balance, lscn },
+        }),
+      );
     push(10, '7');
     expect(cash.value?.balance).toBe(10);
     push(5, '5');
@@ -139,7 +179,13 @@ describe('NotificationService', () => {
     balances.updateInternetBalance({ balance: 1, lscn: '-1' });
     push(20, '0');
     expect(cash.value?.balance).toBe(20);
-    messages.next(live({ uuid: 'fb', notificationType: 'IUSER_ACCOUNT_BALANCE', data: { accountType: 'FB', balance: 3, lscn: '1' } }));
+    messages.next(
+      live({
+        uuid: 'fb',
+        notificationType: 'IUSER_ACCOUNT_BALANCE',
+        data: { accountType: 'FB', balance: 3, lscn: '1' },
+      }),
+    );
     expect(balances.getFreebetBalanceSubject().value?.balance).toBe(3);
   });
 
@@ -148,7 +194,9 @@ describe('NotificationService', () => {
     historyPoll.next();
     await flush();
     http
-      .expectOne((r) => r.url === '/restapi/user/notifications' && r.params.get('userUuid') === 'u1')
+      .expectOne(
+        (r) => r.url === '/restapi/user/notifications' && r.params.get('userUuid') === 'u1',
+      )
       .flush([
         { uuid: 'old', userUuid: 'u1', notificationType: 'BET', createdTime: 50 },
         { uuid: 'new', userUuid: 'u1', notificationType: 'BET', createdTime: 150 },
@@ -159,11 +207,15 @@ describe('NotificationService', () => {
   });
 
   it('keeps the list when the history request fails', async () => {
-    await store.set('vx-notifications-u1', [{ uuid: 'kept', userUuid: 'u1', notificationType: 'BET' }]);
+    await store.set('vx-notifications-u1', [
+      { uuid: 'kept', userUuid: 'u1', notificationType: 'BET' },
+    ]);
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     historyPoll.next();
     await flush();
-    http.expectOne((r) => r.url === '/restapi/user/notifications').flush('down', { status: 500, statusText: 'Error' });
+    http
+      .expectOne((r) => r.url === '/restapi/user/notifications')
+      .flush('down', { status: 500, statusText: 'Error' });
     await flush();
     expect((await service.getAllNotifications())?.map((e) => e.uuid)).toEqual(['kept']);
   });
@@ -171,9 +223,24 @@ describe('NotificationService', () => {
   it('publishes deposit messages: a cash deposit after reading the user, a free-bet voucher at once', async () => {
     const deposits: DepositMessage[] = [];
     service.getDepositMessageAsObservable().subscribe((d) => deposits.push(d));
-    messages.next(live({ uuid: 'v', notificationType: 'DEPOSIT', data: { accountType: 'FB', transactionSubType: 'VOUCHER', amount: '5', depositUuid: 'd0' } }));
-    messages.next(live({ uuid: 'x', notificationType: 'DEPOSIT', data: { accountType: 'FB', amount: '5' } }));
-    messages.next(live({ uuid: 'c', userUuid: 'u1', notificationType: 'DEPOSIT', data: { accountType: 'INTERNET', amount: '25', depositUuid: 'd1', depositAccount: 'MONRI' } }));
+    messages.next(
+      live({
+        uuid: 'v',
+        notificationType: 'DEPOSIT',
+        data: { accountType: 'FB', transactionSubType: 'VOUCHER', amount: '5', depositUuid: 'd0' },
+      }),
+    );
+    messages.next(
+      live({ uuid: 'x', notificationType: 'DEPOSIT', data: { accountType: 'FB', amount: '5' } }),
+    );
+    messages.next(
+      live({
+        uuid: 'c',
+        userUuid: 'u1',
+        notificationType: 'DEPOSIT',
+        data: { accountType: 'INTERNET', amount: '25', depositUuid: 'd1', depositAccount: 'MONRI' },
+      }),
+    );
     await flush();
     expect(deposits).toEqual([
       { amount: 5, depositUuid: 'd0', paymentChannel: 'VOUCHER' },
@@ -184,7 +251,9 @@ describe('NotificationService', () => {
   it('publishes 0 unread after logout', async () => {
     const counts: number[] = [];
     service.getUnreadNotifications().subscribe((c) => counts.push(c));
-    await store.set('vx-notifications-u1', [{ uuid: 'a', userUuid: 'u1', notificationType: 'BET' }]);
+    await store.set('vx-notifications-u1', [
+      { uuid: 'a', userUuid: 'u1', notificationType: 'BET' },
+    ]);
     service.recalculateUnreadNotification();
     await flush();
     expect(counts.at(-1)).toBe(1);

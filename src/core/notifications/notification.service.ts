@@ -1,6 +1,13 @@
 import { HttpClient, HttpParams } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { BehaviorSubject, Subject, catchError, firstValueFrom, type Observable, type Subscription } from 'rxjs';
+import {
+  BehaviorSubject,
+  Subject,
+  catchError,
+  firstValueFrom,
+  type Observable,
+  type Subscription,
+} from 'rxjs';
 
 import { isCompressedBody } from '@core/channel/decode-message';
 import type { ChannelFrame, NotificationFrame } from '@core/channel/channel-frame';
@@ -68,7 +75,8 @@ export class NotificationService {
   private storageQueue: Promise<void> = Promise.resolve();
 
   /** The last withdrawal status word (null before the first). */
-  readonly withdrawalRequestStatusChanged$: Observable<string | null> = this.withdrawalRequestStatus.asObservable();
+  readonly withdrawalRequestStatusChanged$: Observable<string | null> =
+    this.withdrawalRequestStatus.asObservable();
 
   constructor() {
     this.websocket.getNotificationHistory().subscribe(() => this.getNotificationHistory());
@@ -80,7 +88,9 @@ export class NotificationService {
     if (this.wiring) {
       return;
     }
-    this.wiring = this.processedNotifications.subscribe((notification) => this.handle(notification));
+    this.wiring = this.processedNotifications.subscribe((notification) =>
+      this.handle(notification),
+    );
     this.wiring.add(this.rawNotifications.subscribe((frame) => this.decode(frame)));
   }
 
@@ -171,14 +181,14 @@ export class NotificationService {
   }
 
   private decode(frame: ChannelFrame): void {
-    const value = this.messageUtil.decodeMessage(frame.body, isCompressedBody(frame.headers['ZIP']));
+    const value = this.messageUtil.decodeMessage(frame.body, isCompressedBody(frame.headers.ZIP));
     if (isUserNotification(value)) {
       this.processedNotifications.next(value);
     }
   }
 
   private handle(notification: UserNotification): void {
-    const steps: Array<(n: UserNotification) => void> = [
+    const steps: ((n: UserNotification) => void)[] = [
       (n) => this.icUserChanged(n),
       (n) => this.freebetChanged(n),
       (n) => this.updateBalanceFor(n),
@@ -276,10 +286,16 @@ export class NotificationService {
     }
   }
 
-  private addNotificationToStorage(userUuid: string, notification: UserNotification): Promise<void> {
+  private addNotificationToStorage(
+    userUuid: string,
+    notification: UserNotification,
+  ): Promise<void> {
     return this.enqueue(async () => {
       const list = await this.getUserNotifications(userUuid);
-      await this.storage.set(this.getNotificationsKey(userUuid), addNotificationToList(list, notification));
+      await this.storage.set(
+        this.getNotificationsKey(userUuid),
+        addNotificationToList(list, notification),
+      );
       await this.calculateUnreadNotifications(userUuid);
     });
   }
@@ -292,7 +308,10 @@ export class NotificationService {
     const amount = data.amount === undefined || data.amount === null ? '' : String(data.amount);
     const depositUuid = data.depositUuid ?? '';
     const currency = GlobalConfig.ccyForDisplay;
-    if (typeof data.depositAccount === 'string' && notificatonDepositBankPayIn.includes(data.depositAccount)) {
+    if (
+      typeof data.depositAccount === 'string' &&
+      notificatonDepositBankPayIn.includes(data.depositAccount)
+    ) {
       this.depositBankPayIn.next(notification);
     }
     if (data.accountType === 'INTERNET') {
@@ -302,14 +321,20 @@ export class NotificationService {
             this.depositMessages.next({
               amount: depositAmount(data.amount),
               depositUuid,
-              paymentChannel: data.transactionSubType === 'VOUCHER' ? 'VOUCHER' : data.depositAccount,
+              paymentChannel:
+                data.transactionSubType === 'VOUCHER' ? 'VOUCHER' : data.depositAccount,
             }),
           );
         },
-        error: (error: unknown) => console.error('Reading the user record after a deposit failed', describe(error)),
+        error: (error: unknown) =>
+          console.error('Reading the user record after a deposit failed', describe(error)),
       });
     } else if (data.accountType === 'FB' && data.transactionSubType === 'VOUCHER') {
-      this.depositMessages.next({ amount: depositAmount(data.amount), depositUuid, paymentChannel: 'VOUCHER' });
+      this.depositMessages.next({
+        amount: depositAmount(data.amount),
+        depositUuid,
+        paymentChannel: 'VOUCHER',
+      });
     }
   }
 
@@ -336,7 +361,10 @@ export class NotificationService {
 
   private publishWithdrawalStatus(notification: UserNotification): void {
     const type = notification.notificationType;
-    if (type !== 'WITHDRAWAL_REQUEST_STATUS_CHANGED' && type !== 'WITHDRAWAL_REQUEST_EXTERNAL_PAYMENT_STATUS_CHANGED') {
+    if (
+      type !== 'WITHDRAWAL_REQUEST_STATUS_CHANGED' &&
+      type !== 'WITHDRAWAL_REQUEST_EXTERNAL_PAYMENT_STATUS_CHANGED'
+    ) {
       return;
     }
     const word = withdrawalStatusWord(notification.data);
@@ -346,7 +374,7 @@ export class NotificationService {
   }
 
   private sendNotificationHistoryMessage(frame: ChannelFrame): void {
-    const value = this.messageUtil.decodeMessage(frame.body, isCompressedBody(frame.headers['ZIP']));
+    const value = this.messageUtil.decodeMessage(frame.body, isCompressedBody(frame.headers.ZIP));
     if (Array.isArray(value)) {
       void this.mergeNotifications(value.filter(isUserNotification).filter(isStoredType));
     }

@@ -35,7 +35,7 @@ export class JackpotService {
     return this.http.get<JackpotConfig[] | null>(`${this.domain.getAddress()}/jackpot/getJackpotIds.json`);
   }
 
-  getJackpotConfigsInfo(ids: ReadonlyArray<number | string>): Observable<Record<string, unknown>> {
+  getJackpotConfigsInfo(ids: readonly (number | string)[]): Observable<Record<string, unknown>> {
     return this.http.get<Record<string, unknown>>(`${this.domain.getAddress()}/jackpot/getJackpotConfigInfo.json`, {
       params: new HttpParams().set('configIds', ids.join(',')),
     });

@@ -60,7 +60,8 @@ class SockJsStompChannelClient implements StompChannelClient {
       reconnectDelay: 0,
       debug: () => undefined,
       onConnect: () => this.whenOpen(() => options.onConnect()),
-      onStompError: (frame) => this.whenOpen(() => options.onError(frame.headers['message'] ?? 'ERROR frame')),
+      onStompError: (frame) =>
+        this.whenOpen(() => options.onError(frame.headers.message ?? 'ERROR frame')),
       onWebSocketClose: () => this.whenOpen(() => options.onError('connection closed')),
     });
     this.client.activate();
@@ -77,7 +78,8 @@ class SockJsStompChannelClient implements StompChannelClient {
   ): ChannelSubscriptionHandle {
     const subscription = this.client.subscribe(
       destination,
-      (message: IMessage) => this.whenOpen(() => handler({ headers: { ...message.headers }, body: message.body })),
+      (message: IMessage) =>
+        this.whenOpen(() => handler({ headers: { ...message.headers }, body: message.body })),
       headers,
     );
     return {

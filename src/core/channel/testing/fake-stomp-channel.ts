@@ -26,7 +26,12 @@ export class FakeStompChannelClient implements StompChannelClient {
     handler: (frame: ChannelFrame) => void,
     headers: Record<string, string>,
   ): ChannelSubscriptionHandle {
-    const subscription: FakeSubscription = { destination, headers: { ...headers }, handler, active: true };
+    const subscription: FakeSubscription = {
+      destination,
+      headers: { ...headers },
+      handler,
+      active: true,
+    };
     this.subscriptions.push(subscription);
     return { unsubscribe: () => (subscription.active = false) };
   }
