@@ -1,12 +1,20 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { SimContext } from '../context';
+import * as jackpot from './jackpot';
 import * as live from './live';
+import * as notifications from './notifications';
 import * as session from './session';
 import * as startup from './startup';
 
 /** One router per area of the back end; each later area adds its line here. */
-const ROUTERS: ReadonlyArray<{ register(app: FastifyInstance, ctx: SimContext): void }> = [startup, live, session];
+const ROUTERS: ReadonlyArray<{ register(app: FastifyInstance, ctx: SimContext): void }> = [
+  startup,
+  live,
+  session,
+  notifications,
+  jackpot,
+];
 
 export function registerRest(app: FastifyInstance, ctx: SimContext): void {
   for (const router of ROUTERS) router.register(app, ctx);
