@@ -158,6 +158,21 @@ test.describe('configuration channel', () => {
     expect((await sim.connects()).length).toBe(1);
   });
 
+  test('an AML block notification opens the AML consent over the home page', async ({
+    page,
+    sim,
+  }) => {
+    await page.goto('./');
+    await activeQueue(sim);
+    await sim.pushFrame({
+      destination: QUEUE,
+      headers: { COMMAND: 'IUSER_NOTIFICATIONS' },
+      body: { uuid: 'aml-1', notificationType: 'ICUSER_AML_BLOCKED', data: { amlBlocked: 'true' } },
+    });
+    await expect(page.locator('ion-modal.custom-modal vx-aml-consent-popup')).toBeAttached();
+    await expect(page.locator('ion-modal.custom-modal')).toBeVisible();
+  });
+
   test('"RELOAD_IPARAMS" reloads only the ic-parameters', async ({ page, sim }) => {
     await page.goto('./');
     await activeQueue(sim);
