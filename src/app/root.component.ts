@@ -28,6 +28,7 @@ import { NotificationService } from '@core/notifications/notification.service';
 import { PlatformService } from '@core/platform/platform.service';
 import { UtilsService } from '@core/platform/utils.service';
 import { LOCAL_STORAGE } from '@core/storage/web-storage';
+import { ScrollbarDesignDirective } from '@core/view-type/scrollbar-design.directive';
 import { ViewTypeService } from '@core/view-type/view-type.service';
 import { FooterComponent } from '@layout/footer/footer.component';
 import { ScriptLoaderService } from '@notifications/scripts/script-loader.service';
@@ -57,6 +58,7 @@ import { SideMenuComponent } from './side-menu/side-menu.component';
     IonRouterOutlet,
     IonToolbar,
     RouterOutlet,
+    ScrollbarDesignDirective,
     CookiesConsentModal,
     SideMenuComponent,
     NavbarTopTicketComponent,

@@ -39,7 +39,11 @@ import { InitializerService } from './initializer.service';
 import { OfferStartup } from './offer-startup';
 
 /** An object whose named methods log "<name>.<method>" and answer what `answers` gives. */
-function logging<T extends object>(calls: string[], name: string, answers: Record<string, (...args: unknown[]) => unknown> = {}): T {
+function logging<T extends object>(
+  calls: string[],
+  name: string,
+  answers: Record<string, (...args: unknown[]) => unknown> = {},
+): T {
   return new Proxy({} as T, {
     get: (_target, property: string) => {
       if (property === 'then') {
@@ -84,26 +88,71 @@ describe('InitializerService', () => {
       providers: [
         provideRouter([]),
         { provide: BootstrapRouterService, useValue: logging(calls, 'router') },
-        { provide: ViewTypeService, useValue: { getViewTypeValue: () => 'MOBILE', getViewTypeValueForFeature: () => 'MOBILE', isViewTypeMobile: () => true } },
+        {
+          provide: ViewTypeService,
+          useValue: {
+            getViewTypeValue: () => 'MOBILE',
+            getViewTypeValueForFeature: () => 'MOBILE',
+            isViewTypeMobile: () => true,
+          },
+        },
         {
           provide: TranslateService,
-          useValue: { setFallbackLang: () => of({}), use: translateUse, getCurrentLang: () => 'sr', instant: (k: string) => k },
+          useValue: {
+            setFallbackLang: () => of({}),
+            use: translateUse,
+            getCurrentLang: () => 'sr',
+            instant: (k: string) => k,
+          },
         },
         {
           provide: LOCAL_STORAGE,
-          useValue: { getItem: (k: string) => storage.get(k) ?? null, setItem: (k: string, v: string) => storage.set(k, v), removeItem: (k: string) => storage.delete(k) },
+          useValue: {
+            getItem: (k: string) => storage.get(k) ?? null,
+            setItem: (k: string, v: string) => storage.set(k, v),
+            removeItem: (k: string) => storage.delete(k),
+          },
         },
         { provide: LocaleStateService, useValue: logging(calls, 'locale') },
-        { provide: ParametersService, useValue: logging(calls, 'parameters', { coParametersUpdated: () => new BehaviorSubject(true) }) },
-        { provide: AppLoadService, useValue: logging(calls, 'loader', { initializeApp: () => Promise.resolve() }) },
+        {
+          provide: ParametersService,
+          useValue: logging(calls, 'parameters', {
+            coParametersUpdated: () => new BehaviorSubject(true),
+          }),
+        },
+        {
+          provide: AppLoadService,
+          useValue: logging(calls, 'loader', { initializeApp: () => Promise.resolve() }),
+        },
         { provide: AuthService, useValue: { getReloadSubject: () => NEVER } },
-        { provide: LoginService, useValue: { authProcessFinishedObservable: () => NEVER, logoutProcessFinishedObservable: () => NEVER } },
+        {
+          provide: LoginService,
+          useValue: {
+            authProcessFinishedObservable: () => NEVER,
+            logoutProcessFinishedObservable: () => NEVER,
+          },
+        },
         { provide: AuthStateService, useValue: { isAuthenticated: () => authenticated } },
-        { provide: UserService, useValue: logging(calls, 'user', { getUserAccountInfo: () => of({ balance: 12, reserved: 1 }), getUserFreeBetAccountInfo: () => of({ balance: 3 }) }) },
+        {
+          provide: UserService,
+          useValue: logging(calls, 'user', {
+            getUserAccountInfo: () => of({ balance: 12, reserved: 1 }),
+            getUserFreeBetAccountInfo: () => of({ balance: 3 }),
+          }),
+        },
         { provide: UserInfoService, useValue: { getAmlBlockedChangeSubject: () => NEVER } },
-        { provide: WebsocketService, useValue: logging(calls, 'channel', { getReloadSubject: () => channelReload }) },
+        {
+          provide: WebsocketService,
+          useValue: logging(calls, 'channel', { getReloadSubject: () => channelReload }),
+        },
         { provide: NotificationService, useValue: logging(calls, 'notifications') },
-        { provide: TranslationsService, useValue: logging(calls, 'translations', { initializeSports: () => Promise.resolve(true), initializeSeoTags: () => Promise.resolve(true) }) },
+        {
+          provide: TranslationsService,
+          useValue: logging(calls, 'translations', {
+            initializeSports: () => Promise.resolve(true),
+            initializeSeoTags: () => Promise.resolve(true),
+          }),
+        },
         {
           provide: OfferStartup,
           useValue: logging(calls, 'offer', {
@@ -123,9 +172,19 @@ describe('InitializerService', () => {
         { provide: TicketHandlerService, useValue: logging(calls, 'ticket') },
         { provide: LiveStreamService, useValue: logging(calls, 'liveStream') },
         { provide: ScriptLoaderService, useValue: logging(calls, 'scripts') },
-        { provide: PlatformService, useValue: { ready: () => of(undefined), isNative: () => false, isPlatformAndroid: () => false } },
+        {
+          provide: PlatformService,
+          useValue: {
+            ready: () => of(undefined),
+            isNative: () => false,
+            isPlatformAndroid: () => false,
+          },
+        },
         { provide: InstallSourceInfoService, useValue: logging(calls, 'installSource') },
-        { provide: NavController, useValue: logging(calls, 'nav', { navigateRoot: () => Promise.resolve(true) }) },
+        {
+          provide: NavController,
+          useValue: logging(calls, 'nav', { navigateRoot: () => Promise.resolve(true) }),
+        },
         { provide: ModalController, useValue: logging(calls, 'modals') },
       ],
     });
@@ -162,7 +221,24 @@ describe('InitializerService', () => {
       service.initialize();
       expect(calls[0]).toBe('router.init');
       await flush();
-      const order = ['ticket.init', 'offer.initOdFeed', 'translations.initializeSeoTags', 'translations.initDisclaimerTranslations', 'offer.initializeBetPick', 'images.setLogo', 'offer.initFavorites', 'notifications.initNotifications', 'parameters.initParametersUpdate', 'lobby.init', 'siteInfo.init', 'preferences.clearUserPreferences', 'toolbar.init', 'toasts.initToastMessages', 'scripts.loadVideoJS', 'liveStream.setIsUserAllowed'];
+      const order = [
+        'ticket.init',
+        'offer.initOdFeed',
+        'translations.initializeSeoTags',
+        'translations.initDisclaimerTranslations',
+        'offer.initializeBetPick',
+        'images.setLogo',
+        'offer.initFavorites',
+        'notifications.initNotifications',
+        'parameters.initParametersUpdate',
+        'lobby.init',
+        'siteInfo.init',
+        'preferences.clearUserPreferences',
+        'toolbar.init',
+        'toasts.initToastMessages',
+        'scripts.loadVideoJS',
+        'liveStream.setIsUserAllowed',
+      ];
       const positions = order.map((call) => calls.indexOf(call));
       expect(positions.every((p) => p >= 0)).toBe(true);
       expect([...positions].sort((a, b) => a - b)).toEqual(positions);
@@ -214,7 +290,11 @@ describe('InitializerService', () => {
       authenticated = true;
       await create().reloadApp();
       const balances = TestBed.inject(BalanceService);
-      expect(balances.getInternetBalanceSubject().value).toEqual({ balance: 12, reserved: 1, lscn: '-1' });
+      expect(balances.getInternetBalanceSubject().value).toEqual({
+        balance: 12,
+        reserved: 1,
+        lscn: '-1',
+      });
       expect(balances.getFreebetBalanceSubject().value).toEqual({ balance: 3, lscn: '-1' });
     });
 
@@ -227,7 +307,18 @@ describe('InitializerService', () => {
 
   describe('reloadSingle, from the channel', () => {
     const rows: Array<[ReloadCommand | null, string[]]> = [
-      [null, ['parameters.updateCoParameters', 'parameters.updateIcParams', 'offer.initializeBetPick', 'offer.initializeBetPages', 'images.pollAllImages', 'lobby.reloadProviders', 'siteInfo.handleReloadTranslations']],
+      [
+        null,
+        [
+          'parameters.updateCoParameters',
+          'parameters.updateIcParams',
+          'offer.initializeBetPick',
+          'offer.initializeBetPages',
+          'images.pollAllImages',
+          'lobby.reloadProviders',
+          'siteInfo.handleReloadTranslations',
+        ],
+      ],
       ['RELOAD_IPARAMS', ['parameters.updateIcParams']],
       ['RELOAD_BET_DATA', ['offer.initializeBetPick', 'offer.initializeBetPages']],
       ['RELOAD_IMAGES', ['images.pollAllImages']],
@@ -252,7 +343,9 @@ describe('InitializerService', () => {
     service.reload();
     expect(calls[0]).toBe('router.reload');
     await flush();
-    expect(calls.indexOf('loader.initializeApp')).toBeLessThan(calls.indexOf('offer.initializeBetPick'));
+    expect(calls.indexOf('loader.initializeApp')).toBeLessThan(
+      calls.indexOf('offer.initializeBetPick'),
+    );
     expect(calls).not.toContain('ticket.init');
   });
 });
