@@ -306,7 +306,7 @@ describe('InitializerService', () => {
   });
 
   describe('reloadSingle, from the channel', () => {
-    const rows: Array<[ReloadCommand | null, string[]]> = [
+    const rows: [ReloadCommand | null, string[]][] = [
       [
         null,
         [

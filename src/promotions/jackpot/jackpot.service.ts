@@ -32,17 +32,24 @@ export class JackpotService {
   }
 
   getJackpotConfigIds(): Observable<JackpotConfig[] | null> {
-    return this.http.get<JackpotConfig[] | null>(`${this.domain.getAddress()}/jackpot/getJackpotIds.json`);
+    return this.http.get<JackpotConfig[] | null>(
+      `${this.domain.getAddress()}/jackpot/getJackpotIds.json`,
+    );
   }
 
   getJackpotConfigsInfo(ids: readonly (number | string)[]): Observable<Record<string, unknown>> {
-    return this.http.get<Record<string, unknown>>(`${this.domain.getAddress()}/jackpot/getJackpotConfigInfo.json`, {
-      params: new HttpParams().set('configIds', ids.join(',')),
-    });
+    return this.http.get<Record<string, unknown>>(
+      `${this.domain.getAddress()}/jackpot/getJackpotConfigInfo.json`,
+      {
+        params: new HttpParams().set('configIds', ids.join(',')),
+      },
+    );
   }
 
   saveJackpotConfigInfoMap(info: unknown): void {
-    this.configInfo.next(typeof info === 'object' && info !== null ? (info as Record<string, unknown>) : {});
+    this.configInfo.next(
+      typeof info === 'object' && info !== null ? (info as Record<string, unknown>) : {},
+    );
   }
 
   saveJackpotConfig(configs: JackpotConfig[]): void {
