@@ -105,7 +105,9 @@ test.describe('start-up', () => {
     await page.goto(`./?token=${session.token}&utkn=${session.utkn}&agent=A7`);
     await expect(page.locator('vx-root ion-app')).toBeAttached();
 
-    expect(page.url()).toMatch(/\/mob\/$/);
+    // The tokens are gone from the address; the orchestrator then opens the home page.
+    expect(new URL(page.url()).search).toBe('');
+    expect(page.url()).toMatch(/\/mob\//);
     expect(await storedValue(page, 'auth-token')).toBe(session.token);
     expect(await storedValue(page, 'utkn')).toBe(session.utkn);
     expect(await storedValue(page, 'iuser-info')).toMatchObject({ uuid: session.userUuid });
