@@ -198,6 +198,9 @@ test.describe('configuration channel', () => {
     await page.waitForTimeout(500);
     const startParams = await count(sim, '/uvot/parametersData.json');
     const startIcParams = await count(sim, '/uvot/iParameters.json');
+    const startBetDefinitions = await count(sim, '/restapi/offer/sr/ttg_lang');
+    const startBetPages = await count(sim, '/restapi/offer/sr/bp/mob');
+    const startSports = await count(sim, '/restapi/translate/sr/sports');
     expect(startParams).toBe(1);
     expect(startIcParams).toBe(1);
 
@@ -234,5 +237,9 @@ test.describe('configuration channel', () => {
 
     await expect.poll(() => count(sim, '/uvot/parametersData.json')).toBe(startParams + 1);
     await expect.poll(() => count(sim, '/uvot/iParameters.json')).toBe(startIcParams + 1);
+    await expect.poll(() => count(sim, '/restapi/offer/sr/ttg_lang')).toBe(startBetDefinitions + 1);
+    await expect.poll(() => count(sim, '/restapi/offer/sr/bp/mob')).toBe(startBetPages + 1);
+    // Sport names are not part of the reconnection reload.
+    expect(await count(sim, '/restapi/translate/sr/sports')).toBe(startSports);
   });
 });
