@@ -2,10 +2,7 @@ import type { BenchCase } from './bench-case';
 
 import { GlobalConfig } from '../src/core/config/global-config';
 import { buildAppRoutes, type AppRouteDeps, type RouteGuards } from '../src/app/routing/app-routes';
-import {
-  AppNavigationRouteMap,
-  AppNavigationRoutes,
-} from '../src/app/routing/navigation-routes';
+import { AppNavigationRouteMap, AppNavigationRoutes } from '../src/app/routing/navigation-routes';
 import { PageLoaders } from '../src/app/routing/page-loaders';
 import { SEGMENT_LANGUAGES, readRouteSegmentTable } from '../src/app/routing/route-segment-tables';
 import {

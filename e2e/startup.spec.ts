@@ -105,9 +105,8 @@ test.describe('start-up', () => {
     await page.goto(`./?token=${session.token}&utkn=${session.utkn}&agent=A7`);
     await expect(page.locator('vx-root ion-app')).toBeAttached();
 
-    // The tokens are gone from the address; the orchestrator then opens the home page.
-    expect(new URL(page.url()).search).toBe('');
-    expect(page.url()).toMatch(/\/mob\//);
+    // The router then opens HOME at the root, replacing the entry again.
+    await expect(page).toHaveURL(/\/mob\/(sr\/pocetna)?$/);
     expect(await storedValue(page, 'auth-token')).toBe(session.token);
     expect(await storedValue(page, 'utkn')).toBe(session.utkn);
     expect(await storedValue(page, 'iuser-info')).toMatchObject({ uuid: session.userUuid });
@@ -125,6 +124,20 @@ test.describe('start-up', () => {
     // The tokened address was replaced, not left behind: one step back leaves the app.
     await page.goBack();
     expect(page.url()).toBe('about:blank');
+  });
+
+  test('the agent of a start address stays with the tab for later starts', async ({
+    page,
+    sim,
+  }) => {
+    await page.goto('./?agent=A7');
+    await expect(page.locator('vx-root ion-app')).toBeAttached();
+    await sim.reset();
+    await page.goto('./');
+    await expect(page.locator('vx-root ion-app')).toBeAttached();
+
+    const [access] = await requestsTo(sim, '/uvot/isAllowedAccess.json');
+    expect(access!.headers['agent']).toBe('A7');
   });
 
   test('a logged-in start reads the user record with the stored session', async ({ page, sim }) => {

@@ -4,6 +4,7 @@ import type { SimContext } from '../context';
 import * as jackpot from './jackpot';
 import * as live from './live';
 import * as notifications from './notifications';
+import * as offer from './offer';
 import * as session from './session';
 import * as startup from './startup';
 
@@ -11,6 +12,7 @@ import * as startup from './startup';
 const ROUTERS: ReadonlyArray<{ register(app: FastifyInstance, ctx: SimContext): void }> = [
   startup,
   live,
+  offer,
   session,
   notifications,
   jackpot,

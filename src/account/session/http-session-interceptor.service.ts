@@ -111,10 +111,17 @@ export class HttpSessionInterceptorService {
     void this.authService.authenticateInternal(token, rtkn, utkn, cstamp).catch(logSessionFailure);
     if (change.kind === 'drop') {
       this.authService.sessionExpired();
-      void this.navigation.goHome('root');
+      this.goHome();
     } else if (GlobalConfig.properties?.skipHomeRedirectionAfterExternalLogin !== 'true') {
-      void this.navigation.goHome('root');
+      this.goHome();
     }
+  }
+
+  private goHome(): void {
+    // During start-up no route table exists yet; the root opens home itself then.
+    this.navigation
+      .goHome('root')
+      .catch((error: unknown) => console.error('Navigation home failed', error));
   }
 
   private applyExpiryRule(read: HeaderReader): void {

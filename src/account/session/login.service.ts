@@ -211,7 +211,7 @@ function asFailureBody(body: unknown): LoginFailureBody | null {
       return null;
     }
   }
-  return typeof body === 'object' && body !== null ? (body) : null;
+  return typeof body === 'object' && body !== null ? body : null;
 }
 
 function logStoreFailure(error: unknown): void {

@@ -14,6 +14,7 @@ import { addIcons } from 'ionicons';
 import { shieldCheckmarkOutline } from 'ionicons/icons';
 import { filter, take } from 'rxjs';
 
+import { ScrollbarDesignDirective } from '@core/view-type/scrollbar-design.directive';
 import {
   AccessControlService,
   type RestrictAccessData,
@@ -25,7 +26,7 @@ import { frameableRedirectUrl, getEnglishRestrictedAccessMessage } from './block
 /** The one screen shown when the platform refuses the client. */
 @Component({
   selector: 'vx-blocked-access',
-  imports: [IonContent, IonCard, IonCardContent, IonSpinner, IonIcon],
+  imports: [IonContent, IonCard, IonCardContent, IonSpinner, IonIcon, ScrollbarDesignDirective],
   templateUrl: './blocked-access.component.html',
   styleUrl: './blocked-access.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

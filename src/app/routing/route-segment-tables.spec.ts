@@ -1,6 +1,10 @@
 import { GlobalConfig, resetGlobalConfig } from '@core/config/global-config';
 
-import { getRouteSegmentTable, routeEditionCode } from './route-segment-tables';
+import {
+  getRouteSegmentTable,
+  readRouteSegmentTable,
+  routeEditionCode,
+} from './route-segment-tables';
 
 function edition(properties: Record<string, string>, defaultLanguage?: string): void {
   GlobalConfig.properties = properties;
@@ -104,5 +108,15 @@ describe('route segment tables', () => {
     expect(firstKeyOf('mk', 'tiketi')).toBe('tickets');
     expect(firstKeyOf('mk', 'banka-isplata')).toBe('bank-payout');
     expect(firstKeyOf('en', 'players')).toBe('players-offer');
+  });
+
+  it('builds the tables of an edition once and anew only when the edition changes', () => {
+    edition({ instanceCode: 'qvors' });
+    const first = readRouteSegmentTable('sr');
+    expect(readRouteSegmentTable('sr')).toBe(first);
+    edition({ instanceCode: 'qvoba' });
+    expect(readRouteSegmentTable('sr')).toBe(first);
+    edition({ instanceCode: 'qvome' });
+    expect(readRouteSegmentTable('sr')).not.toBe(first);
   });
 });

@@ -15,11 +15,7 @@ import { BROWSER_WINDOW } from './platform/browser-window';
 import { CameraPermissionPlugin } from './platform/camera-permission.plugin';
 import { GeolocationPlugin } from './platform/geolocation.plugin';
 import { InAppBrowserPlugin } from './platform/in-app-browser.plugin';
-import {
-  InstallSourcePlugin,
-  type AppUpdateInfo,
-  type InstallSourceAnswer,
-} from './platform/install-source.plugin';
+import { InstallSourcePlugin, type InstallSourceAnswer } from './platform/install-source.plugin';
 import { SharePlugin } from './platform/share.plugin';
 import { ShareService } from './share.service';
 import {
@@ -27,31 +23,11 @@ import {
   FakeBrowserWindow,
   FakeCameraPermissionPlugin,
   FakeGeolocationPlugin,
+  FakeInstallSourcePlugin,
   FakeSharePlugin,
 } from './testing/fake-device-plugins';
 
 class FrameStub {}
-
-class FakeInstallSource extends InstallSourcePlugin {
-  source: InstallSourceAnswer | Error = { InstallerPackageName: 'com.android.vending' };
-  update: AppUpdateInfo | Error = {
-    updateAvailability: 2,
-    immediateUpdateAllowed: true,
-    flexibleUpdateAllowed: false,
-  };
-  updateReads = 0;
-  getInstallSource(): Promise<InstallSourceAnswer> {
-    return this.source instanceof Error
-      ? Promise.reject(this.source)
-      : Promise.resolve(this.source);
-  }
-  getAppUpdateInfo(): Promise<AppUpdateInfo> {
-    this.updateReads++;
-    return this.update instanceof Error
-      ? Promise.reject(this.update)
-      : Promise.resolve(this.update);
-  }
-}
 
 describe('device wrappers', () => {
   let runtime: FakeNativeRuntime;
@@ -60,7 +36,7 @@ describe('device wrappers', () => {
   let camera: FakeCameraPermissionPlugin;
   let geo: FakeGeolocationPlugin;
   let scanner: FakeBarcodeScannerPlugin;
-  let installSource: FakeInstallSource;
+  let installSource: FakeInstallSourcePlugin;
   let modals: { create: ReturnType<typeof vi.fn>; presented: number };
   let browserOpened: string[];
 
@@ -72,7 +48,7 @@ describe('device wrappers', () => {
     camera = new FakeCameraPermissionPlugin();
     geo = new FakeGeolocationPlugin();
     scanner = new FakeBarcodeScannerPlugin();
-    installSource = new FakeInstallSource();
+    installSource = new FakeInstallSourcePlugin();
     browserOpened = [];
     modals = {
       presented: 0,

@@ -14,6 +14,7 @@ import { provideFakePlatform } from '@core/platform/testing/provide-fake-platfor
 import { LanguageService } from './language.service';
 import { LocaleStateService } from './locale-state.service';
 import { resolvePrizeGameName } from './prize-game-name';
+import { chooseStartLanguage } from './start-language';
 import { createTranslationLoader } from './translation-loader';
 import { TranslationsService } from './translations.service';
 
@@ -148,5 +149,17 @@ describe('translations and languages', () => {
     [null, 'sr', 'fallback'],
   ])('prize game name of %j in %s', (configured, language, expected) => {
     expect(resolvePrizeGameName(configured, language, new Map(), 'fallback')).toBe(expected);
+  });
+});
+
+describe('chooseStartLanguage', () => {
+  it.each<[string | null, string[] | null, { language: string; store: boolean }]>([
+    ['en', ['sr', 'en'], { language: 'en', store: false }],
+    [null, ['sr', 'en'], { language: 'sr', store: true }],
+    ['de', ['sr', 'en'], { language: 'sr', store: true }],
+    ['en', null, { language: 'sr', store: true }],
+    ['sr', [], { language: 'sr', store: false }],
+  ])('stored %s with offered %j', (stored, languages, expected) => {
+    expect(chooseStartLanguage(stored, languages, 'sr')).toEqual(expected);
   });
 });

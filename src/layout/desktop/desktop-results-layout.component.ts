@@ -3,7 +3,7 @@ import { IonRouterOutlet } from '@ionic/angular';
 
 import { NavTopComponent } from '../nav-top/nav-top.component';
 
-/** Desktop shell of its layout group (the full shell comes with the layouts): the page header and the group's pages. */
+/** Desktop shell of a layout group until the layouts bring the full one: header and pages. */
 @Component({
   selector: 'vx-results-layout',
   imports: [IonRouterOutlet, NavTopComponent],
@@ -15,7 +15,7 @@ import { NavTopComponent } from '../nav-top/nav-top.component';
       </div>
     </div>
   `,
-  host: { class: 'ion-page', 'data-shell': 'results-layout' },
+  host: { class: 'ion-page', 'data-shell': 'vx-results-layout' },
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class DesktopResultsLayoutComponent {}

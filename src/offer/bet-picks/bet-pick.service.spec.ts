@@ -112,6 +112,18 @@ describe('BetPickService', () => {
       expect(service.getPMTopBetPickGroupPositionList('S')).toHaveLength(2);
     });
 
+    it('drops a reply that is not an object and keeps what was held', async () => {
+      await load();
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      const picks = service.initializeBetPick();
+      const layout = service.initializeBetPages('mob');
+      http.expectOne((r) => r.url.endsWith('/ttg_lang')).flush('<html>maintenance</html>');
+      http.expectOne((r) => r.url.endsWith('/bp/mob')).flush('oops');
+      expect(await Promise.all([picks, layout])).toEqual([false, false]);
+      expect(service.getBetPickGroupByKey(7)).toBeDefined();
+      expect(service.getPMTopBetPickGroupPositionList('S')).toHaveLength(2);
+    });
+
     it('stores no pages for an empty reply and resolves true', async () => {
       const published = vi.fn();
       service.getLiveTopSubject().subscribe(published);

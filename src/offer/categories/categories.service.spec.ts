@@ -8,20 +8,18 @@ import {
 } from '@offer/testing/offer-test-providers';
 import type { Observable } from 'rxjs';
 import { CATEGORY_FILTER_CACHE_MS, CategoriesService } from './categories.service';
-import { MemoryCacheRegistry, OfferCacheRegistry } from './offer-cache-registry';
+import { CacheRegistrationService } from '@core/cache/cache-registration.service';
 
 const hour: FilterParams = { type: 'hour', child: 6 };
 
 describe('CategoriesService', () => {
   let service: CategoriesService;
   let http: HttpTestingController;
-  let cache: MemoryCacheRegistry;
+  let cache: CacheRegistrationService;
 
   beforeEach(() => {
-    cache = new MemoryCacheRegistry();
-    TestBed.configureTestingModule({
-      providers: [...offerTestProviders('me'), { provide: OfferCacheRegistry, useValue: cache }],
-    });
+    TestBed.configureTestingModule({ providers: offerTestProviders('me') });
+    cache = TestBed.inject(CacheRegistrationService);
     service = TestBed.inject(CategoriesService);
     http = TestBed.inject(HttpTestingController);
   });
@@ -169,7 +167,7 @@ describe('CategoriesService', () => {
     service.getCategoriesFilter('sr').subscribe();
     vi.useRealTimers();
     expect(http.match(() => true)).toHaveLength(2);
-    expect(cache.expiryOf(`${TEST_REST_ADDRESS}/offer/sr/categoryFilter`)).toBe(
+    expect(cache.getExpiredTimeForCache(`${TEST_REST_ADDRESS}/offer/sr/categoryFilter`)).toBe(
       1_000_000 + CATEGORY_FILTER_CACHE_MS,
     );
   });

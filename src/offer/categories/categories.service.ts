@@ -1,4 +1,5 @@
 import { Injectable, inject } from '@angular/core';
+import { CacheRegistrationService } from '@core/cache/cache-registration.service';
 import { ParameterUtil } from '@core/config/parameter-util';
 import type { FilterParams } from '@offer/filters/filter-params.model';
 import type { QueryValue } from '@offer/filters/offer-request';
@@ -7,7 +8,6 @@ import { OfferLanguageService } from '@offer/shared/offer-language.service';
 import type { Observable } from 'rxjs';
 import * as r from './category-requests';
 import type { CategoryFilterReply, OfferCategoryReply } from './offer-category.model';
-import { OfferCacheRegistry } from './offer-cache-registry';
 
 type Filter = FilterParams | null | undefined;
 type Id = string | number;
@@ -20,7 +20,7 @@ export const CATEGORY_FILTER_CACHE_MS = 320000;
 export class CategoriesService {
   private readonly http = inject(OfferHttpService);
   private readonly language = inject(OfferLanguageService);
-  private readonly cache = inject(OfferCacheRegistry);
+  private readonly cache = inject(CacheRegistrationService);
 
   private annex(): QueryValue {
     return ParameterUtil.getParameterValue('BOOK_ANNEX_CODE');

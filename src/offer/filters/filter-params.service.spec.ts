@@ -26,6 +26,18 @@ describe('generateFilterParams', () => {
   ])('%j gives %j', (filter, expected) => {
     expect(generateFilterParams('A', filter, now)).toEqual(expected);
   });
+
+  it('puts a January day of the list into the next year in late December', () => {
+    const newYearsEve = new Date(2025, 11, 31);
+    expect(generateFilterParams('A', { type: 'date', child: '01.01.' }, newYearsEve)).toEqual([
+      ['annex', 'A'],
+      ['date', '01.01.2026'],
+    ]);
+    expect(generateFilterParams('A', { type: 'date', child: '31.12.' }, newYearsEve)[1]).toEqual([
+      'date',
+      '31.12.2025',
+    ]);
+  });
 });
 
 describe('FilterParamsService', () => {

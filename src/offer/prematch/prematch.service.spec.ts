@@ -1,6 +1,7 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { GlobalConfig } from '@core/config/global-config';
+import { yearOfDayLabel } from '@offer/filters/filter-params';
 import type { FilterParams } from '@offer/filters/filter-params.model';
 import { offerTestProviders, relative } from '@offer/testing/offer-test-providers';
 import { firstValueFrom, type Observable } from 'rxjs';
@@ -8,7 +9,7 @@ import { PrematchService } from './prematch.service';
 
 const hour: FilterParams = { type: 'hour', child: 3 };
 const day: FilterParams = { type: 'date', child: '05.03.' };
-const year = new Date().getFullYear();
+const year = yearOfDayLabel('05.03.', new Date());
 
 describe('PrematchService', () => {
   let service: PrematchService;

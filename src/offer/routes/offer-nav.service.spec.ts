@@ -3,7 +3,12 @@ import { GlobalConfig, resetGlobalConfig } from '@core/config/global-config';
 import { TranslateService } from '@ngx-translate/core';
 import { OfferSportNames, UnknownSportNames } from '@offer/shared/offer-sport-names';
 import { OfferNavService } from './offer-nav.service';
-import { toUrlName } from './url-name';
+import {
+  AppRouteTemplates,
+  LocaleOnlyRouteTemplates,
+  OfferRouteTemplates,
+} from './offer-route-templates';
+import { AppNavigationRoutes } from '@app/routing/navigation-routes';
 
 class Fudbal extends UnknownSportNames {
   override getSportName(code: string): string {
@@ -29,6 +34,7 @@ describe('OfferNavService', () => {
     TestBed.configureTestingModule({
       providers: [
         { provide: OfferSportNames, useValue: new Fudbal() },
+        { provide: OfferRouteTemplates, useFactory: () => new LocaleOnlyRouteTemplates() },
         { provide: TranslateService, useValue: { getCurrentLang: () => 'sr' } },
       ],
     });
@@ -70,6 +76,16 @@ describe('OfferNavService', () => {
       expect(build(nav)).toBe(expected);
     });
 
+    it('reads the route table the router set up', () => {
+      const translated = { ...AppNavigationRoutes };
+      AppNavigationRoutes.OFFER_SPORT = 'sr/ponuda/${sportName}/${sport}';
+      try {
+        expect(new AppRouteTemplates().get('OFFER_SPORT')).toBe('sr/ponuda/${sportName}/${sport}');
+      } finally {
+        Object.assign(AppNavigationRoutes, translated);
+      }
+    });
+
     it('puts the language first when it is shown', () => {
       GlobalConfig.icParams = {};
       expect(nav.getSportOfferRoute('S')).toBe('sr/offer/fudbal/S');
@@ -101,25 +117,5 @@ describe('OfferNavService', () => {
       expect(nav.isCurrentRouterBetting('/betting')).toBe(true);
       expect(nav.isCurrentRouterBetting('/home')).toBe(false);
     });
-  });
-});
-
-describe('toUrlName', () => {
-  it.each([
-    ['Zlatna Ruka', 'zlatna-ruka'],
-    ['Čačak', 'cacak'],
-    ['A/B', 'ab'],
-    ['  Köln_Ümit ', 'koeln-uemit'],
-    ['Straße', 'strasse'],
-    ['Црвена звезда', 'crvena-zvezda'],
-    ['Жальгирис', 'zalgiris'],
-    ['Đurđevac', 'durdevac'],
-    ['<script>', 'script'],
-  ])('%s gives %s', (name, expected) => {
-    expect(toUrlName(name)).toBe(expected);
-  });
-
-  it('keeps null', () => {
-    expect(toUrlName(null)).toBeNull();
   });
 });

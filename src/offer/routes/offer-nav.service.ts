@@ -1,9 +1,9 @@
 import { Injectable, inject } from '@angular/core';
+import { urlSlug as toUrlName } from '@core/pipes/url-slug';
 import type { LiveMatchHeader } from '@offer/live/live-feed.model';
 import { OfferSportNames } from '@offer/shared/offer-sport-names';
 import { OfferRouteTemplates } from './offer-route-templates';
 import { fillRoute, homeAwaySegment } from './offer-routes';
-import { toUrlName } from './url-name';
 
 /** What the match page routes read of a pre-match match. */
 export interface RoutableMatch {

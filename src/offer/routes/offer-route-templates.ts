@@ -1,4 +1,5 @@
 import { Injectable, inject } from '@angular/core';
+import { AppNavigationRoutes } from '@app/routing/navigation-routes';
 import { ParameterUtil } from '@core/config/parameter-util';
 import { OfferLanguageService } from '@offer/shared/offer-language.service';
 
@@ -19,10 +20,10 @@ export const OFFER_ROUTE_TEMPLATES = {
 export type OfferRouteName = keyof typeof OFFER_ROUTE_TEMPLATES;
 
 /**
- * The translated route templates (the application's route table as set up for the current
- * language). The default leaves the words untranslated and sets the language segment.
+ * The translated route templates: the application's route table as the router set-up wrote it
+ * for the current language.
  */
-@Injectable({ providedIn: 'root', useFactory: () => new LocaleOnlyRouteTemplates() })
+@Injectable({ providedIn: 'root', useFactory: () => new AppRouteTemplates() })
 export abstract class OfferRouteTemplates {
   /** The template without a leading "/", placeholders kept. */
   abstract get(name: OfferRouteName): string;
@@ -38,6 +39,13 @@ export function localiseTemplate(
   return showLanguage ? `${language}/${rest}` : rest;
 }
 
+export class AppRouteTemplates extends OfferRouteTemplates {
+  get(name: OfferRouteName): string {
+    return AppNavigationRoutes[name];
+  }
+}
+
+/** Untranslated words with the language segment set (for specs and before a router set-up). */
 export class LocaleOnlyRouteTemplates extends OfferRouteTemplates {
   private readonly language = inject(OfferLanguageService);
 

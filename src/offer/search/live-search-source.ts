@@ -1,13 +1,11 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import type { LiveMatchHeader } from '@offer/live/live-feed.model';
+import { LiveMessageProcessorService } from '@offer/live/live-message-processor.service';
 import type { LiveHeaderChange } from '@offer/live/live-store.model';
-import { BehaviorSubject, NEVER, type Observable } from 'rxjs';
+import type { Observable } from 'rxjs';
 
-/**
- * What the search reads of the live store. The application binds the live store itself; the
- * default is a store that never gets ready, so the live group is simply not searched.
- */
-@Injectable({ providedIn: 'root', useFactory: () => new IdleLiveSearchSource() })
+/** What the search reads of the live store (the live message processor). */
+@Injectable({ providedIn: 'root', useFactory: () => inject(LiveMessageProcessorService) })
 export abstract class LiveSearchSource {
   /** Whether a whole initial state has been applied. */
   abstract isLiveOfferReady(): boolean;
@@ -16,24 +14,4 @@ export abstract class LiveSearchSource {
   /** True after each whole initial state (replays). */
   abstract getInitMessageProceededObservable(): Observable<boolean>;
   abstract getHeaderChangedObservable(): Observable<LiveHeaderChange>;
-}
-
-export class IdleLiveSearchSource extends LiveSearchSource {
-  private readonly ready = new BehaviorSubject<boolean>(false);
-
-  isLiveOfferReady(): boolean {
-    return false;
-  }
-
-  getLiveHeadersRunning(): LiveMatchHeader[] {
-    return [];
-  }
-
-  getInitMessageProceededObservable(): Observable<boolean> {
-    return this.ready.asObservable();
-  }
-
-  getHeaderChangedObservable(): Observable<LiveHeaderChange> {
-    return NEVER;
-  }
 }

@@ -1,4 +1,16 @@
 import type { BrowserWindow } from '../platform/browser-window';
+import { ClipboardPlugin, type ClipboardContent } from '../platform/clipboard.plugin';
+import {
+  HapticsPlugin,
+  type HapticImpact,
+  type HapticNotification,
+} from '../platform/haptics.plugin';
+import { InAppBrowserPlugin } from '../platform/in-app-browser.plugin';
+import {
+  InstallSourcePlugin,
+  type AppUpdateInfo,
+  type InstallSourceAnswer,
+} from '../platform/install-source.plugin';
 import {
   BarcodeScannerPlugin,
   type ScanRequest,
@@ -88,5 +100,73 @@ export class FakeBrowserWindow implements BrowserWindow {
   open(url: string, target: string): { focus(): void } {
     this.opened.push({ url, target });
     return { focus: () => this.focused++ };
+  }
+}
+
+/** In-app browser fake: the addresses it was asked to open. */
+export class FakeInAppBrowserPlugin extends InAppBrowserPlugin {
+  readonly opened: string[] = [];
+
+  open(url: string): Promise<void> {
+    this.opened.push(url);
+    return Promise.resolve();
+  }
+}
+
+/** Clipboard fake holding one text. */
+export class FakeClipboardPlugin extends ClipboardPlugin {
+  content: ClipboardContent = { value: '', type: 'text/plain' };
+
+  write(text: string): Promise<void> {
+    this.content = { value: text, type: 'text/plain' };
+    return Promise.resolve();
+  }
+
+  read(): Promise<ClipboardContent> {
+    return Promise.resolve({ ...this.content });
+  }
+}
+
+/** Haptics fake: a log of the feedback given ("SUCCESS", "LIGHT", "30 ms" …). */
+export class FakeHapticsPlugin extends HapticsPlugin {
+  readonly given: string[] = [];
+
+  notification(kind: HapticNotification): Promise<void> {
+    this.given.push(kind);
+    return Promise.resolve();
+  }
+
+  impact(strength: HapticImpact): Promise<void> {
+    this.given.push(strength);
+    return Promise.resolve();
+  }
+
+  vibrate(durationMs: number): Promise<void> {
+    this.given.push(`${durationMs} ms`);
+    return Promise.resolve();
+  }
+}
+
+/** Install source fake: set `source` and `update` to answers or errors. */
+export class FakeInstallSourcePlugin extends InstallSourcePlugin {
+  source: InstallSourceAnswer | Error = { InstallerPackageName: 'com.android.vending' };
+  update: AppUpdateInfo | Error = {
+    updateAvailability: 2,
+    immediateUpdateAllowed: true,
+    flexibleUpdateAllowed: false,
+  };
+  updateReads = 0;
+
+  getInstallSource(): Promise<InstallSourceAnswer> {
+    return this.source instanceof Error
+      ? Promise.reject(this.source)
+      : Promise.resolve(this.source);
+  }
+
+  getAppUpdateInfo(): Promise<AppUpdateInfo> {
+    this.updateReads++;
+    return this.update instanceof Error
+      ? Promise.reject(this.update)
+      : Promise.resolve(this.update);
   }
 }

@@ -1,0 +1,254 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test, type SimControlClient } from './fixtures';
+
+const DESKTOP = { width: 1600, height: 900 };
+const MOBILE = { width: 1200, height: 900 };
+
+const viewTypes = [
+  { label: 'DESKTOP', viewport: DESKTOP },
+  { label: 'MOBILE', viewport: MOBILE },
+] as const;
+
+/** The visible placeholder page names its page in the heading and its route names below. */
+async function expectPage(page: Page, pageName: string, routeName: string): Promise<void> {
+  const heading = page.getByRole('heading', { level: 1, name: pageName });
+  // During a page transition the leaving page is still in the document.
+  await expect(heading.first()).toBeVisible();
+  await expect(heading).toHaveCount(1);
+  const routeNames = page.locator('.ion-page:not(.ion-page-hidden) [data-route-name]');
+  await expect(routeNames.filter({ hasText: new RegExp(`^${routeName}$`) })).toHaveCount(1);
+}
+
+/** Addresses of the edition (qvors pays in under "uplata" and out under "isplata"). */
+const GUARDED_ADDRESSES = [
+  { path: 'sr/profil-detalji', page: 'UserDetailsPage', routeName: 'PROFILE_DETAILS' },
+  { path: 'sr/isplata/generisi-tan', page: 'GenerateTanPage', routeName: 'GENERATE_TAN' },
+  {
+    path: 'sr/uplata/uplata-platnom-karticom',
+    page: 'PaymentCardPage',
+    routeName: 'CARD_PAYMENT',
+  },
+];
+
+/** Puts a simulator session where the client keeps it, before the app starts. */
+async function logIn(page: Page, sim: SimControlClient): Promise<void> {
+  const grant = await sim.session();
+  await page.addInitScript((session) => {
+    const values = {
+      'auth-token': session.token,
+      rtkn: session.rtkn,
+      utkn: session.utkn,
+      cstamp: session.cstamp,
+    };
+    for (const [key, value] of Object.entries(values)) {
+      localStorage.setItem(`__uvot-storage/kv/${key}`, JSON.stringify(value));
+    }
+  }, grant);
+}
+
+test.describe('localised routing', () => {
+  for (const { label, viewport } of viewTypes) {
+    test.describe(label, () => {
+      test.beforeEach(async ({ page }) => {
+        await page.setViewportSize(viewport);
+      });
+
+      test('the root opens HOME in the default language', async ({ page }) => {
+        await page.goto('./');
+        await expect(page).toHaveURL(/\/mob\/sr\/pocetna$/);
+        await expectPage(page, 'HomePage', 'HOME');
+      });
+
+      test('a Serbian address opens its page', async ({ page }) => {
+        await page.goto('sr/kladjenje-uzivo');
+        await expectPage(page, 'LiveOffer', 'LIVE_OFFER');
+        await expect(page).toHaveURL(/\/mob\/sr\/kladjenje-uzivo$/);
+        await expect(page.locator('[data-shell="vx-live-layout"]')).toHaveCount(
+          label === 'DESKTOP' ? 1 : 0,
+        );
+      });
+
+      test('an English address opens the page in English', async ({ page }) => {
+        await page.goto('en/live-betting/football/1');
+        await expectPage(page, 'LiveOffer', 'LIVE');
+        await page.getByRole('link', { name: 'Home' }).last().click();
+        await expect(page).toHaveURL(/\/mob\/en\/home$/);
+        await expectPage(page, 'HomePage', 'HOME');
+      });
+
+      test('a registration address opens in its own layout', async ({ page }) => {
+        await page.goto('sr/registracija');
+        await expectPage(page, 'RegistrationPage', 'REGISTRATION');
+        await expect(page.locator('[data-shell="vx-registration-layout"]')).toHaveCount(
+          label === 'DESKTOP' ? 1 : 0,
+        );
+      });
+
+      test('an unknown address ends on HOME', async ({ page }) => {
+        await page.goto('sr/nema-te-stranice');
+        await expect(page).toHaveURL(/\/mob\/sr\/pocetna$/);
+        await expectPage(page, 'HomePage', 'HOME');
+      });
+
+      test('a guest is stopped at profile, payout and deposit pages', async ({ page }) => {
+        for (const address of GUARDED_ADDRESSES) {
+          await page.goto(address.path);
+          await expect(page).toHaveURL(/\/mob\/sr\/pocetna$/);
+          await expectPage(page, 'HomePage', 'HOME');
+        }
+      });
+
+      test('a logged-in user opens the same pages', async ({ page, sim }) => {
+        await logIn(page, sim);
+        for (const address of GUARDED_ADDRESSES) {
+          await page.goto(address.path);
+          await expectPage(page, address.page, address.routeName);
+          await expect(page).toHaveURL(new RegExp(`/mob/${address.path}$`));
+        }
+      });
+    });
+  }
+
+  test('the login address opens the login page only in MOBILE', async ({ page }) => {
+    await page.setViewportSize(MOBILE);
+    await page.goto('sr/prijava');
+    await expectPage(page, 'LoginPage', 'LOGIN');
+
+    await page.setViewportSize(DESKTOP);
+    await page.goto('sr/prijava');
+    await expect(page).toHaveURL(/\/mob\/sr\/pocetna$/);
+    await expectPage(page, 'HomePage', 'HOME');
+  });
+
+  test('crossing 1500 px rebuilds the layout and keeps the address and query', async ({ page }) => {
+    await page.setViewportSize(DESKTOP);
+    await page.goto('sr/sportsko-kladjenje/top-mecevi?x=1');
+    await expectPage(page, 'TopOfferPage', 'TOP_OFFER');
+    await expect(page.locator('[data-shell="vx-main-layout"]')).toHaveCount(1);
+
+    await page.setViewportSize(MOBILE);
+    await expect(page.locator('[data-shell="vx-main-layout"]')).toHaveCount(0);
+    await expectPage(page, 'TopOfferPage', 'TOP_OFFER');
+    await expect(page).toHaveURL(/\/mob\/sr\/sportsko-kladjenje\/top-mecevi\?x=1$/);
+
+    await page.setViewportSize(DESKTOP);
+    await expect(page.locator('[data-shell="vx-main-layout"]')).toHaveCount(1);
+    await expectPage(page, 'TopOfferPage', 'TOP_OFFER');
+    await expect(page).toHaveURL(/\/mob\/sr\/sportsko-kladjenje\/top-mecevi\?x=1$/);
+  });
+});
+
+test.describe('server settings of the addresses', () => {
+  /** Serves the simulator's own properties with a few changed (they are copied over the ic-parameters). */
+  async function withProperties(
+    baseURL: string | undefined,
+    sim: SimControlClient,
+    changes: Record<string, string>,
+  ): Promise<void> {
+    const response = await fetch(new URL('properties', baseURL));
+    const properties = (await response.json()) as Record<string, unknown>;
+    await sim.route({
+      path: '/mob/properties',
+      mode: 'status',
+      status: 200,
+      body: { ...properties, ...changes },
+    });
+  }
+
+  test('showLanguageInURL "false" leaves the language out of every address', async ({
+    page,
+    sim,
+    baseURL,
+  }) => {
+    await withProperties(baseURL, sim, { showLanguageInURL: 'false' });
+    await page.goto('./');
+    await expect(page).toHaveURL(/\/mob\/pocetna$/);
+    await expectPage(page, 'HomePage', 'HOME');
+    await page.goto('kladjenje-uzivo');
+    await expectPage(page, 'LiveOffer', 'LIVE_OFFER');
+  });
+
+  test('routeTranslateInstanceCode picks the words of another edition', async ({
+    page,
+    sim,
+    baseURL,
+  }) => {
+    await withProperties(baseURL, sim, { routeTranslateInstanceCode: 'tavenRS' });
+    await page.goto('sr/uzivo-kladjenje');
+    await expectPage(page, 'LiveOffer', 'LIVE_OFFER');
+    await page.goto('sr/kladjenje-uzivo');
+    await expect(page).toHaveURL(/\/mob\/sr\/pocetna$/);
+  });
+
+  test('showLandingPage "true" opens the landing page at HOME and the home page at BETTING', async ({
+    page,
+    sim,
+    baseURL,
+  }) => {
+    await page.setViewportSize(DESKTOP);
+    await withProperties(baseURL, sim, { showLandingPage: 'true' });
+    await page.goto('sr/pocetna');
+    await expectPage(page, 'LandingPage', 'HOME');
+    await expect(page.locator('[data-shell="vx-landing-layout"]')).toHaveCount(1);
+    await page.goto('sr/kladjenje');
+    await expectPage(page, 'HomePage', 'BETTING');
+    await expect(page.locator('[data-shell="vx-main-layout"]')).toHaveCount(1);
+  });
+});
+
+test.describe('blocked access page', () => {
+  async function refuseAccess(
+    sim: {
+      route: (rule: {
+        path: string;
+        mode: 'status';
+        status: number;
+        body: unknown;
+      }) => Promise<void>;
+    },
+    data: Record<string, string>,
+  ): Promise<void> {
+    await sim.route({
+      path: '/uvot/isAllowedAccess.json',
+      mode: 'status',
+      status: 200,
+      body: { uvotResponseStatus: 'ERROR', message: data['message'], data },
+    });
+  }
+
+  test('shows the server message with the device text and shows the home address', async ({
+    page,
+    sim,
+  }) => {
+    await refuseAccess(sim, { message: 'Pristup nije dozvoljen.', reason: 'DEVICE_BLOCKED' });
+    await page.goto('sr/ban');
+    const card = page.getByRole('alert');
+    await expect(card).toContainText('Pristup nije dozvoljen.');
+    await expect(card).toContainText('the offer is not available on your device.');
+    await expect(page).toHaveURL(/\/mob\/sr\/pocetna$/);
+    await expect(card).toBeVisible();
+  });
+
+  test('speaks of the country for any other reason', async ({ page, sim }) => {
+    await refuseAccess(sim, { message: 'Blokirano.', reason: 'COUNTRY_BLOCKED' });
+    await page.goto('sr/ban');
+    await expect(page.getByRole('alert')).toContainText('not available in your country.');
+  });
+
+  test('frames the page the server names, but only a safe address', async ({ page, sim }) => {
+    await refuseAccess(sim, { message: 'x', redirectUrl: 'javascript:alert(1)' });
+    await page.goto('sr/ban');
+    await expect(page.getByRole('alert')).toContainText('x');
+    await expect(page.locator('iframe')).toHaveCount(0);
+
+    await sim.reset();
+    await refuseAccess(sim, { message: 'x', redirectUrl: 'https://blocked.example/info' });
+    await page.goto('sr/ban');
+    await expect(page.locator('iframe[title="Access restricted"]')).toHaveAttribute(
+      'src',
+      'https://blocked.example/info',
+    );
+    await expect(page.getByRole('alert')).toHaveCount(0);
+  });
+});

@@ -1,0 +1,205 @@
+import { SIM_SPORTS } from '../sports';
+import type {
+  WireBetPages,
+  WireBetPick,
+  WireBetPickData,
+  WireBetPickGroup,
+  WirePosition,
+} from './offer-wire';
+
+/**
+ * The markets of the simulated offer. Tip types 1–5 are also what the live world prices
+ * (1X2 and the plain-valued total), so every tip type on offer has its definition.
+ */
+export interface SimMarket {
+  /** Group id offset within the sport (sport order × 100 + this). */
+  n: number;
+  name: string;
+  betCode: number;
+  line: string;
+  tipTypes: { tt: number; caption: string; label: string }[];
+  /** Specifier name of the lines, or null for a market without special value. */
+  specifier: string | null;
+  lines: string[];
+  displaySpecifiers: string;
+  algType: 'MIN' | 'AVG';
+  /** Sports that offer it; all when absent. */
+  sports?: string[];
+}
+
+export const MARKETS: readonly SimMarket[] = [
+  {
+    n: 1,
+    name: 'Konačan ishod',
+    betCode: 1,
+    line: 'MAIN',
+    tipTypes: [
+      { tt: 1, caption: '1', label: 'Pobeda $h' },
+      { tt: 2, caption: 'X', label: 'Nerešeno' },
+      { tt: 3, caption: '2', label: 'Pobeda $a' },
+    ],
+    specifier: null,
+    lines: [],
+    displaySpecifiers: '',
+    algType: 'AVG',
+  },
+  {
+    n: 2,
+    name: 'Ukupno',
+    betCode: 2,
+    line: 'GOALS',
+    tipTypes: [
+      { tt: 4, caption: 'Manje', label: 'Manje od {total}' },
+      { tt: 5, caption: 'Više', label: 'Više od {total}' },
+    ],
+    specifier: 'total',
+    lines: ['1.5', '2.5', '3.5'],
+    displaySpecifiers: '{total}',
+    algType: 'AVG',
+  },
+  {
+    n: 3,
+    name: 'Hendikep',
+    betCode: 3,
+    line: 'MAIN',
+    tipTypes: [
+      { tt: 6, caption: '1 {+hcp}', label: '$h {+hcp}' },
+      { tt: 7, caption: '2 {-hcp}', label: '$a {-hcp}' },
+    ],
+    specifier: 'hcp',
+    lines: ['-1.5', '-0.5', '0.5', '1.5'],
+    displaySpecifiers: '{+hcp}',
+    algType: 'AVG',
+  },
+  {
+    n: 4,
+    name: 'Oba tima daju gol',
+    betCode: 4,
+    line: 'GOALS',
+    tipTypes: [
+      { tt: 8, caption: 'GG', label: 'Oba daju gol' },
+      { tt: 9, caption: 'NG', label: 'Ne daju oba' },
+    ],
+    specifier: null,
+    lines: [],
+    displaySpecifiers: '',
+    algType: 'AVG',
+    sports: ['S', 'H'],
+  },
+  {
+    n: 5,
+    name: '{!setnr} set - pobednik',
+    betCode: 5,
+    line: 'MAIN',
+    tipTypes: [
+      { tt: 10, caption: '1', label: '{!setnr} set $h' },
+      { tt: 11, caption: '2', label: '{!setnr} set $a' },
+    ],
+    specifier: 'setnr',
+    lines: ['1', '2'],
+    displaySpecifiers: '{!setnr}',
+    algType: 'MIN',
+    sports: ['T'],
+  },
+];
+
+export function marketsOf(sport: string): SimMarket[] {
+  return MARKETS.filter((m) => !m.sports || m.sports.includes(sport));
+}
+
+export function groupId(sportOrder: number, market: SimMarket): number {
+  return sportOrder * 100 + market.n;
+}
+
+/** The reply of "ttg_lang". */
+export function buildBetPickData(): WireBetPickData {
+  const data: WireBetPickData = {
+    betPickMap: {},
+    betPickBPGMap: {},
+    betPickGroupMap: {},
+    betMap: {},
+    betLines: [
+      { code: 'MAIN', name: 'Glavne' },
+      { code: 'GOALS', name: 'Golovi' },
+    ],
+    customBetLineTranslationMap: { S: 'Igrači' },
+  };
+  for (const market of MARKETS) {
+    data.betMap[String(market.betCode)] = {
+      caption: market.name,
+      displaySpecifiers: market.displaySpecifiers,
+    };
+  }
+  for (const sport of SIM_SPORTS) {
+    // The live world prices 1X2 and the total for every sport, so those stay defined everywhere.
+    const offered = new Set([...marketsOf(sport.code), MARKETS[0]!, MARKETS[1]!]);
+    for (const market of offered) {
+      const id = groupId(sport.order, market);
+      const group: WireBetPickGroup = {
+        id,
+        name: market.name,
+        sport: sport.code,
+        tipTypes: market.tipTypes.map((t) => t.tt),
+        lineCode: market.line,
+        handicapParam: market.specifier ?? '',
+        displaySpecifiers: market.displaySpecifiers,
+        displayType: '',
+        picks: [],
+        hidePicksWithoutOdd: false,
+        specialBetValueTypes: market.specifier ? ['OVER_UNDER'] : [],
+      };
+      data.betPickGroupMap[String(id)] = group;
+      for (const tip of market.tipTypes) {
+        const pick: WireBetPick = {
+          caption: tip.caption,
+          label: tip.label,
+          tipTypeCode: tip.tt,
+          betPickCode: tip.tt,
+          betCode: market.betCode,
+          displaySpecifiers: market.displaySpecifiers,
+          promoFlags: [],
+        };
+        data.betPickMap[`${tip.tt}_${sport.code}`] = pick;
+      }
+    }
+    // One market-specific variant, so group-specific look-ups have something to find.
+    data.betPickBPGMap[`1_${sport.code}_${groupId(sport.order, MARKETS[0]!)}`] = {
+      ...data.betPickMap[`1_${sport.code}`]!,
+      caption: '1 (kon.)',
+    };
+  }
+  return data;
+}
+
+function positions(sportOrder: number, sport: string, special: boolean): WirePosition[] {
+  return marketsOf(sport).map((market, i) => ({
+    betPickGroupId: groupId(sportOrder, market),
+    columnPosition: i + 1,
+    rowPosition: i + 1,
+    picksPerRow: market.tipTypes.length,
+    grouping: special ? 'LINE' : 'NONE',
+    specialValuePosition: market.specifier ? 'L' : 'I',
+    specialBetValueAlgType: market.algType,
+  }));
+}
+
+/** The reply's `betPages`: every family and kind the client may ask, per sport, "DEFAULT" phase. */
+export function buildBetPages(): WireBetPages {
+  const pages: WireBetPages = {};
+  const kinds = ['LIVE_TOP', 'PREMATCH_TOP', 'LIVE_SPECIAL', 'PREMATCH_SPECIAL', 'BONUS_TIP'];
+  for (const family of ['MOBILE', 'DESKTOP']) {
+    for (const kind of kinds) {
+      const page: WireBetPages[string] = {};
+      for (const sport of SIM_SPORTS) {
+        const special = kind.endsWith('SPECIAL');
+        const list = kind.startsWith('LIVE')
+          ? positions(sport.order, sport.code, special).filter((p) => p.betPickGroupId % 100 <= 2)
+          : positions(sport.order, sport.code, special);
+        page[sport.code] = { DEFAULT: [{ betPickGroupPositions: list }] };
+      }
+      pages[`${family}_${kind}`] = page;
+    }
+  }
+  pages['MOBILE_SUPER_TOP'] = pages['MOBILE_PREMATCH_TOP']!;
+  return pages;
+}

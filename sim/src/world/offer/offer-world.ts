@@ -1,0 +1,479 @@
+import { SeededRandom } from '../random';
+import { SIM_SPORTS, type SimSport } from '../sports';
+import { MARKETS, marketsOf } from './markets';
+import type { WireCategory, WireOdd, WireOfferMatch } from './offer-wire';
+
+const HOUR = 3_600_000;
+const DAY = 24 * HOUR;
+
+const TEAMS: Record<string, string[]> = {
+  S: [
+    'Partizan',
+    'Crvena zvezda',
+    'Vojvodina',
+    'Radnički',
+    'Čukarički',
+    'Spartak',
+    'Napredak',
+    'Mladost',
+    'Manchester City',
+    'Arsenal',
+    'Bayern',
+    'Juventus',
+    'Ajax',
+    'Benfica',
+    'Dinamo',
+    'Hajduk',
+    'Rijeka',
+    'Sarajevo',
+    'Željezničar',
+    'Vardar',
+  ],
+  B: [
+    'Partizan',
+    'Crvena zvezda',
+    'Mega',
+    'FMP',
+    'Budućnost',
+    'Igokea',
+    'Cedevita',
+    'Olimpija',
+    'Real Madrid',
+    'Barcelona',
+    'Olympiacos',
+    'Panathinaikos',
+    'Fenerbahçe',
+    'Žalgiris',
+    'Maccabi',
+    'Monaco',
+  ],
+  T: [
+    'Đoković N.',
+    'Alcaraz C.',
+    'Sinner J.',
+    'Medvedev D.',
+    'Zverev A.',
+    'Rune H.',
+    'Ruud C.',
+    'Fritz T.',
+    'Man Isle Q.',
+    'Tsitsipas S.',
+    'Hurkacz H.',
+    'Lajović D.',
+  ],
+  H: [
+    'Crvena zvezda',
+    'Partizan',
+    'Vojvodina',
+    'Olimpija',
+    'Medveščak',
+    'Salzburg',
+    'Red Bull',
+    'Sparta',
+    'Slavia',
+    'Dinamo Riga',
+    'Jokerit',
+    'Frölunda',
+  ],
+};
+
+interface SimLeague {
+  id: number;
+  name: string;
+  short: string;
+  sport: SimSport;
+  groupId: number;
+  groupName: string;
+  order: number;
+  promoTag: string | null;
+  top: boolean;
+  category: string | null;
+}
+
+const LEAGUES: Record<string, Array<[string, string, string | null, boolean]>> = {
+  // name, group (country), promo tag, top league
+  S: [
+    ['Superliga', 'Srbija', 'derbi', true],
+    ['Prva liga', 'Srbija', null, false],
+    ['Premijer liga', 'Engleska', 'derbi', true],
+    ['Bundesliga', 'Nemačka', null, true],
+    ['Liga šampiona', 'Evropa', 'evropa', true],
+    ['Kup', 'Srbija', null, false],
+  ],
+  B: [
+    ['ABA liga', 'Region', 'derbi', true],
+    ['Evroliga', 'Evropa', 'evropa', true],
+    ['KLS', 'Srbija', null, false],
+  ],
+  T: [
+    ['ATP Beograd', 'ATP', null, true],
+    ['U.S. Open', 'Grand Slam', 'evropa', true],
+  ],
+  H: [
+    ['ICE liga', 'Evropa', null, false],
+    ['Ekstraliga', 'Srbija', null, false],
+  ],
+};
+
+export interface OfferQuery {
+  /** Day "dd.MM.yyyy" in the simulator's zone (UTC). */
+  date?: string;
+  hours?: number;
+  sport?: string;
+}
+
+export interface SimResult {
+  id: number;
+  matchCode: number;
+  home: string;
+  away: string;
+  sport: string;
+  leagueName: string;
+  kickOffTime: number;
+  score: string;
+}
+
+function round2(n: number): number {
+  return Math.round(n * 100) / 100;
+}
+
+function pad(n: number): string {
+  return n < 10 ? `0${n}` : String(n);
+}
+
+/** "dd.MM.yyyy" of a time in UTC, the simulator's zone. */
+export function dayOf(time: number): string {
+  const d = new Date(time);
+  return `${pad(d.getUTCDate())}.${pad(d.getUTCMonth() + 1)}.${d.getUTCFullYear()}`;
+}
+
+/** Word-start match as the offer server does it: case-insensitive, at the start of a word. */
+function startsWord(text: string, name: string): boolean {
+  const lower = name.toLowerCase();
+  const needle = text.toLowerCase();
+  for (let at = lower.indexOf(needle); at >= 0; at = lower.indexOf(needle, at + 1)) {
+    if (at === 0 || !/[\p{L}\p{N}]/u.test(lower[at - 1]!)) return true;
+  }
+  return false;
+}
+
+/**
+ * Seeded pre-match offer: leagues of four sports and a few hundred matches over the next week,
+ * each priced with the markets of its sport, plus finished matches for the results search.
+ */
+export class OfferWorld {
+  leagues: SimLeague[] = [];
+  matches: WireOfferMatch[] = [];
+  results: SimResult[] = [];
+  private readonly top = new Set<number>();
+  private readonly bonus = new Set<number>();
+  private readonly superMatches = new Map<number, WireOfferMatch[]>();
+  private builtAt = 0;
+
+  constructor(
+    private readonly seed: number,
+    private readonly now: () => number,
+    private readonly matchCount = 300,
+  ) {
+    this.reset();
+  }
+
+  reset(): void {
+    const random = new SeededRandom(this.seed ^ 0x0ff3);
+    // Anchor to the hour so kick-off times are whole minutes and stable within one run.
+    this.builtAt = Math.floor(this.now() / HOUR) * HOUR;
+    this.buildLeagues();
+    this.matches = [];
+    this.top.clear();
+    this.bonus.clear();
+    this.superMatches.clear();
+    for (let i = 0; i < this.matchCount; i++) {
+      const league = this.leagues[i % this.leagues.length]!;
+      const kickOff = this.builtAt + HOUR + random.int(0, 7 * 24 * 4) * 15 * 60_000;
+      const match = this.buildMatch(random, 10_001 + i, 1_001 + i, league, kickOff, i);
+      this.matches.push(match);
+      if (i % 5 === 0) this.top.add(match.id);
+      if (i % 7 === 3) this.bonus.add(match.id);
+    }
+    // Two super matches, each with a few sub-matches of the same pairing.
+    for (const main of this.matches.filter((m) => m.sport === 'S').slice(0, 2)) {
+      const subs = [1, 2, 3].map((k) => ({
+        ...this.buildMatch(
+          random,
+          main.id * 10 + k,
+          main.matchCode * 10 + k,
+          this.leagueOf(main)!,
+          main.kickOffTime,
+          k,
+        ),
+        home: main.home,
+        away: main.away,
+        leagueCategory: 'SUPER',
+      }));
+      this.superMatches.set(main.matchCode, subs);
+    }
+    this.matches.sort((a, b) => a.kickOffTime - b.kickOffTime || a.matchCode - b.matchCode);
+    this.results = Array.from({ length: 40 }, (_, i) => {
+      const league = this.leagues[(i * 3) % this.leagues.length]!;
+      const [home, away] = this.pairing(random, league.sport.code, i);
+      return {
+        id: 90_001 + i,
+        matchCode: 9_001 + i,
+        home,
+        away,
+        sport: league.sport.code,
+        leagueName: league.name,
+        kickOffTime: this.builtAt - (i + 1) * 6 * HOUR,
+        score: `${random.int(0, 4)}:${random.int(0, 4)}`,
+      };
+    });
+  }
+
+  private buildLeagues(): void {
+    this.leagues = [];
+    let id = 501;
+    let groupId = 71;
+    const groups = new Map<string, number>();
+    for (const sport of SIM_SPORTS) {
+      (LEAGUES[sport.code] ?? []).forEach(([name, group, promoTag, top], i) => {
+        const key = `${sport.code}#${group}`;
+        if (!groups.has(key)) groups.set(key, groupId++);
+        this.leagues.push({
+          id: id++,
+          name,
+          short: name.slice(0, 3).toUpperCase(),
+          sport,
+          groupId: groups.get(key)!,
+          groupName: group,
+          order: i + 1,
+          promoTag,
+          top,
+          category: null,
+        });
+      });
+    }
+  }
+
+  private pairing(random: SeededRandom, sport: string, i: number): [string, string] {
+    const teams = TEAMS[sport]!;
+    const home = teams[(i * 3 + random.int(0, teams.length - 1)) % teams.length]!;
+    let away = random.pick(teams);
+    if (away === home) away = teams[(teams.indexOf(home) + 1) % teams.length]!;
+    return [home, away];
+  }
+
+  private buildMatch(
+    random: SeededRandom,
+    id: number,
+    code: number,
+    league: SimLeague,
+    kickOff: number,
+    i: number,
+  ): WireOfferMatch {
+    const [home, away] = this.pairing(random, league.sport.code, i);
+    const betMap: WireOfferMatch['betMap'] = {};
+    const odds: Record<string, number> = {};
+    const params: Record<string, string> = {};
+    let count = 0;
+    for (const market of marketsOf(league.sport.code)) {
+      const keys = market.specifier
+        ? market.lines.map((l) => `${market.specifier}=${l}`)
+        : ['NULL'];
+      keys.forEach((key, k) => {
+        for (const tip of market.tipTypes) {
+          const odd: WireOdd = {
+            s: random.next() < 0.05 ? 'K' : 'U',
+            ov: round2(1.15 + random.next() * (market.tipTypes.length === 3 ? 4 : 2.2)),
+            bpc: tip.tt,
+            bc: market.betCode,
+          };
+          (betMap[String(tip.tt)] ??= {})[key] = odd;
+          count++;
+          // The plain odds carry the middle line, as lists without a bet map show it.
+          if (k === Math.floor((keys.length - 1) / 2) && odd.s === 'U')
+            odds[String(tip.tt)] = odd.ov;
+        }
+        if (market.specifier && k === Math.floor((keys.length - 1) / 2))
+          params[market.specifier] = market.lines[k]!;
+      });
+    }
+    return {
+      id,
+      matchCode: code,
+      home,
+      away,
+      sport: league.sport.code,
+      kickOffTime: kickOff,
+      leagueId: league.id,
+      leagueName: league.name,
+      leagueShort: league.short,
+      leagueType: 'R',
+      leagueToken: `${pad(league.order)}#${league.name}`,
+      leagueGroupToken: `${league.sport.order}#${league.groupName}#${league.groupId}#${league.groupId}`,
+      leagueGroupId: league.groupId,
+      leagueCategory: league.category,
+      round: 1,
+      ticketPrintType: 1,
+      leagueRiskLevel: 1 + (id % 3),
+      conditions: id % 11 === 0 ? '2' : '1',
+      feed: id % 2 ? 'BR' : 'BG',
+      bonusDisabled: id % 13 === 0,
+      promoFlags: [],
+      betMap,
+      odds,
+      params,
+      oddsCount: count,
+      matchInfo: '',
+      brMatchId: 40_000_000 + id,
+    };
+  }
+
+  leagueOf(match: Pick<WireOfferMatch, 'leagueId'>): SimLeague | undefined {
+    return this.leagues.find((l) => l.id === match.leagueId);
+  }
+
+  /** Matches that have not started, filtered by day or next hours and sport. */
+  upcoming(query: OfferQuery = {}): WireOfferMatch[] {
+    const now = this.now();
+    return this.matches.filter(
+      (m) =>
+        m.kickOffTime > now &&
+        (!query.sport || m.sport === query.sport) &&
+        (!query.date || dayOf(m.kickOffTime) === query.date) &&
+        (!query.hours || m.kickOffTime <= now + query.hours * HOUR),
+    );
+  }
+
+  topMatches(query: OfferQuery): WireOfferMatch[] {
+    return this.upcoming(query).filter((m) => this.top.has(m.id));
+  }
+
+  bonusMatches(query: OfferQuery): WireOfferMatch[] {
+    return this.upcoming(query).filter((m) => this.bonus.has(m.id));
+  }
+
+  lastMinuteMatches(query: OfferQuery): WireOfferMatch[] {
+    return this.upcoming({ ...query, hours: query.hours ?? 6 });
+  }
+
+  superMatchList(): WireOfferMatch[] {
+    return this.matches.filter((m) => this.superMatches.has(m.matchCode));
+  }
+
+  subMatchesOf(matchCode: number): WireOfferMatch[] {
+    return this.superMatches.get(matchCode) ?? [];
+  }
+
+  byId(id: number): WireOfferMatch | undefined {
+    return this.matches.find((m) => m.id === id);
+  }
+
+  byCode(code: number): WireOfferMatch | undefined {
+    return this.matches.find((m) => m.matchCode === code);
+  }
+
+  /** Sport codes in display order that have at least one of the matches. */
+  sportsOf(matches: WireOfferMatch[]): string[] {
+    const present = new Set(matches.map((m) => m.sport));
+    return SIM_SPORTS.filter((s) => present.has(s.code)).map((s) => s.code);
+  }
+
+  sportNodes(query: OfferQuery): WireCategory[] {
+    const matches = this.upcoming(query);
+    return SIM_SPORTS.map((s) => ({
+      id: s.code,
+      name: s.name,
+      count: matches.filter((m) => m.sport === s.code).length,
+    })).filter((n) => n.count > 0);
+  }
+
+  leagueNodes(sport: string, query: OfferQuery, leagues = this.leagues): WireCategory[] {
+    const matches = this.upcoming({ ...query, sport });
+    return leagues
+      .filter((l) => l.sport.code === sport)
+      .map((l) => ({
+        id: String(l.id),
+        name: l.name,
+        count: matches.filter((m) => m.leagueId === l.id).length,
+      }))
+      .filter((n) => n.count > 0);
+  }
+
+  promoTagNodes(tag: string, query: OfferQuery): WireCategory[] {
+    const tagged = this.leagues.filter((l) => l.promoTag === tag);
+    return SIM_SPORTS.map((s) => ({
+      id: s.code,
+      name: s.name,
+      count: 0,
+      children: this.leagueNodes(s.code, query, tagged).map((n) => ({ ...n, url: s.code })),
+    }))
+      .map((n) => ({ ...n, count: n.children.reduce((sum, c) => sum + c.count, 0) }))
+      .filter((n) => n.children.length > 0);
+  }
+
+  topLeagueNode(limit: number, query: OfferQuery): WireCategory {
+    const children = this.leagues
+      .filter((l) => l.top)
+      .map((l) => ({
+        id: String(l.id),
+        name: l.name,
+        sport: l.sport.code,
+        count: this.upcoming({ ...query, sport: l.sport.code }).filter((m) => m.leagueId === l.id)
+          .length,
+      }))
+      .slice(0, limit);
+    return {
+      id: 'TOP',
+      name: 'Top lige',
+      count: children.reduce((s, c) => s + c.count, 0),
+      children,
+    };
+  }
+
+  leagueGroupNodes(sport: string, query: OfferQuery): WireCategory[] {
+    const matches = this.upcoming({ ...query, sport });
+    const groups = new Map<number, WireCategory>();
+    for (const league of this.leagues.filter((l) => l.sport.code === sport)) {
+      const node = groups.get(league.groupId) ?? {
+        id: String(league.groupId),
+        name: league.groupName,
+        count: 0,
+        children: [],
+      };
+      const count = matches.filter((m) => m.leagueId === league.id).length;
+      node.children!.push({ id: String(league.id), name: league.name, count });
+      node.count += count;
+      groups.set(league.groupId, node);
+    }
+    return [...groups.values()];
+  }
+
+  /** Day labels "dd.MM." from today for a week, and the next-hours choices. */
+  categoryFilter(): { forDayList: string[]; inNextHoursList: number[] } {
+    const now = this.now();
+    return {
+      forDayList: Array.from({ length: 7 }, (_, i) => dayOf(now + i * DAY).slice(0, 6)),
+      inNextHoursList: [1, 3, 6, 12, 24],
+    };
+  }
+
+  search(text: string): WireOfferMatch[] {
+    return this.upcoming().filter((m) =>
+      [m.home, m.away, m.leagueName].some((n) => startsWord(text, n)),
+    );
+  }
+
+  searchResults(text: string): Record<string, SimResult[]> {
+    const map: Record<string, SimResult[]> = {};
+    for (const r of this.results) {
+      if ([r.home, r.away, r.leagueName].some((n) => startsWord(text, n)))
+        (map[r.sport] ??= []).push(r);
+    }
+    return map;
+  }
+
+  /** Tip types on offer, for the definitions check. */
+  static offeredTipTypes(): number[] {
+    return MARKETS.flatMap((m) => m.tipTypes.map((t) => t.tt));
+  }
+}

@@ -1,0 +1,303 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+
+import { OfferWorld } from '../src/world/offer/offer-world';
+import { startTestSim, type TestSim } from './support';
+
+interface Match {
+  id: number;
+  matchCode: number;
+  sport: string;
+  leagueId: number;
+  leagueGroupId: number;
+  kickOffTime: number;
+  home: string;
+  betMap: Record<string, Record<string, { s: string; ov: number }>>;
+}
+
+// The addresses below are written exactly as the client's path builders produce them
+// (their unit tests pin the same strings); the simulator never imports the client.
+const A = 'annex=QVO_MOB';
+
+describe('offer server', () => {
+  let t: TestSim;
+  let base: string;
+  const get = async <T>(path: string, init?: RequestInit): Promise<T> => {
+    const r = await fetch(base + path, init);
+    expect(r.status, path).toBe(200);
+    return (await r.json()) as T;
+  };
+  const put = <T>(path: string, body: unknown) =>
+    get<T>(path, {
+      method: 'PUT',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+
+  beforeAll(async () => {
+    t = await startTestSim();
+    base = t.sim.url + '/restapi';
+  });
+  afterAll(async () => {
+    await t.sim.close();
+  });
+
+  describe('market definitions and bet pages', () => {
+    it('defines every tip type it offers, for every sport, live tip types included', async () => {
+      const data = await get<{
+        betPickMap: Record<string, { tipTypeCode: number }>;
+        betPickGroupMap: Record<string, { tipTypes: number[]; sport: string }>;
+      }>('/offer/sr/ttg_lang');
+      for (const sport of ['S', 'B', 'T', 'H']) {
+        for (const tt of [1, 2, 3, 4, 5])
+          expect(data.betPickMap[`${tt}_${sport}`], `${tt}_${sport}`).toBeDefined();
+      }
+      for (const group of Object.values(data.betPickGroupMap)) {
+        for (const tt of group.tipTypes)
+          expect(data.betPickMap[`${tt}_${group.sport}`]).toBeDefined();
+      }
+      const offered = new Set(OfferWorld.offeredTipTypes());
+      const { esMatches } = await get<{ esMatches: Match[] }>(`/offer/sr/time/mob?${A}`);
+      for (const match of esMatches) {
+        for (const tt of Object.keys(match.betMap)) {
+          expect(offered.has(Number(tt))).toBe(true);
+          expect(data.betPickMap[`${tt}_${match.sport}`], `${tt}_${match.sport}`).toBeDefined();
+        }
+      }
+    });
+
+    it.each(['mob', 'desk'])(
+      'serves the bet pages for "%s" with every position defined',
+      async (device) => {
+        const [data, pages] = await Promise.all([
+          get<{ betPickGroupMap: Record<string, unknown> }>('/offer/sr/ttg_lang'),
+          get<{
+            betPages: Record<
+              string,
+              Record<string, { DEFAULT: { betPickGroupPositions: { betPickGroupId: number }[] }[] }>
+            >;
+          }>(`/offer/sr/bp/${device}`),
+        ]);
+        for (const name of [
+          'MOBILE_PREMATCH_TOP',
+          'DESKTOP_PREMATCH_TOP',
+          'MOBILE_LIVE_TOP',
+          'DESKTOP_PREMATCH_SPECIAL',
+        ]) {
+          const page = pages.betPages[name]!;
+          expect(Object.keys(page)).toEqual(['S', 'B', 'T', 'H']);
+          for (const sport of Object.values(page)) {
+            for (const p of sport.DEFAULT[0]!.betPickGroupPositions)
+              expect(data.betPickGroupMap[String(p.betPickGroupId)]).toBeDefined();
+          }
+        }
+      },
+    );
+  });
+
+  describe('pre-match lists', () => {
+    it('holds a few hundred upcoming matches, sorted by kick-off', async () => {
+      const { esMatches } = await get<{ esMatches: Match[] }>(`/offer/sr/time/mob?${A}`);
+      expect(esMatches.length).toBeGreaterThanOrEqual(250);
+      const times = esMatches.map((m) => m.kickOffTime);
+      expect([...times].sort((a, b) => a - b)).toEqual(times);
+    });
+
+    it.each([
+      `/offer/sr/top/mob?${A}&sport=S&offset=70`,
+      `/offer/sr/top/desk?${A}&sport=S&offset=70`,
+      `/offer/sr/last_minute/mob?${A}&offset=5`,
+      `/offer/sr/bonus/mob?${A}&offset=100`,
+      `/offer/sr/bonusTip/mob?${A}`,
+      `/offer/sr/bonusTipBetMap/desk?${A}&hours=24&sport=S&offset=10`,
+      `/offer/sr/super/mob?${A}`,
+      `/offer/sr/time/desk?${A}&offset=20`,
+      `/offer/sr/sport/S/mob?${A}&hours=24&offset=50`,
+      `/offer/sr/sport/B/desk?${A}`,
+      `/offer/sr/top/time/mob?${A}&hours=24&offset=5&sport=S`,
+      `/offer/sr/top-played/mob?${A}&sport=S&offset=5`,
+      `/offer/sr/promoMatches?${A}&sport=S&offset=2`,
+      `/offer/sr/sport/ann/desk?${A}&sport=S`,
+    ])('answers %s with esMatches', async (path) => {
+      const { esMatches } = await get<{ esMatches: Match[] }>(path);
+      expect(Array.isArray(esMatches)).toBe(true);
+      const offset = /offset=(\d+)/.exec(path)?.[1];
+      if (offset) expect(esMatches.length).toBeLessThanOrEqual(Number(offset));
+      const sport = /sport=(\w+)/.exec(path)?.[1] ?? /\/sport\/(\w)\//.exec(path)?.[1];
+      if (sport) expect(esMatches.every((m) => m.sport === sport)).toBe(true);
+    });
+
+    it.each([
+      `/offer/sr/top/sports/mob?${A}`,
+      `/offer/sr/top/sports/desk?${A}`,
+      `/offer/sr/last_minute/sports/mob?${A}`,
+      `/offer/sr/last-minute/sports/desk?${A}`,
+      `/offer/sr/bonus/sports/mob?${A}`,
+    ])('answers %s with sport codes in display order', async (path) => {
+      const sports = await get<string[]>(path);
+      const order = ['S', 'B', 'T', 'H'];
+      expect(sports.length).toBeGreaterThan(0);
+      expect(sports).toEqual(order.filter((s) => sports.includes(s)));
+    });
+
+    it('filters by the next hours and by day', async () => {
+      const now = Date.now();
+      const { esMatches: soon } = await get<{ esMatches: Match[] }>(
+        `/offer/sr/sport/S/mob?${A}&hours=12`,
+      );
+      expect(soon.every((m) => m.kickOffTime <= now + 12 * 3_600_000 + 60_000)).toBe(true);
+      const filter = await get<{ forDayList: string[]; inNextHoursList: number[] }>(
+        '/offer/sr/categoryFilter',
+      );
+      const day = `${filter.forDayList[1]}${new Date().getUTCFullYear()}`;
+      const { esMatches: tomorrow } = await get<{ esMatches: Match[] }>(
+        `/offer/sr/time/mob?${A}&date=${day}`,
+      );
+      expect(tomorrow.length).toBeGreaterThan(0);
+      expect(
+        tomorrow.every((m) => new Date(m.kickOffTime).getUTCDate() === Number(day.slice(0, 2))),
+      ).toBe(true);
+    });
+
+    it('refuses a request without the annex', async () => {
+      const r = await fetch(`${base}/offer/sr/top/mob?sport=S`);
+      expect(r.status).toBe(400);
+    });
+  });
+
+  describe('single matches, leagues and favourites', () => {
+    let sample: Match;
+    beforeAll(async () => {
+      sample = (await get<{ esMatches: Match[] }>(`/offer/sr/time/mob?${A}`)).esMatches[0]!;
+    });
+
+    it('finds a match by id and by code', async () => {
+      expect(
+        (await get<Match>(`/offer/sr/match/${sample.id}?${A}&getChildrenLeagueCategories=false`))
+          .id,
+      ).toBe(sample.id);
+      expect((await get<Match>(`/offer/sr/match-by-code/${sample.matchCode}?${A}`)).id).toBe(
+        sample.id,
+      );
+      expect((await fetch(`${base}/offer/sr/match/1?${A}`)).status).toBe(404);
+    });
+
+    it('answers the ids of matches-by-ids and the favourite PUTs', async () => {
+      expect(
+        (await get<Match[]>(`/offer/sr/matches/by-ids?${A}&matchIdsToken=${sample.id},1`)).map(
+          (m) => m.id,
+        ),
+      ).toEqual([sample.id]);
+      for (const device of ['mob', 'desk']) {
+        const { esMatches } = await put<{ esMatches: Match[] }>(
+          `/offer/sr/favorite/matches/${device}?${A}`,
+          [sample.id],
+        );
+        expect(esMatches.map((m) => m.id)).toEqual([sample.id]);
+      }
+      const { esMatches } = await put<{ esMatches: Match[] }>(
+        `/offer/sr/sport/${sample.sport}/favorite/mob?${A}`,
+        [sample.id],
+      );
+      expect(esMatches).toHaveLength(1);
+    });
+
+    it.each(['mob', 'desk'])('lists a league and a league group (%s)', async (device) => {
+      const { esMatches } = await get<{ esMatches: Match[] }>(
+        `/offer/sr/sport/${sample.sport}/league/${sample.leagueId}/${device}?${A}`,
+      );
+      expect(esMatches.length).toBeGreaterThan(0);
+      expect(esMatches.every((m) => m.leagueId === sample.leagueId)).toBe(true);
+      const groups = await get<{ esMatches: Match[] }>(
+        `/offer/sr/sport/${sample.sport}/league-group/${sample.leagueGroupId}/${device}?${A}`,
+      );
+      expect(groups.esMatches.every((m) => m.leagueGroupId === sample.leagueGroupId)).toBe(true);
+    });
+
+    it('gives the sub-matches of a super match and nothing for another match', async () => {
+      const { esMatches: supers } = await get<{ esMatches: Match[] }>(`/offer/sr/super/mob?${A}`);
+      expect(supers.length).toBeGreaterThan(0);
+      const subs = await get<{ esMatches: Match[] }>(
+        `/offer/sr/super/match/${supers[0]!.matchCode}/mob?${A}`,
+      );
+      expect(subs.esMatches.length).toBe(3);
+      const none = await get<{ esMatches: Match[] }>(
+        `/offer/sr/super/match/${sample.matchCode}/mob?${A}&leagueCategory=SUPER`,
+      );
+      expect(none.esMatches).toEqual([]);
+    });
+  });
+
+  describe('categories', () => {
+    it('gives the sports, leagues of a sport, promo-tag leagues and top leagues', async () => {
+      const sports = await get<{ categories: { id: string; count: number }[] }>(
+        `/offer/sr/categories/s?${A}&hours=24`,
+      );
+      expect(sports.categories.map((c) => c.id)).toContain('S');
+      const leagues = await get<{ categories: { id: string; count: number }[] }>(
+        `/offer/sr/categories/sport/S/l?${A}`,
+      );
+      expect(leagues.categories.length).toBeGreaterThan(2);
+      const tagged = await get<{ categories: { id: string; children: { url: string }[] }[] }>(
+        `/offer/sr/categories/tag/derbi/gl?${A}&tag=derbi`,
+      );
+      expect(tagged.categories.every((s) => s.children.every((l) => l.url === s.id))).toBe(true);
+      const top = await get<{ categories: { children: { sport: string }[] }[] }>(
+        `/offer/sr/categories/top/gl?${A}&leaguesLimit=3`,
+      );
+      expect(top.categories).toHaveLength(1);
+      expect(top.categories[0]!.children).toHaveLength(3);
+    });
+
+    it('offers today and the following days as day labels', async () => {
+      const filter = await get<{ forDayList: string[]; inNextHoursList: number[] }>(
+        '/offer/sr/categoryFilter',
+      );
+      expect(filter.forDayList[0]).toMatch(/^\d\d\.\d\d\.$/);
+      expect(filter.inNextHoursList).toContain(3);
+    });
+  });
+
+  describe('search', () => {
+    it('finds matches by the start of a word and results by sport', async () => {
+      const { esMatches } = await get<{ esMatches: Match[] }>(
+        `/offer/sr/search/${encodeURIComponent('crvena')}/mob`,
+      );
+      expect(esMatches.length).toBeGreaterThan(0);
+      const { esMatches: none } = await get<{ esMatches: Match[] }>(
+        `/offer/sr/search/${encodeURIComponent('rvena')}/mob`,
+      );
+      expect(none).toEqual([]);
+      const results = await get<{ resultsMap: Record<string, unknown[]> }>(
+        `/results/sr/search/${encodeURIComponent('partizan')}`,
+      );
+      expect(Object.keys(results.resultsMap).length).toBeGreaterThan(0);
+    });
+
+    it('takes an encoded text as one segment', async () => {
+      const { esMatches } = await get<{ esMatches: Match[] }>(
+        `/offer/sr/search/${encodeURIComponent('a/b?c')}/mob`,
+      );
+      expect(esMatches).toEqual([]);
+    });
+  });
+
+  it('is the same world after a reset', async () => {
+    const before = await get<{ esMatches: Match[] }>(`/offer/sr/time/mob?${A}`);
+    await t.control.reset();
+    const after = await get<{ esMatches: Match[] }>(`/offer/sr/time/mob?${A}`);
+    expect(after.esMatches.map((m) => [m.id, m.home, m.away])).toEqual(
+      before.esMatches.map((m) => [m.id, m.home, m.away]),
+    );
+  });
+
+  it('answers a switched route with the chosen error', async () => {
+    await t.control.route({
+      path: '/restapi/offer/sr/ttg_lang',
+      mode: 'status',
+      status: 500,
+      times: 1,
+    });
+    expect((await fetch(`${base}/offer/sr/ttg_lang`)).status).toBe(500);
+    expect((await fetch(`${base}/offer/sr/ttg_lang`)).status).toBe(200);
+  });
+});

@@ -1,0 +1,74 @@
+import { provideLocationMocks } from '@angular/common/testing';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { Router, provideRouter, type Routes } from '@angular/router';
+
+import { GlobalConfig, resetGlobalConfig } from '@core/config/global-config';
+import { LanguageService } from '@core/i18n/language.service';
+import { LOCAL_STORAGE, MemoryWebStorage } from '@core/storage/web-storage';
+
+import { RouterService } from './router.service';
+
+@Component({
+  selector: 'vx-lazy-page',
+  template: '',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+class LazyPage {}
+
+describe('RouterService lazily loaded routes', () => {
+  beforeEach(() => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    GlobalConfig.properties = { instanceCode: 'qvors' };
+    GlobalConfig.icParams = {};
+    GlobalConfig.languages = ['sr', 'en'];
+    TestBed.configureTestingModule({
+      providers: [
+        provideRouter([]),
+        provideLocationMocks(),
+        { provide: LOCAL_STORAGE, useValue: new MemoryWebStorage() },
+        {
+          provide: LanguageService,
+          useValue: { getAvailableLanguagesSnapshot: () => ['sr', 'en'] },
+        },
+      ],
+    });
+  });
+
+  afterEach(() => {
+    vi.restoreAllMocks();
+    resetGlobalConfig();
+  });
+
+  it('translates the loaded records and repeats the navigation that loaded them', async () => {
+    const routes: Routes = [
+      {
+        path: 'locale/bank-payin',
+        loadChildren: () =>
+          Promise.resolve([
+            { path: '', component: LazyPage },
+            { path: 'card-payment', component: LazyPage },
+          ]),
+      },
+      { path: 'locale/home', component: LazyPage },
+      { path: '**', redirectTo: 'locale/home' },
+    ];
+    const service = TestBed.inject(RouterService);
+    const router = TestBed.inject(Router);
+    service.setupRouter(routes, {}, {}, 'sr');
+    const navigate = vi.spyOn(router, 'navigateByUrl');
+
+    await router.navigateByUrl('/sr/uplata/uplata-platnom-karticom');
+    await vi.waitFor(() =>
+      expect(navigate).toHaveBeenCalledWith('/sr/uplata/uplata-platnom-karticom', {
+        replaceUrl: true,
+      }),
+    );
+    const loaded = service.findLoadedRoutesByPath('sr/uplata');
+    expect(loaded?.map((route) => route.path)).toEqual(['', 'uplata-platnom-karticom']);
+    await vi.waitFor(() => expect(router.url).toBe('/sr/uplata/uplata-platnom-karticom'));
+    expect(router.routerState.snapshot.root.firstChild?.firstChild?.routeConfig?.path).toBe(
+      'uplata-platnom-karticom',
+    );
+  });
+});
