@@ -84,4 +84,27 @@ test.describe('root shell', () => {
     await expect(page.locator('ion-menu[menu-id="sideMenu"]')).toBeAttached();
     await expect(page.locator('ion-app.DESK--app')).toHaveCount(0);
   });
+
+  test("the UI kit's alert presents and closes in the zoneless page", async ({ page }) => {
+    await page.goto('./');
+    await expect(page.locator('vx-root ion-app')).toBeAttached();
+    // The same element the alert controller creates, presented the way the controller does.
+    await page.evaluate(async () => {
+      const alert = document.createElement('ion-alert') as HTMLElement & {
+        header: string;
+        subHeader: string;
+        buttons: unknown[];
+        present(): Promise<void>;
+      };
+      alert.header = '';
+      alert.subHeader = 'Max 20';
+      alert.buttons = [{ text: 'OK', role: 'cancel' }];
+      document.body.appendChild(alert);
+      await alert.present();
+    });
+    const dialog = page.getByRole('alertdialog');
+    await expect(dialog).toContainText('Max 20');
+    await dialog.getByRole('button', { name: 'OK' }).click();
+    await expect(dialog).toBeHidden();
+  });
 });
