@@ -23,6 +23,7 @@ import { AppNavigationService, HOME_ROUTE_PATH } from './navigation/app-navigati
 import { AppNavigationRoutes } from './routing/navigation-routes';
 import { AppVersionInfoService } from './version/app-version-info.service';
 import { AppLoadService } from './startup/app-load.service';
+import { channelBindings } from './startup/channel-bindings';
 import { INTEGRATION_FEATURE, integrationReducer } from './startup/integration/integration.state';
 
 export const appConfig: ApplicationConfig = {
@@ -41,6 +42,7 @@ export const appConfig: ApplicationConfig = {
     { provide: HOME_ROUTE_PATH, useValue: () => `/${AppNavigationRoutes.HOME}` },
     { provide: VersionInfoService, useExisting: AppVersionInfoService },
     TitleCasePipe,
+    ...channelBindings,
     provideStore(
       { [INTEGRATION_FEATURE]: integrationReducer },
       {

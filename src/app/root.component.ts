@@ -1,45 +1,209 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import {
+  AfterViewInit,
+  ChangeDetectionStrategy,
+  Component,
+  OnDestroy,
+  inject,
+  signal,
+} from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router } from '@angular/router';
-import { IonApp, IonRouterOutlet } from '@ionic/angular';
-import { filter } from 'rxjs';
+import {
+  IonApp,
+  IonContent,
+  IonFooter,
+  IonHeader,
+  IonMenu,
+  IonRouterOutlet,
+  IonToolbar,
+  NavController,
+} from '@ionic/angular';
+import { RouterOutlet } from '@angular/router';
+import { Subject, filter, take, takeUntil } from 'rxjs';
 
 import { GlobalConfig } from '@core/config/global-config';
+import { ParameterUtil } from '@core/config/parameter-util';
+import { InstallSourceInfoService } from '@core/device/install-source-info.service';
+import { NotificationService } from '@core/notifications/notification.service';
+import { PlatformService } from '@core/platform/platform.service';
+import { UtilsService } from '@core/platform/utils.service';
+import { LOCAL_STORAGE } from '@core/storage/web-storage';
+import { ScrollbarDesignDirective } from '@core/view-type/scrollbar-design.directive';
 import { ViewTypeService } from '@core/view-type/view-type.service';
+import { FooterComponent } from '@layout/footer/footer.component';
+import { ScriptLoaderService } from '@notifications/scripts/script-loader.service';
+import { ContentTicketComponent } from '@ticket/menu/content-ticket.component';
+import { NavbarBottomTicketComponent } from '@ticket/menu/navbar-bottom-ticket.component';
+import { NavbarTopTicketComponent } from '@ticket/menu/navbar-top-ticket.component';
 
+import { CONSENT_KEY, consentDecision } from './consent/consent-record';
+import { CookiesConsentModal } from './consent/cookies-consent.modal';
+import { MetaService } from './meta/meta.service';
+import { SplashScreenService } from './native/splash-screen.service';
 import { NavService } from './navigation/nav.service';
-import { BootstrapRouterService } from './routing/bootstrap-router.service';
+import { AppNavigationRoutes } from './routing/navigation-routes';
+import { AccessControlService } from './startup/access/access-control.service';
+import { InitializerService } from './startup/initializer.service';
+import { SideMenuComponent } from './side-menu/side-menu.component';
 
+/** The application shell: the mobile menus around a page stack, or the desktop outlet and footer. */
 @Component({
   selector: 'vx-root',
-  imports: [IonApp, IonRouterOutlet],
-  template: `<ion-app><ion-router-outlet /></ion-app>`,
+  imports: [
+    IonApp,
+    IonContent,
+    IonFooter,
+    IonHeader,
+    IonMenu,
+    IonRouterOutlet,
+    IonToolbar,
+    RouterOutlet,
+    ScrollbarDesignDirective,
+    CookiesConsentModal,
+    SideMenuComponent,
+    NavbarTopTicketComponent,
+    ContentTicketComponent,
+    NavbarBottomTicketComponent,
+    FooterComponent,
+  ],
+  templateUrl: './root.component.html',
+  styleUrl: './root.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   // The access check ran before the root exists; the shell and the blocked page read it too.
   host: { '[attr.data-access]': 'accessRestricted ? "restricted" : null' },
 })
-export class RootComponent implements OnInit {
-  private readonly bootstrapRouter = inject(BootstrapRouterService);
-  private readonly viewType = inject(ViewTypeService);
+export class RootComponent implements AfterViewInit, OnDestroy {
+  private readonly initializer = inject(InitializerService);
+  // Created with the shell so that it follows the SEO tag loads from the start.
+  private readonly meta = inject(MetaService);
+  private readonly viewTypeService = inject(ViewTypeService);
   private readonly router = inject(Router);
   private readonly navService = inject(NavService);
-  private readonly destroyRef = inject(DestroyRef);
+  private readonly utils = inject(UtilsService);
+  private readonly platform = inject(PlatformService);
+  private readonly splashScreen = inject(SplashScreenService);
+  private readonly notifications = inject(NotificationService);
+  private readonly scripts = inject(ScriptLoaderService);
+  private readonly installSource = inject(InstallSourceInfoService);
+  private readonly accessControl = inject(AccessControlService);
+  private readonly navController = inject(NavController);
+  private readonly localStorage = inject(LOCAL_STORAGE);
+  private readonly onDestroy$ = new Subject<void>();
 
   protected readonly accessRestricted = GlobalConfig.restrictAccess;
+  protected readonly isOpenCookiesModal = signal(false);
+  protected readonly viewType = toSignal(this.viewTypeService.getViewTypeAsObservable(), {
+    initialValue: null,
+  });
+  protected readonly enableNavigationAnimations =
+    ParameterUtil.getIcParameterValue('enableNavigationAnimations') === 'true';
 
-  ngOnInit(): void {
-    this.setUpRouting();
+  constructor() {
+    void this.meta;
+    this.initializer.initialize();
   }
 
-  // The start-up orchestrator takes this over; until then the root sets up the router itself,
-  // before the router's first navigation.
-  private setUpRouting(): void {
-    this.bootstrapRouter.init(this.viewType.getViewTypeValue());
+  ngAfterViewInit(): void {
+    this.followNavigation();
+    if (!this.utils.isNative()) {
+      void this.cookiesConsent();
+    }
+    this.platform
+      .ready()
+      .pipe(take(1), takeUntil(this.onDestroy$))
+      .subscribe(() => {
+        this.splashScreen
+          .hide()
+          .catch((error: unknown) => console.error('Hiding the splash screen failed', error));
+      });
+    this.notifications
+      .getDepositMessageAsObservable()
+      .pipe(takeUntil(this.onDestroy$))
+      .subscribe((deposit) =>
+        this.scripts.loadFBPixelDeposit(deposit.amount, GlobalConfig.ccyForDisplay),
+      );
+    if (this.platform.isNative() && this.platform.isPlatformAndroid()) {
+      this.recheckAccess();
+    }
+  }
+
+  ngOnDestroy(): void {
+    this.onDestroy$.next();
+    this.onDestroy$.complete();
+  }
+
+  /** Web only: shows the consent card when no valid consent is stored. */
+  async cookiesConsent(): Promise<void> {
+    if (await this.shouldShowCookiesConsentPopup()) {
+      this.isOpenCookiesModal.set(true);
+    }
+  }
+
+  shouldShowCookiesConsentPopup(): Promise<boolean> {
+    const decision = consentDecision(this.getCookiesConsent(), Date.now());
+    if (decision === 'expired') {
+      this.removeCookiesConsent();
+    }
+    return Promise.resolve(decision !== 'hide');
+  }
+
+  getCookiesConsent(): string | null {
+    return this.localStorage.getItem(CONSENT_KEY);
+  }
+
+  removeCookiesConsent(): void {
+    this.localStorage.removeItem(CONSENT_KEY);
+  }
+
+  closeCookieModal(): void {
+    this.isOpenCookiesModal.set(false);
+  }
+
+  private followNavigation(): void {
+    this.navService.updateCurrentRouteUrl(this.router.url);
     this.router.events
       .pipe(
         filter((event): event is NavigationEnd => event instanceof NavigationEnd),
-        takeUntilDestroyed(this.destroyRef),
+        takeUntil(this.onDestroy$),
       )
-      .subscribe((event) => this.navService.updateCurrentRouteUrl(event.urlAfterRedirects));
+      .subscribe(() => this.navService.updateCurrentRouteUrl(this.router.url));
+  }
+
+  /** Once the install source is known the access check is repeated with the right client version. */
+  private recheckAccess(): void {
+    this.installSource
+      .getInstallOriginReady()
+      .pipe(
+        filter((ready) => ready),
+        take(1),
+        takeUntil(this.onDestroy$),
+      )
+      .subscribe(() => {
+        this.accessControl
+          .isAllowedAccess()
+          .pipe(
+            filter((answer) => !!answer),
+            take(1),
+          )
+          .subscribe({
+            next: (answer) => {
+              if (answer.uvotResponseStatus === 'OK') {
+                this.accessControl.setRestrictAccessData(null);
+                if (this.router.url.includes(AppNavigationRoutes.BLOCKED_ACCESS)) {
+                  void this.navController.navigateRoot(`/${AppNavigationRoutes.HOME}`, {
+                    replaceUrl: true,
+                  });
+                }
+              } else {
+                this.accessControl.setRestrictAccessData(answer.data ?? null);
+                void this.navController.navigateRoot(`/${AppNavigationRoutes.BLOCKED_ACCESS}`, {
+                  replaceUrl: true,
+                });
+              }
+            },
+            // The restriction the start-up found stays in force.
+            error: (error: unknown) => console.error('Access re-check failed', error),
+          });
+      });
   }
 }

@@ -1,7 +1,9 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { SimContext } from '../context';
+import * as jackpot from './jackpot';
 import * as live from './live';
+import * as notifications from './notifications';
 import * as offer from './offer';
 import * as session from './session';
 import * as startup from './startup';
@@ -12,6 +14,8 @@ const ROUTERS: ReadonlyArray<{ register(app: FastifyInstance, ctx: SimContext): 
   live,
   offer,
   session,
+  notifications,
+  jackpot,
 ];
 
 export function registerRest(app: FastifyInstance, ctx: SimContext): void {

@@ -1,13 +1,88 @@
 import { Injectable } from '@angular/core';
 
-/**
- * Stand-in for the outside-script loader of the notifications and analytics area; that area
- * replaces it with the loader of its tags.
- */
+/** Stand-in until the outside scripts are built: the calls the start-up makes, answering as if nothing is configured. */
 @Injectable({ providedIn: 'root' })
 export class ScriptLoaderService {
+  loadVideoJS(_version = '8.23.3'): void {
+    // Nothing to load yet.
+  }
+
+  loadInfobipLivechat(): void {
+    // Nothing to load yet.
+  }
+
+  loadInstanaScript(): void {
+    // Nothing to load yet.
+  }
+
+  loadOddinScript(): void {
+    // Nothing to load yet.
+  }
+
+  loadMidasPixel(): void {
+    // Nothing to load yet.
+  }
+
+  loadTwitter(): void {
+    // Nothing to load yet.
+  }
+
+  loadPixel(): void {
+    // Nothing to load yet.
+  }
+
+  loadPostAffiliatePro(): void {
+    // Nothing to load yet.
+  }
+
+  loadLiwScript(): void {
+    // Nothing to load yet.
+  }
+
+  loadGA4TagManager(): void {
+    // Nothing to load yet.
+  }
+
+  loadIncodeLoginScript(): void {
+    // Nothing to load yet.
+  }
+
+  loadFastTrackAuthScript(): void {
+    // Nothing to load yet.
+  }
+
+  logoutFastTrackScript(): void {
+    // Nothing to load yet.
+  }
+
+  loadMonriScript(): void {
+    // Nothing to load yet.
+  }
+
+  loadFBPixelDeposit(_amount: number, _currency: string | null): void {
+    // Nothing to load yet.
+  }
+
+  loadSportradarFirstDeposit(
+    _userUuid: string,
+    _depositUuid: string,
+    _amount: string,
+    _currency: string | null,
+  ): void {
+    // Nothing to load yet.
+  }
+
+  loadSportradarDeposit(
+    _userUuid: string,
+    _depositUuid: string,
+    _amount: string,
+    _currency: string | null,
+  ): void {
+    // Nothing to load yet.
+  }
+
   /** Reports a finished login to the Sportradar tag. */
   loadSportradarLogin(_userUuid: string): void {
-    // The Sportradar tag is not loaded before its area exists; nothing to report to.
+    // Nothing to load yet.
   }
 }

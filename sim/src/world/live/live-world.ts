@@ -67,6 +67,8 @@ export class LiveWorld {
   }
 
   reset(): void {
+    // Back to the seed includes the init ids, so a test sees the same ids whatever ran before.
+    this.initCounter = 0;
     this.build();
   }
 

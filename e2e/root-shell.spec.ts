@@ -1,0 +1,110 @@
+/**
+ * The root shell in a real browser: the mobile menus and the desktop outlet, the cookie consent
+ * card, and the UI kit's overlays and menus driven by zoneless change detection.
+ */
+import { expect, test } from './fixtures';
+
+test.describe('root shell', () => {
+  test('asks a first-time web user for cookie consent once, for a year', async ({ page }) => {
+    await page.goto('./');
+    const confirm = page.getByRole('button', { name: 'coockie.consent.confirm' });
+    await expect(page.getByText('coockie.consent.msg')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'cookies_policy.show_more' })).toBeVisible();
+    await confirm.click();
+    await expect(page.locator('vx-cookies-consent-modal')).toHaveCount(0);
+
+    const record = await page.evaluate(
+      () =>
+        JSON.parse(localStorage.getItem('consent') ?? 'null') as {
+          consent: boolean;
+          expiration: string;
+        },
+    );
+    expect(record.consent).toBe(true);
+    const expiry = new Date(record.expiration);
+    const today = new Date();
+    expect([
+      expiry.getFullYear(),
+      expiry.getMonth(),
+      expiry.getDate(),
+      expiry.getHours(),
+      expiry.getMinutes(),
+    ]).toEqual([today.getFullYear() + 1, today.getMonth(), today.getDate(), 0, 0]);
+
+    await page.reload();
+    await expect(page.locator('vx-root ion-app')).toBeAttached();
+    await page.waitForTimeout(500);
+    await expect(page.locator('vx-cookies-consent-modal')).toHaveCount(0);
+  });
+
+  test('asks again once the stored consent has expired', async ({ page }) => {
+    await page.addInitScript(() => {
+      localStorage.setItem(
+        'consent',
+        JSON.stringify({ consent: true, expiration: new Date(2020, 0, 1) }),
+      );
+    });
+    await page.goto('./');
+    await expect(page.locator('vx-cookies-consent-modal')).toBeVisible();
+  });
+
+  test('the mobile shell holds the side menu and the ticket menu, which open and close', async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 390, height: 800 });
+    await page.goto('./');
+    const sideMenu = page.locator('ion-menu[menu-id="sideMenu"]');
+    const ticketMenu = page.locator('ion-menu[menu-id="ticketMenu"]');
+    await expect(sideMenu).toBeAttached();
+    await expect(ticketMenu).toBeAttached();
+    await expect(page.locator('ion-router-outlet#main-content')).toBeAttached();
+
+    await sideMenu.evaluate((menu: HTMLElement & { open(): Promise<boolean> }) => menu.open());
+    await expect(sideMenu).toHaveClass(/show-menu/);
+    await expect(sideMenu).toBeVisible();
+    await sideMenu.evaluate((menu: HTMLElement & { close(): Promise<boolean> }) => menu.close());
+    await expect(sideMenu).not.toHaveClass(/show-menu/);
+
+    await ticketMenu.evaluate((menu: HTMLElement & { open(): Promise<boolean> }) => menu.open());
+    await expect(ticketMenu).toHaveClass(/show-menu/);
+  });
+
+  test('the desktop shell has the plain outlet and the footer, and no menus', async ({ page }) => {
+    await page.setViewportSize({ width: 1600, height: 900 });
+    await page.goto('./');
+    await expect(page.locator('ion-app.DESK--app vx-footer')).toBeAttached();
+    await expect(page.locator('ion-menu')).toHaveCount(0);
+  });
+
+  test('the shell switches when the window crosses the view-type threshold', async ({ page }) => {
+    await page.setViewportSize({ width: 1600, height: 900 });
+    await page.goto('./');
+    await expect(page.locator('ion-app.DESK--app')).toBeAttached();
+    await page.setViewportSize({ width: 800, height: 900 });
+    await expect(page.locator('ion-menu[menu-id="sideMenu"]')).toBeAttached();
+    await expect(page.locator('ion-app.DESK--app')).toHaveCount(0);
+  });
+
+  test("the UI kit's alert presents and closes in the zoneless page", async ({ page }) => {
+    await page.goto('./');
+    await expect(page.locator('vx-root ion-app')).toBeAttached();
+    // The same element the alert controller creates, presented the way the controller does.
+    await page.evaluate(async () => {
+      const alert = document.createElement('ion-alert') as HTMLElement & {
+        header: string;
+        subHeader: string;
+        buttons: unknown[];
+        present(): Promise<void>;
+      };
+      alert.header = '';
+      alert.subHeader = 'Max 20';
+      alert.buttons = [{ text: 'OK', role: 'cancel' }];
+      document.body.appendChild(alert);
+      await alert.present();
+    });
+    const dialog = page.getByRole('alertdialog');
+    await expect(dialog).toContainText('Max 20');
+    await dialog.getByRole('button', { name: 'OK' }).click();
+    await expect(dialog).toBeHidden();
+  });
+});

@@ -1,0 +1,35 @@
+import { Injectable, inject } from '@angular/core';
+import type { Subscription } from 'rxjs';
+
+import { PlatformService } from '@core/platform/platform.service';
+import { GoogleAnalyticsService } from '@notifications/analytics/google-analytics.service';
+
+import { normalizeEvent, type AnalyticsEventRecord } from './analytics-event';
+import { NativeAnalyticsPlugin } from './platform/native-analytics.plugin';
+
+/** Forwards the web analytics records to the native analytics in the native app. */
+@Injectable({ providedIn: 'root' })
+export class FirebaseAnalyticsService {
+  private readonly platform = inject(PlatformService);
+  private readonly analytics = inject(GoogleAnalyticsService);
+  private readonly plugin = inject(NativeAnalyticsPlugin);
+  private eventSub: Subscription | null = null;
+
+  /** In the native app only: forwards every record from now on, replacing an earlier subscription. */
+  initialize(): Promise<void> {
+    if (!this.platform.isNative()) {
+      return Promise.resolve();
+    }
+    this.eventSub?.unsubscribe();
+    this.eventSub = this.analytics
+      .getEventsDispatched()
+      .subscribe((record) => void this.logEvent(record));
+    return Promise.resolve();
+  }
+
+  logEvent(record: AnalyticsEventRecord): Promise<void> {
+    return this.plugin.logEvent(normalizeEvent(record)).catch((error: unknown) => {
+      console.error('Native analytics failed', error);
+    });
+  }
+}

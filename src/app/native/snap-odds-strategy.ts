@@ -1,0 +1,40 @@
+import type { Location } from '@angular/common';
+import type { Router } from '@angular/router';
+import type { ModalController } from '@ionic/angular';
+import type { TranslateService } from '@ngx-translate/core';
+
+import type { OfferStartup } from '@app/startup/offer-startup';
+import { DefaultModal } from '@layout/default-modal/default.modal';
+
+import { findScannedMatch, type SnapOddsResult } from './snap-odds-match';
+
+/** Opens the live match of a scanned match, or says it was not found and goes back. */
+export class SnapOddsStrategy {
+  constructor(
+    private readonly router: Router,
+    private readonly offer: OfferStartup,
+    private readonly translate: TranslateService,
+    private readonly modals: ModalController,
+    private readonly location: Location,
+  ) {}
+
+  async handleSuccessfulResult(result: SnapOddsResult): Promise<void> {
+    console.log('SNAP:', result);
+    const header = findScannedMatch(result, this.offer.getLiveHeadersRunning());
+    if (header) {
+      await this.router.navigateByUrl(this.offer.getLiveSpecialRoute(header));
+      return;
+    }
+    const modal = await this.modals.create({
+      component: DefaultModal,
+      componentProps: { message: this.translate.instant('match.not_found') as string },
+    });
+    await modal.present();
+    await modal.onDidDismiss();
+    this.location.back();
+  }
+
+  handleOnClose(): void {
+    // Closing the scanner needs nothing.
+  }
+}

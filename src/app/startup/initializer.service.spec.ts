@@ -1,0 +1,351 @@
+import { TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
+import { ModalController, NavController } from '@ionic/angular';
+import { TranslateService } from '@ngx-translate/core';
+import { BehaviorSubject, NEVER, Subject, of } from 'rxjs';
+
+import { AuthService } from '@account/session/auth.service';
+import { LoginService } from '@account/session/login.service';
+import { UserService } from '@account/user/user.service';
+import { BootstrapRouterService } from '@app/routing/bootstrap-router.service';
+import { ToastInfoService } from '@app/toast/toast-info.service';
+import { BootstrapToolbarService } from '@app/toolbar/bootstrap-toolbar.service';
+import { BootstrapLobbyService } from '@casino/lobby/bootstrap-lobby.service';
+import { ProviderService } from '@casino/providers/provider.service';
+import type { ReloadCommand } from '@core/channel/socket-command';
+import { WebsocketService } from '@core/channel/websocket.service';
+import { GlobalConfig, resetGlobalConfig } from '@core/config/global-config';
+import { ParametersService } from '@core/config/parameters.service';
+import { InstallSourceInfoService } from '@core/device/install-source-info.service';
+import { VibrationService } from '@core/device/vibration.service';
+import { LocaleStateService } from '@core/i18n/locale-state.service';
+import { TranslationsService } from '@core/i18n/translations.service';
+import { ImageService } from '@core/images/image.service';
+import { NotificationService } from '@core/notifications/notification.service';
+import { PlatformService } from '@core/platform/platform.service';
+import { UserPreferencesService } from '@core/preferences/user-preferences.service';
+import { AuthStateService } from '@core/session/auth-state.service';
+import { SiteInfoMessageService } from '@core/site-info/site-info-message.service';
+import { LOCAL_STORAGE } from '@core/storage/web-storage';
+import { BalanceService } from '@core/user/balance.service';
+import { UserInfoService } from '@core/user/user-info.service';
+import { ViewTypeService } from '@core/view-type/view-type.service';
+import { LiveStreamService } from '@live/live-stream/live-stream.service';
+import { ScriptLoaderService } from '@notifications/scripts/script-loader.service';
+import { TicketHandlerService } from '@ticket/ticket-handler.service';
+
+import { AppLoadService } from './app-load.service';
+import { InitializerService } from './initializer.service';
+import { OfferStartup } from './offer-startup';
+
+/** An object whose named methods log "<name>.<method>" and answer what `answers` gives. */
+function logging<T extends object>(
+  calls: string[],
+  name: string,
+  answers: Record<string, (...args: unknown[]) => unknown> = {},
+): T {
+  return new Proxy({} as T, {
+    get: (_target, property: string) => {
+      if (property === 'then') {
+        return undefined;
+      }
+      return (...args: unknown[]) => {
+        calls.push(`${name}.${property}`);
+        return answers[property]?.(...args);
+      };
+    },
+  });
+}
+
+describe('InitializerService', () => {
+  let calls: string[];
+  let storage: Map<string, string>;
+  let channelReload: Subject<ReloadCommand | null>;
+  let authenticated: boolean;
+  let translateUse: ReturnType<typeof vi.fn>;
+  let loads: { betPick: () => Promise<boolean> };
+
+  /** The service, with the subscriptions its construction made left out of the log. */
+  function create(): InitializerService {
+    const service = TestBed.inject(InitializerService);
+    calls.length = 0;
+    return service;
+  }
+
+  const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+  beforeEach(() => {
+    calls = [];
+    storage = new Map();
+    channelReload = new Subject();
+    authenticated = false;
+    translateUse = vi.fn(() => of({}));
+    loads = { betPick: () => Promise.resolve(true) };
+    GlobalConfig.icParams = { defaultLanguage: 'sr' };
+    GlobalConfig.languages = ['sr', 'en'];
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    TestBed.configureTestingModule({
+      providers: [
+        provideRouter([]),
+        { provide: BootstrapRouterService, useValue: logging(calls, 'router') },
+        {
+          provide: ViewTypeService,
+          useValue: {
+            getViewTypeValue: () => 'MOBILE',
+            getViewTypeValueForFeature: () => 'MOBILE',
+            isViewTypeMobile: () => true,
+          },
+        },
+        {
+          provide: TranslateService,
+          useValue: {
+            setFallbackLang: () => of({}),
+            use: translateUse,
+            getCurrentLang: () => 'sr',
+            instant: (k: string) => k,
+          },
+        },
+        {
+          provide: LOCAL_STORAGE,
+          useValue: {
+            getItem: (k: string) => storage.get(k) ?? null,
+            setItem: (k: string, v: string) => storage.set(k, v),
+            removeItem: (k: string) => storage.delete(k),
+          },
+        },
+        { provide: LocaleStateService, useValue: logging(calls, 'locale') },
+        {
+          provide: ParametersService,
+          useValue: logging(calls, 'parameters', {
+            coParametersUpdated: () => new BehaviorSubject(true),
+          }),
+        },
+        {
+          provide: AppLoadService,
+          useValue: logging(calls, 'loader', { initializeApp: () => Promise.resolve() }),
+        },
+        { provide: AuthService, useValue: { getReloadSubject: () => NEVER } },
+        {
+          provide: LoginService,
+          useValue: {
+            authProcessFinishedObservable: () => NEVER,
+            logoutProcessFinishedObservable: () => NEVER,
+          },
+        },
+        { provide: AuthStateService, useValue: { isAuthenticated: () => authenticated } },
+        {
+          provide: UserService,
+          useValue: logging(calls, 'user', {
+            getUserAccountInfo: () => of({ balance: 12, reserved: 1 }),
+            getUserFreeBetAccountInfo: () => of({ balance: 3 }),
+          }),
+        },
+        { provide: UserInfoService, useValue: { getAmlBlockedChangeSubject: () => NEVER } },
+        {
+          provide: WebsocketService,
+          useValue: logging(calls, 'channel', { getReloadSubject: () => channelReload }),
+        },
+        { provide: NotificationService, useValue: logging(calls, 'notifications') },
+        {
+          provide: TranslationsService,
+          useValue: logging(calls, 'translations', {
+            initializeSports: () => Promise.resolve(true),
+            initializeSeoTags: () => Promise.resolve(true),
+          }),
+        },
+        {
+          provide: OfferStartup,
+          useValue: logging(calls, 'offer', {
+            initializeBetPick: () => loads.betPick(),
+            initializeBetPages: () => Promise.resolve(true),
+            liveStoreReset: () => NEVER,
+          }),
+        },
+        { provide: ImageService, useValue: logging(calls, 'images') },
+        { provide: BootstrapLobbyService, useValue: logging(calls, 'lobby') },
+        { provide: ProviderService, useValue: logging(calls, 'providers') },
+        { provide: SiteInfoMessageService, useValue: logging(calls, 'siteInfo') },
+        { provide: UserPreferencesService, useValue: logging(calls, 'preferences') },
+        { provide: VibrationService, useValue: logging(calls, 'vibration') },
+        { provide: BootstrapToolbarService, useValue: logging(calls, 'toolbar') },
+        { provide: ToastInfoService, useValue: logging(calls, 'toasts') },
+        { provide: TicketHandlerService, useValue: logging(calls, 'ticket') },
+        { provide: LiveStreamService, useValue: logging(calls, 'liveStream') },
+        { provide: ScriptLoaderService, useValue: logging(calls, 'scripts') },
+        {
+          provide: PlatformService,
+          useValue: {
+            ready: () => of(undefined),
+            isNative: () => false,
+            isPlatformAndroid: () => false,
+          },
+        },
+        { provide: InstallSourceInfoService, useValue: logging(calls, 'installSource') },
+        {
+          provide: NavController,
+          useValue: logging(calls, 'nav', { navigateRoot: () => Promise.resolve(true) }),
+        },
+        { provide: ModalController, useValue: logging(calls, 'modals') },
+      ],
+    });
+  });
+
+  afterEach(() => resetGlobalConfig());
+
+  describe('initTranslation', () => {
+    it.each([
+      ['a known stored language', 'en', 'en'],
+      ['a stored language the server does not list', 'de', 'sr'],
+      ['no stored language', undefined, 'sr'],
+    ])('uses %s', async (_label, stored, used) => {
+      if (stored) storage.set('lang', stored);
+      await create().initTranslation();
+      expect(translateUse).toHaveBeenCalledWith(used);
+      expect(storage.get('lang')).toBe(used);
+      expect(calls).toEqual(['locale.setLocale', 'parameters.setCcy']);
+    });
+
+    it('falls back to the default language without a language list', async () => {
+      storage.set('lang', 'en');
+      GlobalConfig.languages = null;
+      await create().initTranslation();
+      expect(translateUse).toHaveBeenCalledWith('sr');
+    });
+  });
+
+  describe('initialize', () => {
+    it('sets up the router first, applies the language, then starts the subsystems in order and becomes ready', async () => {
+      const service = create();
+      const ready: boolean[] = [];
+      service.ready$.subscribe((r) => ready.push(r));
+      service.initialize();
+      expect(calls[0]).toBe('router.init');
+      await flush();
+      const order = [
+        'ticket.init',
+        'offer.initOdFeed',
+        'translations.initializeSeoTags',
+        'translations.initDisclaimerTranslations',
+        'offer.initializeBetPick',
+        'images.setLogo',
+        'offer.initFavorites',
+        'notifications.initNotifications',
+        'parameters.initParametersUpdate',
+        'lobby.init',
+        'siteInfo.init',
+        'preferences.clearUserPreferences',
+        'toolbar.init',
+        'toasts.initToastMessages',
+        'scripts.loadVideoJS',
+        'liveStream.setIsUserAllowed',
+      ];
+      const positions = order.map((call) => calls.indexOf(call));
+      expect(positions.every((p) => p >= 0)).toBe(true);
+      expect([...positions].sort((a, b) => a - b)).toEqual(positions);
+      expect(calls.indexOf('parameters.setCcy')).toBeLessThan(calls.indexOf('ticket.init'));
+      expect(ready).toEqual([false, true]);
+    });
+
+    it('logs a start call that throws and goes on; still becomes ready', async () => {
+      TestBed.overrideProvider(TicketHandlerService, {
+        useValue: {
+          init: () => {
+            throw new Error('broken');
+          },
+        },
+      });
+      const service = create();
+      service.initialize();
+      await flush();
+      expect(calls).toContain('toasts.initToastMessages');
+      expect(await new Promise((resolve) => service.isReady().subscribe(resolve))).toBe(true);
+    });
+
+    it('still starts when the translation file does not load', async () => {
+      translateUse.mockImplementation(() => {
+        throw new Error('no file');
+      });
+      const service = create();
+      service.initialize();
+      await flush();
+      expect(calls).toContain('ticket.init');
+    });
+  });
+
+  describe('reloadApp', () => {
+    it('waits for the three definition loads, then opens the channel as initial; a guest reads no balance', async () => {
+      let finishBetPick!: (ok: boolean) => void;
+      loads.betPick = () => new Promise((resolve) => (finishBetPick = resolve));
+      const done = create().reloadApp();
+      await flush();
+      expect(calls).not.toContain('channel.initializeWebSocketConnection');
+      finishBetPick(false);
+      await done;
+      expect(calls).toContain('channel.initializeWebSocketConnection');
+      expect(calls).not.toContain('user.getUserAccountInfo');
+      expect(calls).toContain('notifications.recalculateUnreadNotification');
+    });
+
+    it('reads both balances with a session, marked as read by request', async () => {
+      authenticated = true;
+      await create().reloadApp();
+      const balances = TestBed.inject(BalanceService);
+      expect(balances.getInternetBalanceSubject().value).toEqual({
+        balance: 12,
+        reserved: 1,
+        lscn: '-1',
+      });
+      expect(balances.getFreebetBalanceSubject().value).toEqual({ balance: 3, lscn: '-1' });
+    });
+
+    it('goes on when a definition load rejects against its promise', async () => {
+      loads.betPick = () => Promise.reject(new Error('500'));
+      await create().reloadApp();
+      expect(calls).toContain('channel.initializeWebSocketConnection');
+    });
+  });
+
+  describe('reloadSingle, from the channel', () => {
+    const rows: [ReloadCommand | null, string[]][] = [
+      [
+        null,
+        [
+          'parameters.updateCoParameters',
+          'parameters.updateIcParams',
+          'offer.initializeBetPick',
+          'offer.initializeBetPages',
+          'images.pollAllImages',
+          'lobby.reloadProviders',
+          'siteInfo.handleReloadTranslations',
+        ],
+      ],
+      ['RELOAD_IPARAMS', ['parameters.updateIcParams']],
+      ['RELOAD_BET_DATA', ['offer.initializeBetPick', 'offer.initializeBetPages']],
+      ['RELOAD_IMAGES', ['images.pollAllImages']],
+      ['RELOAD_PROVIDERS', ['lobby.reloadProviders']],
+      ['RELOAD_ALL_TRANSLATIONS', ['siteInfo.handleReloadTranslations']],
+    ];
+    it.each(rows)('%s reloads exactly its parts', (command, expected) => {
+      create();
+      channelReload.next(command);
+      expect(calls).toEqual(expected);
+    });
+
+    it('ignores a command it does not know', () => {
+      create();
+      channelReload.next('RELOAD_APP' as ReloadCommand);
+      expect(calls).toEqual([]);
+    });
+  });
+
+  it('reload resets the router for the current language, then runs the loader and the data loads', async () => {
+    const service = create();
+    service.reload();
+    expect(calls[0]).toBe('router.reload');
+    await flush();
+    expect(calls.indexOf('loader.initializeApp')).toBeLessThan(
+      calls.indexOf('offer.initializeBetPick'),
+    );
+    expect(calls).not.toContain('ticket.init');
+  });
+});

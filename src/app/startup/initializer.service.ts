@@ -1,0 +1,589 @@
+import { Location } from '@angular/common';
+import { Injectable, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { ModalController, NavController } from '@ionic/angular';
+import { TranslateService } from '@ngx-translate/core';
+import {
+  BehaviorSubject,
+  EMPTY,
+  ReplaySubject,
+  Subject,
+  catchError,
+  filter,
+  firstValueFrom,
+  switchMap,
+  take,
+  takeUntil,
+  tap,
+  type Observable,
+} from 'rxjs';
+
+import { AuthService } from '@account/session/auth.service';
+import { LoginHandlerService } from '@account/login/login-handler.service';
+import { LoginService } from '@account/session/login.service';
+import { UserService, type UserAccountInfo } from '@account/user/user.service';
+import { FirebaseAnalyticsService } from '@app/native/firebase-analytics.service';
+import { SnapOddsStrategy } from '@app/native/snap-odds-strategy';
+import { StatusBarService } from '@app/native/status-bar.service';
+import { LandingPromoHandlerService } from '@app/landing-promo/landing-promo-handler.service';
+import { AppNavigationRoutes } from '@app/routing/navigation-routes';
+import { BootstrapRouterService } from '@app/routing/bootstrap-router.service';
+import { ToastInfoService } from '@app/toast/toast-info.service';
+import { BootstrapToolbarService } from '@app/toolbar/bootstrap-toolbar.service';
+import { VersionUpdatingService } from '@app/version/version-updating.service';
+import { VersionService } from '@app/version/version.service';
+import { BootstrapLobbyService } from '@casino/lobby/bootstrap-lobby.service';
+import { ProviderService } from '@casino/providers/provider.service';
+import { WebsocketService } from '@core/channel/websocket.service';
+import type { ReloadCommand } from '@core/channel/socket-command';
+import { GlobalConfig } from '@core/config/global-config';
+import { ParameterUtil } from '@core/config/parameter-util';
+import { ParametersService } from '@core/config/parameters.service';
+import { InstallSourceInfoService } from '@core/device/install-source-info.service';
+import { VibrationService } from '@core/device/vibration.service';
+import { LocaleStateService } from '@core/i18n/locale-state.service';
+import { TranslationsService } from '@core/i18n/translations.service';
+import { ImageService } from '@core/images/image.service';
+import { NotificationService } from '@core/notifications/notification.service';
+import { PlatformService } from '@core/platform/platform.service';
+import { UserPreferencesService } from '@core/preferences/user-preferences.service';
+import { AuthStateService } from '@core/session/auth-state.service';
+import { SiteInfoMessageService } from '@core/site-info/site-info-message.service';
+import { LOCAL_STORAGE } from '@core/storage/web-storage';
+import { ThemeService } from '@core/theme/theme.service';
+import { BalanceService } from '@core/user/balance.service';
+import { REQUESTED_BALANCE_LSCN } from '@core/user/balance.model';
+import { UserInfoService } from '@core/user/user-info.service';
+import { ViewTypeService } from '@core/view-type/view-type.service';
+import { AmlConsentPopup } from '@identity/aml/aml-consent.popup';
+import { LiveStreamService } from '@live/live-stream/live-stream.service';
+import { KeroService } from '@live/kero/kero.service';
+import { GoogleAnalyticsService } from '@notifications/analytics/google-analytics.service';
+import { AppsFlyerService } from '@notifications/attribution/apps-flyer.service';
+import { SalesforceChatService } from '@notifications/chat/salesforce-chat.service';
+import { SprinklrChatService } from '@notifications/chat/sprinklr-chat.service';
+import { FcmService } from '@notifications/push/fcm.service';
+import { ResultsNotificationService } from '@notifications/results/results-notification.service';
+import { ScriptLoaderService } from '@notifications/scripts/script-loader.service';
+import { SnapOddsService } from '@notifications/snap-odds/snap-odds.service';
+import { AllSecureService } from '@deposit/allsecure/all-secure.service';
+import { DepositHandlerService } from '@deposit/fast-deposit/deposit-handler.service';
+import { PaymentMethodsService } from '@deposit/payment-methods/payment-methods.service';
+import { AdjarabetService } from '@promotions/adjarabet/adjarabet.service';
+import { GiftService } from '@promotions/gifts/gift.service';
+import { LiveTicketBuilderService } from '@ticket/live-ticket-builder.service';
+import { TicketHandlerService } from '@ticket/ticket-handler.service';
+
+import { AppLoadService } from './app-load.service';
+import { OfferStartup } from './offer-startup';
+
+const LANGUAGE_KEY = 'lang';
+const TRANSLATION_RELOAD_DELAY_MS = 300000;
+
+/**
+ * Carries the application from a filled configuration to every subsystem started, and loads
+ * the data again when the login state, the language or the server asks for it.
+ */
+@Injectable({ providedIn: 'root' })
+export class InitializerService {
+  private readonly bootstrapRouter = inject(BootstrapRouterService);
+  private readonly viewType = inject(ViewTypeService);
+  private readonly translate = inject(TranslateService);
+  private readonly localStorage = inject(LOCAL_STORAGE);
+  private readonly localeState = inject(LocaleStateService);
+  private readonly parameters = inject(ParametersService);
+  private readonly appLoad = inject(AppLoadService);
+  private readonly auth = inject(AuthService);
+  private readonly authState = inject(AuthStateService);
+  private readonly login = inject(LoginService);
+  private readonly loginHandler = inject(LoginHandlerService);
+  private readonly userService = inject(UserService);
+  private readonly userInfo = inject(UserInfoService);
+  private readonly balances = inject(BalanceService);
+  private readonly websocket = inject(WebsocketService);
+  private readonly notifications = inject(NotificationService);
+  private readonly translations = inject(TranslationsService);
+  private readonly offer = inject(OfferStartup);
+  private readonly images = inject(ImageService);
+  private readonly siteInfo = inject(SiteInfoMessageService);
+  private readonly userPreferences = inject(UserPreferencesService);
+  private readonly theme = inject(ThemeService);
+  private readonly vibration = inject(VibrationService);
+  private readonly platform = inject(PlatformService);
+  private readonly installSource = inject(InstallSourceInfoService);
+  private readonly toastInfo = inject(ToastInfoService);
+  private readonly statusBar = inject(StatusBarService);
+  private readonly firebaseAnalytics = inject(FirebaseAnalyticsService);
+  private readonly toolbar = inject(BootstrapToolbarService);
+  private readonly landingPromo = inject(LandingPromoHandlerService);
+  private readonly version = inject(VersionService);
+  private readonly versionUpdating = inject(VersionUpdatingService);
+  private readonly ticketHandler = inject(TicketHandlerService);
+  private readonly liveTicketBuilder = inject(LiveTicketBuilderService);
+  private readonly kero = inject(KeroService);
+  private readonly liveStream = inject(LiveStreamService);
+  private readonly paymentMethods = inject(PaymentMethodsService);
+  private readonly allSecure = inject(AllSecureService);
+  private readonly depositHandler = inject(DepositHandlerService);
+  private readonly lobby = inject(BootstrapLobbyService);
+  private readonly providers = inject(ProviderService);
+  private readonly gifts = inject(GiftService);
+  private readonly adjarabet = inject(AdjarabetService);
+  private readonly sprinklr = inject(SprinklrChatService);
+  private readonly salesforce = inject(SalesforceChatService);
+  private readonly resultsNotification = inject(ResultsNotificationService);
+  private readonly googleAnalytics = inject(GoogleAnalyticsService);
+  private readonly snapOdds = inject(SnapOddsService);
+  private readonly fcm = inject(FcmService);
+  private readonly appsFlyer = inject(AppsFlyerService);
+  private readonly scripts = inject(ScriptLoaderService);
+  private readonly router = inject(Router);
+  private readonly navController = inject(NavController);
+  private readonly location = inject(Location);
+  private readonly modals = inject(ModalController);
+
+  private readonly initializeSubject = new ReplaySubject<void>(1);
+  private readonly reloadSubject = new ReplaySubject<void>(1);
+  private readonly ready = new BehaviorSubject<boolean>(false);
+  private readonly onDestroy$ = new Subject<void>();
+
+  /** False until the start sequence has been issued, then true; replays its value. */
+  readonly ready$: Observable<boolean> = this.ready.asObservable();
+
+  constructor() {
+    this.initializeSubject.subscribe(() => {
+      void this.initializeApp().then(() => this.ready.next(true));
+    });
+    this.reloadSubject.subscribe(() => {
+      void this.appLoad.initializeApp().then(
+        () => this.reloadApp(),
+        (error: unknown) => console.error('Reloading the configuration failed', error),
+      );
+    });
+    this.auth.getReloadSubject().subscribe(() => void this.reloadApp());
+    this.initializeAuthProcess();
+    this.offer.liveStoreReset().subscribe(() => void this.reloadApp());
+    this.websocket.getReloadSubject().subscribe((command) => this.reloadSingle(command));
+    this.userInfo
+      .getAmlBlockedChangeSubject()
+      .pipe(filter((blocked) => blocked === true))
+      .subscribe(() => {
+        this.navController
+          .navigateRoot(`/${AppNavigationRoutes.HOME}`)
+          .catch((error: unknown) => console.error('Navigation failed', error));
+        void this.openAMLPopup();
+      });
+  }
+
+  /** Builds the route table, opens the first page, then starts every subsystem. */
+  initialize(): void {
+    this.bootstrapRouter.init(this.viewType.getViewTypeValue());
+    this.initializeSubject.next();
+  }
+
+  /** Resets the router for the language, reloads the configuration and then the data. */
+  reload(lang?: string | null): void {
+    this.bootstrapRouter.reload(
+      lang ?? this.translate.getCurrentLang(),
+      this.viewType.getViewTypeValue(),
+    );
+    this.reloadSubject.next();
+  }
+
+  /** True once the start sequence has been issued. */
+  isReady(): Observable<boolean> {
+    return this.ready$.pipe(filter((ready) => ready));
+  }
+
+  /** The start sequence: the translation language, then every subsystem's start call. */
+  async initializeApp(): Promise<void> {
+    await this.initTranslation();
+    const steps: [string, () => unknown][] = [
+      ['ticket handler', () => this.ticketHandler.init()],
+      ['odds-feed status', () => this.offer.initOdFeed()],
+      ['SEO tags', () => this.translations.initializeSeoTags()],
+      ['disclaimers', () => this.translations.initDisclaimerTranslations()],
+      ['match trackers', () => this.initLmt()],
+      ['data loads', () => this.reloadApp()],
+      ['logo', () => this.setLogo()],
+      ['favourites', () => this.initFavorites()],
+      ['notifications', () => this.initNotification()],
+      ['parameter updates', () => this.initParametersUpdate()],
+      ['casino lobby', () => this.lobby.init()],
+      ['site information', () => this.siteInfo.init()],
+      ['Sprinklr chat', () => this.sprinklr.init()],
+      ['Salesforce chat', () => this.initSalesforceLiveChat()],
+      ['user preferences', () => this.initUserPreferences()],
+      ['result notifications', () => this.resultsNotification.initMatchMap()],
+      ['toolbar', () => this.toolbar.init()],
+      ['landing promo', () => this.landingPromo.init()],
+      ['analytics', () => this.googleAnalytics.initialize()],
+      ['partner widget', () => this.kero.initialize()],
+      ['odds scanning', () => this.initializeSnapOdds()],
+      ['login handling', () => this.loginHandler.init()],
+      ['toasts', () => this.toastInfo.initToastMessages()],
+      ['live bet builder', () => this.liveTicketBuilder.init()],
+      ['video player', () => this.scripts.loadVideoJS()],
+      ['theme', () => this.theme.initialize()],
+      ['platform ready', () => this.followPlatformReady()],
+      ['live-stream permission', () => this.initLiveStreamPermission()],
+      ['payment methods', () => this.pollPaymentMethods()],
+      ['partner promotions', () => this.adjarabet.initialize()],
+    ];
+    for (const [name, step] of steps) {
+      runStep(name, step);
+    }
+  }
+
+  /** Loads the market definitions, bet pages and sport names together, then everything else. */
+  async reloadApp(): Promise<void> {
+    await Promise.all([
+      settled(() => this.offer.initializeBetPick()),
+      settled(() => this.offer.initializeBetPages('mob')),
+      settled(() => this.translations.initializeSports()),
+    ]);
+    const steps: [string, () => unknown][] = [
+      ['balances', () => this.initBalance()],
+      ['odds-feed reload', () => this.offer.reloadOdFeed(this.currentLang())],
+      ['live events', () => this.initializeLiveEvents()],
+      ['channel', () => this.initializeWebSocket()],
+      ['casino providers', () => this.providers.pollEnabledProviders()],
+      ['vibration', () => this.vibration.initVibrationSettings()],
+      ['images', () => this.pollAllImages()],
+      ['unread notifications', () => this.notifications.recalculateUnreadNotification()],
+      ['outside scripts', () => this.loadOutsideScripts()],
+      ['gifts', () => this.gifts.initGifts()],
+      ['casino lobby reload', () => this.lobby.reload()],
+      ['FastTrack', () => this.initFastTrackScript()],
+      ['Monri', () => this.loadMonriScript()],
+      ['promo tags', () => this.translations.initializePromoTags()],
+      ['Sprinklr user', () => this.sprinklr.updateUser()],
+      ['prize game', () => this.translations.initializePrizeGame()],
+      ['toolbar reload', () => this.toolbar.reload(this.currentLang())],
+      ['live-stream permission', () => this.initLiveStreamPermission()],
+    ];
+    for (const [name, step] of steps) {
+      runStep(name, step);
+    }
+  }
+
+  /** Reloads only what a channel command names; null (a reconnection) reloads everything it covers. */
+  reloadSingle(command: ReloadCommand | null): void {
+    const all = command === null;
+    if (all) {
+      runStep('balances', () => this.initBalance());
+      runStep('co-parameters', () => this.parameters.updateCoParameters());
+    }
+    if (all || command === 'RELOAD_IPARAMS') {
+      runStep('ic-parameters', () => this.parameters.updateIcParams());
+    }
+    if (all || command === 'RELOAD_BET_DATA') {
+      runStep('bet definitions', () => this.initializeBetDefinitions());
+    }
+    if (all || command === 'RELOAD_IMAGES') {
+      runStep('images', () => this.pollAllImages());
+    }
+    if (all || command === 'RELOAD_PROVIDERS') {
+      runStep('providers', () => this.lobby.reloadProviders());
+    }
+    if (all || command === 'RELOAD_ALL_TRANSLATIONS') {
+      runStep('translations', () =>
+        this.siteInfo.handleReloadTranslations(TRANSLATION_RELOAD_DELAY_MS),
+      );
+    }
+  }
+
+  /** Chooses the language (stored, known to the server, else the default) and applies it. */
+  async initTranslation(): Promise<void> {
+    const defaultLanguage = ParameterUtil.getIcParameterText('defaultLanguage') ?? '';
+    if (defaultLanguage) {
+      this.translate.setFallbackLang(defaultLanguage).subscribe({
+        error: (error: unknown) => console.error('Loading the default translations failed', error),
+      });
+    }
+    let lang = this.localStorage.getItem(LANGUAGE_KEY);
+    if (!lang) {
+      lang = defaultLanguage;
+      this.localStorage.setItem(LANGUAGE_KEY, lang);
+    }
+    if (!GlobalConfig.languages?.includes(lang)) {
+      lang = defaultLanguage;
+      this.localStorage.setItem(LANGUAGE_KEY, lang);
+    }
+    try {
+      await firstValueFrom(this.translate.use(lang));
+    } catch (error: unknown) {
+      // Without the file the texts show as keys; the application still starts.
+      console.error('Loading the translations failed', error);
+    }
+    this.localeState.setLocale(lang);
+    this.parameters.setCcy();
+  }
+
+  /** Reads both balances when logged in; a failed request leaves a balance as it was. */
+  initBalance(): void {
+    if (!this.authState.isAuthenticated()) {
+      return;
+    }
+    this.userService.getUserAccountInfo().subscribe({
+      next: (account) => {
+        if (account?.balance !== undefined && account.balance !== null) {
+          this.balances.updateInternetBalance({
+            balance: account.balance,
+            reserved: account.reserved ?? undefined,
+            lscn: REQUESTED_BALANCE_LSCN,
+          });
+        }
+      },
+      error: (error: unknown) => console.error('Reading the balance failed', error),
+    });
+    this.userService.getUserFreeBetAccountInfo().subscribe({
+      next: (account) => {
+        if (account?.balance !== undefined && account.balance !== null) {
+          this.balances.updateFreebetBalance({
+            balance: account.balance,
+            lscn: REQUESTED_BALANCE_LSCN,
+          });
+        }
+      },
+      error: (error: unknown) => console.error('Reading the free-bet balance failed', error),
+    });
+  }
+
+  /** Starts the Salesforce chat and refreshes its pre-chat data on every login and logout. */
+  initSalesforceLiveChat(): void {
+    this.salesforce.init();
+    this.login
+      .logoutProcessFinishedObservable()
+      .subscribe(() => this.salesforce.refreshPrechatAfterAuthChange());
+    this.login
+      .authProcessFinishedObservable()
+      .subscribe(() => this.salesforce.refreshPrechatAfterAuthChange());
+  }
+
+  /** Loads or clears the user preferences now and on every login and logout. */
+  initUserPreferences(): void {
+    if (this.authState.isAuthenticated()) {
+      this.userPreferences.pollUserPreferences();
+    } else {
+      this.userPreferences.clearUserPreferences();
+    }
+    this.login
+      .logoutProcessFinishedObservable()
+      .subscribe(() => this.userPreferences.clearUserPreferences());
+    this.login
+      .authProcessFinishedObservable()
+      .subscribe(() => this.userPreferences.pollUserPreferences());
+  }
+
+  async openAMLPopup(): Promise<void> {
+    try {
+      const modal = await this.modals.create({
+        component: AmlConsentPopup,
+        cssClass: 'custom-modal',
+      });
+      await modal.present();
+    } catch (error: unknown) {
+      console.error('Opening the AML consent failed', error);
+    }
+  }
+
+  /** Offers the fast-deposit prompt when its configuration says so. */
+  async handleFastDeposit(account: UserAccountInfo): Promise<void> {
+    const config = this.depositHandler.getConfig();
+    if (await this.depositHandler.shouldShowPopup(account, config)) {
+      await this.showFastDepositPopup();
+    }
+  }
+
+  /** Waits for an open modal to close, then opens the fast-deposit prompt. */
+  async showFastDepositPopup(): Promise<void> {
+    const top = await this.modals.getTop();
+    if (top) {
+      await top.onDidDismiss();
+    }
+    await this.depositHandler.openFastDepositPopup();
+  }
+
+  initializeBetDefinitions(): void {
+    void settled(() => this.offer.initializeBetPick());
+    void settled(() => this.offer.initializeBetPages('mob'));
+  }
+
+  initializeWebSocket(): void {
+    this.websocket.initializeWebSocketConnection(true, true);
+  }
+
+  initializeLiveEvents(): void {
+    this.offer.initializeLiveEvents();
+    if (ParameterUtil.getIcParameterValue('usePMOfferEvents') === 'true') {
+      this.offer.initializePrematchEvents();
+    }
+  }
+
+  initLmt(): void {
+    if (ParameterUtil.getIcParameterValue('enable_lmt') === 'true') {
+      this.offer.initLmt();
+    }
+    if (ParameterUtil.getIcParameterValue('enable_lmt3') === 'true') {
+      this.offer.initLmt3('neutral');
+    }
+  }
+
+  initFavorites(): void {
+    this.offer.initFavorites();
+  }
+
+  initNotification(): void {
+    this.notifications.initNotifications();
+    this.notifications.recalculateUnreadNotification();
+  }
+
+  initParametersUpdate(): void {
+    this.parameters.initParametersUpdate();
+  }
+
+  setLogo(): void {
+    this.images.setLogo('mobileDevice');
+  }
+
+  initializeSnapOdds(): void {
+    this.snapOdds.initialize(
+      new SnapOddsStrategy(this.router, this.offer, this.translate, this.modals, this.location),
+    );
+  }
+
+  initFastTrackScript(): void {
+    this.scripts.loadFastTrackAuthScript();
+    this.login
+      .logoutProcessFinishedObservable()
+      .subscribe(() => this.scripts.logoutFastTrackScript());
+  }
+
+  loadMonriScript(): void {
+    this.parameters.coParametersUpdated().subscribe(() => {
+      if (ParameterUtil.getParameterValue('UVOT_ENABLE_MONRI') === true) {
+        this.scripts.loadMonriScript();
+      }
+    });
+  }
+
+  pollPaymentMethods(): void {
+    this.paymentMethods.initPaymentMethods();
+  }
+
+  /** The login reaction: reload, then the fast-deposit decision on the account of that login. */
+  initializeAuthProcess(): void {
+    this.login
+      .authProcessFinishedObservable()
+      .pipe(
+        tap(() => void this.reloadApp()),
+        switchMap(() =>
+          this.userService.getUserAccountInfo().pipe(
+            take(1),
+            // A failed account request skips the prompt for this login only.
+            catchError((error: unknown) => {
+              console.error('Reading the account after login failed', error);
+              return EMPTY;
+            }),
+          ),
+        ),
+        takeUntil(this.onDestroy$),
+      )
+      .subscribe((account) => {
+        if (account) {
+          this.handleFastDeposit(account).catch((error: unknown) =>
+            console.error('Fast deposit failed', error),
+          );
+        }
+      });
+  }
+
+  private pollAllImages(): void {
+    const device = this.viewType.getViewTypeValueForFeature('images') === 'DESKTOP' ? 'D' : 'M';
+    this.images.pollAllImages(device, true);
+  }
+
+  private loadOutsideScripts(): void {
+    const loaders: [string, () => void][] = [
+      ['Infobip chat', () => this.scripts.loadInfobipLivechat()],
+      ['Instana', () => this.scripts.loadInstanaScript()],
+      ['Oddin', () => this.scripts.loadOddinScript()],
+      ['Midas pixel', () => this.scripts.loadMidasPixel()],
+      ['Twitter', () => this.scripts.loadTwitter()],
+      ['Meta pixel', () => this.scripts.loadPixel()],
+      ['Post Affiliate Pro', () => this.scripts.loadPostAffiliatePro()],
+      ['LIW', () => this.scripts.loadLiwScript()],
+      ['GA4', () => this.scripts.loadGA4TagManager()],
+      ['AllSecure', () => this.allSecure.loadAllSecureScript()],
+    ];
+    if (this.viewType.isViewTypeMobile()) {
+      loaders.push(['Incode login', () => this.scripts.loadIncodeLoginScript()]);
+    }
+    for (const [name, load] of loaders) {
+      runStep(name, load);
+    }
+  }
+
+  private initLiveStreamPermission(): void {
+    if (this.authState.isAuthenticated()) {
+      this.liveStream.pollIsUserAllowed();
+    } else {
+      this.liveStream.setIsUserAllowed(false);
+    }
+  }
+
+  /** Native steps once the platform is ready; a failed awaited step ends the later ones. */
+  private followPlatformReady(): void {
+    this.platform
+      .ready()
+      .pipe(take(1))
+      .subscribe(() => {
+        this.onPlatformReady().catch((error: unknown) =>
+          console.error('Native start-up failed', error),
+        );
+      });
+  }
+
+  private async onPlatformReady(): Promise<void> {
+    await this.statusBar.setStyle('DARK');
+    await this.statusBar.setBackgroundColor('#06402d');
+    await this.firebaseAnalytics.initialize();
+    runStep('push messaging', () => this.fcm.onNotificationsInit());
+    runStep('attribution', () => this.appsFlyer.initialize());
+    if (this.platform.isNative() && this.platform.isPlatformAndroid()) {
+      runStep('version checks', () => this.version.init());
+      await this.installSource.init();
+    }
+    this.versionUpdating.init();
+  }
+
+  private currentLang(): string {
+    return this.translate.getCurrentLang() ?? '';
+  }
+}
+
+/** Runs one start call; a call that throws or rejects is logged and the sequence goes on. */
+function runStep(name: string, step: () => unknown): void {
+  try {
+    const result = step();
+    if (result instanceof Promise) {
+      result.catch((error: unknown) => console.error(`Start-up step failed: ${name}`, error));
+    }
+  } catch (error: unknown) {
+    console.error(`Start-up step failed: ${name}`, error);
+  }
+}
+
+/** A load the sequence waits for; a failure counts as false. */
+function settled(load: () => Promise<boolean>): Promise<boolean> {
+  try {
+    return load().catch((error: unknown) => {
+      console.error('Start-up load failed', error);
+      return false;
+    });
+  } catch (error: unknown) {
+    console.error('Start-up load failed', error);
+    return Promise.resolve(false);
+  }
+}

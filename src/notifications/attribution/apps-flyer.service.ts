@@ -1,0 +1,9 @@
+import { Injectable } from '@angular/core';
+
+/** Stand-in until attribution is built: the calls the start-up makes, answering as if nothing is configured. */
+@Injectable({ providedIn: 'root' })
+export class AppsFlyerService {
+  initialize(): void {
+    // Nothing to start yet.
+  }
+}

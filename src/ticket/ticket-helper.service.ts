@@ -1,0 +1,10 @@
+import { Injectable } from '@angular/core';
+
+/** Stand-in until the bet slip is built: the calls the start-up makes, answering as if nothing is configured. */
+@Injectable({ providedIn: 'root' })
+export class TicketHelperService {
+  /** The ticket whose pay-in is being followed; none yet. */
+  getTicketUuidInProcessing(): string | null {
+    return null;
+  }
+}
