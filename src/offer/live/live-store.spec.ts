@@ -129,6 +129,7 @@ describe('LiveStore', () => {
         { liveBets: [wireBet({ id: 1, mc: 9, om: { '1': 5 as never } })] },
       ],
       ['a container that is text', { liveHeaders: 'oops' as never }],
+      ['a list for a body', [wireHeader({ mc: 9 })] as never],
     ])('drops a message with %s and keeps what is held', (_name, bad) => {
       const { store, rec, errors } = setup();
       init(store, { liveHeaders: [wireHeader({ mc: 1 })], liveBets: [wireBet({ id: 10, mc: 1 })] });

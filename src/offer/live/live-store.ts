@@ -387,7 +387,8 @@ export class LiveStore {
   }
 
   private parseInit(payload: LiveFeedPayload): ParsedInit {
-    if (payload === null || typeof payload !== 'object') {
+    // A list would read as an empty offer and clear the store.
+    if (payload === null || typeof payload !== 'object' || Array.isArray(payload)) {
       throw new TypeError('live payload: not an object');
     }
     let sports: LiveSport[] | null = null;
