@@ -28,10 +28,13 @@ export function isFeedLocked(
   );
 }
 
-/** The feed map of a status reply (feed code → status), in the reply's key order. */
-export function feedMapFromReply(reply: unknown): Map<string, FeedStatus> {
+/**
+ * The feed map of a status reply (feed code → status), in the reply's key order; null when the
+ * reply is not an object of statuses.
+ */
+export function feedMapFromReply(reply: unknown): Map<string, FeedStatus> | null {
+  if (reply === null || typeof reply !== 'object' || Array.isArray(reply)) return null;
   const map = new Map<string, FeedStatus>();
-  if (reply === null || typeof reply !== 'object') return map;
   for (const [code, status] of Object.entries(reply as Record<string, FeedStatus>)) {
     map.set(code, status);
   }

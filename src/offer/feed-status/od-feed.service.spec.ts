@@ -79,6 +79,22 @@ describe('OdFeedService', () => {
     expect(br).toEqual([false, true]);
   });
 
+  it.each([
+    ['null', null],
+    ['a list', [{ code: 'BR' }]],
+    ['a text', 'maintenance'],
+    ['a number', 0],
+  ])('keeps the locks when the reply is %s', (_n, reply) => {
+    const br = lockedValues('BR');
+    service.reload('sr');
+    http
+      .expectOne('https://rest.test/offer/sr/feed')
+      .flush({ BR: { code: 'BR', manualBetDisabled: true } });
+    service.reload('sr');
+    http.expectOne('https://rest.test/offer/sr/feed').flush(reply);
+    expect(br).toEqual([false, true]);
+  });
+
   it('keeps the other feeds on a channel change', () => {
     channel.next(change({ code: 'A', manualBetDisabled: true }));
     channel.next(change({ code: 'B', status: 'U' }));

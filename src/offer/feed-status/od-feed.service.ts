@@ -57,7 +57,12 @@ export class OdFeedService {
   pollOdFeed(lang: string): void {
     const url = `${this.domain.getRestApiAddress()}/offer/${encodeURIComponent(lang)}/feed`;
     this.http.get<unknown>(url).subscribe({
-      next: (reply) => this.odFeedSubject.next(feedMapFromReply(reply)),
+      next: (reply) => {
+        const feeds = feedMapFromReply(reply);
+        // A reply that is no status map must not lift the locks held.
+        if (feeds) this.odFeedSubject.next(feeds);
+        else console.error('feed status reply dropped: not a status map');
+      },
       error: (error: unknown) => console.error('feed status request failed', error),
     });
   }

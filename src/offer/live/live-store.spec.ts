@@ -50,7 +50,13 @@ class Recorder {
   }
 }
 
-function setup(options: { useBetPickAsKey?: boolean; now?: number } = {}) {
+function setup(
+  options: {
+    useBetPickAsKey?: boolean;
+    now?: number;
+    lmtEnabled?: (brMatchId: unknown) => boolean;
+  } = {},
+) {
   const rec = new Recorder();
   let now = options.now ?? 10_000;
   const errors: unknown[] = [];
@@ -65,7 +71,7 @@ function setup(options: { useBetPickAsKey?: boolean; now?: number } = {}) {
   };
   const store = new LiveStore({
     useBetPickAsKey: options.useBetPickAsKey ?? false,
-    lmtEnabled: (id) => id === 'sr:1',
+    lmtEnabled: options.lmtEnabled ?? ((id) => id === 'sr:1'),
     now: () => now,
     listener,
     logError: (_m, e) => errors.push(e),
@@ -123,6 +129,7 @@ describe('LiveStore', () => {
         { liveBets: [wireBet({ id: 1, mc: 9, om: { '1': 5 as never } })] },
       ],
       ['a container that is text', { liveHeaders: 'oops' as never }],
+      ['a list for a body', [wireHeader({ mc: 9 })] as never],
     ])('drops a message with %s and keeps what is held', (_name, bad) => {
       const { store, rec, errors } = setup();
       init(store, { liveHeaders: [wireHeader({ mc: 1 })], liveBets: [wireBet({ id: 10, mc: 1 })] });
@@ -144,6 +151,42 @@ describe('LiveStore', () => {
       expect(errors).toHaveLength(1);
       expect(store.isLiveOfferReady()).toBe(false);
     });
+  });
+
+  describe('a failure while applying', () => {
+    const failing = (id: unknown): boolean => {
+      if (id === 'boom') throw new Error('tracker check failed');
+      return false;
+    };
+
+    it.each([
+      ['whole initial state', false, [], false],
+      ['part', true, [{ action: CHANGED, matchCode: 2 }], true],
+    ])(
+      'stays inside the store and abandons the rest of a %s',
+      (_name, part, headerEvents, ready) => {
+        const { store, rec, errors } = setup({ lmtEnabled: failing });
+        init(store, { liveHeaders: [wireHeader({ mc: 1 })] });
+        rec.reset();
+        expect(() =>
+          init(
+            store,
+            {
+              liveHeaders: [wireHeader({ mc: 2 }), wireHeader({ mc: 3, bri: 'boom' })],
+              liveBets: [wireBet({ id: 20, mc: 2 })],
+            },
+            part,
+          ),
+        ).not.toThrow();
+        expect(errors).toHaveLength(1);
+        expect(store.getLiveHeader(2)).toBeDefined();
+        expect(store.getLiveHeader(3)).toBeUndefined();
+        expect(store.getLiveBetMap(2)).toBeUndefined();
+        expect(rec.headers).toEqual(headerEvents);
+        expect(rec.ready).toBe(0);
+        expect(store.isLiveOfferReady()).toBe(ready);
+      },
+    );
   });
 
   describe('part', () => {

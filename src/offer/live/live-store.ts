@@ -139,44 +139,15 @@ export class LiveStore {
       this.options.logError?.('live init message dropped', error);
       return;
     }
-    const l = this.options.listener;
     if (!isPart) {
       this.ready = false;
       this.clearLiveOfferDataObject();
     }
-    if (parsed.sports) this.refreshSportRunningArray(parsed.sports);
-    if (parsed.headers) {
-      for (const header of parsed.headers) {
-        const mc = header.matchCode!;
-        this.data.liveBets.set(mc, new Map());
-        header.hasLmt = this.options.lmtEnabled(header.brMatchId, header.sport);
-        if (isHeaderEmpty(header)) {
-          this.removeMatchFromLiveOfferData(mc);
-        } else {
-          this.data.liveHeaders.set(mc, header);
-        }
-        if (isPart) l.headerChanged({ action: LiveChangeAction.CHANGED, matchCode: mc });
-      }
-      l.headersProcessed();
-    }
-    if (parsed.bets) {
-      for (const bet of parsed.bets) {
-        this.betIdsFor(bet.matchCode!).set(bet.id!, bet.lastChangeTime);
-        this.updateLiveBetMap(bet);
-      }
-    }
-    if (parsed.results) {
-      for (const result of parsed.results) {
-        const mc = result.matchCode!;
-        this.data.liveResults.set(mc, result);
-        if (isPart) l.resultChanged({ action: LiveChangeAction.CHANGED, matchCode: mc });
-      }
-    }
-    this.liveOfferDataCleanUp(false);
-    if (!isPart) {
-      this.ready = true;
-      l.initProceeded();
-      this.options.logInfo?.('live offer ready', this.data);
+    try {
+      this.applyInit(parsed, isPart);
+    } catch (error) {
+      // What was applied stays; a whole state that failed leaves the store not ready.
+      this.options.logError?.('live init message abandoned', error);
     }
   }
 
@@ -416,7 +387,8 @@ export class LiveStore {
   }
 
   private parseInit(payload: LiveFeedPayload): ParsedInit {
-    if (payload === null || typeof payload !== 'object') {
+    // A list would read as an empty offer and clear the store.
+    if (payload === null || typeof payload !== 'object' || Array.isArray(payload)) {
       throw new TypeError('live payload: not an object');
     }
     let sports: LiveSport[] | null = null;
@@ -443,6 +415,44 @@ export class LiveStore {
       }
     }
     return { sports, headers, bets, results };
+  }
+
+  private applyInit(parsed: ParsedInit, isPart: boolean): void {
+    const l = this.options.listener;
+    if (parsed.sports) this.refreshSportRunningArray(parsed.sports);
+    if (parsed.headers) {
+      for (const header of parsed.headers) {
+        const mc = header.matchCode!;
+        this.data.liveBets.set(mc, new Map());
+        header.hasLmt = this.options.lmtEnabled(header.brMatchId, header.sport);
+        if (isHeaderEmpty(header)) {
+          this.removeMatchFromLiveOfferData(mc);
+        } else {
+          this.data.liveHeaders.set(mc, header);
+        }
+        if (isPart) l.headerChanged({ action: LiveChangeAction.CHANGED, matchCode: mc });
+      }
+      l.headersProcessed();
+    }
+    if (parsed.bets) {
+      for (const bet of parsed.bets) {
+        this.betIdsFor(bet.matchCode!).set(bet.id!, bet.lastChangeTime);
+        this.updateLiveBetMap(bet);
+      }
+    }
+    if (parsed.results) {
+      for (const result of parsed.results) {
+        const mc = result.matchCode!;
+        this.data.liveResults.set(mc, result);
+        if (isPart) l.resultChanged({ action: LiveChangeAction.CHANGED, matchCode: mc });
+      }
+    }
+    this.liveOfferDataCleanUp(false);
+    if (!isPart) {
+      this.ready = true;
+      l.initProceeded();
+      this.options.logInfo?.('live offer ready', this.data);
+    }
   }
 
   private checkBetPickCodes(bet: LiveBet): void {
