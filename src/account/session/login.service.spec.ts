@@ -160,6 +160,23 @@ describe('LoginService', () => {
       expect(auth.getTokens()).toEqual({ token: 'T', rtkn: 'R', utkn: 'U', cstamp: 'C2' });
     });
 
+    it('announces nothing when the user record cannot be stored, and keeps the session', async () => {
+      const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      login.authenticate({ username: 'u', password: 'p', rememberMe: false });
+      backend
+        .expectOne((r) => r.url === '/uvot/loginProcess')
+        .flush({ token: 'T', rtkn: 'R', utkn: 'U', cstamp: 'C2', uuid: 'u1' });
+      await settle();
+      store.failNextWrite('iuser-info');
+      backend.expectOne((r) => r.url === '/uvot/profile/iUserInfo.json').flush({ uuid: 'u1' });
+      await settle();
+
+      expect(log.filter((l) => l.startsWith('login finished'))).toEqual([]);
+      expect(error).toHaveBeenCalledWith('Storing the session failed', 'Error');
+      expect(store.data.get('auth-token')).toBe('T');
+      error.mockRestore();
+    });
+
     it.each<[string | undefined, string | undefined, string]>([
       ['1', undefined, 't(login.user_not_activated) {0}'],
       ['2', undefined, 't(login.bad_instance_code) {0}'],
