@@ -222,6 +222,10 @@ test.describe('start-up', () => {
 
     expect(await requestsTo(sim, '/uvot/logout.html')).toHaveLength(1);
     const [login] = await requestsTo(sim, '/uvot/oryx/login.json');
+    // A POST to the app's own origin echoes the cross-site request cookie; GETs do not.
+    expect(login!.headers['x-xsrf-token']).toBe('xsrf-1');
+    const [access] = await requestsTo(sim, '/uvot/isAllowedAccess.json');
+    expect(access!.headers['x-xsrf-token']).toBeUndefined();
     expect(JSON.parse(login!.rawBody!)).toEqual({
       token: 'partner-1',
       currency: 'RSD',
