@@ -115,7 +115,8 @@ export class TranslationsService {
           this.disclaimerMap = map ?? {};
           this.disclaimerReady.next(true);
         },
-        error: (error: unknown) => console.error('Loading disclaimers failed', loggableFailure(error)),
+        error: (error: unknown) =>
+          console.error('Loading disclaimers failed', loggableFailure(error)),
       });
   }
 

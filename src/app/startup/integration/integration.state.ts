@@ -157,4 +157,3 @@ export const IntegrationSelectors = {
     currency: s.currency,
   })),
 };
-
