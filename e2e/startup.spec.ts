@@ -41,6 +41,19 @@ test.describe('start-up', () => {
     await expect(page.locator('vx-root')).not.toHaveAttribute('data-access');
   });
 
+  test('the production build registers its offline service worker', async ({ page }) => {
+    await page.goto('./');
+    await expect(page.locator('vx-root ion-app')).toBeAttached();
+    await expect
+      .poll(() =>
+        page.evaluate(async () => {
+          const registration = await navigator.serviceWorker.getRegistration();
+          return registration?.active?.scriptURL ?? registration?.installing?.scriptURL ?? null;
+        }),
+      )
+      .toMatch(/\/mob\/ngsw-worker\.js$/);
+  });
+
   test('stalled properties show the network-error overlay after four attempts of 5000 ms', async ({
     page,
     sim,
@@ -220,6 +233,10 @@ test.describe('start-up', () => {
 
     expect(await requestsTo(sim, '/uvot/logout.html')).toHaveLength(1);
     const [login] = await requestsTo(sim, '/uvot/oryx/login.json');
+    // A POST to the app's own origin echoes the cross-site request cookie; GETs do not.
+    expect(login!.headers['x-xsrf-token']).toBe('xsrf-1');
+    const [access] = await requestsTo(sim, '/uvot/isAllowedAccess.json');
+    expect(access!.headers['x-xsrf-token']).toBeUndefined();
     expect(JSON.parse(login!.rawBody!)).toEqual({
       token: 'partner-1',
       currency: 'RSD',

@@ -264,6 +264,22 @@ describe('HttpSessionInterceptorService', () => {
       backend.expectNone((r) => r.url.includes('checkIfSessionExpired'));
     });
 
+    it.each([
+      ['a plain token as it is', 'T-1_a', 'T-1_a'],
+      ['a token with query characters encoded', 'T+1&x=2#y', 'T%2B1%26x%3D2%23y'],
+    ])('asks for %s', (_case, token, sent) => {
+      setUp({ shouldCheckIfSessionExpired: 'true' });
+      vi.useFakeTimers();
+      auth.setToken(token, 'R', 'U', 'C');
+      http.get('/uvot/a.json').subscribe();
+      backend.expectOne((r) => r.url === '/uvot/a.json').flush({}, { headers: expiry });
+      vi.advanceTimersByTime(60000);
+
+      const check = backend.expectOne((r) => r.url.includes('checkIfSessionExpired'));
+      expect(check.request.url).toBe(`/uvot/checkIfSessionExpired.json?session=${sent}`);
+      expect(check.request.params.keys()).toEqual(['mobileVersion']);
+    });
+
     it('never arms without the edition switch', () => {
       setUp();
       vi.useFakeTimers();

@@ -175,9 +175,10 @@ export class HttpSessionInterceptorService {
   /** Asks the server whether the held session has expired. */
   checkIfSessionExpired(): Observable<ServerReply<boolean>> {
     const http = this.injector.get(HttpClient);
-    // The token goes as it is held: the server reads the raw value.
+    // Encoded so that a token taken from the start address cannot add query parameters.
+    const session = encodeURIComponent(this.authState.getToken() ?? '');
     return http.get<ServerReply<boolean>>(
-      `${this.domain.getAddress()}/checkIfSessionExpired.json?session=${this.authState.getToken() ?? ''}`,
+      `${this.domain.getAddress()}/checkIfSessionExpired.json?session=${session}`,
     );
   }
 }

@@ -160,6 +160,23 @@ describe('LoginService', () => {
       expect(auth.getTokens()).toEqual({ token: 'T', rtkn: 'R', utkn: 'U', cstamp: 'C2' });
     });
 
+    it('announces nothing when the user record cannot be stored, and keeps the session', async () => {
+      const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      login.authenticate({ username: 'u', password: 'p', rememberMe: false });
+      backend
+        .expectOne((r) => r.url === '/uvot/loginProcess')
+        .flush({ token: 'T', rtkn: 'R', utkn: 'U', cstamp: 'C2', uuid: 'u1' });
+      await settle();
+      store.failNextWrite('iuser-info');
+      backend.expectOne((r) => r.url === '/uvot/profile/iUserInfo.json').flush({ uuid: 'u1' });
+      await settle();
+
+      expect(log.filter((l) => l.startsWith('login finished'))).toEqual([]);
+      expect(error).toHaveBeenCalledWith('Storing the session failed', 'Error');
+      expect(store.data.get('auth-token')).toBe('T');
+      error.mockRestore();
+    });
+
     it.each<[string | undefined, string | undefined, string]>([
       ['1', undefined, 't(login.user_not_activated) {0}'],
       ['2', undefined, 't(login.bad_instance_code) {0}'],
@@ -186,6 +203,58 @@ describe('LoginService', () => {
         expect(auth.getTokens()).toEqual({ token: null, rtkn: null, utkn: null, cstamp: 'C' });
       },
     );
+
+    it.each([
+      ['the logged-in user', 'u1', ['ticket-9']],
+      ['another user', 'u2', []],
+    ])(
+      'a ticket-link login for %s publishes the ticket accordingly',
+      async (_c, userUuid, seen) => {
+        const tickets: string[] = [];
+        login.ticketNotificationModalObservable().subscribe((t) => tickets.push(t));
+        login.authenticate(
+          { username: 'u', password: 'p', rememberMe: false },
+          {
+            ticketUuid: 'ticket-9',
+            userUuid,
+          },
+        );
+        backend
+          .expectOne((r) => r.url === '/uvot/loginProcess')
+          .flush({ token: 'T', rtkn: 'R', utkn: 'U', cstamp: 'C', uuid: 'u1' });
+        await settle();
+        backend.expectOne((r) => r.url === '/uvot/profile/iUserInfo.json').flush({ uuid: 'u1' });
+        await settle();
+
+        expect(tickets).toEqual(seen);
+      },
+    );
+
+    it('a second login subscribes the new topic without unsubscribing the old one', async () => {
+      for (const uuid of ['u1', 'u2']) {
+        login.handleLoginSuccess({ token: `T-${uuid}`, rtkn: 'R', utkn: 'U', cstamp: 'C', uuid });
+        await settle();
+      }
+      expect(log.filter((l) => l.includes('SUBSCRIBE'))).toEqual([
+        'SUBSCRIBE user_u1',
+        'SUBSCRIBE user_u2',
+      ]);
+    });
+
+    it('a reply-less success clears the session, keeps the stamp and announces nothing', async () => {
+      login.handleLoginSuccess({ token: 'T', rtkn: 'R', utkn: 'U', cstamp: 'C', uuid: 'u1' });
+      await settle();
+      backend.expectOne((r) => r.url === '/uvot/profile/iUserInfo.json').flush({ uuid: 'u1' });
+      await settle();
+      log.length = 0;
+
+      login.handleLoginSuccess(null);
+      await settle();
+
+      expect(log).toEqual(['UNSUBSCRIBE user_u1']);
+      expect(auth.getTokens()).toEqual({ token: null, rtkn: null, utkn: null, cstamp: 'C' });
+      expect(store.data.get('iuser-info')).toBeNull();
+    });
 
     it('puts the self-exclusion end date into the period text', () => {
       const text = login.generateSelfExcludeMessage(String(Date.UTC(2025, 0, 1, 12)));

@@ -90,7 +90,7 @@ export class LoginService {
     saved
       .then(() => {
         this.userInfo.pollIUserInfo().subscribe({
-          next: (record) => void this.afterLogin(record, context),
+          next: (record) => void this.afterLogin(record, context).catch(logStoreFailure),
           // The session stays saved; without the record nothing is announced.
           error: () => undefined,
         });

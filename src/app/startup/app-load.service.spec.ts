@@ -54,6 +54,7 @@ describe('AppLoadService', () => {
   function setUp(
     href = 'http://127.0.0.1/mob/',
     kioskOrigin: string | null = null,
+    innerWidth = 400,
   ): AppLoadService {
     page.set(href);
     TestBed.configureTestingModule({
@@ -62,7 +63,7 @@ describe('AppLoadService', () => {
         provideHttpClientTesting(),
         provideStore({ [INTEGRATION_FEATURE]: integrationReducer }),
         provideFakePlatform().providers,
-        { provide: WINDOW, useValue: { innerWidth: 400, addEventListener: () => undefined } },
+        { provide: WINDOW, useValue: { innerWidth, addEventListener: () => undefined } },
         { provide: KEY_VALUE_STORE_OPENER, useValue: () => Promise.resolve(store) },
         { provide: PAGE_ADDRESS, useValue: page },
         { provide: LOCAL_STORAGE, useValue: local },
@@ -155,6 +156,21 @@ describe('AppLoadService', () => {
     expect(GlobalConfig.restrictAccess).toBe(false);
     const deviceEastMs = -new Date().getTimezoneOffset() * 60000;
     expect(GlobalConfig.timezoneOffsetInMs).toBe(3600000 - deviceEastMs);
+  });
+
+  it('a wide window starts the desktop application with its splash images', async () => {
+    start(setUp('http://127.0.0.1/mob/', null, 1600));
+    await answerProperties();
+
+    expect(GlobalConfig.application).toBe('DESKTOP');
+    const ic = backend.expectOne((r) => r.url === '/uvot/iParameters.json');
+    expect(ic.request.params.get('application')).toBe('DESKTOP');
+    const rules = [...document.head.querySelectorAll('style')].map((s) => s.textContent).join();
+    for (const resolution of [0, 1, 2]) {
+      expect(rules).toContain(
+        `/uvot/getLogo.json?device=desktop&type=splash&resolution=${resolution}`,
+      );
+    }
   });
 
   it('asks for the properties through no interceptor', async () => {

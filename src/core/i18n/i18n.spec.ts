@@ -90,8 +90,12 @@ describe('translations and languages', () => {
     locale.updateSessionLocale('en');
     const request = backend.expectOne((r) => r.url === '/uvot/setLocale.json');
     expect(request.request.params.get('locale')).toBe('en');
-    request.flush(null, { status: 500, statusText: 'Error' });
-    expect(error).toHaveBeenCalledWith('Error updating locale:', expect.anything());
+    request.flush(null, {
+      status: 500,
+      statusText: 'Error',
+      headers: { auth: 'true', 'auth-token': 'SECRET-T' },
+    });
+    expect(error).toHaveBeenCalledWith('Error updating locale:', '500 Error /uvot/setLocale.json');
     error.mockRestore();
   });
 

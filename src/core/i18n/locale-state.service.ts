@@ -3,6 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { BehaviorSubject, type Observable } from 'rxjs';
 
 import { DomainService } from '@core/config/domain.service';
+import { loggableFailure } from '@core/session/loggable-failure';
 
 /** The language the client currently speaks to the server in. */
 @Injectable({ providedIn: 'root' })
@@ -35,7 +36,7 @@ export class LocaleStateService {
       .post(`${this.domain.getAddress()}/setLocale.json`, {}, { headers, params: { locale: code } })
       .subscribe({
         next: () => console.log('Locale updated successfully'),
-        error: (error: unknown) => console.error('Error updating locale:', error),
+        error: (error: unknown) => console.error('Error updating locale:', loggableFailure(error)),
       });
   }
 }

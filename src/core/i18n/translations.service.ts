@@ -5,6 +5,7 @@ import { BehaviorSubject, ReplaySubject, firstValueFrom, type Observable } from 
 
 import { DomainService } from '@core/config/domain.service';
 import { ParameterUtil } from '@core/config/parameter-util';
+import { loggableFailure } from '@core/session/loggable-failure';
 
 import { resolvePrizeGameName } from './prize-game-name';
 import type { DisclaimerMap, SportRecord } from './translations.model';
@@ -38,7 +39,7 @@ export class TranslationsService {
       this.sportDataReady.next(true);
       return true;
     } catch (error) {
-      console.error('Loading sport names failed', error);
+      console.error('Loading sport names failed', loggableFailure(error));
       return false;
     }
   }
@@ -84,7 +85,7 @@ export class TranslationsService {
       this.seoDataReady.next(true);
       return true;
     } catch (error) {
-      console.error('Loading SEO texts failed', error);
+      console.error('Loading SEO texts failed', loggableFailure(error));
       return false;
     }
   }
@@ -100,7 +101,8 @@ export class TranslationsService {
         this.promoTagMap = tags ?? {};
         this.promoDataReady.next(true);
       },
-      error: (error: unknown) => console.error('Loading promo tag names failed', error),
+      error: (error: unknown) =>
+        console.error('Loading promo tag names failed', loggableFailure(error)),
     });
   }
 
@@ -113,7 +115,8 @@ export class TranslationsService {
           this.disclaimerMap = map ?? {};
           this.disclaimerReady.next(true);
         },
-        error: (error: unknown) => console.error('Loading disclaimers failed', error),
+        error: (error: unknown) =>
+          console.error('Loading disclaimers failed', loggableFailure(error)),
       });
   }
 

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Store } from '@ngrx/store';
-import { distinctUntilChanged, first, map, switchMap, type Observable } from 'rxjs';
+import { first, switchMap, type Observable } from 'rxjs';
 
 import type { ServerReply } from '@core/http/server-reply';
 import { PAGE_ADDRESS } from '@core/session/page-address';
@@ -49,7 +49,7 @@ export class IntegrationFacade {
   }
 
   integration(): Observable<boolean> {
-    return this.store.pipe(map(isIntegration), distinctUntilChanged());
+    return this.store.select(IntegrationSelectors.intagration);
   }
 
   oryx(): Observable<boolean> {

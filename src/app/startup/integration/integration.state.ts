@@ -129,12 +129,21 @@ export interface EasitLoginRequest {
   currency: string | null;
 }
 
+/** Whether the app runs inside a partner's site (a server property, not the state). */
+export function isIntegration(): boolean {
+  return GlobalConfig.properties?.integration === 'true';
+}
+
+/** `intagration` reads the server property at every call, so it is a plain (unmemoised) selector. */
+export const selectIntagration = (_state: object): boolean => isIntegration();
+
 /** Read-only views of the integration state. */
 export const IntegrationSelectors = {
   loading: createSelector(selectIntegration, (s) => s.loading),
   error: createSelector(selectIntegration, (s) => s.error),
   ready: createSelector(selectIntegration, (s) => s.ready),
   platform: createSelector(selectIntegration, (s) => s.platform),
+  intagration: selectIntagration,
   oryx: createSelector(selectIntegration, (s) => s.playMode !== null),
   easit: createSelector(selectIntegration, (s) => s.playMode !== null),
   oryxLoginRequest: createSelector(selectIntegration, (s): OryxLoginRequest => ({
@@ -148,11 +157,3 @@ export const IntegrationSelectors = {
     currency: s.currency,
   })),
 };
-
-/** Whether the app runs inside a partner's site (a server property, not the state). */
-export function isIntegration(): boolean {
-  return GlobalConfig.properties?.integration === 'true';
-}
-
-/** `intagration` reads the server property at every call, so it is a plain (unmemoised) selector. */
-export const selectIntagration = (_state: object): boolean => isIntegration();
