@@ -264,6 +264,14 @@ describe('offer server', () => {
       expect(categories.length).toBeGreaterThan(0);
     });
 
+    it.each(['/offer/sr/categories/s', '/offer/sr/categories/ext/l/search?query=liga'])(
+      'answers %s without an annex',
+      async (path) => {
+        const { categories } = await get<{ categories: { id: string }[] }>(path);
+        expect(categories.length).toBeGreaterThan(0);
+      },
+    );
+
     it('gives the leagues of a league group, with or without its sport', async () => {
       const groups = await get<{ categories: { id: string; children: { id: string }[] }[] }>(
         `/offer/sr/categories/gl/S?${A}`,

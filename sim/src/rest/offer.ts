@@ -230,7 +230,8 @@ export function register(app: FastifyInstance, ctx: SimContext): void {
 
   // Categories
   route('GET', 'categoryFilter', () => world.categoryFilter(), false);
-  route('GET', 'categories/s', (_r, q) => ({ categories: world.sportNodes(offerQuery(q)) }));
+  // The whole sport list is also asked without parameters.
+  route('GET', 'categories/s', (_r, q) => ({ categories: world.sportNodes(offerQuery(q)) }), false);
   route('GET', 'categories/ext/s', (_r, q) => ({ categories: world.sportNodes(offerQuery(q)) }));
   route('GET', 'categories/sport/:sport/l', (r, q) => ({
     categories: world.leagueNodes(r.params['sport']!, offerQuery(q)),
@@ -259,12 +260,18 @@ export function register(app: FastifyInstance, ctx: SimContext): void {
   route('GET', 'categories/top/l', (_r, q) => ({
     categories: [world.topLeagueNode(Number(q['offset'] ?? 5) || 5, offerQuery(q))],
   }));
-  route('GET', 'categories/ext/l/search', (_r, q) => ({
-    categories: world.leagues
-      .filter((l) => l.name.toLowerCase().includes((q['query'] ?? '').toLowerCase()))
-      .filter((l) => !q['sport'] || l.sport.code === q['sport'])
-      .map((l) => ({ id: String(l.id), name: l.name, sport: l.sport.code, count: 0 })),
-  }));
+  // The league search sends the annex only when one is configured.
+  route(
+    'GET',
+    'categories/ext/l/search',
+    (_r, q) => ({
+      categories: world.leagues
+        .filter((l) => l.name.toLowerCase().includes((q['query'] ?? '').toLowerCase()))
+        .filter((l) => !q['sport'] || l.sport.code === q['sport'])
+        .map((l) => ({ id: String(l.id), name: l.name, sport: l.sport.code, count: 0 })),
+    }),
+    false,
+  );
   route('GET', 'categories/top/l/matches/mob', (_r, q) => ({
     categories: [world.topLeagueNode(Number(q['offsetForLeagues'] ?? 5) || 5, offerQuery(q))],
     esMatches: world.topMatches(offerQuery(q)),
