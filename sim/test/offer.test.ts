@@ -248,6 +248,74 @@ describe('offer server', () => {
       expect(top.categories[0]!.children).toHaveLength(3);
     });
 
+    it.each([
+      `/offer/sr/categories/?${A}`,
+      `/offer/sr/categories/ext/?${A}&hours=24`,
+      `/offer/sr/categories/oddrange/s?${A}&fromOdd=1.5&toOdd=3`,
+      `/offer/sr/categories/ext/oddrange/s?${A}&toOdd=3`,
+      `/offer/sr/categories/ext/sport/S/g?${A}`,
+      `/offer/sr/categories/ext/sport/S/l?${A}`,
+      `/offer/sr/categories/ext/sl?${A}`,
+      `/offer/sr/categories/s/announcement/desk?${A}`,
+      `/offer/sr/categories/announcement/s?${A}&hours=3`,
+      `/offer/sr/categories/top/l/matches/mob?${A}&offsetForLeagues=5&sport=S`,
+    ])('answers %s with category nodes', async (path) => {
+      const { categories } = await get<{ categories: { id: string }[] }>(path);
+      expect(categories.length).toBeGreaterThan(0);
+    });
+
+    it.each(['/offer/sr/categories/s', '/offer/sr/categories/ext/l/search?query=liga'])(
+      'answers %s without an annex',
+      async (path) => {
+        const { categories } = await get<{ categories: { id: string }[] }>(path);
+        expect(categories.length).toBeGreaterThan(0);
+      },
+    );
+
+    it('gives the leagues of a league group, with or without its sport', async () => {
+      const groups = await get<{ categories: { id: string; children: { id: string }[] }[] }>(
+        `/offer/sr/categories/gl/S?${A}`,
+      );
+      const group = groups.categories[0]!;
+      const leagues = group.children.map((l) => l.id);
+      for (const path of [
+        `/offer/sr/categories/group/${group.id}/l?${A}`,
+        `/offer/sr/categories/ext/sport/S/group/${group.id}/l?${A}`,
+      ]) {
+        const { categories } = await get<{ categories: { id: string }[] }>(path);
+        expect(categories.map((l) => l.id)).toEqual(leagues);
+      }
+    });
+
+    it('lists the matches of a league category and the announcements', async () => {
+      const { esMatches: supers } = await get<{ esMatches: Match[] }>(`/offer/sr/super/mob?${A}`);
+      const { esMatches: subs } = await get<{ esMatches: Match[] }>(
+        `/offer/sr/super/match/${supers[0]!.matchCode}/mob?${A}`,
+      );
+      const sample = subs[0]!;
+      for (const path of [
+        `/offer/sr/ext/sport/${sample.sport}/SUPER/mob?${A}`,
+        `/offer/sr/ext/sport/${sample.sport}/league/${sample.leagueId}/SUPER/mob?${A}`,
+        `/offer/sr/ext/sport/${sample.sport}/league-group/${sample.leagueGroupId}/SUPER/mob?${A}`,
+      ]) {
+        const { esMatches } = await get<{ esMatches: Match[] }>(path);
+        expect(
+          esMatches.map((m) => m.id),
+          path,
+        ).toContain(sample.id);
+      }
+      const { esMatches: none } = await get<{ esMatches: Match[] }>(
+        `/offer/sr/ext/sport/${sample.sport}/OTHER/mob?${A}`,
+      );
+      expect(none).toEqual([]);
+      for (const device of ['mob', 'desk']) {
+        const { esMatches } = await get<{ esMatches: Match[] }>(
+          `/offer/sr/live/announcement/${device}?${A}&sport=S&odds=1`,
+        );
+        expect(esMatches.every((m) => m.sport === 'S')).toBe(true);
+      }
+    });
+
     it('offers today and the following days as day labels', async () => {
       const filter = await get<{ forDayList: string[]; inNextHoursList: number[] }>(
         '/offer/sr/categoryFilter',

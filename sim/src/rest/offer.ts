@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { SimContext } from '../context';
 import { buildBetPages, buildBetPickData } from '../world/offer/markets';
+import { SIM_SPORTS } from '../world/sports';
 import { OfferWorld, type OfferQuery } from '../world/offer/offer-world';
 import type { WireOfferMatch } from '../world/offer/offer-wire';
 
@@ -170,6 +171,18 @@ export function register(app: FastifyInstance, ctx: SimContext): void {
     };
   });
 
+  // Lists of one league category, and the announcements
+  const ofCategory = (r: Req, q: Query) =>
+    world.ofLeagueCategory(r.params['category'] ?? '', offerQuery(q, r.params['sport']));
+  route('GET', 'ext/sport/:sport/:category/mob', (r, q) => list(ofCategory(r, q), q));
+  route('GET', 'ext/sport/:sport/league/:leagueId/:category/mob', (r, q) => ({
+    esMatches: ofCategory(r, q).filter((m) => m.leagueId === Number(r.params['leagueId'])),
+  }));
+  route('GET', 'ext/sport/:sport/league-group/:groupId/:category/mob', (r, q) => ({
+    esMatches: ofCategory(r, q).filter((m) => m.leagueGroupId === Number(r.params['groupId'])),
+  }));
+  route('GET', 'live/announcement/:device', (_r, q) => list(world.upcoming(offerQuery(q)), q));
+
   // Favourites
   route('PUT', 'favorite/matches/:device', (r, q) => {
     const wanted = new Set(idList(r.body));
@@ -217,7 +230,8 @@ export function register(app: FastifyInstance, ctx: SimContext): void {
 
   // Categories
   route('GET', 'categoryFilter', () => world.categoryFilter(), false);
-  route('GET', 'categories/s', (_r, q) => ({ categories: world.sportNodes(offerQuery(q)) }));
+  // The whole sport list is also asked without parameters.
+  route('GET', 'categories/s', (_r, q) => ({ categories: world.sportNodes(offerQuery(q)) }), false);
   route('GET', 'categories/ext/s', (_r, q) => ({ categories: world.sportNodes(offerQuery(q)) }));
   route('GET', 'categories/sport/:sport/l', (r, q) => ({
     categories: world.leagueNodes(r.params['sport']!, offerQuery(q)),
@@ -246,11 +260,63 @@ export function register(app: FastifyInstance, ctx: SimContext): void {
   route('GET', 'categories/top/l', (_r, q) => ({
     categories: [world.topLeagueNode(Number(q['offset'] ?? 5) || 5, offerQuery(q))],
   }));
-  route('GET', 'categories/ext/l/search', (_r, q) => ({
-    categories: world.leagues
-      .filter((l) => l.name.toLowerCase().includes((q['query'] ?? '').toLowerCase()))
-      .filter((l) => !q['sport'] || l.sport.code === q['sport'])
-      .map((l) => ({ id: String(l.id), name: l.name, sport: l.sport.code, count: 0 })),
+  // The league search sends the annex only when one is configured.
+  route(
+    'GET',
+    'categories/ext/l/search',
+    (_r, q) => ({
+      categories: world.leagues
+        .filter((l) => l.name.toLowerCase().includes((q['query'] ?? '').toLowerCase()))
+        .filter((l) => !q['sport'] || l.sport.code === q['sport'])
+        .map((l) => ({ id: String(l.id), name: l.name, sport: l.sport.code, count: 0 })),
+    }),
+    false,
+  );
+  route('GET', 'categories/top/l/matches/mob', (_r, q) => ({
+    categories: [world.topLeagueNode(Number(q['offsetForLeagues'] ?? 5) || 5, offerQuery(q))],
+    esMatches: world.topMatches(offerQuery(q)),
+  }));
+  route('GET', 'categories/group/:groupId/l', (r, q) => ({
+    categories: SIM_SPORTS.flatMap((s) => world.leagueGroupNodes(s.code, offerQuery(q)))
+      .filter((g) => g.id === r.params['groupId'])
+      .flatMap((g) => g.children ?? []),
+  }));
+  route('GET', 'categories/ext/sl', (_r, q) => ({
+    categories: world.sportNodes(offerQuery(q)).map((s) => ({
+      ...s,
+      children: world.leagueNodes(s.id, offerQuery(q)),
+    })),
+  }));
+  route('GET', 'categories/s/announcement/desk', (_r, q) => ({
+    categories: world.sportNodes(offerQuery(q)),
+  }));
+  route('GET', 'categories/announcement/s', (_r, q) => ({
+    categories: world.sportNodes(offerQuery(q)),
+  }));
+  // The generic category requests, also under "ext/": sports, odd range, groups and leagues.
+  for (const prefix of ['categories', 'categories/ext']) {
+    route('GET', `${prefix}/`, (_r, q) => ({ categories: world.sportNodes(offerQuery(q)) }));
+    route('GET', `${prefix}/oddrange/s`, (_r, q) => {
+      const from = q['fromOdd'] ? Number(q['fromOdd']) : 0;
+      const to = Number(q['toOdd'] ?? Infinity);
+      const priced = world
+        .upcoming(offerQuery(q))
+        .filter((m) => Object.values(m.odds).some((o) => o >= from && o <= to));
+      const sports = new Set(priced.map((m) => m.sport));
+      return { categories: world.sportNodes(offerQuery(q)).filter((s) => sports.has(s.id)) };
+    });
+  }
+  route('GET', 'categories/ext/sport/:sport/g', (r, q) => ({
+    categories: world.leagueGroupNodes(r.params['sport']!, offerQuery(q)),
+  }));
+  route('GET', 'categories/ext/sport/:sport/l', (r, q) => ({
+    categories: world.leagueNodes(r.params['sport']!, offerQuery(q)),
+  }));
+  route('GET', 'categories/ext/sport/:sport/group/:groupId/l', (r, q) => ({
+    categories: world
+      .leagueGroupNodes(r.params['sport']!, offerQuery(q))
+      .filter((g) => g.id === r.params['groupId'])
+      .flatMap((g) => g.children ?? []),
   }));
   route('POST', 'favorite/leagues/mob', (_r, q) => ({
     categories: world.sportNodes(offerQuery(q)),

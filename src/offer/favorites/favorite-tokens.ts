@@ -163,6 +163,14 @@ export function reduceOldMatchesFromMap<V>(
   return map;
 }
 
+/** The same day rule for the matches-by-type map (day → type → matches). */
+export function reduceOldMatchesFromMapByTypes(
+  map: FavoritesByTypeMap,
+  cutOffDay: string | null,
+): FavoritesByTypeMap {
+  return reduceOldMatchesFromMap(map, cutOffDay);
+}
+
 /** "<order>#<name>#<id>#<flag id>" → its parts; null for an empty token. */
 export function getLeagueGroup(token: string | null | undefined): LeagueGroupInfo | null {
   if (!token) {

@@ -47,6 +47,21 @@ describe('FavoriteService', () => {
       expect([...service.getLMFavoriteSet()]).toEqual(['2']);
     });
 
+    it.each([
+      ['live-m-fav', '#2025-03-07;1#2025-03-08;2', '#2025-03-08;2'],
+      ['live-m-p-i-fav', '#2025-03-01;1#2025-03-11;2', '#2025-03-11;2'],
+      [
+        'matches-by-type-fav',
+        '#2025-03-07:PM{1,0,S,7,5}#2025-03-09:L{2,0,S,null,5}',
+        '#2025-03-09:L{2,0,S,null,5}',
+      ],
+    ])('cleans %s by day at start-up and writes it back', async (key, stored, cleaned) => {
+      storage.values.set(key, stored);
+      service.initFavorites();
+      await flush();
+      expect(storage.lastWrite(key)).toBe(cleaned);
+    });
+
     it('reads sets, columns and market favourites without day clean-up', async () => {
       storage.values.set('s-fav', ['S', 'B']);
       storage.values.set('pg-fav', '#S;11,T,2');

@@ -21,6 +21,7 @@ import {
   favoriteCutOffDay,
   getLeagueGroup,
   reduceOldMatchesFromMap,
+  reduceOldMatchesFromMapByTypes,
   toDayKey,
 } from './favorite-tokens';
 
@@ -127,7 +128,7 @@ export class FavoriteService {
     );
     this.read(FavoriteKey.BY_TYPE, (value) => {
       if (typeof value === 'string' && value) {
-        const map = reduceOldMatchesFromMap(convertTokenToMapByTypes(value), cutOff());
+        const map = reduceOldMatchesFromMapByTypes(convertTokenToMapByTypes(value), cutOff());
         this.mathcesByTypeFavoriteMap = map;
         this.write(FavoriteKey.BY_TYPE, convertMapMapByTypesToToken(map));
       }

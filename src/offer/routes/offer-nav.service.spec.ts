@@ -76,6 +76,16 @@ describe('OfferNavService', () => {
       expect(build(nav)).toBe(expected);
     });
 
+    it('keeps a code or id from the feed inside its own segment', () => {
+      const hostile = { ...match, sport: 'S/../x?y', leagueId: '1/2', id: '${league}#9' };
+      expect(nav.getPrematchSpecialRoute(hostile)).toBe(
+        '/offer/sxy/S%2F..%2Fx%3Fy/prva-liga/1%2F2/special/alfa-stars-v-beta/%24%7Bleague%7D%239',
+      );
+      expect(nav.getLiveSpecialRoute({ ...hostile, code: 'a/b' })).toBe(
+        '/live-offer/sxy/S%2F..%2Fx%3Fy/special/alfa-stars-v-beta/a%2Fb',
+      );
+    });
+
     it('reads the route table the router set up', () => {
       const translated = { ...AppNavigationRoutes };
       AppNavigationRoutes.OFFER_SPORT = 'sr/ponuda/${sportName}/${sport}';

@@ -1,4 +1,7 @@
-/** Fills each placeholder ("${name}") once, at its first occurrence. */
+/**
+ * Fills each placeholder ("${name}") once, at its first occurrence. Values come from feed records,
+ * so each is encoded as one segment: a "/", "?" or "${…}" in a code cannot reshape the address.
+ */
 export function fillRoute(
   template: string,
   values: Record<string, string | number | null | undefined>,
@@ -8,7 +11,8 @@ export function fillRoute(
     const placeholder = `\${${name}}`;
     const at = route.indexOf(placeholder);
     if (at >= 0) {
-      route = route.slice(0, at) + String(value ?? '') + route.slice(at + placeholder.length);
+      const text = encodeURIComponent(String(value ?? ''));
+      route = route.slice(0, at) + text + route.slice(at + placeholder.length);
     }
   }
   return route;

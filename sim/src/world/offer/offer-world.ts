@@ -334,14 +334,24 @@ export class OfferWorld {
 
   /** Matches that have not started, filtered by day or next hours and sport. */
   upcoming(query: OfferQuery = {}): WireOfferMatch[] {
+    return this.matches.filter(this.passes(query));
+  }
+
+  /** Upcoming matches of one league category; the sub-matches of super matches are "SUPER". */
+  ofLeagueCategory(category: string, query: OfferQuery = {}): WireOfferMatch[] {
+    const subs = [...this.superMatches.values()].flat();
+    return [...this.matches, ...subs]
+      .filter(this.passes(query))
+      .filter((m) => m.leagueCategory === category);
+  }
+
+  private passes(query: OfferQuery): (m: WireOfferMatch) => boolean {
     const now = this.now();
-    return this.matches.filter(
-      (m) =>
-        m.kickOffTime > now &&
-        (!query.sport || m.sport === query.sport) &&
-        (!query.date || dayOf(m.kickOffTime) === query.date) &&
-        (!query.hours || m.kickOffTime <= now + query.hours * HOUR),
-    );
+    return (m) =>
+      m.kickOffTime > now &&
+      (!query.sport || m.sport === query.sport) &&
+      (!query.date || dayOf(m.kickOffTime) === query.date) &&
+      (!query.hours || m.kickOffTime <= now + query.hours * HOUR);
   }
 
   topMatches(query: OfferQuery): WireOfferMatch[] {
