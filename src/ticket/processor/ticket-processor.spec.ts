@@ -239,9 +239,12 @@ describe('TicketProcessor', () => {
         ...ids.map((id, i) => systemOf(id, [1], id === 'fix' ? [[2], [2]] : [[2]], i * 10 + 1)),
       ).systems;
       processor.createNewSystem([1, 2], [1], number);
-      expect(ticket().systems.get(expected)?.getMatchesAsArray().map((m) => m.code)).toEqual([
-        1, 2,
-      ]);
+      expect(
+        ticket()
+          .systems.get(expected)
+          ?.getMatchesAsArray()
+          .map((m) => m.code),
+      ).toEqual([1, 2]);
       expect(ticket().getMatchesAsArray()).toHaveLength(ids.length + 1);
     });
 
@@ -326,7 +329,8 @@ describe('TicketProcessor', () => {
     });
 
     it('reads slot 2 from ticket2, not from the first slot', async () => {
-      const stored = (payin: number) => writeStoredTicket(ticketOf(payin, systemOf('fix', [1], [[2]])));
+      const stored = (payin: number) =>
+        writeStoredTicket(ticketOf(payin, systemOf('fix', [1], [[2]])));
       const store = new FakeTicketStore({ ticket: stored(10), ticket2: stored(77) });
       const { ticket } = setup({ store, index: 2 });
       await flush();
