@@ -1,3 +1,4 @@
+import { buildLeagueToken } from '@core/league/league-token';
 import { LiveMatchSource, PlayedMatchSource, PrematchMatchSource } from './ticket-sources';
 import { TicketTip, TicketTipJson } from './ticket-tip';
 
@@ -20,17 +21,6 @@ export interface TicketMatchJson {
 
 function toNumber(value: number | string | undefined): number | undefined {
   return value === undefined || value === null ? value : Number(value);
-}
-
-/** Sort value (or "zzz"), name and id of a live match's league, joined with "#". */
-function leagueTokenOf(header: LiveMatchSource): string {
-  const sortValue =
-    header.leagueSortValue === undefined ||
-    header.leagueSortValue === null ||
-    header.leagueSortValue === ''
-      ? 'zzz'
-      : header.leagueSortValue;
-  return `${sortValue}#${header.leagueName}#${header.leagueId}`;
 }
 
 /** One match of a ticket system with its picks, keyed by pick key. */
@@ -97,7 +87,7 @@ export class TicketMatch {
     this.feed = header.feed;
     this.id = header.id;
     this.bonusDisabled = header.bonusDisabled;
-    this.leagueToken = leagueTokenOf(header);
+    this.leagueToken = buildLeagueToken(header);
     this.kickOffTime = toNumber(header.kickOffTime);
     this.tipTypes = new Map();
   }

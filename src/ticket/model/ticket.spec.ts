@@ -199,7 +199,7 @@ describe('Ticket records', () => {
       expect(match.leagueRiskLevel).toBe(2);
     });
 
-    it('builds the league token of a live match', () => {
+    it('builds the league token of a live match as the offer writes it', () => {
       const match = new TicketMatch();
       match.addMatchLiveData({
         matchCode: 5,
@@ -208,10 +208,10 @@ describe('Ticket records', () => {
         leagueSortValue: '',
         kickOffTime: '100',
       });
-      expect(match.leagueToken).toBe('zzz#Liga#9');
+      expect(match.leagueToken).toBe('zzz#Liga#9#');
       expect(match.kickOffTime).toBe(100);
       match.addMatchLiveData({ matchCode: 5, leagueName: 'Liga', leagueId: 9, leagueSortValue: 4 });
-      expect(match.leagueToken).toBe('4#Liga#9');
+      expect(match.leagueToken).toBe('4#Liga#9#');
     });
 
     it('names a live pick by its caption, else by its label', () => {

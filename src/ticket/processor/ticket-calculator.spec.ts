@@ -175,6 +175,39 @@ describe('ticket money rules', () => {
       });
     });
 
+    it.each([
+      ['the first threshold above the smallest bonus odd', [1.15, 1.6, 1.7], {}, 1.5, 2, 7],
+      [
+        'the smallest bonus odd above the first threshold',
+        [1.25, 1.6, 1.7],
+        { BET_MINIMALNA_KVOTA_ZA_BONUS: 1.3 },
+        1.5,
+        2,
+        7,
+      ],
+      [
+        'a pick without bonus that still lowers the smallest odd',
+        [1.3, 1.6, 1.7],
+        { DISABLED_BONUS_FOR_PREMATCH_TIP_TYPES: '4' },
+        1.2,
+        2,
+        5,
+      ],
+    ])('bars picks by %s', (_name, odds, over, threshold, matches, percent) => {
+      const { processor, ticket } = setup({ ...thresholds, ...over });
+      odds.forEach((odd, i) =>
+        processor.addPrematchTip(
+          ...prematchPick(i + 1, odd, { tipTypeCode: i === 0 ? 4 : 1 }),
+          true,
+        ),
+      );
+      expect(processor.getSelectedBonusInfo()).toEqual({
+        selectedThreshold: threshold,
+        noOfMatches: matches,
+      });
+      expect(ticket().bonusPercent).toBe(percent);
+    });
+
     it('orders its tables by threshold and keeps the percentages', () => {
       const { processor } = setup(thresholds);
       expect([...processor.getBonusMap()]).toEqual([
@@ -295,6 +328,8 @@ describe('ticket money rules', () => {
       ['BA', 3000, 300],
       ['MK2', 3000, 290],
       ['KEN', 3000, 290],
+      ['ZAM', 3000, 290],
+      ['RSR', 3000, 290],
       ['SR', 3000, 200],
       ['UG', 3000, 200],
       ['MWI', 3000, 190],

@@ -229,6 +229,25 @@ describe('TicketProcessor', () => {
       expect(ticket().noOfCombinations).toBe(3);
     });
 
+    it.each([
+      ['a free id', ['fix', '1'], 2, '2'],
+      ['an id whose system still holds matches', ['fix', '1', '3'], 3, '4'],
+    ])('creates the new system under %s', (_name, ids, number, expected) => {
+      const { processor, ticket } = setup();
+      processor.getTicket().systems = ticketOf(
+        10,
+        ...ids.map((id, i) => systemOf(id, [1], id === 'fix' ? [[2], [2]] : [[2]], i * 10 + 1)),
+      ).systems;
+      processor.createNewSystem([1, 2], [1], number);
+      expect(
+        ticket()
+          .systems.get(expected)
+          ?.getMatchesAsArray()
+          .map((m) => m.code),
+      ).toEqual([1, 2]);
+      expect(ticket().getMatchesAsArray()).toHaveLength(ids.length + 1);
+    });
+
     it('keeps the remaining fixed matches with their default hits', () => {
       const { processor, ticket } = threeFixed();
       processor.createNewSystem([2, 3], [1], 1);
@@ -307,6 +326,15 @@ describe('TicketProcessor', () => {
       await flush();
       expect(processor.getStorageKey()).toBe(key);
       expect(store.writes[0].key).toBe(key);
+    });
+
+    it('reads slot 2 from ticket2, not from the first slot', async () => {
+      const stored = (payin: number) =>
+        writeStoredTicket(ticketOf(payin, systemOf('fix', [1], [[2]])));
+      const store = new FakeTicketStore({ ticket: stored(10), ticket2: stored(77) });
+      const { ticket } = setup({ store, index: 2 });
+      await flush();
+      expect(ticket().payin).toBe(77);
     });
 
     it('drops stored picks of started matches', async () => {
@@ -565,6 +593,21 @@ describe('TicketProcessor', () => {
       processor.acceptNewOdds();
       expect(tips.map((t) => t.odd)).toEqual([1.8, 1.7]);
       expect(processor.hasNewOdd()).toBe(false);
+    });
+
+    it.each([
+      ['true', 2.2],
+      [undefined, 2.0],
+      ['false', 2.0],
+    ])('with ticketMaxOddUpdateEnabled %s a pending odd of 2.2 counts as %s', (enabled, odd) => {
+      const reader = new FakeTicketParameters(
+        { B_ZAOKRUZIVANJE: 100, BET_MAKSIMALNA_ISPLATA: 1000 },
+        { ticketMaxOddUpdateEnabled: enabled },
+      );
+      const processor = new TicketProcessor(8, 1, new FakeTicketStore(), null, 0, reader);
+      processor.addLiveTip(...livePick(1, 2.0, 9), true);
+      processor.updateNewLiveTipOnTicket(1, 9, 2.2, null, true);
+      expect(processor.getTicket().maxOdd).toBe(odd);
     });
 
     it('applies the same live odd once and calculates once', () => {

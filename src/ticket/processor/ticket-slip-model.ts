@@ -258,7 +258,13 @@ export abstract class TicketSlipModel extends TicketCalculator {
 
   /** Moves matches of the fixed part into a new numbered system `number`. */
   createNewSystem(matchCodes: number[], hits: number[], number: number): void {
-    const id = String(number);
+    // The caller counts systems; with ids kept on removal ("1", "3") that count can name a system
+    // that still holds matches, which a replacement would silently drop from the slip.
+    let free = number;
+    while (this.ticket.systems.get(String(free))?.matches.size) {
+      free++;
+    }
+    const id = String(free);
     const created = new TicketSystem(id);
     this.ticket.systems.set(id, created);
     const fix = this.ticket.systems.get(FIX_SYSTEM_ID);
