@@ -19,14 +19,14 @@ import { GlobalConfig } from '@core/config/global-config';
 import { StorageService } from '@core/storage/storage.service';
 import { ToastType } from '@core/toast/toast.model';
 import { ToastService } from '@core/toast/toast.service';
-import { isNewerBalance, type BalanceUpdate } from '@core/user/balance.model';
+import { applyBalanceNotification } from '@core/user/balance-notification';
+import type { BalanceUpdate } from '@core/user/balance.model';
 import { BalanceService } from '@core/user/balance.service';
 import { UserInfoService } from '@core/user/user-info.service';
 
 import { NotificationHooks } from './notification-hooks';
 import {
   addNotificationToList,
-  balanceAccount,
   countUnread,
   depositAmount,
   getToastColor,
@@ -242,26 +242,7 @@ export class NotificationService {
 
   /** Replaces the addressed balance when none is held or the notification's `lscn` is newer. */
   private updateBalance(data: NotificationData): void {
-    const update = data as BalanceUpdate;
-    switch (balanceAccount(data.accountType)) {
-      case 'internet':
-        if (isNewerBalance(this.balances.getInternetBalanceSubject().value, update)) {
-          this.balances.updateInternetBalance(update);
-        }
-        return;
-      case 'loyalty':
-        if (isNewerBalance(this.balances.getLoyaltyBalancetSubject().value, update)) {
-          this.balances.updateLoyaltyBalance(update);
-        }
-        return;
-      case 'freebet':
-        if (isNewerBalance(this.balances.getFreebetBalanceSubject().value, update)) {
-          this.balances.updateFreebetBalance(update);
-        }
-        return;
-      case null:
-        return;
-    }
+    applyBalanceNotification(this.balances, data as BalanceUpdate);
   }
 
   private presentToast(notification: UserNotification): void {
