@@ -7,12 +7,11 @@ import { enableProdMode } from '@angular/core';
 import { bootstrapApplication } from '@angular/platform-browser';
 import { register as registerSwiperElements } from 'swiper/element/bundle';
 
-import { GlobalConfig } from '@core/config/global-config';
+import { GlobalConfig, SCROLL_CUSTOM_STYLE } from '@core/config/global-config';
 import { environment } from '@environments/environment';
 
 import { appConfig } from './app/app.config';
 import { RootComponent } from './app/root.component';
-import { THIN_SCROLLBAR_STYLE } from './app/startup/scroll-style';
 
 // "ba" and "me" are the Latin Serbian data of Bosnia and Herzegovina (KM) and Montenegro (€).
 registerLocaleData(localeSr, 'sr');
@@ -26,7 +25,7 @@ if (typeof window !== 'undefined' && !customElements.get('swiper-container')) {
 }
 
 GlobalConfig.baseUrl = '';
-GlobalConfig.scrollCustomStyle = THIN_SCROLLBAR_STYLE;
+GlobalConfig.scrollCustomStyle = SCROLL_CUSTOM_STYLE;
 
 if (environment.production) {
   enableProdMode();
