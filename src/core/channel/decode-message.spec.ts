@@ -52,6 +52,14 @@ describe('decodeMessage', () => {
     expect(tryDecodeMessage(body, compressed).ok).toBe(false);
   });
 
+  it.each([
+    ['a leading byte-order mark is dropped', [0xef, 0xbb, 0xbf, 0x7b, 0x7d], {}],
+    ['bytes that are no UTF-8 read as U+FFFD', [0x22, 0xff, 0xc3, 0x22], '\ufffd\ufffd'],
+  ])('reads the inflated bytes as UTF-8: %s', (_name, bytes, value) => {
+    const deflated = zlibSync(new Uint8Array(bytes));
+    expect(decodeMessage(btoa(String.fromCharCode(...deflated)), true)).toEqual(value);
+  });
+
   it('answers null for a body that is no text', () => {
     expect(decodeMessage(undefined as unknown as string, false)).toBeNull();
   });

@@ -16,14 +16,21 @@ export function isCompressedBody(zipHeader: string | null | undefined): boolean 
 const INFLATE_BUFFER_SIZE = 1 << 17;
 let inflateBuffer: Uint8Array | null = null;
 
+// fflate's own UTF-8 reader uses a decoder primed for streaming; a plain one is cheaper per call.
+const utf8Decoder = typeof TextDecoder !== 'undefined' ? new TextDecoder() : null;
+
+function utf8ToText(bytes: Uint8Array): string {
+  return utf8Decoder ? utf8Decoder.decode(bytes) : strFromU8(bytes);
+}
+
 function inflate(bytes: Uint8Array): string {
   inflateBuffer ??= new Uint8Array(INFLATE_BUFFER_SIZE);
   const out = unzlibSync(bytes, { out: inflateBuffer });
   if (out.length < INFLATE_BUFFER_SIZE) {
     // The text is read before the next call can reuse the buffer.
-    return strFromU8(out);
+    return utf8ToText(out);
   }
-  return strFromU8(unzlibSync(bytes));
+  return utf8ToText(unzlibSync(bytes));
 }
 
 let byteBuffer = new Uint8Array(4096);

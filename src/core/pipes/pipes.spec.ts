@@ -86,6 +86,35 @@ describe('formatting', () => {
     it('never groups the fraction', () => {
       expect(numberFormat(1234.56789, 5)).toBe('1,234.56789');
     });
+
+    it('inserts server separators as they stand', () => {
+      setParameters({ B_CURRENCY_DECIMAL_SEPARATOR: '$&', B_CURRENCY_GROUP_SEPARATOR: "$1'" });
+      expect(numberFormat(1234567.5)).toBe("1$1'234$1'567$&50");
+    });
+
+    // The grouping rule as written: a digit followed by runs of group-size digits, then a
+    // non-digit (with decimals) or the end (without).
+    function byRule(text: string, size: number, fractional: boolean, separator: string): string {
+      const pattern = new RegExp(`(\\d)(?=(\\d{${size}})+${fractional ? '\\D' : '$'})`, 'g');
+      return text.replace(pattern, (_m, digit: string) => digit + separator);
+    }
+
+    it('groups every kind of number text as the rule says', () => {
+      const numbers = [0, 7, -7, 12.5, 999.995, -1000, 123456.789, -9876543.21, 1e15, 1e21, -2.5e22];
+      const decimalSeparators = ['.', ',', '', ' dec ', '7'];
+      for (const value of numbers) {
+        for (const decimals of [0, 1, 3]) {
+          for (const size of [1, 2, 3, 4]) {
+            for (const decimalSeparator of decimalSeparators) {
+              const plain = value.toFixed(decimals).replace('.', () => decimalSeparator || '.');
+              expect(numberFormat(value, decimals, '_', decimalSeparator, size)).toBe(
+                byRule(plain, size, decimals > 0, '_'),
+              );
+            }
+          }
+        }
+      }
+    });
   });
 
   describe('oddFormat', () => {

@@ -1,7 +1,10 @@
+import { DOCUMENT } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { TranslateService } from '@ngx-translate/core';
 
 import { GlobalConfig, resetGlobalConfig } from '../config/global-config';
+import { FakeWindow } from '../view-type/testing/fake-window';
+import { WINDOW } from './browser-globals';
 import {
   USER_AGENTS,
   provideFakePlatform,
@@ -153,6 +156,71 @@ describe('UtilsService', () => {
       const select = vi.spyOn(input, 'select');
       other.selectAll({ target: input } as unknown as Event);
       expect(select).toHaveBeenCalled();
+    });
+  });
+
+  describe('full screen', () => {
+    type Call = () => Promise<void> | void;
+    /** A document whose full-screen API has only the members a case gives it. */
+    function setUpDocument(
+      element: Record<string, Call>,
+      doc: Record<string, Call | Element | null> = {},
+    ) {
+      const fake = provideFakePlatform({});
+      TestBed.configureTestingModule({
+        providers: [
+          ...fake.providers,
+          { provide: TranslateService, useValue: fakeTranslate },
+          { provide: WINDOW, useValue: new FakeWindow() },
+          { provide: DOCUMENT, useValue: { documentElement: element, ...doc } },
+        ],
+      });
+      return TestBed.inject(UtilsService);
+    }
+    let log: ReturnType<typeof vi.spyOn>;
+    beforeEach(() => (log = vi.spyOn(console, 'log').mockImplementation(() => undefined)));
+    afterEach(() => log.mockRestore());
+    const flush = () => new Promise((resolve) => setTimeout(resolve));
+
+    it.each([
+      ['requestFullscreen', ['requestFullscreen', 'webkitRequestFullscreen']],
+      ['mozRequestFullScreen', ['mozRequestFullScreen', 'webkitRequestFullscreen']],
+      ['webkitRequestFullscreen', ['webkitRequestFullscreen', 'msRequestFullscreen']],
+      ['msRequestFullscreen', ['msRequestFullscreen']],
+    ])('asks through %s when the page offers %j', async (used, offered) => {
+      const element = Object.fromEntries(offered.map((name) => [name, vi.fn(() => undefined)]));
+      setUpDocument(element).openFullscreen();
+      await flush();
+      for (const name of offered) {
+        expect(element[name]).toHaveBeenCalledTimes(name === used ? 1 : 0);
+      }
+      expect(log).toHaveBeenCalledWith('resolved fullscreen');
+    });
+
+    it.each([
+      ['a refused request', { requestFullscreen: () => Promise.reject(new TypeError('denied')) }],
+      ['a page without the API', {}],
+    ])('reports nothing for %s', async (_name, element) => {
+      setUpDocument(element).openFullscreen();
+      await flush();
+      expect(log).not.toHaveBeenCalled();
+    });
+
+    it('leaves full screen only while an element is shown full screen', async () => {
+      const shown = {} as Element;
+      const webkitExitFullscreen = vi.fn(() => Promise.resolve());
+      const idle = setUpDocument({}, { webkitExitFullscreen, fullscreenElement: null });
+      idle.closeFullscreen();
+      expect(idle.isFullScreen()).toBeNull();
+      expect(webkitExitFullscreen).not.toHaveBeenCalled();
+
+      TestBed.resetTestingModule();
+      const full = setUpDocument({}, { webkitExitFullscreen, webkitFullscreenElement: shown });
+      expect(full.isFullScreen()).toBe(shown);
+      full.closeFullscreen();
+      await flush();
+      expect(webkitExitFullscreen).toHaveBeenCalledTimes(1);
+      expect(log).toHaveBeenCalledWith('resolved exit fullscreen');
     });
   });
 });

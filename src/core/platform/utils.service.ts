@@ -96,7 +96,11 @@ export class UtilsService {
       element.mozRequestFullScreen?.bind(element) ??
       element.webkitRequestFullscreen?.bind(element) ??
       element.msRequestFullscreen?.bind(element);
-    this.settle(request?.(), 'resolved fullscreen');
+    if (!request) {
+      // A page without the full-screen API stays as it is; nothing was granted to report.
+      return;
+    }
+    this.settle(request(), 'resolved fullscreen');
   }
 
   /** Leaves full screen when an element is shown full screen. */
@@ -110,7 +114,10 @@ export class UtilsService {
       doc.webkitExitFullscreen?.bind(doc) ??
       doc.mozCancelFullScreen?.bind(doc) ??
       doc.msExitFullscreen?.bind(doc);
-    this.settle(exit?.(), 'resolved exit fullscreen');
+    if (!exit) {
+      return;
+    }
+    this.settle(exit(), 'resolved exit fullscreen');
   }
 
   /** The element shown full screen, or null. */

@@ -10,9 +10,9 @@ import { Subject, firstValueFrom } from 'rxjs';
 
 import { GlobalConfig, resetGlobalConfig } from '../config/global-config';
 import { WINDOW } from '../platform/browser-globals';
-import { ScrollbarDesignDirective } from './scrollbar-design.directive';
 import { ViewTypeComponent } from './view-type.component';
 import { ViewTypeSwitchComponent } from './view-type-switch.component';
+import { VIEW_TYPE_BLOCKS } from './view-type-blocks';
 import { ViewTypeService } from './view-type.service';
 import { FakeWindow } from './testing/fake-window';
 
@@ -91,7 +91,7 @@ describe('view type building blocks', () => {
   describe('ScrollbarDesignDirective', () => {
     @Component({
       template: '<ion-content vxScrollbarDesign></ion-content><div vxScrollbarDesign></div>',
-      imports: [ScrollbarDesignDirective],
+      imports: [VIEW_TYPE_BLOCKS],
       schemas: [CUSTOM_ELEMENTS_SCHEMA],
       changeDetection: ChangeDetectionStrategy.OnPush,
     })
