@@ -1,4 +1,5 @@
 import type { Settings } from '../settings';
+import { buildEnabledProviders, type EnabledProvidersWire } from './casino/providers';
 import { SimClock } from './clock';
 import { SeededRandom } from './random';
 import { SessionStore, type Session } from './sessions';
@@ -33,6 +34,7 @@ export class World {
   translations!: Record<string, WireMap>;
   users!: Map<string, SimUser>;
   demoUser!: SimUser;
+  enabledProviders!: EnabledProvidersWire;
   accessRestriction: AccessRestriction | null = null;
 
   constructor(readonly settings: Settings) {
@@ -68,6 +70,7 @@ export class World {
     this.translations = buildTranslations();
     this.demoUser = buildDemoUser(random, this.settings.demoUser);
     this.users = new Map([[this.demoUser.info.uuid, this.demoUser]]);
+    this.enabledProviders = buildEnabledProviders(random);
     this.accessRestriction = null;
   }
 }
