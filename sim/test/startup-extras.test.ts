@@ -1,0 +1,137 @@
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+
+import { SIM_SPORTS } from '../src/world/sports';
+import { startTestSim, type TestSim } from './support';
+
+interface SportRecord {
+  sportTypeCode: string;
+  name: string;
+  shortName?: string;
+  sortValue: number;
+}
+
+describe('start-up names and casino configuration', () => {
+  let t: TestSim;
+  const get = async (path: string) => {
+    const response = await fetch(t.sim.url + path);
+    return { status: response.status, body: (await response.json()) as unknown };
+  };
+
+  beforeAll(async () => {
+    t = await startTestSim();
+  });
+  afterEach(async () => {
+    await t.control.reset();
+  });
+  afterAll(async () => {
+    await t.sim.close();
+  });
+
+  describe('sport names', () => {
+    it.each([
+      ['sr', { S: 'Fudbal', B: 'Košarka', T: 'Tenis', H: 'Hokej' }],
+      ['en', { S: 'Football', B: 'Basketball', T: 'Tennis', H: 'Ice hockey' }],
+    ])('lists every sport of the offer by its code in "%s"', async (lang, names) => {
+      const { status, body } = await get(`/restapi/translate/${lang}/sports`);
+      expect(status).toBe(200);
+      const records = body as SportRecord[];
+      expect(records.map((r) => r.sportTypeCode)).toEqual(SIM_SPORTS.map((s) => s.code));
+      expect(Object.fromEntries(records.map((r) => [r.sportTypeCode, r.name]))).toEqual(names);
+      expect(records.map((r) => r.sortValue)).toEqual(SIM_SPORTS.map((s) => s.order));
+    });
+
+    it('gives some sports a short name and leaves it out for others', async () => {
+      const records = (await get('/restapi/translate/sr/sports')).body as SportRecord[];
+      const byCode = new Map(records.map((r) => [r.sportTypeCode, r]));
+      expect(byCode.get('S')?.shortName).toBe('Fud');
+      expect(byCode.get('T')).not.toHaveProperty('shortName');
+    });
+  });
+
+  describe('per-language texts', () => {
+    it.each(['sports', 'seo', 'promo'])(
+      'answers 404 for /translate/<lang>/%s in a language the edition does not offer',
+      async (kind) => {
+        expect((await get(`/restapi/translate/de/${kind}`)).status).toBe(404);
+        expect((await get(`/restapi/translate/null/${kind}`)).status).toBe(404);
+      },
+    );
+
+    it.each(['sr', 'en'])('serves a flat SEO tag map with every suffix in "%s"', async (lang) => {
+      const { status, body } = await get(`/restapi/translate/${lang}/seo`);
+      expect(status).toBe(200);
+      const map = body as Record<string, unknown>;
+      expect(Object.values(map).every((text) => typeof text === 'string')).toBe(true);
+      expect(map['title.sufix']).toBe(' | Quelvo');
+      for (const key of ['home', 'offer', 'live-offer', 'game']) {
+        for (const suffix of ['.title', '.meta.description', '.meta.keywords', '.meta.h1']) {
+          expect(map[key + suffix], key + suffix).toEqual(expect.any(String));
+        }
+      }
+      expect(map['offer.title']).toContain('$s');
+    });
+
+    it('names the same promo tags in each language', async () => {
+      const sr = (await get('/restapi/translate/sr/promo')).body as Record<string, string>;
+      const en = (await get('/restapi/translate/en/promo')).body as Record<string, string>;
+      expect(Object.keys(sr).sort()).toEqual(Object.keys(en).sort());
+      expect(sr['SUPER_KVOTA']).toBe('Super kvota');
+      expect(en['SUPER_KVOTA']).toBe('Super odds');
+    });
+  });
+
+  it('serves the disclaimers by language code with a "default" entry, no envelope', async () => {
+    const { status, body } = await get('/uvot/getDisclaimerTranslations.json');
+    expect(status).toBe(200);
+    expect(body).not.toHaveProperty('uvotResponseStatus');
+    expect(body).toEqual({
+      sr: expect.stringContaining('Igrajte odgovorno'),
+      en: expect.stringContaining('Play responsibly'),
+      default: expect.any(String),
+    });
+  });
+
+  describe('enabled providers', () => {
+    it('maps provider codes to records, with null for a provider switched off', async () => {
+      const { status, body } = await get('/uvot/getEnabledProviders.json');
+      expect(status).toBe(200);
+      const map = body as Record<string, Record<string, unknown> | null>;
+      expect(map['NS7']).toMatchObject({ code: 'NS7', enableFreebet: true });
+      expect(map['EGT']).toMatchObject({ code: 'EGT', enableFreebet: false });
+      expect(map).toHaveProperty('PINPOKER', null);
+      for (const [code, provider] of Object.entries(map)) {
+        expect(code).toMatch(/^[A-Z0-9_]+$/);
+        if (provider) expect(provider['code']).toBe(code);
+      }
+    });
+
+    it('answers the same map after a reset (seeded)', async () => {
+      const before = (await get('/uvot/getEnabledProviders.json')).body;
+      await t.control.reset();
+      expect((await get('/uvot/getEnabledProviders.json')).body).toEqual(before);
+    });
+  });
+
+  describe('request log status', () => {
+    it.each([
+      ['/uvot/getEnabledProviders.json', 200],
+      ['/restapi/translate/de/sports', 404],
+      ['/uvot/notServedAnywhere.json', 404],
+    ])('records the status of %s', async (path, status) => {
+      await fetch(t.sim.url + path);
+      const [entry] = await t.control.requests(path);
+      expect(entry?.status).toBe(status);
+    });
+
+    it('records the status a route rule answered with', async () => {
+      await t.control.route({
+        path: '/uvot/getDisclaimerTranslations.json',
+        mode: 'status',
+        status: 503,
+      });
+      await fetch(t.sim.url + '/uvot/getDisclaimerTranslations.json');
+      const [entry] = await t.control.requests('/uvot/getDisclaimerTranslations.json');
+      expect(entry).toMatchObject({ intercepted: 'status', status: 503 });
+    });
+  });
+});
