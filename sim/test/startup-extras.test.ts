@@ -10,7 +10,7 @@ interface SportRecord {
   sortValue: number;
 }
 
-describe('start-up names and casino configuration', () => {
+describe('start-up names, balances and casino configuration', () => {
   let t: TestSim;
   const get = async (path: string) => {
     const response = await fetch(t.sim.url + path);
@@ -110,6 +110,49 @@ describe('start-up names and casino configuration', () => {
       await t.control.reset();
       expect((await get('/uvot/getEnabledProviders.json')).body).toEqual(before);
     });
+  });
+
+  describe('balances', () => {
+    const withSession = async (path: string) => {
+      const grant = await t.control.session();
+      const response = await fetch(t.sim.url + path, { headers: { 'x-auth-token': grant.token } });
+      return { grant, status: response.status, body: (await response.json()) as unknown };
+    };
+
+    it('answers the cash account of the session user', async () => {
+      const { grant, status, body } = await withSession('/uvot/profile/iUserAccount.json');
+      expect(status).toBe(200);
+      expect(body).toEqual({
+        balance: expect.any(Number),
+        reserved: expect.any(Number),
+        ccy: 'RSD',
+        userUuid: grant.userUuid,
+      });
+    });
+
+    it('answers the free-bet account with its blocked part', async () => {
+      const { status, body } = await withSession('/uvot/profile/iUserFreeBetAccount.json');
+      expect(status).toBe(200);
+      const account = body as {
+        balance: number;
+        freebetTotalBonusInfo: { totalBlockedAmount: number } | null;
+      };
+      expect(account.balance).toBeGreaterThan(0);
+      expect(account.freebetTotalBonusInfo?.totalBlockedAmount).toBeLessThanOrEqual(
+        account.balance,
+      );
+    });
+
+    it.each(['/uvot/profile/iUserAccount.json', '/uvot/profile/iUserFreeBetAccount.json'])(
+      'refuses %s without a live session, in the reply envelope',
+      async (path) => {
+        for (const headers of [{}, { 'x-auth-token': 'forged' }]) {
+          const response = await fetch(t.sim.url + path, { headers });
+          expect(response.status).toBe(401);
+          expect(await response.json()).toMatchObject({ uvotResponseStatus: 'ERROR' });
+        }
+      },
+    );
   });
 
   describe('request log status', () => {

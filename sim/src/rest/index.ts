@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { SimContext } from '../context';
+import * as account from './account';
 import * as casino from './casino';
 import * as jackpot from './jackpot';
 import * as live from './live';
@@ -20,6 +21,7 @@ const ROUTERS: ReadonlyArray<{ register(app: FastifyInstance, ctx: SimContext): 
   jackpot,
   translate,
   casino,
+  account,
 ];
 
 export function registerRest(app: FastifyInstance, ctx: SimContext): void {

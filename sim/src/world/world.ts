@@ -1,4 +1,5 @@
 import type { Settings } from '../settings';
+import { buildAccounts, type SimAccounts } from './account/accounts';
 import { buildEnabledProviders, type EnabledProvidersWire } from './casino/providers';
 import { SimClock } from './clock';
 import { SeededRandom } from './random';
@@ -35,6 +36,8 @@ export class World {
   users!: Map<string, SimUser>;
   demoUser!: SimUser;
   enabledProviders!: EnabledProvidersWire;
+  /** Cash and free-bet accounts by user uuid. */
+  accounts!: Map<string, SimAccounts>;
   accessRestriction: AccessRestriction | null = null;
 
   constructor(readonly settings: Settings) {
@@ -71,6 +74,10 @@ export class World {
     this.demoUser = buildDemoUser(random, this.settings.demoUser);
     this.users = new Map([[this.demoUser.info.uuid, this.demoUser]]);
     this.enabledProviders = buildEnabledProviders(random);
+    const currency = String(this.parameters.parameterValueMap['B_VALUTA']?.value ?? 'RSD');
+    this.accounts = new Map(
+      [...this.users.keys()].map((uuid) => [uuid, buildAccounts(random, uuid, currency)]),
+    );
     this.accessRestriction = null;
   }
 }
