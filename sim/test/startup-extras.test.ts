@@ -146,13 +146,89 @@ describe('start-up names, balances and casino configuration', () => {
     it.each(['/uvot/profile/iUserAccount.json', '/uvot/profile/iUserFreeBetAccount.json'])(
       'refuses %s without a live session, in the reply envelope',
       async (path) => {
-        for (const headers of [{}, { 'x-auth-token': 'forged' }]) {
+        const headerSets: Record<string, string>[] = [{}, { 'x-auth-token': 'forged' }];
+        for (const headers of headerSets) {
           const response = await fetch(t.sim.url + path, { headers });
           expect(response.status).toBe(401);
           expect(await response.json()).toMatchObject({ uvotResponseStatus: 'ERROR' });
         }
       },
     );
+  });
+
+  describe('images', () => {
+    const imageRequest = (imageType: string, deviceType = 'M') => ({
+      imageType,
+      deviceType,
+      recommended: false,
+      ignoreMatches: true,
+    });
+    const postAll = async (body: unknown) => {
+      const response = await fetch(t.sim.url + '/uvot/async/allImages.json', {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify(body),
+      });
+      return { status: response.status, body: (await response.json()) as unknown };
+    };
+    type ImageSet = {
+      ImageWithTranslations: Array<{ iImage: Record<string, unknown> }>;
+      Match: unknown[];
+    };
+
+    it('answers a set per requested type that has pictures, leaving the others out', async () => {
+      const { status, body } = await postAll(
+        ['HOME', 'LANDING_PAGE', 'CASINO', 'RIGHT_BANNER_1', 'RIGHT_BANNER_2'].map((type) =>
+          imageRequest(type),
+        ),
+      );
+      expect(status).toBe(200);
+      const sets = body as Record<string, ImageSet>;
+      expect(Object.keys(sets)).toEqual(['HOME', 'CASINO', 'RIGHT_BANNER_1']);
+      for (const set of Object.values(sets)) {
+        expect(set.Match).toEqual([]);
+        for (const { iImage } of set.ImageWithTranslations) {
+          expect(iImage).toMatchObject({ id: expect.any(Number), fileType: '.svg' });
+          expect(['EXTERNAL', 'POP_UP', 'INTERNAL', '']).toContain(iImage['target']);
+        }
+      }
+    });
+
+    it('dates one home banner in the past and one in the future of the simulator clock', async () => {
+      const { now } = await t.control.clock({ freezeAt: Date.UTC(2026, 5, 1) });
+      const sets = (await postAll([imageRequest('HOME')])).body as Record<string, ImageSet>;
+      const expiries = sets['HOME']!.ImageWithTranslations.map((e) => e.iImage['expireDate']);
+      expect(expiries.filter((d) => typeof d === 'number' && d < now)).toHaveLength(1);
+      expect(expiries.filter((d) => typeof d === 'number' && d > now)).toHaveLength(1);
+      expect(expiries.filter((d) => d === undefined)).toHaveLength(2);
+    });
+
+    it('gives desktop and mobile their own pictures', async () => {
+      const sets = (await postAll([imageRequest('CASINO', 'D')])).body as Record<string, ImageSet>;
+      const mobile = (await postAll([imageRequest('CASINO', 'M')])).body as Record<
+        string,
+        ImageSet
+      >;
+      expect(sets['CASINO']!.ImageWithTranslations[0]!.iImage['id']).not.toBe(
+        mobile['CASINO']!.ImageWithTranslations[0]!.iImage['id'],
+      );
+    });
+
+    it.each([[{ imageType: 'HOME' }], ['HOME'], [[{ deviceType: 'M' }]]])(
+      'refuses a bulk body that is no list of image requests: %j',
+      async (body) => {
+        const { status, body: reply } = await postAll(body);
+        expect(status).toBe(400);
+        expect(reply).toMatchObject({ uvotResponseStatus: 'ERROR' });
+      },
+    );
+
+    it('answers one type on /async/images.json, an empty set for a type without pictures', async () => {
+      const one = (await get('/uvot/async/images.json?imageType=VIRTUAL&deviceType=M')).body;
+      expect((one as ImageSet).ImageWithTranslations).toHaveLength(1);
+      const none = (await get('/uvot/async/images.json?imageType=TOPGAME&deviceType=M')).body;
+      expect(none).toEqual({ ImageWithTranslations: [], Match: [] });
+    });
   });
 
   describe('request log status', () => {

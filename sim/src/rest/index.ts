@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import type { SimContext } from '../context';
 import * as account from './account';
 import * as casino from './casino';
+import * as images from './images';
 import * as jackpot from './jackpot';
 import * as live from './live';
 import * as notifications from './notifications';
@@ -22,6 +23,7 @@ const ROUTERS: ReadonlyArray<{ register(app: FastifyInstance, ctx: SimContext): 
   translate,
   casino,
   account,
+  images,
 ];
 
 export function registerRest(app: FastifyInstance, ctx: SimContext): void {
