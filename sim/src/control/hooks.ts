@@ -86,6 +86,11 @@ export function registerHooks(app: FastifyInstance, ctx: SimContext): void {
     return tee;
   });
 
+  app.addHook('onResponse', async (request, reply) => {
+    const logged = entries.get(request);
+    if (logged) logged.status = reply.statusCode;
+  });
+
   app.addHook('preHandler', async (request) => {
     const logged = entries.get(request);
     const raw = rawBodies.get(request);

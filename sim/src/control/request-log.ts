@@ -12,6 +12,8 @@ export interface LoggedRequest {
   contentType?: string;
   /** Set when a route rule answered instead of the route ("stall" or "status"). */
   intercepted?: 'stall' | 'status';
+  /** Status of the answer once it was sent (absent while open: stalled routes, event streams). */
+  status?: number;
 }
 
 /** What the client sent to the back-end routes, oldest first. */

@@ -1,12 +1,16 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { SimContext } from '../context';
+import * as account from './account';
+import * as casino from './casino';
+import * as images from './images';
 import * as jackpot from './jackpot';
 import * as live from './live';
 import * as notifications from './notifications';
 import * as offer from './offer';
 import * as session from './session';
 import * as startup from './startup';
+import * as translate from './translate';
 
 /** One router per area of the back end; each later area adds its line here. */
 const ROUTERS: ReadonlyArray<{ register(app: FastifyInstance, ctx: SimContext): void }> = [
@@ -16,6 +20,10 @@ const ROUTERS: ReadonlyArray<{ register(app: FastifyInstance, ctx: SimContext): 
   session,
   notifications,
   jackpot,
+  translate,
+  casino,
+  account,
+  images,
 ];
 
 export function registerRest(app: FastifyInstance, ctx: SimContext): void {

@@ -1,4 +1,6 @@
 import type { Settings } from '../settings';
+import { buildAccounts, type SimAccounts } from './account/accounts';
+import { buildEnabledProviders, type EnabledProvidersWire } from './casino/providers';
 import { SimClock } from './clock';
 import { SeededRandom } from './random';
 import { SessionStore, type Session } from './sessions';
@@ -33,6 +35,9 @@ export class World {
   translations!: Record<string, WireMap>;
   users!: Map<string, SimUser>;
   demoUser!: SimUser;
+  enabledProviders!: EnabledProvidersWire;
+  /** Cash and free-bet accounts by user uuid. */
+  accounts!: Map<string, SimAccounts>;
   accessRestriction: AccessRestriction | null = null;
 
   constructor(readonly settings: Settings) {
@@ -68,6 +73,11 @@ export class World {
     this.translations = buildTranslations();
     this.demoUser = buildDemoUser(random, this.settings.demoUser);
     this.users = new Map([[this.demoUser.info.uuid, this.demoUser]]);
+    this.enabledProviders = buildEnabledProviders(random);
+    const currency = String(this.parameters.parameterValueMap['B_VALUTA']?.value ?? 'RSD');
+    this.accounts = new Map(
+      [...this.users.keys()].map((uuid) => [uuid, buildAccounts(random, uuid, currency)]),
+    );
     this.accessRestriction = null;
   }
 }

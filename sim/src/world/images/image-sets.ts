@@ -1,0 +1,95 @@
+/**
+ * Banner and lobby pictures of `/async/allImages.json` and `/async/images.json`: per image type
+ * an `ImageSet` of `ImageEntry` records. Types without pictures are left out of the reply.
+ */
+
+export interface ImageRequestWire {
+  imageType: string;
+  deviceType: string;
+  recommended: boolean;
+  ignoreMatches: boolean;
+}
+
+export interface IImageWire {
+  id: number;
+  fileType: string;
+  orderNumber?: number;
+  expireDate?: number;
+  target: 'EXTERNAL' | 'POP_UP' | 'INTERNAL' | '';
+  externalLink: string;
+  matchId?: number;
+  sport?: string;
+  tipTypeToken?: string;
+  height?: number;
+}
+
+export interface ImageSetWire {
+  ImageWithTranslations: Array<{ iImage: IImageWire }>;
+  Match: unknown[];
+}
+
+type Picture = Omit<IImageWire, 'id' | 'fileType' | 'expireDate'> & {
+  /** Expiry relative to now, in ms (negative: already expired). */
+  expiresInMs?: number;
+};
+
+const HOUR = 3_600_000;
+
+/** The pictures of the edition by image type; ids are derived from the type's position. */
+const PICTURES: Record<string, readonly Picture[]> = {
+  HOME: [
+    { orderNumber: 2, target: 'INTERNAL', externalLink: '/$lang$/live-offer' },
+    { orderNumber: 1, target: 'EXTERNAL', externalLink: 'https://quelvo.test/$lang$/promo' },
+    // Already over: the client drops it at load.
+    { orderNumber: 3, target: 'POP_UP', externalLink: '/promo/bonus', expiresInMs: -60_000 },
+    { target: '', externalLink: '', expiresInMs: 48 * HOUR },
+  ],
+  COMMERCIAL: [{ orderNumber: 1, target: 'POP_UP', externalLink: '/promo/welcome' }],
+  CASINO: [{ orderNumber: 1, target: 'INTERNAL', externalLink: '/$lang$/kazino' }],
+  LIVECASINO: [{ orderNumber: 1, target: 'INTERNAL', externalLink: '/$lang$/uzivo-kazino' }],
+  VIRTUAL: [{ orderNumber: 1, target: 'INTERNAL', externalLink: '/$lang$/virtuelne-igre' }],
+  RIGHT_BANNER_1: [{ orderNumber: 1, target: 'EXTERNAL', externalLink: '', height: 250 }],
+  LEFT_BANNER_1: [
+    { orderNumber: 1, target: 'INTERNAL', externalLink: '/$lang$/home', height: 400 },
+  ],
+};
+
+const TYPE_IDS = new Map(Object.keys(PICTURES).map((type, index) => [type, 100 * (index + 1)]));
+
+/** The set of one type for a device ("D" or "M"), or null when the type has no pictures. */
+export function buildImageSet(
+  imageType: string,
+  deviceType: string,
+  now: number,
+): ImageSetWire | null {
+  const pictures = PICTURES[imageType];
+  const base = TYPE_IDS.get(imageType);
+  if (!pictures || base === undefined) return null;
+  // Desktop and mobile pictures are separate files.
+  const deviceOffset = deviceType === 'D' ? 50 : 0;
+  return {
+    ImageWithTranslations: pictures.map(({ expiresInMs, ...picture }, index) => ({
+      iImage: {
+        id: 10_000 + base + deviceOffset + index,
+        fileType: '.svg',
+        ...picture,
+        ...(expiresInMs === undefined ? {} : { expireDate: now + expiresInMs }),
+      },
+    })),
+    Match: [],
+  };
+}
+
+/** Whether a parsed body is a list of image requests. */
+export function isImageRequestList(body: unknown): body is ImageRequestWire[] {
+  return (
+    Array.isArray(body) &&
+    body.every(
+      (item) =>
+        typeof item === 'object' &&
+        item !== null &&
+        typeof (item as ImageRequestWire).imageType === 'string' &&
+        typeof (item as ImageRequestWire).deviceType === 'string',
+    )
+  );
+}
