@@ -11,6 +11,7 @@ interface Match {
   leagueGroupId: number;
   kickOffTime: number;
   home: string;
+  away: string;
   betMap: Record<string, Record<string, { s: string; ov: number }>>;
 }
 

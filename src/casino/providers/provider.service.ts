@@ -30,8 +30,10 @@ export class ProviderService {
     return this.providersReady.asObservable();
   }
 
-  /** Whether the provider code is non-empty and enabled. */
+  /** Whether the provider code is non-empty and the map holds a value other than null for it. */
   isEnableProvider(code: string | null | undefined): boolean {
-    return !!code && Object.hasOwn(this.enabledProviders, code);
+    return (
+      !!code && Object.hasOwn(this.enabledProviders, code) && this.enabledProviders[code] != null
+    );
   }
 }
