@@ -1,9 +1,12 @@
 // Runs every check in order and stops at the first failing step:
-// lint, unit tests, simulator tests, production build, browser tests.
+// lint, type checks of the tooling, unit tests, simulator tests, production build, browser tests.
 import { spawn } from 'node:child_process';
 
 const steps = [
   { name: 'lint', cmd: ['npx', 'eslint', '.'] },
+  // The build checks src/; the simulator, browser tests and benchmarks run untyped under tsx.
+  { name: 'types', cmd: ['npx', 'tsc', '-p', 'sim/tsconfig.json', '--noEmit'] },
+  { name: 'types', cmd: ['npx', 'tsc', '-p', 'tsconfig.tools.json', '--noEmit'] },
   { name: 'unit', cmd: ['npx', 'ng', 'test', '--watch=false'], counts: 'vitest' },
   { name: 'simulator', cmd: ['npx', 'vitest', 'run', '--config', 'sim/vitest.config.ts'], counts: 'vitest' },
   { name: 'build', cmd: ['npx', 'ng', 'build'] },
