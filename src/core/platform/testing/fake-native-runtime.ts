@@ -1,6 +1,6 @@
 import type { NativeRuntime } from '../native-runtime';
 
-/** A native runtime whose platform the spec chooses. */
+/** A native runtime whose platform the test chooses. */
 export class FakeNativeRuntime implements NativeRuntime {
   exitCalls = 0;
 

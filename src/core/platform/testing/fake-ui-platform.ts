@@ -1,6 +1,6 @@
 import type { UiPlatform } from '../ui-platform';
 
-/** The UI kit's platform, with the names it detects and a ready signal the spec releases. */
+/** The UI kit's platform, with the names it detects and a ready signal the test releases. */
 export class FakeUiPlatform implements UiPlatform {
   private release: () => void = () => undefined;
   private readonly readyPromise = new Promise<void>((resolve) => (this.release = resolve));

@@ -1,6 +1,6 @@
 import type { PageAddress } from '../page-address';
 
-/** A page address the spec sets, with a log of address replacements. */
+/** A page address the test sets, with a log of address replacements. */
 export class FakePageAddress implements PageAddress {
   readonly replaced: string[] = [];
 
