@@ -121,7 +121,7 @@ describe('route table guards under the router', () => {
 /** Every route name that the table gives to a page, with the view types it is built for. */
 function namedPages(routes: readonly Route[]): AppRouteName[] {
   return routes.flatMap((route) => [
-    ...((route.data?.['placeholder'] as PlaceholderData | undefined)?.routeNames ?? []),
+    ...((route.data?.placeholder as PlaceholderData | undefined)?.routeNames ?? []),
     ...namedPages(route.children ?? []),
   ]);
 }
@@ -139,7 +139,7 @@ describe('route names under the router', () => {
     ['MOBILE', 'mk', 'qvomk', 'false'],
     ['DESKTOP', 'sr', 'tavenRS', 'true'],
   ])('%s in %s of %s (showLanguageInURL %s)', (viewType, language, instanceCode, show) => {
-    it('opens the page of every name at the name\'s translated path', async () => {
+    it("opens the page of every name at the name's translated path", async () => {
       GlobalConfig.properties = { instanceCode };
       GlobalConfig.icParams = { showLanguageInURL: show };
       const { deps } = recordingDeps([]);
@@ -156,7 +156,7 @@ describe('route names under the router', () => {
         await router.navigateByUrl(address);
         let leaf = router.routerState.snapshot.root;
         while (leaf.firstChild) leaf = leaf.firstChild;
-        const shown = (leaf.data['placeholder'] as PlaceholderData | undefined)?.routeNames ?? [];
+        const shown = (leaf.data.placeholder as PlaceholderData | undefined)?.routeNames ?? [];
         if (router.url !== address || !shown.includes(name)) {
           missed.push(`${name} ${address} -> ${router.url}`);
         }
