@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { Router, provideRouter, type CanActivateFn } from '@angular/router';
+import { Router, provideRouter, type CanActivateFn, type Route } from '@angular/router';
 
 import { GlobalConfig, resetGlobalConfig } from '@core/config/global-config';
 
@@ -8,10 +8,12 @@ import { runGuardsInSequence } from '../guards/run-guards-in-sequence';
 import {
   buildAppRoutes,
   type AppRouteDeps,
+  type PlaceholderData,
   type RouteGuards,
   type RouteViewType,
 } from './app-routes';
-import { translateRoutes } from './route-translation';
+import { AppNavigationRouteMap, AppNavigationRoutes, type AppRouteName } from './navigation-routes';
+import { translateNavigationRoutes, translateRoutes } from './route-translation';
 
 @Component({
   selector: 'vx-test-page',
@@ -112,6 +114,55 @@ describe('route table guards under the router', () => {
       TestBed.resetTestingModule();
       const betting = await open(viewType, '/sr/kladjenje', ['landingPage']);
       expect(betting.url).toBe('/sr/pocetna');
+    });
+  });
+});
+
+/** Every route name that the table gives to a page, with the view types it is built for. */
+function namedPages(routes: readonly Route[]): AppRouteName[] {
+  return routes.flatMap((route) => [
+    ...((route.data?.placeholder as PlaceholderData | undefined)?.routeNames ?? []),
+    ...namedPages(route.children ?? []),
+  ]);
+}
+
+describe('route names under the router', () => {
+  afterEach(() => {
+    Object.assign(AppNavigationRoutes, AppNavigationRouteMap);
+    resetGlobalConfig();
+  });
+
+  describe.each<[RouteViewType, string, string, string]>([
+    ['DESKTOP', 'sr', 'qvors', 'true'],
+    ['MOBILE', 'sr', 'qvors', 'true'],
+    ['DESKTOP', 'en', 'qvome', 'false'],
+    ['MOBILE', 'mk', 'qvomk', 'false'],
+    ['DESKTOP', 'sr', 'tavenRS', 'true'],
+  ])('%s in %s of %s (showLanguageInURL %s)', (viewType, language, instanceCode, show) => {
+    it("opens the page of every name at the name's translated path", async () => {
+      GlobalConfig.properties = { instanceCode };
+      GlobalConfig.icParams = { showLanguageInURL: show };
+      const { deps } = recordingDeps([]);
+      const routes = buildAppRoutes(viewType, { ...deps, showLanguageInURL: show });
+      const named = [...new Set(namedPages(routes))];
+      translateRoutes(routes, language);
+      translateNavigationRoutes(AppNavigationRouteMap, AppNavigationRoutes, language);
+      TestBed.configureTestingModule({ providers: [provideRouter(routes)] });
+      const router = TestBed.inject(Router);
+
+      const missed: string[] = [];
+      for (const name of named) {
+        const address = `/${AppNavigationRoutes[name].replace(/\$\{[^}]+\}/g, 'x1')}`;
+        await router.navigateByUrl(address);
+        let leaf = router.routerState.snapshot.root;
+        while (leaf.firstChild) leaf = leaf.firstChild;
+        const shown = (leaf.data.placeholder as PlaceholderData | undefined)?.routeNames ?? [];
+        if (router.url !== address || !shown.includes(name)) {
+          missed.push(`${name} ${address} -> ${router.url}`);
+        }
+      }
+      expect(named.length).toBeGreaterThan(90);
+      expect(missed).toEqual([]);
     });
   });
 });

@@ -37,6 +37,17 @@ describe('route names', () => {
       expect(isAppRouteName(undefined)).toBe(false);
     });
 
+    it('holds 136 base names and 175 names in all, the information pages included', () => {
+      expect(Object.keys(NavigationRoutes)).toHaveLength(136);
+      expect(APP_ROUTE_NAMES).toHaveLength(175);
+      expect(AppNavigationRoutes).toMatchObject({
+        COOKIES_POLICY: 'locale/cookies-policy',
+        EXTERNAL_LINK: 'locale/external-link/${link}',
+        EXTERNAL_SINGLE: 'locale/external-single/${link}',
+        BET_PLACES: 'locale/bet-places',
+      });
+    });
+
     it('lists the own names before the base names', () => {
       expect(APP_ROUTE_NAMES.slice(0, 2)).toEqual(['HOME', 'TIME_OFFER']);
       expect(new Set(APP_ROUTE_NAMES).size).toBe(APP_ROUTE_NAMES.length);
@@ -68,6 +79,9 @@ describe('route names', () => {
       ['en', 'qvome', undefined, 'LIVE', 'en/live-betting/${sportName}/${sport}'],
       ['mk', 'qvomk', undefined, 'BANK_PAYOUT', 'mk/isplata'],
       ['en', 'tavenRS', undefined, 'LOBBY_CLASSIC', 'en/gambling'],
+      ['sr', 'qvome', undefined, 'COOKIES_POLICY', 'sr/politika-kolacica'],
+      ['sr', 'qvome', undefined, 'EXTERNAL_LINK', 'sr/info/${link}'],
+      ['mk', 'qvome', undefined, 'EXTERNAL_SINGLE', 'mk/eksternal/${link}'],
     ])(
       'in %s of %s (showLanguageInURL %s) %s reads %s',
       (language, instanceCode, show, name, path) => {

@@ -144,6 +144,9 @@ export const NavigationRoutes = {
   TOURNAMENT_RULES: 'locale/tournament-rules/${link}',
   FANTASY: 'locale/fantasy',
   BET_PLACES: 'locale/bet-places',
+  COOKIES_POLICY: 'locale/cookies-policy',
+  EXTERNAL_LINK: 'locale/external-link/${link}',
+  EXTERNAL_SINGLE: 'locale/external-single/${link}',
 } as const satisfies Record<string, string>;
 
 /** Names the application adds, and the base names it gives a value of its own. */

@@ -71,4 +71,32 @@ describe('RouterService lazily loaded routes', () => {
       'uplata-platnom-karticom',
     );
   });
+
+  it('leaves a navigation alone when only a component was loaded', async () => {
+    const guardCalls = vi.fn(() => true);
+    const slowPage = () =>
+      new Promise<typeof LazyPage>((resolve) => setTimeout(() => resolve(LazyPage), 20));
+    const routes: Routes = [
+      {
+        path: 'locale',
+        loadComponent: () => Promise.resolve(LazyPage),
+        children: [{ path: 'home', component: LazyPage }],
+      },
+      {
+        path: 'locale',
+        loadComponent: () => Promise.resolve(LazyPage),
+        children: [{ path: 'live-offer', loadComponent: slowPage, canActivate: [guardCalls] }],
+      },
+    ];
+    const service = TestBed.inject(RouterService);
+    const router = TestBed.inject(Router);
+    service.setupRouter(routes, {}, {}, 'sr');
+    const navigate = vi.spyOn(router, 'navigateByUrl');
+
+    await expect(router.navigateByUrl('/sr/kladjenje-uzivo')).resolves.toBe(true);
+    await new Promise((resolve) => setTimeout(resolve, 30));
+    expect(navigate).toHaveBeenCalledTimes(1);
+    expect(guardCalls).toHaveBeenCalledTimes(1);
+    expect(router.url).toBe('/sr/kladjenje-uzivo');
+  });
 });

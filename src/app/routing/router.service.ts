@@ -104,7 +104,12 @@ export class RouterService {
   setupLazyRouteTranslation(language: string): void {
     this.lazyRouteTranslation?.unsubscribe();
     this.lazyRouteTranslation = this.router.events
-      .pipe(filter((event): event is RouteConfigLoadEnd => event instanceof RouteConfigLoadEnd))
+      .pipe(
+        filter((event): event is RouteConfigLoadEnd => event instanceof RouteConfigLoadEnd),
+        // A loaded component (a shell, a page) delivers no records; navigating again would only
+        // cancel the navigation that is loading it and run its guards twice.
+        filter((event) => event.route.loadChildren !== undefined),
+      )
       .subscribe((event) => {
         const path = event.route.path;
         const navigation = this.router.currentNavigation();
