@@ -270,6 +270,22 @@ describe('InitializerService', () => {
       expect(await new Promise((resolve) => service.isReady().subscribe(resolve))).toBe(true);
     });
 
+    it('still starts and becomes ready when applying the locale throws', async () => {
+      TestBed.overrideProvider(LocaleStateService, {
+        useValue: {
+          setLocale: () => {
+            throw new Error('no locale data');
+          },
+        },
+      });
+      const service = create();
+      service.initialize();
+      await flush();
+      expect(calls).toContain('parameters.setCcy');
+      expect(calls).toContain('ticket.init');
+      expect(await new Promise((resolve) => service.isReady().subscribe(resolve))).toBe(true);
+    });
+
     it('still starts when the translation file does not load', async () => {
       translateUse.mockImplementation(() => {
         throw new Error('no file');

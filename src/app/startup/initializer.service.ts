@@ -316,8 +316,9 @@ export class InitializerService {
       // Without the file the texts show as keys; the application still starts.
       console.error('Loading the translations failed', error);
     }
-    this.localeState.setLocale(lang);
-    this.parameters.setCcy();
+    const chosen = lang;
+    runStep('locale', () => this.localeState.setLocale(chosen));
+    runStep('display currency', () => this.parameters.setCcy());
   }
 
   /** Reads both balances when logged in; a failed request leaves a balance as it was. */
