@@ -374,6 +374,16 @@ describe('InitializerService', () => {
     expect(calls).not.toContain('ticket.init');
   });
 
+  it.each([
+    ['en', 'en'],
+    [undefined, 'sr'],
+  ])('reload(%s) resets the router for %s in the current view type', (lang, used) => {
+    const reload = vi.fn();
+    TestBed.overrideProvider(BootstrapRouterService, { useValue: { reload } });
+    create().reload(lang);
+    expect(reload).toHaveBeenCalledWith(used, 'MOBILE');
+  });
+
   describe('start options', () => {
     const always = ['offer.initializeLiveEvents', 'scripts.loadGA4TagManager'];
     it.each<[string, Record<string, string>, boolean, string[], string[]]>([
