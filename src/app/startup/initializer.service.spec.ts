@@ -603,6 +603,18 @@ describe('InitializerService', () => {
       expect(calls).toContain('deposit.openFastDepositPopup');
     });
 
+    it('abandons the account request of a login when a newer login finishes first', async () => {
+      const slow = new Subject<unknown>();
+      accountAnswers.push(() => slow);
+      create();
+      logins.next();
+      logins.next();
+      await flush();
+      slow.next({ balance: 1 });
+      await flush();
+      expect(calls.filter((call) => call === 'deposit.shouldShowPopup')).toHaveLength(1);
+    });
+
     it('gives no prompt when the account request answers nothing', async () => {
       accountAnswers.push(() => of(null));
       create();
