@@ -90,4 +90,19 @@ describe('native start-up services', () => {
     records.next({ event: 'purchase', ecommerce: { value: 10 } });
     expect(analytics.events).toEqual([{ name: 'purchase', params: { value: 10 } }]);
   });
+
+  it('rejects a record the plugin refuses and goes on with the next one', async () => {
+    native = true;
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const service = TestBed.inject(FirebaseAnalyticsService);
+    analytics.failNext();
+    await expect(service.logEvent({ event: 'login' })).rejects.toThrow();
+    await service.initialize();
+    analytics.failNext();
+    records.next({ event: 'refused' });
+    records.next({ event: 'kept' });
+    await Promise.resolve();
+    expect(analytics.events.map((e) => e.name)).toEqual(['kept']);
+    await vi.waitFor(() => expect(error).toHaveBeenCalled());
+  });
 });
