@@ -21,15 +21,17 @@ export class FirebaseAnalyticsService {
       return Promise.resolve();
     }
     this.eventSub?.unsubscribe();
-    this.eventSub = this.analytics
-      .getEventsDispatched()
-      .subscribe((record) => void this.logEvent(record));
+    this.eventSub = this.analytics.getEventsDispatched().subscribe((record) => {
+      // One record the plugin refuses must not stop the ones after it.
+      this.logEvent(record).catch((error: unknown) =>
+        console.error('Native analytics failed', error),
+      );
+    });
     return Promise.resolve();
   }
 
+  /** Hands the record's normalised form to the native analytics; rejects when the plugin fails. */
   logEvent(record: AnalyticsEventRecord): Promise<void> {
-    return this.plugin.logEvent(normalizeEvent(record)).catch((error: unknown) => {
-      console.error('Native analytics failed', error);
-    });
+    return this.plugin.logEvent(normalizeEvent(record));
   }
 }

@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 
 import { PlatformService } from '@core/platform/platform.service';
 
-import { StatusBarPlugin, type StatusBarStyle } from './platform/status-bar.plugin';
+import { StatusBarPlugin, StatusBarStyle } from './platform/status-bar.plugin';
 
 /** Styles the native status bar; does nothing outside the native app. */
 @Injectable({ providedIn: 'root' })
@@ -10,7 +10,7 @@ export class StatusBarService {
   private readonly platform = inject(PlatformService);
   private readonly plugin = inject(StatusBarPlugin);
 
-  setStyle(style: StatusBarStyle = 'DEFAULT'): Promise<void> {
+  setStyle(style: StatusBarStyle = StatusBarStyle.DEFAULT): Promise<void> {
     return this.platform.isNative() ? this.plugin.setStyle(style) : Promise.resolve();
   }
 

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { ModalController, NavController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
-import { BehaviorSubject, NEVER, Subject, of } from 'rxjs';
+import { BehaviorSubject, NEVER, Subject, of, throwError } from 'rxjs';
 
 import { AuthService } from '@account/session/auth.service';
 import { LoginService } from '@account/session/login.service';
@@ -31,6 +31,15 @@ import { BalanceService } from '@core/user/balance.service';
 import { UserInfoService } from '@core/user/user-info.service';
 import { ViewTypeService } from '@core/view-type/view-type.service';
 import { LiveStreamService } from '@live/live-stream/live-stream.service';
+import { AmlConsentPopup } from '@identity/aml/aml-consent.popup';
+import { AppsFlyerService } from '@notifications/attribution/apps-flyer.service';
+import { FcmService } from '@notifications/push/fcm.service';
+import { DepositHandlerService } from '@deposit/fast-deposit/deposit-handler.service';
+import { FirebaseAnalyticsService } from '@app/native/firebase-analytics.service';
+import { StatusBarService } from '@app/native/status-bar.service';
+import { AppNavigationRoutes } from '@app/routing/navigation-routes';
+import { VersionUpdatingService } from '@app/version/version-updating.service';
+import { VersionService } from '@app/version/version.service';
 import { ScriptLoaderService } from '@notifications/scripts/script-loader.service';
 import { TicketHandlerService } from '@ticket/ticket-handler.service';
 
@@ -261,6 +270,22 @@ describe('InitializerService', () => {
       expect(await new Promise((resolve) => service.isReady().subscribe(resolve))).toBe(true);
     });
 
+    it('still starts and becomes ready when applying the locale throws', async () => {
+      TestBed.overrideProvider(LocaleStateService, {
+        useValue: {
+          setLocale: () => {
+            throw new Error('no locale data');
+          },
+        },
+      });
+      const service = create();
+      service.initialize();
+      await flush();
+      expect(calls).toContain('parameters.setCcy');
+      expect(calls).toContain('ticket.init');
+      expect(await new Promise((resolve) => service.isReady().subscribe(resolve))).toBe(true);
+    });
+
     it('still starts when the translation file does not load', async () => {
       translateUse.mockImplementation(() => {
         throw new Error('no file');
@@ -347,5 +372,274 @@ describe('InitializerService', () => {
       calls.indexOf('offer.initializeBetPick'),
     );
     expect(calls).not.toContain('ticket.init');
+  });
+
+  it.each([
+    ['en', 'en'],
+    [undefined, 'sr'],
+  ])('reload(%s) resets the router for %s in the current view type', (lang, used) => {
+    const reload = vi.fn();
+    TestBed.overrideProvider(BootstrapRouterService, { useValue: { reload } });
+    create().reload(lang);
+    expect(reload).toHaveBeenCalledWith(used, 'MOBILE');
+  });
+
+  describe('start options', () => {
+    const always = ['offer.initializeLiveEvents', 'scripts.loadGA4TagManager'];
+    it.each<[string, Record<string, string>, boolean, string[], string[]]>([
+      [
+        'nothing switched on',
+        {},
+        true,
+        [],
+        ['offer.initializePrematchEvents', 'offer.initLmt', 'offer.initLmt3'],
+      ],
+      [
+        'pre-match events on',
+        { usePMOfferEvents: 'true' },
+        true,
+        ['offer.initializePrematchEvents'],
+        [],
+      ],
+      [
+        'pre-match events set to another text',
+        { usePMOfferEvents: 'yes' },
+        true,
+        [],
+        ['offer.initializePrematchEvents'],
+      ],
+      [
+        'only the version 3 tracker',
+        { enable_lmt3: 'true' },
+        true,
+        ['offer.initLmt3'],
+        ['offer.initLmt'],
+      ],
+      [
+        'both trackers',
+        { enable_lmt: 'true', enable_lmt3: 'true' },
+        true,
+        ['offer.initLmt', 'offer.initLmt3'],
+        [],
+      ],
+      ['the mobile view', {}, true, ['scripts.loadIncodeLoginScript'], []],
+      ['the desktop view', {}, false, [], ['scripts.loadIncodeLoginScript']],
+    ])('%s', async (_label, icParams, mobile, present, absent) => {
+      GlobalConfig.icParams = { defaultLanguage: 'sr', ...icParams };
+      TestBed.overrideProvider(ViewTypeService, {
+        useValue: {
+          getViewTypeValue: () => (mobile ? 'MOBILE' : 'DESKTOP'),
+          getViewTypeValueForFeature: () => (mobile ? 'MOBILE' : 'DESKTOP'),
+          isViewTypeMobile: () => mobile,
+        },
+      });
+      const service = create();
+      await service.initializeApp();
+      await flush();
+      for (const call of [...always, ...present]) expect(calls).toContain(call);
+      for (const call of absent) expect(calls).not.toContain(call);
+    });
+  });
+
+  describe('platform ready', () => {
+    let args: Record<string, unknown[]>;
+    let failStyle: boolean;
+
+    beforeEach(() => {
+      args = {};
+      failStyle = false;
+      const recorded =
+        (name: string) =>
+        (...given: unknown[]) => {
+          args[name] = given;
+          return name === 'setStyle' && failStyle
+            ? Promise.reject(new Error('plugin'))
+            : Promise.resolve();
+        };
+      TestBed.overrideProvider(StatusBarService, {
+        useValue: logging(calls, 'statusBar', {
+          setStyle: recorded('setStyle'),
+          setBackgroundColor: recorded('setBackgroundColor'),
+        }),
+      });
+      TestBed.overrideProvider(FirebaseAnalyticsService, {
+        useValue: logging(calls, 'firebase', { initialize: () => Promise.resolve() }),
+      });
+      TestBed.overrideProvider(FcmService, { useValue: logging(calls, 'fcm') });
+      TestBed.overrideProvider(AppsFlyerService, { useValue: logging(calls, 'appsFlyer') });
+      TestBed.overrideProvider(VersionService, { useValue: logging(calls, 'version') });
+      TestBed.overrideProvider(VersionUpdatingService, { useValue: logging(calls, 'updates') });
+      TestBed.overrideProvider(InstallSourceInfoService, {
+        useValue: logging(calls, 'installSource', { init: () => Promise.resolve() }),
+      });
+    });
+
+    function platform(native: boolean, android: boolean): void {
+      TestBed.overrideProvider(PlatformService, {
+        useValue: {
+          ready: () => of(undefined),
+          isNative: () => native,
+          isPlatformAndroid: () => android,
+        },
+      });
+    }
+
+    const native = (): string[] =>
+      calls.filter((call) =>
+        /^(statusBar|firebase|fcm|appsFlyer|version|installSource|updates)\./.test(call),
+      );
+
+    it.each<[string, boolean, boolean, string[]]>([
+      [
+        'the native Android app waits for the install source before the version checks',
+        true,
+        true,
+        [
+          'statusBar.setStyle',
+          'statusBar.setBackgroundColor',
+          'firebase.initialize',
+          'fcm.onNotificationsInit',
+          'appsFlyer.initialize',
+          'version.init',
+          'installSource.init',
+          'updates.init',
+        ],
+      ],
+      [
+        'iOS starts the version checks without the install-source steps',
+        true,
+        false,
+        [
+          'statusBar.setStyle',
+          'statusBar.setBackgroundColor',
+          'firebase.initialize',
+          'fcm.onNotificationsInit',
+          'appsFlyer.initialize',
+          'updates.init',
+        ],
+      ],
+    ])('%s', async (_label, isNative, android, expected) => {
+      platform(isNative, android);
+      await create().initializeApp();
+      await flush();
+      expect(native()).toEqual(expected);
+      expect(args.setStyle).toEqual(['DARK']);
+      expect(args.setBackgroundColor).toEqual(['#06402d']);
+    });
+
+    it('ends the later steps when an awaited step rejects', async () => {
+      platform(true, true);
+      failStyle = true;
+      await create().initializeApp();
+      await flush();
+      expect(native()).toEqual(['statusBar.setStyle']);
+    });
+  });
+
+  describe('standing reactions', () => {
+    let logins: Subject<void>;
+    let amlBlocked: Subject<boolean>;
+    let topModal: { onDidDismiss(): Promise<unknown> } | undefined;
+    let accountAnswers: (() => unknown)[];
+
+    beforeEach(() => {
+      logins = new Subject();
+      amlBlocked = new Subject();
+      topModal = undefined;
+      accountAnswers = [];
+      TestBed.overrideProvider(LoginService, {
+        useValue: {
+          authProcessFinishedObservable: () => logins,
+          logoutProcessFinishedObservable: () => NEVER,
+        },
+      });
+      TestBed.overrideProvider(UserInfoService, {
+        useValue: { getAmlBlockedChangeSubject: () => amlBlocked },
+      });
+      TestBed.overrideProvider(UserService, {
+        useValue: logging(calls, 'user', {
+          getUserAccountInfo: () => (accountAnswers.shift() ?? (() => of({ balance: 1 })))(),
+          getUserFreeBetAccountInfo: () => of(null),
+        }),
+      });
+      TestBed.overrideProvider(DepositHandlerService, {
+        useValue: logging(calls, 'deposit', {
+          shouldShowPopup: () => Promise.resolve(true),
+          openFastDepositPopup: () => Promise.resolve(),
+        }),
+      });
+      TestBed.overrideProvider(ModalController, {
+        useValue: logging(calls, 'modals', {
+          getTop: () => Promise.resolve(topModal),
+          create: () => Promise.resolve({ present: () => Promise.resolve() }),
+        }),
+      });
+    });
+
+    it('after a login reloads the data and opens the fast-deposit prompt only once an open modal is dismissed', async () => {
+      let dismiss!: () => void;
+      topModal = { onDidDismiss: () => new Promise<void>((resolve) => (dismiss = resolve)) };
+      create();
+      logins.next();
+      await flush();
+      expect(calls).toContain('offer.initializeBetPick');
+      expect(calls).toContain('deposit.shouldShowPopup');
+      expect(calls).not.toContain('deposit.openFastDepositPopup');
+      dismiss();
+      await flush();
+      expect(calls).toContain('deposit.openFastDepositPopup');
+    });
+
+    it('keeps handling later logins after an account request fails', async () => {
+      accountAnswers.push(() => throwError(() => new Error('500')));
+      create();
+      logins.next();
+      await flush();
+      expect(calls).not.toContain('deposit.shouldShowPopup');
+      calls.length = 0;
+      logins.next();
+      await flush();
+      expect(calls).toContain('offer.initializeBetPick');
+      expect(calls).toContain('deposit.openFastDepositPopup');
+    });
+
+    it('abandons the account request of a login when a newer login finishes first', async () => {
+      const slow = new Subject<unknown>();
+      accountAnswers.push(() => slow);
+      create();
+      logins.next();
+      logins.next();
+      await flush();
+      slow.next({ balance: 1 });
+      await flush();
+      expect(calls.filter((call) => call === 'deposit.shouldShowPopup')).toHaveLength(1);
+    });
+
+    it('gives no prompt when the account request answers nothing', async () => {
+      accountAnswers.push(() => of(null));
+      create();
+      logins.next();
+      await flush();
+      expect(calls).not.toContain('deposit.shouldShowPopup');
+    });
+
+    it('an AML block replaces the page stack by the home page and opens the AML popup; a lifted block does nothing', async () => {
+      const createModal = vi.fn(() => Promise.resolve({ present: () => Promise.resolve() }));
+      const navigateRoot = vi.fn(() => Promise.resolve(true));
+      TestBed.overrideProvider(ModalController, { useValue: { create: createModal } });
+      TestBed.overrideProvider(NavController, { useValue: { navigateRoot } });
+      create();
+      amlBlocked.next(false);
+      await flush();
+      expect(navigateRoot).not.toHaveBeenCalled();
+      expect(createModal).not.toHaveBeenCalled();
+      amlBlocked.next(true);
+      await flush();
+      expect(navigateRoot).toHaveBeenCalledWith(`/${AppNavigationRoutes.HOME}`);
+      expect(createModal).toHaveBeenCalledWith({
+        component: AmlConsentPopup,
+        cssClass: 'custom-modal',
+      });
+    });
   });
 });

@@ -24,6 +24,7 @@ import { LoginService } from '@account/session/login.service';
 import { UserService, type UserAccountInfo } from '@account/user/user.service';
 import { FirebaseAnalyticsService } from '@app/native/firebase-analytics.service';
 import { SnapOddsStrategy } from '@app/native/snap-odds-strategy';
+import { StatusBarStyle } from '@app/native/platform/status-bar.plugin';
 import { StatusBarService } from '@app/native/status-bar.service';
 import { LandingPromoHandlerService } from '@app/landing-promo/landing-promo-handler.service';
 import { AppNavigationRoutes } from '@app/routing/navigation-routes';
@@ -316,8 +317,9 @@ export class InitializerService {
       // Without the file the texts show as keys; the application still starts.
       console.error('Loading the translations failed', error);
     }
-    this.localeState.setLocale(lang);
-    this.parameters.setCcy();
+    const chosen = lang;
+    runStep('locale', () => this.localeState.setLocale(chosen));
+    runStep('display currency', () => this.parameters.setCcy());
   }
 
   /** Reads both balances when logged in; a failed request leaves a balance as it was. */
@@ -546,7 +548,7 @@ export class InitializerService {
   }
 
   private async onPlatformReady(): Promise<void> {
-    await this.statusBar.setStyle('DARK');
+    await this.statusBar.setStyle(StatusBarStyle.DARK);
     await this.statusBar.setBackgroundColor('#06402d');
     await this.firebaseAnalytics.initialize();
     runStep('push messaging', () => this.fcm.onNotificationsInit());

@@ -1,7 +1,7 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { Subject, of } from 'rxjs';
+import { Subject, of, throwError } from 'rxjs';
 
 import type { NotificationFrame } from '@core/channel/channel-frame';
 import { WebsocketService } from '@core/channel/websocket.service';
@@ -261,5 +261,134 @@ describe('NotificationService', () => {
     service.recalculateUnreadNotification();
     await flush();
     expect(counts.at(-1)).toBe(0);
+  });
+
+  describe('identity and free-bet handling', () => {
+    it.each<[string, Record<string, unknown> | undefined, Record<string, unknown[][]>]>([
+      [
+        'ICUSER_DOCUMENT_STATUS_CHANGE',
+        { documentStatus: '3' },
+        { sendDocumentStatusChange: [[3]], sendAmlBlockedChange: [] },
+      ],
+      ['ICUSER_AML_BLOCKED', { amlBlocked: 'true' }, { sendAmlBlockedChange: [[true]] }],
+      ['ICUSER_AML_BLOCKED', { amlBlocked: true }, { sendAmlBlockedChange: [[false]] }],
+      [
+        'ICUSER_REG_STATUS_CHANGE',
+        undefined,
+        { sendDocumentStatusChange: [], sendAmlBlockedChange: [] },
+      ],
+    ])(
+      '%s %j refreshes the user record and passes the statuses on',
+      async (type, data, expected) => {
+        const userInfo = TestBed.inject(UserInfoService) as unknown as Record<
+          string,
+          ReturnType<typeof vi.fn>
+        >;
+        const blinking = vi.spyOn(hooks, 'sendBlinkingRegistrationStatus');
+        const incode = vi.spyOn(hooks, 'sendIncodeIdentificationStatus');
+        const notification = { uuid: 'i', userUuid: 'u1', notificationType: type, data };
+        messages.next(live(notification));
+        await flush();
+        expect(userInfo.pollAndSaveIUserInfo).toHaveBeenCalledWith(false);
+        expect(blinking).toHaveBeenCalledWith(type);
+        expect(incode).toHaveBeenCalledWith(notification);
+        expect(userInfo.sendRegistrationStatus).toHaveBeenCalledWith(notification);
+        for (const [method, calls] of Object.entries(expected)) {
+          expect(userInfo[method]?.mock.calls).toEqual(calls);
+        }
+      },
+    );
+
+    it('passes an unlocked free bet on only when its data says so too', async () => {
+      const unlocked = vi.spyOn(hooks, 'sendFreebetUnlockedEvent');
+      const data = { notificationType: 'ICUSER_BONUS_STATUS_CHANGE', bonusUuid: 'b' };
+      messages.next(live({ uuid: 'f1', notificationType: 'ICUSER_BONUS_STATUS_CHANGE', data }));
+      messages.next(
+        live({ uuid: 'f2', notificationType: 'ICUSER_BONUS_STATUS_CHANGE', data: { x: 1 } }),
+      );
+      await flush();
+      expect(unlocked.mock.calls).toEqual([[data]]);
+      expect(TestBed.inject(UserInfoService).pollAndSaveIUserInfo).not.toHaveBeenCalled();
+    });
+  });
+
+  it('publishes the withdrawal status word of a status change that has one', async () => {
+    const words: (string | null)[] = [];
+    service.withdrawalRequestStatusChanged$.subscribe((w) => words.push(w));
+    for (const [uuid, type, data] of [
+      ['w1', 'WITHDRAWAL_REQUEST_STATUS_CHANGED', { status: '2' }],
+      ['w2', 'WITHDRAWAL_REQUEST_EXTERNAL_PAYMENT_STATUS_CHANGED', { externalPaymentStatus: 4 }],
+      ['w3', 'WITHDRAWAL_REQUEST_STATUS_CHANGED', { status: '9' }],
+      ['w4', 'WITHDRAWAL', { status: '1' }],
+    ] as const) {
+      messages.next(live({ uuid, notificationType: type, data }));
+    }
+    await flush();
+    expect(words).toEqual([null, 'cancelled', 'sent']);
+  });
+
+  it('merges a history frame of the stored types into the list, newest first', async () => {
+    messages.next({
+      message: {
+        headers: { COMMAND: 'NOTIFICATION_HISTORY', ZIP: 'F' },
+        body: JSON.stringify([
+          { uuid: 'h1', userUuid: 'u1', notificationType: 'BET', createdTime: 10 },
+          { uuid: 'h2', userUuid: 'u1', notificationType: 'PAYIN_DENIED', createdTime: 30 },
+          { uuid: 'h3', userUuid: 'u1', notificationType: 'PAYOUT', createdTime: 20 },
+        ]),
+      },
+      history: true,
+    });
+    await flush();
+    expect((await service.getAllNotifications())?.map((e) => e.uuid)).toEqual(['h3', 'h1']);
+    expect(toasts).toEqual([]);
+  });
+
+  describe('cash deposits', () => {
+    beforeEach(() => (GlobalConfig.ccyForDisplay = 'RSD'));
+
+    function deposit(depositAccount = 'ASOFT'): void {
+      messages.next(
+        live({
+          uuid: 'd',
+          userUuid: 'u1',
+          notificationType: 'DEPOSIT',
+          data: { accountType: 'INTERNET', amount: '40', depositUuid: 'd9', depositAccount },
+        }),
+      );
+    }
+
+    it.each([
+      [60000, true],
+      [180000, false],
+    ])('a first deposit date %i ms old counts as first: %s', async (age, first) => {
+      user = { uuid: 'u1', firstDepositDate: new Date(Date.now() - age).toISOString() };
+      const firsts: UserNotification[] = [];
+      service.getFirstDepositObs().subscribe((n) => firsts.push(n));
+      const firstTracked = vi.spyOn(hooks, 'loadSportradarFirstDeposit');
+      const tracked = vi.spyOn(hooks, 'loadSportradarDeposit');
+      deposit();
+      await flush();
+      expect(firsts.length).toBe(first ? 1 : 0);
+      expect((first ? firstTracked : tracked).mock.calls).toEqual([['u1', 'd9', '40', 'RSD']]);
+      expect((first ? tracked : firstTracked).mock.calls).toEqual([]);
+    });
+
+    it('passes bank pay-ins on, and publishes no deposit message when the user record cannot be read', async () => {
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      vi.spyOn(TestBed.inject(UserInfoService), 'pollIUserInfo').mockReturnValue(
+        throwError(() => new Error('500')),
+      );
+      const payIns: UserNotification[] = [];
+      service.getDepositBankPayInNotificationAsObs().subscribe((n) => payIns.push(n));
+      const deposits: DepositMessage[] = [];
+      service.getDepositMessageAsObservable().subscribe((d) => deposits.push(d));
+      const tracked = vi.spyOn(hooks, 'loadSportradarDeposit');
+      deposit('MONRI');
+      await flush();
+      expect(payIns.map((n) => n.uuid)).toEqual(['d']);
+      expect(deposits).toEqual([]);
+      expect(tracked).not.toHaveBeenCalled();
+    });
   });
 });

@@ -1,7 +1,11 @@
 import { Injectable } from '@angular/core';
 import { Animation, StatusBar, Style } from '@capacitor/status-bar';
 
-export type StatusBarStyle = 'DARK' | 'LIGHT' | 'DEFAULT';
+export const StatusBarStyle = { DARK: 'DARK', LIGHT: 'LIGHT', DEFAULT: 'DEFAULT' } as const;
+export type StatusBarStyle = (typeof StatusBarStyle)[keyof typeof StatusBarStyle];
+
+export const StatusBarAnimation = { NONE: 'NONE', SLIDE: 'SLIDE', FADE: 'FADE' } as const;
+export type StatusBarAnimation = (typeof StatusBarAnimation)[keyof typeof StatusBarAnimation];
 
 /** The native status bar. */
 @Injectable({ providedIn: 'root', useFactory: () => new CapacitorStatusBarPlugin() })
