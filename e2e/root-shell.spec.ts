@@ -7,9 +7,9 @@ import { expect, test } from './fixtures';
 test.describe('root shell', () => {
   test('asks a first-time web user for cookie consent once, for a year', async ({ page }) => {
     await page.goto('./');
-    const confirm = page.getByRole('button', { name: 'coockie.consent.confirm' });
-    await expect(page.getByText('coockie.consent.msg')).toBeVisible();
-    await expect(page.getByRole('button', { name: 'cookies_policy.show_more' })).toBeVisible();
+    const confirm = page.getByRole('button', { name: 'Prihvatam' });
+    await expect(page.getByText('Koristimo kolačiće da bismo vam pružili bolje iskustvo na sajtu.')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Saznajte više' })).toBeVisible();
     await confirm.click();
     await expect(page.locator('vx-cookies-consent-modal')).toHaveCount(0);
 
