@@ -16,7 +16,7 @@ function figures(ticket: Ticket): [number, number, number] {
 describe('CombinationCalculator', () => {
   describe('worked examples', () => {
     it.each([
-      ['fixed part 2.0, 1.5, 3.0 hits [3]', [systemOf('fix', [3], [[2], [1.5], [3]])], [1, 9, 9]],
+      ['fix system of 2.0, 1.5, 3.0 hits [3]', [systemOf('fix', [3], [[2], [1.5], [3]])], [1, 9, 9]],
       [
         'four matches of 2 with hits [2, 3]',
         [systemOf('1', [2, 3], [[2], [2], [2], [2]])],
