@@ -1,5 +1,11 @@
 import { GlobalConfig, type ConfigValue } from './global-config';
 import {
+  bonusPercentByPosition,
+  happyHourPercent,
+  payoutPerRiskLevel,
+  toNumber,
+} from './parameter-tables';
+import {
   ParameterLevel,
   type JackpotBannerOrder,
   type ParameterChange,
@@ -14,14 +20,6 @@ function parameterText(name: string): string | null {
   }
   const text = String(value);
   return text === '' ? null : text;
-}
-
-/** Whole-text number: "" and blanks are no number (Number('') would give 0). */
-function toNumber(text: string | undefined): number {
-  if (text === undefined || text.trim() === '') {
-    return NaN;
-  }
-  return Number(text);
 }
 
 function toParameterValue(type: string, text: string): ParameterScalar | undefined {
@@ -132,15 +130,7 @@ export class ParameterUtil {
    */
   static getBonusForNumberOfMatches(numberOfMatches: number, live: boolean): number | null {
     const text = parameterText(live ? 'BONUS_PARAMETERS_LIVE' : 'BONUS_PARAMETERS');
-    if (text === null) {
-      return null;
-    }
-    const [maxText, ...rest] = text.split('#');
-    if (numberOfMatches > toNumber(maxText)) {
-      return null;
-    }
-    const percent = toNumber(rest[2 * numberOfMatches - 1]);
-    return Number.isFinite(percent) ? percent : null;
+    return text === null ? null : bonusPercentByPosition(text, numberOfMatches);
   }
 
   /**
@@ -192,23 +182,9 @@ export class ParameterUtil {
    */
   static getBonusHappyHour(now: number = Date.now()): number | null {
     const text = parameterText('BONUS_HAPPY_HOUR');
-    if (text === null) {
-      return null;
-    }
-    const [switchText, ...rules] = text.split('#');
-    if (toNumber(switchText) === 0) {
-      return 0;
-    }
-    const serverNow = new Date(now + GlobalConfig.timezoneOffsetInMs);
-    const weekday = serverNow.getDay();
-    const hour = serverNow.getHours();
-    for (const rule of rules) {
-      const [day, from, to, percent] = rule.split(';').map(toNumber);
-      if ((day === 0 || day === weekday) && from <= hour && hour < to) {
-        return Number.isFinite(percent) ? percent : 0;
-      }
-    }
-    return 0;
+    return text === null
+      ? null
+      : happyHourPercent(text, new Date(now + GlobalConfig.timezoneOffsetInMs));
   }
 
   /** Tournament ids to show; empty when the parameter is missing or empty. */
@@ -219,23 +195,7 @@ export class ParameterUtil {
 
   /** League risk level -> maximum payout; null without the parameter. */
   static getMaxPayoutPerRiskLevel(): Map<number, number> | null {
-    const text = parameterText('BET_MAX_PAYOUT_PER_RISK_LEVEL');
-    if (text === null) {
-      return null;
-    }
-    const limits = new Map<number, number>();
-    for (const entry of text.split('#')) {
-      const members = entry.split(';');
-      if (members.length !== 2) {
-        continue;
-      }
-      const level = toNumber(members[0]);
-      const amount = toNumber(members[1]);
-      if (Number.isFinite(level) && Number.isFinite(amount)) {
-        limits.set(level, amount);
-      }
-    }
-    return limits;
+    return payoutPerRiskLevel(parameterText('BET_MAX_PAYOUT_PER_RISK_LEVEL'));
   }
 
   /** Game id -> address of an Elbet game table; null for a missing text. */

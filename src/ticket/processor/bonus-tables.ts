@@ -7,58 +7,6 @@ export interface ThresholdBonus {
 }
 
 /**
- * Percentage of a bonus table "maxMatches#count#percent#count#percent…" for n matches, taken
- * from the n-th pair by position; null above maxMatches or where the table has no such pair.
- */
-export function bonusForNumberOfMatches(table: string, matches: number): number | null {
-  const [maxText, ...rest] = table.split('#');
-  const maxMatches = asNumber(maxText);
-  if (maxMatches === undefined || matches > maxMatches) {
-    return null;
-  }
-  return asNumber(rest[2 * matches - 1]) ?? null;
-}
-
-/**
- * Happy-hour percentage of "flag#day;from;to;percent#…" at a server-local time: 0 when the flag
- * is 0 or no entry matches; day 0 is every day, else the weekday (0 Sunday … 6 Saturday).
- */
-export function happyHourPercent(table: string, serverTime: Date): number {
-  const [flag, ...entries] = table.split('#');
-  if (asNumber(flag) === 0) {
-    return 0;
-  }
-  const weekday = serverTime.getDay();
-  const hour = serverTime.getHours();
-  for (const entry of entries) {
-    const [day, from, to, percent] = entry.split(';').map(asNumber);
-    if ((day === 0 || day === weekday) && from !== undefined && to !== undefined) {
-      if (from <= hour && hour < to) {
-        return percent ?? 0;
-      }
-    }
-  }
-  return 0;
-}
-
-/** Payout cap per league risk level from "level;amount#…"; null without a table. */
-export function maxPayoutPerRiskLevel(table: string | undefined): Map<number, number> | null {
-  if (!table) {
-    return null;
-  }
-  const caps = new Map<number, number>();
-  for (const entry of table.split('#')) {
-    const parts = entry.split(';');
-    const level = asNumber(parts[0]);
-    const amount = asNumber(parts[1]);
-    if (parts.length === 2 && level !== undefined && amount !== undefined) {
-      caps.set(level, amount);
-    }
-  }
-  return caps;
-}
-
-/**
  * Odds-threshold tables "threshold;maxMatches#count#percent#…" by rising threshold; a later
  * table with the same threshold replaces an earlier one.
  */

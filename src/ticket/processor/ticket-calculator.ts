@@ -6,12 +6,12 @@ import { TicketGiftSource } from '../model/ticket-sources';
 import { TicketTip } from '../model/ticket-tip';
 import { roundAmount, roundGuarded } from './amount-rounding';
 import {
-  ThresholdBonus,
-  bonusForNumberOfMatches,
+  bonusPercentByPosition,
   happyHourPercent,
-  maxPayoutPerRiskLevel,
-  parseThresholdBonuses,
-} from './bonus-tables';
+  payoutPerRiskLevel,
+} from '@core/config/parameter-tables';
+
+import { ThresholdBonus, parseThresholdBonuses } from './bonus-tables';
 import {
   TaxBracket,
   parseTaxBrackets,
@@ -141,7 +141,7 @@ export abstract class TicketCalculator {
         }
       }
       const table = this.text('BONUS_PARAMETERS');
-      const found = count > 0 && table ? bonusForNumberOfMatches(table, count) : null;
+      const found = count > 0 && table ? bonusPercentByPosition(table, count) : null;
       if (found !== null) {
         percent = found;
         bonus = (win * percent) / 100;
@@ -293,7 +293,7 @@ export abstract class TicketCalculator {
   }
 
   getLeagueRiskPayout(defaultCap: number | undefined): number {
-    const byLevel = maxPayoutPerRiskLevel(this.text('BET_MAX_PAYOUT_PER_RISK_LEVEL'));
+    const byLevel = payoutPerRiskLevel(this.text('BET_MAX_PAYOUT_PER_RISK_LEVEL'));
     let cap = Infinity;
     for (const match of this.ticket.getMatchesAsArray()) {
       const level = match.leagueRiskLevel;
