@@ -1,12 +1,9 @@
+import { alphanumericalCompare } from '@core/text/alphanumerical-compare';
+
 import { LiveMatchHeader } from './live-feed.model';
 import { isRunningHeader } from './live-store';
 
-const collator = new Intl.Collator(undefined, { numeric: true, sensitivity: 'base' });
-
-/** Natural comparison: digit runs by value, letters by base letter only. */
-export function alphanumericalCompare(a: string, b: string, reverse = false): number {
-  return reverse ? collator.compare(b, a) : collator.compare(a, b);
-}
+export { alphanumericalCompare };
 
 export interface RunningOrderOptions {
   /** Whether live-match jackpots are active. */
