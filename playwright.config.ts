@@ -1,23 +1,6 @@
-import { accessSync, constants } from 'node:fs';
-import path from 'node:path';
-
 import { defineConfig } from '@playwright/test';
 
-/** CHROME_PATH, else `chromium` on PATH, else Playwright's own browser (undefined). */
-function chromiumExecutable(): string | undefined {
-  if (process.env['CHROME_PATH']) return process.env['CHROME_PATH'];
-  for (const dir of (process.env['PATH'] ?? '').split(path.delimiter)) {
-    if (!dir) continue;
-    const candidate = path.join(dir, 'chromium');
-    try {
-      accessSync(candidate, constants.X_OK);
-      return candidate;
-    } catch {
-      // Not in this directory; keep looking.
-    }
-  }
-  return undefined;
-}
+import { ensureChromium } from './scripts/browser.mjs';
 
 const isRoot = process.getuid?.() === 0;
 
@@ -35,7 +18,8 @@ export default defineConfig({
     headless: true,
     trace: 'retain-on-failure',
     launchOptions: {
-      executablePath: chromiumExecutable(),
+      // `npm test` has installed it when it could; here a missing one is one clear error.
+      executablePath: ensureChromium(undefined, { install: false }),
       // Playwright adds --no-sandbox exactly when the sandbox is off: only as root, where
       // Chromium refuses to start with it.
       chromiumSandbox: !isRoot,

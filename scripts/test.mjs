@@ -1,25 +1,55 @@
-// Runs every check in order and stops at the first failing step:
-// lint, type checks of the tooling, unit tests, simulator tests, production build, browser tests.
+// Runs every check in order and stops at the first failing step: the browser first (so a machine
+// without one fails at once), then lint, type checks of the tooling, unit tests, simulator tests,
+// production build, the scripts' own tests (the start script's need the build), browser tests.
 import { spawn } from 'node:child_process';
 
+import { ensureChromium, MissingBrowserError } from './browser.mjs';
+
+/**
+ * @typedef {'vitest' | 'playwright' | 'node'} Counter
+ * @typedef {{ name: string, cmd: string[], counts?: Counter }} Step
+ */
+
+/** @type {Step[]} */
 const steps = [
   { name: 'lint', cmd: ['npx', 'eslint', '.'] },
   // The build checks src/; the simulator, browser tests and benchmarks run untyped under tsx.
   { name: 'types', cmd: ['npx', 'tsc', '-p', 'sim/tsconfig.json', '--noEmit'] },
   { name: 'types', cmd: ['npx', 'tsc', '-p', 'tsconfig.tools.json', '--noEmit'] },
   { name: 'unit', cmd: ['npx', 'ng', 'test', '--watch=false'], counts: 'vitest' },
-  { name: 'simulator', cmd: ['npx', 'vitest', 'run', '--config', 'sim/vitest.config.ts'], counts: 'vitest' },
+  {
+    name: 'simulator',
+    cmd: ['npx', 'vitest', 'run', '--config', 'sim/vitest.config.ts'],
+    counts: 'vitest',
+  },
   { name: 'build', cmd: ['npx', 'ng', 'build'] },
+  {
+    name: 'scripts',
+    cmd: [
+      'node',
+      '--test',
+      '--test-reporter=spec',
+      'scripts/browser.test.mjs',
+      'scripts/start.test.mjs',
+    ],
+    counts: 'node',
+  },
   { name: 'browser', cmd: ['npx', 'playwright', 'test'], counts: 'playwright' },
 ];
 
 // eslint-disable-next-line no-control-regex -- ANSI colour codes start with ESC
-const stripAnsi = (s) => s.replace(/\u001b\[[0-9;]*m/g, '');
+const stripAnsi = (/** @type {string} */ s) => s.replace(/\u001b\[[0-9;]*m/g, '');
 
+/**
+ * @param {Step} step
+ * @returns {Promise<{ code: number, out: string }>}
+ */
 function run(step) {
   return new Promise((resolve) => {
     let out = '';
-    const child = spawn(step.cmd[0], step.cmd.slice(1), { stdio: ['ignore', 'pipe', 'pipe'] });
+    const child = spawn(step.cmd[0] ?? '', step.cmd.slice(1), {
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
     child.stdout.on('data', (d) => {
       process.stdout.write(d);
       out += d;
@@ -32,12 +62,32 @@ function run(step) {
   });
 }
 
+/**
+ * @param {Counter} kind
+ * @param {string} out
+ */
 function count(kind, out) {
-  // Vitest closes with "Tests  1 failed | 11 passed (12)", Playwright with "  11 passed (3.2s)".
+  // Vitest closes with "Tests  1 failed | 11 passed (12)", Playwright with "  11 passed (3.2s)",
+  // node's test runner with "ℹ pass 11", "ℹ fail 1", "ℹ skipped 0".
+  if (kind === 'node') {
+    const pick = (/** @type {string} */ word) =>
+      Number(new RegExp(`^ℹ ${word} (\\d+)$`, 'm').exec(out)?.[1] ?? 0);
+    return { passed: pick('pass'), failed: pick('fail'), skipped: pick('skipped') };
+  }
   const scope = kind === 'vitest' ? (/^\s*Tests\s+(.*)$/m.exec(out)?.[1] ?? '') : out;
   const anchor = kind === 'vitest' ? '' : '^\\s*';
-  const pick = (word) => Number(new RegExp(`${anchor}(\\d+) ${word}`, 'm').exec(scope)?.[1] ?? 0);
+  const pick = (/** @type {string} */ word) =>
+    Number(new RegExp(`${anchor}(\\d+) ${word}`, 'm').exec(scope)?.[1] ?? 0);
   return { passed: pick('passed'), failed: pick('failed'), skipped: pick('skipped') };
+}
+
+console.log('=== browser for the browser tests');
+try {
+  console.log(`Chromium: ${ensureChromium()}`);
+} catch (err) {
+  if (!(err instanceof MissingBrowserError)) throw err;
+  console.error(err.message);
+  process.exit(1);
 }
 
 const total = { passed: 0, failed: 0, skipped: 0 };
