@@ -28,6 +28,24 @@ function reader(headers: Record<string, string>): (name: string) => string | nul
 }
 
 describe('session request headers', () => {
+  it.each<[string, unknown]>([
+    ['a number', 1_700_000_000],
+    ['an object', { v: 'C' }],
+    ['a binary value', new ArrayBuffer(4)],
+    ['a flag', true],
+  ])('leave out a held value that is %s and never throw', (_n, value) => {
+    const tokens = {
+      token: 'T',
+      rtkn: value,
+      utkn: 'U',
+      cstamp: value,
+    } as unknown as SessionTokens;
+    expect(sessionRequestHeaders(input({ tokens, agent: value as string })).headers).toEqual({
+      'x-auth-token': 'T',
+      utkn: 'U',
+    });
+  });
+
   it.each<[string, Partial<RequestSessionInput>, Record<string, string>]>([
     ['main server, logged in', {}, { 'x-auth-token': 'T', rtkn: 'R', utkn: 'U', cstamp: 'C' }],
     ['main server, guest with a stamp', { tokens: guest }, { cstamp: 'C' }],

@@ -50,23 +50,35 @@ export interface RequestSessionHeaders {
   consumedPageExtkn: boolean;
 }
 
-/** The session headers a request carries. */
+/** The value as a header value: text only, so that building the headers never throws. */
+function headerText(value: unknown): string | null {
+  return typeof value === 'string' ? value : null;
+}
+
+/** The session headers a request carries; values that are not text are left out. */
 export function sessionRequestHeaders(input: RequestSessionInput): RequestSessionHeaders {
   const headers: Record<string, string> = {};
-  if (input.agent) {
-    headers[SessionHeader.AGENT] = input.agent;
+  const agent = headerText(input.agent);
+  if (agent) {
+    headers[SessionHeader.AGENT] = agent;
   }
   if (!isContextRequest(input.url, input.context)) {
     return { headers, consumedHeldExtkn: false, consumedPageExtkn: false };
   }
   const { token, rtkn, utkn, cstamp } = input.tokens;
-  if (token != null) headers[SessionHeader.TOKEN] = token;
-  if (rtkn != null) headers[SessionHeader.RTKN] = rtkn;
-  if (utkn != null) headers[SessionHeader.UTKN] = utkn;
-  if (cstamp != null) headers[SessionHeader.CSTAMP] = cstamp;
+  const values: [string, unknown][] = [
+    [SessionHeader.TOKEN, token],
+    [SessionHeader.RTKN, rtkn],
+    [SessionHeader.UTKN, utkn],
+    [SessionHeader.CSTAMP, cstamp],
+  ];
+  for (const [name, value] of values) {
+    const text = headerText(value);
+    if (text !== null) headers[name] = text;
+  }
   const consumedHeldExtkn = input.heldExtkn != null;
   const consumedPageExtkn = !!input.pageExtkn;
-  const extkn = input.pageExtkn ?? input.heldExtkn;
+  const extkn = headerText(input.pageExtkn) ?? headerText(input.heldExtkn);
   if (extkn) {
     headers[SessionHeader.EXTKN] = extkn;
   }

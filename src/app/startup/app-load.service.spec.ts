@@ -40,7 +40,7 @@ const PARAMETERS = {
 };
 
 async function settle(): Promise<void> {
-  for (let i = 0; i < 30; i++) await Promise.resolve();
+  for (let i = 0; i < 60; i++) await Promise.resolve();
 }
 
 describe('AppLoadService', () => {

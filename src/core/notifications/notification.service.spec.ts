@@ -139,6 +139,46 @@ describe('NotificationService', () => {
     expect(counts.at(-1)).toBe(1);
   });
 
+  describe('an unreadable stored list', () => {
+    const key = 'vx-notifications-u1';
+
+    it.each<[string, (s: FakeKeyValueStore) => void]>([
+      ['bad JSON', (s) => s.makeUnreadable(key)],
+      ['an object', (s) => s.data.set(key, { a: 1 })],
+      ['a number', (s) => s.data.set(key, 7)],
+    ])('holding %s is replaced by an empty list at the first write, logged', async (_n, spoil) => {
+      const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      const counts: number[] = [];
+      service.getUnreadNotifications().subscribe((c) => counts.push(c));
+      spoil(store);
+      messages.next(live({ uuid: 'a', userUuid: 'u1', notificationType: 'BET', createdTime: 1 }));
+      await flush();
+      messages.next(live({ uuid: 'b', userUuid: 'u1', notificationType: 'BET', createdTime: 2 }));
+      await flush();
+      expect((await service.getAllNotifications())?.map((e) => e.uuid)).toEqual(['b', 'a']);
+      expect(counts.at(-1)).toBe(2);
+      expect(error).toHaveBeenCalled();
+      error.mockRestore();
+    });
+
+    it('is replaced when the history is merged', async () => {
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      store.makeUnreadable(key);
+      messages.next({
+        message: {
+          headers: { COMMAND: 'NOTIFICATION_HISTORY', ZIP: 'F' },
+          body: JSON.stringify([
+            { uuid: 'h', userUuid: 'u1', notificationType: 'BET', createdTime: 5 },
+          ]),
+        },
+        history: true,
+      });
+      await flush();
+      expect((await service.getAllNotifications())?.map((e) => e.uuid)).toEqual(['h']);
+      vi.restoreAllMocks();
+    });
+  });
+
   it('shows toasts by type and colour, but not for the ticket whose pay-in is being followed', async () => {
     hooks.ticketInProcessing = 't1';
     messages.next(

@@ -399,9 +399,27 @@ export class NotificationService {
     });
   }
 
+  /**
+   * The stored list, null when there is none. A list that cannot be read (bad JSON, not a list)
+   * reads as empty, so the next write replaces it; left as it was, it would lose every later
+   * notification.
+   */
   private async getUserNotifications(userUuid: string): Promise<UserNotification[] | null> {
-    const list = await this.storage.get<unknown>(this.getNotificationsKey(userUuid));
-    return Array.isArray(list) ? list.filter(isUserNotification) : null;
+    let list: unknown;
+    try {
+      list = await this.storage.get<unknown>(this.getNotificationsKey(userUuid));
+    } catch (error) {
+      console.error('Stored notifications unreadable, taken as empty', describe(error));
+      return [];
+    }
+    if (list === null || list === undefined) {
+      return null;
+    }
+    if (!Array.isArray(list)) {
+      console.error('Stored notifications are no list, taken as empty', typeof list);
+      return [];
+    }
+    return list.filter(isUserNotification);
   }
 
   private async getNotificationsCleared(userUuid: string): Promise<number | null> {

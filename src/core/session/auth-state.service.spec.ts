@@ -68,6 +68,68 @@ describe('AuthStateService', () => {
     expect(auth.isAuthenticated()).toBe(false);
   });
 
+  describe('values of another type', () => {
+    beforeEach(() => vi.spyOn(console, 'error').mockImplementation(() => undefined));
+    afterEach(() => vi.restoreAllMocks());
+
+    it.each<[string, unknown, string | null]>([
+      ['a number', 1_700_000_000, '1700000000'],
+      ['text', 'c1', 'c1'],
+      ['an object', { v: 1 }, null],
+      ['a list', ['c'], null],
+      ['a binary value', new ArrayBuffer(2), null],
+      ['a flag', true, null],
+      ['NaN', NaN, null],
+    ])('read and write a stored cstamp that is %s as %j', async (_n, value, expected) => {
+      store.data.set('cstamp', value);
+      expect(await auth.checkCstamp()).toBe(expected);
+      await auth.saveToken('t', null, null, value as string);
+      expect(auth.getCstamp()).toBe(expected);
+      expect(store.data.get('cstamp')).toBe(expected);
+    });
+
+    it('logs a dropped value by its key and type only', async () => {
+      store.data.set('auth-token', { secret: 'abc' });
+      expect(await auth.checkToken()).toBeNull();
+      expect(console.error).toHaveBeenCalledWith('session: auth-token of type object dropped');
+    });
+  });
+
+  describe('unreadable stored values', () => {
+    beforeEach(() => vi.spyOn(console, 'error').mockImplementation(() => undefined));
+    afterEach(() => vi.restoreAllMocks());
+
+    it('keeps the readable ones beside an unreadable session token', async () => {
+      store.data.set('rtkn', 'remember');
+      store.data.set('cstamp', 'stamp');
+      store.makeUnreadable('auth-token');
+      expect(await auth.checkToken()).toBeNull();
+      expect(await auth.checkRtkn()).toBe('remember');
+      expect(await auth.checkCstamp()).toBe('stamp');
+    });
+
+    it('drops the stored user record once the session token is gone', async () => {
+      store.data.set('iuser-info', { uuid: 'u1', username: 'demo' });
+      store.data.set('rtkn', 'remember');
+      store.makeUnreadable('auth-token');
+      await auth.saveToken(
+        await auth.checkToken(),
+        await auth.checkRtkn(),
+        await auth.checkUtkn(),
+        await auth.checkCstamp(),
+      );
+      expect(store.data.get('iuser-info')).toBeNull();
+      expect(store.data.get('rtkn')).toBe('remember');
+      expect(await auth.checkToken()).toBeNull();
+    });
+
+    it('keeps the user record while a session token is held', async () => {
+      store.data.set('iuser-info', { uuid: 'u1' });
+      await auth.saveToken('t', 'r', null, null);
+      expect(store.data.get('iuser-info')).toEqual({ uuid: 'u1' });
+    });
+  });
+
   it('keeps the external login token in memory only', () => {
     auth.setExtkn('ext');
     expect(auth.getExtkn()).toBe('ext');

@@ -77,12 +77,41 @@ describe('LiveEventsService', () => {
       expect(codes()).toEqual([2, 3]);
     });
 
-    it('drops an event that is not JSON and keeps the first-message rule', () => {
+    it.each([
+      ['not JSON', '{broken'],
+      ['a list', JSON.stringify([wireHeader({ mc: 5 })])],
+      ['null', 'null'],
+      ['headers that are text', JSON.stringify({ liveHeaders: 'oops' })],
+    ])(
+      'reopens the initial-state stream 2000 ms after a message that is %s, keeping the offer',
+      (_name, bad) => {
+        loadUntilEnd();
+        events.initializeLiveEventsConnection();
+        const first = init();
+        first?.emit(bad);
+        expect(first?.closed).toBe(true);
+        expect(codes()).toEqual([1]);
+        expect(store.isLiveOfferReady()).toBe(true);
+        first?.emit(payload(9));
+        expect(codes()).toEqual([1]);
+        vi.advanceTimersByTime(1999);
+        expect(streams.openedMatching('/live/events/')).toHaveLength(2);
+        vi.advanceTimersByTime(1);
+        expect(streams.openedMatching('/live/events/')).toHaveLength(3);
+        init()?.emit(payload(5));
+        expect(codes()).toEqual([5]);
+      },
+    );
+
+    it('keeps the good records of an initial state with a bad one and opens no new stream', () => {
       events.initializeLiveEventsConnection();
-      init()?.emit('{broken');
-      init()?.emit(payload(5));
-      expect(codes()).toEqual([5]);
+      init()?.emit(
+        JSON.stringify({ liveHeaders: [wireHeader({ mc: 1 }), null, wireHeader({ mc: 2 })] }),
+      );
+      vi.advanceTimersByTime(5000);
+      expect(codes()).toEqual([1, 2]);
       expect(store.isLiveOfferReady()).toBe(true);
+      expect(streams.openedMatching('/live/events/')).toHaveLength(1);
     });
 
     it('retries a closed initial-state stream after 2000 ms', () => {

@@ -80,19 +80,28 @@ export class LiveEventsService implements OnDestroy {
         return;
       }
       const payload = parsePayload(data, 'init');
-      if (!payload) return;
-      this.dispatcher.sendInit(payload, !firstMessage);
+      if (!payload || !this.dispatcher.sendInit(payload, !firstMessage)) {
+        // Without this message the offer would stay incomplete for the whole visit: load it anew.
+        this.reopenInitLater(stream);
+        return;
+      }
       firstMessage = false;
     });
     stream.onError((state) => {
       console.log('init msg on error', state);
       if (state !== EventStreamState.CLOSED || stream !== this.initEventSource) return;
-      this.initRetryTimer = setTimeout(() => {
-        this.initRetryTimer = null;
-        stream.close();
-        this.loadEventInit();
-      }, LIVE_REOPEN_DELAY_MS);
+      this.reopenInitLater(stream);
     });
+  }
+
+  /** Closes the initial-state stream and opens a new one after the reopen delay. */
+  private reopenInitLater(stream: EventStream): void {
+    stream.close();
+    if (this.initRetryTimer) return;
+    this.initRetryTimer = setTimeout(() => {
+      this.initRetryTimer = null;
+      this.loadEventInit();
+    }, LIVE_REOPEN_DELAY_MS);
   }
 
   private subscribeOnEvents(): void {

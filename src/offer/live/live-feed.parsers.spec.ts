@@ -6,6 +6,7 @@ import {
   parseResultObject,
   parseResultString,
 } from './live-feed.parsers';
+import { LiveRecordError } from './live-record-keys';
 
 describe('live feed readers', () => {
   describe('parseHeaderObject', () => {
@@ -78,7 +79,7 @@ describe('live feed readers', () => {
   });
 
   it('reads "lg" as league name in a header and as last goal in a result', () => {
-    expect(parseHeaderObject({ lg: 'X' }).leagueName).toBe('X');
+    expect(parseHeaderObject({ lg: 'X', mc: 1 }).leagueName).toBe('X');
     const result = parseResultObject({ lg: 'HOME', mc: 1, p: 'PAUSE', rpt: 30, fg: 'AWAY' });
     expect(result).toMatchObject({
       lastGoal: 'HOME',
@@ -110,7 +111,7 @@ describe('live feed readers', () => {
     });
 
     it('gives an empty odds map without "om"', () => {
-      expect(parseBetObj({ id: 1 }).odds.size).toBe(0);
+      expect(parseBetObj({ id: 1, mc: 1 }).odds.size).toBe(0);
     });
 
     it('fails on an outcome that is not an object', () => {
@@ -122,7 +123,7 @@ describe('live feed readers', () => {
     it('keep keys outside their list under the wire name', () => {
       const header = parseHeaderString('{"mc":1,"fd":"BR","h":"A","zz":1}');
       expect(header).toEqual({ matchCode: 1, fd: 'BR', home: 'A', zz: 1 });
-      expect(parseHeaderObject({ fd: 'BR' }).feed).toBe('BR');
+      expect(parseHeaderObject({ fd: 'BR', mc: 1 }).feed).toBe('BR');
     });
 
     it('translate keys of nested objects too', () => {
@@ -142,6 +143,76 @@ describe('live feed readers', () => {
 
     it('fail on text that is not JSON', () => {
       expect(() => parseHeaderString('{nope')).toThrow();
+    });
+  });
+
+  describe('keys, change times and odds', () => {
+    it.each([
+      [1003, 1003],
+      ['1003', 1003],
+      ['0', 0],
+    ])('reads the match code %j as %j', (mc, code) => {
+      expect(parseHeaderObject({ mc }).matchCode).toBe(code);
+      expect(parseResultObject({ mc }).matchCode).toBe(code);
+      expect(parseBetObj({ id: mc, mc }).id).toBe(code);
+    });
+
+    it.each([undefined, null, {}, [1], 'abc', '', '12a', 1.5, -1, NaN, Infinity, 2 ** 53, true])(
+      'fails a record whose key is %j',
+      (key) => {
+        expect(() => parseHeaderObject({ mc: key })).toThrow(LiveRecordError);
+        expect(() => parseResultObject({ mc: key })).toThrow(LiveRecordError);
+        expect(() => parseBetObj({ id: key, mc: 1 })).toThrow(LiveRecordError);
+        expect(() => parseBetObj({ id: 1, mc: key })).toThrow(LiveRecordError);
+      },
+    );
+
+    it.each([
+      ['2.5', '2.5'],
+      ['2.50', '2.50'],
+      ['NULL', 'NULL'],
+      ['1/2', '1/2'],
+      ['total=2.5', 'total=2.5'],
+      [2.5, '2.5'],
+      [0, '0'],
+      ['', undefined],
+      [null, undefined],
+      [undefined, undefined],
+    ])('reads the special value %j as %j', (sv, expected) => {
+      expect(parseBetObj({ id: 1, mc: 1, sv }).specialValue).toBe(expected);
+    });
+
+    it.each([{}, [], true, NaN])('fails a bet whose special value is %j', (sv) => {
+      expect(() => parseBetObj({ id: 1, mc: 1, sv })).toThrow(LiveRecordError);
+    });
+
+    it.each([
+      [1000, 1000],
+      ['1000', 1000],
+      [1e308, 1e308],
+      [NaN, undefined],
+      [Infinity, undefined],
+      ['soon', undefined],
+      [{}, undefined],
+      [null, undefined],
+    ])('reads the change time %j as %j', (lct, expected) => {
+      expect(parseHeaderObject({ mc: 1, lct }).lastChangeTime).toBe(expected);
+      expect(parseResultObject({ mc: 1, lct }).lastChangeTime).toBe(expected);
+      expect(parseBetObj({ id: 1, mc: 1, lct }).lastChangeTime).toBe(expected);
+    });
+
+    it.each([
+      [2.5, 2.5],
+      ['2.5', 2.5],
+      [1, undefined],
+      [0, undefined],
+      [-1, undefined],
+      ['abc', undefined],
+      [Infinity, undefined],
+      [{}, undefined],
+    ])('reads the odd %j as %j', (ov, expected) => {
+      const bet = parseBetObj({ id: 1, mc: 1, om: { '1': { ov, bpc: '11' } } });
+      expect(bet.odds.get('1')).toEqual({ oddValue: expected, betPickCode: 11 });
     });
   });
 });

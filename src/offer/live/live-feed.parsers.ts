@@ -1,4 +1,7 @@
+import { readOdd } from '@core/odds/odd-value';
+
 import { LiveBet, LiveBetOdd, LiveMatchHeader, LiveResult, WireRecord } from './live-feed.model';
+import { readChangeTime, readCode, readSpecialValue, requireCode } from './live-record-keys';
 
 /** Wire key → field name of each record, in the order of the records' fields. */
 export const HEADER_KEYS: Readonly<Record<string, keyof LiveMatchHeader>> = {
@@ -74,14 +77,18 @@ function toNumber(value: unknown): number | undefined {
   return value === undefined || value === null || value === '' ? undefined : Number(value);
 }
 
-/* The readers below copy fields one by one: they run for every record of the feed. */
+/*
+ * The readers below copy fields one by one: they run for every record of the feed. Keys are read
+ * in their one form and a record without a valid key fails with `LiveRecordError`; change times
+ * that are no finite number and odds that are no valid odd read as absent.
+ */
 
 export function parseHeaderObject(input: unknown): LiveMatchHeader {
   const w = asRecord(input, 'header');
   return {
     id: w.id as number | undefined,
     round: w.r,
-    matchCode: w.mc as number | undefined,
+    matchCode: requireCode(w.mc, 'header'),
     home: w.h as string | undefined,
     away: w.a as string | undefined,
     leagueName: w.lg as string | undefined,
@@ -96,7 +103,7 @@ export function parseHeaderObject(input: unknown): LiveMatchHeader {
     showInLive: w.liv as boolean | undefined,
     announcement: w.ann,
     ltmstmp: w.ltms,
-    lastChangeTime: w.lct as number | undefined,
+    lastChangeTime: readChangeTime(w.lct),
     brMatchId: w.bri,
     imgStreamId: w.sti,
     hasLmt: w.lmt as boolean | undefined,
@@ -124,7 +131,7 @@ export function parseHeaderObject(input: unknown): LiveMatchHeader {
 
 export function parseBetOddDataObject(input: unknown): LiveBetOdd {
   const w = asRecord(input, 'outcome');
-  return { oddValue: w.ov as number | undefined, betPickCode: w.bpc as number | undefined };
+  return { oddValue: readOdd(w.ov) ?? undefined, betPickCode: readCode(w.bpc) };
 }
 
 export function parseBetObj(input: unknown): LiveBet {
@@ -138,15 +145,15 @@ export function parseBetObj(input: unknown): LiveBet {
     }
   }
   return {
-    id: w.id as number | undefined,
+    id: requireCode(w.id, 'bet'),
     liveBetCode: w.bc,
     matchLiveId: w.mId,
-    matchCode: w.mc as number | undefined,
-    specialValue: w.sv as string | undefined,
+    matchCode: requireCode(w.mc, 'bet'),
+    specialValue: readSpecialValue(w.sv, 'bet'),
     liveBetStatus: w.st as string | undefined,
     disabled: w.d as boolean | undefined,
     odds,
-    lastChangeTime: w.lct as number | undefined,
+    lastChangeTime: readChangeTime(w.lct),
   };
 }
 
@@ -154,7 +161,7 @@ export function parseResultObject(input: unknown): LiveResult {
   const w = asRecord(input, 'result');
   return {
     matchLiveId: w.mi,
-    matchCode: w.mc as number | undefined,
+    matchCode: requireCode(w.mc, 'result'),
     resultType: w.rt,
     phase: w.p as string | undefined,
     phaseStartedTime: w.pst as number | undefined,
@@ -165,7 +172,7 @@ export function parseResultObject(input: unknown): LiveResult {
     awayStat: w.as as Record<string, unknown> | undefined,
     powerPlay: w.pp,
     servingPlayer: w.spl as string | undefined,
-    lastChangeTime: w.lct as number | undefined,
+    lastChangeTime: readChangeTime(w.lct),
     esSource: w.es,
     firstGoal: w.fg as string | undefined,
     lastGoal: w.lg,

@@ -78,9 +78,12 @@ export class LiveMessageProcessorService implements OnDestroy {
 
   // Applying messages
 
-  /** Applies a whole initial state (`isPart` false) or a part. */
-  handleInitMessage(payload: LiveFeedPayload, isPart: boolean): void {
-    this.store.handleInitMessage(payload, isPart);
+  /**
+   * Applies a whole initial state (`isPart` false) or a part; bad records are skipped. False when
+   * the message as a whole cannot be read (the store is left as it was).
+   */
+  handleInitMessage(payload: LiveFeedPayload, isPart: boolean): boolean {
+    return this.store.handleInitMessage(payload, isPart);
   }
 
   /** Applies a change message: headers, then bets, then results. */

@@ -1,3 +1,5 @@
+import { isValidOdd } from '@core/odds/odd-value';
+
 import { LiveMatchHeader, LiveOdd, LiveOddsMap } from './live-feed.model';
 import { DEFAULT_SPEC_VALUE } from './live-store';
 
@@ -23,7 +25,7 @@ export interface LeagueGroupInfo {
 }
 
 export function isOpenOdd(odd: LiveOdd | undefined | null): odd is LiveOdd {
-  return !!odd && !odd.disabled && odd.liveBetStatus === 'U' && odd.value! > 0;
+  return !!odd && !odd.disabled && odd.liveBetStatus === 'U' && isValidOdd(odd.value);
 }
 
 export function getSpecValue(specialValue: string | null | undefined): string {

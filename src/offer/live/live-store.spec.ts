@@ -123,18 +123,17 @@ describe('LiveStore', () => {
     });
 
     it.each([
-      ['a null header', { liveHeaders: [wireHeader({ mc: 9 }), null] }],
-      [
-        'a bet outcome that is no object',
-        { liveBets: [wireBet({ id: 1, mc: 9, om: { '1': 5 as never } })] },
-      ],
       ['a container that is text', { liveHeaders: 'oops' as never }],
+      ['liveSports that is no list', { liveSports: { a: 1 } as never }],
       ['a list for a body', [wireHeader({ mc: 9 })] as never],
-    ])('drops a message with %s and keeps what is held', (_name, bad) => {
+      ['null for a body', null as never],
+    ])('drops a message with %s as a whole and keeps what is held', (_name, bad) => {
       const { store, rec, errors } = setup();
       init(store, { liveHeaders: [wireHeader({ mc: 1 })], liveBets: [wireBet({ id: 10, mc: 1 })] });
       rec.reset();
-      init(store, bad);
+      expect(
+        store.handleInitMessage(JSON.parse(JSON.stringify(bad)) as LiveFeedPayload, false),
+      ).toBe(false);
       expect(errors).toHaveLength(1);
       expect(store.getLiveHeaders().map((h) => h.matchCode)).toEqual([1]);
       expect(store.getLiveBetMap(1)?.get('1')?.get('NULL')?.value).toBe(1.5);
@@ -142,28 +141,114 @@ describe('LiveStore', () => {
       expect(rec.headers.length + rec.bets.length + rec.ready).toBe(0);
     });
 
-    it('fails an outcome without bet pick code when odds are keyed by it', () => {
+    it.each([
+      ['a null header', { liveHeaders: [wireHeader({ mc: 1 }), null, wireHeader({ mc: 2 })] }],
+      [
+        'a header that is text',
+        { liveHeaders: { a: wireHeader({ mc: 1 }), b: 'x', c: wireHeader({ mc: 2 }) } },
+      ],
+      ...(
+        [
+          ['undefined', undefined],
+          ['null', null],
+          ['an object', { code: 3 }],
+          ['text', 'abc'],
+          ['a fraction', 3.5],
+          ['negative', -3],
+          ['NaN', NaN],
+        ] as const
+      ).map(([name, mc]) => [
+        `a header whose match code is ${name}`,
+        {
+          liveHeaders: [
+            wireHeader({ mc: 1 }),
+            { ...wireHeader({ mc: 3 }), mc },
+            wireHeader({ mc: 2 }),
+          ],
+        },
+      ]),
+    ] as [string, LiveFeedPayload][])(
+      'keeps the good records of a whole state with %s',
+      (_n, bad) => {
+        const { store, rec, errors } = setup();
+        init(store, { liveHeaders: [wireHeader({ mc: 7 })] });
+        rec.reset();
+        store.handleInitMessage(bad, false);
+        expect(errors).toHaveLength(1);
+        expect(store.getLiveHeaders().map((h) => h.matchCode)).toEqual([1, 2]);
+        expect([...store.liveOfferData.liveBets.keys()]).toEqual([1, 2]);
+        expect(store.isLiveOfferReady()).toBe(true);
+        expect(rec.ready).toBe(1);
+      },
+    );
+
+    it.each([
+      ['an outcome that is no object', wireBet({ id: 1, mc: 9, om: { '1': 5 as never } })],
+      ['a bet id that is text', wireBet({ id: 'abc' as never, mc: 9 })],
+      ['a match code that is an object', wireBet({ id: 1, mc: {} as never })],
+      ['a special value that is an object', wireBet({ id: 1, mc: 9, sv: {} as never })],
+      ['a special value that is a flag', wireBet({ id: 1, mc: 9, sv: true as never })],
+    ])('skips a bet with %s and keeps the other bets', (_n, bad) => {
+      const { store, errors } = setup();
+      init(store, {
+        liveHeaders: [wireHeader({ mc: 9 })],
+        liveBets: [
+          wireBet({ id: 10, mc: 9, sv: '1.5' }),
+          bad,
+          wireBet({ id: 11, mc: 9, sv: '2.5' }),
+        ],
+      });
+      expect(errors).toHaveLength(1);
+      expect([...(store.getLiveBets(9)?.keys() ?? [])]).toEqual([10, 11]);
+      expect([...(store.getLiveBetMap(9)?.get('1')?.keys() ?? [])]).toEqual(['1.5', '2.5']);
+      expect(store.isLiveOfferReady()).toBe(true);
+    });
+
+    it('skips an outcome without bet pick code when odds are keyed by it', () => {
       const { store, errors } = setup({ useBetPickAsKey: true });
       init(store, {
         liveHeaders: [wireHeader({ mc: 1 })],
-        liveBets: [wireBet({ id: 1, mc: 1, om: { '1': { ov: 2 } } })],
+        liveBets: [wireBet({ id: 1, mc: 1, om: { '1': { ov: 2 } } }), wireBet({ id: 2, mc: 1 })],
       });
       expect(errors).toHaveLength(1);
-      expect(store.isLiveOfferReady()).toBe(false);
+      expect([...(store.getLiveBets(1)?.keys() ?? [])]).toEqual([2]);
+      expect(store.isLiveOfferReady()).toBe(true);
+    });
+
+    it('skips a failing result and keeps null entries out silently', () => {
+      const { store, errors } = setup();
+      init(store, {
+        liveResults: [
+          null,
+          wireResult({ mc: 1 }),
+          { ...wireResult({ mc: 2 }), mc: 'x' },
+          wireResult({ mc: 3 }),
+        ],
+      });
+      expect(errors).toHaveLength(1);
+      expect([...store.liveOfferData.liveResults.keys()]).toEqual([1, 3]);
     });
   });
 
-  describe('a failure while applying', () => {
+  describe('a failure while applying a record', () => {
     const failing = (id: unknown): boolean => {
       if (id === 'boom') throw new Error('tracker check failed');
       return false;
     };
 
     it.each([
-      ['whole initial state', false, [], false],
-      ['part', true, [{ action: CHANGED, matchCode: 2 }], true],
+      ['whole initial state', false, [], true],
+      [
+        'part',
+        true,
+        [
+          { action: CHANGED, matchCode: 2 },
+          { action: CHANGED, matchCode: 4 },
+        ],
+        true,
+      ],
     ])(
-      'stays inside the store and abandons the rest of a %s',
+      'stays inside the store and skips that record of a %s',
       (_name, part, headerEvents, ready) => {
         const { store, rec, errors } = setup({ lmtEnabled: failing });
         init(store, { liveHeaders: [wireHeader({ mc: 1 })] });
@@ -172,7 +257,11 @@ describe('LiveStore', () => {
           init(
             store,
             {
-              liveHeaders: [wireHeader({ mc: 2 }), wireHeader({ mc: 3, bri: 'boom' })],
+              liveHeaders: [
+                wireHeader({ mc: 2 }),
+                wireHeader({ mc: 3, bri: 'boom' }),
+                wireHeader({ mc: 4 }),
+              ],
               liveBets: [wireBet({ id: 20, mc: 2 })],
             },
             part,
@@ -181,9 +270,10 @@ describe('LiveStore', () => {
         expect(errors).toHaveLength(1);
         expect(store.getLiveHeader(2)).toBeDefined();
         expect(store.getLiveHeader(3)).toBeUndefined();
-        expect(store.getLiveBetMap(2)).toBeUndefined();
+        expect(store.getLiveHeader(4)).toBeDefined();
+        expect(store.getLiveBetMap(2)?.size).toBe(2);
         expect(rec.headers).toEqual(headerEvents);
-        expect(rec.ready).toBe(0);
+        expect(rec.ready).toBe(part ? 0 : 1);
         expect(store.isLiveOfferReady()).toBe(ready);
       },
     );
@@ -300,6 +390,128 @@ describe('LiveStore', () => {
       expect(store.getLiveBetMap(1)?.size).toBe(2);
       // the failed header list skipped its sports rebuild
       expect(store.getSports()).toEqual([]);
+    });
+  });
+
+  describe('broken change times', () => {
+    const NOW = 10_000;
+
+    it.each([
+      ['1e308', 1e308],
+      ['2^53+2', 2 ** 53 + 2],
+      ['a day and 1 ms ahead', NOW + 86_400_001],
+      ['Infinity', Infinity],
+      ['NaN', NaN],
+      ['text', 'late'],
+    ])('takes a header, bet and result time of %s as absent', (_n, lct) => {
+      const { store, rec } = setup({ now: NOW });
+      store.handleHeadersMessage([wireHeader({ mc: 1, lct: lct as number })]);
+      store.handleBetsMessage([wireBet({ id: 7, mc: 1, lct: lct as number })]);
+      store.handleResultsMessage([wireResult({ mc: 1, lct: lct as number })]);
+      expect(store.getLiveHeader(1)?.lastChangeTime).toBeUndefined();
+      expect(store.getLiveBets(1)?.get(7)).toBeUndefined();
+      rec.reset();
+      store.handleHeadersMessage([wireHeader({ mc: 1, lct: 900, h: 'Later' })]);
+      store.handleBetsMessage([
+        wireBet({ id: 7, mc: 1, lct: 900, om: { '1': { ov: 3, bpc: 11 } } }),
+      ]);
+      store.handleResultsMessage([wireResult({ mc: 1, lct: 900, cm: 44 })]);
+      expect(store.getLiveHeader(1)?.home).toBe('Later');
+      expect(store.getLiveBetMap(1)?.get('1')?.get('NULL')?.value).toBe(3);
+      expect(store.getLiveResults(1)?.currentMinute).toBe(44);
+    });
+
+    it('keeps a time up to a day ahead', () => {
+      const { store } = setup({ now: NOW });
+      store.handleHeadersMessage([wireHeader({ mc: 1, lct: NOW + 86_400_000 })]);
+      expect(store.getLiveHeader(1)?.lastChangeTime).toBe(NOW + 86_400_000);
+    });
+
+    it('takes a far time in an initial state as absent', () => {
+      const { store } = setup({ now: NOW });
+      init(store, {
+        liveHeaders: [wireHeader({ mc: 1, lct: 1e308 })],
+        liveBets: [wireBet({ id: 7, mc: 1, lct: 1e308 })],
+      });
+      expect(store.getLiveHeader(1)?.lastChangeTime).toBeUndefined();
+      expect(store.getLiveBets(1)?.get(7)).toBeUndefined();
+    });
+  });
+
+  describe('keys', () => {
+    it('holds a match code sent as text and as number under one key', () => {
+      const { store, rec } = setup();
+      store.handleHeadersMessage([wireHeader({ mc: 1003 })]);
+      store.handleHeadersMessage([wireHeader({ mc: '1003' as never, h: 'Text' })]);
+      store.handleBetsMessage([wireBet({ id: '7' as never, mc: '1003' as never })]);
+      store.handleBetsMessage([wireBet({ id: 7, mc: 1003, lct: 999 })]);
+      store.handleResultsMessage([wireResult({ mc: '1003' as never })]);
+      expect([...store.liveOfferData.liveHeaders.keys()]).toEqual([1003]);
+      expect(store.getLiveHeader(1003)?.home).toBe('Text');
+      expect([...(store.getLiveBets(1003)?.keys() ?? [])]).toEqual([7]);
+      expect(store.getLiveResults(1003)).toBeDefined();
+      expect(rec.headers.map((h) => h.action)).toEqual([ADDED, CHANGED]);
+      expect(rec.bets.every((b) => b.matchCode === 1003)).toBe(true);
+    });
+
+    it.each([
+      ['undefined', undefined],
+      ['null', null],
+      ['an object', { mc: 1 }],
+      ['"abc"', 'abc'],
+    ])('drops with a log line a change record whose key is %s and applies the rest', (_n, key) => {
+      const { store, rec, errors } = setup();
+      store.handleDeltaMessage({
+        liveHeaders: [
+          wireHeader({ mc: 1 }),
+          { ...wireHeader({ mc: 2 }), mc: key },
+          wireHeader({ mc: 3 }),
+        ],
+        liveBets: [{ ...wireBet({ id: 1, mc: 1 }), id: key }, wireBet({ id: 2, mc: 1 })],
+        liveResults: [{ ...wireResult({ mc: 1 }), mc: key }, wireResult({ mc: 3 })],
+      });
+      expect(errors).toHaveLength(3);
+      expect([...store.liveOfferData.liveHeaders.keys()]).toEqual([1, 3]);
+      expect([...(store.getLiveBets(1)?.keys() ?? [])]).toEqual([2]);
+      expect([...store.liveOfferData.liveResults.keys()]).toEqual([3]);
+      expect(rec.headers.map((h) => h.matchCode)).toEqual([1, 3]);
+      expect(store.getSports()).toHaveLength(1);
+    });
+
+    it('stores a special value sent as a number under its text', () => {
+      const { store, rec } = setup();
+      store.handleBetsMessage([wireBet({ id: 1, mc: 1, sv: 2.5 as never })]);
+      store.handleBetsMessage([wireBet({ id: 1, mc: 1, sv: '2.5', lct: 1001 })]);
+      expect([...(store.getLiveBetMap(1)?.get('1')?.keys() ?? [])]).toEqual(['2.5']);
+      expect(rec.bets.map((b) => b.action)).toEqual([ADDED, ADDED, CHANGED, CHANGED]);
+    });
+  });
+
+  describe('odds', () => {
+    it.each([
+      ['0', 0],
+      ['-1', -1],
+      ['1', 1],
+      ['"abc"', 'abc'],
+      ['Infinity', Infinity],
+      ['an object', { v: 2 }],
+    ])('publishes an odd of %s as none and the pick as locked', (_n, ov) => {
+      const { store, rec } = setup();
+      store.handleBetsMessage([
+        wireBet({ id: 1, mc: 1, om: { '1': { ov: ov as number, bpc: 11 } } }),
+      ]);
+      expect(store.getLiveBetMap(1)?.get('1')?.get('NULL')?.value).toBeUndefined();
+      expect(rec.bets[0]).toMatchObject({ disabled: true, newOdd: undefined });
+      expect(rec.tips[0].oddValue).toBeUndefined();
+    });
+
+    it('reads an odd sent as text', () => {
+      const { store, rec } = setup();
+      store.handleBetsMessage([
+        wireBet({ id: 1, mc: 1, om: { '1': { ov: '2.5' as never, bpc: 11 } } }),
+      ]);
+      expect(store.getLiveBetMap(1)?.get('1')?.get('NULL')?.value).toBe(2.5);
+      expect(rec.bets[0]).toMatchObject({ disabled: false, newOdd: 2.5 });
     });
   });
 

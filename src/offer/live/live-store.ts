@@ -12,6 +12,7 @@ import {
   WireContainer,
 } from './live-feed.model';
 import { parseBetObj, parseHeaderObject, parseResultObject } from './live-feed.parsers';
+import { LiveRecordError, boundChangeTime } from './live-record-keys';
 import {
   LiveBetChange,
   LiveChangeAction,
@@ -45,11 +46,12 @@ export interface LiveStoreOptions {
   logInfo?: (message: string, data?: unknown) => void;
 }
 
-interface ParsedInit {
-  sports: LiveSport[] | null;
-  headers: LiveMatchHeader[] | null;
-  bets: LiveBet[] | null;
-  results: LiveResult[] | null;
+/** The records of an initial state or part, each still to be read. */
+interface InitContainers {
+  sports: readonly unknown[] | null;
+  headers: readonly unknown[] | null;
+  bets: readonly unknown[] | null;
+  results: readonly unknown[] | null;
 }
 
 function containerValues(container: WireContainer): readonly unknown[] {
@@ -58,6 +60,27 @@ function containerValues(container: WireContainer): readonly unknown[] {
     throw new TypeError('live payload: record container is neither a list nor an object');
   }
   return Object.values(container);
+}
+
+function readInitContainers(payload: LiveFeedPayload): InitContainers {
+  // A list would read as an empty offer and clear the store.
+  if (payload === null || typeof payload !== 'object' || Array.isArray(payload)) {
+    throw new TypeError('live payload: not an object');
+  }
+  const sports = payload.liveSports;
+  if (sports && !Array.isArray(sports)) throw new TypeError('live payload: liveSports');
+  return {
+    sports: sports ? (sports as readonly unknown[]) : null,
+    headers: payload.liveHeaders ? containerValues(payload.liveHeaders) : null,
+    bets: payload.liveBets ? containerValues(payload.liveBets) : null,
+    results: payload.liveResults ? containerValues(payload.liveResults) : null,
+  };
+}
+
+function readSportEntry(entry: unknown): LiveSport {
+  if (entry === null || typeof entry !== 'object') throw new TypeError('live payload: sport entry');
+  const e = entry as LiveSportEntry;
+  return { value: e.sport, name: e.sport, order: e.sportSortValue };
 }
 
 function deltaList(list: unknown): readonly unknown[] {
@@ -129,26 +152,25 @@ export class LiveStore {
     return this.ready;
   }
 
-  /** Applies a whole initial state (`isPart` false) or a part of it. */
-  handleInitMessage(payload: LiveFeedPayload, isPart: boolean): void {
-    let parsed: ParsedInit;
+  /**
+   * Applies a whole initial state (`isPart` false) or a part of it. A record that cannot be read
+   * is skipped and logged, the others are kept. Returns false, leaving the store untouched, when
+   * the message as a whole cannot be read (not an object, a container neither list nor object).
+   */
+  handleInitMessage(payload: LiveFeedPayload, isPart: boolean): boolean {
+    let parsed: InitContainers;
     try {
-      // Read every record first: a malformed record must not leave a half-cleared store.
-      parsed = this.parseInit(payload);
+      parsed = readInitContainers(payload);
     } catch (error) {
       this.options.logError?.('live init message dropped', error);
-      return;
+      return false;
     }
     if (!isPart) {
       this.ready = false;
       this.clearLiveOfferDataObject();
     }
-    try {
-      this.applyInit(parsed, isPart);
-    } catch (error) {
-      // What was applied stays; a whole state that failed leaves the store not ready.
-      this.options.logError?.('live init message abandoned', error);
-    }
+    this.applyInit(parsed, isPart);
+    return true;
   }
 
   /** Applies a change message: headers, then bets, then results. */
@@ -164,8 +186,10 @@ export class LiveStore {
 
   handleHeadersMessage(list: readonly unknown[]): void {
     try {
+      const now = this.options.now();
       for (const wire of deltaList(list)) {
-        const incoming = parseHeaderObject(wire);
+        const incoming = this.readChange(parseHeaderObject, wire, 'header', now);
+        if (!incoming) continue;
         const mc = incoming.matchCode!;
         const stored = this.data.liveHeaders.get(mc);
         if (stored && stored.lastChangeTime! > incoming.lastChangeTime!) {
@@ -204,8 +228,10 @@ export class LiveStore {
 
   handleBetsMessage(list: readonly unknown[]): void {
     try {
+      const now = this.options.now();
       for (const wire of deltaList(list)) {
-        const bet = parseBetObj(wire);
+        const bet = this.readChange(parseBetObj, wire, 'bet', now);
+        if (!bet) continue;
         this.checkBetPickCodes(bet);
         const mc = bet.matchCode!;
         const ids = this.data.liveBets.get(mc) ?? new Map<number, number | undefined>();
@@ -224,8 +250,10 @@ export class LiveStore {
   handleResultsMessage(list: readonly unknown[] | undefined): void {
     if (!list) return;
     try {
+      const now = this.options.now();
       for (const wire of deltaList(list)) {
-        const incoming = parseResultObject(wire);
+        const incoming = this.readChange(parseResultObject, wire, 'result', now);
+        if (!incoming) continue;
         const mc = incoming.matchCode!;
         const stored = this.data.liveResults.get(mc);
         if (stored && stored.lastChangeTime! > incoming.lastChangeTime!) {
@@ -386,65 +414,52 @@ export class LiveStore {
     return this.data.sportRunningArray;
   }
 
-  private parseInit(payload: LiveFeedPayload): ParsedInit {
-    // A list would read as an empty offer and clear the store.
-    if (payload === null || typeof payload !== 'object' || Array.isArray(payload)) {
-      throw new TypeError('live payload: not an object');
-    }
-    let sports: LiveSport[] | null = null;
-    if (payload.liveSports) {
-      if (!Array.isArray(payload.liveSports)) throw new TypeError('live payload: liveSports');
-      sports = (payload.liveSports as readonly (LiveSportEntry | null)[]).map((e) => {
-        if (e === null || typeof e !== 'object') throw new TypeError('live payload: sport entry');
-        return { value: e.sport, name: e.sport, order: e.sportSortValue };
-      });
-    }
-    const headers = payload.liveHeaders
-      ? containerValues(payload.liveHeaders).map(parseHeaderObject)
-      : null;
-    let bets: LiveBet[] | null = null;
-    if (payload.liveBets) {
-      bets = containerValues(payload.liveBets).map(parseBetObj);
-      for (const bet of bets) this.checkBetPickCodes(bet);
-    }
-    let results: LiveResult[] | null = null;
-    if (payload.liveResults) {
-      results = [];
-      for (const r of containerValues(payload.liveResults)) {
-        if (r !== null) results.push(parseResultObject(r));
-      }
-    }
-    return { sports, headers, bets, results };
-  }
-
-  private applyInit(parsed: ParsedInit, isPart: boolean): void {
+  private applyInit(parsed: InitContainers, isPart: boolean): void {
     const l = this.options.listener;
-    if (parsed.sports) this.refreshSportRunningArray(parsed.sports);
+    const now = this.options.now();
+    if (parsed.sports) {
+      const sports: LiveSport[] = [];
+      for (const entry of parsed.sports) {
+        this.eachRecord('sport entry', () => sports.push(readSportEntry(entry)));
+      }
+      this.refreshSportRunningArray(sports);
+    }
     if (parsed.headers) {
-      for (const header of parsed.headers) {
-        const mc = header.matchCode!;
-        this.data.liveBets.set(mc, new Map());
-        header.hasLmt = this.options.lmtEnabled(header.brMatchId, header.sport);
-        if (isHeaderEmpty(header)) {
-          this.removeMatchFromLiveOfferData(mc);
-        } else {
-          this.data.liveHeaders.set(mc, header);
-        }
-        if (isPart) l.headerChanged({ action: LiveChangeAction.CHANGED, matchCode: mc });
+      for (const wire of parsed.headers) {
+        this.eachRecord('header', () => {
+          const header = this.bounded(parseHeaderObject(wire), now);
+          const mc = header.matchCode!;
+          header.hasLmt = this.options.lmtEnabled(header.brMatchId, header.sport);
+          this.data.liveBets.set(mc, new Map());
+          if (isHeaderEmpty(header)) {
+            this.removeMatchFromLiveOfferData(mc);
+          } else {
+            this.data.liveHeaders.set(mc, header);
+          }
+          if (isPart) l.headerChanged({ action: LiveChangeAction.CHANGED, matchCode: mc });
+        });
       }
       l.headersProcessed();
     }
     if (parsed.bets) {
-      for (const bet of parsed.bets) {
-        this.betIdsFor(bet.matchCode!).set(bet.id!, bet.lastChangeTime);
-        this.updateLiveBetMap(bet);
+      for (const wire of parsed.bets) {
+        this.eachRecord('bet', () => {
+          const bet = this.bounded(parseBetObj(wire), now);
+          this.checkBetPickCodes(bet);
+          this.betIdsFor(bet.matchCode!).set(bet.id!, bet.lastChangeTime);
+          this.updateLiveBetMap(bet);
+        });
       }
     }
     if (parsed.results) {
-      for (const result of parsed.results) {
-        const mc = result.matchCode!;
-        this.data.liveResults.set(mc, result);
-        if (isPart) l.resultChanged({ action: LiveChangeAction.CHANGED, matchCode: mc });
+      for (const wire of parsed.results) {
+        if (wire === null) continue;
+        this.eachRecord('result', () => {
+          const result = this.bounded(parseResultObject(wire), now);
+          const mc = result.matchCode!;
+          this.data.liveResults.set(mc, result);
+          if (isPart) l.resultChanged({ action: LiveChangeAction.CHANGED, matchCode: mc });
+        });
       }
     }
     this.liveOfferDataCleanUp(false);
@@ -453,6 +468,37 @@ export class LiveStore {
       l.initProceeded();
       this.options.logInfo?.('live offer ready', this.data);
     }
+  }
+
+  /** Runs the work of one record of an initial state; a failure skips that record only. */
+  private eachRecord(what: string, work: () => void): void {
+    try {
+      work();
+    } catch (error) {
+      this.options.logError?.(`live init ${what} skipped`, error);
+    }
+  }
+
+  /** Reads a change record; one without a valid key is dropped (logged), other failures go up. */
+  private readChange<T extends { lastChangeTime?: number }>(
+    read: (wire: unknown) => T,
+    wire: unknown,
+    what: string,
+    now: number,
+  ): T | null {
+    try {
+      return this.bounded(read(wire), now);
+    } catch (error) {
+      if (!(error instanceof LiveRecordError)) throw error;
+      this.options.logError?.(`live ${what} change dropped`, error);
+      return null;
+    }
+  }
+
+  /** A change time far past the clock would make every later change count as older. */
+  private bounded<T extends { lastChangeTime?: number }>(record: T, now: number): T {
+    record.lastChangeTime = boundChangeTime(record.lastChangeTime, now);
+    return record;
   }
 
   private checkBetPickCodes(bet: LiveBet): void {
@@ -482,8 +528,10 @@ export class LiveStore {
     }
     // An empty special value counts as none, like an absent one.
     const inner = isEmptyText(bet.specialValue) ? DEFAULT_SPEC_VALUE : bet.specialValue!;
-    const disabled = bet.liveBetStatus !== 'U' || !!bet.disabled;
+    const closed = bet.liveBetStatus !== 'U' || !!bet.disabled;
     for (const [tipType, outcome] of bet.odds) {
+      // An outcome without a valid odd shows as locked.
+      const disabled = closed || outcome.oddValue === undefined;
       const outer = this.options.useBetPickAsKey ? String(outcome.betPickCode) : tipType;
       let entry = oddsMap.get(outer);
       if (!entry) {

@@ -36,8 +36,9 @@ export class MessageDispatcherService {
     this.liveSubscribtion = this.applyFramedMessages();
   }
 
-  sendInit(payload: LiveFeedPayload, isPart: boolean): void {
-    this.store.handleInitMessage(payload, isPart);
+  /** Whether the message could be read as a whole (see the live store). */
+  sendInit(payload: LiveFeedPayload, isPart: boolean): boolean {
+    return this.store.handleInitMessage(payload, isPart);
   }
 
   sendDelta(payload: LiveFeedPayload): void {

@@ -1,4 +1,16 @@
+import { isValidOdd } from '@core/odds/odd-value';
+
 import type { TicketMatch } from '../model/ticket-match';
+
+/**
+ * Ticket odds are held at this: odds that each pass the odd check (1e308 does) can still multiply
+ * past what a number holds, and Infinity (or 0 × Infinity) would reach every win.
+ */
+export const ODDS_CAP = Number.MAX_SAFE_INTEGER;
+
+function capped(value: number): number {
+  return value > ODDS_CAP ? ODDS_CAP : value;
+}
 
 /** Number of combinations, sum of their odds and the weakest combination's odds. */
 export class CResult {
@@ -9,8 +21,9 @@ export class CResult {
   /** @param ticketMaxOddUpdateEnabled whether a pick's pending `newOdd` counts in place of its `odd` */
   constructor(readonly ticketMaxOddUpdateEnabled = false) {}
 
+  /** Whether the value is an odd that may reach a figure (a finite number above 1). */
   static isOddValueValid(value: number | null | undefined): value is number {
-    return typeof value === 'number' && !Number.isNaN(value);
+    return isValidOdd(value);
   }
 
   iteratorConstructior(value: number): this {
@@ -57,9 +70,9 @@ export class CResult {
 
   /** Combines with another system: every combination of one with every combination of the other. */
   applySystem(other: CResult): this {
-    this.numOfCombination *= other.numOfCombination;
-    this.maxOdd *= other.maxOdd;
-    this.minOdd *= other.minOdd;
+    this.numOfCombination = capped(this.numOfCombination * capped(other.numOfCombination));
+    this.maxOdd = capped(this.maxOdd * capped(other.maxOdd));
+    this.minOdd = capped(this.minOdd * capped(other.minOdd));
     return this;
   }
 

@@ -16,7 +16,11 @@ function figures(ticket: Ticket): [number, number, number] {
 describe('CombinationCalculator', () => {
   describe('worked examples', () => {
     it.each([
-      ['fix system of 2.0, 1.5, 3.0 hits [3]', [systemOf('fix', [3], [[2], [1.5], [3]])], [1, 9, 9]],
+      [
+        'fix system of 2.0, 1.5, 3.0 hits [3]',
+        [systemOf('fix', [3], [[2], [1.5], [3]])],
+        [1, 9, 9],
+      ],
       [
         'four matches of 2 with hits [2, 3]',
         [systemOf('1', [2, 3], [[2], [2], [2], [2]])],
@@ -105,7 +109,7 @@ describe('CombinationCalculator', () => {
   describe('against listing every combination', () => {
     const seeds = Array.from({ length: 300 }, (_, i) => 1000 + i);
 
-    function randomTicket(seed: number): Ticket {
+    function randomTicket(seed: number, oddOf?: (random: () => number) => number): Ticket {
       const random = seededRandom(seed);
       const int = (low: number, high: number): number =>
         low + Math.floor(random() * (high - low + 1));
@@ -120,9 +124,8 @@ describe('CombinationCalculator', () => {
         const id = s === 0 ? 'fix' : String(s);
         const system = new TicketSystem(id);
         for (let m = 0; m < size; m++) {
-          const odds = Array.from(
-            { length: int(1, 3) },
-            () => 1.01 + Math.round(random() * 900) / 100,
+          const odds = Array.from({ length: int(1, 3) }, () =>
+            oddOf ? oddOf(random) : 1.01 + Math.round(random() * 900) / 100,
           );
           system.matches.set(code, matchWithOdds(code, odds));
           code++;
@@ -145,6 +148,20 @@ describe('CombinationCalculator', () => {
       expect(relativeError(ticket.noOfCombinations!, expected.numOfCombination)).toBeLessThan(1e-9);
       expect(relativeError(ticket.maxOdd!, expected.maxOdd)).toBeLessThan(1e-9);
       expect(relativeError(ticket.minOdd!, expected.minOdd)).toBeLessThan(1e-9);
+    });
+
+    const HUGE = [1e308, 1e200, 9e15, Number.MAX_VALUE, 1.01];
+
+    it.each(seeds.slice(0, 100))('seed %i with huge odds stays finite', (seed) => {
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      const ticket = randomTicket(seed, (random) => HUGE[Math.floor(random() * HUGE.length)]);
+      ticket.calculateNumberOfCombinations();
+      for (const figure of [ticket.noOfCombinations!, ticket.maxOdd!, ticket.minOdd!]) {
+        expect(Number.isFinite(figure)).toBe(true);
+        expect(figure).toBeGreaterThanOrEqual(0);
+      }
+      expect(ticket.minOdd!).toBeLessThanOrEqual(ticket.maxOdd!);
+      vi.restoreAllMocks();
     });
   });
 });

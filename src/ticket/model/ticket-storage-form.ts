@@ -1,6 +1,9 @@
+import { readOdd } from '@core/odds/odd-value';
+
 import { Ticket } from './ticket';
 import { TicketMatch } from './ticket-match';
 import { TicketSystem } from './ticket-system';
+import { readStake } from './ticket-stake';
 import { TicketTip } from './ticket-tip';
 
 // The stored form: fields in record order, absent or null fields left out, maps as lists of
@@ -114,7 +117,10 @@ function writeFields(source: object, fields: Fields, out: Json, where: string): 
     if (value === undefined || value === null) {
       continue;
     }
-    if (!hasKind(value, kind)) {
+    if (
+      !hasKind(value, kind) ||
+      (where === 'ticket' && name === 'payin' && readStake(value) === null)
+    ) {
       console.error(`ticket storage: ${where}.${name} is not a ${kind}, left out`, value);
       continue;
     }
@@ -133,6 +139,28 @@ function readFields(source: Json, fields: Fields, target: object, where: string)
       throw new StoredFormError(`${where}.${name} is not a ${kind}`);
     }
     record[name] = kind === 'numberList' ? [...(value as number[])] : value;
+  }
+}
+
+/** What reading met that the figures must be computed anew for. */
+interface ReadNotes {
+  repaired: boolean;
+}
+
+/** The ticket's own fields: a bad one is left out (the figures are computed anew), never fatal. */
+function readTicketFields(source: Json, fields: Fields, ticket: Ticket, notes: ReadNotes): void {
+  for (const [name, kind] of fields) {
+    const value = source[name];
+    if (value === undefined || value === null) {
+      continue;
+    }
+    const ok = name === 'payin' ? readStake(value) === value : hasKind(value, kind);
+    if (!ok) {
+      console.error(`ticket storage: ticket.${name} is not a ${kind}, left out`);
+      notes.repaired = true;
+      continue;
+    }
+    (ticket as unknown as Json)[name] = value;
   }
 }
 
@@ -177,27 +205,49 @@ function writeSystem(system: TicketSystem): Json {
   return out;
 }
 
-function readTip(source: Json): TicketTip {
+const TIP_FIELDS_WITHOUT_ODDS = TIP_FIELDS.filter(([name]) => name !== 'odd' && name !== 'newOdd');
+
+/** The pick, or null (logged) when it has no valid odd: such a pick would reach every figure. */
+function readTip(source: Json, notes: ReadNotes): TicketTip | null {
+  const odd = readOdd(source.odd);
+  if (odd === null) {
+    console.error('ticket storage: a pick without a valid odd dropped');
+    notes.repaired = true;
+    return null;
+  }
   const tip = new TicketTip();
-  readFields(source, TIP_FIELDS, tip, 'tip');
+  readFields(source, TIP_FIELDS_WITHOUT_ODDS, tip, 'tip');
+  tip.odd = odd;
+  // A pending odd that is no odd is no change to wait for.
+  tip.newOdd = readOdd(source.newOdd) ?? undefined;
   return tip;
 }
 
-function readMatch(source: Json): TicketMatch {
+function readMatch(source: Json, notes: ReadNotes): TicketMatch {
   const match = new TicketMatch();
   readFields(source, MATCH_FIELDS_BEFORE_TIPS, match, 'match');
   for (const entry of readEntries(source.tipTypes, 'tipTypes')) {
-    match.tipTypes.set(numberKey(entry.key, 'tipTypes'), readTip(entry.value as Json));
+    const key = numberKey(entry.key, 'tipTypes');
+    const tip = readTip(entry.value as Json, notes);
+    if (tip) {
+      match.tipTypes.set(key, tip);
+    }
   }
   readFields(source, MATCH_FIELDS_AFTER_TIPS, match, 'match');
   return match;
 }
 
-function readSystem(source: Json): TicketSystem {
+function readSystem(source: Json, notes: ReadNotes): TicketSystem {
   const system = new TicketSystem();
   readFields(source, [['id', 'text']], system, 'system');
   for (const entry of readEntries(source.matches, 'matches')) {
-    system.matches.set(numberKey(entry.key, 'matches'), readMatch(entry.value as Json));
+    const key = numberKey(entry.key, 'matches');
+    const match = readMatch(entry.value as Json, notes);
+    if (match.tipTypes.size) {
+      system.matches.set(key, match);
+    } else {
+      notes.repaired = true;
+    }
   }
   readFields(source, [['hits', 'numberList']], system, 'system');
   return system;
@@ -217,21 +267,38 @@ export function writeStoredTicket(ticket: Ticket): string {
 
 /** Reads a stored ticket; null (with a logged error) when the text is not a stored ticket. */
 export function readStoredTicket(text: unknown): Ticket | null {
+  return readStoredTicketWithRepairs(text)?.ticket ?? null;
+}
+
+/**
+ * Reads a stored ticket, dropping (logged) picks without a valid odd, matches left without picks
+ * and ticket fields that are no valid figure; `repaired` tells that the figures must be computed
+ * anew. Null (logged) when the text is not a stored ticket.
+ */
+export function readStoredTicketWithRepairs(
+  text: unknown,
+): { ticket: Ticket; repaired: boolean } | null {
   try {
     const source: unknown = typeof text === 'string' ? JSON.parse(text) : text;
     if (!isRecord(source)) {
       throw new StoredFormError('not a record');
     }
+    const notes: ReadNotes = { repaired: false };
     const ticket = new Ticket();
-    readFields(source, TICKET_FIELDS_BEFORE_SYSTEMS, ticket, 'ticket');
+    readTicketFields(source, TICKET_FIELDS_BEFORE_SYSTEMS, ticket, notes);
     for (const entry of readEntries(source.systems, 'systems')) {
       if (!hasKind(entry.key, 'text')) {
         throw new StoredFormError('systems has a key that is not a text');
       }
-      ticket.systems.set(entry.key as string, readSystem(entry.value as Json));
+      const system = readSystem(entry.value as Json, notes);
+      if (system.matches.size) {
+        ticket.systems.set(entry.key as string, system);
+      } else {
+        notes.repaired = true;
+      }
     }
-    readFields(source, TICKET_FIELDS_AFTER_SYSTEMS, ticket, 'ticket');
-    return ticket;
+    readTicketFields(source, TICKET_FIELDS_AFTER_SYSTEMS, ticket, notes);
+    return { ticket, repaired: notes.repaired };
   } catch (error) {
     console.error('ticket storage: stored ticket cannot be read', error);
     return null;

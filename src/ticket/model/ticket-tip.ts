@@ -1,3 +1,5 @@
+import { readOdd } from '@core/odds/odd-value';
+
 import { PlayedTipSource } from './ticket-sources';
 
 /** A pre-match pick record as the ticket service builds it from the market definitions. */
@@ -152,7 +154,8 @@ export class TicketTip {
       this.code = settings.useBetPickAsKey ? played.code : played.tipTypeCode;
     }
     this.tipTypeCode = played.tipTypeCode;
-    this.odd = played.odd;
+    // Text odds are read; callers drop picks whose odd is no valid odd.
+    this.odd = readOdd(played.odd);
     this.isLive = played.live;
     this.liveBetPickCode = live ? played.code : null;
     this.betCode = played.liveBetCode;

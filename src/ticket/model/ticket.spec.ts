@@ -1,7 +1,11 @@
 import { matchWithOdds, systemOf, ticketOf } from '../testing/ticket-builders';
 import { Ticket } from './ticket';
 import { TicketMatch } from './ticket-match';
-import { readStoredTicket, writeStoredTicket } from './ticket-storage-form';
+import {
+  readStoredTicket,
+  readStoredTicketWithRepairs,
+  writeStoredTicket,
+} from './ticket-storage-form';
 import { TicketSystem } from './ticket-system';
 import { TicketTip, TipCopySettings } from './ticket-tip';
 
@@ -168,7 +172,6 @@ describe('Ticket records', () => {
     it.each([
       ['text that is not JSON', 'not json{'],
       ['a list', '[]'],
-      ['a stake of the wrong type', '{"payin":"10"}'],
       ['a systems map that is no list', '{"systems":{"fix":{}}}'],
       [
         'a match key that is not a number',
@@ -179,6 +182,66 @@ describe('Ticket records', () => {
       const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
       expect(readStoredTicket(text)).toBeNull();
       error.mockRestore();
+    });
+
+    describe('picks and figures that are no valid value', () => {
+      /** Stored text of a fixed ticket of two matches whose second pick's odd is `odd`. */
+      function storedWithOdd(odd: unknown, extra: Record<string, unknown> = {}): string {
+        const form = JSON.parse(
+          writeStoredTicket(ticketOf(10, systemOf('fix', [2], [[2], [3]]))),
+        ) as { systems: { value: { matches: { value: { tipTypes: { value: object }[] } }[] } }[] };
+        const tip = form.systems[0].value.matches[1].value.tipTypes[0];
+        tip.value = { ...tip.value, odd };
+        return JSON.stringify({ ...form, ...extra });
+      }
+
+      it.each([
+        ['missing', undefined],
+        ['NaN (stored as null)', null],
+        ['1e309 (Infinity)', '1e309'],
+        ['1', 1],
+        ['0', 0],
+        ['-2', -2],
+        ['text', 'abc'],
+        ['an object', { v: 2 }],
+      ])('drops a pick whose odd is %s, with its emptied match, and logs it', (_n, odd) => {
+        const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+        const text = storedWithOdd(odd).replace('"1e309"', '1e309');
+        const read = readStoredTicketWithRepairs(text)!;
+        expect(read.repaired).toBe(true);
+        expect([...read.ticket.systems.get('fix')!.matches.keys()]).toEqual([1]);
+        expect(error).toHaveBeenCalledWith('ticket storage: a pick without a valid odd dropped');
+        error.mockRestore();
+      });
+
+      it.each([
+        ['text "2.5"', '2.5', 2.5],
+        ['1e308', 1e308, 1e308],
+      ])('reads a pick whose odd is %s', (_n, odd, expected) => {
+        const read = readStoredTicketWithRepairs(storedWithOdd(odd))!;
+        expect(read.repaired).toBe(false);
+        expect(read.ticket.systems.get('fix')!.matches.get(2)!.tipTypes.get(1)!.odd).toBe(expected);
+      });
+
+      it.each([
+        ['a negative stake', { payin: -5 }, 'payin'],
+        ['a stake as text', { payin: '10' }, 'payin'],
+        ['an overflowing largest win', { maxWin: '1e309' }, 'maxWin'],
+      ])('leaves out %s and asks for new figures', (_n, extra, field) => {
+        const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+        const text = storedWithOdd(3, extra).replace('"1e309"', '1e309');
+        const read = readStoredTicketWithRepairs(text)!;
+        expect(read.repaired).toBe(true);
+        expect((read.ticket as unknown as Record<string, unknown>)[field]).toBeUndefined();
+        expect(read.ticket.systems.get('fix')!.matches.size).toBe(2);
+        error.mockRestore();
+      });
+
+      it('never writes a negative stake', () => {
+        const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+        expect(writeStoredTicket(ticketOf(-5, systemOf('fix', [1], [[2]])))).not.toContain('payin');
+        error.mockRestore();
+      });
     });
 
     it('keeps constructor values for missing fields', () => {

@@ -3,6 +3,7 @@ import { CResult } from '../combination/c-result';
 import { Ticket } from '../model/ticket';
 import { BonusScheme } from '../model/ticket-enums';
 import { TicketGiftSource } from '../model/ticket-sources';
+import { readStake } from '../model/ticket-stake';
 import { TicketTip } from '../model/ticket-tip';
 import { roundAmount, roundGuarded } from './amount-rounding';
 import {
@@ -113,7 +114,7 @@ export abstract class TicketCalculator {
     const ticket = this.ticket;
     const rate = this.number('BET_POREZ') ?? 0;
     const factor = this.factor();
-    const stake = ticket.payin ?? 0;
+    const stake = this.stake();
     ticket.payinTaxValue = 0;
     if (this.text('BET_TAX_TYPE') === TaxRegime.BA) {
       const net = roundGuarded(stake * (1 - rate / 100), factor);
@@ -450,8 +451,13 @@ export abstract class TicketCalculator {
     return this.number('B_ZAOKRUZIVANJE');
   }
 
+  /** The stake the figures take: a NaN, negative or unreadable one counts as none. */
+  private stake(): number {
+    return readStake(this.ticket.payin) ?? 0;
+  }
+
   private netStake(): number {
-    return (this.ticket.payin ?? 0) - (this.ticket.payinTaxValue ?? 0);
+    return this.stake() - (this.ticket.payinTaxValue ?? 0);
   }
 
   private minOddForBonus(): number {

@@ -648,15 +648,28 @@ describe('TicketProcessor', () => {
       expect(processor.getMatchFromTicket(1)?.messages).toEqual([{ messageCode: 1003 }]);
     });
 
-    it.each([NaN, undefined, '2.5', Infinity])('drops a live update whose odd is %s', (odd) => {
-      const { processor, ticket, aftermath } = setup();
+    it.each([NaN, undefined, 'abc', Infinity, 0, 0.5, 1, -1, {}])(
+      'drops a live update whose odd is %s',
+      (odd) => {
+        const { processor, ticket, aftermath } = setup();
+        processor.addLiveTip(...livePick(1, 2.0, 9), true);
+        aftermath.mockClear();
+        processor.updateNewLiveTipOnTicket(1, 9, odd as number, null, false);
+        processor.oddCorrectionOnTicket(1, 9, odd as number);
+        expect(ticket().getMatchesAsArray()[0].tipTypes.get(9)!.odd).toBe(2.0);
+        expect(ticket().maxWin).toBe(20);
+        expect(aftermath).not.toHaveBeenCalled();
+      },
+    );
+
+    it('reads an update whose odd is numeric text', () => {
+      const { processor, ticket } = setup();
       processor.addLiveTip(...livePick(1, 2.0, 9), true);
-      aftermath.mockClear();
-      processor.updateNewLiveTipOnTicket(1, 9, odd as number, null, false);
-      processor.oddCorrectionOnTicket(1, 9, odd as number);
-      expect(ticket().getMatchesAsArray()[0].tipTypes.get(9)!.odd).toBe(2.0);
-      expect(ticket().maxWin).toBe(20);
-      expect(aftermath).not.toHaveBeenCalled();
+      processor.updateNewLiveTipOnTicket(1, 9, '2.5' as never, null, false);
+      expect(ticket().getMatchesAsArray()[0].tipTypes.get(9)!.odd).toBe(2.5);
+      processor.oddCorrectionOnTicket(1, 9, '3' as never);
+      expect(ticket().getMatchesAsArray()[0].tipTypes.get(9)!.odd).toBe(3);
+      expect(ticket().maxWin).toBe(30);
     });
 
     it('corrects an odd by bet pick code', () => {

@@ -1,10 +1,16 @@
+import { readOdd } from '@core/odds/odd-value';
 import { BehaviorSubject, Observable } from 'rxjs';
 import { CResult } from '../combination/c-result';
 import { Ticket } from '../model/ticket';
 import { FIX_SYSTEM_ID, ticketStorageKey } from '../model/ticket-enums';
 import { TicketMatch, TicketMatchMessage } from '../model/ticket-match';
 import { PlayedMatchSource, PlayedTicketSource, PlayedTipSource } from '../model/ticket-sources';
-import { readStoredTicket, writeStoredTicket } from '../model/ticket-storage-form';
+import { readStake } from '../model/ticket-stake';
+import {
+  readStoredTicket,
+  readStoredTicketWithRepairs,
+  writeStoredTicket,
+} from '../model/ticket-storage-form';
 import { TicketSystem } from '../model/ticket-system';
 import { TicketTip, TipCopySettings } from '../model/ticket-tip';
 import { TicketParameterReader, globalTicketParameters } from './ticket-parameter-reader';
@@ -15,10 +21,6 @@ export type { SystemVariant } from './ticket-slip-model';
 
 /** A stored live pick outlives its kick-off by this much. */
 const LIVE_TIP_LIFETIME_MS = 7_200_000;
-
-function isOdd(value: unknown): value is number {
-  return typeof value === 'number' && Number.isFinite(value);
-}
 
 /**
  * The model of one draft ticket: picks and systems and the money figures (inherited), storage,
@@ -78,13 +80,17 @@ export class TicketProcessor extends TicketSlipModel {
 
   /** Takes a stored ticket, dropping picks whose matches have started since it was stored. */
   loadTicketFromStorage(stored: unknown): void {
-    const ticket = readStoredTicket(stored);
-    if (!ticket) {
+    const read = readStoredTicketWithRepairs(stored);
+    if (!read) {
       // An unreadable slot is replaced by the empty ticket the slip already shows.
       this.saveTicketToStorage();
       return;
     }
+    const ticket = read.ticket;
     this.ticket = ticket;
+    if (read.repaired) {
+      this.repairSystems();
+    }
     const now = Date.now();
     for (const match of ticket.getMatchesAsArray()) {
       for (const [key, tip] of [...match.tipTypes]) {
@@ -107,7 +113,12 @@ export class TicketProcessor extends TicketSlipModel {
     }
     this.possibleSystems = highest;
     this.ticketLoadedFromStorage$.next(true);
-    this.saveTicketToStorage();
+    if (read.repaired) {
+      // Dropped picks or figures: the stored figures no longer hold.
+      this.calculateNumberOfCombinations();
+    } else {
+      this.saveTicketToStorage();
+    }
   }
 
   /** Writes the stored form under the slot's key; the write is not awaited. */
@@ -161,6 +172,7 @@ export class TicketProcessor extends TicketSlipModel {
     const ticket = this.ticket;
     ticket.systemSelected = this.isTicketSystem(played);
     const copied: { match: PlayedMatchSource; tip: PlayedTipSource; key: number }[] = [];
+    let dropped = false;
     let counter = 1;
     for (const playedSystem of played.ticketStatusSystem ?? []) {
       const hits = [...playedSystem.hits];
@@ -176,10 +188,18 @@ export class TicketProcessor extends TicketSlipModel {
       ticket.systems.set(id, system);
       for (const match of playedSystem.ticketStatusMatch) {
         for (const tip of match.ticketStatusTipType ?? []) {
+          if (readOdd(tip.odd) === null) {
+            console.error('ticket copy: a pick without a valid odd dropped', tip.code);
+            dropped = true;
+            continue;
+          }
           const key = this.copyTip(played.round, match, tip, id);
           copied.push({ match, tip, key });
         }
       }
+    }
+    if (dropped) {
+      this.repairSystems();
     }
     const now = Date.now();
     for (const { match, tip, key } of copied) {
@@ -228,10 +248,12 @@ export class TicketProcessor extends TicketSlipModel {
     asNewOdd: boolean,
   ): void {
     const match = this.getMatchFromTicket(matchCode);
-    // An update without a usable odd would turn every figure of the ticket into NaN.
-    if (!isOdd(odd) || !match || !this.isOddUpdateNecessary(match, key, odd)) {
+    // An update without a valid odd (0, 1, negative, NaN …) never reaches the figures.
+    const valid = readOdd(odd);
+    if (valid === null || !match || !this.isOddUpdateNecessary(match, key, valid)) {
       return;
     }
+    odd = valid;
     const tip = match.tipTypes.get(Number(key))!;
     if (!specialValue || specialValue === tip.specialValue) {
       if (asNewOdd) {
@@ -258,8 +280,9 @@ export class TicketProcessor extends TicketSlipModel {
   oddCorrectionOnTicket(matchCode: number, code: number, odd: number): void {
     const match = this.getMatchFromTicket(matchCode);
     const tip = match ? this.getTipFromTicketForMatch(match, code) : null;
-    if (isOdd(odd) && tip && tip.odd !== odd) {
-      tip.odd = odd;
+    const valid = readOdd(odd);
+    if (valid !== null && tip && tip.odd !== valid) {
+      tip.odd = valid;
       this.calculateNumberOfCombinations();
     }
   }
@@ -301,8 +324,9 @@ export class TicketProcessor extends TicketSlipModel {
   }
 
   private defaultStake(stake?: number | null): number | undefined {
-    if (stake) {
-      return stake;
+    const given = readStake(stake);
+    if (given) {
+      return given;
     }
     const configured = this.number('UVOT_DEFAULT_PAYIN');
     return configured === undefined || configured === 0

@@ -1,3 +1,4 @@
+import { readOdd } from '@core/odds/odd-value';
 import { BehaviorSubject, Observable } from 'rxjs';
 import { FIX_SYSTEM_ID, POOL_SYSTEM_ID, TipKind } from '../model/ticket-enums';
 import { TicketMatch } from '../model/ticket-match';
@@ -432,13 +433,20 @@ export abstract class TicketSlipModel extends TicketCalculator {
   ): void {
     const ticket = this.ticket;
     ticket.refreshTmstmp();
-    const odd =
-      kind === TipKind.PREMATCH ? (pick as PrematchTipData).value : (pick as LiveTipData).oddValue;
+    const odd = readOdd(
+      kind === TipKind.PREMATCH ? (pick as PrematchTipData).value : (pick as LiveTipData).oddValue,
+    );
+    if (odd === null) {
+      console.error('ticket: pick without a valid odd dropped', key);
+      return;
+    }
+    // The pick goes on with the odd as read (a text odd becomes its number).
+    pick =
+      kind === TipKind.PREMATCH
+        ? { ...(pick as PrematchTipData), value: odd }
+        : { ...(pick as LiveTipData), oddValue: odd };
     const maxMatches = this.number('BET_MAX_BROJ_UTAKMICA');
-    if (
-      !(odd > 1) ||
-      (maxMatches !== undefined && ticket.getMatchesAsArray().length >= maxMatches)
-    ) {
+    if (maxMatches !== undefined && ticket.getMatchesAsArray().length >= maxMatches) {
       return;
     }
     const matchCode = Number(record.matchCode);
@@ -516,6 +524,30 @@ export abstract class TicketSlipModel extends TicketCalculator {
     this.ticket.systems.delete(systemId);
     this.calculateNumberOfCombinations();
     this.shiftAndRenameSystems();
+  }
+
+  /**
+   * After picks were dropped from outside data: systems without matches go, and each system's
+   * hits fit its matches again (the fixed part all of them).
+   */
+  protected repairSystems(): void {
+    for (const [id, system] of [...this.ticket.systems]) {
+      for (const [code, match] of [...system.matches]) {
+        if (!match.tipTypes.size) {
+          system.matches.delete(code);
+        }
+      }
+      const size = system.matches.size;
+      if (!size) {
+        this.ticket.systems.delete(id);
+        continue;
+      }
+      const hits = system.hits.filter((hit) => hit <= size);
+      system.hits =
+        system.id === FIX_SYSTEM_ID || !hits.length
+          ? this.generateDefaultHitsOnRemove(system)
+          : hits;
+    }
   }
 
   /** The system with that id, created empty when missing. */

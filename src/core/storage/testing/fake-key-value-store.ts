@@ -1,10 +1,11 @@
 import type { KeyValueStore } from '../key-value-store';
 
-/** In-memory store with a write log and a way to fail the next write. */
+/** In-memory store with a write log and ways to fail the next write or to hold unreadable entries. */
 export class FakeKeyValueStore implements KeyValueStore {
   readonly data = new Map<string, unknown>();
   readonly writes: string[] = [];
   private failing: Set<string> | null = null;
+  private readonly unreadable = new Set<string>();
   /** Pending writes resolve only when `flush()` is called while `holdWrites` is true. */
   holdWrites = false;
   private readonly held: (() => void)[] = [];
@@ -14,11 +15,19 @@ export class FakeKeyValueStore implements KeyValueStore {
     this.failing = new Set(keys);
   }
 
+  /** Reads of these keys reject (as bad JSON in local storage does) until they are written. */
+  makeUnreadable(...keys: string[]): void {
+    for (const key of keys) this.unreadable.add(key);
+  }
+
   flush(): void {
     this.held.splice(0).forEach((release) => release());
   }
 
   get(key: string): Promise<unknown> {
+    if (this.unreadable.has(key)) {
+      return Promise.reject(new SyntaxError(`stored ${key} is not JSON`));
+    }
     return Promise.resolve(this.data.has(key) ? structuredClone(this.data.get(key)) : null);
   }
 
@@ -42,6 +51,7 @@ export class FakeKeyValueStore implements KeyValueStore {
     return new Promise((resolve) => {
       const done = (): void => {
         this.writes.push(key);
+        this.unreadable.delete(key);
         apply();
         resolve(undefined);
       };
