@@ -21,6 +21,32 @@ const subsystems = [
   'notifications',
 ];
 
+// Overlays that render markup open only through the adapters that pass it through the one sanitiser.
+const overlayImports = [
+  '@ionic/angular',
+  '@ionic/angular/standalone',
+  '@ionic/core',
+  '@ionic/core/components',
+].map((name) => ({
+  name,
+  importNames: [
+    'AlertController',
+    'ToastController',
+    'LoadingController',
+    'ActionSheetController',
+    'IonAlert',
+    'IonToast',
+    'IonLoading',
+    'IonActionSheet',
+    'IonicSafeString',
+    'alertController',
+    'toastController',
+    'loadingController',
+    'actionSheetController',
+  ],
+  message: 'Open alerts, toasts and loading overlays through the overlay adapters (sanitised).',
+}));
+
 export default tseslint.config(
   {
     ignores: [
@@ -72,6 +98,30 @@ export default tseslint.config(
       'no-restricted-imports': [
         'error',
         {
+          paths: overlayImports,
+          patterns: [
+            { group: ['**/sim/**', 'sim/*'], message: 'The client never imports the simulator.' },
+            {
+              group: ['@capacitor/*'],
+              message: 'Capacitor plugins are reached only from platform/ folders.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // The overlay adapters, and specs that hand them fake controllers.
+    files: [
+      'src/app/overlays/*.ts',
+      'src/app/toast/overlay.service.ts',
+      'src/**/*.spec.ts',
+      'src/**/testing/**/*.ts',
+    ],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
           patterns: [
             { group: ['**/sim/**', 'sim/*'], message: 'The client never imports the simulator.' },
             {
@@ -90,6 +140,7 @@ export default tseslint.config(
       'no-restricted-imports': [
         'error',
         {
+          paths: overlayImports,
           patterns: [
             { group: ['**/sim/**', 'sim/*'], message: 'The client never imports the simulator.' },
           ],
@@ -105,6 +156,7 @@ export default tseslint.config(
       'no-restricted-imports': [
         'error',
         {
+          paths: overlayImports,
           patterns: [
             { group: ['**/sim/**', 'sim/*'], message: 'The client never imports the simulator.' },
             {
