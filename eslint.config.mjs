@@ -21,6 +21,15 @@ const subsystems = [
   'notifications',
 ];
 
+const simImports = {
+  group: ['**/sim/**', 'sim/*'],
+  message: 'The client never imports the simulator.',
+};
+const capacitorImports = {
+  group: ['@capacitor/*'],
+  message: 'Capacitor plugins are reached only from platform/ folders.',
+};
+
 // Overlays that render markup open only through the adapters that pass it through the one sanitiser.
 const overlayImports = [
   '@ionic/angular',
@@ -99,13 +108,7 @@ export default tseslint.config(
         'error',
         {
           paths: overlayImports,
-          patterns: [
-            { group: ['**/sim/**', 'sim/*'], message: 'The client never imports the simulator.' },
-            {
-              group: ['@capacitor/*'],
-              message: 'Capacitor plugins are reached only from platform/ folders.',
-            },
-          ],
+          patterns: [simImports, capacitorImports],
         },
       ],
     },
@@ -122,13 +125,7 @@ export default tseslint.config(
       'no-restricted-imports': [
         'error',
         {
-          patterns: [
-            { group: ['**/sim/**', 'sim/*'], message: 'The client never imports the simulator.' },
-            {
-              group: ['@capacitor/*'],
-              message: 'Capacitor plugins are reached only from platform/ folders.',
-            },
-          ],
+          patterns: [simImports, capacitorImports],
         },
       ],
     },
@@ -141,9 +138,7 @@ export default tseslint.config(
         'error',
         {
           paths: overlayImports,
-          patterns: [
-            { group: ['**/sim/**', 'sim/*'], message: 'The client never imports the simulator.' },
-          ],
+          patterns: [simImports],
         },
       ],
     },
@@ -158,11 +153,8 @@ export default tseslint.config(
         {
           paths: overlayImports,
           patterns: [
-            { group: ['**/sim/**', 'sim/*'], message: 'The client never imports the simulator.' },
-            {
-              group: ['@capacitor/*'],
-              message: 'Capacitor plugins are reached only from platform/ folders.',
-            },
+            simImports,
+            capacitorImports,
             {
               group: [
                 ...subsystems.map((s) => `@${s}/*`),

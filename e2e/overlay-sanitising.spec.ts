@@ -6,6 +6,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, test, type SimControlClient } from './fixtures';
+import { logIn } from './stored-session';
 
 interface HostilePayload {
   name: string;
@@ -116,23 +117,6 @@ async function activeQueue(sim: SimControlClient): Promise<void> {
       timeout: 15_000,
     })
     .toBeGreaterThan(0);
-}
-
-/** Puts a simulator session where the client keeps it, before the app starts. */
-async function logIn(page: Page, sim: SimControlClient) {
-  const grant = await sim.session();
-  await page.addInitScript((session) => {
-    const values = {
-      'auth-token': session.token,
-      rtkn: session.rtkn,
-      utkn: session.utkn,
-      cstamp: session.cstamp,
-    };
-    for (const [key, value] of Object.entries(values)) {
-      localStorage.setItem(`__uvot-storage/kv/${key}`, JSON.stringify(value));
-    }
-  }, grant);
-  return grant;
 }
 
 /** The user record the server sends, awaiting the regulatory check. */
