@@ -23,7 +23,7 @@ export class AlertOverlayService {
   /** Presents an alert; resolves with the role of the button that closed it. */
   async alert(options: AlertOptions): Promise<string | undefined> {
     const alert = await this.alerts.create(
-      withSafeMarkup({
+      await withSafeMarkup({
         header: options.header,
         message: options.message,
         buttons: options.buttons.map((button) => ({ text: button.text, role: button.role })),

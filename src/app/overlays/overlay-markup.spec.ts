@@ -48,14 +48,17 @@ describe('withSafeMarkup', () => {
     ['a clobbering form', CLOBBERING, 'Uplata'],
     ['a script', 'a<script>window.x=1</script>', 'a'],
     ['an alert mark', '<div class="alert-mark alert-error"></div>Greška', undefined],
-  ])('sanitises the message with %s and leaves the rest', (_case, message, safe = message) => {
-    const options = { header: '<b>H</b>', message, buttons: [{ text: 'OK' }] };
-    expect(withSafeMarkup(options)).toEqual({ ...options, message: safe });
-  });
+  ])(
+    'sanitises the message with %s and leaves the rest',
+    async (_case, message, safe = message) => {
+      const options = { header: '<b>H</b>', message, buttons: [{ text: 'OK' }] };
+      await expect(withSafeMarkup(options)).resolves.toEqual({ ...options, message: safe });
+    },
+  );
 
-  it('leaves options without a message as they are', () => {
+  it('leaves options without a message as they are', async () => {
     const options = { header: 'H', subHeader: 'S' };
-    expect(withSafeMarkup(options)).toBe(options);
+    await expect(withSafeMarkup(options)).resolves.toBe(options);
   });
 });
 

@@ -19,12 +19,12 @@ class IonicOverlayService extends OverlayService {
   private readonly alerts = inject(AlertController);
 
   async presentToast(options: ToastOverlayOptions): Promise<void> {
-    const toast = await this.toasts.create(withSafeMarkup(options));
+    const toast = await this.toasts.create(await withSafeMarkup(options));
     await toast.present();
   }
 
   async presentAlert(options: AlertOverlayOptions): Promise<void> {
-    const alert = await this.alerts.create(withSafeMarkup(options));
+    const alert = await this.alerts.create(await withSafeMarkup(options));
     await alert.present();
   }
 }

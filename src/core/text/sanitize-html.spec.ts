@@ -1,4 +1,5 @@
-import { escapeHtml, sanitizeHtml } from './sanitize-html';
+import { escapeHtml } from './escape-html';
+import { sanitizeHtml } from './sanitize-html';
 
 describe('sanitizeHtml', () => {
   describe("keeps the application's own markup", () => {

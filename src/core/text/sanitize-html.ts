@@ -76,16 +76,3 @@ export function sanitizeHtml(markup: unknown): string {
   }
   return instance().sanitize(text, CONFIG);
 }
-
-const HTML_ESCAPES: Record<string, string> = {
-  '&': '&amp;',
-  '<': '&lt;',
-  '>': '&gt;',
-  '"': '&quot;',
-  "'": '&#39;',
-};
-
-/** Text shown as it stands where markup is expected: every markup character escaped. */
-export function escapeHtml(text: unknown): string {
-  return asText(text).replace(/[&<>"']/g, (c) => HTML_ESCAPES[c]);
-}

@@ -1,4 +1,4 @@
-import { escapeHtml } from '@core/text/sanitize-html';
+import { escapeHtml } from '@core/text/escape-html';
 
 /** Search groups in display order; labels are translation keys. */
 export const SEARCH_GROUPS = [
