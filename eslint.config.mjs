@@ -21,6 +21,41 @@ const subsystems = [
   'notifications',
 ];
 
+const simImports = {
+  group: ['**/sim/**', 'sim/*'],
+  message: 'The client never imports the simulator.',
+};
+const capacitorImports = {
+  group: ['@capacitor/*'],
+  message: 'Capacitor plugins are reached only from platform/ folders.',
+};
+
+// Overlays that render markup open only through the adapters that pass it through the one sanitiser.
+const overlayImports = [
+  '@ionic/angular',
+  '@ionic/angular/standalone',
+  '@ionic/core',
+  '@ionic/core/components',
+].map((name) => ({
+  name,
+  importNames: [
+    'AlertController',
+    'ToastController',
+    'LoadingController',
+    'ActionSheetController',
+    'IonAlert',
+    'IonToast',
+    'IonLoading',
+    'IonActionSheet',
+    'IonicSafeString',
+    'alertController',
+    'toastController',
+    'loadingController',
+    'actionSheetController',
+  ],
+  message: 'Open alerts, toasts and loading overlays through the overlay adapters (sanitised).',
+}));
+
 export default tseslint.config(
   {
     ignores: [
@@ -72,13 +107,25 @@ export default tseslint.config(
       'no-restricted-imports': [
         'error',
         {
-          patterns: [
-            { group: ['**/sim/**', 'sim/*'], message: 'The client never imports the simulator.' },
-            {
-              group: ['@capacitor/*'],
-              message: 'Capacitor plugins are reached only from platform/ folders.',
-            },
-          ],
+          paths: overlayImports,
+          patterns: [simImports, capacitorImports],
+        },
+      ],
+    },
+  },
+  {
+    // The overlay adapters, and specs that hand them fake controllers.
+    files: [
+      'src/app/overlays/*.ts',
+      'src/app/toast/overlay.service.ts',
+      'src/**/*.spec.ts',
+      'src/**/testing/**/*.ts',
+    ],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [simImports, capacitorImports],
         },
       ],
     },
@@ -90,9 +137,8 @@ export default tseslint.config(
       'no-restricted-imports': [
         'error',
         {
-          patterns: [
-            { group: ['**/sim/**', 'sim/*'], message: 'The client never imports the simulator.' },
-          ],
+          paths: overlayImports,
+          patterns: [simImports],
         },
       ],
     },
@@ -105,12 +151,10 @@ export default tseslint.config(
       'no-restricted-imports': [
         'error',
         {
+          paths: overlayImports,
           patterns: [
-            { group: ['**/sim/**', 'sim/*'], message: 'The client never imports the simulator.' },
-            {
-              group: ['@capacitor/*'],
-              message: 'Capacitor plugins are reached only from platform/ folders.',
-            },
+            simImports,
+            capacitorImports,
             {
               group: [
                 ...subsystems.map((s) => `@${s}/*`),

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test, type SimControlClient } from './fixtures';
+import { logIn } from './stored-session';
 
 const DESKTOP = { width: 1600, height: 900 };
 const MOBILE = { width: 1200, height: 900 };
@@ -30,22 +31,6 @@ const GUARDED_ADDRESSES = [
     routeName: 'CARD_PAYMENT',
   },
 ];
-
-/** Puts a simulator session where the client keeps it, before the app starts. */
-async function logIn(page: Page, sim: SimControlClient): Promise<void> {
-  const grant = await sim.session();
-  await page.addInitScript((session) => {
-    const values = {
-      'auth-token': session.token,
-      rtkn: session.rtkn,
-      utkn: session.utkn,
-      cstamp: session.cstamp,
-    };
-    for (const [key, value] of Object.entries(values)) {
-      localStorage.setItem(`__uvot-storage/kv/${key}`, JSON.stringify(value));
-    }
-  }, grant);
-}
 
 test.describe('localised routing', () => {
   for (const { label, viewport } of viewTypes) {

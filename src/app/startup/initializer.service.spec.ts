@@ -211,7 +211,17 @@ describe('InitializerService', () => {
       await create().initTranslation();
       expect(translateUse).toHaveBeenCalledWith(used);
       expect(storage.get('lang')).toBe(used);
-      expect(calls).toEqual(['locale.setLocale', 'parameters.setCcy']);
+      expect(calls).toEqual([
+        'translations.setTranslationReady',
+        'locale.setLocale',
+        'parameters.setCcy',
+      ]);
+    });
+
+    it('marks the texts ready when their file fails to load, so waiting alerts still open', async () => {
+      translateUse.mockReturnValue(throwError(() => new Error('404')));
+      await create().initTranslation();
+      expect(calls).toContain('translations.setTranslationReady');
     });
 
     it('falls back to the default language without a language list', async () => {

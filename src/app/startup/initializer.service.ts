@@ -317,6 +317,7 @@ export class InitializerService {
       // Without the file the texts show as keys; the application still starts.
       console.error('Loading the translations failed', error);
     }
+    this.translations.setTranslationReady();
     const chosen = lang;
     runStep('locale', () => this.localeState.setLocale(chosen));
     runStep('display currency', () => this.parameters.setCcy());

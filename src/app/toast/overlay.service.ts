@@ -1,9 +1,11 @@
 import { Injectable, inject } from '@angular/core';
 import { AlertController, ToastController } from '@ionic/angular';
 
+import { withSafeMarkup } from '../overlays/overlay-markup';
+
 import type { AlertOverlayOptions, ToastOverlayOptions } from './toast-display';
 
-/** Presents the UI kit's toasts and alerts; specs hand in a fake. */
+/** Presents the UI kit's toasts and alerts, their markup sanitised; specs hand in a fake. */
 @Injectable({ providedIn: 'root', useFactory: () => new IonicOverlayService() })
 export abstract class OverlayService {
   /** Resolves once the toast is presented. */
@@ -17,12 +19,12 @@ class IonicOverlayService extends OverlayService {
   private readonly alerts = inject(AlertController);
 
   async presentToast(options: ToastOverlayOptions): Promise<void> {
-    const toast = await this.toasts.create(options);
+    const toast = await this.toasts.create(await withSafeMarkup(options));
     await toast.present();
   }
 
   async presentAlert(options: AlertOverlayOptions): Promise<void> {
-    const alert = await this.alerts.create(options);
+    const alert = await this.alerts.create(await withSafeMarkup(options));
     await alert.present();
   }
 }

@@ -27,6 +27,7 @@ export class TranslationsService {
   private readonly seoDataReady = new ReplaySubject<boolean>(1);
   private readonly promoDataReady = new ReplaySubject<boolean>(1);
   private readonly disclaimerReady = new ReplaySubject<boolean>(1);
+  private readonly translationReady = new ReplaySubject<boolean>(1);
   private readonly prizeGame = new BehaviorSubject<string | null>(null);
 
   /** Loads the sport names of the current language into `sportMap`; resolves false on failure. */
@@ -75,6 +76,19 @@ export class TranslationsService {
 
   isDisclaimerTranslationsReady(): Observable<boolean> {
     return this.disclaimerReady.asObservable();
+  }
+
+  /**
+   * Emits true once the start-up has applied the language's texts (or their file failed to
+   * load, so keys are all there is); before that `instant` answers with the raw keys.
+   */
+  isTranslationReady(): Observable<boolean> {
+    return this.translationReady.asObservable();
+  }
+
+  /** Called by the start-up once the language's texts are applied or have failed to load. */
+  setTranslationReady(): void {
+    this.translationReady.next(true);
   }
 
   async initializeSeoTags(): Promise<boolean> {

@@ -1,3 +1,5 @@
+import { escapeHtml } from '@core/text/escape-html';
+
 /** Search groups in display order; labels are translation keys. */
 export const SEARCH_GROUPS = [
   { code: 'LIVE', label: 'header.main_menu_live' },
@@ -70,18 +72,6 @@ export function filterBySearchText<T extends SearchableMatch>(
 ): T[] {
   const matches = createSearchMatcher(text);
   return items.filter(matches);
-}
-
-const HTML_ESCAPES: Record<string, string> = {
-  '&': '&amp;',
-  '<': '&lt;',
-  '>': '&gt;',
-  '"': '&quot;',
-  "'": '&#39;',
-};
-
-export function escapeHtml(text: string): string {
-  return text.replace(/[&<>"']/g, (c) => HTML_ESCAPES[c]);
 }
 
 /**
