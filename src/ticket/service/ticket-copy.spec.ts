@@ -78,7 +78,7 @@ describe('placed ticket to copy source', () => {
       ],
     });
     expect(source.round).toBe(12);
-    const match = source.ticketStatusSystem![0]!.ticketStatusMatch[0]!;
+    const match = source.ticketStatusSystem![0].ticketStatusMatch[0];
     expect(match).toMatchObject({ code: 1001, leagueId: 7 });
     expect(match.ticketStatusTipType![0]).toMatchObject({
       code: 5,
