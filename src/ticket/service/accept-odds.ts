@@ -12,7 +12,10 @@ export function acceptOddsRule(config: number): AcceptOddsRule {
     case 0:
       return { labelKey: ACCEPT_ALL, show: () => true };
     case 1:
-      return { labelKey: 'ticket.authTicket.accept_only_prematch_changes', show: (t) => t.hasPrematchTip };
+      return {
+        labelKey: 'ticket.authTicket.accept_only_prematch_changes',
+        show: (t) => t.hasPrematchTip,
+      };
     case 2:
       return { labelKey: 'ticket.authTicket.accept_only_live_changes', show: (t) => t.hasLiveTip };
     case 3:

@@ -22,7 +22,10 @@ function sameRound(gift: Gift, match: TicketMatch): boolean {
 }
 
 /** The matches holding a pick whose odd is strictly above the gift's minimum (1 when unset). */
-export function matchesWithMinOddsPerTip(gift: Gift, matches: readonly TicketMatch[]): TicketMatch[] {
+export function matchesWithMinOddsPerTip(
+  gift: Gift,
+  matches: readonly TicketMatch[],
+): TicketMatch[] {
   const minimum = isSet(gift.minOddsPerTip) ? Number(gift.minOddsPerTip) : 1;
   return matches.filter((m) => m.getTipTypesAsArray().some((tip) => (tip.odd ?? 0) > minimum));
 }
@@ -95,9 +98,9 @@ function applyRules(gift: Gift, ticket: GiftTicketView): RuleOutcome {
   ) {
     return 'match';
   }
-  const unrestricted = (['leagueId', 'matchCode', 'leagueIdsToken', 'leagueCategoriesToken'] as const).every(
-    (field) => field in gift && gift[field] === null,
-  );
+  const unrestricted = (
+    ['leagueId', 'matchCode', 'leagueIdsToken', 'leagueCategoriesToken'] as const
+  ).every((field) => field in gift && gift[field] === null);
   if (unrestricted) {
     return matches.every((m) => sameRound(gift, m)) ? 'match' : 'keep';
   }

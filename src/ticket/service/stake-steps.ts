@@ -49,7 +49,9 @@ export function correctStake(value: number | null | undefined, minimum: number):
 
 /** Whether a known balance is usable as a stake below `limit`. */
 function balanceBelow(balance: number | null | undefined, limit: number, minimum: number): boolean {
-  return typeof balance === 'number' && Number.isFinite(balance) && balance < limit && balance >= minimum;
+  return (
+    typeof balance === 'number' && Number.isFinite(balance) && balance < limit && balance >= minimum
+  );
 }
 
 /** The next step, or the balance when it lies below that step and not below the minimum. */

@@ -54,7 +54,8 @@ function marketNames(
   const groupName = useGroupName && group ? named(group.name) : betCaption;
   const betSpecifiers =
     specialValue === NO_SPECIAL ? null : bet ? named(bet.displaySpecifiers) : '';
-  const groupSpecifiers = specialValue !== NO_SPECIAL && group ? named(group.displaySpecifiers) : null;
+  const groupSpecifiers =
+    specialValue !== NO_SPECIAL && group ? named(group.displaySpecifiers) : null;
   return {
     groupName,
     displaySpecifiers: useGroupName ? groupSpecifiers : betSpecifiers,

@@ -1,0 +1,1127 @@
+import { DestroyRef, inject } from '@angular/core';
+import { TranslateService } from '@ngx-translate/core';
+import { BehaviorSubject, Observable, ReplaySubject, Subject, merge } from 'rxjs';
+
+import { ParametersService } from '@core/config/parameters.service';
+import { StorageService } from '@core/storage/storage.service';
+import { LOCAL_STORAGE } from '@core/storage/web-storage';
+import { ToastType } from '@core/toast/toast.model';
+import { ToastService } from '@core/toast/toast.service';
+import type { BalanceUpdate } from '@core/user/balance.model';
+import { BalanceService } from '@core/user/balance.service';
+import type { LiveOddsMap, LiveMatchHeader } from '@offer/live/live-feed.model';
+import { LiveHelperService } from '@offer/live/live-helper.service';
+import { LiveMessageProcessorService } from '@offer/live/live-message-processor.service';
+import type { LiveTipUpdate } from '@offer/live/live-store.model';
+import type { BetPick, BetPickGroup } from '@offer/bet-picks/bet-pick.model';
+import { BetPickService } from '@offer/bet-picks/bet-pick.service';
+import { PrematchBetService } from '@offer/odds/prematch-bet.service';
+import type { OfferMatch } from '@offer/prematch/offer-match.model';
+import { ScriptLoaderService } from '@notifications/scripts/script-loader.service';
+import { PrepayoutHelperService } from '@played-tickets/prepayout/prepayout-helper.service';
+import type { PlayedTicket } from '@played-tickets/played-ticket';
+import type { Gift } from '@promotions/gifts/gift.model';
+import { GiftService } from '@promotions/gifts/gift.service';
+
+import { TicketAuthHelperService } from '../auth/ticket-auth-helper.service';
+import { TicketHelperService } from '../helper/ticket-helper.service';
+import type { TicketAlertButton, TicketAlertMark } from '../helper/ticket-alert';
+import type { Ticket } from '../model/ticket';
+import type { TicketChange } from '../model/ticket-change';
+import {
+  AUTO_ACCEPT_LIVE_ODD_CHANGE_KEY,
+  AUTO_ACCEPT_LIVE_ODD_INCREASE_KEY,
+  TicketKind,
+  TipChange,
+} from '../model/ticket-enums';
+import type { TicketMatch } from '../model/ticket-match';
+import type { LiveMatchSource, PrematchMatchSource } from '../model/ticket-sources';
+import type {
+  LiveTipData,
+  LiveTipGroupData,
+  PrematchTipData,
+  PrematchTipGroupData,
+  TicketTip,
+} from '../model/ticket-tip';
+import type { SystemLogicOptions } from '../processor/system-logic-options';
+import { asNumber, type TicketParameterReader } from '../processor/ticket-parameter-reader';
+import { TicketProcessor } from '../processor/ticket-processor';
+import type { SystemVariant } from '../processor/ticket-slip-model';
+import type { TicketSystemHost } from '../system-editing/ticket-system-host';
+import { acceptOddsRule } from './accept-odds';
+import { getFormattedCaption, showSpecial } from './formatted-caption';
+import { matchGift, matchesWithMinOddsPerTip } from './gift-rules';
+import { checkTicketForCopy, toPlayedTicketSource } from './ticket-copy';
+import { TICKET_PARAMETER_READER } from './ticket-parameters.token';
+import type { ChangedTipInfo, LoadingRequest, TipListPosition } from './ticket-requests';
+import { buildLiveTip, buildPrematchTip, type PickDefinitions } from './tip-builder';
+
+/** The idle check runs this often … */
+export const IDLE_CHECK_INTERVAL_MS = 10_000;
+/** … and empties a slip whose picks have not changed for longer than this. */
+export const IDLE_LIMIT_MS = 3_600_000;
+
+/** Absent and empty special values count as equal. */
+function sameSpecial(a: string | null | undefined, b: string | null | undefined): boolean {
+  return (a ?? '') === (b ?? '');
+}
+
+/** An asynchronous yes/no question. */
+export type ConfirmationPrompt = () => Promise<boolean>;
+
+/**
+ * The bet slip's picks and lifecycle: the draft processors, adding and removing picks, new
+ * tickets, the idle reset, systems, copies, live odd changes and gifts. The pay-in is the
+ * subclass's.
+ */
+export abstract class TicketSlipBase implements TicketSystemHost {
+  protected readonly parameters: TicketParameterReader = inject(TICKET_PARAMETER_READER);
+  protected readonly translate = inject(TranslateService);
+  protected readonly ticketHelper = inject(TicketHelperService);
+  protected readonly ticketAuthHelper = inject(TicketAuthHelperService);
+  protected readonly liveProcessor = inject(LiveMessageProcessorService);
+  private readonly localStorage = inject(LOCAL_STORAGE);
+  private readonly storage = inject(StorageService);
+  private readonly betPicks = inject(BetPickService);
+  private readonly prematchBet = inject(PrematchBetService);
+  private readonly liveHelper = inject(LiveHelperService);
+  private readonly balances = inject(BalanceService);
+  private readonly parametersService = inject(ParametersService);
+  private readonly giftService = inject(GiftService);
+  private readonly toast = inject(ToastService);
+  protected readonly scriptLoader = inject(ScriptLoaderService);
+  private readonly prepayoutHelper = inject(PrepayoutHelperService);
+
+  // Configuration read once.
+  protected readonly numOfTickets: number;
+  protected readonly maxBetsSingleMatch: number;
+  protected readonly maxBetsSingleMatchForLive: number;
+  protected readonly maxNumberOfMatches: number | undefined;
+  protected readonly useBetPickGroupNameInTicket: boolean;
+  protected readonly enableExpressTicketWithLiveTip: boolean;
+  protected readonly ccy: unknown;
+  private readonly betAutoAcceptOddsConfig: number;
+  private readonly shouldRemoveTipsFromExpiredMatches: boolean;
+  private readonly defaultAutoAcceptNewOdds: boolean;
+  private readonly enableGiftInSystemTicket: boolean;
+
+  // Working state.
+  protected readonly ticketProcessors: TicketProcessor[] = [];
+  protected ticketProcessor: TicketProcessor;
+  protected activeTicketIndex = 0;
+  /** Whether the slip takes changes: false while a pay-in request is open. */
+  isPayinAllowed = true;
+  /** Whether a pay-in request is open. */
+  saveTicketInProgress = false;
+  /** Whether a loading overlay of the ticket services is up. */
+  loadingDialogActive = false;
+  currentUserBalance = 0;
+  reserved: number | undefined;
+  currentUserFreebetBalance = 0;
+  protected cashBalanceKnown = false;
+  protected freebetBalanceKnown = false;
+  protected gift: Gift | null = null;
+  protected autoAcceptLiveOddChange = false;
+  protected autoAcceptLiveOddIncrease = false;
+  protected referralTicketUuid: string | null = null;
+  private multibetRemovalConfirmationPrompt: ConfirmationPrompt | null = null;
+
+  private readonly tipChangedSubject = new Subject<TicketChange | null>();
+  private readonly changedTipInfoSubject = new Subject<ChangedTipInfo>();
+  private readonly newTicketSubject = new Subject<null>();
+  private readonly betBuilderNewTicketSubject = new Subject<null>();
+  private readonly ticketCopiedSubject = new Subject<void>();
+  private readonly copiedTicketTypeSubject = new Subject<TicketKind>();
+  private readonly activeTicketSwitchSubject = new Subject<void>();
+  private readonly aftermathSubject = new Subject<null>();
+  private readonly ticketGiftSubject = new ReplaySubject<Gift | null>(1);
+  private readonly analyticsBetSubject = new Subject<TicketChange>();
+  private readonly loadingSubject = new Subject<LoadingRequest>();
+  private readonly socialSharingSubject = new BehaviorSubject<unknown>(null);
+
+  constructor() {
+    const p = this.parameters;
+    const icNumber = (key: string, fallback: number) =>
+      asNumber(p.getIcParameterValue(key)) ?? fallback;
+    const icFlag = (key: string) => p.getIcParameterValue(key) === 'true';
+    this.numOfTickets = icNumber('draftTicketsCount', 1);
+    this.maxBetsSingleMatch = icNumber('maxBetsSingleMatch', 8);
+    this.maxBetsSingleMatchForLive = icNumber('maxBetsSingleMatchForLive', 1);
+    this.maxNumberOfMatches = asNumber(p.getParameterValue('BET_MAX_BROJ_UTAKMICA'));
+    this.useBetPickGroupNameInTicket = icFlag('useBetPickGroupNameInTicket');
+    this.enableExpressTicketWithLiveTip = icFlag('enableExpressTicketWithLiveTip');
+    this.ccy = p.getParameterValue('B_VALUTA');
+    this.betAutoAcceptOddsConfig =
+      asNumber(p.getParameterValue('BET_AUTO_ACCEPT_ODDS_CONFIG')) ?? 0;
+    this.shouldRemoveTipsFromExpiredMatches = icFlag('shouldRemoveTipsFromExpiredMatches');
+    this.defaultAutoAcceptNewOdds = icFlag('ticket.defaultAutoAcceptNewOdds');
+    this.enableGiftInSystemTicket = icFlag('ticket.enableGiftInSystemTicket');
+
+    const count = this.numOfTickets > 1 ? Math.floor(this.numOfTickets) : 1;
+    for (let index = 0; index < count; index++) {
+      this.ticketProcessors.push(
+        new TicketProcessor(
+          this.maxBetsSingleMatch,
+          this.maxBetsSingleMatchForLive,
+          this.storage,
+          () => this.aftermathSubject.next(null),
+          index,
+          p,
+        ),
+      );
+    }
+    this.ticketProcessor = this.ticketProcessors[0]!;
+
+    this.ticketHelper.getCopyTicketSubject().subscribe((played) => {
+      if (played) {
+        this.copyTicketFromITicket(played);
+      } else {
+        this.copyTicketFromLast();
+      }
+    });
+    this.liveProcessor
+      .getUpdateNewLiveTipOnTicketObservable()
+      .subscribe((update: LiveTipUpdate) => this.applyLiveTipUpdate(update));
+    this.giftService.getGiftsAsObservable().subscribe(() => this.checkGiftBonusForTicket());
+    this.balances.getInternetBalanceSubject().subscribe((update) => this.takeCashBalance(update));
+    this.balances.getFreebetBalanceSubject().subscribe((update) => this.takeFreebetBalance(update));
+    this.parametersService
+      .coParametersUpdated()
+      .subscribe(() => this.ticketProcessor.calculateNumberOfCombinations());
+
+    this.startIdleCheck();
+    merge(
+      this.loadingSubject,
+      this.ticketAuthHelper.loadingSubscribe(),
+      this.prepayoutHelper.loadingSubscribe(),
+    ).subscribe((request) => (this.loadingDialogActive = request.status));
+    this.autoAcceptLiveOddChange = this.readChoice(
+      AUTO_ACCEPT_LIVE_ODD_CHANGE_KEY,
+      String(this.defaultAutoAcceptNewOdds),
+    );
+    this.autoAcceptLiveOddIncrease = this.readChoice(AUTO_ACCEPT_LIVE_ODD_INCREASE_KEY, 'false');
+    this.ticketAuthHelper
+      .getAuthTicketConfirmedObservable()
+      .subscribe((answer) => this.newTicket(answer));
+  }
+
+  // ---- construction helpers ----
+
+  private startIdleCheck(): void {
+    const timer = setInterval(() => this.checkIdle(), IDLE_CHECK_INTERVAL_MS);
+    // The service lives as long as the application; only a torn-down injector (specs) ends it.
+    inject(DestroyRef).onDestroy(() => clearInterval(timer));
+  }
+
+  /** Empties the active slip when its picks have not changed for more than an hour. */
+  checkIdle(): void {
+    if (Date.now() - this.getTicket().lastUpdateTmstmp > IDLE_LIMIT_MS) {
+      this.newTicket();
+    }
+  }
+
+  private readChoice(key: string, whenMissing: string): boolean {
+    let stored = this.localStorage.getItem(key);
+    if (stored === null) {
+      this.localStorage.setItem(key, whenMissing);
+      stored = whenMissing;
+    }
+    return stored === 'true';
+  }
+
+  private takeCashBalance(update: BalanceUpdate | null): void {
+    if (!update) {
+      return;
+    }
+    this.currentUserBalance = Number(update.balance);
+    this.reserved = update.reserved === undefined ? undefined : Number(update.reserved);
+    this.cashBalanceKnown = Number.isFinite(this.currentUserBalance);
+  }
+
+  private takeFreebetBalance(update: BalanceUpdate | null): void {
+    if (!update) {
+      return;
+    }
+    const blocked = update.freebetTotalBonusInfo?.totalBlockedAmount;
+    this.currentUserFreebetBalance =
+      Number(update.balance) - (blocked === undefined ? 0 : Number(blocked));
+    this.freebetBalanceKnown = Number.isFinite(this.currentUserFreebetBalance);
+  }
+
+  // ---- adding and removing picks ----
+
+  private get definitions(): PickDefinitions {
+    return {
+      getBetPickByKey: (key, groupId) => this.betPicks.getBetPickByKey(key, groupId),
+      getBetByCode: (code) => this.betPicks.getBetByCode(code),
+      name: (template, sv, home, away, league) =>
+        this.prematchBet.getBetPickOrGroupName(template, sv, home, away, league),
+    };
+  }
+
+  /** Puts a pre-match odd on the active ticket (or takes it off when it is already there). */
+  addPrematchTipToTicket(
+    tipTypeId: number,
+    odd: number | null | undefined,
+    specialValue: string,
+    match: OfferMatch,
+    addToFix: boolean,
+    group?: BetPickGroup | null,
+    position?: TipListPosition | null,
+  ): void {
+    if (!odd) {
+      return;
+    }
+    const built = buildPrematchTip(
+      this.definitions,
+      this.useBetPickGroupNameInTicket,
+      Number(tipTypeId),
+      odd,
+      specialValue,
+      match,
+      group,
+    );
+    if (!built) {
+      return;
+    }
+    this.addPrematchTip(match as PrematchMatchSource, built.group, built.pick, addToFix, position);
+    this.ticketProcessor.publishRemoveTipInfo(false);
+  }
+
+  /** Puts a live odd on the active ticket; the odd is the live store's open odd. */
+  addLiveTipToTicket(
+    tipTypeCode: number,
+    specialValue: string,
+    header: LiveMatchHeader,
+    addToFix: boolean,
+    group?: BetPickGroup | null,
+    position?: TipListPosition | null,
+  ): void {
+    const betMap = this.getLiveBetMap(header);
+    const built = buildLiveTip(
+      this.definitions,
+      this.useBetPickGroupNameInTicket,
+      Number(tipTypeCode),
+      specialValue,
+      header,
+      this.liveHelper.getTipTypeDataValue(tipTypeCode, specialValue, betMap),
+      this.liveHelper.getTipTypeDataForTipTypeCode(tipTypeCode, specialValue, betMap),
+      group,
+    );
+    if (!built) {
+      return;
+    }
+    this.ticketProcessor.publishRemoveTipInfo(false);
+    this.addLiveTip(header as LiveMatchSource, built.group, built.pick, addToFix, position);
+  }
+
+  addPrematchTip(
+    match: PrematchMatchSource,
+    group: PrematchTipGroupData,
+    pick: PrematchTipData,
+    addToFix: boolean,
+    position?: TipListPosition | null,
+  ): void {
+    this.addTip(match, pick.tipTypeId, pick.specialValue, pick, position, false, () =>
+      this.ticketProcessor.addPrematchTip(match, group, pick, addToFix),
+    );
+  }
+
+  addLiveTip(
+    match: LiveMatchSource,
+    group: LiveTipGroupData,
+    pick: LiveTipData,
+    addToFix: boolean,
+    position?: TipListPosition | null,
+  ): void {
+    this.addTip(match, pick.liveBetPickCode, pick.specialValue, pick, position, true, () =>
+      this.ticketProcessor.addLiveTip(match, group, pick, addToFix),
+    );
+  }
+
+  /** The shared road of both flows; `add` hands the pick to the processor. */
+  private addTip(
+    match: PrematchMatchSource | LiveMatchSource,
+    key: number,
+    specialValue: string | null | undefined,
+    pick: PrematchTipData | LiveTipData,
+    position: TipListPosition | null | undefined,
+    live: boolean,
+    add: () => void,
+  ): void {
+    if (!this.isPayinAllowed) {
+      return;
+    }
+    const processor = this.ticketProcessor;
+    const matchCode = Number(match.matchCode);
+    const ticket = processor.getTicket();
+    if (
+      processor.getDisableMultibetForRegularTicket() &&
+      processor.hasMatchInTicket(matchCode) &&
+      !ticket.systemSelected
+    ) {
+      this.removeOtherPicks(matchCode, key);
+    }
+    const wasOnTicket = processor.hasMatchInTicket(matchCode);
+    const existing = processor.getMatchFromTicket(matchCode)?.tipTypes.get(key);
+    if (existing) {
+      const change: TicketChange = { tipTypeId: key, matchCode, change: TipChange.TIP_REMOVED };
+      const noted = existing.specialValue;
+      this.publishPosition(match, false, pick, position);
+      this.removeTip(matchCode, key);
+      if (!sameSpecial(noted, specialValue)) {
+        this.showPickToast(match, pick, live);
+        add();
+        if (live) {
+          processor.publishRemoveTipInfo(false);
+        }
+        this.publishTipChanged(change);
+      }
+      return;
+    }
+    const change: TicketChange = { tipTypeId: key, matchCode, change: TipChange.TIP_ADDED };
+    this.showPickToast(match, pick, live);
+    add();
+    if (live && this.maxBetsSingleMatchForLive === 1 && wasOnTicket) {
+      this.removeOtherPicks(matchCode, key);
+    }
+    this.analyticsBetSubject.next(change);
+    if (!live) {
+      this.scriptLoader.loadSportradarMatchBetSlip(match);
+    }
+    this.publishTipChanged(change);
+    this.publishPosition(match, true, pick, position);
+  }
+
+  private removeOtherPicks(matchCode: number, key: number): void {
+    const match = this.ticketProcessor.getMatchFromTicket(matchCode);
+    for (const other of [...(match?.tipTypes.keys() ?? [])]) {
+      if (other !== key) {
+        this.removeTip(matchCode, other);
+      }
+    }
+  }
+
+  private publishPosition(
+    match: PrematchMatchSource | LiveMatchSource,
+    isTipAdded: boolean,
+    tipInfo: unknown,
+    position: TipListPosition | null | undefined,
+  ): void {
+    if (position) {
+      this.changedTipInfoSubject.next({
+        match: match as unknown as ChangedTipInfo['match'],
+        isTipAdded,
+        tipInfo,
+        matchIndexFromList: position.matchIndexFromList,
+        matchListCategory: position.matchListCategory,
+      });
+    }
+  }
+
+  /** Takes a pick off the active ticket. */
+  removeTip(matchCode: number, key: number, info?: ChangedTipInfo | null): void {
+    if (!this.isPayinAllowed) {
+      return;
+    }
+    const processor = this.ticketProcessor;
+    if (info) {
+      const match = info.match as { code?: number | null; matchCode?: number | null };
+      match.matchCode ??= match.code;
+      const index = processor
+        .getTicket()
+        .getMatchesAsArray()
+        .findIndex((m) => m.code === Number(matchCode));
+      this.changedTipInfoSubject.next({
+        match: info.match,
+        isTipAdded: false,
+        tipInfo: info.tipInfo,
+        matchIndexFromList: index,
+      });
+    }
+    const change: TicketChange = {
+      tipTypeId: Number(key),
+      matchCode: Number(matchCode),
+      change: TipChange.TIP_REMOVED,
+    };
+    this.analyticsBetSubject.next(change);
+    processor.removeTip(Number(matchCode), Number(key));
+    const ticket = processor.getTicket();
+    if (
+      ticket.systemSelected &&
+      ticket.getMatchesAsArray().length < 2 &&
+      !processor.getDisableMultibetForRegularTicket()
+    ) {
+      void this.toggleSystem(false);
+    }
+    this.publishTipChanged(change);
+  }
+
+  /** Empties the active ticket; the answer "ACCEPTED" publishes no removal events. */
+  newTicket(answer?: string | null): void {
+    if (!this.isPayinAllowed) {
+      return;
+    }
+    const processor = this.ticketProcessor;
+    if (answer !== 'ACCEPTED') {
+      for (const match of processor.getTicket().getMatchesAsArray()) {
+        for (const key of match.tipTypes.keys()) {
+          this.analyticsBetSubject.next({
+            tipTypeId: key,
+            matchCode: match.code!,
+            change: TipChange.TIP_REMOVED,
+          });
+        }
+      }
+    }
+    processor.setAcceptSplittingTicket(false);
+    processor.getTicket().systemSelected = false;
+    processor.newTicket();
+    this.publishTipChanged(null);
+    this.betBuilderNewTicketSubject.next(null);
+    this.newTicketSubject.next(null);
+  }
+
+  /** Every tip-changed emission is preceded by the gift check. */
+  protected publishTipChanged(change: TicketChange | null): void {
+    this.checkGiftBonusForTicket();
+    this.tipChangedSubject.next(change);
+  }
+
+  // ---- toasts and names ----
+
+  private showPickToast(
+    match: PrematchMatchSource | LiveMatchSource,
+    pick: PrematchTipData | LiveTipData,
+    live: boolean,
+  ): void {
+    if (live) {
+      this.showInfoMessageInToastLive(match, pick as LiveTipData);
+    } else {
+      this.showInfoMessageInToast(match, pick as PrematchTipData);
+    }
+  }
+
+  private tooManyMatches(): boolean {
+    const max = this.maxNumberOfMatches;
+    if (max !== undefined && this.getTicket().getMatchesAsArray().length >= max) {
+      this.showMaxNumOfMatchesInfoToast(
+        this.translate.instant('ticket.maxNumberOfMatches', { maxNumberOfMatches: max }) as string,
+      );
+      return true;
+    }
+    return false;
+  }
+
+  showInfoMessageInToast(match: PrematchMatchSource, pick: PrematchTipData): void {
+    if (this.tooManyMatches()) {
+      return;
+    }
+    const betPick = this.getBetPickDesc(pick.tipTypeId, match.sport);
+    const label = this.prematchBet.getBetPickOrGroupName(
+      betPick?.label,
+      pick.specialValue,
+      match.home,
+      match.away,
+      match.leagueName,
+    );
+    if (label) {
+      this.showTipInfoToast(label);
+    }
+  }
+
+  showInfoMessageInToastLive(match: LiveMatchSource, pick: LiveTipData): void {
+    if (this.tooManyMatches()) {
+      return;
+    }
+    const betPick = this.getBetPickDesc(pick.tipTypeCode, match.sport);
+    const named = this.prematchBet.getBetPickOrGroupName(
+      betPick?.label,
+      pick.specialValue,
+      match.home,
+      match.away,
+      match.leagueName,
+    );
+    const label = named ? getFormattedCaption(named, pick.specialValue) : '';
+    if (label) {
+      this.showTipInfoToast(label);
+    }
+  }
+
+  showTipInfoToast(message: string): void {
+    this.toast.pushNewToastMessage({ eventType: ToastType.TIP_TYPE, message });
+  }
+
+  showMaxNumOfMatchesInfoToast(message: string): void {
+    this.toast.pushNewToastMessage({ eventType: ToastType.MAX_NUM_OF_MATCHES_ON_TICKET, message });
+  }
+
+  getDisplaySpecifiers(
+    tipTypeId: number,
+    specialValue: string,
+    match: { sport?: string; home?: string; away?: string; leagueName?: string },
+    groupId?: string | number | null,
+  ): string | null {
+    const betPick = this.getBetPickDesc(tipTypeId, match.sport, groupId);
+    return betPick?.displaySpecifiers
+      ? this.prematchBet.getBetPickOrGroupName(
+          betPick.displaySpecifiers,
+          specialValue,
+          match.home,
+          match.away,
+          match.leagueName,
+        )
+      : null;
+  }
+
+  getBetPickDesc(
+    tipTypeId: number | string,
+    sport: string | null | undefined,
+    groupId?: string | number | null,
+  ): BetPick | undefined {
+    return this.betPicks.getBetPickByKey(`${tipTypeId}_${sport}`, groupId ?? null);
+  }
+
+  getLiveBetMap(match: { matchCode?: number }): LiveOddsMap | undefined {
+    return match.matchCode === undefined
+      ? undefined
+      : this.liveProcessor.getLiveBetMap(match.matchCode);
+  }
+
+  getFormattedCaption(
+    caption: string | null | undefined,
+    specialValue: string | null | undefined,
+  ): string {
+    return getFormattedCaption(caption, specialValue);
+  }
+
+  showSpecial(
+    specialValue: string | null | undefined,
+    caption: string | null | undefined,
+  ): boolean {
+    return showSpecial(specialValue, caption);
+  }
+
+  // ---- draft tickets ----
+
+  getNumOfTickets(): number {
+    return this.ticketProcessors.length;
+  }
+
+  getActiveTicketIndex(): number {
+    return this.activeTicketIndex;
+  }
+
+  /** Makes another draft the active one. */
+  changeActiveTicket(index: number): void {
+    const processor = this.ticketProcessors[index];
+    if (index === this.activeTicketIndex || !processor) {
+      return;
+    }
+    this.activeTicketIndex = index;
+    this.ticketProcessor = processor;
+    this.activeTicketSwitchSubject.next();
+  }
+
+  getActiveTicketSwitch(): Observable<void> {
+    return this.activeTicketSwitchSubject.asObservable();
+  }
+
+  // ---- systems ----
+
+  setSystemLogic(options?: SystemLogicOptions): void {
+    for (const processor of this.ticketProcessors) {
+      processor.setSystemLogic(options);
+    }
+  }
+
+  setMultibetRemovalConfirmationPrompt(prompt: ConfirmationPrompt | null): void {
+    this.multibetRemovalConfirmationPrompt = prompt;
+  }
+
+  hasMultibetInTicket(): boolean {
+    return this.getTicket()
+      .getMatchesAsArray()
+      .some((m) => m.tipTypes.size > 1);
+  }
+
+  /** Keeps the first pick of every match. */
+  removeMultibet(): void {
+    for (const match of this.getTicket().getMatchesAsArray()) {
+      for (const key of [...match.tipTypes.keys()].slice(1)) {
+        this.ticketProcessor.removeTip(match.code!, key);
+      }
+    }
+  }
+
+  /** Switches between a fixed and a system ticket. */
+  async toggleSystem(wanted: boolean): Promise<void> {
+    const processor = this.ticketProcessor;
+    if (wanted === processor.getTicket().systemSelected) {
+      return;
+    }
+    if (!wanted && processor.getDisableMultibetForRegularTicket() && this.hasMultibetInTicket()) {
+      if (
+        this.multibetRemovalConfirmationPrompt &&
+        !(await this.multibetRemovalConfirmationPrompt())
+      ) {
+        return;
+      }
+      this.removeMultibet();
+    }
+    processor.toggleSystem();
+    processor.possibleSystems = 1;
+  }
+
+  createNewSystem(matchCodes: number[], hits: number[]): void {
+    this.ticketProcessor.createNewSystem(matchCodes, hits, this.getTicket().systems.size);
+  }
+
+  isHitSelected(systemId: string, hit: number): boolean {
+    return this.getTicket().systems.get(systemId)?.hits.includes(hit) ?? false;
+  }
+
+  /** Takes a hit off (unless it is the system's only one) or puts it on, then recomputes. */
+  toogleHit(systemId: string, hit: number): void {
+    const system = this.getTicket().systems.get(systemId);
+    if (system) {
+      if (system.hits.includes(hit)) {
+        if (system.hits.length > 1) {
+          system.hits = system.hits.filter((h) => h !== hit);
+        }
+      } else {
+        system.hits = [...system.hits, hit];
+      }
+    }
+    this.ticketProcessor.calculateNumberOfCombinations();
+  }
+
+  hasSelectedVariant(): boolean {
+    return this.ticketProcessor.getVariantTemp().some((v) => v.selected);
+  }
+
+  getPossibleSystemsNum(): string[] {
+    return Array.from({ length: this.ticketProcessor.possibleSystems }, (_, i) => String(i + 1));
+  }
+
+  incrementPossibleSystemsNum(): void {
+    this.ticketProcessor.possibleSystems++;
+  }
+
+  get possibleSystems(): number {
+    return this.ticketProcessor.possibleSystems;
+  }
+
+  set possibleSystems(value: number) {
+    this.ticketProcessor.possibleSystems = value;
+  }
+
+  oddCorrectionOnTicket(matchCode: number, code: number, odd: number): void {
+    this.ticketProcessor.oddCorrectionOnTicket(matchCode, code, odd);
+  }
+
+  // ---- operations of the active processor ----
+
+  getTicket(): Ticket {
+    return this.ticketProcessor.getTicket();
+  }
+
+  getMatchFromTicket(matchCode: number): TicketMatch | null {
+    return this.ticketProcessor.getMatchFromTicket(matchCode);
+  }
+
+  hasTipTypeForMatch(matchCode: number, code: number, specialValue?: string | null): boolean {
+    return this.ticketProcessor.hasTipTypeForMatch(matchCode, code, specialValue);
+  }
+
+  hasMatchInTicket(matchCode: number): boolean {
+    return this.ticketProcessor.hasMatchInTicket(matchCode);
+  }
+
+  hasLiveBetPickCodeForMatch(
+    matchCode: number,
+    code: number,
+    specialValue?: string | null,
+  ): boolean {
+    return this.ticketProcessor.hasLiveBetPickCodeForMatch(matchCode, code, specialValue);
+  }
+
+  isSystemSelected(): boolean {
+    return this.getTicket().systemSelected;
+  }
+
+  getMatchesForSystem(systemId: string): TicketMatch[] {
+    return this.ticketProcessor.getMatchesForSystem(systemId);
+  }
+
+  clearSystems(): void {
+    this.ticketProcessor.clearSystems();
+  }
+
+  updateSystem(hits: number[], systemId: string): void {
+    this.ticketProcessor.updateSystem(hits, systemId);
+  }
+
+  resetSystem(systemId: string): void {
+    this.ticketProcessor.resetSystem(systemId);
+  }
+
+  resetSystemToPool(systemId: string): void {
+    this.ticketProcessor.resetSystemToPool(systemId);
+  }
+
+  moveMatch(targetId: string, sourceId: string, matchCode: number): void {
+    this.ticketProcessor.moveMatch(targetId, sourceId, matchCode);
+  }
+
+  deleteSystemAndShiftMatches(systemId: string): void {
+    this.ticketProcessor.deleteSystemAndShiftMatches(systemId);
+  }
+
+  acceptNewOdds(onlyIncreases = false): void {
+    this.ticketProcessor.acceptNewOdds(onlyIncreases);
+  }
+
+  hasLiveTip(): boolean {
+    return this.ticketProcessor.hasLiveTip();
+  }
+
+  hasNewOdd(): boolean {
+    return this.ticketProcessor.hasNewOdd();
+  }
+
+  hasEmptyHits(): boolean {
+    return this.ticketProcessor.hasEmptyHits();
+  }
+
+  getNumberOfMatchesForBonus(minOdd: number): number {
+    return this.ticketProcessor.getNumberOfMatchesForBonus(minOdd);
+  }
+
+  couldHaveNextBonus(percent?: number | null): boolean {
+    return this.ticketProcessor.couldHaveNextBonus(percent);
+  }
+
+  getSelectedBonusInfo(): ReturnType<TicketProcessor['getSelectedBonusInfo']> {
+    return this.ticketProcessor.getSelectedBonusInfo();
+  }
+
+  getBonusMap(): ReturnType<TicketProcessor['getBonusMap']> {
+    return this.ticketProcessor.getBonusMap();
+  }
+
+  removeMessageByIndex(matchCode: number, index: number): void {
+    this.ticketProcessor.removeMessageByIndex(matchCode, index);
+  }
+
+  showPreviousTicket(): boolean {
+    return this.ticketProcessor.showPreviousTicket();
+  }
+
+  calculateNumberOfCombinations(): void {
+    this.ticketProcessor.calculateNumberOfCombinations();
+  }
+
+  setDefaultHitsLogic(emptyDefaultHits: boolean): void {
+    this.ticketProcessor.setDefaultHitsLogic(emptyDefaultHits);
+  }
+
+  getDefaultHitsLogic(): boolean {
+    return this.ticketProcessor.getDefaultHitsLogic();
+  }
+
+  setAcceptSplittingTicket(accept: boolean): void {
+    this.ticketProcessor.setAcceptSplittingTicket(accept);
+  }
+
+  getAcceptSplittingTicketAsValue(): boolean {
+    return this.ticketProcessor.getAcceptSplittingTicketAsValue();
+  }
+
+  getAcceptSplittingTicketAsObservable(): Observable<boolean> {
+    return this.ticketProcessor.getAcceptSplittingTicketAsObservable();
+  }
+
+  getRemoveTipInfoAsObs(): Observable<boolean> {
+    return this.ticketProcessor.getRemoveTipInfoAsObs();
+  }
+
+  publishRemoveTipInfo(removedBySlip: boolean): void {
+    this.ticketProcessor.publishRemoveTipInfo(removedBySlip);
+  }
+
+  getTicketLoadedFromStorageAsObs(): Observable<boolean> {
+    return this.ticketProcessor.getTicketLoadedFromStorageAsObs();
+  }
+
+  getTicketLoadedFromStorageAsValue(): boolean {
+    return this.ticketProcessor.getTicketLoadedFromStorageAsValue();
+  }
+
+  getVariantTemp(): SystemVariant[] {
+    return this.ticketProcessor.getVariantTemp();
+  }
+
+  selectedVariant(position: number): void {
+    this.ticketProcessor.selectedVariant(position);
+  }
+
+  // ---- copies ----
+
+  /** Puts the last submitted ticket back on the slip. */
+  copyTicketFromLast(): void {
+    const last = this.ticketProcessor.getLastTicket();
+    if (!last) {
+      return;
+    }
+    if ((last.noOfCombinations ?? 0) > 1) {
+      this.copiedTicketTypeSubject.next(TicketKind.SYSTEM);
+    }
+    this.ticketProcessor.copyTicketFromLast();
+    this.publishCopiedPicks();
+    this.ticketCopiedSubject.next();
+    this.newTicketSubject.next(null);
+  }
+
+  /** Rebuilds the slip from a placed ticket. */
+  copyTicketFromITicket(played: PlayedTicket, checkFixInSystem = true): void {
+    if (played.ticketSubtype === 'SYSTEM') {
+      this.copiedTicketTypeSubject.next(TicketKind.SYSTEM);
+    }
+    this.ticketProcessor.copyTicketFromITicket(toPlayedTicketSource(played));
+    this.publishCopiedPicks(checkFixInSystem);
+    if (this.shouldRemoveTipsFromExpiredMatches) {
+      this.removeExpiredTipsFromTicket();
+    }
+    this.ticketCopiedSubject.next();
+  }
+
+  private publishCopiedPicks(checkFixInSystem?: boolean): void {
+    for (const match of this.getTicket().getMatchesAsArray()) {
+      for (const key of match.tipTypes.keys()) {
+        const change: TicketChange = {
+          tipTypeId: key,
+          matchCode: match.code!,
+          change: TipChange.TIP_ADDED,
+        };
+        if (checkFixInSystem !== undefined) {
+          change.checkFixInSystem = checkFixInSystem;
+        }
+        this.analyticsBetSubject.next(change);
+        this.publishTipChanged(change);
+      }
+    }
+  }
+
+  checkTicketForCopy(played: PlayedTicket): boolean {
+    return checkTicketForCopy(played);
+  }
+
+  /** Drops picks of finished or vanished live matches and of started pre-match matches. */
+  removeExpiredTipsFromTicket(): void {
+    const now = Date.now();
+    for (const match of this.getTicket().getMatchesAsArray()) {
+      for (const [key, tip] of [...match.tipTypes]) {
+        if (this.isExpired(match, tip, now)) {
+          this.removeTip(match.code!, key);
+        }
+      }
+    }
+  }
+
+  private isExpired(match: TicketMatch, tip: TicketTip, now: number): boolean {
+    if (tip.isLive) {
+      const header =
+        match.id === null || match.id === undefined
+          ? null
+          : this.liveProcessor.getLiveHeaderByMatchId(match.id);
+      return !header || header.liveStatus === 'FINISHED';
+    }
+    return typeof match.kickOffTime === 'number' && match.kickOffTime < now;
+  }
+
+  // ---- live odd changes and the auto-accept choices ----
+
+  private applyLiveTipUpdate(update: LiveTipUpdate): void {
+    if (update.matchCode === undefined || update.betPickCode === undefined) {
+      return;
+    }
+    this.updateNewLiveTipOnTicket(
+      update.matchCode,
+      update.betPickCode,
+      update.oddValue!,
+      update.specialValue,
+    );
+  }
+
+  /** A live odd change of a pick on the active ticket; dropped during a pay-in or an overlay. */
+  updateNewLiveTipOnTicket(
+    matchCode: number,
+    betPickCode: number,
+    odd: number,
+    specialValue: string | null | undefined,
+  ): void {
+    if (!this.isPayinAllowed || this.loadingDialogActive) {
+      return;
+    }
+    this.ticketProcessor.updateNewLiveTipOnTicket(
+      matchCode,
+      betPickCode,
+      odd,
+      specialValue,
+      !this.autoAcceptLiveOddChange,
+    );
+  }
+
+  updateAutoAcceptLiveOddChange(on: boolean): void {
+    this.autoAcceptLiveOddChange = on;
+    this.localStorage.setItem(AUTO_ACCEPT_LIVE_ODD_CHANGE_KEY, String(on));
+    if (on) {
+      this.ticketProcessor.acceptNewOdds();
+    }
+  }
+
+  updateAutoAcceptLiveOddIncrease(on: boolean): void {
+    this.autoAcceptLiveOddIncrease = on;
+    this.localStorage.setItem(AUTO_ACCEPT_LIVE_ODD_INCREASE_KEY, String(on));
+    if (on) {
+      this.ticketProcessor.acceptNewOdds(true);
+    }
+  }
+
+  getAutoAcceptLiveOddChange(): boolean {
+    return this.autoAcceptLiveOddChange;
+  }
+
+  getAutoAcceptLiveOddIncrease(): boolean {
+    return this.autoAcceptLiveOddIncrease;
+  }
+
+  acceptOddsTranslation(): string {
+    const key = acceptOddsRule(this.betAutoAcceptOddsConfig).labelKey;
+    return key ? (this.translate.instant(key) as string) : '';
+  }
+
+  showAcceptOdds(): boolean {
+    return acceptOddsRule(this.betAutoAcceptOddsConfig).show({
+      hasPrematchTip: this.ticketProcessor.hasPrematchTip(),
+      hasLiveTip: this.ticketProcessor.hasLiveTip(),
+    });
+  }
+
+  // ---- gifts ----
+
+  /** Matches the user's activated gifts against the active ticket. */
+  checkGiftBonusForTicket(): void {
+    const ticket = this.getTicket();
+    const decided = matchGift(
+      this.giftService.gifts,
+      {
+        maxOdd: ticket.maxOdd,
+        systemSelected: ticket.systemSelected,
+        matches: ticket.getMatchesAsArray(),
+      },
+      this.gift,
+    );
+    this.setTicketGift(decided);
+  }
+
+  hasGift(): boolean {
+    return (
+      this.gift !== null &&
+      (this.enableGiftInSystemTicket || this.getTicket().noOfCombinations === 1)
+    );
+  }
+
+  getTicketGift(): Gift | null {
+    return this.gift;
+  }
+
+  setTicketGift(gift: Gift | null): void {
+    this.gift = gift;
+    this.ticketGiftSubject.next(gift);
+    this.ticketProcessor.setTicketGift(
+      gift ? { uuid: gift.uuid, payoutLimit: gift.payoutLimit ?? undefined } : null,
+    );
+  }
+
+  setShouldHandleGiftPayoutLimit(handle: boolean): void {
+    this.ticketProcessor.setShouldHandleGiftPayoutLimit(handle);
+    this.ticketProcessor.calculateNumberOfCombinations();
+  }
+
+  getMatchesWithMinOddsPerTip(gift: Gift): TicketMatch[] {
+    return matchesWithMinOddsPerTip(gift, this.getTicket().getMatchesAsArray());
+  }
+
+  hasMatchesWithMinOddsPerTip(gift: Gift): boolean {
+    return (
+      this.getMatchesWithMinOddsPerTip(gift).length === this.getTicket().getMatchesAsArray().length
+    );
+  }
+
+  // ---- streams ----
+
+  /** Publishes a loading overlay request of the ticket services. */
+  protected publishLoading(request: LoadingRequest): void {
+    this.loadingSubject.next(request);
+  }
+
+  loadingSubscribe(): Observable<LoadingRequest> {
+    return this.loadingSubject.asObservable();
+  }
+
+  getTicketTipChangedObservable(): Observable<TicketChange | null> {
+    return this.tipChangedSubject.asObservable();
+  }
+
+  getChangedTipInfoObservable(): Observable<ChangedTipInfo> {
+    return this.changedTipInfoSubject.asObservable();
+  }
+
+  getNewTicketObservable(): Observable<null> {
+    return this.newTicketSubject.asObservable();
+  }
+
+  getBetBuilderNewTicketObservable(): Observable<null> {
+    return this.betBuilderNewTicketSubject.asObservable();
+  }
+
+  getTicketCopiedObservable(): Observable<void> {
+    return this.ticketCopiedSubject.asObservable();
+  }
+
+  getCopiedTicketTypeAsObservable(): Observable<TicketKind> {
+    return this.copiedTicketTypeSubject.asObservable();
+  }
+
+  calcNumOfCombosAftermathObservable(): Observable<null> {
+    return this.aftermathSubject.asObservable();
+  }
+
+  getTicketGiftAsObservable(): Observable<Gift | null> {
+    return this.ticketGiftSubject.asObservable();
+  }
+
+  getAnalyticsBetEventObservable(): Observable<TicketChange> {
+    return this.analyticsBetSubject.asObservable();
+  }
+
+  getSocialSharingSubject(): Observable<unknown> {
+    return this.socialSharingSubject.asObservable();
+  }
+
+  /** A ticket alert through the hub (system editing's alerts come this way). */
+  ticketAlert(title: string, message: string, alertMark?: string, alertButtons?: unknown[]): void {
+    this.ticketHelper.ticketAlert(
+      title,
+      message,
+      alertMark as TicketAlertMark | undefined,
+      alertButtons as TicketAlertButton[] | undefined,
+    );
+  }
+
+  setReferralTicketUuid(uuid: string | null): void {
+    this.referralTicketUuid = uuid;
+  }
+}
