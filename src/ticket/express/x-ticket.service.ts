@@ -10,12 +10,12 @@ import { LOCAL_STORAGE } from '@core/storage/web-storage';
 import { LiveMessageProcessorService } from '@offer/live/live-message-processor.service';
 import type { PlayedTicket } from '@played-tickets/played-ticket';
 
+import { EXPRESS_TICKETS_STORAGE_KEY } from '../model/ticket-enums';
+
 import type { ExpressTicketEntry } from './express-ticket-entry';
 import { addExpressTicket, filterExpressTickets, parseExpressTickets } from './express-ticket-list';
 
 export type { ExpressTicketEntry } from './express-ticket-entry';
-
-const STORAGE_KEY = 'expressTickets';
 
 /** The device's express tickets (at most 10, stale ones dropped) and the express-ticket requests. */
 @Injectable({ providedIn: 'root' })
@@ -52,7 +52,9 @@ export class XTicketService {
 
   /** The stored list; an unreadable one counts as empty and is replaced by the next write. */
   getExpressTicketsFromStorage(): ExpressTicketEntry[] {
-    const { entries, unreadable } = parseExpressTickets(this.storage.getItem(STORAGE_KEY));
+    const { entries, unreadable } = parseExpressTickets(
+      this.storage.getItem(EXPRESS_TICKETS_STORAGE_KEY),
+    );
     if (unreadable) {
       console.warn('Stored express tickets could not be read; kept entries:', entries.length);
     }
@@ -60,7 +62,7 @@ export class XTicketService {
   }
 
   saveExpressTicketToStorage(entries: readonly ExpressTicketEntry[]): void {
-    this.storage.setItem(STORAGE_KEY, JSON.stringify(entries));
+    this.storage.setItem(EXPRESS_TICKETS_STORAGE_KEY, JSON.stringify(entries));
   }
 
   /** The entries still useful now. */
