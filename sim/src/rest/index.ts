@@ -10,6 +10,7 @@ import * as notifications from './notifications';
 import * as offer from './offer';
 import * as session from './session';
 import * as startup from './startup';
+import * as ticketAuth from './ticket-auth';
 import * as ticket from './ticket';
 import * as translate from './translate';
 
@@ -26,6 +27,7 @@ const ROUTERS: ReadonlyArray<{ register(app: FastifyInstance, ctx: SimContext): 
   account,
   images,
   ticket,
+  ticketAuth,
 ];
 
 export function registerRest(app: FastifyInstance, ctx: SimContext): void {
