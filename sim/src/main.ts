@@ -6,7 +6,7 @@ const port = arg !== undefined && /^\d+$/.test(arg) ? Number(arg) : settings.por
 
 startSim({ port, distDir: process.argv[3] ?? settings.distDir })
   .then((sim) => {
-    console.log(`Quelvo simulator: ${sim.url}/mob/`);
+    console.log(`Quelvo simulator: ${sim.url}/mob/ (vendor stubs: ${sim.vendorUrl})`);
     const stop = () => {
       sim.close().then(
         () => process.exit(0),
