@@ -11,6 +11,7 @@ import {
   type WirePayinReply,
   type WireTicketJson,
 } from '../world/tickets';
+import { startTicketAuth } from '../world/ticket-auth';
 import { error } from './reply';
 
 /** The largest stake the simulated platform takes. */
@@ -117,6 +118,7 @@ export function register(app: FastifyInstance, ctx: SimContext): void {
       ? { payInResponse: 'AUTHORIZATION_REQUIRED', message: 'Tiket čeka odobrenje', ticket: wire }
       : { payInResponse: 'ACCEPTED', message: `Tiket ${code} je uplaćen`, ticket: wire };
     tickets.store({ userUuid, reply, wire });
+    if (authorization && userUuid) startTicketAuth(ctx, { uuid: wire.uuid, userUuid, wire });
     const account = userUuid ? world.accounts.get(userUuid) : undefined;
     if (account && field(form, 'freeBet') !== 'true') account.cash.balance -= wire.payin;
     return reply;
