@@ -101,6 +101,11 @@ export class SimControlClient {
     return this.get('/__sim/ticket-auth');
   }
 
+  /** The vendor origin's address. */
+  vendor(): Promise<{ origin: string }> {
+    return this.get('/__sim/vendor');
+  }
+
   /** What the vendor origin received. */
   vendorRequests(): Promise<VendorRequest[]> {
     return this.get('/__sim/vendor/requests');
