@@ -45,6 +45,7 @@ import {
   parseStakeText,
 } from './stake-steps';
 import { TicketSlipBase } from './ticket-slip-base';
+import { newTicketUuid } from './ticket-uuid';
 import type {
   AnalyticsTicketEvent,
   PayinReply,
@@ -237,7 +238,7 @@ export class TicketService extends TicketSlipBase {
       this.replayUnanswered(unanswered, options);
       return;
     }
-    this.sendTicket(crypto.randomUUID(), fingerprint, options);
+    this.sendTicket(newTicketUuid(), fingerprint, options);
   }
 
   /**
@@ -312,7 +313,7 @@ export class TicketService extends TicketSlipBase {
     }
     this.isPayinAllowed = false;
     this.saveTicketInProgress = true;
-    this.setTicketUuid(crypto.randomUUID());
+    this.setTicketUuid(newTicketUuid());
     const body = encodeForm(expressFormFields(this.getTicket().getJson()));
     this.http
       .post<PayinReply>(`${this.domain.getAddress()}/saveTicketAsyncBet.json`, body, {
