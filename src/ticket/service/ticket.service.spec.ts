@@ -176,6 +176,28 @@ describe('TicketService: pay-in and reply', () => {
       expect(service.isPayinAllowed).toBe(true);
     });
 
+    it('per-match messages that name no match of the slip still end in an alert', () => {
+      harness.addPicks(1);
+      play().flush({
+        payInResponse: 'DENIED',
+        transactionErrorMessages: { '77': [{ message: 'gone', messageCode: 5 }] },
+      });
+      expect(harness.alerts.at(-1)).toMatchObject({
+        message: '<div>gone</div>',
+        alertMark: 'error',
+      });
+      expect(harness.matchCodes()).toEqual([1]);
+    });
+
+    it('the share variant puts the server text in the title, shown as text', () => {
+      harness.addPicks(1);
+      play({ shareButton: true }).flush({ payInResponse: 'ACCEPTED', message: 'Tiket <1>' });
+      expect(harness.alerts.at(-1)).toMatchObject({
+        title: 'Tiket <1>',
+        message: 'ticket.succeffully.placing.bet',
+      });
+    });
+
     it('a bet builder gets its per-match messages as escaped blocks in one alert', () => {
       harness.addPicks(1);
       service.getTicket().betBuilder = { betBuilderData: {}, matchCode: 1, provider: 'betgenius' };

@@ -423,11 +423,11 @@ export class TicketService extends TicketSlipBase {
     }
     this.newTicket(answer);
     this.closeTicketMenu();
-    const message = escapeHtml(reply.message);
     if (shareButton) {
       this.currentTicketUuidSubject.next(uuid);
+      // The title is shown as text; only the message is read as markup.
       this.ticketHelper.ticketAlert(
-        message,
+        reply.message ?? '',
         this.translate.instant('ticket.succeffully.placing.bet') as string,
         'success',
         buttons,
@@ -437,7 +437,7 @@ export class TicketService extends TicketSlipBase {
     } else {
       this.ticketHelper.ticketAlert(
         this.translate.instant('global.ticket') as string,
-        message,
+        escapeHtml(reply.message),
         'success',
         buttons,
         undefined,
@@ -489,16 +489,14 @@ export class TicketService extends TicketSlipBase {
   /** Puts the refusal's per-match messages on the rows (or, for a bet builder, in one alert). */
   private showMatchMessages(reply: PayinReply, ticket: Ticket, isBetBuilder: boolean): void {
     const byMatch = reply.transactionErrorMessages ?? {};
-    if (isBetBuilder) {
-      const blocks = Object.keys(byMatch)
+    const blocks = () =>
+      Object.keys(byMatch)
         .flatMap((key) => byMatch[key] ?? [])
         .map((record) => `<div>${escapeHtml(record.message)}</div>`)
         .join('');
-      this.ticketHelper.ticketAlert(
-        this.translate.instant('global.ticket') as string,
-        blocks,
-        'error',
-      );
+    const title = this.translate.instant('global.ticket') as string;
+    if (isBetBuilder) {
+      this.ticketHelper.ticketAlert(title, blocks(), 'error');
     } else {
       for (const key of Object.keys(byMatch)) {
         for (const record of byMatch[key] ?? []) {
@@ -509,6 +507,10 @@ export class TicketService extends TicketSlipBase {
       if (first) {
         this.scrollToTicketMatchSubject.next(first.code!);
         this.ticketMessagesChangedSubject.next(ticket);
+      } else {
+        // None of the messages names a match of the slip: without an alert the refusal would
+        // look as if nothing had happened.
+        this.ticketHelper.ticketAlert(title, blocks(), 'error');
       }
     }
     this.isPayinAllowed = true;
