@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
-import { TranslatePipe } from '@ngx-translate/core';
 
 import { CurrencyFormatPipe } from '@core/pipes/currency-format.pipe';
 import { OddPipe } from '@core/pipes/odd.pipe';
@@ -9,7 +8,7 @@ import type { PlayedTicket } from '../played-ticket';
 /** Stand-in view of a placed ticket until the played-tickets pages are built: code, stake, matches. */
 @Component({
   selector: 'vx-played-ticket',
-  imports: [TranslatePipe, OddPipe, CurrencyFormatPipe],
+  imports: [OddPipe, CurrencyFormatPipe],
   templateUrl: './played-ticket.component.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
