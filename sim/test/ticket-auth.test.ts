@@ -1,12 +1,12 @@
 import { randomUUID } from 'node:crypto';
 
-import { strFromU8, unzlibSync } from 'fflate';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
 import type { WireOfferMatch } from '../src/world/offer/offer-wire';
 import type { WireTicketJson } from '../src/world/tickets';
 import {
   collect,
+  decodeBody,
   startTestSim,
   stompClient,
   waitFor,
@@ -14,9 +14,8 @@ import {
   type TestSim,
 } from './support';
 
-function decodeBody(body: string): { notificationType: string; data: Record<string, unknown> } {
-  const bytes = Uint8Array.from(atob(body), (c) => c.charCodeAt(0));
-  return JSON.parse(strFromU8(unzlibSync(bytes))) as never;
+function decodeNotification(body: string) {
+  return decodeBody(body) as { notificationType: string; data: Record<string, unknown> };
 }
 
 interface LookUp {
@@ -151,7 +150,7 @@ describe('ticket authorisation', () => {
 
     const message = await queue.next(3000);
     expect(message.headers['COMMAND']).toBe('IUSER_NOTIFICATIONS');
-    expect(decodeBody(message.body)).toMatchObject({
+    expect(decodeNotification(message.body)).toMatchObject({
       notificationType: 'TICKET_ACCEPTED_WITH_CHANGES',
       data: { ticketUuid: uuid, authTicketStatus: '0' },
     });
@@ -207,7 +206,7 @@ describe('ticket authorisation', () => {
     const count = queue.messages.length;
     await new Promise((r) => setTimeout(r, 300));
     expect(queue.messages.length).toBeLessThanOrEqual(count + 1);
-    expect(decodeBody(queue.messages[0]!.body)).toMatchObject({
+    expect(decodeNotification(queue.messages[0]!.body)).toMatchObject({
       notificationType: 'IUSER_ACCOUNT_BALANCE',
       data: { accountType: 'INTERNET' },
     });

@@ -5,7 +5,7 @@ import { firstValueFrom } from 'rxjs';
 
 import { DomainService } from '@core/config/domain.service';
 import { GlobalConfig, resetGlobalConfig } from '@core/config/global-config';
-import { LOCAL_STORAGE, type WebStorage } from '@core/storage/web-storage';
+import { LOCAL_STORAGE, MemoryWebStorage } from '@core/storage/web-storage';
 import type { LiveMatchHeader } from '@offer/live/live-feed.model';
 import { LiveMessageProcessorService } from '@offer/live/live-message-processor.service';
 
@@ -30,26 +30,13 @@ function entry(
   } satisfies ExpressTicketEntry;
 }
 
-class MemoryStorage implements WebStorage {
-  readonly values = new Map<string, string>();
-  getItem(key: string): string | null {
-    return this.values.get(key) ?? null;
-  }
-  setItem(key: string, value: string): void {
-    this.values.set(key, value);
-  }
-  removeItem(key: string): void {
-    this.values.delete(key);
-  }
-}
-
 function setup(
   stored?: string,
   icParams: Record<string, string> = {},
   headers: LiveMatchHeader[] = [],
 ) {
   GlobalConfig.icParams = icParams;
-  const storage = new MemoryStorage();
+  const storage = new MemoryWebStorage();
   if (stored !== undefined) storage.setItem('expressTickets', stored);
   TestBed.configureTestingModule({
     providers: [
