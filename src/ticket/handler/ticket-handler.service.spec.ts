@@ -15,6 +15,8 @@ import { TicketAuthHelperService } from '../auth/ticket-auth-helper.service';
 import { TicketAuthService } from '../auth/ticket-auth.service';
 import { TicketHelperService } from '../helper/ticket-helper.service';
 import { Ticket } from '../model/ticket';
+import { TicketMatch } from '../model/ticket-match';
+import { TicketSystem } from '../model/ticket-system';
 import type {
   LoadingRequest,
   ResultNotificationRequest,
@@ -322,6 +324,52 @@ describe('TicketHandlerService', () => {
         isContest: true,
         ticketStatus: '',
       });
+    });
+  });
+
+  describe('system helpers', () => {
+    function systemTicket(selected: boolean): Ticket {
+      const ticket = new Ticket();
+      ticket.systemSelected = selected;
+      const add = (id: string, hits: number[], codes: number[]) => {
+        const system = new TicketSystem(id);
+        system.hits = hits;
+        for (const code of codes) {
+          const match = new TicketMatch();
+          match.code = code;
+          system.matches.set(code, match);
+        }
+        ticket.systems.set(id, system);
+      };
+      add('fix', [2], [1, 2]);
+      add('1', [1, 2], [3, 4]);
+      add('2', [], [5]);
+      add('tmpPool', [1], [6]);
+      return ticket;
+    }
+
+    it('counts the numbered systems with hits and names the next one', () => {
+      const { handler, ticketService } = setup();
+      ticketService.ticket = systemTicket(true);
+      expect(handler.getNumberOfRealSystems()).toBe(1);
+      expect(handler.getCurrentSystemId()).toBe(2);
+    });
+
+    it.each([
+      [true, ['move:fix->tmpPool:1', 'move:fix->tmpPool:2']],
+      [false, []],
+    ])('a copied system ticket (%s) moves its fixed matches to the pool', (selected, moves) => {
+      const { handler, ticketService } = setup();
+      ticketService.ticket = systemTicket(selected);
+      handler.handleCopyTicket();
+      expect(ticketService.calls).toEqual(moves);
+    });
+
+    it('"delete" starts a new ticket, other actions do nothing', () => {
+      const { handler, ticketService } = setup();
+      handler.handleAction('edit');
+      handler.handleAction('delete');
+      expect(ticketService.calls).toEqual(['newTicket']);
     });
   });
 });
