@@ -38,7 +38,10 @@ import {
 } from './ticket-auth.model';
 
 const DEFAULT_AUTH_TIMEOUT_MS = 30000;
-/** The silence window restarts with every notification; a steady stream of unrelated ones must not hold the slip for ever. */
+/**
+ * The silence window restarts with every notification; a steady stream of unrelated ones must
+ * not hold the slip for ever, so the wait ends after this many windows.
+ */
 export const MAX_AUTH_WINDOWS = 3;
 const TIMEOUT_KEY = 'nx_ticket.authorization.timeout';
 
