@@ -183,6 +183,10 @@ describe('TicketAuthHelperService', () => {
       }
       expect(rest.lookups).toEqual([]);
       expect(seen.alerts).toEqual([]);
+      // The overlay, and with it the slip's freeze, holds through the whole wait.
+      expect(seen.loading).toEqual([
+        { status: true, message: 't:ticket_authorization.please_wait' },
+      ]);
       notifications.next(
         notification('PAYIN_DENIED', { ticketUuid: 'u-1', authTicketStatus: '1' }),
       );
