@@ -219,6 +219,54 @@ describe('TicketService: picks and lifecycle', () => {
       expect(harness.local.getItem('autoAcceptLiveOddChange')).toBe('true');
     });
 
+    it('the increase choice takes only the pending rises', async () => {
+      const service = await start();
+      harness.live.open(8, 1, 1.9, 801);
+      harness.live.open(9, 1, 2.5, 901);
+      service.addLiveTipToTicket(1, 'NULL', liveHeader(8), true);
+      service.addLiveTipToTicket(1, 'NULL', liveHeader(9), true);
+      harness.live.emitUpdate({
+        matchCode: 8,
+        betPickCode: 801,
+        oddValue: 2.2,
+        specialValue: undefined,
+      });
+      harness.live.emitUpdate({
+        matchCode: 9,
+        betPickCode: 901,
+        oddValue: 2.1,
+        specialValue: undefined,
+      });
+      service.updateAutoAcceptLiveOddIncrease(true);
+      const odds = [8, 9].map((code) => {
+        const tip = service.getMatchFromTicket(code)!.getTipTypesAsArray()[0];
+        return [tip.odd, tip.newOdd ?? null];
+      });
+      expect(odds).toEqual([
+        [2.2, null],
+        [2.5, 2.1],
+      ]);
+      expect(harness.local.getItem('autoAcceptLiveOddIncrease')).toBe('true');
+    });
+
+    it('live odd changes reach only the active draft', async () => {
+      const service = await start({
+        icParameters: { draftTicketsCount: '2' },
+        localStorage: { autoAcceptLiveOddChange: 'true' },
+      });
+      harness.live.open(8, 1, 1.9, 801);
+      service.addLiveTipToTicket(1, 'NULL', liveHeader(8), true);
+      service.changeActiveTicket(1);
+      harness.live.emitUpdate({
+        matchCode: 8,
+        betPickCode: 801,
+        oddValue: 2.4,
+        specialValue: undefined,
+      });
+      service.changeActiveTicket(0);
+      expect(service.getMatchFromTicket(8)!.getTipTypesAsArray()[0].odd).toBe(1.9);
+    });
+
     it('drops live odd changes while an overlay is up', async () => {
       const service = await start({ localStorage: { autoAcceptLiveOddChange: 'true' } });
       harness.live.open(8, 1, 1.9, 801);

@@ -198,6 +198,23 @@ describe('TicketService: pay-in and reply', () => {
       });
     });
 
+    it('a copy of the last ticket after a refusal brings the picks back as sent, without the messages', () => {
+      harness.addPicks(1, 2);
+      play().flush({
+        payInResponse: 'DENIED',
+        transactionErrorMessages: { '2': [{ message: 'odd changed', messageCode: 1003 }] },
+      });
+      service.newTicket();
+      service.copyTicketFromLast();
+      expect(harness.matchCodes()).toEqual([1, 2]);
+      expect(
+        service
+          .getTicket()
+          .getMatchesAsArray()
+          .map((m) => m.messages),
+      ).toEqual([[], []]);
+    });
+
     it('a bet builder gets its per-match messages as escaped blocks in one alert', () => {
       harness.addPicks(1);
       service.getTicket().betBuilder = { betBuilderData: {}, matchCode: 1, provider: 'betgenius' };
