@@ -1,17 +1,14 @@
 import { DestroyRef, inject } from '@angular/core';
-import { TranslateService } from '@ngx-translate/core';
-import { BehaviorSubject, Observable, ReplaySubject, Subject, merge } from 'rxjs';
+import { BehaviorSubject, Observable, Subject, merge } from 'rxjs';
 
 import { ParametersService } from '@core/config/parameters.service';
 import { StorageService } from '@core/storage/storage.service';
-import { LOCAL_STORAGE } from '@core/storage/web-storage';
 import { ToastType } from '@core/toast/toast.model';
 import { ToastService } from '@core/toast/toast.service';
 import type { BalanceUpdate } from '@core/user/balance.model';
 import { BalanceService } from '@core/user/balance.service';
 import type { LiveOddsMap, LiveMatchHeader } from '@offer/live/live-feed.model';
 import { LiveHelperService } from '@offer/live/live-helper.service';
-import { LiveMessageProcessorService } from '@offer/live/live-message-processor.service';
 import type { LiveTipUpdate } from '@offer/live/live-store.model';
 import type { BetPick, BetPickGroup } from '@offer/bet-picks/bet-pick.model';
 import { BetPickService } from '@offer/bet-picks/bet-pick.service';
@@ -19,40 +16,25 @@ import { PrematchBetService } from '@offer/odds/prematch-bet.service';
 import type { OfferMatch } from '@offer/prematch/offer-match.model';
 import { ScriptLoaderService } from '@notifications/scripts/script-loader.service';
 import { PrepayoutHelperService } from '@played-tickets/prepayout/prepayout-helper.service';
-import type { PlayedTicket } from '@played-tickets/played-ticket';
-import type { Gift } from '@promotions/gifts/gift.model';
-import { GiftService } from '@promotions/gifts/gift.service';
 
 import { TicketAuthHelperService } from '../auth/ticket-auth-helper.service';
 import { TicketHelperService } from '../helper/ticket-helper.service';
 import type { TicketAlertButton, TicketAlertMark } from '../helper/ticket-alert';
-import type { Ticket } from '../model/ticket';
 import type { TicketChange } from '../model/ticket-change';
-import {
-  AUTO_ACCEPT_LIVE_ODD_CHANGE_KEY,
-  AUTO_ACCEPT_LIVE_ODD_INCREASE_KEY,
-  TicketKind,
-  TipChange,
-} from '../model/ticket-enums';
-import type { TicketMatch } from '../model/ticket-match';
+import { TipChange } from '../model/ticket-enums';
 import type { LiveMatchSource, PrematchMatchSource } from '../model/ticket-sources';
 import type {
   LiveTipData,
   LiveTipGroupData,
   PrematchTipData,
   PrematchTipGroupData,
-  TicketTip,
 } from '../model/ticket-tip';
 import type { SystemLogicOptions } from '../processor/system-logic-options';
-import { asNumber, type TicketParameterReader } from '../processor/ticket-parameter-reader';
+import { asNumber } from '../processor/ticket-parameter-reader';
 import { TicketProcessor } from '../processor/ticket-processor';
-import type { SystemVariant } from '../processor/ticket-slip-model';
 import type { TicketSystemHost } from '../system-editing/ticket-system-host';
-import { acceptOddsRule } from './accept-odds';
+import { TicketCopiesOddsGifts } from './ticket-copies-odds-gifts';
 import { getFormattedCaption, showSpecial } from './formatted-caption';
-import { matchGift, matchesWithMinOddsPerTip } from './gift-rules';
-import { checkTicketForCopy, toPlayedTicketSource } from './ticket-copy';
-import { TICKET_PARAMETER_READER } from './ticket-parameters.token';
 import type { ChangedTipInfo, LoadingRequest, TipListPosition } from './ticket-requests';
 import { buildLiveTip, buildPrematchTip, type PickDefinitions } from './tip-builder';
 
@@ -71,23 +53,18 @@ export type ConfirmationPrompt = () => Promise<boolean>;
 
 /**
  * The bet slip's picks and lifecycle: the draft processors, adding and removing picks, new
- * tickets, the idle reset, systems, copies, live odd changes and gifts. The pay-in is the
- * subclass's.
+ * tickets, the idle reset, drafts and systems. Copies, odd changes and gifts are the parent's,
+ * the pay-in the subclass's.
  */
-export abstract class TicketSlipBase implements TicketSystemHost {
-  protected readonly parameters: TicketParameterReader = inject(TICKET_PARAMETER_READER);
-  protected readonly translate = inject(TranslateService);
+export abstract class TicketSlipBase extends TicketCopiesOddsGifts implements TicketSystemHost {
   protected readonly ticketHelper = inject(TicketHelperService);
   protected readonly ticketAuthHelper = inject(TicketAuthHelperService);
-  protected readonly liveProcessor = inject(LiveMessageProcessorService);
-  private readonly localStorage = inject(LOCAL_STORAGE);
   private readonly storage = inject(StorageService);
   private readonly betPicks = inject(BetPickService);
   private readonly prematchBet = inject(PrematchBetService);
   private readonly liveHelper = inject(LiveHelperService);
   private readonly balances = inject(BalanceService);
   private readonly parametersService = inject(ParametersService);
-  private readonly giftService = inject(GiftService);
   private readonly toast = inject(ToastService);
   protected readonly scriptLoader = inject(ScriptLoaderService);
   private readonly prepayoutHelper = inject(PrepayoutHelperService);
@@ -100,46 +77,29 @@ export abstract class TicketSlipBase implements TicketSystemHost {
   protected readonly useBetPickGroupNameInTicket: boolean;
   protected readonly enableExpressTicketWithLiveTip: boolean;
   protected readonly ccy: unknown;
-  private readonly betAutoAcceptOddsConfig: number;
-  private readonly shouldRemoveTipsFromExpiredMatches: boolean;
-  private readonly defaultAutoAcceptNewOdds: boolean;
-  private readonly enableGiftInSystemTicket: boolean;
 
   // Working state.
   protected readonly ticketProcessors: TicketProcessor[] = [];
-  protected ticketProcessor: TicketProcessor;
   protected activeTicketIndex = 0;
-  /** Whether the slip takes changes: false while a pay-in request is open. */
-  isPayinAllowed = true;
   /** Whether a pay-in request is open. */
   saveTicketInProgress = false;
-  /** Whether a loading overlay of the ticket services is up. */
-  loadingDialogActive = false;
   currentUserBalance = 0;
   reserved: number | undefined;
   currentUserFreebetBalance = 0;
   protected cashBalanceKnown = false;
   protected freebetBalanceKnown = false;
-  protected gift: Gift | null = null;
-  protected autoAcceptLiveOddChange = false;
-  protected autoAcceptLiveOddIncrease = false;
   protected referralTicketUuid: string | null = null;
   private multibetRemovalConfirmationPrompt: ConfirmationPrompt | null = null;
 
-  private readonly tipChangedSubject = new Subject<TicketChange | null>();
   private readonly changedTipInfoSubject = new Subject<ChangedTipInfo>();
-  private readonly newTicketSubject = new Subject<null>();
   private readonly betBuilderNewTicketSubject = new Subject<null>();
-  private readonly ticketCopiedSubject = new Subject<void>();
-  private readonly copiedTicketTypeSubject = new Subject<TicketKind>();
   private readonly activeTicketSwitchSubject = new Subject<void>();
   private readonly aftermathSubject = new Subject<null>();
-  private readonly ticketGiftSubject = new ReplaySubject<Gift | null>(1);
-  private readonly analyticsBetSubject = new Subject<TicketChange>();
   private readonly loadingSubject = new Subject<LoadingRequest>();
   private readonly socialSharingSubject = new BehaviorSubject<unknown>(null);
 
   constructor() {
+    super();
     const p = this.parameters;
     const icNumber = (key: string, fallback: number) =>
       asNumber(p.getIcParameterValue(key)) ?? fallback;
@@ -151,11 +111,6 @@ export abstract class TicketSlipBase implements TicketSystemHost {
     this.useBetPickGroupNameInTicket = icFlag('useBetPickGroupNameInTicket');
     this.enableExpressTicketWithLiveTip = icFlag('enableExpressTicketWithLiveTip');
     this.ccy = p.getParameterValue('B_VALUTA');
-    this.betAutoAcceptOddsConfig =
-      asNumber(p.getParameterValue('BET_AUTO_ACCEPT_ODDS_CONFIG')) ?? 0;
-    this.shouldRemoveTipsFromExpiredMatches = icFlag('shouldRemoveTipsFromExpiredMatches');
-    this.defaultAutoAcceptNewOdds = icFlag('ticket.defaultAutoAcceptNewOdds');
-    this.enableGiftInSystemTicket = icFlag('ticket.enableGiftInSystemTicket');
 
     const count = this.numOfTickets > 1 ? Math.floor(this.numOfTickets) : 1;
     for (let index = 0; index < count; index++) {
@@ -172,13 +127,7 @@ export abstract class TicketSlipBase implements TicketSystemHost {
     }
     this.ticketProcessor = this.ticketProcessors[0]!;
 
-    this.ticketHelper.getCopyTicketSubject().subscribe((played) => {
-      if (played) {
-        this.copyTicketFromITicket(played);
-      } else {
-        this.copyTicketFromLast();
-      }
-    });
+    this.ticketHelper.getCopyTicketSubject().subscribe((played) => this.takeCopyRequest(played));
     this.liveProcessor
       .getUpdateNewLiveTipOnTicketObservable()
       .subscribe((update: LiveTipUpdate) => this.applyLiveTipUpdate(update));
@@ -195,11 +144,7 @@ export abstract class TicketSlipBase implements TicketSystemHost {
       this.ticketAuthHelper.loadingSubscribe(),
       this.prepayoutHelper.loadingSubscribe(),
     ).subscribe((request) => (this.loadingDialogActive = request.status));
-    this.autoAcceptLiveOddChange = this.readChoice(
-      AUTO_ACCEPT_LIVE_ODD_CHANGE_KEY,
-      String(this.defaultAutoAcceptNewOdds),
-    );
-    this.autoAcceptLiveOddIncrease = this.readChoice(AUTO_ACCEPT_LIVE_ODD_INCREASE_KEY, 'false');
+    this.readAutoAcceptChoices();
     this.ticketAuthHelper
       .getAuthTicketConfirmedObservable()
       .subscribe((answer) => this.newTicket(answer));
@@ -218,15 +163,6 @@ export abstract class TicketSlipBase implements TicketSystemHost {
     if (Date.now() - this.getTicket().lastUpdateTmstmp > IDLE_LIMIT_MS) {
       this.newTicket();
     }
-  }
-
-  private readChoice(key: string, whenMissing: string): boolean {
-    let stored = this.localStorage.getItem(key);
-    if (stored === null) {
-      this.localStorage.setItem(key, whenMissing);
-      stored = whenMissing;
-    }
-    return stored === 'true';
   }
 
   private takeCashBalance(update: BalanceUpdate | null): void {
@@ -385,7 +321,7 @@ export abstract class TicketSlipBase implements TicketSystemHost {
     if (live && this.maxBetsSingleMatchForLive === 1 && wasOnTicket) {
       this.removeOtherPicks(matchCode, key);
     }
-    this.analyticsBetSubject.next(change);
+    this.publishAnalyticsBet(change);
     if (!live) {
       this.scriptLoader.loadSportradarMatchBetSlip(match);
     }
@@ -420,7 +356,7 @@ export abstract class TicketSlipBase implements TicketSystemHost {
   }
 
   /** Takes a pick off the active ticket. */
-  removeTip(matchCode: number, key: number, info?: ChangedTipInfo | null): void {
+  override removeTip(matchCode: number, key: number, info?: ChangedTipInfo | null): void {
     if (!this.isPayinAllowed) {
       return;
     }
@@ -444,7 +380,7 @@ export abstract class TicketSlipBase implements TicketSystemHost {
       matchCode: Number(matchCode),
       change: TipChange.TIP_REMOVED,
     };
-    this.analyticsBetSubject.next(change);
+    this.publishAnalyticsBet(change);
     processor.removeTip(Number(matchCode), Number(key));
     const ticket = processor.getTicket();
     if (
@@ -466,7 +402,7 @@ export abstract class TicketSlipBase implements TicketSystemHost {
     if (answer !== 'ACCEPTED') {
       for (const match of processor.getTicket().getMatchesAsArray()) {
         for (const key of match.tipTypes.keys()) {
-          this.analyticsBetSubject.next({
+          this.publishAnalyticsBet({
             tipTypeId: key,
             matchCode: match.code!,
             change: TipChange.TIP_REMOVED,
@@ -479,13 +415,7 @@ export abstract class TicketSlipBase implements TicketSystemHost {
     processor.newTicket();
     this.publishTipChanged(null);
     this.betBuilderNewTicketSubject.next(null);
-    this.newTicketSubject.next(null);
-  }
-
-  /** Every tip-changed emission is preceded by the gift check. */
-  protected publishTipChanged(change: TicketChange | null): void {
-    this.checkGiftBonusForTicket();
-    this.tipChangedSubject.next(change);
+    this.publishNewTicket();
   }
 
   // ---- toasts and names ----
@@ -720,346 +650,6 @@ export abstract class TicketSlipBase implements TicketSystemHost {
     this.ticketProcessor.oddCorrectionOnTicket(matchCode, code, odd);
   }
 
-  // ---- operations of the active processor ----
-
-  getTicket(): Ticket {
-    return this.ticketProcessor.getTicket();
-  }
-
-  getMatchFromTicket(matchCode: number): TicketMatch | null {
-    return this.ticketProcessor.getMatchFromTicket(matchCode);
-  }
-
-  hasTipTypeForMatch(matchCode: number, code: number, specialValue?: string | null): boolean {
-    return this.ticketProcessor.hasTipTypeForMatch(matchCode, code, specialValue);
-  }
-
-  hasMatchInTicket(matchCode: number): boolean {
-    return this.ticketProcessor.hasMatchInTicket(matchCode);
-  }
-
-  hasLiveBetPickCodeForMatch(
-    matchCode: number,
-    code: number,
-    specialValue?: string | null,
-  ): boolean {
-    return this.ticketProcessor.hasLiveBetPickCodeForMatch(matchCode, code, specialValue);
-  }
-
-  isSystemSelected(): boolean {
-    return this.getTicket().systemSelected;
-  }
-
-  getMatchesForSystem(systemId: string): TicketMatch[] {
-    return this.ticketProcessor.getMatchesForSystem(systemId);
-  }
-
-  clearSystems(): void {
-    this.ticketProcessor.clearSystems();
-  }
-
-  updateSystem(hits: number[], systemId: string): void {
-    this.ticketProcessor.updateSystem(hits, systemId);
-  }
-
-  resetSystem(systemId: string): void {
-    this.ticketProcessor.resetSystem(systemId);
-  }
-
-  resetSystemToPool(systemId: string): void {
-    this.ticketProcessor.resetSystemToPool(systemId);
-  }
-
-  moveMatch(targetId: string, sourceId: string, matchCode: number): void {
-    this.ticketProcessor.moveMatch(targetId, sourceId, matchCode);
-  }
-
-  deleteSystemAndShiftMatches(systemId: string): void {
-    this.ticketProcessor.deleteSystemAndShiftMatches(systemId);
-  }
-
-  acceptNewOdds(onlyIncreases = false): void {
-    this.ticketProcessor.acceptNewOdds(onlyIncreases);
-  }
-
-  hasLiveTip(): boolean {
-    return this.ticketProcessor.hasLiveTip();
-  }
-
-  hasNewOdd(): boolean {
-    return this.ticketProcessor.hasNewOdd();
-  }
-
-  hasEmptyHits(): boolean {
-    return this.ticketProcessor.hasEmptyHits();
-  }
-
-  getNumberOfMatchesForBonus(minOdd: number): number {
-    return this.ticketProcessor.getNumberOfMatchesForBonus(minOdd);
-  }
-
-  couldHaveNextBonus(percent?: number | null): boolean {
-    return this.ticketProcessor.couldHaveNextBonus(percent);
-  }
-
-  getSelectedBonusInfo(): ReturnType<TicketProcessor['getSelectedBonusInfo']> {
-    return this.ticketProcessor.getSelectedBonusInfo();
-  }
-
-  getBonusMap(): ReturnType<TicketProcessor['getBonusMap']> {
-    return this.ticketProcessor.getBonusMap();
-  }
-
-  removeMessageByIndex(matchCode: number, index: number): void {
-    this.ticketProcessor.removeMessageByIndex(matchCode, index);
-  }
-
-  showPreviousTicket(): boolean {
-    return this.ticketProcessor.showPreviousTicket();
-  }
-
-  calculateNumberOfCombinations(): void {
-    this.ticketProcessor.calculateNumberOfCombinations();
-  }
-
-  setDefaultHitsLogic(emptyDefaultHits: boolean): void {
-    this.ticketProcessor.setDefaultHitsLogic(emptyDefaultHits);
-  }
-
-  getDefaultHitsLogic(): boolean {
-    return this.ticketProcessor.getDefaultHitsLogic();
-  }
-
-  setAcceptSplittingTicket(accept: boolean): void {
-    this.ticketProcessor.setAcceptSplittingTicket(accept);
-  }
-
-  getAcceptSplittingTicketAsValue(): boolean {
-    return this.ticketProcessor.getAcceptSplittingTicketAsValue();
-  }
-
-  getAcceptSplittingTicketAsObservable(): Observable<boolean> {
-    return this.ticketProcessor.getAcceptSplittingTicketAsObservable();
-  }
-
-  getRemoveTipInfoAsObs(): Observable<boolean> {
-    return this.ticketProcessor.getRemoveTipInfoAsObs();
-  }
-
-  publishRemoveTipInfo(removedBySlip: boolean): void {
-    this.ticketProcessor.publishRemoveTipInfo(removedBySlip);
-  }
-
-  getTicketLoadedFromStorageAsObs(): Observable<boolean> {
-    return this.ticketProcessor.getTicketLoadedFromStorageAsObs();
-  }
-
-  getTicketLoadedFromStorageAsValue(): boolean {
-    return this.ticketProcessor.getTicketLoadedFromStorageAsValue();
-  }
-
-  getVariantTemp(): SystemVariant[] {
-    return this.ticketProcessor.getVariantTemp();
-  }
-
-  selectedVariant(position: number): void {
-    this.ticketProcessor.selectedVariant(position);
-  }
-
-  // ---- copies ----
-
-  /** Puts the last submitted ticket back on the slip. */
-  copyTicketFromLast(): void {
-    const last = this.ticketProcessor.getLastTicket();
-    if (!last) {
-      return;
-    }
-    if ((last.noOfCombinations ?? 0) > 1) {
-      this.copiedTicketTypeSubject.next(TicketKind.SYSTEM);
-    }
-    this.ticketProcessor.copyTicketFromLast();
-    this.publishCopiedPicks();
-    this.ticketCopiedSubject.next();
-    this.newTicketSubject.next(null);
-  }
-
-  /** Rebuilds the slip from a placed ticket. */
-  copyTicketFromITicket(played: PlayedTicket, checkFixInSystem = true): void {
-    if (played.ticketSubtype === 'SYSTEM') {
-      this.copiedTicketTypeSubject.next(TicketKind.SYSTEM);
-    }
-    this.ticketProcessor.copyTicketFromITicket(toPlayedTicketSource(played));
-    this.publishCopiedPicks(checkFixInSystem);
-    if (this.shouldRemoveTipsFromExpiredMatches) {
-      this.removeExpiredTipsFromTicket();
-    }
-    this.ticketCopiedSubject.next();
-  }
-
-  private publishCopiedPicks(checkFixInSystem?: boolean): void {
-    for (const match of this.getTicket().getMatchesAsArray()) {
-      for (const key of match.tipTypes.keys()) {
-        const change: TicketChange = {
-          tipTypeId: key,
-          matchCode: match.code!,
-          change: TipChange.TIP_ADDED,
-        };
-        if (checkFixInSystem !== undefined) {
-          change.checkFixInSystem = checkFixInSystem;
-        }
-        this.analyticsBetSubject.next(change);
-        this.publishTipChanged(change);
-      }
-    }
-  }
-
-  checkTicketForCopy(played: PlayedTicket): boolean {
-    return checkTicketForCopy(played);
-  }
-
-  /** Drops picks of finished or vanished live matches and of started pre-match matches. */
-  removeExpiredTipsFromTicket(): void {
-    const now = Date.now();
-    for (const match of this.getTicket().getMatchesAsArray()) {
-      for (const [key, tip] of [...match.tipTypes]) {
-        if (this.isExpired(match, tip, now)) {
-          this.removeTip(match.code!, key);
-        }
-      }
-    }
-  }
-
-  private isExpired(match: TicketMatch, tip: TicketTip, now: number): boolean {
-    if (tip.isLive) {
-      const header =
-        match.id === null || match.id === undefined
-          ? null
-          : this.liveProcessor.getLiveHeaderByMatchId(match.id);
-      return !header || header.liveStatus === 'FINISHED';
-    }
-    return typeof match.kickOffTime === 'number' && match.kickOffTime < now;
-  }
-
-  // ---- live odd changes and the auto-accept choices ----
-
-  private applyLiveTipUpdate(update: LiveTipUpdate): void {
-    if (update.matchCode === undefined || update.betPickCode === undefined) {
-      return;
-    }
-    this.updateNewLiveTipOnTicket(
-      update.matchCode,
-      update.betPickCode,
-      update.oddValue!,
-      update.specialValue,
-    );
-  }
-
-  /** A live odd change of a pick on the active ticket; dropped during a pay-in or an overlay. */
-  updateNewLiveTipOnTicket(
-    matchCode: number,
-    betPickCode: number,
-    odd: number,
-    specialValue: string | null | undefined,
-  ): void {
-    if (!this.isPayinAllowed || this.loadingDialogActive) {
-      return;
-    }
-    this.ticketProcessor.updateNewLiveTipOnTicket(
-      matchCode,
-      betPickCode,
-      odd,
-      specialValue,
-      !this.autoAcceptLiveOddChange,
-    );
-  }
-
-  updateAutoAcceptLiveOddChange(on: boolean): void {
-    this.autoAcceptLiveOddChange = on;
-    this.localStorage.setItem(AUTO_ACCEPT_LIVE_ODD_CHANGE_KEY, String(on));
-    if (on) {
-      this.ticketProcessor.acceptNewOdds();
-    }
-  }
-
-  updateAutoAcceptLiveOddIncrease(on: boolean): void {
-    this.autoAcceptLiveOddIncrease = on;
-    this.localStorage.setItem(AUTO_ACCEPT_LIVE_ODD_INCREASE_KEY, String(on));
-    if (on) {
-      this.ticketProcessor.acceptNewOdds(true);
-    }
-  }
-
-  getAutoAcceptLiveOddChange(): boolean {
-    return this.autoAcceptLiveOddChange;
-  }
-
-  getAutoAcceptLiveOddIncrease(): boolean {
-    return this.autoAcceptLiveOddIncrease;
-  }
-
-  acceptOddsTranslation(): string {
-    const key = acceptOddsRule(this.betAutoAcceptOddsConfig).labelKey;
-    return key ? (this.translate.instant(key) as string) : '';
-  }
-
-  showAcceptOdds(): boolean {
-    return acceptOddsRule(this.betAutoAcceptOddsConfig).show({
-      hasPrematchTip: this.ticketProcessor.hasPrematchTip(),
-      hasLiveTip: this.ticketProcessor.hasLiveTip(),
-    });
-  }
-
-  // ---- gifts ----
-
-  /** Matches the user's activated gifts against the active ticket. */
-  checkGiftBonusForTicket(): void {
-    const ticket = this.getTicket();
-    const decided = matchGift(
-      this.giftService.gifts,
-      {
-        maxOdd: ticket.maxOdd,
-        systemSelected: ticket.systemSelected,
-        matches: ticket.getMatchesAsArray(),
-      },
-      this.gift,
-    );
-    this.setTicketGift(decided);
-  }
-
-  hasGift(): boolean {
-    return (
-      this.gift !== null &&
-      (this.enableGiftInSystemTicket || this.getTicket().noOfCombinations === 1)
-    );
-  }
-
-  getTicketGift(): Gift | null {
-    return this.gift;
-  }
-
-  setTicketGift(gift: Gift | null): void {
-    this.gift = gift;
-    this.ticketGiftSubject.next(gift);
-    this.ticketProcessor.setTicketGift(
-      gift ? { uuid: gift.uuid, payoutLimit: gift.payoutLimit ?? undefined } : null,
-    );
-  }
-
-  setShouldHandleGiftPayoutLimit(handle: boolean): void {
-    this.ticketProcessor.setShouldHandleGiftPayoutLimit(handle);
-    this.ticketProcessor.calculateNumberOfCombinations();
-  }
-
-  getMatchesWithMinOddsPerTip(gift: Gift): TicketMatch[] {
-    return matchesWithMinOddsPerTip(gift, this.getTicket().getMatchesAsArray());
-  }
-
-  hasMatchesWithMinOddsPerTip(gift: Gift): boolean {
-    return (
-      this.getMatchesWithMinOddsPerTip(gift).length === this.getTicket().getMatchesAsArray().length
-    );
-  }
-
   // ---- streams ----
 
   /** Publishes a loading overlay request of the ticket services. */
@@ -1071,40 +661,16 @@ export abstract class TicketSlipBase implements TicketSystemHost {
     return this.loadingSubject.asObservable();
   }
 
-  getTicketTipChangedObservable(): Observable<TicketChange | null> {
-    return this.tipChangedSubject.asObservable();
-  }
-
   getChangedTipInfoObservable(): Observable<ChangedTipInfo> {
     return this.changedTipInfoSubject.asObservable();
-  }
-
-  getNewTicketObservable(): Observable<null> {
-    return this.newTicketSubject.asObservable();
   }
 
   getBetBuilderNewTicketObservable(): Observable<null> {
     return this.betBuilderNewTicketSubject.asObservable();
   }
 
-  getTicketCopiedObservable(): Observable<void> {
-    return this.ticketCopiedSubject.asObservable();
-  }
-
-  getCopiedTicketTypeAsObservable(): Observable<TicketKind> {
-    return this.copiedTicketTypeSubject.asObservable();
-  }
-
   calcNumOfCombosAftermathObservable(): Observable<null> {
     return this.aftermathSubject.asObservable();
-  }
-
-  getTicketGiftAsObservable(): Observable<Gift | null> {
-    return this.ticketGiftSubject.asObservable();
-  }
-
-  getAnalyticsBetEventObservable(): Observable<TicketChange> {
-    return this.analyticsBetSubject.asObservable();
   }
 
   getSocialSharingSubject(): Observable<unknown> {
