@@ -141,6 +141,26 @@ describe('TicketService: pay-in and reply', () => {
       expect(harness.matchCodes()).toEqual([1, 2]);
     });
 
+    it('ACCEPTED publishes the analytics event of the paid ticket', () => {
+      harness.addPicks(1, 2);
+      const events: unknown[] = [];
+      service.getAnalyticsTicketEventObservable().subscribe((e) => events.push(e));
+      const ticket = service.getTicket();
+      const request = play();
+      const { maxOdd, maxWin } = ticket;
+      request.flush({ payInResponse: 'ACCEPTED', message: 'ok' });
+      expect(events).toEqual([
+        {
+          ticketType: 'combo',
+          finalCalculatedBet: maxOdd,
+          numberOfGames: 2,
+          weightedTicketPayment: 0.0254 * 20,
+          weightedTicketWinAmount: 0.0254 * maxWin!,
+          uniqueTicketId: ticketJson(request).uuid,
+        },
+      ]);
+    });
+
     it('AUTHORIZATION_REQUIRED hands the ticket to the authorisation wait and keeps the picks', () => {
       harness.addPicks(1);
       const request = play();
