@@ -118,6 +118,7 @@ export default tseslint.config(
     files: [
       'src/app/overlays/*.ts',
       'src/app/toast/overlay.service.ts',
+      'src/ticket/handler/ticket-dialog.service.ts',
       'src/**/*.spec.ts',
       'src/**/testing/**/*.ts',
     ],

@@ -5,6 +5,7 @@ import type { RouteControl } from './control/route-control';
 import type { Settings } from './settings';
 import type { SseRegistry } from './sse/sse-registry';
 import type { ChannelHub } from './stomp/channel';
+import type { VendorHub } from './vendor/vendor-hub';
 import type { Session } from './world/sessions';
 import type { World } from './world/world';
 
@@ -16,6 +17,8 @@ export interface SimContext {
   channel: ChannelHub;
   requests: RequestLog;
   routes: RouteControl;
+  /** The second loopback origin, for vendor stubs and outside pages. */
+  vendor: VendorHub;
   /** Origin the client reached us on (for the addresses we hand back). */
   origin(request: FastifyRequest): string;
   /** The session of a platform request, after the session headers were read. */

@@ -26,7 +26,7 @@ if (process.send) {
 startSim({ port, distDir: process.argv[3] ?? settings.distDir })
   .then((sim) => {
     running = sim;
-    console.log(`Quelvo simulator: ${sim.url}/mob/`);
+    console.log(`Quelvo simulator: ${sim.url}/mob/ (vendor stubs: ${sim.vendorUrl})`);
   })
   .catch((err: unknown) => {
     console.error('Simulator failed to start:', err);

@@ -14,6 +14,8 @@ import { settings as defaultSettings, type Settings } from './settings';
 import { SseRegistry } from './sse/sse-registry';
 import { registerStaticSite } from './static-site';
 import { ChannelHub } from './stomp/channel';
+import { createVendorHub, registerVendorControl } from './vendor';
+import { startVendorOrigin } from './vendor/vendor-origin';
 import type { Session } from './world/sessions';
 import { World } from './world/world';
 
@@ -27,6 +29,8 @@ export interface SimOptions {
 
 export interface RunningSim {
   url: string;
+  /** The second loopback origin (own port) of the vendor stubs. */
+  vendorUrl: string;
   port: number;
   world: World;
   close(): Promise<void>;
@@ -47,6 +51,7 @@ export async function startSim(options: SimOptions = {}): Promise<RunningSim> {
   });
   const sse = new SseRegistry(settings.sseKeepAliveMs);
   const sessionOf = new WeakMap<FastifyRequest, Session>();
+  const { hub: vendor, arena } = createVendorHub();
 
   const ctx: SimContext = {
     settings,
@@ -55,6 +60,7 @@ export async function startSim(options: SimOptions = {}): Promise<RunningSim> {
     channel,
     requests: new RequestLog(),
     routes: new RouteControl(),
+    vendor,
     platformPath: `/${settings.context}`,
     restApiPath: `/${settings.contextUvot2}`,
     // Only a loopback Host header is trusted to build the addresses handed back.
@@ -72,6 +78,7 @@ export async function startSim(options: SimOptions = {}): Promise<RunningSim> {
   registerHooks(app, ctx);
   registerSessionHeaders(app, ctx, sessionOf);
   registerControl(app, ctx);
+  registerVendorControl(app, ctx, arena);
   registerRest(app, ctx);
   await registerStaticSite(app, options.distDir ?? settings.distDir, settings.mobileBase);
 
@@ -85,16 +92,24 @@ export async function startSim(options: SimOptions = {}): Promise<RunningSim> {
   }
   const { port } = app.server.address() as AddressInfo;
   boundOrigin = `http://${settings.host}:${port}`;
+  let vendorOrigin;
+  try {
+    vendorOrigin = await startVendorOrigin(vendor, settings.host);
+  } catch (err) {
+    await app.close();
+    throw err;
+  }
 
   return {
     url: boundOrigin,
+    vendorUrl: vendorOrigin.url,
     port,
     world,
     close: async () => {
       ctx.routes.clear();
       sse.closeAll();
       channel.closeAll();
-      await app.close();
+      await Promise.all([app.close(), vendorOrigin.close()]);
     },
   };
 }

@@ -1,4 +1,3 @@
-import { strFromU8, unzlibSync } from 'fflate';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 
 import SockJS from 'sockjs-client';
@@ -6,20 +5,13 @@ import SockJS from 'sockjs-client';
 import { decodeFrames } from '../src/stomp/frame';
 import {
   collect,
+  decodeBody,
   startTestSim,
   stompClient,
   waitFor,
   type StompTestClient,
   type TestSim,
 } from './support';
-
-/** Decodes a channel body the way the client does: ZIP absent/empty/"T" means base64 zlib. */
-function decodeBody(body: string, zip: string | undefined): unknown {
-  const compressed = zip === undefined || zip === '' || zip === 'T';
-  if (!compressed) return JSON.parse(body);
-  const bytes = Uint8Array.from(atob(body), (c) => c.charCodeAt(0));
-  return JSON.parse(strFromU8(unzlibSync(bytes)));
-}
 
 describe('configuration channel', () => {
   let t: TestSim;

@@ -3,6 +3,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { Client, type IFrame, type IMessage, type StompHeaders } from '@stomp/stompjs';
+import { strFromU8, unzlibSync } from 'fflate';
 import SockJS from 'sockjs-client';
 
 import { SimControlClient } from '../src/control/client';
@@ -30,6 +31,14 @@ export async function startTestSim(overrides: Partial<Settings> = {}): Promise<T
     },
   });
   return { sim, control: new SimControlClient(sim.url) };
+}
+
+/** Decodes a channel body the way the client does: ZIP absent/empty/"T" means base64 zlib. */
+export function decodeBody(body: string, zip?: string): unknown {
+  const compressed = zip === undefined || zip === '' || zip === 'T';
+  if (!compressed) return JSON.parse(body);
+  const bytes = Uint8Array.from(atob(body), (c) => c.charCodeAt(0));
+  return JSON.parse(strFromU8(unzlibSync(bytes)));
 }
 
 export interface StompTestClient {

@@ -6,6 +6,8 @@ import type { ChannelSubscription } from '../stomp/stomp-connection';
 import type { SseStreamInfo } from '../sse/sse-registry';
 import type { LoggedRequest } from './request-log';
 import type { RouteRule } from './route-control';
+import type { VendorRequest } from '../vendor/vendor-hub';
+import type { AuthDecision, AuthEntry } from '../world/ticket-auth';
 
 export interface SessionGrant {
   token: string;
@@ -75,6 +77,43 @@ export class SimControlClient {
 
   clock(change: { advanceMs?: number; freezeAt?: number | null }): Promise<{ now: number }> {
     return this.post('/__sim/clock', change);
+  }
+
+  /** How the next authorisations are decided, or a decision now for one ticket (`uuid`). */
+  ticketAuthDecision(plan: {
+    decision: AuthDecision;
+    delayMs?: number;
+    notify?: boolean;
+    uuid?: string;
+  }): Promise<unknown> {
+    return this.post('/__sim/ticket-auth/decision', plan);
+  }
+
+  /** Unrelated notifications to a user (the demo user by default) every `intervalMs`; 0 stops. */
+  ticketAuthNoise(intervalMs: number, userUuid?: string): Promise<void> {
+    return this.post('/__sim/ticket-auth/noise', {
+      intervalMs,
+      ...(userUuid ? { userUuid } : {}),
+    }).then(() => undefined);
+  }
+
+  ticketAuths(): Promise<AuthEntry[]> {
+    return this.get('/__sim/ticket-auth');
+  }
+
+  /** The vendor origin's address. */
+  vendor(): Promise<{ origin: string }> {
+    return this.get('/__sim/vendor');
+  }
+
+  /** What the vendor origin received. */
+  vendorRequests(): Promise<VendorRequest[]> {
+    return this.get('/__sim/vendor/requests');
+  }
+
+  /** The ticket arena refuses the next share with this code (null: no refusal). */
+  arenaRefuseNext(code: number | null): Promise<void> {
+    return this.post('/__sim/vendor/arena', { refuse: code }).then(() => undefined);
   }
 
   private async get<T>(path: string): Promise<T> {

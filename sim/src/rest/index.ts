@@ -10,6 +10,8 @@ import * as notifications from './notifications';
 import * as offer from './offer';
 import * as session from './session';
 import * as startup from './startup';
+import * as ticketAuth from './ticket-auth';
+import * as ticket from './ticket';
 import * as translate from './translate';
 
 /** One router per area of the back end; each later area adds its line here. */
@@ -24,6 +26,8 @@ const ROUTERS: ReadonlyArray<{ register(app: FastifyInstance, ctx: SimContext): 
   casino,
   account,
   images,
+  ticket,
+  ticketAuth,
 ];
 
 export function registerRest(app: FastifyInstance, ctx: SimContext): void {

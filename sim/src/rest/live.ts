@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import type { SimContext } from '../context';
 import type { SseStream } from '../sse/sse-stream';
 import { LiveWorld } from '../world/live/live-world';
+import { provideTicketMarkets } from '../world/tickets';
 import type { WireFeedStatus } from '../world/live/live-wire';
 import { PrematchUpdates } from '../world/live/prematch-updates';
 
@@ -46,6 +47,10 @@ const pushBody = {
 export function register(app: FastifyInstance, ctx: SimContext): void {
   const now = () => ctx.world.clock.now();
   const live = new LiveWorld({ seed: ctx.settings.seed, matches: LIVE_MATCHES, now });
+  provideTicketMarkets(ctx.world, {
+    liveHeader: (mc) => live.headers.get(mc),
+    liveBets: (mc) => live.bets.get(mc),
+  });
   const prematch = new PrematchUpdates(ctx.settings.seed, now);
   let config: LiveConfig = { ...DEFAULT_CONFIG };
   let silent = false;

@@ -4,6 +4,7 @@ import type { SimContext } from '../context';
 import { buildBetPages, buildBetPickData } from '../world/offer/markets';
 import { SIM_SPORTS } from '../world/sports';
 import { OfferWorld, type OfferQuery } from '../world/offer/offer-world';
+import { provideTicketMarkets } from '../world/tickets';
 import type { WireOfferMatch } from '../world/offer/offer-wire';
 
 type Query = Record<string, string | undefined>;
@@ -43,6 +44,7 @@ function idList(body: unknown): number[] {
  */
 export function register(app: FastifyInstance, ctx: SimContext): void {
   const world = new OfferWorld(ctx.settings.seed, () => ctx.world.clock.now());
+  provideTicketMarkets(ctx.world, { prematchMatch: (code) => world.byCode(code) });
   const offer = `${ctx.restApiPath}/offer/:lang`;
 
   app.addHook('onResponse', async (request) => {

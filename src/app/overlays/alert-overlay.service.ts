@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { AlertController } from '@ionic/angular';
 
-import { withSafeMarkup } from './overlay-markup';
+import { withSafeMarkup } from '@core/text/overlay-markup';
 
 /** One button of an alert; `role` "cancel" only closes it. */
 export interface AlertButtonOptions {

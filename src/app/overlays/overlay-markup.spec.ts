@@ -7,7 +7,7 @@ import { ToastService } from '@core/toast/toast.service';
 import { OverlayService } from '../toast/overlay.service';
 import { ToastInfoService } from '../toast/toast-info.service';
 import { AlertOverlayService } from './alert-overlay.service';
-import { withSafeMarkup } from './overlay-markup';
+import { withSafeMarkup } from '@core/text/overlay-markup';
 
 const CLOBBERING = '<form><input name="children"><img src=x onerror="window.x=1">Uplata</form>';
 

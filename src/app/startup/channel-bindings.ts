@@ -16,7 +16,7 @@ import { OD_FEED_CHANNEL_MESSAGES } from '@offer/feed-status/od-feed.service';
 import { ScriptLoaderService } from '@notifications/scripts/script-loader.service';
 import { GiftService } from '@promotions/gifts/gift.service';
 import { JackpotService } from '@promotions/jackpot/jackpot.service';
-import { TicketHelperService } from '@ticket/ticket-helper.service';
+import { TicketHelperService } from '@ticket/helper/ticket-helper.service';
 
 /** The channel's jackpot needs, answered by the jackpot services of promotions and casino. */
 @Injectable({ providedIn: 'root' })

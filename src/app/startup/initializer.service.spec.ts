@@ -41,7 +41,7 @@ import { AppNavigationRoutes } from '@app/routing/navigation-routes';
 import { VersionUpdatingService } from '@app/version/version-updating.service';
 import { VersionService } from '@app/version/version.service';
 import { ScriptLoaderService } from '@notifications/scripts/script-loader.service';
-import { TicketHandlerService } from '@ticket/ticket-handler.service';
+import { TicketHandlerService } from '@ticket/handler/ticket-handler.service';
 
 import { AppLoadService } from './app-load.service';
 import { InitializerService } from './initializer.service';

@@ -73,7 +73,7 @@ import { PaymentMethodsService } from '@deposit/payment-methods/payment-methods.
 import { AdjarabetService } from '@promotions/adjarabet/adjarabet.service';
 import { GiftService } from '@promotions/gifts/gift.service';
 import { LiveTicketBuilderService } from '@ticket/live-ticket-builder.service';
-import { TicketHandlerService } from '@ticket/ticket-handler.service';
+import { TicketHandlerService } from '@ticket/handler/ticket-handler.service';
 
 import { AppLoadService } from './app-load.service';
 import { OfferStartup } from './offer-startup';

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { AlertController, ToastController } from '@ionic/angular';
 
-import { withSafeMarkup } from '../overlays/overlay-markup';
+import { withSafeMarkup } from '@core/text/overlay-markup';
 
 import type { AlertOverlayOptions, ToastOverlayOptions } from './toast-display';
 

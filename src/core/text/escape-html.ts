@@ -7,9 +7,9 @@ const HTML_ESCAPES: Record<string, string> = {
 };
 
 /**
- * Text shown as it stands where markup is expected: every markup character escaped. Kept apart
- * from the sanitiser so that plain-text users do not load it.
+ * Text shown as it stands where markup is expected (alert messages, highlights): every markup
+ * character escaped. Kept apart from the sanitiser so that plain-text users do not load it.
  */
-export function escapeHtml(text: string): string {
-  return text.replace(/[&<>"']/g, (c) => HTML_ESCAPES[c]);
+export function escapeHtml(text: string | null | undefined): string {
+  return (text ?? '').replace(/[&<>"']/g, (c) => HTML_ESCAPES[c] ?? c);
 }

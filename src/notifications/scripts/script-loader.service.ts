@@ -85,4 +85,20 @@ export class ScriptLoaderService {
   loadSportradarLogin(_userUuid: string): void {
     // Nothing to load yet.
   }
+
+  /** Tells the Sportradar tag which match went onto the bet slip. */
+  loadSportradarMatchBetSlip(_match: unknown): void {
+    // Nothing to load yet.
+  }
+
+  /** Tells the Sportradar tag about a placed bet. */
+  loadSportradarBetPlaced(
+    _userUuid: string,
+    _ticketUuid: string,
+    _amount: number,
+    _currency: unknown,
+    _matchIds: number[],
+  ): void {
+    // Nothing to load yet.
+  }
 }

@@ -1,12 +1,15 @@
+import { Injectable, forwardRef } from '@angular/core';
 import { Observable } from 'rxjs';
 import { Ticket } from '../model/ticket';
 import { TicketChange } from '../model/ticket-change';
 import { TicketKind } from '../model/ticket-enums';
+import { TicketService } from '../service/ticket.service';
 
 /**
  * What system editing needs of the ticket service and the ticket alert hub; provided by the
- * ticket service (`{ provide: TicketSystemHost, useExisting: … }`).
+ * ticket service.
  */
+@Injectable({ providedIn: 'root', useExisting: forwardRef(() => TicketService) })
 export abstract class TicketSystemHost {
   /** The active ticket. */
   abstract getTicket(): Ticket;

@@ -8,6 +8,6 @@ export async function withSafeMarkup<T extends object>(options: T): Promise<T> {
   if (!('message' in options) || options.message === undefined) {
     return options;
   }
-  const { sanitizeHtml } = await import('@core/text/sanitize-html');
+  const { sanitizeHtml } = await import('./sanitize-html');
   return { ...options, message: sanitizeHtml(options.message) };
 }

@@ -1,0 +1,41 @@
+import type { FastifyInstance } from 'fastify';
+
+import type { SimContext } from '../context';
+import { TicketArenaRoute } from './ticket-arena';
+import { VendorHub } from './vendor-hub';
+
+/** The vendor routes; each later stub adds its route here. */
+export function createVendorHub(): { hub: VendorHub; arena: TicketArenaRoute } {
+  const arena = new TicketArenaRoute();
+  return { hub: new VendorHub([arena]), arena };
+}
+
+/** Test switches of the vendor origin, on the main server's control API. */
+export function registerVendorControl(
+  app: FastifyInstance,
+  ctx: SimContext,
+  arena: TicketArenaRoute,
+): void {
+  app.addHook('onResponse', async (request) => {
+    if (request.method === 'POST' && request.url === '/__sim/reset') ctx.vendor.reset();
+  });
+  app.get('/__sim/vendor', async () => ({ origin: ctx.vendor.origin }));
+  app.get('/__sim/vendor/requests', async () => ctx.vendor.listRequests());
+  app.post<{ Body: { refuse: number | null } }>(
+    '/__sim/vendor/arena',
+    {
+      schema: {
+        body: {
+          type: 'object',
+          required: ['refuse'],
+          properties: { refuse: { type: ['integer', 'null'] } },
+          additionalProperties: false,
+        },
+      },
+    },
+    async (request) => {
+      arena.nextRefusal = request.body.refuse;
+      return { ok: true };
+    },
+  );
+}

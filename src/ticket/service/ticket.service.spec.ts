@@ -1,0 +1,396 @@
+import type { TestRequest } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import type { PlayedTicket } from '@played-tickets/played-ticket';
+
+import type { TicketAlertButton } from '../helper/ticket-alert';
+import { TicketServiceHarness } from './testing/ticket-service-harness';
+import type { PayinReply } from './ticket-requests';
+import type { TicketService } from './ticket.service';
+
+const SAVE = '/uvot/saveTicketForUser.json';
+const lookUp = (uuid: string) => `/uvot/profile/getTicketByUuid/${uuid}.json`;
+
+function form(request: TestRequest): URLSearchParams {
+  return new URLSearchParams(request.request.body as string);
+}
+
+function ticketJson(request: TestRequest): { uuid: string; payin: number } {
+  return JSON.parse(form(request).get('tjson')!) as { uuid: string; payin: number };
+}
+
+function pressButton(button: TicketAlertButton | undefined): void {
+  if (button && typeof button !== 'string') {
+    button.handler?.();
+  }
+}
+
+describe('TicketService: pay-in and reply', () => {
+  let harness: TicketServiceHarness;
+  let service: TicketService;
+  let errors: unknown[][];
+
+  beforeEach(async () => {
+    errors = [];
+    vi.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
+      errors.push(args);
+    });
+    harness = new TicketServiceHarness({
+      parameters: { BET_MAX_BROJ_KOMBINACIJA: 4, B_VALUTA: 'din' },
+    });
+    service = await harness.start();
+  });
+
+  afterEach(() => {
+    harness.http.verify();
+    vi.restoreAllMocks();
+    TestBed.resetTestingModule();
+  });
+
+  function play(options: Parameters<TicketService['saveTicketWithOptions']>[0] = {}): TestRequest {
+    service.saveTicketWithOptions(options);
+    return harness.http.expectOne(SAVE);
+  }
+
+  describe('before sending', () => {
+    it.each([
+      ['no stake', () => service.payInChange('0'), 'ticket.enter_PayIn_message'],
+      ['an unfinished system', () => service.toggleSystem(true), 'global.finishSystem'],
+      [
+        'too many combinations',
+        async () => {
+          await service.toggleSystem(true);
+          service.updateSystem([1, 2], '1');
+        },
+        'ticket.maxNumberOfCombination',
+      ],
+    ])('refuses %s with a warning and locks nothing', async (_case, arrange, message) => {
+      harness.addPicks(1, 2, 3);
+      await Promise.resolve(arrange());
+      service.saveTicket();
+      harness.http.expectNone(SAVE);
+      expect(harness.alerts.at(-1)).toMatchObject({ message, alertMark: 'warning' });
+      expect([service.isPayinAllowed, service.saveTicketInProgress]).toEqual([true, false]);
+    });
+  });
+
+  describe('the request', () => {
+    it('posts the form with its fields in order and freezes the slip until the reply', () => {
+      harness.addPicks(1);
+      const request = play({
+        autoAcceptOdds: true,
+        autoAcceptGreaterOdds: false,
+        acceptSplittingTicket: true,
+      });
+      expect(request.request.headers.get('Content-Type')).toBe('application/x-www-form-urlencoded');
+      expect([...form(request).keys()]).toEqual([
+        'tjson',
+        'c',
+        'freeBet',
+        'expressTicketEnable',
+        'autoAcceptGreaterOdds',
+        'acceptSplittingTicket',
+      ]);
+      const json = ticketJson(request);
+      expect(json).toMatchObject({ payin: 20, apiVersion: 'v3', giftUuid: null });
+      expect(json.uuid).toMatch(/^[0-9a-f-]{36}$/);
+      harness.addPicks(2);
+      service.increasePayin();
+      service.newTicket();
+      expect(harness.matchCodes()).toEqual([1]);
+      request.flush({ payInResponse: 'DENIED', message: 'no' });
+      harness.addPicks(2);
+      expect(harness.matchCodes()).toEqual([1, 2]);
+    });
+
+    it('refuses a second request while one is open', () => {
+      harness.addPicks(1);
+      const request = play();
+      service.saveTicket();
+      harness.http.expectNone(SAVE);
+      request.flush({ payInResponse: 'DENIED' });
+      expect(service.isPayinAllowed).toBe(true);
+    });
+  });
+
+  describe('replies', () => {
+    it('ACCEPTED empties the slip, shows the success alert, and its copy button brings the picks back', () => {
+      harness.addPicks(1, 2);
+      const uuids: string[] = [];
+      service.resultNotificationSubscribe().subscribe((r) => uuids.push(r.currentTicketUuid));
+      const request = play();
+      const uuid = ticketJson(request).uuid;
+      request.flush({
+        payInResponse: 'ACCEPTED',
+        message: 'Paid <b>in</b>',
+        ticket: { code: 'T1', uuid },
+      });
+      expect(harness.matchCodes()).toEqual([]);
+      const alert = harness.alerts.at(-1)!;
+      expect(alert).toMatchObject({
+        title: 'global.ticket',
+        message: 'Paid &lt;b&gt;in&lt;/b&gt;',
+        alertMark: 'success',
+        ticket: { code: 'T1' },
+      });
+      expect(alert.prePayout).toBeUndefined();
+      expect(uuids).toEqual([uuid]);
+      expect(harness.helper.getTicketUuidInProcessing()).toBe(uuid);
+      pressButton(alert.alertButtons?.[1]);
+      expect(harness.matchCodes()).toEqual([1, 2]);
+    });
+
+    it('ACCEPTED publishes the analytics event of the paid ticket', () => {
+      harness.addPicks(1, 2);
+      const events: unknown[] = [];
+      service.getAnalyticsTicketEventObservable().subscribe((e) => events.push(e));
+      const ticket = service.getTicket();
+      const request = play();
+      const { maxOdd, maxWin } = ticket;
+      request.flush({ payInResponse: 'ACCEPTED', message: 'ok' });
+      expect(events).toEqual([
+        {
+          ticketType: 'combo',
+          finalCalculatedBet: maxOdd,
+          numberOfGames: 2,
+          weightedTicketPayment: 0.0254 * 20,
+          weightedTicketWinAmount: 0.0254 * maxWin!,
+          uniqueTicketId: ticketJson(request).uuid,
+        },
+      ]);
+    });
+
+    it('AUTHORIZATION_REQUIRED hands the ticket to the authorisation wait and keeps the picks', () => {
+      harness.addPicks(1);
+      const request = play();
+      const uuid = ticketJson(request).uuid;
+      request.flush({ payInResponse: 'AUTHORIZATION_REQUIRED' });
+      expect(harness.auth.calls).toEqual([
+        { name: 'handleAuthorizationRequired', args: [uuid, false] },
+      ]);
+      expect(harness.matchCodes()).toEqual([1]);
+      expect(harness.alerts).toEqual([]);
+      harness.auth.emitConfirmed();
+      expect(harness.matchCodes()).toEqual([]);
+    });
+
+    it('per-match messages go on the rows, scrolling to the first match in ticket order, without an alert', () => {
+      harness.addPicks(1, 2, 3);
+      const scrolled: number[] = [];
+      service.getScrollToTicketMatchSubjectObservable().subscribe((c) => scrolled.push(c));
+      play().flush({
+        payInResponse: 'DENIED',
+        transactionErrorMessages: {
+          '3': [{ message: 'closed', messageCode: 5 }],
+          '2': [{ message: 'odd changed', messageCode: 1003 }],
+        },
+      });
+      expect(scrolled).toEqual([2]);
+      expect(service.getMatchFromTicket(2)!.messages).toEqual([
+        { message: 'odd changed', messageCode: 1003 },
+      ]);
+      expect(service.getMatchFromTicket(3)!.messages).toHaveLength(1);
+      expect(harness.alerts).toEqual([]);
+      expect(harness.helper.getTicketUuidInProcessing()).toBeNull();
+      expect(service.isPayinAllowed).toBe(true);
+    });
+
+    it('per-match messages that name no match of the slip still end in an alert', () => {
+      harness.addPicks(1);
+      play().flush({
+        payInResponse: 'DENIED',
+        transactionErrorMessages: { '77': [{ message: 'gone', messageCode: 5 }] },
+      });
+      expect(harness.alerts.at(-1)).toMatchObject({
+        message: '<div>gone</div>',
+        alertMark: 'error',
+      });
+      expect(harness.matchCodes()).toEqual([1]);
+    });
+
+    it('the share variant puts the server text in the title, shown as text', () => {
+      harness.addPicks(1);
+      play({ shareButton: true }).flush({ payInResponse: 'ACCEPTED', message: 'Tiket <1>' });
+      expect(harness.alerts.at(-1)).toMatchObject({
+        title: 'Tiket <1>',
+        message: 'ticket.succeffully.placing.bet',
+      });
+    });
+
+    it('a copy of the last ticket after a refusal brings the picks back as sent, without the messages', () => {
+      harness.addPicks(1, 2);
+      play().flush({
+        payInResponse: 'DENIED',
+        transactionErrorMessages: { '2': [{ message: 'odd changed', messageCode: 1003 }] },
+      });
+      service.newTicket();
+      service.copyTicketFromLast();
+      expect(harness.matchCodes()).toEqual([1, 2]);
+      expect(
+        service
+          .getTicket()
+          .getMatchesAsArray()
+          .map((m) => m.messages),
+      ).toEqual([[], []]);
+    });
+
+    it('a bet builder gets its per-match messages as escaped blocks in one alert', () => {
+      harness.addPicks(1);
+      service.getTicket().betBuilder = { betBuilderData: {}, matchCode: 1, provider: 'betgenius' };
+      const request = play({ isBetBuilder: true, betBuilderProvider: 'betgenius' });
+      expect(form(request).has('bgm')).toBe(true);
+      request.flush({
+        payInResponse: 'DENIED',
+        transactionErrorMessages: { '1': [{ message: '<i>x</i>' }, { message: 'y' }] },
+      });
+      expect(harness.alerts.at(-1)).toMatchObject({
+        message: '<div>&lt;i&gt;x&lt;/i&gt;</div><div>y</div>',
+        alertMark: 'error',
+      });
+    });
+
+    it.each([
+      [
+        { messageCode: 1019, message: 'Stake 1500 over 2000', messageParams: ['1500', '2000'] },
+        'Stake 1,500.00 over 2000 RSD',
+      ],
+      [
+        { messageCode: 10332, message: 'Match 1 <closed>', messageParams: ['', '1'] },
+        'Match Home 1 - Away 1 &lt;closed&gt;',
+      ],
+      [
+        { messageCode: 1003, message: 'Odd of 1 changed', messageParams: ['', '1'] },
+        'Odd of 1 changed',
+      ],
+    ] as [PayinReply, string][])('a refusal %o shows %s', (reply, message) => {
+      harness.addPicks(1);
+      play().flush({ payInResponse: 'DENIED', ...reply });
+      expect(harness.alerts.at(-1)).toMatchObject({
+        title: 'global.ticket',
+        message,
+        alertMark: 'error',
+      });
+      expect(harness.matchCodes()).toEqual([1]);
+    });
+
+    it('10355 offers the deposit button, which goes to the payments page', () => {
+      harness.addPicks(1);
+      const navigated: string[] = [];
+      service.navigateSubscribe().subscribe((n) => navigated.push(n.type));
+      play().flush({ payInResponse: 'DENIED', messageCode: 10355, message: 'No money' });
+      const buttons = harness.alerts.at(-1)!.alertButtons!;
+      expect(buttons).toHaveLength(1);
+      pressButton(buttons[0]);
+      expect(navigated).toEqual(['bank-payin']);
+    });
+  });
+
+  describe('a lost reply', () => {
+    function loseReply(): string {
+      harness.addPicks(1);
+      const request = play();
+      const uuid = ticketJson(request).uuid;
+      request.error(new ProgressEvent('error'), { status: 0, statusText: 'Unknown Error' });
+      return uuid;
+    }
+
+    it('a ticket the server stored with status sort 0 ends in the success alert', () => {
+      const uuid = loseReply();
+      harness.http
+        .expectOne(lookUp(uuid))
+        .flush({ ITicket: { code: 'T9', uuid, pTicketStatusSort: 0 } satisfies PlayedTicket });
+      expect(harness.alerts.at(-1)).toMatchObject({
+        message: 'ticket.successfully_saved',
+        alertMark: 'success',
+        ticket: { uuid },
+      });
+      expect(service.isPayinAllowed).toBe(true);
+    });
+
+    it('with no such ticket asks for the authorisation state; the next play of the same slip repeats the look-up and sends the same uuid', () => {
+      const uuid = loseReply();
+      harness.http.expectOne(lookUp(uuid)).flush({ ITicket: null });
+      expect(harness.auth.calls).toEqual([
+        { name: 'getAndProcessTicketAuthByUuid', args: [uuid, false] },
+      ]);
+      service.saveTicket();
+      harness.http.expectNone(SAVE);
+      harness.http.expectOne(lookUp(uuid)).flush({ ITicket: null });
+      const again = harness.http.expectOne(SAVE);
+      expect(ticketJson(again).uuid).toBe(uuid);
+      again.flush({ payInResponse: 'ACCEPTED', message: 'ok' });
+      harness.addPicks(1);
+      expect(ticketJson(play()).uuid).not.toBe(uuid);
+    });
+
+    it('the next play finds the ticket stored meanwhile and sends nothing', () => {
+      const uuid = loseReply();
+      harness.http.expectOne(lookUp(uuid)).flush({ ITicket: null });
+      service.saveTicket();
+      harness.http
+        .expectOne(lookUp(uuid))
+        .flush({ ITicket: { code: 'T9', uuid, pTicketStatusSort: 0 } });
+      harness.http.expectNone(SAVE);
+      expect(harness.alerts.at(-1)).toMatchObject({ alertMark: 'success' });
+    });
+
+    it('a changed stake makes a new uuid', () => {
+      const uuid = loseReply();
+      harness.http.expectOne(lookUp(uuid)).flush({ ITicket: null });
+      service.payInChange('30');
+      expect(ticketJson(play()).uuid).not.toBe(uuid);
+    });
+
+    it('a failed look-up ends in the timeout warning, logging status and address only', () => {
+      const uuid = loseReply();
+      harness.http
+        .expectOne(lookUp(uuid))
+        .flush('down', { status: 503, statusText: 'Unavailable' });
+      expect(harness.alerts.at(-1)).toMatchObject({
+        message: 'nx_ticket.authorization.timeout',
+        alertMark: 'warning',
+      });
+      expect(service.isPayinAllowed).toBe(true);
+      expect(errors.flat().every((part) => typeof part === 'string')).toBe(true);
+      expect(errors.flat().join(' ')).toContain('503');
+      expect(errors.flat().join(' ')).not.toContain('tjson');
+    });
+  });
+
+  describe('express tickets', () => {
+    it('keeps the entry and asks for the confirmation with the code before the first "#"', async () => {
+      harness.addPicks(1);
+      const confirmations: string[] = [];
+      harness.helper
+        .expressTicketAlertSubscribe()
+        .subscribe((a) => confirmations.push(a.ticketCode));
+      service.saveExpressTicket();
+      const request = harness.http.expectOne('/uvot/saveTicketAsyncBet.json');
+      expect(Object.fromEntries(form(request))).toMatchObject({
+        c: 'true',
+        freeBet: 'false',
+        expressTicketEnable: 'true',
+      });
+      request.flush({
+        payInResponse: 'ACCEPTED',
+        expressTicket: true,
+        message: 'X-77#more',
+        ticket: { code: 'T7', uuid: 'x' },
+      });
+      await vi.waitFor(() => expect(confirmations).toEqual(['X-77']));
+      expect(harness.express).toMatchObject([
+        { code: 'T7', uuid: 'x', userUuid: 'u-1', liveMatchIds: [] },
+      ]);
+      expect(harness.matchCodes()).toEqual([]);
+      expect(harness.alerts).toEqual([]);
+    });
+  });
+
+  it('asks for the offer of the slip matches with a PUT on the REST address', () => {
+    service.getOfferByTicketMatchCodes(['1', '2']).subscribe();
+    const request = harness.http.expectOne('/restapi/offer/sr/ticket/matches');
+    expect([request.request.method, request.request.body]).toEqual(['PUT', ['1', '2']]);
+    request.flush({ esMatches: [] });
+  });
+});
