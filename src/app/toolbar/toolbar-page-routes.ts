@@ -57,8 +57,8 @@ function addressByType(
             ['${provider}', params.PROVIDER],
             ['${gameId}', params.GID],
             [
-              '${gameName}', // An empty caption falls back to the label as a missing one does.
-              ctx.slug(slot.caption ? slot.caption : slot.label),
+              '${gameName}',
+              ctx.slug(slot.caption === '' ? slot.label : (slot.caption ?? slot.label)),
             ],
           ])
         : undefined;
