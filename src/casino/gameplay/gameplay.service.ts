@@ -9,10 +9,19 @@ export interface GameStartRequest {
   demo: boolean;
 }
 
+/** Options of the outside casino platform. */
+export interface SinotCasinoOptions {
+  isMobile: boolean;
+  isRedesign: boolean;
+  redirectParams: string;
+  type: string | null;
+}
+
 /** Stand-in until the casino launcher is built: publishes each game start it is asked for. */
 @Injectable({ providedIn: 'root' })
 export class GameplayService {
   private readonly starts = new Subject<GameStartRequest & { login: boolean }>();
+  private readonly sinotCasino = new Subject<SinotCasinoOptions>();
 
   /** Asks the launcher to open the game. */
   startProvider(demo: boolean, login: boolean, request: GameStartRequest): void {
@@ -22,5 +31,15 @@ export class GameplayService {
   /** Every start asked for from now on. */
   getGameStartObservable(): Observable<GameStartRequest & { login: boolean }> {
     return this.starts.asObservable();
+  }
+
+  /** Asks the launcher to open the outside casino platform. */
+  openSinotCasinoResponsive(options: SinotCasinoOptions): void {
+    this.sinotCasino.next(options);
+  }
+
+  /** Every outside-platform opening asked for from now on. */
+  getSinotCasinoObservable(): Observable<SinotCasinoOptions> {
+    return this.sinotCasino.asObservable();
   }
 }
