@@ -2,7 +2,14 @@ import { HttpClient, HttpHeaders } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
-import { ReplaySubject, Subject, finalize, firstValueFrom, type Observable } from 'rxjs';
+import {
+  BehaviorSubject,
+  ReplaySubject,
+  Subject,
+  finalize,
+  firstValueFrom,
+  type Observable,
+} from 'rxjs';
 
 import { RouterService } from '@app/routing/router.service';
 import { GameplayService } from '@casino/gameplay/gameplay.service';
@@ -99,10 +106,21 @@ export class ToolbarService {
 
   /** The last existence request built. */
   sportAndLeagues: SportAndLeagueIds = { leagueIds: [], sportTypes: [] };
-  /** The last existence answers of the main toolbar and of the side menu. */
-  sportsAndLeaguesExist: SportsAndLeaguesExist = { toolbar: null, sideMenu: null };
+  private readonly existSubject = new BehaviorSubject<SportsAndLeaguesExist>({
+    toolbar: null,
+    sideMenu: null,
+  });
   /** Tournament ids that may be shown, read once. */
   readonly hasTournamentsForShow: readonly string[] = ParameterUtil.getTournamentIds();
+  /** The last existence answers of the main toolbar and of the side menu. */
+  get sportsAndLeaguesExist(): SportsAndLeaguesExist {
+    return this.existSubject.value;
+  }
+
+  set sportsAndLeaguesExist(answers: SportsAndLeaguesExist) {
+    this.existSubject.next(answers);
+  }
+
   /** The routes of the last reload; null until the first. */
   toolbarRoutes: ToolbarRouteMap | null = null;
 
@@ -145,6 +163,11 @@ export class ToolbarService {
 
   getLandingPageConfiguration(): Observable<unknown> {
     return this.landingPageConfigSubject.asObservable();
+  }
+
+  /** The existence answers, on every change, so readers judge their slots again. */
+  getSportsAndLeaguesExistObservable(): Observable<SportsAndLeaguesExist> {
+    return this.existSubject.asObservable();
   }
 
   /** Navigation requests; no replay. */
