@@ -8,9 +8,14 @@ import * as jackpot from './jackpot';
 import * as live from './live';
 import * as notifications from './notifications';
 import * as offer from './offer';
+import * as preferences from './preferences';
+import * as resources from './resources';
 import * as session from './session';
 import * as startup from './startup';
+import * as toolbar from './toolbar';
 import * as translate from './translate';
+// Served here until the vendor origin exists; the stub pages of outside sites.
+import * as vendorPages from '../vendor-pages';
 
 /** One router per area of the back end; each later area adds its line here. */
 const ROUTERS: ReadonlyArray<{ register(app: FastifyInstance, ctx: SimContext): void }> = [
@@ -24,6 +29,10 @@ const ROUTERS: ReadonlyArray<{ register(app: FastifyInstance, ctx: SimContext): 
   casino,
   account,
   images,
+  vendorPages,
+  toolbar,
+  resources,
+  preferences,
 ];
 
 export function registerRest(app: FastifyInstance, ctx: SimContext): void {

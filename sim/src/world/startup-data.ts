@@ -74,6 +74,11 @@ export function buildIcParams(origin: string): Record<string, string> {
     enableEgtJackpot: 'false',
     enableEgtDigitalJackpot: 'false',
     enableSynotProgressiveBonusJackpot: 'false',
+    theme_config: 'theme-light#theme-dark#1#0',
+    flagImageFolder: 'SVG',
+    coreDesign: 'qvo',
+    helpPageUrl: `${origin}/vendor-pages/help`,
+    promoSpecialResourceId: '7003',
   };
 }
 
