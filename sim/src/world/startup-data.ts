@@ -79,6 +79,9 @@ export function buildIcParams(origin: string): Record<string, string> {
     coreDesign: 'qvo',
     helpPageUrl: `${origin}/vendor-pages/help`,
     promoSpecialResourceId: '7003',
+    live_chat_link: `${origin}/vendor-pages/live-chat`,
+    showLiveChat: 'true',
+    'externalLinks.telephone': '+381 11 3090 000',
   };
 }
 
