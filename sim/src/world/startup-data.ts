@@ -80,6 +80,8 @@ export function buildIcParams(origin: string): Record<string, string> {
     helpPageUrl: `${origin}/vendor-pages/help`,
     promoSpecialResourceId: '7003',
     live_chat_link: `${origin}/vendor-pages/live-chat`,
+    // The casino item of the bottom bar shows once this provider is enabled.
+    provider3: 'NS7',
     showLiveChat: 'true',
     'externalLinks.telephone': '+381 11 3090 000',
   };

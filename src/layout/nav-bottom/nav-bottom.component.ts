@@ -69,10 +69,15 @@ export class NavBottomComponent {
   protected readonly providersReady = toSignal(this.providers.isProvidersDataReady(), {
     initialValue: false,
   });
+  // Sports and leagues are judged again when an existence answer arrives.
+  private readonly existence = toSignal(this.toolbar.getSportsAndLeaguesExistObservable(), {
+    initialValue: null,
+  });
   /** The configured items that lead somewhere; a slot without a page is not drawn. */
   protected readonly items = computed(() => {
     const items = this.navMenuConfig();
     const lobbies = this.lobbyInfoMap();
+    this.existence();
     return items?.filter((item) => this.toolbar.displaySlot(item, lobbies)) ?? null;
   });
   protected readonly layoutClass = computed(() => navBottomLayoutClass(this.items()?.length ?? 0));
