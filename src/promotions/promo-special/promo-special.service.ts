@@ -1,10 +1,9 @@
-import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { EMPTY, catchError, map, of, shareReplay, type Observable } from 'rxjs';
 
-import { DomainService } from '@core/config/domain.service';
 import { ParameterUtil } from '@core/config/parameter-util';
 import type { PromoSpecialType } from '@core/jackpot/jackpot-types';
+import { ResourceService } from '@core/resources/resource.service';
 
 /** A promo special page as the resource lists it per type and language. */
 export interface PromoSpecial {
@@ -17,8 +16,7 @@ type PromoSpecialResource = Record<string, Record<string, PromoSpecial> | undefi
 /** Stand-in until the promo specials are built: the look-up the toolbar navigation makes. */
 @Injectable({ providedIn: 'root' })
 export class PromoSpecialService {
-  private readonly http = inject(HttpClient);
-  private readonly domain = inject(DomainService);
+  private readonly resources = inject(ResourceService);
   private resource$: Observable<PromoSpecialResource | null> | null = null;
 
   /**
@@ -30,10 +28,8 @@ export class PromoSpecialService {
     if (!resourceId) {
       return EMPTY;
     }
-    this.resource$ ??= this.http
-      .get<PromoSpecialResource | null>(`${this.domain.getAddress()}/getResource.json`, {
-        params: { resourceId },
-      })
+    this.resource$ ??= this.resources
+      .getResource<PromoSpecialResource | null>(resourceId, 'json')
       .pipe(
         catchError((error: unknown) => {
           console.error('Promo special resource failed', error);
