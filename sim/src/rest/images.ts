@@ -3,16 +3,8 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 import type { SimContext } from '../context';
 import { bannerFile, flagFile, logoFile, resourceImage } from '../world/images/image-files';
 import { buildImageSet, isImageRequestList, type ImageSetWire } from '../world/images/image-sets';
+import { parseJsonBody } from './json-body';
 import { error } from './reply';
-
-function parseJson(body: unknown): unknown {
-  if (typeof body !== 'string') return body;
-  try {
-    return JSON.parse(body) as unknown;
-  } catch {
-    return undefined;
-  }
-}
 
 /** Banner and lobby pictures (the bulk load and the load of one type) and the picture files. */
 export function register(app: FastifyInstance, ctx: SimContext): void {
@@ -20,7 +12,7 @@ export function register(app: FastifyInstance, ctx: SimContext): void {
   const platform = ctx.platformPath;
 
   app.post(`${platform}/async/allImages.json`, async (request, reply) => {
-    const requests = parseJson(request.body);
+    const requests = parseJsonBody(request.body);
     if (!isImageRequestList(requests))
       return reply.code(400).send(error('Expected a list of image requests'));
     const sets: Record<string, ImageSetWire> = {};

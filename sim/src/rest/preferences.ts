@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { SimContext } from '../context';
+import { parseJsonBody } from './json-body';
 import { error, ok } from './reply';
 
 /** What the server keeps of a user's choices; the client uses the quick stake amounts. */
@@ -10,15 +11,6 @@ interface PreferencesWire {
 }
 
 const DEFAULT_PREFERENCES: PreferencesWire = { ticketPayinDenominations: [50, 100, 200, 500] };
-
-function parseJson(body: unknown): unknown {
-  if (typeof body !== 'string') return body;
-  try {
-    return JSON.parse(body) as unknown;
-  } catch {
-    return undefined;
-  }
-}
 
 function isPreferences(value: unknown): value is PreferencesWire {
   if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
@@ -47,7 +39,7 @@ export function register(app: FastifyInstance, ctx: SimContext): void {
   app.post(`${platform}/profile/preferences/update.json`, async (request, reply) => {
     const session = ctx.session(request);
     if (!session) return reply.code(401).send(error('Not logged in'));
-    const body = parseJson(request.body);
+    const body = parseJsonBody(request.body);
     if (!isPreferences(body)) return reply.send(error('Invalid preferences'));
     byUser.set(session.userUuid, body);
     return ok(null);

@@ -14,16 +14,8 @@ import {
   translateSportsAndLeagues,
   type MenuAddresses,
 } from '../world/toolbar/menus';
+import { parseJsonBody } from './json-body';
 import { error } from './reply';
-
-function parseJson(body: unknown): unknown {
-  if (typeof body !== 'string') return body;
-  try {
-    return JSON.parse(body) as unknown;
-  } catch {
-    return undefined;
-  }
-}
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -75,7 +67,7 @@ export function register(app: FastifyInstance, ctx: SimContext): void {
     request: FastifyRequest<{ Params: { lang: string } }>,
     reply: import('fastify').FastifyReply,
   ) => {
-    const body = parseJson(request.body);
+    const body = parseJsonBody(request.body);
     if (!isRecord(body) || !Array.isArray(body['sports']) || !Array.isArray(body['leagues']))
       return reply.code(400).send(error('Expected { sports, leagues }'));
     const names = translateSportsAndLeagues(request.params.lang, body);
@@ -97,7 +89,7 @@ export function register(app: FastifyInstance, ctx: SimContext): void {
   app.post<{ Params: { lang: string } }>(
     `${restApi}/offer/:lang/isExistSportsAndLeagues`,
     async (request, reply) => {
-      const body = parseJson(request.body);
+      const body = parseJsonBody(request.body);
       if (
         !isRecord(body) ||
         !Array.isArray(body['leagueIds']) ||

@@ -31,7 +31,7 @@ export type NavigationPlan =
   | { kind: 'none'; reason: 'missing' | 'ignored' };
 
 const MISSING: NavigationPlan = { kind: 'none', reason: 'missing' };
-const IGNORED: NavigationPlan = { kind: 'none', reason: 'ignored' };
+export const IGNORED: NavigationPlan = { kind: 'none', reason: 'ignored' };
 
 /** Replaces the first occurrence of each placeholder, in the order given. */
 export function fillRoute(route: string, values: readonly [string, unknown][]): string {
@@ -43,11 +43,11 @@ export function fillRoute(route: string, values: readonly [string, unknown][]): 
   return out;
 }
 
-function text(value: unknown): string | undefined {
+export function text(value: unknown): string | undefined {
   return typeof value === 'string' || typeof value === 'number' ? String(value) : undefined;
 }
 
-function forward(route: string | undefined, state?: object): NavigationPlan {
+export function forward(route: string | undefined, state?: object): NavigationPlan {
   if (route === undefined) {
     return MISSING;
   }
@@ -57,10 +57,10 @@ function forward(route: string | undefined, state?: object): NavigationPlan {
   };
 }
 
-function routeOf(
-  ctx: NavigationContext,
-  key: Exclude<keyof ToolbarRouteMap, 'lobby'>,
-): string | undefined {
+/** Route-map keys that hold a single route. */
+export type RouteKey = Exclude<keyof ToolbarRouteMap, 'lobby'>;
+
+export function routeOf(ctx: NavigationContext, key: RouteKey): string | undefined {
   return ctx.routes?.[key];
 }
 
@@ -206,7 +206,7 @@ function externalPage(slot: ToolbarItem, ctx: NavigationContext): NavigationPlan
   return forward([ctx.lang, 'external-page', route].join('/'), slot);
 }
 
-function game(gameId: unknown, provider: unknown): NavigationPlan {
+export function game(gameId: unknown, provider: unknown): NavigationPlan {
   const id = text(gameId);
   const code = text(provider);
   return id === undefined || code === undefined
@@ -232,7 +232,7 @@ const NO_ROUTE_TYPES = new Set([
   'TURNOVER',
 ]);
 
-const SIMPLE_ROUTES: Readonly<Record<string, Exclude<keyof ToolbarRouteMap, 'lobby'>>> = {
+const SIMPLE_ROUTES: Readonly<Record<string, RouteKey>> = {
   BETTING_PREMATCH: 'prematchBetting',
   BETTING_LIVE: 'liveBetting',
   LOBBY_HOME: 'lobbyHome',
@@ -247,6 +247,23 @@ const SIMPLE_ROUTES: Readonly<Record<string, Exclude<keyof ToolbarRouteMap, 'lob
   BETTING_BONUS_MATCHES: 'prematchBonusBetting',
 };
 
+/**
+ * The plan of a slot whose type is in a rule table: forward to its route, or nothing when its
+ * key is one the map never holds. Undefined for the types the tables do not name.
+ */
+export function tablePlan(
+  type: string,
+  ctx: NavigationContext,
+  routes: Readonly<Record<string, RouteKey>>,
+  noRouteTypes: ReadonlySet<string>,
+): NavigationPlan | undefined {
+  const key = routes[type];
+  if (key !== undefined) {
+    return forward(routeOf(ctx, key));
+  }
+  return noRouteTypes.has(type) ? MISSING : undefined;
+}
+
 /** The plan for a slot of a toolbar, menu or promo list. */
 export function planToolbarNavigation(
   slot: ToolbarItem | null | undefined,
@@ -256,12 +273,9 @@ export function planToolbarNavigation(
     return IGNORED;
   }
   const params = slot.params ?? {};
-  const simple = SIMPLE_ROUTES[slot.type];
-  if (simple !== undefined) {
-    return forward(routeOf(ctx, simple));
-  }
-  if (NO_ROUTE_TYPES.has(slot.type)) {
-    return MISSING;
+  const fromTable = tablePlan(slot.type, ctx, SIMPLE_ROUTES, NO_ROUTE_TYPES);
+  if (fromTable) {
+    return fromTable;
   }
   switch (slot.type) {
     case 'SPORT':
@@ -292,80 +306,6 @@ export function planToolbarNavigation(
       return { kind: 'cupCenter' };
     case 'EXTERNAL_PAGE':
       return externalPage(slot, ctx);
-    default:
-      return IGNORED;
-  }
-}
-
-const LANDING_ROUTES: Readonly<Record<string, Exclude<keyof ToolbarRouteMap, 'lobby'>>> = {
-  BETTING_PREMATCH_UPCOMING: 'prematchUpcomingBetting',
-  BETTING_PREMATCH_TOP: 'prematchTopBetting',
-  BETTING_PREMATCH_BONUS_TIP: 'prematchBonusBetting',
-  BETTING_LIVE: 'liveBetting',
-  BETTING_PREMATCH: 'prematchBetting',
-  RESULTS: 'results',
-  TICKET_STATUS: 'ticketStatus',
-  TOURNAMENTS: 'tournaments',
-  FANTASY: 'fantasy',
-};
-
-const LANDING_NO_ROUTE_TYPES = new Set([
-  'BETTING_TIME_OFFER',
-  'ODDIN',
-  'EXPRESS_TICKET',
-  'HOME',
-  'TRANSFER_QR',
-  'TURNOVER',
-  'GAME_DESCRIPTION',
-  'FAST_TYPING',
-  'BETTING_PREMATCH_KIOSK',
-  'BETTING_LIVE_KIOSK',
-  'RESULTS_KIOSK',
-]);
-
-/** The plan for a landing-page slot; "PROMO" is answered by the caller. */
-export function planLandingPageNavigation(
-  slot: ToolbarItem | null | undefined,
-  ctx: NavigationContext,
-): NavigationPlan {
-  if (!slot) {
-    return IGNORED;
-  }
-  const params = slot.params ?? {};
-  const simple = LANDING_ROUTES[slot.type];
-  if (simple !== undefined) {
-    return forward(routeOf(ctx, simple));
-  }
-  if (LANDING_NO_ROUTE_TYPES.has(slot.type)) {
-    return MISSING;
-  }
-  switch (slot.type) {
-    case 'LOBBY':
-      return openLobby(text(params.LOBBY_CODE), ctx);
-    case 'LOBBY_ROOM': {
-      // The room enters a virtual lobby's address; the state carries no room.
-      const plan = openLobby(text(params.LOBBY_ID), ctx);
-      const route = generateLobbyRoute(text(params.LOBBY_ID), ctx, text(params.ROOM_ID));
-      return plan.kind === 'event' && route !== undefined
-        ? { kind: 'event', event: { ...plan.event, route } }
-        : plan;
-    }
-    case 'GAME':
-      return game(params.GAME_ID, params.PROVIDER);
-    case 'TOURNAMENT':
-    case 'CUP_CENTER':
-    case 'EXTERNAL_PAGE':
-      return planToolbarNavigation(slot, ctx);
-    case 'LINK': {
-      const url = text(params.LINK_URL);
-      const external = isFlagSet(params.OPEN_EXTERNALY);
-      if (url === undefined || (!external && !isFlagSet(params.OPEN_INTERNALY))) {
-        return IGNORED;
-      }
-      return { kind: 'event', event: { type: external ? 'external' : 'forward', route: url } };
-    }
-    case 'CASINO':
-      return forward(routeOf(ctx, 'lobbyHome'), { lobbyImplementation: 'home', lobbyCode: null });
     default:
       return IGNORED;
   }

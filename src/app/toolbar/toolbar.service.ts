@@ -24,6 +24,7 @@ import { urlSlug } from '@core/pipes/url-slug';
 import { AuthStateService } from '@core/session/auth-state.service';
 import { PromoSpecialService } from '@promotions/promo-special/promo-special.service';
 
+import { planLandingPageNavigation } from './landing-navigation-rules';
 import { routeHasPage } from './route-page-match';
 import {
   type ResponsiveToolbarOptions,
@@ -37,7 +38,6 @@ import {
   generateLobbyRoute,
   getNavigationRouteForPath,
   openLobby,
-  planLandingPageNavigation,
   planToolbarNavigation,
   type NavigationContext,
   type NavigationPlan,
