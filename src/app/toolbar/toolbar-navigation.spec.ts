@@ -176,6 +176,21 @@ describe('toolbar navigation', () => {
       expect(events).toEqual([{ type: 'forward', route: 'en/sport-betting/basketball/B' }]);
     });
 
+    it('a page added later brings an outside-page slot back, with the slot as state', () => {
+      const page = slot('EXTERNAL_PAGE', {
+        EXTERNAL_PAGE_TYPE: 'iframe',
+        ROUTE_MAP: { sr: { route: 'pravila' } },
+      });
+      service.processToolbarNavigation(page, null);
+      expect(events).toEqual([]);
+      collaborators.routes = [
+        ...collaborators.routes,
+        { path: 'sr/external-page/:page', loadComponent: () => Promise.reject(new Error()) },
+      ];
+      service.processToolbarNavigation(page, null);
+      expect(events).toEqual([{ type: 'forward', route: 'sr/external-page/pravila', state: page }]);
+    });
+
     describe('games', () => {
       let starts: (GameStartRequest & { login: boolean })[];
       const game = slot('GAME', { GAME_ID: '1001', PROVIDER: 'NS7' });
@@ -230,6 +245,31 @@ describe('toolbar navigation', () => {
       expect(events).toEqual([
         { type: 'forward', route: 'sr/rezultati', state: { route: 'sr/rezultati', title: 'Cup' } },
       ]);
+    });
+  });
+
+  describe('addresses without navigation', () => {
+    it('fills the six league placeholders in order', () => {
+      const league = slot(
+        'LEAGUE',
+        { LEAGUE_ID: 501, LEAGUE_SPORT: 'S', GROUP_ID: 71 },
+        'Super Liga',
+      );
+      expect(service.getToolbarRouteFromSlot(league)).toBe(
+        'sr/sportsko-kladjenje/fud/S/posebne-ponude/71/super-liga/501',
+      );
+      expect(service.getToolbarRouteFromSlot(slot('ODD_RANGE'))).toBeUndefined();
+    });
+
+    it.each([
+      ['GAME', slot('GAME', { PROVIDER: 'NS7', GID: 'ns7-1' }, ''), 'sr/igra/NS7/ns7-1/lucky'],
+      ['LINK', slot('LINK', { LINK_URL: '$lang$/results' }), 'sr/rezultati'],
+      ['BETTING_PREMATCH_TOP', slot('BETTING_PREMATCH_TOP'), 'sr/'],
+      ['ODDIN', slot('ODDIN'), undefined],
+    ])('gives a %s slot the page address %j', (_type, tapped, address) => {
+      expect(service.generatePageNavigationRoute({ label: 'Lucky', ...tapped }, LOBBIES)).toBe(
+        address,
+      );
     });
   });
 
