@@ -177,6 +177,54 @@ test.describe('mobile frame', () => {
     await expect(frame).toHaveAttribute('src', /\/vendor-pages\/rules\?x=1&lang=sr$/);
   });
 
+  test('scrolling down slides the footer and header away, the ticket button shows, a navigation brings them back', async ({
+    page,
+  }) => {
+    await page.addInitScript((draft) => {
+      localStorage.setItem('__uvot-storage/kv/ticket', JSON.stringify(draft));
+    }, storedDraft());
+    await openMobile(page);
+    const current = page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
+    const footer = current.locator('ion-footer');
+    const header = current.locator('ion-header');
+    const scrollBy = (delta: number) =>
+      current.locator('ion-content').evaluate(async (content: HTMLIonContentElement, by) => {
+        const element = await content.getScrollElement();
+        for (let i = 0; i < 5; i++) {
+          element.scrollTop += by / 5;
+          await new Promise((done) => requestAnimationFrame(done));
+        }
+      }, delta);
+
+    await scrollBy(300);
+    await expect(footer).toHaveCSS('transform', /matrix\(1, 0, 0, 1, 0, [1-9]\d*\)/);
+    await expect(header).toHaveClass(/slideUpHeader/);
+    const fab = page.getByRole('button', { name: 'Tiket' });
+    await expect(fab).toHaveText('3');
+
+    await scrollBy(-100);
+    await expect(footer).toHaveCSS('transform', 'matrix(1, 0, 0, 1, 0, 0)');
+    await expect(header).not.toHaveClass(/slideUpHeader/);
+
+    await scrollBy(200);
+    await expect(header).toHaveClass(/slideUpHeader/);
+    await fab.click();
+    await expect(page.locator('ion-menu[menu-id="ticketMenu"]')).toHaveClass(/show-menu/);
+    await page
+      .locator('ion-menu[menu-id="ticketMenu"]')
+      .evaluate((element: HTMLElement & { close(): Promise<boolean> }) => element.close());
+    // A navigation shows every living footer again, also of the page kept in the stack.
+    await scrollBy(300);
+    await expect(footer).toHaveCSS('transform', /matrix\(1, 0, 0, 1, 0, [1-9]\d*\)/);
+    const homeFooter = await footer.elementHandle();
+    // The bar is out of view: its item is tapped without scrolling it in.
+    await current.locator('vx-nav-bottom button[data-type="SPORT"]').dispatchEvent('click');
+    await expect(page).toHaveURL(/sportsko-kladjenje/);
+    await expect
+      .poll(() => homeFooter!.evaluate((element: HTMLElement) => element.style.transform))
+      .toBe('translate3d(0px, 0px, 0px)');
+  });
+
   test('the theme switch survives a reload', async ({ page }) => {
     await openMobile(page);
     let menu = await openSideMenu(page);

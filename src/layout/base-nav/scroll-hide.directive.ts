@@ -36,15 +36,19 @@ function payloadOf(event: unknown): unknown {
   return event instanceof CustomEvent ? event.detail : event;
 }
 
-function eventsOf(content: ScrollContent): ScrollEvents {
-  if ('addEventListener' in content) {
-    return {
-      start: fromEvent(content, 'ionScrollStart'),
-      scroll: fromEvent(content, 'ionScroll'),
-      end: fromEvent(content, 'ionScrollEnd'),
-    };
-  }
-  return { start: content.ionScrollStart, scroll: content.ionScroll, end: content.ionScrollEnd };
+// The kit's content component never emits on its outputs: the events arrive on its element.
+function elementOf(content: ScrollContent): HTMLIonContentElement {
+  return 'addEventListener' in content
+    ? content
+    : (content as unknown as { el: HTMLIonContentElement }).el;
+}
+
+function eventsOf(element: HTMLIonContentElement): ScrollEvents {
+  return {
+    start: fromEvent(element, 'ionScrollStart'),
+    scroll: fromEvent(element, 'ionScroll'),
+    end: fromEvent(element, 'ionScrollEnd'),
+  };
 }
 
 /**
@@ -107,7 +111,7 @@ export class ScrollHideDirective {
           .then((scroll): ScrollElementLike | null => scroll ?? null)
           .catch(() => null),
     );
-    const events = eventsOf(content);
+    const events = eventsOf(elementOf(content));
     this.controller = controller;
     const listening = events.start.subscribe(() => void controller.scrollStarted());
     listening.add(
