@@ -41,6 +41,13 @@ function storedDraft(): string {
   });
 }
 
+/** Puts the draft where the slip's key-value store keeps it, before the app starts. */
+async function seedDraft(page: Page): Promise<void> {
+  await page.addInitScript((draft) => {
+    localStorage.setItem('__uvot-storage/kv/ticket', JSON.stringify(draft));
+  }, storedDraft());
+}
+
 async function openMobile(page: Page, path = './'): Promise<void> {
   await page.setViewportSize(MOBILE);
   // No consent card over the frame.
@@ -91,9 +98,7 @@ test.describe('mobile frame', () => {
   test('"TICKET" shows a restored draft\'s badge and maximum odd and opens the ticket menu', async ({
     page,
   }) => {
-    await page.addInitScript((draft) => {
-      localStorage.setItem('__uvot-storage/kv/ticket', JSON.stringify(draft));
-    }, storedDraft());
+    await seedDraft(page);
     await openMobile(page);
     const ticket = bottomBar(page).getByRole('button', { name: 'Ticket' });
     await expect(ticket.getByTestId('ticket-badge')).toHaveText('3');
@@ -180,9 +185,7 @@ test.describe('mobile frame', () => {
   test('scrolling down slides the footer and header away, the ticket button shows, a navigation brings them back', async ({
     page,
   }) => {
-    await page.addInitScript((draft) => {
-      localStorage.setItem('__uvot-storage/kv/ticket', JSON.stringify(draft));
-    }, storedDraft());
+    await seedDraft(page);
     await openMobile(page);
     const current = page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
     const footer = current.locator('ion-footer');
