@@ -163,6 +163,24 @@ test.describe('mobile frame', () => {
     await expect(clock).not.toHaveText(first ?? '', { timeout: 3000 });
   });
 
+  test('the contact card opens the live chat page in one window and offers to call the number', async ({
+    page,
+    context,
+  }) => {
+    await openMobile(page);
+    const menu = await openSideMenu(page);
+    await expect(menu.getByRole('link', { name: '+381 11 3090 000' })).toHaveAttribute(
+      'href',
+      'tel:+381 11 3090 000',
+    );
+    const popup = context.waitForEvent('page');
+    await menu.getByRole('button', { name: 'Čet uživo' }).click();
+    const chat = await popup;
+    await expect(chat).toHaveURL(/\/vendor-pages\/live-chat$/);
+    await expect(chat.getByRole('heading', { name: 'Stub page live-chat' })).toBeVisible();
+    expect(context.pages()).toHaveLength(2);
+  });
+
   test('an outside side-menu entry opens in the modal frame with its language joiner', async ({
     page,
   }) => {
