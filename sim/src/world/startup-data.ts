@@ -185,6 +185,7 @@ const TEXTS: Record<(typeof LANGUAGES)[number], Record<string, string>> = {
     'language.en': 'Engleski',
     toggle_theme: 'Tamna tema',
     'info_contact.chat': 'Čet uživo',
+    siteInfoMessage: 'Radno vreme podrške je od 8 do 22 časa.',
   },
   en: {
     'global.now': 'Now',
@@ -218,6 +219,7 @@ const TEXTS: Record<(typeof LANGUAGES)[number], Record<string, string>> = {
     'language.en': 'English',
     toggle_theme: 'Dark theme',
     'info_contact.chat': 'Live chat',
+    siteInfoMessage: 'Support is open from 8 to 22 hours.',
   },
 };
 

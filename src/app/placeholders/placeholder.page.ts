@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, RouterLink } from '@angular/router';
 import { IonContent, IonFooter, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
@@ -9,6 +9,7 @@ import { ViewTypeService } from '@core/view-type/view-type.service';
 import { BaseNavComponent } from '@layout/base-nav/base-nav.component';
 import { ScrollHideDirective } from '@layout/base-nav/scroll-hide.directive';
 import { NavBottomComponent } from '@layout/nav-bottom/nav-bottom.component';
+import { SiteInfoBannerComponent } from '@layout/site-info-banner/site-info-banner.component';
 
 import type { PlaceholderData } from '../routing/app-routes';
 import { AppNavigationRoutes } from '../routing/navigation-routes';
@@ -29,6 +30,7 @@ import { AppNavigationRoutes } from '../routing/navigation-routes';
     TranslatePipe,
     ScrollHideDirective,
     NavBottomComponent,
+    SiteInfoBannerComponent,
   ],
   templateUrl: './placeholder.page.html',
   styleUrl: './placeholder.page.scss',
@@ -44,4 +46,6 @@ export class PlaceholderPage extends BaseNavComponent {
   protected readonly placeholder = toSignal(
     this.route.data.pipe(map((data) => data.placeholder as PlaceholderData | undefined)),
   );
+  /** The home pages carry the site information line. */
+  protected readonly isHome = computed(() => !!this.placeholder()?.routeNames.includes('HOME'));
 }
