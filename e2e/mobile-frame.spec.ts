@@ -136,6 +136,15 @@ test.describe('mobile frame', () => {
     expect(opened).toHaveLength(1);
   });
 
+  test('a "popup" item opens one modal frame', async ({ page }) => {
+    await openMobile(page);
+    await bottomBar(page).getByRole('button', { name: 'Promo' }).click();
+    const frame = page.locator('ion-modal vx-iframe iframe');
+    await expect(frame).toHaveAttribute('src', /\/vendor-pages\/promo$/);
+    await page.waitForTimeout(300);
+    await expect(page.locator('ion-modal')).toHaveCount(1);
+  });
+
   test('the side menu shows the server groups with badges, then the language and theme rows, version and clock', async ({
     page,
   }) => {
