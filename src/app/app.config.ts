@@ -14,10 +14,12 @@ import { provideStore } from '@ngrx/store';
 import { provideTranslateLoader, provideTranslateService } from '@ngx-translate/core';
 
 import { httpSessionInterceptor } from '@account/session/http-session-interceptor.service';
+import { EXTERNAL_LINK_FRAME_COMPONENT } from '@core/device/external-link-modal';
 import { NavigationService } from '@core/navigation/navigation.service';
 import { VersionInfoService } from '@core/version/version-info.service';
 import { createTranslationLoader } from '@core/i18n/translation-loader';
 import { environment } from '@environments/environment';
+import { IframeComponent } from '@layout/iframe/iframe.component';
 
 import { AppNavigationService, HOME_ROUTE_PATH } from './navigation/app-navigation.service';
 import { AppNavigationRoutes } from './routing/navigation-routes';
@@ -32,7 +34,9 @@ export const appConfig: ApplicationConfig = {
     provideZonelessChangeDetection(),
     DatePipe,
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
-    provideIonicAngular({ mode: 'ios', innerHTMLTemplatesEnabled: true }),
+    // Modal properties reach signal inputs only through setInput.
+    provideIonicAngular({ mode: 'ios', innerHTMLTemplatesEnabled: true, useSetInputAPI: true }),
+    { provide: EXTERNAL_LINK_FRAME_COMPONENT, useValue: IframeComponent },
     provideRouter([]),
     provideHttpClient(
       withInterceptors([httpSessionInterceptor]),

@@ -1,8 +1,41 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { SimContext } from '../context';
+import { buildLobbiesInfo, findCasinoGame } from '../world/casino/lobbies';
 
-/** Casino configuration the start-up reads: the providers the operator has switched on. */
+interface LobbiesQuery {
+  deviceType?: string;
+}
+
+interface GameQuery {
+  gameId?: string;
+  provider?: string;
+}
+
+/** Casino configuration: the providers the operator has switched on, the lobbies and game look-ups. */
 export function register(app: FastifyInstance, ctx: SimContext): void {
   app.get(`${ctx.platformPath}/getEnabledProviders.json`, async () => ctx.world.enabledProviders);
+
+  app.get<{ Querystring: LobbiesQuery }>(
+    `${ctx.platformPath}/getLobbiesInfo.json`,
+    async (request, reply) => {
+      const deviceType = request.query.deviceType;
+      if (deviceType !== 'mobile' && deviceType !== 'desktop') {
+        return reply.code(400).send({ message: 'deviceType must be mobile or desktop' });
+      }
+      return buildLobbiesInfo(deviceType);
+    },
+  );
+
+  app.get<{ Querystring: GameQuery }>(
+    `${ctx.platformPath}/casino2/getCasinoGameById.json`,
+    async (request, reply) => {
+      const { gameId, provider } = request.query;
+      if (!gameId || !provider) {
+        return reply.code(400).send({ message: 'gameId and provider are required' });
+      }
+      // The back end answers an unknown game with an empty body.
+      return findCasinoGame(gameId, provider) ?? reply.send('');
+    },
+  );
 }

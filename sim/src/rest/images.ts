@@ -1,25 +1,18 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import type { SimContext } from '../context';
+import { bannerFile, flagFile, logoFile, resourceImage } from '../world/images/image-files';
 import { buildImageSet, isImageRequestList, type ImageSetWire } from '../world/images/image-sets';
+import { parseJsonBody } from './json-body';
 import { error } from './reply';
 
-function parseJson(body: unknown): unknown {
-  if (typeof body !== 'string') return body;
-  try {
-    return JSON.parse(body) as unknown;
-  } catch {
-    return undefined;
-  }
-}
-
-/** Banner and lobby pictures: the bulk load of every type and the load of one type. */
+/** Banner and lobby pictures (the bulk load and the load of one type) and the picture files. */
 export function register(app: FastifyInstance, ctx: SimContext): void {
   const { world } = ctx;
   const platform = ctx.platformPath;
 
   app.post(`${platform}/async/allImages.json`, async (request, reply) => {
-    const requests = parseJson(request.body);
+    const requests = parseJsonBody(request.body);
     if (!isImageRequestList(requests))
       return reply.code(400).send(error('Expected a list of image requests'));
     const sets: Record<string, ImageSetWire> = {};
@@ -43,5 +36,45 @@ export function register(app: FastifyInstance, ctx: SimContext): void {
         }
       );
     },
+  );
+
+  const svg = (reply: FastifyReply, body: string | null) =>
+    body === null
+      ? reply.code(404).send({ error: 'Not Found' })
+      : reply
+          .header('content-type', 'image/svg+xml')
+          .header('cache-control', 'max-age=3600')
+          .send(body);
+
+  app.get<{ Params: { design: string; file: string } }>(
+    `${platform}/img/:design/:file`,
+    async (request, reply) => svg(reply, bannerFile(request.params.file)),
+  );
+  app.get<{ Params: { file: string }; Querystring: { instance?: string } }>(
+    `${platform}/flag/:file`,
+    async (request, reply) => {
+      const match = /^(.+)\.svg$/.exec(request.params.file);
+      if (request.query.instance !== ctx.settings.instanceCode) return svg(reply, null);
+      return svg(reply, match ? flagFile(match[1]!) : null);
+    },
+  );
+  app.get<{ Params: { id: string; file: string }; Querystring: { instance?: string } }>(
+    `${platform}/image/:id/:file`,
+    async (request, reply) =>
+      svg(
+        reply,
+        request.query.instance === ctx.settings.instanceCode &&
+          request.params.file.endsWith('.json')
+          ? flagFile(request.params.id)
+          : null,
+      ),
+  );
+  app.get<{ Querystring: { resourceId?: string } }>(
+    `${platform}/getImageFromResource.json`,
+    async (request, reply) => svg(reply, resourceImage(request.query.resourceId)),
+  );
+  app.get<{ Querystring: { device?: string; type?: string } }>(
+    `${platform}/getLogo.json`,
+    async (request, reply) => svg(reply, logoFile(request.query.device, request.query.type)),
   );
 }

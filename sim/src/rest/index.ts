@@ -8,10 +8,13 @@ import * as jackpot from './jackpot';
 import * as live from './live';
 import * as notifications from './notifications';
 import * as offer from './offer';
+import * as preferences from './preferences';
+import * as resources from './resources';
 import * as session from './session';
 import * as startup from './startup';
 import * as ticketAuth from './ticket-auth';
 import * as ticket from './ticket';
+import * as toolbar from './toolbar';
 import * as translate from './translate';
 
 /** One router per area of the back end; each later area adds its line here. */
@@ -28,6 +31,9 @@ const ROUTERS: ReadonlyArray<{ register(app: FastifyInstance, ctx: SimContext): 
   images,
   ticket,
   ticketAuth,
+  toolbar,
+  resources,
+  preferences,
 ];
 
 export function registerRest(app: FastifyInstance, ctx: SimContext): void {

@@ -74,6 +74,14 @@ export function buildIcParams(origin: string): Record<string, string> {
     enableEgtJackpot: 'false',
     enableEgtDigitalJackpot: 'false',
     enableSynotProgressiveBonusJackpot: 'false',
+    theme_config: 'theme-light#theme-dark#1#0',
+    flagImageFolder: 'SVG',
+    coreDesign: 'qvo',
+    promoSpecialResourceId: '7003',
+    // The casino item of the bottom bar shows once this provider is enabled.
+    provider3: 'NS7',
+    showLiveChat: 'true',
+    'externalLinks.telephone': '+381 11 3090 000',
   };
 }
 
@@ -165,6 +173,17 @@ const TEXTS: Record<(typeof LANGUAGES)[number], Record<string, string>> = {
     'menu.live': 'Uživo',
     'menu.sport': 'Sport',
     'menu.casino': 'Kazino',
+    'global.menu': 'Meni',
+    'global.version': 'Verzija',
+    'global.close': 'Zatvori',
+    'global.save': 'Sačuvaj',
+    'global.ticket': 'Tiket',
+    'title.language': 'Jezik',
+    'language.sr': 'Srpski',
+    'language.en': 'Engleski',
+    toggle_theme: 'Tamna tema',
+    'info_contact.chat': 'Čet uživo',
+    siteInfoMessage: 'Radno vreme podrške je od 8 do 22 časa.',
   },
   en: {
     'global.now': 'Now',
@@ -188,6 +207,17 @@ const TEXTS: Record<(typeof LANGUAGES)[number], Record<string, string>> = {
     'menu.live': 'Live',
     'menu.sport': 'Sport',
     'menu.casino': 'Casino',
+    'global.menu': 'Menu',
+    'global.version': 'Version',
+    'global.close': 'Close',
+    'global.save': 'Save',
+    'global.ticket': 'Ticket',
+    'title.language': 'Language',
+    'language.sr': 'Serbian',
+    'language.en': 'English',
+    toggle_theme: 'Dark theme',
+    'info_contact.chat': 'Live chat',
+    siteInfoMessage: 'Support is open from 8 to 22 hours.',
   },
 };
 

@@ -1,9 +1,23 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 
-/** Stand-in until the login handling are built: the calls the start-up makes, answering as if nothing is configured. */
+import { ToolbarService } from '@app/toolbar/toolbar.service';
+import { LoginService } from '@account/session/login.service';
+
+/**
+ * Stand-in until the login handling is built: only the reaction the menus need, emptying the
+ * toolbar and the side menu after each finished login (the reload that follows fills them again).
+ */
 @Injectable({ providedIn: 'root' })
 export class LoginHandlerService {
+  private readonly login = inject(LoginService);
+  private readonly toolbar = inject(ToolbarService);
+  private started = false;
+
   init(): void {
-    // Nothing to start yet.
+    if (this.started) {
+      return;
+    }
+    this.started = true;
+    this.login.authProcessFinishedObservable().subscribe(() => this.toolbar.clearData());
   }
 }

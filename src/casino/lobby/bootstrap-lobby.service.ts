@@ -1,17 +1,29 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 
-/** Stand-in until the casino lobbies are built: the calls the start-up makes, answering as if nothing is configured. */
+import { ViewTypeService } from '@core/view-type/view-type.service';
+
+import { ProviderService } from '../providers/provider.service';
+import { LobbyService } from './lobby.service';
+
+/** Stand-in until the casino lobbies are built: loads the lobby map the menus need. */
 @Injectable({ providedIn: 'root' })
 export class BootstrapLobbyService {
+  private readonly lobbies = inject(LobbyService);
+  private readonly providers = inject(ProviderService);
+  private readonly viewType = inject(ViewTypeService);
+
   init(): void {
     // Nothing to start yet.
   }
 
+  /** Loads the lobby map for the device type of the feature "lobby". */
   reload(): void {
-    // Nothing to reload yet.
+    const deviceType =
+      this.viewType.getViewTypeValueForFeature('lobby') === 'DESKTOP' ? 'desktop' : 'mobile';
+    this.lobbies.pollILobbiesInfo(deviceType);
   }
 
   reloadProviders(): void {
-    // Nothing to reload yet.
+    this.providers.pollEnabledProviders();
   }
 }

@@ -14,4 +14,9 @@ export class GoogleAnalyticsService {
   getEventsDispatched(): Observable<{ event: string; [field: string]: unknown }> {
     return this.eventsDispatched.asObservable();
   }
+
+  /** The contact event for a telephone number; analytics is not built yet. */
+  sendPhoneEvent(_phoneNumber: string): void {
+    // Nothing to send yet.
+  }
 }

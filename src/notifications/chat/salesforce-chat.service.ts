@@ -10,4 +10,14 @@ export class SalesforceChatService {
   refreshPrechatAfterAuthChange(): void {
     // Nothing to refresh yet.
   }
+
+  /** Whether the embedded chat is configured; the chat is not built yet. */
+  isEnabled(): boolean {
+    return false;
+  }
+
+  launchChat(): Promise<void> {
+    // No chat to open yet.
+    return Promise.resolve();
+  }
 }

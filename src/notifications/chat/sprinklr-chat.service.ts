@@ -10,4 +10,13 @@ export class SprinklrChatService {
   updateUser(): void {
     // Nothing to update yet.
   }
+
+  /** Whether the vendor chat is configured; the chat is not built yet. */
+  isEnabled(): boolean {
+    return false;
+  }
+
+  open(): void {
+    // No chat to open yet.
+  }
 }

@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { GlobalConfig } from '@core/config/global-config';
 import { ParameterUtil } from '@core/config/parameter-util';
+import { ResourceService } from '@core/resources/resource.service';
 import type { BetPickGroup } from '@offer/bet-picks/bet-pick.model';
 import { BetPickService } from '@offer/bet-picks/bet-pick.service';
 import { buildBetName, buildDisplaySpecifiers } from '@offer/names/name-template';
@@ -11,7 +12,6 @@ import type {
   PrematchOddRecord,
 } from '@offer/prematch/offer-match.model';
 import { of, type Observable } from 'rxjs';
-import { OfferResourceLoader } from './offer-resource-loader';
 import {
   calculatePMAVGspecValue,
   calculatePMMINspecValue,
@@ -26,7 +26,7 @@ type Group = BetPickGroup | null | undefined;
 @Injectable({ providedIn: 'root' })
 export class PrematchBetService {
   private readonly betPicks = inject(BetPickService);
-  private readonly resources = inject(OfferResourceLoader);
+  private readonly resources = inject(ResourceService);
   private readonly useBetPickAsKey =
     ParameterUtil.getIcParameterValue('useBetPickAsKey') === 'true';
 
@@ -178,7 +178,7 @@ export class PrematchBetService {
     const id =
       typeof resourceId === 'string' || typeof resourceId === 'number' ? String(resourceId) : '';
     if ((enabled === true || enabled === 'true') && id !== '') {
-      return this.resources.getJson(id);
+      return this.resources.getResource(id, 'json');
     }
     return of([]);
   }

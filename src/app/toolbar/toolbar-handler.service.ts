@@ -1,0 +1,93 @@
+import { DOCUMENT, Injectable, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import type { Subscription } from 'rxjs';
+
+import { LobbyHandlerService } from '@casino/lobby/lobby-handler.service';
+import { InAppBrowserService } from '@core/device/in-app-browser.service';
+
+import { framableAddress, outsideHttpAddress } from './outside-address';
+import type { ToolbarNavigationEvent } from './toolbar.model';
+import { ToolbarService } from './toolbar.service';
+
+function lobbyField(state: object | undefined, key: string): string | null {
+  const value = state ? (state as Record<string, unknown>)[key] : undefined;
+  return typeof value === 'string' ? value : null;
+}
+
+/**
+ * The one performer of the toolbar's navigation requests, for the whole application: every event
+ * is performed here exactly once, whichever bar or menu asked for it.
+ */
+@Injectable({ providedIn: 'root' })
+export class ToolbarHandlerService {
+  private readonly toolbar = inject(ToolbarService);
+  private readonly router = inject(Router);
+  private readonly lobbyHandler = inject(LobbyHandlerService);
+  private readonly browser = inject(InAppBrowserService);
+  private readonly document = inject(DOCUMENT);
+  private subscription: Subscription | null = null;
+
+  /** Follows the navigation requests for the life of the application; later calls do nothing. */
+  init(): void {
+    this.subscription ??= this.toolbar
+      .navigateObservable()
+      .subscribe(({ type, route, state }) => this.navigate(type, route, state));
+  }
+
+  /** Performs one request. */
+  navigate(type: ToolbarNavigationEvent['type'], route: string, state?: object): void {
+    const lobbyCode = lobbyField(state, 'lobbyCode');
+    const implementationName = lobbyField(state, 'lobbyImplementation');
+    if (lobbyCode !== null || implementationName !== null) {
+      this.lobbyHandler.setLobbyStateObservable({
+        lobbyCode,
+        implementationName,
+        roomCode: null,
+        roomLabel: null,
+        tag: null,
+      });
+    }
+    switch (type) {
+      case 'forward':
+        this.go(route, state);
+        return;
+      case 'internal':
+        this.go(route);
+        return;
+      case 'external':
+        this.openOutside(route);
+        return;
+      case 'popup':
+        this.openFramed(route);
+        return;
+      default:
+        return;
+    }
+  }
+
+  private go(route: string, state?: object): void {
+    this.router
+      .navigateByUrl(`/${route.replace(/^\/+/, '')}`, state ? { state: { ...state } } : {})
+      .catch((error: unknown) => console.error('Menu navigation failed', error));
+  }
+
+  private openOutside(route: string): void {
+    const address = outsideHttpAddress(route, this.document.baseURI);
+    if (address === null) {
+      console.error('Refused to open a menu address that is not http(s)');
+      return;
+    }
+    this.browser.openExternalLinkInDefaultBrowser(address);
+  }
+
+  private openFramed(route: string): void {
+    const address = framableAddress(route, this.document.baseURI);
+    if (address === null) {
+      console.error('Refused to frame a menu address that is not https');
+      return;
+    }
+    this.browser
+      .openExternalLinkInModal(address)
+      .catch((error: unknown) => console.error('Opening the menu address failed', error));
+  }
+}

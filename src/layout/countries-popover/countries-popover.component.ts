@@ -1,0 +1,58 @@
+import { ChangeDetectionStrategy, Component, inject, signal, type OnInit } from '@angular/core';
+import { IonButton, IonIcon, IonItem, IonLabel, IonList, ModalController } from '@ionic/angular';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { radioButtonOff, radioButtonOn } from 'ionicons/icons';
+
+import { LanguageService } from '@core/i18n/language.service';
+
+/** The language chooser with flags; answers with the chosen code, or null, through its dismissal. */
+@Component({
+  selector: 'vx-countries-popover',
+  imports: [IonButton, IonIcon, IonItem, IonLabel, IonList, TranslatePipe],
+  templateUrl: './countries-popover.component.html',
+  styleUrl: './countries-popover.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class CountriesPopoverComponent implements OnInit {
+  private readonly languageService = inject(LanguageService);
+  private readonly translate = inject(TranslateService);
+  private readonly modals = inject(ModalController);
+
+  protected readonly languages = signal<readonly string[]>([]);
+  protected readonly language = signal<string | null>(null);
+
+  constructor() {
+    addIcons({ radioButtonOn, radioButtonOff });
+  }
+
+  ngOnInit(): void {
+    this.loadLanguages();
+  }
+
+  /** Selects the language; nothing else happens until it is saved. */
+  changeLanguage(code: string): void {
+    this.language.set(code);
+  }
+
+  /** Answers with the selected code (also the current one), or null before the list arrived. */
+  submitLanguageChange(): void {
+    void this.modals.dismiss(this.language());
+  }
+
+  cancelChange(): void {
+    void this.modals.dismiss(null);
+  }
+
+  private loadLanguages(): void {
+    const current = this.translate.getCurrentLang() ?? null;
+    this.languageService.getLanguages(current).subscribe({
+      next: (languages) => {
+        this.languages.set(Array.isArray(languages) ? languages : []);
+        this.language.set(current);
+      },
+      // Without the list the chooser stays empty and saving answers null.
+      error: (error: unknown) => console.error('Language list failed', error),
+    });
+  }
+}

@@ -1,0 +1,179 @@
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  LOCALE_ID,
+  computed,
+  inject,
+} from '@angular/core';
+import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
+import { IonIcon, MenuController, NavController } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { menu, receipt, diamond } from 'ionicons/icons';
+import { filter } from 'rxjs';
+
+import { AppNavigationRoutes } from '@app/routing/navigation-routes';
+import type { ToolbarItem } from '@app/toolbar/toolbar.model';
+import { ToolbarService } from '@app/toolbar/toolbar.service';
+import { GameplayService } from '@casino/gameplay/gameplay.service';
+import type { LobbyInfoMap } from '@casino/lobby/lobby.model';
+import { LobbyService } from '@casino/lobby/lobby.service';
+import { ProviderService } from '@casino/providers/provider.service';
+import { ParameterUtil } from '@core/config/parameter-util';
+import { ImageService } from '@core/images/image.service';
+import { UtilsService } from '@core/platform/utils.service';
+import { ViewTypeService } from '@core/view-type/view-type.service';
+import type { Ticket } from '@ticket/model/ticket';
+import { TicketService } from '@ticket/service/ticket.service';
+
+import { ticketChanges } from '../base-nav/ticket-changes';
+import { NavBottomItemType, maxOddText, navBottomLayoutClass } from './nav-bottom-rules';
+
+/**
+ * The bottom bar of the mobile view: the menu column, the server's items and the poker entry.
+ * It performs no navigation request of the toolbar service; the one handler of the application does.
+ */
+@Component({
+  selector: 'vx-nav-bottom',
+  imports: [IonIcon, TranslatePipe],
+  templateUrl: './nav-bottom.component.html',
+  styleUrl: './nav-bottom.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class NavBottomComponent {
+  private readonly toolbar = inject(ToolbarService);
+  private readonly ticketService = inject(TicketService);
+  private readonly menuCtrl = inject(MenuController);
+  private readonly navController = inject(NavController);
+  private readonly providers = inject(ProviderService);
+  private readonly images = inject(ImageService);
+  private readonly utils = inject(UtilsService);
+  private readonly viewType = inject(ViewTypeService);
+  private readonly gameplay = inject(GameplayService);
+  private readonly locale = inject(LOCALE_ID);
+
+  private readonly enablePinPoker = ParameterUtil.getIcParameterText('enablePinPoker');
+  private readonly showLandingPage = ParameterUtil.getIcParameterText('showLandingPage') === 'true';
+
+  protected readonly types = NavBottomItemType;
+  protected readonly navMenuConfig = toSignal(
+    this.toolbar
+      .getNavMenuConfigSubject()
+      .pipe(filter((items): items is ToolbarItem[] => Array.isArray(items))),
+    { initialValue: null },
+  );
+  protected readonly lobbyInfoMap = toSignal(inject(LobbyService).getILobbiesInfo(), {
+    initialValue: null,
+  });
+  protected readonly providersReady = toSignal(this.providers.isProvidersDataReady(), {
+    initialValue: false,
+  });
+  // Sports and leagues are judged again when an existence answer arrives.
+  private readonly existence = toSignal(this.toolbar.getSportsAndLeaguesExistObservable(), {
+    initialValue: null,
+  });
+  /** The configured items that lead somewhere; a slot without a page is not drawn. */
+  protected readonly items = computed(() => {
+    const items = this.navMenuConfig();
+    const lobbies = this.lobbyInfoMap();
+    this.existence();
+    return items?.filter((item) => this.toolbar.displaySlot(item, lobbies)) ?? null;
+  });
+  protected readonly layoutClass = computed(() => navBottomLayoutClass(this.items()?.length ?? 0));
+  protected readonly showPoker = computed(
+    () =>
+      this.providersReady() &&
+      this.enablePinPoker === 'true' &&
+      this.providers.isEnableProvider('PINPOKER'),
+  );
+
+  constructor() {
+    addIcons({ menu, receipt, diamond });
+    const changeDetector = inject(ChangeDetectorRef);
+    ticketChanges(this.ticketService)
+      .pipe(takeUntilDestroyed())
+      .subscribe(() => changeDetector.markForCheck());
+  }
+
+  toggleSideMenu(): Promise<boolean> {
+    return this.menuCtrl.toggle('sideMenu');
+  }
+
+  toggleTicketMenu(): Promise<boolean> {
+    return this.menuCtrl.toggle('ticketMenu');
+  }
+
+  getTicket(): Ticket {
+    return this.ticketService.getTicket();
+  }
+
+  getTicketNumOfMatches(): number {
+    return this.getTicket().getMatchesAsArray().length;
+  }
+
+  goToRoute(route: string): Promise<boolean> {
+    return this.navController.navigateForward(route);
+  }
+
+  isProvider3Enabled(): boolean {
+    return this.providers.isEnableProvider(ParameterUtil.getIcParameterText('provider3'));
+  }
+
+  isProviderDataReady(): boolean {
+    return this.providersReady();
+  }
+
+  isEnableProvider(code: string): boolean {
+    return this.providers.isEnableProvider(code);
+  }
+
+  /** The outside casino platform: its page in a browser and on Android, the gameplay service on iOS. */
+  openEasitSlot(): void {
+    if (this.utils.isPlatformAndroid() || !this.utils.isNative()) {
+      void this.goToRoute(`/${AppNavigationRoutes.EASIT_SLOT}`);
+      return;
+    }
+    this.gameplay.openSinotCasinoResponsive({
+      isMobile: this.viewType.getViewTypeValueForFeature('lobby') === 'MOBILE',
+      isRedesign: true,
+      redirectParams: '',
+      type: null,
+    });
+  }
+
+  getImageFromResource(id: string | number | null | undefined): string {
+    return this.images.getImageForResourceId(String(id ?? ''));
+  }
+
+  processNavMenuNavigation(item: ToolbarItem, lobbyMap: LobbyInfoMap | null): void {
+    switch (item.type) {
+      case NavBottomItemType.TICKET:
+        void this.toggleTicketMenu();
+        return;
+      case NavBottomItemType.CASINO:
+        this.openEasitSlot();
+        return;
+      case NavBottomItemType.BETTING_PREMATCH:
+        void this.goToRoute(
+          `/${this.showLandingPage ? AppNavigationRoutes.BETTING : AppNavigationRoutes.OFFER}`,
+        );
+        return;
+      default:
+        this.toolbar.processToolbarNavigation(item, lobbyMap);
+    }
+  }
+
+  /** Whether an item's content shows: a "CASINO" item waits for the provider of "provider3". */
+  requirements(type: string): boolean {
+    return type !== NavBottomItemType.CASINO || this.isProvider3Enabled();
+  }
+
+  protected maxOdd(): string {
+    return maxOddText(this.getTicket().maxOdd, this.locale);
+  }
+
+  protected goToPoker(): void {
+    void this.goToRoute(`/${AppNavigationRoutes.POKER}`);
+  }
+}

@@ -1,0 +1,64 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  effect,
+  inject,
+  input,
+  viewChild,
+} from '@angular/core';
+import { ModalController } from '@ionic/angular';
+import { toCanvas } from 'qrcode';
+
+/**
+ * A QR code of `qrCodeUrl` under a plain-text title, drawn with `qrcode`'s defaults (well kept,
+ * no dependencies in the browser, canvas output).
+ */
+@Component({
+  selector: 'vx-qr-code-modal',
+  template: `
+    <div class="qr-code-modal">
+      <h2 class="qr-code-modal__title">{{ title() }}</h2>
+      @if (qrCodeUrl()) {
+        <canvas #canvas class="qr-code-modal__code" role="img" [attr.aria-label]="title()"></canvas>
+      }
+    </div>
+  `,
+  styles: `
+    .qr-code-modal {
+      display: flex;
+      flex-direction: column;
+      align-items: center;
+      padding: 16px;
+    }
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class QrCodeModal {
+  private readonly modals = inject(ModalController);
+
+  readonly qrCodeUrl = input<string | null>(null);
+  readonly title = input<string | null>(null);
+
+  private readonly canvas = viewChild<ElementRef<HTMLCanvasElement>>('canvas');
+
+  constructor() {
+    effect(() => this.drawCode());
+  }
+
+  closeModal(): void {
+    void this.modals.dismiss();
+  }
+
+  private drawCode(): void {
+    const text = this.qrCodeUrl();
+    const canvas = this.canvas()?.nativeElement;
+    if (!text || !canvas) {
+      return;
+    }
+    toCanvas(canvas, text).catch((error: unknown) => {
+      // A text too long for a QR code leaves the canvas empty; the title still shows.
+      console.error('QR code could not be drawn', error);
+    });
+  }
+}
