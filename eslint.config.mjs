@@ -21,6 +21,14 @@ const subsystems = [
   'notifications',
 ];
 
+// The package's root re-exports every component: importing it from anywhere puts each component
+// that any lazy page uses into the first load. Its entry points (`@ionic/angular/ion-button`,
+// `@ionic/angular/provide`, `@ionic/angular/nav-controller` ...) keep them with their pages.
+const ionicEntryPoints = {
+  name: '@ionic/angular',
+  message: 'Import from the entry point, e.g. @ionic/angular/ion-button or @ionic/angular/provide.',
+};
+
 export default tseslint.config(
   {
     ignores: [
@@ -72,6 +80,7 @@ export default tseslint.config(
       'no-restricted-imports': [
         'error',
         {
+          paths: [ionicEntryPoints],
           patterns: [
             { group: ['**/sim/**', 'sim/*'], message: 'The client never imports the simulator.' },
             {
@@ -90,6 +99,7 @@ export default tseslint.config(
       'no-restricted-imports': [
         'error',
         {
+          paths: [ionicEntryPoints],
           patterns: [
             { group: ['**/sim/**', 'sim/*'], message: 'The client never imports the simulator.' },
           ],
@@ -105,6 +115,7 @@ export default tseslint.config(
       'no-restricted-imports': [
         'error',
         {
+          paths: [ionicEntryPoints],
           patterns: [
             { group: ['**/sim/**', 'sim/*'], message: 'The client never imports the simulator.' },
             {

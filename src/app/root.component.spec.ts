@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 import { BehaviorSubject, Subject, of, throwError, type Observable } from 'rxjs';
 
 import { GlobalConfig, resetGlobalConfig } from '@core/config/global-config';

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 
 import { provideFakePlatform } from '@core/platform/testing/provide-fake-platform';
 import type { FakeNativeRuntime } from '@core/platform/testing/fake-native-runtime';

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { Subject, type Observable } from 'rxjs';
 
 import { PlatformService } from '@core/platform/platform.service';
