@@ -77,9 +77,20 @@ export function longestChain(requests: Timed[]): Timed[] {
   return chain;
 }
 
-async function load(browser: Browser, url: string, delayMs: number): Promise<Load> {
+async function load(
+  browser: Browser,
+  url: string,
+  delayMs: number,
+  storedLanguage?: string,
+): Promise<Load> {
   const context = await browser.newContext({ ...devices['Pixel 7'], serviceWorkers: 'block' });
   try {
+    if (storedLanguage) {
+      // A returning visitor: the language of the last visit is in local storage, nothing cached.
+      await context.addInitScript(
+        `localStorage.setItem('lang', ${JSON.stringify(storedLanguage)})`,
+      );
+    }
     await context.route('**/*', async (route) => {
       if (delayMs > 0) await new Promise((resolve) => setTimeout(resolve, delayMs));
       await route.continue();
@@ -97,6 +108,12 @@ async function load(browser: Browser, url: string, delayMs: number): Promise<Loa
     await context.close();
   }
 }
+
+const describeChain = (load: Load, origin: string) =>
+  load.chain.map(
+    (t) =>
+      `  ${Math.round(t.start)}-${Math.round(t.end)} ms  ${t.name.replace(origin, '').slice(0, 90)}`,
+  );
 
 const median = (values: number[]) => {
   const sorted = [...values].sort((a, b) => a - b);
@@ -118,18 +135,28 @@ async function measure() {
     await load(browser, url, 0);
     const plain: Load[] = [];
     const delayed: Load[] = [];
+    const returning: Load[] = [];
     for (let i = 0; i < RUNS; i++) {
       plain.push(await load(browser, url, 0));
       delayed.push(await load(browser, url, DELAY_MS));
+      returning.push(await load(browser, url, DELAY_MS, 'sr'));
     }
     const plainMs = median(plain.map((l) => l.firstScreenMs));
     const delayedMs = median(delayed.map((l) => l.firstScreenMs));
     const roundTrips = median(delayed.map((l) => l.chain.length));
     const typical = delayed.find((l) => l.chain.length === roundTrips)!;
+    const returningTrips = median(returning.map((l) => l.chain.length));
+    const returningTypical = returning.find((l) => l.chain.length === returningTrips)!;
     const origin = new URL(url).origin;
     return {
       figures: [
         { name: 'sequential round trips', value: roundTrips, unit: '', target: 5 },
+        {
+          name: 'sequential round trips, language stored by an earlier visit',
+          value: returningTrips,
+          unit: '',
+          target: 5,
+        },
         { name: 'first screen at 0 ms', value: Math.round(plainMs), unit: 'ms' },
         {
           name: `first screen at ${DELAY_MS} ms`,
@@ -144,10 +171,9 @@ async function measure() {
       ],
       notes: [
         `median of ${RUNS} loads each; the chain at ${DELAY_MS} ms:`,
-        ...typical.chain.map(
-          (t) =>
-            `  ${Math.round(t.start)}-${Math.round(t.end)} ms  ${t.name.replace(origin, '').slice(0, 90)}`,
-        ),
+        ...describeChain(typical, origin),
+        'with the language stored:',
+        ...describeChain(returningTypical, origin),
       ],
     };
   } finally {

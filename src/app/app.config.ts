@@ -24,6 +24,7 @@ import { AppNavigationService, HOME_ROUTE_PATH } from './navigation/app-navigati
 import { AppNavigationRoutes } from './routing/navigation-routes';
 import { AppVersionInfoService } from './version/app-version-info.service';
 import { AppLoadService } from './startup/app-load.service';
+import { OfferStartup } from './startup/offer-startup';
 import { channelBindings } from './startup/channel-bindings';
 import { INTEGRATION_FEATURE, integrationReducer } from './startup/integration/integration.state';
 
@@ -55,6 +56,8 @@ export const appConfig: ApplicationConfig = {
       },
     ),
     provideTranslateService({ loader: provideTranslateLoader(createTranslationLoader) }),
+    // The offer's chunk is fetched beside the start-up requests; its services start later.
+    provideAppInitializer(() => void inject(OfferStartup)),
     // The root component is created only once the configuration is loaded.
     provideAppInitializer(() => inject(AppLoadService).initializeApp()),
     provideServiceWorker('ngsw-worker.js', {

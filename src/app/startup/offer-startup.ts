@@ -1,5 +1,5 @@
 import { Injectable, Injector, inject } from '@angular/core';
-import { EMPTY, catchError, from, switchMap, type Observable } from 'rxjs';
+import { EMPTY, catchError, defer, switchMap, type Observable } from 'rxjs';
 
 import type { LiveMatchHeader } from '@offer/live/live-feed.model';
 
@@ -11,25 +11,24 @@ export type RunningLiveHeader = LiveMatchHeader;
 /**
  * The start-up's calls into the offer data and live feed, in one place, so the orchestrator
  * depends on one narrow surface of that subsystem. The offer services come in their own chunk,
- * fetched as the shell is created, so that they stay out of the first load; calls made before
- * it arrives run in order once it has.
+ * so that they stay out of the first load: its fetch starts when this is created (beside the
+ * start-up requests), the services are created at the first call, and calls made before the
+ * chunk arrives run in order once it has.
  */
 @Injectable({ providedIn: 'root' })
 export class OfferStartup {
   private readonly injector = inject(Injector);
+  private readonly chunk = import('./offer-startup-services');
+  private created: Promise<OfferStartupServices> | null = null;
   private loaded: OfferStartupServices | null = null;
-  private readonly services: Promise<OfferStartupServices> =
-    import('./offer-startup-services').then(
-      ({ offerStartupServices }) => (this.loaded = offerStartupServices(this.injector)),
-    );
 
   constructor() {
-    this.services.catch((error: unknown) => console.error('Loading the offer failed', error));
+    this.chunk.catch((error: unknown) => console.error('Loading the offer failed', error));
   }
 
   /** Market definitions; resolves true or false, never rejects. */
   initializeBetPick(): Promise<boolean> {
-    return this.services.then(
+    return this.services().then(
       (s) => s.betPicks.initializeBetPick(),
       () => false,
     );
@@ -37,7 +36,7 @@ export class OfferStartup {
 
   /** Bet page layouts; resolves true or false, never rejects. */
   initializeBetPages(name: string): Promise<boolean> {
-    return this.services.then(
+    return this.services().then(
       (s) => s.betPicks.initializeBetPages(name),
       () => false,
     );
@@ -65,7 +64,7 @@ export class OfferStartup {
 
   /** A reset of the live store. */
   liveStoreReset(): Observable<unknown> {
-    return from(this.services).pipe(
+    return defer(() => this.services()).pipe(
       switchMap((s) => s.liveStore.getReloadSubject()),
       // The load failure is reported by the calls above; without the store nothing resets.
       catchError(() => EMPTY),
@@ -82,8 +81,17 @@ export class OfferStartup {
     return this.loaded?.offerNav.getLiveSpecialRoute(header) ?? '';
   }
 
+  private services(): Promise<OfferStartupServices> {
+    this.created ??= this.chunk.then(
+      ({ offerStartupServices }) => (this.loaded = offerStartupServices(this.injector)),
+    );
+    return this.created;
+  }
+
   private run(name: string, call: (s: OfferStartupServices) => void): void {
-    this.services.then(call).catch((error: unknown) => console.error(`${name} failed`, error));
+    this.services()
+      .then(call)
+      .catch((error: unknown) => console.error(`${name} failed`, error));
   }
 
   /** `initLmt()` of `BetRadarLmtService`; the match tracker has no start call in this build. */
