@@ -108,6 +108,8 @@ describe('RootComponent', () => {
   afterEach(() => resetGlobalConfig());
 
   async function start() {
+    // The template's deferred blocks leave the component's metadata to be resolved first.
+    await TestBed.compileComponents();
     const fixture = TestBed.createComponent(RootComponent);
     fixture.detectChanges();
     await fixture.whenStable();
