@@ -10,9 +10,14 @@
  * starts only after the one before it has ended (counted at 100 ms, where the chains are plain).
  * The figure: time at 100 ms ÷ (round trips × 100 ms + time at 0 ms); 1 means that every
  * round trip the chain needs costs the added delay once and nothing waits beyond it.
+ * The route handler holds requests before they reach the connection pool, so files asked for
+ * together travel together, as over HTTP/2. A second figure puts the delay in a proxy on
+ * loopback instead, where each request holds one of HTTP/1.1's six connections for it.
  * Needs a production build in dist/quelvo (`npm run build`).
  */
 import { existsSync } from 'node:fs';
+import http from 'node:http';
+import net from 'node:net';
 import { fileURLToPath } from 'node:url';
 
 import { chromium, devices, type Browser } from '@playwright/test';
@@ -115,6 +120,51 @@ const describeChain = (load: Load, origin: string) =>
       `  ${Math.round(t.start)}-${Math.round(t.end)} ms  ${t.name.replace(origin, '').slice(0, 90)}`,
   );
 
+/** An HTTP/1.1 proxy on loopback that answers every request (and socket upgrade) late. */
+async function startDelayingProxy(targetUrl: string, delayMs: number) {
+  const target = new URL(targetUrl);
+  const port = Number(target.port);
+  const server = http.createServer((request, response) => {
+    setTimeout(() => {
+      const upstream = http.request(
+        {
+          host: target.hostname,
+          port,
+          path: request.url,
+          method: request.method,
+          headers: request.headers,
+        },
+        (answer) => {
+          response.writeHead(answer.statusCode ?? 502, answer.headers);
+          answer.pipe(response);
+        },
+      );
+      upstream.on('error', () => response.destroy());
+      request.pipe(upstream);
+    }, delayMs);
+  });
+  server.on('upgrade', (request, socket, head) => {
+    const upstream = net.connect(port, target.hostname, () => {
+      const headers = Object.entries(request.headers).map(([k, v]) => `${k}: ${String(v)}`);
+      upstream.write(
+        `${request.method} ${request.url} HTTP/1.1\r\n${headers.join('\r\n')}\r\n\r\n`,
+      );
+      upstream.write(head);
+      socket.pipe(upstream).pipe(socket);
+    });
+    upstream.on('error', () => socket.destroy());
+    socket.on('error', () => upstream.destroy());
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  return {
+    url: `http://127.0.0.1:${(server.address() as net.AddressInfo).port}`,
+    close: () => {
+      server.closeAllConnections();
+      return new Promise<void>((resolve) => server.close(() => resolve()));
+    },
+  };
+}
+
 const median = (values: number[]) => {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.floor(sorted.length / 2)]!;
@@ -125,6 +175,7 @@ async function measure() {
     throw new Error('No production build in dist/quelvo: run `npm run build` first');
   }
   const sim = await startSim({ port: 0, distDir: DIST_DIR });
+  const proxy = await startDelayingProxy(sim.url, DELAY_MS);
   const browser = await chromium.launch({
     ...playwrightConfig.use?.launchOptions,
     headless: true,
@@ -136,10 +187,12 @@ async function measure() {
     const plain: Load[] = [];
     const delayed: Load[] = [];
     const returning: Load[] = [];
+    const proxied: Load[] = [];
     for (let i = 0; i < RUNS; i++) {
       plain.push(await load(browser, url, 0));
       delayed.push(await load(browser, url, DELAY_MS));
       returning.push(await load(browser, url, DELAY_MS, 'sr'));
+      proxied.push(await load(browser, `${proxy.url}/mob/`, 0));
     }
     const plainMs = median(plain.map((l) => l.firstScreenMs));
     const delayedMs = median(delayed.map((l) => l.firstScreenMs));
@@ -168,6 +221,15 @@ async function measure() {
           },
           target: 1.2,
         },
+        {
+          name: `first screen at ${DELAY_MS} ms through an HTTP/1.1 proxy`,
+          value: Math.round(median(proxied.map((l) => l.firstScreenMs))),
+          unit: 'ms',
+          baseline: {
+            name: `round trips × ${DELAY_MS} ms + time at 0 ms`,
+            value: Math.round(roundTrips * DELAY_MS + plainMs),
+          },
+        },
       ],
       notes: [
         `median of ${RUNS} loads each; the chain at ${DELAY_MS} ms:`,
@@ -178,6 +240,7 @@ async function measure() {
     };
   } finally {
     await browser.close();
+    await proxy.close();
     await sim.close();
   }
 }
