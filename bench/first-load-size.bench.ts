@@ -2,7 +2,8 @@
  * Initial JavaScript of the production build beside that of a bare Angular + Ionic shell built
  * with the same packages (bench/fixtures/bare-shell): gzip bytes of every file the entry loads
  * statically, their ratio, and the five largest modules of our initial load. Both apps are built
- * here, with the esbuild metafile (`--stats-json`), into dist/bench/.
+ * here, with the metafile (`--stats-json`) and the chunk optimizer of the production build,
+ * into dist/bench/.
  */
 import { spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
@@ -40,6 +41,8 @@ function build(cwd: string, extra: string[]): void {
   const run = spawnSync('npx', ['ng', 'build', '--stats-json', ...extra], {
     cwd,
     encoding: 'utf8',
+    // As `npm run build` (scripts/build.mjs) builds, for both apps alike.
+    env: { ...process.env, NG_BUILD_OPTIMIZE_CHUNKS: '1' },
   });
   if (run.status !== 0) {
     throw new Error(`ng build in ${path.relative(ROOT, cwd) || '.'} failed:\n${run.stderr}`);
@@ -99,7 +102,7 @@ async function measure() {
     ],
     notes: [
       `bare shell: ${bare.files.length} initial files`,
-      'largest modules of the initial load (minified, before gzip):',
+      'largest modules of the initial load (bytes in the output, before gzip):',
       ...app.modules.slice(0, 5).map(([name, bytes]) => `  ${kib(bytes)} KiB  ${name}`),
     ],
   };
