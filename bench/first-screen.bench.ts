@@ -3,8 +3,9 @@
  * 0 ms and with 100 ms added to every request, and the sequential round trips on the way.
  *
  * First screen: the HOME page's heading ("HomePage") is rendered and visible (no opacity 0,
- * no hidden ancestor), taken in the page at the first animation frame that shows it, from the
- * navigation start. Each load runs in a fresh context (no cache, service worker blocked) on a
+ * no hidden ancestor) and the interface's translation file has arrived (a page drawn before
+ * it would show keys), taken in the page at the first animation frame that shows both, from
+ * the navigation start. Each load runs in a fresh context (no cache, service worker blocked) on a
  * phone viewport; a route handler holds every request for the delay before it goes out.
  * Round trips: the longest chain of requests, from the page's resource timing, in which each
  * starts only after the one before it has ended (counted at 100 ms, where the chains are plain).
@@ -47,6 +48,8 @@ const WATCH_FIRST_SCREEN = `(() => {
   const shown = () => [...document.querySelectorAll('h1')].some(
     (h) => h.textContent.trim() === ${JSON.stringify(FIRST_SCREEN_HEADING)} &&
       h.checkVisibility({ opacityProperty: true, visibilityProperty: true }),
+  ) && performance.getEntriesByType('resource').some(
+    (e) => e.name.includes('/translation/') && e.responseEnd > 0,
   );
   const check = () => {
     if (shown()) window.__firstScreenAt = performance.now();

@@ -22,6 +22,7 @@ import { environment } from '@environments/environment';
 
 import { AppNavigationService, HOME_ROUTE_PATH } from './navigation/app-navigation.service';
 import { AppNavigationRoutes } from './routing/navigation-routes';
+import { preloadStartPage } from './routing/start-page-preload';
 import { AppVersionInfoService } from './version/app-version-info.service';
 import { AppLoadService } from './startup/app-load.service';
 import { OfferStartup } from './startup/offer-startup';
@@ -56,6 +57,7 @@ export const appConfig: ApplicationConfig = {
       },
     ),
     provideTranslateService({ loader: provideTranslateLoader(createTranslationLoader) }),
+    provideAppInitializer(preloadStartPage),
     // The offer's chunk is fetched beside the start-up requests; its services start later.
     provideAppInitializer(() => void inject(OfferStartup)),
     // The root component is created only once the configuration is loaded.
