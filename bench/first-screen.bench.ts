@@ -64,7 +64,7 @@ const READ_TIMINGS = `(() => [
 ].map((e) => ({ name: e.name, start: e.startTime, end: e.responseEnd })))()`;
 
 /** Longest chain of requests where each starts after the previous one has ended. */
-export function longestChain(requests: Timed[]): Timed[] {
+function longestChain(requests: Timed[]): Timed[] {
   const sorted = [...requests].sort((a, b) => a.start - b.start);
   const before: (number | null)[] = [];
   const depth: number[] = [];
