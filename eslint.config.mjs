@@ -31,30 +31,39 @@ const capacitorImports = {
 };
 
 // Overlays that render markup open only through the adapters that pass it through the one sanitiser.
+const overlayMessage =
+  'Open alerts, toasts and loading overlays through the overlay adapters (sanitised).';
 const overlayImports = [
-  '@ionic/angular',
-  '@ionic/angular/standalone',
-  '@ionic/core',
-  '@ionic/core/components',
-].map((name) => ({
-  name,
-  importNames: [
-    'AlertController',
-    'ToastController',
-    'LoadingController',
-    'ActionSheetController',
-    'IonAlert',
-    'IonToast',
-    'IonLoading',
-    'IonActionSheet',
-    'IonicSafeString',
-    'alertController',
-    'toastController',
-    'loadingController',
-    'actionSheetController',
-  ],
-  message: 'Open alerts, toasts and loading overlays through the overlay adapters (sanitised).',
-}));
+  ...[
+    'alert-controller',
+    'toast-controller',
+    'loading-controller',
+    'action-sheet-controller',
+    'ion-alert',
+    'ion-toast',
+    'ion-loading',
+    'ion-action-sheet',
+  ].map((entry) => ({ name: `@ionic/angular/${entry}`, message: overlayMessage })),
+  ...['@ionic/core', '@ionic/core/components'].map((name) => ({
+    name,
+    importNames: [
+      'IonicSafeString',
+      'alertController',
+      'toastController',
+      'loadingController',
+      'actionSheetController',
+    ],
+    message: overlayMessage,
+  })),
+];
+
+// The package's root re-exports every component: importing it from anywhere puts each component
+// that any lazy page uses into the first load. Its entry points (`@ionic/angular/ion-button`,
+// `@ionic/angular/provide`, `@ionic/angular/nav-controller` ...) keep them with their pages.
+const ionicEntryPoints = {
+  name: '@ionic/angular',
+  message: 'Import from the entry point, e.g. @ionic/angular/ion-button or @ionic/angular/provide.',
+};
 
 export default tseslint.config(
   {
@@ -107,7 +116,7 @@ export default tseslint.config(
       'no-restricted-imports': [
         'error',
         {
-          paths: overlayImports,
+          paths: [ionicEntryPoints, ...overlayImports],
           patterns: [simImports, capacitorImports],
         },
       ],
@@ -126,6 +135,7 @@ export default tseslint.config(
       'no-restricted-imports': [
         'error',
         {
+          paths: [ionicEntryPoints],
           patterns: [simImports, capacitorImports],
         },
       ],
@@ -138,7 +148,7 @@ export default tseslint.config(
       'no-restricted-imports': [
         'error',
         {
-          paths: overlayImports,
+          paths: [ionicEntryPoints, ...overlayImports],
           patterns: [simImports],
         },
       ],
@@ -152,7 +162,7 @@ export default tseslint.config(
       'no-restricted-imports': [
         'error',
         {
-          paths: overlayImports,
+          paths: [ionicEntryPoints, ...overlayImports],
           patterns: [
             simImports,
             capacitorImports,

@@ -1,6 +1,8 @@
 /**
  * Runs every bench/*.bench.ts module and prints each case with its ratio to its baseline
- * (time per operation of the case ÷ that of the baseline: above 1 is slower).
+ * (time per operation of the case ÷ that of the baseline: above 1 is slower). Figure benches
+ * (`figures`: sizes, counts, page-load times) are measured once and print value, baseline,
+ * ratio and target.
  */
 import { readdirSync } from 'node:fs';
 import { fileURLToPath, pathToFileURL } from 'node:url';
@@ -8,7 +10,7 @@ import path from 'node:path';
 
 import { Bench } from 'tinybench';
 
-import type { BenchCase } from './bench-case';
+import type { BenchCase, BenchFigure, FigureCase } from './bench-case';
 
 const dir = path.dirname(fileURLToPath(import.meta.url));
 const filter = process.argv[2];
@@ -23,11 +25,37 @@ const fmt = (ns: number) =>
       ? `${(ns / 1e3).toFixed(2)} µs`
       : `${ns.toFixed(0)} ns`;
 
+const num = (n: number) => (Number.isInteger(n) ? String(n) : n.toFixed(n >= 100 ? 1 : 2));
+
+function printFigure(f: BenchFigure): void {
+  const value = `${num(f.value)}${f.unit ? ` ${f.unit}` : ''}`;
+  const target = f.target === undefined ? '' : ` (target <= ${f.target})`;
+  const against = f.baseline
+    ? ` | baseline ${f.baseline.name}: ${num(f.baseline.value)} ${f.baseline.unit ?? f.unit}` +
+      ` | ratio ${(f.value / f.baseline.value).toFixed(2)}`
+    : '';
+  console.log(`    ${f.name}: ${value}${against}${target}`);
+}
+
 let failed = false;
 for (const file of files) {
-  const mod = (await import(pathToFileURL(path.join(dir, file)).href)) as { cases?: BenchCase[] };
+  const mod = (await import(pathToFileURL(path.join(dir, file)).href)) as {
+    cases?: BenchCase[];
+    figures?: FigureCase[];
+  };
   const cases = mod.cases ?? [];
   console.log(`\n${file}`);
+  for (const c of mod.figures ?? []) {
+    try {
+      const { figures, notes } = await c.measure();
+      console.log(`  ${c.name}`);
+      figures.forEach(printFigure);
+      for (const note of notes ?? []) console.log(`    ${note}`);
+    } catch (err: unknown) {
+      console.log(`  ${c.name}: failed: ${err instanceof Error ? err.message : String(err)}`);
+      failed = true;
+    }
+  }
   for (const c of cases) {
     const bench = new Bench({ time: 500, warmupTime: 100 });
     bench.add(c.name, c.fn).add(c.baseline.name, c.baseline.fn);

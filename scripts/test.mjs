@@ -22,7 +22,7 @@ const steps = [
     cmd: ['npx', 'vitest', 'run', '--config', 'sim/vitest.config.ts'],
     counts: 'vitest',
   },
-  { name: 'build', cmd: ['npx', 'ng', 'build'] },
+  { name: 'build', cmd: ['node', 'scripts/build.mjs'] },
   {
     name: 'scripts',
     cmd: [

@@ -5,7 +5,6 @@ import localeSrLatnBa from '@angular/common/locales/sr-Latn-BA';
 import localeSrLatnMe from '@angular/common/locales/sr-Latn-ME';
 import { enableProdMode } from '@angular/core';
 import { bootstrapApplication } from '@angular/platform-browser';
-import { register as registerSwiperElements } from 'swiper/element/bundle';
 
 import { GlobalConfig, SCROLL_CUSTOM_STYLE } from '@core/config/global-config';
 import { environment } from '@environments/environment';
@@ -18,11 +17,6 @@ registerLocaleData(localeSr, 'sr');
 registerLocaleData(localeSrLatnBa, 'ba');
 registerLocaleData(localeSrLatnMe, 'me');
 registerLocaleData(localeMk, 'mk');
-
-// The carousel's container and slide elements; a second registration would throw.
-if (typeof window !== 'undefined' && !customElements.get('swiper-container')) {
-  registerSwiperElements();
-}
 
 GlobalConfig.baseUrl = '';
 GlobalConfig.scrollCustomStyle = SCROLL_CUSTOM_STYLE;

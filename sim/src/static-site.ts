@@ -1,6 +1,8 @@
 import { existsSync } from 'node:fs';
 import path from 'node:path';
+import { constants } from 'node:zlib';
 
+import fastifyCompress from '@fastify/compress';
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
@@ -9,12 +11,26 @@ import { STATIC_ROUTE } from './control/hooks';
 /**
  * Serves the production build under the mobile base path, with the single-page fallback:
  * an unknown path without a file extension gets index.html, a missing file gets 404.
+ * Files go out compressed (brotli or gzip, as the request accepts) like from any production
+ * host; only these routes compress, so the event streams and API replies stay as they are.
  */
 export async function registerStaticSite(
   app: FastifyInstance,
   distDir: string,
   base: string,
 ): Promise<void> {
+  await app.register(async (site) => {
+    await site.register(fastifyCompress, {
+      globalDecompression: false,
+      encodings: ['br', 'gzip'],
+      // Compressed on every request: a middling quality keeps that quick.
+      brotliOptions: { params: { [constants.BROTLI_PARAM_QUALITY]: 5 } },
+    });
+    await registerFiles(site, distDir, base);
+  });
+}
+
+async function registerFiles(app: FastifyInstance, distDir: string, base: string): Promise<void> {
   const root = path.resolve(distDir);
   const hasBuild = existsSync(path.join(root, 'index.html'));
   await app.register(fastifyStatic, { root, serve: false, cacheControl: false });

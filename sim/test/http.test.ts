@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 
-import { startTestSim, type TestSim } from './support';
+import { BIG_CHUNK, startTestSim, type TestSim } from './support';
 
 describe('HTTP routes', () => {
   let t: TestSim;
@@ -175,6 +175,33 @@ describe('HTTP routes', () => {
       expect(await (await fetch(url('/mob/main-ABCD1234.js'))).text()).toContain('main');
       expect((await fetch(url('/mob/missing-1234.js'))).status).toBe(404);
       expect((await fetch(url('/mob/../package.json'))).status).not.toBe(200);
+    });
+
+    it.each([
+      ['br, gzip', 'br'],
+      ['gzip', 'gzip'],
+      ['identity', null],
+    ])('sends files compressed as %s accepts', async (accept, encoding) => {
+      const response = await fetch(url('/mob/chunk-WXYZ5678.js'), {
+        headers: { 'accept-encoding': accept },
+      });
+      expect(response.headers.get('content-encoding')).toBe(encoding);
+      expect(await response.text()).toBe(BIG_CHUNK);
+    });
+
+    it.each([
+      ['a hashed file', '/mob/chunk-WXYZ5678.js', 'public, max-age=31536000, immutable'],
+      ['the page', '/mob/sr/live', 'no-cache'],
+    ])('caches %s as it may', async (_name, path, cacheControl) => {
+      const response = await fetch(url(path));
+      expect(response.headers.get('cache-control')).toBe(cacheControl);
+    });
+
+    it('leaves the back-end replies uncompressed', async () => {
+      const response = await fetch(url('/uvot/parametersData.json'), {
+        headers: { 'accept-encoding': 'br, gzip' },
+      });
+      expect(response.headers.get('content-encoding')).toBeNull();
     });
   });
 

@@ -15,11 +15,18 @@ export interface TestSim {
   control: SimControlClient;
 }
 
+/** A stand-in chunk of a few kilobytes. */
+export const BIG_CHUNK = Array.from({ length: 200 }, (_, i) => `export const v${i} = ${i};`).join(
+  '\n',
+);
+
 /** A simulator on a free port, serving a tiny stand-in build. */
 export async function startTestSim(overrides: Partial<Settings> = {}): Promise<TestSim> {
   const dist = mkdtempSync(path.join(tmpdir(), 'sim-dist-'));
   writeFileSync(path.join(dist, 'index.html'), '<!doctype html><vx-root></vx-root>');
   writeFileSync(path.join(dist, 'main-ABCD1234.js'), 'console.log("main");');
+  // Large enough to be worth compressing.
+  writeFileSync(path.join(dist, 'chunk-WXYZ5678.js'), BIG_CHUNK);
   const sim = await startSim({
     port: 0,
     distDir: dist,

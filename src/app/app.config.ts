@@ -9,7 +9,8 @@ import {
 } from '@angular/core';
 import { RouteReuseStrategy, provideRouter } from '@angular/router';
 import { provideServiceWorker } from '@angular/service-worker';
-import { IonicRouteStrategy, provideIonicAngular } from '@ionic/angular';
+import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
+import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideStore } from '@ngrx/store';
 import { provideTranslateLoader, provideTranslateService } from '@ngx-translate/core';
 
@@ -19,12 +20,13 @@ import { NavigationService } from '@core/navigation/navigation.service';
 import { VersionInfoService } from '@core/version/version-info.service';
 import { createTranslationLoader } from '@core/i18n/translation-loader';
 import { environment } from '@environments/environment';
-import { IframeComponent } from '@layout/iframe/iframe.component';
 
 import { AppNavigationService, HOME_ROUTE_PATH } from './navigation/app-navigation.service';
 import { AppNavigationRoutes } from './routing/navigation-routes';
+import { preloadStartPage } from './routing/start-page-preload';
 import { AppVersionInfoService } from './version/app-version-info.service';
 import { AppLoadService } from './startup/app-load.service';
+import { OfferStartup } from './startup/offer-startup';
 import { channelBindings } from './startup/channel-bindings';
 import { INTEGRATION_FEATURE, integrationReducer } from './startup/integration/integration.state';
 
@@ -36,7 +38,10 @@ export const appConfig: ApplicationConfig = {
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     // Modal properties reach signal inputs only through setInput.
     provideIonicAngular({ mode: 'ios', innerHTMLTemplatesEnabled: true, useSetInputAPI: true }),
-    { provide: EXTERNAL_LINK_FRAME_COMPONENT, useValue: IframeComponent },
+    {
+      provide: EXTERNAL_LINK_FRAME_COMPONENT,
+      useValue: () => import('@layout/iframe/iframe.component').then((m) => m.IframeComponent),
+    },
     provideRouter([]),
     provideHttpClient(
       withInterceptors([httpSessionInterceptor]),
@@ -58,6 +63,9 @@ export const appConfig: ApplicationConfig = {
       },
     ),
     provideTranslateService({ loader: provideTranslateLoader(createTranslationLoader) }),
+    provideAppInitializer(preloadStartPage),
+    // The offer's chunk is fetched beside the start-up requests; its services start later.
+    provideAppInitializer(() => void inject(OfferStartup)),
     // The root component is created only once the configuration is loaded.
     provideAppInitializer(() => inject(AppLoadService).initializeApp()),
     provideServiceWorker('ngsw-worker.js', {

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 import { BehaviorSubject, Subject, of, throwError, type Observable } from 'rxjs';
 
 import { GlobalConfig, resetGlobalConfig } from '@core/config/global-config';
@@ -108,6 +108,8 @@ describe('RootComponent', () => {
   afterEach(() => resetGlobalConfig());
 
   async function start() {
+    // The template's deferred blocks leave the component's metadata to be resolved first.
+    await TestBed.compileComponents();
     const fixture = TestBed.createComponent(RootComponent);
     fixture.detectChanges();
     await fixture.whenStable();

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 
-import { ToolbarService } from '@app/toolbar/toolbar.service';
+import { ToolbarStartup } from '@app/startup/toolbar-startup';
 import { LoginService } from '@account/session/login.service';
 
 /**
@@ -10,7 +10,7 @@ import { LoginService } from '@account/session/login.service';
 @Injectable({ providedIn: 'root' })
 export class LoginHandlerService {
   private readonly login = inject(LoginService);
-  private readonly toolbar = inject(ToolbarService);
+  private readonly toolbar = inject(ToolbarStartup);
   private started = false;
 
   init(): void {

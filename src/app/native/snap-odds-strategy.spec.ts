@@ -1,6 +1,6 @@
 import type { Location } from '@angular/common';
 import type { Router } from '@angular/router';
-import type { ModalController } from '@ionic/angular';
+import type { ModalController } from '@ionic/angular/modal-controller';
 import type { TranslateService } from '@ngx-translate/core';
 
 import type { OfferStartup, RunningLiveHeader } from '@app/startup/offer-startup';

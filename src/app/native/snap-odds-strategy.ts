@@ -1,10 +1,9 @@
 import type { Location } from '@angular/common';
 import type { Router } from '@angular/router';
-import type { ModalController } from '@ionic/angular';
+import type { ModalController } from '@ionic/angular/modal-controller';
 import type { TranslateService } from '@ngx-translate/core';
 
 import type { OfferStartup } from '@app/startup/offer-startup';
-import { DefaultModal } from '@layout/default-modal/default.modal';
 
 import { findScannedMatch, type SnapOddsResult } from './snap-odds-match';
 
@@ -25,6 +24,8 @@ export class SnapOddsStrategy {
       await this.router.navigateByUrl(this.offer.getLiveSpecialRoute(header));
       return;
     }
+    // The message modal loads when first needed, not with the first screen.
+    const { DefaultModal } = await import('@layout/default-modal/default.modal');
     const modal = await this.modals.create({
       component: DefaultModal,
       componentProps: { message: this.translate.instant('match.not_found') as string },

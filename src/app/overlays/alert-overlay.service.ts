@@ -1,5 +1,4 @@
-import { Injectable, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular';
+import { Injectable, Injector, inject } from '@angular/core';
 
 import { withSafeMarkup } from '@core/text/overlay-markup';
 
@@ -18,11 +17,13 @@ export interface AlertOptions {
 /** Shows alerts through the UI kit, the message sanitised; specs use `FakeAlertOverlayService`. */
 @Injectable({ providedIn: 'root' })
 export class AlertOverlayService {
-  private readonly alerts = inject(AlertController);
+  // The kit's alert code loads with the first alert, not with the first screen.
+  private readonly injector = inject(Injector);
 
   /** Presents an alert; resolves with the role of the button that closed it. */
   async alert(options: AlertOptions): Promise<string | undefined> {
-    const alert = await this.alerts.create(
+    const { AlertController } = await import('@ionic/angular/alert-controller');
+    const alert = await this.injector.get(AlertController).create(
       await withSafeMarkup({
         header: options.header,
         message: options.message,

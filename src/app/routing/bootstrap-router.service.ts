@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 import { delay, distinctUntilChanged, filter, take } from 'rxjs';
 
 import { GlobalConfig } from '@core/config/global-config';

@@ -6,6 +6,8 @@ import {
 } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { provideStore } from '@ngrx/store';
+import { TranslateService } from '@ngx-translate/core';
+import { of } from 'rxjs';
 
 import { httpSessionInterceptor } from '@account/session/http-session-interceptor.service';
 import { GlobalConfig, resetGlobalConfig } from '@core/config/global-config';
@@ -50,6 +52,8 @@ describe('AppLoadService', () => {
   let local: MemoryWebStorage;
   let session: MemoryWebStorage;
   let resolved: boolean;
+  /** The translation service as the start-up sees it: its language and the files it loads. */
+  let translate: { currentLang: string | null; loaded: string[] };
 
   function setUp(
     href = 'http://127.0.0.1/mob/',
@@ -70,6 +74,16 @@ describe('AppLoadService', () => {
         { provide: SESSION_STORAGE, useValue: session },
         { provide: KIOSK_HOST_ORIGIN, useValue: kioskOrigin },
         { provide: NavigationService, useValue: { goHome: () => Promise.resolve(true) } },
+        {
+          provide: TranslateService,
+          useValue: {
+            getCurrentLang: () => translate.currentLang,
+            reloadLang: (lang: string) => {
+              translate.loaded.push(lang);
+              return of({});
+            },
+          },
+        },
         {
           provide: VersionInfoService,
           useValue: { getClientVersion: () => ({ key: 'mobileVersion', value: '9.9' }) },
@@ -122,6 +136,7 @@ describe('AppLoadService', () => {
     page = new FakePageAddress();
     local = new MemoryWebStorage();
     session = new MemoryWebStorage();
+    translate = { currentLang: null, loaded: [] };
     document.getElementById('vx-network-error')?.remove();
   });
 
@@ -298,6 +313,22 @@ describe('AppLoadService', () => {
         expect(resolved).toBe(false);
       },
     );
+
+    it.each([
+      ['a stored language on the first start', 'en', null, ['en']],
+      ['no stored language (the default comes with the batch)', null, null, []],
+      ['a later start, with texts on screen', 'en', 'en', []],
+    ])('loads the texts beside the batch with %s', async (_case, stored, current, loaded) => {
+      if (stored) local.setItem('lang', stored);
+      translate.currentLang = current;
+      start(setUp());
+      await answerProperties();
+
+      expect(translate.loaded).toEqual(loaded);
+      answerBatch();
+      await settle();
+      expect(resolved).toBe(true);
+    });
 
     it('a silent request counts as failed after 5000 ms', async () => {
       vi.useFakeTimers();

@@ -1,5 +1,6 @@
 import { HttpBackend, HttpClient } from '@angular/common/http';
 import { DOCUMENT, Injectable, inject } from '@angular/core';
+import { TranslateService } from '@ngx-translate/core';
 import {
   catchError,
   finalize,
@@ -76,6 +77,7 @@ export class AppLoadService {
   private readonly pageAddress = inject(PAGE_ADDRESS);
   private readonly document = inject(DOCUMENT);
   private readonly kioskHostOrigin = inject(KIOSK_HOST_ORIGIN);
+  private readonly translate = inject(TranslateService);
 
   /** Whether a kiosk session message has been taken. */
   loaded = false;
@@ -251,6 +253,7 @@ export class AppLoadService {
 
   /** The parallel start-up requests (after a lone user-record request when the address has `extkn`). */
   pollInitialDataAndBootstrap(token: string | null, utkn: string | null, resolve: Resolve): void {
+    this.prefetchStoredLanguage();
     const requests = {
       parameters: outcome(
         this.http.get<ParametersData>(`${this.domain.getAddress()}/parametersData.json`),
@@ -277,6 +280,19 @@ export class AppLoadService {
       return;
     }
     this.combineRequests(requests, resolve);
+  }
+
+  /**
+   * A returning visitor's language is known before the batch answers: its texts load beside
+   * it, and choosing the language afterwards finds them loaded or in flight. Only on the first
+   * start; a later one would throw away the texts on screen.
+   */
+  private prefetchStoredLanguage(): void {
+    const stored = this.localStorage.getItem('lang');
+    if (stored && this.translate.getCurrentLang() === null) {
+      // Its failure is the language choice's to report: that one asks again.
+      this.translate.reloadLang(stored).subscribe({ error: () => undefined });
+    }
   }
 
   /** Applies the answers once all have arrived, in a fixed order. */

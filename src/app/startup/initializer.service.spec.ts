@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { ModalController, NavController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { NavController } from '@ionic/angular/nav-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, NEVER, Subject, of, throwError } from 'rxjs';
 
@@ -9,7 +10,6 @@ import { LoginService } from '@account/session/login.service';
 import { UserService } from '@account/user/user.service';
 import { BootstrapRouterService } from '@app/routing/bootstrap-router.service';
 import { ToastInfoService } from '@app/toast/toast-info.service';
-import { BootstrapToolbarService } from '@app/toolbar/bootstrap-toolbar.service';
 import { BootstrapLobbyService } from '@casino/lobby/bootstrap-lobby.service';
 import { ProviderService } from '@casino/providers/provider.service';
 import type { ReloadCommand } from '@core/channel/socket-command';
@@ -41,11 +41,12 @@ import { AppNavigationRoutes } from '@app/routing/navigation-routes';
 import { VersionUpdatingService } from '@app/version/version-updating.service';
 import { VersionService } from '@app/version/version.service';
 import { ScriptLoaderService } from '@notifications/scripts/script-loader.service';
-import { TicketHandlerService } from '@ticket/handler/ticket-handler.service';
 
 import { AppLoadService } from './app-load.service';
 import { InitializerService } from './initializer.service';
 import { OfferStartup } from './offer-startup';
+import { TicketStartup } from './ticket-startup';
+import { ToolbarStartup } from './toolbar-startup';
 
 /** An object whose named methods log "<name>.<method>" and answer what `answers` gives. */
 function logging<T extends object>(
@@ -176,9 +177,9 @@ describe('InitializerService', () => {
         { provide: SiteInfoMessageService, useValue: logging(calls, 'siteInfo') },
         { provide: UserPreferencesService, useValue: logging(calls, 'preferences') },
         { provide: VibrationService, useValue: logging(calls, 'vibration') },
-        { provide: BootstrapToolbarService, useValue: logging(calls, 'toolbar') },
+        { provide: ToolbarStartup, useValue: logging(calls, 'toolbar') },
         { provide: ToastInfoService, useValue: logging(calls, 'toasts') },
-        { provide: TicketHandlerService, useValue: logging(calls, 'ticket') },
+        { provide: TicketStartup, useValue: logging(calls, 'ticket') },
         { provide: LiveStreamService, useValue: logging(calls, 'liveStream') },
         { provide: ScriptLoaderService, useValue: logging(calls, 'scripts') },
         {
@@ -266,7 +267,7 @@ describe('InitializerService', () => {
     });
 
     it('logs a start call that throws and goes on; still becomes ready', async () => {
-      TestBed.overrideProvider(TicketHandlerService, {
+      TestBed.overrideProvider(TicketStartup, {
         useValue: {
           init: () => {
             throw new Error('broken');

@@ -1,7 +1,8 @@
 import { Location } from '@angular/common';
 import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { ModalController, NavController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { NavController } from '@ionic/angular/nav-controller';
 import { TranslateService } from '@ngx-translate/core';
 import {
   BehaviorSubject,
@@ -30,7 +31,6 @@ import { LandingPromoHandlerService } from '@app/landing-promo/landing-promo-han
 import { AppNavigationRoutes } from '@app/routing/navigation-routes';
 import { BootstrapRouterService } from '@app/routing/bootstrap-router.service';
 import { ToastInfoService } from '@app/toast/toast-info.service';
-import { BootstrapToolbarService } from '@app/toolbar/bootstrap-toolbar.service';
 import { VersionUpdatingService } from '@app/version/version-updating.service';
 import { VersionService } from '@app/version/version.service';
 import { BootstrapLobbyService } from '@casino/lobby/bootstrap-lobby.service';
@@ -73,10 +73,11 @@ import { PaymentMethodsService } from '@deposit/payment-methods/payment-methods.
 import { AdjarabetService } from '@promotions/adjarabet/adjarabet.service';
 import { GiftService } from '@promotions/gifts/gift.service';
 import { LiveTicketBuilderService } from '@ticket/live-ticket-builder.service';
-import { TicketHandlerService } from '@ticket/handler/ticket-handler.service';
 
 import { AppLoadService } from './app-load.service';
 import { OfferStartup } from './offer-startup';
+import { TicketStartup } from './ticket-startup';
+import { ToolbarStartup } from './toolbar-startup';
 
 const LANGUAGE_KEY = 'lang';
 const TRANSLATION_RELOAD_DELAY_MS = 300000;
@@ -115,11 +116,11 @@ export class InitializerService {
   private readonly toastInfo = inject(ToastInfoService);
   private readonly statusBar = inject(StatusBarService);
   private readonly firebaseAnalytics = inject(FirebaseAnalyticsService);
-  private readonly toolbar = inject(BootstrapToolbarService);
+  private readonly toolbar = inject(ToolbarStartup);
   private readonly landingPromo = inject(LandingPromoHandlerService);
   private readonly version = inject(VersionService);
   private readonly versionUpdating = inject(VersionUpdatingService);
-  private readonly ticketHandler = inject(TicketHandlerService);
+  private readonly ticketStartup = inject(TicketStartup);
   private readonly liveTicketBuilder = inject(LiveTicketBuilderService);
   private readonly kero = inject(KeroService);
   private readonly liveStream = inject(LiveStreamService);
@@ -200,7 +201,7 @@ export class InitializerService {
   async initializeApp(): Promise<void> {
     await this.initTranslation();
     const steps: [string, () => unknown][] = [
-      ['ticket handler', () => this.ticketHandler.init()],
+      ['ticket handler', () => this.ticketStartup.init()],
       ['odds-feed status', () => this.offer.initOdFeed()],
       ['SEO tags', () => this.translations.initializeSeoTags()],
       ['disclaimers', () => this.translations.initDisclaimerTranslations()],

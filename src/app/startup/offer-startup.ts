@@ -1,73 +1,97 @@
-import { Injectable, inject } from '@angular/core';
-import type { Observable } from 'rxjs';
+import { Injectable, Injector, inject } from '@angular/core';
+import { EMPTY, catchError, defer, switchMap, type Observable } from 'rxjs';
 
-import { BetPickService } from '@offer/bet-picks/bet-pick.service';
-import { FavoriteService } from '@offer/favorites/favorite.service';
-import { OdFeedService } from '@offer/feed-status/od-feed.service';
-import { LiveEventsService } from '@offer/live/live-events.service';
-import { LiveMessageProcessorService } from '@offer/live/live-message-processor.service';
 import type { LiveMatchHeader } from '@offer/live/live-feed.model';
-import { OfferEventsService } from '@offer/prematch-stream/offer-events.service';
-import { OfferNavService } from '@offer/routes/offer-nav.service';
+
+import type { OfferStartupServices } from './offer-startup-services';
 
 /** What the start-up and the scanner strategy read of a running live match header. */
 export type RunningLiveHeader = LiveMatchHeader;
 
 /**
  * The start-up's calls into the offer data and live feed, in one place, so the orchestrator
- * depends on one narrow surface of that subsystem.
+ * depends on one narrow surface of that subsystem. The offer services come in their own chunk,
+ * so that they stay out of the first load: its fetch starts when this is created (beside the
+ * start-up requests), the services are created at the first call, and calls made before the
+ * chunk arrives run in order once it has.
  */
 @Injectable({ providedIn: 'root' })
 export class OfferStartup {
-  private readonly betPicks = inject(BetPickService);
-  private readonly odFeed = inject(OdFeedService);
-  private readonly liveEvents = inject(LiveEventsService);
-  private readonly offerEvents = inject(OfferEventsService);
-  private readonly favorites = inject(FavoriteService);
-  private readonly liveStore = inject(LiveMessageProcessorService);
-  private readonly offerNav = inject(OfferNavService);
+  private readonly injector = inject(Injector);
+  private readonly chunk = import('./offer-startup-services');
+  private created: Promise<OfferStartupServices> | null = null;
+  private loaded: OfferStartupServices | null = null;
+
+  constructor() {
+    this.chunk.catch((error: unknown) => console.error('Loading the offer failed', error));
+  }
 
   /** Market definitions; resolves true or false, never rejects. */
   initializeBetPick(): Promise<boolean> {
-    return this.betPicks.initializeBetPick();
+    return this.services().then(
+      (s) => s.betPicks.initializeBetPick(),
+      () => false,
+    );
   }
 
   /** Bet page layouts; resolves true or false, never rejects. */
   initializeBetPages(name: string): Promise<boolean> {
-    return this.betPicks.initializeBetPages(name);
+    return this.services().then(
+      (s) => s.betPicks.initializeBetPages(name),
+      () => false,
+    );
   }
 
   initOdFeed(): void {
-    this.odFeed.init();
+    this.run('odds-feed status', (s) => s.odFeed.init());
   }
 
   reloadOdFeed(lang: string): void {
-    this.odFeed.reload(lang);
+    this.run('odds-feed reload', (s) => s.odFeed.reload(lang));
   }
 
   initializeLiveEvents(): void {
-    this.liveEvents.initializeLiveEventsConnection();
+    this.run('live events', (s) => s.liveEvents.initializeLiveEventsConnection());
   }
 
   initializePrematchEvents(): void {
-    this.offerEvents.initializeLiveEventsConnection();
+    this.run('pre-match events', (s) => s.offerEvents.initializeLiveEventsConnection());
   }
 
   initFavorites(): void {
-    this.favorites.initFavorites();
+    this.run('favourites', (s) => s.favorites.initFavorites());
   }
 
   /** A reset of the live store. */
   liveStoreReset(): Observable<unknown> {
-    return this.liveStore.getReloadSubject();
+    return defer(() => this.services()).pipe(
+      switchMap((s) => s.liveStore.getReloadSubject()),
+      // The load failure is reported by the calls above; without the store nothing resets.
+      catchError(() => EMPTY),
+    );
   }
 
+  /** The running live headers; none before the offer services have arrived. */
   getLiveHeadersRunning(): RunningLiveHeader[] {
-    return this.liveStore.getLiveHeadersRunning();
+    return this.loaded?.liveStore.getLiveHeadersRunning() ?? [];
   }
 
+  /** Called with a header of `getLiveHeadersRunning`, so the services are there. */
   getLiveSpecialRoute(header: RunningLiveHeader): string {
-    return this.offerNav.getLiveSpecialRoute(header);
+    return this.loaded?.offerNav.getLiveSpecialRoute(header) ?? '';
+  }
+
+  private services(): Promise<OfferStartupServices> {
+    this.created ??= this.chunk.then(
+      ({ offerStartupServices }) => (this.loaded = offerStartupServices(this.injector)),
+    );
+    return this.created;
+  }
+
+  private run(name: string, call: (s: OfferStartupServices) => void): void {
+    this.services()
+      .then(call)
+      .catch((error: unknown) => console.error(`${name} failed`, error));
   }
 
   /** `initLmt()` of `BetRadarLmtService`; the match tracker has no start call in this build. */

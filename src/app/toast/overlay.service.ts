@@ -1,5 +1,4 @@
-import { Injectable, inject } from '@angular/core';
-import { AlertController, ToastController } from '@ionic/angular';
+import { Injectable, Injector, inject } from '@angular/core';
 
 import { withSafeMarkup } from '@core/text/overlay-markup';
 
@@ -15,16 +14,18 @@ export abstract class OverlayService {
 }
 
 class IonicOverlayService extends OverlayService {
-  private readonly toasts = inject(ToastController);
-  private readonly alerts = inject(AlertController);
+  // The kit's overlay code loads with the first overlay, not with the first screen.
+  private readonly injector = inject(Injector);
 
   async presentToast(options: ToastOverlayOptions): Promise<void> {
-    const toast = await this.toasts.create(await withSafeMarkup(options));
+    const { ToastController } = await import('@ionic/angular/toast-controller');
+    const toast = await this.injector.get(ToastController).create(await withSafeMarkup(options));
     await toast.present();
   }
 
   async presentAlert(options: AlertOverlayOptions): Promise<void> {
-    const alert = await this.alerts.create(await withSafeMarkup(options));
+    const { AlertController } = await import('@ionic/angular/alert-controller');
+    const alert = await this.injector.get(AlertController).create(await withSafeMarkup(options));
     await alert.present();
   }
 }

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 
 import { provideFakePlatform } from '@core/platform/testing/provide-fake-platform';
 import type { FakeNativeRuntime } from '@core/platform/testing/fake-native-runtime';
@@ -70,7 +70,7 @@ describe('device wrappers', () => {
           useValue: { open: (url: string) => Promise.resolve(void browserOpened.push(url)) },
         },
         { provide: ModalController, useValue: modals },
-        { provide: EXTERNAL_LINK_FRAME_COMPONENT, useValue: FrameStub },
+        { provide: EXTERNAL_LINK_FRAME_COMPONENT, useValue: () => Promise.resolve(FrameStub) },
       ],
     });
   }

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { Subject, type Observable } from 'rxjs';
 
 import { PlatformService } from '@core/platform/platform.service';
@@ -15,7 +15,7 @@ export class InAppBrowserService {
   private readonly window = inject(BROWSER_WINDOW);
   private readonly platform = inject(PlatformService);
   private readonly modals = inject(ModalController);
-  private readonly frameComponent = inject(EXTERNAL_LINK_FRAME_COMPONENT, { optional: true });
+  private readonly loadFrameComponent = inject(EXTERNAL_LINK_FRAME_COMPONENT, { optional: true });
   private readonly outboundLink = new Subject<string>();
 
   /** Opens the address in the in-app browser; resolves once the request is made. */
@@ -40,11 +40,11 @@ export class InAppBrowserService {
   /** Shows the address framed in a modal; resolves when the modal is shown. */
   async openExternalLinkInModal(url: string): Promise<void> {
     this.outboundLink.next(url);
-    if (!this.frameComponent) {
+    if (!this.loadFrameComponent) {
       throw new Error('No frame component is bound for external links');
     }
     const modal = await this.modals.create({
-      component: this.frameComponent,
+      component: await this.loadFrameComponent(),
       componentProps: { url },
       backdropDismiss: true,
       animated: !this.platform.isPlatformIos(),

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { Platform } from '@ionic/angular';
+import { Platform } from '@ionic/angular/platform';
 
 /** The UI kit's view of the platform: its ready signal and its platform names. */
 @Injectable({ providedIn: 'root', useFactory: () => new IonicUiPlatform(inject(Platform)) })

@@ -10,7 +10,8 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router } from '@angular/router';
-import { DomController, type IonContent } from '@ionic/angular';
+import { DomController } from '@ionic/angular/dom-controller';
+import type { IonContent } from '@ionic/angular/ion-content';
 import { filter, fromEvent, merge, type Observable, type Subscription } from 'rxjs';
 
 import { WINDOW } from '@core/platform/browser-globals';

@@ -6,7 +6,7 @@ import {
   input,
   type OnInit,
 } from '@angular/core';
-import { IonButton } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { CurrencyFormatPipe } from '@core/pipes/currency-format.pipe';

@@ -7,7 +7,7 @@ import {
   viewChild,
   type ElementRef,
 } from '@angular/core';
-import { IonButton } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
 import JsBarcode from 'jsbarcode';
 
 import { ParameterUtil } from '@core/config/parameter-util';

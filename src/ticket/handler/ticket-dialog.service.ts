@@ -1,11 +1,7 @@
-import { Injectable, inject, type Type } from '@angular/core';
-import {
-  AlertController,
-  LoadingController,
-  MenuController,
-  ModalController,
-  NavController,
-} from '@ionic/angular';
+import { Injectable, Injector, inject, type Type } from '@angular/core';
+import { MenuController } from '@ionic/angular/menu-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { NavController } from '@ionic/angular/nav-controller';
 
 import { withSafeMarkup } from '@core/text/overlay-markup';
 
@@ -62,14 +58,15 @@ export abstract class TicketDialogService {
 }
 
 class IonicTicketDialogService extends TicketDialogService {
-  private readonly alerts = inject(AlertController);
-  private readonly loadings = inject(LoadingController);
+  // The kit's alert and loading code loads with the first of them, not with the first screen.
+  private readonly injector = inject(Injector);
   private readonly modals = inject(ModalController);
   private readonly menus = inject(MenuController);
   private readonly nav = inject(NavController);
 
   async presentAlert(options: DialogAlertOptions, onDismiss?: () => void): Promise<void> {
-    const alert = await this.alerts.create(
+    const { AlertController } = await import('@ionic/angular/alert-controller');
+    const alert = await this.injector.get(AlertController).create(
       await withSafeMarkup({
         header: options.header,
         message: options.message,
@@ -85,16 +82,22 @@ class IonicTicketDialogService extends TicketDialogService {
   }
 
   async presentLoading(message?: string): Promise<void> {
-    const loading = await this.loadings.create(
-      await withSafeMarkup({ spinner: 'crescent' as const, message }),
-    );
+    const loading = await (
+      await this.loadingController()
+    ).create(await withSafeMarkup({ spinner: 'crescent' as const, message }));
     await loading.present();
   }
 
   async dismissLoading(): Promise<void> {
-    if (await this.loadings.getTop()) {
-      await this.loadings.dismiss();
+    const loadings = await this.loadingController();
+    if (await loadings.getTop()) {
+      await loadings.dismiss();
     }
+  }
+
+  private async loadingController() {
+    const { LoadingController } = await import('@ionic/angular/loading-controller');
+    return this.injector.get(LoadingController);
   }
 
   async openModal<T>(

@@ -59,6 +59,9 @@ class FakeTicketService {
 }
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+// The dialogs are loaded on demand before they open.
+const modalsOpened = (dialogs: FakeTicketDialogService, count: number) =>
+  vi.waitFor(() => expect(dialogs.modals.length).toBe(count));
 
 function setup(params: Record<string, unknown> = {}, icParams: Record<string, string> = {}) {
   GlobalConfig.parameterValueMap = Object.fromEntries(
@@ -144,7 +147,7 @@ describe('TicketHandlerService', () => {
         't:share.button.open.ticket',
       ]);
       dialogs.alerts[0].tap('t:share.button.open.ticket');
-      await flush();
+      await modalsOpened(dialogs, 1);
       expect(dialogs.modals.map((m) => m.component)).toEqual([ShareTicketModal]);
       expect(dialogs.modals[0].componentProps).toEqual({
         ticketCode: 'T-1',
@@ -255,6 +258,7 @@ describe('TicketHandlerService', () => {
       hub.setTicketUuidInProcessing('u-1');
       auth.openTicketAuthModal('u-1', false, true);
       auth.openTicketAuthModal('u-2', true, false);
+      await modalsOpened(dialogs, 2);
       expect(dialogs.modals.map((m) => m.component)).toEqual([
         TicketAuthComponent,
         TicketAuthComponent,
@@ -282,6 +286,7 @@ describe('TicketHandlerService', () => {
       const { dialogs, hub } = setup();
       hub.setTicketUuidInProcessing('u-1');
       hub.expressTicketAlert('Title', 'msg', 'code', 'X-42', 'info');
+      await modalsOpened(dialogs, 1);
       expect(dialogs.modals[0].component).toBe(ExpressticketModal);
       expect(dialogs.modals[0].componentProps).toEqual({
         title: 'Title',
@@ -315,9 +320,10 @@ describe('TicketHandlerService', () => {
       expect(dialogs.log).toContain('loading:t:global.please_wait');
     });
 
-    it('opens the placed ticket details', () => {
+    it('opens the placed ticket details', async () => {
       const { handler, dialogs } = setup();
       void handler.openTicketDetails('u-5', { isContest: true });
+      await modalsOpened(dialogs, 1);
       expect(dialogs.modals[0].component).toBe(PlayedTicketModal);
       expect(dialogs.modals[0].componentProps).toEqual({
         ticketUuid: 'u-5',

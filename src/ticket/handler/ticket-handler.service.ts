@@ -6,14 +6,11 @@ import { AppNavigationRoutes } from '@app/routing/navigation-routes';
 import { ParameterUtil } from '@core/config/parameter-util';
 import { UserInfoService } from '@core/user/user-info.service';
 import type { PlayedTicket } from '@played-tickets/played-ticket';
-import { PlayedTicketModal } from '@played-tickets/played-ticket/played-ticket.modal';
-import { TicketPrepaymentComponent } from '@played-tickets/prepayment/ticket-prepayment.component';
 import { PrepayoutHelperService } from '@played-tickets/prepayout/prepayout-helper.service';
 import type {
   PrepayoutConfirmRequest,
   PrepayoutOffer,
 } from '@played-tickets/prepayout/prepayout.model';
-import { TicketAuthComponent } from '@played-tickets/ticket-auth/ticket-auth.component';
 
 import { TicketAuthHelperService } from '../auth/ticket-auth-helper.service';
 import type { ServerReply } from '@core/http/server-reply';
@@ -29,8 +26,6 @@ import type {
 import { TicketService } from '../service/ticket.service';
 import { TicketSystemService } from '../system-editing/ticket-system.service';
 
-import { ExpressticketModal } from './expressticket.modal';
-import { ShareTicketModal } from './share-ticket.modal';
 import { alertText, isShareButtonVisible, readArenaThreshold } from './ticket-alert-text';
 import {
   TicketDialogService,
@@ -117,21 +112,20 @@ export class TicketHandlerService {
   }
 
   /** Opens the placed ticket's details dialog. */
-  openTicketDetails(
+  async openTicketDetails(
     ticketUuid: string,
     options: { isContest?: boolean; ticketStatus?: string | number } = {},
   ): Promise<void> {
-    return this.dialogs
-      .openModal(
-        PlayedTicketModal,
-        {
-          ticketUuid,
-          isContest: options.isContest ?? false,
-          ticketStatus: options.ticketStatus ?? '',
-        },
-        { cssClass: 'custom-modal' },
-      )
-      .then(() => undefined);
+    const { PlayedTicketModal } = await import('@played-tickets/played-ticket/played-ticket.modal');
+    await this.dialogs.openModal(
+      PlayedTicketModal,
+      {
+        ticketUuid,
+        isContest: options.isContest ?? false,
+        ticketStatus: options.ticketStatus ?? '',
+      },
+      { cssClass: 'custom-modal' },
+    );
   }
 
   /** Opens the ticket arena share dialog for a logged-in user. */
@@ -141,6 +135,7 @@ export class TicketHandlerService {
       console.warn('Ticket arena share needs a logged-in user');
       return;
     }
+    const { ShareTicketModal } = await import('./share-ticket.modal');
     await this.dialogs.openModal(
       ShareTicketModal,
       { ticketCode: ticket.code ?? '', ticketStatus: ticket.status ?? 0, userId: user.code },
@@ -242,6 +237,8 @@ export class TicketHandlerService {
 
   private async openPrepayoutOffer(offer: PrepayoutOffer): Promise<void> {
     const { ticketUuid, prepaymentUuid, proposedPayout, requestDeadline } = offer;
+    const { TicketPrepaymentComponent } =
+      await import('@played-tickets/prepayment/ticket-prepayment.component');
     const close = await this.dialogs.openModal<{ message?: string; uvotResponseStatus?: string }>(
       TicketPrepaymentComponent,
       { ticketUuid, prepaymentUuid, proposedPayout, requestDeadline },
@@ -251,6 +248,8 @@ export class TicketHandlerService {
   }
 
   private async openTicketAuth(request: TicketAuthRequest): Promise<void> {
+    const { TicketAuthComponent } =
+      await import('@played-tickets/ticket-auth/ticket-auth.component');
     const close = await this.dialogs.openModal<ServerReply>(
       TicketAuthComponent,
       { ticketUuid: request.ticketUuid, denied: request.denied },
@@ -305,6 +304,8 @@ export class TicketHandlerService {
   }
 
   private async openExpressTicket(alert: ExpressTicketAlert): Promise<void> {
+    // The dialogs and their barcode library load when first opened, not with the first screen.
+    const { ExpressticketModal } = await import('./expressticket.modal');
     await this.dialogs.openModal(
       ExpressticketModal,
       {

@@ -1,6 +1,5 @@
 import { Injectable } from '@angular/core';
-import { Client, type IMessage } from '@stomp/stompjs';
-import SockJS from 'sockjs-client';
+import type { Client, IMessage } from '@stomp/stompjs';
 
 import type { ChannelFrame } from '../channel-frame';
 
@@ -46,11 +45,27 @@ export class SockJsStompChannelClientFactory extends StompChannelClientFactory {
   }
 }
 
+/** The STOMP and SockJS libraries, fetched when the first connection opens. */
+async function loadTransport() {
+  const [stomp, sockjs] = await Promise.all([import('@stomp/stompjs'), import('sockjs-client')]);
+  return { Client: stomp.Client, SockJS: sockjs.default };
+}
+
 class SockJsStompChannelClient implements StompChannelClient {
-  private readonly client: Client;
+  private client: Client | null = null;
   private closed = false;
 
   constructor(private readonly options: StompChannelOptions) {
+    // The libraries stay out of the first load: the channel may connect after the first screen.
+    loadTransport().then(
+      (transport) => this.whenOpen(() => this.activate(transport)),
+      (error: unknown) =>
+        this.whenOpen(() => options.onError(`channel library failed to load: ${String(error)}`)),
+    );
+  }
+
+  private activate({ Client, SockJS }: Awaited<ReturnType<typeof loadTransport>>): void {
+    const options = this.options;
     this.client = new Client({
       webSocketFactory: () => new SockJS(options.url, undefined, { transports: ['websocket'] }),
       connectHeaders: options.connectHeaders,
@@ -68,7 +83,7 @@ class SockJsStompChannelClient implements StompChannelClient {
   }
 
   get connected(): boolean {
-    return !this.closed && this.client.connected;
+    return !this.closed && (this.client?.connected ?? false);
   }
 
   subscribe(
@@ -76,7 +91,11 @@ class SockJsStompChannelClient implements StompChannelClient {
     handler: (frame: ChannelFrame) => void,
     headers: Record<string, string>,
   ): ChannelSubscriptionHandle {
-    const subscription = this.client.subscribe(
+    const client = this.client;
+    if (!client) {
+      throw new TypeError('There is no STOMP connection yet');
+    }
+    const subscription = client.subscribe(
       destination,
       (message: IMessage) =>
         this.whenOpen(() => handler({ headers: { ...message.headers }, body: message.body })),
@@ -84,7 +103,7 @@ class SockJsStompChannelClient implements StompChannelClient {
     );
     return {
       unsubscribe: () => {
-        if (this.client.connected) {
+        if (client.connected) {
           subscription.unsubscribe();
         }
       },
@@ -93,7 +112,7 @@ class SockJsStompChannelClient implements StompChannelClient {
 
   disconnect(): void {
     this.closed = true;
-    void this.client.deactivate();
+    void this.client?.deactivate();
   }
 
   private whenOpen(action: () => void): void {

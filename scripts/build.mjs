@@ -1,0 +1,13 @@
+// The production build: `ng build` with the builder's chunk optimizer, which merges the
+// initial files into one (one request over HTTP/1.1's six connections as over HTTP/2), then
+// the preload links for whatever initial files remain. Arguments go to `ng build`.
+import { spawnSync } from 'node:child_process';
+
+const run = (cmd, args, env = process.env) =>
+  spawnSync(cmd, args, { stdio: 'inherit', env }).status ?? 1;
+
+const built = run('npx', ['ng', 'build', ...process.argv.slice(2)], {
+  ...process.env,
+  NG_BUILD_OPTIMIZE_CHUNKS: '1',
+});
+process.exit(built === 0 ? run('node', ['scripts/preload-initial-files.mjs']) : built);

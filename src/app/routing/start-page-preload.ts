@@ -1,0 +1,15 @@
+import { DOCUMENT, inject } from '@angular/core';
+
+import { PageLoaders } from './page-loaders';
+
+/**
+ * A start at the site's root opens HOME: its page chunk is fetched beside the start-up
+ * requests rather than after them. A failed fetch is left to the router, which asks again.
+ */
+export function preloadStartPage(): void {
+  const document = inject(DOCUMENT);
+  const root = new URL(document.baseURI).pathname.replace(/\/$/, '');
+  if (document.location.pathname.replace(/\/$/, '') === root) {
+    PageLoaders.HomePage().catch(() => undefined);
+  }
+}

@@ -1,0 +1,28 @@
+import { Injectable } from '@angular/core';
+
+/**
+ * Registers the carousel's custom elements (`swiper-container`, `swiper-slide`) once, on demand:
+ * the library stays out of the first load. A page or component with a carousel awaits
+ * `ensureCarouselElements()` before it renders one.
+ */
+@Injectable({ providedIn: 'root' })
+export class CarouselElementsService {
+  private registration: Promise<void> | null = null;
+
+  /** Resolves once the elements are defined; a failed load is tried again on the next call. */
+  ensureCarouselElements(): Promise<void> {
+    this.registration ??= import('swiper/element/bundle').then(
+      ({ register }) => {
+        // A second registration would throw (another copy may have run it already).
+        if (!customElements.get('swiper-container')) {
+          register();
+        }
+      },
+      (error: unknown) => {
+        this.registration = null;
+        throw error;
+      },
+    );
+    return this.registration;
+  }
+}
