@@ -5,15 +5,13 @@
  * page (the page itself, the server properties, then one start-up request).
  * Needs a production build in dist/quelvo (`npm run build`).
  */
-import { existsSync } from 'node:fs';
-import { fileURLToPath } from 'node:url';
 
-import { chromium, type Browser, type Page } from '@playwright/test';
+import type { Browser, Page } from '@playwright/test';
 
-import { startSim, type RunningSim } from '../sim/src/server';
+import type { RunningSim } from '../sim/src/server';
 import type { BenchCase } from './bench-case';
+import { launchBenchBrowser, startBuiltSim } from './bench-browser';
 
-const DIST_DIR = fileURLToPath(new URL('../dist/quelvo', import.meta.url));
 // Nothing calls a bench module back when the run moves on, so the browser and the simulator
 // close once they have been idle this long.
 const IDLE_CLOSE_MS = 3000;
@@ -28,22 +26,9 @@ interface Rig {
 let rig: Promise<Rig> | null = null;
 let idleTimer: ReturnType<typeof setTimeout> | null = null;
 
-function chromiumPath(): string | undefined {
-  if (process.env['CHROME_PATH']) return process.env['CHROME_PATH'];
-  return existsSync('/usr/bin/chromium') ? '/usr/bin/chromium' : undefined;
-}
-
 async function openRig(): Promise<Rig> {
-  if (!existsSync(`${DIST_DIR}/index.html`)) {
-    throw new Error('No production build in dist/quelvo: run `npm run build` first');
-  }
-  const sim = await startSim({ port: 0, distDir: DIST_DIR });
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    headless: true,
-    chromiumSandbox: process.getuid?.() !== 0,
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
-  });
+  const sim = await startBuiltSim();
+  const browser = await launchBenchBrowser();
   const base = `${sim.url}/mob/`;
   const warmPage = await (await browser.newContext({ serviceWorkers: 'block' })).newPage();
   await warmPage.goto(base);

@@ -16,18 +16,14 @@
  * loopback instead, where each request holds one of HTTP/1.1's six connections for it.
  * Needs a production build in dist/quelvo (`npm run build`).
  */
-import { existsSync } from 'node:fs';
 import http from 'node:http';
 import net from 'node:net';
-import { fileURLToPath } from 'node:url';
 
-import { chromium, devices, type Browser } from '@playwright/test';
+import { devices, type Browser } from '@playwright/test';
 
-import playwrightConfig from '../playwright.config';
-import { startSim } from '../sim/src/server';
 import type { FigureCase } from './bench-case';
+import { launchBenchBrowser, startBuiltSim } from './bench-browser';
 
-const DIST_DIR = fileURLToPath(new URL('../dist/quelvo', import.meta.url));
 const DELAY_MS = 100;
 const RUNS = 5;
 const FIRST_SCREEN_HEADING = 'HomePage';
@@ -174,15 +170,9 @@ const median = (values: number[]) => {
 };
 
 async function measure() {
-  if (!existsSync(`${DIST_DIR}/index.html`)) {
-    throw new Error('No production build in dist/quelvo: run `npm run build` first');
-  }
-  const sim = await startSim({ port: 0, distDir: DIST_DIR });
+  const sim = await startBuiltSim();
   const proxy = await startDelayingProxy(sim.url, DELAY_MS);
-  const browser = await chromium.launch({
-    ...playwrightConfig.use?.launchOptions,
-    headless: true,
-  });
+  const browser = await launchBenchBrowser();
   try {
     const url = `${sim.url}/mob/`;
     // One load to warm the simulator and the browser's own start-up.

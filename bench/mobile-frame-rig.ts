@@ -3,14 +3,12 @@
  * viewport, shared by the mobile-frame benchmarks; closed once idle.
  * Needs a production build in dist/quelvo (`npm run build`).
  */
-import { existsSync } from 'node:fs';
-import { fileURLToPath } from 'node:url';
 
-import { chromium, type Browser, type Page } from '@playwright/test';
+import type { Browser, Page } from '@playwright/test';
 
-import { startSim, type RunningSim } from '../sim/src/server';
+import type { RunningSim } from '../sim/src/server';
+import { launchBenchBrowser, startBuiltSim } from './bench-browser';
 
-const DIST_DIR = fileURLToPath(new URL('../dist/quelvo', import.meta.url));
 const IDLE_CLOSE_MS = 3000;
 
 export interface MobileRig {
@@ -23,22 +21,9 @@ let rig: Promise<MobileRig> | null = null;
 let idleTimer: ReturnType<typeof setTimeout> | null = null;
 let inUse = 0;
 
-function chromiumPath(): string | undefined {
-  if (process.env['CHROME_PATH']) return process.env['CHROME_PATH'];
-  return existsSync('/usr/bin/chromium') ? '/usr/bin/chromium' : undefined;
-}
-
 async function openRig(): Promise<MobileRig> {
-  if (!existsSync(`${DIST_DIR}/index.html`)) {
-    throw new Error('No production build in dist/quelvo: run `npm run build` first');
-  }
-  const sim = await startSim({ port: 0, distDir: DIST_DIR });
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    headless: true,
-    chromiumSandbox: process.getuid?.() !== 0,
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
-  });
+  const sim = await startBuiltSim();
+  const browser = await launchBenchBrowser();
   const context = await browser.newContext({
     serviceWorkers: 'block',
     viewport: { width: 390, height: 800 },

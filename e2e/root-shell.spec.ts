@@ -3,6 +3,7 @@
  * card, and the UI kit's overlays and menus driven by zoneless change detection.
  */
 import { expect, test } from './fixtures';
+import { logIn } from './stored-session';
 
 test.describe('root shell', () => {
   test('asks a first-time web user for cookie consent once, for a year', async ({ page }) => {
@@ -85,25 +86,18 @@ test.describe('root shell', () => {
     await expect(page.locator('ion-app.DESK--app')).toHaveCount(0);
   });
 
-  test("the UI kit's alert presents and closes in the zoneless page", async ({ page }) => {
-    await page.goto('./');
-    await expect(page.locator('vx-root ion-app')).toBeAttached();
-    // The same element the alert controller creates, presented the way the controller does.
-    await page.evaluate(async () => {
-      const alert = document.createElement('ion-alert') as HTMLElement & {
-        header: string;
-        subHeader: string;
-        buttons: unknown[];
-        present(): Promise<void>;
-      };
-      alert.header = '';
-      alert.subHeader = 'Max 20';
-      alert.buttons = [{ text: 'OK', role: 'cancel' }];
-      document.body.appendChild(alert);
-      await alert.present();
+  test("the UI kit's alert presents and closes in the zoneless page", async ({ page, sim }) => {
+    // A guard's alert: the kit's alert code arrives with the first alert the application opens.
+    const grant = await logIn(page, sim);
+    await sim.route({
+      path: '/uvot/profile/iUserInfo.json',
+      mode: 'status',
+      status: 200,
+      body: { uuid: grant.userUuid, username: grant.username, registrationStatus: 4 },
     });
+    await page.goto('sr/esport');
     const dialog = page.getByRole('alertdialog');
-    await expect(dialog).toContainText('Max 20');
+    await expect(dialog).toContainText('Vaša registracija čeka proveru regulatornog tela.');
     await dialog.getByRole('button', { name: 'OK' }).click();
     await expect(dialog).toBeHidden();
   });

@@ -3,6 +3,7 @@
 // the preload links for whatever initial files remain. Arguments go to `ng build`.
 import { spawnSync } from 'node:child_process';
 
+/** @type {(cmd: string, args: string[], env?: NodeJS.ProcessEnv) => number} */
 const run = (cmd, args, env = process.env) =>
   spawnSync(cmd, args, { stdio: 'inherit', env }).status ?? 1;
 

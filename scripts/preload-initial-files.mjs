@@ -17,7 +17,10 @@ if (!existsSync(indexPath)) {
 // a dynamic import has a parenthesis between `import` and the quote and is left out.
 const STATIC_IMPORT = /(?:\bfrom|\bimport)\s*["']\.\/([\w.-]+\.js)["']/g;
 
-/** The entry's file and every file it imports statically, nearest first. */
+/**
+ * The entry's file and every file it imports statically, nearest first.
+ * @param {string} entry
+ */
 function initialFiles(entry) {
   const seen = new Set([entry]);
   const queue = [entry];

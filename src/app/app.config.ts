@@ -10,6 +10,7 @@ import {
 import { RouteReuseStrategy, provideRouter } from '@angular/router';
 import { provideServiceWorker } from '@angular/service-worker';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
+import { MenuController } from '@ionic/angular/menu-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideStore } from '@ngrx/store';
 import { provideTranslateLoader, provideTranslateService } from '@ngx-translate/core';
@@ -29,6 +30,7 @@ import { AppLoadService } from './startup/app-load.service';
 import { OfferStartup } from './startup/offer-startup';
 import { channelBindings } from './startup/channel-bindings';
 import { INTEGRATION_FEATURE, integrationReducer } from './startup/integration/integration.state';
+import { DeferredMenuController } from './menus/deferred-menus';
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -38,6 +40,8 @@ export const appConfig: ApplicationConfig = {
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     // Modal properties reach signal inputs only through setInput.
     provideIonicAngular({ mode: 'ios', innerHTMLTemplatesEnabled: true, useSetInputAPI: true }),
+    // The menus come after the first screen; an earlier tap waits for them.
+    { provide: MenuController, useClass: DeferredMenuController },
     {
       provide: EXTERNAL_LINK_FRAME_COMPONENT,
       useValue: () => import('@layout/iframe/iframe.component').then((m) => m.IframeComponent),

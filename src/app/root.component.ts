@@ -43,6 +43,7 @@ import { AppNavigationRoutes } from './routing/navigation-routes';
 import { AccessControlService } from './startup/access/access-control.service';
 import { InitializerService } from './startup/initializer.service';
 import { SideMenuComponent } from './side-menu/side-menu.component';
+import { MenuPresenceService } from './menus/deferred-menus';
 
 /** The application shell: the mobile menus around a page stack, or the desktop outlet and footer. */
 @Component({
@@ -72,6 +73,7 @@ import { SideMenuComponent } from './side-menu/side-menu.component';
 })
 export class RootComponent implements AfterViewInit, OnDestroy {
   private readonly initializer = inject(InitializerService);
+  protected readonly menusWanted = inject(MenuPresenceService).wanted;
   // Created with the shell so that it follows the SEO tag loads from the start.
   private readonly meta = inject(MetaService);
   private readonly viewTypeService = inject(ViewTypeService);
