@@ -17,7 +17,8 @@ test.describe('first load', () => {
     const preloaded = [...html.matchAll(/<link rel="modulepreload" href="([^"]+)"/g)].map(
       ([, href]) => href,
     );
-    expect(preloaded.sort()).toEqual([...initial].filter((f) => f !== entry).sort());
+    // The start-up's own chunks are linked too; every initial file must be.
+    expect(preloaded).toEqual(expect.arrayContaining([...initial].filter((f) => f !== entry)));
 
     // Every script is held back, so a file found only by reading another starts a wave later.
     const asked = new Map<string, number>();

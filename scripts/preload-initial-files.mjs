@@ -1,9 +1,11 @@
 // After `ng build`: links every file of the initial load from index.html with
 // <link rel="modulepreload">, so the browser fetches them all at once. The builder links only the
-// first ten; the rest would be found one import level at a time. The service worker's manifest
-// keeps the page's hash, so it is brought up to date as well.
+// first ten; the rest would be found one import level at a time. The chunks that the start
+// sequence fetches beside its requests (the slip, the menus, the offer and the start page) are
+// linked too, with what they import, so they do not arrive one import level at a time either.
+// The service worker's manifest keeps the page's hash, so it is brought up to date as well.
 import { createHash } from 'node:crypto';
-import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 const dir = path.resolve(process.argv[2] ?? 'dist/quelvo');
@@ -17,13 +19,31 @@ if (!existsSync(indexPath)) {
 // a dynamic import has a parenthesis between `import` and the quote and is left out.
 const STATIC_IMPORT = /(?:\bfrom|\bimport)\s*["']\.\/([\w.-]+\.js)["']/g;
 
+// What the start-up's chunks export: see app/startup/*-startup.ts and routing/start-page-preload.ts.
+const START_UP_EXPORTS = [
+  'offerStartupServices',
+  'TicketHandlerService',
+  'BootstrapToolbarService',
+  'ToolbarService',
+  'HomePage',
+  'PlaceholderPage',
+];
+
+/** The chunks that export one of the start-up's names. */
+function startUpChunks() {
+  const exported = new RegExp(`export\\{[^}]*\\bas (?:${START_UP_EXPORTS.join('|')})[,}]`);
+  return readdirSync(dir).filter(
+    (file) => file.endsWith('.js') && exported.test(readFileSync(path.join(dir, file), 'utf8')),
+  );
+}
+
 /**
- * The entry's file and every file it imports statically, nearest first.
- * @param {string} entry
+ * The given files and every file they import statically, nearest first.
+ * @param {string[]} roots
  */
-function initialFiles(entry) {
-  const seen = new Set([entry]);
-  const queue = [entry];
+function staticClosure(roots) {
+  const seen = new Set(roots);
+  const queue = [...roots];
   for (let file = queue.shift(); file !== undefined; file = queue.shift()) {
     const code = readFileSync(path.join(dir, file), 'utf8');
     for (const [, imported] of code.matchAll(STATIC_IMPORT)) {
@@ -45,7 +65,9 @@ if (!entry) {
 const linked = new Set(
   [...html.matchAll(/<link rel="modulepreload" href="([^"]+)"/g)].map(([, href]) => href),
 );
-const missing = initialFiles(entry).filter((file) => file !== entry && !linked.has(file));
+const initial = staticClosure([entry]);
+const startUp = staticClosure(startUpChunks()).filter((file) => !initial.includes(file));
+const missing = [...initial, ...startUp].filter((file) => file !== entry && !linked.has(file));
 if (missing.length > 0) {
   const links = missing.map((file) => `<link rel="modulepreload" href="${file}">`).join('');
   html = html.replace(`<script src="${entry}"`, `${links}<script src="${entry}"`);
@@ -62,5 +84,5 @@ if (missing.length > 0) {
   }
 }
 console.log(
-  `preload-initial-files: ${linked.size + missing.length} files preloaded (${missing.length} added)`,
+  `preload-initial-files: ${linked.size + missing.length} files preloaded (${missing.length} added, ${startUp.length} of the start-up's chunks)`,
 );
