@@ -1,0 +1,124 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  computed,
+  inject,
+  input,
+  signal,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { VibrationService } from '@core/device/vibration.service';
+import { OddPipe } from '@core/pipes/odd.pipe';
+import type { MatchListCategory } from '@notifications/analytics/match-list-category';
+import type { BetPickGroup } from '@offer/bet-picks/bet-pick.model';
+import { BetPickService } from '@offer/bet-picks/bet-pick.service';
+import { PrematchBetService } from '@offer/odds/prematch-bet.service';
+import type { OfferMatch } from '@offer/prematch/offer-match.model';
+import { TicketService } from '@ticket/service/ticket.service';
+
+/** The button through which a pre-match pick reaches the bet slip. */
+@Component({
+  selector: 'vx-odd',
+  imports: [OddPipe],
+  templateUrl: './odd.component.html',
+  styleUrl: './odd.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class OddComponent {
+  private readonly betPicks = inject(BetPickService);
+  private readonly names = inject(PrematchBetService);
+  private readonly ticket = inject(TicketService);
+  private readonly vibration = inject(VibrationService);
+
+  readonly oddValue = input<number | null | undefined>(null);
+  readonly sport = input<string | null | undefined>(null);
+  readonly matchCode = input<number | null | undefined>(null);
+  readonly match = input<OfferMatch | null | undefined>(null);
+  readonly tipTypeCode = input<number | string | null | undefined>(null);
+  readonly specValue = input<string | null | undefined>(null);
+  readonly showSpecVal = input(true);
+  readonly displaySpecifiers = input<string | null | undefined>(null);
+  readonly betPickGroup = input<BetPickGroup | null | undefined>(null);
+  readonly matchListCategory = input<MatchListCategory | null | undefined>(null);
+  readonly matchIndexFromList = input<number | null | undefined>(null);
+  /** Accepted from callers; the caption shows whatever it says. */
+  readonly showCaption = input(true);
+
+  /** Bumped by the ticket events that concern this pick, so the look is worked out again. */
+  private readonly ticketVersion = signal(0);
+
+  private readonly definition = computed(() =>
+    this.betPicks.getBetPickByKey(
+      `${this.tipTypeCode() ?? ''}_${this.sport() ?? ''}`,
+      this.betPickGroup()?.id ?? null,
+    ),
+  );
+
+  protected readonly caption = computed(() => this.fill(this.definition()?.caption));
+  protected readonly label = computed(() => this.fill(this.definition()?.label));
+  protected readonly active = computed(() => {
+    this.ticketVersion();
+    const code = this.matchCode();
+    const tipType = Number(this.tipTypeCode());
+    return code != null && !Number.isNaN(tipType)
+      ? this.ticket.hasTipTypeForMatch(code, tipType, this.specValue())
+      : false;
+  });
+
+  constructor() {
+    const destroyRef = inject(DestroyRef);
+    this.ticket
+      .getActiveTicketSwitch()
+      .pipe(takeUntilDestroyed(destroyRef))
+      .subscribe(() => this.ticketVersion.update((v) => v + 1));
+    this.ticket
+      .getTicketTipChangedObservable()
+      .pipe(takeUntilDestroyed(destroyRef))
+      .subscribe((change) => {
+        if (
+          !change ||
+          (change.matchCode === this.matchCode() &&
+            String(change.tipTypeId) === String(this.tipTypeCode()))
+        ) {
+          this.ticketVersion.update((v) => v + 1);
+        }
+      });
+  }
+
+  protected addPrematchTipToTicket(): void {
+    const match = this.match();
+    const tipType = Number(this.tipTypeCode());
+    if (match && !Number.isNaN(tipType)) {
+      this.ticket.addPrematchTipToTicket(
+        tipType,
+        this.oddValue(),
+        this.specValue() ?? '',
+        match,
+        true,
+        this.betPickGroup(),
+        {
+          matchListCategory: this.matchListCategory(),
+          matchIndexFromList: this.matchIndexFromList() ?? 0,
+        },
+      );
+    }
+    void this.vibration.vibrateCustom(30);
+  }
+
+  private fill(template: string | null | undefined): string {
+    if (!template) {
+      return '';
+    }
+    const match = this.match();
+    return (
+      this.names.getBetPickOrGroupName(
+        template,
+        this.specValue() ? this.specValue() : '1',
+        match?.home,
+        match?.away,
+        match?.leagueName,
+      ) ?? ''
+    );
+  }
+}
