@@ -1,0 +1,264 @@
+import { DatePipe } from '@angular/common';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  ElementRef,
+  computed,
+  inject,
+  input,
+  signal,
+} from '@angular/core';
+import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
+import { NavigationEnd, Router } from '@angular/router';
+import { AppNavigationRoutes } from '@app/routing/navigation-routes';
+import { ParameterUtil } from '@core/config/parameter-util';
+import { InAppBrowserService } from '@core/device/in-app-browser.service';
+import { ViewTypeService } from '@core/view-type/view-type.service';
+import { HighlightTextPipe } from '@layout/highlight-text/highlight-text.pipe';
+import { GoogleAnalyticsHelperService } from '@notifications/analytics/google-analytics-helper.service';
+import { GoogleAnalyticsService } from '@notifications/analytics/google-analytics.service';
+import type { MatchListCategory } from '@notifications/analytics/match-list-category';
+import type { BetPickGroup } from '@offer/bet-picks/bet-pick.model';
+import { BetPickService } from '@offer/bet-picks/bet-pick.service';
+import { FavoriteService } from '@offer/favorites/favorite.service';
+import { PrematchBetService } from '@offer/odds/prematch-bet.service';
+import type { OfferMatch } from '@offer/prematch/offer-match.model';
+import { OfferNavService } from '@offer/routes/offer-nav.service';
+import { OfferLanguageService } from '@offer/shared/offer-language.service';
+import { SpecialValueColumnComponent } from '@live/special-value/special-value-column.component';
+import { TicketService } from '@ticket/service/ticket.service';
+import { debounceTime, filter, first, timer } from 'rxjs';
+import { OddComponent } from '../odd/odd.component';
+import { buildRowLines, conditionsMarker, type RowLine, type RowLookups } from './row-groups';
+import { buildStatisticsLink } from './statistics-link';
+
+/** A pick of the ticket on this match that none of the shown groups holds. */
+interface TicketLinePick {
+  code: number;
+  odd: number | null;
+  specialValue: string | null;
+  group: BetPickGroup | undefined;
+}
+
+const IMPRESSION_DELAY_MS = 1000;
+
+function icText(path: string): string | null {
+  const flat = ParameterUtil.getIcParameterText(path);
+  if (flat !== null) {
+    return flat;
+  }
+  const [head, key] = path.split('.');
+  const map = ParameterUtil.getIcParameterValue(head);
+  if (map && typeof map === 'object' && !Array.isArray(map)) {
+    const value = (map as Record<string, unknown>)[key];
+    return typeof value === 'string' ? value : null;
+  }
+  return null;
+}
+
+function dayOf(time: number): string {
+  const d = new Date(time);
+  const pad = (n: number): string => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+}
+
+/** One pre-match match as a row of every pre-match list. */
+@Component({
+  selector: 'vx-es-match-top',
+  imports: [DatePipe, HighlightTextPipe, OddComponent, SpecialValueColumnComponent],
+  templateUrl: './es-match-top.component.html',
+  styleUrl: './es-match-top.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class EsMatchTopComponent {
+  private readonly betPicks = inject(BetPickService);
+  private readonly names = inject(PrematchBetService);
+  private readonly ticket = inject(TicketService);
+  private readonly favorites = inject(FavoriteService);
+  private readonly offerNav = inject(OfferNavService);
+  private readonly browser = inject(InAppBrowserService);
+  private readonly analytics = inject(GoogleAnalyticsService);
+  private readonly analyticsHelper = inject(GoogleAnalyticsHelperService);
+  private readonly language = inject(OfferLanguageService);
+  private readonly router = inject(Router);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+
+  readonly esMatch = input<OfferMatch | null | undefined>(null);
+  readonly column = input<number | null | undefined>(null);
+  readonly category = input<MatchListCategory | null | undefined>(null);
+  readonly matchIndexFromList = input<number | null | undefined>(null);
+  readonly highlightedText = input<string | null | undefined>(null);
+
+  private readonly viewType = toSignal(inject(ViewTypeService).getViewTypeAsObservable(), {
+    initialValue: null,
+  });
+  private readonly definitionsReady = signal(false);
+  private readonly navigations = signal(0);
+  private readonly favoriteVersion = signal(0);
+
+  protected readonly mobile = computed(() => this.viewType() !== 'DESKTOP');
+  protected readonly infoOpen = signal(false);
+
+  private readonly lookups: RowLookups = {
+    getGroup: (id) => this.betPicks.getBetPickGroupByKey(id),
+    getPick: (key, groupId) => this.betPicks.getBetPickByKey(key, groupId),
+    fillName: (template, specValue, match) =>
+      this.names.getBetPickOrGroupName(
+        template,
+        specValue,
+        match.home,
+        match.away,
+        match.leagueName,
+      ),
+    getSpecValue: (match, group) => this.names.getPMSpecValue(match.betMap, group),
+    getOdd: (match, tipType, group) => this.names.getOddValue(match, tipType, group),
+    getOddForSpecVal: (match, tipType, key) =>
+      this.names.getOddValueForSpecVal(match, tipType, key),
+  };
+
+  protected readonly lines = computed<RowLine[]>(() => {
+    if (!this.definitionsReady()) {
+      return [];
+    }
+    const match = this.esMatch();
+    const column = this.column();
+    this.navigations();
+    const positions = match
+      ? this.betPicks.getPMTopBetPickGroupPositionList(match.sport, 'DEFAULT')
+      : null;
+    return buildRowLines(match, positions, column, this.context(), this.lookups);
+  });
+
+  protected readonly ticketLine = computed<TicketLinePick[]>(() => {
+    this.navigations();
+    const match = this.esMatch();
+    const lines = this.lines();
+    if (!match || (!match.betMap && !match.odds)) {
+      return [];
+    }
+    const shown = new Set(lines.flatMap((l) => (l.group.tipTypes ?? []).map(String)));
+    const onTicket = this.ticket.getMatchFromTicket(match.matchCode);
+    if (!onTicket) {
+      return [];
+    }
+    return [...onTicket.tipTypes.values()]
+      .filter((tip) => tip.code != null && !shown.has(String(tip.code)))
+      .map((tip) => ({
+        code: tip.code!,
+        odd: tip.odd ?? null,
+        specialValue: tip.specialValue ?? null,
+        group: this.betPicks.getBetPickGroupByKey(tip.betPickGroupId),
+      }));
+  });
+
+  protected readonly marker = computed(() => conditionsMarker(this.esMatch()?.conditions));
+  protected readonly favorite = computed(() => {
+    this.favoriteVersion();
+    const match = this.esMatch();
+    return (
+      !!match &&
+      !!this.favorites.matchFavoriteMap.get(dayOf(match.kickOffTime))?.has(String(match.id))
+    );
+  });
+  protected readonly statisticsLink = computed(() => {
+    const match = this.esMatch();
+    return match
+      ? buildStatisticsLink(
+          icText('externalLinks.statisticsType'),
+          icText('externalLinks.statistics'),
+          this.language.current(),
+          match,
+        )
+      : null;
+  });
+
+  constructor() {
+    const destroyRef = inject(DestroyRef);
+    this.betPicks
+      .isBetPickDataReady()
+      .pipe(first(), takeUntilDestroyed(destroyRef))
+      .subscribe(() => this.definitionsReady.set(true));
+    this.router.events
+      .pipe(
+        filter((e) => e instanceof NavigationEnd),
+        takeUntilDestroyed(destroyRef),
+      )
+      .subscribe(() => this.navigations.update((v) => v + 1));
+    // Impressions: once after creation, then after each quiet spell following a scroll.
+    timer(IMPRESSION_DELAY_MS)
+      .pipe(takeUntilDestroyed(destroyRef))
+      .subscribe(() => {
+        this.reportIfInView();
+        this.analyticsHelper
+          .getScrollEventObservable()
+          .pipe(debounceTime(IMPRESSION_DELAY_MS), takeUntilDestroyed(destroyRef))
+          .subscribe(() => this.reportIfInView());
+      });
+  }
+
+  protected openMatch(): void {
+    const match = this.esMatch();
+    const category = this.category();
+    if (match || category) {
+      this.analytics.sendSelectItemEvent(match, this.matchIndexFromList(), category);
+    }
+    if (match) {
+      void this.router.navigateByUrl(this.offerNav.getPrematchSpecialRoute(match));
+    }
+  }
+
+  protected toggleFavorite(event: Event): void {
+    event.stopPropagation();
+    const match = this.esMatch();
+    if (match) {
+      this.favorites.addOrRemoveMatchFavorite(dayOf(match.kickOffTime), String(match.id));
+      this.favoriteVersion.update((v) => v + 1);
+    }
+  }
+
+  protected openStatistics(): void {
+    const link = this.statisticsLink();
+    if (link) {
+      void this.browser.openExternalLinkInModal(link);
+    }
+  }
+
+  protected toggleInfo(): void {
+    this.infoOpen.update((open) => !open);
+  }
+
+  protected hoverInfo(): void {
+    if (!this.mobile()) {
+      this.toggleInfo();
+    }
+  }
+
+  protected tapInfo(): void {
+    if (this.mobile()) {
+      this.toggleInfo();
+    }
+  }
+
+  protected cellWidth(count: number): string {
+    return `${100 / (count > 0 ? count : 1)}%`;
+  }
+
+  private context(): { mobile: boolean; homeOrBetting: boolean } {
+    const path = this.router.url.split('?')[0].replace(/^\//, '');
+    return {
+      mobile: this.mobile(),
+      homeOrBetting: path === AppNavigationRoutes.HOME || path === AppNavigationRoutes.BETTING,
+    };
+  }
+
+  private reportIfInView(): void {
+    const match = this.esMatch();
+    if (
+      match &&
+      this.analyticsHelper.isMatchInViewport(this.host.nativeElement.getBoundingClientRect())
+    ) {
+      this.analyticsHelper.addMatch(match, this.category());
+    }
+  }
+}
