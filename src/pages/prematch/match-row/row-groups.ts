@@ -1,5 +1,6 @@
 import type { BetPick, BetPickGroup, BetPickGroupPosition } from '@offer/bet-picks/bet-pick.model';
 import type { OfferMatch } from '@offer/prematch/offer-match.model';
+import { positionColumnCount } from '../choosers/market-list';
 
 /** One cell of a market line: an odd button or a special value column. */
 export type RowCell =
@@ -66,16 +67,7 @@ export function selectPositions(
 }
 
 /** The cells across a line: the position's picks, plus one when its group shows a special value column. */
-export function columnCountOf(
-  position: BetPickGroupPosition,
-  group: BetPickGroup | undefined,
-): number {
-  const picks = position.picksPerRow ?? 1;
-  return (
-    picks +
-    (hasSpecialValue(group) && COLUMN_SIDES.has(position.specialValuePosition ?? '') ? 1 : 0)
-  );
-}
+export const columnCountOf = positionColumnCount;
 
 /** The market lines of a row for the chosen column. */
 export function buildRowLines(
