@@ -103,6 +103,12 @@ describe('offer server', () => {
       expect([...times].sort((a, b) => a - b)).toEqual(times);
     });
 
+    it('has more top matches over several sports than one top-offer request fetches', async () => {
+      const { esMatches } = await get<{ esMatches: Match[] }>(`/offer/sr/top/mob?${A}&offset=70`);
+      expect(esMatches).toHaveLength(70);
+      expect(new Set(esMatches.map((m) => m.sport)).size).toBeGreaterThan(2);
+    });
+
     it.each([
       `/offer/sr/top/mob?${A}&sport=S&offset=70`,
       `/offer/sr/top/desk?${A}&sport=S&offset=70`,

@@ -192,7 +192,8 @@ export class OfferWorld {
       const kickOff = this.builtAt + HOUR + random.int(0, 7 * 24 * 4) * 15 * 60_000;
       const match = this.buildMatch(random, 10_001 + i, 1_001 + i, league, kickOff, i);
       this.matches.push(match);
-      if (i % 5 === 0) this.top.add(match.id);
+      // Every fourth match is a top match: 75, more than one top-offer request (70) fetches.
+      if (i % 4 === 0) this.top.add(match.id);
       if (i % 7 === 3) this.bonus.add(match.id);
     }
     // Two super matches, each with a few sub-matches of the same pairing.
