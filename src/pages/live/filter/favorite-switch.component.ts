@@ -1,4 +1,12 @@
-import { ChangeDetectionStrategy, Component, effect, inject, input, output, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  effect,
+  inject,
+  input,
+  output,
+  signal,
+} from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { LiveFilterService } from '@offer/live-filter/live-filter.service';
@@ -16,7 +24,12 @@ import { LiveFilterService } from '@offer/live-filter/live-filter.service';
       [attr.aria-label]="'global.favorites' | translate"
       (click)="toggle()"
     >
-      <i class="icon" [class.icon-star-full]="on()" [class.icon-star]="!on()" aria-hidden="true"></i>
+      <i
+        class="icon"
+        [class.icon-star-full]="on()"
+        [class.icon-star]="!on()"
+        aria-hidden="true"
+      ></i>
     </button>
   `,
   styles: `

@@ -1,0 +1,81 @@
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { TranslatePipe } from '@ngx-translate/core';
+
+import { ParameterUtil } from '@core/config/parameter-util';
+import { LiveFilterType } from '@offer/live-filter/live-filter-type';
+import { LiveFilterService } from '@offer/live-filter/live-filter.service';
+
+/** The filter bar of the live list; every list reads the choice from the live filter service. */
+@Component({
+  selector: 'vx-live-filter',
+  imports: [TranslatePipe],
+  template: `
+    <div class="live-filter" role="group" aria-label="live-filter">
+      <button
+        type="button"
+        [class.selected]="selectedFilter() === types.ALL"
+        [attr.aria-pressed]="selectedFilter() === types.ALL"
+        (click)="updateFilter(types.ALL)"
+      >
+        {{ 'global.all' | translate }}
+      </button>
+      <button
+        type="button"
+        aria-label="lmt"
+        [class.selected]="selectedFilter() === types.LMT"
+        [attr.aria-pressed]="selectedFilter() === types.LMT"
+        (click)="updateFilter(types.LMT)"
+      >
+        <i class="icon icon-lmt" aria-hidden="true"></i>
+      </button>
+      @if (isMatchStreamEnabled) {
+        <button
+          type="button"
+          aria-label="stream"
+          [class.selected]="selectedFilter() === types.STREAM"
+          [attr.aria-pressed]="selectedFilter() === types.STREAM"
+          (click)="updateFilter(types.STREAM)"
+        >
+          <i class="icon icon-stream" aria-hidden="true"></i>
+        </button>
+      }
+      @if (betBuilderEnabled) {
+        <button
+          type="button"
+          aria-label="bet-builder"
+          [class.selected]="selectedFilter() === types.BET_BUILDER"
+          [attr.aria-pressed]="selectedFilter() === types.BET_BUILDER"
+          (click)="updateFilter(types.BET_BUILDER)"
+        >
+          <i class="icon icon-bet-builder" aria-hidden="true"></i>
+        </button>
+      }
+    </div>
+  `,
+  styles: `
+    .live-filter {
+      display: flex;
+      gap: 6px;
+    }
+    .live-filter button.selected {
+      background: var(--ion-color-primary, #036);
+      color: var(--ion-color-primary-contrast, #fff);
+    }
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class LiveFilterComponent {
+  private readonly liveFilter = inject(LiveFilterService);
+
+  protected readonly types = LiveFilterType;
+  readonly isMatchStreamEnabled = ParameterUtil.getIcParameterText('enableMatchStream') === 'true';
+  readonly betBuilderEnabled = this.liveFilter.isBetBuilderEnabled();
+  readonly selectedFilter = toSignal(this.liveFilter.getSelectedLiveFilterAsObservable(), {
+    initialValue: LiveFilterType.ALL,
+  });
+
+  updateFilter(type: LiveFilterType): void {
+    this.liveFilter.updateFilter(type);
+  }
+}
