@@ -165,12 +165,12 @@ describe('EsMatchTopComponent', () => {
 
   it('without a known statistics type the button is inactive', () => {
     const el = render(baseMatch());
-    expect((el.querySelector('.statistics')!).disabled).toBe(true);
+    expect(el.querySelector<HTMLButtonElement>('.statistics')!.disabled).toBe(true);
   });
 
   it('the star toggles the match under its kick-off day', () => {
     const el = render(baseMatch());
-    (el.querySelector('.favorite')!).click();
+    el.querySelector<HTMLButtonElement>('.favorite')!.click();
     fixture.detectChanges();
     expect(toggleFavorite).toHaveBeenCalledWith('2026-01-02', '11');
     expect(el.querySelector('.favorite')?.classList).toContain('selected');
@@ -181,7 +181,7 @@ describe('EsMatchTopComponent', () => {
     const navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
     fixture.componentRef.setInput('matchIndexFromList', 4);
     const el = render(baseMatch());
-    (el.querySelector('.match-header')!).click();
+    el.querySelector<HTMLButtonElement>('.match-header')!.click();
     expect(sent).toHaveBeenCalledWith(
       expect.objectContaining({ id: 11 }),
       4,
