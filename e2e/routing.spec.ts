@@ -108,19 +108,19 @@ test.describe('localised routing', () => {
 
   test('crossing 1500 px rebuilds the layout and keeps the address and query', async ({ page }) => {
     await page.setViewportSize(DESKTOP);
-    await page.goto('sr/sportsko-kladjenje/top-mecevi?x=1');
-    await expectPage(page, 'TopOfferPage', 'TOP_OFFER');
+    await page.goto('sr/sportsko-kladjenje/vremenska-ponuda?x=1');
+    await expectPage(page, 'TimelinePage', 'TIME_OFFER');
     await expect(page.locator('[data-shell="vx-main-layout"]')).toHaveCount(1);
 
     await page.setViewportSize(MOBILE);
     await expect(page.locator('[data-shell="vx-main-layout"]')).toHaveCount(0);
-    await expectPage(page, 'TopOfferPage', 'TOP_OFFER');
-    await expect(page).toHaveURL(/\/mob\/sr\/sportsko-kladjenje\/top-mecevi\?x=1$/);
+    await expectPage(page, 'TimelinePage', 'TIME_OFFER');
+    await expect(page).toHaveURL(/\/mob\/sr\/sportsko-kladjenje\/vremenska-ponuda\?x=1$/);
 
     await page.setViewportSize(DESKTOP);
     await expect(page.locator('[data-shell="vx-main-layout"]')).toHaveCount(1);
-    await expectPage(page, 'TopOfferPage', 'TOP_OFFER');
-    await expect(page).toHaveURL(/\/mob\/sr\/sportsko-kladjenje\/top-mecevi\?x=1$/);
+    await expectPage(page, 'TimelinePage', 'TIME_OFFER');
+    await expect(page).toHaveURL(/\/mob\/sr\/sportsko-kladjenje\/vremenska-ponuda\?x=1$/);
   });
 });
 
