@@ -1,0 +1,18 @@
+import { TestBed } from '@angular/core/testing';
+import { SpecialValueColumnComponent } from './special-value-column.component';
+
+describe('SpecialValueColumnComponent', () => {
+  it.each([
+    [4, '2.5', '25%', '2.5'],
+    [3, null, `${100 / 3}%`, ''],
+    [0, '', '100%', ''],
+  ])('count %i, value %j: width %s, text %j', (count, value, width, text) => {
+    const fixture = TestBed.createComponent(SpecialValueColumnComponent);
+    fixture.componentRef.setInput('columnCount', count);
+    fixture.componentRef.setInput('specialValue', value);
+    fixture.detectChanges();
+    const host = fixture.nativeElement as HTMLElement;
+    expect(host.style.maxWidth).toBe(width);
+    expect(host.querySelector('.special-value-box')?.textContent).toBe(text);
+  });
+});
