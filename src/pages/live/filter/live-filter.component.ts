@@ -1,5 +1,5 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
+import { ChangeDetectionStrategy, Component, effect, inject, input, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { ParameterUtil } from '@core/config/parameter-util';
@@ -14,8 +14,8 @@ import { LiveFilterService } from '@offer/live-filter/live-filter.service';
     <div class="live-filter" role="group" aria-label="live-filter">
       <button
         type="button"
-        [class.selected]="selectedFilter() === types.ALL"
-        [attr.aria-pressed]="selectedFilter() === types.ALL"
+        [class.selected]="shownFilter() === types.ALL"
+        [attr.aria-pressed]="shownFilter() === types.ALL"
         (click)="updateFilter(types.ALL)"
       >
         {{ 'global.all' | translate }}
@@ -23,8 +23,8 @@ import { LiveFilterService } from '@offer/live-filter/live-filter.service';
       <button
         type="button"
         aria-label="lmt"
-        [class.selected]="selectedFilter() === types.LMT"
-        [attr.aria-pressed]="selectedFilter() === types.LMT"
+        [class.selected]="shownFilter() === types.LMT"
+        [attr.aria-pressed]="shownFilter() === types.LMT"
         (click)="updateFilter(types.LMT)"
       >
         <i class="icon icon-lmt" aria-hidden="true"></i>
@@ -33,8 +33,8 @@ import { LiveFilterService } from '@offer/live-filter/live-filter.service';
         <button
           type="button"
           aria-label="stream"
-          [class.selected]="selectedFilter() === types.STREAM"
-          [attr.aria-pressed]="selectedFilter() === types.STREAM"
+          [class.selected]="shownFilter() === types.STREAM"
+          [attr.aria-pressed]="shownFilter() === types.STREAM"
           (click)="updateFilter(types.STREAM)"
         >
           <i class="icon icon-stream" aria-hidden="true"></i>
@@ -44,8 +44,8 @@ import { LiveFilterService } from '@offer/live-filter/live-filter.service';
         <button
           type="button"
           aria-label="bet-builder"
-          [class.selected]="selectedFilter() === types.BET_BUILDER"
-          [attr.aria-pressed]="selectedFilter() === types.BET_BUILDER"
+          [class.selected]="shownFilter() === types.BET_BUILDER"
+          [attr.aria-pressed]="shownFilter() === types.BET_BUILDER"
           (click)="updateFilter(types.BET_BUILDER)"
         >
           <i class="icon icon-bet-builder" aria-hidden="true"></i>
@@ -71,9 +71,22 @@ export class LiveFilterComponent {
   protected readonly types = LiveFilterType;
   readonly isMatchStreamEnabled = ParameterUtil.getIcParameterText('enableMatchStream') === 'true';
   readonly betBuilderEnabled = this.liveFilter.isBetBuilderEnabled();
-  readonly selectedFilter = toSignal(this.liveFilter.getSelectedLiveFilterAsObservable(), {
-    initialValue: LiveFilterType.ALL,
-  });
+  /** What the page last said is selected; the service's published filter overrides it. */
+  readonly selectedFilter = input<LiveFilterType | undefined>(undefined);
+  readonly shownFilter = signal<LiveFilterType>(LiveFilterType.ALL);
+
+  constructor() {
+    effect(() => {
+      const given = this.selectedFilter();
+      if (given !== undefined) {
+        this.shownFilter.set(given);
+      }
+    });
+    this.liveFilter
+      .getSelectedLiveFilterAsObservable()
+      .pipe(takeUntilDestroyed())
+      .subscribe((type) => this.shownFilter.set(type));
+  }
 
   updateFilter(type: LiveFilterType): void {
     this.liveFilter.updateFilter(type);
