@@ -18,6 +18,9 @@ export class OutsidePagesRoute implements VendorRoute {
     return {
       helpPageUrl: `${origin}/vendor-pages/help`,
       live_chat_link: `${origin}/vendor-pages/live-chat`,
+      // Match statistics: the row appends the match id and "&language=".
+      'externalLinks.statisticsType': 'BRS',
+      'externalLinks.statistics': `${origin}/vendor-pages/statistics?matchId=`,
     };
   }
 
@@ -58,6 +61,7 @@ function stubPage(
 <h1>Stub page ${escapeHtml(page)}</h1>
 <p>Path: <span data-path>${escapeHtml(path)}</span></p>
 <p>Language: <span data-lang>${escapeHtml(lang)}</span></p>
+<p>Query: <span data-query>${escapeHtml(new URLSearchParams(query).toString())}</span></p>
 </body></html>`;
   return reply.type('text/html; charset=utf-8').send(body);
 }
