@@ -20,6 +20,8 @@ export interface RowLine {
   /** Counted from 1. */
   index: number;
   columnCount: number;
+  /** The line's own position's count; DESKTOP lines stand side by side in these shares, like the header. */
+  ownColumnCount: number;
   cells: RowCell[];
 }
 
@@ -97,6 +99,7 @@ export function buildRowLines(
       group,
       index: lines.length + 1,
       columnCount,
+      ownColumnCount: columnCountOf(position, found),
       cells: groupCells(match, group, side, lookups),
     });
   }
