@@ -82,6 +82,10 @@ export function buildIcParams(origin: string): Record<string, string> {
     provider3: 'NS7',
     showLiveChat: 'true',
     'externalLinks.telephone': '+381 11 3090 000',
+    'preferences.enableTicketDenominations': 'true',
+    'preferences.ticketDenominations': '100#200#500#1000',
+    enableBarcodeExpressTicket: 'true',
+    showAMLConsentPopup: 'true',
   };
 }
 
@@ -122,6 +126,7 @@ const PARAMETERS: readonly ParamSpec[] = [
   ['UVOT_SHOW_CONTEST', 'B', false],
   ['UVOT_PREMATCH_PROMO_TAGS', 'S', ''],
   ['UVOT_DEFAULT_PAYIN', 'F', 100],
+  ['UVOT_INCREASE_PAYIN', 'S', '20, 50, 100, 200, 500, 1000, 2000, 5000'],
   ['UVOT_TICKET_DENOMINATION_MIN', 'F', 20],
   ['UVOT_TICKET_DENOMINATION_MAX', 'F', 500000],
   ['UVOT_ENABLE_CARD_PAYMENT', 'B', true, 'LOCATION'],
