@@ -11,6 +11,8 @@ interface UserPatch {
 interface BalancePatch {
   cash?: number;
   freebet?: number;
+  /** The part of the free-bet balance still blocked by bonus conditions; null for none. */
+  freebetBlocked?: number | null;
 }
 
 interface ParameterPatch {
@@ -54,9 +56,13 @@ export function register(app: FastifyInstance, ctx: SimContext): void {
   app.post<{ Body: BalancePatch }>('/__sim/balance', async (request, reply) => {
     const accounts = world.accounts.get(world.demoUser.info.uuid);
     if (!accounts) return reply.code(404).send({ message: 'No demo accounts' });
-    const { cash, freebet } = request.body ?? {};
+    const { cash, freebet, freebetBlocked } = request.body ?? {};
     if (typeof cash === 'number') accounts.cash.balance = cash;
     if (typeof freebet === 'number') accounts.freebet.balance = freebet;
+    if (freebetBlocked !== undefined) {
+      accounts.freebet.freebetTotalBonusInfo =
+        freebetBlocked === null ? null : { totalBlockedAmount: freebetBlocked };
+    }
     return { cash: accounts.cash, freebet: accounts.freebet };
   });
 
