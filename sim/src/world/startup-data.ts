@@ -259,7 +259,8 @@ const TEXTS: Record<(typeof LANGUAGES)[number], Record<string, string>> = {
     'global.express': 'Express',
     'preferences.title': 'Quick stakes',
     'preferences.cancel': 'Cancel',
-    'preferences.error_message': 'The amount must be from {{minAmount}} to {{maxAmount}} {{currency}}',
+    'preferences.error_message':
+      'The amount must be from {{minAmount}} to {{maxAmount}} {{currency}}',
     'profile_transfer.enter_amount': 'Enter amount',
     'fastDeposit.addCredit': 'Add credit',
     'aml.title': 'Consent',

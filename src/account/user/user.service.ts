@@ -50,6 +50,8 @@ export class UserService {
   /** The placed ticket with that uuid, or null when the platform has none. */
   getTicketByUuid(uuid: string): Observable<PlayedTicket | null> {
     const url = `${this.domain.getAddress()}/profile/getTicketByUuid/${encodeURIComponent(uuid)}.json`;
-    return this.http.get<TicketByUuidReply | null>(url).pipe(map((reply) => reply?.ITicket ?? null));
+    return this.http
+      .get<TicketByUuidReply | null>(url)
+      .pipe(map((reply) => reply?.ITicket ?? null));
   }
 }

@@ -5,7 +5,11 @@ import { TranslatePipe } from '@ngx-translate/core';
 @Component({
   selector: 'vx-fast-deposit',
   imports: [TranslatePipe],
-  template: `<div class="fast-deposit" role="dialog" [attr.aria-label]="'fastDeposit.addCredit' | translate">
+  template: `<div
+    class="fast-deposit"
+    role="dialog"
+    [attr.aria-label]="'fastDeposit.addCredit' | translate"
+  >
     <p class="fast-deposit__title">{{ 'fastDeposit.addCredit' | translate }}</p>
   </div>`,
   changeDetection: ChangeDetectionStrategy.OnPush,
