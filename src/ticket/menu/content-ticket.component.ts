@@ -9,16 +9,15 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { TranslatePipe } from '@ngx-translate/core';
-import { merge } from 'rxjs';
 
 import { CurrencyFormatPipe } from '@core/pipes/currency-format.pipe';
 import { AuthStateService } from '@core/session/auth-state.service';
-import { ticketChanges } from '@layout/base-nav/ticket-changes';
 import type { Ticket } from '@ticket/model/ticket';
 import type { TicketSystem } from '@ticket/model/ticket-system';
 import { TicketService } from '@ticket/service/ticket.service';
 
 import { TicketMatchComponent } from './ticket-match.component';
+import { TicketMenuRedraw } from './ticket-menu-redraw';
 import {
   detailsForm,
   minWinDiffers,
@@ -40,13 +39,12 @@ export class ContentTicketComponent {
   private readonly auth = inject(AuthStateService);
   private readonly locale = inject(LOCALE_ID);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly redraw = inject(TicketMenuRedraw);
 
   constructor() {
     const changeDetector = inject(ChangeDetectorRef);
-    merge(
-      ticketChanges(this.ticketService),
-      this.ticketService.getTicketMassagesChangedSubjectObservable(),
-    )
+    this.redraw
+      .changes(this.ticketService)
       .pipe(takeUntilDestroyed())
       .subscribe(() => changeDetector.markForCheck());
     this.ticketService
@@ -84,6 +82,7 @@ export class ContentTicketComponent {
     const system = this.getRealSystem();
     if (system) {
       this.ticketService.toogleHit(system.id!, hit);
+      this.redraw.announce();
     }
   }
 

@@ -17,10 +17,11 @@ import { AppNavigationRoutes } from '@app/routing/navigation-routes';
 import { VibrationService } from '@core/device/vibration.service';
 import { AuthStateService } from '@core/session/auth-state.service';
 import { escapeHtml } from '@core/text/escape-html';
-import { ticketChanges } from '@layout/base-nav/ticket-changes';
 import { TicketDialogService } from '@ticket/handler/ticket-dialog.service';
 import type { Ticket } from '@ticket/model/ticket';
 import { TicketService } from '@ticket/service/ticket.service';
+
+import { TicketMenuRedraw } from './ticket-menu-redraw';
 
 const TICKET_MENU = 'ticketMenu';
 
@@ -38,6 +39,7 @@ export class NavbarTopTicketComponent {
   private readonly vibration = inject(VibrationService);
   private readonly dialogs = inject(TicketDialogService);
   private readonly translate = inject(TranslateService);
+  private readonly redraw = inject(TicketMenuRedraw);
 
   protected readonly AppNavigationRoutes = AppNavigationRoutes;
   readonly numOfTickets = this.ticketService.getNumOfTickets();
@@ -63,7 +65,8 @@ export class NavbarTopTicketComponent {
       .logoutProcessFinishedObservable()
       .pipe(takeUntilDestroyed())
       .subscribe(() => this.isAuthenticated.set(false));
-    ticketChanges(this.ticketService)
+    this.redraw
+      .changes(this.ticketService)
       .pipe(takeUntilDestroyed())
       .subscribe(() => changeDetector.markForCheck());
   }
@@ -88,7 +91,9 @@ export class NavbarTopTicketComponent {
   }
 
   playSystemTicket(): void {
-    void this.ticketService.toggleSystem(!this.getTicket().systemSelected);
+    void this.ticketService
+      .toggleSystem(!this.getTicket().systemSelected)
+      .then(() => this.redraw.announce());
   }
 
   async clearTicket(): Promise<void> {

@@ -1,6 +1,7 @@
 import { DatePipe, UpperCasePipe } from '@angular/common';
 import {
   ChangeDetectionStrategy,
+  ChangeDetectorRef,
   Component,
   DestroyRef,
   inject,
@@ -31,6 +32,7 @@ import {
 import type { TicketTip } from '@ticket/model/ticket-tip';
 import { TicketService } from '@ticket/service/ticket.service';
 
+import { TicketMenuRedraw } from './ticket-menu-redraw';
 import { TicketOddComponent } from './ticket-odd.component';
 import {
   betEventKey,
@@ -67,6 +69,7 @@ export class TicketMatchComponent implements OnInit {
   private readonly vibration = inject(VibrationService);
   private readonly router = inject(Router);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly redraw = inject(TicketMenuRedraw);
 
   readonly match = input<TicketMatch | null | undefined>(undefined);
   readonly systemId = input<string | null | undefined>(undefined);
@@ -80,6 +83,12 @@ export class TicketMatchComponent implements OnInit {
 
   constructor() {
     addIcons({ closeCircle, gift, link, radio });
+    // The row's picks, odds and the system switch live in the service's ticket, not in inputs.
+    const changeDetector = inject(ChangeDetectorRef);
+    this.redraw
+      .changes(this.ticketService)
+      .pipe(takeUntilDestroyed())
+      .subscribe(() => changeDetector.markForCheck());
   }
 
   ngOnInit(): void {
@@ -192,6 +201,7 @@ export class TicketMatchComponent implements OnInit {
     } else if (system === FIX) {
       this.ticketService.moveMatch(FIRST_SYSTEM, FIX, matchCode);
     }
+    this.redraw.announce();
   }
 
   removeTip(matchCode: number | null | undefined, tip: TicketTip, match: TicketMatch): void {
@@ -214,6 +224,7 @@ export class TicketMatchComponent implements OnInit {
     if (index !== undefined && index !== null) {
       this.ticketService.removeMessageByIndex(Number(matchCode), index);
     }
+    this.redraw.announce();
   }
 
   messageParam(message: TicketMatchMessage, index: number): unknown {
