@@ -237,4 +237,19 @@ test.describe('pay-in bar', () => {
     const update = await sim.requests('/uvot/profile/preferences/update.json');
     expect(update).toHaveLength(1);
   });
+
+  test('an express ticket is confirmed, then listed on the express tickets page with its details', async ({
+    page,
+    sim,
+  }) => {
+    await openSlip({ page, sim, simUrl, guest: true });
+    await page.locator('vx-navbar-bottom-ticket').getByRole('button', { name: 'EKSPRES' }).click();
+    await expect(page.locator('ion-modal').last()).toContainText(/X\d{6}/);
+    const [stored] = (await placed(simUrl)) as { wire: { code: string } }[];
+    await page.goto('./sr/brzi-tiketi');
+    const row = page.getByRole('button', { name: new RegExp(stored!.wire.code) });
+    await row.click();
+    await expect(row).toHaveAttribute('aria-expanded', 'true');
+    await expect(page.locator('vx-played-ticket')).toBeVisible();
+  });
 });
