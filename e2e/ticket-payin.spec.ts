@@ -187,6 +187,20 @@ test.describe('pay-in bar', () => {
     expect(await placed(simUrl)).toHaveLength(1);
   });
 
+  test('a ticket sent to authorisation waits under the overlay for the decision', async ({
+    page,
+    sim,
+  }) => {
+    await simPost(simUrl, '/__sim/tickets/mode', { mode: 'authorization', times: 1 });
+    await simPost(simUrl, '/__sim/ticket-auth/decision', { decision: 'accept', delayMs: 1500 });
+    await openSlip({ page, sim, simUrl });
+    await playButton(page).click();
+    await expect(page.locator('ion-loading')).toBeVisible();
+    await expect(page.getByRole('alertdialog')).toBeVisible({ timeout: 15_000 });
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    expect(await placed(simUrl)).toHaveLength(1);
+  });
+
   test('a guest is sent to the login page', async ({ page, sim }) => {
     await openSlip({ page, sim, simUrl, guest: true });
     await playButton(page).click();
