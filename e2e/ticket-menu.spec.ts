@@ -4,7 +4,9 @@
  */
 import type { Locator, Page } from '@playwright/test';
 
+import type { WireOfferMatch } from '../sim/src/world/offer/offer-wire';
 import { expect, test } from './fixtures';
+import { logIn } from './stored-session';
 
 const MOBILE = { width: 390, height: 800 };
 const TICKET_KEY = '__uvot-storage/kv/ticket';
@@ -172,5 +174,131 @@ test.describe('ticket menu', () => {
     await menu.getByRole('button', { name: 'Brzi tiketi' }).click();
     await expect(page).toHaveURL(/brzi-tiketi/);
     await expect(menu).not.toHaveClass(/show-menu/);
+  });
+});
+
+/** A one-match draft on the first priced outcome of a match of the simulator's offer. */
+async function offerDraft(
+  page: Page,
+  simUrl: string,
+): Promise<{ draft: string; code: number; key: number }> {
+  const response = await page.request.get(`${simUrl}/restapi/offer/sr/time/mob?annex=QVO_MOB`);
+  const { esMatches } = (await response.json()) as { esMatches: WireOfferMatch[] };
+  const match = esMatches.find((m) => Object.keys(m.betMap).length > 0 && !m.bonusDisabled)!;
+  const [tipType, bySpecial] = Object.entries(match.betMap)[0]!;
+  const [special, odd] = Object.entries(bySpecial)[0]!;
+  const key = Number(tipType);
+  const tip = {
+    code: key,
+    name: tipType,
+    odd: odd.ov,
+    specialValue: special,
+    betPickCode: odd.bpc,
+    betCode: odd.bc,
+  };
+  const win = Math.round(100 * odd.ov * 100) / 100;
+  const draft = JSON.stringify({
+    lastUpdateTmstmp: Date.now(),
+    payin: 100,
+    // The figures as the slip stores them with the draft.
+    maxOdd: odd.ov,
+    minOdd: odd.ov,
+    noOfCombinations: 1,
+    maxWin: win,
+    minWin: win,
+    systems: [
+      {
+        key: 'fix',
+        value: {
+          id: 'fix',
+          hits: [1],
+          matches: [
+            {
+              key: match.matchCode,
+              value: {
+                code: match.matchCode,
+                home: match.home,
+                away: match.away,
+                sport: match.sport,
+                kickOffTime: match.kickOffTime,
+                leagueRiskLevel: match.leagueRiskLevel,
+                tipTypes: [{ key, value: tip }],
+              },
+            },
+          ],
+        },
+      },
+    ],
+    systemSelected: false,
+  });
+  return { draft, code: match.matchCode, key };
+}
+
+test.describe('refusals on the rows', () => {
+  test('per-match messages show on their rows; "ticket.apply_change" takes over the offered odd', async ({
+    page,
+    sim,
+    baseURL,
+  }) => {
+    const simUrl = new URL(baseURL!).origin;
+    const { draft, code, key } = await offerDraft(page, simUrl);
+    const messages = {
+      [code]: [
+        {
+          message: 'Kvota je promenjena <b>4.40</b>',
+          messageCode: 1003,
+          messageParams: ['', String(code), '', '4.4', String(key)],
+        },
+        { message: 'Limit je dostignut', messageCode: 10332 },
+      ],
+    };
+    const response = await fetch(`${simUrl}/__sim/tickets/mode`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ mode: 'refuse-per-match', times: 1, messages }),
+    });
+    expect(response.ok).toBe(true);
+    await logIn(page, sim);
+    await page.setViewportSize(MOBILE);
+    await page.addInitScript(
+      ([storageKey, value]) => {
+        if (!sessionStorage.getItem('seeded')) {
+          localStorage.setItem(storageKey, JSON.stringify(value));
+          sessionStorage.setItem('seeded', '1');
+        }
+        localStorage.setItem(
+          'consent',
+          JSON.stringify({ consent: true, expiration: new Date(Date.now() + 86_400_000) }),
+        );
+      },
+      [TICKET_KEY, draft] as const,
+    );
+    await page.goto('./');
+    await expect(page.locator('ion-menu[menu-id="ticketMenu"] vx-content-ticket')).toBeAttached();
+    await page
+      .locator('.ion-page:not(.ion-page-hidden) vx-nav-bottom')
+      .getByRole('button', { name: 'Ticket' })
+      .click();
+    const menu = page.locator('ion-menu[menu-id="ticketMenu"]');
+    await expect(menu).toHaveClass(/show-menu/);
+    // A logged-in user with matches is offered the played tickets.
+    await expect(menu.getByRole('button', { name: 'Moji tiketi' })).toBeVisible();
+
+    await menu
+      .locator('vx-navbar-bottom-ticket')
+      .getByRole('button', { name: /UPLATI/ })
+      .click();
+    const row = menu.locator(`[id="${code}-ticket"]`);
+    const shown = row.getByRole('alert');
+    await expect(shown).toHaveCount(2);
+    // The server's text is shown as it came, never as markup.
+    await expect(shown.first()).toContainText('Kvota je promenjena <b>4.40</b>');
+    await expect(shown.nth(1).getByRole('button')).toHaveCount(0);
+    expect(await sim.requests('/uvot/saveTicketForUser.json')).toHaveLength(1);
+
+    await shown.first().getByRole('button', { name: 'Prihvati promenu' }).click();
+    await expect(row.locator('vx-ticket-odd')).toHaveText(/4\.40/);
+    await expect(row.getByRole('alert')).toHaveCount(1);
+    await expect(row.getByRole('alert')).toHaveText(/Limit je dostignut/);
   });
 });
