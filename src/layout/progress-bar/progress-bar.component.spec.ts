@@ -31,7 +31,7 @@ describe('ProgressBarComponent', () => {
       c.textContent?.trim(),
     );
     expect(cells).toEqual(['5%', '7%', '10%', '15%']);
-    expect(host.querySelector('.progress-bar__fill')!.style.width).toBe('25%');
+    expect(host.querySelector<HTMLElement>('.progress-bar__fill')!.style.width).toBe('25%');
     expect(host.querySelector('.progress-bar__step--last')).toBe(
       host.querySelectorAll('.progress-bar__step')[3],
     );
