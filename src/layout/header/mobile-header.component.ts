@@ -11,7 +11,6 @@ import {
   type OnInit,
 } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
-import { FormsModule } from '@angular/forms';
 import { Location } from '@angular/common';
 import { NavigationEnd, Router, RouterLink } from '@angular/router';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
@@ -53,16 +52,7 @@ const FOCUS_DELAY_MS = 150;
 /** The page header of the mobile view; only `vx-nav-top` creates it and sets its inputs. */
 @Component({
   selector: 'vx-mobile-header',
-  imports: [
-    FormsModule,
-    IonBackButton,
-    IonButton,
-    IonButtons,
-    IonIcon,
-    IonToolbar,
-    RouterLink,
-    TranslatePipe,
-  ],
+  imports: [IonBackButton, IonButton, IonButtons, IonIcon, IonToolbar, RouterLink, TranslatePipe],
   templateUrl: './mobile-header.component.html',
   styleUrl: './header.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -193,6 +183,11 @@ export class MobileHeaderComponent extends BaseNavComponent implements OnInit {
     }
   }
 
+  onInput(event: Event): void {
+    this.queryString = (event.target as HTMLInputElement).value;
+    this.onChange();
+  }
+
   onChange(): void {
     this.search.updateNavTopSearch(this.queryString.trim());
   }
@@ -200,6 +195,7 @@ export class MobileHeaderComponent extends BaseNavComponent implements OnInit {
   onBlur(): void {
     if (!this.queryString.trim()) {
       this.queryString = '';
+      this.changes.markForCheck();
     }
   }
 

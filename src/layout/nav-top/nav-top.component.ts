@@ -2,14 +2,18 @@ import {
   ChangeDetectionStrategy,
   Component,
   Input,
+  type Type,
   type AfterViewInit,
   type OnDestroy,
 } from '@angular/core';
 import { Subject } from 'rxjs';
 
 import { ViewTypeSwitchComponent } from '@core/view-type/view-type-switch.component';
-import { DesktopHeaderComponent } from '@layout/header/desktop-header.component';
+import type { ViewType } from '@core/view-type/view-type.model';
 import { MobileHeaderComponent } from '@layout/header/mobile-header.component';
+
+/** Never created: the desktop header is loaded on demand in `changeView`. */
+class DesktopHeaderPlaceholder {}
 
 /** The inputs the switch hands on, in the order it sets them. */
 const PASSED_INPUTS = [
@@ -41,19 +45,34 @@ export class NavTopComponent extends ViewTypeSwitchComponent implements AfterVie
   @Input() hideSearch?: boolean;
 
   private readonly end$ = new Subject<void>();
-  private passOnCreate = false;
+  /** Whether the next header created is the first, the one that gets the page's values. */
+  private firstHeader = true;
+  private shownType: ViewType | null = null;
+  private destroyed = false;
 
   ngAfterViewInit(): void {
-    // Only the header created now gets the page's values; one created by a later view-type
-    // change starts with its own defaults until the router rebuilds the page.
-    this.passOnCreate = true;
-    this.initViewTypeHandler(DesktopHeaderComponent, MobileHeaderComponent, this.end$);
-    this.passOnCreate = false;
+    // The desktop header stays out of the first load: its chunk comes when the view type needs it.
+    this.initViewTypeHandler(DesktopHeaderPlaceholder, MobileHeaderComponent, this.end$);
   }
 
-  override loadComponent(type: Parameters<ViewTypeSwitchComponent['loadComponent']>[0]): void {
-    super.loadComponent(type);
-    if (this.passOnCreate) {
+  override changeView(viewType: ViewType | null): void {
+    this.shownType = viewType;
+    if (viewType === 'DESKTOP') {
+      void import('@layout/header/desktop-header.component').then(({ DesktopHeaderComponent }) => {
+        if (this.shownType === 'DESKTOP' && !this.destroyed) {
+          this.show(DesktopHeaderComponent);
+        }
+      });
+    } else if (viewType === 'MOBILE') {
+      this.show(MobileHeaderComponent);
+    }
+  }
+
+  private show(type: Type<unknown>): void {
+    this.loadComponent(type);
+    if (this.firstHeader) {
+      // Later headers (a view-type change) keep their own defaults until the page is rebuilt.
+      this.firstHeader = false;
       this.passAllInputs();
     } else {
       this.getComponentRef()?.changeDetectorRef.detectChanges();
@@ -73,6 +92,7 @@ export class NavTopComponent extends ViewTypeSwitchComponent implements AfterVie
   }
 
   ngOnDestroy(): void {
+    this.destroyed = true;
     this.end$.next();
     this.end$.complete();
   }
