@@ -9,7 +9,6 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { LowerCasePipe, UpperCasePipe } from '@angular/common';
-import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonToggle } from '@ionic/angular/ion-toggle';
@@ -70,7 +69,6 @@ function icFlag(key: string): boolean {
 @Component({
   selector: 'vx-navbar-bottom-ticket',
   imports: [
-    FormsModule,
     IonButton,
     IonSpinner,
     IonToggle,
@@ -337,15 +335,12 @@ export class NavbarBottomTicketComponent {
     this.redraw();
   }
 
+  /** The field writes the stake at once (empty leaves it unset), then the service recomputes. */
   payInChange(event: Event): void {
-    const field = event.target as HTMLInputElement | null;
-    this.ticketService.payInChange(field?.value ?? '');
+    const text = (event.target as HTMLInputElement | null)?.value ?? '';
+    this.getTicket().payin = text === '' ? null : Number(text);
+    this.ticketService.payInChange(text);
     this.redraw();
-  }
-
-  onStakeModel(value: number | string | null): void {
-    const ticket = this.getTicket();
-    ticket.payin = value === '' || value === null ? null : Number(value);
   }
 
   selectAll(event: Event): void {
