@@ -98,6 +98,33 @@ test.describe('mobile header', () => {
     await expect(modal).toHaveCount(0);
     await expect(badge).toHaveCount(0);
   });
+  test('dark pages darken the toolbar and the browser bar; other pages do not', async ({
+    page,
+    simServer,
+  }) => {
+    // Poker opens only with its provider on; the simulator seeds it off.
+    await control(simServer.url, '/__sim/parameters', { ic: { enablePinPoker: 'true' } });
+    await page.route('**/getEnabledProviders.json*', async (route) => {
+      const response = await route.fetch();
+      const providers = (await response.json()) as Record<string, unknown>;
+      providers['PINPOKER'] = { id: 900, code: 'PINPOKER', name: 'PinPoker', active: true };
+      await route.fulfill({ response, json: providers });
+    });
+    const themeColor = () => page.locator('meta[name="theme-color"]').getAttribute('content');
+    const toolbar = () => header(page).last().locator('ion-toolbar').first();
+
+    for (const path of ['tiket-arena', 'poker-igra']) {
+      await page.goto(`./sr/${path}`);
+      await expect(page).toHaveURL(new RegExp(`/mob/sr/${path}$`));
+      await expect(toolbar()).toHaveClass(/ticket-arena-toolbar/);
+      await expect.poll(themeColor).toBe('#101010');
+    }
+
+    await header(page).last().getByRole('button', { name: 'header.home' }).click();
+    await expect(page).toHaveURL(/\/mob\/sr\/pocetna$/);
+    await expect(toolbar()).not.toHaveClass(/ticket-arena-toolbar/);
+    await expect.poll(themeColor).toBe('#06402d');
+  });
 });
 
 test.describe('desktop header', () => {
