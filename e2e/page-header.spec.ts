@@ -98,6 +98,7 @@ test.describe('mobile header', () => {
     await expect(modal).toHaveCount(0);
     await expect(badge).toHaveCount(0);
   });
+
   test('dark pages darken the toolbar and the browser bar; other pages do not', async ({
     page,
     simServer,
