@@ -8,6 +8,7 @@ import * as jackpot from './jackpot';
 import * as live from './live';
 import * as notifications from './notifications';
 import * as offer from './offer';
+import * as playSetup from './play-setup';
 import * as preferences from './preferences';
 import * as resources from './resources';
 import * as session from './session';
@@ -34,6 +35,7 @@ const ROUTERS: ReadonlyArray<{ register(app: FastifyInstance, ctx: SimContext): 
   toolbar,
   resources,
   preferences,
+  playSetup,
 ];
 
 export function registerRest(app: FastifyInstance, ctx: SimContext): void {

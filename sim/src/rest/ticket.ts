@@ -169,6 +169,18 @@ export function register(app: FastifyInstance, ctx: SimContext): void {
     return answer;
   });
 
+  // An express ticket is read by whoever holds its uuid: a guest's has no session.
+  app.get<{ Querystring: { uuid?: string } }>(
+    `${platform}/ticket/getTranslatedXTicketByUuid.json`,
+    async (request, reply) => {
+      const stored = tickets.byUuid(String(request.query.uuid ?? ''));
+      if (!stored || stored.reply.expressTicket !== true) {
+        return reply.code(404).send(error('Ticket not found'));
+      }
+      return stored.wire;
+    },
+  );
+
   app.get<{ Params: { file: string } }>(
     `${platform}/profile/getTicketByUuid/:file`,
     async (request, reply) => {

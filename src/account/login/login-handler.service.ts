@@ -1,5 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 
+import { NavController } from '@ionic/angular/nav-controller';
+
+import { AppNavigationRoutes } from '@app/routing/navigation-routes';
 import { ToolbarStartup } from '@app/startup/toolbar-startup';
 import { LoginService } from '@account/session/login.service';
 
@@ -11,6 +14,7 @@ import { LoginService } from '@account/session/login.service';
 export class LoginHandlerService {
   private readonly login = inject(LoginService);
   private readonly toolbar = inject(ToolbarStartup);
+  private readonly nav = inject(NavController);
   private started = false;
 
   init(): void {
@@ -19,5 +23,10 @@ export class LoginHandlerService {
     }
     this.started = true;
     this.login.authProcessFinishedObservable().subscribe(() => this.toolbar.clearData());
+  }
+
+  /** The login page; the desktop login dialog comes with the login screens. */
+  async openLogin(): Promise<void> {
+    await this.nav.navigateForward(`/${AppNavigationRoutes.LOGIN}`);
   }
 }

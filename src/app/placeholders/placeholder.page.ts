@@ -4,14 +4,13 @@ import { ActivatedRoute, RouterLink } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { map } from 'rxjs';
 
 import { ViewTypeService } from '@core/view-type/view-type.service';
 import { BaseNavComponent } from '@layout/base-nav/base-nav.component';
 import { ScrollHideDirective } from '@layout/base-nav/scroll-hide.directive';
+import { NavTopComponent } from '@layout/nav-top/nav-top.component';
 import { NavBottomComponent } from '@layout/nav-bottom/nav-bottom.component';
 import { SiteInfoBannerComponent } from '@layout/site-info-banner/site-info-banner.component';
 
@@ -28,8 +27,7 @@ import { AppNavigationRoutes } from '../routing/navigation-routes';
     IonContent,
     IonFooter,
     IonHeader,
-    IonTitle,
-    IonToolbar,
+    NavTopComponent,
     RouterLink,
     TranslatePipe,
     ScrollHideDirective,

@@ -7,6 +7,7 @@ import { Subject } from 'rxjs';
 
 import { EasitMessageHandlerService } from '@casino/easit/easit-message-handler.service';
 import { ViewTypeService } from '@core/view-type/view-type.service';
+import { NavTopComponent } from '@layout/nav-top/nav-top.component';
 
 import { DesktopExternalLinksLayoutComponent } from './desktop-external-links-layout.component';
 
@@ -16,6 +17,13 @@ import { DesktopExternalLinksLayoutComponent } from './desktop-external-links-la
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 class FramePage {}
+
+@Component({
+  selector: 'vx-nav-top',
+  template: '',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+class NavTopStub {}
 
 describe('DesktopExternalLinksLayoutComponent', () => {
   const frameSize = new Subject<number>();
@@ -34,6 +42,10 @@ describe('DesktopExternalLinksLayoutComponent', () => {
         { provide: ViewTypeService, useValue: { isViewTypeDesktop: () => desktop } },
         { provide: EasitMessageHandlerService, useValue: { getFrameSizeChange: () => frameSize } },
       ],
+    });
+    TestBed.overrideComponent(DesktopExternalLinksLayoutComponent, {
+      remove: { imports: [NavTopComponent] },
+      add: { imports: [NavTopStub] },
     });
     const harness = await RouterTestingHarness.create();
     await harness.navigateByUrl(url);

@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import type { CanActivateFn } from '@angular/router';
+import { ModalController } from '@ionic/angular/modal-controller';
 
 import { ParameterUtil } from '@core/config/parameter-util';
 import { UserInfoService } from '@core/user/user-info.service';
@@ -8,6 +9,7 @@ import { UserInfoService } from '@core/user/user-info.service';
 @Injectable({ providedIn: 'root' })
 export class AmlService {
   private readonly userInfo = inject(UserInfoService);
+  private readonly modals = inject(ModalController);
   private readonly showConsentPopup =
     ParameterUtil.getIcParameterValue('showAMLConsentPopup') === 'true';
 
@@ -19,4 +21,13 @@ export class AmlService {
     const user = await this.userInfo.getIUserInfo();
     return user?.amlBlocked !== true;
   };
+
+  async openAMLPopup(): Promise<void> {
+    const { AmlConsentPopup } = await import('./aml-consent.popup');
+    const modal = await this.modals.create({
+      component: AmlConsentPopup,
+      cssClass: 'custom-modal aml-popup',
+    });
+    await modal.present();
+  }
 }

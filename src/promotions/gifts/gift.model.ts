@@ -18,3 +18,15 @@ export interface Gift {
   payoutLimit?: number | null;
   [field: string]: unknown;
 }
+
+/** What the gift badges show: granted and activated gifts, active once one is activated. */
+export interface GiftsState {
+  count: number;
+  active: boolean;
+}
+
+export function giftsState(gifts: readonly Gift[]): GiftsState {
+  const granted = gifts.filter((gift) => gift.status === 'GRANTED').length;
+  const activated = gifts.filter((gift) => gift.status === 'ACTIVATED').length;
+  return { count: granted + activated, active: activated > 0 };
+}

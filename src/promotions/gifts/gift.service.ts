@@ -1,7 +1,7 @@
 import { Injectable } from '@angular/core';
-import { Subject, type Observable } from 'rxjs';
+import { Subject, defer, map, startWith, type Observable } from 'rxjs';
 
-import type { Gift } from './gift.model';
+import { giftsState, type Gift, type GiftsState } from './gift.model';
 
 /** Stand-in until the gifts are built: the calls the start-up makes, answering as if nothing is configured. */
 @Injectable({ providedIn: 'root' })
@@ -21,6 +21,11 @@ export class GiftService {
   /** The gift list after each load. */
   getGiftsAsObservable(): Observable<Gift[]> {
     return this.giftsSubject.asObservable();
+  }
+
+  /** The badge state of the last loaded list; replays it at once. */
+  getOnLoadGifts(): Observable<GiftsState> {
+    return defer(() => this.giftsSubject.pipe(startWith(this.gifts))).pipe(map(giftsState));
   }
 
   /** Takes a loaded list (the load itself comes with the gifts). */

@@ -1,8 +1,11 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
+import { ModalController } from '@ionic/angular/modal-controller';
 
 /** Stand-in until the fast-deposit prompt is built: the calls the start-up makes, answering as if nothing is configured. */
 @Injectable({ providedIn: 'root' })
 export class DepositHandlerService {
+  private readonly modals = inject(ModalController);
+
   getConfig(): unknown {
     return null;
   }
@@ -12,7 +15,16 @@ export class DepositHandlerService {
     return Promise.resolve(false);
   }
 
-  openFastDepositPopup(): Promise<void> {
-    return Promise.resolve();
+  /** Opens the dialog unless another one is on top. */
+  async openFastDepositPopup(): Promise<void> {
+    if (await this.modals.getTop()) {
+      return;
+    }
+    const { FastDepositComponent } = await import('./fast-deposit.component');
+    const modal = await this.modals.create({
+      component: FastDepositComponent,
+      cssClass: 'custom-modal fast-deposit-modal',
+    });
+    await modal.present();
   }
 }

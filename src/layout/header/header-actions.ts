@@ -1,0 +1,52 @@
+import { Injectable, inject } from '@angular/core';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+import type { Observable } from 'rxjs';
+
+import { RegistrationHelperService } from '@account/registration/registration-helper.service';
+import { AppNavigationRoutes } from '@app/routing/navigation-routes';
+import { NotificationService } from '@core/notifications/notification.service';
+import type { UserInfo } from '@core/user/user-info.model';
+
+import { hasUnfinishedRegistration } from './header-rules';
+
+/** What both headers do the same way: the pay-in road and the notifications list. */
+@Injectable({ providedIn: 'root' })
+export class HeaderActions {
+  private readonly nav = inject(NavController);
+  private readonly modals = inject(ModalController);
+  private readonly notifications = inject(NotificationService);
+  private readonly registration = inject(RegistrationHelperService);
+
+  unreadNotifications(): Observable<number> {
+    return this.notifications.getUnreadNotifications();
+  }
+
+  goToPayinPayout(user: UserInfo | null): void {
+    if (hasUnfinishedRegistration(user)) {
+      void this.registration.initRegistration();
+    } else {
+      void this.nav.navigateForward(`/${AppNavigationRoutes.USER_PAYMENTS}`);
+    }
+  }
+
+  /** The list is read before the modal exists; the badge clears only once it is shown. */
+  async openNotificationModal(): Promise<void> {
+    const list = await this.notifications.getAllNotifications();
+    const { NotificationsModal } = await import('@layout/popups/notifications.modal');
+    const modal = await this.modals.create({
+      component: NotificationsModal,
+      id: 'notificationsModal',
+      componentProps: { notifications: list },
+      cssClass: 'custom-modal custom-modal-notifications',
+    });
+    await modal.present();
+    await this.notifications.clearNumberOfUnreadNotifications();
+  }
+
+  async openGiftsModal(cssClass: string): Promise<void> {
+    const { GiftsModal } = await import('@promotions/gifts/gifts.modal');
+    const modal = await this.modals.create({ component: GiftsModal, id: 'giftsModal', cssClass });
+    await modal.present();
+  }
+}

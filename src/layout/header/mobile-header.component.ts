@@ -1,0 +1,236 @@
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  DOCUMENT,
+  DestroyRef,
+  ElementRef,
+  Input,
+  inject,
+  viewChild,
+  type OnInit,
+} from '@angular/core';
+import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
+import { Location } from '@angular/common';
+import { NavigationEnd, Router, RouterLink } from '@angular/router';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import {
+  camera,
+  mailOutline,
+  notificationsOutline,
+  personCircleOutline,
+  personOutline,
+  search,
+  walletOutline,
+} from 'ionicons/icons';
+import { filter } from 'rxjs';
+
+import { AppNavigationRoutes } from '@app/routing/navigation-routes';
+import { ParameterUtil } from '@core/config/parameter-util';
+import { AuthStateService } from '@core/session/auth-state.service';
+import type { UserInfo } from '@core/user/user-info.model';
+import { UserInfoService } from '@core/user/user-info.service';
+import { BaseNavComponent } from '@layout/base-nav/base-nav.component';
+import { FasttrackCrmService } from '@notifications/crm/fasttrack-crm.service';
+import { SnapOddsService } from '@notifications/snap-odds/snap-odds.service';
+import { SearchService } from '@offer/search/search.service';
+
+import { HeaderActions } from './header-actions';
+import { ID_EXPIRED, applyThemeColor, darkThemeRoutes, isDarkRoute } from './header-rules';
+
+/** How long after the inline field opens it takes the focus (it must be drawn first). */
+const FOCUS_DELAY_MS = 150;
+
+/** The page header of the mobile view; only `vx-nav-top` creates it and sets its inputs. */
+@Component({
+  selector: 'vx-mobile-header',
+  imports: [IonBackButton, IonButton, IonButtons, IonIcon, IonToolbar, RouterLink, TranslatePipe],
+  templateUrl: './mobile-header.component.html',
+  styleUrl: './header.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class MobileHeaderComponent extends BaseNavComponent implements OnInit {
+  private readonly router = inject(Router);
+  private readonly location = inject(Location);
+  private readonly nav = inject(NavController);
+  private readonly modals = inject(ModalController);
+  private readonly search = inject(SearchService);
+  private readonly auth = inject(AuthStateService);
+  private readonly userInfoService = inject(UserInfoService);
+  private readonly snapOdds = inject(SnapOddsService);
+  private readonly actions = inject(HeaderActions);
+  private readonly changes = inject(ChangeDetectorRef);
+  private readonly document = inject(DOCUMENT);
+  private readonly destroyRef = inject(DestroyRef);
+  protected readonly crm = inject(FasttrackCrmService);
+
+  @Input() showInfoMessage = true;
+  @Input() title?: string;
+  @Input() showBack?: boolean;
+  @Input() searchOnPage?: boolean;
+  @Input() hideButtons?: boolean;
+  @Input() showReload?: boolean;
+  @Input() hideSearch?: boolean;
+  @Input() changeBackgroundHeader?: boolean;
+
+  visibleSearch?: boolean;
+  queryString = '';
+  unreadNotifications = 0;
+  userInfo: UserInfo | null = null;
+  readonly showLogin = ParameterUtil.getIcParameterText('showLogin') === 'true';
+  readonly enableFTRichInbox = ParameterUtil.getIcParameterText('enableFastTrackRichInbox');
+  readonly useFastTrack = ParameterUtil.getParameterValue('B_USE_FAST_TRACK');
+  readonly darkThemeRoutes = darkThemeRoutes('MOBILE');
+  readonly isSnapOddsEnabled = this.snapOdds.isEnabled();
+  protected readonly snapReady = toSignal(this.snapOdds.isReadyAsObservable(), {
+    initialValue: false,
+  });
+  protected readonly routes = AppNavigationRoutes;
+  protected readonly idExpired = ID_EXPIRED;
+  private readonly searchInput = viewChild<ElementRef<HTMLInputElement>>('searchInput');
+
+  constructor() {
+    super();
+    addIcons({
+      camera,
+      mailOutline,
+      notificationsOutline,
+      personCircleOutline,
+      personOutline,
+      search,
+      walletOutline,
+    });
+  }
+
+  ngOnInit(): void {
+    this.visibleSearch = false;
+    void this.getUserProfileInfo();
+    this.userInfoService
+      .getUSerInfoSubs()
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((record) => {
+        if (record) {
+          this.userInfo = record;
+        }
+        this.changes.markForCheck();
+      });
+    this.handleDarkRoute(this.location.path());
+    this.router.events
+      .pipe(
+        filter((event): event is NavigationEnd => event instanceof NavigationEnd),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe((event) => this.handleDarkRoute(event.urlAfterRedirects));
+    this.actions
+      .unreadNotifications()
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((count) => {
+        this.unreadNotifications = count;
+        this.changes.markForCheck();
+      });
+  }
+
+  handleDarkRoute(address: string): void {
+    const dark = isDarkRoute(address, this.darkThemeRoutes);
+    this.changeBackgroundHeader = dark;
+    applyThemeColor(this.document, dark);
+    this.changes.markForCheck();
+  }
+
+  isAuthenticated(): boolean {
+    return this.auth.isAuthenticated();
+  }
+
+  async getUserProfileInfo(): Promise<void> {
+    this.userInfo = await this.userInfoService.getIUserInfo();
+    this.changes.markForCheck();
+  }
+
+  /** The back button navigates itself; its click also closes a modal left open above the page. */
+  async back(): Promise<void> {
+    if (await this.modals.getTop()) {
+      void this.modals.dismiss();
+    }
+  }
+
+  backToHome(): void {
+    void this.nav.navigateBack(`/${AppNavigationRoutes.HOME}`);
+  }
+
+  async goToSearch(): Promise<void> {
+    if (await this.modals.getTop()) {
+      void this.modals.dismiss();
+    }
+    void this.nav.navigateForward(`/${AppNavigationRoutes.SEARCH}`);
+  }
+
+  toggleSearchField(): void {
+    this.visibleSearch = !this.visibleSearch;
+    if (this.visibleSearch) {
+      this.changes.detectChanges();
+      setTimeout(() => this.searchInput()?.nativeElement.focus(), FOCUS_DELAY_MS);
+    } else {
+      // The page keeps filtering by the last published text.
+      this.queryString = '';
+    }
+  }
+
+  onInput(event: Event): void {
+    this.queryString = (event.target as HTMLInputElement).value;
+    this.onChange();
+  }
+
+  onChange(): void {
+    this.search.updateNavTopSearch(this.queryString.trim());
+  }
+
+  onBlur(): void {
+    if (!this.queryString.trim()) {
+      this.queryString = '';
+      this.changes.markForCheck();
+    }
+  }
+
+  clearField(): void {
+    this.queryString = '';
+    this.onChange();
+  }
+
+  goToSnap(): void {
+    this.search.clearSearch();
+    void this.nav.navigateForward(`/${AppNavigationRoutes.SNAP_ODDS}`);
+  }
+
+  toggleInbox(): void {
+    this.crm.toggleInbox();
+  }
+
+  goToPayinPayout(): void {
+    this.actions.goToPayinPayout(this.userInfo);
+  }
+
+  openNotificationModal(): Promise<void> {
+    return this.actions.openNotificationModal();
+  }
+
+  openLogin(): void {
+    void this.nav.navigateForward(`/${AppNavigationRoutes.LOGIN}`);
+  }
+
+  protected showInbox(): boolean {
+    return (
+      this.isAuthenticated() &&
+      this.enableFTRichInbox === 'true' &&
+      this.useFastTrack === true &&
+      this.crm.isLoaded()
+    );
+  }
+}

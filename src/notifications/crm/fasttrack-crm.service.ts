@@ -1,0 +1,28 @@
+import { Injectable, inject } from '@angular/core';
+
+import { WINDOW } from '@core/platform/browser-globals';
+
+/** What the CRM script puts on the window once it has loaded. */
+interface FasttrackCrm {
+  toggleInbox?: () => void;
+}
+
+/** The CRM inbox, reached only through the script's window object; absent until it loads. */
+@Injectable({ providedIn: 'root' })
+export class FasttrackCrmService {
+  private readonly window = inject(WINDOW);
+
+  private crm(): FasttrackCrm | null {
+    const value = (this.window as unknown as { FasttrackCrm?: unknown }).FasttrackCrm;
+    return value && typeof value === 'object' ? value : null;
+  }
+
+  /** The inbox control shows only once the script is there to open it. */
+  isLoaded(): boolean {
+    return typeof this.crm()?.toggleInbox === 'function';
+  }
+
+  toggleInbox(): void {
+    this.crm()?.toggleInbox?.();
+  }
+}
