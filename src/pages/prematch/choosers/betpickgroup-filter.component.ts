@@ -107,9 +107,10 @@ export class BetPickGroupFilterComponent {
       chosen = this.chooseFirst();
     }
     if (chosen) {
-      const button = this.host.nativeElement.querySelector<HTMLElement>(
-        `[id="${CSS.escape(this.buttonId(chosen))}"]`,
-      );
+      const id = this.buttonId(chosen);
+      const button = Array.from(
+        this.host.nativeElement.querySelectorAll<HTMLElement>('[id]'),
+      ).find((element) => element.id === id);
       button?.scrollIntoView({ behavior: 'instant', block: 'nearest', inline: 'center' });
     }
   }
