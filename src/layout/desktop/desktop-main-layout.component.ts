@@ -15,6 +15,7 @@ import { NavTopComponent } from '../nav-top/nav-top.component';
       </div>
     </div>
   `,
+  styleUrl: '../../app/shells/desktop-shells.scss',
   host: { class: 'ion-page', 'data-shell': 'vx-main-layout' },
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
