@@ -49,14 +49,20 @@ function num(value: number | string | null | undefined): number | undefined {
 }
 
 /** Hits as the server sends them: a list, or a text of numbers ("2,3" or "2#3"). */
-export function parseHits(hits: string | number[] | null | undefined): number[] {
-  if (Array.isArray(hits)) {
+export function parseHits(hits: string | readonly number[] | null | undefined): number[] {
+  if (hits !== null && hits !== undefined && typeof hits !== 'string') {
     return hits.map(Number).filter(Number.isFinite);
   }
   return (hits ?? '')
     .split(/[^0-9]+/)
     .filter((part) => part !== '')
     .map(Number);
+}
+
+// The server sends the value type as a list or as one text; the slip keeps the first.
+function firstValueType(type: string | readonly string[] | null | undefined): string[] | null {
+  const first = typeof type === 'string' ? type : type?.[0];
+  return first ? [first] : null;
 }
 
 function toTip(tip: TicketStatusTipType): PlayedTipSource {
@@ -69,7 +75,7 @@ function toTip(tip: TicketStatusTipType): PlayedTipSource {
     groupName: tip.groupName,
     odd: tip.odd,
     special: tip.special,
-    specialBetValueType: tip.specialBetValueType ? [tip.specialBetValueType] : null,
+    specialBetValueType: firstValueType(tip.specialBetValueType),
     live: tip.live,
     betPickGroupId: num(tip.betPickGroupId),
   };
