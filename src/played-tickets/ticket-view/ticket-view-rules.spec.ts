@@ -1,0 +1,228 @@
+import type { LiveResult } from '@offer/live/live-feed.model';
+
+import {
+  parseScoreTypes,
+  populateLiveMatchMap,
+  scoreColumn,
+  showRResult,
+  splitScoreTypes,
+  DEFAULT_SCORE_TYPES,
+} from './live-scores';
+import {
+  prematchMarketLine,
+  showSpecValue,
+  showSpecValueForTicketTypeBetOrLive,
+} from './pick-texts';
+import type { PlayedTicket, TicketStatusMatch } from './played-ticket';
+import { compareTickets, isTipValueChanged } from './ticket-comparison';
+
+const live = (phase: string | undefined, stats: Record<string, [string, string]>): LiveResult => ({
+  phase,
+  homeStat: Object.fromEntries(Object.entries(stats).map(([k, v]) => [k, v[0]])),
+  awayStat: Object.fromEntries(Object.entries(stats).map(([k, v]) => [k, v[1]])),
+});
+
+describe('score column', () => {
+  const stats = {
+    CURRENT_SCORE: ['2', '1'] as [string, string],
+    CURRENT_PERIOD_SCORE: ['3', '4'] as [string, string],
+    FIRST_HALF: ['1', '0'] as [string, string],
+  };
+
+  it.each([
+    ['T', undefined, '2:1 (3:4)'],
+    ['V', 'FIRST_SET', '2:1 (3:4)'],
+    ['S', 'FIRST_HALF', '2:1'],
+    ['S', 'PAUSE', '2:1'],
+    ['S', 'HALF_TIME', '2:1 (1:0)'],
+    ['S', 'SECOND_HALF', '2:1 (1:0)'],
+    ['S', 'EXTRATIME', '2:1 (1:0)'],
+    ['S', 'PENALTIES', undefined],
+    ['S', undefined, undefined],
+    ['B', 'SECOND_PERIOD', '2:1'],
+  ])('a live %s match in phase %s shows %s', (sport, phase, text) => {
+    const column = scoreColumn({ sport, status: 1 }, live(phase, stats));
+    expect(column.live).toBe(true);
+    expect(column.lines[0]?.text).toBe(text);
+  });
+
+  const server = (match: TicketStatusMatch) => scoreColumn(match, undefined);
+  const score = { currentScore: { h: 1, a: 1 }, halfTime: { h: 0, a: 1 } };
+
+  it.each<[string, TicketStatusMatch, object[]]>([
+    ['not started', { sport: 'S', status: 0, matchResults: score }, []],
+    [
+      'not started but LIVE on the server',
+      { sport: 'T', status: 0, matchResults: { ...score, status: 'LIVE' } },
+      [{ text: '1:1' }],
+    ],
+    ['finished', { sport: 'S', status: 2, results: '3:0', matchResults: score }, [{ text: '3:0' }]],
+    [
+      'in a special state',
+      { sport: 'S', status: 4, matchResults: { status: 'POSTPONED' } },
+      [{ key: 'match_status.POSTPONED' }],
+    ],
+    [
+      'football at half time',
+      { sport: 'S', status: 1, matchResults: { ...score, phase: 'HALF_TIME' } },
+      [{ text: '1:1 (0:1)' }],
+    ],
+    [
+      'football in the pause',
+      { sport: 'S', status: 7, matchResults: { ...score, phase: 'PAUSE' } },
+      [{ text: '1:1' }],
+    ],
+    ['football in another phase', { sport: 'S', status: 1, matchResults: score }, []],
+    [
+      'tennis without a period score',
+      { sport: 'T', status: 1, matchResults: score },
+      [{ text: '1:1' }],
+    ],
+    ['running without a score', { sport: 'T', status: 1, matchResults: {} }, []],
+  ])('a %s match without a live result', (_name, match, lines) => {
+    expect(server(match)).toEqual({ live: false, lines });
+  });
+});
+
+describe('populateLiveMatchMap', () => {
+  const result: LiveResult = { matchCode: 11 };
+  const store = {
+    getLiveHeader: (code: number) => (code === 11 || code === 12 || code === 13 ? {} : undefined),
+    getLiveResults: (code: number) => (code === 11 || code === 13 ? result : undefined),
+  };
+  const ticket: PlayedTicket = {
+    round: 7,
+    ticketStatusSystem: [
+      {
+        ticketStatusMatch: [
+          { code: 11, status: 1 },
+          { code: 12, status: 1 },
+          { code: 13, status: 2 },
+          { code: 14, status: 0 },
+        ],
+      },
+    ],
+  };
+
+  it('follows the running round only, and not ended matches with a header', () => {
+    const map = populateLiveMatchMap(ticket, '7', store);
+    expect([...map]).toEqual([
+      ['11', result],
+      ['12', undefined],
+      ['13', undefined],
+      ['14', undefined],
+    ]);
+  });
+
+  it.each([6, null])('never uses the live store for round %s', (round) => {
+    const map = populateLiveMatchMap(ticket, round, store);
+    expect([...map.values()].every((v) => v === undefined)).toBe(true);
+    expect(map.size).toBe(4);
+  });
+});
+
+describe('player score', () => {
+  const match: TicketStatusMatch = {
+    matchResults: {
+      rResult: {
+        scoreList: [
+          { scoreType: 'PLP', ih: 3 },
+          { scoreType: 'PLA', ih: 0 },
+          { scoreType: 'PLP', ih: 5 },
+        ],
+      },
+    },
+  };
+  it.each([
+    ['PLP', 5],
+    ['PLA', undefined],
+    ['PLR', undefined],
+    ['PLP,PLA', undefined],
+    ['XX', undefined],
+    [undefined, undefined],
+  ])('a pick of %s shows %s', (scoreTypes, value) => {
+    expect(showRResult(match, { scoreTypes }, DEFAULT_SCORE_TYPES)).toBe(value);
+  });
+
+  it('reads the configured score types, or the default list', () => {
+    expect(parseScoreTypes('XX, YY')).toEqual(['XX', 'YY']);
+    expect(parseScoreTypes('')).toBe(DEFAULT_SCORE_TYPES);
+    expect(parseScoreTypes(undefined)).toBe(DEFAULT_SCORE_TYPES);
+    expect(splitScoreTypes('A,B')).toEqual(['A', 'B']);
+    expect(splitScoreTypes(undefined)).toBeUndefined();
+  });
+});
+
+describe('pick texts', () => {
+  it.each([
+    ['Total %s goals', '2.5', 'Total 2.5. goals'],
+    ['Total %s goals', undefined, 'Total  goals'],
+    ['%s and %s', '1', '1. and %s'],
+    ['Winner', '1', 'Winner'],
+    [undefined, '1', undefined],
+  ])('the market %s with special %s reads %s', (groupName, special, line) => {
+    expect(prematchMarketLine({ groupName, special })).toBe(line);
+  });
+
+  it.each([
+    [{ special: '2.5' }, 'BET', true],
+    [{ special: '2.5' }, 'LIVE', true],
+    [{ special: '2.5' }, 'UVOT', false],
+    [{ special: 'total=2.5' }, 'BET', false],
+    [{ special: '2.5', groupName: 'T %s' }, 'BET', false],
+    [{}, 'BET', false],
+  ])('writes %j before the caption on a %s ticket: %s', (pick, type, shown) => {
+    expect(showSpecValueForTicketTypeBetOrLive(pick, type)).toBe(shown);
+  });
+
+  it.each([
+    [{ special: '1.5' }, true, true],
+    [{ special: '1.5' }, false, false],
+    [{ special: 'hcp=1' }, true, false],
+    [{ special: '1.5', groupName: 'Handicap %s' }, true, false],
+  ])('a live pick %j with pre-match names %s shows its special: %s', (pick, use, shown) => {
+    expect(showSpecValue(pick, use)).toBe(shown);
+  });
+});
+
+describe('comparison of a changed ticket', () => {
+  const original: PlayedTicket = {
+    ticketStatusSystem: [
+      {
+        ticketStatusMatch: [
+          { code: 1, ticketStatusTipType: [{ code: 10, odd: 1.5, special: '2.5' }] },
+          { code: 2, ticketStatusTipType: [{ code: 20, odd: 2 }] },
+        ],
+      },
+    ],
+  };
+  const changed: PlayedTicket = {
+    ticketStatusSystem: [
+      {
+        ticketStatusMatch: [
+          { code: 1, ticketStatusTipType: [{ code: 10, odd: 1.7, special: '2.5' }] },
+          { code: 2, deleted: true, ticketStatusTipType: [{ code: 20, odd: 2 }] },
+        ],
+      },
+    ],
+  };
+  const comparison = compareTickets(original, changed);
+
+  it('counts the matches of each version and lists the removed ones', () => {
+    expect(comparison).toMatchObject({
+      deletedMatches: ['2'],
+      numOfOriginalMatches: 2,
+      numOfChangedMatches: 1,
+    });
+  });
+
+  it.each([
+    [{ code: 10, odd: 1.7 }, 1, 'odd', true],
+    [{ code: 10, special: '2.5' }, 1, 'special', false],
+    [{ code: 20, odd: 2 }, 2, 'odd', false],
+    [{ code: 30, odd: 2 }, 2, 'odd', true],
+    [{ code: 10, odd: 1.5 }, 2, 'odd', true],
+  ] as const)('pick %j of match %s: %s changed is %s', (pick, matchCode, field, expected) => {
+    expect(isTipValueChanged(comparison, pick, matchCode, field)).toBe(expected);
+  });
+});
