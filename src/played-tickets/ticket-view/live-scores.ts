@@ -64,8 +64,7 @@ export function populateLiveMatchMap(
   into = new Map<string, LiveResult | undefined>(),
 ): Map<string, LiveResult | undefined> {
   const followed =
-    currentRound !== null &&
-    currentRound !== undefined &&
+    (typeof currentRound === 'number' || typeof currentRound === 'string') &&
     String(currentRound) === String(ticket.round);
   for (const system of ticket.ticketStatusSystem ?? []) {
     for (const match of system.ticketStatusMatch ?? []) {
@@ -80,8 +79,12 @@ export function populateLiveMatchMap(
   return into;
 }
 
+function asText(value: unknown): string {
+  return typeof value === 'number' || typeof value === 'string' ? String(value) : '';
+}
+
 function pair(home: unknown, away: unknown): string {
-  return `${String(home ?? '')}:${String(away ?? '')}`;
+  return `${asText(home)}:${asText(away)}`;
 }
 
 function stat(result: LiveResult, name: string): string {
