@@ -119,7 +119,7 @@ export function playedTicketTotals(
       label: 'profile_t_history.no_of_bets',
       translateLabel: true,
       separator: ': ',
-      format: TotalFormat.NUMBER,
+      format: TotalFormat.TEXT,
       value: combinations,
     });
     rows.push({

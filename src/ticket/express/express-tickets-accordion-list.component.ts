@@ -3,7 +3,7 @@ import { IonCard } from '@ionic/angular/ion-card';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { UtilsService } from '@core/platform/utils.service';
-import { PlayedTicketComponent } from '@played-tickets/played-ticket/played-ticket.component';
+import { PlayedTicketComponent } from '@played-tickets/ticket-view/played-ticket.component';
 import type { PlayedTicket } from '@played-tickets/played-ticket';
 
 import type { ExpressTicketEntry } from './express-ticket-entry';

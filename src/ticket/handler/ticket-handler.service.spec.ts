@@ -7,9 +7,9 @@ import { GlobalConfig, resetGlobalConfig } from '@core/config/global-config';
 import type { UserNotification } from '@core/notifications/notification.model';
 import { NotificationService } from '@core/notifications/notification.service';
 import { UserInfoService } from '@core/user/user-info.service';
-import { PlayedTicketModal } from '@played-tickets/played-ticket/played-ticket.modal';
+import { PlayedTicketModal } from '@played-tickets/ticket-view/played-ticket.modal';
 import { PrepayoutHelperService } from '@played-tickets/prepayout/prepayout-helper.service';
-import { TicketAuthComponent } from '@played-tickets/ticket-auth/ticket-auth.component';
+import { TicketAuthComponent } from '@played-tickets/cash-out/ticket-auth.component';
 
 import { TicketAuthHelperService } from '../auth/ticket-auth-helper.service';
 import { TicketAuthService } from '../auth/ticket-auth.service';

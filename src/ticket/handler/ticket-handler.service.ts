@@ -116,7 +116,7 @@ export class TicketHandlerService {
     ticketUuid: string,
     options: { isContest?: boolean; ticketStatus?: string | number } = {},
   ): Promise<void> {
-    const { PlayedTicketModal } = await import('@played-tickets/played-ticket/played-ticket.modal');
+    const { PlayedTicketModal } = await import('@played-tickets/ticket-view/played-ticket.modal');
     await this.dialogs.openModal(
       PlayedTicketModal,
       {
@@ -248,8 +248,7 @@ export class TicketHandlerService {
   }
 
   private async openTicketAuth(request: TicketAuthRequest): Promise<void> {
-    const { TicketAuthComponent } =
-      await import('@played-tickets/ticket-auth/ticket-auth.component');
+    const { TicketAuthComponent } = await import('@played-tickets/cash-out/ticket-auth.component');
     const close = await this.dialogs.openModal<ServerReply>(
       TicketAuthComponent,
       { ticketUuid: request.ticketUuid, denied: request.denied },

@@ -1,0 +1,157 @@
+import type { LiveResult } from '@offer/live/live-feed.model';
+
+import { scoreColumn, showRResult, type ScoreColumn } from './live-scores';
+import {
+  prematchMarketLine,
+  showSpecValue,
+  showSpecValueForTicketTypeBetOrLive,
+} from './pick-texts';
+import type { PlayedTicket, TicketStatusMatch, TicketStatusTipType } from './played-ticket';
+import { isTipValueChanged, type TicketComparison } from './ticket-comparison';
+
+/** Outcome icons by pick status; other statuses show no odd block. */
+const OUTCOME_ICONS: Readonly<Record<number, string>> = {
+  1: 'win',
+  0: 'open',
+  2: 'cancelled',
+  [-1]: 'loss',
+};
+
+export interface PickView {
+  readonly pick: TicketStatusTipType;
+  readonly league?: string;
+  readonly liveMark?: 'icon' | 'V';
+  /** Live pick: group name and caption through the name filler. */
+  readonly liveText?: string;
+  readonly liveSpecial?: string;
+  readonly market?: string;
+  readonly specialBefore?: string;
+  readonly specialDisplay?: string;
+  readonly playerScore?: string | number;
+  readonly outcome?: string;
+  readonly oddChanged: boolean;
+  readonly specialChanged: boolean;
+}
+
+export interface MatchView {
+  readonly match: TicketStatusMatch;
+  readonly code: string;
+  readonly deleted: boolean;
+  readonly live?: LiveResult;
+  readonly score: ScoreColumn;
+  readonly picks: readonly PickView[];
+}
+
+export interface SystemView {
+  readonly caption?: string | null;
+  readonly matches: readonly MatchView[];
+}
+
+/** What builds a view of a ticket: its settings and the helpers that need services. */
+export interface TicketViewContext {
+  readonly comparison: TicketComparison | null;
+  readonly deletedMatches: ReadonlySet<string>;
+  readonly isExpress: boolean;
+  readonly usePrematchTranslations: boolean;
+  readonly scoreTypes: readonly string[];
+  readonly liveResults: ReadonlyMap<string, LiveResult | undefined>;
+  readonly nameWithSpecifiers: (
+    text: string | undefined,
+    special: string | null | undefined,
+    match: TicketStatusMatch,
+  ) => string | null;
+}
+
+/** Change flags a view of the changed ticket raises. */
+export interface ChangeFlags {
+  odd: boolean;
+  special: boolean;
+}
+
+function pickView(
+  ticket: PlayedTicket,
+  match: TicketStatusMatch,
+  pick: TicketStatusTipType,
+  context: TicketViewContext,
+  flags: ChangeFlags,
+): PickView {
+  const firstLive = match.ticketStatusTipType?.[0]?.live === true;
+  const compared = context.comparison;
+  const oddChanged =
+    !!compared && !context.isExpress && isTipValueChanged(compared, pick, match.code, 'odd');
+  const specialChanged = !!compared && isTipValueChanged(compared, pick, match.code, 'special');
+  const outcome =
+    !context.isExpress && ticket.betBuilder !== true
+      ? OUTCOME_ICONS[Number(pick.status)]
+      : undefined;
+  if (oddChanged) flags.odd = true;
+  const league =
+    (match.ticketPrintType === 3 || match.ticketPrintType === 4) && !pick.live
+      ? match.leagueName
+      : undefined;
+  if (pick.live) {
+    const liveSpecial = showSpecValue(pick, context.usePrematchTranslations)
+      ? (pick.special ?? undefined)
+      : undefined;
+    if (liveSpecial !== undefined && specialChanged) flags.special = true;
+    const names = [
+      context.nameWithSpecifiers(pick.groupName, pick.special, match),
+      context.nameWithSpecifiers(pick.caption, pick.special, match),
+    ].filter((name): name is string => !!name);
+    return {
+      pick,
+      league,
+      liveMark:
+        firstLive && ticket.ticketType === 'JBET'
+          ? 'icon'
+          : firstLive && ticket.ticketType === 'VBET'
+            ? 'V'
+            : undefined,
+      liveText: names.join(' '),
+      liveSpecial,
+      outcome,
+      oddChanged,
+      specialChanged: liveSpecial !== undefined && specialChanged,
+    };
+  }
+  const specialDisplay = pick.specialDisplay ?? undefined;
+  if (specialDisplay !== undefined && specialChanged) flags.special = true;
+  return {
+    pick,
+    league,
+    market: prematchMarketLine(pick),
+    specialBefore: showSpecValueForTicketTypeBetOrLive(pick, ticket.ticketType)
+      ? (pick.special ?? undefined)
+      : undefined,
+    specialDisplay,
+    playerScore: showRResult(match, pick, context.scoreTypes),
+    outcome,
+    oddChanged,
+    specialChanged: specialDisplay !== undefined && specialChanged,
+  };
+}
+
+/** The systems, matches and picks of a ticket as the view lays them out. */
+export function buildTicketView(
+  ticket: PlayedTicket,
+  context: TicketViewContext,
+  flags: ChangeFlags = { odd: false, special: false },
+): SystemView[] {
+  return (ticket.ticketStatusSystem ?? []).map((system) => ({
+    caption: system.caption,
+    matches: (system.ticketStatusMatch ?? []).map((match) => {
+      const code = String(match.code);
+      const live = context.liveResults.get(code);
+      return {
+        match,
+        code,
+        deleted: context.deletedMatches.has(code),
+        live,
+        score: scoreColumn(match, live),
+        picks: (match.ticketStatusTipType ?? []).map((pick) =>
+          pickView(ticket, match, pick, context, flags),
+        ),
+      };
+    }),
+  }));
+}
