@@ -176,6 +176,24 @@ describe('HttpSessionInterceptorService', () => {
       expect(reread.headers.has('x-auth-token')).toBe(false);
     });
 
+    it.each(['http://127.0.0.2:9/uvot/tickets/1', '/vendor/uvot/tickets/1'])(
+      'gives the outside service %s no session, and lets it neither plant nor end one',
+      (url) => {
+        auth.setToken('T', 'R', 'U', 'C');
+        http.get(url).subscribe();
+        const outside = backend.expectOne((r) => r.url === url);
+        expect(outside.request.headers.keys()).toEqual([]);
+        outside.flush({}, { headers: { auth: 'true', 'auth-token': 'EVIL', rtkn: 'X' } });
+        http.get(url).subscribe({ error: () => undefined });
+        backend
+          .expectOne((r) => r.url === url)
+          .flush({}, { status: 401, statusText: 'No', headers: { auth: 'false' } });
+
+        expect(auth.getTokens()).toEqual({ token: 'T', rtkn: 'R', utkn: 'U', cstamp: 'C' });
+        expect(navigation.calls).toEqual([]);
+      },
+    );
+
     it('ignores auth "false" as a guest', () => {
       http.get('/uvot/a.json').subscribe();
       backend.expectOne((r) => r.url === '/uvot/a.json').flush({}, { headers: { auth: 'false' } });

@@ -26,6 +26,7 @@ import { HttpCancelService } from './http-cancel.service';
 import {
   sessionChangeFromResponse,
   sessionDurationFromResponse,
+  isPlatformRequest,
   sessionRequestHeaders,
   skipsLocale,
   type HeaderReader,
@@ -53,15 +54,17 @@ export class HttpSessionInterceptorService {
   private sessionDuration: number | null = null;
 
   intercept(request: HttpRequest<unknown>, next: HttpHandlerFn): Observable<HttpEvent<unknown>> {
-    const forwarded = next(this.decorate(request)).pipe(
+    const platform = this.isPlatform(request.url);
+    const forwarded = next(this.decorate(request, platform)).pipe(
       tap((event) => {
-        if (event instanceof HttpResponse) {
+        // Only the platform's own answers may plant, replace or end the session.
+        if (platform && event instanceof HttpResponse) {
           this.applyLoginRules(headerReader(event.headers));
           this.applyExpiryRule(headerReader(event.headers));
         }
       }),
       catchError((error: HttpErrorResponse) => {
-        if (error?.headers) {
+        if (platform && error?.headers) {
           this.applyLoginRules(headerReader(error.headers));
         }
         return throwError(() => error);
@@ -71,11 +74,16 @@ export class HttpSessionInterceptorService {
     return forwarded.pipe(takeUntil(this.httpCancel.onCancelPendingRequests()));
   }
 
-  private decorate(request: HttpRequest<unknown>): HttpRequest<unknown> {
+  private isPlatform(url: string): boolean {
+    return isPlatformRequest(url, this.domain.getAddress(), this.pageAddress.withoutQuery());
+  }
+
+  private decorate(request: HttpRequest<unknown>, platform: boolean): HttpRequest<unknown> {
     const pageExtkn = pageParameter(this.pageAddress, 'extkn');
     const session = sessionRequestHeaders({
       url: request.url,
-      context: GlobalConfig.properties?.context,
+      // Outside services never get the session, whatever their path holds.
+      context: platform ? GlobalConfig.properties?.context : null,
       agent: GlobalConfig.agent,
       tokens: this.authState.getTokens(),
       heldExtkn: this.authState.getExtkn(),

@@ -1,6 +1,7 @@
 import type { SessionTokens } from '@core/session/session-tokens';
 
 import {
+  isPlatformRequest,
   sessionChangeFromResponse,
   sessionDurationFromResponse,
   sessionRequestHeaders,
@@ -173,5 +174,27 @@ describe('expiry watch', () => {
     ['negative', { auth: 'true', 'auth-expiration-date': '-5' }, true, true, null],
   ])('%s', (_case, headers, checking, tokenHeld, expected) => {
     expect(sessionDurationFromResponse(reader(headers), checking, tokenHeld)).toBe(expected);
+  });
+});
+
+describe('isPlatformRequest', () => {
+  const page = 'http://127.0.0.1:4000/mob/';
+  it.each([
+    ['/uvot/profile/a.json', '/uvot', true],
+    ['/uvot', '/uvot', true],
+    ['http://127.0.0.1:4000/uvot/a.json', '/uvot', true],
+    ['/uvotx/a.json', '/uvot', false],
+    ['/restapi/uvot/a.json', '/uvot', false],
+    ['http://127.0.0.1:4001/uvot/a.json', '/uvot', false],
+    ['https://vendor.example/uvot/a.json', '/uvot', false],
+    ['//vendor.example/uvot/a.json', '/uvot', false],
+    ['https://api.example/uvot/a.json', 'https://api.example/uvot', true],
+    ['https://api.example/other/a.json', 'https://api.example/uvot', false],
+  ])('%s against the platform %s: %s', (url, platform, expected) => {
+    expect(isPlatformRequest(url, platform, page)).toBe(expected);
+  });
+
+  it('trusts nothing it cannot read', () => {
+    expect(isPlatformRequest('/uvot/a.json', '/uvot', 'not an address')).toBe(false);
   });
 });

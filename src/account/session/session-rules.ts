@@ -31,6 +31,31 @@ export function isContextRequest(url: string, context: unknown): boolean {
   return url.includes(`/${context}/`);
 }
 
+/**
+ * Whether the address lies on the platform: the same origin as the platform address and a path
+ * under it. Relative addresses are read against the page address. Outside services (vendor
+ * origins, or other paths of our own origin) are not the platform.
+ */
+export function isPlatformRequest(
+  url: string,
+  platformAddress: string,
+  pageAddress: string,
+): boolean {
+  try {
+    const base = new URL(pageAddress);
+    const target = new URL(url, base);
+    const platform = new URL(platformAddress, base);
+    const prefix = platform.pathname.replace(/\/+$/, '');
+    return (
+      target.origin === platform.origin &&
+      (target.pathname === prefix || target.pathname.startsWith(`${prefix}/`))
+    );
+  } catch {
+    // An address that cannot be read is not trusted with the session.
+    return false;
+  }
+}
+
 export interface RequestSessionInput {
   url: string;
   context: unknown;
