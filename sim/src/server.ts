@@ -51,7 +51,7 @@ export async function startSim(options: SimOptions = {}): Promise<RunningSim> {
   });
   const sse = new SseRegistry(settings.sseKeepAliveMs);
   const sessionOf = new WeakMap<FastifyRequest, Session>();
-  const { hub: vendor, arena } = createVendorHub();
+  const { hub: vendor, arena, luckySix } = createVendorHub(settings.luckySixKey);
 
   const ctx: SimContext = {
     settings,
@@ -78,7 +78,7 @@ export async function startSim(options: SimOptions = {}): Promise<RunningSim> {
   registerHooks(app, ctx);
   registerSessionHeaders(app, ctx, sessionOf);
   registerControl(app, ctx);
-  registerVendorControl(app, ctx, arena);
+  registerVendorControl(app, ctx, arena, luckySix);
   registerRest(app, ctx);
   await registerStaticSite(app, options.distDir ?? settings.distDir, settings.mobileBase);
 

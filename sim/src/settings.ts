@@ -30,6 +30,8 @@ export const settings = {
     username: env['SIM_DEMO_USERNAME'] ?? 'demo',
     password: env['SIM_DEMO_PASSWORD'] ?? 'Demo-1234',
   },
+  /** Credential of the Lucky Six stubs, handed to logged-in users per request. */
+  luckySixKey: env['SIM_LUCKY_SIX_KEY'] ?? 'bDY6c2ltLWtleQ==',
   /** Session lifetime, sent to the client as `auth-expiration-date` (time left). */
   sessionTtlMs: num('SIM_SESSION_TTL_MS', 30 * 60 * 1000),
 

@@ -9,6 +9,7 @@ import * as live from './live';
 import * as notifications from './notifications';
 import * as offer from './offer';
 import * as playSetup from './play-setup';
+import * as playedTickets from './played-tickets';
 import * as preferences from './preferences';
 import * as resources from './resources';
 import * as session from './session';
@@ -36,6 +37,7 @@ const ROUTERS: ReadonlyArray<{ register(app: FastifyInstance, ctx: SimContext): 
   resources,
   preferences,
   playSetup,
+  playedTickets,
 ];
 
 export function registerRest(app: FastifyInstance, ctx: SimContext): void {

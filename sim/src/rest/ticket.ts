@@ -11,6 +11,7 @@ import {
   type WirePayinReply,
   type WireTicketJson,
 } from '../world/tickets';
+import { simPlayedTickets } from '../world/played/played-ticket-store';
 import { startTicketAuth } from '../world/ticket-auth';
 import { error } from './reply';
 
@@ -188,7 +189,8 @@ export function register(app: FastifyInstance, ctx: SimContext): void {
       if (!session) return reply.code(401).send(error('Not logged in'));
       const uuid = request.params.file.replace(/\.json$/, '');
       const stored = tickets.byUuid(uuid);
-      return { ITicket: stored && stored.userUuid === session.userUuid ? stored.wire : null };
+      if (stored && stored.userUuid === session.userUuid) return { ITicket: stored.wire };
+      return { ITicket: simPlayedTickets(world).byUuid(uuid, session.userUuid)?.ticket ?? null };
     },
   );
 

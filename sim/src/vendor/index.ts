@@ -1,14 +1,20 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { SimContext } from '../context';
+import { LuckySixRoute } from './lucky-six';
 import { OutsidePagesRoute } from './outside-pages';
 import { TicketArenaRoute } from './ticket-arena';
 import { VendorHub } from './vendor-hub';
 
 /** The vendor routes; each later stub adds its route here. */
-export function createVendorHub(): { hub: VendorHub; arena: TicketArenaRoute } {
+export function createVendorHub(luckySixKey: string): {
+  hub: VendorHub;
+  arena: TicketArenaRoute;
+  luckySix: LuckySixRoute;
+} {
   const arena = new TicketArenaRoute();
-  return { hub: new VendorHub([arena, new OutsidePagesRoute()]), arena };
+  const luckySix = new LuckySixRoute(luckySixKey);
+  return { hub: new VendorHub([arena, new OutsidePagesRoute(), luckySix]), arena, luckySix };
 }
 
 /** Test switches of the vendor origin, on the main server's control API. */
@@ -16,12 +22,17 @@ export function registerVendorControl(
   app: FastifyInstance,
   ctx: SimContext,
   arena: TicketArenaRoute,
+  luckySix: LuckySixRoute,
 ): void {
   app.addHook('onResponse', async (request) => {
     if (request.method === 'POST' && request.url === '/__sim/reset') ctx.vendor.reset();
   });
   app.get('/__sim/vendor', async () => ({ origin: ctx.vendor.origin }));
   app.get('/__sim/vendor/requests', async () => ctx.vendor.listRequests());
+  app.post('/__sim/vendor/lucky-six/fail-next', async () => {
+    luckySix.failNext = true;
+    return { ok: true };
+  });
   app.post<{ Body: { refuse: number | null } }>(
     '/__sim/vendor/arena',
     {

@@ -32,7 +32,7 @@ export async function startVendorOrigin(
     return reply
       .code(204)
       .header('Access-Control-Allow-Methods', 'GET, POST, OPTIONS')
-      .header('Access-Control-Allow-Headers', 'Content-Type')
+      .header('Access-Control-Allow-Headers', 'Content-Type, Authorization, version')
       .header('Access-Control-Max-Age', '600')
       .send();
   });

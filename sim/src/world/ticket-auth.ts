@@ -94,7 +94,7 @@ export class SimTicketAuth {
       uuid: ticket.uuid,
       userUuid: ticket.userUuid,
       submitted,
-      changed: changedTicket(submitted),
+      changed: changedTicket(submitted, ctx.world.clock.now()),
       state: { ...ON_AUTH },
       pushed: [],
     };
@@ -191,9 +191,32 @@ export class SimTicketAuth {
   }
 }
 
-/** The operator offers a lower stake: half the pay-in, at least 1. */
-function changedTicket(submitted: WirePlacedTicket): WirePlacedTicket {
-  return { ...submitted, payin: Math.max(1, Math.round(submitted.payin / 2)) };
+/** How long the user may accept the operator's changes. */
+const CHANGE_VALID_MS = 60_000;
+
+/**
+ * The operator offers a lower stake (half the pay-in, at least 1) and a lower odd on the first
+ * pick, valid for a minute.
+ */
+function changedTicket(submitted: WirePlacedTicket, now: number): WirePlacedTicket {
+  const stake = Math.max(1, Math.round(submitted.payin / 2));
+  return {
+    ...submitted,
+    payin: stake,
+    payIn: stake,
+    authorizationChangeValidDueDate: now + CHANGE_VALID_MS,
+    ticketStatusSystem: submitted.ticketStatusSystem.map((system, s) => ({
+      ...system,
+      ticketStatusMatch: system.ticketStatusMatch.map((match, m) => ({
+        ...match,
+        ticketStatusTipType: match.ticketStatusTipType.map((tip, t) =>
+          s === 0 && m === 0 && t === 0
+            ? { ...tip, odd: Math.max(1.01, Math.round((tip.odd - 0.1) * 100) / 100) }
+            : tip,
+        ),
+      })),
+    })),
+  };
 }
 
 /** Pushes a user notification to the queues of that user's connections. */

@@ -48,12 +48,21 @@ export interface WirePlacedTicket {
   uuid: string;
   status: string;
   payin: number;
+  payIn: number;
   maxTotalOdd: number;
   pTicketStatusSort: number;
-  ticketType: 'REGULAR';
+  /** "JBET" for a ticket with live picks, else "UVOT". */
+  ticketType: 'UVOT' | 'JBET';
   ticketSubtype: 'SIMPLE' | 'SYSTEM';
   betBuilder: false;
   createdAt: number;
+  creationDate: number;
+  numOfCombinations: number;
+  minTotalOdd: number;
+  possibleWin: number;
+  maxTotalWin: number;
+  minTotalWin: number;
+  authorizationChangeValidDueDate?: number;
   ticketStatusSystem: {
     hits: string;
     ticketStatusMatch: {
@@ -273,17 +282,26 @@ export function placedTicket(
     (product, m) => product * m.tips.reduce((best, t) => Math.max(best, t.odd), 1),
     1,
   );
+  const odd = Math.round(maxTotalOdd * 100) / 100;
+  const win = Math.round(Number(json.payin) * odd * 100) / 100;
   return {
     code,
     uuid: String(json.uuid),
     status: statusSort === 0 ? 'ACTIVE' : 'ON_AUTH',
     payin: Number(json.payin),
-    maxTotalOdd: Math.round(maxTotalOdd * 100) / 100,
+    payIn: Number(json.payin),
+    maxTotalOdd: odd,
     pTicketStatusSort: statusSort,
-    ticketType: 'REGULAR',
+    ticketType: matches.some((m) => m.live) ? 'JBET' : 'UVOT',
     ticketSubtype: isSystem ? 'SYSTEM' : 'SIMPLE',
     betBuilder: false,
     createdAt: now,
+    creationDate: now,
+    numOfCombinations: 1,
+    minTotalOdd: odd,
+    possibleWin: win,
+    maxTotalWin: win,
+    minTotalWin: win,
     ticketStatusSystem: systems.map((system) => ({
       hits: (system.hits ?? []).join(','),
       ticketStatusMatch: (system.matches ?? [])
