@@ -82,6 +82,8 @@ export interface WirePlacedTicket {
         special: string | null;
         live: boolean;
         caption: string;
+        /** 0 while the pick is open. */
+        status: number;
       }[];
     }[];
   }[];
@@ -324,6 +326,7 @@ export function placedTicket(
             special: tip.specialValue ?? null,
             live: m.live,
             caption,
+            status: 0,
           })),
         })),
     })),

@@ -12,7 +12,6 @@ import { IonCard } from '@ionic/angular/ion-card';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonInput } from '@ionic/angular/ion-input';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
@@ -48,7 +47,6 @@ export function uuidFromScan(text: string): string {
     IonContent,
     IonFooter,
     IonHeader,
-    IonInput,
     IonTitle,
     IonToolbar,
     TranslatePipe,
