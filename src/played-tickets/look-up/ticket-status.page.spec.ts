@@ -104,16 +104,16 @@ describe('TicketStatusPage', () => {
     ['', '1234', false],
   ])('code %j with PIN %j makes the form valid: %s', (code, pin, valid) => {
     const { type, search } = render();
-    type('input[formcontrolname="code"]', code);
-    type('input[formcontrolname="pin"]', pin);
+    type('input[name="code"]', code);
+    type('input[name="pin"]', pin);
     expect(search().disabled).toBe(!valid);
   });
 
   it('marks each field once it is touched and changed', () => {
     const { el, type } = render();
     expect(el.querySelector('.icon-ok, .icon-error')).toBeNull();
-    type('input[formcontrolname="code"]', 'AB12');
-    type('input[formcontrolname="pin"]', '12');
+    type('input[name="code"]', 'AB12');
+    type('input[name="pin"]', '12');
     expect([...el.querySelectorAll('.icon-ok, .icon-error')].map((e) => e.className)).toEqual([
       'icon-ok',
       'icon-error',
@@ -125,8 +125,8 @@ describe('TicketStatusPage', () => {
     expect(el.querySelector<HTMLImageElement>('.ticket-status-banner')?.src).toContain(
       'images/ticket-status.svg',
     );
-    type('input[formcontrolname="code"]', 'AB12');
-    type('input[formcontrolname="pin"]', '0000');
+    type('input[name="code"]', 'AB12');
+    type('input[name="pin"]', '0000');
     submit();
     expect(lookups.byPin).toEqual([{ code: 'AB12', pin: '0000' }]);
     expect(el.querySelector('.ticket-status-banner')).toBeNull();
@@ -147,8 +147,8 @@ describe('TicketStatusPage', () => {
     const { el, type, submit } = render({
       pinReply: of({ status: 'ERROR', msg: '<img src=x onerror=alert(1)>No ticket' }),
     });
-    type('input[formcontrolname="code"]', 'AB12');
-    type('input[formcontrolname="pin"]', '1234');
+    type('input[name="code"]', 'AB12');
+    type('input[name="pin"]', '1234');
     submit();
     expect(alerts.shown).toEqual([
       {
@@ -162,8 +162,8 @@ describe('TicketStatusPage', () => {
 
   it('leaves the page as it was when the request fails', () => {
     const { el, type, submit } = render({ pinReply: throwError(() => new Error('500')) });
-    type('input[formcontrolname="code"]', 'AB12');
-    type('input[formcontrolname="pin"]', '1234');
+    type('input[name="code"]', 'AB12');
+    type('input[name="pin"]', '1234');
     submit();
     expect(el.querySelector('.ticket-status-banner')).not.toBeNull();
     expect(alerts.shown).toEqual([]);

@@ -1,12 +1,5 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
-import {
-  FormControl,
-  FormGroup,
-  ReactiveFormsModule,
-  Validators,
-  type ValidatorFn,
-} from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -27,10 +20,25 @@ import { NavBottomComponent } from '@layout/nav-bottom/nav-bottom.component';
 import { NavTopComponent } from '@layout/nav-top/nav-top.component';
 
 import type { PlayedTicket } from '../ticket-view/played-ticket';
+import type { TicketStatusForm } from './ticket-status.model';
 import { TicketStatusComponent } from './ticket-status.component';
 import { TicketStatusService } from './ticket-status.service';
 
-const required: ValidatorFn = (control) => Validators.required(control);
+const PIN_PATTERN = /^[0-9]*$/;
+
+/** Whether a look-up form is complete: a ticket code, and a PIN of exactly four digits. */
+export function isLookUpValid(form: TicketStatusForm): boolean {
+  return form.code !== '' && form.pin.length === 4 && PIN_PATTERN.test(form.pin);
+}
+
+/** One field of the form: its value, and whether the user has touched and changed it. */
+interface FormField {
+  readonly value: string;
+  readonly touched: boolean;
+  readonly dirty: boolean;
+}
+
+const EMPTY_FIELD: FormField = { value: '', touched: false, dirty: false };
 
 /** The uuid a scanned text names: the part after its last "/", or the whole text. */
 export function uuidFromScan(text: string): string {
@@ -41,7 +49,6 @@ export function uuidFromScan(text: string): string {
 @Component({
   selector: 'vx-ticket-status-page',
   imports: [
-    ReactiveFormsModule,
     IonButton,
     IonCard,
     IonContent,
@@ -70,18 +77,17 @@ export class TicketStatusPage extends BaseNavComponent {
   });
   protected readonly isBrowser = !inject(UtilsService).isNative();
 
-  readonly ticketStatusForm = new FormGroup({
-    code: new FormControl('', { nonNullable: true, validators: [required] }),
-    pin: new FormControl('', {
-      nonNullable: true,
-      validators: [
-        required,
-        Validators.pattern('^[0-9]*$'),
-        Validators.minLength(4),
-        Validators.maxLength(4),
-      ],
-    }),
+  // Two fields and fixed rules: plain signals keep the forms package out of the first load.
+  private readonly fields = signal<Record<keyof TicketStatusForm, FormField>>({
+    code: EMPTY_FIELD,
+    pin: EMPTY_FIELD,
   });
+  /** The look-up form's value. */
+  readonly ticketStatusForm = computed<TicketStatusForm>(() => ({
+    code: this.fields().code.value,
+    pin: this.fields().pin.value,
+  }));
+  protected readonly formValid = computed(() => isLookUpValid(this.ticketStatusForm()));
 
   protected readonly ticket = signal<PlayedTicket | null | undefined>(undefined);
   protected readonly hasTicket = signal<boolean | null>(null);
@@ -101,8 +107,8 @@ export class TicketStatusPage extends BaseNavComponent {
 
   /** Looks the ticket up by the form's code and PIN. */
   saveForm(): void {
-    if (this.ticketStatusForm.invalid) return;
-    this.ticketStatusService.getTicketByPinCode(this.ticketStatusForm.getRawValue()).subscribe({
+    if (!this.formValid()) return;
+    this.ticketStatusService.getTicketByPinCode(this.ticketStatusForm()).subscribe({
       next: (reply) => {
         const found = reply?.status !== 'ERROR';
         this.hasTicket.set(found);
@@ -144,10 +150,23 @@ export class TicketStatusPage extends BaseNavComponent {
     });
   }
 
-  protected fieldState(name: 'code' | 'pin'): 'ok' | 'error' | null {
-    const control = this.ticketStatusForm.controls[name];
-    if (!control.touched || !control.dirty) return null;
-    return control.valid ? 'ok' : 'error';
+  protected setField(name: keyof TicketStatusForm, value: string): void {
+    this.fields.update((fields) => ({
+      ...fields,
+      [name]: { ...fields[name], value, dirty: fields[name].dirty || value !== fields[name].value },
+    }));
+  }
+
+  protected touchField(name: keyof TicketStatusForm): void {
+    this.fields.update((fields) => ({ ...fields, [name]: { ...fields[name], touched: true } }));
+  }
+
+  protected fieldState(name: keyof TicketStatusForm): 'ok' | 'error' | null {
+    const field = this.fields()[name];
+    if (!field.touched || !field.dirty) return null;
+    const form = this.ticketStatusForm();
+    const valid = name === 'code' ? form.code !== '' : isLookUpValid({ code: 'x', pin: form.pin });
+    return valid ? 'ok' : 'error';
   }
 
   private showAlert(message: string): void {
