@@ -1,4 +1,5 @@
 import type { LiveResult } from '@offer/live/live-feed.model';
+import { LiveChangeAction, type LiveHeaderChange } from '@offer/live/live-store.model';
 
 import type { PlayedTicket, TicketStatusMatch, TicketStatusTipType } from './played-ticket';
 
@@ -39,6 +40,19 @@ export interface ScoreLine {
 export interface ScoreColumn {
   readonly live: boolean;
   readonly lines: readonly ScoreLine[];
+}
+
+/** Whether a header change refills the map: additions and removals, never the frequent changes. */
+export function refillsOnHeaderChange(change: LiveHeaderChange): boolean {
+  return change.action === LiveChangeAction.ADDED || change.action === LiveChangeAction.REMOVED;
+}
+
+/** Whether a result change refills the map: only one of the ticket's own matches. */
+export function refillsOnResultChange(
+  change: LiveHeaderChange,
+  map: ReadonlyMap<string, unknown>,
+): boolean {
+  return map.has(String(change.matchCode));
 }
 
 export function parseScoreTypes(param: string | null | undefined): readonly string[] {

@@ -27,11 +27,15 @@ import type { UserInfo } from '@core/user/user-info.model';
 import { UserInfoService } from '@core/user/user-info.service';
 import type { LiveResult } from '@offer/live/live-feed.model';
 import { LiveMessageProcessorService } from '@offer/live/live-message-processor.service';
-import { LiveChangeAction } from '@offer/live/live-store.model';
 import { PrematchBetService } from '@offer/odds/prematch-bet.service';
 import { LivePhaseComponent } from '@live/filter/live-phase.component';
 
-import { parseScoreTypes, populateLiveMatchMap } from './live-scores';
+import {
+  parseScoreTypes,
+  populateLiveMatchMap,
+  refillsOnHeaderChange,
+  refillsOnResultChange,
+} from './live-scores';
 import type { PlayedTicket, TicketStatusMatch } from './played-ticket';
 import { playedTicketTotals } from './played-ticket-totals';
 import { compareTickets, type TicketComparison } from './ticket-comparison';
@@ -196,16 +200,11 @@ export class PlayedTicketComponent implements OnInit {
   initSubscriptions(): void {
     this.headerSub = this.live
       .getHeaderChangedObservable()
-      .pipe(
-        filter(
-          (change) =>
-            change.action === LiveChangeAction.ADDED || change.action === LiveChangeAction.REMOVED,
-        ),
-      )
+      .pipe(filter(refillsOnHeaderChange))
       .subscribe(() => this.populateLiveMatchMap());
     this.resultSub = this.live
       .getResultChangedObservable()
-      .pipe(filter((change) => this.liveTicketMatchMap.has(String(change.matchCode))))
+      .pipe(filter((change) => refillsOnResultChange(change, this.liveTicketMatchMap)))
       .subscribe(() => this.populateLiveMatchMap());
   }
 
