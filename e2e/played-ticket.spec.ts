@@ -190,9 +190,13 @@ async function draftFromOffer(page: Page): Promise<string> {
 }
 
 /** Pays a one-match ticket in that the operator changes; resolves once the dialog is open. */
-async function payInChanged(page: Page, sim: SimControlClient): Promise<void> {
+async function payInChanged(
+  page: Page,
+  sim: SimControlClient,
+  decision: 'changes' | 'deny-offer' = 'changes',
+): Promise<void> {
   await simPost(page, '/__sim/tickets/mode', { mode: 'authorization', times: 1 });
-  await sim.ticketAuthDecision({ decision: 'changes', delayMs: 500 });
+  await sim.ticketAuthDecision({ decision, delayMs: 500 });
   const draft = await draftFromOffer(page);
   await page.setViewportSize(MOBILE);
   await consent(page);
@@ -251,6 +255,16 @@ test.describe('changed-ticket dialog', () => {
       expect(sent[0]!.body).toMatchObject({ accept: answer });
     });
   }
+
+  test('a refusal that offers the changed ticket opens the dialog too', async ({ page, sim }) => {
+    await payInChanged(page, sim, 'deny-offer');
+    const auth = dialog(page);
+    await expect(auth.locator('vx-played-ticket')).toBeVisible();
+    await auth.getByRole('button', { name: 'Odbij promene' }).click();
+    await expect(page.getByRole('alertdialog')).toContainText('Nema izmena za potvrdu');
+    const sent = await sim.requests(ANSWER);
+    expect(sent.map((r) => r.body)).toEqual([expect.objectContaining({ accept: 'false' })]);
+  });
 
   test('an unanswered dialog closes after its time-out, with no alert', async ({ page, sim }) => {
     await page.clock.install();
