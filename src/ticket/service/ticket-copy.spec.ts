@@ -57,7 +57,7 @@ describe('placed ticket to copy source', () => {
     [[4], [4]],
     [undefined, []],
   ] as const)('hits %s are %s', (hits, expected) => {
-    expect(parseHits(hits as string | number[] | undefined)).toEqual(expected);
+    expect(parseHits(hits)).toEqual(expected);
   });
 
   it('turns the codes the server sends as texts into numbers', () => {
