@@ -23,6 +23,7 @@ const PROVIDERS: ReadonlyArray<[code: string, name: string, enabled: boolean]> =
   ['ODDIN', 'Oddin.gg', true],
   ['EVENBET', 'EvenBet Poker', false],
   ['PINPOKER', 'PinPoker', false],
+  ['KEROBET', 'Kero flashbets', false],
 ];
 
 export function buildEnabledProviders(random: SeededRandom): EnabledProvidersWire {
