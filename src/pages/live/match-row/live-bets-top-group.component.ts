@@ -1,0 +1,201 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  computed,
+  effect,
+  inject,
+  input,
+  signal,
+  untracked,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Router } from '@angular/router';
+import { AppNavigationRoutes } from '@app/routing/navigation-routes';
+import { ParameterUtil } from '@core/config/parameter-util';
+import { VibrationService } from '@core/device/vibration.service';
+import { NavController } from '@ionic/angular/nav-controller';
+import type { MatchListCategory } from '@notifications/analytics/match-list-category';
+import type { BetPickGroupPosition } from '@offer/bet-picks/bet-pick.model';
+import { BetPickService } from '@offer/bet-picks/bet-pick.service';
+import { OdFeedService } from '@offer/feed-status/od-feed.service';
+import type { LiveMatchHeader } from '@offer/live/live-feed.model';
+import { LiveMessageProcessorService } from '@offer/live/live-message-processor.service';
+import { getSpecValue, isOpenOdd } from '@offer/live/live-odds';
+import { SpecifiersService } from '@offer/names/specifiers.service';
+import { PrematchBetService } from '@offer/odds/prematch-bet.service';
+import { SpecialValueColumnComponent } from '@live/special-value/special-value-column.component';
+import { TicketService } from '@ticket/service/ticket.service';
+import { filter, type Subscription } from 'rxjs';
+import { LiveOddComponent } from '../odd/live-odd.component';
+import {
+  buildMarketRow,
+  isMarketLocked,
+  type MarketLookups,
+  type MarketOddCell,
+  type MarketRow,
+} from './live-row-markets';
+
+/** One market of a live row: its odd buttons, special value cell, lock and the tap onto the slip. */
+@Component({
+  selector: 'vx-live-bets-top-group',
+  imports: [LiveOddComponent, SpecialValueColumnComponent],
+  templateUrl: './live-bets-top-group.component.html',
+  styleUrl: './live-bets-top-group.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class LiveBetsTopGroupComponent {
+  private readonly processor = inject(LiveMessageProcessorService);
+  private readonly betPicks = inject(BetPickService);
+  private readonly specifiers = inject(SpecifiersService);
+  private readonly prematchNames = inject(PrematchBetService);
+  private readonly odFeed = inject(OdFeedService);
+  private readonly ticket = inject(TicketService);
+  private readonly vibration = inject(VibrationService);
+  private readonly router = inject(Router);
+  private readonly navController = inject(NavController);
+  private readonly destroyRef = inject(DestroyRef);
+
+  readonly betPickGroupId = input<number | string | null | undefined>(null);
+  readonly betPickGroupPosition = input.required<BetPickGroupPosition>();
+  readonly liveMatch = input.required<LiveMatchHeader>();
+  readonly category = input<MatchListCategory | null | undefined>(null);
+  readonly matchIndexFromList = input<number | null | undefined>(null);
+  readonly liveOddType = input<string | null | undefined>(null);
+
+  protected readonly locked = signal(false);
+  private readonly showLandingPage = ParameterUtil.getIcParameterText('showLandingPage') === 'true';
+  private readonly oddsVersion = signal(0);
+  private feedDisabled = false;
+  private feedSubscription: Subscription | null = null;
+
+  private readonly lookups: MarketLookups = {
+    getPick: (key, groupId) => this.betPicks.getBetPickByKey(key, groupId),
+    fillName: (template, specValue, match) =>
+      this.specifiers.getBetPickOrGroupName(
+        template,
+        specValue,
+        match.home,
+        match.away,
+        match.leagueName,
+      ) ?? '',
+    cellSpecifiers: (template, specValue, match) =>
+      this.prematchNames.getDisplaySpecifiers(
+        template,
+        specValue,
+        match.home,
+        match.away,
+        match.leagueName,
+        false,
+      ),
+    oddSpecifiers: (template, specValue, match) =>
+      this.specifiers.getDisplaySpecifiers(
+        template,
+        specValue,
+        match.home,
+        match.away,
+        match.leagueName,
+        false,
+      ),
+  };
+
+  protected readonly group = computed(() =>
+    this.betPicks.getBetPickGroupByKey(this.betPickGroupId()),
+  );
+
+  protected readonly market = computed<MarketRow>(() => {
+    this.oddsVersion();
+    const match = this.liveMatch();
+    const betMap =
+      match.matchCode == null ? undefined : this.processor.getLiveBetMap(match.matchCode);
+    return buildMarketRow(this.group(), this.betPickGroupPosition(), match, betMap, this.lookups);
+  });
+
+  constructor() {
+    this.processor
+      .getBetChangedObservable()
+      .pipe(
+        filter((change) => change.matchCode === this.liveMatch().matchCode),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe(() => this.oddsVersion.update((v) => v + 1));
+    this.processor
+      .getHeaderChangedObservable()
+      .pipe(
+        filter((change) => change.matchCode === this.liveMatch().matchCode),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe(() => {
+        this.applyLockRule();
+        this.oddsVersion.update((v) => v + 1);
+      });
+    // The feed of a match is read from its header; follow it again if the header names another.
+    const feed = computed(() => this.liveMatch().feed);
+    effect(() => {
+      const code = feed();
+      untracked(() => this.followFeed(code));
+    });
+    this.destroyRef.onDestroy(() => this.feedSubscription?.unsubscribe());
+  }
+
+  protected cellWidth(count: number): string {
+    return `${100 / (count > 0 ? count : 1)}%`;
+  }
+
+  protected addPick(cell: MarketOddCell): void {
+    if (this.locked()) {
+      return;
+    }
+    void this.vibration.vibrateCustom(30);
+    const match = this.liveMatch();
+    const code = match.matchCode;
+    const specValue = getSpecValue(this.market().specialValue);
+    const odd =
+      code == null
+        ? undefined
+        : this.processor.getLiveBetMap(code)?.get(cell.tipType)?.get(specValue);
+    if (code == null || !odd) {
+      return;
+    }
+    const betPickCode = odd.betPickCode;
+    if (
+      !isOpenOdd(odd) &&
+      betPickCode != null &&
+      this.ticket.hasLiveBetPickCodeForMatch(code, betPickCode, specValue)
+    ) {
+      this.ticket.removeTip(code, betPickCode);
+      return;
+    }
+    const category = this.category();
+    const index = this.matchIndexFromList();
+    this.ticket.addLiveTipToTicket(
+      Number(cell.tipType),
+      specValue,
+      match,
+      true,
+      this.group(),
+      category && index != null ? { matchListCategory: category, matchIndexFromList: index } : null,
+    );
+    if (
+      this.liveOddType() &&
+      this.showLandingPage &&
+      !this.router.url.includes(AppNavigationRoutes.LIVE_OFFER)
+    ) {
+      void this.navController.navigateForward(`/${AppNavigationRoutes.BETTING}`);
+    }
+  }
+
+  private followFeed(feed: string | null | undefined): void {
+    this.feedSubscription?.unsubscribe();
+    this.feedDisabled = false;
+    this.applyLockRule();
+    this.feedSubscription = this.odFeed.odFeedDisabledForCode(feed).subscribe((disabled) => {
+      this.feedDisabled = disabled;
+      this.applyLockRule();
+    });
+  }
+
+  private applyLockRule(): void {
+    this.locked.set(isMarketLocked(this.liveMatch().liveStatus, this.feedDisabled));
+  }
+}
