@@ -203,6 +203,17 @@ describe('live server', () => {
       };
       expect(change.liveHeaders[0]).toMatchObject({ mc: 1001, ls: 'STOPPED' });
       expect(change.liveBets[0]!.om['1']!.ov).toBe(9.5);
+      const before = (await initial()).liveBets.filter((b) => b.mc === 1002 && b.om['4']);
+      const moved = (await post(t, '/__sim/live/update', {
+        mc: 1002,
+        odd: { tt: '4', by: 1 },
+      })) as {
+        payload: { liveBets: Array<{ sv?: string; om: Record<string, { ov: number }> }> };
+      };
+      expect(moved.payload.liveBets.map((b) => b.sv)).toEqual(before.map((b) => b.sv));
+      moved.payload.liveBets.forEach((b, i) =>
+        expect(b.om['4']!.ov).toBeCloseTo(before[i]!.om['4']!.ov + 1, 5),
+      );
       const missing = await fetch(`${t.sim.url}/__sim/live/update`, {
         method: 'POST',
         headers: { 'content-type': 'application/json' },

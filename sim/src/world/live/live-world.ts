@@ -61,8 +61,11 @@ export interface LiveMatchUpdate {
   mc: number;
   status?: WireLiveHeader['ls'];
   ba?: boolean;
-  /** A new odd for one outcome of one of the match's bets. */
-  odd?: { tt: string; sv?: string; ov: number };
+  /**
+   * A new odd (`ov`), or one moved by `by`, for one outcome: of the bet with that special value,
+   * or of every bet that has the outcome when `sv` is not given.
+   */
+  odd?: { tt: string; sv?: string; ov?: number; by?: number };
   /** Closes or opens one of the match's bets. */
   bet?: { bc: number; sv?: string; st?: WireLiveBet['st']; d?: boolean };
 }
@@ -150,10 +153,11 @@ export class LiveWorld {
     const bets = this.bets.get(change.mc) ?? [];
     const changed = new Set<WireLiveBet>();
     if (change.odd) {
-      const { tt, sv, ov } = change.odd;
-      const bet = bets.find((b) => b.om[tt] !== undefined && (sv === undefined || b.sv === sv));
-      if (bet) {
-        bet.om[tt]!.ov = ov;
+      const { tt, sv, ov, by } = change.odd;
+      for (const bet of bets) {
+        const outcome = bet.om[tt];
+        if (!outcome || (sv !== undefined && bet.sv !== sv)) continue;
+        outcome.ov = round2(Math.max(1.01, ov ?? outcome.ov + (by ?? 0)));
         changed.add(bet);
       }
     }
