@@ -243,11 +243,12 @@ export function register(app: FastifyInstance, ctx: SimContext): void {
             ba: { type: 'boolean' },
             odd: {
               type: 'object',
-              required: ['tt', 'ov'],
+              required: ['tt'],
               properties: {
                 tt: { type: 'string' },
                 sv: { type: 'string' },
                 ov: { type: 'number' },
+                by: { type: 'number' },
               },
               additionalProperties: false,
             },
