@@ -66,7 +66,7 @@ export interface LiveMatchUpdate {
    * or of every bet that has the outcome when `sv` is not given.
    */
   odd?: { tt: string; sv?: string; ov?: number; by?: number };
-  /** Closes or opens one of the match's bets. */
+  /** Closes or opens a bet of the match: the one with that special value, or every line without `sv`. */
   bet?: { bc: number; sv?: string; st?: WireLiveBet['st']; d?: boolean };
 }
 
@@ -163,8 +163,8 @@ export class LiveWorld {
     }
     if (change.bet) {
       const { bc, sv, st, d } = change.bet;
-      const bet = bets.find((b) => b.bc === bc && (sv === undefined || b.sv === sv));
-      if (bet) {
+      for (const bet of bets) {
+        if (bet.bc !== bc || (sv !== undefined && bet.sv !== sv)) continue;
         if (st !== undefined) bet.st = st;
         if (d !== undefined) bet.d = d;
         changed.add(bet);
