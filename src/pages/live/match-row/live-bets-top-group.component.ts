@@ -63,10 +63,13 @@ export class LiveBetsTopGroupComponent {
   readonly matchIndexFromList = input<number | null | undefined>(null);
   readonly liveOddType = input<string | null | undefined>(null);
 
-  protected readonly locked = signal(false);
+  private readonly feedDisabled = signal(false);
+  /** The row hands in a fresh header record on each header change of the match. */
+  protected readonly locked = computed(() =>
+    isMarketLocked(this.liveMatch().liveStatus, this.feedDisabled()),
+  );
   private readonly showLandingPage = ParameterUtil.getIcParameterText('showLandingPage') === 'true';
   private readonly oddsVersion = signal(0);
-  private feedDisabled = false;
   private feedSubscription: Subscription | null = null;
 
   private readonly lookups: MarketLookups = {
@@ -125,10 +128,7 @@ export class LiveBetsTopGroupComponent {
         filter((change) => change.matchCode === this.liveMatch().matchCode),
         takeUntilDestroyed(this.destroyRef),
       )
-      .subscribe(() => {
-        this.applyLockRule();
-        this.oddsVersion.update((v) => v + 1);
-      });
+      .subscribe(() => this.oddsVersion.update((v) => v + 1));
     // The feed of a match is read from its header; follow it again if the header names another.
     const feed = computed(() => this.liveMatch().feed);
     effect(() => {
@@ -187,15 +187,9 @@ export class LiveBetsTopGroupComponent {
 
   private followFeed(feed: string | null | undefined): void {
     this.feedSubscription?.unsubscribe();
-    this.feedDisabled = false;
-    this.applyLockRule();
-    this.feedSubscription = this.odFeed.odFeedDisabledForCode(feed).subscribe((disabled) => {
-      this.feedDisabled = disabled;
-      this.applyLockRule();
-    });
-  }
-
-  private applyLockRule(): void {
-    this.locked.set(isMarketLocked(this.liveMatch().liveStatus, this.feedDisabled));
+    this.feedDisabled.set(false);
+    this.feedSubscription = this.odFeed
+      .odFeedDisabledForCode(feed)
+      .subscribe((disabled) => this.feedDisabled.set(disabled));
   }
 }
