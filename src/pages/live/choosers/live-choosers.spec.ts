@@ -29,14 +29,14 @@ const pages: Record<string, BetPickGroupPosition[]> = {
 };
 
 describe('live market column choosers', () => {
-  let onHome: boolean;
+  let current: string;
   let livePages: Record<string, BetPickGroupPosition[]>;
   const getLiveTopBetPickGroupPositionList = vi.fn(
     (sport: string, _phase: string) => livePages[sport] ?? null,
   );
 
   beforeEach(() => {
-    onHome = false;
+    current = AppNavigationRoutes.LIVE_OFFER;
     livePages = pages;
     getLiveTopBetPickGroupPositionList.mockClear();
     TestBed.configureTestingModule({
@@ -53,7 +53,7 @@ describe('live market column choosers', () => {
         {
           provide: NavService,
           useValue: {
-            isLikeCurrentRoute: (path: string) => onHome && path === AppNavigationRoutes.HOME,
+            isLikeCurrentRoute: (path: string) => path === current,
           },
         },
         {
@@ -142,10 +142,12 @@ describe('live market column choosers', () => {
 
   describe('desktop header', () => {
     it.each([
-      ['the live offer page', false, ['Final result', 'Total', 'Next goal']],
-      ['the route HOME', true, ['Final result', 'Total']],
-    ])('on %s names the markets of the rows', async (_name, home, expected) => {
-      onHome = home;
+      ['LIVE_OFFER', ['Final result', 'Total', 'Next goal']],
+      ['HOME', ['Final result', 'Total']],
+      // Only HOME narrows the header, while the rows narrow on BETTING too.
+      ['BETTING', ['Final result', 'Total', 'Next goal']],
+    ] as const)('on the route %s names the markets of the rows', async (route, expected) => {
+      current = AppNavigationRoutes[route];
       const { host } = await render(LiveBetpickgroupFilterDeskComponent, { selectedSport: 'S' });
       expect(labels(host)).toEqual(expected);
       expect(host.querySelector('.sport-name')?.textContent?.trim()).toBe('Football');
