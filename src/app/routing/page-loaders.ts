@@ -34,7 +34,7 @@ export const PageLoaders = {
     import('@ticket/express/express-tickets.page').then((m) => m.ExpressTicketsComponent),
   KeroSportsPage: () => placeholder(),
   GoogleMapsPage: () => placeholder(),
-  LiveOffer: () => placeholder(),
+  LiveOffer: () => import('../../pages/live/offer/live-offer.page').then((m) => m.LiveOfferPage),
   LiveMatchSpecial: () => placeholder(),
   ResultsPage: () => placeholder(),
   LobbyPage: () => placeholder(),
