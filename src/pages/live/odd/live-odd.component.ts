@@ -27,7 +27,7 @@ export const ODD_CHANGE_MARK_MS = 3000;
   selector: 'vx-live-odd',
   imports: [OddPipe],
   templateUrl: './live-odd.component.html',
-  styleUrl: './live-odd.component.scss',
+  styleUrls: ['../../prematch/odd/odd.component.scss', './live-odd.component.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class LiveOddComponent implements OnChanges {
