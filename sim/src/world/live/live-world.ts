@@ -40,6 +40,7 @@ const TEAMS = [
 const LEAGUES = ['Superliga', 'Prva liga', 'Premijer liga', 'Kup'];
 const FEEDS = ['BR', 'BG'];
 const OVER_UNDER_LINES = ['1.5', '2.5', '3.5'];
+const HANDICAP_LINES = ['-1.5', '-0.5', '0.5', '1.5'];
 
 export interface LiveWorldOptions {
   seed: number;
@@ -375,6 +376,22 @@ export class LiveWorld {
           d: false,
           lct: now,
           om: { '4': { ov: odds(), bpc: 4 }, '5': { ov: odds(), bpc: 5 } },
+        })),
+        // The handicap lines draw from their own generator and id range: the bets above keep
+        // their seeded odds and ids.
+        ...HANDICAP_LINES.map((sv, k): WireLiveBet => ({
+          id: 100000 + mc * 10 + k,
+          bc: 3,
+          mId,
+          mc,
+          sv,
+          st: 'U',
+          d: false,
+          lct: now,
+          om: {
+            '6': { ov: round2(1.2 + this.statsRandom.next() * 3), bpc: 6 },
+            '7': { ov: round2(1.2 + this.statsRandom.next() * 3), bpc: 7 },
+          },
         })),
       ];
       this.bets.set(mc, bets);

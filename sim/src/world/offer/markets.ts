@@ -131,7 +131,7 @@ export function buildBetPickData(): WireBetPickData {
     };
   }
   for (const sport of SIM_SPORTS) {
-    // The live world prices 1X2 and the total for every sport, so those stay defined everywhere.
+    // The live world prices 1X2, the total and the handicap for every sport, so those stay defined everywhere.
     const offered = new Set([...marketsOf(sport.code), MARKETS[0]!, MARKETS[1]!]);
     for (const market of offered) {
       const id = groupId(sport.order, market);
@@ -216,7 +216,7 @@ export function buildBetPages(): WireBetPages {
       for (const sport of SIM_SPORTS) {
         const special = kind.endsWith('SPECIAL');
         const list = kind.startsWith('LIVE')
-          ? positions(sport.order, sport.code, special).filter((p) => p.betPickGroupId % 100 <= 2)
+          ? positions(sport.order, sport.code, special).filter((p) => p.betPickGroupId % 100 <= 3)
           : positions(sport.order, sport.code, special);
         page[sport.code] = { DEFAULT: [{ betPickGroupPositions: list }] };
         if (kind.startsWith('LIVE')) {
