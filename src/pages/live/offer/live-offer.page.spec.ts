@@ -212,12 +212,26 @@ describe('LiveOfferPage', () => {
       [LiveChangeAction.ADDED, true],
       [LiveChangeAction.REMOVED, true],
       [LiveChangeAction.CHANGED, false],
-    ])('a header event %s rebuilds the list: %s', (action, rebuilds) => {
+    ])('a header event %s rebuilds the list: %s', async (action, rebuilds) => {
       const { page, store } = setup([header(1)]);
       page.enter();
       const before = store.getLiveHeadersRunning.mock.calls.length;
       store.change(action);
+      await Promise.resolve();
       expect(store.getLiveHeadersRunning.mock.calls.length > before).toBe(rebuilds);
+    });
+
+    it('rebuilds once for all the matches one message adds or removes', async () => {
+      const { page, store, codes } = setup([header(1)]);
+      page.enter();
+      const before = store.getLiveHeadersRunning.mock.calls.length;
+      store.running = many(50);
+      for (let i = 0; i < 50; i++)
+        store.change(i % 5 ? LiveChangeAction.ADDED : LiveChangeAction.REMOVED);
+      expect(store.getLiveHeadersRunning.mock.calls.length).toBe(before);
+      await Promise.resolve();
+      expect(store.getLiveHeadersRunning.mock.calls.length).toBe(before + 1);
+      expect(codes()).toHaveLength(50);
     });
 
     it('shows the connection text above an unchanged list until the stream is back', () => {
@@ -253,7 +267,7 @@ describe('LiveOfferPage', () => {
       expect(filter.getSelectedSportAsValue()).toBe(sport);
     });
 
-    it('ends what entering subscribed and every timer on destruction', () => {
+    it('ends what entering subscribed and every timer on destruction', async () => {
       vi.useFakeTimers();
       const { page, fixture, store, wsErrors } = setup([header(1)]);
       page.ionViewWillEnter();
@@ -261,6 +275,7 @@ describe('LiveOfferPage', () => {
       const before = store.getLiveHeadersRunning.mock.calls.length;
       store.change(LiveChangeAction.ADDED);
       wsErrors.next('x');
+      await Promise.resolve();
       expect(store.getLiveHeadersRunning.mock.calls.length).toBe(before);
       expect(page.wsError()).toBeNull();
       page.enter();

@@ -128,6 +128,7 @@ export class LiveOfferPage extends BaseNavComponent implements OnDestroy {
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   /** Set while the list is rebuilt, so a rebuild that the rebuild itself causes is dropped. */
   private rebuilding = false;
+  private rebuildQueued = false;
 
   ionViewWillEnter(): void {
     this.enter();
@@ -186,7 +187,7 @@ export class LiveOfferPage extends BaseNavComponent implements OnDestroy {
       this.store.getHeaderChangedObservable().subscribe((change) => {
         // Each row follows its own match's changes; only the list's membership rebuilds it.
         if (change.action !== LiveChangeAction.CHANGED) {
-          this.updateView();
+          this.updateViewOncePerMessage();
         }
       }),
     );
@@ -254,6 +255,23 @@ export class LiveOfferPage extends BaseNavComponent implements OnDestroy {
 
   updateView(): void {
     this.liveMatches.set(this.getLiveMatches());
+  }
+
+  /**
+   * A feed message adds or removes its matches one event each, all in one task: the list is
+   * rebuilt once, right after the message, before the frame is drawn.
+   */
+  private updateViewOncePerMessage(): void {
+    if (this.rebuildQueued) {
+      return;
+    }
+    this.rebuildQueued = true;
+    queueMicrotask(() => {
+      this.rebuildQueued = false;
+      if (this.entered) {
+        this.updateView();
+      }
+    });
   }
 
   /** The list rule; without any filter it also has the filter state drop its sport. */
