@@ -54,7 +54,7 @@ async function scrollToEnd(page: Page, mobile: boolean) {
 
 /** A feed status change on the configuration channel, as the back end broadcasts it. */
 async function feedStatus(sim: SimControlClient, code: string, manualBetDisabled: boolean) {
-  await sim.pushFrame({
+  const frame = {
     destination: '/queue/*',
     headers: { COMMAND: 'FEED_STATUS_CHANGE' },
     body: {
@@ -67,7 +67,11 @@ async function feedStatus(sim: SimControlClient, code: string, manualBetDisabled
         lastStatusChangeAt: Date.now(),
       }),
     },
-  });
+  };
+  // The channel connects on its own time after start-up: wait until it has a subscriber.
+  await expect
+    .poll(async () => (await sim.pushFrame(frame)).delivered, { timeout: 20_000 })
+    .toBeGreaterThan(0);
 }
 
 for (const { label, viewport, mobile } of VIEWS) {
@@ -137,7 +141,7 @@ for (const { label, viewport, mobile } of VIEWS) {
       const row = rows(page).first();
       await expect(oddButtons(row).first()).toBeVisible({ timeout: 20_000 });
       const mc = await codeOf(row);
-      for (const tt of ['1', '2', '3', '4', '5']) {
+      for (const tt of ['1', '2', '3', '4', '5', '6', '7']) {
         await sim.liveUpdate({ mc, odd: { tt, by: 0.5 } });
       }
       await expect(row.locator('vx-live-odd [data-odd-change="up"]').first()).toBeVisible();
@@ -151,7 +155,6 @@ for (const { label, viewport, mobile } of VIEWS) {
       page,
       sim,
     }) => {
-      test.fixme(true, 'waits for the row to hand its markets the changed status');
       await open(page, viewport);
       const row = rows(page).first();
       await expect(oddButtons(row).first()).toBeVisible({ timeout: 20_000 });
@@ -180,7 +183,7 @@ for (const { label, viewport, mobile } of VIEWS) {
       await odd.click();
       await expect(odd).toHaveAttribute('aria-pressed', 'true');
       const mc = await codeOf(row);
-      for (const bc of [1, 2]) await sim.liveUpdate({ mc, bet: { bc, st: 'B' } });
+      for (const bc of [1, 2, 3]) await sim.liveUpdate({ mc, bet: { bc, st: 'B' } });
       await expect(odd).toHaveAccessibleName(/-$/);
       await odd.click();
       await expect(odd).toHaveAttribute('aria-pressed', 'false');
