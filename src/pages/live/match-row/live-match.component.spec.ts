@@ -366,6 +366,14 @@ describe('LiveMatchComponent', () => {
       expect(oddTexts()).toEqual(['c1 1.60', 'c2 1.70', 'c3 1.80']);
     });
 
+    it('redraws at once on a header change of its match', async () => {
+      await render();
+      header.liveStatus = 'STOPPED';
+      headerChanges.next({ action: 2, matchCode: 7700 });
+      expect(host().querySelector('.live-match')?.classList).toContain('locked');
+      expect(oddTexts()).toEqual(['c1 -', 'c2 -', 'c3 -']);
+    });
+
     it('locks and unlocks on header changes of the status', async () => {
       await render();
       header.liveStatus = 'STOPPED';

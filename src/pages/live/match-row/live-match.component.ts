@@ -1,5 +1,6 @@
 import {
   ChangeDetectionStrategy,
+  ChangeDetectorRef,
   Component,
   DestroyRef,
   ElementRef,
@@ -75,6 +76,7 @@ export class LiveMatchComponent {
   private readonly router = inject(Router);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly changeDetector = inject(ChangeDetectorRef);
 
   readonly liveMatch = input<LiveMatchHeader | null | undefined>(null);
   readonly topLivePreviewMode = input(false);
@@ -145,7 +147,11 @@ export class LiveMatchComponent {
         filter((change) => change.matchCode === this.liveMatch()?.matchCode),
         takeUntilDestroyed(this.destroyRef),
       )
-      .subscribe(() => this.headerVersion.update((v) => v + 1));
+      .subscribe(() => {
+        // The header is updated in place; the row shows the change before the next frame.
+        this.headerVersion.update((v) => v + 1);
+        this.changeDetector.detectChanges();
+      });
     this.processor
       .getResultChangedObservable()
       .pipe(
