@@ -1,15 +1,16 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
 import { ScrollWatcherDirective } from './scroll-watcher.directive';
 
 @Component({
   imports: [ScrollWatcherDirective],
-  template: `<div (vxScrollWatch)="fired = fired + 1" [vxScrollWatchDisabled]="disabled"></div>`,
+  template: `<div (vxScrollWatch)="fired = fired + 1" [vxScrollWatchDisabled]="disabled()"></div>`,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 class HostComponent {
   fired = 0;
-  disabled = false;
+  readonly disabled = signal(false);
 }
 
 function setup() {
@@ -59,13 +60,11 @@ describe('ScrollWatcherDirective', () => {
 
   it('stays quiet while disabled or scrolling up', () => {
     const { fixture, host, scrollTo } = setup();
-    host.disabled = true;
-    fixture.changeDetectorRef.markForCheck();
+    host.disabled.set(true);
     fixture.detectChanges();
     scrollTo(700);
     expect(host.fired).toBe(0);
-    host.disabled = false;
-    fixture.changeDetectorRef.markForCheck();
+    host.disabled.set(false);
     fixture.detectChanges();
     scrollTo(800);
     scrollTo(600);
