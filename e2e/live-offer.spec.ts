@@ -250,6 +250,23 @@ for (const { label, viewport, mobile } of VIEWS) {
       await expect(rows(page)).toHaveCount(13);
     });
 
+    test('the header search narrows the list by name and marks the text', async ({ page }) => {
+      test.skip(!mobile, 'the inline search is in the MOBILE header');
+      await open(page, viewport);
+      await expect(rows(page)).toHaveCount(13, { timeout: 20_000 });
+      await page
+        .locator('vx-nav-top:visible')
+        .getByRole('button', { name: 'search.header' })
+        .click();
+      await page.getByRole('searchbox').fill('Super');
+      // "Superliga" is the league of every football match.
+      await expect(rows(page)).toHaveCount(6);
+      expect(new Set(await sportsOf(page))).toEqual(new Set(['S']));
+      await expect(rows(page).first().locator('mark.highlighted-text')).toHaveText(/super/i);
+      await page.getByRole('searchbox').fill('');
+      await expect(rows(page)).toHaveCount(13);
+    });
+
     test('the connection text shows above the unchanged list while the stream is down', async ({
       page,
       sim,
