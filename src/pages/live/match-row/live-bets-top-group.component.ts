@@ -8,6 +8,7 @@ import {
   input,
   signal,
   untracked,
+  type OnInit,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
@@ -26,8 +27,9 @@ import { SpecifiersService } from '@offer/names/specifiers.service';
 import { PrematchBetService } from '@offer/odds/prematch-bet.service';
 import { SpecialValueColumnComponent } from '@live/special-value/special-value-column.component';
 import { TicketService } from '@ticket/service/ticket.service';
-import { filter, type Subscription } from 'rxjs';
+import type { Subscription } from 'rxjs';
 import { LiveOddComponent } from '../odd/live-odd.component';
+import { LiveMatchChangesService } from './live-match-changes.service';
 import {
   buildMarketRow,
   isMarketLocked,
@@ -35,6 +37,8 @@ import {
   type MarketOddCell,
   type MarketRow,
 } from './live-row-markets';
+
+const NAME_CACHE_LIMIT = 200;
 
 /** One market of a live row: its odd buttons, special value cell, lock and the tap onto the slip. */
 @Component({
@@ -44,8 +48,9 @@ import {
   styleUrl: './live-bets-top-group.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class LiveBetsTopGroupComponent {
+export class LiveBetsTopGroupComponent implements OnInit {
   private readonly processor = inject(LiveMessageProcessorService);
+  private readonly changes = inject(LiveMatchChangesService);
   private readonly betPicks = inject(BetPickService);
   private readonly specifiers = inject(SpecifiersService);
   private readonly prematchNames = inject(PrematchBetService);
@@ -71,17 +76,12 @@ export class LiveBetsTopGroupComponent {
   private readonly showLandingPage = ParameterUtil.getIcParameterText('showLandingPage') === 'true';
   private readonly oddsVersion = signal(0);
   private feedSubscription: Subscription | null = null;
+  private readonly names = new Map<string, string>();
+  private namesFor = '';
 
   private readonly lookups: MarketLookups = {
     getPick: (key, groupId) => this.betPicks.getBetPickByKey(key, groupId),
-    fillName: (template, specValue, match) =>
-      this.specifiers.getBetPickOrGroupName(
-        template,
-        specValue,
-        match.home,
-        match.away,
-        match.leagueName,
-      ) ?? '',
+    fillName: (template, specValue, match) => this.cachedName(template, specValue, match),
     cellSpecifiers: (template, specValue, match) =>
       this.prematchNames.getDisplaySpecifiers(
         template,
@@ -115,20 +115,6 @@ export class LiveBetsTopGroupComponent {
   });
 
   constructor() {
-    this.processor
-      .getBetChangedObservable()
-      .pipe(
-        filter((change) => change.matchCode === this.liveMatch().matchCode),
-        takeUntilDestroyed(this.destroyRef),
-      )
-      .subscribe(() => this.oddsVersion.update((v) => v + 1));
-    this.processor
-      .getHeaderChangedObservable()
-      .pipe(
-        filter((change) => change.matchCode === this.liveMatch().matchCode),
-        takeUntilDestroyed(this.destroyRef),
-      )
-      .subscribe(() => this.oddsVersion.update((v) => v + 1));
     // The feed of a match is read from its header; follow it again if the header names another.
     const feed = computed(() => this.liveMatch().feed);
     effect(() => {
@@ -136,6 +122,10 @@ export class LiveBetsTopGroupComponent {
       untracked(() => this.followFeed(code));
     });
     this.destroyRef.onDestroy(() => this.feedSubscription?.unsubscribe());
+  }
+
+  ngOnInit(): void {
+    this.followMatch();
   }
 
   protected cellWidth(count: number): string {
@@ -183,6 +173,40 @@ export class LiveBetsTopGroupComponent {
     ) {
       void this.navController.navigateForward(`/${AppNavigationRoutes.BETTING}`);
     }
+  }
+
+  /** Names change with the special value only, so odds changes reuse them. */
+  private cachedName(
+    template: string | null | undefined,
+    specValue: string | null,
+    match: LiveMatchHeader,
+  ): string {
+    const teams = `${match.home ?? ''}\u0000${match.away ?? ''}\u0000${match.leagueName ?? ''}`;
+    if (teams !== this.namesFor || this.names.size > NAME_CACHE_LIMIT) {
+      this.names.clear();
+      this.namesFor = teams;
+    }
+    const key = `${template ?? ''}\u0000${specValue ?? ''}`;
+    let name = this.names.get(key);
+    if (name === undefined) {
+      name =
+        this.specifiers.getBetPickOrGroupName(
+          template,
+          specValue,
+          match.home,
+          match.away,
+          match.leagueName,
+        ) ?? '';
+      this.names.set(key, name);
+    }
+    return name;
+  }
+
+  private followMatch(): void {
+    const code = this.liveMatch().matchCode;
+    const redraw = (): void => this.oddsVersion.update((v) => v + 1);
+    this.changes.betChangesFor(code).pipe(takeUntilDestroyed(this.destroyRef)).subscribe(redraw);
+    this.changes.headerChangesFor(code).pipe(takeUntilDestroyed(this.destroyRef)).subscribe(redraw);
   }
 
   private followFeed(feed: string | null | undefined): void {

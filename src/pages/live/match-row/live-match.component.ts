@@ -10,6 +10,7 @@ import {
   input,
   signal,
   untracked,
+  type OnInit,
 } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router } from '@angular/router';
@@ -33,6 +34,7 @@ import { debounceTime, filter, first, timer } from 'rxjs';
 import { LiveResultsTopComponent } from '../score/live-results-top.component';
 import { statText } from '../score/score-parts';
 import { LiveBetsTopComponent } from './live-bets-top.component';
+import { LiveMatchChangesService } from './live-match-changes.service';
 import { LiveOddCountComponent } from './live-odd-count.component';
 import {
   chooseRowPositions,
@@ -64,8 +66,9 @@ interface DesktopColumn {
   styleUrl: './live-match.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class LiveMatchComponent {
+export class LiveMatchComponent implements OnInit {
   private readonly processor = inject(LiveMessageProcessorService);
+  private readonly changes = inject(LiveMatchChangesService);
   private readonly betPicks = inject(BetPickService);
   private readonly builders = inject(LiveTicketBuilderService);
   private readonly kero = inject(KeroService);
@@ -141,29 +144,6 @@ export class LiveMatchComponent {
   );
 
   constructor() {
-    this.processor
-      .getHeaderChangedObservable()
-      .pipe(
-        filter((change) => change.matchCode === this.liveMatch()?.matchCode),
-        takeUntilDestroyed(this.destroyRef),
-      )
-      .subscribe(() => {
-        // The header is updated in place; the row shows the change before the next frame.
-        this.headerVersion.update((v) => v + 1);
-        this.changeDetector.detectChanges();
-      });
-    this.processor
-      .getResultChangedObservable()
-      .pipe(
-        filter((change) => change.matchCode === this.liveMatch()?.matchCode),
-        takeUntilDestroyed(this.destroyRef),
-      )
-      .subscribe(() => {
-        // Only the compact layout shows the score itself.
-        if (this.topLivePreviewMode()) {
-          this.headerVersion.update((v) => v + 1);
-        }
-      });
     this.router.events
       .pipe(
         filter((e) => e instanceof NavigationEnd),
@@ -190,6 +170,10 @@ export class LiveMatchComponent {
       });
   }
 
+  ngOnInit(): void {
+    this.followMatch();
+  }
+
   protected openMatch(): void {
     const match = this.liveMatch();
     if (!match) {
@@ -197,6 +181,27 @@ export class LiveMatchComponent {
     }
     this.analytics.sendSelectItemEvent(match, this.matchIndexFromList(), this.category());
     void this.router.navigateByUrl(this.offerNav.getLiveSpecialRoute(match));
+  }
+
+  private followMatch(): void {
+    const code = this.liveMatch()?.matchCode;
+    this.changes
+      .headerChangesFor(code)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe(() => {
+        // The header is updated in place; the row shows the change before the next frame.
+        this.headerVersion.update((v) => v + 1);
+        this.changeDetector.detectChanges();
+      });
+    this.changes
+      .resultChangesFor(code)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe(() => {
+        // Only the compact layout shows the score itself.
+        if (this.topLivePreviewMode()) {
+          this.headerVersion.update((v) => v + 1);
+        }
+      });
   }
 
   private setUpMatch(match: LiveMatchHeader): void {

@@ -6,10 +6,11 @@ import {
   inject,
   input,
   signal,
+  type OnInit,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { LiveMessageProcessorService } from '@offer/live/live-message-processor.service';
-import { filter } from 'rxjs';
+import { LiveMatchChangesService } from './live-match-changes.service';
 import { moreOddsCount } from './live-row-markets';
 
 /** The more-odds badge of a live row, or a lock while the match is stopped. */
@@ -33,8 +34,10 @@ import { moreOddsCount } from './live-row-markets';
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class LiveOddCountComponent {
+export class LiveOddCountComponent implements OnInit {
   private readonly processor = inject(LiveMessageProcessorService);
+  private readonly changes = inject(LiveMatchChangesService);
+  private readonly destroyRef = inject(DestroyRef);
 
   readonly tipTypesBP = input<ReadonlySet<string> | null | undefined>(null);
   readonly displayedOddCount = input(0);
@@ -50,13 +53,14 @@ export class LiveOddCountComponent {
     return moreOddsCount(this.tipTypesBP(), betMap, this.displayedOddCount());
   });
 
-  constructor() {
-    this.processor
-      .getBetChangedObservable()
-      .pipe(
-        filter((change) => change.matchCode === this.matchCode()),
-        takeUntilDestroyed(inject(DestroyRef)),
-      )
+  ngOnInit(): void {
+    this.followOdds();
+  }
+
+  private followOdds(): void {
+    this.changes
+      .betChangesFor(this.matchCode())
+      .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe(() => this.oddsVersion.update((v) => v + 1));
   }
 }

@@ -48,9 +48,9 @@ describe('LiveOddComponent', () => {
     fixture.nativeElement.querySelector('button') as HTMLButtonElement;
   const text = (): string => (button().textContent ?? '').replace(/\s+/g, ' ').trim();
   const arrow = (): string | null =>
-    button().querySelector('.odd-arrow.up')
+    button().querySelector('.odd-arrow.up.shown')
       ? 'up'
-      : button().querySelector('.odd-arrow.down')
+      : button().querySelector('.odd-arrow.down.shown')
         ? 'down'
         : null;
   const advance = (ms: number): void => {

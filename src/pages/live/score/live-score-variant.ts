@@ -1,4 +1,13 @@
-import { DestroyRef, Directive, computed, inject, input, output, signal } from '@angular/core';
+import {
+  DestroyRef,
+  Directive,
+  computed,
+  inject,
+  input,
+  output,
+  signal,
+  type OnInit,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { GoogleAnalyticsService } from '@notifications/analytics/google-analytics.service';
@@ -8,6 +17,7 @@ import { FavoriteService } from '@offer/favorites/favorite.service';
 import type { LiveMatchHeader, LiveResult } from '@offer/live/live-feed.model';
 import { LiveMessageProcessorService } from '@offer/live/live-message-processor.service';
 import { OfferNavService } from '@offer/routes/offer-nav.service';
+import { LiveMatchChangesService } from '../match-row/live-match-changes.service';
 import { filter } from 'rxjs';
 import { statText } from './score-parts';
 
@@ -20,8 +30,10 @@ export interface LiveFavoriteUpdate {
 
 /** Inputs, streams and taps shared by the score variants. */
 @Directive()
-export abstract class LiveScoreVariant {
+export abstract class LiveScoreVariant implements OnInit {
   private readonly processor = inject(LiveMessageProcessorService);
+  private readonly changes = inject(LiveMatchChangesService);
+  private readonly destroyRef = inject(DestroyRef);
   private readonly favorites = inject(FavoriteService);
   private readonly analytics = inject(GoogleAnalyticsService);
   private readonly offerNav = inject(OfferNavService);
@@ -57,14 +69,7 @@ export abstract class LiveScoreVariant {
   });
 
   constructor() {
-    const destroyRef = inject(DestroyRef);
-    this.processor
-      .getResultChangedObservable()
-      .pipe(
-        filter((change) => change.matchCode === this.liveMatch().matchCode),
-        takeUntilDestroyed(destroyRef),
-      )
-      .subscribe(() => this.resultVersion.update((v) => v + 1));
+    const destroyRef = this.destroyRef;
     this.favorites
       .getLiveFavObservable()
       .pipe(
@@ -72,6 +77,10 @@ export abstract class LiveScoreVariant {
         takeUntilDestroyed(destroyRef),
       )
       .subscribe(() => this.favoriteVersion.update((v) => v + 1));
+  }
+
+  ngOnInit(): void {
+    this.followResults();
   }
 
   protected stat(side: 'home' | 'away', key: string): string {
@@ -90,6 +99,13 @@ export abstract class LiveScoreVariant {
 
   protected hideMatchInfo(): void {
     this.isMatchInfoVisible.set(false);
+  }
+
+  private followResults(): void {
+    this.changes
+      .resultChangesFor(this.liveMatch().matchCode)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe(() => this.resultVersion.update((v) => v + 1));
   }
 
   protected emitFavorite(): void {
