@@ -24,6 +24,16 @@ import { moreOddsCount } from './live-row-markets';
     }
   `,
   styles: `
+    :host {
+      display: inline-block;
+      width: 34px;
+      height: 16px;
+      flex: 0 0 auto;
+      text-align: right;
+      // A fixed box, so that a new count does not lay the row out again.
+      contain: strict;
+    }
+
     .odd-count {
       padding: 0 4px;
       border-radius: 8px;

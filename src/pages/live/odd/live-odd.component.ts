@@ -13,6 +13,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { OddPipe } from '@core/pipes/odd.pipe';
 import { getSpecValue } from '@offer/live/live-odds';
 import { TicketService } from '@ticket/service/ticket.service';
+import { OddMarkClock } from './odd-mark-clock';
 
 export type OddChangeState = 'off' | 'up' | 'down';
 
@@ -50,7 +51,7 @@ export class LiveOddComponent implements OnChanges {
   /** Bumped by the ticket events that concern this pick, so the look is worked out again. */
   private readonly ticketVersion = signal(0);
   private lastOdd: number | null = null;
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly clock = inject(OddMarkClock);
 
   protected readonly specialValueText = computed(() =>
     this.displaySpecialValue() && this.displaySpecifiers() ? this.displaySpecifiers() : null,
@@ -79,7 +80,7 @@ export class LiveOddComponent implements OnChanges {
           redraw();
         }
       });
-    destroyRef.onDestroy(() => this.clearTimers());
+    destroyRef.onDestroy(() => this.clock.cancel(this));
   }
 
   ngOnChanges(changes: SimpleChanges): void {
@@ -93,19 +94,8 @@ export class LiveOddComponent implements OnChanges {
     if (previous !== null && next !== null && previous !== next) {
       this.oddChangeState.set(previous < next ? 'up' : 'down');
       // Each change has its own timer; the first to fire clears whatever mark shows.
-      const timer = setTimeout(() => {
-        this.timers.delete(timer);
-        this.oddChangeState.set('off');
-      }, ODD_CHANGE_MARK_MS);
-      this.timers.add(timer);
+      this.clock.after(this, ODD_CHANGE_MARK_MS, () => this.oddChangeState.set('off'));
     }
     this.lastOdd = next;
-  }
-
-  private clearTimers(): void {
-    for (const timer of this.timers) {
-      clearTimeout(timer);
-    }
-    this.timers.clear();
   }
 }
