@@ -11,7 +11,7 @@
  * Each against the same messages applied on a page without the list (the store alone).
  * Needs a production build in dist/quelvo (`npm run build`).
  */
-import type { Browser, Page } from '@playwright/test';
+import type { Browser, CDPSession, Page } from '@playwright/test';
 
 import type { BenchFigure, FigureCase } from './bench-case';
 import { launchBenchBrowser, startBuiltSim } from './bench-browser';
@@ -166,6 +166,13 @@ async function resetProbe(page: Page): Promise<void> {
   });
 }
 
+async function taskMs(cdp: CDPSession): Promise<number> {
+  const { metrics } = (await cdp.send('Performance.getMetrics')) as {
+    metrics: { name: string; value: number }[];
+  };
+  return (metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0) * 1000;
+}
+
 const p95 = (values: number[]) => {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * 0.95))] ?? NaN;
@@ -295,6 +302,8 @@ async function measure(): Promise<{ figures: BenchFigure[]; notes?: string[] }> 
       );
       await resetProbe(listPage);
       await resetProbe(barePage);
+      for (const cdp of sessions) await cdp.send('Performance.enable');
+      const busy0 = await Promise.all(sessions.map(taskMs));
       for (let i = 0; i < DELTAS; i++, n++) {
         const { data, codes } = delta(world, n);
         await listPage.evaluate((cs) => {
@@ -305,6 +314,9 @@ async function measure(): Promise<{ figures: BenchFigure[]; notes?: string[] }> 
         await new Promise((done) => setTimeout(done, DELTA_GAP_MS));
       }
       await listPage.waitForTimeout(SETTLE_MS);
+      const busy = (await Promise.all(sessions.map(taskMs))).map(
+        (t, i) => (t - busy0[i]!) / DELTAS,
+      );
       const listProbe = await readProbe(listPage);
       const bareProbe = await readProbe(barePage);
       const longTasks = listProbe.longTasks.filter((d) => d > 100);
@@ -314,6 +326,12 @@ async function measure(): Promise<{ figures: BenchFigure[]; notes?: string[] }> 
         value: Math.round(listP95 * 10) / 10,
         unit: 'ms',
         baseline: { name: 'store alone, p95', value: Math.round(p95(bareProbe.frames) * 10) / 10 },
+      });
+      figures.push({
+        name: `${rate}× CPU: main-thread work per delta (includes idle upkeep)`,
+        value: Math.round(busy[0]! * 10) / 10,
+        unit: 'ms',
+        baseline: { name: 'store alone', value: Math.round(busy[1]! * 10) / 10 },
       });
       figures.push({
         name: `${rate}× CPU: list p95 against its target`,
@@ -391,7 +409,8 @@ async function measure(): Promise<{ figures: BenchFigure[]; notes?: string[] }> 
       figures,
       notes: [
         ...failures.map((f) => `FAILED: ${f}`),
-        'delta to painted frame: from the LIVE event reaching the client to a task queued from the next animation frame',
+        'delta to painted frame: from the LIVE event reaching the client to a task queued from the next animation frame (so it includes the wait for the display’s next frame, up to 16.7 ms at 60 Hz)',
+        'main-thread work: Chromium’s TaskDuration over the run, per delta',
         'the store alone: the same client and messages on the top offer page, without the live list',
         'the list rebuilds once per message (matches added or removed are coalesced); CHANGED headers never rebuild it',
       ],
