@@ -229,3 +229,22 @@ for (const { label, viewport } of VIEWS) {
     });
   });
 }
+
+test('the DESKTOP column headers stand over the rows’ groups', async ({ page }) => {
+  await open(page, VIEWS[1].viewport, TOP_PAGE);
+  const rows = rowsOf(page);
+  await expect(rows.first()).toBeVisible({ timeout: 20_000 });
+  await topPage(page).getByRole('button', { name: 'global_sport.S' }).click();
+  const headers = topPage(page).locator('vx-betpickgroup-filter-desktop .market-name');
+  await expect(headers).toHaveCount(3);
+  const spans = (boxes: ({ x: number; width: number } | null)[]) =>
+    boxes.map((box) => [Math.round(box!.x), Math.round(box!.x + box!.width)]);
+  const lines = rows.first().locator('.odds-line');
+  await expect(lines).toHaveCount(3);
+  const headerSpans = spans(await Promise.all([0, 1, 2].map((i) => headers.nth(i).boundingBox())));
+  const lineSpans = spans(await Promise.all([0, 1, 2].map((i) => lines.nth(i).boundingBox())));
+  for (const [i, [start, end]] of headerSpans.entries()) {
+    expect(Math.abs(start! - lineSpans[i]![0]!)).toBeLessThanOrEqual(4);
+    expect(Math.abs(end! - lineSpans[i]![1]!)).toBeLessThanOrEqual(4);
+  }
+});

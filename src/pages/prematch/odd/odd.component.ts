@@ -1,11 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  computed,
-  inject,
-  input,
-  signal,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { map, merge } from 'rxjs';
 import { VibrationService } from '@core/device/vibration.service';
@@ -70,14 +63,16 @@ export class OddComponent {
     // One subscription per button: a list draws well over a hundred of them at once.
     merge(
       this.ticket.getActiveTicketSwitch().pipe(map(() => true)),
-      this.ticket.getTicketTipChangedObservable().pipe(
-        map(
-          (change) =>
-            !change ||
-            (change.matchCode === this.matchCode() &&
-              String(change.tipTypeId) === String(this.tipTypeCode())),
+      this.ticket
+        .getTicketTipChangedObservable()
+        .pipe(
+          map(
+            (change) =>
+              !change ||
+              (change.matchCode === this.matchCode() &&
+                String(change.tipTypeId) === String(this.tipTypeCode())),
+          ),
         ),
-      ),
     )
       .pipe(takeUntilDestroyed())
       .subscribe((concernsThis) => {
