@@ -3,6 +3,7 @@
  * parameters, languages and translation files, in the wire shapes the client reads.
  */
 import type { Settings } from '../settings';
+import { FOOTER_TEXTS } from './translate/footer-texts';
 
 export type WireMap = Record<string, unknown>;
 
@@ -140,6 +141,9 @@ const PARAMETERS: readonly ParamSpec[] = [
   ['USE_PREMATCH_TRANSLATIONS_FOR_LIVE', 'B', false],
   ['UVOT2_ANDROID_VERSION', 'S', '21.6.3'],
   ['UVOT2_IOS_VERSION', 'S', '21.6.3'],
+  // Payment logos of the footer without other effects; the card providers stay unset.
+  ['UVOT_ENABLE_ALTAPAY_PAYMENT', 'B', true],
+  ['UVOT_ENABLE_KLIKER', 'B', true],
 ];
 
 export function buildParametersData(): ParametersDataWire {
@@ -293,7 +297,7 @@ export function buildTranslations(): Record<string, WireMap> {
   const files: Record<string, WireMap> = {};
   for (const lang of LANGUAGES) {
     const root: WireMap = {};
-    for (const [key, text] of Object.entries(TEXTS[lang])) {
+    for (const [key, text] of Object.entries({ ...TEXTS[lang], ...FOOTER_TEXTS[lang] })) {
       const parts = key.split('.');
       const last = parts.pop() as string;
       let node = root;
