@@ -5,11 +5,20 @@ import { FooterLinksRoute } from './footer-links';
 import { OutsidePagesRoute } from './outside-pages';
 import { TicketArenaRoute } from './ticket-arena';
 import { VendorHub } from './vendor-hub';
+import { WidgetPagesRoute } from './widget-pages';
 
 /** The vendor routes; each later stub adds its route here. */
 export function createVendorHub(): { hub: VendorHub; arena: TicketArenaRoute } {
   const arena = new TicketArenaRoute();
-  return { hub: new VendorHub([arena, new OutsidePagesRoute(), new FooterLinksRoute()]), arena };
+  return {
+    hub: new VendorHub([
+      arena,
+      new OutsidePagesRoute(),
+      new FooterLinksRoute(),
+      new WidgetPagesRoute(),
+    ]),
+    arena,
+  };
 }
 
 /** Test switches of the vendor origin, on the main server's control API. */

@@ -141,6 +141,8 @@ const PARAMETERS: readonly ParamSpec[] = [
   ['USE_PREMATCH_TRANSLATIONS_FOR_LIVE', 'B', false],
   ['UVOT2_ANDROID_VERSION', 'S', '21.6.3'],
   ['UVOT2_IOS_VERSION', 'S', '21.6.3'],
+  // Elbet games by id; naming rocketman offers the Rocketman side widget.
+  ['ELBET_GAME_URL_CONFIGURATION', 'S', 'rocketman@https://elbet.test/rocketman'],
   // Payment logos of the footer without other effects; the card providers stay unset.
   ['UVOT_ENABLE_ALTAPAY_PAYMENT', 'B', true],
   ['UVOT_ENABLE_KLIKER', 'B', true],
@@ -201,6 +203,9 @@ const TEXTS: Record<(typeof LANGUAGES)[number], Record<string, string>> = {
     'preferences.error_message': 'Iznos mora biti od {{minAmount}} do {{maxAmount}} {{currency}}',
     'profile_transfer.enter_amount': 'Unesite iznos',
     'fastDeposit.addCredit': 'Dopunite račun',
+    'fastDeposit.button': 'Brza uplata',
+    'global.banner': 'Baner',
+    'ticket.banner': 'Baner tiketa',
     'aml.title': 'Saglasnost',
     'ticket.default': 'Obični',
     'ticket.system': 'Sistem',
@@ -267,6 +272,9 @@ const TEXTS: Record<(typeof LANGUAGES)[number], Record<string, string>> = {
       'The amount must be from {{minAmount}} to {{maxAmount}} {{currency}}',
     'profile_transfer.enter_amount': 'Enter amount',
     'fastDeposit.addCredit': 'Add credit',
+    'fastDeposit.button': 'Fast deposit',
+    'global.banner': 'Banner',
+    'ticket.banner': 'Ticket banner',
     'aml.title': 'Consent',
     'ticket.default': 'Single',
     'ticket.system': 'System',
