@@ -22,6 +22,10 @@ import { WINDOW } from '@core/platform/browser-globals';
 import { AuthStateService } from '@core/session/auth-state.service';
 import { LOCAL_STORAGE } from '@core/storage/web-storage';
 import { ViewTypeService } from '@core/view-type/view-type.service';
+import {
+  chooseLanguageWithFlags,
+  switchTranslationLanguage,
+} from '@layout/countries-popover/language-choice';
 import { TimeClockComponent } from '@layout/time-clock/time-clock.component';
 import { ToggleThemeComponent } from '@layout/toggle-theme/toggle-theme.component';
 import { GoogleAnalyticsService } from '@notifications/analytics/google-analytics.service';
@@ -179,16 +183,7 @@ export class FooterComponent {
 
   /** Language change through the flag chooser; a cancel changes nothing. */
   async languagesPopover(): Promise<void> {
-    const { CountriesPopoverComponent } =
-      await import('@layout/countries-popover/countries-popover.component');
-    const modal = await this.modals.create({
-      component: CountriesPopoverComponent,
-      cssClass: 'lang-flags-popover',
-      animated: true,
-      backdropDismiss: false,
-    });
-    await modal.present();
-    const { data } = await modal.onDidDismiss<string | null>();
+    const data = await chooseLanguageWithFlags(this.modals);
     if (!data) {
       return;
     }
@@ -268,11 +263,7 @@ export class FooterComponent {
   }
 
   private switchLanguage(code: string): void {
-    this.translate.use(code).subscribe({
-      // The reload that follows loads the translations again.
-      error: (error: unknown) => console.error('Switching the translations failed', error),
-    });
-    this.localStorage.setItem('lang', code);
+    switchTranslationLanguage(this.translate, this.localStorage, code);
   }
 
   private followLocale(): void {
