@@ -14,7 +14,7 @@ function header(id: number, sport: string, extra: Partial<LiveMatchHeader> = {})
     bettingAllowed: true,
     hasLmt: id % 2 === 0,
     ...extra,
-  } as LiveMatchHeader;
+  };
 }
 
 const HEADERS = [
