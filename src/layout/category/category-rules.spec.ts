@@ -17,9 +17,15 @@ describe('time filter choices', () => {
 
   it.each([
     [['31.12.'], ['31.12.', '01.01.']],
-    [['31.12.', ''], ['31.12.', '01.01.']],
+    [
+      ['31.12.', ''],
+      ['31.12.', '01.01.'],
+    ],
     [[], [undefined, '01.01.']],
-    [['31.12.', '02.01.'], ['31.12.', '02.01.']],
+    [
+      ['31.12.', '02.01.'],
+      ['31.12.', '02.01.'],
+    ],
   ])('fills tomorrow into %j', (days, expected) => {
     expect(withTomorrow({ forDayList: days, inNextHoursList: [3] }, now).forDayList).toEqual(
       expected,
@@ -38,8 +44,14 @@ describe('sport order', () => {
 
   it.each([
     [['A'], ['A', 'B', 'C']],
-    [['A', 'C'], ['A', 'C', 'B']],
-    [['C', 'A'], ['A', 'C', 'B']],
+    [
+      ['A', 'C'],
+      ['A', 'C', 'B'],
+    ],
+    [
+      ['C', 'A'],
+      ['A', 'C', 'B'],
+    ],
     [[], ['B', 'A', 'C']],
   ])('puts favourites %j first in server order', (favorites, expected) => {
     expect(ids(reorderSports(reply, order, new Set(favorites)))).toEqual(expected);

@@ -66,6 +66,12 @@ describe('live tree sports', () => {
   });
 
   it('shows no sport entry for a filter no match has', () => {
-    expect(liveTreeSports(sports, countLiveMatches(HEADERS, () => false), () => 0)).toEqual([]);
+    expect(
+      liveTreeSports(
+        sports,
+        countLiveMatches(HEADERS, () => false),
+        () => 0,
+      ),
+    ).toEqual([]);
   });
 });
