@@ -41,8 +41,14 @@ function header(id: number, sport: string, hasLmt = false): LiveMatchHeader {
 class FakeStore {
   headers: LiveMatchHeader[] = [];
   sports: LiveSport[] = [];
-  readonly headerChanged = new Subject<LiveHeaderChange>();
-  readonly sportsChanged = new Subject<boolean>();
+  private readonly headerChanged = new Subject<LiveHeaderChange>();
+  private readonly sportsChanged = new Subject<boolean>();
+  emitHeaderChanged(change: LiveHeaderChange): void {
+    this.headerChanged.next(change);
+  }
+  emitSportsChanged(): void {
+    this.sportsChanged.next(true);
+  }
   getLiveHeaders = vi.fn(() => this.headers);
   getLiveHeadersRunning = () => this.headers.filter(isRunningHeader);
   getSportsRunning = () => this.sports;
@@ -161,7 +167,7 @@ describe('LiveOfferTreeComponent', () => {
     store.getLiveHeaders.mockClear();
     store.headers = [...store.headers, header(5, 'B')];
     for (const matchCode of [1, 2, 3, 5]) {
-      store.headerChanged.next({ action: LiveChangeAction.CHANGED, matchCode });
+      store.emitHeaderChanged({ action: LiveChangeAction.CHANGED, matchCode });
     }
     expect(store.getLiveHeaders).not.toHaveBeenCalled();
     await Promise.resolve();
@@ -173,7 +179,7 @@ describe('LiveOfferTreeComponent', () => {
     const filter = TestBed.inject(LiveFilterService);
     filter.updateSelectedSport('T');
     store.sports = [{ value: 'S' }, { value: 'B' }];
-    store.sportsChanged.next(true);
+    store.emitSportsChanged();
     fixture.detectChanges();
     expect(navigateForward).toHaveBeenCalledWith('/sr/kladjenje-uzivo');
     expect(filter.getSelectedSportAsValue()).toBeNull();
