@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -13,7 +13,11 @@ import { LeftMenuPrematchComponent, SEARCH_FOCUS_DELAY_MS } from './left-menu-pr
 import { LeftMenuTopPrematchComponent } from './left-menu-top-prematch.component';
 import { OfferTreeComponent } from './offer-tree.component';
 
-@Component({ selector: 'vx-offer-tree', template: '' })
+@Component({
+  selector: 'vx-offer-tree',
+  template: '',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
 class OfferTreeStub {}
 
 describe('LeftMenuPrematchComponent', () => {
