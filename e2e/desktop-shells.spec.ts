@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { logIn } from './stored-session';
 
 /**
  * The desktop layout shells at 1600 px against the simulator: which shell stands over which
@@ -27,6 +28,15 @@ async function moveTo(page: Page, path: string): Promise<void> {
     dispatchEvent(new PopStateEvent('popstate', { state: {} }));
   }, `/mob/${path}`);
   await expect(page).toHaveURL(new RegExp(`/mob/${path}$`));
+}
+
+async function control(simUrl: string, path: string, body: unknown): Promise<void> {
+  const response = await fetch(`${simUrl}${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  expect(response.ok).toBe(true);
 }
 
 const shell = (page: Page, selector: string): Locator => page.locator(`[data-shell="${selector}"]`);
@@ -158,5 +168,28 @@ test.describe('desktop layout shells', () => {
     // Three pictures, shown from the second: 2, 3, 1, 2.
     const [b, c, a, b2] = ids.map(Number);
     expect([c - b, a - b, b2]).toEqual([1, -1, b]);
+  });
+
+  test('the virtual-lobby shell shows the fast-deposit notice at a low balance; its cross hides it', async ({
+    page,
+    sim,
+    simServer,
+  }) => {
+    await control(simServer.url, '/__sim/parameters', { typed: { UVOT_ENABLE_ALLSECURE: true } });
+    await control(simServer.url, '/__sim/balance', { cash: 40 });
+    await logIn(page, sim);
+    await open(page, 'sr/virtuelne-igre/virtual');
+    const lobby = shell(page, 'vx-virutal-lobby-layout');
+    const notice = lobby.locator('vx-deposit-notification');
+    await expect(notice).toContainText('Dopunite račun');
+    await expect(lobby.locator('.DESK-content--inner')).toHaveClass(/show-notification/);
+    await notice.getByRole('button', { name: 'Brza uplata' }).click();
+    const dialog = page.getByRole('dialog', { name: 'Dopunite račun' });
+    await expect(dialog).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(dialog).toHaveCount(0);
+    await lobby.getByRole('button', { name: 'Zatvori' }).click();
+    await expect(notice).toHaveCount(0);
+    await expect(lobby.locator('.DESK-content--inner')).not.toHaveClass(/show-notification/);
   });
 });
