@@ -4,6 +4,7 @@
  */
 import type { Settings } from '../settings';
 import { FOOTER_TEXTS } from './translate/footer-texts';
+import { MENU_TEXTS } from './translate/menu-texts';
 
 export type WireMap = Record<string, unknown>;
 
@@ -305,7 +306,11 @@ export function buildTranslations(): Record<string, WireMap> {
   const files: Record<string, WireMap> = {};
   for (const lang of LANGUAGES) {
     const root: WireMap = {};
-    for (const [key, text] of Object.entries({ ...TEXTS[lang], ...FOOTER_TEXTS[lang] })) {
+    for (const [key, text] of Object.entries({
+      ...TEXTS[lang],
+      ...FOOTER_TEXTS[lang],
+      ...MENU_TEXTS[lang],
+    })) {
       const parts = key.split('.');
       const last = parts.pop() as string;
       let node = root;
