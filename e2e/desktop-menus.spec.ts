@@ -131,6 +131,31 @@ test.describe('desktop pre-match menu', () => {
       .poll(() => sportOrder(prematchMenu(page).locator('vx-categories-list')))
       .toEqual([last, ...order.slice(0, -1)]);
   });
+
+  test('marks the sport of the page shown, clears it on a fixed link and ends the search there', async ({
+    page,
+  }) => {
+    await openDesktop(page);
+    const menu = prematchMenu(page);
+    const football = menu.locator('vx-categories-list [data-sport="S"]');
+    await football.getByRole('link').click();
+    await expect(page).toHaveURL(/\/sr\/[^/]+\/[^/]+\/S$/);
+    await expect(football).toHaveClass(/selected/);
+
+    const search = menu.getByRole('textbox', { name: 'Pretraga' });
+    await search.click();
+    await expect(page).toHaveURL(/\/sr\/pretraga$/);
+    await search.pressSequentially('Milan');
+    await expect(search).toHaveValue('Milan');
+
+    await menu.getByRole('link', { name: 'Top mečevi' }).click();
+    await expect(menu.getByRole('link', { name: 'Top mečevi' })).toHaveAttribute(
+      'aria-current',
+      'page',
+    );
+    await expect(football).not.toHaveClass(/selected/);
+    await expect(search).toHaveValue('');
+  });
 });
 
 test.describe('desktop live menu', () => {
