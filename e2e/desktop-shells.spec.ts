@@ -157,17 +157,24 @@ test.describe('desktop layout shells', () => {
       .first()
       .locator('img');
     await expect(image).toBeVisible();
-    // Stop the natural flow where the page stands, so each step below is one tick.
-    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 250));
-    const id = async () => /icimage_(\d+)/.exec((await image.getAttribute('src')) ?? '')?.[1];
+    const id = async () =>
+      Number(/icimage_(\d+)/.exec((await image.getAttribute('src')) ?? '')?.[1]);
+    const first = await id();
+    // Stop the natural flow a little ahead of the page, so each step below is exactly one tick.
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
     const ids = [await id()];
     for (let tick = 0; tick < 3; tick += 1) {
       await page.clock.runFor(5000);
       ids.push(await id());
     }
-    // Three pictures, shown from the second: 2, 3, 1, 2.
-    const [b, c, a, b2] = ids.map(Number);
-    expect([c - b, a - b, b2]).toEqual([1, -1, b]);
+    // Three pictures with consecutive ids: shown from the second, and after the last the first.
+    const lowest = Math.min(...ids);
+    const position = (value: number) => value - lowest;
+    expect(position(first)).toBe(1);
+    expect(new Set(ids.map(position))).toEqual(new Set([0, 1, 2]));
+    for (let step = 1; step < ids.length; step += 1) {
+      expect(position(ids[step]!)).toBe((position(ids[step - 1]!) + 1) % 3);
+    }
   });
 
   test('the virtual-lobby shell shows the fast-deposit notice at a low balance; its cross hides it', async ({
