@@ -191,3 +191,23 @@ test.describe('desktop live menu', () => {
     await expect(tree.locator('[data-entry="all"]')).not.toHaveAttribute('aria-current', 'page');
   });
 });
+
+test.describe('desktop results menu', () => {
+  test('chooses a day of the results and goes back to live', async ({ page }) => {
+    await openDesktop(page, 'sr/rezultati');
+    const menu = page.locator('vx-left-menu-results:visible');
+    const live = menu.getByRole('button', { name: 'Uživo', exact: true });
+    const yesterday = menu.getByRole('button', { name: 'Juče', exact: true });
+    await expect(live).toHaveAttribute('aria-pressed', 'true');
+    // Live, today, yesterday and the day before by its date.
+    await expect(menu.locator('vx-results-date-filter button')).toHaveCount(4);
+
+    await yesterday.click();
+    await expect(yesterday).toHaveAttribute('aria-pressed', 'true');
+    await expect(live).toHaveAttribute('aria-pressed', 'false');
+
+    await live.click();
+    await expect(live).toHaveAttribute('aria-pressed', 'true');
+    await expect(yesterday).toHaveAttribute('aria-pressed', 'false');
+  });
+});
