@@ -33,6 +33,7 @@ describe('partner promotions', () => {
         'adjarabet.promoConfigs': JSON.stringify([
           { name: 'spin', enabled: true, label: { en: 'Spin now', default: 'Spin' } },
           { name: 'race', enabled: true, label: {} },
+          { name: '../ban?x=1', enabled: true },
         ]),
       };
       TestBed.configureTestingModule({ providers: [provideTranslateService({ lang: 'sr' })] });
@@ -40,7 +41,7 @@ describe('partner promotions', () => {
 
     it('gives the route with the name and the label of the language, else the default', async () => {
       const service = TestBed.inject(AdjarabetService);
-      const [spin, race] = await firstValueFrom(service.getPromoConfigAsObservable());
+      const [spin, race, odd] = await firstValueFrom(service.getPromoConfigAsObservable());
       expect(service.getRoute(spin)).toBe(
         AppNavigationRoutes.ADJARABET.replace('${promoName}', 'spin'),
       );
@@ -48,6 +49,10 @@ describe('partner promotions', () => {
       TestBed.inject(TranslateService).use('en');
       expect(service.getLabel(spin)).toBe('Spin now');
       expect(service.getLabel(race)).toBe('race');
+      // A name that is no plain path segment stays one segment.
+      expect(service.getRoute(odd)).toBe(
+        AppNavigationRoutes.ADJARABET.replace('${promoName}', '..%2Fban%3Fx%3D1'),
+      );
     });
   });
 });

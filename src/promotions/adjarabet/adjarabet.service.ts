@@ -59,9 +59,9 @@ export class AdjarabetService {
     return this.promoConfigs.asObservable();
   }
 
-  /** The promotion's page address (without the leading "/"). */
+  /** The promotion's page address (without the leading "/"); the name stays one path segment. */
   getRoute(config: AdjarabetPromoConfig): string {
-    return AppNavigationRoutes.ADJARABET.replace('${promoName}', config.name);
+    return AppNavigationRoutes.ADJARABET.replace('${promoName}', encodeURIComponent(config.name));
   }
 
   /**
