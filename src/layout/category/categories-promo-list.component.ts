@@ -77,6 +77,9 @@ export class CategoriesPromoListComponent implements OnInit {
   }
 
   protected promoHref(): string {
-    return '/' + AppNavigationRoutes.PROMO_LEAGUES.replace('${tag}', this.tag());
+    // The tag comes from a setting; it stays one path segment.
+    return (
+      '/' + AppNavigationRoutes.PROMO_LEAGUES.replace('${tag}', encodeURIComponent(this.tag()))
+    );
   }
 }
