@@ -138,7 +138,7 @@ test('the MOBILE header search narrows the loaded list and marks the term, witho
   const requestsBefore = (await listRequests(sim, TOP_LIST)).length;
 
   await topPage(page).getByRole('button', { name: 'search.header' }).click();
-  const field = topPage(page).getByRole('searchbox', { name: 'global.search' });
+  const field = topPage(page).getByRole('searchbox', { name: 'Pretraga' });
   await field.fill(home);
   await expect.poll(() => rows.count()).toBeLessThan(20);
   const narrowed = await rows.count();
@@ -184,7 +184,7 @@ for (const { label, viewport } of VIEWS) {
       await expect(bonus.locator('vx-es-match-top').first()).toBeVisible({ timeout: 20_000 });
       expect(await filterEvents(page)).toEqual([]);
 
-      const taps = ['global_sport.S', 'global_sport.B', 'global_sport.B', 'global.sports_all'];
+      const taps = ['global_sport.S', 'global_sport.B', 'global_sport.B', 'Svi sportovi'];
       for (const [i, name] of taps.entries()) {
         await bonus.getByRole('button', { name, exact: true }).click();
         await expect.poll(async () => (await filterEvents(page)).length).toBe(i + 1);
