@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { SimContext } from '../context';
+import { CrmScriptRoute } from './crm-script';
 import { OutsidePagesRoute } from './outside-pages';
 import { TicketArenaRoute } from './ticket-arena';
 import { VendorHub } from './vendor-hub';
@@ -8,7 +9,7 @@ import { VendorHub } from './vendor-hub';
 /** The vendor routes; each later stub adds its route here. */
 export function createVendorHub(): { hub: VendorHub; arena: TicketArenaRoute } {
   const arena = new TicketArenaRoute();
-  return { hub: new VendorHub([arena, new OutsidePagesRoute()]), arena };
+  return { hub: new VendorHub([arena, new OutsidePagesRoute(), new CrmScriptRoute()]), arena };
 }
 
 /** Test switches of the vendor origin, on the main server's control API. */
