@@ -1,5 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 
@@ -8,13 +7,14 @@ import { isOkReply } from '@core/http/server-reply';
 
 import { ChangePasswordService, type ChangePasswordForm } from './change-password.service';
 
-const requiredPassword = () =>
-  new FormControl('', { nonNullable: true, validators: [(c) => Validators.required(c)] });
+type Field = keyof ChangePasswordForm;
 
-/** The change of a known password: current, new and repeated new password. */
+const EMPTY: ChangePasswordForm = { password: '', newPassword: '', reNewPassword: '' };
+
+/** The change of a known password: current, new and repeated new password, all required. */
 @Component({
   selector: 'vx-change-password',
-  imports: [IonSpinner, ReactiveFormsModule, TranslatePipe],
+  imports: [IonSpinner, TranslatePipe],
   templateUrl: './change-password.component.html',
   styleUrl: './change-password.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -24,23 +24,28 @@ export class ChangePasswordComponent {
   private readonly alerts = inject(AlertOverlayService);
   private readonly translate = inject(TranslateService);
 
-  protected readonly form = new FormGroup({
-    password: requiredPassword(),
-    newPassword: requiredPassword(),
-    reNewPassword: requiredPassword(),
-  });
+  protected readonly form = signal<ChangePasswordForm>(EMPTY);
+  protected readonly complete = computed(() => Object.values(this.form()).every((v) => v !== ''));
   /** Whether a change is on its way; the save button waits until its alert is closed. */
   protected readonly busy = signal(false);
 
+  protected changed(field: Field, event: Event): void {
+    const value = (event.target as HTMLInputElement).value;
+    this.form.update((form) => ({ ...form, [field]: value }));
+  }
+
+  protected submitted(event: Event): void {
+    event.preventDefault();
+    this.save();
+  }
+
   /** Sends the form as it stands and shows the server's answer. */
   save(): void {
-    if (this.busy() || this.form.invalid) {
-      this.form.markAllAsTouched();
+    if (this.busy() || !this.complete()) {
       return;
     }
     this.busy.set(true);
-    const value: ChangePasswordForm = this.form.getRawValue();
-    this.changePassword.saveChangePasswordForm(value).subscribe({
+    this.changePassword.saveChangePasswordForm({ ...this.form() }).subscribe({
       next: (reply) => void this.showAnswer(reply.message ?? '', isOkReply(reply)),
       // A failure must not leave the button disabled; the user is told and may try again.
       error: () => void this.showAnswer(this.translate.instant('global.error') as string, false),
@@ -55,7 +60,7 @@ export class ChangePasswordComponent {
         buttons: [{ text: 'Ok' }],
       });
       if (changed) {
-        this.form.reset();
+        this.form.set(EMPTY);
       }
     } finally {
       this.busy.set(false);

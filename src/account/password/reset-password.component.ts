@@ -1,5 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 
@@ -11,7 +10,7 @@ import { ResetPasswordService } from './reset-password.service';
 /** The forgotten-password form: an e-mail address, sent as it stands; the server judges it. */
 @Component({
   selector: 'vx-reset-password',
-  imports: [ReactiveFormsModule, TranslatePipe],
+  imports: [TranslatePipe],
   templateUrl: './reset-password.component.html',
   styleUrl: './reset-password.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -24,16 +23,21 @@ export class ResetPasswordComponent {
   private readonly translate = inject(TranslateService);
 
   // No validator: an empty or malformed address is sent, and the server's message tells.
-  protected readonly form = new FormGroup({ email: new FormControl('', { nonNullable: true }) });
+  protected readonly email = signal('');
+
+  protected emailChanged(event: Event): void {
+    this.email.set((event.target as HTMLInputElement).value);
+  }
+
+  protected submitted(event: Event): void {
+    event.preventDefault();
+    this.saveForm();
+  }
 
   /** Asks for a reset mail and shows the server's message; every tap sends its own request. */
   saveForm(): void {
     this.resetPassword
-      .forgottenPasswordRequest(
-        this.form.controls.email.value,
-        this.utils.isNative(),
-        this.utils.isPWA(),
-      )
+      .forgottenPasswordRequest(this.email(), this.utils.isNative(), this.utils.isPWA())
       .subscribe({
         next: (reply) => void this.showReply(reply.message ?? ''),
         // The user sees no change and may try again; the form keeps what was typed.
