@@ -9,18 +9,9 @@ import {
   type UserFormWire,
 } from '../world/account/profile';
 import type { SimUser } from '../world/users';
-import { parseJsonBody } from './json-body';
+import { formField, jsonObject } from './form-body';
 import * as password from './password';
 import { error, ok } from './reply';
-
-type Fields = Record<string, string | string[] | undefined>;
-
-/** One form field as text; a repeated field counts as its first value. */
-function field(body: unknown, name: string): string | undefined {
-  if (typeof body !== 'object' || body === null) return undefined;
-  const value = (body as Fields)[name];
-  return Array.isArray(value) ? value[0] : value;
-}
 
 /** Reply of a withdrawal request, in the platform's own shape (not the envelope). */
 function withdrawalReply(status: 'OK' | 'ERROR', code: number, msg: string) {
@@ -93,11 +84,9 @@ export function register(app: FastifyInstance, ctx: SimContext): void {
   app.put(
     `${platform}/profile/saveIUserForm.html`,
     withAccount((request, account) => {
-      const body = parseJsonBody(request.body);
-      if (typeof body !== 'object' || body === null || Array.isArray(body)) {
-        return error('Malformed form');
-      }
-      const form = { ...formOf(account), ...(body as UserFormWire) };
+      const body = jsonObject(request.body);
+      if (!body) return error('Malformed form');
+      const form: UserFormWire = { ...formOf(account), ...body };
       account.accounts.profile.form = form;
       // The user record follows the fields it shares with the form.
       const { info } = account.user;
@@ -118,9 +107,9 @@ export function register(app: FastifyInstance, ctx: SimContext): void {
     `${platform}/profile/withdrawalRequest.html`,
     withAccount((request, { accounts }) => {
       const { cash, profile } = accounts;
-      const amount = Number(field(request.body, 'amount'));
-      const kiosk = field(request.body, 'kiosk') === 'true';
-      const locationCode = field(request.body, 'locationCode');
+      const amount = Number(formField(request.body, 'amount'));
+      const kiosk = formField(request.body, 'kiosk') === 'true';
+      const locationCode = formField(request.body, 'locationCode');
       if (!Number.isFinite(amount) || amount <= 0) {
         return withdrawalReply('ERROR', 1, 'Neispravan iznos.');
       }
@@ -141,8 +130,8 @@ export function register(app: FastifyInstance, ctx: SimContext): void {
         amount,
         depositAccount: null,
         additionalInfo: JSON.stringify({
-          wdType: kiosk ? 'KIOSK' : (field(request.body, 'wdType') ?? ''),
-          bankAcc: field(request.body, 'bankAcc') ?? '',
+          wdType: kiosk ? 'KIOSK' : (formField(request.body, 'wdType') ?? ''),
+          bankAcc: formField(request.body, 'bankAcc') ?? '',
           locationCode: locationCode ?? null,
         }),
         uuid: `wd-${profile.withdrawals}`,
@@ -173,9 +162,9 @@ export function register(app: FastifyInstance, ctx: SimContext): void {
     return { string: session.utkn };
   });
 
-  app.post<{ Querystring: Fields }>(
+  app.post<{ Querystring: Record<string, string | undefined> }>(
     `${platform}/profile/uploadVerificationDocument.html`,
-    withAccount((request: FastifyRequest<{ Querystring: Fields }>) => {
+    withAccount((request: FastifyRequest<{ Querystring: Record<string, string | undefined> }>) => {
       const body = typeof request.body === 'string' ? request.body.trim() : '';
       if (body === '' || !/^[A-Za-z0-9+/]+={0,2}$/.test(body)) {
         return error('Dokument nije ispravan.');
@@ -203,7 +192,7 @@ export function register(app: FastifyInstance, ctx: SimContext): void {
   app.post(
     `${platform}/profile/checkBankAccountNumberFormat.html`,
     withAccount((request) =>
-      isBankAccountNumber(field(request.body, 'bankAccountNumber') ?? '')
+      isBankAccountNumber(formField(request.body, 'bankAccountNumber') ?? '')
         ? ok(null)
         : error('Broj računa nije ispravan.'),
     ),
@@ -250,7 +239,7 @@ export function register(app: FastifyInstance, ctx: SimContext): void {
   app.post(
     `${platform}/updatePolitician.html`,
     withAccount((request, { accounts }) => {
-      accounts.profile.politician = field(request.body, 'politician') === 'true';
+      accounts.profile.politician = formField(request.body, 'politician') === 'true';
       return ok(accounts.profile.politician);
     }),
   );
@@ -263,9 +252,9 @@ export function register(app: FastifyInstance, ctx: SimContext): void {
   app.post(
     `${platform}/updateUserAddress.html`,
     withAccount((request, { accounts }) => {
-      const city = field(request.body, 'city') ?? '';
-      const street = field(request.body, 'street') ?? '';
-      const streetNum = field(request.body, 'streetNum') ?? '';
+      const city = formField(request.body, 'city') ?? '';
+      const street = formField(request.body, 'street') ?? '';
+      const streetNum = formField(request.body, 'streetNum') ?? '';
       if (!city || !street) return error('Adresa nije potpuna.');
       accounts.profile.address = { city, street, streetNum };
       return ok(null, 'Adresa je sačuvana.');
@@ -275,12 +264,12 @@ export function register(app: FastifyInstance, ctx: SimContext): void {
   app.post(
     `${platform}/upsertUserAttribute.html`,
     withAccount((request, { accounts }) => {
-      const attribute = field(request.body, 'attribute');
+      const attribute = formField(request.body, 'attribute');
       if (!attribute) return error('Atribut nije zadat.');
       accounts.profile.attributes.set(attribute, {
-        value: field(request.body, 'value') ?? '',
-        validTo: field(request.body, 'validTo'),
-        forDownload: field(request.body, 'forDownload'),
+        value: formField(request.body, 'value') ?? '',
+        validTo: formField(request.body, 'validTo'),
+        forDownload: formField(request.body, 'forDownload'),
       });
       return ok(null);
     }),

@@ -1,23 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { SimContext } from '../context';
-import { parseJsonBody } from './json-body';
+import { formField, jsonObject } from './form-body';
 import { error, ok } from './reply';
-
-type Fields = Record<string, string | string[] | undefined>;
-
-function field(body: unknown, name: string): string | undefined {
-  if (typeof body !== 'object' || body === null) return undefined;
-  const value = (body as Fields)[name];
-  return Array.isArray(value) ? value[0] : value;
-}
-
-function jsonObject(body: unknown): Record<string, unknown> | null {
-  const parsed = parseJsonBody(body);
-  return typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed)
-    ? (parsed as Record<string, unknown>)
-    : null;
-}
 
 /** The code the simulator "sends" to the phone for a reset by user name. */
 export const RESET_CODE = '123456';
@@ -35,7 +20,7 @@ export function register(app: FastifyInstance, ctx: SimContext): void {
 
   // The platform's own spelling of the path.
   app.post(`${platform}/rasswordRecovery.html`, async (request) => {
-    const email = field(request.body, 'email') ?? '';
+    const email = formField(request.body, 'email') ?? '';
     const known = [...world.users.values()].some(
       (u) => u.info.email.toLowerCase() === email.trim().toLowerCase(),
     );
@@ -53,13 +38,13 @@ export function register(app: FastifyInstance, ctx: SimContext): void {
   });
 
   app.post(`${platform}/register/resetpassword-firststep.json`, async (request) =>
-    userByName(field(request.body, 'username'))
+    userByName(formField(request.body, 'username'))
       ? ok(null, 'Poslali smo vam kod na telefon.')
       : error('Nepoznato korisničko ime.'),
   );
 
   app.post(`${platform}/register/resendcode.json`, async (request) =>
-    userByName(field(request.body, 'username'))
+    userByName(formField(request.body, 'username'))
       ? ok(null, 'Kod je ponovo poslat.')
       : error('Nepoznato korisničko ime.'),
   );

@@ -11,12 +11,22 @@ type Field = keyof ChangePasswordForm;
 
 const EMPTY: ChangePasswordForm = { password: '', newPassword: '', reNewPassword: '' };
 
+const FIELDS: readonly { name: Field; label: string; autocomplete: string }[] = [
+  { name: 'password', label: 'password_update.current_password', autocomplete: 'current-password' },
+  { name: 'newPassword', label: 'password_update.new_password', autocomplete: 'new-password' },
+  {
+    name: 'reNewPassword',
+    label: 'password_update.repeat_new_password',
+    autocomplete: 'new-password',
+  },
+];
+
 /** The change of a known password: current, new and repeated new password, all required. */
 @Component({
   selector: 'vx-change-password',
   imports: [IonSpinner, TranslatePipe],
   templateUrl: './change-password.component.html',
-  styleUrl: './change-password.component.scss',
+  styleUrls: ['./password-form.scss', './change-password.component.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ChangePasswordComponent {
@@ -24,6 +34,7 @@ export class ChangePasswordComponent {
   private readonly alerts = inject(AlertOverlayService);
   private readonly translate = inject(TranslateService);
 
+  protected readonly fields = FIELDS;
   protected readonly form = signal<ChangePasswordForm>(EMPTY);
   protected readonly complete = computed(() => Object.values(this.form()).every((v) => v !== ''));
   /** Whether a change is on its way; the save button waits until its alert is closed. */

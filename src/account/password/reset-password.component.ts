@@ -12,7 +12,7 @@ import { ResetPasswordService } from './reset-password.service';
   selector: 'vx-reset-password',
   imports: [TranslatePipe],
   templateUrl: './reset-password.component.html',
-  styleUrl: './reset-password.component.scss',
+  styleUrl: './password-form.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ResetPasswordComponent {
