@@ -1,6 +1,4 @@
-import { Location } from '@angular/common';
-import { Injectable, inject } from '@angular/core';
-import { Router } from '@angular/router';
+import { Injectable, Injector, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslateService } from '@ngx-translate/core';
@@ -34,14 +32,13 @@ export class LoginHandlerService {
   private readonly login = inject(LoginService);
   private readonly toolbar = inject(ToolbarStartup);
   private readonly nav = inject(NavController);
-  private readonly router = inject(Router);
-  private readonly location = inject(Location);
   private readonly modals = inject(ModalController);
   private readonly viewType = inject(ViewTypeService);
   private readonly alerts = inject(AlertOverlayService);
   private readonly translate = inject(TranslateService);
   private readonly fcm = inject(FcmService);
   private readonly crm = inject(FasttrackCrmService);
+  private readonly injector = inject(Injector);
   private started = false;
 
   /** Follows the login events and sends a refused visitor to the blocked-access page. */
@@ -97,20 +94,14 @@ export class LoginHandlerService {
     adjarabetPromoName?: string | null,
     free2Play?: boolean | null,
   ): Promise<void> {
-    this.location.replaceState(`/${AppNavigationRoutes.LOGIN}${pathSuffix}`);
-    const top = await this.modals.getTop();
-    if (top) {
-      await top.dismiss();
-    }
-    const { LoginPage } = await import('./login.page');
-    const modal = await this.modals.create({
-      component: LoginPage,
-      cssClass: 'login-modal',
-      animated: true,
-      componentProps: { easitGameId, sinotGameId, adjarabetPromoName, free2Play },
+    // The dialog and the page it shows load on first use, not with the start-up.
+    const { presentLoginModal } = await import('./login-modal');
+    await presentLoginModal(this.injector, pathSuffix, {
+      easitGameId,
+      sinotGameId,
+      adjarabetPromoName,
+      free2Play,
     });
-    void modal.onDidDismiss().then(() => this.restoreAddress());
-    await modal.present();
   }
 
   /** After a login: menus fetched again for the user, then the login's target. */
@@ -154,13 +145,6 @@ export class LoginHandlerService {
     buttons: AlertButtonOptions[],
   ): Promise<string | undefined> {
     return this.alerts.alert({ header, message, buttons });
-  }
-
-  /** The page behind the closed modal gets its own address back; the login route shows home. */
-  private restoreAddress(): void {
-    const current = this.router.url;
-    const login = `/${encodeURI(AppNavigationRoutes.LOGIN)}`;
-    this.location.replaceState(current !== login ? current : `/${AppNavigationRoutes.HOME}`);
   }
 
   private text(key: string): string {

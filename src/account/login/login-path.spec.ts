@@ -1,4 +1,5 @@
-import { loginPathSuffix, loginTargetPath, qrAmount, type LoginOptions } from './login-path';
+import { loginPathSuffix, type LoginOptions } from './login-path';
+import { loginTargetPath, qrAmount } from './login-target';
 
 const routes = {
   EASIT_SLOT: 'sr/external-frame/easit-slot',

@@ -8,7 +8,6 @@ import {
   type OnInit,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { ModalController } from '@ionic/angular/modal-controller';
@@ -28,7 +27,7 @@ import { IncodeService } from '@identity/incode/incode.service';
 import { FcmService } from '@notifications/push/fcm.service';
 import { TiziService } from '@deposit/tizi/tizi.service';
 
-import { loginTargetPath, qrAmount } from './login-path';
+import { loginTargetPath, qrAmount } from './login-target';
 import { isOpenableAddress } from './tizi-address';
 
 /** How long the native app waits for the push token before it logs in without one. */
@@ -37,7 +36,7 @@ export const PUSH_TOKEN_WAIT_MS = 5000;
 /** The login form: user name, password, remember me; starts the login and shows that it runs. */
 @Component({
   selector: 'vx-login',
-  imports: [IonIcon, IonSpinner, ReactiveFormsModule, TranslatePipe],
+  imports: [IonIcon, IonSpinner, TranslatePipe],
   templateUrl: './login.component.html',
   styleUrl: './login.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -63,12 +62,11 @@ export class LoginComponent implements OnInit {
   readonly adjarabetPromoName = input<string | null>();
   readonly free2Play = input<boolean | null>();
 
-  // No validators: empty fields are sent as they are.
-  protected readonly form = new FormGroup({
-    username: new FormControl('', { nonNullable: true }),
-    password: new FormControl('', { nonNullable: true }),
-    rememberMe: new FormControl(false, { nonNullable: true }),
-  });
+  // No validators: empty fields are sent as they are. Plain signals keep the forms package
+  // out of the start-up chunk the bundler would hoist it into.
+  protected readonly username = signal('');
+  protected readonly password = signal('');
+  protected readonly rememberMe = signal(false);
   readonly loading = signal(false);
   readonly showRegistration = ParameterUtil.getIcParameterText('showRegistration') === 'true';
   readonly convertUsernameToLowercase =
@@ -87,7 +85,24 @@ export class LoginComponent implements OnInit {
 
   /** The credentials as the form holds them. */
   get credentials(): LoginCredentials {
-    return this.form.getRawValue();
+    return { username: this.username(), password: this.password(), rememberMe: this.rememberMe() };
+  }
+
+  protected submit(event: Event): void {
+    // The page never posts itself: the login goes out as its own request.
+    event.preventDefault();
+    this.login().catch((error: unknown) => {
+      this.loading.set(false);
+      console.error('Login failed to start', error instanceof Error ? error.name : '');
+    });
+  }
+
+  protected typed(field: 'username' | 'password', event: Event): void {
+    this[field].set((event.target as HTMLInputElement).value);
+  }
+
+  protected toggledRememberMe(event: Event): void {
+    this.rememberMe.set((event.target as HTMLInputElement).checked);
   }
 
   /** Starts the login; a second submit while one runs is ignored. */
@@ -107,7 +122,7 @@ export class LoginComponent implements OnInit {
       AppNavigationRoutes,
     );
     if (this.convertUsernameToLowercase) {
-      this.form.controls.username.setValue(this.credentials.username.toLowerCase());
+      this.username.update((name) => name.toLowerCase());
     }
     const isNative = this.utils.isNative();
     this.loginService.authenticate(
