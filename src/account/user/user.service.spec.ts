@@ -13,6 +13,12 @@ import { UserService } from './user.service';
 
 const FORM = 'application/x-www-form-urlencoded; charset=UTF-8';
 
+/** The requests of the later screens go out once their code has loaded. */
+async function loaded(): Promise<void> {
+  await import('./user-requests.service');
+  await new Promise((resolve) => setTimeout(resolve));
+}
+
 /** A stored user record and the calls the service makes on it. */
 class FakeUserInfo {
   stored: UserInfo | null = { uuid: 'u1', homePage: 'SPORT' };
@@ -68,8 +74,9 @@ describe('UserService', () => {
   }
 
   /** Subscribes once and reads the one request that went out. */
-  function sent(call: (s: UserService) => Observable<unknown>): Sent {
+  async function sent(call: (s: UserService) => Observable<unknown>): Promise<Sent> {
     call(service).subscribe({ error: () => undefined });
+    await loaded();
     const [request] = backend.match(() => true);
     const { method, urlWithParams, headers } = request.request;
     const body = request.request.serializeBody();
@@ -279,16 +286,21 @@ describe('UserService', () => {
           body: null,
         },
       ],
-    ])('%s', (_name, call, expected) => {
-      expect(sent(call)).toEqual(expected);
+    ])('%s', async (_name, call, expected) => {
+      expect(await sent(call)).toEqual(expected);
     });
 
-    it('sends nothing until subscribed, and once per subscription', () => {
-      const request = service.getUserAccountInfo();
-      backend.expectNone('/uvot/profile/iUserAccount.json');
+    it.each<[string, (s: UserService) => Observable<unknown>, string]>([
+      ['an account read', (s) => s.getUserAccountInfo(), '/uvot/profile/iUserAccount.json'],
+      ["a later screen's request", (s) => s.cancelRequest(), '/uvot/profile/withdrawalCancel.json'],
+    ])('%s is sent only when subscribed, and once per subscription', async (_case, call, url) => {
+      const request = call(service);
+      await loaded();
+      backend.expectNone(url);
       request.subscribe();
       request.subscribe();
-      const requests = backend.match('/uvot/profile/iUserAccount.json');
+      await loaded();
+      const requests = backend.match(url);
       expect(requests).toHaveLength(2);
       requests.forEach((r) => r.flush({}));
     });
@@ -372,11 +384,12 @@ describe('UserService', () => {
   });
 
   describe('saveUserForm', () => {
-    it('hands the reply on and then reads the user record again, keeping its registration status', () => {
+    it('hands the reply on and then reads the user record again, keeping its registration status', async () => {
       const seen: string[] = [];
       service
         .saveUserForm({ email: 'a@b.rs' })
         .subscribe((r) => seen.push(r.uvotResponseStatus ?? ''));
+      await loaded();
       backend
         .expectOne('/uvot/profile/saveIUserForm.html')
         .flush({ uvotResponseStatus: 'OK', message: 'Saved' });
@@ -387,8 +400,9 @@ describe('UserService', () => {
     it.each([
       ['an "ERROR" reply', { uvotResponseStatus: 'ERROR', message: 'No' }, 200],
       ['a failed request', 'down', 500],
-    ])('does not read the user record again after %s', (_case, body, status) => {
+    ])('does not read the user record again after %s', async (_case, body, status) => {
       service.saveUserForm({ email: 'a@b.rs' }).subscribe({ error: () => undefined });
+      await loaded();
       backend
         .expectOne('/uvot/profile/saveIUserForm.html')
         .flush(body, { status, statusText: status === 200 ? 'OK' : 'Server Error' });
@@ -399,6 +413,7 @@ describe('UserService', () => {
   describe('updateAndSaveUserWithHomePage', () => {
     it('takes the choice into the configuration at once and into the stored record on the answer', async () => {
       const done = firstValueFrom(service.updateAndSaveUserWithHomePage('CASINO'));
+      await loaded();
       expect(GlobalConfig.homePageConfig).toBe('CASINO');
       expect(userInfo.calls).toEqual([]);
       backend
@@ -411,6 +426,7 @@ describe('UserService', () => {
     it('stores nothing without a stored record', async () => {
       userInfo.stored = null;
       const done = firstValueFrom(service.updateAndSaveUserWithHomePage('SPORT'));
+      await loaded();
       backend.expectOne('/uvot/profile/updateHomePage.html?homePage=SPORT').flush({});
       await done;
       expect(userInfo.calls).toEqual([]);
@@ -429,6 +445,7 @@ describe('UserService', () => {
   it('reports a failed notifications read as the status text', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const read = firstValueFrom(service.getUserNotifications('u1'));
+    await loaded();
     backend
       .expectOne('/restapi/user/notifications?userUuid=u1')
       .flush('x', { status: 503, statusText: 'Unavailable' });

@@ -1,27 +1,12 @@
-import { HttpClient, HttpHeaders, HttpParams, type HttpErrorResponse } from '@angular/common/http';
-import { Injectable, inject } from '@angular/core';
-import { BehaviorSubject, catchError, defer, map, switchMap, tap, type Observable } from 'rxjs';
+import { HttpClient } from '@angular/common/http';
+import { Injectable, Injector, inject } from '@angular/core';
+import { BehaviorSubject, defer, map, switchMap, tap, type Observable } from 'rxjs';
 
 import { DomainService } from '@core/config/domain.service';
-import { ErrorHandlerService } from '@core/config/error-handler.service';
-import { GlobalConfig } from '@core/config/global-config';
-import type { RegistrationUser } from '@core/config/shared-records';
-import { isOkReply, type ServerReply } from '@core/http/server-reply';
-import { UserInfoService } from '@core/user/user-info.service';
 import type { PlayedTicket } from '@played-tickets/played-ticket';
 
-import type { BankAccountStatusCode } from './bank-account-status-code';
-import type {
-  ActiveWithdrawalRequest,
-  Amount,
-  BankAccount,
-  FreeBetAccount,
-  SessionIdReply,
-  TicketByUuidReply,
-  UserAccount,
-  WithdrawalLocation,
-  WithdrawalRequestReply,
-} from './user-account';
+import type { FreeBetAccount, TicketByUuidReply, UserAccount } from './user-account';
+import type { UserRequestsService } from './user-requests.service';
 
 export type {
   ActiveWithdrawalRequest,
@@ -32,44 +17,12 @@ export type {
   WithdrawalLocation,
   WithdrawalRequestReply,
 } from './user-account';
+export type { VerificationDocumentOptions } from './user-requests.service';
 
 /** The name the start-up and the profile popup use for the cash account. */
 export type UserAccountInfo = UserAccount;
 
-/** Optional query parameters of a document upload. */
-export interface VerificationDocumentOptions {
-  documentType?: string | null;
-  mimeType?: string | null;
-  /** Milliseconds since 1970. */
-  uploadedAt?: number | null;
-  bankAccount?: string | null;
-  politician?: boolean | null;
-}
-
-const FORM_CONTENT_TYPE = 'application/x-www-form-urlencoded; charset=UTF-8';
-const FORM_HEADERS = new HttpHeaders({ 'Content-Type': FORM_CONTENT_TYPE });
-
-type FormValue = string | number | boolean | null | undefined;
-
-/** A form body in the given field order; the client's standard form encoding applies. */
-function formBody(fields: readonly (readonly [string, FormValue])[]): HttpParams {
-  return fields.reduce(
-    (params, [name, value]) =>
-      params.append(name, value === null || value === undefined ? '' : String(value)),
-    new HttpParams(),
-  );
-}
-
-/** Query parameters of the fields that are given; null and undefined are left out. */
-function givenParams(fields: Record<string, FormValue>): HttpParams {
-  let params = new HttpParams();
-  for (const [name, value] of Object.entries(fields)) {
-    if (value !== null && value !== undefined) {
-      params = params.append(name, String(value));
-    }
-  }
-  return params;
-}
+type Requests = UserRequestsService;
 
 /**
  * The account endpoints of the platform. It keeps the last cash and free-bet accounts in two
@@ -80,8 +33,7 @@ function givenParams(fields: Record<string, FormValue>): HttpParams {
 export class UserService {
   private readonly http = inject(HttpClient);
   private readonly domain = inject(DomainService);
-  private readonly errors = inject(ErrorHandlerService);
-  private readonly userInfo = inject(UserInfoService);
+  private readonly injector = inject(Injector);
 
   private readonly account = new BehaviorSubject<UserAccount | null>(null);
   private readonly freeBetAccount = new BehaviorSubject<FreeBetAccount | null>(null);
@@ -90,11 +42,11 @@ export class UserService {
     return `${this.domain.getAddress()}${path}`;
   }
 
-  private postForm<T>(
-    path: string,
-    fields: readonly (readonly [string, FormValue])[],
-  ): Observable<T> {
-    return this.http.post<T>(this.url(path), formBody(fields), { headers: FORM_HEADERS });
+  /** Runs a request of the later screens once its code has loaded; still one per subscription. */
+  private later<T>(call: (requests: Requests) => Observable<T>): Observable<T> {
+    return defer(() => import('./user-requests.service')).pipe(
+      switchMap(({ UserRequestsService }) => call(this.injector.get(UserRequestsService))),
+    );
   }
 
   /** The cash account, published on the account stream before the caller gets it. */
@@ -127,22 +79,20 @@ export class UserService {
   }
 
   /** The user's details form; null tells the callers to log the user out. */
-  getUserDetailsForm(): Observable<RegistrationUser | null> {
-    return this.http.get<RegistrationUser | null>(this.url('/profile/iUserForm.json'));
+  getUserDetailsForm(
+    ...args: Parameters<Requests['getUserDetailsForm']>
+  ): ReturnType<Requests['getUserDetailsForm']> {
+    return this.later((r) => r.getUserDetailsForm(...args));
   }
 
   /**
    * Saves the details form. An "OK" reply starts a new read of the user record (its
    * registration status kept as the server sends it); the reply reaches the caller at once.
    */
-  saveUserForm(form: RegistrationUser): Observable<ServerReply> {
-    return this.http.put<ServerReply>(this.url('/profile/saveIUserForm.html'), form).pipe(
-      tap((reply) => {
-        if (isOkReply(reply)) {
-          this.userInfo.pollAndSaveIUserInfo(false);
-        }
-      }),
-    );
+  saveUserForm(
+    ...args: Parameters<Requests['saveUserForm']>
+  ): ReturnType<Requests['saveUserForm']> {
+    return this.later((r) => r.saveUserForm(...args));
   }
 
   /** The placed ticket with that uuid, or null when the platform has none. */
@@ -153,10 +103,10 @@ export class UserService {
       .pipe(map((reply) => reply?.ITicket ?? null));
   }
 
-  getLocationsForWithdrawal(): Observable<WithdrawalLocation[] | null> {
-    return this.http.get<WithdrawalLocation[] | null>(
-      this.url('/profile/locationsForWithdrawal.json'),
-    );
+  getLocationsForWithdrawal(
+    ...args: Parameters<Requests['getLocationsForWithdrawal']>
+  ): ReturnType<Requests['getLocationsForWithdrawal']> {
+    return this.later((r) => r.getLocationsForWithdrawal(...args));
   }
 
   /**
@@ -164,193 +114,151 @@ export class UserService {
    * is sent); `answer` and `question` are left out when empty.
    */
   withdrawalRequest(
-    amount: Amount,
-    locationCode: string | null | undefined,
-    balance: Amount,
-    wdType: string,
-    bankAcc: string | null | undefined,
-    answer?: string | null,
-    question?: string | null,
-  ): Observable<WithdrawalRequestReply> {
-    const fields: [string, FormValue][] = [
-      ['amount', amount],
-      ['wdType', wdType],
-      ['bankAcc', bankAcc],
-      ['balance', balance],
-    ];
-    if (locationCode !== null && locationCode !== undefined)
-      fields.push(['locationCode', locationCode]);
-    if (answer) fields.push(['answer', answer]);
-    if (question) fields.push(['question', question]);
-    return this.postForm<WithdrawalRequestReply>('/profile/withdrawalRequest.html', fields);
+    ...args: Parameters<Requests['withdrawalRequest']>
+  ): ReturnType<Requests['withdrawalRequest']> {
+    return this.later((r) => r.withdrawalRequest(...args));
   }
 
-  getActiveWithdrawalRequest(): Observable<ActiveWithdrawalRequest | null> {
-    return this.http.get<ActiveWithdrawalRequest | null>(
-      this.url('/profile/getActiveWithdrawalRequest.json'),
-    );
+  getActiveWithdrawalRequest(
+    ...args: Parameters<Requests['getActiveWithdrawalRequest']>
+  ): ReturnType<Requests['getActiveWithdrawalRequest']> {
+    return this.later((r) => r.getActiveWithdrawalRequest(...args));
   }
 
   /** Cancels the active withdrawal request. */
-  cancelRequest(): Observable<ServerReply> {
-    return this.http.get<ServerReply>(this.url('/profile/withdrawalCancel.json'));
+  cancelRequest(
+    ...args: Parameters<Requests['cancelRequest']>
+  ): ReturnType<Requests['cancelRequest']> {
+    return this.later((r) => r.cancelRequest(...args));
   }
 
   /** The session id that outside game platforms receive. */
-  getSessonId(): Observable<SessionIdReply | null> {
-    return this.http.get<SessionIdReply | null>(this.url('/getSessionId.json'));
+  getSessonId(...args: Parameters<Requests['getSessonId']>): ReturnType<Requests['getSessonId']> {
+    return this.later((r) => r.getSessonId(...args));
   }
 
   /** Uploads a document given as base64 text; each option is sent only when given. */
   uploadVerificationDocument(
-    base64: string,
-    options: VerificationDocumentOptions = {},
-  ): Observable<ServerReply> {
-    const { documentType, mimeType, uploadedAt, bankAccount, politician } = options;
-    return this.http.post<ServerReply>(
-      this.url('/profile/uploadVerificationDocument.html'),
-      base64,
-      {
-        headers: new HttpHeaders({ 'Content-Type': 'text/plain' }),
-        params: givenParams({ documentType, mimeType, uploadedAt, bankAccount, politician }),
-      },
-    );
+    ...args: Parameters<Requests['uploadVerificationDocument']>
+  ): ReturnType<Requests['uploadVerificationDocument']> {
+    return this.later((r) => r.uploadVerificationDocument(...args));
   }
 
   /** The user's bank accounts; `status` is sent only when given (0 included). */
-  getBankAccounts(status?: BankAccountStatusCode | null): Observable<ServerReply<BankAccount[]>> {
-    return this.http.get<ServerReply<BankAccount[]>>(this.url('/profile/bankAccounts.json'), {
-      params: givenParams({ status }),
-    });
+  getBankAccounts(
+    ...args: Parameters<Requests['getBankAccounts']>
+  ): ReturnType<Requests['getBankAccounts']> {
+    return this.later((r) => r.getBankAccounts(...args));
   }
 
-  getUsername(): Observable<unknown> {
-    return this.http.get<unknown>(this.url('/async/getUsername.json'));
+  getUsername(...args: Parameters<Requests['getUsername']>): ReturnType<Requests['getUsername']> {
+    return this.later((r) => r.getUsername(...args));
   }
 
-  getUserAccountWithTerminalInfo(): Observable<unknown> {
-    return this.http.get<unknown>(this.url('/profile/iUserAccountWithTerminal.json'));
+  getUserAccountWithTerminalInfo(
+    ...args: Parameters<Requests['getUserAccountWithTerminalInfo']>
+  ): ReturnType<Requests['getUserAccountWithTerminalInfo']> {
+    return this.later((r) => r.getUserAccountWithTerminalInfo(...args));
   }
 
-  withdrawalRequestForKiosk(amount: Amount, balance: Amount): Observable<WithdrawalRequestReply> {
-    return this.postForm<WithdrawalRequestReply>('/profile/withdrawalRequest.html', [
-      ['amount', amount],
-      ['kiosk', 'true'],
-      ['balance', balance],
-    ]);
+  withdrawalRequestForKiosk(
+    ...args: Parameters<Requests['withdrawalRequestForKiosk']>
+  ): ReturnType<Requests['withdrawalRequestForKiosk']> {
+    return this.later((r) => r.withdrawalRequestForKiosk(...args));
   }
 
-  getUserLastLoginTimestamp(): Observable<unknown> {
-    return this.http.get<unknown>(this.url('/user/lastLogin.json'));
+  getUserLastLoginTimestamp(
+    ...args: Parameters<Requests['getUserLastLoginTimestamp']>
+  ): ReturnType<Requests['getUserLastLoginTimestamp']> {
+    return this.later((r) => r.getUserLastLoginTimestamp(...args));
   }
 
-  getLocationsForDisplay(): Observable<unknown> {
-    return this.http.get<unknown>(this.url('/locationForDisplay.json'));
+  getLocationsForDisplay(
+    ...args: Parameters<Requests['getLocationsForDisplay']>
+  ): ReturnType<Requests['getLocationsForDisplay']> {
+    return this.later((r) => r.getLocationsForDisplay(...args));
   }
 
-  payOutTicket(tcode: string, pin: string, ptv: Amount, type: string): Observable<unknown> {
-    return this.postForm<unknown>('/ticket/payOutTicket.json', [
-      ['tcode', tcode],
-      ['pin', pin],
-      ['ptv', ptv],
-      ['type', type],
-    ]);
+  payOutTicket(
+    ...args: Parameters<Requests['payOutTicket']>
+  ): ReturnType<Requests['payOutTicket']> {
+    return this.later((r) => r.payOutTicket(...args));
   }
 
-  updateHomePage(homePage: string): Observable<ServerReply> {
-    return this.http.post<ServerReply>(this.url('/profile/updateHomePage.html'), null, {
-      params: new HttpParams().set('homePage', homePage),
-    });
+  updateHomePage(
+    ...args: Parameters<Requests['updateHomePage']>
+  ): ReturnType<Requests['updateHomePage']> {
+    return this.later((r) => r.updateHomePage(...args));
   }
 
   /**
    * Takes the home-page choice into the configuration at once, then, when the platform
    * answers, into the stored user record (without publishing it).
    */
-  updateAndSaveUserWithHomePage(homePage: string): Observable<ServerReply> {
-    return defer(() => {
-      GlobalConfig.homePageConfig = homePage;
-      return this.updateHomePage(homePage);
-    }).pipe(
-      switchMap(async (reply) => {
-        const record = await this.userInfo.getIUserInfo();
-        if (record) {
-          await this.userInfo.saveIUserInfoOnly({ ...record, homePage });
-        }
-        return reply;
-      }),
-    );
+  updateAndSaveUserWithHomePage(
+    ...args: Parameters<Requests['updateAndSaveUserWithHomePage']>
+  ): ReturnType<Requests['updateAndSaveUserWithHomePage']> {
+    return this.later((r) => r.updateAndSaveUserWithHomePage(...args));
   }
 
-  checkBankAccountFormat(bankAccountNumber: string): Observable<ServerReply> {
-    return this.postForm<ServerReply>('/profile/checkBankAccountNumberFormat.html', [
-      ['bankAccountNumber', bankAccountNumber],
-    ]);
+  checkBankAccountFormat(
+    ...args: Parameters<Requests['checkBankAccountFormat']>
+  ): ReturnType<Requests['checkBankAccountFormat']> {
+    return this.later((r) => r.checkBankAccountFormat(...args));
   }
 
-  getMyTotalBetReferralCampaignStats(campaignId: string | number): Observable<unknown> {
-    const id = encodeURIComponent(String(campaignId));
-    return this.http.get<unknown>(
-      this.url(`/profile/getMyTotalBetReferralCampaignStats/${id}.json`),
-    );
+  getMyTotalBetReferralCampaignStats(
+    ...args: Parameters<Requests['getMyTotalBetReferralCampaignStats']>
+  ): ReturnType<Requests['getMyTotalBetReferralCampaignStats']> {
+    return this.later((r) => r.getMyTotalBetReferralCampaignStats(...args));
   }
 
-  getReferralCampaignUserSettlement(numOfMonths: number): Observable<unknown> {
-    return this.http.get<unknown>(this.url('/profile/getReferralCampaignUserSettlement.json'), {
-      params: new HttpParams().set('numOfMonths', numOfMonths),
-    });
+  getReferralCampaignUserSettlement(
+    ...args: Parameters<Requests['getReferralCampaignUserSettlement']>
+  ): ReturnType<Requests['getReferralCampaignUserSettlement']> {
+    return this.later((r) => r.getReferralCampaignUserSettlement(...args));
   }
 
   /** The user's notifications from the REST API; a failure is logged and reported as text. */
-  getUserNotifications(userUuid: string): Observable<unknown> {
-    return this.http
-      .get<unknown>(`${this.domain.getRestApiAddress()}/user/notifications`, {
-        params: new HttpParams().set('userUuid', userUuid),
-      })
-      .pipe(catchError((failure: HttpErrorResponse) => this.errors.handleError(failure)));
+  getUserNotifications(
+    ...args: Parameters<Requests['getUserNotifications']>
+  ): ReturnType<Requests['getUserNotifications']> {
+    return this.later((r) => r.getUserNotifications(...args));
   }
 
-  uploadUserPolitician(politician: boolean): Observable<ServerReply> {
-    return this.postForm<ServerReply>('/updatePolitician.html', [['politician', politician]]);
+  uploadUserPolitician(
+    ...args: Parameters<Requests['uploadUserPolitician']>
+  ): ReturnType<Requests['uploadUserPolitician']> {
+    return this.later((r) => r.uploadUserPolitician(...args));
   }
 
-  getLiwToken(): Observable<unknown> {
-    return this.http.get<unknown>(this.url('/casino/liw/gameToken.json'));
+  getLiwToken(...args: Parameters<Requests['getLiwToken']>): ReturnType<Requests['getLiwToken']> {
+    return this.later((r) => r.getLiwToken(...args));
   }
 
-  getDefaultBankAccount(): Observable<unknown> {
-    return this.http.get<unknown>(this.url('/profile/defaultBankAccount.json'));
+  getDefaultBankAccount(
+    ...args: Parameters<Requests['getDefaultBankAccount']>
+  ): ReturnType<Requests['getDefaultBankAccount']> {
+    return this.later((r) => r.getDefaultBankAccount(...args));
   }
 
-  updateUserAddress(city: string, street: string, streetNum: string): Observable<ServerReply> {
-    return this.postForm<ServerReply>('/updateUserAddress.html', [
-      ['city', city],
-      ['street', street],
-      ['streetNum', streetNum],
-    ]);
+  updateUserAddress(
+    ...args: Parameters<Requests['updateUserAddress']>
+  ): ReturnType<Requests['updateUserAddress']> {
+    return this.later((r) => r.updateUserAddress(...args));
   }
 
   /** Sets a user attribute; `validTo` and `forDownload` are sent only when given. */
   upsertUserAttribute(
-    attribute: string,
-    value: string,
-    validTo?: string | number | null,
-    forDownload?: boolean | null,
-  ): Observable<ServerReply> {
-    const fields: [string, FormValue][] = [
-      ['attribute', attribute],
-      ['value', value],
-    ];
-    if (validTo !== null && validTo !== undefined) fields.push(['validTo', validTo]);
-    if (forDownload !== null && forDownload !== undefined)
-      fields.push(['forDownload', forDownload]);
-    return this.postForm<ServerReply>('/upsertUserAttribute.html', fields);
+    ...args: Parameters<Requests['upsertUserAttribute']>
+  ): ReturnType<Requests['upsertUserAttribute']> {
+    return this.later((r) => r.upsertUserAttribute(...args));
   }
 
   /** Keeps an inactive user's session alive. */
-  updateUserSession(): Observable<unknown> {
-    return this.http.post<unknown>(this.url('/updateInactiveUserSession.json'), null, {
-      headers: FORM_HEADERS,
-    });
+  updateUserSession(
+    ...args: Parameters<Requests['updateUserSession']>
+  ): ReturnType<Requests['updateUserSession']> {
+    return this.later((r) => r.updateUserSession(...args));
   }
 }
