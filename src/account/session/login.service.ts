@@ -209,6 +209,14 @@ export class LoginService {
     return this.ticketLink.asObservable();
   }
 
+  /**
+   * A session the server dropped on its own: the device leaves its user's topic. Called before
+   * the session is cleared, which takes the stored record with it.
+   */
+  dropSessionTopic(): Promise<void> {
+    return this.topicToDrop().then((topic) => this.unsubscribeTopic(topic));
+  }
+
   private saveGuest(): Promise<void> {
     return this.authState.saveToken(null, null, null, this.authState.getCstamp());
   }
