@@ -196,8 +196,9 @@ test.describe('DESKTOP', () => {
     page,
     sim,
   }) => {
-    await page.goto('./');
-    await expect(page).toHaveURL(/\/mob\/sr\/pocetna$/);
+    const own = /\/mob\/sr\/sportsko-kladjenje\/vremenska-ponuda$/;
+    await page.goto('./sr/sportsko-kladjenje/vremenska-ponuda');
+    await expect(page).toHaveURL(own);
     const desktop = page.locator('vx-desktop-header').first();
     const signIn = desktop.getByRole('button', { name: 'global.sign_in' });
     const dialog = page.locator('ion-modal.login-modal');
@@ -207,7 +208,7 @@ test.describe('DESKTOP', () => {
     await expect(page).toHaveURL(/\/mob\/sr\/prijava$/);
     await page.keyboard.press('Escape');
     await expect(dialog).toHaveCount(0);
-    await expect(page).toHaveURL(/\/mob\/sr\/pocetna$/);
+    await expect(page).toHaveURL(own);
 
     // A refusal closes the dialog and shows the alert over the page.
     await sim.route({
@@ -225,13 +226,14 @@ test.describe('DESKTOP', () => {
     const alert = page.locator('ion-alert');
     await expect(alert).toContainText('Korisnik je blokiran');
     await alert.getByRole('button', { name: 'Ok' }).click();
-    await expect(page).toHaveURL(/\/mob\/sr\/pocetna$/);
+    await expect(page).toHaveURL(own);
 
     await signIn.click();
     await expect(page).toHaveURL(/\/mob\/sr\/prijava$/);
     await fillLogin(page);
     await submitLogin(page);
     await expect(dialog).toHaveCount(0);
+    // A login without a target lands on HOME.
     await expect(page).toHaveURL(/\/mob\/sr\/pocetna$/);
 
     const profile = desktop.getByRole('button', { name: 'x_profile.popup' });
