@@ -109,12 +109,14 @@ async function openSlip({ page, sim, simUrl, guest }: Setup): Promise<void> {
   if (!guest) await logIn(page, sim);
   await page.goto('./');
   // The ticket menu is set up once the first screen is idle: tap again until it opens.
+  // A tap on an opening menu would close it again, so tap only while it is shut.
+  const menu = page.locator('ion-menu[menu-id="ticketMenu"]');
   await expect(async () => {
-    await page.locator('vx-nav-bottom').getByRole('button', { name: 'Ticket' }).click();
-    await expect(page.locator('ion-menu[menu-id="ticketMenu"]')).toHaveClass(/show-menu/, {
-      timeout: 2_000,
-    });
-  }).toPass({ timeout: 20_000 });
+    const open =
+      (await menu.count()) > 0 && /show-menu/.test((await menu.getAttribute('class')) ?? '');
+    if (!open) await page.locator('vx-nav-bottom').getByRole('button', { name: 'Ticket' }).click();
+    await expect(menu).toHaveClass(/show-menu/, { timeout: 5_000 });
+  }).toPass({ timeout: 30_000 });
 }
 
 function playButton(page: Page) {

@@ -2,14 +2,25 @@ import type { FastifyInstance } from 'fastify';
 
 import type { SimContext } from '../context';
 import { CrmScriptRoute } from './crm-script';
+import { FooterLinksRoute } from './footer-links';
 import { OutsidePagesRoute } from './outside-pages';
 import { TicketArenaRoute } from './ticket-arena';
 import { VendorHub } from './vendor-hub';
+import { WidgetPagesRoute } from './widget-pages';
 
 /** The vendor routes; each later stub adds its route here. */
 export function createVendorHub(): { hub: VendorHub; arena: TicketArenaRoute } {
   const arena = new TicketArenaRoute();
-  return { hub: new VendorHub([arena, new OutsidePagesRoute(), new CrmScriptRoute()]), arena };
+  return {
+    hub: new VendorHub([
+      arena,
+      new OutsidePagesRoute(),
+      new FooterLinksRoute(),
+      new WidgetPagesRoute(),
+      new CrmScriptRoute(),
+    ]),
+    arena,
+  };
 }
 
 /** Test switches of the vendor origin, on the main server's control API. */

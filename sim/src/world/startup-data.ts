@@ -3,6 +3,8 @@
  * parameters, languages and translation files, in the wire shapes the client reads.
  */
 import type { Settings } from '../settings';
+import { FOOTER_TEXTS } from './translate/footer-texts';
+import { MENU_TEXTS } from './translate/menu-texts';
 
 export type WireMap = Record<string, unknown>;
 
@@ -140,6 +142,11 @@ const PARAMETERS: readonly ParamSpec[] = [
   ['USE_PREMATCH_TRANSLATIONS_FOR_LIVE', 'B', false],
   ['UVOT2_ANDROID_VERSION', 'S', '21.6.3'],
   ['UVOT2_IOS_VERSION', 'S', '21.6.3'],
+  // Elbet games by id; naming rocketman offers the Rocketman side widget.
+  ['ELBET_GAME_URL_CONFIGURATION', 'S', 'rocketman@https://elbet.test/rocketman'],
+  // Payment logos of the footer without other effects; the card providers stay unset.
+  ['UVOT_ENABLE_ALTAPAY_PAYMENT', 'B', true],
+  ['UVOT_ENABLE_KLIKER', 'B', true],
 ];
 
 export function buildParametersData(): ParametersDataWire {
@@ -208,6 +215,9 @@ const TEXTS: Record<(typeof LANGUAGES)[number], Record<string, string>> = {
     'preferences.error_message': 'Iznos mora biti od {{minAmount}} do {{maxAmount}} {{currency}}',
     'profile_transfer.enter_amount': 'Unesite iznos',
     'fastDeposit.addCredit': 'Dopunite račun',
+    'fastDeposit.button': 'Brza uplata',
+    'global.banner': 'Baner',
+    'ticket.banner': 'Baner tiketa',
     'aml.title': 'Saglasnost',
     'ticket.default': 'Obični',
     'ticket.system': 'Sistem',
@@ -292,6 +302,9 @@ const TEXTS: Record<(typeof LANGUAGES)[number], Record<string, string>> = {
       'The amount must be from {{minAmount}} to {{maxAmount}} {{currency}}',
     'profile_transfer.enter_amount': 'Enter amount',
     'fastDeposit.addCredit': 'Add credit',
+    'fastDeposit.button': 'Fast deposit',
+    'global.banner': 'Banner',
+    'ticket.banner': 'Ticket banner',
     'aml.title': 'Consent',
     'ticket.default': 'Single',
     'ticket.system': 'System',
@@ -330,7 +343,11 @@ export function buildTranslations(): Record<string, WireMap> {
   const files: Record<string, WireMap> = {};
   for (const lang of LANGUAGES) {
     const root: WireMap = {};
-    for (const [key, text] of Object.entries(TEXTS[lang])) {
+    for (const [key, text] of Object.entries({
+      ...TEXTS[lang],
+      ...FOOTER_TEXTS[lang],
+      ...MENU_TEXTS[lang],
+    })) {
       const parts = key.split('.');
       const last = parts.pop() as string;
       let node = root;

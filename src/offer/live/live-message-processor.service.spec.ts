@@ -43,6 +43,27 @@ describe('LiveMessageProcessorService', () => {
     expect(changes).toEqual([{ action: LiveChangeAction.REMOVED, matchCode: 1 }]);
   });
 
+  it('hands a match listener the header and bet changes of that match alone', () => {
+    create();
+    const headers: number[] = [];
+    const bets: (number | undefined)[] = [];
+    const seen = [
+      store.getHeaderChangedObservableForMatch(2).subscribe((c) => headers.push(c.matchCode)),
+      store.getBetChangedObservableForMatch(2).subscribe((c) => bets.push(c.matchCode)),
+    ];
+    store.handleInitMessage(
+      {
+        liveHeaders: [wireHeader({ mc: 1 }), wireHeader({ mc: 2 })],
+        liveBets: [wireBet({ id: 1, mc: 1 }), wireBet({ id: 2, mc: 2 })],
+      },
+      false,
+    );
+    expect(headers).toEqual([2]);
+    expect(bets.length).toBeGreaterThan(0);
+    expect(bets.every((code) => code === 2)).toBe(true);
+    seen.forEach((s) => s.unsubscribe());
+  });
+
   it('publishes readiness, replaying the current value', () => {
     create();
     const seen: boolean[] = [];

@@ -12,6 +12,7 @@ import {
   LiveResult,
   LiveSport,
 } from './live-feed.model';
+import { KeyedChanges } from './keyed-changes';
 import { LiveStore } from './live-store';
 import {
   LiveBetChange,
@@ -32,6 +33,8 @@ export class LiveMessageProcessorService implements OnDestroy {
   private readonly headerChangedSubject = new Subject<LiveHeaderChange>();
   private readonly resultChangedSubject = new Subject<LiveHeaderChange>();
   private readonly betChangedSubject = new Subject<LiveBetChange>();
+  private readonly headerChangedByMatch = new KeyedChanges<LiveHeaderChange>();
+  private readonly betChangedByMatch = new KeyedChanges<LiveBetChange>();
   private readonly sportArrayChangedSubject = new Subject<boolean>();
   private readonly initMessageProceededSubject = new BehaviorSubject<boolean>(false);
   private readonly initEndMessageProceededSubject = new BehaviorSubject<boolean>(false);
@@ -51,9 +54,15 @@ export class LiveMessageProcessorService implements OnDestroy {
     logError: (message, error) => console.error(message, error),
     logInfo: (message, data) => console.log(message, data),
     listener: {
-      headerChanged: (c) => this.headerChangedSubject.next(c),
+      headerChanged: (c) => {
+        this.headerChangedSubject.next(c);
+        this.headerChangedByMatch.emit(c.matchCode, c);
+      },
       resultChanged: (c) => this.resultChangedSubject.next(c),
-      betChanged: (c) => this.betChangedSubject.next(c),
+      betChanged: (c) => {
+        this.betChangedSubject.next(c);
+        this.betChangedByMatch.emit(c.matchCode, c);
+      },
       tipUpdated: (u) => this.newLiveTipSubject.next(u),
       sportsChanged: () => this.sportArrayChangedSubject.next(true),
       headersProcessed: () => this.headersProcessedSubject.next(null),
@@ -169,6 +178,16 @@ export class LiveMessageProcessorService implements OnDestroy {
 
   getBetChangedObservable(): Observable<LiveBetChange> {
     return this.betChangedSubject.asObservable();
+  }
+
+  /** Header changes of one match only; for rows, which would otherwise filter every match's. */
+  getHeaderChangedObservableForMatch(matchCode: unknown): Observable<LiveHeaderChange> {
+    return this.headerChangedByMatch.of(matchCode);
+  }
+
+  /** Bet changes of one match only. */
+  getBetChangedObservableForMatch(matchCode: unknown): Observable<LiveBetChange> {
+    return this.betChangedByMatch.of(matchCode);
   }
 
   getSportArrayChangedObservable(): Observable<boolean> {

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { provideTranslateService } from '@ngx-translate/core';
-import { BehaviorSubject, Subject, of, throwError, type Observable } from 'rxjs';
+import { BehaviorSubject, Subject, filter, of, throwError, type Observable } from 'rxjs';
 
 import { VibrationService } from '@core/device/vibration.service';
 import { BetPickService } from '@offer/bet-picks/bet-pick.service';
@@ -64,8 +64,10 @@ describe('TicketMatchComponent', () => {
           provide: LiveMessageProcessorService,
           useValue: {
             getLiveHeader: (code: number) => headers.get(code),
-            getHeaderChangedObservable: () => headerEvents,
-            getBetChangedObservable: () => betEvents,
+            getHeaderChangedObservableForMatch: (code: number) =>
+              headerEvents.pipe(filter((event) => event.matchCode === code)),
+            getBetChangedObservableForMatch: (code: number) =>
+              betEvents.pipe(filter((event) => event.matchCode === code)),
           },
         },
         { provide: OdFeedService, useValue: { odFeedDisabledForCode: () => feedDisabled } },

@@ -15,7 +15,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { closeCircle, gift, link, radio } from 'ionicons/icons';
-import { filter, take } from 'rxjs';
+import { take } from 'rxjs';
 
 import { VibrationService } from '@core/device/vibration.service';
 import { HandicapFormatPipe } from '@core/pipes/handicap-format.pipe';
@@ -126,18 +126,12 @@ export class TicketMatchComponent implements OnInit {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((disabled) => this.locked.set(disabled || this.isLiveMatchStopped()));
     this.live
-      .getHeaderChangedObservable()
-      .pipe(
-        filter((event) => event.matchCode === match.code),
-        takeUntilDestroyed(this.destroyRef),
-      )
+      .getHeaderChangedObservableForMatch(match.code)
+      .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe(() => this.locked.set(this.isLiveMatchStopped()));
     this.live
-      .getBetChangedObservable()
-      .pipe(
-        filter((event) => event.matchCode === match.code),
-        takeUntilDestroyed(this.destroyRef),
-      )
+      .getBetChangedObservableForMatch(match.code)
+      .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((event) => {
         const { concerns, key } = betEventKey(match, event);
         if (concerns) {

@@ -328,6 +328,22 @@ describe('TicketProcessor', () => {
       expect(store.writes[0].key).toBe(key);
     });
 
+    it('writes once, with the final odds, for many odd changes in one task', async () => {
+      const { processor, store } = setup();
+      processor.addLiveTip(...livePick(1, 2.0, 9), true);
+      processor.addLiveTip(...livePick(2, 2.0, 8), true);
+      await flush();
+      const before = store.writes.length;
+      processor.updateNewLiveTipOnTicket(1, 9, 2.4, null, false);
+      processor.updateNewLiveTipOnTicket(2, 8, 3.1, null, false);
+      processor.updateNewLiveTipOnTicket(1, 9, 2.6, null, false);
+      await flush();
+      expect(store.writes.length - before).toBe(1);
+      const written = JSON.stringify(store.writes.at(-1)!.value);
+      expect(written).toContain('2.6');
+      expect(written).toContain('3.1');
+    });
+
     it('reads slot 2 from ticket2, not from the first slot', async () => {
       const stored = (payin: number) =>
         writeStoredTicket(ticketOf(payin, systemOf('fix', [1], [[2]])));

@@ -29,6 +29,7 @@ const LIVE_TIP_LIFETIME_MS = 7_200_000;
  */
 export class TicketProcessor extends TicketSlipModel {
   private lastTicket: Ticket | null = null;
+  private savePending = false;
   private readonly ticketLoadedFromStorage$ = new BehaviorSubject<boolean>(false);
   private readonly clearMessagesOnTipUpdate: boolean;
 
@@ -121,14 +122,24 @@ export class TicketProcessor extends TicketSlipModel {
     }
   }
 
-  /** Writes the stored form under the slot's key; the write is not awaited. */
+  /**
+   * Writes the stored form under the slot's key; the write is not awaited. Calls within one task
+   * (a live message moving many odds of the slip) write the final state once.
+   */
   saveTicketToStorage(): void {
-    this.storage
-      .set(this.getStorageKey(), writeStoredTicket(this.ticket))
-      .catch((error: unknown) => {
-        // A failed write leaves the previous stored value; the slip in memory is unaffected.
-        console.error('ticket storage: write failed', error);
-      });
+    if (this.savePending) {
+      return;
+    }
+    this.savePending = true;
+    queueMicrotask(() => {
+      this.savePending = false;
+      this.storage
+        .set(this.getStorageKey(), writeStoredTicket(this.ticket))
+        .catch((error: unknown) => {
+          // A failed write leaves the previous stored value; the slip in memory is unaffected.
+          console.error('ticket storage: write failed', error);
+        });
+    });
   }
 
   getTicketLoadedFromStorageAsObs(): Observable<boolean> {

@@ -21,6 +21,7 @@ const PROVIDERS: ReadonlyArray<[code: string, name: string, enabled: boolean]> =
   ['VIVO_GAMES', 'Vivo Gaming', true],
   ['FAZI', 'Fazi', true],
   ['ODDIN', 'Oddin.gg', true],
+  ['ELBET', 'Elbet', true],
   ['EVENBET', 'EvenBet Poker', false],
   ['PINPOKER', 'PinPoker', false],
 ];
