@@ -30,8 +30,9 @@ describe('FcmService', () => {
     const fcm = service();
     fcm.subscribeTopik('user_1');
     fcm.unsubscribeTopik('user_1');
-    await Promise.resolve();
-    expect(plugin.calls).toEqual(['subscribe user_1', 'unsubscribe user_1']);
+    await vi.waitFor(() =>
+      expect(plugin.calls).toEqual(['subscribe user_1', 'unsubscribe user_1']),
+    );
     log.mockRestore();
   });
 

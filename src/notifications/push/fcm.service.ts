@@ -2,17 +2,21 @@ import { Injectable, Injector, inject } from '@angular/core';
 
 import { PlatformService } from '@core/platform/platform.service';
 
-import { NativePush } from './platform/native-push';
+import type { NativePush } from './platform/native-push';
 
 /** Push messaging as far as it is built: tokens and the user's topic; the rest comes later. */
 @Injectable({ providedIn: 'root' })
 export class FcmService {
   private readonly injector = inject(Injector);
   private readonly platform = inject(PlatformService);
-  private readonly nativePush = inject(NativePush);
 
   /** The browser push token, unset until the browser granted one. */
   webToken: string | null = null;
+
+  /** The plugin layer loads on first use: the start-up only says hello to this service. */
+  private nativePush(): Promise<NativePush> {
+    return import('./platform/native-push').then(({ NativePush }) => this.injector.get(NativePush));
+  }
 
   onNotificationsInit(): void {
     // Nothing to start yet.
@@ -30,7 +34,7 @@ export class FcmService {
   /** In the native app, the plugin's device token; null (logged) when the plugin fails. */
   async getTokenAsync(): Promise<string | null> {
     try {
-      return await this.nativePush.deviceToken();
+      return await (await this.nativePush()).deviceToken();
     } catch (error: unknown) {
       console.error('Push token unavailable', describe(error));
       return null;
@@ -39,18 +43,22 @@ export class FcmService {
 
   /** Subscribes the device to a topic; the outcome is only logged. */
   subscribeTopik(topic: string): void {
-    this.nativePush.subscribeTopic(topic).then(
-      () => console.log('Subscribed to push topic'),
-      (error: unknown) => console.warn('Push topic subscription failed', describe(error)),
-    );
+    this.nativePush()
+      .then((push) => push.subscribeTopic(topic))
+      .then(
+        () => console.log('Subscribed to push topic'),
+        (error: unknown) => console.warn('Push topic subscription failed', describe(error)),
+      );
   }
 
   /** Unsubscribes the device from a topic; the outcome is only logged. */
   unsubscribeTopik(topic: string): void {
-    this.nativePush.unsubscribeTopic(topic).then(
-      () => console.log('Unsubscribed from push topic'),
-      (error: unknown) => console.warn('Push topic unsubscription failed', describe(error)),
-    );
+    this.nativePush()
+      .then((push) => push.unsubscribeTopic(topic))
+      .then(
+        () => console.log('Unsubscribed from push topic'),
+        (error: unknown) => console.warn('Push topic unsubscription failed', describe(error)),
+      );
   }
 
   /** Opens the placed ticket a notification is about. */
