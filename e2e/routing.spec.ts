@@ -105,7 +105,9 @@ test.describe('localised routing', () => {
   test('the login address opens the login page only in MOBILE', async ({ page }) => {
     await page.setViewportSize(MOBILE);
     await page.goto('sr/prijava');
-    await expectPage(page, 'LoginPage', 'LOGIN');
+    await expect(
+      page.locator('vx-login-page').getByRole('button', { name: 'global.sign_in' }),
+    ).toBeVisible();
 
     await page.setViewportSize(DESKTOP);
     await page.goto('sr/prijava');

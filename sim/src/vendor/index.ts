@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { SimContext } from '../context';
+import { CrmScriptRoute } from './crm-script';
 import { FooterLinksRoute } from './footer-links';
 import { OutsidePagesRoute } from './outside-pages';
 import { TicketArenaRoute } from './ticket-arena';
@@ -16,6 +17,7 @@ export function createVendorHub(): { hub: VendorHub; arena: TicketArenaRoute } {
       new OutsidePagesRoute(),
       new FooterLinksRoute(),
       new WidgetPagesRoute(),
+      new CrmScriptRoute(),
     ]),
     arena,
   };
