@@ -15,10 +15,7 @@ import { LiveChangeAction, type LiveHeaderChange } from '@offer/live/live-store.
 import type { LiveMatchHeader, LiveSport } from '@offer/live/live-feed.model';
 import { LiveMessageProcessorService } from '@offer/live/live-message-processor.service';
 import { isRunningHeader } from '@offer/live/live-store';
-import {
-  LiveBetBuilderAvailability,
-  NoLiveBetBuilders,
-} from '@offer/live-filter/live-bet-builder-availability';
+import { LiveTicketBuilderService } from '@ticket/live-ticket-builder.service';
 import { LiveFilterType } from '@offer/live-filter/live-filter-type';
 import { LiveFilterService } from '@offer/live-filter/live-filter.service';
 import { OfferNavService } from '@offer/routes/offer-nav.service';
@@ -81,7 +78,10 @@ describe('LiveOfferTreeComponent', () => {
       providers: [
         provideTranslateService({ lang: 'sr' }),
         { provide: LiveMessageProcessorService, useValue: store },
-        { provide: LiveBetBuilderAvailability, useValue: new NoLiveBetBuilders() },
+        {
+          provide: LiveTicketBuilderService,
+          useValue: { isEnabled: () => false, isAvailableForMatch: () => false },
+        },
         {
           provide: FavoriteService,
           useValue: { getLMFavoriteSet: () => favorites, getLiveFavObservable: () => liveFav },

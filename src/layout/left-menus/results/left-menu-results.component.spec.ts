@@ -3,10 +3,7 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, ReplaySubject } from 'rxjs';
 
 import { TranslationsService } from '@core/i18n/translations.service';
-import {
-  LiveBetBuilderAvailability,
-  NoLiveBetBuilders,
-} from '@offer/live-filter/live-bet-builder-availability';
+import { LiveTicketBuilderService } from '@ticket/live-ticket-builder.service';
 import { ResultsHandlerService } from '@played-tickets/results-handler.service';
 
 import { LeftMenuResultsComponent } from './left-menu-results.component';
@@ -40,7 +37,10 @@ describe('LeftMenuResultsComponent', () => {
       providers: [
         provideTranslateService({ lang: 'sr' }),
         { provide: ResultsHandlerService, useValue: results },
-        { provide: LiveBetBuilderAvailability, useValue: new NoLiveBetBuilders() },
+        {
+          provide: LiveTicketBuilderService,
+          useValue: { isEnabled: () => false, isAvailableForMatch: () => false },
+        },
         {
           provide: TranslationsService,
           useValue: { getSportName: (code: string) => `sport ${code}` },

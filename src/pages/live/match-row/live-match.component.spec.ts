@@ -26,7 +26,7 @@ import { OfferNavService } from '@offer/routes/offer-nav.service';
 import { LiveTicketBuilderService } from '@ticket/live-ticket-builder.service';
 import type { TicketChange } from '@ticket/model/ticket-change';
 import { TicketService } from '@ticket/service/ticket.service';
-import { BehaviorSubject, EMPTY, ReplaySubject, Subject } from 'rxjs';
+import { BehaviorSubject, EMPTY, ReplaySubject, Subject, filter } from 'rxjs';
 import { LiveResultsTopComponent } from '../score/live-results-top.component';
 import { LiveMatchComponent } from './live-match.component';
 
@@ -146,8 +146,13 @@ describe('LiveMatchComponent', () => {
           provide: LiveMessageProcessorService,
           useValue: {
             getHeaderChangedObservable: () => headerChanges,
+            getHeaderChangedObservableForMatch: (code: number) =>
+              headerChanges.pipe(filter((c) => c.matchCode === code)),
             getResultChangedObservable: () => EMPTY,
+            getResultChangedObservableForMatch: () => EMPTY,
             getBetChangedObservable: () => betChanges,
+            getBetChangedObservableForMatch: (code: number) =>
+              betChanges.pipe(filter((c) => c.matchCode === code)),
             getLiveResults: (code: number) => results.get(code),
             getLiveBetMap: (code: number) => betMaps.get(code),
           },

@@ -8,7 +8,7 @@ import type { LiveMatchHeader, LiveResult } from '@offer/live/live-feed.model';
 import { LiveMessageProcessorService } from '@offer/live/live-message-processor.service';
 import type { LiveHeaderChange } from '@offer/live/live-store.model';
 import { OfferNavService } from '@offer/routes/offer-nav.service';
-import { Subject } from 'rxjs';
+import { Subject, filter } from 'rxjs';
 import { LiveResultsTopComponent } from './live-results-top.component';
 
 const kickOff = new Date(2026, 11, 27, 23, 30).getTime();
@@ -72,6 +72,8 @@ describe('LiveResultsTopComponent', () => {
           useValue: {
             getLiveResults: (code: number) => results.get(code),
             getResultChangedObservable: () => resultChanges,
+            getResultChangedObservableForMatch: (code: number) =>
+              resultChanges.pipe(filter((c) => c.matchCode === code)),
           },
         },
         { provide: FavoriteService, useValue: favorites },
