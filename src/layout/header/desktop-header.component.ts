@@ -101,7 +101,10 @@ export class DesktopHeaderComponent implements OnInit {
   userInfo: UserInfo | null = null;
   /** Not fed: the popup shows the gift count. */
   readonly giftState: GiftsState = { count: 0, active: false };
-  readonly darkThemeRoutes = darkThemeRoutes('DESKTOP');
+  /** Read at each check: the route paths are those of the language the start-up settled on. */
+  get darkThemeRoutes(): string[] {
+    return darkThemeRoutes('DESKTOP');
+  }
   protected readonly routes = AppNavigationRoutes;
   protected readonly idExpired = ID_EXPIRED;
 
