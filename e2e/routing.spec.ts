@@ -21,6 +21,11 @@ async function expectPage(page: Page, pageName: string, routeName: string): Prom
   await expect(routeNames.filter({ hasText: new RegExp(`^${routeName}$`) })).toHaveCount(1);
 }
 
+/** The live offer page (a real page now, no stand-in heading). */
+async function expectLiveOffer(page: Page): Promise<void> {
+  await expect(page.locator('vx-live-offer-page:visible')).toHaveCount(1);
+}
+
 /** Addresses of the edition (qvors pays in under "uplata" and out under "isplata"). */
 const GUARDED_ADDRESSES = [
   { path: 'sr/profil-detalji', page: 'UserDetailsPage', routeName: 'PROFILE_DETAILS' },
@@ -47,7 +52,7 @@ test.describe('localised routing', () => {
 
       test('a Serbian address opens its page', async ({ page }) => {
         await page.goto('sr/kladjenje-uzivo');
-        await expectPage(page, 'LiveOffer', 'LIVE_OFFER');
+        await expectLiveOffer(page);
         await expect(page).toHaveURL(/\/mob\/sr\/kladjenje-uzivo$/);
         await expect(page.locator('[data-shell="vx-live-layout"]')).toHaveCount(
           label === 'DESKTOP' ? 1 : 0,
@@ -56,8 +61,10 @@ test.describe('localised routing', () => {
 
       test('an English address opens the page in English', async ({ page }) => {
         await page.goto('en/live-betting/football/1');
-        await expectPage(page, 'LiveOffer', 'LIVE');
-        await page.getByRole('link', { name: 'Home' }).last().click();
+        await expectLiveOffer(page);
+        await expect(page).toHaveURL(/\/mob\/en\/live-betting\/football\/1$/);
+        // The header's home control (the live page is no stand-in with a home link).
+        await page.locator('.vx-logo:visible').first().click();
         await expect(page).toHaveURL(/\/mob\/en\/home$/);
         await expectPage(page, 'HomePage', 'HOME');
       });
@@ -98,7 +105,9 @@ test.describe('localised routing', () => {
   test('the login address opens the login page only in MOBILE', async ({ page }) => {
     await page.setViewportSize(MOBILE);
     await page.goto('sr/prijava');
-    await expectPage(page, 'LoginPage', 'LOGIN');
+    await expect(
+      page.locator('vx-login-page').getByRole('button', { name: 'global.sign_in' }),
+    ).toBeVisible();
 
     await page.setViewportSize(DESKTOP);
     await page.goto('sr/prijava');
@@ -151,7 +160,7 @@ test.describe('server settings of the addresses', () => {
     await expect(page).toHaveURL(/\/mob\/pocetna$/);
     await expectPage(page, 'HomePage', 'HOME');
     await page.goto('kladjenje-uzivo');
-    await expectPage(page, 'LiveOffer', 'LIVE_OFFER');
+    await expectLiveOffer(page);
   });
 
   test('routeTranslateInstanceCode picks the words of another edition', async ({
@@ -161,7 +170,7 @@ test.describe('server settings of the addresses', () => {
   }) => {
     await withProperties(baseURL, sim, { routeTranslateInstanceCode: 'tavenRS' });
     await page.goto('sr/uzivo-kladjenje');
-    await expectPage(page, 'LiveOffer', 'LIVE_OFFER');
+    await expectLiveOffer(page);
     await page.goto('sr/kladjenje-uzivo');
     await expect(page).toHaveURL(/\/mob\/sr\/pocetna$/);
   });

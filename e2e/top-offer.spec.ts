@@ -3,29 +3,8 @@
  * request, the chips, paging, the favourites switch and the header search filtering on the device,
  * and an odd onto the ticket and off again.
  */
-import type { Page } from '@playwright/test';
-
-import { expect, test, type SimControlClient } from './fixtures';
-
-const VIEWS = [
-  { label: 'MOBILE', viewport: { width: 390, height: 800 } },
-  { label: 'DESKTOP', viewport: { width: 1600, height: 900 } },
-] as const;
-
-async function open(page: Page, viewport: { width: number; height: number }, path: string) {
-  await page.setViewportSize(viewport);
-  await page.addInitScript(() => {
-    localStorage.setItem(
-      'consent',
-      JSON.stringify({ consent: true, expiration: new Date(Date.now() + 86_400_000) }),
-    );
-  });
-  await page.goto(path);
-}
-
-async function listRequests(sim: SimControlClient, path: string) {
-  return (await sim.requests(path)).filter((r) => r.method === 'GET');
-}
+import { expect, test } from './fixtures';
+import { VIEWS, listRequests, open } from './offer-pages';
 
 for (const { label, viewport } of VIEWS) {
   test.describe(`top offer in ${label}`, () => {

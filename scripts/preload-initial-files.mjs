@@ -23,6 +23,8 @@ const STATIC_IMPORT = /(?:\bfrom|\bimport)\s*["']\.\/([\w.-]+\.js)["']/g;
 const START_UP_EXPORTS = [
   'offerStartupServices',
   'TicketHandlerService',
+  'LoginHandlerService',
+  'UserService',
   'BootstrapToolbarService',
   'ToolbarService',
   'HomePage',

@@ -112,4 +112,114 @@ describe('live server', () => {
       expect.objectContaining({ matchId: expect.any(Number), tmstmp: expect.any(Number) }),
     );
   });
+
+  describe('match control', () => {
+    type Header = {
+      mc: number;
+      s: string;
+      ls: string;
+      ss?: string;
+      mte?: boolean;
+      eid: string;
+      bri?: string;
+      tm?: boolean;
+    };
+    type Result = { mc: number; p: string; spl?: string; hs: Record<string, number> };
+    const initial = async () => {
+      const r = await fetch(`${t.sim.url}/live/init/sr`);
+      return (await r.json()) as {
+        liveHeaders: Record<string, Header> | Header[];
+        liveResults: Result[];
+        liveBets: Array<{
+          mc: number;
+          bc: number;
+          sv?: string;
+          om: Record<string, { ov: number }>;
+        }>;
+      };
+    };
+    const subscribed = () =>
+      waitFor(async () => {
+        const state = (await (await fetch(`${t.sim.url}/__sim/live`)).json()) as {
+          subscribers: number;
+        };
+        return state.subscribers > 0;
+      });
+    const headersOf = (h: Record<string, Header> | Header[]) =>
+      Array.isArray(h) ? h : Object.values(h);
+
+    it('runs as many matches as asked, beyond the list cap, and reloads connected clients', async () => {
+      const r = open('/live/subscribe/sr?lastInitId=1');
+      await subscribed();
+      const reply = (await post(t, '/__sim/live/matches', { count: 200 })) as { matches: number };
+      expect(reply.matches).toBe(200);
+      expect(headersOf((await initial()).liveHeaders)).toHaveLength(200);
+      await waitFor(() => r.events.some((e) => e.event === 'CLOSE'));
+      await t.control.reset();
+      expect(headersOf((await initial()).liveHeaders)).toHaveLength(24);
+    });
+
+    it('gives the media keys by the mix and by match, none by default', async () => {
+      expect(headersOf((await initial()).liveHeaders).some((h) => h.ss || h.mte)).toBe(false);
+      await post(t, '/__sim/live/matches', { media: 'mixed', headers: { '1002': { ss: 'FC' } } });
+      const headers = headersOf((await initial()).liveHeaders);
+      expect(headers.filter((h) => h.ss).length).toBeGreaterThan(5);
+      expect(headers.some((h) => h.mte)).toBe(true);
+      expect(headers.some((h) => h.eid.startsWith('BA_'))).toBe(true);
+      expect(headers.some((h) => h.eid.startsWith('BG_'))).toBe(true);
+      expect(headers.some((h) => h.bri)).toBe(true);
+      expect(headers.find((h) => h.mc === 1002)?.ss).toBe('FC');
+    });
+
+    it('sends results with the halves, periods and sets of their sport', async () => {
+      const { liveHeaders, liveResults } = await initial();
+      const sportOf = new Map(headersOf(liveHeaders).map((h) => [h.mc, h.s]));
+      const bySport = (s: string) => liveResults.find((r) => sportOf.get(r.mc) === s)!;
+      expect(Object.keys(bySport('S').hs)).toEqual(
+        expect.arrayContaining(['CURRENT_SCORE', 'FIRST_HALF']),
+      );
+      expect(Object.keys(bySport('B').hs)).toEqual(
+        expect.arrayContaining(['FIRST_PERIOD', 'SECOND_PERIOD']),
+      );
+      expect(Object.keys(bySport('H').hs)).toEqual(expect.arrayContaining(['FIRST_PERIOD']));
+      expect(Object.keys(bySport('T').hs)).toEqual(
+        expect.arrayContaining(['FIRST_PERIOD', 'GAME_SCORE']),
+      );
+      expect(bySport('T').spl).toMatch(/^(HOME|AWAY)$/);
+    });
+
+    it('pushes a stopped match and a moved odd as one LIVE event, and 404 for an unknown match', async () => {
+      const r = open('/live/subscribe/sr?lastInitId=1');
+      await subscribed();
+      await post(t, '/__sim/live/update', {
+        mc: 1001,
+        status: 'STOPPED',
+        odd: { tt: '1', ov: 9.5 },
+      });
+      await waitFor(() => r.events.some((e) => e.event === 'LIVE' && e.data.includes('STOPPED')));
+      const change = JSON.parse(r.events.find((e) => e.data.includes('STOPPED'))!.data) as {
+        liveHeaders: Header[];
+        liveBets: Array<{ om: Record<string, { ov: number }> }>;
+      };
+      expect(change.liveHeaders[0]).toMatchObject({ mc: 1001, ls: 'STOPPED' });
+      expect(change.liveBets[0]!.om['1']!.ov).toBe(9.5);
+      const before = (await initial()).liveBets.filter((b) => b.mc === 1002 && b.om['4']);
+      const moved = (await post(t, '/__sim/live/update', {
+        mc: 1002,
+        odd: { tt: '4', by: 1 },
+      })) as {
+        payload: { liveBets: Array<{ sv?: string; om: Record<string, { ov: number }> }> };
+      };
+      expect(moved.payload.liveBets.map((b) => b.sv)).toEqual(before.map((b) => b.sv));
+      moved.payload.liveBets.forEach((b, i) =>
+        expect(b.om['4']!.ov).toBeCloseTo(before[i]!.om['4']!.ov + 1, 5),
+      );
+      const missing = await fetch(`${t.sim.url}/__sim/live/update`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ mc: 1 }),
+      });
+      expect(missing.status).toBe(404);
+    });
+  });
 });

@@ -93,6 +93,23 @@ describe('offer server', () => {
         }
       },
     );
+
+    it('gives the live pages a phase entry of their own beside "DEFAULT"', async () => {
+      const { betPages } = await get<{
+        betPages: Record<
+          string,
+          Record<string, Record<string, { betPickGroupPositions: { betPickGroupId: number }[] }[]>>
+        >;
+      }>('/offer/sr/bp/mob');
+      for (const kind of ['MOBILE_LIVE_TOP', 'MOBILE_LIVE_SPECIAL']) {
+        const football = betPages[kind]!['S']!;
+        expect(Object.keys(football)).toEqual(['DEFAULT', 'FIRST_HALF']);
+        const ids = (phase: string) =>
+          football[phase]![0]!.betPickGroupPositions.map((p) => p.betPickGroupId);
+        expect(ids('FIRST_HALF')).toEqual([...ids('DEFAULT')].reverse());
+      }
+      expect(Object.keys(betPages['MOBILE_PREMATCH_TOP']!['S']!)).toEqual(['DEFAULT']);
+    });
   });
 
   describe('pre-match lists', () => {

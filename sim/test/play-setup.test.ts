@@ -62,4 +62,18 @@ describe('play set-up switches', () => {
     await t.control.reset();
     expect((await icParams())['hidePlayTicketButton']).toBeUndefined();
   });
+
+  it('lays server properties over the seed until the reset', async () => {
+    const properties = async () =>
+      (await (await fetch(`${t.sim.url}/mob/properties`)).json()) as Record<string, unknown>;
+    await post('/__sim/parameters', {
+      properties: { skipHomeRedirectionAfterExternalLogin: 'true' },
+    });
+    expect(await properties()).toMatchObject({
+      skipHomeRedirectionAfterExternalLogin: 'true',
+      context: 'uvot',
+    });
+    await t.control.reset();
+    expect((await properties())['skipHomeRedirectionAfterExternalLogin']).toBe('false');
+  });
 });

@@ -99,6 +99,7 @@ describe('start-up names, balances and casino configuration', () => {
       expect(map['NS7']).toMatchObject({ code: 'NS7', enableFreebet: true });
       expect(map['EGT']).toMatchObject({ code: 'EGT', enableFreebet: false });
       expect(map).toHaveProperty('PINPOKER', null);
+      expect(map).toHaveProperty('KEROBET', null);
       for (const [code, provider] of Object.entries(map)) {
         expect(code).toMatch(/^[A-Z0-9_]+$/);
         if (provider) expect(provider['code']).toBe(code);

@@ -1,4 +1,6 @@
-import { matchContainsQuery } from './results-utils.service';
+import { TestBed } from '@angular/core/testing';
+import type { LiveMatchHeader } from '@offer/live/live-feed.model';
+import { matchContainsQuery, ResultsUtilsService } from './results-utils.service';
 
 const match = {
   matchCode: 4711,
@@ -27,5 +29,28 @@ describe('matchContainsQuery', () => {
 
   it('rejects a missing match', () => {
     expect(matchContainsQuery(null, 'x')).toBe(false);
+  });
+});
+
+describe('ResultsUtilsService.isHeaderContainsQuery', () => {
+  const header: LiveMatchHeader = {
+    matchCode: 1017,
+    leagueName: 'Superliga',
+    home: 'Vardar',
+    away: 'Rabotnički',
+  };
+
+  it.each([
+    ['10', true],
+    ['1017', true],
+    ['017', false],
+    ['0', false],
+    ['rabot', true],
+    ['RABOTNIČKI', true],
+    ['super', true],
+    ['liga', false],
+    ['<b>', false],
+  ])('query %j -> %s', (query, expected) => {
+    expect(TestBed.inject(ResultsUtilsService).isHeaderContainsQuery(header, query)).toBe(expected);
   });
 });

@@ -8,6 +8,8 @@ import type { LoggedRequest } from './request-log';
 import type { RouteRule } from './route-control';
 import type { VendorRequest } from '../vendor/vendor-hub';
 import type { AuthDecision, AuthEntry } from '../world/ticket-auth';
+import type { LiveMatchUpdate, LiveMatchesSetup } from '../world/live/live-world';
+import type { WireFeedStatus } from '../world/live/live-wire';
 
 export interface SessionGrant {
   token: string;
@@ -114,6 +116,31 @@ export class SimControlClient {
   /** The ticket arena refuses the next share with this code (null: no refusal). */
   arenaRefuseNext(code: number | null): Promise<void> {
     return this.post('/__sim/vendor/arena', { refuse: code }).then(() => undefined);
+  }
+
+  /** Rebuilds the live offer with that many matches and media keys; connected clients reload. */
+  liveMatches(setup: LiveMatchesSetup): Promise<{ matches: number; delivered: number }> {
+    return this.post('/__sim/live/matches', setup);
+  }
+
+  /** Changes one live match and pushes the change. */
+  liveUpdate(change: LiveMatchUpdate): Promise<{ delivered: number }> {
+    return this.post('/__sim/live/update', change);
+  }
+
+  /** Live stream timers: changes, pings, initial parts. */
+  liveConfig(config: { tickMs?: number; pingMs?: number; initParts?: number }): Promise<void> {
+    return this.post('/__sim/live/config', config).then(() => undefined);
+  }
+
+  /** Silence on the live streams (no changes, no pings) until lifted. */
+  liveSilence(silent: boolean): Promise<void> {
+    return this.post('/__sim/live/silence', { silent }).then(() => undefined);
+  }
+
+  /** Sets an odds feed's status as the REST address answers it. */
+  liveFeed(status: Partial<WireFeedStatus> & { code: string }): Promise<WireFeedStatus> {
+    return this.post('/__sim/live/feed', status);
   }
 
   private async get<T>(path: string): Promise<T> {

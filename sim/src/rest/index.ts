@@ -6,6 +6,7 @@ import * as casino from './casino';
 import * as images from './images';
 import * as jackpot from './jackpot';
 import * as live from './live';
+import * as login from './login';
 import * as notifications from './notifications';
 import * as offer from './offer';
 import * as playSetup from './play-setup';
@@ -25,6 +26,7 @@ const ROUTERS: ReadonlyArray<{ register(app: FastifyInstance, ctx: SimContext): 
   live,
   offer,
   session,
+  login,
   notifications,
   jackpot,
   translate,

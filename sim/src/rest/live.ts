@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import type { SimContext } from '../context';
 import type { SseStream } from '../sse/sse-stream';
-import { LiveWorld } from '../world/live/live-world';
+import { LiveWorld, type LiveMatchUpdate, type LiveMatchesSetup } from '../world/live/live-world';
 import { provideTicketMarkets } from '../world/tickets';
 import type { WireFeedStatus } from '../world/live/live-wire';
 import { PrematchUpdates } from '../world/live/prematch-updates';
@@ -191,6 +191,89 @@ export function register(app: FastifyInstance, ctx: SimContext): void {
   );
 
   app.post('/__sim/live/close', async () => ({ delivered: toSubscribers('CLOSE', '') }));
+
+  const mediaKeys = {
+    type: 'object',
+    properties: {
+      ss: { type: 'string' },
+      mte: { type: 'boolean' },
+      eid: { type: 'string' },
+      bri: { type: 'string' },
+      tm: { type: 'boolean' },
+    },
+    additionalProperties: false,
+  } as const;
+
+  /**
+   * How many matches run and which carry media keys. The offer is rebuilt from the seed and
+   * open subscribe streams get a CLOSE, so connected clients load it again.
+   */
+  app.post<{ Body: LiveMatchesSetup }>(
+    '/__sim/live/matches',
+    {
+      schema: {
+        body: {
+          type: 'object',
+          properties: {
+            count: { type: 'integer', minimum: 0, maximum: 2000 },
+            media: { enum: ['none', 'mixed'] },
+            headers: { type: 'object', additionalProperties: mediaKeys },
+          },
+          additionalProperties: false,
+        },
+      },
+    },
+    async (request) => {
+      const setup = live.setUp(request.body ?? {});
+      return { ...setup, delivered: toSubscribers('CLOSE', '') };
+    },
+  );
+
+  /** One change of one match (status, an odd, a bet's state), sent as a LIVE event. */
+  app.post<{ Body: LiveMatchUpdate }>(
+    '/__sim/live/update',
+    {
+      schema: {
+        body: {
+          type: 'object',
+          required: ['mc'],
+          properties: {
+            mc: { type: 'integer' },
+            status: { enum: ['RUNNING', 'STOPPED', 'FINISHED', 'NOT_STARTED'] },
+            ba: { type: 'boolean' },
+            odd: {
+              type: 'object',
+              required: ['tt'],
+              properties: {
+                tt: { type: 'string' },
+                sv: { type: 'string' },
+                ov: { type: 'number' },
+                by: { type: 'number' },
+              },
+              additionalProperties: false,
+            },
+            bet: {
+              type: 'object',
+              required: ['bc'],
+              properties: {
+                bc: { type: 'integer' },
+                sv: { type: 'string' },
+                st: { enum: ['U', 'B', 'K', 'S'] },
+                d: { type: 'boolean' },
+              },
+              additionalProperties: false,
+            },
+          },
+          additionalProperties: false,
+        },
+      },
+    },
+    async (request, reply) => {
+      const payload = live.update(request.body);
+      if (!payload) return reply.code(404).send({ message: `no live match ${request.body.mc}` });
+      return { payload, delivered: toSubscribers('LIVE', payload) };
+    },
+  );
 
   /** Silence stops changes and pings on every stream, new ones included, until lifted. */
   app.post<{ Body: { silent: boolean } }>(

@@ -20,6 +20,8 @@ interface ParameterPatch {
   typed?: Record<string, boolean | number | string>;
   /** Ic-parameters laid over the built ones. */
   ic?: Record<string, string>;
+  /** Server properties laid over the built ones (back to the seed with the reset). */
+  properties?: Record<string, string | boolean | number>;
 }
 
 /**
@@ -67,7 +69,8 @@ export function register(app: FastifyInstance, ctx: SimContext): void {
   });
 
   app.post<{ Body: ParameterPatch }>('/__sim/parameters', async (request) => {
-    const { typed = {}, ic = {} } = request.body ?? {};
+    const { typed = {}, ic = {}, properties = {} } = request.body ?? {};
+    Object.assign(world.properties, properties);
     const { parameterTypeMap, parameterValueMap } = world.parameters;
     for (const [name, value] of Object.entries(typed)) {
       if (!parameterValueMap[name]) {
@@ -77,6 +80,10 @@ export function register(app: FastifyInstance, ctx: SimContext): void {
       parameterValueMap[name] = { value, level: parameterValueMap[name]?.level ?? 'ROOT' };
     }
     for (const [key, value] of Object.entries(ic)) icOverrides.set(key, String(value));
-    return { typed: Object.keys(typed), ic: [...icOverrides.keys()] };
+    return {
+      typed: Object.keys(typed),
+      ic: [...icOverrides.keys()],
+      properties: Object.keys(properties),
+    };
   });
 }

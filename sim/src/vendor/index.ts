@@ -1,10 +1,13 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { SimContext } from '../context';
+import { CrmScriptRoute } from './crm-script';
+import { FooterLinksRoute } from './footer-links';
 import { LuckySixRoute } from './lucky-six';
 import { OutsidePagesRoute } from './outside-pages';
 import { TicketArenaRoute } from './ticket-arena';
 import { VendorHub } from './vendor-hub';
+import { WidgetPagesRoute } from './widget-pages';
 
 /** The vendor routes; each later stub adds its route here. */
 export function createVendorHub(luckySixKey: string): {
@@ -14,7 +17,18 @@ export function createVendorHub(luckySixKey: string): {
 } {
   const arena = new TicketArenaRoute();
   const luckySix = new LuckySixRoute(luckySixKey);
-  return { hub: new VendorHub([arena, new OutsidePagesRoute(), luckySix]), arena, luckySix };
+  return {
+    hub: new VendorHub([
+      arena,
+      new OutsidePagesRoute(),
+      new FooterLinksRoute(),
+      new WidgetPagesRoute(),
+      new CrmScriptRoute(),
+      luckySix,
+    ]),
+    arena,
+    luckySix,
+  };
 }
 
 /** Test switches of the vendor origin, on the main server's control API. */

@@ -3,6 +3,8 @@
  * parameters, languages and translation files, in the wire shapes the client reads.
  */
 import type { Settings } from '../settings';
+import { FOOTER_TEXTS } from './translate/footer-texts';
+import { MENU_TEXTS } from './translate/menu-texts';
 
 export type WireMap = Record<string, unknown>;
 
@@ -140,6 +142,11 @@ const PARAMETERS: readonly ParamSpec[] = [
   ['USE_PREMATCH_TRANSLATIONS_FOR_LIVE', 'B', false],
   ['UVOT2_ANDROID_VERSION', 'S', '21.6.3'],
   ['UVOT2_IOS_VERSION', 'S', '21.6.3'],
+  // Elbet games by id; naming rocketman offers the Rocketman side widget.
+  ['ELBET_GAME_URL_CONFIGURATION', 'S', 'rocketman@https://elbet.test/rocketman'],
+  // Payment logos of the footer without other effects; the card providers stay unset.
+  ['UVOT_ENABLE_ALTAPAY_PAYMENT', 'B', true],
+  ['UVOT_ENABLE_KLIKER', 'B', true],
 ];
 
 export function buildParametersData(): ParametersDataWire {
@@ -162,6 +169,10 @@ const TEXTS: Record<(typeof LANGUAGES)[number], Record<string, string>> = {
     'global.ok': 'U redu',
     'global.cancel': 'Otkaži',
     'global.connection_lost': 'Veza je prekinuta',
+    'title.live': 'Uživo',
+    no_matches_for_selected_filter: 'Nema mečeva za izabrani filter',
+    'global.sports_all': 'Svi sportovi',
+    'global.esport': 'E-sport',
     'coockie.consent.msg': 'Koristimo kolačiće da bismo vam pružili bolje iskustvo na sajtu.',
     'coockie.consent.confirm': 'Prihvatam',
     'cookies_policy.show_more': 'Saznajte više',
@@ -173,6 +184,17 @@ const TEXTS: Record<(typeof LANGUAGES)[number], Record<string, string>> = {
     'login.dialog_header': 'Prijava',
     'login.error_message': 'Pogrešno korisničko ime ili lozinka',
     'login.user_not_activated': 'Nalog nije aktiviran',
+    'login.bad_instance_code': 'Nalog ne pripada ovom sajtu',
+    'login.password_expired': 'Lozinka je istekla. Postavite novu lozinku.',
+    'server.unavailable': 'Server trenutno nije dostupan',
+    'user.self_excluded.success': 'Samoisključenje je aktivno',
+    'self_exclude.success_msg_permanently': 'Trajno ste isključeni iz igre',
+    'self.exclude.success_msg_period': 'Isključeni ste iz igre do {0}',
+    'global.remember_me': 'Zapamti me',
+    'header.login_password': 'Lozinka',
+    'header.login_lost_password': 'Zaboravljena lozinka?',
+    'registration.no.login': 'Nemate nalog?',
+    'incode.face_login': 'Prijava licem',
     'title.competition_contest': 'Takmičenje',
     'menu.home': 'Početna',
     'menu.live': 'Uživo',
@@ -209,6 +231,9 @@ const TEXTS: Record<(typeof LANGUAGES)[number], Record<string, string>> = {
     'preferences.error_message': 'Iznos mora biti od {{minAmount}} do {{maxAmount}} {{currency}}',
     'profile_transfer.enter_amount': 'Unesite iznos',
     'fastDeposit.addCredit': 'Dopunite račun',
+    'fastDeposit.button': 'Brza uplata',
+    'global.banner': 'Baner',
+    'ticket.banner': 'Baner tiketa',
     'aml.title': 'Saglasnost',
     'ticket.default': 'Obični',
     'ticket.system': 'Sistem',
@@ -232,6 +257,13 @@ const TEXTS: Record<(typeof LANGUAGES)[number], Record<string, string>> = {
     toggle_theme: 'Tamna tema',
     'info_contact.chat': 'Čet uživo',
     siteInfoMessage: 'Radno vreme podrške je od 8 do 22 časa.',
+    'lost_password.text': 'Unesite e-mail adresu naloga i poslaćemo vam vezu za novu lozinku.',
+    'profile_info.email': 'E-mail',
+    'title.reset_password': 'Nova lozinka',
+    'password_update.dialog_header': 'Promena lozinke',
+    'password_update.current_password': 'Trenutna lozinka',
+    'password_update.new_password': 'Nova lozinka',
+    'password_update.repeat_new_password': 'Ponovite novu lozinku',
   },
   en: {
     'global.now': 'Now',
@@ -239,6 +271,10 @@ const TEXTS: Record<(typeof LANGUAGES)[number], Record<string, string>> = {
     'global.ok': 'Ok',
     'global.cancel': 'Cancel',
     'global.connection_lost': 'Connection lost',
+    'title.live': 'Live',
+    no_matches_for_selected_filter: 'No matches for the selected filter',
+    'global.sports_all': 'All sports',
+    'global.esport': 'E-sports',
     'coockie.consent.msg': 'We use cookies to give you a better experience on the site.',
     'coockie.consent.confirm': 'Accept',
     'cookies_policy.show_more': 'Learn more',
@@ -250,6 +286,17 @@ const TEXTS: Record<(typeof LANGUAGES)[number], Record<string, string>> = {
     'login.dialog_header': 'Login',
     'login.error_message': 'Wrong username or password',
     'login.user_not_activated': 'The account is not activated',
+    'login.bad_instance_code': 'The account does not belong to this site',
+    'login.password_expired': 'Your password has expired. Please set a new one.',
+    'server.unavailable': 'The server is not available at the moment',
+    'user.self_excluded.success': 'Self-exclusion is active',
+    'self_exclude.success_msg_permanently': 'You are excluded from play for good',
+    'self.exclude.success_msg_period': 'You are excluded from play until {0}',
+    'global.remember_me': 'Remember me',
+    'header.login_password': 'Password',
+    'header.login_lost_password': 'Lost password?',
+    'registration.no.login': 'No account yet?',
+    'incode.face_login': 'Face login',
     'title.competition_contest': 'Contest',
     'menu.home': 'Home',
     'menu.live': 'Live',
@@ -287,6 +334,9 @@ const TEXTS: Record<(typeof LANGUAGES)[number], Record<string, string>> = {
       'The amount must be from {{minAmount}} to {{maxAmount}} {{currency}}',
     'profile_transfer.enter_amount': 'Enter amount',
     'fastDeposit.addCredit': 'Add credit',
+    'fastDeposit.button': 'Fast deposit',
+    'global.banner': 'Banner',
+    'ticket.banner': 'Ticket banner',
     'aml.title': 'Consent',
     'ticket.default': 'Single',
     'ticket.system': 'System',
@@ -310,6 +360,14 @@ const TEXTS: Record<(typeof LANGUAGES)[number], Record<string, string>> = {
     toggle_theme: 'Dark theme',
     'info_contact.chat': 'Live chat',
     siteInfoMessage: 'Support is open from 8 to 22 hours.',
+    'lost_password.text':
+      'Enter the e-mail address of your account and we will send you a link to a new password.',
+    'profile_info.email': 'E-mail',
+    'title.reset_password': 'Password reset',
+    'password_update.dialog_header': 'Change password',
+    'password_update.current_password': 'Current password',
+    'password_update.new_password': 'New password',
+    'password_update.repeat_new_password': 'Repeat the new password',
   },
 };
 
@@ -317,7 +375,11 @@ export function buildTranslations(): Record<string, WireMap> {
   const files: Record<string, WireMap> = {};
   for (const lang of LANGUAGES) {
     const root: WireMap = {};
-    for (const [key, text] of Object.entries(TEXTS[lang])) {
+    for (const [key, text] of Object.entries({
+      ...TEXTS[lang],
+      ...FOOTER_TEXTS[lang],
+      ...MENU_TEXTS[lang],
+    })) {
       const parts = key.split('.');
       const last = parts.pop() as string;
       let node = root;

@@ -7,6 +7,8 @@ import { AuthStateService } from '@core/session/auth-state.service';
 import { StorageService } from '@core/storage/storage.service';
 import { USER_INFO_STORAGE_KEY, type UserInfo } from '@core/user/user-info.model';
 
+import { LoginService } from './login.service';
+
 /** Adopts sessions the server hands out on its own and signals reloads and expiry. */
 @Injectable({ providedIn: 'root' })
 export class AuthService {
@@ -29,7 +31,13 @@ export class AuthService {
     utkn: string | null,
     cstamp: string | null,
   ): Promise<void> {
+    // Read before the save below clears the stored record it comes from.
+    const topicDropped =
+      token === null && this.authState.getToken() !== null
+        ? this.injector.get(LoginService).dropSessionTopic()
+        : Promise.resolve();
     await this.authState.saveToken(token, rtkn, utkn, cstamp);
+    await topicDropped;
     const http = this.injector.get(HttpClient);
     await new Promise<void>((resolve) => {
       http.get<UserInfo | null>(`${this.domain.getAddress()}/profile/iUserInfo.json`).subscribe({

@@ -1,6 +1,7 @@
 import { HttpClient, provideHttpClient, withInterceptors } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
+import { TranslateService } from '@ngx-translate/core';
 
 import { GlobalConfig, resetGlobalConfig } from '@core/config/global-config';
 import { LocaleStateService } from '@core/i18n/locale-state.service';
@@ -16,6 +17,7 @@ import { VersionInfoService, type ClientVersion } from '@core/version/version-in
 import { AuthService } from './auth.service';
 import { HttpCancelService } from './http-cancel.service';
 import { httpSessionInterceptor } from './http-session-interceptor.service';
+import { LoginService } from './login.service';
 
 class FakeNavigation extends NavigationService {
   readonly calls: (HomeNavigationMode | undefined)[] = [];
@@ -64,6 +66,7 @@ describe('HttpSessionInterceptorService', () => {
         { provide: NavigationService, useValue: navigation },
         { provide: VersionInfoService, useClass: FakeVersionInfo },
         { provide: PAGE_ADDRESS, useValue: page },
+        { provide: TranslateService, useValue: { instant: (key: string) => key } },
       ],
     });
     http = TestBed.inject(HttpClient);
@@ -159,6 +162,11 @@ describe('HttpSessionInterceptorService', () => {
 
     it('drops the session on auth "false", keeps rtkn and cstamp, re-reads the user and goes home', async () => {
       auth.setToken('T', 'R', 'U', 'C');
+      store.data.set('iuser-info', { uuid: 'u1' });
+      const topics: unknown[] = [];
+      TestBed.inject(LoginService)
+        .getFcmObservable()
+        .subscribe((r) => topics.push(r));
       const expired = vi.fn();
       TestBed.inject(AuthService).getSessionExpiredSubject().subscribe(expired);
       http.get('/uvot/a.json').subscribe({ error: () => undefined });
@@ -174,6 +182,7 @@ describe('HttpSessionInterceptorService', () => {
       const reread = backend.expectOne((r) => r.url === '/uvot/profile/iUserInfo.json').request;
       expect(reread.headers.get('rtkn')).toBe('R');
       expect(reread.headers.has('x-auth-token')).toBe(false);
+      expect(topics).toEqual([{ type: 'UNSUBSCRIBE', topic: 'user_u1' }]);
     });
 
     it.each(['http://127.0.0.2:9/uvot/tickets/1', '/vendor/uvot/tickets/1'])(

@@ -18,7 +18,7 @@ import { httpSessionInterceptor } from './http-session-interceptor.service';
 import { LoginService } from './login.service';
 
 async function settle(): Promise<void> {
-  for (let i = 0; i < 30; i++) await Promise.resolve();
+  for (let i = 0; i < 60; i++) await Promise.resolve();
 }
 
 describe('LoginService', () => {
@@ -110,9 +110,23 @@ describe('LoginService', () => {
           'iuser-info': null,
         });
         expect(published).toEqual([{ uuid: 'u1' }, null]);
-        expect(log).toEqual(['logout finished, token null']);
+        expect(log).toEqual(['UNSUBSCRIBE user_u1', 'logout finished, token null']);
       },
     );
+
+    it('unsubscribes the topic of the stored record when the run started with a stored session', async () => {
+      login.logout();
+      backend.expectOne((r) => r.url === '/uvot/logout.html').flush('');
+      await settle();
+      expect(log).toEqual(['UNSUBSCRIBE user_u1', 'logout finished, token null']);
+    });
+
+    it('percent-encodes the session token in the query', async () => {
+      await auth.saveToken('a+b/c=', 'R', 'U', 'C');
+      login.logout();
+      const request = backend.expectOne((r) => r.url === '/uvot/logout.html');
+      expect(request.request.urlWithParams).toContain('auth-token=a%2Bb%2Fc%3D');
+    });
 
     it('sends no auth-token without a held session', async () => {
       await auth.saveToken(null, null, null, 'C');
@@ -160,22 +174,37 @@ describe('LoginService', () => {
       expect(auth.getTokens()).toEqual({ token: 'T', rtkn: 'R', utkn: 'U', cstamp: 'C2' });
     });
 
-    it('announces nothing when the user record cannot be stored, and keeps the session', async () => {
-      const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-      login.authenticate({ username: 'u', password: 'p', rememberMe: false });
-      backend
-        .expectOne((r) => r.url === '/uvot/loginProcess')
-        .flush({ token: 'T', rtkn: 'R', utkn: 'U', cstamp: 'C2', uuid: 'u1' });
-      await settle();
-      store.failNextWrite('iuser-info');
-      backend.expectOne((r) => r.url === '/uvot/profile/iUserInfo.json').flush({ uuid: 'u1' });
-      await settle();
+    it.each([
+      ['cannot be stored', 'store'],
+      ['cannot be read', 'read'],
+    ])(
+      'reports a login error and drops the session, keeping the stamp, when the user record %s',
+      async (_case, fault) => {
+        const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+        const errors: unknown[] = [];
+        login.authErrorObservable().subscribe((e) => errors.push(e));
+        login.authenticate({ username: 'u', password: 'p', rememberMe: false });
+        backend
+          .expectOne((r) => r.url === '/uvot/loginProcess')
+          .flush({ token: 'T', rtkn: 'R', utkn: 'U', cstamp: 'C2', uuid: 'u1' });
+        await settle();
+        const read = backend.expectOne((r) => r.url === '/uvot/profile/iUserInfo.json');
+        if (fault === 'store') {
+          store.failNextWrite('iuser-info');
+          read.flush({ uuid: 'u1' });
+        } else {
+          read.flush('', { status: 500, statusText: 'Error' });
+        }
+        await settle();
 
-      expect(log.filter((l) => l.startsWith('login finished'))).toEqual([]);
-      expect(error).toHaveBeenCalledWith('Storing the session failed', 'Error');
-      expect(store.data.get('auth-token')).toBe('T');
-      error.mockRestore();
-    });
+        expect(log.filter((l) => l.startsWith('login finished'))).toEqual([]);
+        expect(errors).toEqual([
+          { title: 't(login.dialog_header) {0}', message: 't(login.error_message) {0}' },
+        ]);
+        expect(auth.getTokens()).toEqual({ token: null, rtkn: null, utkn: null, cstamp: 'C2' });
+        error.mockRestore();
+      },
+    );
 
     it.each<[string | undefined, string | undefined, string]>([
       ['1', undefined, 't(login.user_not_activated) {0}'],
@@ -230,13 +259,15 @@ describe('LoginService', () => {
       },
     );
 
-    it('a second login subscribes the new topic without unsubscribing the old one', async () => {
-      for (const uuid of ['u1', 'u2']) {
+    it('a second login unsubscribes the previous topic before subscribing its own', async () => {
+      for (const uuid of ['u1', 'u1', 'u2']) {
         login.handleLoginSuccess({ token: `T-${uuid}`, rtkn: 'R', utkn: 'U', cstamp: 'C', uuid });
         await settle();
       }
       expect(log.filter((l) => l.includes('SUBSCRIBE'))).toEqual([
         'SUBSCRIBE user_u1',
+        'SUBSCRIBE user_u1',
+        'UNSUBSCRIBE user_u1',
         'SUBSCRIBE user_u2',
       ]);
     });

@@ -74,28 +74,50 @@ export class LoginService {
   /** Adopts the session of a login reply; without a reply the session is cleared. */
   handleLoginSuccess(reply: LoginReply | null | undefined, context: LoginContext = {}): void {
     if (!reply) {
+      const topic = this.topicToDrop();
       this.saveGuest()
-        .then(() => {
-          this.unsubscribeTopic();
-          return this.userInfo.clearIUserInfo();
-        })
+        .then(async () => this.unsubscribeTopic(await topic))
+        .then(() => this.userInfo.clearIUserInfo())
         .catch(logStoreFailure);
       return;
     }
     // Answers to requests sent under the previous state must never reach their callers.
     this.httpCancel.cancelPendingRequests();
     const saved = this.authState.saveToken(reply.token, reply.rtkn, reply.utkn, reply.cstamp);
-    this.fcmTopik = `user_${reply.uuid}`;
-    this.topic.next({ type: FcmTopicRequestType.SUBSCRIBE, topic: this.fcmTopik });
+    const topic = `user_${reply.uuid}`;
+    // The device must not keep receiving the previous user's messages.
+    if (this.fcmTopik && this.fcmTopik !== topic) {
+      this.topic.next({ type: FcmTopicRequestType.UNSUBSCRIBE, topic: this.fcmTopik });
+    }
+    this.fcmTopik = topic;
+    this.topic.next({ type: FcmTopicRequestType.SUBSCRIBE, topic });
     saved
       .then(() => {
         this.userInfo.pollIUserInfo().subscribe({
-          next: (record) => void this.afterLogin(record, context).catch(logStoreFailure),
-          // The session stays saved; without the record nothing is announced.
-          error: () => undefined,
+          next: (record) =>
+            void this.afterLogin(record, context).catch((error: unknown) => {
+              logStoreFailure(error);
+              this.abandonLogin();
+            }),
+          error: () => this.abandonLogin(),
         });
       })
-      .catch(logStoreFailure);
+      .catch((error: unknown) => {
+        logStoreFailure(error);
+        this.abandonLogin();
+      });
+  }
+
+  /**
+   * A login whose user record could not be read or stored: without it nobody may act as logged
+   * in, and the form waits for an outcome, so the session goes and the failure is reported.
+   */
+  private abandonLogin(): void {
+    this.saveGuest().catch(logStoreFailure);
+    this.loginError.next({
+      title: this.text('login.dialog_header'),
+      message: this.text('login.error_message'),
+    });
   }
 
   private async afterLogin(
@@ -137,7 +159,8 @@ export class LoginService {
 
   /** Sends the logout; the end arrives as the logout-finished event, whether or not it succeeded. */
   logout(pushToken?: string | null): void {
-    let params = new HttpParams();
+    // Tokens may hold "+" or "=", which the default encoder would leave for the server to misread.
+    let params = new HttpParams({ encoder: new UriParameterCodec() });
     if (pushToken) {
       params = params.set('fcm_token', pushToken);
     }
@@ -155,11 +178,10 @@ export class LoginService {
 
   /** Clears the session (keeping cstamp) and the user record, then announces the logout. */
   handleLogout(): void {
+    const topic = this.topicToDrop();
     this.saveGuest()
-      .then(() => {
-        this.unsubscribeTopic();
-        return this.userInfo.clearIUserInfo();
-      })
+      .then(async () => this.unsubscribeTopic(await topic))
+      .then(() => this.userInfo.clearIUserInfo())
       .then(() => {
         this.userInfo.publishIUserInfo(null);
         this.logoutFinished.next();
@@ -187,13 +209,31 @@ export class LoginService {
     return this.ticketLink.asObservable();
   }
 
+  /**
+   * A session the server dropped on its own: the device leaves its user's topic. Called before
+   * the session is cleared, which takes the stored record with it.
+   */
+  dropSessionTopic(): Promise<void> {
+    return this.topicToDrop().then((topic) => this.unsubscribeTopic(topic));
+  }
+
   private saveGuest(): Promise<void> {
     return this.authState.saveToken(null, null, null, this.authState.getCstamp());
   }
 
-  private unsubscribeTopic(): void {
-    if (this.fcmTopik) {
-      this.topic.next({ type: FcmTopicRequestType.UNSUBSCRIBE, topic: this.fcmTopik });
+  /**
+   * The topic comes from the stored user record, so that a run that started with a stored
+   * session unsubscribes it too; the topic of this run's login when no record is stored.
+   * Read before the session is cleared, which takes the record with it.
+   */
+  private async topicToDrop(): Promise<string | null> {
+    const record = await this.userInfo.getIUserInfo().catch(() => null);
+    return record?.uuid ? `user_${record.uuid}` : this.fcmTopik;
+  }
+
+  private unsubscribeTopic(topic: string | null): void {
+    if (topic) {
+      this.topic.next({ type: FcmTopicRequestType.UNSUBSCRIBE, topic });
     }
   }
 

@@ -10,6 +10,7 @@ export interface AlertButtonOptions {
 
 export interface AlertOptions {
   header?: string;
+  subHeader?: string;
   message: string;
   buttons: AlertButtonOptions[];
 }
@@ -26,6 +27,7 @@ export class AlertOverlayService {
     const alert = await this.injector.get(AlertController).create(
       await withSafeMarkup({
         header: options.header,
+        subHeader: options.subHeader,
         message: options.message,
         buttons: options.buttons.map((button) => ({ text: button.text, role: button.role })),
       }),

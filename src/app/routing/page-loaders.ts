@@ -10,7 +10,7 @@ const placeholder = () => import('../placeholders/placeholder.page').then((m) =>
 export const PageLoaders = {
   LandingPage: () => placeholder(),
   HomePage: () => placeholder(),
-  LoginPage: () => placeholder(),
+  LoginPage: () => import('@account/login/login.page').then((m) => m.LoginPage),
   OfferPage: () => placeholder(),
   BonusOfferPage: () =>
     import('../../pages/prematch/bonus-offer/bonus-offer.page').then((m) => m.BonusOfferComponent),
@@ -35,7 +35,7 @@ export const PageLoaders = {
     import('@ticket/express/express-tickets.page').then((m) => m.ExpressTicketsComponent),
   KeroSportsPage: () => placeholder(),
   GoogleMapsPage: () => placeholder(),
-  LiveOffer: () => placeholder(),
+  LiveOffer: () => import('../../pages/live/offer/live-offer.page').then((m) => m.LiveOfferPage),
   LiveMatchSpecial: () => placeholder(),
   ResultsPage: () => placeholder(),
   LobbyPage: () => placeholder(),
@@ -61,7 +61,8 @@ export const PageLoaders = {
   PayoutBankAccountPage: () => placeholder(),
   PayoutBettingShopPage: () => placeholder(),
   UserTransferPage: () => placeholder(),
-  ChangePasswordPage: () => placeholder(),
+  ChangePasswordPage: () =>
+    import('@account/password/change-password.page').then((m) => m.ChangePasswordPage),
   MonriPaymentPage: () => placeholder(),
   UserProfilePage: () => placeholder(),
   UserDetailsPage: () => placeholder(),
@@ -80,7 +81,8 @@ export const PageLoaders = {
   AdjarabetPage: () => placeholder(),
   Free2playPage: () => placeholder(),
   RegistrationPage: () => placeholder(),
-  ResetPasswordPage: () => placeholder(),
+  ResetPasswordPage: () =>
+    import('@account/password/reset-password.page').then((m) => m.ResetPasswordPage),
   FinishRegistrationPage: () => placeholder(),
   IncodeLoginPage: () => placeholder(),
   IncodeVerificationPage: () => placeholder(),

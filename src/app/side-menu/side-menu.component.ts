@@ -29,7 +29,10 @@ import { ImageService } from '@core/images/image.service';
 import { UtilsService } from '@core/platform/utils.service';
 import { AuthStateService } from '@core/session/auth-state.service';
 import { LOCAL_STORAGE } from '@core/storage/web-storage';
-import { CountriesPopoverComponent } from '@layout/countries-popover/countries-popover.component';
+import {
+  chooseLanguageWithFlags,
+  switchTranslationLanguage,
+} from '@layout/countries-popover/language-choice';
 import { TimeClockComponent } from '@layout/time-clock/time-clock.component';
 import { ToggleThemeComponent } from '@layout/toggle-theme/toggle-theme.component';
 import { SalesforceChatService } from '@notifications/chat/salesforce-chat.service';
@@ -283,14 +286,7 @@ export class SideMenuComponent {
 
   /** Language change through the flags: the chooser answers with a code, or null to cancel. */
   async languagesPopover(): Promise<void> {
-    const modal = await this.modals.create({
-      component: CountriesPopoverComponent,
-      cssClass: 'lang-flags-popover',
-      animated: true,
-      backdropDismiss: false,
-    });
-    await modal.present();
-    const { data } = await modal.onDidDismiss<string | null>();
+    const data = await chooseLanguageWithFlags(this.modals);
     if (!data) {
       return;
     }
@@ -409,11 +405,7 @@ export class SideMenuComponent {
   }
 
   private switchLanguage(code: string): void {
-    this.translate.use(code).subscribe({
-      // The reload that follows loads the translations again.
-      error: (error: unknown) => console.error('Switching the translations failed', error),
-    });
-    this.localStorage.setItem('lang', code);
+    switchTranslationLanguage(this.translate, this.localStorage, code);
   }
 
   private contestTitle$(): Observable<string | null> {

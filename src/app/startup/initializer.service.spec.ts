@@ -45,6 +45,7 @@ import { ScriptLoaderService } from '@notifications/scripts/script-loader.servic
 import { AppLoadService } from './app-load.service';
 import { InitializerService } from './initializer.service';
 import { OfferStartup } from './offer-startup';
+import { LoginStartup } from './login-startup';
 import { TicketStartup } from './ticket-startup';
 import { ToolbarStartup } from './toolbar-startup';
 
@@ -180,6 +181,7 @@ describe('InitializerService', () => {
         { provide: ToolbarStartup, useValue: logging(calls, 'toolbar') },
         { provide: ToastInfoService, useValue: logging(calls, 'toasts') },
         { provide: TicketStartup, useValue: logging(calls, 'ticket') },
+        { provide: LoginStartup, useValue: logging(calls, 'login') },
         { provide: LiveStreamService, useValue: logging(calls, 'liveStream') },
         { provide: ScriptLoaderService, useValue: logging(calls, 'scripts') },
         {
@@ -326,11 +328,14 @@ describe('InitializerService', () => {
       authenticated = true;
       await create().reloadApp();
       const balances = TestBed.inject(BalanceService);
-      expect(balances.getInternetBalanceSubject().value).toEqual({
-        balance: 12,
-        reserved: 1,
-        lscn: '-1',
-      });
+      // The account service arrives in its own chunk.
+      await vi.waitFor(() =>
+        expect(balances.getInternetBalanceSubject().value).toEqual({
+          balance: 12,
+          reserved: 1,
+          lscn: '-1',
+        }),
+      );
       expect(balances.getFreebetBalanceSubject().value).toEqual({ balance: 3, lscn: '-1' });
     });
 

@@ -20,9 +20,8 @@ import {
 } from 'rxjs';
 
 import { AuthService } from '@account/session/auth.service';
-import { LoginHandlerService } from '@account/login/login-handler.service';
 import { LoginService } from '@account/session/login.service';
-import { UserService, type UserAccountInfo } from '@account/user/user.service';
+import type { UserAccountInfo } from '@account/user/user.service';
 import { FirebaseAnalyticsService } from '@app/native/firebase-analytics.service';
 import { SnapOddsStrategy } from '@app/native/snap-odds-strategy';
 import { StatusBarStyle } from '@app/native/platform/status-bar.plugin';
@@ -76,6 +75,8 @@ import { LiveTicketBuilderService } from '@ticket/live-ticket-builder.service';
 
 import { AppLoadService } from './app-load.service';
 import { OfferStartup } from './offer-startup';
+import { LoginStartup } from './login-startup';
+import { UserStartup } from './user-startup';
 import { TicketStartup } from './ticket-startup';
 import { ToolbarStartup } from './toolbar-startup';
 
@@ -98,8 +99,8 @@ export class InitializerService {
   private readonly auth = inject(AuthService);
   private readonly authState = inject(AuthStateService);
   private readonly login = inject(LoginService);
-  private readonly loginHandler = inject(LoginHandlerService);
-  private readonly userService = inject(UserService);
+  private readonly loginStartup = inject(LoginStartup);
+  private readonly userStartup = inject(UserStartup);
   private readonly userInfo = inject(UserInfoService);
   private readonly balances = inject(BalanceService);
   private readonly websocket = inject(WebsocketService);
@@ -222,7 +223,7 @@ export class InitializerService {
       ['analytics', () => this.googleAnalytics.initialize()],
       ['partner widget', () => this.kero.initialize()],
       ['odds scanning', () => this.initializeSnapOdds()],
-      ['login handling', () => this.loginHandler.init()],
+      ['login handling', () => this.loginStartup.init()],
       ['toasts', () => this.toastInfo.initToastMessages()],
       ['live bet builder', () => this.liveTicketBuilder.init()],
       ['video player', () => this.scripts.loadVideoJS()],
@@ -329,7 +330,8 @@ export class InitializerService {
     if (!this.authState.isAuthenticated()) {
       return;
     }
-    this.userService.getUserAccountInfo().subscribe({
+    const user = this.userStartup.service();
+    user.pipe(switchMap((service) => service.getUserAccountInfo())).subscribe({
       next: (account) => {
         if (account?.balance !== undefined && account.balance !== null) {
           this.balances.updateInternetBalance({
@@ -341,7 +343,7 @@ export class InitializerService {
       },
       error: (error: unknown) => console.error('Reading the balance failed', error),
     });
-    this.userService.getUserFreeBetAccountInfo().subscribe({
+    user.pipe(switchMap((service) => service.getUserFreeBetAccountInfo())).subscribe({
       next: (account) => {
         if (account?.balance !== undefined && account.balance !== null) {
           this.balances.updateFreebetBalance({
@@ -483,7 +485,8 @@ export class InitializerService {
       .pipe(
         tap(() => void this.reloadApp()),
         switchMap(() =>
-          this.userService.getUserAccountInfo().pipe(
+          this.userStartup.service().pipe(
+            switchMap((service) => service.getUserAccountInfo()),
             take(1),
             // A failed account request skips the prompt for this login only.
             catchError((error: unknown) => {

@@ -99,6 +99,13 @@ describe('translations and languages', () => {
     error.mockRestore();
   });
 
+  it('encodes the whole locale code into the query', () => {
+    TestBed.inject(LocaleStateService).updateSessionLocale('sr+x=1&y');
+    const request = backend.expectOne((r) => r.url === '/uvot/setLocale.json');
+    expect(request.request.urlWithParams).toBe('/uvot/setLocale.json?locale=sr%2Bx%3D1%26y');
+    request.flush(null);
+  });
+
   describe('TranslationsService', () => {
     it('keeps sport names across loads and answers codes it does not know', async () => {
       const service = TestBed.inject(TranslationsService);

@@ -1,8 +1,9 @@
-import { HttpClient, HttpHeaders } from '@angular/common/http';
+import { HttpClient, HttpHeaders, HttpParams } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { BehaviorSubject, type Observable } from 'rxjs';
 
 import { DomainService } from '@core/config/domain.service';
+import { UriParameterCodec } from '@core/http/uri-parameter-codec';
 import { loggableFailure } from '@core/session/loggable-failure';
 
 /** The language the client currently speaks to the server in. */
@@ -32,8 +33,13 @@ export class LocaleStateService {
     const headers = new HttpHeaders({
       'Content-Type': 'application/x-www-form-urlencoded; charset=UTF-8',
     });
+    // Fully encoded: the default codec leaves "+" and "=" as they are.
+    const params = new HttpParams({
+      encoder: new UriParameterCodec(),
+      fromObject: { locale: code },
+    });
     this.http
-      .post(`${this.domain.getAddress()}/setLocale.json`, {}, { headers, params: { locale: code } })
+      .post(`${this.domain.getAddress()}/setLocale.json`, {}, { headers, params })
       .subscribe({
         next: () => console.log('Locale updated successfully'),
         error: (error: unknown) => console.error('Error updating locale:', loggableFailure(error)),

@@ -28,8 +28,17 @@ export class IncodeService {
   }
 
   isIncodeEnabled(): boolean {
-    const value = ParameterUtil.getParameterValue('UVOT_ENABLE_INCODE');
-    return value === true || value === 'true' || value === 1 || value === '1';
+    return isSwitchOn(ParameterUtil.getParameterValue('UVOT_ENABLE_INCODE'));
+  }
+
+  /** Face login needs the vendor's script, key and address, and its own switch. */
+  isIncodeLoginEnabled(): boolean {
+    const configured = ['incode.scriptUrl', 'incode.apiKey', 'incode.apiUrl'].every(
+      (key) => !!ParameterUtil.getIcParameterValue(key),
+    );
+    return (
+      configured && isSwitchOn(ParameterUtil.getParameterValue('UVOT_ENABLE_INCODE_FACE_LOGIN'))
+    );
   }
 
   /** Never rejects: a refusal carries the message to show. */
@@ -63,4 +72,9 @@ export class IncodeService {
       };
     }
   }
+}
+
+/** A switch parameter is on when it is true or a non-empty text. */
+function isSwitchOn(value: unknown): boolean {
+  return value === true || (typeof value === 'string' && value !== '');
 }

@@ -31,6 +31,7 @@ import { PlatformService } from '@core/platform/platform.service';
 import { AuthStateService } from '@core/session/auth-state.service';
 import type { UserInfo } from '@core/user/user-info.model';
 import { UserInfoService } from '@core/user/user-info.service';
+import { ScrollToolbarComponent } from '@layout/main-menu/scroll-toolbar.component';
 import { ProfileModal } from '@layout/popups/profile.modal';
 import { SalesforceChatService } from '@notifications/chat/salesforce-chat.service';
 import { SprinklrChatService } from '@notifications/chat/sprinklr-chat.service';
@@ -39,7 +40,6 @@ import type { GiftsState } from '@promotions/gifts/gift.model';
 
 import { HeaderActions } from './header-actions';
 import { ID_EXPIRED, darkThemeRoutes, isDarkRoute } from './header-rules';
-import { ScrollToolbarComponent } from './scroll-toolbar.component';
 
 /** Only outside addresses of the web's own schemes are opened. */
 function isWebAddress(address: string): boolean {
@@ -101,7 +101,10 @@ export class DesktopHeaderComponent implements OnInit {
   userInfo: UserInfo | null = null;
   /** Not fed: the popup shows the gift count. */
   readonly giftState: GiftsState = { count: 0, active: false };
-  readonly darkThemeRoutes = darkThemeRoutes('DESKTOP');
+  /** Read at each check: the route paths are those of the language the start-up settled on. */
+  get darkThemeRoutes(): string[] {
+    return darkThemeRoutes('DESKTOP');
+  }
   protected readonly routes = AppNavigationRoutes;
   protected readonly idExpired = ID_EXPIRED;
 

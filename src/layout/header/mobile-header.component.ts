@@ -88,7 +88,10 @@ export class MobileHeaderComponent extends BaseNavComponent implements OnInit {
   readonly showLogin = ParameterUtil.getIcParameterText('showLogin') === 'true';
   readonly enableFTRichInbox = ParameterUtil.getIcParameterText('enableFastTrackRichInbox');
   readonly useFastTrack = ParameterUtil.getParameterValue('B_USE_FAST_TRACK');
-  readonly darkThemeRoutes = darkThemeRoutes('MOBILE');
+  /** Read at each check: the route paths are those of the language the start-up settled on. */
+  get darkThemeRoutes(): string[] {
+    return darkThemeRoutes('MOBILE');
+  }
   readonly isSnapOddsEnabled = this.snapOdds.isEnabled();
   protected readonly snapReady = toSignal(this.snapOdds.isReadyAsObservable(), {
     initialValue: false,

@@ -45,6 +45,23 @@ describe('GoogleAnalyticsHelperService', () => {
     expect(batches).toEqual([]);
   });
 
+  it('settles 1000 ms after the last scroll signal, once, on one timer for every follower', () => {
+    const heard: number[] = [];
+    for (const row of [1, 2, 3]) {
+      service.getScrollSettledObservable().subscribe(() => heard.push(row));
+    }
+    service.setScrollEventSubject();
+    vi.advanceTimersByTime(600);
+    service.setScrollEventSubject();
+    expect(vi.getTimerCount()).toBe(1);
+    vi.advanceTimersByTime(999);
+    expect(heard).toEqual([]);
+    vi.advanceTimersByTime(1);
+    expect(heard).toEqual([1, 2, 3]);
+    vi.advanceTimersByTime(5000);
+    expect(heard).toEqual([1, 2, 3]);
+  });
+
   it.each([
     [{ top: 0, left: 0, bottom: 10, right: 10, width: 10, height: 10 }, true],
     [{ top: -1, left: 0, bottom: 10, right: 10, width: 10, height: 11 }, false],

@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { Subject, type Observable } from 'rxjs';
+import { Subject, debounceTime, share, type Observable } from 'rxjs';
 import type { MatchListCategory } from './match-list-category';
 
 /** A match as the impression collector keeps it. */
@@ -16,6 +16,7 @@ export interface ListImpressionBatch {
 }
 
 const BATCH_MS = 500;
+const SCROLL_QUIET_MS = 1000;
 
 /** Collects which rows were seen, per list, and publishes them in batches. */
 @Injectable({ providedIn: 'root' })
@@ -24,6 +25,8 @@ export class GoogleAnalyticsHelperService {
   private readonly batchSubject = new Subject<ListImpressionBatch>();
   private readonly pending = new Map<MatchListCategory, Map<string, SeenMatch>>();
   private readonly lastBatch = new Map<MatchListCategory, Set<string>>();
+  // One quiet-spell timer for every row of every list, so a long list checks in one task.
+  private readonly scrollSettled$ = this.scrollSubject.pipe(debounceTime(SCROLL_QUIET_MS), share());
   private timer: ReturnType<typeof setTimeout> | null = null;
 
   /** Pages call this at the end of each scroll of a match list. */
@@ -33,6 +36,11 @@ export class GoogleAnalyticsHelperService {
 
   getScrollEventObservable(): Observable<void> {
     return this.scrollSubject.asObservable();
+  }
+
+  /** Fires once 1000 ms have passed without a further scroll signal. */
+  getScrollSettledObservable(): Observable<void> {
+    return this.scrollSettled$;
   }
 
   /** The batches of newly seen matches, one per list. */

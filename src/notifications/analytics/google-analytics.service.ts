@@ -1,18 +1,29 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { Subject, type Observable } from 'rxjs';
+
+import { WINDOW } from '@core/platform/browser-globals';
+import { PlatformService } from '@core/platform/platform.service';
+
 import type { MatchListCategory, MatchListName } from './match-list-category';
+
+interface AnalyticsRecord {
+  event: string;
+  [field: string]: unknown;
+}
 
 /** Stand-in until analytics is built: the calls the start-up makes, answering as if nothing is configured. */
 @Injectable({ providedIn: 'root' })
 export class GoogleAnalyticsService {
-  private readonly eventsDispatched = new Subject<{ event: string; [field: string]: unknown }>();
+  private readonly window = inject(WINDOW);
+  private readonly platform = inject(PlatformService);
+  private readonly eventsDispatched = new Subject<AnalyticsRecord>();
 
   initialize(): void {
     // Nothing to start yet.
   }
 
   /** The analytics records dispatched. */
-  getEventsDispatched(): Observable<{ event: string; [field: string]: unknown }> {
+  getEventsDispatched(): Observable<AnalyticsRecord> {
     return this.eventsDispatched.asObservable();
   }
 
@@ -22,7 +33,7 @@ export class GoogleAnalyticsService {
     matchIndexFromList: number | null | undefined,
     category: MatchListCategory | null | undefined,
   ): void {
-    this.eventsDispatched.next({
+    this.dispatch({
       event: 'select_item',
       item_list_id: category ?? null,
       item_list_name: category ?? null,
@@ -36,11 +47,23 @@ export class GoogleAnalyticsService {
   /** Records a list narrowed to a sport (or to all sports) as a "filter_applied" event. */
   sendProductListingEvent(listName: MatchListName, sport: string | null | undefined): void {
     const label = sport ?? 'ALL';
-    this.eventsDispatched.next({
+    this.dispatch({
       event: 'filter_applied',
       category: listName,
       label: label.length > 100 ? `${label.slice(0, 97)}...` : label,
     });
+  }
+
+  /** In the browser the record also goes onto the page's data layer, where the tag manager reads it. */
+  private dispatch(record: AnalyticsRecord): void {
+    if (!this.platform.isNative()) {
+      const view = this.window as Window & { dataLayer?: unknown[] };
+      if (!Array.isArray(view.dataLayer)) {
+        view.dataLayer = [];
+      }
+      view.dataLayer.push(record);
+    }
+    this.eventsDispatched.next(record);
   }
 
   /** The contact event for a telephone number; analytics is not built yet. */

@@ -25,5 +25,7 @@ export const MatchListName = {
   TIME: 'Vremenska ponuda mečevi',
   BONUS: 'Bonus tip mečevi',
   LIVE: 'Live mečevi',
+  LIVE_LEAGUE: 'Live lige',
+  LEAGUE: 'Lige',
 } as const;
 export type MatchListName = (typeof MatchListName)[keyof typeof MatchListName];

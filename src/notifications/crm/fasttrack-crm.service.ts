@@ -5,6 +5,7 @@ import { WINDOW } from '@core/platform/browser-globals';
 /** What the CRM script puts on the window once it has loaded. */
 interface FasttrackCrm {
   toggleInbox?: () => void;
+  logout?: () => void;
 }
 
 /** The CRM inbox, reached only through the script's window object; absent until it loads. */
@@ -24,5 +25,18 @@ export class FasttrackCrmService {
 
   toggleInbox(): void {
     this.crm()?.toggleInbox?.();
+  }
+
+  /** Logs the CRM script out, when the page has loaded it; its own failure is not ours. */
+  logout(): void {
+    const logout = this.crm()?.logout;
+    if (typeof logout !== 'function') {
+      return;
+    }
+    try {
+      logout.call(this.crm());
+    } catch (error: unknown) {
+      console.warn('CRM logout failed', error instanceof Error ? error.message : '');
+    }
   }
 }

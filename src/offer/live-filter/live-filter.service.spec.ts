@@ -1,10 +1,10 @@
 import { TestBed } from '@angular/core/testing';
 import type { LiveMatchHeader } from '@offer/live/live-feed.model';
-import { LiveBetBuilderAvailability } from './live-bet-builder-availability';
+import { LiveTicketBuilderService } from '@ticket/live-ticket-builder.service';
 import { LiveFilterType } from './live-filter-type';
 import { LiveFilterService } from './live-filter.service';
 
-class ExefeedOnly extends LiveBetBuilderAvailability {
+class ExefeedOnly implements Pick<LiveTicketBuilderService, 'isEnabled' | 'isAvailableForMatch'> {
   isEnabled(): boolean {
     return true;
   }
@@ -23,7 +23,7 @@ describe('LiveFilterService', () => {
 
   beforeEach(() => {
     TestBed.configureTestingModule({
-      providers: [{ provide: LiveBetBuilderAvailability, useValue: new ExefeedOnly() }],
+      providers: [{ provide: LiveTicketBuilderService, useValue: new ExefeedOnly() }],
     });
     service = TestBed.inject(LiveFilterService);
     sports = [];

@@ -1,13 +1,13 @@
 import { Injectable, inject } from '@angular/core';
 import type { LiveMatchHeader } from '@offer/live/live-feed.model';
+import { LiveTicketBuilderService } from '@ticket/live-ticket-builder.service';
 import { BehaviorSubject, distinctUntilChanged, type Observable } from 'rxjs';
-import { LiveBetBuilderAvailability } from './live-bet-builder-availability';
 import { LiveFilterType } from './live-filter-type';
 
 /** State of the live list: filter, sport, favourites switch and icon, search text. */
 @Injectable({ providedIn: 'root' })
 export class LiveFilterService {
-  private readonly betBuilders = inject(LiveBetBuilderAvailability);
+  private readonly betBuilders = inject(LiveTicketBuilderService);
 
   private readonly filterSubject = new BehaviorSubject<LiveFilterType>(LiveFilterType.ALL);
   private readonly sportSubject = new BehaviorSubject<string | null>(null);

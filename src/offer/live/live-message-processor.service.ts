@@ -34,6 +34,7 @@ export class LiveMessageProcessorService implements OnDestroy {
   private readonly resultChangedSubject = new Subject<LiveHeaderChange>();
   private readonly betChangedSubject = new Subject<LiveBetChange>();
   private readonly headerChangedByMatch = new KeyedChanges<LiveHeaderChange>();
+  private readonly resultChangedByMatch = new KeyedChanges<LiveHeaderChange>();
   private readonly betChangedByMatch = new KeyedChanges<LiveBetChange>();
   private readonly sportArrayChangedSubject = new Subject<boolean>();
   private readonly initMessageProceededSubject = new BehaviorSubject<boolean>(false);
@@ -58,7 +59,10 @@ export class LiveMessageProcessorService implements OnDestroy {
         this.headerChangedSubject.next(c);
         this.headerChangedByMatch.emit(c.matchCode, c);
       },
-      resultChanged: (c) => this.resultChangedSubject.next(c),
+      resultChanged: (c) => {
+        this.resultChangedSubject.next(c);
+        this.resultChangedByMatch.emit(c.matchCode, c);
+      },
       betChanged: (c) => {
         this.betChangedSubject.next(c);
         this.betChangedByMatch.emit(c.matchCode, c);
@@ -183,6 +187,11 @@ export class LiveMessageProcessorService implements OnDestroy {
   /** Header changes of one match only; for rows, which would otherwise filter every match's. */
   getHeaderChangedObservableForMatch(matchCode: unknown): Observable<LiveHeaderChange> {
     return this.headerChangedByMatch.of(matchCode);
+  }
+
+  /** Result changes of one match only. */
+  getResultChangedObservableForMatch(matchCode: unknown): Observable<LiveHeaderChange> {
+    return this.resultChangedByMatch.of(matchCode);
   }
 
   /** Bet changes of one match only. */

@@ -1,9 +1,77 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
+import { TranslateService } from '@ngx-translate/core';
+import { ReplaySubject, type Observable } from 'rxjs';
 
-/** Stand-in until the partner promotions are built: the calls the start-up makes, answering as if nothing is configured. */
+import { AppNavigationRoutes } from '@app/routing/navigation-routes';
+import { ParameterUtil } from '@core/config/parameter-util';
+
+/** One partner promotion as "adjarabet.promoConfigs" lists it; `label` holds texts by language. */
+export interface AdjarabetPromoConfig {
+  name: string;
+  enabled: boolean;
+  showOnDesktopToolbar?: boolean;
+  new?: boolean;
+  label?: Readonly<Record<string, string>> | null;
+}
+
+function isPromoConfig(value: unknown): value is AdjarabetPromoConfig {
+  if (!value || typeof value !== 'object') {
+    return false;
+  }
+  const entry = value as Record<string, unknown>;
+  return typeof entry.name === 'string' && entry.name !== '' && entry.enabled === true;
+}
+
+/** The enabled entries of the configured list; a list that does not parse gives none. */
+export function parsePromoConfigs(raw: unknown): AdjarabetPromoConfig[] {
+  if (typeof raw !== 'string' || raw.trim() === '') {
+    return [];
+  }
+  try {
+    const list: unknown = JSON.parse(raw);
+    return Array.isArray(list) ? list.filter(isPromoConfig) : [];
+  } catch {
+    // A broken setting shows no partner promotion rather than breaking the menus.
+    return [];
+  }
+}
+
+/** The partner promotions: their configurations, routes and labels. */
 @Injectable({ providedIn: 'root' })
 export class AdjarabetService {
+  private readonly translate = inject(TranslateService);
+  private readonly promoConfigs = new ReplaySubject<AdjarabetPromoConfig[]>(1);
+  private initialized = false;
+
+  /** Reads the configured promotions; called at start-up once the settings are there. */
   initialize(): void {
-    // Nothing to start yet.
+    this.initialized = true;
+    this.promoConfigs.next(
+      parsePromoConfigs(ParameterUtil.getIcParameterValue('adjarabet.promoConfigs')),
+    );
+  }
+
+  /** The enabled promotion configurations; replays the last list. */
+  getPromoConfigAsObservable(): Observable<AdjarabetPromoConfig[]> {
+    if (!this.initialized) {
+      this.initialize();
+    }
+    return this.promoConfigs.asObservable();
+  }
+
+  /** The promotion's page address (without the leading "/"); the name stays one path segment. */
+  getRoute(config: AdjarabetPromoConfig): string {
+    return AppNavigationRoutes.ADJARABET.replace('${promoName}', encodeURIComponent(config.name));
+  }
+
+  /**
+   * The label entry of the current language, else the default one, else the promotion's name;
+   * an entry that is a translation key is translated.
+   */
+  getLabel(config: AdjarabetPromoConfig): string {
+    const labels = config.label ?? {};
+    const lang = this.translate.getCurrentLang() ?? '';
+    const entry = labels[lang] ?? labels.default;
+    return entry ? (this.translate.instant(entry) as string) : config.name;
   }
 }

@@ -3,6 +3,7 @@
  * and `/profile/iUserFreeBetAccount.json`. Amounts are whole dinars, as the seed gives them.
  */
 import type { SeededRandom } from '../random';
+import { buildProfile, type SimProfile } from './profile';
 
 export interface UserAccountWire {
   balance: number;
@@ -20,6 +21,8 @@ export interface FreeBetAccountWire {
 export interface SimAccounts {
   cash: UserAccountWire;
   freebet: FreeBetAccountWire;
+  /** Details form, bank accounts and withdrawals of the profile pages. */
+  profile: SimProfile;
 }
 
 export function buildAccounts(random: SeededRandom, userUuid: string, ccy: string): SimAccounts {
@@ -31,5 +34,6 @@ export function buildAccounts(random: SeededRandom, userUuid: string, ccy: strin
       balance: freebet,
       freebetTotalBonusInfo: { totalBlockedAmount: Math.floor(freebet / 2) },
     },
+    profile: buildProfile(),
   };
 }

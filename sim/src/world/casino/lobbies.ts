@@ -45,6 +45,16 @@ const GAMES: readonly CasinoGameWire[] = [
     usedInJackpot: true,
     type: { value: 'slot' },
   },
+  // The game the Rocketman side widget opens.
+  {
+    gameId: 'Rocketman',
+    gid: 'elbet-rocketman',
+    provider: 'ELBET',
+    gameName: 'Rocketman',
+    demoAvailable: true,
+    usedInJackpot: false,
+    type: { value: 'crash' },
+  },
 ];
 
 /** The lobbies of a device type ("mobile" or "desktop"); both get the same set. */

@@ -21,8 +21,10 @@ const PROVIDERS: ReadonlyArray<[code: string, name: string, enabled: boolean]> =
   ['VIVO_GAMES', 'Vivo Gaming', true],
   ['FAZI', 'Fazi', true],
   ['ODDIN', 'Oddin.gg', true],
+  ['ELBET', 'Elbet', true],
   ['EVENBET', 'EvenBet Poker', false],
   ['PINPOKER', 'PinPoker', false],
+  ['KEROBET', 'Kero flashbets', false],
 ];
 
 export function buildEnabledProviders(random: SeededRandom): EnabledProvidersWire {

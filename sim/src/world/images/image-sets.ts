@@ -23,14 +23,23 @@ export interface IImageWire {
   height?: number;
 }
 
+/** The game a banner starts. */
+export interface BannerGameWire {
+  gameId: string;
+  provider: string;
+  demoAvailable: boolean;
+  usedInJackpot: boolean;
+}
+
 export interface ImageSetWire {
-  ImageWithTranslations: Array<{ iImage: IImageWire }>;
+  ImageWithTranslations: Array<{ iImage: IImageWire; casinoGame?: BannerGameWire }>;
   Match: unknown[];
 }
 
 type Picture = Omit<IImageWire, 'id' | 'fileType' | 'expireDate'> & {
   /** Expiry relative to now, in ms (negative: already expired). */
   expiresInMs?: number;
+  casinoGame?: BannerGameWire;
 };
 
 const HOUR = 3_600_000;
@@ -48,9 +57,22 @@ const PICTURES: Record<string, readonly Picture[]> = {
   CASINO: [{ orderNumber: 1, target: 'INTERNAL', externalLink: '/$lang$/kazino' }],
   LIVECASINO: [{ orderNumber: 1, target: 'INTERNAL', externalLink: '/$lang$/uzivo-kazino' }],
   VIRTUAL: [{ orderNumber: 1, target: 'INTERNAL', externalLink: '/$lang$/virtuelne-igre' }],
-  RIGHT_BANNER_1: [{ orderNumber: 1, target: 'EXTERNAL', externalLink: '', height: 250 }],
+  // Side columns of the desktop shells: a game, an outside link and a framed page on the right,
+  // a page of the app and an outside link on the left.
+  RIGHT_BANNER_1: [
+    {
+      orderNumber: 1,
+      target: 'EXTERNAL',
+      externalLink: '',
+      height: 250,
+      casinoGame: { gameId: '1001', provider: 'NS7', demoAvailable: true, usedInJackpot: false },
+    },
+    { orderNumber: 2, target: '', externalLink: 'https://quelvo.test/$lang$/promo?l=$lang$' },
+    { orderNumber: 3, target: 'POP_UP', externalLink: '/mob/assets/cookies.html' },
+  ],
   LEFT_BANNER_1: [
     { orderNumber: 1, target: 'INTERNAL', externalLink: '/$lang$/home', height: 400 },
+    { orderNumber: 2, target: 'EXTERNAL', externalLink: 'https://quelvo.test/$lang$/bonus' },
   ],
 };
 
@@ -68,13 +90,14 @@ export function buildImageSet(
   // Desktop and mobile pictures are separate files.
   const deviceOffset = deviceType === 'D' ? 50 : 0;
   return {
-    ImageWithTranslations: pictures.map(({ expiresInMs, ...picture }, index) => ({
+    ImageWithTranslations: pictures.map(({ expiresInMs, casinoGame, ...picture }, index) => ({
       iImage: {
         id: 10_000 + base + deviceOffset + index,
         fileType: '.svg',
         ...picture,
         ...(expiresInMs === undefined ? {} : { expireDate: now + expiresInMs }),
       },
+      ...(casinoGame ? { casinoGame } : {}),
     })),
     Match: [],
   };

@@ -24,7 +24,14 @@ export interface WireLiveHeader {
   gr: string;
   bri?: string;
   tm?: boolean;
+  /** Stream source codes. */
+  ss?: string;
+  /** Exefeed tracker data present. */
+  mte?: boolean;
 }
+
+/** The media keys a match may carry. */
+export type WireMediaKeys = Partial<Pick<WireLiveHeader, 'ss' | 'mte' | 'eid' | 'bri' | 'tm'>>;
 
 export interface WireLiveOutcome {
   ov: number;
@@ -52,6 +59,8 @@ export interface WireLiveResult {
   cm: number;
   cpm: number;
   rpt?: number;
+  /** Serving side of sports that serve. */
+  spl?: 'HOME' | 'AWAY';
   hs: Record<string, number>;
   as: Record<string, number>;
   lct: number;

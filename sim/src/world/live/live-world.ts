@@ -1,6 +1,7 @@
 import { SeededRandom } from '../random';
 import type {
   WireFeedStatus,
+  WireMediaKeys,
   WireLiveBet,
   WireLiveHeader,
   WireLivePayload,
@@ -39,12 +40,61 @@ const TEAMS = [
 const LEAGUES = ['Superliga', 'Prva liga', 'Premijer liga', 'Kup'];
 const FEEDS = ['BR', 'BG'];
 const OVER_UNDER_LINES = ['1.5', '2.5', '3.5'];
+const HANDICAP_LINES = ['-1.5', '-0.5', '0.5', '1.5'];
 
 export interface LiveWorldOptions {
   seed: number;
   matches: number;
   now: () => number;
 }
+
+/** Which matches carry media keys: none, or a fixed mix by position. */
+export type LiveMediaMode = 'none' | 'mixed';
+
+export interface LiveMatchesSetup {
+  count?: number;
+  media?: LiveMediaMode;
+  /** Media keys of single matches by match code, over the mix. */
+  headers?: Record<string, WireMediaKeys>;
+}
+
+export interface LiveMatchUpdate {
+  mc: number;
+  status?: WireLiveHeader['ls'];
+  ba?: boolean;
+  /**
+   * A new odd (`ov`), or one moved by `by`, for one outcome: of the bet with that special value,
+   * or of every bet that has the outcome when `sv` is not given.
+   */
+  odd?: { tt: string; sv?: string; ov?: number; by?: number };
+  /** Closes or opens a bet of the match: the one with that special value, or every line without `sv`. */
+  bet?: { bc: number; sv?: string; st?: WireLiveBet['st']; d?: boolean };
+}
+
+/**
+ * The media mix: streams on every third match, exefeed tracker data on every fourth, exefeed and
+ * BetGenius supplier ids on two of every six, Sportradar ids on every other and top matches on
+ * every fifth.
+ */
+function mixedMedia(i: number, mc: number): WireMediaKeys {
+  const keys: WireMediaKeys = {};
+  if (i % 3 === 0) keys.ss = i % 2 === 0 ? 'BRS' : 'IMG;SIS';
+  if (i % 4 === 1) keys.mte = true;
+  if (i % 6 === 2) keys.eid = `BA_${900000 + mc}`;
+  if (i % 6 === 3) keys.eid = `BG_${800000 + mc}`;
+  if (i % 2 === 0) keys.bri = String(40000000 + mc);
+  if (i % 5 === 0) keys.tm = true;
+  return keys;
+}
+
+/** The statistic a scored point also counts under: the running half, period or set. */
+const PERIOD_STAT: Record<string, string> = {
+  S: 'FIRST_HALF',
+  B: 'SECOND_PERIOD',
+  T: 'FIRST_PERIOD',
+  H: 'FIRST_PERIOD',
+};
+const GAME_POINTS = [0, 15, 30, 40, 50];
 
 function round2(n: number): number {
   return Math.round(n * 100) / 100;
@@ -56,20 +106,76 @@ function round2(n: number): number {
  */
 export class LiveWorld {
   private random!: SeededRandom;
+  private statsRandom!: SeededRandom;
   headers = new Map<number, WireLiveHeader>();
   bets = new Map<number, WireLiveBet[]>();
   results = new Map<number, WireLiveResult>();
   feeds = new Map<string, WireFeedStatus>();
   private initCounter = 0;
+  private count: number;
+  private media: LiveMediaMode = 'none';
+  private mediaOverrides: Record<string, WireMediaKeys> = {};
 
   constructor(private readonly options: LiveWorldOptions) {
+    this.count = options.matches;
     this.build();
   }
 
   reset(): void {
     // Back to the seed includes the init ids, so a test sees the same ids whatever ran before.
     this.initCounter = 0;
+    this.count = this.options.matches;
+    this.media = 'none';
+    this.mediaOverrides = {};
     this.build();
+  }
+
+  /** Rebuilds the offer with another number of matches and media keys (from the seed again). */
+  setUp(setup: LiveMatchesSetup): { matches: number; media: LiveMediaMode } {
+    this.count = setup.count ?? this.count;
+    this.media = setup.media ?? this.media;
+    this.mediaOverrides = setup.headers ?? this.mediaOverrides;
+    this.build();
+    return { matches: this.count, media: this.media };
+  }
+
+  /** Applies one change to a match; the changed records as one change message, or null for an unknown match. */
+  update(change: LiveMatchUpdate): WireLivePayload | null {
+    const header = this.headers.get(change.mc);
+    if (!header) return null;
+    const now = this.options.now();
+    const payload: WireLivePayload = { liveHeaders: [], liveBets: [], liveResults: [] };
+    if (change.status !== undefined || change.ba !== undefined) {
+      if (change.status !== undefined) header.ls = change.status;
+      if (change.ba !== undefined) header.ba = change.ba;
+      header.lct = now;
+      (payload.liveHeaders as WireLiveHeader[]).push(header);
+    }
+    const bets = this.bets.get(change.mc) ?? [];
+    const changed = new Set<WireLiveBet>();
+    if (change.odd) {
+      const { tt, sv, ov, by } = change.odd;
+      for (const bet of bets) {
+        const outcome = bet.om[tt];
+        if (!outcome || (sv !== undefined && bet.sv !== sv)) continue;
+        outcome.ov = round2(Math.max(1.01, ov ?? outcome.ov + (by ?? 0)));
+        changed.add(bet);
+      }
+    }
+    if (change.bet) {
+      const { bc, sv, st, d } = change.bet;
+      for (const bet of bets) {
+        if (bet.bc !== bc || (sv !== undefined && bet.sv !== sv)) continue;
+        if (st !== undefined) bet.st = st;
+        if (d !== undefined) bet.d = d;
+        changed.add(bet);
+      }
+    }
+    for (const bet of changed) {
+      bet.lct = now;
+      (payload.liveBets as WireLiveBet[]).push(bet);
+    }
+    return payload;
   }
 
   /** A new init id for each initial state handed out. */
@@ -125,7 +231,7 @@ export class LiveWorld {
         if (result.rpt !== undefined) result.rpt = Math.max(0, result.rpt - 30);
         if (this.random.next() < 0.2) {
           const side = this.random.next() < 0.5 ? result.hs : result.as;
-          side['CURRENT_SCORE'] = (side['CURRENT_SCORE'] ?? 0) + 1;
+          this.score(header.s, side);
         }
         result.lct = now;
         liveResults.push(result);
@@ -143,6 +249,57 @@ export class LiveWorld {
     return { liveHeaders: [], liveBets, liveResults };
   }
 
+  /** A point: the score and the running half or period; in tennis a game point, and a game after 40. */
+  private score(sport: string, side: Record<string, number>): void {
+    const period = PERIOD_STAT[sport];
+    if (sport === 'T') {
+      const at = GAME_POINTS.indexOf(side['GAME_SCORE'] ?? 0);
+      if (at >= 3) {
+        side['GAME_SCORE'] = 0;
+        side[period!] = (side[period!] ?? 0) + 1;
+      } else {
+        side['GAME_SCORE'] = GAME_POINTS[at + 1]!;
+      }
+      return;
+    }
+    side['CURRENT_SCORE'] = (side['CURRENT_SCORE'] ?? 0) + 1;
+    if (period) side[period] = (side[period] ?? 0) + 1;
+  }
+
+  /**
+   * Statistics of one side at the start: halves, periods or sets by sport. `base` is the side's
+   * first draw of the seed; the rest comes from a generator of its own, so adding statistics
+   * leaves every other seeded value where it was.
+   */
+  private startStats(sport: string, base: number): Record<string, number> {
+    const r = this.statsRandom;
+    switch (sport) {
+      case 'S':
+        return {
+          CURRENT_SCORE: base,
+          FIRST_HALF: base,
+          FULLTIME_YC: r.int(0, 2),
+          FULLTIME_RC: 0,
+          FULLTIME_CORNERS: r.int(0, 6),
+        };
+      case 'B': {
+        const first = 10 + base + r.int(0, 20);
+        const second = r.int(0, 20);
+        return { CURRENT_SCORE: first + second, FIRST_PERIOD: first, SECOND_PERIOD: second };
+      }
+      case 'T':
+        return {
+          CURRENT_SCORE: 0,
+          FIRST_PERIOD: base + r.int(0, 3),
+          GAME_SCORE: GAME_POINTS[r.int(0, 3)]!,
+        };
+      case 'H':
+        return { CURRENT_SCORE: base, FIRST_PERIOD: base };
+      default:
+        return { CURRENT_SCORE: base };
+    }
+  }
+
   /** The changes since `since` (records whose last change is later). */
   deltaSince(since: number): WireLivePayload {
     return {
@@ -154,12 +311,13 @@ export class LiveWorld {
 
   private build(): void {
     this.random = new SeededRandom(this.options.seed ^ 0x51ab);
+    this.statsRandom = new SeededRandom(this.options.seed ^ 0x5e75);
     this.headers.clear();
     this.bets.clear();
     this.results.clear();
     const now = this.options.now();
     let betId = 1;
-    for (let i = 0; i < this.options.matches; i++) {
+    for (let i = 0; i < this.count; i++) {
       const sport = SPORTS[i % SPORTS.length]!;
       const mc = 1001 + i;
       const home = TEAMS[(i * 2) % TEAMS.length]!;
@@ -187,6 +345,8 @@ export class LiveWorld {
         fd: FEEDS[i % FEEDS.length]!,
         gr: `${sport.order}#${league}#${lid}#${lid}`,
         ...(i % 5 === 0 ? { tm: true } : {}),
+        ...(this.media === 'mixed' ? mixedMedia(i, mc) : {}),
+        ...this.mediaOverrides[String(mc)],
       };
       this.headers.set(mc, header);
       const mId = mc * 10;
@@ -217,6 +377,22 @@ export class LiveWorld {
           lct: now,
           om: { '4': { ov: odds(), bpc: 4 }, '5': { ov: odds(), bpc: 5 } },
         })),
+        // The handicap lines draw from their own generator and id range: the bets above keep
+        // their seeded odds and ids.
+        ...HANDICAP_LINES.map((sv, k): WireLiveBet => ({
+          id: 100000 + mc * 10 + k,
+          bc: 3,
+          mId,
+          mc,
+          sv,
+          st: 'U',
+          d: false,
+          lct: now,
+          om: {
+            '6': { ov: round2(1.2 + this.statsRandom.next() * 3), bpc: 6 },
+            '7': { ov: round2(1.2 + this.statsRandom.next() * 3), bpc: 7 },
+          },
+        })),
       ];
       this.bets.set(mc, bets);
       const minute = this.random.int(1, 40);
@@ -229,8 +405,9 @@ export class LiveWorld {
         cm: minute,
         cpm: minute,
         ...(sport.code === 'B' || sport.code === 'H' ? { rpt: this.random.int(60, 600) } : {}),
-        hs: { CURRENT_SCORE: this.random.int(0, 2) },
-        as: { CURRENT_SCORE: this.random.int(0, 2) },
+        ...(sport.code === 'T' ? { spl: i % 2 === 0 ? ('HOME' as const) : ('AWAY' as const) } : {}),
+        hs: this.startStats(sport.code, this.random.int(0, 2)),
+        as: this.startStats(sport.code, this.random.int(0, 2)),
         lct: now,
       });
     }

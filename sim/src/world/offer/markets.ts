@@ -131,7 +131,7 @@ export function buildBetPickData(): WireBetPickData {
     };
   }
   for (const sport of SIM_SPORTS) {
-    // The live world prices 1X2 and the total for every sport, so those stay defined everywhere.
+    // The live world prices 1X2, the total and the handicap for every sport, so those stay defined everywhere.
     const offered = new Set([...marketsOf(sport.code), MARKETS[0]!, MARKETS[1]!]);
     for (const market of offered) {
       const id = groupId(sport.order, market);
@@ -183,7 +183,30 @@ function positions(sportOrder: number, sport: string, special: boolean): WirePos
   }));
 }
 
-/** The reply's `betPages`: every family and kind the client may ask, per sport, "DEFAULT" phase. */
+/**
+ * Live pages of their own for the phase the live world plays: football's first half leads with
+ * the total, basketball's second quarter offers the total alone. Other sports and phases fall
+ * back to "DEFAULT".
+ */
+const LIVE_PHASE_PAGES: Record<
+  string,
+  { phase: string; pick: (list: WirePosition[]) => WirePosition[] }
+> = {
+  S: {
+    phase: 'FIRST_HALF',
+    pick: (list) =>
+      [...list].reverse().map((p, i) => ({ ...p, columnPosition: i + 1, rowPosition: i + 1 })),
+  },
+  B: {
+    phase: 'SECOND_QUARTER',
+    pick: (list) =>
+      list
+        .filter((p) => p.betPickGroupId % 100 === 2)
+        .map((p) => ({ ...p, columnPosition: 1, rowPosition: 1 })),
+  },
+};
+
+/** The reply's `betPages`: every family and kind the client may ask, per sport, "DEFAULT" phase and the live phase pages. */
 export function buildBetPages(): WireBetPages {
   const pages: WireBetPages = {};
   const kinds = ['LIVE_TOP', 'PREMATCH_TOP', 'LIVE_SPECIAL', 'PREMATCH_SPECIAL', 'BONUS_TIP'];
@@ -193,9 +216,13 @@ export function buildBetPages(): WireBetPages {
       for (const sport of SIM_SPORTS) {
         const special = kind.endsWith('SPECIAL');
         const list = kind.startsWith('LIVE')
-          ? positions(sport.order, sport.code, special).filter((p) => p.betPickGroupId % 100 <= 2)
+          ? positions(sport.order, sport.code, special).filter((p) => p.betPickGroupId % 100 <= 3)
           : positions(sport.order, sport.code, special);
         page[sport.code] = { DEFAULT: [{ betPickGroupPositions: list }] };
+        if (kind.startsWith('LIVE')) {
+          const phase = LIVE_PHASE_PAGES[sport.code];
+          if (phase) page[sport.code]![phase.phase] = [{ betPickGroupPositions: phase.pick(list) }];
+        }
       }
       pages[`${family}_${kind}`] = page;
     }

@@ -58,6 +58,11 @@ import { LiveFilterService } from '@offer/live-filter/live-filter.service';
       display: flex;
       gap: 6px;
     }
+    /* Icon-only chips keep a tappable size while their icon font is missing. */
+    .live-filter button {
+      min-width: 36px;
+      min-height: 28px;
+    }
     .live-filter button.selected {
       background: var(--ion-color-primary, #036);
       color: var(--ion-color-primary-contrast, #fff);

@@ -28,7 +28,7 @@ import { OfferNavService } from '@offer/routes/offer-nav.service';
 import { OfferLanguageService } from '@offer/shared/offer-language.service';
 import { SpecialValueColumnComponent } from '@live/special-value/special-value-column.component';
 import { TicketService } from '@ticket/service/ticket.service';
-import { debounceTime, filter, first, timer } from 'rxjs';
+import { filter, first, timer } from 'rxjs';
 import { OddComponent } from '../odd/odd.component';
 import { buildRowLines, conditionsMarker, type RowLine, type RowLookups } from './row-groups';
 import { buildStatisticsLink } from './statistics-link';
@@ -191,8 +191,8 @@ export class EsMatchTopComponent {
       .subscribe(() => {
         this.reportIfInView();
         this.analyticsHelper
-          .getScrollEventObservable()
-          .pipe(debounceTime(IMPRESSION_DELAY_MS), takeUntilDestroyed(destroyRef))
+          .getScrollSettledObservable()
+          .pipe(takeUntilDestroyed(destroyRef))
           .subscribe(() => this.reportIfInView());
       });
   }

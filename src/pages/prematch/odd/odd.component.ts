@@ -1,13 +1,6 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  DestroyRef,
-  computed,
-  inject,
-  input,
-  signal,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { map, merge } from 'rxjs';
 import { VibrationService } from '@core/device/vibration.service';
 import { OddPipe } from '@core/pipes/odd.pipe';
 import type { MatchListCategory } from '@notifications/analytics/match-list-category';
@@ -67,20 +60,23 @@ export class OddComponent {
   });
 
   constructor() {
-    const destroyRef = inject(DestroyRef);
-    this.ticket
-      .getActiveTicketSwitch()
-      .pipe(takeUntilDestroyed(destroyRef))
-      .subscribe(() => this.ticketVersion.update((v) => v + 1));
-    this.ticket
-      .getTicketTipChangedObservable()
-      .pipe(takeUntilDestroyed(destroyRef))
-      .subscribe((change) => {
-        if (
-          !change ||
-          (change.matchCode === this.matchCode() &&
-            String(change.tipTypeId) === String(this.tipTypeCode()))
-        ) {
+    // One subscription per button: a list draws well over a hundred of them at once.
+    merge(
+      this.ticket.getActiveTicketSwitch().pipe(map(() => true)),
+      this.ticket
+        .getTicketTipChangedObservable()
+        .pipe(
+          map(
+            (change) =>
+              !change ||
+              (change.matchCode === this.matchCode() &&
+                String(change.tipTypeId) === String(this.tipTypeCode())),
+          ),
+        ),
+    )
+      .pipe(takeUntilDestroyed())
+      .subscribe((concernsThis) => {
+        if (concernsThis) {
           this.ticketVersion.update((v) => v + 1);
         }
       });

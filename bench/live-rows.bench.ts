@@ -1,0 +1,424 @@
+/**
+ * The live offer list in the DESKTOP view (150 rows drawn, three markets each) against the live
+ * stream, at 1× and 4× CPU:
+ * - 5 odds deltas a second for 20 s, each moving 50 odds over 25 matches: delta to painted frame,
+ *   p95 (targets 8 ms at 1×, 25 ms at 4×; over 16 ms at 1× fails), long tasks over 100 ms and DOM
+ *   changes in the markets of rows the delta did not touch (either fails);
+ * - one message of 600 new matches × 60 outcomes that takes over the 150 rows shown: repaint
+ *   (target 300 ms, over 1 s fails);
+ * - one delta adding 50 matches: delta to painted frame, and its excess over the store alone
+ *   (target 50 ms).
+ * Each against the same messages applied on a page without the list (the store alone).
+ * Needs a production build in dist/quelvo (`npm run build`).
+ */
+import type { Browser, CDPSession, Page } from '@playwright/test';
+
+import type { BenchFigure, FigureCase } from './bench-case';
+import { launchBenchBrowser, startBuiltSim } from './bench-browser';
+
+const RUNNING = 160;
+const ROWS = 150;
+const DELTAS = 100;
+const DELTA_GAP_MS = 200;
+const MATCHES_PER_DELTA = 25;
+const BIG_MATCHES = 600;
+const BIG_BETS = 20;
+const ADDED_MATCHES = 50;
+const SETTLE_MS = 1200;
+
+type Rec = Record<string, unknown>;
+const list = (v: unknown): Rec[] =>
+  Array.isArray(v) ? (v as Rec[]) : v && typeof v === 'object' ? (Object.values(v) as Rec[]) : [];
+
+interface Probe {
+  frames: number[];
+  longTasks: number[];
+  touched: string[];
+  untouchedChanged: string[];
+}
+
+/**
+ * Times each LIVE event from its arrival to the frame after it (a task queued from the next
+ * animation frame runs once that frame is painted), and records long tasks.
+ */
+// Plain text: the bench runner's transform would wrap functions in helpers the page lacks.
+const INSTRUMENT = `(() => {
+  const probe = { frames: [], longTasks: [] };
+  window.__probe = probe;
+  new PerformanceObserver((entries) => {
+    for (const e of entries.getEntries()) probe.longTasks.push(e.duration);
+  }).observe({ type: 'longtask', buffered: true });
+  const add = EventSource.prototype.addEventListener;
+  EventSource.prototype.addEventListener = function (type, listener, options) {
+    if (type !== 'LIVE' || typeof listener !== 'function') return add.call(this, type, listener, options);
+    return add.call(this, type, function (event) {
+      const t0 = performance.now();
+      try {
+        listener.call(this, event);
+      } finally {
+        requestAnimationFrame(() => setTimeout(() => probe.frames.push(performance.now() - t0), 0));
+      }
+    }, options);
+  };
+})();`;
+
+async function post(url: string, path: string, body: unknown): Promise<Rec> {
+  const res = await fetch(url + path, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  if (!res.ok) throw new Error(`${path}: ${res.status}`);
+  return (await res.json()) as Rec;
+}
+
+async function push(url: string, data: unknown): Promise<void> {
+  const { delivered } = await post(url, '/__sim/live/push', { event: 'LIVE', data });
+  if (Number(delivered) < 1) throw new Error('no live subscriber took the update');
+}
+
+async function waitForSubscribers(url: string, count: number): Promise<void> {
+  for (let i = 0; i < 200; i++) {
+    const state = (await (await fetch(`${url}/__sim/live`)).json()) as { subscribers: number };
+    if (state.subscribers >= count) return;
+    await new Promise((done) => setTimeout(done, 100));
+  }
+  throw new Error('the page never subscribed to the live stream');
+}
+
+async function openPage(browser: Browser, url: string, path: string): Promise<Page> {
+  const context = await browser.newContext({
+    serviceWorkers: 'block',
+    viewport: { width: 1600, height: 900 },
+  });
+  await context.addInitScript(() => {
+    localStorage.setItem(
+      'consent',
+      JSON.stringify({ consent: true, expiration: new Date(Date.now() + 86_400_000) }),
+    );
+  });
+  await context.addInitScript({ content: INSTRUMENT });
+  const page = await context.newPage();
+  await page.goto(`${url}/mob/${path}`);
+  return page;
+}
+
+/** Scrolls the desktop list until all 150 rows are drawn. */
+async function drawAllRows(page: Page): Promise<void> {
+  const rows = page.locator('vx-live-match');
+  await rows.nth(12).waitFor({ timeout: 30_000 });
+  for (let i = 0; i < 40 && (await rows.count()) < ROWS; i++) {
+    await page.locator('.live-list--desk').evaluate((el) => {
+      el.scrollTop = el.scrollHeight;
+    });
+    await page.waitForTimeout(250);
+  }
+  if ((await rows.count()) !== ROWS) throw new Error(`only ${await rows.count()} rows drawn`);
+  await page.locator('.live-list--desk').evaluate((el) => {
+    el.scrollTop = 0;
+  });
+}
+
+/** Watches the markets of every row and keeps the codes of rows changed outside `touched`. */
+async function watchRows(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const w = window as unknown as { __touched: Set<string>; __untouched: Set<string> };
+    w.__touched = new Set();
+    w.__untouched = new Set();
+    new MutationObserver((records) => {
+      for (const r of records) {
+        const el = r.target instanceof Element ? r.target : r.target.parentElement;
+        if (!el?.closest('vx-live-bets-top')) continue;
+        const code = el.closest('vx-live-match')?.querySelector('[data-match-code]');
+        const mc = code?.getAttribute('data-match-code');
+        if (mc && !w.__touched.has(mc)) w.__untouched.add(mc);
+      }
+    }).observe(document.body, {
+      subtree: true,
+      childList: true,
+      characterData: true,
+      attributes: true,
+    });
+  });
+}
+
+async function readProbe(page: Page): Promise<Probe> {
+  return page.evaluate(() => {
+    const w = window as unknown as {
+      __probe: { frames: number[]; longTasks: number[] };
+      __touched?: Set<string>;
+      __untouched?: Set<string>;
+    };
+    return {
+      frames: [...w.__probe.frames],
+      longTasks: [...w.__probe.longTasks],
+      touched: [...(w.__touched ?? [])],
+      untouchedChanged: [...(w.__untouched ?? [])],
+    };
+  });
+}
+
+async function resetProbe(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const w = window as unknown as { __probe: { frames: number[]; longTasks: number[] } };
+    w.__probe.frames.length = 0;
+    w.__probe.longTasks.length = 0;
+  });
+}
+
+async function taskMs(cdp: CDPSession): Promise<number> {
+  const { metrics } = (await cdp.send('Performance.getMetrics')) as {
+    metrics: { name: string; value: number }[];
+  };
+  return (metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0) * 1000;
+}
+
+const p95 = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * 0.95))] ?? NaN;
+};
+
+interface World {
+  headers: Rec[];
+  bets: Rec[];
+  results: Rec[];
+  /** Match codes in the order the list shows them. */
+  shown: string[];
+}
+
+/** The odds deltas: delta `n` moves one 1X2 odd and one total odd of 25 of the shown matches. */
+function delta(world: World, n: number): { data: Rec; codes: string[] } {
+  const codes = Array.from(
+    { length: MATCHES_PER_DELTA },
+    (_, i) => world.shown[(n * MATCHES_PER_DELTA + i) % world.shown.length]!,
+  );
+  const lct = Date.now() + n;
+  const liveBets: Rec[] = [];
+  for (const mc of codes) {
+    const bets = world.bets.filter((b) => String(b['mc']) === mc);
+    for (const bet of [bets.find((b) => b['bc'] === 1), bets.find((b) => b['sv'] === '2.5')]) {
+      if (!bet) continue;
+      const om = bet['om'] as Record<string, { ov: number; bpc: number }>;
+      const [tt] = Object.keys(om);
+      const moved = {
+        ...om[tt!]!,
+        ov: Math.round((om[tt!]!.ov + (n % 2 ? 0.05 : -0.05)) * 100) / 100,
+      };
+      om[tt!] = moved;
+      liveBets.push({ ...bet, om: { ...om }, lct });
+    }
+  }
+  return { data: { liveHeaders: [], liveBets, liveResults: [] }, codes };
+}
+
+/**
+ * New matches copied from the running ones, with `bets` bets of 3 outcomes each, sorted ahead of
+ * the running ones (`first`) or after them.
+ */
+function newMatches(world: World, count: number, bets: number, from: number, first: boolean): Rec {
+  const lct = Date.now();
+  const liveHeaders: Rec[] = [];
+  const liveBets: Rec[] = [];
+  const liveResults: Rec[] = [];
+  for (let i = 0; i < count; i++) {
+    const src = world.headers[i % world.headers.length]!;
+    const mc = from + i;
+    const order = first ? 0 : 99;
+    liveHeaders.push({ ...src, mc, id: from * 10 + i, ssv: order, lsv: order, lct });
+    for (let b = 0; b < bets; b++) {
+      liveBets.push({
+        id: from * 100 + i * bets + b,
+        bc: b < 1 ? 1 : 2,
+        mId: mc * 10,
+        mc,
+        ...(b < 1 ? {} : { sv: String(0.5 + b) }),
+        st: 'U',
+        d: false,
+        lct,
+        om:
+          b < 1
+            ? { '1': { ov: 1.8, bpc: 1 }, '2': { ov: 3.2, bpc: 2 }, '3': { ov: 4.1, bpc: 3 } }
+            : { '4': { ov: 1.9, bpc: 4 }, '5': { ov: 1.9, bpc: 5 }, '6': { ov: 2.2, bpc: 6 } },
+      });
+    }
+    const result = world.results.find((r) => r['mc'] === src['mc']);
+    if (result) liveResults.push({ ...result, mc, lct });
+  }
+  return { liveHeaders, liveBets, liveResults };
+}
+
+/** The frame after one pushed message, on both pages (the list, then the store alone). */
+async function oneMessage(url: string, pages: Page[], data: Rec): Promise<number[]> {
+  for (const page of pages) await resetProbe(page);
+  await push(url, data);
+  const out: number[] = [];
+  for (const page of pages) {
+    let frames: number[] = [];
+    for (let i = 0; i < 100 && frames.length === 0; i++) {
+      await page.waitForTimeout(100);
+      ({ frames } = await readProbe(page));
+    }
+    out.push(frames[0] ?? NaN);
+  }
+  await pages[0]!.waitForTimeout(SETTLE_MS);
+  return out;
+}
+
+async function measure(): Promise<{ figures: BenchFigure[]; notes?: string[] }> {
+  const sim = await startBuiltSim();
+  const browser = await launchBenchBrowser();
+  const failures: string[] = [];
+  try {
+    await post(sim.url, '/__sim/live/config', { tickMs: 0, pingMs: 0, prematchMs: 0 });
+    await post(sim.url, '/__sim/live/matches', { count: RUNNING });
+    const init = (await (await fetch(`${sim.url}/live/init/sr`)).json()) as Rec;
+
+    const listPage = await openPage(browser, sim.url, 'sr/kladjenje-uzivo');
+    await drawAllRows(listPage);
+    // The store alone: the same client on a page without the live list.
+    const barePage = await openPage(browser, sim.url, 'sr/sportsko-kladjenje/top-mecevi');
+    await waitForSubscribers(sim.url, 2);
+    await barePage.waitForTimeout(SETTLE_MS);
+    const shown = await listPage
+      .locator('vx-live-match [data-match-code]')
+      .evaluateAll((els) => [...new Set(els.map((el) => el.getAttribute('data-match-code')!))]);
+    const world: World = {
+      headers: list(init['liveHeaders']),
+      bets: list(init['liveBets']),
+      results: list(init['liveResults']),
+      shown,
+    };
+    await watchRows(listPage);
+
+    const figures: BenchFigure[] = [];
+    let n = 0;
+    for (const rate of [1, 4]) {
+      const sessions = await Promise.all(
+        [listPage, barePage].map(async (page) => {
+          const cdp = await page.context().newCDPSession(page);
+          await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+          return cdp;
+        }),
+      );
+      await resetProbe(listPage);
+      await resetProbe(barePage);
+      for (const cdp of sessions) await cdp.send('Performance.enable');
+      const busy0 = await Promise.all(sessions.map(taskMs));
+      for (let i = 0; i < DELTAS; i++, n++) {
+        const { data, codes } = delta(world, n);
+        await listPage.evaluate((cs) => {
+          const w = window as unknown as { __touched: Set<string> };
+          for (const c of cs) w.__touched.add(c);
+        }, codes);
+        await push(sim.url, data);
+        await new Promise((done) => setTimeout(done, DELTA_GAP_MS));
+      }
+      await listPage.waitForTimeout(SETTLE_MS);
+      const busy = (await Promise.all(sessions.map(taskMs))).map(
+        (t, i) => (t - busy0[i]!) / DELTAS,
+      );
+      const listProbe = await readProbe(listPage);
+      const bareProbe = await readProbe(barePage);
+      const longTasks = listProbe.longTasks.filter((d) => d > 100);
+      const listP95 = p95(listProbe.frames);
+      figures.push({
+        name: `${rate}× CPU: delta to painted frame, p95 over ${listProbe.frames.length} deltas`,
+        value: Math.round(listP95 * 10) / 10,
+        unit: 'ms',
+        baseline: { name: 'store alone, p95', value: Math.round(p95(bareProbe.frames) * 10) / 10 },
+      });
+      figures.push({
+        name: `${rate}× CPU: main-thread work per delta (includes idle upkeep)`,
+        value: Math.round(busy[0]! * 10) / 10,
+        unit: 'ms',
+        baseline: { name: 'store alone', value: Math.round(busy[1]! * 10) / 10 },
+      });
+      figures.push({
+        name: `${rate}× CPU: list p95 against its target`,
+        value: Math.round(listP95 * 10) / 10,
+        unit: 'ms',
+        target: rate === 1 ? 8 : 25,
+      });
+      figures.push({
+        name: `${rate}× CPU: long tasks over 100 ms`,
+        value: longTasks.length,
+        unit: 'tasks',
+        target: 0,
+      });
+      if (rate === 1 && listP95 > 16)
+        failures.push(`p95 ${listP95.toFixed(1)} ms at 1× is over 16 ms`);
+      if (longTasks.length > 0) failures.push(`${longTasks.length} long tasks at ${rate}×`);
+      for (const cdp of sessions) {
+        await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+        await cdp.detach();
+      }
+    }
+    const untouched = (await readProbe(listPage)).untouchedChanged;
+    figures.push({
+      name: 'rows whose markets changed without a delta for them',
+      value: untouched.length,
+      unit: 'rows',
+      target: 0,
+    });
+    if (untouched.length > 0) failures.push(`untouched rows changed: ${untouched.join(', ')}`);
+
+    const [bigList, bigBare] = await oneMessage(
+      sim.url,
+      [listPage, barePage],
+      newMatches(world, BIG_MATCHES, BIG_BETS, 700000, true),
+    );
+    figures.push({
+      name: `${BIG_MATCHES} new matches × ${BIG_BETS * 3} outcomes, ${ROWS} rows shown: repaint`,
+      value: Math.round(bigList!),
+      unit: 'ms',
+      baseline: { name: 'store alone', value: Math.round(bigBare!) },
+    });
+    figures.push({
+      name: 'that repaint against its target',
+      value: Math.round(bigList!),
+      unit: 'ms',
+      target: 300,
+    });
+    if (!(bigList! <= 1000)) failures.push(`the ${BIG_MATCHES}-match repaint took ${bigList} ms`);
+
+    const [addList, addBare] = await oneMessage(
+      sim.url,
+      [listPage, barePage],
+      newMatches(world, ADDED_MATCHES, 3, 760000, false),
+    );
+    figures.push({
+      name: `a delta adding ${ADDED_MATCHES} matches: delta to painted frame`,
+      value: Math.round(addList!),
+      unit: 'ms',
+      baseline: { name: 'store alone', value: Math.round(addBare!) },
+    });
+    figures.push({
+      name: 'the list’s share of it (the added matches sort after the rows drawn)',
+      value: Math.round(Math.max(0, addList! - addBare!)),
+      unit: 'ms',
+      target: 50,
+    });
+
+    await listPage.context().close();
+    await barePage.context().close();
+    if (failures.length > 0) {
+      // Printed with the figures; the run fails.
+      process.exitCode = 1;
+    }
+    return {
+      figures,
+      notes: [
+        ...failures.map((f) => `FAILED: ${f}`),
+        'delta to painted frame: from the LIVE event reaching the client to a task queued from the next animation frame (so it includes the wait for the display’s next frame, up to 16.7 ms at 60 Hz)',
+        'main-thread work: Chromium’s TaskDuration over the run, per delta',
+        'the store alone: the same client and messages on the top offer page, without the live list',
+        'the list rebuilds once per message (matches added or removed are coalesced); CHANGED headers never rebuild it',
+      ],
+    };
+  } finally {
+    await browser.close();
+    await sim.close();
+  }
+}
+
+export const figures: FigureCase[] = [{ name: 'live rows under the live stream', measure }];

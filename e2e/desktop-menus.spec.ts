@@ -1,0 +1,213 @@
+/**
+ * The desktop menus at 1600 px: the main menu's rows and marks, the pre-match menu's time chips,
+ * sport stars and search, and the live menu's sport tree under the live filter.
+ */
+import type { Locator, Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+
+const DESKTOP = { width: 1600, height: 900 };
+const STORE = '__uvot-storage/kv/';
+const CATEGORIES = '/restapi/offer/sr/categories/s';
+
+test.use({ viewport: DESKTOP });
+
+async function openDesktop(page: Page, path = './', stored: Record<string, unknown> = {}) {
+  await page.addInitScript(
+    ({ prefix, entries }) => {
+      localStorage.setItem(
+        'consent',
+        JSON.stringify({ consent: true, expiration: new Date(Date.now() + 86_400_000) }),
+      );
+      for (const [key, value] of Object.entries(entries)) {
+        if (localStorage.getItem(prefix + key) === null) {
+          localStorage.setItem(prefix + key, JSON.stringify(value));
+        }
+      }
+    },
+    { prefix: STORE, entries: stored },
+  );
+  await page.goto(path);
+}
+
+const mainMenu = (page: Page) => page.locator('vx-scroll-toolbar:visible');
+const prematchMenu = (page: Page) => page.locator('vx-left-menu-prematch:visible');
+const liveMenu = (page: Page) => page.locator('vx-left-menu-live:visible');
+
+async function sportOrder(list: Locator): Promise<string[]> {
+  return list
+    .locator('[data-sport]')
+    .evaluateAll((rows) => rows.map((row) => row.getAttribute('data-sport') ?? ''));
+}
+
+function today(): string {
+  const d = new Date();
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+}
+
+test.describe('desktop main menu', () => {
+  test('marks the entry of the page shown and frames the promotions in the language', async ({
+    page,
+    simServer,
+  }) => {
+    await fetch(`${simServer.url}/__sim/parameters`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ ic: { promoLink: `${simServer.url}/promo-page` } }),
+    });
+    await openDesktop(page);
+    const menu = mainMenu(page);
+    const betting = menu.getByRole('link', { name: 'Klađenje' });
+    await expect(betting).toHaveAttribute('aria-current', 'page');
+
+    await menu.getByRole('link', { name: 'Uživo', exact: true }).click();
+    await expect(page).toHaveURL(/\/sr\/kladjenje-uzivo$/);
+    await expect(menu.getByRole('link', { name: 'Uživo', exact: true })).toHaveAttribute(
+      'aria-current',
+      'page',
+    );
+    await expect(betting).not.toHaveAttribute('aria-current', 'page');
+
+    // The game slot's route comes from the game look-up; on its page the slot is marked.
+    const game = menu.getByRole('link', { name: 'Lucky Sevens' });
+    await expect(game).toHaveAttribute('href', /\/sr\/igra\/NS7\/ns7-1001\/lucky-sevens$/);
+    await page.goto((await game.getAttribute('href'))!.slice(1));
+    await expect(mainMenu(page).getByRole('link', { name: 'Lucky Sevens' })).toHaveAttribute(
+      'aria-current',
+      'page',
+    );
+
+    await menu.getByRole('link', { name: 'Blog' }).click();
+    const frame = page.locator('ion-modal vx-iframe iframe');
+    await expect(frame).toHaveAttribute('src', `${simServer.url}/promo-page?lang=sr`);
+  });
+});
+
+test.describe('desktop pre-match menu', () => {
+  test('a time chip reloads the sport list under the chosen hours', async ({ page, sim }) => {
+    await openDesktop(page);
+    const menu = prematchMenu(page);
+    const list = menu.locator('vx-categories-list');
+    await expect(list.locator('[data-sport]').first()).toBeVisible();
+    const before = (await sim.requests(CATEGORIES)).length;
+
+    await menu.getByRole('button', { name: '3h', exact: true }).click();
+    await expect(menu.getByRole('button', { name: '3h', exact: true })).toHaveAttribute(
+      'aria-pressed',
+      'true',
+    );
+    await expect
+      .poll(async () => (await sim.requests(CATEGORIES)).slice(before).map((r) => r.query['hours']))
+      .toContain('3');
+    const footballAll = await list.locator('[data-sport="S"] .category-badge').textContent();
+
+    await menu.getByRole('button', { name: 'Sve', exact: true }).click();
+    await expect
+      .poll(async () => (await sim.requests(CATEGORIES)).length)
+      .toBeGreaterThan(before + 1);
+    await expect(list.locator('[data-sport="S"] .category-badge')).not.toHaveText(
+      footballAll ?? '',
+    );
+  });
+
+  test('a star moves its sport to the top and stays after a reload', async ({ page }) => {
+    await openDesktop(page);
+    const list = prematchMenu(page).locator('vx-categories-list');
+    await expect(list.locator('[data-sport]').first()).toBeVisible();
+    const order = await sportOrder(list);
+    const last = order.at(-1)!;
+    expect(order.length).toBeGreaterThan(1);
+
+    await list.locator(`[data-sport="${last}"] .category-star`).click();
+    await expect.poll(() => sportOrder(list)).toEqual([last, ...order.slice(0, -1)]);
+    await expect(list.locator(`[data-sport="${last}"] .category-star`)).toHaveAttribute(
+      'aria-pressed',
+      'true',
+    );
+
+    await page.reload();
+    await expect
+      .poll(() => sportOrder(prematchMenu(page).locator('vx-categories-list')))
+      .toEqual([last, ...order.slice(0, -1)]);
+  });
+
+  test('marks the sport of the page shown, clears it on a fixed link and ends the search there', async ({
+    page,
+  }) => {
+    await openDesktop(page);
+    const menu = prematchMenu(page);
+    const football = menu.locator('vx-categories-list [data-sport="S"]');
+    await football.getByRole('link').click();
+    await expect(page).toHaveURL(/\/sr\/[^/]+\/[^/]+\/S$/);
+    await expect(football).toHaveClass(/selected/);
+
+    const search = menu.getByRole('textbox', { name: 'Pretraga' });
+    await search.click();
+    await expect(page).toHaveURL(/\/sr\/pretraga$/);
+    await search.pressSequentially('Milan');
+    await expect(search).toHaveValue('Milan');
+
+    await menu.getByRole('link', { name: 'Top mečevi' }).click();
+    await expect(menu.getByRole('link', { name: 'Top mečevi' })).toHaveAttribute(
+      'aria-current',
+      'page',
+    );
+    await expect(football).not.toHaveClass(/selected/);
+    await expect(search).toHaveValue('');
+  });
+});
+
+test.describe('desktop live menu', () => {
+  test('a live filter kind no match has empties the sport entries while favourites stay', async ({
+    page,
+  }) => {
+    // The first live match of the simulator is a favourite of today.
+    await openDesktop(page, 'sr/kladjenje-uzivo', { 'live-m-fav': `#${today()};501001` });
+    const tree = liveMenu(page).locator('vx-live-offer-tree');
+    await expect(tree.locator('[data-sport]').first()).toBeVisible();
+    const favorites = tree.getByRole('button', { name: /Omiljeno/ });
+    await expect(favorites).toContainText('1');
+
+    // No simulated match has a tracker.
+    await liveMenu(page).getByRole('button', { name: 'lmt' }).click();
+    await expect(tree.locator('[data-sport]')).toHaveCount(0);
+    await expect(tree.locator('[data-entry="all"] .left-menu-badge')).toHaveText('0');
+    await expect(favorites).toContainText('1');
+
+    await liveMenu(page).getByRole('button', { name: 'Sve', exact: true }).click();
+    await expect(tree.locator('[data-sport]').first()).toBeVisible();
+    await favorites.click();
+    await expect(favorites).toHaveAttribute('aria-pressed', 'true');
+  });
+
+  test('a sport entry opens its live list and is marked there', async ({ page }) => {
+    await openDesktop(page, 'sr/kladjenje-uzivo');
+    const tree = liveMenu(page).locator('vx-live-offer-tree');
+    const football = tree.locator('[data-sport="S"]');
+    await football.click();
+    await expect(page).toHaveURL(/\/sr\/kladjenje-uzivo\/[^/]+\/S$/);
+    await expect(football).toHaveAttribute('aria-current', 'page');
+    await expect(tree.locator('[data-entry="all"]')).not.toHaveAttribute('aria-current', 'page');
+  });
+});
+
+test.describe('desktop results menu', () => {
+  test('chooses a day of the results and goes back to live', async ({ page }) => {
+    await openDesktop(page, 'sr/rezultati');
+    const menu = page.locator('vx-left-menu-results:visible');
+    const live = menu.getByRole('button', { name: 'Uživo', exact: true });
+    const yesterday = menu.getByRole('button', { name: 'Juče', exact: true });
+    await expect(live).toHaveAttribute('aria-pressed', 'true');
+    // Live, today, yesterday and the day before by its date.
+    await expect(menu.locator('vx-results-date-filter button')).toHaveCount(4);
+
+    await yesterday.click();
+    await expect(yesterday).toHaveAttribute('aria-pressed', 'true');
+    await expect(live).toHaveAttribute('aria-pressed', 'false');
+
+    await live.click();
+    await expect(live).toHaveAttribute('aria-pressed', 'true');
+    await expect(yesterday).toHaveAttribute('aria-pressed', 'false');
+  });
+});

@@ -1,0 +1,30 @@
+import type { Page } from '@playwright/test';
+
+import type { SimControlClient } from './fixtures';
+
+/** The two view types the offer pages are drawn in, by window size. */
+export const VIEWS = [
+  { label: 'MOBILE', viewport: { width: 390, height: 800 } },
+  { label: 'DESKTOP', viewport: { width: 1600, height: 900 } },
+] as const;
+
+/** Opens a page at a window size, with the cookie consent already given. */
+export async function open(
+  page: Page,
+  viewport: { width: number; height: number },
+  path: string,
+): Promise<void> {
+  await page.setViewportSize(viewport);
+  await page.addInitScript(() => {
+    localStorage.setItem(
+      'consent',
+      JSON.stringify({ consent: true, expiration: new Date(Date.now() + 86_400_000) }),
+    );
+  });
+  await page.goto(path);
+}
+
+/** The GET requests the simulator received on a path. */
+export async function listRequests(sim: SimControlClient, path: string) {
+  return (await sim.requests(path)).filter((r) => r.method === 'GET');
+}

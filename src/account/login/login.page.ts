@@ -1,0 +1,64 @@
+import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { ActivatedRoute } from '@angular/router';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonHeader } from '@ionic/angular/ion-header';
+
+import { ViewTypeService } from '@core/view-type/view-type.service';
+import { BaseNavComponent } from '@layout/base-nav/base-nav.component';
+import { ScrollHideDirective } from '@layout/base-nav/scroll-hide.directive';
+import { NavBottomComponent } from '@layout/nav-bottom/nav-bottom.component';
+import { NavTopComponent } from '@layout/nav-top/nav-top.component';
+
+import { LoginComponent } from './login.component';
+
+/** The login screen: a page in "MOBILE", the content of the "login-modal" dialog in "DESKTOP". */
+@Component({
+  selector: 'vx-login-page',
+  imports: [
+    IonContent,
+    IonFooter,
+    IonHeader,
+    LoginComponent,
+    NavBottomComponent,
+    NavTopComponent,
+    ScrollHideDirective,
+  ],
+  templateUrl: './login.page.html',
+  styleUrl: './login.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class LoginPage extends BaseNavComponent {
+  private readonly route = inject(ActivatedRoute);
+
+  // Set when the page is shown in the modal.
+  readonly easitGameId = input<string | null>();
+  readonly sinotGameId = input<string | null>();
+  readonly adjarabetPromoName = input<string | null>();
+  readonly free2Play = input<boolean | null>();
+
+  protected readonly viewType = toSignal(inject(ViewTypeService).getViewTypeAsObservable(), {
+    initialValue: null,
+  });
+  private readonly params = this.route.snapshot.paramMap;
+  private readonly query = this.route.snapshot.queryParamMap;
+
+  protected readonly ticketUuid = this.params.get('ticketUuid');
+  protected readonly userUuid = this.params.get('userUuid');
+  protected readonly qrtkn = this.params.get('qrtkn');
+  protected readonly amount = this.params.get('amount');
+  protected readonly fromTizi = this.query.get('fromTizi') === 'true';
+  protected readonly easitGame = computed(
+    () => this.easitGameId() ?? this.query.get('easitGameId'),
+  );
+  protected readonly sinotGame = computed(
+    () => this.sinotGameId() ?? this.query.get('sinotGameId'),
+  );
+  protected readonly adjarabetPromo = computed(
+    () => this.adjarabetPromoName() ?? this.query.get('adjarabetPromoName'),
+  );
+  protected readonly free2PlayGame = computed(
+    () => this.free2Play() === true || this.query.get('free2Play') === 'true',
+  );
+}

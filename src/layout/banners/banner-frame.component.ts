@@ -1,0 +1,175 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DOCUMENT,
+  computed,
+  effect,
+  inject,
+  input,
+  signal,
+  untracked,
+  type OnDestroy,
+} from '@angular/core';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+
+import { framableAddress, outsideHttpAddress } from '@app/toolbar/outside-address';
+import { BannerNavigationService } from '@app/routing/banner-navigation.service';
+import { GameplayService } from '@casino/gameplay/gameplay.service';
+import type { CasinoGame } from '@casino/lobby/lobby.model';
+import { InAppBrowserService } from '@core/device/in-app-browser.service';
+import type { ImageEntry, ImageSet } from '@core/images/image.model';
+import { ImageService } from '@core/images/image.service';
+import { AuthStateService } from '@core/session/auth-state.service';
+
+import {
+  BANNER_ROTATION_MS,
+  bannerAction,
+  bannersOf,
+  nextBannerIndex,
+  previewWayOf,
+} from './banner-rules';
+
+/**
+ * One rotating banner of a side column. A new set restarts the rotation with it; a click starts
+ * the banner's game or opens its link.
+ */
+@Component({
+  selector: 'vx-banner-frame',
+  imports: [TranslatePipe],
+  template: `
+    @if (current(); as banner) {
+      <button
+        type="button"
+        class="banner-frame"
+        [attr.aria-label]="'global.banner' | translate"
+        (click)="open()"
+      >
+        <img class="banner-frame--img" [src]="currentBannerImgSrc()" alt="" />
+      </button>
+    }
+  `,
+  styles: `
+    :host {
+      display: block;
+    }
+    .banner-frame {
+      display: block;
+      width: 100%;
+      padding: 0;
+      border: 0;
+      background: none;
+      cursor: pointer;
+    }
+    .banner-frame--img {
+      display: block;
+      width: 100%;
+    }
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class BannerFrameComponent implements OnDestroy {
+  private readonly images = inject(ImageService);
+  private readonly authState = inject(AuthStateService);
+  private readonly gameplay = inject(GameplayService);
+  private readonly browser = inject(InAppBrowserService);
+  private readonly bannerNavigation = inject(BannerNavigationService);
+  private readonly translate = inject(TranslateService);
+  private readonly document = inject(DOCUMENT);
+
+  readonly bannersData = input<ImageSet | null | undefined>(null);
+  /** Kept for the shells' markup; the frame always fills its column. */
+  readonly width = input<string>('auto');
+
+  private banners: ImageEntry[] = [];
+  private bannersCurrentIndex = 0;
+  private timer: ReturnType<typeof setInterval> | null = null;
+  protected readonly current = signal<ImageEntry | null>(null);
+  protected readonly currentBannerImgSrc = computed(() => {
+    const banner = this.current();
+    return banner ? this.images.getImageSrc(banner.iImage.id, banner.iImage.fileType) : '';
+  });
+  /** How the current banner's link opens. */
+  previewWay = 'EXTERNAL';
+
+  constructor() {
+    effect(() => {
+      const set = this.bannersData();
+      untracked(() => this.restart(set));
+    });
+  }
+
+  ngOnDestroy(): void {
+    this.stop();
+  }
+
+  /** Shows the next banner of the list. */
+  setCurrent(): void {
+    if (this.banners.length === 0) {
+      return;
+    }
+    this.bannersCurrentIndex = nextBannerIndex(this.bannersCurrentIndex, this.banners.length);
+    this.current.set(this.banners[this.bannersCurrentIndex]);
+  }
+
+  /** The current banner's game, else its link; nothing for neither. */
+  open(): void {
+    const action = bannerAction(this.current(), this.translate.getCurrentLang() ?? '');
+    if (action.kind === 'game') {
+      this.openGame(action.game);
+    } else if (action.kind === 'link') {
+      this.previewWay = previewWayOf(this.current()!);
+      void this.openLink(action.way, action.address);
+    }
+  }
+
+  private openGame(casinoGame: CasinoGame): void {
+    if (this.authState.isAuthenticated()) {
+      this.gameplay.startProvider(false, true, { casinoGame, demo: false });
+    } else if (casinoGame.demoAvailable === true) {
+      this.gameplay.startProvider(true, true, { casinoGame, demo: true });
+    }
+  }
+
+  private async openLink(way: string, address: string): Promise<void> {
+    switch (way) {
+      case 'EXTERNAL': {
+        const outside = outsideHttpAddress(address, this.document.baseURI);
+        if (outside) {
+          this.browser.openExternalLinkInDefaultBrowser(outside);
+        }
+        return;
+      }
+      case 'POP_UP': {
+        const framed = framableAddress(address, this.document.baseURI);
+        if (framed) {
+          await this.browser.openExternalLinkInModal(framed);
+        }
+        return;
+      }
+      case 'INTERNAL':
+        await this.bannerNavigation.processPageNavigation(address);
+        return;
+      default:
+        return;
+    }
+  }
+
+  private restart(set: ImageSet | null | undefined): void {
+    this.stop();
+    this.banners = bannersOf(set);
+    this.bannersCurrentIndex = 0;
+    this.current.set(null);
+    if (this.banners.length === 0) {
+      return;
+    }
+    this.setCurrent();
+    this.timer = setInterval(() => this.setCurrent(), BANNER_ROTATION_MS);
+  }
+
+  private stop(): void {
+    if (this.timer !== null) {
+      clearInterval(this.timer);
+      this.timer = null;
+    }
+  }
+}

@@ -1,0 +1,31 @@
+import type { ModalController } from '@ionic/angular/modal-controller';
+import type { TranslateService } from '@ngx-translate/core';
+
+import type { WebStorage } from '@core/storage/web-storage';
+
+/** Presents the flag chooser as a modal; answers with the chosen code, or null on cancel. */
+export async function chooseLanguageWithFlags(modals: ModalController): Promise<string | null> {
+  const { CountriesPopoverComponent } = await import('./countries-popover.component');
+  const modal = await modals.create({
+    component: CountriesPopoverComponent,
+    cssClass: 'lang-flags-popover',
+    animated: true,
+    backdropDismiss: false,
+  });
+  await modal.present();
+  const { data } = await modal.onDidDismiss<string | null>();
+  return data ?? null;
+}
+
+/** Switches the translations to the code and keeps it under "lang" for the next start. */
+export function switchTranslationLanguage(
+  translate: TranslateService,
+  storage: WebStorage,
+  code: string,
+): void {
+  translate.use(code).subscribe({
+    // The reload that follows loads the translations again.
+    error: (error: unknown) => console.error('Switching the translations failed', error),
+  });
+  storage.setItem('lang', code);
+}

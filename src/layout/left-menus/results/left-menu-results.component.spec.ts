@@ -1,0 +1,90 @@
+import { TestBed } from '@angular/core/testing';
+import { provideTranslateService } from '@ngx-translate/core';
+import { BehaviorSubject, ReplaySubject } from 'rxjs';
+
+import { TranslationsService } from '@core/i18n/translations.service';
+import { LiveTicketBuilderService } from '@ticket/live-ticket-builder.service';
+import { ResultsHandlerService } from '@played-tickets/results-handler.service';
+
+import { LeftMenuResultsComponent } from './left-menu-results.component';
+
+describe('LeftMenuResultsComponent', () => {
+  let busy: BehaviorSubject<boolean>;
+  let sports: BehaviorSubject<string[]>;
+  let results: Record<string, unknown>;
+  let resultMap: ReplaySubject<Record<string, readonly unknown[]>>;
+
+  beforeEach(() => {
+    busy = new BehaviorSubject(false);
+    sports = new BehaviorSubject(['S', 'B']);
+    resultMap = new ReplaySubject(1);
+    results = {
+      getShowBusyAsObservable: () => busy,
+      getShowFavoriteAsObservable: () => new BehaviorSubject(false),
+      getShowLiveAsObservable: () => new BehaviorSubject(true),
+      getDateFilterAsObservable: () => new BehaviorSubject([new Date(2026, 11, 28)]),
+      getSelectedDayAsObservable: () => new BehaviorSubject('28.12.2026.'),
+      getSportsAsObservable: () => sports,
+      getSelectedSportAsObservable: () => new BehaviorSubject('S'),
+      getResultMapAsObservable: () => resultMap,
+      updateQueryString: vi.fn(),
+      updateSelectedSport: vi.fn(),
+      updateShowFavorite: vi.fn(),
+      updateLive: vi.fn(),
+      updateSelectedDay: vi.fn(),
+    };
+    TestBed.configureTestingModule({
+      providers: [
+        provideTranslateService({ lang: 'sr' }),
+        { provide: ResultsHandlerService, useValue: results },
+        {
+          provide: LiveTicketBuilderService,
+          useValue: { isEnabled: () => false, isAvailableForMatch: () => false },
+        },
+        {
+          provide: TranslationsService,
+          useValue: { getSportName: (code: string) => `sport ${code}` },
+        },
+      ],
+    });
+  });
+
+  function create() {
+    const fixture = TestBed.createComponent(LeftMenuResultsComponent);
+    fixture.detectChanges();
+    return { fixture, element: fixture.nativeElement as HTMLElement };
+  }
+  const rows = (element: HTMLElement) =>
+    [...element.querySelectorAll('[data-sport]')].map((row) =>
+      row.textContent?.replace(/\s+/g, ' ').trim(),
+    );
+
+  it('lists the sports with their result counts and marks the chosen one', () => {
+    const { fixture, element } = create();
+    resultMap.next({ S: [1, 2, 3] });
+    fixture.detectChanges();
+    expect(rows(element)).toEqual(['sport S3', 'sport B']);
+    expect(element.querySelector('[data-sport="S"]')!.classList).toContain('selected');
+    element.querySelector<HTMLButtonElement>('[data-sport="B"]')!.click();
+    expect(results.updateSelectedSport).toHaveBeenCalledWith('B');
+  });
+
+  it('shows only the spinner while busy, even with an older sport list', () => {
+    const { fixture, element } = create();
+    busy.next(true);
+    fixture.detectChanges();
+    expect(rows(element)).toEqual([]);
+    expect(element.querySelector('vx-loading-spinner')).not.toBeNull();
+  });
+
+  it.each([
+    ['  milan  ', '  milan'],
+    ['   ', ''],
+  ])('sends a committed search %j without its trailing blanks', (typed, sent) => {
+    const { element } = create();
+    const field = element.querySelector('input')!;
+    field.value = typed;
+    field.dispatchEvent(new Event('change'));
+    expect(results.updateQueryString).toHaveBeenCalledWith(sent);
+  });
+});

@@ -1,0 +1,108 @@
+import { ChangeDetectionStrategy, Component, inject, signal, viewChild } from '@angular/core';
+import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
+import { TranslatePipe } from '@ngx-translate/core';
+import { distinctUntilChanged } from 'rxjs';
+
+import { TranslationsService } from '@core/i18n/translations.service';
+import { ResultsDateFilterComponent } from '@layout/category/results-date-filter.component';
+import { LoadingSpinnerComponent } from '@layout/loading-spinner/loading-spinner.component';
+import { FavoriteSwitchComponent } from '@live/filter/favorite-switch.component';
+import { ResultsHandlerService } from '@played-tickets/results-handler.service';
+
+import { LeftMenuSearchComponent } from '../search/left-menu-search.component';
+
+/** The left menu of the desktop results shell: search, favourites, days and the sports. */
+@Component({
+  selector: 'vx-left-menu-results',
+  imports: [
+    FavoriteSwitchComponent,
+    LeftMenuSearchComponent,
+    LoadingSpinnerComponent,
+    ResultsDateFilterComponent,
+    TranslatePipe,
+  ],
+  templateUrl: './left-menu-results.component.html',
+  styleUrl: '../left-menu.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class LeftMenuResultsComponent {
+  private readonly results = inject(ResultsHandlerService);
+  private readonly translations = inject(TranslationsService);
+
+  private readonly searchField = viewChild.required(LeftMenuSearchComponent);
+
+  protected readonly showBusy = toSignal(
+    this.results.getShowBusyAsObservable().pipe(distinctUntilChanged()),
+    { initialValue: false },
+  );
+  protected readonly showFavorite = toSignal(
+    this.results.getShowFavoriteAsObservable().pipe(distinctUntilChanged()),
+    { initialValue: false },
+  );
+  protected readonly sports = toSignal(
+    this.results.getSportsAsObservable().pipe(distinctUntilChanged()),
+    { initialValue: null },
+  );
+  protected readonly dateFilter = toSignal(
+    this.results.getDateFilterAsObservable().pipe(distinctUntilChanged()),
+    { initialValue: [] as Date[] },
+  );
+  protected readonly selectedSport = toSignal(this.results.getSelectedSportAsObservable(), {
+    initialValue: null,
+  });
+  protected readonly resultsMap = toSignal(
+    this.results.getResultMapAsObservable().pipe(distinctUntilChanged()),
+    { initialValue: null },
+  );
+  /** False until the first live choice; from then on the service's live flag. */
+  protected readonly showLive = signal(false);
+  private followingLive = false;
+
+  constructor() {
+    this.results
+      .getShowLiveAsObservable()
+      .pipe(distinctUntilChanged(), takeUntilDestroyed())
+      .subscribe((live) => {
+        if (this.followingLive) {
+          this.showLive.set(live);
+        }
+      });
+  }
+
+  /** A committed change; trailing blanks are not sent. */
+  onSearchTermChange(text: string): void {
+    this.results.updateQueryString(text.trimEnd());
+  }
+
+  searchBarCleared(): void {
+    this.searchField().empty();
+    this.results.updateQueryString(null);
+  }
+
+  selectFavorites(on: boolean): void {
+    this.results.updateShowFavorite(on);
+  }
+
+  updateLive(day: string): void {
+    this.followingLive = true;
+    this.showLive.set(true);
+    this.results.updateLive(day);
+  }
+
+  updateDay(day: string): void {
+    this.results.updateSelectedDay(day);
+  }
+
+  selectSport(code: string): void {
+    this.results.updateSelectedSport(code);
+  }
+
+  protected getSportName(code: string): string {
+    return this.translations.getSportName(code);
+  }
+
+  protected resultCount(code: string): number | null {
+    const list = this.resultsMap()?.[code];
+    return list ? list.length : null;
+  }
+}

@@ -1,0 +1,88 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  type ElementRef,
+  input,
+  output,
+  viewChild,
+} from '@angular/core';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { closeCircle, search } from 'ionicons/icons';
+
+/**
+ * The search row of a left menu: a button that focuses the field, the field and its clear button.
+ * Focusing the field empties the text shown; the menu decides what each act does.
+ */
+@Component({
+  selector: 'vx-left-menu-search',
+  imports: [IonIcon, TranslatePipe],
+  template: `
+    <div class="left-menu-search" role="search">
+      <button
+        type="button"
+        class="left-menu-search__button"
+        [attr.aria-label]="'search.header' | translate"
+        (click)="focusInput()"
+      >
+        <ion-icon name="search" aria-hidden="true" />
+      </button>
+      <input
+        #field
+        type="text"
+        class="left-menu-search__field"
+        [value]="value() ?? ''"
+        [placeholder]="'global.search' | translate"
+        [attr.aria-label]="'global.search' | translate"
+        (focus)="onFocus(field)"
+        (input)="typed.emit(field.value)"
+        (change)="committed.emit(field.value)"
+      />
+      @if (field.value) {
+        <button
+          type="button"
+          class="left-menu-search__clear"
+          [attr.aria-label]="'global.clear' | translate"
+          (click)="clear(field)"
+        >
+          <ion-icon name="close-circle" aria-hidden="true" />
+        </button>
+      }
+    </div>
+  `,
+  styleUrl: '../left-menu.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class LeftMenuSearchComponent {
+  constructor() {
+    addIcons({ closeCircle, search });
+  }
+
+  readonly value = input<string | null>('');
+  readonly typed = output<string>();
+  readonly committed = output<string>();
+  readonly cleared = output<void>();
+  readonly focused = output<void>();
+
+  private readonly field = viewChild.required<ElementRef<HTMLInputElement>>('field');
+
+  focusInput(): void {
+    this.field().nativeElement.focus();
+  }
+
+  /** Empties the field without telling the menu (leaving a page ends its search). */
+  empty(): void {
+    this.field().nativeElement.value = '';
+  }
+
+  protected onFocus(field: HTMLInputElement): void {
+    field.value = '';
+    this.focused.emit();
+  }
+
+  protected clear(field: HTMLInputElement): void {
+    field.value = '';
+    this.cleared.emit();
+  }
+}

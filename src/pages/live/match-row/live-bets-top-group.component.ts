@@ -1,0 +1,219 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  computed,
+  effect,
+  inject,
+  input,
+  signal,
+  untracked,
+  type OnInit,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Router } from '@angular/router';
+import { AppNavigationRoutes } from '@app/routing/navigation-routes';
+import { ParameterUtil } from '@core/config/parameter-util';
+import { VibrationService } from '@core/device/vibration.service';
+import { NavController } from '@ionic/angular/nav-controller';
+import type { MatchListCategory } from '@notifications/analytics/match-list-category';
+import type { BetPickGroupPosition } from '@offer/bet-picks/bet-pick.model';
+import { BetPickService } from '@offer/bet-picks/bet-pick.service';
+import { OdFeedService } from '@offer/feed-status/od-feed.service';
+import type { LiveMatchHeader } from '@offer/live/live-feed.model';
+import { LiveMessageProcessorService } from '@offer/live/live-message-processor.service';
+import { getSpecValue, isOpenOdd } from '@offer/live/live-odds';
+import { SpecifiersService } from '@offer/names/specifiers.service';
+import { PrematchBetService } from '@offer/odds/prematch-bet.service';
+import { SpecialValueColumnComponent } from '@live/special-value/special-value-column.component';
+import { TicketService } from '@ticket/service/ticket.service';
+import type { Subscription } from 'rxjs';
+import { LiveOddComponent } from '../odd/live-odd.component';
+import { LiveMatchChangesService } from './live-match-changes.service';
+import {
+  buildMarketRow,
+  isMarketLocked,
+  type MarketLookups,
+  type MarketOddCell,
+  type MarketRow,
+} from './live-row-markets';
+
+const NAME_CACHE_LIMIT = 200;
+
+/** One market of a live row: its odd buttons, special value cell, lock and the tap onto the slip. */
+@Component({
+  selector: 'vx-live-bets-top-group',
+  imports: [LiveOddComponent, SpecialValueColumnComponent],
+  templateUrl: './live-bets-top-group.component.html',
+  styleUrl: './live-bets-top-group.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class LiveBetsTopGroupComponent implements OnInit {
+  private readonly processor = inject(LiveMessageProcessorService);
+  private readonly changes = inject(LiveMatchChangesService);
+  private readonly betPicks = inject(BetPickService);
+  private readonly specifiers = inject(SpecifiersService);
+  private readonly prematchNames = inject(PrematchBetService);
+  private readonly odFeed = inject(OdFeedService);
+  private readonly ticket = inject(TicketService);
+  private readonly vibration = inject(VibrationService);
+  private readonly router = inject(Router);
+  private readonly navController = inject(NavController);
+  private readonly destroyRef = inject(DestroyRef);
+
+  readonly betPickGroupId = input<number | string | null | undefined>(null);
+  readonly betPickGroupPosition = input.required<BetPickGroupPosition>();
+  readonly liveMatch = input.required<LiveMatchHeader>();
+  readonly category = input<MatchListCategory | null | undefined>(null);
+  readonly matchIndexFromList = input<number | null | undefined>(null);
+  readonly liveOddType = input<string | null | undefined>(null);
+
+  private readonly feedDisabled = signal(false);
+  /** The row hands in a fresh header record on each header change of the match. */
+  protected readonly locked = computed(() =>
+    isMarketLocked(this.liveMatch().liveStatus, this.feedDisabled()),
+  );
+  private readonly showLandingPage = ParameterUtil.getIcParameterText('showLandingPage') === 'true';
+  private readonly oddsVersion = signal(0);
+  private feedSubscription: Subscription | null = null;
+  private readonly names = new Map<string, string>();
+  private namesFor = '';
+
+  private readonly lookups: MarketLookups = {
+    getPick: (key, groupId) => this.betPicks.getBetPickByKey(key, groupId),
+    fillName: (template, specValue, match) => this.cachedName(template, specValue, match),
+    cellSpecifiers: (template, specValue, match) =>
+      this.prematchNames.getDisplaySpecifiers(
+        template,
+        specValue,
+        match.home,
+        match.away,
+        match.leagueName,
+        false,
+      ),
+    oddSpecifiers: (template, specValue, match) =>
+      this.specifiers.getDisplaySpecifiers(
+        template,
+        specValue,
+        match.home,
+        match.away,
+        match.leagueName,
+        false,
+      ),
+  };
+
+  protected readonly group = computed(() =>
+    this.betPicks.getBetPickGroupByKey(this.betPickGroupId()),
+  );
+
+  protected readonly market = computed<MarketRow>(() => {
+    this.oddsVersion();
+    const match = this.liveMatch();
+    const betMap =
+      match.matchCode == null ? undefined : this.processor.getLiveBetMap(match.matchCode);
+    return buildMarketRow(this.group(), this.betPickGroupPosition(), match, betMap, this.lookups);
+  });
+
+  constructor() {
+    // The feed of a match is read from its header; follow it again if the header names another.
+    const feed = computed(() => this.liveMatch().feed);
+    effect(() => {
+      const code = feed();
+      untracked(() => this.followFeed(code));
+    });
+    this.destroyRef.onDestroy(() => this.feedSubscription?.unsubscribe());
+  }
+
+  ngOnInit(): void {
+    this.followMatch();
+  }
+
+  protected cellWidth(count: number): string {
+    return `${100 / (count > 0 ? count : 1)}%`;
+  }
+
+  protected addPick(cell: MarketOddCell): void {
+    if (this.locked()) {
+      return;
+    }
+    void this.vibration.vibrateCustom(30);
+    const match = this.liveMatch();
+    const code = match.matchCode;
+    const specValue = getSpecValue(this.market().specialValue);
+    const odd =
+      code == null
+        ? undefined
+        : this.processor.getLiveBetMap(code)?.get(cell.tipType)?.get(specValue);
+    if (code == null || !odd) {
+      return;
+    }
+    const betPickCode = odd.betPickCode;
+    if (
+      !isOpenOdd(odd) &&
+      betPickCode != null &&
+      this.ticket.hasLiveBetPickCodeForMatch(code, betPickCode, specValue)
+    ) {
+      this.ticket.removeTip(code, betPickCode);
+      return;
+    }
+    const category = this.category();
+    const index = this.matchIndexFromList();
+    this.ticket.addLiveTipToTicket(
+      Number(cell.tipType),
+      specValue,
+      match,
+      true,
+      this.group(),
+      category && index != null ? { matchListCategory: category, matchIndexFromList: index } : null,
+    );
+    if (
+      this.liveOddType() &&
+      this.showLandingPage &&
+      !this.router.url.includes(AppNavigationRoutes.LIVE_OFFER)
+    ) {
+      void this.navController.navigateForward(`/${AppNavigationRoutes.BETTING}`);
+    }
+  }
+
+  /** Names change with the special value only, so odds changes reuse them. */
+  private cachedName(
+    template: string | null | undefined,
+    specValue: string | null,
+    match: LiveMatchHeader,
+  ): string {
+    const teams = `${match.home ?? ''}\u0000${match.away ?? ''}\u0000${match.leagueName ?? ''}`;
+    if (teams !== this.namesFor || this.names.size > NAME_CACHE_LIMIT) {
+      this.names.clear();
+      this.namesFor = teams;
+    }
+    const key = `${template ?? ''}\u0000${specValue ?? ''}`;
+    let name = this.names.get(key);
+    if (name === undefined) {
+      name =
+        this.specifiers.getBetPickOrGroupName(
+          template,
+          specValue,
+          match.home,
+          match.away,
+          match.leagueName,
+        ) ?? '';
+      this.names.set(key, name);
+    }
+    return name;
+  }
+
+  private followMatch(): void {
+    const code = this.liveMatch().matchCode;
+    const redraw = (): void => this.oddsVersion.update((v) => v + 1);
+    this.changes.betChangesFor(code).pipe(takeUntilDestroyed(this.destroyRef)).subscribe(redraw);
+    this.changes.headerChangesFor(code).pipe(takeUntilDestroyed(this.destroyRef)).subscribe(redraw);
+  }
+
+  private followFeed(feed: string | null | undefined): void {
+    this.feedSubscription?.unsubscribe();
+    this.feedDisabled.set(false);
+    this.feedSubscription = this.odFeed
+      .odFeedDisabledForCode(feed)
+      .subscribe((disabled) => this.feedDisabled.set(disabled));
+  }
+}

@@ -1,0 +1,76 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  computed,
+  inject,
+  input,
+  signal,
+  type OnInit,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { LiveMessageProcessorService } from '@offer/live/live-message-processor.service';
+import { LiveMatchChangesService } from './live-match-changes.service';
+import { moreOddsCount } from './live-row-markets';
+
+/** The more-odds badge of a live row, or a lock while the match is stopped. */
+@Component({
+  selector: 'vx-live-odd-count',
+  template: `
+    @if (liveStatus() === 'STOPPED') {
+      <span class="odd-count locked" aria-label="locked">🔒</span>
+    } @else if (count() > 0) {
+      <span class="odd-count">+{{ count() }}</span>
+    }
+  `,
+  styles: `
+    :host {
+      display: inline-block;
+      width: 34px;
+      height: 16px;
+      flex: 0 0 auto;
+      text-align: right;
+      // A fixed box, so that a new count does not lay the row out again.
+      contain: strict;
+    }
+
+    .odd-count {
+      padding: 0 4px;
+      border-radius: 8px;
+      background: var(--ion-color-light);
+      font-size: 0.8em;
+      font-weight: 600;
+    }
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class LiveOddCountComponent implements OnInit {
+  private readonly processor = inject(LiveMessageProcessorService);
+  private readonly changes = inject(LiveMatchChangesService);
+  private readonly destroyRef = inject(DestroyRef);
+
+  readonly tipTypesBP = input<ReadonlySet<string> | null | undefined>(null);
+  readonly displayedOddCount = input(0);
+  readonly matchCode = input<number | null | undefined>(null);
+  readonly liveStatus = input<string | null | undefined>(null);
+
+  private readonly oddsVersion = signal(0);
+
+  protected readonly count = computed(() => {
+    this.oddsVersion();
+    const code = this.matchCode();
+    const betMap = code == null ? undefined : this.processor.getLiveBetMap(code);
+    return moreOddsCount(this.tipTypesBP(), betMap, this.displayedOddCount());
+  });
+
+  ngOnInit(): void {
+    this.followOdds();
+  }
+
+  private followOdds(): void {
+    this.changes
+      .betChangesFor(this.matchCode())
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe(() => this.oddsVersion.update((v) => v + 1));
+  }
+}

@@ -1,0 +1,25 @@
+import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
+import { sanitizeHtml } from '@core/text/sanitize-html';
+import { HighlightTextPipe } from '@layout/highlight-text/highlight-text.pipe';
+import type { LiveMatchHeader } from '@offer/live/live-feed.model';
+
+/** What the score variants share: names, the projected score columns, star and information card. */
+@Component({
+  selector: 'vx-live-score-frame',
+  imports: [HighlightTextPipe],
+  templateUrl: './live-score-frame.component.html',
+  styleUrl: './live-score-frame.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class LiveScoreFrameComponent {
+  readonly liveMatch = input.required<LiveMatchHeader>();
+  readonly highlightedText = input<string | null | undefined>(null);
+  readonly favorite = input(false);
+  readonly infoVisible = input(false);
+  readonly bodyTapped = output<void>();
+  readonly starTapped = output<void>();
+  readonly infoToggled = output<void>();
+  readonly cardTapped = output<void>();
+
+  protected readonly matchInfo = computed(() => sanitizeHtml(this.liveMatch().matchInfo));
+}
