@@ -1,5 +1,5 @@
 import { Location } from '@angular/common';
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -57,7 +57,6 @@ import { UserInfoService } from '@core/user/user-info.service';
 import { ViewTypeService } from '@core/view-type/view-type.service';
 import { AmlConsentPopup } from '@identity/aml/aml-consent.popup';
 import { LiveStreamService } from '@live/live-stream/live-stream.service';
-import { KeroService } from '@live/kero/kero.service';
 import { GoogleAnalyticsService } from '@notifications/analytics/google-analytics.service';
 import { AppsFlyerService } from '@notifications/attribution/apps-flyer.service';
 import { SalesforceChatService } from '@notifications/chat/salesforce-chat.service';
@@ -69,13 +68,12 @@ import { SnapOddsService } from '@notifications/snap-odds/snap-odds.service';
 import { AllSecureService } from '@deposit/allsecure/all-secure.service';
 import { DepositHandlerService } from '@deposit/fast-deposit/deposit-handler.service';
 import { PaymentMethodsService } from '@deposit/payment-methods/payment-methods.service';
-import { AdjarabetService } from '@promotions/adjarabet/adjarabet.service';
 import { GiftService } from '@promotions/gifts/gift.service';
-import { LiveTicketBuilderService } from '@ticket/live-ticket-builder.service';
 
 import { AppLoadService } from './app-load.service';
 import { OfferStartup } from './offer-startup';
 import { LoginStartup } from './login-startup';
+import { startInChunk } from './start-in-chunk';
 import { UserStartup } from './user-startup';
 import { TicketStartup } from './ticket-startup';
 import { ToolbarStartup } from './toolbar-startup';
@@ -100,6 +98,7 @@ export class InitializerService {
   private readonly authState = inject(AuthStateService);
   private readonly login = inject(LoginService);
   private readonly loginStartup = inject(LoginStartup);
+  private readonly injector = inject(Injector);
   private readonly userStartup = inject(UserStartup);
   private readonly userInfo = inject(UserInfoService);
   private readonly balances = inject(BalanceService);
@@ -122,8 +121,6 @@ export class InitializerService {
   private readonly version = inject(VersionService);
   private readonly versionUpdating = inject(VersionUpdatingService);
   private readonly ticketStartup = inject(TicketStartup);
-  private readonly liveTicketBuilder = inject(LiveTicketBuilderService);
-  private readonly kero = inject(KeroService);
   private readonly liveStream = inject(LiveStreamService);
   private readonly paymentMethods = inject(PaymentMethodsService);
   private readonly allSecure = inject(AllSecureService);
@@ -131,7 +128,6 @@ export class InitializerService {
   private readonly lobby = inject(BootstrapLobbyService);
   private readonly providers = inject(ProviderService);
   private readonly gifts = inject(GiftService);
-  private readonly adjarabet = inject(AdjarabetService);
   private readonly sprinklr = inject(SprinklrChatService);
   private readonly salesforce = inject(SalesforceChatService);
   private readonly resultsNotification = inject(ResultsNotificationService);
@@ -221,17 +217,45 @@ export class InitializerService {
       ['toolbar', () => this.toolbar.init()],
       ['landing promo', () => this.landingPromo.init()],
       ['analytics', () => this.googleAnalytics.initialize()],
-      ['partner widget', () => this.kero.initialize()],
+      [
+        'partner widget',
+        () =>
+          startInChunk(
+            this.injector,
+            'the partner widget',
+            () => import('@live/kero/kero.service').then((m) => m.KeroService),
+            (kero) => kero.initialize(),
+          ),
+      ],
       ['odds scanning', () => this.initializeSnapOdds()],
       ['login handling', () => this.loginStartup.init()],
       ['toasts', () => this.toastInfo.initToastMessages()],
-      ['live bet builder', () => this.liveTicketBuilder.init()],
+      [
+        'live bet builder',
+        () =>
+          startInChunk(
+            this.injector,
+            'the live bet builder',
+            () =>
+              import('@ticket/live-ticket-builder.service').then((m) => m.LiveTicketBuilderService),
+            (builder) => builder.init(),
+          ),
+      ],
       ['video player', () => this.scripts.loadVideoJS()],
       ['theme', () => this.theme.initialize()],
       ['platform ready', () => this.followPlatformReady()],
       ['live-stream permission', () => this.initLiveStreamPermission()],
       ['payment methods', () => this.pollPaymentMethods()],
-      ['partner promotions', () => this.adjarabet.initialize()],
+      [
+        'partner promotions',
+        () =>
+          startInChunk(
+            this.injector,
+            'partner promotions',
+            () => import('@promotions/adjarabet/adjarabet.service').then((m) => m.AdjarabetService),
+            (promotions) => promotions.initialize(),
+          ),
+      ],
     ];
     for (const [name, step] of steps) {
       runStep(name, step);
