@@ -78,6 +78,7 @@ export class TicketMatchComponent implements OnInit {
   readonly betDisabled = signal<string | null>(null);
   /** Bumped when the bonus marks arrive, so the row redraws with them. */
   private readonly bonusMarks = signal(0);
+  private readonly names = new Map<string, string>();
 
   protected readonly changedOddCode = CHANGED_ODD_MESSAGE_CODE;
 
@@ -266,15 +267,23 @@ export class TicketMatchComponent implements OnInit {
     specialValue: string | null | undefined,
   ): string {
     const match = this.match();
-    return (
-      this.prematchBets.getBetPickOrGroupName(
-        template,
-        specialValue,
-        match?.home,
-        match?.away,
-        match?.leagueName,
-      ) ?? ''
+    // Every redraw of the slip asks again; the text only changes with what it is made of.
+    const key = [template, specialValue, match?.home, match?.away, match?.leagueName].join(
+      '\u0000',
     );
+    let name = this.names.get(key);
+    if (name === undefined) {
+      name =
+        this.prematchBets.getBetPickOrGroupName(
+          template,
+          specialValue,
+          match?.home,
+          match?.away,
+          match?.leagueName,
+        ) ?? '';
+      this.names.set(key, name);
+    }
+    return name;
   }
 
   getTipTypeSpecValue(

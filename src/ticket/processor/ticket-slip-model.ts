@@ -193,9 +193,12 @@ export abstract class TicketSlipModel extends TicketCalculator {
   getMatchFromTicket(matchCode: number): TicketMatch | null {
     const code = Number(matchCode);
     let found: TicketMatch | null = null;
-    for (const match of this.ticket.getMatchesAsArray()) {
-      if (match.code === code) {
-        found = match;
+    // Asked for every outcome of every live change: walked in place, without a copy of the list.
+    for (const system of this.ticket.systems.values()) {
+      for (const match of system.matches.values()) {
+        if (match.code === code) {
+          found = match;
+        }
       }
     }
     return found;
