@@ -9,7 +9,7 @@ import { LiveMessageProcessorService } from '@offer/live/live-message-processor.
 import type { LiveHeaderChange } from '@offer/live/live-store.model';
 import { PrematchBetService } from '@offer/odds/prematch-bet.service';
 
-/** A live store the view reads: headers and results set by the spec, change events pushed. */
+/** A live store the view reads: headers and results set by each test, change events pushed. */
 export class FakeLiveStore {
   currentRound: number | null = null;
   readonly headers = new Set<number>();

@@ -1,4 +1,4 @@
-/** A window whose width a spec sets and whose resize it fires; provide it under `WINDOW`. */
+/** A window whose width a test sets and whose resize it fires; provide it under `WINDOW`. */
 export class FakeWindow extends EventTarget {
   innerWidth = 1024;
 
