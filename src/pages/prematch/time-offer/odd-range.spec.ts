@@ -42,11 +42,11 @@ describe('odd range', () => {
 
   describe('odds of a match', () => {
     const groups = new Map<string, BetPickGroup[]>([
-      ['S', [{ id: 1, tipTypes: [1, 2, 3] } as BetPickGroup, { id: 2, displayType: 'MM', tipTypes: [9] } as BetPickGroup]],
+      ['S', [{ id: 1, tipTypes: [1, 2, 3] }, { id: 2, displayType: 'MM', tipTypes: [9] }]],
     ]);
     const oddsOf = matchOdds(groups, {
-      oddValue: (m, tt) => (m.odds as Record<string, number>)[String(tt)] ?? null,
-      oddValueForSpecVal: (m, tt) => (m.odds as Record<string, number>)[`mm${tt}`] ?? null,
+      oddValue: (m, tt) => (m.odds!)[String(tt)] ?? null,
+      oddValueForSpecVal: (m, tt) => (m.odds!)[`mm${tt}`] ?? null,
     });
 
     it('reads plain markets through the market and "MM" ones without a special value, skipping 0', () => {
@@ -60,7 +60,7 @@ describe('odd range', () => {
 
   describe('bounds and filter', () => {
     const oddsOf: MatchOdds = (m) =>
-      m.sport === 'X' ? null : Object.values(m.odds as Record<string, number>);
+      m.sport === 'X' ? null : Object.values(m.odds!);
     const list = [
       match(1, 'S', { a: 1.2, b: 3 }),
       match(2, 'S', { a: 8 }),
@@ -70,7 +70,7 @@ describe('odd range', () => {
 
     it('takes the lowest and the highest counted odd', () => {
       expect(oddBounds(list, oddsOf)).toEqual({ min: 1.2, max: 8 });
-      expect(oddBounds([list[2]!, list[3]!], oddsOf)).toBeNull();
+      expect(oddBounds([list[2], list[3]], oddsOf)).toBeNull();
     });
 
     it.each([

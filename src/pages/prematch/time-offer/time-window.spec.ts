@@ -45,7 +45,7 @@ describe('time window', () => {
   it('makes today, tomorrow and the day after across a month end', () => {
     const days = nextDays(new Date(2026, 0, 31, 10, 15));
     expect(days.map(formatDay)).toEqual(['31.01.2026', '01.02.2026', '02.02.2026']);
-    expect(days[2]!.getHours()).toBe(10);
+    expect(days[2].getHours()).toBe(10);
   });
 
   describe('timers', () => {

@@ -60,7 +60,7 @@ export function narrowTimeline(
 }
 
 function sportTokenOf(match: OfferMatch): string {
-  const token = match['sportToken'];
+  const token = match.sportToken;
   return typeof token === 'string' && token !== '' ? token : `#${match.sport}`;
 }
 
