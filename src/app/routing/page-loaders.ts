@@ -11,7 +11,7 @@ export const PageLoaders = {
   LandingPage: () => placeholder(),
   HomePage: () => placeholder(),
   LoginPage: () => import('@account/login/login.page').then((m) => m.LoginPage),
-  OfferPage: () => placeholder(),
+  OfferPage: () => import('../../pages/prematch/offer-entry/offer.page').then((m) => m.OfferPage),
   BonusOfferPage: () =>
     import('../../pages/prematch/bonus-offer/bonus-offer.page').then((m) => m.BonusOfferComponent),
   TimelinePage: () => placeholder(),
@@ -19,9 +19,13 @@ export const PageLoaders = {
   GiftPage: () => placeholder(),
   TopOfferPage: () =>
     import('../../pages/prematch/top-offer/top-offer.page').then((m) => m.TopOfferComponent),
-  PromoTagLeaguesPage: () => placeholder(),
-  LeaguesPage: () => placeholder(),
-  FavoritesPage: () => placeholder(),
+  PromoTagLeaguesPage: () =>
+    import('../../pages/prematch/leagues/promo-tag-leagues.page').then(
+      (m) => m.PromoTagLeaguesComponent,
+    ),
+  LeaguesPage: () => import('../../pages/prematch/leagues/leagues.page').then((m) => m.LeaguesPage),
+  FavoritesPage: () =>
+    import('../../pages/prematch/favorites/favorites.page').then((m) => m.FavoritesComponent),
   MatchSpecialPage: () => placeholder(),
   SuperMatchSpecialPage: () => placeholder(),
   SearchPage: () => placeholder(),

@@ -1,0 +1,74 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  inject,
+  viewChild,
+  type AfterViewInit,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { IonContent } from '@ionic/angular/ion-content';
+import { NavController } from '@ionic/angular/nav-controller';
+
+import { FavoriteHandlerService } from '@offer/favorites/favorite-handler.service';
+
+import { FavoriteMatchesComponent } from './favorite-matches.component';
+
+/** The user's starred pre-match matches; the page goes back once none are left. */
+@Component({
+  selector: 'vx-favorites',
+  imports: [IonContent, FavoriteMatchesComponent],
+  template: `
+    <ion-content>
+      <vx-favorite-matches />
+    </ion-content>
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class FavoritesComponent implements AfterViewInit {
+  private readonly handler = inject(FavoriteHandlerService);
+  private readonly navController = inject(NavController);
+
+  private readonly list = viewChild(FavoriteMatchesComponent);
+  private leaving = false;
+  private viewReady = false;
+  private entryPending = false;
+
+  constructor() {
+    this.handler
+      .getReloadFavMatchesAsObs()
+      .pipe(takeUntilDestroyed())
+      .subscribe(() => this.leaveWhenEmpty());
+  }
+
+  ngAfterViewInit(): void {
+    this.viewReady = true;
+    if (this.entryPending) {
+      this.entryPending = false;
+      this.list()?.enter();
+    }
+  }
+
+  ionViewWillEnter(): void {
+    // The first entry can come before the list is drawn; it is taken up once it is.
+    if (this.viewReady) {
+      this.list()?.enter();
+    } else {
+      this.entryPending = true;
+    }
+  }
+
+  ionViewDidLeave(): void {
+    this.list()?.leave();
+  }
+
+  private leaveWhenEmpty(): void {
+    if (this.leaving) {
+      return;
+    }
+    if (!this.handler.getFavoriteMatches() || this.handler.getNumberOfFavoriteMatches() === 0) {
+      // One step back, however many reloads arrive before the page is gone.
+      this.leaving = true;
+      void this.navController.back();
+    }
+  }
+}
