@@ -5,6 +5,7 @@
 import type { Settings } from '../settings';
 import { FOOTER_TEXTS } from './translate/footer-texts';
 import { MENU_TEXTS } from './translate/menu-texts';
+import { SEARCH_TEXTS } from './translate/search-texts';
 
 export type WireMap = Record<string, unknown>;
 
@@ -379,6 +380,7 @@ export function buildTranslations(): Record<string, WireMap> {
       ...TEXTS[lang],
       ...FOOTER_TEXTS[lang],
       ...MENU_TEXTS[lang],
+      ...SEARCH_TEXTS[lang],
     })) {
       const parts = key.split('.');
       const last = parts.pop() as string;

@@ -13,6 +13,8 @@ export interface WireOfferMatch {
   home: string;
   away: string;
   sport: string;
+  /** Ordering text, "#", the sport code. */
+  sportToken: string;
   kickOffTime: number;
   leagueId: number;
   leagueName: string;

@@ -2,6 +2,8 @@ import { SeededRandom } from '../random';
 import { SIM_SPORTS, type SimSport } from '../sports';
 import { MARKETS, marketsOf } from './markets';
 import type { WireCategory, WireOdd, WireOfferMatch } from './offer-wire';
+import { cupFinalResults, shortKeyResult, sportTokenOf, type WireSearchResult } from './search-results';
+import { timeOfferDays } from './time-offer-days';
 
 const HOUR = 3_600_000;
 const DAY = 24 * HOUR;
@@ -122,16 +124,7 @@ export interface OfferQuery {
   sport?: string;
 }
 
-export interface SimResult {
-  id: number;
-  matchCode: number;
-  home: string;
-  away: string;
-  sport: string;
-  leagueName: string;
-  kickOffTime: number;
-  score: string;
-}
+export type SimResult = WireSearchResult;
 
 function round2(n: number): number {
   return Math.round(n * 100) / 100;
@@ -213,6 +206,9 @@ export class OfferWorld {
       }));
       this.superMatches.set(main.matchCode, subs);
     }
+    this.matches.push(
+      ...timeOfferDays(this.seed, this.builtAt, this.leagues, (...a) => this.buildMatch(...a)),
+    );
     this.matches.sort((a, b) => a.kickOffTime - b.kickOffTime || a.matchCode - b.matchCode);
     this.results = Array.from({ length: 40 }, (_, i) => {
       const league = this.leagues[(i * 3) % this.leagues.length]!;
@@ -227,7 +223,14 @@ export class OfferWorld {
         kickOffTime: this.builtAt - (i + 1) * 6 * HOUR,
         score: `${random.int(0, 4)}:${random.int(0, 4)}`,
       };
-    });
+    }).map((r) => ({
+      ...r,
+      sportToken: sportTokenOf(r.sport),
+      status: 3,
+      resultsType: 'PREMATCH',
+      matchResult: shortKeyResult(r.matchCode, r.score),
+    }));
+    this.results.push(...cupFinalResults(this.builtAt));
   }
 
   private buildLeagues(): void {
@@ -304,6 +307,8 @@ export class OfferWorld {
       home,
       away,
       sport: league.sport.code,
+      // Orders the sports unlike their codes: S, B, T, H.
+      sportToken: `${pad(league.sport.order)}#${league.sport.code}`,
       kickOffTime: kickOff,
       leagueId: league.id,
       leagueName: league.name,

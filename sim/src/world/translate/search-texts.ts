@@ -1,0 +1,31 @@
+/** Interface texts of the time offer and the search page, by language. */
+export const SEARCH_TEXTS: Record<string, Record<string, string>> = {
+  sr: {
+    'title.time_range': 'Vremenski opseg',
+    'title.odd_range': 'Opseg kvota',
+    no_matches_reset_filter: 'Poništite filtere',
+    'global.reset_filters': 'Poništi filtere',
+    'message.offer_load_failed': 'Ponuda nije učitana',
+    'varsko_result.search': 'Pretraga',
+    'header.main_menu_live': 'Uživo',
+    'filter.offers': 'Ponuda',
+    'header.main_menu_results': 'Rezultati',
+    'message.no_matches': 'Nema mečeva',
+    'search.close': 'Zatvori pretragu',
+    'search.snap_odds': 'Skeniraj kvote',
+  },
+  en: {
+    'title.time_range': 'Time range',
+    'title.odd_range': 'Odd range',
+    no_matches_reset_filter: 'Reset the filters',
+    'global.reset_filters': 'Reset filters',
+    'message.offer_load_failed': 'The offer did not load',
+    'varsko_result.search': 'Search',
+    'header.main_menu_live': 'Live',
+    'filter.offers': 'Offer',
+    'header.main_menu_results': 'Results',
+    'message.no_matches': 'No matches',
+    'search.close': 'Close search',
+    'search.snap_odds': 'Scan odds',
+  },
+};
