@@ -74,7 +74,9 @@ describe('time offer and results search fixtures', () => {
     );
     expect(Object.keys(resultsMap).sort()).toEqual(['B', 'H', 'S', 'T']);
     const all = Object.values(resultsMap).flat();
-    expect(all.every((r) => r.sportToken.endsWith(`#${r.sport}`) && r.matchResult.mc === r.matchCode)).toBe(true);
+    expect(
+      all.every((r) => r.sportToken.endsWith(`#${r.sport}`) && r.matchResult.mc === r.matchCode),
+    ).toBe(true);
     expect(all.filter((r) => r.status === 0).map((r) => r.matchCode)).toEqual([1001, 1002]);
     expect(all.filter((r) => r.status === 6)).toHaveLength(1);
   });

@@ -29,7 +29,11 @@ export function sportTokenOf(code: string): string {
 }
 
 /** The short-key result of a score "h:a". */
-export function shortKeyResult(matchCode: number, score: string, phase = 'END'): Record<string, unknown> {
+export function shortKeyResult(
+  matchCode: number,
+  score: string,
+  phase = 'END',
+): Record<string, unknown> {
   const [h, a] = score.split(':').map(Number);
   return { mc: matchCode, p: phase, hs: { CURRENT_SCORE: h ?? 0 }, as: { CURRENT_SCORE: a ?? 0 } };
 }

@@ -37,7 +37,14 @@ export function timeOfferDays<L>(
     minutes.push(23 * 60 + 59);
     for (const minute of minutes) {
       const league = leagues[(n * 5 + day) % leagues.length]!;
-      const match = build(random, 20_001 + n, 5_001 + n, league, dayStart + day * DAY + minute * 60_000, n);
+      const match = build(
+        random,
+        20_001 + n,
+        5_001 + n,
+        league,
+        dayStart + day * DAY + minute * 60_000,
+        n,
+      );
       if (n % 5 === 0) {
         const away = match.betMap['3']?.['NULL'];
         const odd = LONG_SHOTS[(n / 5) % LONG_SHOTS.length]!;

@@ -42,11 +42,17 @@ describe('odd range', () => {
 
   describe('odds of a match', () => {
     const groups = new Map<string, BetPickGroup[]>([
-      ['S', [{ id: 1, tipTypes: [1, 2, 3] }, { id: 2, displayType: 'MM', tipTypes: [9] }]],
+      [
+        'S',
+        [
+          { id: 1, tipTypes: [1, 2, 3] },
+          { id: 2, displayType: 'MM', tipTypes: [9] },
+        ],
+      ],
     ]);
     const oddsOf = matchOdds(groups, {
-      oddValue: (m, tt) => (m.odds!)[String(tt)] ?? null,
-      oddValueForSpecVal: (m, tt) => (m.odds!)[`mm${tt}`] ?? null,
+      oddValue: (m, tt) => m.odds![String(tt)] ?? null,
+      oddValueForSpecVal: (m, tt) => m.odds![`mm${tt}`] ?? null,
     });
 
     it('reads plain markets through the market and "MM" ones without a special value, skipping 0', () => {
@@ -59,8 +65,7 @@ describe('odd range', () => {
   });
 
   describe('bounds and filter', () => {
-    const oddsOf: MatchOdds = (m) =>
-      m.sport === 'X' ? null : Object.values(m.odds!);
+    const oddsOf: MatchOdds = (m) => (m.sport === 'X' ? null : Object.values(m.odds!));
     const list = [
       match(1, 'S', { a: 1.2, b: 3 }),
       match(2, 'S', { a: 8 }),

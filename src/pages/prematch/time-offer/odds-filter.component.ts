@@ -84,8 +84,7 @@ export class OddsFilterComponent {
 
   setOdd(event: Event): void {
     const value = (event as CustomEvent<{ value: unknown }>).detail?.value as
-      | PercentRange
-      | undefined;
+      PercentRange | undefined;
     if (!value || typeof value.lower !== 'number' || typeof value.upper !== 'number') {
       return;
     }

@@ -35,9 +35,24 @@ describe('time window', () => {
   });
 
   it.each([
-    { name: 'today below the hour moves both knobs', value: { lower: 9, upper: 12 }, day: 10, out: { lower: 14, upper: 23 } },
-    { name: 'today from the hour keeps the range', value: { lower: 14, upper: 16 }, day: 10, out: { lower: 14, upper: 16 } },
-    { name: 'another day keeps early hours', value: { lower: 2, upper: 5 }, day: 11, out: { lower: 2, upper: 5 } },
+    {
+      name: 'today below the hour moves both knobs',
+      value: { lower: 9, upper: 12 },
+      day: 10,
+      out: { lower: 14, upper: 23 },
+    },
+    {
+      name: 'today from the hour keeps the range',
+      value: { lower: 14, upper: 16 },
+      day: 10,
+      out: { lower: 14, upper: 16 },
+    },
+    {
+      name: 'another day keeps early hours',
+      value: { lower: 2, upper: 5 },
+      day: 11,
+      out: { lower: 2, upper: 5 },
+    },
   ])('$name', ({ value, day, out }) => {
     expect(settleKnobs(value, at(day, 6), at(10, 14, 20))).toEqual(out);
   });

@@ -3,7 +3,13 @@ import type { OfferMatch } from '@offer/prematch/offer-match.model';
 import { narrowTimeline, sportChips, type TimelineFilter } from './timeline-list';
 
 const m = (id: number, sport: string, kickOffTime: number, home = 'Home', token?: string) =>
-  ({ id, sport, kickOffTime, home, sportToken: token ?? `0${sport}#${sport}` }) as unknown as OfferMatch;
+  ({
+    id,
+    sport,
+    kickOffTime,
+    home,
+    sportToken: token ?? `0${sport}#${sport}`,
+  }) as unknown as OfferMatch;
 
 const day = [
   m(1, 'S', 100, 'Partizan'),
