@@ -108,7 +108,7 @@ function setup() {
   const http = TestBed.inject(HttpTestingController);
   const day = (date: string) =>
     http.expectOne((r) => relative(r.urlWithParams) === `/offer/sr/time/mob?annex=A1&date=${date}`);
-  const filter = () => fixture.debugElement.children[0]!.componentInstance as TimeFilterComponent;
+  const filter = () => fixture.debugElement.children[0].componentInstance as TimeFilterComponent;
   const ids = () => (page.matches() ?? []).map((m) => m.id);
   return { fixture, page, http, day, filter, ids, search, favorites, listing, market };
 }
@@ -264,7 +264,7 @@ describe('TimeFilterComponent timers', () => {
 
   it('moves to the new today at midnight, each midnight found again', () => {
     const { filter, days } = create(new Date(2026, 2, 10, 23, 59, 30));
-    filter.updateDay(filter.dateFilter()[1]!);
+    filter.updateDay(filter.dateFilter()[1]);
     vi.advanceTimersByTime(30_000);
     expect(days).toEqual(['11 0-23', '11 0-23']);
     expect(filter.selectedDay()).toBe('11.03.2026.');
@@ -300,7 +300,7 @@ describe('TimeFilterComponent timers', () => {
 
   it('a reset keeps the day and reports its starting hours', () => {
     const { filter, times } = create(new Date(2026, 2, 10, 14, 20));
-    filter.updateDay(filter.dateFilter()[2]!);
+    filter.updateDay(filter.dateFilter()[2]);
     filter.setTime(new CustomEvent('ionInput', { detail: { value: { lower: 3, upper: 5 } } }));
     TestBed.inject(TimeOfferService).resetFilters();
     expect(times.at(-1)).toEqual({ lower: 0, upper: 23 });
