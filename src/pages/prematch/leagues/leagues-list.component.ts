@@ -46,7 +46,8 @@ export const ADDRESS_LEAGUE_DELAY_MS = 100;
   selector: 'vx-leagues-list',
   imports: [LeaguesAccordionComponent],
   template: `
-    @for (league of leagues(); track league) {
+    @for (entry of entries(); track entry.key) {
+      @let league = entry.league;
       <vx-leagues-accordion
         [attr.id]="'league_' + league.id"
         [league]="league"
@@ -86,6 +87,12 @@ export class LeaguesListComponent implements OnInit {
   protected readonly tag = computed(() => this.storedTag() ?? this.tagId() ?? null);
 
   private readonly accordions = viewChildren(LeaguesAccordionComponent);
+  /** Bumped by every reply, so its leagues get new accordions, closed; a star keeps them. */
+  private readonly generation = signal(0);
+  protected readonly entries = computed(() => {
+    const generation = this.generation();
+    return this.leagues().map((league) => ({ key: `${generation}#${league.id}`, league }));
+  });
   private places = new Map<string, number>();
   private readonly openIds = new Set<string>();
   private sportRequest = 0;
@@ -197,6 +204,7 @@ export class LeaguesListComponent implements OnInit {
     const hadOpen = this.openIds.size > 0;
     this.openIds.clear();
     this.places = leaguePlaces(leagues);
+    this.generation.update((g) => g + 1);
     this.leagues.set(orderLeagues(leagues, this.places, this.favorites.leagueFavoriteSet));
     if (hadOpen) {
       // The open leagues are gone with the reload; the address goes back to the sport.

@@ -112,7 +112,7 @@ export class LeaguesPage extends BaseNavComponent implements AfterViewInit {
   }
 
   /** Whether the column chooser shows: hidden in favourites mode without a favourite match. */
-  protected chooserShown(): boolean {
+  chooserShown(): boolean {
     return !this.favStarOn() || this.favMatches().length > 0;
   }
 
