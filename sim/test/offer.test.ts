@@ -262,14 +262,26 @@ describe('offer server', () => {
       );
       expect(leagues.categories.length).toBeGreaterThan(2);
       const tagged = await get<{ categories: { id: string; children: { url: string }[] }[] }>(
-        `/offer/sr/categories/tag/derbi/gl?${A}&tag=derbi`,
+        `/offer/sr/categories/tag/DERBI_KOLA/gl?${A}&tag=DERBI_KOLA`,
       );
+      expect(tagged.categories.map((s) => s.id)).toEqual(['S', 'B']);
       expect(tagged.categories.every((s) => s.children.every((l) => l.url === s.id))).toBe(true);
       const top = await get<{ categories: { children: { sport: string }[] }[] }>(
         `/offer/sr/categories/top/gl?${A}&leaguesLimit=3`,
       );
       expect(top.categories).toHaveLength(1);
       expect(top.categories[0]!.children).toHaveLength(3);
+    });
+
+    it('a promo tag of later days has leagues under "all" and none today or in the next hours', async () => {
+      const leaguesOf = async (query: string) =>
+        (
+          await get<{ categories: { children: unknown[] }[] }>(
+            `/offer/sr/categories/tag/SUPER_KVOTA/gl?${A}${query}&tag=SUPER_KVOTA`,
+          )
+        ).categories.flatMap((s) => s.children);
+      expect((await leaguesOf('')).length).toBeGreaterThan(0);
+      expect(await leaguesOf('&hours=24')).toEqual([]);
     });
 
     it.each([

@@ -2,7 +2,12 @@ import { SeededRandom } from '../random';
 import { SIM_SPORTS, type SimSport } from '../sports';
 import { MARKETS, marketsOf } from './markets';
 import type { WireCategory, WireOdd, WireOfferMatch } from './offer-wire';
-import { cupFinalResults, shortKeyResult, sportTokenOf, type WireSearchResult } from './search-results';
+import {
+  cupFinalResults,
+  shortKeyResult,
+  sportTokenOf,
+  type WireSearchResult,
+} from './search-results';
 import { timeOfferDays } from './time-offer-days';
 
 const HOUR = 3_600_000;
@@ -92,24 +97,27 @@ interface SimLeague {
   category: string | null;
 }
 
+/** Promo tags whose leagues count only matches from the day after tomorrow. */
+const LATER_DAY_TAGS = new Set(['SUPER_KVOTA']);
+
 const LEAGUES: Record<string, Array<[string, string, string | null, boolean]>> = {
   // name, group (country), promo tag, top league
   S: [
-    ['Superliga', 'Srbija', 'derbi', true],
+    ['Superliga', 'Srbija', 'DERBI_KOLA', true],
     ['Prva liga', 'Srbija', null, false],
-    ['Premijer liga', 'Engleska', 'derbi', true],
+    ['Premijer liga', 'Engleska', 'DERBI_KOLA', true],
     ['Bundesliga', 'Nemačka', null, true],
-    ['Liga šampiona', 'Evropa', 'evropa', true],
-    ['Kup', 'Srbija', null, false],
+    ['Liga šampiona', 'Evropa', 'LIGA_SAMPIONA', true],
+    ['Kup', 'Srbija', 'SUPER_KVOTA', false],
   ],
   B: [
-    ['ABA liga', 'Region', 'derbi', true],
-    ['Evroliga', 'Evropa', 'evropa', true],
-    ['KLS', 'Srbija', null, false],
+    ['ABA liga', 'Region', 'DERBI_KOLA', true],
+    ['Evroliga', 'Evropa', 'LIGA_SAMPIONA', true],
+    ['KLS', 'Srbija', 'SUPER_KVOTA', false],
   ],
   T: [
     ['ATP Beograd', 'ATP', null, true],
-    ['U.S. Open', 'Grand Slam', 'evropa', true],
+    ['U.S. Open', 'Grand Slam', 'LIGA_SAMPIONA', true],
   ],
   H: [
     ['ICE liga', 'Evropa', null, false],
@@ -415,13 +423,30 @@ export class OfferWorld {
       .filter((n) => n.count > 0);
   }
 
+  /**
+   * Leagues of a promo tag by sport, each league with its sport code as "url". A tag of
+   * `LATER_DAY_TAGS` counts only matches from the day after tomorrow (UTC), so it has leagues in
+   * some periods only: none today, tomorrow or in the next hours.
+   */
   promoTagNodes(tag: string, query: OfferQuery): WireCategory[] {
     const tagged = this.leagues.filter((l) => l.promoTag === tag);
+    const from = LATER_DAY_TAGS.has(tag) ? Math.floor(this.now() / DAY) * DAY + 2 * DAY : 0;
+    const nodesOf = (sport: string) => {
+      const matches = this.upcoming({ ...query, sport }).filter((m) => m.kickOffTime >= from);
+      return tagged
+        .filter((l) => l.sport.code === sport)
+        .map((l) => ({
+          id: String(l.id),
+          name: l.name,
+          count: matches.filter((m) => m.leagueId === l.id).length,
+        }))
+        .filter((n) => n.count > 0);
+    };
     return SIM_SPORTS.map((s) => ({
       id: s.code,
       name: s.name,
       count: 0,
-      children: this.leagueNodes(s.code, query, tagged).map((n) => ({ ...n, url: s.code })),
+      children: nodesOf(s.code).map((n) => ({ ...n, url: s.code })),
     }))
       .map((n) => ({ ...n, count: n.children.reduce((sum, c) => sum + c.count, 0) }))
       .filter((n) => n.children.length > 0);
