@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import type { SimContext } from '../context';
 import { CrmScriptRoute } from './crm-script';
 import { FooterLinksRoute } from './footer-links';
+import { KeroBannerRoute, type KeroEventsMap } from './kero-banner';
 import { LuckySixRoute } from './lucky-six';
 import { OutsidePagesRoute } from './outside-pages';
 import { TicketArenaRoute } from './ticket-arena';
@@ -17,6 +18,7 @@ export function createVendorHub(luckySixKey: string): {
 } {
   const arena = new TicketArenaRoute();
   const luckySix = new LuckySixRoute(luckySixKey);
+  const kero = new KeroBannerRoute();
   return {
     hub: new VendorHub([
       arena,
@@ -25,6 +27,7 @@ export function createVendorHub(luckySixKey: string): {
       new WidgetPagesRoute(),
       new CrmScriptRoute(),
       luckySix,
+      kero,
     ]),
     arena,
     luckySix,
@@ -42,6 +45,7 @@ export function registerVendorControl(
     if (request.method === 'POST' && request.url === '/__sim/reset') ctx.vendor.reset();
   });
   app.get('/__sim/vendor', async () => ({ origin: ctx.vendor.origin }));
+  registerKeroControl(app, ctx);
   app.get('/__sim/vendor/requests', async () => ctx.vendor.listRequests());
   app.post('/__sim/vendor/lucky-six/fail-next', async () => {
     luckySix.failNext = true;
@@ -61,6 +65,28 @@ export function registerVendorControl(
     },
     async (request) => {
       arena.nextRefusal = request.body.refuse;
+      return { ok: true };
+    },
+  );
+}
+
+/**
+ * The flashbet partner: `enabled` turns the provider on for the next start-up; `pregame` and `live`
+ * are the events its banner reports from the next script load on.
+ */
+function registerKeroControl(app: FastifyInstance, ctx: SimContext): void {
+  const kero = ctx.vendor.routes.find((route) => route instanceof KeroBannerRoute);
+  app.post<{ Body: { enabled?: boolean; pregame?: KeroEventsMap; live?: KeroEventsMap } }>(
+    '/__sim/vendor/kero',
+    async (request) => {
+      const { enabled, pregame, live } = request.body ?? {};
+      if (enabled !== undefined) {
+        ctx.world.enabledProviders['KEROBET'] = enabled
+          ? { id: 777, code: 'KEROBET', name: 'Kero flashbets', active: true, enableFreebet: false }
+          : null;
+      }
+      if (kero && pregame) kero.pregame = pregame;
+      if (kero && live) kero.live = live;
       return { ok: true };
     },
   );
