@@ -4,6 +4,7 @@
  */
 import type { Settings } from '../settings';
 import { FOOTER_TEXTS } from './translate/footer-texts';
+import { BROWSE_TEXTS } from './translate/browse-texts';
 import { MENU_TEXTS } from './translate/menu-texts';
 import { SEARCH_TEXTS } from './translate/search-texts';
 
@@ -381,6 +382,7 @@ export function buildTranslations(): Record<string, WireMap> {
       ...FOOTER_TEXTS[lang],
       ...MENU_TEXTS[lang],
       ...SEARCH_TEXTS[lang],
+      ...BROWSE_TEXTS[lang],
     })) {
       const parts = key.split('.');
       const last = parts.pop() as string;

@@ -4,6 +4,7 @@ import { BehaviorSubject, of } from 'rxjs';
 
 import { BetPickService } from '@offer/bet-picks/bet-pick.service';
 import { FavoriteHandlerService } from '@offer/favorites/favorite-handler.service';
+import { FavoriteService } from '@offer/favorites/favorite.service';
 import type { OfferMatch } from '@offer/prematch/offer-match.model';
 
 import { FavoriteMatchesComponent } from './favorite-matches.component';
@@ -11,8 +12,10 @@ import { FavoritesComponent } from './favorites.page';
 
 const match = (id: number, sport: string) => ({ id, matchCode: id, sport }) as OfferMatch;
 
-function setup(initial: OfferMatch[] | null) {
+function setup(initial: OfferMatch[] | null, stored: { ready?: boolean; ids?: number[] } = {}) {
   const reload = new BehaviorSubject<void>(undefined);
+  const ready = new BehaviorSubject(stored.ready ?? true);
+  let ids = stored.ids ?? [];
   let matches = initial;
   const populate = vi.fn();
   const back = vi.fn(() => Promise.resolve(true));
@@ -36,6 +39,13 @@ function setup(initial: OfferMatch[] | null) {
     providers: [
       { provide: FavoriteHandlerService, useValue: handler },
       { provide: NavController, useValue: { back } },
+      {
+        provide: FavoriteService,
+        useValue: {
+          getMatchFavoritesReadyAsObservable: () => ready,
+          getFavoritePMIdsForOffer: () => ids,
+        },
+      },
       { provide: BetPickService, useValue: { isBetPickDataReady: () => of(undefined) } },
     ],
   });
@@ -48,7 +58,11 @@ function setup(initial: OfferMatch[] | null) {
     matches = next;
     reload.next();
   };
-  return { fixture, page: fixture.componentInstance, list, populate, back, reloadWith };
+  const storedRead = (next: number[]) => {
+    ids = next;
+    ready.next(true);
+  };
+  return { fixture, page: fixture.componentInstance, list, populate, back, reloadWith, storedRead };
 }
 
 describe('FavoritesComponent', () => {
@@ -79,6 +93,19 @@ describe('FavoritesComponent', () => {
 
   it('goes back at once when opened without favourites', () => {
     const { back } = setup(null);
+    expect(back).toHaveBeenCalledTimes(1);
+  });
+
+  it('opened before the stored favourites are read, waits for the load that brings them', () => {
+    const { back, storedRead, reloadWith } = setup(null, { ready: false });
+    expect(back).not.toHaveBeenCalled();
+    storedRead([4]);
+    expect(back).not.toHaveBeenCalled();
+    reloadWith([match(4, 'S')]);
+    expect(back).not.toHaveBeenCalled();
+    reloadWith(null);
+    expect(back).not.toHaveBeenCalled();
+    storedRead([]);
     expect(back).toHaveBeenCalledTimes(1);
   });
 

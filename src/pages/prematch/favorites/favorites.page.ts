@@ -9,7 +9,10 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonContent } from '@ionic/angular/ion-content';
 import { NavController } from '@ionic/angular/nav-controller';
 
+import { combineLatest, filter } from 'rxjs';
+
 import { FavoriteHandlerService } from '@offer/favorites/favorite-handler.service';
+import { FavoriteService } from '@offer/favorites/favorite.service';
 
 import { FavoriteMatchesComponent } from './favorite-matches.component';
 
@@ -26,6 +29,7 @@ import { FavoriteMatchesComponent } from './favorite-matches.component';
 })
 export class FavoritesComponent implements AfterViewInit {
   private readonly handler = inject(FavoriteHandlerService);
+  private readonly favorites = inject(FavoriteService);
   private readonly navController = inject(NavController);
 
   private readonly list = viewChild(FavoriteMatchesComponent);
@@ -34,9 +38,15 @@ export class FavoritesComponent implements AfterViewInit {
   private entryPending = false;
 
   constructor() {
-    this.handler
-      .getReloadFavMatchesAsObs()
-      .pipe(takeUntilDestroyed())
+    // Before the stored favourites are read, the replayed first signal says nothing yet.
+    combineLatest([
+      this.favorites.getMatchFavoritesReadyAsObservable(),
+      this.handler.getReloadFavMatchesAsObs(),
+    ])
+      .pipe(
+        filter(([ready]) => ready),
+        takeUntilDestroyed(),
+      )
       .subscribe(() => this.leaveWhenEmpty());
   }
 
@@ -65,7 +75,12 @@ export class FavoritesComponent implements AfterViewInit {
     if (this.leaving) {
       return;
     }
-    if (!this.handler.getFavoriteMatches() || this.handler.getNumberOfFavoriteMatches() === 0) {
+    const matches = this.handler.getFavoriteMatches();
+    // Favourites stored but not loaded yet: the reload that brings them decides.
+    if (matches === null && this.favorites.getFavoritePMIdsForOffer().length > 0) {
+      return;
+    }
+    if (!matches || this.handler.getNumberOfFavoriteMatches() === 0) {
       // One step back, however many reloads arrive before the page is gone.
       this.leaving = true;
       void this.navController.back();
