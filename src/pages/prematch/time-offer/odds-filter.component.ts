@@ -88,6 +88,11 @@ export class OddsFilterComponent {
     if (!value || typeof value.lower !== 'number' || typeof value.upper !== 'number') {
       return;
     }
+    // The range also reports positions set from here (new bounds, a reset): those are no choice.
+    const current = this.percentageRange();
+    if (value.lower === current.lower && value.upper === current.upper) {
+      return;
+    }
     this.percentageRange.set({ lower: value.lower, upper: value.upper });
     this.oddRange.set(oddRangeAt(value, this.minAndMaxOdd()));
     this.selectedOddOutput.emit(this.oddRange());

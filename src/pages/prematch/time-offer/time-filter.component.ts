@@ -109,7 +109,8 @@ export class TimeFilterComponent {
 
   setTime(event: Event): void {
     const value = (event as CustomEvent<{ value: unknown }>).detail?.value;
-    if (!isHourRange(value)) {
+    // The range also reports values set from here (a day, a reset, the hour tick): those are no choice.
+    if (!isHourRange(value) || sameRange(value, this.timeKnob())) {
       return;
     }
     const day = this.selectedDate();
@@ -159,6 +160,10 @@ export class TimeFilterComponent {
 
 function dayKey(date: Date): string {
   return `${formatDay(date)}.`;
+}
+
+function sameRange(a: HourRange, b: HourRange): boolean {
+  return a.lower === b.lower && a.upper === b.upper;
 }
 
 function isHourRange(value: unknown): value is HourRange {
