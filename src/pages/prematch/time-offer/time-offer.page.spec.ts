@@ -300,7 +300,7 @@ describe('TimeFilterComponent timers', () => {
 
   it('ignores the range reporting back a value set from the filter itself', () => {
     const { filter, times } = create(new Date(2026, 2, 10, 14, 20));
-    filter.updateDay(filter.dateFilter()[1]!);
+    filter.updateDay(filter.dateFilter()[1]);
     filter.setTime(new CustomEvent('ionInput', { detail: { value: { lower: 0, upper: 23 } } }));
     expect(times).toEqual([]);
   });
