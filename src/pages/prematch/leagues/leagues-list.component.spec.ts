@@ -152,6 +152,9 @@ describe('LeaguesListComponent', () => {
     render();
     accordion('1').toggle();
     expectOne(leagueMatches('S', '1')).flush({ esMatches: [] });
+    // The same period again is no change: nothing reloads, the league stays open.
+    filter.next({ type: 'all', child: null });
+    expect(accordion('1').open()).toBe(true);
     filter.next({ type: 'hour', child: 3 });
     expectOne(SPORT_LEAGUES + '&hours=3').flush({ categories: [league('2'), league('1')] });
     render();

@@ -15,7 +15,7 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
-import { Subject, debounceTime, take } from 'rxjs';
+import { Subject, debounceTime, distinctUntilChanged, take } from 'rxjs';
 
 import { ParameterUtil } from '@core/config/parameter-util';
 import { CategoriesService } from '@offer/categories/categories.service';
@@ -34,6 +34,10 @@ import {
   type LeagueSelection,
 } from './league-rules';
 import { LeaguesAccordionComponent } from './leagues-accordion.component';
+
+function samePeriod(a: FilterParams, b: FilterParams): boolean {
+  return a.type === b.type && String(a.child) === String(b.child);
+}
 
 /** Quiet time after the league lines are drawn before the address's league opens. */
 export const ADDRESS_LEAGUE_DELAY_MS = 100;
@@ -104,7 +108,8 @@ export class LeaguesListComponent implements OnInit {
   ngOnInit(): void {
     this.filterParams
       .getSelectedFilterAsObservable()
-      .pipe(takeUntilDestroyed(this.destroyRef))
+      // The same period published again (other lists re-publish it) is no change.
+      .pipe(distinctUntilChanged(samePeriod), takeUntilDestroyed(this.destroyRef))
       .subscribe((filter) => {
         this.filter.set(filter);
         if (this.sportId()) {
