@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
+import { SIM_SPORTS } from '../src/world/sports';
 import { startTestSim, type TestSim } from './support';
 
 interface Match {
@@ -72,7 +73,7 @@ describe('time offer and results search fixtures', () => {
     const { resultsMap } = await get<{ resultsMap: Record<string, Result[]> }>(
       `/results/sr/search/${encodeURIComponent('Finale')}`,
     );
-    expect(Object.keys(resultsMap).sort()).toEqual(['B', 'H', 'S', 'T']);
+    expect(Object.keys(resultsMap).sort()).toEqual(SIM_SPORTS.map((s) => s.code).sort());
     const all = Object.values(resultsMap).flat();
     expect(
       all.every((r) => r.sportToken.endsWith(`#${r.sport}`) && r.matchResult.mc === r.matchCode),
