@@ -155,6 +155,22 @@ describe('SearchService', () => {
     expect(last(service.resultSearchResults$)).toEqual({});
   });
 
+  it('drops the replies of an earlier term that arrive after a later term ran', () => {
+    service.onSearchTermChange('par');
+    vi.advanceTimersByTime(300);
+    const early = http.match(() => true);
+    service.onSearchTermChange('man');
+    vi.advanceTimersByTime(300);
+    answerAll('man');
+    for (const request of early) {
+      request.flush({ esMatches: [offerMatch('Parma')], resultsMap: { B: [{ id: 2 }] } });
+    }
+    expect(last(service.offerSearchResults$).map((m) => m.home)).toEqual(['Mango']);
+    expect(last(service.bonusSearchResults$).map((m) => m.home)).toEqual(['Manila']);
+    expect(last(service.resultSearchResults$)).toEqual({ S: [{ id: 1 }] });
+    expect(last(service.isOfferLoaded$)).toBe(true);
+  });
+
   it('keeps the live results current on added and removed headers', () => {
     service.onSearchTermChange('man');
     vi.advanceTimersByTime(300);

@@ -44,6 +44,8 @@ export class SearchService {
   private readonly resultLoaded = new BehaviorSubject<boolean>(false);
   private readonly navTopSearchSubject = new Subject<string>();
   private currentTerm = '';
+  /** Counts search runs; a reply of an earlier run must not replace a later run's results. */
+  private runCount = 0;
 
   readonly filterGroups = SEARCH_GROUPS;
   readonly liveSearchResults$ = this.liveResults.asObservable();
@@ -112,6 +114,8 @@ export class SearchService {
 
   private run(text: string): void {
     this.currentTerm = text;
+    const run = ++this.runCount;
+    const isLatest = (): boolean => run === this.runCount;
     for (const flag of [this.liveLoaded, this.offerLoaded, this.bonusLoaded, this.resultLoaded]) {
       flag.next(false);
     }
@@ -126,6 +130,9 @@ export class SearchService {
     const lang = this.language.current();
     this.http.send<OfferMatchList | null>(offerSearchRequest(lang, text)).subscribe({
       next: (reply) => {
+        if (!isLatest()) {
+          return;
+        }
         this.offerResults.next(reply?.esMatches ?? []);
         this.offerLoaded.next(true);
       },
@@ -135,6 +142,9 @@ export class SearchService {
     const annex = ParameterUtil.getParameterValue('BOOK_ANNEX_CODE');
     this.prematch.getBonusMatches(lang, null, annex, 100).subscribe({
       next: (reply) => {
+        if (!isLatest()) {
+          return;
+        }
         const matches = reply?.esMatches;
         this.bonusResults.next(matches?.length ? filterBySearchText(matches, text) : []);
         this.bonusLoaded.next(true);
@@ -143,6 +153,9 @@ export class SearchService {
     });
     this.http.send<ResultsSearchReply | null>(resultsSearchRequest(lang, text)).subscribe({
       next: (reply) => {
+        if (!isLatest()) {
+          return;
+        }
         this.resultResults.next(reply?.resultsMap ?? {});
         this.resultLoaded.next(true);
       },
