@@ -34,8 +34,15 @@ const todayAt = (h: number, m: number, s = 0) => {
 };
 
 /** What the simulator answers for a day, to count what the page must show. */
-async function dayOffer(base: string, annex: string, day: string): Promise<WireMatch[]> {
-  const r = await fetch(`${base}/restapi/offer/sr/time/mob?annex=${annex}&date=${day}`);
+/** The day's offer as the simulator answers it; a query value as the request log gives it. */
+async function dayOffer(
+  base: string,
+  annex: string | string[],
+  day: string | string[],
+): Promise<WireMatch[]> {
+  const r = await fetch(
+    `${base}/restapi/offer/sr/time/mob?annex=${String(annex)}&date=${String(day)}`,
+  );
   return ((await r.json()) as { esMatches: WireMatch[] }).esMatches;
 }
 

@@ -46,7 +46,7 @@ export function timeOfferDays<L>(
         n,
       );
       if (n % 5 === 0) {
-        const away = match.betMap['3']?.['NULL'];
+        const away = match.betMap?.['3']?.['NULL'];
         const odd = LONG_SHOTS[(n / 5) % LONG_SHOTS.length]!;
         if (away) {
           away.ov = odd;
