@@ -7,7 +7,11 @@
  *   (target 50 ms, limit 100);
  * - a search keystroke: the narrowing pass with the text, then the odd filter (target 30 ms,
  *   limit 60).
- * Median of several runs each. The drawing of the rows is not part of these figures.
+ * Median of several runs each; these three are the list work alone, in Node.
+ * In Chromium against the simulator (MOBILE view), the day's reply widened to 1500 of the
+ * simulator's own bet-map matches is held until the page has loaded, then timed from the end of
+ * the reply to the painted frame with its 20 rows, against `JSON.parse` of the same reply text in
+ * that page (target 400 ms, limit 800). Needs a production build in dist/quelvo.
  */
 import type { BetPickGroup } from '../src/offer/bet-picks/bet-pick.model';
 import type { OfferMatch } from '../src/offer/prematch/offer-match.model';
@@ -22,7 +26,10 @@ import {
 } from '../src/pages/prematch/time-offer/odd-range';
 import { narrowTimeline, sportChips } from '../src/pages/prematch/time-offer/timeline-list';
 import { matchContainsQuery } from '../src/played-tickets/results-utils.service';
+import type { Page, Route } from '@playwright/test';
+
 import type { BenchFigure, FigureCase } from './bench-case';
+import { launchBenchBrowser, startBuiltSim } from './bench-browser';
 
 const MATCHES = 1500;
 const ROWS = 20;
@@ -111,6 +118,137 @@ function median(fn: () => unknown): number {
   return times[times.length >> 1]!;
 }
 
+const TIME_PAGE = '/mob/sr/sportsko-kladjenje/vremenska-ponuda';
+const TIME_LIST = '/restapi/offer/sr/time/mob';
+const PAINT_RUNS = 3;
+const SETTLE_MS = 1500;
+
+/** Holds the day's reply until `release`, widened to MATCHES matches spread over the day. */
+function holdDay(page: Page) {
+  let release!: () => void;
+  const released = new Promise<void>((done) => (release = done));
+  let asked!: () => void;
+  const requested = new Promise<void>((done) => (asked = done));
+  const hold = { requested, release, body: '', install: () => Promise.resolve() };
+  const handler = async (route: Route) => {
+    asked();
+    const response = await route.fetch();
+    const seed = ((await response.json()) as { esMatches: Record<string, unknown>[] }).esMatches;
+    const now = Date.now();
+    const end = new Date(now).setHours(23, 59, 0, 0);
+    const esMatches = Array.from({ length: MATCHES }, (_, i) => ({
+      ...seed[i % seed.length],
+      id: 600_000 + i,
+      matchCode: 60_000 + i,
+      kickOffTime: now + Math.floor(((end - now) * i) / MATCHES),
+    }));
+    hold.body = JSON.stringify({ esMatches });
+    await released;
+    await route.fulfill({ response, body: hold.body });
+  };
+  hold.install = async () => {
+    await page.route((url) => url.pathname === TIME_LIST, handler);
+  };
+  return hold;
+}
+
+// A string, so that the transpiler's helpers never reach the page.
+const WATCH_PAINT = `(() => {
+  const listDone = () => performance.getEntriesByType('resource').find(
+    (e) => new URL(e.name).pathname === ${JSON.stringify(TIME_LIST)} && e.responseEnd > 0,
+  );
+  const complete = () => {
+    const pageEl = document.querySelector('vx-timeline');
+    if (!pageEl || !listDone() || pageEl.querySelector('.loading-row')) return false;
+    return pageEl.querySelectorAll('vx-timeline-container vx-es-match-top').length === ${ROWS};
+  };
+  window.__paint = null;
+  const observer = new MutationObserver(() => {
+    if (!complete()) return;
+    observer.disconnect();
+    requestAnimationFrame(() => setTimeout(() => {
+      window.__paint = performance.now() - listDone().responseEnd;
+    }));
+  });
+  observer.observe(document.body, { subtree: true, childList: true, attributes: true });
+})()`;
+
+async function paintOnce(
+  browser: Awaited<ReturnType<typeof launchBenchBrowser>>,
+  url: string,
+): Promise<{ paint: number; parse: number }> {
+  const context = await browser.newContext({
+    serviceWorkers: 'block',
+    viewport: { width: 390, height: 800 },
+  });
+  try {
+    await context.addInitScript(() => {
+      localStorage.setItem(
+        'consent',
+        JSON.stringify({ consent: true, expiration: new Date(Date.now() + 86_400_000) }),
+      );
+    });
+    const page = await context.newPage();
+    const hold = holdDay(page);
+    await hold.install();
+    await page.goto(url + TIME_PAGE);
+    await hold.requested;
+    await page.waitForTimeout(SETTLE_MS);
+    await page.evaluate(WATCH_PAINT);
+    hold.release();
+    await page.waitForFunction(
+      () => (window as { __paint?: number | null }).__paint != null,
+      null,
+      { timeout: 30_000 },
+    );
+    const paint = await page.evaluate(() => (window as unknown as { __paint: number }).__paint);
+    const parse = await page.evaluate((text) => {
+      const times: number[] = [];
+      for (let i = 0; i < 5; i++) {
+        const start = performance.now();
+        JSON.parse(text);
+        times.push(performance.now() - start);
+      }
+      return times.sort((a, b) => a - b)[2]!;
+    }, hold.body);
+    return { paint, parse };
+  } finally {
+    await context.close();
+  }
+}
+
+async function paintFigure(): Promise<{ figure: BenchFigure; note: string }> {
+  const sim = await startBuiltSim();
+  const browser = await launchBenchBrowser();
+  try {
+    const runs: { paint: number; parse: number }[] = [];
+    for (let i = 0; i < PAINT_RUNS; i++) {
+      runs.push(await paintOnce(browser, sim.url));
+    }
+    const paints = runs.map((r) => r.paint).sort((a, b) => a - b);
+    const parses = runs.map((r) => r.parse).sort((a, b) => a - b);
+    const paint = paints[paints.length >> 1]!;
+    return {
+      figure: {
+        name: 'reply to 20 painted rows in Chromium',
+        value: paint,
+        unit: 'ms',
+        baseline: {
+          name: 'JSON.parse of the reply in the page',
+          value: parses[parses.length >> 1]!,
+          unit: 'ms',
+        },
+      },
+      note:
+        `painted runs: ${runs.map((r) => r.paint.toFixed(1)).join(', ')} ms, target 400 ms, ` +
+        `limit 800 ms${paint > 800 ? ' (over the limit)' : ''}`,
+    };
+  } finally {
+    await browser.close();
+    await sim.close();
+  }
+}
+
 export const figures: FigureCase[] = [
   {
     name: `time offer, ${MATCHES} bet-map matches × 3 markets`,
@@ -154,10 +292,12 @@ export const figures: FigureCase[] = [
         },
         { name: 'search keystroke', value: keystrokeMs, unit: 'ms', baseline, target: 30 },
       ];
+      const painted = await paintFigure();
       // With a baseline the printed target is the ratio; the targets here are times.
       return {
-        figures: out.map((f) => ({ ...f, target: undefined })),
+        figures: [...out.map((f) => ({ ...f, target: undefined })), painted.figure],
         notes: [
+          painted.note,
           ...out.map(
             (f) =>
               `${f.name}: ${f.value.toFixed(2)} ms, target ${f.target} ms, limit ${f.target! * 2} ms` +
