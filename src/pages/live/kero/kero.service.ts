@@ -66,9 +66,7 @@ export class KeroService {
       lang: lang === 'ba' ? 'bs' : (lang ?? undefined),
       sports: partnerSports(ParameterUtil.getIcParameterText('kero.sportMap')),
     };
-    return Object.fromEntries(
-      Object.entries(config).filter(([, value]) => value != null),
-    );
+    return Object.fromEntries(Object.entries(config).filter(([, value]) => value != null));
   }
 
   private publish(target: ReplaySubject<KeroEventsMap | null>, detail: unknown): void {
