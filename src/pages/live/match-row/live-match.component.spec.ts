@@ -7,6 +7,7 @@ import { VibrationService } from '@core/device/vibration.service';
 import { ViewTypeService } from '@core/view-type/view-type.service';
 import { NavController } from '@ionic/angular/nav-controller';
 import { LivePhaseComponent } from '@live/filter/live-phase.component';
+import { KeroService } from '@live/kero/kero.service';
 import { GoogleAnalyticsHelperService } from '@notifications/analytics/google-analytics-helper.service';
 import { GoogleAnalyticsService } from '@notifications/analytics/google-analytics.service';
 import { MatchListCategory } from '@notifications/analytics/match-list-category';
@@ -26,7 +27,7 @@ import { OfferNavService } from '@offer/routes/offer-nav.service';
 import { LiveTicketBuilderService } from '@ticket/live-ticket-builder.service';
 import type { TicketChange } from '@ticket/model/ticket-change';
 import { TicketService } from '@ticket/service/ticket.service';
-import { BehaviorSubject, EMPTY, ReplaySubject, Subject, filter } from 'rxjs';
+import { BehaviorSubject, EMPTY, ReplaySubject, Subject, filter, of } from 'rxjs';
 import { LiveResultsTopComponent } from '../score/live-results-top.component';
 import { LiveMatchComponent } from './live-match.component';
 
@@ -142,6 +143,11 @@ describe('LiveMatchComponent', () => {
       providers: [
         provideRouter([{ path: '**', children: [] }]),
         { provide: ViewTypeService, useValue: { getViewTypeAsObservable: () => viewType } },
+        // The partner reports no markets here.
+        {
+          provide: KeroService,
+          useValue: { getMatchId: () => undefined, getNumberOfMarketsAsObservable: () => of(null) },
+        },
         {
           provide: LiveMessageProcessorService,
           useValue: {
