@@ -86,6 +86,16 @@ describe('KeroService banner', () => {
     ['no widget script', { ...CONFIGURED, 'kero.scriptUrl': '' }, true],
     ['no partner name', { ...CONFIGURED, 'kero.partnerName': '' }, true],
     ['no banner script', { ...CONFIGURED, 'kero.bannerScriptUrl': '' }, true],
+    [
+      'a plain http banner script',
+      { ...CONFIGURED, 'kero.bannerScriptUrl': 'http://kero.test/b.js' },
+      true,
+    ],
+    [
+      'a data banner script',
+      { ...CONFIGURED, 'kero.bannerScriptUrl': 'data:text/javascript,1' },
+      true,
+    ],
   ])('puts up no banner when %s', (_case, ic, kerobet) => {
     const { banner, providersArrive } = setup(ic, { kerobet });
     providersArrive();

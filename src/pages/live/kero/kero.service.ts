@@ -3,6 +3,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { Observable, ReplaySubject, filter, of, take } from 'rxjs';
 
 import { ParameterUtil } from '@core/config/parameter-util';
+import { frameableUrl } from '@core/device/frameable-url';
 import { ProviderService } from '@casino/providers/provider.service';
 
 import { KeroBannerHost, type KeroBannerConfig } from './platform/kero-banner-host';
@@ -48,7 +49,8 @@ export class KeroService {
   }
 
   initializeKeroBanner(): void {
-    const scriptUrl = ParameterUtil.getIcParameterText('kero.bannerScriptUrl');
+    // Only an https address (http on loopback) may bring code into the page.
+    const scriptUrl = frameableUrl(ParameterUtil.getIcParameterText('kero.bannerScriptUrl'));
     // One banner for the app's life: a later start reuses it.
     if (!scriptUrl || this.bannerStarted) {
       return;
