@@ -58,8 +58,8 @@ test.describe('desktop layout shells', () => {
     await expect(main.locator('.DESK-content--left vx-banner-frame').first()).toBeVisible();
     await tag(main, 'first-main');
 
-    await moveTo(page, 'sr/omiljeno');
-    await expect(page.getByRole('heading', { level: 1, name: 'FavoritesPage' })).toBeVisible();
+    await moveTo(page, 'sr/sportsko-kladjenje/vremenska-ponuda');
+    await expect(page.locator('vx-timeline:visible')).toHaveCount(1);
     await expect(shell(page, 'vx-main-layout')).toHaveAttribute('data-test-tag', 'first-main');
 
     await moveTo(page, 'sr/kladjenje-uzivo');

@@ -40,7 +40,7 @@ async function openAsUser(page: Page, sim: SimControlClient) {
 test.describe('mobile header', () => {
   test.use({ viewport: MOBILE });
 
-  test('a guest: search, back, logo home and sign-in', async ({ page, simServer }) => {
+  test('a guest: search and its way back, sign-in and back', async ({ page, simServer }) => {
     await control(simServer.url, '/__sim/parameters', { ic: { showLogin: 'true' } });
     await page.goto('./');
     await expect(page).toHaveURL(/\/mob\/sr\/pocetna$/);
@@ -53,7 +53,8 @@ test.describe('mobile header', () => {
     await bar.getByRole('button', { name: 'search.header' }).click();
     await expect(page).toHaveURL(/\/mob\/sr\/pretraga$/);
 
-    await bar.getByRole('button', { name: 'header.home' }).last().click();
+    // The search page has its own bar; its close leads back.
+    await page.getByRole('button', { name: 'search.close' }).click();
     await expect(page).toHaveURL(/\/mob\/sr\/pocetna$/);
 
     await header(page).last().getByRole('button', { name: 'global.sign_in' }).click();

@@ -21,6 +21,11 @@ async function expectPage(page: Page, pageName: string, routeName: string): Prom
   await expect(routeNames.filter({ hasText: new RegExp(`^${routeName}$`) })).toHaveCount(1);
 }
 
+/** The time offer page (a real page, no stand-in heading). */
+async function expectTimeOffer(page: Page): Promise<void> {
+  await expect(page.locator('vx-timeline:visible')).toHaveCount(1);
+}
+
 /** The live offer page (a real page now, no stand-in heading). */
 async function expectLiveOffer(page: Page): Promise<void> {
   await expect(page.locator('vx-live-offer-page:visible')).toHaveCount(1);
@@ -118,17 +123,17 @@ test.describe('localised routing', () => {
   test('crossing 1500 px rebuilds the layout and keeps the address and query', async ({ page }) => {
     await page.setViewportSize(DESKTOP);
     await page.goto('sr/sportsko-kladjenje/vremenska-ponuda?x=1');
-    await expectPage(page, 'TimelinePage', 'TIME_OFFER');
+    await expectTimeOffer(page);
     await expect(page.locator('[data-shell="vx-main-layout"]')).toHaveCount(1);
 
     await page.setViewportSize(MOBILE);
     await expect(page.locator('[data-shell="vx-main-layout"]')).toHaveCount(0);
-    await expectPage(page, 'TimelinePage', 'TIME_OFFER');
+    await expectTimeOffer(page);
     await expect(page).toHaveURL(/\/mob\/sr\/sportsko-kladjenje\/vremenska-ponuda\?x=1$/);
 
     await page.setViewportSize(DESKTOP);
     await expect(page.locator('[data-shell="vx-main-layout"]')).toHaveCount(1);
-    await expectPage(page, 'TimelinePage', 'TIME_OFFER');
+    await expectTimeOffer(page);
     await expect(page).toHaveURL(/\/mob\/sr\/sportsko-kladjenje\/vremenska-ponuda\?x=1$/);
   });
 });
