@@ -15,7 +15,8 @@ export const PageLoaders = {
   BonusOfferPage: () =>
     import('../../pages/prematch/bonus-offer/bonus-offer.page').then((m) => m.BonusOfferComponent),
   TimelinePage: () => placeholder(),
-  SuperOfferPage: () => placeholder(),
+  SuperOfferPage: () =>
+    import('../../pages/prematch/super-offer/super-offer.page').then((m) => m.SuperOfferComponent),
   GiftPage: () => placeholder(),
   TopOfferPage: () =>
     import('../../pages/prematch/top-offer/top-offer.page').then((m) => m.TopOfferComponent),
@@ -24,7 +25,10 @@ export const PageLoaders = {
   FavoritesPage: () => placeholder(),
   MatchSpecialPage: () =>
     import('../../pages/live/match-special/match-special.page').then((m) => m.MatchSpecialComponent),
-  SuperMatchSpecialPage: () => placeholder(),
+  SuperMatchSpecialPage: () =>
+    import('../../pages/live/super-match/super-match-special.page').then(
+      (m) => m.SuperMatchSpecialComponent,
+    ),
   SearchPage: () => placeholder(),
   SnapOddsPage: () => placeholder(),
   TicketStatusPage: () =>

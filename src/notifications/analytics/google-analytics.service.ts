@@ -31,7 +31,10 @@ export class GoogleAnalyticsService {
 
   /** Records a row tapped in a list, with its list and place, as a "select_item" event. */
   sendSelectItemEvent(
-    match: { id?: unknown; home?: string | null; away?: string | null } | null | undefined,
+    match:
+      | { id?: number | string | null; home?: string | null; away?: string | null }
+      | null
+      | undefined,
     matchIndexFromList: number | null | undefined,
     category: MatchListCategory | null | undefined,
   ): void {
@@ -51,7 +54,10 @@ export class GoogleAnalyticsService {
 
   /** Records a detail page seen as a "view_item" event; a SPECIAL page names the list it was opened from. */
   sendViewItemEvent(
-    match: { id?: unknown; home?: string | null; away?: string | null } | null | undefined,
+    match:
+      | { id?: number | string | null; home?: string | null; away?: string | null }
+      | null
+      | undefined,
     category: MatchListCategory,
   ): void {
     const origin =

@@ -36,7 +36,7 @@ export class ScriptLoaderService {
    * knows the sport. The match goes in as data on the tag's command queue, never as script text.
    */
   loadSportradarMatchPage(match: RetargetingMatch | null | undefined): void {
-    const tagsId = GlobalConfig.properties?.['sportradarTagsId'];
+    const tagsId = GlobalConfig.properties?.sportradarTagsId;
     const sport = match?.sport ? SPORTRADAR_SPORTS[match.sport] : undefined;
     if (!tagsId || !match || !sport) {
       return;

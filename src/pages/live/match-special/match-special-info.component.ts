@@ -37,6 +37,10 @@ export class MatchSpecialInfoComponent {
     return this.betPicks.data?.customBetLineTranslationMap?.[sport] ?? 'Stat';
   }
 
+  protected hasLine(): boolean {
+    return this.selectedLine() != null;
+  }
+
   protected isLineSelected(line: BetLine): boolean {
     return this.selectedLine() != null && String(line.code) === this.selectedLine();
   }

@@ -1,8 +1,4 @@
-import type {
-  BetLine,
-  BetPickGroup,
-  BetPickGroupPosition,
-} from '@offer/bet-picks/bet-pick.model';
+import type { BetLine, BetPickGroup, BetPickGroupPosition } from '@offer/bet-picks/bet-pick.model';
 import type { OfferMatch } from '@offer/prematch/offer-match.model';
 import { isGroupingFlag } from './match-special-rows';
 
@@ -14,7 +10,11 @@ export interface GroupList {
   specValuePositionMap: Record<string, string>;
 }
 
-export type OddOf = (match: OfferMatch, tipType: number | string, group: BetPickGroup) => number | null;
+export type OddOf = (
+  match: OfferMatch,
+  tipType: number | string,
+  group: BetPickGroup,
+) => number | null;
 
 /** Prefix of the tab values that choose a super match's players of one sport. */
 export const PLAYERS_PREFIX = 'players.';

@@ -18,7 +18,11 @@ export interface GroupLookups {
   getOdd(match: OfferMatch, tipType: number | string, group: BetPickGroup): number | null;
   /** Open odd of a tip type at one special value key of the bet map. */
   getOddForSpecVal(match: OfferMatch, tipType: number | string, key: string | null): number | null;
-  fillName(template: string | null | undefined, specValue: string | null, match: OfferMatch): string | null;
+  fillName(
+    template: string | null | undefined,
+    specValue: string | null,
+    match: OfferMatch,
+  ): string | null;
   displaySpecifiers(
     template: string | null | undefined,
     specValue: string,
@@ -115,8 +119,7 @@ export function specValuesOf(
       .sort(compareSpecialValueKeys)
       .filter((key) => !isAllOddsNull(match, group, key, lookups));
   }
-  const value =
-    match.params && group.handicapParam ? match.params[group.handicapParam] : undefined;
+  const value = match.params && group.handicapParam ? match.params[group.handicapParam] : undefined;
   return [value == null ? null : String(value)];
 }
 

@@ -75,9 +75,7 @@ export class PlayersFilterComponent {
 
   protected selectBetLine(code: string | number): void {
     const key = String(code);
-    this.selectedBetPickGroups.set(
-      this.betPickGroups().filter((m) => String(m.lineCode) === key),
-    );
+    this.selectedBetPickGroups.set(this.betPickGroups().filter((m) => String(m.lineCode) === key));
     this.isOpen.update((open) => toggleLine(open, key));
   }
 

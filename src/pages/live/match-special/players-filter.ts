@@ -9,7 +9,11 @@ export interface PlayersLookups {
   getPMSpecValue(match: OfferMatch, group: BetPickGroup): string | null;
   /** The display template of a pick definition ("<code>_<sport>", market variant first). */
   pickDisplaySpecifiers(key: string, groupId: number | string): string | null | undefined;
-  fillName(template: string | null | undefined, specValue: string | null, match: OfferMatch): string | null;
+  fillName(
+    template: string | null | undefined,
+    specValue: string | null,
+    match: OfferMatch,
+  ): string | null;
 }
 
 export interface PlayersCell {

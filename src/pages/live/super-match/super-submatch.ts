@@ -7,7 +7,11 @@ export interface SubmatchLookups {
   getOdd(match: OfferMatch, tipType: number | string, group: BetPickGroup): number | null;
   getPMSpecValue(match: OfferMatch, group: BetPickGroup): string | null;
   pickDisplaySpecifiers(key: string, groupId: number | string): string | null | undefined;
-  fillName(template: string | null | undefined, specValue: string | null, match: OfferMatch): string | null;
+  fillName(
+    template: string | null | undefined,
+    specValue: string | null,
+    match: OfferMatch,
+  ): string | null;
   isSpecValueWithSpecifiers(value: string | null | undefined): boolean;
 }
 
@@ -64,9 +68,7 @@ export function buildSubmatchGroups(
   if (!positions?.length) {
     return [];
   }
-  const ordered = [...positions].sort(
-    (a, b) => (a.columnPosition ?? 0) - (b.columnPosition ?? 0),
-  );
+  const ordered = [...positions].sort((a, b) => (a.columnPosition ?? 0) - (b.columnPosition ?? 0));
   const result: SubmatchGroup[] = [];
   for (const position of ordered) {
     const group = lookups.getGroup(position.betPickGroupId);
