@@ -4,6 +4,7 @@
  */
 import type { Settings } from '../settings';
 import { FOOTER_TEXTS } from './translate/footer-texts';
+import { MATCH_PAGE_TEXTS } from './translate/match-page-texts';
 import { MENU_TEXTS } from './translate/menu-texts';
 
 export type WireMap = Record<string, unknown>;
@@ -88,6 +89,8 @@ export function buildIcParams(origin: string): Record<string, string> {
     'preferences.ticketDenominations': '100#200#500#1000',
     enableBarcodeExpressTicket: 'true',
     showAMLConsentPopup: 'true',
+    // Super matches get their players tabs on the match page.
+    showAdditionalBetLines: 'true',
   };
 }
 
@@ -379,6 +382,7 @@ export function buildTranslations(): Record<string, WireMap> {
       ...TEXTS[lang],
       ...FOOTER_TEXTS[lang],
       ...MENU_TEXTS[lang],
+      ...MATCH_PAGE_TEXTS[lang],
     })) {
       const parts = key.split('.');
       const last = parts.pop() as string;
