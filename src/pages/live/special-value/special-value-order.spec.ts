@@ -34,9 +34,9 @@ describe('compareSpecialValueKeys', () => {
     const keys = ['1.5', '1.50', '-1', 'x', 'total=2', 'total=-2', '', 'a1b', 'a10b'];
     for (const a of keys) {
       for (const b of keys) {
-        expect(Math.sign(compareSpecialValueKeys(a, b))).toBe(
-          -Math.sign(compareSpecialValueKeys(b, a)),
-        );
+        expect(
+          Math.sign(compareSpecialValueKeys(a, b)) + Math.sign(compareSpecialValueKeys(b, a)),
+        ).toBe(0);
         if (a !== b) expect(compareSpecialValueKeys(a, b)).not.toBe(0);
       }
     }
