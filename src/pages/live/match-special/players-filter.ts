@@ -110,7 +110,10 @@ export function isNotEmptyGroup(
       (p) => oddOf(match, p.betPickCode, market, p.specValue ?? null, lookups) != null,
     );
   }
-  return market.tipTypes.some((tt) => oddOf(match, tt, market, null, lookups) != null);
+  // The tip types are priced at the market's own special value (the one its cells show), not
+  // at "NULL": a bet map market with lines would otherwise never show its odds.
+  const specValue = playersSpecValue(market, match, lookups);
+  return market.tipTypes.some((tt) => oddOf(match, tt, market, specValue, lookups) != null);
 }
 
 function position(market: BetPickGroup): string | null {
