@@ -82,7 +82,7 @@ describe('the market list of the match page', () => {
     ] as OfferMatch[];
     const { sports, bySport } = splitBySport(subs);
     expect(sports).toEqual(['B', 'S']);
-    expect(bySport['B'].map((m) => m.id)).toEqual([1, 3]);
+    expect(bySport.B.map((m) => m.id)).toEqual([1, 3]);
     expect(splitBySport(null).sports).toEqual([]);
   });
 
