@@ -33,7 +33,7 @@ export const BET_LINES = [
   { code: 2, name: 'Golovi' },
   { code: 3, name: 'Poluvreme' },
   { code: 4, name: 'Specijal' },
-  { code: 9, name: 'Igrači' },
+  { code: 9, name: 'Kombinacije' },
 ];
 
 const named = (n: number, name: string, line: number, first: number): SpecialMarket => ({
