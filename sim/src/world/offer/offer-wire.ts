@@ -29,7 +29,8 @@ export interface WireOfferMatch {
   feed: string;
   bonusDisabled: boolean;
   promoFlags: string[];
-  betMap: Record<string, Record<string, WireOdd>>;
+  /** Absent on matches priced by `odds` and `params` alone. */
+  betMap?: Record<string, Record<string, WireOdd>>;
   odds: Record<string, number>;
   params: Record<string, string>;
   oddsCount: number;
@@ -40,7 +41,7 @@ export interface WireOfferMatch {
 /** A sub-match of a super match; the offer may send one with neither odds nor bet map. */
 export type WireSubMatch = Omit<WireOfferMatch, 'odds' | 'betMap'> & {
   odds: WireOfferMatch['odds'] | null;
-  betMap: WireOfferMatch['betMap'] | null;
+  betMap?: WireOfferMatch['betMap'] | null;
 };
 
 export interface WireBetPick {
