@@ -24,7 +24,9 @@ export const PageLoaders = {
   LeaguesPage: () => placeholder(),
   FavoritesPage: () => placeholder(),
   MatchSpecialPage: () =>
-    import('../../pages/live/match-special/match-special.page').then((m) => m.MatchSpecialComponent),
+    import('../../pages/live/match-special/match-special.page').then(
+      (m) => m.MatchSpecialComponent,
+    ),
   SuperMatchSpecialPage: () =>
     import('../../pages/live/super-match/super-match-special.page').then(
       (m) => m.SuperMatchSpecialComponent,
