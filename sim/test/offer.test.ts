@@ -12,7 +12,7 @@ interface Match {
   kickOffTime: number;
   home: string;
   away: string;
-  betMap?: Record<string, Record<string, { s: string; ov: number }>>;
+  betMap?: Record<string, Record<string, { s: string; ov: number }>> | null;
   odds: Record<string, number>;
   params: Record<string, string>;
   matchInfo: string;
@@ -174,8 +174,11 @@ describe('offer server', () => {
           }
         >;
       }>('/offer/sr/ttg_lang');
-      const mm = Object.values(data.betPickGroupMap).find((g) => g.displayType === 'MM')!;
-      expect(mm.sport).toBe('B');
+      // Football's match page has MM markets of its own; the lists price basketball's.
+      const mm = Object.values(data.betPickGroupMap).find(
+        (g) => g.displayType === 'MM' && g.sport === 'B',
+      )!;
+      expect(mm).toBeDefined();
       const { esMatches } = await get<{ esMatches: Match[] }>(`/offer/sr/time/mob?${A}`);
       const priced = esMatches.find((m) => m.sport === 'B' && m.betMap)!;
       for (const pick of mm.picks)
@@ -315,12 +318,44 @@ describe('offer server', () => {
       const subs = await get<{ esMatches: Match[] }>(
         `/offer/sr/super/match/${supers[0]!.matchCode}/mob?${A}`,
       );
-      expect(subs.esMatches.length).toBe(3);
+      expect(subs.esMatches.map((m) => m.sport)).toEqual(['S', 'S', 'S', 'B', 'S']);
+      const bare = subs.esMatches.filter((m) => (m.odds as unknown) === null && m.betMap === null);
+      expect(bare).toHaveLength(1);
       const none = await get<{ esMatches: Match[] }>(
         `/offer/sr/super/match/${sample.matchCode}/mob?${A}&leagueCategory=SUPER`,
       );
       expect(none.esMatches).toEqual([]);
     });
+  });
+
+  it('sends the match page markets of a football match with the single match only', async () => {
+    const { esMatches } = await get<{ esMatches: Match[] }>(`/offer/sr/sport/S/mob?${A}`);
+    const listed = esMatches[0]!;
+    const [byId, byCode, pages] = await Promise.all([
+      get<Match>(`/offer/sr/match/${listed.id}?${A}`),
+      get<Match>(`/offer/sr/match-by-code/${listed.matchCode}?${A}`),
+      get<{
+        betPages: Record<
+          string,
+          Record<
+            string,
+            Record<
+              string,
+              { betPickGroupPositions: { betPickGroupId: number; grouping: unknown }[] }[]
+            >
+          >
+        >;
+      }>('/offer/sr/bp/mob'),
+    ]);
+    expect(listed.betMap?.['100']).toBeUndefined();
+    expect(Object.keys(byId.betMap?.['100'] ?? {}).sort()).toEqual(['1.5', '10.5', '2.5']);
+    expect(byCode.betMap).toEqual(byId.betMap);
+    const special =
+      pages.betPages['MOBILE_PREMATCH_SPECIAL']!['S']!['DEFAULT']![0]!.betPickGroupPositions;
+    const top = pages.betPages['MOBILE_PREMATCH_TOP']!['S']!['DEFAULT']![0]!.betPickGroupPositions;
+    expect(special.length).toBeGreaterThan(20);
+    expect(top.length).toBeLessThan(10);
+    expect(new Set(special.map((p) => typeof p.grouping))).toEqual(new Set(['boolean']));
   });
 
   describe('categories', () => {

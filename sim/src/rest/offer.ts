@@ -86,10 +86,14 @@ export function register(app: FastifyInstance, ctx: SimContext): void {
   const one = (match: WireOfferMatch | undefined, reply: FastifyReply) =>
     match ?? reply.code(404).send({ message: 'no such match' });
   app.get(`${offer}/match/:id`, async (request: Req, reply) =>
-    needsAnnex(request, reply) ? one(world.byId(Number(request.params['id'])), reply) : reply,
+    needsAnnex(request, reply)
+      ? one(world.detailed(world.byId(Number(request.params['id']))), reply)
+      : reply,
   );
   app.get(`${offer}/match-by-code/:code`, async (request: Req, reply) =>
-    needsAnnex(request, reply) ? one(world.byCode(Number(request.params['code'])), reply) : reply,
+    needsAnnex(request, reply)
+      ? one(world.detailed(world.byCode(Number(request.params['code']))), reply)
+      : reply,
   );
   app.get(`${offer}/matchWithBets/:id`, async (request: Req, reply) =>
     needsAnnex(request, reply) ? one(world.byId(Number(request.params['id'])), reply) : reply,

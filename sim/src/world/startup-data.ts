@@ -5,6 +5,7 @@
 import type { Settings } from '../settings';
 import { FOOTER_TEXTS } from './translate/footer-texts';
 import { BROWSE_TEXTS } from './translate/browse-texts';
+import { MATCH_PAGE_TEXTS } from './translate/match-page-texts';
 import { MENU_TEXTS } from './translate/menu-texts';
 import { SEARCH_TEXTS } from './translate/search-texts';
 
@@ -90,6 +91,8 @@ export function buildIcParams(origin: string): Record<string, string> {
     'preferences.ticketDenominations': '100#200#500#1000',
     enableBarcodeExpressTicket: 'true',
     showAMLConsentPopup: 'true',
+    // Super matches get their players tabs on the match page.
+    showAdditionalBetLines: 'true',
   };
 }
 
@@ -383,6 +386,7 @@ export function buildTranslations(): Record<string, WireMap> {
       ...MENU_TEXTS[lang],
       ...SEARCH_TEXTS[lang],
       ...BROWSE_TEXTS[lang],
+      ...MATCH_PAGE_TEXTS[lang],
     })) {
       const parts = key.split('.');
       const last = parts.pop() as string;

@@ -16,7 +16,8 @@ export const PageLoaders = {
     import('../../pages/prematch/bonus-offer/bonus-offer.page').then((m) => m.BonusOfferComponent),
   TimelinePage: () =>
     import('../../pages/prematch/time-offer/time-offer.page').then((m) => m.TimelineComponent),
-  SuperOfferPage: () => placeholder(),
+  SuperOfferPage: () =>
+    import('../../pages/prematch/super-offer/super-offer.page').then((m) => m.SuperOfferComponent),
   GiftPage: () => placeholder(),
   TopOfferPage: () =>
     import('../../pages/prematch/top-offer/top-offer.page').then((m) => m.TopOfferComponent),
@@ -27,8 +28,14 @@ export const PageLoaders = {
   LeaguesPage: () => import('../../pages/prematch/leagues/leagues.page').then((m) => m.LeaguesPage),
   FavoritesPage: () =>
     import('../../pages/prematch/favorites/favorites.page').then((m) => m.FavoritesComponent),
-  MatchSpecialPage: () => placeholder(),
-  SuperMatchSpecialPage: () => placeholder(),
+  MatchSpecialPage: () =>
+    import('../../pages/live/match-special/match-special.page').then(
+      (m) => m.MatchSpecialComponent,
+    ),
+  SuperMatchSpecialPage: () =>
+    import('../../pages/live/super-match/super-match-special.page').then(
+      (m) => m.SuperMatchSpecialComponent,
+    ),
   SearchPage: () =>
     import('../../pages/prematch/search/search.page').then((m) => m.SearchComponent),
   SnapOddsPage: () => placeholder(),

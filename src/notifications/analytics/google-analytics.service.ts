@@ -4,7 +4,7 @@ import { Subject, type Observable } from 'rxjs';
 import { WINDOW } from '@core/platform/browser-globals';
 import { PlatformService } from '@core/platform/platform.service';
 
-import type { MatchListCategory, MatchListName } from './match-list-category';
+import { MatchListCategory, type MatchListName } from './match-list-category';
 
 interface AnalyticsRecord {
   event: string;
@@ -17,6 +17,8 @@ export class GoogleAnalyticsService {
   private readonly window = inject(WINDOW);
   private readonly platform = inject(PlatformService);
   private readonly eventsDispatched = new Subject<AnalyticsRecord>();
+  /** The list and place a match's detail page was opened from, by match id. */
+  private readonly origins = new Map<string, { category: MatchListCategory; index: number }>();
 
   initialize(): void {
     // Nothing to start yet.
@@ -29,15 +31,44 @@ export class GoogleAnalyticsService {
 
   /** Records a row tapped in a list, with its list and place, as a "select_item" event. */
   sendSelectItemEvent(
-    match: { id?: unknown; home?: string | null; away?: string | null } | null | undefined,
+    match:
+      | { id?: number | string | null; home?: string | null; away?: string | null }
+      | null
+      | undefined,
     matchIndexFromList: number | null | undefined,
     category: MatchListCategory | null | undefined,
   ): void {
+    if (match?.id != null && category) {
+      this.origins.set(String(match.id), { category, index: matchIndexFromList ?? 0 });
+    }
     this.dispatch({
       event: 'select_item',
       item_list_id: category ?? null,
       item_list_name: category ?? null,
       index: matchIndexFromList ?? 0,
+      item_id: match?.id ?? null,
+      home: match?.home ?? null,
+      away: match?.away ?? null,
+    });
+  }
+
+  /** Records a detail page seen as a "view_item" event; a SPECIAL page names the list it was opened from. */
+  sendViewItemEvent(
+    match:
+      | { id?: number | string | null; home?: string | null; away?: string | null }
+      | null
+      | undefined,
+    category: MatchListCategory,
+  ): void {
+    const origin =
+      category === MatchListCategory.SPECIAL && match?.id != null
+        ? this.origins.get(String(match.id))
+        : undefined;
+    this.dispatch({
+      event: 'view_item',
+      item_list_id: origin?.category ?? category,
+      item_list_name: origin?.category ?? category,
+      index: origin?.index ?? null,
       item_id: match?.id ?? null,
       home: match?.home ?? null,
       away: match?.away ?? null,

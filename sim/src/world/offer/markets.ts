@@ -6,6 +6,7 @@ import type {
   WireBetPickGroup,
   WirePosition,
 } from './offer-wire';
+import { BET_LINES, SPECIAL_SPORT, specialDefinitions, specialPositions } from './special-markets';
 
 /**
  * The markets of the simulated offer. Tip types 1–5 are also what the live world prices
@@ -16,7 +17,7 @@ export interface SimMarket {
   n: number;
   name: string;
   betCode: number;
-  line: string;
+  line: number;
   tipTypes: { tt: number; caption: string; label: string }[];
   /** Specifier name of the lines, or null for a market without special value. */
   specifier: string | null;
@@ -36,7 +37,7 @@ export const MARKETS: readonly SimMarket[] = [
     n: 1,
     name: 'Konačan ishod',
     betCode: 1,
-    line: 'MAIN',
+    line: 1,
     tipTypes: [
       { tt: 1, caption: '1', label: 'Pobeda $h' },
       { tt: 2, caption: 'X', label: 'Nerešeno' },
@@ -51,7 +52,7 @@ export const MARKETS: readonly SimMarket[] = [
     n: 2,
     name: 'Ukupno',
     betCode: 2,
-    line: 'GOALS',
+    line: 2,
     tipTypes: [
       { tt: 4, caption: 'Manje', label: 'Manje od {total}' },
       { tt: 5, caption: 'Više', label: 'Više od {total}' },
@@ -65,7 +66,7 @@ export const MARKETS: readonly SimMarket[] = [
     n: 3,
     name: 'Hendikep',
     betCode: 3,
-    line: 'MAIN',
+    line: 1,
     tipTypes: [
       { tt: 6, caption: '1 {+hcp}', label: '$h {+hcp}' },
       { tt: 7, caption: '2 {-hcp}', label: '$a {-hcp}' },
@@ -80,7 +81,7 @@ export const MARKETS: readonly SimMarket[] = [
     n: 4,
     name: 'Oba tima daju gol',
     betCode: 4,
-    line: 'GOALS',
+    line: 2,
     tipTypes: [
       { tt: 8, caption: 'GG', label: 'Oba daju gol' },
       { tt: 9, caption: 'NG', label: 'Ne daju oba' },
@@ -95,7 +96,7 @@ export const MARKETS: readonly SimMarket[] = [
     n: 5,
     name: '{!setnr} set - pobednik',
     betCode: 5,
-    line: 'MAIN',
+    line: 1,
     tipTypes: [
       { tt: 10, caption: '1', label: '{!setnr} set $h' },
       { tt: 11, caption: '2', label: '{!setnr} set $a' },
@@ -111,7 +112,7 @@ export const MARKETS: readonly SimMarket[] = [
     n: 6,
     name: 'Poeni na meču',
     betCode: 6,
-    line: 'MAIN',
+    line: 1,
     tipTypes: [
       { tt: 12, caption: 'Više {total}', label: 'Više od {total} poena' },
       { tt: 13, caption: 'Više {total}', label: 'Više od {total} poena' },
@@ -154,10 +155,8 @@ export function buildBetPickData(): WireBetPickData {
     betPickBPGMap: {},
     betPickGroupMap: {},
     betMap: {},
-    betLines: [
-      { code: 'MAIN', name: 'Glavne' },
-      { code: 'GOALS', name: 'Golovi' },
-    ],
+    betLines: BET_LINES.map((line) => ({ ...line })),
+    // Basketball has no entry: its players tab reads "Stat".
     customBetLineTranslationMap: { S: 'Igrači' },
   };
   for (const market of MARKETS) {
@@ -198,6 +197,11 @@ export function buildBetPickData(): WireBetPickData {
         data.betPickMap[`${tip.tt}_${sport.code}`] = pick;
       }
     }
+    if (sport.code === SPECIAL_SPORT) {
+      const special = specialDefinitions(sport.order);
+      for (const group of special.groups) data.betPickGroupMap[String(group.id)] = group;
+      Object.assign(data.betPickMap, special.picks);
+    }
     // One market-specific variant, so group-specific look-ups have something to find.
     data.betPickBPGMap[`1_${sport.code}_${groupId(sport.order, MARKETS[0]!)}`] = {
       ...data.betPickMap[`1_${sport.code}`]!,
@@ -210,18 +214,21 @@ export function buildBetPickData(): WireBetPickData {
 function positions(sportOrder: number, sport: string, special: boolean): WirePosition[] {
   const shared = special ? undefined : SHARED_TOP_COLUMN[sport];
   let column = 0;
-  return marketsOf(sport).map((market, i) => {
+  const regular = marketsOf(sport).map((market, i) => {
     if (market.n !== shared) column++;
     return {
       betPickGroupId: groupId(sportOrder, market),
       columnPosition: market.n === shared ? 1 : column,
       rowPosition: i + 1,
       picksPerRow: market.tipTypes.length,
-      grouping: special ? 'LINE' : 'NONE',
+      grouping: special,
       specialValuePosition: market.specifier ? (market.position ?? 'L') : 'I',
       specialBetValueAlgType: market.algType,
     };
   });
+  return special && sport === SPECIAL_SPORT
+    ? [...regular, ...specialPositions(sportOrder, regular.length)]
+    : regular;
 }
 
 /**
@@ -257,8 +264,11 @@ export function buildBetPages(): WireBetPages {
       for (const sport of SIM_SPORTS) {
         if (SPORTS_WITHOUT_BET_PAGES.has(sport.code)) continue;
         const special = kind.endsWith('SPECIAL');
+        // The match page's own markets stand on the pre-match special page alone.
         const list = kind.startsWith('LIVE')
-          ? positions(sport.order, sport.code, special).filter((p) => p.betPickGroupId % 100 <= 3)
+          ? positions(sport.order, sport.code, false)
+              .filter((p) => p.betPickGroupId % 100 <= 3)
+              .map((p) => ({ ...p, grouping: special }))
           : positions(sport.order, sport.code, special);
         page[sport.code] = { DEFAULT: [{ betPickGroupPositions: list }] };
         if (kind.startsWith('LIVE')) {

@@ -40,6 +40,12 @@ export interface WireOfferMatch {
   brMatchId: number;
 }
 
+/** A sub-match of a super match; the offer may send one with neither odds nor bet map. */
+export type WireSubMatch = Omit<WireOfferMatch, 'odds' | 'betMap'> & {
+  odds: WireOfferMatch['odds'] | null;
+  betMap?: WireOfferMatch['betMap'] | null;
+};
+
 export interface WireBetPick {
   caption: string;
   label: string;
@@ -55,7 +61,7 @@ export interface WireBetPickGroup {
   name: string;
   sport: string;
   tipTypes: number[];
-  lineCode: string;
+  lineCode: number;
   handicapParam: string;
   displaySpecifiers: string;
   displayType: string;
@@ -69,7 +75,7 @@ export interface WireBetPickData {
   betPickBPGMap: Record<string, WireBetPick>;
   betPickGroupMap: Record<string, WireBetPickGroup>;
   betMap: Record<string, { caption: string; displaySpecifiers: string }>;
-  betLines: { code: string; name: string }[];
+  betLines: { code: number; name: string }[];
   customBetLineTranslationMap: Record<string, string>;
 }
 
@@ -78,7 +84,7 @@ export interface WirePosition {
   columnPosition: number;
   rowPosition: number;
   picksPerRow: number;
-  grouping: string;
+  grouping: boolean;
   specialValuePosition: string;
   specialBetValueAlgType: 'MIN' | 'AVG';
 }

@@ -1,7 +1,7 @@
 import { SeededRandom } from '../random';
 import { SIM_SPORTS, type SimSport } from '../sports';
 import { MARKETS, SPORTS_WITHOUT_BET_PAGES, marketsOf } from './markets';
-import type { WireCategory, WireOdd, WireOfferMatch } from './offer-wire';
+import type { WireCategory, WireOdd, WireOfferMatch, WireSubMatch } from './offer-wire';
 import {
   cupFinalResults,
   shortKeyResult,
@@ -9,6 +9,7 @@ import {
   type WireSearchResult,
 } from './search-results';
 import { timeOfferDays } from './time-offer-days';
+import { SPECIAL_SPORT, specialBetMap } from './special-markets';
 
 const HOUR = 3_600_000;
 const DAY = 24 * HOUR;
@@ -190,7 +191,7 @@ export class OfferWorld {
   results: SimResult[] = [];
   private readonly top = new Set<number>();
   private readonly bonus = new Set<number>();
-  private readonly superMatches = new Map<number, WireOfferMatch[]>();
+  private readonly superMatches = new Map<number, WireSubMatch[]>();
   private builtAt = 0;
 
   constructor(
@@ -226,22 +227,35 @@ export class OfferWorld {
       if (i % 7 === 3) this.bonus.add(match.id);
     }
     this.addVolleyball();
-    // Two super matches, each with a few sub-matches of the same pairing.
+    // Two super matches: football sub-matches of the same pairing, one of basketball, and one
+    // the offer sends with neither odds nor bet map.
+    const basketball = this.leagues.find((l) => l.sport.code === 'B')!;
     for (const main of this.matches.filter((m) => m.sport === 'S').slice(0, 2)) {
-      const subs = [1, 2, 3].map((k) => ({
-        ...this.buildMatch(
+      const sub = (k: number, league: SimLeague): WireOfferMatch =>
+        this.buildMatch(
           random,
           main.id * 10 + k,
           main.matchCode * 10 + k,
-          this.leagueOf(main)!,
+          league,
           main.kickOffTime,
           k,
-        ),
+        );
+      const football = [1, 2, 3].map((k) => ({
+        ...sub(k, this.leagueOf(main)!),
         home: main.home,
         away: main.away,
         leagueCategory: 'SUPER',
       }));
-      this.superMatches.set(main.matchCode, subs);
+      const other = { ...sub(4, basketball), leagueCategory: 'SUPER' };
+      const bare: WireSubMatch = {
+        ...sub(5, this.leagueOf(main)!),
+        home: main.home,
+        away: main.away,
+        leagueCategory: 'SUPER',
+        odds: null,
+        betMap: null,
+      };
+      this.superMatches.set(main.matchCode, [...football, other, bare]);
     }
     this.matches.push(
       ...timeOfferDays(this.seed, this.builtAt, this.leagues, (...a) => this.buildMatch(...a)),
@@ -418,7 +432,9 @@ export class OfferWorld {
 
   /** Upcoming matches of one league category; the sub-matches of super matches are "SUPER". */
   ofLeagueCategory(category: string, query: OfferQuery = {}): WireOfferMatch[] {
-    const subs = [...this.superMatches.values()].flat();
+    const subs = [...this.superMatches.values()]
+      .flat()
+      .filter((m): m is WireOfferMatch => m.odds !== null && m.betMap !== null);
     return [...this.matches, ...subs]
       .filter(this.passes(query))
       .filter((m) => m.leagueCategory === category);
@@ -449,7 +465,7 @@ export class OfferWorld {
     return this.matches.filter((m) => this.superMatches.has(m.matchCode));
   }
 
-  subMatchesOf(matchCode: number): WireOfferMatch[] {
+  subMatchesOf(matchCode: number): WireSubMatch[] {
     return this.superMatches.get(matchCode) ?? [];
   }
 
@@ -459,6 +475,16 @@ export class OfferWorld {
 
   byCode(code: number): WireOfferMatch | undefined {
     return this.matches.find((m) => m.matchCode === code);
+  }
+
+  /**
+   * A match as the single-match replies send it: football matches also carry the markets of
+   * the match page, which the lists leave out.
+   */
+  detailed(match: WireOfferMatch | undefined): WireOfferMatch | undefined {
+    // Matches priced by plain odds alone stay as the lists send them.
+    if (!match?.betMap || match.sport !== SPECIAL_SPORT) return match;
+    return { ...match, betMap: { ...match.betMap, ...specialBetMap(match.id) } };
   }
 
   /** Sport codes in display order that have at least one of the matches. */

@@ -1,0 +1,98 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  inject,
+  input,
+  output,
+  signal,
+} from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
+
+import { MatchListCategory } from '@notifications/analytics/match-list-category';
+import type { BetPickGroup } from '@offer/bet-picks/bet-pick.model';
+import { FavoriteService } from '@offer/favorites/favorite.service';
+import { PrematchBetService } from '@offer/odds/prematch-bet.service';
+import type { OfferMatch } from '@offer/prematch/offer-match.model';
+import { OddComponent } from '@prematch/odd/odd.component';
+import { SpecialValueColumnComponent } from '@live/special-value/special-value-column.component';
+
+import { buildGroupRows, type GroupLookups, type GroupRow } from './match-special-rows';
+
+/** One market of the pre-match match page: its pin, its name and one row of odds per special value. */
+@Component({
+  selector: 'vx-match-special-group',
+  imports: [OddComponent, SpecialValueColumnComponent, TranslatePipe],
+  templateUrl: './match-special-group.component.html',
+  styleUrl: './match-special-group.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class MatchSpecialGroupComponent {
+  private readonly favorites = inject(FavoriteService);
+  private readonly names = inject(PrematchBetService);
+
+  readonly match = input.required<OfferMatch>();
+  readonly betPickGroup = input.required<BetPickGroup>();
+  readonly pickPerRowMap = input<Record<string, number>>({});
+  readonly specValuePositionMap = input<Record<string, string>>({});
+  readonly groupingMap = input<Record<string, boolean>>({});
+  /** The market id, after every pin change. */
+  readonly selectedFavOutput = output<string>();
+
+  protected readonly specialGA4Category = MatchListCategory.SPECIAL;
+  private readonly pinVersion = signal(0);
+
+  private readonly lookups: GroupLookups = {
+    getOdd: (match, tipType, group) => this.names.getOddValue(match, tipType, group),
+    getOddForSpecVal: (match, tipType, key) =>
+      this.names.getOddValueForSpecVal(match, tipType, key),
+    fillName: (template, specValue, match) =>
+      this.names.getBetPickOrGroupName(
+        template,
+        specValue,
+        match.home,
+        match.away,
+        match.leagueName,
+      ),
+    displaySpecifiers: (template, specValue, match) =>
+      this.names.getDisplaySpecifiers(
+        template,
+        specValue,
+        match.home,
+        match.away,
+        match.leagueName,
+        false,
+      ),
+  };
+
+  protected readonly rows = computed<GroupRow[]>(() => {
+    const group = this.betPickGroup();
+    const id = String(group.id);
+    return buildGroupRows(
+      this.match(),
+      group,
+      {
+        picksPerRow: this.pickPerRowMap()[id],
+        specialValuePosition: this.specValuePositionMap()[id],
+        grouping: !!this.groupingMap()[id],
+      },
+      this.lookups,
+    );
+  });
+
+  protected readonly isFav = computed(() => {
+    this.pinVersion();
+    return this.favorites.isPMGroupFav(this.match().sport, String(this.betPickGroup().id));
+  });
+
+  protected cellWidth(count: number): string {
+    return `${100 / (count > 0 ? count : 1)}%`;
+  }
+
+  protected updateFav(): void {
+    const id = String(this.betPickGroup().id);
+    this.favorites.addOrRemovePMGroupFavorite(this.match().sport, id);
+    this.pinVersion.update((v) => v + 1);
+    this.selectedFavOutput.emit(id);
+  }
+}
