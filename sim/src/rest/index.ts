@@ -10,6 +10,7 @@ import * as login from './login';
 import * as notifications from './notifications';
 import * as offer from './offer';
 import * as playSetup from './play-setup';
+import * as playedTicketList from './played-ticket-list';
 import * as playedTickets from './played-tickets';
 import * as preferences from './preferences';
 import * as resources from './resources';
@@ -40,6 +41,7 @@ const ROUTERS: ReadonlyArray<{ register(app: FastifyInstance, ctx: SimContext): 
   preferences,
   playSetup,
   playedTickets,
+  playedTicketList,
 ];
 
 export function registerRest(app: FastifyInstance, ctx: SimContext): void {

@@ -5,6 +5,7 @@
 import type { Settings } from '../settings';
 import { FOOTER_TEXTS } from './translate/footer-texts';
 import { MENU_TEXTS } from './translate/menu-texts';
+import { PLAYED_LIST_TEXTS } from './translate/played-list-texts';
 
 export type WireMap = Record<string, unknown>;
 
@@ -88,6 +89,7 @@ export function buildIcParams(origin: string): Record<string, string> {
     'preferences.ticketDenominations': '100#200#500#1000',
     enableBarcodeExpressTicket: 'true',
     showAMLConsentPopup: 'true',
+    numberOfMonthsInFilter: '6',
   };
 }
 
@@ -376,6 +378,7 @@ export function buildTranslations(): Record<string, WireMap> {
   for (const lang of LANGUAGES) {
     const root: WireMap = {};
     for (const [key, text] of Object.entries({
+      ...PLAYED_LIST_TEXTS[lang],
       ...TEXTS[lang],
       ...FOOTER_TEXTS[lang],
       ...MENU_TEXTS[lang],

@@ -14,5 +14,5 @@ export function monthName(month: Date, locale: string | null | undefined): strin
   } catch {
     text = formatDate(month, 'LLLL yyyy', 'en-US');
   }
-  return capitalizeWords(text, locale ?? undefined);
+  return capitalizeWords(text);
 }

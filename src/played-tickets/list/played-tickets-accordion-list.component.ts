@@ -94,7 +94,11 @@ export class PlayedTicketsAccordionListComponent {
     this.detailsRequests.next({ uuid, opens: false });
   }
 
-  private applyDetails(request: DetailsRequest, ticket: PlayedTicket | null, failed: boolean): void {
+  private applyDetails(
+    request: DetailsRequest,
+    ticket: PlayedTicket | null,
+    failed: boolean,
+  ): void {
     if (request.opens) {
       this.pendingUuid = null;
       // A failed look-up leaves the row closed and the view emptied.

@@ -60,9 +60,8 @@ export function historyQuery(
 ): TicketHistoryQuery {
   const query: TicketHistoryQuery = {};
   if (filter.month === null || filter.month === undefined) {
-    query.day = filter.timeFilter === 'today' || filter.timeFilter === 'yesterday'
-      ? filter.timeFilter
-      : null;
+    query.day =
+      filter.timeFilter === 'today' || filter.timeFilter === 'yesterday' ? filter.timeFilter : null;
   } else {
     query.day = null;
   }
@@ -108,11 +107,9 @@ export function monthList(today: Date, count: number): Date[] {
 }
 
 /** Each word with a capital first letter and the rest in lower case. */
-export function capitalizeWords(text: string, locale?: string): string {
+export function capitalizeWords(text: string): string {
   return text
     .split(' ')
-    .map((word) =>
-      word ? word.charAt(0).toLocaleUpperCase(locale) + word.slice(1).toLocaleLowerCase(locale) : word,
-    )
+    .map((word) => word.charAt(0).toUpperCase() + word.slice(1).toLowerCase())
     .join(' ');
 }

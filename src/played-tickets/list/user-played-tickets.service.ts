@@ -8,7 +8,11 @@ import { ParameterUtil } from '@core/config/parameter-util';
 import type { ServerReply } from '@core/http/server-reply';
 import { UriParameterCodec } from '@core/http/uri-parameter-codec';
 
-import type { PlayedTicketsBody, PlayedTicketsForm, PlayedTicketsReply } from './played-tickets-filter';
+import type {
+  PlayedTicketsBody,
+  PlayedTicketsForm,
+  PlayedTicketsReply,
+} from './played-tickets-filter';
 
 const HISTORY_HEADERS = new HttpHeaders({ 'Content-Type': 'application/json' });
 const LIST_FORM_HEADERS = new HttpHeaders({
@@ -101,4 +105,3 @@ export class UserPlayedTicketsService {
 function isForm(body: PlayedTicketsBody): body is PlayedTicketsForm {
   return Array.isArray(body);
 }
-
