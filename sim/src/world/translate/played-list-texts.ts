@@ -24,6 +24,7 @@ export const PLAYED_LIST_TEXTS: Record<string, Record<string, string>> = {
     'ticket.type.KBET': 'K',
     'ticket.type.title.KBET': 'Kazino tiket',
     'nx_ticket.cashout.mark': 'Isplata',
+    'profile_t_history.win': 'Dobitak',
   },
   en: {
     'nx_profile_menu.played_tickets': 'Played tickets',
@@ -49,5 +50,6 @@ export const PLAYED_LIST_TEXTS: Record<string, Record<string, string>> = {
     'ticket.type.KBET': 'C',
     'ticket.type.title.KBET': 'Casino ticket',
     'nx_ticket.cashout.mark': 'Cash-out',
+    'profile_t_history.win': 'Win',
   },
 };
