@@ -219,7 +219,12 @@ describe('PrepayoutHelperService', () => {
         requestDeadline: '30',
       });
       expect(offers).toEqual([
-        { ticketUuid: 'T-1', prepaymentUuid: requestUuid, proposedPayout: 70.5, requestDeadline: 30 },
+        {
+          ticketUuid: 'T-1',
+          prepaymentUuid: requestUuid,
+          proposedPayout: 70.5,
+          requestDeadline: 30,
+        },
       ]);
       expect(loading.at(-1)).toEqual({ status: false });
       expect(summary()).toEqual([]);

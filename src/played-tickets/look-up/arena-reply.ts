@@ -7,7 +7,9 @@ export interface ArenaAlert {
 const REFUSED = [101, 102, 103, 104, 105];
 
 /** A reply: only "success" is shown; anything else says nothing. */
-export function arenaReplyAlert(reply: { message?: unknown } | null | undefined): ArenaAlert | null {
+export function arenaReplyAlert(
+  reply: { message?: unknown } | null | undefined,
+): ArenaAlert | null {
   return reply?.message === 'success'
     ? { messageKey: 'share.ticket.successfull.message', arenaButton: true }
     : null;

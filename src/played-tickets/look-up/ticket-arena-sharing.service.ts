@@ -56,16 +56,18 @@ export class TicketArenaSharingService {
     if (analysisText) {
       body.analysis_text = analysisText;
     }
-    return this.http.post<ArenaShareReply>(url, JSON.stringify(body), { headers: JSON_HEADERS }).pipe(
-      catchError((failure: HttpErrorResponse) => {
-        // The failure record carries request headers; only the status and the path are logged.
-        console.error('Ticket arena share failed', failure.status, withoutQuery(url));
-        return throwError((): ArenaShareRefusal => ({
-          status: failure.status,
-          body: failure.error,
-        }));
-      }),
-    );
+    return this.http
+      .post<ArenaShareReply>(url, JSON.stringify(body), { headers: JSON_HEADERS })
+      .pipe(
+        catchError((failure: HttpErrorResponse) => {
+          // The failure record carries request headers; only the status and the path are logged.
+          console.error('Ticket arena share failed', failure.status, withoutQuery(url));
+          return throwError((): ArenaShareRefusal => ({
+            status: failure.status,
+            body: failure.error,
+          }));
+        }),
+      );
   }
 }
 

@@ -53,7 +53,8 @@ export class TiketArenaComponent implements OnInit, OnDestroy {
   private readonly userInfo = inject(UserInfoService);
   private readonly users = inject(UserService);
 
-  protected readonly ticketArenaSocialUrl = ParameterUtil.getIcParameterText('ticketArenaSocialUrl');
+  protected readonly ticketArenaSocialUrl =
+    ParameterUtil.getIcParameterText('ticketArenaSocialUrl');
   protected readonly mobile = toSignal(
     inject(ViewTypeService)
       .getViewTypeAsObservable()
