@@ -5,6 +5,8 @@ import { CrmScriptRoute } from './crm-script';
 import { FooterLinksRoute } from './footer-links';
 import { LuckySixRoute } from './lucky-six';
 import { OutsidePagesRoute } from './outside-pages';
+import { PushClientRoute } from './push-client';
+import { SharePagesRoute } from './share-pages';
 import { TicketArenaRoute } from './ticket-arena';
 import { VendorHub } from './vendor-hub';
 import { WidgetPagesRoute } from './widget-pages';
@@ -25,6 +27,8 @@ export function createVendorHub(luckySixKey: string): {
       new WidgetPagesRoute(),
       new CrmScriptRoute(),
       luckySix,
+      new SharePagesRoute(),
+      new PushClientRoute(),
     ]),
     arena,
     luckySix,

@@ -5,6 +5,7 @@
 import type { Settings } from '../settings';
 import { FOOTER_TEXTS } from './translate/footer-texts';
 import { MENU_TEXTS } from './translate/menu-texts';
+import { PLAYED_ACTIONS_TEXTS } from './translate/played-actions-texts';
 import { PLAYED_LIST_TEXTS } from './translate/played-list-texts';
 
 export type WireMap = Record<string, unknown>;
@@ -378,6 +379,7 @@ export function buildTranslations(): Record<string, WireMap> {
   for (const lang of LANGUAGES) {
     const root: WireMap = {};
     for (const [key, text] of Object.entries({
+      ...PLAYED_ACTIONS_TEXTS[lang],
       ...PLAYED_LIST_TEXTS[lang],
       ...TEXTS[lang],
       ...FOOTER_TEXTS[lang],
