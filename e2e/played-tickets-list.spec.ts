@@ -2,7 +2,7 @@
  * The user's played tickets in a real browser against the simulator: both list variants with
  * their filters, a month, paging forth and back, an opened ticket, and the failure answers.
  */
-import type { Page, Response } from '@playwright/test';
+import type { Locator, Page, Response } from '@playwright/test';
 
 import { expect, test, type SimControlClient } from './fixtures';
 import { logIn } from './stored-session';
@@ -81,6 +81,11 @@ async function open(page: Page, sim: SimControlClient, variant: Variant): Promis
   return reply;
 }
 
+/** A row's header: its first button (the open ticket's own buttons follow it). */
+function header(row: Locator) {
+  return row.getByRole('button').first();
+}
+
 function button(page: Page, name: string | RegExp) {
   return page.getByRole('button', { name, exact: typeof name === 'string' });
 }
@@ -147,12 +152,12 @@ for (const variant of VARIANTS) {
 
       // Opening a ticket shows its full view; the next one closes it.
       const [firstRow, secondRow] = [rows(page).nth(0), rows(page).nth(1)];
-      await firstRow.getByRole('button').click();
+      await header(firstRow).click();
       await expect(firstRow.locator('vx-played-ticket .played-ticket-match').first()).toBeVisible();
-      await secondRow.getByRole('button').click();
+      await header(secondRow).click();
       await expect(secondRow.locator('vx-played-ticket')).toBeVisible();
       await expect(firstRow.locator('vx-played-ticket')).toHaveCount(0);
-      await secondRow.getByRole('button').click();
+      await header(secondRow).click();
       await expect(page.locator('vx-played-ticket')).toHaveCount(0);
     });
   });

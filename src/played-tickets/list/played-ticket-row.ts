@@ -43,3 +43,43 @@ export function rowWin(entry: PlayedTicket): { amount: number; paid: boolean } |
   const possible = entry.possibleWin ?? 0;
   return possible > 0 ? { amount: possible, paid: false } : null;
 }
+
+const pad = (n: number) => String(n).padStart(2, '0');
+
+/** "dd.MM HH:mm" in the device's time zone; empty for a missing or unreadable time. */
+export function shortDateTime(value: number | string | null | undefined): string {
+  if (value === null || value === undefined || value === '') return '';
+  const date = new Date(typeof value === 'string' && /^\d+$/.test(value) ? Number(value) : value);
+  const time = date.getTime();
+  if (Number.isNaN(time)) return '';
+  return `${pad(date.getDate())}.${pad(date.getMonth() + 1)} ${pad(date.getHours())}:${pad(date.getMinutes())}`;
+}
+
+/** What one row header shows, worked out once per list. */
+export interface PlayedTicketRow {
+  entry: PlayedTicket;
+  uuid: string;
+  code: string;
+  statusClass: string;
+  icon: string | null;
+  marks: RowMarks;
+  date: string;
+  payIn: number | null;
+  win: { amount: number; paid: boolean } | null;
+  cashOut: boolean;
+}
+
+export function playedTicketRow(entry: PlayedTicket): PlayedTicketRow {
+  return {
+    entry,
+    uuid: entry.uuid ?? '',
+    code: entry.code ?? '',
+    statusClass: `played-tickets--ticket-status-${String(entry.ticketStatus)}`,
+    icon: statusIcon(entry.pTicketStatusSort),
+    marks: rowMarks(entry),
+    date: shortDateTime(entry.creationDate),
+    payIn: entry.payIn === 0 || entry.payIn === undefined ? null : entry.payIn,
+    win: rowWin(entry),
+    cashOut: entry.prepayment === true,
+  };
+}

@@ -1,7 +1,7 @@
-import { DatePipe } from '@angular/common';
 import {
   ChangeDetectionStrategy,
   Component,
+  computed,
   DestroyRef,
   effect,
   inject,
@@ -9,17 +9,26 @@ import {
   signal,
   untracked,
 } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { IonCard } from '@ionic/angular/ion-card';
-import { TranslatePipe } from '@ngx-translate/core';
-import { Subject, catchError, map, of, switchMap } from 'rxjs';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { Subject, catchError, map, merge, of, switchMap } from 'rxjs';
 
 import { UserService } from '@account/user/user.service';
-import { CurrencyFormatPipe } from '@core/pipes/currency-format.pipe';
+import { currencyFormat } from '@core/pipes/currency-format';
 import type { PlayedTicket } from '@played-tickets/played-ticket';
 import { PlayedTicketComponent } from '@played-tickets/ticket-view/played-ticket.component';
 
-import { rowMarks, rowWin, statusIcon } from './played-ticket-row';
+import { playedTicketRow, type PlayedTicketRow } from './played-ticket-row';
+
+interface RowTexts {
+  payIn: string;
+  win: string;
+  freeBetTitle: string;
+  type: string;
+  typeTitle: string;
+  cashOut: string;
+}
 
 interface DetailsRequest {
   uuid: string;
@@ -30,22 +39,28 @@ interface DetailsRequest {
 /** The played tickets as an accordion: one row per entry, at most one opened to its full view. */
 @Component({
   selector: 'vx-played-tickets-accordion-list',
-  imports: [DatePipe, IonCard, TranslatePipe, CurrencyFormatPipe, PlayedTicketComponent],
+  imports: [IonCard, TranslatePipe, PlayedTicketComponent],
   templateUrl: './played-tickets-accordion-list.component.html',
   styleUrl: './played-tickets-accordion-list.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PlayedTicketsAccordionListComponent {
   private readonly userService = inject(UserService);
+  private readonly translate = inject(TranslateService);
 
   readonly tickets = input<readonly PlayedTicket[] | null | undefined>(undefined);
 
   readonly expandedTicketUuid = signal<string | null>(null);
   readonly ticketDetails = signal<PlayedTicket | null>(null);
 
-  protected readonly statusIcon = statusIcon;
-  protected readonly rowMarks = rowMarks;
-  protected readonly rowWin = rowWin;
+  // Texts and amounts are worked out once per list, not by pipes in every row at every check.
+  private readonly textsChanged = toSignal(
+    merge(this.translate.onLangChange, this.translate.onTranslationChange),
+  );
+  protected readonly rows = computed(() => {
+    this.textsChanged();
+    return (this.tickets() ?? []).map((entry) => this.row(entry));
+  });
   private readonly detailsRequests = new Subject<DetailsRequest>();
   /** The row a tap is loading, until its ticket arrives or fails. */
   private pendingUuid: string | null = null;
@@ -84,6 +99,29 @@ export class PlayedTicketsAccordionListComponent {
 
   isExpanded(uuid: string | undefined): boolean {
     return !!uuid && this.expandedTicketUuid() === uuid;
+  }
+
+  private row(entry: PlayedTicket): PlayedTicketRow & { texts: RowTexts } {
+    const row = playedTicketRow(entry);
+    const type = row.marks.type;
+    return {
+      ...row,
+      texts: {
+        payIn: row.payIn === null ? '' : currencyFormat(row.payIn),
+        // One no-break space before a paid win, two before a possible one.
+        win: row.win
+          ? (row.win.paid ? '\u00a0' : '\u00a0\u00a0') + currencyFormat(row.win.amount)
+          : '',
+        freeBetTitle: row.marks.freeBet ? this.text('ticket.type.title.FREEBET') : '',
+        type: type ? ` ${this.text(`ticket.type.${type}`)}` : '',
+        typeTitle: type ? this.text(`ticket.type.title.${type}`) : '',
+        cashOut: row.cashOut ? this.text('nx_ticket.cashout.mark') : '',
+      },
+    };
+  }
+
+  private text(key: string): string {
+    return String(this.translate.instant(key));
   }
 
   // A new list (a reload after a cash-out, say) shows the open ticket as it stands now.
