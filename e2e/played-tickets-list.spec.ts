@@ -68,16 +68,28 @@ async function tapFor(page: Page, path: string, tap: () => Promise<void>): Promi
   return (await (await answer).json()) as ListReply;
 }
 
-async function open(page: Page, sim: SimControlClient, variant: Variant): Promise<ListReply> {
-  await sim.parameters({ ic: variant.ic });
-  await sim.playedTicketsList({ pageSize: 5 });
+async function open(
+  page: Page,
+  sim: SimControlClient,
+  variant: Variant,
+  setup: { pageSize?: number; cashOut?: boolean } = {},
+): Promise<ListReply> {
+  const { pageSize = 5, cashOut = false } = setup;
+  await sim.parameters(
+    cashOut
+      ? { typed: { B_USE_AUTOMATIC_PREPAYMENT: 1 }, ic: { ...variant.ic, showPrePayout: 'true' } }
+      : { ic: variant.ic },
+  );
+  await sim.playedTicketsList({ pageSize });
   await page.setViewportSize(variant.viewport);
   await consent(page);
   await logIn(page, sim);
   const answer = listAnswer(page, variant.path);
   await page.goto('./sr/odigrani-tiketi');
   const reply = (await (await answer).json()) as ListReply;
-  await expect(rows(page)).toHaveCount(5, { timeout: 30_000 });
+  await expect(rows(page)).toHaveCount(Math.min(pageSize, reply.tickets?.length ?? 0), {
+    timeout: 30_000,
+  });
   return reply;
 }
 
@@ -160,6 +172,47 @@ for (const variant of VARIANTS) {
       await header(secondRow).click();
       await expect(page.locator('vx-played-ticket')).toHaveCount(0);
     });
+  });
+}
+
+for (const variant of VARIANTS) {
+  test(`played tickets, ${variant.name}: a reload signal refreshes the open ticket in place`, async ({
+    page,
+    sim,
+    baseURL,
+  }) => {
+    const seeds = (await (
+      await page.request.get(new URL('/__sim/played-tickets', baseURL).href)
+    ).json()) as { uuid: string; code: string; covers: string }[];
+    const offer = seeds.find((s) => s.covers.includes('cash-out'))!;
+    await open(page, sim, variant, { pageSize: 50, cashOut: true });
+    await tapFor(page, variant.path, () => button(page, '30 dana').click());
+    const row = rows(page).filter({ hasText: offer.code });
+    await header(row).click();
+    const view = row.locator('vx-played-ticket');
+    const cashOut = view.getByRole('button', { name: 'Isplati tiket' });
+    await expect(cashOut).toBeVisible();
+    await expect(row.locator('.played-tickets--cash-out')).toHaveCount(0);
+    const lookUps = () => sim.requests(`/uvot/profile/getTicketByUuid/${offer.uuid}.json`);
+    expect(await lookUps()).toHaveLength(1);
+
+    // The default plan pays at once; the cash-out then sends the reload signal.
+    await cashOut.click();
+    await page.getByRole('alertdialog').getByRole('button', { name: 'U redu' }).click();
+    const done = page.getByRole('alertdialog').filter({ hasText: 'Tiket je isplaćen' });
+    await expect(done).toBeVisible({ timeout: 20_000 });
+    await done.getByRole('button', { name: 'OK' }).click();
+
+    await expect(row.locator('.played-tickets--cash-out')).toBeVisible();
+    await expect(cashOut).toHaveCount(0);
+    await expect(view).toBeVisible();
+    await expect.poll(async () => (await lookUps()).length).toBe(2);
+    const sent = await bodies(sim, variant.path);
+    expect(sent.length).toBeGreaterThanOrEqual(3);
+    expect(sent.at(-1)).toBe(sent.at(-2));
+    expect(sent.at(-1)).toBe(
+      variant.path === HISTORY ? '{"day":null,"ticketHistoryView":"ALL"}' : 'rest=rest&page=1',
+    );
   });
 }
 
