@@ -311,7 +311,7 @@ describe('TicketHandlerService', () => {
 
     it('asks to confirm a cash-out and sends it only on "global.ok"', async () => {
       const { dialogs, prepayout, hub } = setup();
-      prepayout.submitPrePayoutAlert({
+      void prepayout.submitPrePayoutAlert({
         ticketUuid: 'c-1',
         proposedCashout: 12,
         payIn: 10,
@@ -326,6 +326,21 @@ describe('TicketHandlerService', () => {
       dialogs.alerts[0].tap('t:global.ok');
       await flush();
       expect(dialogs.log).toContain('loading:t:global.please_wait');
+    });
+
+    it('clears the ticket in processing when the cash-out is not confirmed', async () => {
+      const { dialogs, prepayout, hub } = setup();
+      await prepayout.submitPrePayoutAlert({
+        ticketUuid: 'c-2',
+        proposedCashout: 12,
+        payIn: null,
+        prepaymentToken: null,
+      });
+      dialogs.alerts[0].tap('t:global.close');
+      await flush();
+      // Later toasts of that ticket are not muted, and nothing was sent.
+      expect(hub.getTicketUuidInProcessing()).toBeNull();
+      expect(dialogs.log).not.toContain('loading:t:global.please_wait');
     });
 
     it('opens the placed ticket details', async () => {
