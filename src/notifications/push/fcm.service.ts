@@ -1,4 +1,5 @@
 import { Injectable, Injector, inject } from '@angular/core';
+import { TranslateService } from '@ngx-translate/core';
 import { from, type Observable } from 'rxjs';
 
 import { PlatformService } from '@core/platform/platform.service';
@@ -112,11 +113,9 @@ export class FcmService {
     await this.injector.get(TicketHandlerService).openTicketDetails(ticketUuid);
   }
   private async openAlert(messageKey: string): Promise<void> {
-    // Loaded on use, like the alert code of the UI kit itself.
-    const [{ AlertOverlayService }, { TranslateService }] = await Promise.all([
-      import('@app/overlays/alert-overlay.service'),
-      import('@ngx-translate/core'),
-    ]);
+    // Loaded on use, like the alert code of the UI kit itself. The translation service is
+    // imported statically: a dynamic import of its package would keep all of it in the first load.
+    const { AlertOverlayService } = await import('@app/overlays/alert-overlay.service');
     const translate = this.injector.get(TranslateService);
     await this.injector.get(AlertOverlayService).alert({
       header: String(translate.instant('notifications.alert.title')),
