@@ -30,7 +30,7 @@ import type { LiveTipUpdate } from '../src/offer/live/live-store.model';
 import { PrematchBetService } from '../src/offer/odds/prematch-bet.service';
 import { OfferLanguageService } from '../src/offer/shared/offer-language.service';
 import { ScriptLoaderService } from '../src/notifications/scripts/script-loader.service';
-import { PrepayoutHelperService } from '../src/played-tickets/prepayout/prepayout-helper.service';
+import { PrepayoutHelperService } from '../src/played-tickets/cash-out/prepayout-helper.service';
 import { GiftService } from '../src/promotions/gifts/gift.service';
 import { TicketAuthHelperService } from '../src/ticket/auth/ticket-auth-helper.service';
 import { XTicketService } from '../src/ticket/express/x-ticket.service';

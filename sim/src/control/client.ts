@@ -118,6 +118,24 @@ export class SimControlClient {
     return this.post('/__sim/vendor/arena', { refuse: code }).then(() => undefined);
   }
 
+  /** The played tickets list: page size, how many answers come empty, a delay before each. */
+  playedTicketsList(setup: {
+    pageSize?: number;
+    emptyAnswers?: number;
+    delayMs?: number;
+  }): Promise<{ pageSize: number; emptyAnswers: number; delayMs: number }> {
+    return this.post('/__sim/played-tickets/list', setup);
+  }
+
+  /** Lays typed parameters, ic-parameters or server properties over the seed for the next start. */
+  parameters(patch: {
+    typed?: Record<string, boolean | number | string>;
+    ic?: Record<string, string>;
+    properties?: Record<string, string | boolean | number>;
+  }): Promise<unknown> {
+    return this.post('/__sim/parameters', patch);
+  }
+
   /** Rebuilds the live offer with that many matches and media keys; connected clients reload. */
   liveMatches(setup: LiveMatchesSetup): Promise<{ matches: number; delivered: number }> {
     return this.post('/__sim/live/matches', setup);

@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import type { SimContext } from '../context';
 import * as account from './account';
 import * as casino from './casino';
+import * as cashOut from './cash-out';
 import * as images from './images';
 import * as jackpot from './jackpot';
 import * as live from './live';
@@ -10,8 +11,10 @@ import * as login from './login';
 import * as notifications from './notifications';
 import * as offer from './offer';
 import * as playSetup from './play-setup';
+import * as playedTicketList from './played-ticket-list';
 import * as playedTickets from './played-tickets';
 import * as preferences from './preferences';
+import * as pushSettings from './push-settings';
 import * as resources from './resources';
 import * as session from './session';
 import * as startup from './startup';
@@ -40,6 +43,9 @@ const ROUTERS: ReadonlyArray<{ register(app: FastifyInstance, ctx: SimContext): 
   preferences,
   playSetup,
   playedTickets,
+  playedTicketList,
+  cashOut,
+  pushSettings,
 ];
 
 export function registerRest(app: FastifyInstance, ctx: SimContext): void {

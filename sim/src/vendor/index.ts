@@ -6,6 +6,8 @@ import { FooterLinksRoute } from './footer-links';
 import { KeroBannerRoute, type KeroEventsMap } from './kero-banner';
 import { LuckySixRoute } from './lucky-six';
 import { OutsidePagesRoute } from './outside-pages';
+import { PushClientRoute } from './push-client';
+import { SharePagesRoute } from './share-pages';
 import { TicketArenaRoute } from './ticket-arena';
 import { VendorHub } from './vendor-hub';
 import { WidgetPagesRoute } from './widget-pages';
@@ -28,6 +30,8 @@ export function createVendorHub(luckySixKey: string): {
       new CrmScriptRoute(),
       luckySix,
       kero,
+      new SharePagesRoute(),
+      new PushClientRoute(),
     ]),
     arena,
     luckySix,

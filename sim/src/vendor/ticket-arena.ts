@@ -3,6 +3,8 @@ import type { FastifyInstance } from 'fastify';
 import type { VendorHub, VendorRoute } from './vendor-hub';
 
 export const ARENA_SHARE_PATH = '/ticket-arena/share';
+export const ARENA_SOCIAL_PATH = '/ticket-arena/social';
+export const ARENA_SOCIAL_RECORD_PATH = '/ticket-arena/social/record';
 
 /** Refusal codes of the arena: a bad request, and the two pool states. */
 export const ArenaCode = { INVALID: 101, EXISTS_IN_POOL: 1002, FIRST_TIME_IN_POOL: 1003 } as const;
@@ -20,10 +22,35 @@ export class TicketArenaRoute implements VendorRoute {
   nextRefusal: number | null = null;
 
   icParams(origin: string): Record<string, string> {
-    return { ticketArenaSharingUrl: `${origin}${ARENA_SHARE_PATH}` };
+    return {
+      ticketArenaSharingUrl: `${origin}${ARENA_SHARE_PATH}`,
+      ticketArenaSocialUrl: `${origin}${ARENA_SOCIAL_PATH}`,
+    };
   }
 
   register(app: FastifyInstance, hub: VendorHub): void {
+    // The arena's social site as the client frames it: it records the address it was opened
+    // with and every message it receives, with the sender's origin.
+    app.get(ARENA_SOCIAL_PATH, async (request, reply) => {
+      hub.record({
+        method: 'GET',
+        path: ARENA_SOCIAL_PATH,
+        origin: null,
+        body: { query: request.query, headers: sessionHeaders(request.headers) },
+        at: Date.now(),
+      });
+      return reply.type('text/html; charset=utf-8').send(socialPage(hub.origin));
+    });
+    app.post(ARENA_SOCIAL_RECORD_PATH, async (request, reply) => {
+      hub.record({
+        method: 'POST',
+        path: ARENA_SOCIAL_RECORD_PATH,
+        origin: request.headers.origin ?? null,
+        body: request.body ?? null,
+        at: Date.now(),
+      });
+      return reply.code(204).send();
+    });
     app.post(ARENA_SHARE_PATH, async (request, reply) => {
       const body = (request.body ?? {}) as ShareBody;
       hub.record({
@@ -31,6 +58,8 @@ export class TicketArenaRoute implements VendorRoute {
         path: ARENA_SHARE_PATH,
         origin: request.headers.origin ?? null,
         body,
+        headers: sessionHeaders(request.headers),
+        contentType: String(request.headers['content-type'] ?? ''),
         at: Date.now(),
       });
       if (this.nextRefusal !== null) {
@@ -66,4 +95,51 @@ function isValid(body: ShareBody): boolean {
     (body.analysis_text === undefined ||
       (typeof body.analysis_text === 'string' && body.analysis_text.length <= 2000))
   );
+}
+
+const SESSION_HEADERS = [
+  'x-auth-token',
+  'rtkn',
+  'utkn',
+  'cstamp',
+  'extkn',
+  'authorization',
+  'cookie',
+];
+
+/** The session headers a request carried: the arena must never receive one. */
+function sessionHeaders(headers: Record<string, unknown>): Record<string, unknown> {
+  return Object.fromEntries(
+    SESSION_HEADERS.filter((h) => h in headers).map((h) => [h, headers[h]]),
+  );
+}
+
+function socialPage(origin: string): string {
+  const recordUrl = JSON.stringify(origin + ARENA_SOCIAL_RECORD_PATH);
+  return `<!doctype html>
+<html lang="en"><head><meta charset="utf-8"><title>Ticket arena</title></head>
+<body>
+<h1>Ticket arena</h1>
+<p>Messages: <span data-messages>0</span></p>
+<script>
+(function () {
+  var recordUrl = ${recordUrl};
+  var count = 0;
+  function record(entry) {
+    fetch(recordUrl, {
+      method: 'POST',
+      mode: 'cors',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(entry),
+    });
+  }
+  record({ kind: 'load', query: location.search });
+  window.addEventListener('message', function (event) {
+    count++;
+    document.querySelector('[data-messages]').textContent = String(count);
+    record({ kind: 'message', origin: event.origin, data: event.data });
+  });
+})();
+</script>
+</body></html>`;
 }

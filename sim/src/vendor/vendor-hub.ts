@@ -6,6 +6,9 @@ export interface VendorRequest {
   path: string;
   origin: string | null;
   body: unknown;
+  /** Session headers the request carried, where a route records them. */
+  headers?: Record<string, unknown>;
+  contentType?: string;
   at: number;
 }
 

@@ -8,6 +8,8 @@ import { BROWSE_TEXTS } from './translate/browse-texts';
 import { MATCH_PAGE_TEXTS } from './translate/match-page-texts';
 import { MENU_TEXTS } from './translate/menu-texts';
 import { SEARCH_TEXTS } from './translate/search-texts';
+import { PLAYED_ACTIONS_TEXTS } from './translate/played-actions-texts';
+import { PLAYED_LIST_TEXTS } from './translate/played-list-texts';
 
 export type WireMap = Record<string, unknown>;
 
@@ -93,6 +95,7 @@ export function buildIcParams(origin: string): Record<string, string> {
     showAMLConsentPopup: 'true',
     // Super matches get their players tabs on the match page.
     showAdditionalBetLines: 'true',
+    numberOfMonthsInFilter: '6',
   };
 }
 
@@ -381,6 +384,8 @@ export function buildTranslations(): Record<string, WireMap> {
   for (const lang of LANGUAGES) {
     const root: WireMap = {};
     for (const [key, text] of Object.entries({
+      ...PLAYED_ACTIONS_TEXTS[lang],
+      ...PLAYED_LIST_TEXTS[lang],
       ...TEXTS[lang],
       ...FOOTER_TEXTS[lang],
       ...MENU_TEXTS[lang],

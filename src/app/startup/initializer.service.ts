@@ -62,7 +62,6 @@ import { AppsFlyerService } from '@notifications/attribution/apps-flyer.service'
 import { SalesforceChatService } from '@notifications/chat/salesforce-chat.service';
 import { SprinklrChatService } from '@notifications/chat/sprinklr-chat.service';
 import { FcmService } from '@notifications/push/fcm.service';
-import { ResultsNotificationService } from '@notifications/results/results-notification.service';
 import { ScriptLoaderService } from '@notifications/scripts/script-loader.service';
 import { SnapOddsService } from '@notifications/snap-odds/snap-odds.service';
 import { AllSecureService } from '@deposit/allsecure/all-secure.service';
@@ -130,7 +129,6 @@ export class InitializerService {
   private readonly gifts = inject(GiftService);
   private readonly sprinklr = inject(SprinklrChatService);
   private readonly salesforce = inject(SalesforceChatService);
-  private readonly resultsNotification = inject(ResultsNotificationService);
   private readonly googleAnalytics = inject(GoogleAnalyticsService);
   private readonly snapOdds = inject(SnapOddsService);
   private readonly fcm = inject(FcmService);
@@ -213,7 +211,20 @@ export class InitializerService {
       ['Sprinklr chat', () => this.sprinklr.init()],
       ['Salesforce chat', () => this.initSalesforceLiveChat()],
       ['user preferences', () => this.initUserPreferences()],
-      ['result notifications', () => this.resultsNotification.initMatchMap()],
+      [
+        'result notifications',
+        () =>
+          startInChunk(
+            this.injector,
+            'result notifications',
+            // The subscriptions are read for the placed tickets, never for the first screen.
+            () =>
+              import('@notifications/results/results-notification.service').then(
+                (m) => m.ResultsNotificationService,
+              ),
+            (results) => results.initMatchMap(),
+          ),
+      ],
       ['toolbar', () => this.toolbar.init()],
       ['landing promo', () => this.landingPromo.init()],
       ['analytics', () => this.googleAnalytics.initialize()],

@@ -73,6 +73,21 @@ describe('IframeComponent', () => {
     expect(post).toHaveBeenCalledTimes(2);
   });
 
+  it('posts once to the document of the last load when loads follow each other quickly', () => {
+    const { frame } = render({ url: 'https://casino.test/', sessionId: 's', userUuid: 'u' });
+    // The blank first document, then the address itself, within the delay.
+    const post = loadFrame(frame()!);
+    vi.advanceTimersByTime(SESSION_MESSAGE_DELAY_MS / 2);
+    frame()!.dispatchEvent(new Event('load'));
+    vi.advanceTimersByTime(SESSION_MESSAGE_DELAY_MS / 2);
+    expect(post).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(SESSION_MESSAGE_DELAY_MS);
+    expect(post).toHaveBeenCalledExactlyOnceWith(
+      { sessionId: 's', userUuid: 'u' },
+      'https://casino.test',
+    );
+  });
+
   it.each([null, ''])('posts nothing with the session id %j', (sessionId) => {
     const { frame } = render({ url: 'https://casino.test/', sessionId, userUuid: 'u-1' });
     const post = loadFrame(frame()!);

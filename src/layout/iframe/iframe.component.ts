@@ -55,6 +55,10 @@ export class IframeComponent implements OnDestroy {
   }
 
   ngOnDestroy(): void {
+    this.clearTimers();
+  }
+
+  private clearTimers(): void {
     for (const timer of this.timers) {
       clearTimeout(timer);
     }
@@ -77,6 +81,9 @@ export class IframeComponent implements OnDestroy {
     }
     const targetOrigin = new URL(this.checkedUrl()!).origin;
     const message = { sessionId, userUuid: this.userUuid() };
+    // A newer load replaced the document an earlier timer was meant for (the browser's blank
+    // first document loads too): only the document now in the frame gets the session.
+    this.clearTimers();
     const timer = setTimeout(() => {
       this.timers.delete(timer);
       // A page of another origin in the frame does not receive it: the browser drops the message.

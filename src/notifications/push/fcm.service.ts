@@ -1,14 +1,19 @@
 import { Injectable, Injector, inject } from '@angular/core';
+import { TranslateService } from '@ngx-translate/core';
+import { from, type Observable } from 'rxjs';
 
 import { PlatformService } from '@core/platform/platform.service';
+import { escapeHtml } from '@core/text/escape-html';
 
 import type { NativePush } from './platform/native-push';
+import { NOTIFICATION_PERMISSION } from './platform/notification-permission';
 
-/** Push messaging as far as it is built: tokens and the user's topic; the rest comes later. */
+/** Push messaging as far as it is built: tokens, topics and the browser's notification permission. */
 @Injectable({ providedIn: 'root' })
 export class FcmService {
   private readonly injector = inject(Injector);
   private readonly platform = inject(PlatformService);
+  private readonly permission = inject(NOTIFICATION_PERMISSION);
 
   /** The browser push token, unset until the browser granted one. */
   webToken: string | null = null;
@@ -61,11 +66,62 @@ export class FcmService {
       );
   }
 
+  /** Asks the browser push client for a token (the browser asks the user first); fails without one. */
+  requestWebTokenObservable(): Observable<string> {
+    return from(
+      // The push client loads on first use: the first screen never needs it.
+      import('./platform/web-push-client').then(({ WebPushClient }) =>
+        this.injector.get(WebPushClient).requestToken(),
+      ),
+    );
+  }
+
+  /** Whether pushes can be shown: the native app, or a browser with the permission granted. */
+  isNotificationsEnabled(): boolean {
+    return this.platform.isNative() || this.permission() === 'granted';
+  }
+
+  /** Whether result switches make sense: the native app, or a browser with notifications. */
+  showMatchResultNotificationIcon(): boolean {
+    return this.platform.isNative() || this.permission() !== 'unsupported';
+  }
+
+  showNotSupportedMessage(): boolean {
+    return !this.platform.isNative() && this.permission() === 'unsupported';
+  }
+
+  showPermissionDeniedMessage(): boolean {
+    return !this.platform.isNative() && this.permission() === 'denied';
+  }
+
+  showShouldEnableNotificationsMessage(): boolean {
+    return !this.platform.isNative() && this.permission() === 'default';
+  }
+
+  openNotSupportedAlert(): Promise<void> {
+    return this.openAlert('notifications.not_supported.message');
+  }
+
+  openPermissionDeniedAlert(): Promise<void> {
+    return this.openAlert('notifications.permission_denied.message');
+  }
+
   /** Opens the placed ticket a notification is about. */
   async openTicketNotificationModal(ticketUuid: string): Promise<void> {
     // Loaded on use: the ticket dialogs are not part of the first screen.
     const { TicketHandlerService } = await import('@ticket/handler/ticket-handler.service');
     await this.injector.get(TicketHandlerService).openTicketDetails(ticketUuid);
+  }
+  private async openAlert(messageKey: string): Promise<void> {
+    // Loaded on use, like the alert code of the UI kit itself. The translation service is
+    // imported statically: a dynamic import of its package would keep all of it in the first load.
+    const { AlertOverlayService } = await import('@app/overlays/alert-overlay.service');
+    const translate = this.injector.get(TranslateService);
+    await this.injector.get(AlertOverlayService).alert({
+      header: String(translate.instant('notifications.alert.title')),
+      message: escapeHtml(String(translate.instant(messageKey))),
+      buttons: [{ text: 'Ok', role: 'cancel' }],
+    });
   }
 }
 

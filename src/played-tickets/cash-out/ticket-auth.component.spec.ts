@@ -74,7 +74,11 @@ describe('TicketAuthComponent', () => {
     return fixture;
   }
   const isDisabled = (b: HTMLElement) => (b as HTMLElement & { disabled: boolean }).disabled;
-  const buttons = (el: HTMLElement) => [...el.querySelectorAll('ion-button')] as HTMLElement[];
+  // The dialog's own buttons, not the share buttons of the ticket it shows.
+  const buttons = (el: HTMLElement) =>
+    ([...el.querySelectorAll('ion-button')] as HTMLElement[]).filter(
+      (button) => !button.closest('vx-played-ticket'),
+    );
 
   beforeEach(() => {
     vi.useFakeTimers();

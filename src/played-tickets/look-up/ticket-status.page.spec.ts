@@ -49,6 +49,7 @@ describe('TicketStatusPage', () => {
           provide: TicketService,
           useValue: {
             getTicket: () => new Ticket(),
+            checkTicketForCopy: () => false,
             calcNumOfCombosAftermathObservable: () => new Subject(),
             getNewTicketObservable: () => new Subject(),
             getActiveTicketSwitch: () => new Subject(),

@@ -9,6 +9,8 @@ import { LiveMessageProcessorService } from '@offer/live/live-message-processor.
 import type { LiveHeaderChange } from '@offer/live/live-store.model';
 import { PrematchBetService } from '@offer/odds/prematch-bet.service';
 
+import { FakeTicketActions } from './fake-ticket-actions';
+
 /** A live store the view reads: headers and results set by each test, change events pushed. */
 export class FakeLiveStore {
   currentRound: number | null = null;
@@ -48,8 +50,13 @@ export class FakeLiveStore {
 }
 
 /** Providers of everything the placed-ticket view injects, with a fake live store. */
-export function ticketViewProviders(live = new FakeLiveStore(), native = false): Provider[] {
+export function ticketViewProviders(
+  live = new FakeLiveStore(),
+  native = false,
+  actions = new FakeTicketActions(),
+): Provider[] {
   return [
+    ...actions.providers(),
     { provide: LiveMessageProcessorService, useValue: live },
     {
       provide: PrematchBetService,

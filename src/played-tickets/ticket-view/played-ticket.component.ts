@@ -12,9 +12,24 @@ import {
   type ElementRef,
   type OnInit,
 } from '@angular/core';
-import { TranslatePipe } from '@ngx-translate/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { IonToggle } from '@ionic/angular/ion-toggle';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import {
+  copyOutline,
+  logoFacebook,
+  logoTwitter,
+  qrCodeOutline,
+  shareSocialOutline,
+} from 'ionicons/icons';
 import JsBarcode from 'jsbarcode';
-import { filter, type Subscription } from 'rxjs';
+import { filter, firstValueFrom, scan, type Subscription } from 'rxjs';
 
 import { GlobalConfig } from '@core/config/global-config';
 import { ParameterUtil } from '@core/config/parameter-util';
@@ -29,6 +44,26 @@ import type { LiveResult } from '@offer/live/live-feed.model';
 import { LiveMessageProcessorService } from '@offer/live/live-message-processor.service';
 import { PrematchBetService } from '@offer/odds/prematch-bet.service';
 import { LivePhaseComponent } from '@live/filter/live-phase.component';
+import { AppNavigationRoutes } from '@app/routing/navigation-routes';
+import { ShareService } from '@core/device/share.service';
+import { escapeHtml } from '@core/text/escape-html';
+import { ViewTypeService } from '@core/view-type/view-type.service';
+import { QrCodeModal } from '@layout/qr-code-modal/qr-code.modal';
+import { FcmService } from '@notifications/push/fcm.service';
+import { ResultsNotificationService } from '@notifications/results/results-notification.service';
+import { PrepayoutHelperService } from '@played-tickets/cash-out/prepayout-helper.service';
+import { arenaRefusalAlert, arenaReplyAlert } from '@played-tickets/look-up/arena-reply';
+import {
+  TicketArenaSharingService,
+  type ArenaShareRefusal,
+} from '@played-tickets/look-up/ticket-arena-sharing.service';
+import {
+  isNotificationSettings,
+  UserSettingsService,
+} from '@profile/user-settings/user-settings.service';
+import { TicketDialogService, type DialogButton } from '@ticket/handler/ticket-dialog.service';
+import { TicketHandlerService } from '@ticket/handler/ticket-handler.service';
+import { TicketService } from '@ticket/service/ticket.service';
 
 import {
   parseScoreTypes,
@@ -40,12 +75,27 @@ import type { PlayedTicket, TicketStatusMatch } from './played-ticket';
 import { playedTicketTotals } from './played-ticket-totals';
 import { compareTickets, type TicketComparison } from './ticket-comparison';
 import { buildTicketView, type ChangeFlags } from './ticket-view-model';
+import {
+  arenaButton,
+  cashOutCard,
+  isMatchUnfinished,
+  notAllMatchesAreFinished,
+  numberOrNull,
+  visibleTiketArenaShareButton,
+  type ArenaButton,
+  type CashOutCard,
+} from './played-ticket-actions';
+import { SocialSharingService } from './social-sharing.service';
 
 /** The one view of a placed ticket; each screen switches parts of it off through its inputs. */
 @Component({
   selector: 'vx-played-ticket',
   imports: [
     DatePipe,
+    IonButton,
+    IonIcon,
+    IonSpinner,
+    IonToggle,
     TranslatePipe,
     OddPipe,
     CurrencyFormatPipe,
@@ -63,6 +113,20 @@ export class PlayedTicketComponent implements OnInit {
   private readonly userInfoService = inject(UserInfoService);
   private readonly authState = inject(AuthStateService);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly translate = inject(TranslateService);
+  private readonly ticketService = inject(TicketService);
+  private readonly ticketHandler = inject(TicketHandlerService);
+  private readonly dialogs = inject(TicketDialogService);
+  private readonly modals = inject(ModalController);
+  private readonly nav = inject(NavController);
+  private readonly viewType = inject(ViewTypeService);
+  private readonly shareService = inject(ShareService);
+  private readonly socialSharing = inject(SocialSharingService);
+  private readonly arena = inject(TicketArenaSharingService);
+  private readonly prepayoutHelper = inject(PrepayoutHelperService);
+  private readonly resultsNotification = inject(ResultsNotificationService);
+  private readonly fcm = inject(FcmService);
+  private readonly userSettings = inject(UserSettingsService);
 
   readonly ticket = input<PlayedTicket | null | undefined>(undefined);
   readonly ticketAuth = input<PlayedTicket | null | undefined>(undefined);
@@ -80,6 +144,32 @@ export class PlayedTicketComponent implements OnInit {
   );
   protected readonly instanceCode = textOrNull(GlobalConfig.properties?.instanceCode);
   readonly SCORE_TYPE_ARR = parseScoreTypes(ParameterUtil.getIcParameterText('score_types_arr'));
+
+  protected readonly shareTicketUrl =
+    ParameterUtil.getIcParameterText('ticketStatusShareLink') ?? '';
+  protected readonly shareXTicketUrl =
+    ParameterUtil.getIcParameterText('xticketStatusShareLink') ?? '';
+  protected readonly enableTicketArena =
+    ParameterUtil.getIcParameterText('enableTicketArena') === 'true';
+  protected readonly minQuotaTiketArena = numberOrNull(
+    ParameterUtil.getParameterValue('UVOT_TIKET_ARENA_MIN_QUOTA'),
+  );
+  protected readonly minPayInTiketArena = numberOrNull(
+    ParameterUtil.getParameterValue('UVOT_TIKET_ARENA_MIN_PAYIN'),
+  );
+  protected readonly useAutomaticPrepayment = numberOrNull(
+    ParameterUtil.getParameterValue('B_USE_AUTOMATIC_PREPAYMENT'),
+  );
+  protected readonly nativeCanShare = signal(false);
+  /** Whether a ticket arena request of this view runs. */
+  protected readonly arenaLoading = signal(false);
+  protected readonly toggleAllMatchesForNotification = signal(false);
+  /** Counts stored changes of the result subscriptions, so the switches read them again. */
+  private readonly subscriptionsVersion = toSignal(
+    this.resultsNotification.subscriptionsChanged().pipe(scan((n) => n + 1, 0)),
+    { initialValue: 0 },
+  );
+  private readonly texts = signal<Record<string, string>>({});
 
   protected readonly loading = signal(true);
   protected readonly platformBrowser = signal(false);
@@ -143,9 +233,60 @@ export class PlayedTicketComponent implements OnInit {
       : [];
   });
 
+  protected readonly cashOut = computed<CashOutCard>(() => {
+    const ticket = this.shown();
+    if (!ticket) return null;
+    return cashOutCard(ticket, {
+      isExpress: this.isExpress(),
+      ticketScanned: this.ticketScanned(),
+      useAutomaticPrepayment: this.useAutomaticPrepayment,
+      useAuthForAutoPrePayout: this.useAuthForAutoPrePayout(),
+      showPrePayout: this.showPrePayout(),
+    });
+  });
+
+  protected readonly arenaShareButton = computed<ArenaButton | null>(() => {
+    const ticket = this.shown();
+    if (!ticket) return null;
+    return arenaButton(ticket, {
+      isAuthenticated: this.isAuthenticated(),
+      enableTicketArena: this.enableTicketArena,
+      minPayIn: this.minPayInTiketArena,
+      minQuota: this.minQuotaTiketArena,
+      loading: this.arenaLoading(),
+    });
+  });
+
+  protected readonly canCopy = computed(() => {
+    const ticket = this.shown();
+    return !!ticket && !this.isContest() && this.checkTicketForCopy(ticket);
+  });
+
+  protected readonly showNativeShare = computed(
+    () =>
+      this.nativeCanShare() && !this.isExpress() && !this.platformBrowser() && !this.isContest(),
+  );
+
+  private readonly switchesAllowed = computed(() => {
+    const status = this.ticketStatus();
+    return (
+      this.isResultsNotificationEnabled() &&
+      this.fcm.showMatchResultNotificationIcon() &&
+      !this.isExpress() &&
+      status !== 'true' &&
+      status !== 'jackpot'
+    );
+  });
+
+  protected readonly showNotificationAllSwitch = computed(() => {
+    const ticket = this.shown();
+    return !!ticket && this.switchesAllowed() && this.notAllMatchesAreFinished(ticket);
+  });
+
   private readonly barcode = viewChild<ElementRef<SVGSVGElement>>('barcode');
 
   constructor() {
+    addIcons({ copyOutline, shareSocialOutline, qrCodeOutline, logoFacebook, logoTwitter });
     effect(() => {
       const element = this.barcode()?.nativeElement;
       const code = this.shown()?.code;
@@ -224,13 +365,313 @@ export class PlayedTicketComponent implements OnInit {
       this.resultSub?.unsubscribe();
     });
     this.platformBrowser.set(!this.utils.isNative());
+    if (ticket && this.isResultsNotificationEnabled()) {
+      this.toggleAllMatchesForNotification.set(this.isFullTicketSubscribedForNotifications(ticket));
+    }
     this.userInfoService.getIUserInfo().then(
       (user) => this.userInfo.set(user),
       // Without the record the actions that need it stay off.
       () => this.userInfo.set(null),
     );
+    this.checkCanShare();
     this.isAuthenticated.set(this.authState.isAuthenticated());
+    this.loadTexts();
   }
+
+  private loadTexts(): void {
+    const keys = [
+      'share.ticket.error.message',
+      'share.ticket.successfull.message',
+      'share.ticket.exist.in.pool.error.message',
+      'share.ticket.first.time.in.pool.error.message',
+      'global.info',
+      'app_bonus.info',
+    ];
+    this.translate.get(keys).subscribe((texts: Record<string, string>) => this.texts.set(texts));
+  }
+
+  private textOf(key: string): string {
+    return this.texts()[key] ?? String(this.translate.instant(key));
+  }
+
+  // Copy to the bet slip.
+
+  checkTicketForCopy(ticket: PlayedTicket): boolean {
+    return this.ticketService.checkTicketForCopy(ticket);
+  }
+
+  copyTicketFromITicket(ticket: PlayedTicket): void {
+    this.ticketService.copyTicketFromITicket(ticket);
+    if (this.viewType.getViewTypeValue() === 'MOBILE') {
+      void this.dialogs.toggleMenu('ticketMenu');
+    } else {
+      void this.nav.navigateBack(`/${AppNavigationRoutes.BETTING}`);
+    }
+    void this.dialogs
+      .dismissModal()
+      .then(() => this.modals.getTop())
+      .then((top) =>
+        top ? this.modals.dismiss(undefined, undefined, 'notificationsModal') : false,
+      )
+      // No notification list open: nothing to close.
+      .catch(() => undefined);
+  }
+
+  // Sharing.
+
+  checkCanShare(): void {
+    this.shareService.canShare().then(
+      (can) => this.nativeCanShare.set(can),
+      () => this.nativeCanShare.set(false),
+    );
+  }
+
+  shareTicket(ticket: PlayedTicket): void {
+    this.shareService
+      .canShare()
+      .then((can) => {
+        if (!can) return null;
+        const lang = this.translate.getCurrentLang() ?? '';
+        return this.shareService.shareUrl(
+          `${this.shareTicketUrl}${encodeURIComponent(ticket.uuid ?? '')}?lang=${encodeURIComponent(lang)}`,
+        );
+      })
+      .catch((error: unknown) => console.warn('Ticket not shared', describe(error)));
+  }
+
+  shareFacebook(ticket: PlayedTicket): void {
+    this.socialSharing.shareUrlViaFacebook(this.shareLink(ticket), false);
+  }
+
+  shareTwitter(ticket: PlayedTicket): void {
+    this.socialSharing.shareViaTwitter(this.shareLink(ticket), false);
+  }
+
+  showUisQRUrl(address: string): void {
+    void this.dialogs.openModal(
+      QrCodeModal,
+      { qrCodeUrl: address },
+      { cssClass: 'custom-modal qr-code-modal' },
+    );
+  }
+
+  private shareLink(ticket: PlayedTicket): string {
+    const base = this.isExpress() ? this.shareXTicketUrl : this.shareTicketUrl;
+    // The record's uuid is only ever a path segment of the share link.
+    return base + encodeURIComponent(ticket.uuid ?? '');
+  }
+
+  // Ticket arena.
+
+  visibleTiketArenaShareButton(ticket: PlayedTicket): boolean {
+    return visibleTiketArenaShareButton(ticket, this.minPayInTiketArena, this.minQuotaTiketArena);
+  }
+
+  shareToTicketArena(ticket: PlayedTicket): void {
+    if (Number(ticket.status) === 0) {
+      void this.openShareTicketModal(ticket);
+      return;
+    }
+    const user = this.userInfo();
+    if (!user?.code || this.arenaLoading()) {
+      // The share needs the user's code; without the record there is nothing to send.
+      return;
+    }
+    this.arenaLoading.set(true);
+    this.arena
+      .shareTicket(user.code, ticket.code ?? '', ticket.status, ticket.winExtraType ?? null, null)
+      .subscribe({
+        next: (reply) => {
+          this.arenaLoading.set(false);
+          this.showArenaAlert(arenaReplyAlert(reply));
+        },
+        error: (refusal: ArenaShareRefusal) => {
+          this.arenaLoading.set(false);
+          this.showArenaAlert(arenaRefusalAlert(refusal?.body));
+        },
+      });
+  }
+
+  openShareTicketModal(ticket: PlayedTicket): Promise<void> {
+    return this.ticketHandler.openShareTicketModal(ticket);
+  }
+
+  openAlert(message: string, withArenaButton: boolean): void {
+    const buttons: DialogButton[] = [{ text: 'OK' }];
+    if (withArenaButton) {
+      buttons.push({
+        text: String(this.translate.instant('tiket.arena.button')),
+        handler: () => this.getToTiketArenaPage(),
+      });
+    }
+    void this.dialogs.presentAlert({
+      header: String(this.translate.instant('ticket.arena.header')),
+      message: escapeHtml(message),
+      buttons,
+    });
+  }
+
+  getToTiketArenaPage(): void {
+    void this.dialogs.navigateForward(AppNavigationRoutes.TIKET_ARENA);
+  }
+
+  private showArenaAlert(alert: { messageKey: string; arenaButton: boolean } | null): void {
+    if (alert) this.openAlert(this.textOf(alert.messageKey), alert.arenaButton);
+  }
+
+  // Cash-out.
+
+  showPrePayout(): boolean {
+    return this.prepayoutHelper.showPrePayout();
+  }
+
+  useAuthForAutoPrePayout(): boolean {
+    const ticket = this.shown();
+    return ticket ? this.prepayoutHelper.useAuthForAutoPrePayout(ticket.proposedCashout) : false;
+  }
+
+  submitPrePayoutRequest(ticket: PlayedTicket): void {
+    void this.prepayoutHelper.submitPrePayoutAlert({
+      ticketUuid: ticket.uuid ?? '',
+      proposedCashout: Number(ticket.proposedCashout ?? 0),
+      payIn: null,
+      prepaymentToken: ticket.prepaymentToken ?? null,
+    });
+  }
+
+  // Pay-in bonus.
+
+  showInfo(): void {
+    void this.dialogs.presentAlert({
+      header: this.textOf('global.info'),
+      message: escapeHtml(this.textOf('app_bonus.info')),
+      buttons: [{ text: 'Ok' }],
+    });
+  }
+
+  // Result switches.
+
+  isResultsNotificationEnabled(): boolean {
+    return this.resultsNotification.isResultsNotificationEnabled();
+  }
+
+  notAllMatchesAreFinished(ticket: PlayedTicket): boolean {
+    return notAllMatchesAreFinished(ticket);
+  }
+
+  isFullTicketSubscribedForNotifications(ticket: PlayedTicket): boolean {
+    return this.resultsNotification.isFullTicketSubscribedForNotifications(ticket);
+  }
+
+  showNotificationSingleSwitch(match: TicketStatusMatch): boolean {
+    return this.switchesAllowed() && isMatchUnfinished(match);
+  }
+
+  isMatchSubscribedForNotifications(match: TicketStatusMatch): boolean {
+    this.subscriptionsVersion();
+    const ticket = this.shown();
+    return !!ticket && this.resultsNotification.isMatchSubscribedForNotifications(ticket, match);
+  }
+
+  isMatchScoreTypeSubscribedForNotifications(match: TicketStatusMatch): boolean {
+    this.subscriptionsVersion();
+    const ticket = this.shown();
+    return (
+      !!ticket && this.resultsNotification.isMatchScoreTypeSubscribedForNotifications(ticket, match)
+    );
+  }
+
+  protected matchSwitchOn(match: TicketStatusMatch): boolean {
+    return (
+      this.isMatchSubscribedForNotifications(match) ||
+      this.isMatchScoreTypeSubscribedForNotifications(match)
+    );
+  }
+
+  toggleMatchForNotification(event: Event, match: TicketStatusMatch): void {
+    const ticket = this.shown();
+    if (!ticket) return;
+    const toggle = event.target as { checked?: boolean } | null;
+    this.switchChanged(
+      toggle,
+      () => this.resultsNotification.subscribeMatchForNotification(ticket, match),
+      () => this.resultsNotification.unsubscribeMatchForNotification(ticket, match),
+    );
+  }
+
+  toggleFullTicketForNotifications(event: Event, ticket: PlayedTicket): void {
+    const toggle = event.target as { checked?: boolean } | null;
+    this.switchChanged(
+      toggle,
+      () => {
+        this.toggleAllMatchesForNotification.set(true);
+        this.resultsNotification.subscribeAllTicketMatchesForNotifications(ticket);
+      },
+      () => {
+        this.toggleAllMatchesForNotification.set(false);
+        this.resultsNotification.unsubscribeAllTicketMatchesForNotifications(ticket);
+      },
+    );
+  }
+
+  private switchChanged(
+    toggle: { checked?: boolean } | null,
+    subscribe: () => void,
+    unsubscribe: () => void,
+  ): void {
+    const on = !!toggle?.checked;
+    const needsToken = !this.utils.isNative() && !this.fcm.webToken;
+    if (this.fcm.isNotificationsEnabled() && !needsToken) {
+      this.afterSubscriptionChange(on ? subscribe : unsubscribe);
+      return;
+    }
+    if (!on) {
+      this.afterSubscriptionChange(unsubscribe);
+      return;
+    }
+    if (toggle) toggle.checked = false;
+    if (this.fcm.showNotSupportedMessage()) {
+      void this.fcm.openNotSupportedAlert();
+    } else if (this.fcm.showPermissionDeniedMessage()) {
+      void this.fcm.openPermissionDeniedAlert();
+    } else {
+      // Not asked yet, or granted before a token was held: the browser token comes first.
+      this.fcm.requestWebTokenObservable().subscribe({
+        next: (token) => {
+          this.fcm.setWebToken(token);
+          if (toggle) toggle.checked = true;
+          void this.enableResultsFor(token);
+          this.afterSubscriptionChange(subscribe);
+        },
+        error: (error: unknown) => console.warn('No browser push token', describe(error)),
+      });
+    }
+  }
+
+  /** Switches result pushes on for the token, keeping its other switches as the server holds them. */
+  private async enableResultsFor(token: string): Promise<void> {
+    let settings = { bettingDisabled: false, depositsDisabled: false };
+    try {
+      const held = await firstValueFrom(this.userSettings.getNotificationSettings(token));
+      if (isNotificationSettings(held)) settings = held;
+    } catch {
+      // A token the server does not know yet gets every switch on.
+    }
+    this.userSettings.updateNotificationSettings(
+      token,
+      settings.bettingDisabled,
+      settings.depositsDisabled,
+      false,
+    );
+  }
+
+  private afterSubscriptionChange(change: () => void): void {
+    change();
+  }
+}
+
+function describe(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
 }
 
 function textOrNull(value: unknown): string | null {

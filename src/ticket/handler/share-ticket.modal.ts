@@ -13,7 +13,7 @@ import {
   TicketArenaSharingService,
   type ArenaShareRefusal,
   type ArenaShareReply,
-} from '@played-tickets/arena/ticket-arena-sharing.service';
+} from '@played-tickets/look-up/ticket-arena-sharing.service';
 
 import { TicketDialogService, type DialogButton } from './ticket-dialog.service';
 import { shareOutcome, type ShareOutcome } from './share-outcome';

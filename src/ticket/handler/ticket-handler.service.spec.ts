@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { TranslateService } from '@ngx-translate/core';
-import { EMPTY, Subject, of } from 'rxjs';
+import { EMPTY, Subject, of, throwError } from 'rxjs';
 
 import { AppNavigationRoutes } from '@app/routing/navigation-routes';
 import { GlobalConfig, resetGlobalConfig } from '@core/config/global-config';
@@ -8,7 +8,8 @@ import type { UserNotification } from '@core/notifications/notification.model';
 import { NotificationService } from '@core/notifications/notification.service';
 import { UserInfoService } from '@core/user/user-info.service';
 import { PlayedTicketModal } from '@played-tickets/ticket-view/played-ticket.modal';
-import { PrepayoutHelperService } from '@played-tickets/prepayout/prepayout-helper.service';
+import { PrepayoutHelperService } from '@played-tickets/cash-out/prepayout-helper.service';
+import { UserPlayedTicketsService } from '@played-tickets/list/user-played-tickets.service';
 import { TicketAuthComponent } from '@played-tickets/cash-out/ticket-auth.component';
 
 import { TicketAuthHelperService } from '../auth/ticket-auth-helper.service';
@@ -86,6 +87,13 @@ function setup(params: Record<string, unknown> = {}, icParams: Record<string, st
         useValue: { getProcessedNotificationSubject: () => notifications.asObservable() },
       },
       { provide: TicketAuthService, useValue: { getTicketAuthByUuid: () => of({}) } },
+      {
+        provide: UserPlayedTicketsService,
+        useValue: {
+          submitPrePayoutRequest: () => throwError(() => new Error('offline')),
+          reloadPlayedTickets: () => undefined,
+        },
+      },
     ],
   });
   const handler = TestBed.inject(TicketHandlerService);
@@ -303,7 +311,7 @@ describe('TicketHandlerService', () => {
 
     it('asks to confirm a cash-out and sends it only on "global.ok"', async () => {
       const { dialogs, prepayout, hub } = setup();
-      prepayout.submitPrePayoutAlert({
+      void prepayout.submitPrePayoutAlert({
         ticketUuid: 'c-1',
         proposedCashout: 12,
         payIn: 10,
@@ -318,6 +326,21 @@ describe('TicketHandlerService', () => {
       dialogs.alerts[0].tap('t:global.ok');
       await flush();
       expect(dialogs.log).toContain('loading:t:global.please_wait');
+    });
+
+    it('clears the ticket in processing when the cash-out is not confirmed', async () => {
+      const { dialogs, prepayout, hub } = setup();
+      await prepayout.submitPrePayoutAlert({
+        ticketUuid: 'c-2',
+        proposedCashout: 12,
+        payIn: null,
+        prepaymentToken: null,
+      });
+      dialogs.alerts[0].tap('t:global.close');
+      await flush();
+      // Later toasts of that ticket are not muted, and nothing was sent.
+      expect(hub.getTicketUuidInProcessing()).toBeNull();
+      expect(dialogs.log).not.toContain('loading:t:global.please_wait');
     });
 
     it('opens the placed ticket details', async () => {

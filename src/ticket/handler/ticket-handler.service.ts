@@ -6,11 +6,11 @@ import { AppNavigationRoutes } from '@app/routing/navigation-routes';
 import { ParameterUtil } from '@core/config/parameter-util';
 import { UserInfoService } from '@core/user/user-info.service';
 import type { PlayedTicket } from '@played-tickets/played-ticket';
-import { PrepayoutHelperService } from '@played-tickets/prepayout/prepayout-helper.service';
+import { PrepayoutHelperService } from '@played-tickets/cash-out/prepayout-helper.service';
 import type {
   PrepayoutConfirmRequest,
   PrepayoutOffer,
-} from '@played-tickets/prepayout/prepayout.model';
+} from '@played-tickets/cash-out/prepayout.model';
 
 import { TicketAuthHelperService } from '../auth/ticket-auth-helper.service';
 import type { ServerReply } from '@core/http/server-reply';
@@ -238,7 +238,7 @@ export class TicketHandlerService {
   private async openPrepayoutOffer(offer: PrepayoutOffer): Promise<void> {
     const { ticketUuid, prepaymentUuid, proposedPayout, requestDeadline } = offer;
     const { TicketPrepaymentComponent } =
-      await import('@played-tickets/prepayment/ticket-prepayment.component');
+      await import('@played-tickets/cash-out/ticket-prepayment.component');
     const close = await this.dialogs.openModal<{ message?: string; uvotResponseStatus?: string }>(
       TicketPrepaymentComponent,
       { ticketUuid, prepaymentUuid, proposedPayout, requestDeadline },

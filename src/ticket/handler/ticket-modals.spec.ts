@@ -8,7 +8,7 @@ import {
   TicketArenaSharingService,
   type ArenaShareRefusal,
   type ArenaShareReply,
-} from '@played-tickets/arena/ticket-arena-sharing.service';
+} from '@played-tickets/look-up/ticket-arena-sharing.service';
 import { AppNavigationRoutes } from '@app/routing/navigation-routes';
 
 import { ExpressticketModal } from './expressticket.modal';

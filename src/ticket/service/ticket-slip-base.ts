@@ -15,7 +15,7 @@ import { BetPickService } from '@offer/bet-picks/bet-pick.service';
 import { PrematchBetService } from '@offer/odds/prematch-bet.service';
 import type { OfferMatch } from '@offer/prematch/offer-match.model';
 import { ScriptLoaderService } from '@notifications/scripts/script-loader.service';
-import { PrepayoutHelperService } from '@played-tickets/prepayout/prepayout-helper.service';
+import { PrepayoutHelperService } from '@played-tickets/cash-out/prepayout-helper.service';
 
 import { TicketAuthHelperService } from '../auth/ticket-auth-helper.service';
 import { TicketHelperService } from '../helper/ticket-helper.service';

@@ -6,6 +6,7 @@ import {
   type LiveRoundSeed,
   type SeededTicket,
 } from './played-tickets';
+import { buildHistory, type HistoryEntry } from './ticket-history';
 
 /** The live matches the seeded live ticket follows: one football, one tennis match. */
 const LIVE_TICKET_MATCHES = [1001, 1003];
@@ -13,6 +14,7 @@ const LIVE_TICKET_MATCHES = [1001, 1003];
 /** The demo user's seeded tickets, built on first use (after the live offer exists). */
 export class SimPlayedTickets {
   private seeds: SeededTicket[] | null = null;
+  private historyEntries: HistoryEntry[] | null = null;
 
   constructor(private readonly world: World) {}
 
@@ -21,10 +23,19 @@ export class SimPlayedTickets {
     return this.seeds;
   }
 
-  /** A seeded ticket of that user. */
+  /** The demo user's whole ticket history, newest first: the seeds and older tickets. */
+  history(): HistoryEntry[] {
+    this.historyEntries ??= buildHistory(this.all(), this.world.clock.now());
+    return this.historyEntries;
+  }
+
+  /** A ticket of that user's history (the seeds among it). */
   byUuid(uuid: string, userUuid: string): SeededTicket | undefined {
     if (userUuid !== this.world.demoUser.info.uuid) return undefined;
-    return this.all().find((seed) => seed.ticket.uuid === uuid);
+    const seed = this.all().find((s) => s.ticket.uuid === uuid);
+    if (seed) return seed;
+    const entry = this.history().find((e) => e.ticket.uuid === uuid);
+    return entry && { pin: '', covers: 'an older ticket of the history', ticket: entry.ticket };
   }
 
   /** The ticket with that code and PIN, whoever asks. */
@@ -41,11 +52,14 @@ export class SimPlayedTickets {
       this.all().length,
     );
     this.all().push(seed);
+    // The history is rebuilt so the list shows the new ticket too.
+    this.historyEntries = null;
     return seed;
   }
 
   reset(): void {
     this.seeds = null;
+    this.historyEntries = null;
   }
 
   private liveRound(codes = LIVE_TICKET_MATCHES): LiveRoundSeed {

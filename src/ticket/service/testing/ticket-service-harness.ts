@@ -19,7 +19,7 @@ import type { LiveTipUpdate } from '@offer/live/live-store.model';
 import { PrematchBetService } from '@offer/odds/prematch-bet.service';
 import type { OfferMatch } from '@offer/prematch/offer-match.model';
 import { OfferLanguageService } from '@offer/shared/offer-language.service';
-import { PrepayoutHelperService } from '@played-tickets/prepayout/prepayout-helper.service';
+import { PrepayoutHelperService } from '@played-tickets/cash-out/prepayout-helper.service';
 
 import { TicketAuthHelperService } from '../../auth/ticket-auth-helper.service';
 import type { ExpressTicketEntry } from '../../express/express-ticket-entry';

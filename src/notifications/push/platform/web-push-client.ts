@@ -1,0 +1,104 @@
+import { DOCUMENT } from '@angular/common';
+import { Injectable, inject } from '@angular/core';
+
+import { FIREBASE_WEB_OPTIONS, type FirebaseWebOptions } from '@app/startup/app-options';
+
+import { NOTIFICATION_PERMISSION } from './notification-permission';
+
+/**
+ * The browser push client as far as we call it: a push token. Loaded when first asked, not with
+ * the first screen. Specs hand in `FakeWebPushClient`.
+ */
+@Injectable({ providedIn: 'root', useFactory: () => new BrowserWebPushClient() })
+export abstract class WebPushClient {
+  /** Asks for the permission when not yet asked, then for a token; rejects without one. */
+  abstract requestToken(): Promise<string>;
+}
+
+/** The messaging vendor's browser scripts, the builds the push worker uses too. */
+export const MESSAGING_SCRIPTS = [
+  'https://www.gstatic.com/firebasejs/10.12.0/firebase-app-compat.js',
+  'https://www.gstatic.com/firebasejs/10.12.0/firebase-messaging-compat.js',
+] as const;
+const SCRIPT_TIMEOUT_MS = 15000;
+
+/** What the vendor's compatibility build puts on the page, as far as we call it. */
+interface MessagingVendor {
+  apps?: unknown[];
+  initializeApp(options: Record<string, string>): unknown;
+  messaging(): { getToken(options: { vapidKey?: string }): Promise<string> };
+}
+
+class BrowserWebPushClient extends WebPushClient {
+  private readonly document = inject(DOCUMENT);
+  private readonly options = inject(FIREBASE_WEB_OPTIONS);
+  private readonly permission = inject(NOTIFICATION_PERMISSION);
+  private loading: Promise<MessagingVendor> | null = null;
+
+  async requestToken(): Promise<string> {
+    const view = this.document.defaultView;
+    if (!view || this.permission() === 'unsupported') throw new Error('No browser notifications');
+    if (this.permission() === 'default') {
+      await view.Notification.requestPermission();
+    }
+    if (this.permission() !== 'granted') throw new Error('Notification permission not granted');
+    const vendor = await this.vendor();
+    if (!vendor.apps?.length) vendor.initializeApp(appOptions(this.options));
+    const token = await vendor
+      .messaging()
+      .getToken(this.options.vapidKey ? { vapidKey: this.options.vapidKey } : {});
+    if (typeof token !== 'string' || !token) throw new Error('No push token');
+    return token;
+  }
+
+  private vendor(): Promise<MessagingVendor> {
+    this.loading ??= MESSAGING_SCRIPTS.reduce<Promise<void>>(
+      (previous, src) => previous.then(() => this.loadScript(src)),
+      Promise.resolve(),
+    )
+      .then(() => {
+        const vendor = (this.document.defaultView as { firebase?: MessagingVendor } | null)
+          ?.firebase;
+        if (!vendor) throw new Error('Messaging client missing');
+        return vendor;
+      })
+      .catch((error: unknown) => {
+        // The next request may try again.
+        this.loading = null;
+        throw error;
+      });
+    return this.loading;
+  }
+
+  private loadScript(src: string): Promise<void> {
+    const present = this.document.querySelector(`script[data-vx-push="${src}"]`);
+    if (present) present.remove();
+    return new Promise((resolve, reject) => {
+      const script = this.document.createElement('script');
+      script.src = src;
+      script.async = true;
+      script.dataset.vxPush = src;
+      const timer = setTimeout(
+        () => reject(new Error('Messaging script timed out')),
+        SCRIPT_TIMEOUT_MS,
+      );
+      script.onload = () => {
+        clearTimeout(timer);
+        resolve();
+      };
+      script.onerror = () => {
+        clearTimeout(timer);
+        reject(new Error('Messaging script failed'));
+      };
+      this.document.head.appendChild(script);
+    });
+  }
+}
+
+function appOptions(options: FirebaseWebOptions): Record<string, string> {
+  const app: Record<string, string> = {};
+  for (const [key, value] of Object.entries(options)) {
+    if (key !== 'vapidKey' && typeof value === 'string') app[key] = value;
+  }
+  return app;
+}

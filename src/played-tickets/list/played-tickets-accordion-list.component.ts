@@ -1,0 +1,152 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  DestroyRef,
+  effect,
+  inject,
+  input,
+  signal,
+  untracked,
+} from '@angular/core';
+import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
+import { IonCard } from '@ionic/angular/ion-card';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { Subject, catchError, map, merge, of, switchMap } from 'rxjs';
+
+import { UserService } from '@account/user/user.service';
+import { currencyFormat } from '@core/pipes/currency-format';
+import type { PlayedTicket } from '@played-tickets/played-ticket';
+import { PlayedTicketComponent } from '@played-tickets/ticket-view/played-ticket.component';
+
+import { playedTicketRow, type PlayedTicketRow } from './played-ticket-row';
+
+interface RowTexts {
+  payIn: string;
+  win: string;
+  freeBetTitle: string;
+  type: string;
+  typeTitle: string;
+  cashOut: string;
+}
+
+interface DetailsRequest {
+  uuid: string;
+  /** A tap opens the row once the ticket arrives; a refresh only replaces the open one. */
+  opens: boolean;
+}
+
+/** The played tickets as an accordion: one row per entry, at most one opened to its full view. */
+@Component({
+  selector: 'vx-played-tickets-accordion-list',
+  imports: [IonCard, TranslatePipe, PlayedTicketComponent],
+  templateUrl: './played-tickets-accordion-list.component.html',
+  styleUrl: './played-tickets-accordion-list.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class PlayedTicketsAccordionListComponent {
+  private readonly userService = inject(UserService);
+  private readonly translate = inject(TranslateService);
+
+  readonly tickets = input<readonly PlayedTicket[] | null | undefined>(undefined);
+
+  readonly expandedTicketUuid = signal<string | null>(null);
+  readonly ticketDetails = signal<PlayedTicket | null>(null);
+
+  // Texts and amounts are worked out once per list, not by pipes in every row at every check.
+  private readonly textsChanged = toSignal(
+    merge(this.translate.onLangChange, this.translate.onTranslationChange),
+  );
+  protected readonly rows = computed(() => {
+    this.textsChanged();
+    return (this.tickets() ?? []).map((entry) => this.row(entry));
+  });
+  private readonly detailsRequests = new Subject<DetailsRequest>();
+  /** The row a tap is loading, until its ticket arrives or fails. */
+  private pendingUuid: string | null = null;
+
+  constructor() {
+    this.detailsRequests
+      .pipe(
+        // The latest tap or refresh wins; an earlier answer must not open a row after it.
+        switchMap((request) =>
+          this.userService.getTicketByUuid(request.uuid).pipe(
+            map((ticket) => ({ request, ticket, failed: false })),
+            catchError(() => of({ request, ticket: null, failed: true })),
+          ),
+        ),
+        takeUntilDestroyed(inject(DestroyRef)),
+      )
+      .subscribe(({ request, ticket, failed }) => this.applyDetails(request, ticket, failed));
+    effect(() => {
+      this.tickets();
+      untracked(() => this.refreshOpenTicket());
+    });
+  }
+
+  /** Closes the open row, or loads the entry's full ticket and opens its row. */
+  toggleSection(entry: PlayedTicket): void {
+    const uuid = entry.uuid;
+    if (!uuid) return;
+    if (this.isExpanded(uuid)) {
+      this.expandedTicketUuid.set(null);
+      return;
+    }
+    this.ticketDetails.set(null);
+    this.pendingUuid = uuid;
+    this.detailsRequests.next({ uuid, opens: true });
+  }
+
+  isExpanded(uuid: string | undefined): boolean {
+    return !!uuid && this.expandedTicketUuid() === uuid;
+  }
+
+  private row(entry: PlayedTicket): PlayedTicketRow & { texts: RowTexts } {
+    const row = playedTicketRow(entry);
+    const type = row.marks.type;
+    return {
+      ...row,
+      texts: {
+        payIn: row.payIn === null ? '' : currencyFormat(row.payIn),
+        // One no-break space before a paid win, two before a possible one.
+        win: row.win
+          ? (row.win.paid ? '\u00a0' : '\u00a0\u00a0') + currencyFormat(row.win.amount)
+          : '',
+        freeBetTitle: row.marks.freeBet ? this.text('ticket.type.title.FREEBET') : '',
+        type: type ? ` ${this.text(`ticket.type.${type}`)}` : '',
+        typeTitle: type ? this.text(`ticket.type.title.${type}`) : '',
+        cashOut: row.cashOut ? this.text('nx_ticket.cashout.mark') : '',
+      },
+    };
+  }
+
+  private text(key: string): string {
+    return String(this.translate.instant(key));
+  }
+
+  // A new list (a reload after a cash-out, say) shows the open ticket as it stands now.
+  private refreshOpenTicket(): void {
+    const uuid = this.expandedTicketUuid();
+    // A tap still loading brings a fresh ticket of its own.
+    if (!uuid || this.pendingUuid) return;
+    this.detailsRequests.next({ uuid, opens: false });
+  }
+
+  private applyDetails(
+    request: DetailsRequest,
+    ticket: PlayedTicket | null,
+    failed: boolean,
+  ): void {
+    if (request.opens) {
+      this.pendingUuid = null;
+      // A failed look-up leaves the row closed and the view emptied.
+      if (failed) return;
+      this.ticketDetails.set(ticket);
+      this.expandedTicketUuid.set(request.uuid);
+      return;
+    }
+    // A failed refresh keeps the ticket on screen.
+    if (failed || this.expandedTicketUuid() !== request.uuid) return;
+    this.ticketDetails.set(ticket);
+  }
+}
