@@ -54,7 +54,7 @@ test.describe('mobile header', () => {
     await expect(page).toHaveURL(/\/mob\/sr\/pretraga$/);
 
     // The search page has its own bar; its close leads back.
-    await page.getByRole('button', { name: 'search.close' }).click();
+    await page.getByRole('button', { name: 'Zatvori pretragu' }).click();
     await expect(page).toHaveURL(/\/mob\/sr\/pocetna$/);
 
     await header(page).last().getByRole('button', { name: 'global.sign_in' }).click();
@@ -115,7 +115,13 @@ test.describe('mobile header', () => {
     const themeColor = () => page.locator('meta[name="theme-color"]').getAttribute('content');
     const toolbar = () => header(page).last().locator('ion-toolbar').first();
 
-    for (const path of ['tiket-arena', 'poker-igra']) {
+    // The arena page has no header of its own: only the browser bar darkens there.
+    await page.goto('./sr/tiket-arena');
+    await expect(page.locator('vx-tiket-arena')).toHaveCount(1);
+    await expect.poll(themeColor).toBe('#101010');
+    await expect(page.locator('vx-tiket-arena vx-mobile-header')).toHaveCount(0);
+
+    for (const path of ['poker-igra']) {
       // Now and then, on a loaded machine, the poker page's first start shows a plain toolbar
       // (cause not found yet); a second start of the page is asked for before failing.
       await expect(async () => {

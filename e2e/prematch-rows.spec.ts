@@ -219,7 +219,7 @@ for (const { label, viewport } of VIEWS) {
       expect(await rows.locator('.sport-icon:not(.sport-S)').count()).toBeGreaterThan(0);
       await expect(topPage(page).getByLabel('loading')).toHaveCount(0);
 
-      await failure.getByRole('button', { name: 'global.try_again' }).click();
+      await failure.getByRole('button', { name: 'Pokušajte ponovo' }).click();
       await expect(failure).toHaveCount(0);
       const sent = await listRequests(sim, TOP_LIST);
       expect(sent.map((r) => r.query['sport'] ?? null)).toEqual([null, 'S', 'S']);
