@@ -31,7 +31,11 @@ export function register(app: FastifyInstance, ctx: SimContext): void {
       if (application !== 'MOBILE' && application !== 'DESKTOP' && application !== 'KIOSK') {
         return reply.code(400).send(error(`Unknown application: ${String(application)}`));
       }
-      return { ...buildIcParams(ctx.origin(request)), ...ctx.vendor.icParams() };
+      return {
+        ...buildIcParams(ctx.origin(request)),
+        ...ctx.vendor.icParams(),
+        ...world.icParamOverrides,
+      };
     },
   );
 

@@ -88,6 +88,11 @@ export function buildIcParams(origin: string): Record<string, string> {
     'preferences.ticketDenominations': '100#200#500#1000',
     enableBarcodeExpressTicket: 'true',
     showAMLConsentPopup: 'true',
+    // The home page's widgets: top live, sportsbook tiles, fast games (full and short lobby).
+    showTopLiveMatchSection: 'true',
+    showSportsbookWidget: 'true',
+    'home.fast_games_widget.lobby': '31',
+    'home.fast_games_widget.reduced_lobby': '32',
   };
 }
 
@@ -139,6 +144,7 @@ const PARAMETERS: readonly ParamSpec[] = [
   ['OTP_DURATION', 'I', 120],
   ['OTP_PHONE_VERIFICATION_ENABLED', 'B', true],
   ['TOP_LEAGUES_COUNT', 'I', 10],
+  ['TOP_LEAGUES_GROUP_TAG', 'S', 'TOP'],
   ['USE_PREMATCH_TRANSLATIONS_FOR_LIVE', 'B', false],
   ['UVOT2_ANDROID_VERSION', 'S', '21.6.3'],
   ['UVOT2_IOS_VERSION', 'S', '21.6.3'],

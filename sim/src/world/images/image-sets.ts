@@ -40,7 +40,15 @@ type Picture = Omit<IImageWire, 'id' | 'fileType' | 'expireDate'> & {
   /** Expiry relative to now, in ms (negative: already expired). */
   expiresInMs?: number;
   casinoGame?: BannerGameWire;
+  /** Carries the offer's banner match (its id and sport) with these tip types. */
+  matchTipTypes?: string;
 };
+
+/** The pre-match match a home banner carries. */
+export interface BannerMatchRef {
+  id: number;
+  sport: string;
+}
 
 const HOUR = 3_600_000;
 
@@ -52,6 +60,14 @@ const PICTURES: Record<string, readonly Picture[]> = {
     // Already over: the client drops it at load.
     { orderNumber: 3, target: 'POP_UP', externalLink: '/promo/bonus', expiresInMs: -60_000 },
     { target: '', externalLink: '', expiresInMs: 48 * HOUR },
+    // A match with its three final-result odds, and a game a guest may try in demo mode.
+    { orderNumber: 4, target: '', externalLink: '', matchTipTypes: '1#2#3' },
+    {
+      orderNumber: 5,
+      target: '',
+      externalLink: '',
+      casinoGame: { gameId: '1001', provider: 'NS7', demoAvailable: true, usedInJackpot: false },
+    },
   ],
   COMMERCIAL: [{ orderNumber: 1, target: 'POP_UP', externalLink: '/promo/welcome' }],
   CASINO: [{ orderNumber: 1, target: 'INTERNAL', externalLink: '/$lang$/kazino' }],
@@ -83,6 +99,7 @@ export function buildImageSet(
   imageType: string,
   deviceType: string,
   now: number,
+  bannerMatch: BannerMatchRef | null = null,
 ): ImageSetWire | null {
   const pictures = PICTURES[imageType];
   const base = TYPE_IDS.get(imageType);
@@ -90,15 +107,20 @@ export function buildImageSet(
   // Desktop and mobile pictures are separate files.
   const deviceOffset = deviceType === 'D' ? 50 : 0;
   return {
-    ImageWithTranslations: pictures.map(({ expiresInMs, casinoGame, ...picture }, index) => ({
-      iImage: {
-        id: 10_000 + base + deviceOffset + index,
-        fileType: '.svg',
-        ...picture,
-        ...(expiresInMs === undefined ? {} : { expireDate: now + expiresInMs }),
-      },
-      ...(casinoGame ? { casinoGame } : {}),
-    })),
+    ImageWithTranslations: pictures.map(
+      ({ expiresInMs, casinoGame, matchTipTypes, ...picture }, index) => ({
+        iImage: {
+          id: 10_000 + base + deviceOffset + index,
+          fileType: '.svg',
+          ...picture,
+          ...(expiresInMs === undefined ? {} : { expireDate: now + expiresInMs }),
+          ...(matchTipTypes && bannerMatch
+            ? { matchId: bannerMatch.id, sport: bannerMatch.sport, tipTypeToken: matchTipTypes }
+            : {}),
+        },
+        ...(casinoGame ? { casinoGame } : {}),
+      }),
+    ),
     Match: [],
   };
 }

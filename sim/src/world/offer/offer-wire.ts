@@ -92,4 +92,6 @@ export interface WireCategory {
   children?: WireCategory[];
   sport?: string;
   url?: string;
+  /** Flag image key. */
+  imgUrl?: string;
 }
