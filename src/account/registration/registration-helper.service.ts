@@ -34,18 +34,19 @@ export class RegistrationHelperService {
   private readonly browser = inject(InAppBrowserService);
 
   /**
-   * Asks for the activation code of a mail link, activates with it and reports the reply. The
-   * return address opens only when it stays on the app's own origin.
+   * Asks for the activation code of a mail link, activates with it and reports the reply (also
+   * resolved, null when nothing was activated). The return address opens only when it stays on
+   * the app's own origin.
    */
   async activationCodeDialog(
     message: string,
     id: string,
     em: string,
     rurl: string | null,
-  ): Promise<void> {
+  ): Promise<ActivationReply | null> {
     const code = await this.askForCode(message);
     if (code === null) {
-      return;
+      return null;
     }
     let reply: ActivationReply;
     try {
@@ -53,7 +54,7 @@ export class RegistrationHelperService {
     } catch (error: unknown) {
       console.error('Account activation failed', error instanceof Error ? error.message : 'HTTP');
       await this.present({ message: this.text('global.error'), buttons: [{ text: 'OK' }] });
-      return;
+      return null;
     }
     const target = ownAddress(rurl, this.document.baseURI);
     const ok = reply.uvotResponseStatus === 'OK';
@@ -83,6 +84,7 @@ export class RegistrationHelperService {
     } else {
       await this.present({ header, subHeader, buttons: [{ text: 'OK' }] });
     }
+    return reply;
   }
 
   async initRegistration(): Promise<void> {
@@ -134,7 +136,7 @@ export class RegistrationHelperService {
     header?: string;
     subHeader?: string;
     message?: string;
-    buttons: Array<{ text: string; role?: string }>;
+    buttons: { text: string; role?: string }[];
   }): Promise<string | undefined> {
     const { AlertController } = await import('@ionic/angular/alert-controller');
     const alert = await this.injector.get(AlertController).create(await withSafeMarkup(options));

@@ -23,7 +23,7 @@ export class RegistrationService {
   activateAccount(id: string, em: string, code?: string | null): Observable<ActivationReply> {
     const fields: Record<string, string> = { id, em, type: 'finish' };
     if (code) {
-      fields['code'] = code;
+      fields.code = code;
     }
     return this.http.post<ActivationReply>(
       `${this.domain.getAddress()}/user/activate.html`,

@@ -4,6 +4,7 @@ import {
   BANNER_HIDDEN_MS,
   bannerClosed,
   finishButtonKey,
+  linkWithLang,
   pendingCheck,
   promptFor,
   qrAmount,
@@ -12,11 +13,11 @@ import {
   type PromptPage,
 } from './entry-rules';
 
-type Statuses = { identificationStatus?: number; registrationStatus?: number | null };
+interface Statuses { identificationStatus?: number; registrationStatus?: number | null }
 
 describe('promptFor', () => {
   // page, landing switch, logged in, statuses, prompt
-  const cases: Array<[PromptPage, boolean, boolean, Statuses | null, Prompt]> = [
+  const cases: [PromptPage, boolean, boolean, Statuses | null, Prompt][] = [
     ['HOME', false, true, { identificationStatus: 4, registrationStatus: 1 }, 'IDENTITY_POPUP'],
     ['HOME', false, true, { identificationStatus: 3, registrationStatus: null }, 'IDENTITY_POPUP'],
     [
@@ -134,5 +135,30 @@ describe('bannerClosed', () => {
     ['broken text', 'yesterday', false],
   ])('%s: %s', (_label, stored, closed) => {
     expect(bannerClosed(stored, now)).toBe(closed);
+  });
+});
+
+describe('linkWithLang', () => {
+  it.each([
+    ['https://pay.test/deposit', 'https://pay.test/deposit?lang=sr'],
+    ['https://pay.test/deposit?type=card', 'https://pay.test/deposit?type=card&lang=sr'],
+    ['https://pay.test/deposit#top', 'https://pay.test/deposit?lang=sr#top'],
+    [
+      'http://127.0.0.1:4000/vendor-pages/deposit',
+      'http://127.0.0.1:4000/vendor-pages/deposit?lang=sr',
+    ],
+  ])('%s opens as %s', (address, link) => {
+    expect(linkWithLang(address, 'sr')).toBe(link);
+  });
+
+  it.each([
+    'http://pay.test/deposit',
+    'javascript:alert(1)',
+    'data:text/html,x',
+    '/sr/x',
+    '',
+    null,
+  ])('refuses %j', (address) => {
+    expect(linkWithLang(address, 'sr')).toBeNull();
   });
 });

@@ -1,3 +1,4 @@
+import { frameableUrl } from '@core/device/frameable-url';
 import type { UserInfo } from '@core/user/user-info.model';
 
 /** The two first screens that prompt an unfinished registration. */
@@ -98,4 +99,24 @@ export function bannerClosed(stored: string | null, now: number): boolean {
     return false;
   }
   return now - BANNER_HIDDEN_MS <= Number(stored);
+}
+
+/**
+ * An outside page's address for the in-app frame, with the language joined to its query; null when
+ * a frame may not show it (only https, or http on loopback).
+ */
+export function linkWithLang(address: string | null | undefined, lang: string): string | null {
+  const link = frameableUrl(address);
+  if (!link) {
+    return null;
+  }
+  return withQuery(link, `lang=${encodeURIComponent(lang)}`);
+}
+
+/** The address with one more query part: after "?" or, when it has a query, after "&". */
+export function withQuery(address: string, part: string): string {
+  const hashAt = address.indexOf('#');
+  const base = hashAt < 0 ? address : address.slice(0, hashAt);
+  const hash = hashAt < 0 ? '' : address.slice(hashAt);
+  return `${base}${base.includes('?') ? '&' : '?'}${part}${hash}`;
 }
