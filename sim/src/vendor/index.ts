@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import type { SimContext } from '../context';
 import { CrmScriptRoute } from './crm-script';
 import { FooterLinksRoute } from './footer-links';
+import { HomeLinksRoute } from './home-links';
 import { LuckySixRoute } from './lucky-six';
 import { OutsidePagesRoute } from './outside-pages';
 import { TicketArenaRoute } from './ticket-arena';
@@ -24,6 +25,7 @@ export function createVendorHub(luckySixKey: string): {
       new FooterLinksRoute(),
       new WidgetPagesRoute(),
       new CrmScriptRoute(),
+      new HomeLinksRoute(),
       luckySix,
     ]),
     arena,
