@@ -8,8 +8,9 @@ const placeholder = () => import('../placeholders/placeholder.page').then((m) =>
 
 /** One lazy import point per page module of the route table. */
 export const PageLoaders = {
-  LandingPage: () => placeholder(),
-  HomePage: () => placeholder(),
+  LandingPage: () =>
+    import('../../pages/prematch/landing/landing.page').then((m) => m.LandingComponent),
+  HomePage: () => import('../../pages/prematch/home/home.page').then((m) => m.HomePage),
   LoginPage: () => import('@account/login/login.page').then((m) => m.LoginPage),
   OfferPage: () => placeholder(),
   BonusOfferPage: () =>
