@@ -4,7 +4,8 @@ import type { LiveMatchHeader } from '@offer/live/live-feed.model';
 import { firstRows, pagedRows, sportListChange } from './block-rules';
 import { liveBlockList } from './live-rules';
 
-const matches = (count: number) => Array.from({ length: count }, (_, i) => ({ id: i + 1 }) as OfferMatch);
+const matches = (count: number) =>
+  Array.from({ length: count }, (_, i) => ({ id: i + 1 }) as OfferMatch);
 const ids = (list: readonly OfferMatch[]) => list.map((m) => m.id);
 
 describe('home block paging', () => {

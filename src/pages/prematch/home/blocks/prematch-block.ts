@@ -1,18 +1,14 @@
-import {
-  ChangeDetectorRef,
-  DestroyRef,
-  Directive,
-  inject,
-  input,
-  signal,
-} from '@angular/core';
+import { ChangeDetectorRef, DestroyRef, Directive, inject, input, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { map, type Observable } from 'rxjs';
 
 import { ParameterUtil } from '@core/config/parameter-util';
 import { ViewTypeService } from '@core/view-type/view-type.service';
 import { GoogleAnalyticsService } from '@notifications/analytics/google-analytics.service';
-import type { MatchListCategory, MatchListName } from '@notifications/analytics/match-list-category';
+import type {
+  MatchListCategory,
+  MatchListName,
+} from '@notifications/analytics/match-list-category';
 import { BetPickService } from '@offer/bet-picks/bet-pick.service';
 import type { QueryValue } from '@offer/filters/offer-request';
 import type { OfferMatch, OfferMatchList } from '@offer/prematch/offer-match.model';
@@ -160,27 +156,31 @@ export abstract class PrematchBlock {
   private loadMatches(): void {
     this.loading.set(true);
     // Requests are never cancelled: every reply is applied as it arrives.
-    this.matchRequest(this.language.current(), this.selectedSport(), this.annex(), this.offset())
-      .subscribe({
-        next: (reply) => {
-          if (this.destroyed) {
-            return;
-          }
-          if (reply) {
-            this.full = Array.isArray(reply.esMatches) ? reply.esMatches : [];
-            this.matches.set(firstRows(this.full));
-          }
-          this.loading.set(false);
-          this.loadFailed.set(false);
-        },
-        error: () => {
-          if (this.destroyed) {
-            return;
-          }
-          this.loading.set(false);
-          this.loadFailed.set(true);
-        },
-      });
+    this.matchRequest(
+      this.language.current(),
+      this.selectedSport(),
+      this.annex(),
+      this.offset(),
+    ).subscribe({
+      next: (reply) => {
+        if (this.destroyed) {
+          return;
+        }
+        if (reply) {
+          this.full = Array.isArray(reply.esMatches) ? reply.esMatches : [];
+          this.matches.set(firstRows(this.full));
+        }
+        this.loading.set(false);
+        this.loadFailed.set(false);
+      },
+      error: () => {
+        if (this.destroyed) {
+          return;
+        }
+        this.loading.set(false);
+        this.loadFailed.set(true);
+      },
+    });
   }
 
   private annex(): Annex {
