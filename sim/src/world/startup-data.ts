@@ -4,6 +4,7 @@
  */
 import type { Settings } from '../settings';
 import { FOOTER_TEXTS } from './translate/footer-texts';
+import { HOME_TEXTS } from './translate/home-texts';
 import { MENU_TEXTS } from './translate/menu-texts';
 
 export type WireMap = Record<string, unknown>;
@@ -385,6 +386,7 @@ export function buildTranslations(): Record<string, WireMap> {
       ...TEXTS[lang],
       ...FOOTER_TEXTS[lang],
       ...MENU_TEXTS[lang],
+      ...HOME_TEXTS[lang],
     })) {
       const parts = key.split('.');
       const last = parts.pop() as string;
