@@ -48,7 +48,7 @@ describe('RegistrationPromptService', () => {
   let checks: number;
 
   function start(page: PromptPage, record: Partial<UserInfo> | null): RegistrationPromptService {
-    user = record as UserInfo | null;
+    user = record;
     users.next(user);
     const service = TestBed.inject(RegistrationPromptService);
     service.start(page);
@@ -136,14 +136,14 @@ describe('RegistrationPromptService', () => {
 
       expect(checks).toBe(1);
       expect(opened.map((m) => m.component)).toEqual([IncodeVerificationPopup]);
-      expect(opened[0]!.componentProps).toEqual({ errorMessage: null, identificationStatus: 4 });
+      expect(opened[0].componentProps).toEqual({ errorMessage: null, identificationStatus: 4 });
 
       // While it is open, later requests open nothing; once closed, the next one does.
       service.handleFinishRegistration();
       await vi.advanceTimersByTimeAsync(POPUP_DEBOUNCE_MS);
       await settle();
       expect(opened).toHaveLength(1);
-      opened[0]!.close();
+      opened[0].close();
       await settle();
       service.handleFinishRegistration();
       await vi.advanceTimersByTimeAsync(POPUP_DEBOUNCE_MS);
@@ -156,7 +156,7 @@ describe('RegistrationPromptService', () => {
       start('HOME', { identificationStatus: 3 });
       await vi.advanceTimersByTimeAsync(POPUP_DEBOUNCE_MS);
       await settle();
-      expect(opened[0]!.componentProps['errorMessage']).toBe('Contact support');
+      expect(opened[0].componentProps.errorMessage).toBe('Contact support');
     });
   });
 
@@ -169,14 +169,14 @@ describe('RegistrationPromptService', () => {
       await settle();
 
       expect(opened).toHaveLength(1);
-      expect(opened[0]!.component).toBe(RegistrationModal);
-      expect(opened[0]!.componentProps).toEqual({
+      expect(opened[0].component).toBe(RegistrationModal);
+      expect(opened[0].componentProps).toEqual({
         title: 't:registration.successful',
         message: 't:global.registration.success_message',
         firstButton: 't:global.verify_account_later',
         secondButton: 't:title.finish_registration',
       });
-      opened[0]!.close('cancel');
+      opened[0].close('cancel');
       await settle();
       expect(navigateForward).not.toHaveBeenCalled();
       service.handleFinishRegistration();
@@ -193,7 +193,7 @@ describe('RegistrationPromptService', () => {
       view = viewType;
       start('HOME', { identificationStatus: identity, registrationStatus: 1 });
       await settle();
-      opened[0]!.close('confirm');
+      opened[0].close('confirm');
       await settle();
       expect(navigateForward).toHaveBeenCalledWith(path);
     });
@@ -202,7 +202,7 @@ describe('RegistrationPromptService', () => {
       view = 'DESKTOP';
       start('HOME', { identificationStatus: 1, registrationStatus: 1 });
       await settle();
-      opened[0]!.close('confirm');
+      opened[0].close('confirm');
       await vi.advanceTimersByTimeAsync(POPUP_DEBOUNCE_MS);
       await settle();
       expect(opened.map((m) => m.component)).toEqual([RegistrationModal, IncodeVerificationPopup]);
@@ -212,7 +212,7 @@ describe('RegistrationPromptService', () => {
     it('names the step left on the landing', async () => {
       start('LANDING', { identificationStatus: 2, registrationStatus: 1 });
       await settle();
-      expect(opened[0]!.componentProps['secondButton']).toBe('t:check_data');
+      expect(opened[0].componentProps.secondButton).toBe('t:check_data');
     });
   });
 
@@ -242,7 +242,7 @@ describe('RegistrationPromptService', () => {
     await settle();
     expect(service.pendingCheck()).toBe(true);
     expect(opened).toHaveLength(0);
-    users.next({ ...user, registrationStatus: null } as UserInfo);
+    users.next({ ...user, registrationStatus: null });
     expect(service.pendingCheck()).toBe(false);
   });
 });
