@@ -4,6 +4,7 @@
  */
 import type { Settings } from '../settings';
 import { FOOTER_TEXTS } from './translate/footer-texts';
+import { ENTRY_TEXTS } from './translate/entry-texts';
 import { HOME_TEXTS } from './translate/home-texts';
 import { MENU_TEXTS } from './translate/menu-texts';
 
@@ -387,6 +388,7 @@ export function buildTranslations(): Record<string, WireMap> {
       ...FOOTER_TEXTS[lang],
       ...MENU_TEXTS[lang],
       ...HOME_TEXTS[lang],
+      ...ENTRY_TEXTS[lang],
     })) {
       const parts = key.split('.');
       const last = parts.pop() as string;
