@@ -79,7 +79,8 @@ export class RegistrationHelperService {
         ],
       });
       if (role === 'confirm') {
-        await this.nav.navigateBack('/login');
+        // The login route in the current language: a bare "/login" matches no route.
+        await this.nav.navigateBack(`/${AppNavigationRoutes.LOGIN}`);
       }
     } else {
       await this.present({ header, subHeader, buttons: [{ text: 'OK' }] });

@@ -181,7 +181,8 @@ export class HomeDeepLinkService {
         console.warn('A return address off the own origin was not opened');
       }
     } else if (data?.action === 'cancel') {
-      await this.nav.navigateBack('/login');
+      // The login route in the current language: a bare "/login" matches no route and lands on home.
+      await this.nav.navigateBack(`/${AppNavigationRoutes.LOGIN}`);
     }
     if (ok) {
       this.analytics.sendRegistrationWithStepEvent(AnalyticsEventCategory.REGISTRATION_STEP_2);
@@ -215,7 +216,9 @@ export class HomeDeepLinkService {
         ParameterUtil.getIcParameterText('externalLinks.depositPaymentType'),
       );
     } else if (query.get('casinoRedirect') === 'true') {
-      this.injector.get(CasinoService).redirectToSinotCasino(nonEmpty(query.get('action')) ?? undefined);
+      this.injector
+        .get(CasinoService)
+        .redirectToSinotCasino(nonEmpty(query.get('action')) ?? undefined);
     }
   }
 
