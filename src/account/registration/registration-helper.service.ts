@@ -60,13 +60,14 @@ export class RegistrationHelperService {
     const ok = reply.uvotResponseStatus === 'OK';
     const header = this.text('registration.dialog_title');
     const subHeader = reply.message ?? '';
-    if (target) {
+    if (rurl) {
       const role = await this.present({
         header,
         subHeader,
         buttons: [{ text: 'OK', role: 'confirm' }],
       });
-      if (role === 'confirm') {
+      // A return address off the own origin is not followed: "OK" only closes.
+      if (role === 'confirm' && target) {
         this.browser.openExternalLinkInCurrentTab(target);
       }
     } else if (ok) {
