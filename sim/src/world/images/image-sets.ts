@@ -55,7 +55,8 @@ const HOUR = 3_600_000;
 /** The pictures of the edition by image type; ids are derived from the type's position. */
 const PICTURES: Record<string, readonly Picture[]> = {
   HOME: [
-    { orderNumber: 2, target: 'INTERNAL', externalLink: '/$lang$/live-offer' },
+    // A path in English words: the client turns it into the current language's.
+    { orderNumber: 2, target: 'INTERNAL', externalLink: '/en/live-betting' },
     { orderNumber: 1, target: 'EXTERNAL', externalLink: 'https://quelvo.test/$lang$/promo' },
     // Already over: the client drops it at load.
     { orderNumber: 3, target: 'POP_UP', externalLink: '/promo/bonus', expiresInMs: -60_000 },
@@ -90,6 +91,17 @@ const PICTURES: Record<string, readonly Picture[]> = {
     { orderNumber: 1, target: 'INTERNAL', externalLink: '/$lang$/home', height: 400 },
     { orderNumber: 2, target: 'EXTERNAL', externalLink: 'https://quelvo.test/$lang$/bonus' },
   ],
+  // Pictures of the virtual games that the home page's fast games strip shows.
+  CASINOGAME: Array.from({ length: 12 }, (_, i) => ({
+    target: '' as const,
+    externalLink: '',
+    casinoGame: {
+      gameId: String(5001 + i),
+      provider: 'NS7',
+      demoAvailable: true,
+      usedInJackpot: false,
+    },
+  })),
 };
 
 const TYPE_IDS = new Map(Object.keys(PICTURES).map((type, index) => [type, 100 * (index + 1)]));

@@ -139,7 +139,7 @@ describe('bannerTap', () => {
     [
       'an internal path',
       entry({ externalLink: '/$lang$/live-offer', target: 'INTERNAL' }),
-      { kind: 'link', way: 'INTERNAL', address: '/sr/live-offer' },
+      { kind: 'link', way: 'INTERNAL', address: 'sr/live-offer' },
     ],
     [
       'an internal link to another site does nothing',

@@ -125,7 +125,7 @@ export function bannerTap(entry: ImageEntry, lang: string, base: string): Banner
       // Only a path of the app; an address of anywhere else is not navigated to.
       return /^[a-z][a-z\d+.-]*:/i.test(filled) || filled.startsWith('//')
         ? { kind: 'none' }
-        : { kind: 'link', way: 'INTERNAL', address: filled };
+        : { kind: 'link', way: 'INTERNAL', address: filled.replace(/^\/+/, '') };
     }
     if (target !== 'EXTERNAL' && target !== 'POP_UP') {
       return { kind: 'none' };

@@ -126,6 +126,7 @@ export class HomeBannerComponent {
   private prepareTimer: ReturnType<typeof setTimeout> | undefined;
   private initTimer: ReturnType<typeof setTimeout> | undefined;
   private destroyed = false;
+  private pointerOver = false;
 
   constructor() {
     inject(CarouselElementsService)
@@ -158,7 +159,8 @@ export class HomeBannerComponent {
         slidesPerView: 1,
         speed: 800,
         loop: true,
-        autoplay: PROMO_AUTOPLAY,
+        // Paused by the whole banner, dots and arrows included (see `hold`).
+        autoplay: { ...PROMO_AUTOPLAY, pauseOnMouseEnter: false },
       });
       if (!swiper) {
         return;
@@ -171,7 +173,20 @@ export class HomeBannerComponent {
       };
       swiper.on('slideChange', follow);
       follow();
+      if (this.pointerOver) {
+        swiper.autoplay?.pause();
+      }
     }, 0);
+  }
+
+  /** Holds the autoplay while the pointer is over the banner. */
+  protected hold(on: boolean): void {
+    this.pointerOver = on;
+    if (on) {
+      this.swiper?.autoplay?.pause();
+    } else {
+      this.swiper?.autoplay?.resume();
+    }
   }
 
   protected swipeTo(index: number): void {

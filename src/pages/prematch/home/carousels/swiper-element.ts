@@ -8,6 +8,7 @@ export interface SwiperHandle {
   slideToLoop(index: number): void;
   on(event: string, handler: () => void): void;
   destroy(deleteInstance?: boolean, cleanStyles?: boolean): void;
+  autoplay?: { pause(): void; resume(): void };
 }
 
 /** The carousel element before and after `initialize()`. */
