@@ -149,8 +149,8 @@ test.describe('ticket look-up', () => {
 async function draftFromOffer(page: Page): Promise<string> {
   const response = await page.request.get(`${origin}/restapi/offer/sr/time/mob?annex=QVO_MOB`);
   const { esMatches } = (await response.json()) as { esMatches: WireOfferMatch[] };
-  const match = esMatches.find((m) => Object.keys(m.betMap).length > 0 && !m.bonusDisabled)!;
-  const [tipType, bySpecial] = Object.entries(match.betMap)[0]!;
+  const match = esMatches.find((m) => Object.keys(m.betMap ?? {}).length > 0 && !m.bonusDisabled)!;
+  const [tipType, bySpecial] = Object.entries(match.betMap!)[0]!;
   const [special, odd] = Object.entries(bySpecial)[0]!;
   const win = Math.round(100 * odd.ov * 100) / 100;
   const tip = {

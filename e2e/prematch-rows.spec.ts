@@ -248,3 +248,106 @@ test('the DESKTOP column headers stand over the rows’ groups', async ({ page }
     expect(Math.abs(end! - lineSpans[i]![1]!)).toBeLessThanOrEqual(4);
   }
 });
+
+interface OfferMatch {
+  matchCode: number;
+  sport: string;
+  betMap?: Record<string, Record<string, { ov: number }>>;
+  odds: Record<string, number>;
+  matchInfo: string;
+}
+
+async function topMatches(page: Page): Promise<OfferMatch[]> {
+  const reply = await page.request.get(`${TOP_LIST}?annex=QVO_MOB&offset=70`);
+  return ((await reply.json()) as { esMatches: OfferMatch[] }).esMatches;
+}
+
+test.describe('rows of every shape the offer sends', () => {
+  function rowOf(page: Page, match: OfferMatch) {
+    return topPage(page).locator(`[data-match-code="${match.matchCode}"]`);
+  }
+
+  async function chooseSport(page: Page, sport: string) {
+    await topPage(page)
+      .getByRole('button', { name: `global_sport.${sport}` })
+      .click();
+    await expect(rowsOf(page).first()).toBeVisible();
+  }
+
+  test('a match without odds shows "-" in its groups, one with plain odds shows them, a sport without bet pages no groups', async ({
+    page,
+  }) => {
+    await open(page, MOBILE, TOP_PAGE);
+    await expect(rowsOf(page)).toHaveCount(20, { timeout: 20_000 });
+    const matches = await topMatches(page);
+    const none = matches.find((m) => !m.betMap && Object.keys(m.odds).length === 0)!;
+    const plain = matches.find((m) => !m.betMap && Object.keys(m.odds).length > 0)!;
+
+    await chooseSport(page, plain.sport);
+    await expect(rowOf(page, plain).locator('.odds-lines vx-odd').first()).toContainText(
+      /\d\.\d\d/,
+    );
+    await chooseSport(page, none.sport);
+    const blanks = rowOf(page, none).locator('.odds-lines vx-odd');
+    await expect(blanks.first()).toBeVisible();
+    for (const text of await blanks.allInnerTexts()) expect(text).toMatch(/-$/);
+
+    await chooseSport(page, 'V');
+    await expect(rowsOf(page).first()).toContainText('Superliga odbojka');
+    await expect(topPage(page).locator('.odds-lines vx-odd')).toHaveCount(0);
+  });
+
+  test('a market whose picks carry their own special values draws one odd per pick', async ({
+    page,
+  }) => {
+    await open(page, MOBILE, TOP_PAGE);
+    await expect(rowsOf(page)).toHaveCount(20, { timeout: 20_000 });
+    const priced = (await topMatches(page)).find((m) => m.sport === 'B' && m.betMap)!;
+    await chooseSport(page, 'B');
+    await chooser(page).getByRole('button', { name: 'Poeni na meču' }).click();
+    const odds = rowOf(page, priced).locator('.odds-lines vx-odd');
+    await expect(odds).toHaveCount(3);
+    await expect(rowOf(page, priced).locator('.odds-lines vx-special-value-column')).toHaveCount(0);
+    const value = priced.betMap!['12']!['total=150.5']!.ov.toFixed(2);
+    await expect(odds.first()).toContainText(value);
+  });
+
+  test('special values stand after the last odd or after the first one; hockey shows its shared column without a chooser', async ({
+    page,
+  }) => {
+    await open(page, MOBILE, TOP_PAGE);
+    await expect(rowsOf(page)).toHaveCount(20, { timeout: 20_000 });
+    const cellsOf = (line: ReturnType<typeof rowsOf>) =>
+      line.locator('> *').evaluateAll((cells) => cells.map((c) => c.tagName.toLowerCase()));
+
+    await chooseSport(page, 'S');
+    await chooser(page).getByRole('button', { name: 'Hendikep' }).click();
+    const handicap = rowsOf(page).first().locator('.odds-lines .odds-line').first();
+    await expect(handicap.locator('vx-odd')).toHaveCount(2);
+    expect(await cellsOf(handicap)).toEqual(['vx-odd', 'vx-odd', 'vx-special-value-column']);
+
+    await chooseSport(page, 'T');
+    await chooser(page).getByRole('button', { name: '. set - pobednik' }).click();
+    const set = rowsOf(page).first().locator('.odds-lines .odds-line').first();
+    await expect(set.locator('vx-odd')).toHaveCount(2);
+    expect(await cellsOf(set)).toEqual(['vx-odd', 'vx-special-value-column', 'vx-odd']);
+
+    await chooseSport(page, 'H');
+    await expect(chooser(page).getByRole('group')).toHaveCount(0);
+    await expect(rowsOf(page).first().locator('.odds-lines .odds-line')).toHaveCount(2);
+  });
+
+  test('match notes keep their text and lose their script', async ({ page }) => {
+    await open(page, MOBILE, TOP_PAGE);
+    await expect(rowsOf(page)).toHaveCount(20, { timeout: 20_000 });
+    const noted = (await topMatches(page)).find((m) => m.matchInfo.includes('<img'))!;
+    await chooseSport(page, noted.sport);
+    const row = rowOf(page, noted);
+    await row.getByRole('button', { name: 'info' }).click();
+    await expect(row.locator('.info-card b')).toHaveText('kapiten');
+    await expect(row.locator('.info-card img[onerror]')).toHaveCount(0);
+    expect(await page.evaluate(() => (window as { __matchInfoRan?: number }).__matchInfoRan)).toBe(
+      undefined,
+    );
+  });
+});

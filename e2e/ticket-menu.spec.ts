@@ -184,8 +184,8 @@ async function offerDraft(
 ): Promise<{ draft: string; code: number; key: number }> {
   const response = await page.request.get(`${simUrl}/restapi/offer/sr/time/mob?annex=QVO_MOB`);
   const { esMatches } = (await response.json()) as { esMatches: WireOfferMatch[] };
-  const match = esMatches.find((m) => Object.keys(m.betMap).length > 0 && !m.bonusDisabled)!;
-  const [tipType, bySpecial] = Object.entries(match.betMap)[0]!;
+  const match = esMatches.find((m) => Object.keys(m.betMap ?? {}).length > 0 && !m.bonusDisabled)!;
+  const [tipType, bySpecial] = Object.entries(match.betMap!)[0]!;
   const [special, odd] = Object.entries(bySpecial)[0]!;
   const key = Number(tipType);
   const tip = {

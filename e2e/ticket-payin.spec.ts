@@ -15,9 +15,9 @@ const SAVE = '/uvot/saveTicketForUser.json';
 async function draftFromOffer(request: APIRequestContext, base: string): Promise<string> {
   const response = await request.get(`${base}/restapi/offer/sr/time/mob?annex=QVO_MOB`);
   const { esMatches } = (await response.json()) as { esMatches: WireOfferMatch[] };
-  const match = esMatches.find((m) => Object.keys(m.betMap).length > 0 && !m.bonusDisabled);
+  const match = esMatches.find((m) => Object.keys(m.betMap ?? {}).length > 0 && !m.bonusDisabled);
   if (!match) throw new Error('The offer has no priced match');
-  const [tipType, bySpecial] = Object.entries(match.betMap)[0]!;
+  const [tipType, bySpecial] = Object.entries(match.betMap!)[0]!;
   const [special, odd] = Object.entries(bySpecial)[0]!;
   const code = match.matchCode;
   return JSON.stringify({

@@ -12,7 +12,10 @@ interface Match {
   kickOffTime: number;
   home: string;
   away: string;
-  betMap: Record<string, Record<string, { s: string; ov: number }>>;
+  betMap?: Record<string, Record<string, { s: string; ov: number }>>;
+  odds: Record<string, number>;
+  params: Record<string, string>;
+  matchInfo: string;
 }
 
 // The addresses below are written exactly as the client's path builders produce them
@@ -59,7 +62,7 @@ describe('offer server', () => {
       const offered = new Set(OfferWorld.offeredTipTypes());
       const { esMatches } = await get<{ esMatches: Match[] }>(`/offer/sr/time/mob?${A}`);
       for (const match of esMatches) {
-        for (const tt of Object.keys(match.betMap)) {
+        for (const tt of Object.keys(match.betMap ?? match.odds)) {
           expect(offered.has(Number(tt))).toBe(true);
           expect(data.betPickMap[`${tt}_${match.sport}`], `${tt}_${match.sport}`).toBeDefined();
         }
@@ -112,6 +115,75 @@ describe('offer server', () => {
     });
   });
 
+  describe('shapes the rows draw', () => {
+    interface Position {
+      betPickGroupId: number;
+      columnPosition: number;
+      specialValuePosition: string;
+    }
+    const topPositions = async () =>
+      (
+        await get<{
+          betPages: Record<
+            string,
+            Record<string, { DEFAULT: { betPickGroupPositions: Position[] }[] }>
+          >;
+        }>('/offer/sr/bp/mob')
+      ).betPages['MOBILE_PREMATCH_TOP']!;
+
+    it('lists top matches priced by a bet map, by plain odds and params alone, and without odds', async () => {
+      const { esMatches } = await get<{ esMatches: Match[] }>(`/offer/sr/top/mob?${A}&offset=70`);
+      const plain = esMatches.filter((m) => !m.betMap && Object.keys(m.odds).length > 0);
+      const none = esMatches.filter((m) => !m.betMap && Object.keys(m.odds).length === 0);
+      expect(plain.length).toBeGreaterThan(0);
+      expect(none.length).toBeGreaterThan(0);
+      expect(Object.keys(plain[0]!.params).length).toBeGreaterThan(0);
+      expect(none.every((m) => Object.keys(m.params).length === 0)).toBe(true);
+      // The first rows stay priced, so a list opens on matches with odds.
+      expect(esMatches.slice(0, 3).every((m) => m.betMap)).toBe(true);
+      expect(esMatches.some((m) => /<img /.test(m.matchInfo))).toBe(true);
+    });
+
+    it('places special values left, after the first odd and on the right; hockey shares its first column', async () => {
+      const pages = await topPositions();
+      const kinds = new Set(
+        Object.values(pages).flatMap((s) =>
+          s.DEFAULT[0]!.betPickGroupPositions.map((p) => p.specialValuePosition),
+        ),
+      );
+      expect([...kinds].sort()).toEqual(['C', 'I', 'L', 'R']);
+      const hockey = pages['H']!.DEFAULT[0]!.betPickGroupPositions.map((p) => p.columnPosition);
+      expect(hockey.filter((c) => c === 1)).toHaveLength(2);
+      for (const sport of ['S', 'B', 'T']) {
+        const columns = pages[sport]!.DEFAULT[0]!.betPickGroupPositions.map(
+          (p) => p.columnPosition,
+        );
+        expect(new Set(columns).size, sport).toBe(columns.length);
+      }
+      expect(pages['V']).toBeUndefined();
+    });
+
+    it('offers volleyball matches and a basketball market whose picks carry their own special values', async () => {
+      const data = await get<{
+        betPickGroupMap: Record<
+          string,
+          {
+            sport: string;
+            displayType: string;
+            picks: { betPickCode: number; specValue: string }[];
+          }
+        >;
+      }>('/offer/sr/ttg_lang');
+      const mm = Object.values(data.betPickGroupMap).find((g) => g.displayType === 'MM')!;
+      expect(mm.sport).toBe('B');
+      const { esMatches } = await get<{ esMatches: Match[] }>(`/offer/sr/time/mob?${A}`);
+      const priced = esMatches.find((m) => m.sport === 'B' && m.betMap)!;
+      for (const pick of mm.picks)
+        expect(priced.betMap![String(pick.betPickCode)]![pick.specValue]!.ov).toBeGreaterThan(1);
+      expect(esMatches.some((m) => m.sport === 'V')).toBe(true);
+    });
+  });
+
   describe('pre-match lists', () => {
     it('holds a few hundred upcoming matches, sorted by kick-off', async () => {
       const { esMatches } = await get<{ esMatches: Match[] }>(`/offer/sr/time/mob?${A}`);
@@ -158,7 +230,7 @@ describe('offer server', () => {
       `/offer/sr/bonus/sports/mob?${A}`,
     ])('answers %s with sport codes in display order', async (path) => {
       const sports = await get<string[]>(path);
-      const order = ['S', 'B', 'T', 'H'];
+      const order = ['S', 'B', 'T', 'H', 'V'];
       expect(sports.length).toBeGreaterThan(0);
       expect(sports).toEqual(order.filter((s) => sports.includes(s)));
     });

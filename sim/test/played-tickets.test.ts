@@ -126,6 +126,33 @@ describe('played tickets', () => {
     });
   });
 
+  it('adds a large system ticket of the running round over the live matches it is given', async () => {
+    const init = await get<{ liveHeaders: Record<string, { mc: number; r: number }> }>(
+      '/live/init/sr',
+      false,
+    );
+    const headers = Object.values(init.liveHeaders);
+    const codes = headers.map((h) => h.mc);
+    const added = await (
+      await fetch(url('/__sim/played-tickets/large'), {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ codes: [...codes, 999_999], systems: 3 }),
+      })
+    ).json();
+    expect(added.matches).toBe(codes.length);
+    const reply = await get<{ ticket: Ticket }>(
+      `/uvot/ticketsStatus/${added.pin}/${added.code}.json`,
+      false,
+    );
+    expect(reply.ticket.round).toBe(headers[0]!.r);
+    expect(reply.ticket.ticketStatusSystem).toHaveLength(3);
+    const held = reply.ticket.ticketStatusSystem.flatMap((s) =>
+      s.ticketStatusMatch.map((m) => m.code),
+    );
+    expect(held).toEqual(codes);
+  });
+
   describe('Lucky Six', () => {
     let tickets: string;
     let events: string;

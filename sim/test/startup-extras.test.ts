@@ -29,8 +29,8 @@ describe('start-up names, balances and casino configuration', () => {
 
   describe('sport names', () => {
     it.each([
-      ['sr', { S: 'Fudbal', B: 'Košarka', T: 'Tenis', H: 'Hokej' }],
-      ['en', { S: 'Football', B: 'Basketball', T: 'Tennis', H: 'Ice hockey' }],
+      ['sr', { S: 'Fudbal', B: 'Košarka', T: 'Tenis', H: 'Hokej', V: 'Odbojka' }],
+      ['en', { S: 'Football', B: 'Basketball', T: 'Tennis', H: 'Ice hockey', V: 'Volleyball' }],
     ])('lists every sport of the offer by its code in "%s"', async (lang, names) => {
       const { status, body } = await get(`/restapi/translate/${lang}/sports`);
       expect(status).toBe(200);

@@ -36,7 +36,7 @@ describe('ticket authorisation', () => {
   const url = (path: string) => t.sim.url + path;
 
   function ticket(): WireTicketJson {
-    const [tipType, bySpecial] = Object.entries(match.betMap)[0]!;
+    const [tipType, bySpecial] = Object.entries(match.betMap!)[0]!;
     const [special, odd] = Object.entries(bySpecial)[0]!;
     return {
       payin: 100,
@@ -128,7 +128,7 @@ describe('ticket authorisation', () => {
     const list = await json<{ esMatches: WireOfferMatch[] }>(
       fetch(url('/restapi/offer/sr/time/mob?annex=QVO_MOB')),
     );
-    match = list.esMatches.find((m) => Object.keys(m.betMap).length > 0)!;
+    match = list.esMatches.find((m) => Object.keys(m.betMap ?? {}).length > 0)!;
   });
   afterEach(async () => {
     stomp?.client.forceDisconnect();

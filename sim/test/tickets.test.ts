@@ -18,7 +18,7 @@ describe('pay-in', () => {
   function ticket(
     fields: { odd?: number; payin?: number; code?: number; uuid?: string } = {},
   ): WireTicketJson {
-    const [tipType, bySpecial] = Object.entries(match.betMap)[0]!;
+    const [tipType, bySpecial] = Object.entries(match.betMap!)[0]!;
     const [special, odd] = Object.entries(bySpecial)[0]!;
     return {
       payin: fields.payin ?? 100,
@@ -107,7 +107,7 @@ describe('pay-in', () => {
     const list = (await (await fetch(url('/restapi/offer/sr/time/mob?annex=QVO_MOB'))).json()) as {
       esMatches: WireOfferMatch[];
     };
-    match = list.esMatches.find((m) => Object.keys(m.betMap).length > 0)!;
+    match = list.esMatches.find((m) => Object.keys(m.betMap ?? {}).length > 0)!;
   });
   afterEach(async () => {
     await t.control.reset();
@@ -133,7 +133,7 @@ describe('pay-in', () => {
     it('refuses a changed odd with 1003: match code, new odd and bet pick code as 2nd, 4th, 5th parameters', async () => {
       const json = ticket({ odd: 77.7 });
       const reply = await payIn(json);
-      const current = Object.values(Object.values(match.betMap)[0]!)[0]!;
+      const current = Object.values(Object.values(match.betMap!)[0]!)[0]!;
       expect(reply).toMatchObject({ payInResponse: 'DENIED', messageCode: 1003 });
       expect(reply.messageParams).toEqual([
         '',

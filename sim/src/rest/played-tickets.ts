@@ -50,6 +50,28 @@ export function register(app: FastifyInstance, ctx: SimContext): void {
       pTicketStatusSort: ticket.pTicketStatusSort,
     })),
   );
+  /** A system ticket of the running live round over the given live matches, found by code and PIN. */
+  app.post<{ Body: { codes: number[]; systems?: number } }>(
+    '/__sim/played-tickets/large',
+    {
+      schema: {
+        body: {
+          type: 'object',
+          required: ['codes'],
+          properties: {
+            codes: { type: 'array', items: { type: 'integer' }, minItems: 1, maxItems: 500 },
+            systems: { type: 'integer', minimum: 1, maximum: 20 },
+          },
+          additionalProperties: false,
+        },
+      },
+    },
+    async (request) => {
+      const { pin, ticket } = played.addLarge(request.body.codes, request.body.systems ?? 3);
+      const matches = ticket.ticketStatusSystem.reduce((n, s) => n + s.ticketStatusMatch.length, 0);
+      return { pin, code: ticket.code, uuid: ticket.uuid, matches };
+    },
+  );
   app.post<{ Body: { message: string } }>(
     '/__sim/played-tickets/not-found-message',
     {

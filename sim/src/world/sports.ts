@@ -10,4 +10,6 @@ export const SIM_SPORTS: readonly SimSport[] = [
   { code: 'B', name: 'Košarka', order: 2 },
   { code: 'T', name: 'Tenis', order: 3 },
   { code: 'H', name: 'Hokej', order: 4 },
+  // Pre-match only, and without bet pages: its rows carry no market groups.
+  { code: 'V', name: 'Odbojka', order: 5 },
 ];

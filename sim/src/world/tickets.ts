@@ -176,6 +176,16 @@ function accepts(acceptance: OddAcceptance, sent: number, current: number): bool
 }
 
 /** The current odd of a live pick: the outcome with its bet pick code on an open bet. */
+/** A pre-match pick's odd: the bet map's entry, or the plain odd of a match priced without one. */
+function prematchOdd(match: WireOfferMatch, tip: WireTicketTip): number | undefined {
+  const code = String(tip.code);
+  if (match.betMap) return match.betMap[code]?.[tip.specialValue ?? 'NULL']?.ov;
+  const spec = tip.specialValue ?? null;
+  const plainSpec = Object.entries(match.params).map(([name, value]) => `${name}=${value}`);
+  if (spec !== null && spec !== 'NULL' && !plainSpec.includes(spec)) return undefined;
+  return match.odds[code];
+}
+
 function liveOdd(bets: WireLiveBet[] | undefined, tip: WireTicketTip): number | undefined {
   for (const bet of bets ?? []) {
     if (bet.st !== 'U' || bet.d) continue;
@@ -228,7 +238,7 @@ export function checkTicket(
         const sent = Number(tip.odd);
         const current = live
           ? liveOdd(found.liveBets?.(code), tip)
-          : (offered as WireOfferMatch).betMap[String(tip.code)]?.[tip.specialValue ?? 'NULL']?.ov;
+          : prematchOdd(offered as WireOfferMatch, tip);
         if (current === undefined) {
           return refusal(RefusalCode.PICK_NOT_IN_OFFER, `Tip na utakmici ${code} nije u ponudi`, [
             '',

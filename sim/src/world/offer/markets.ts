@@ -23,6 +23,10 @@ export interface SimMarket {
   lines: string[];
   displaySpecifiers: string;
   algType: 'MIN' | 'AVG';
+  /** Where the special value stands on the bet pages; "L" when absent. */
+  position?: 'L' | 'C' | 'R';
+  /** Picks that carry their own special values ("MM" markets), one odd button each. */
+  mmPicks?: { tt: number; spec: string }[];
   /** Sports that offer it; all when absent. */
   sports?: string[];
 }
@@ -70,6 +74,7 @@ export const MARKETS: readonly SimMarket[] = [
     lines: ['-1.5', '-0.5', '0.5', '1.5'],
     displaySpecifiers: '{+hcp}',
     algType: 'AVG',
+    position: 'R',
   },
   {
     n: 4,
@@ -99,9 +104,40 @@ export const MARKETS: readonly SimMarket[] = [
     lines: ['1', '2'],
     displaySpecifiers: '{!setnr}',
     algType: 'MIN',
+    position: 'C',
     sports: ['T'],
   },
+  {
+    n: 6,
+    name: 'Poeni na meču',
+    betCode: 6,
+    line: 'MAIN',
+    tipTypes: [
+      { tt: 12, caption: 'Više {total}', label: 'Više od {total} poena' },
+      { tt: 13, caption: 'Više {total}', label: 'Više od {total} poena' },
+      { tt: 14, caption: 'Više {total}', label: 'Više od {total} poena' },
+    ],
+    specifier: null,
+    lines: [],
+    displaySpecifiers: '',
+    algType: 'AVG',
+    mmPicks: [
+      { tt: 12, spec: 'total=150.5' },
+      { tt: 13, spec: 'total=160.5' },
+      { tt: 14, spec: 'total=170.5' },
+    ],
+    sports: ['B'],
+  },
 ];
+
+/** Sports of the offer without bet pages: their rows carry no market groups. */
+export const SPORTS_WITHOUT_BET_PAGES: ReadonlySet<string> = new Set(['V']);
+
+/**
+ * Hockey's both-teams-score market shares the first column of the top page with the match
+ * result, so the sport's chooser hides and both show one under the other.
+ */
+const SHARED_TOP_COLUMN: Readonly<Record<string, number>> = { H: 4 };
 
 export function marketsOf(sport: string): SimMarket[] {
   return MARKETS.filter((m) => !m.sports || m.sports.includes(sport));
@@ -143,8 +179,8 @@ export function buildBetPickData(): WireBetPickData {
         lineCode: market.line,
         handicapParam: market.specifier ?? '',
         displaySpecifiers: market.displaySpecifiers,
-        displayType: '',
-        picks: [],
+        displayType: market.mmPicks ? 'MM' : '',
+        picks: (market.mmPicks ?? []).map((p) => ({ betPickCode: p.tt, specValue: p.spec })),
         hidePicksWithoutOdd: false,
         specialBetValueTypes: market.specifier ? ['OVER_UNDER'] : [],
       };
@@ -172,15 +208,20 @@ export function buildBetPickData(): WireBetPickData {
 }
 
 function positions(sportOrder: number, sport: string, special: boolean): WirePosition[] {
-  return marketsOf(sport).map((market, i) => ({
-    betPickGroupId: groupId(sportOrder, market),
-    columnPosition: i + 1,
-    rowPosition: i + 1,
-    picksPerRow: market.tipTypes.length,
-    grouping: special ? 'LINE' : 'NONE',
-    specialValuePosition: market.specifier ? 'L' : 'I',
-    specialBetValueAlgType: market.algType,
-  }));
+  const shared = special ? undefined : SHARED_TOP_COLUMN[sport];
+  let column = 0;
+  return marketsOf(sport).map((market, i) => {
+    if (market.n !== shared) column++;
+    return {
+      betPickGroupId: groupId(sportOrder, market),
+      columnPosition: market.n === shared ? 1 : column,
+      rowPosition: i + 1,
+      picksPerRow: market.tipTypes.length,
+      grouping: special ? 'LINE' : 'NONE',
+      specialValuePosition: market.specifier ? (market.position ?? 'L') : 'I',
+      specialBetValueAlgType: market.algType,
+    };
+  });
 }
 
 /**
@@ -214,6 +255,7 @@ export function buildBetPages(): WireBetPages {
     for (const kind of kinds) {
       const page: WireBetPages[string] = {};
       for (const sport of SIM_SPORTS) {
+        if (SPORTS_WITHOUT_BET_PAGES.has(sport.code)) continue;
         const special = kind.endsWith('SPECIAL');
         const list = kind.startsWith('LIVE')
           ? positions(sport.order, sport.code, special).filter((p) => p.betPickGroupId % 100 <= 3)

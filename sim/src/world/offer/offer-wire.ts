@@ -29,7 +29,8 @@ export interface WireOfferMatch {
   feed: string;
   bonusDisabled: boolean;
   promoFlags: string[];
-  betMap: Record<string, Record<string, WireOdd>>;
+  /** Absent on matches priced by `odds` and `params` alone. */
+  betMap?: Record<string, Record<string, WireOdd>>;
   odds: Record<string, number>;
   params: Record<string, string>;
   oddsCount: number;

@@ -1,6 +1,6 @@
 import { SeededRandom } from '../random';
 import { SIM_SPORTS, type SimSport } from '../sports';
-import { MARKETS, marketsOf } from './markets';
+import { MARKETS, SPORTS_WITHOUT_BET_PAGES, marketsOf } from './markets';
 import type { WireCategory, WireOdd, WireOfferMatch } from './offer-wire';
 
 const HOUR = 3_600_000;
@@ -75,6 +75,7 @@ const TEAMS: Record<string, string[]> = {
     'Jokerit',
     'Frölunda',
   ],
+  V: ['Crvena zvezda', 'Vojvodina', 'Partizan', 'Budućnost', 'Mladost', 'Ribnica'],
 };
 
 interface SimLeague {
@@ -113,7 +114,28 @@ const LEAGUES: Record<string, Array<[string, string, string | null, boolean]>> =
     ['ICE liga', 'Evropa', null, false],
     ['Ekstraliga', 'Srbija', null, false],
   ],
+  V: [['Superliga odbojka', 'Srbija', null, false]],
 };
+
+/**
+ * How a match carries its odds: most with a bet map; every fortieth top match (from the ninth)
+ * with the plain `odds` and `params` only, and another with no odds at all.
+ */
+type OddsForm = 'betMap' | 'plain' | 'none';
+
+function oddsForm(i: number): OddsForm {
+  if (i % 40 === 28) return 'plain';
+  if (i % 40 === 36) return 'none';
+  return 'betMap';
+}
+
+/** Every ninth match carries a note; some notes carry markup the client must sanitise. */
+function matchInfoOf(id: number): string {
+  if (id % 27 === 0)
+    return 'Povreda: <b>kapiten</b> ne igra<img src="x" onerror="window.__matchInfoRan=1">';
+  if (id % 9 === 0) return 'Meč se igra bez publike';
+  return '';
+}
 
 export interface OfferQuery {
   /** Day "dd.MM.yyyy" in the simulator's zone (UTC). */
@@ -187,15 +209,22 @@ export class OfferWorld {
     this.top.clear();
     this.bonus.clear();
     this.superMatches.clear();
+    // Volleyball stays out of the cycle, so the other sports' matches keep their leagues.
+    const cycle = this.leagues.filter((l) => !SPORTS_WITHOUT_BET_PAGES.has(l.sport.code));
     for (let i = 0; i < this.matchCount; i++) {
-      const league = this.leagues[i % this.leagues.length]!;
+      const league = cycle[i % cycle.length]!;
       const kickOff = this.builtAt + HOUR + random.int(0, 7 * 24 * 4) * 15 * 60_000;
-      const match = this.buildMatch(random, 10_001 + i, 1_001 + i, league, kickOff, i);
+      const form = oddsForm(i);
+      // Rows without odds start mid-week, so every list opens on priced rows.
+      const start =
+        form === 'betMap' ? kickOff : this.builtAt + 3 * 24 * HOUR + (kickOff % (2 * 24 * HOUR));
+      const match = this.buildMatch(random, 10_001 + i, 1_001 + i, league, start, i, form);
       this.matches.push(match);
       // Every fourth match is a top match: 75, more than one top-offer request (70) fetches.
       if (i % 4 === 0) this.top.add(match.id);
       if (i % 7 === 3) this.bonus.add(match.id);
     }
+    this.addVolleyball();
     // Two super matches, each with a few sub-matches of the same pairing.
     for (const main of this.matches.filter((m) => m.sport === 'S').slice(0, 2)) {
       const subs = [1, 2, 3].map((k) => ({
@@ -228,6 +257,21 @@ export class OfferWorld {
         score: `${random.int(0, 4)}:${random.int(0, 4)}`,
       };
     });
+  }
+
+  /** A dozen mid-week volleyball matches, a third of them top matches, from a draw of their own. */
+  private addVolleyball(): void {
+    const random = new SeededRandom(this.seed ^ 0x0b0e);
+    const leagues = this.leagues.filter((l) => SPORTS_WITHOUT_BET_PAGES.has(l.sport.code));
+    for (const league of leagues) {
+      for (let k = 0; k < 12; k++) {
+        const n = this.matchCount + k;
+        const kickOff = this.builtAt + 3 * 24 * HOUR + k * 5 * HOUR;
+        const match = this.buildMatch(random, 10_001 + n, 1_001 + n, league, kickOff, k);
+        this.matches.push(match);
+        if (k % 3 === 0) this.top.add(match.id);
+      }
+    }
   }
 
   private buildLeagues(): void {
@@ -270,6 +314,7 @@ export class OfferWorld {
     league: SimLeague,
     kickOff: number,
     i: number,
+    form: OddsForm = 'betMap',
   ): WireOfferMatch {
     const [home, away] = this.pairing(random, league.sport.code, i);
     const betMap: WireOfferMatch['betMap'] = {};
@@ -280,6 +325,21 @@ export class OfferWorld {
       const keys = market.specifier
         ? market.lines.map((l) => `${market.specifier}=${l}`)
         : ['NULL'];
+      if (market.mmPicks) {
+        // Priced from the id, not the shared draw, so the other matches keep their odds.
+        for (const [k, pick] of market.mmPicks.entries()) {
+          const odd: WireOdd = {
+            s: 'U',
+            ov: round2(1.4 + ((id * 37 + k * 53) % 200) / 100),
+            bpc: pick.tt,
+            bc: market.betCode,
+          };
+          (betMap[String(pick.tt)] ??= {})[pick.spec] = odd;
+          odds[String(pick.tt)] = odd.ov;
+          count++;
+        }
+        continue;
+      }
       keys.forEach((key, k) => {
         for (const tip of market.tipTypes) {
           const odd: WireOdd = {
@@ -297,6 +357,11 @@ export class OfferWorld {
         if (market.specifier && k === Math.floor((keys.length - 1) / 2))
           params[market.specifier] = market.lines[k]!;
       });
+    }
+    if (form === 'none') {
+      for (const key of Object.keys(odds)) delete odds[key];
+      for (const key of Object.keys(params)) delete params[key];
+      count = 0;
     }
     return {
       id,
@@ -320,11 +385,11 @@ export class OfferWorld {
       feed: id % 2 ? 'BR' : 'BG',
       bonusDisabled: id % 13 === 0,
       promoFlags: [],
-      betMap,
+      ...(form === 'betMap' ? { betMap } : {}),
       odds,
       params,
       oddsCount: count,
-      matchInfo: '',
+      matchInfo: matchInfoOf(id),
       brMatchId: 40_000_000 + id,
     };
   }

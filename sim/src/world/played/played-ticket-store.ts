@@ -1,6 +1,11 @@
 import { ticketMarkets } from '../tickets';
 import type { World } from '../world';
-import { seedPlayedTickets, type LiveRoundSeed, type SeededTicket } from './played-tickets';
+import {
+  largeLiveTicket,
+  seedPlayedTickets,
+  type LiveRoundSeed,
+  type SeededTicket,
+} from './played-tickets';
 
 /** The live matches the seeded live ticket follows: one football, one tennis match. */
 const LIVE_TICKET_MATCHES = [1001, 1003];
@@ -27,12 +32,24 @@ export class SimPlayedTickets {
     return this.all().find((seed) => seed.ticket.code === code && seed.pin === pin);
   }
 
+  /** Adds a system ticket over those live matches (unknown codes left out), until the reset. */
+  addLarge(codes: number[], systems: number): SeededTicket {
+    const seed = largeLiveTicket(
+      this.world.clock.now(),
+      this.liveRound(codes),
+      systems,
+      this.all().length,
+    );
+    this.all().push(seed);
+    return seed;
+  }
+
   reset(): void {
     this.seeds = null;
   }
 
-  private liveRound(): LiveRoundSeed {
-    const headers = LIVE_TICKET_MATCHES.map((code) => ticketMarkets(this.world).liveHeader?.(code));
+  private liveRound(codes = LIVE_TICKET_MATCHES): LiveRoundSeed {
+    const headers = codes.map((code) => ticketMarkets(this.world).liveHeader?.(code));
     const round = Number(headers.find((h) => h)?.r ?? 0);
     return {
       round,

@@ -409,3 +409,79 @@ export function seedPlayedTickets(now: number, live: LiveRoundSeed): SeededTicke
   );
   return seeds;
 }
+
+/**
+ * A system ticket over many matches of the running live round, split evenly into systems of
+ * their own: what a heavy ticket view is measured with.
+ */
+export function largeLiveTicket(
+  now: number,
+  live: LiveRoundSeed,
+  systems: number,
+  serial: number,
+): SeededTicket {
+  const per = Math.max(1, Math.ceil(live.matches.length / systems));
+  const ticketSystems: WirePlayedSystem[] = [];
+  live.matches.forEach((m, i) => {
+    const s = Math.floor(i / per);
+    ticketSystems[s] ??= { hits: [per], caption: `Sistem ${s + 1}`, ticketStatusMatch: [] };
+    ticketSystems[s].ticketStatusMatch.push({
+      code: m.code,
+      id: 500000 + m.code,
+      home: m.home,
+      away: m.away,
+      sport: m.sport,
+      kickOffTime: m.kickOffTime,
+      status: 1,
+      leagueName: 'Superliga',
+      matchResults: { status: 'LIVE', currentScore: { h: 0, a: 0 } },
+      ticketStatusTipType: [
+        {
+          ...pick(1, 1.5 + (i % 10) / 10, 0, { caption: '1', groupName: 'Konačan ishod' }),
+          live: true,
+          liveTypeCode: 1,
+          liveBetCode: 1,
+        },
+      ],
+    });
+  });
+  const payIn = 100;
+  const uuid = `pt-large-${String(serial).padStart(4, '0')}`;
+  return {
+    pin: String(5000 + serial),
+    covers: `a system ticket of ${live.matches.length} live matches`,
+    ticket: {
+      uuid,
+      code: `PTL${String(100 + serial)}`,
+      bookCode: 'SB',
+      round: live.round,
+      creationDate: now,
+      ticketType: 'JBET',
+      ticketSubtype: 'SYSTEM',
+      status: 0,
+      ticketStatus: 0,
+      pTicketStatusSort: 0,
+      freeBet: false,
+      betBuilder: false,
+      payIn,
+      numOfCombinations: ticketSystems.length,
+      minTotalOdd: 2,
+      maxTotalOdd: 200,
+      hitOdd: 0,
+      win: 0,
+      bonus: 0,
+      winTax: 0,
+      payoutTax: 0,
+      possibleWin: payIn * 200,
+      minTotalWin: payIn * 2,
+      maxTotalWin: payIn * 200,
+      minTotalBonus: 0,
+      maxTotalBonus: 0,
+      maxTotalWinTax: 0,
+      payinBonus: 0,
+      prepayment: false,
+      prepaymentAllowed: false,
+      ticketStatusSystem: ticketSystems,
+    },
+  };
+}

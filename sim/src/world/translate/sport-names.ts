@@ -25,6 +25,7 @@ const EN_TEXTS: Record<string, SportTexts> = {
   B: { name: 'Basketball', shortName: 'Bask' },
   T: { name: 'Tennis' },
   H: { name: 'Ice hockey' },
+  V: { name: 'Volleyball' },
 };
 
 function textsOf(lang: 'sr' | 'en', code: string, offerName: string): SportTexts {
