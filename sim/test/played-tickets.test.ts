@@ -133,13 +133,13 @@ describe('played tickets', () => {
     );
     const headers = Object.values(init.liveHeaders);
     const codes = headers.map((h) => h.mc);
-    const added = await (
+    const added = (await (
       await fetch(url('/__sim/played-tickets/large'), {
         method: 'POST',
         headers: { 'Content-Type': 'application/json' },
         body: JSON.stringify({ codes: [...codes, 999_999], systems: 3 }),
       })
-    ).json();
+    ).json()) as { matches: number; code: string; pin: string };
     expect(added.matches).toBe(codes.length);
     const reply = await get<{ ticket: Ticket }>(
       `/uvot/ticketsStatus/${added.pin}/${added.code}.json`,
