@@ -172,7 +172,8 @@ export class HomeDeepLinkService {
       cssClass: 'finish-reg-modal',
     });
     await modal.present();
-    const { data } = await modal.onWillDismiss<RegistrationModalResult>();
+    // Acted on once closed, so a login dialog it leads to is not taken for a second dialog.
+    const { data } = await modal.onDidDismiss<RegistrationModalResult>();
     if (data?.action === 'confirm') {
       const target = ownAddress(rurl, this.document.baseURI);
       if (target) {
