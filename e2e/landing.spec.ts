@@ -6,9 +6,11 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { settings } from '../sim/src/settings';
 import { VIEWS, open } from './offer-pages';
 
 const MOBILE = VIEWS[0].viewport;
+const SR_TEXTS = `/uvot/translation/${settings.instanceCode}/sr.json`;
 
 async function control(simUrl: string, path: string, body: unknown): Promise<void> {
   const response = await fetch(`${simUrl}${path}`, {
@@ -17,6 +19,18 @@ async function control(simUrl: string, path: string, body: unknown): Promise<voi
     body: JSON.stringify(body),
   });
   expect(response.ok).toBe(true);
+}
+
+/** The edition's Serbian texts with a site information line. */
+async function withSiteInfo(simUrl: string, text: string): Promise<void> {
+  const texts = (await (await fetch(`${simUrl}${SR_TEXTS}`)).json()) as Record<string, unknown>;
+  await control(simUrl, '/__sim/route', {
+    method: 'GET',
+    path: SR_TEXTS,
+    mode: 'status',
+    status: 200,
+    body: { ...texts, siteInfoMessage: text },
+  });
 }
 
 test.describe('landing page', () => {
@@ -82,25 +96,95 @@ test.describe('landing page', () => {
     await expect(slot).toHaveAttribute('src', `${origin}/vendor-pages/easit-slots?theme=light`, {
       timeout: 20_000,
     });
-    await page.getByRole('button', { name: 'Meni' }).last().click();
-    await page.getByRole('switch', { name: /Tamna tema/ }).click();
+    // The side menu comes in after the first screen: tap until it opens.
+    const menu = page.locator('ion-menu[menu-id="sideMenu"]');
+    await expect(async () => {
+      await page.locator('vx-landing vx-nav-bottom').getByRole('button', { name: 'Meni' }).click();
+      await expect(menu).toHaveClass(/show-menu/, { timeout: 3_000 });
+    }).toPass({ timeout: 20_000 });
+    await menu.getByRole('switch', { name: /Tamna tema/ }).click();
     await expect(slot).toHaveAttribute('src', `${origin}/vendor-pages/easit-slots`);
   });
 
-  test('without frame addresses no frame shows; off, home is the sportsbook home', async ({
-    page,
-    simServer,
-  }) => {
+  test('without frame addresses no frame shows in either theme', async ({ page, simServer }) => {
     await control(simServer.url, '/__sim/parameters', {
       ic: { showLandingPage: 'true', easitSlotUrl: '', easitSlotLiveUrl: '' },
     });
-    await open(page, MOBILE, 'sr/pocetna');
-    await expect(page.locator('vx-landing')).toBeVisible({ timeout: 20_000 });
-    await expect(frames(page)).toHaveCount(0);
-
-    await control(simServer.url, '/__sim/parameters', { ic: { showLandingPage: 'false' } });
-    await page.reload();
-    await expect(page.locator('vx-home-page')).toBeVisible({ timeout: 20_000 });
-    await expect(page.locator('vx-landing')).toHaveCount(0);
+    for (const index of ['0', '1']) {
+      await page.addInitScript(
+        (selected) => localStorage.setItem('selectedTheme', selected),
+        index,
+      );
+      await open(page, MOBILE, 'sr/pocetna');
+      await expect(page.locator('vx-landing')).toBeVisible({ timeout: 20_000 });
+      await expect(page.locator('vx-landing .seo')).toBeVisible();
+      await expect(frames(page)).toHaveCount(0);
+    }
   });
+
+  test('its blocks: site information, leagues, contests, top live, club and fast games', async ({
+    page,
+    sim,
+    simServer,
+  }) => {
+    const { origin } = await sim.vendor();
+    await control(simServer.url, '/__sim/parameters', {
+      ic: { showLandingPage: 'true', enableContestForDevices: 'true', enableQvoKlub: 'true' },
+    });
+    await withSiteInfo(simServer.url, 'Isplate rade i nedeljom.');
+    await open(page, MOBILE, 'sr/pocetna');
+    const landing = page.locator('vx-landing');
+    await expect(landing.locator('vx-site-info')).toHaveText('Isplate rade i nedeljom.', {
+      timeout: 20_000,
+    });
+    await expect(landing.locator('vx-top-leagues-container swiper-slide').first()).toBeVisible();
+    await expect(landing.getByRole('heading', { name: 'Top uživo' })).toBeVisible();
+    await expect(landing.getByRole('heading', { name: 'Nagrade' })).toBeVisible();
+    await expect(landing.locator('vx-fast-games-widget vx-lobby-game').first()).toBeVisible();
+
+    // The champion contest opens framed, in the language of the page.
+    await landing.getByRole('button', { name: 'Šampionsko klađenje' }).click();
+    await expect(page.locator('ion-modal vx-iframe iframe')).toHaveAttribute(
+      'src',
+      `${origin}/vendor-pages/contest?lang=sr`,
+    );
+    await page.keyboard.press('Escape');
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+    await landing.getByRole('button', { name: 'Nagradna igra' }).click();
+    await expect(page).toHaveURL(/\/sr\/nagradna-igra$/);
+  });
+
+  for (const [theme, index] of [
+    ['light', '0'],
+    ['dark', '1'],
+  ] as const) {
+    test(`off in the ${theme} theme, home is the sportsbook home; on, that lives under betting`, async ({
+      page,
+      simServer,
+    }) => {
+      await page.addInitScript(
+        (selected) => localStorage.setItem('selectedTheme', selected),
+        index,
+      );
+      await open(page, MOBILE, 'sr/pocetna');
+      const home = page.locator('vx-home-page');
+      await expect(home.locator('vx-home-banner')).toBeVisible({ timeout: 20_000 });
+      await expect(page.locator('vx-landing')).toHaveCount(0);
+      // Without the landing the betting address matches nothing of its own.
+      await page.goto('sr/kladjenje');
+      await expect(page).not.toHaveURL(/\/sr\/kladjenje$/, { timeout: 20_000 });
+
+      await control(simServer.url, '/__sim/parameters', { ic: { showLandingPage: 'true' } });
+      await page.goto('sr/kladjenje');
+      await expect(home.locator('vx-top-container vx-es-match-top').first()).toBeVisible({
+        timeout: 20_000,
+      });
+      // Beside the landing the home page leaves the banner and the carousels to it.
+      await expect(home.locator('vx-home-banner')).toHaveCount(0);
+      await expect(home.locator('vx-top-leagues-container')).toHaveCount(0);
+      await expect(home.locator('vx-top-live-container')).toHaveCount(0);
+      await expect(home.locator('vx-fast-games-widget')).toHaveCount(0);
+      await expect(page.locator('vx-landing')).toHaveCount(0);
+    });
+  }
 });
