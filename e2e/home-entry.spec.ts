@@ -121,6 +121,42 @@ test.describe('activation links', () => {
     await reply.getByRole('button', { name: 'Prijavi se' }).click();
     await expect(page).toHaveURL(/\/sr\/prijava$/);
   });
+
+  test('after the code, "OK" follows a return address of the own origin only', async ({
+    page,
+    sim,
+  }) => {
+    const { origin } = await sim.vendor();
+    const enterCode = async (code: string) => {
+      await alert(page).getByRole('textbox').fill(code, { timeout: 20_000 });
+      await alert(page).getByRole('button', { name: 'OK' }).click();
+    };
+    const reply = alert(page).filter({ hasText: 'Aktivacija naloga' });
+
+    await open(
+      page,
+      MOBILE,
+      `sr/activate-account-with-code/1001/mail-tok/${encodeURIComponent(`${origin}/vendor-pages/evil`)}`,
+    );
+    await enterCode('2468');
+    await expect(reply).toContainText('Your account is active.');
+    // A return address offers no login, only "OK".
+    await expect(reply.getByRole('button')).toHaveText(['OK']);
+    await reply.getByRole('button', { name: 'OK' }).click();
+    await expect(reply).toBeHidden();
+    await page.waitForTimeout(500);
+    expect(page.url()).toContain('/activate-account-with-code/');
+    expect((await sim.vendorRequests()).some((r) => r.path.includes('evil'))).toBe(false);
+
+    // A wrong code shows the server's message, and "OK" still leads back into the app.
+    await page.goto(
+      `sr/activate-account-with-code/1001/mail-tok/${encodeURIComponent('/mob/sr/download')}`,
+    );
+    await enterCode('1111');
+    await expect(reply).toContainText('Wrong activation code.');
+    await reply.getByRole('button', { name: 'OK' }).click();
+    await expect(page).toHaveURL(/\/mob\/sr\/download$/);
+  });
 });
 
 test.describe('QR deposit links', () => {
