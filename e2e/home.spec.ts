@@ -183,3 +183,43 @@ for (const { label, viewport } of VIEWS) {
     });
   });
 }
+
+test.describe('home blocks when a load fails', () => {
+  test('a failed block shows its error line and loads again when the app resumes', async ({
+    page,
+    sim,
+  }) => {
+    const top = BLOCKS[0];
+    await sim.route({ method: 'GET', path: top.list, mode: 'status', status: 500, times: 1 });
+    await open(page, VIEWS[0].viewport, HOME);
+    const block = page.locator(top.tag);
+    await expect(block.getByRole('alert')).toHaveText('Ponuda nije učitana.', { timeout: 20_000 });
+    await expect(block.locator('ion-spinner')).toHaveCount(0);
+    // The other blocks are not held up by it.
+    await expect(page.locator(`${BLOCKS[1].tag} vx-es-match-top`).first()).toBeVisible();
+
+    const before = await count(sim, BLOCKS[1].list);
+    await page.evaluate(() => document.dispatchEvent(new Event('resume')));
+    await expect(block.locator('vx-es-match-top')).toHaveCount(5, { timeout: 20_000 });
+    await expect(block.getByRole('alert')).toHaveCount(0);
+    expect(await count(sim, top.list)).toBe(2);
+    expect(await count(sim, BLOCKS[1].list)).toBe(before + 1);
+  });
+
+  test('without a top-league group tag nothing asks for top leagues', async ({
+    page,
+    sim,
+    simServer,
+  }) => {
+    const response = await fetch(`${simServer.url}/__sim/parameters`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ typed: { TOP_LEAGUES_GROUP_TAG: '' } }),
+    });
+    expect(response.ok).toBe(true);
+    await openHome(page, VIEWS[1].viewport);
+    await page.waitForTimeout(500);
+    await expect(page.locator('vx-top-leagues-container')).toHaveCount(0);
+    expect(await listRequests(sim, '/restapi/offer/sr/categories/top/gl')).toHaveLength(0);
+  });
+});
