@@ -230,6 +230,26 @@ test.describe('query links of the home address', () => {
     });
     await open(page, MOBILE, 'sr/pocetna?casinoRedirect=true&action=slots');
     await page.waitForURL(/\/vendor-pages\/sinot/, { timeout: 20_000 });
-    expect(new URL(page.url()).searchParams.get('action')).toBe('slots');
+    const guest = new URL(page.url()).searchParams;
+    expect(guest.get('action')).toBe('slots');
+    expect(guest.has('token')).toBe(false);
+  });
+
+  test('a user hands over the session in the address only, never in the console', async ({
+    page,
+    sim,
+    simServer,
+  }) => {
+    const { origin } = await sim.vendor();
+    await control(simServer.url, '/__sim/parameters', {
+      properties: { SINOT_URL: `${origin}/vendor-pages/sinot` },
+    });
+    const { token } = await logIn(page, sim);
+    const logged: string[] = [];
+    page.on('console', (message) => logged.push(message.text()));
+    await open(page, MOBILE, 'sr/pocetna?casinoRedirect=true');
+    await page.waitForURL(/\/vendor-pages\/sinot/, { timeout: 20_000 });
+    expect(new URL(page.url()).searchParams.get('token')).toBe(token);
+    expect(logged.filter((text) => text.includes(token))).toEqual([]);
   });
 });
