@@ -4,7 +4,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { of, throwError, type Observable } from 'rxjs';
-import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { RegistrationHelperService } from '@account/registration/registration-helper.service';
 import {
@@ -12,6 +12,8 @@ import {
   type ActivationReply,
 } from '@account/registration/registration.service';
 import { AlertOverlayService } from '@app/overlays/alert-overlay.service';
+import { CasinoService } from '@casino/casino.service';
+import { GlobalConfig, resetGlobalConfig } from '@core/config/global-config';
 import { InAppBrowserService } from '@core/device/in-app-browser.service';
 import { UtilsService } from '@core/platform/utils.service';
 import { AuthStateService } from '@core/session/auth-state.service';
@@ -25,11 +27,15 @@ import { HomeDeepLinkService } from './home-deep-link.service';
 const OK: ActivationReply = { uvotResponseStatus: 'OK', message: 'Active.' };
 const REFUSED: ActivationReply = { uvotResponseStatus: 'ERROR', message: 'Expired.' };
 
-function route(origin: string, params: Record<string, string>): ActivatedRouteSnapshot {
+function route(
+  origin: string,
+  params: Record<string, string>,
+  query: Record<string, string> = {},
+): ActivatedRouteSnapshot {
   return {
     data: { origin },
     paramMap: convertToParamMap(params),
-    queryParamMap: convertToParamMap({}),
+    queryParamMap: convertToParamMap(query),
   } as unknown as ActivatedRouteSnapshot;
 }
 
@@ -52,9 +58,16 @@ describe('HomeDeepLinkService', () => {
   let opened: string[];
   let forward: string[];
   let deposits: string[];
+  let framed: string[];
+  let casino: string[];
+  let native: boolean;
 
-  function handle(origin: string, params: Record<string, string>): Promise<void> {
-    TestBed.inject(HomeDeepLinkService).handleRouteOrigin(route(origin, params));
+  function handle(
+    origin: string,
+    params: Record<string, string>,
+    query?: Record<string, string>,
+  ): Promise<void> {
+    TestBed.inject(HomeDeepLinkService).handleRouteOrigin(route(origin, params, query));
     return settle();
   }
 
@@ -68,6 +81,13 @@ describe('HomeDeepLinkService', () => {
     opened = [];
     forward = [];
     deposits = [];
+    framed = [];
+    casino = [];
+    native = false;
+    resetGlobalConfig();
+    GlobalConfig.icParams = {
+      'externalLinks.depositPaymentType': 'https://pay.test/deposit?x=1',
+    };
     const tag = (name: string) => () => tags.push(name);
     TestBed.configureTestingModule({
       providers: [
@@ -104,11 +124,14 @@ describe('HomeDeepLinkService', () => {
           },
         },
         { provide: AuthStateService, useValue: { isAuthenticated: () => loggedIn } },
-        { provide: UtilsService, useValue: { isNative: () => false } },
+        { provide: UtilsService, useValue: { isNative: () => native } },
         { provide: ViewTypeService, useValue: { getViewTypeValue: () => 'MOBILE' } },
         {
           provide: InAppBrowserService,
-          useValue: { openExternalLinkInCurrentTab: (url: string) => opened.push(url) },
+          useValue: {
+            openExternalLinkInCurrentTab: (url: string) => opened.push(url),
+            openExternalLinkInModal: (url: string) => (framed.push(url), Promise.resolve()),
+          },
         },
         { provide: RegistrationService, useValue: { activateAccount: () => activation() } },
         {
@@ -127,10 +150,13 @@ describe('HomeDeepLinkService', () => {
             loadGoogleTagRegistrationActivate: tag('google'),
           },
         },
+        { provide: CasinoService, useValue: { redirectToSinotCasino: () => casino.push('sinot') } },
         { provide: GoogleAnalyticsService, useValue: { sendRegistrationWithStepEvent: vi.fn() } },
       ],
     });
   });
+
+  afterEach(() => resetGlobalConfig());
 
   describe('registration tags', () => {
     it.each<[string, () => Observable<ActivationReply>, number, string[]]>([
@@ -165,6 +191,29 @@ describe('HomeDeepLinkService', () => {
     if (rurl) params.rurl = rurl;
     await handle('ACCOUNT_ACTIVATION', params);
     expect(opened).toEqual(expected.map((url) => new URL(url, document.baseURI).href));
+  });
+
+  it.each<[string, boolean, Record<string, string>, string[], string[]]>([
+    [
+      'both query links',
+      false,
+      { wayOfPayIn: 'true', casinoRedirect: 'true' },
+      ['https://pay.test/deposit?x=1&lang=sr'],
+      [],
+    ],
+    ['the casino link', false, { casinoRedirect: 'true' }, [], ['sinot']],
+    [
+      'both query links in the native app',
+      true,
+      { wayOfPayIn: 'true', casinoRedirect: 'true' },
+      [],
+      [],
+    ],
+  ])('home with %s', async (_case, inApp, query, frames, casinos) => {
+    native = inApp;
+    await handle('HOME', {}, query);
+    expect(framed).toEqual(frames);
+    expect(casino).toEqual(casinos);
   });
 
   describe('QR deposit links', () => {
