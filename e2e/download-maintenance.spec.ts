@@ -35,12 +35,21 @@ test.describe('download page', () => {
     });
   }
 
-  test('without an address it stays empty', async ({ page, simServer }) => {
-    await control(simServer.url, '/__sim/parameters', { ic: { 'externalLinks.download': '' } });
-    await open(page, MOBILE, 'sr/download');
-    await expect(page.locator('vx-download vx-nav-bottom')).toBeVisible({ timeout: 20_000 });
-    await expect(page.locator('vx-download iframe')).toHaveCount(0);
-  });
+  for (const [label, address] of [
+    ['without an address', ''],
+    ['with a script address', 'javascript:parent.document.title="hit"'],
+    ['with a plain-http address elsewhere', 'http://quelvo.test/download'],
+  ] as const) {
+    test(`${label} it frames nothing`, async ({ page, simServer }) => {
+      await control(simServer.url, '/__sim/parameters', {
+        ic: { 'externalLinks.download': address },
+      });
+      await open(page, MOBILE, 'sr/download');
+      await expect(page.locator('vx-download vx-nav-bottom')).toBeVisible({ timeout: 20_000 });
+      await expect(page.locator('vx-download iframe[src]')).toHaveCount(0);
+      expect(await page.title()).not.toBe('hit');
+    });
+  }
 });
 
 test.describe('maintenance page', () => {

@@ -3,6 +3,7 @@ import type { BetPickGroup, BetPickGroupPosition } from '@offer/bet-picks/bet-pi
 import type { OfferMatch } from '@offer/prematch/offer-match.model';
 
 import {
+  bannerGameStart,
   bannerOdds,
   bannerPickData,
   bannerTap,
@@ -163,5 +164,18 @@ describe('bannerTap', () => {
         address: 'https://a.test/a%2Fb%3F',
       },
     );
+  });
+});
+
+describe('bannerGameStart', () => {
+  it.each<[string, boolean, boolean | undefined, unknown]>([
+    ['a user plays for real', true, false, { demo: false, login: true }],
+    ['a user plays for real even with a demo', true, true, { demo: false, login: true }],
+    ['a guest tries the demo', false, true, { demo: true, login: false }],
+    ['a guest without a demo gets nothing', false, false, null],
+    ['a game that does not say gets nothing for a guest', false, undefined, null],
+  ])('%s', (_label, authenticated, demoAvailable, start) => {
+    const game = { gameId: '1', provider: 'NS7', demoAvailable } as never;
+    expect(bannerGameStart(authenticated, game)).toEqual(start);
   });
 });

@@ -139,6 +139,17 @@ export function bannerTap(entry: ImageEntry, lang: string, base: string): Banner
   return { kind: 'none' };
 }
 
+/** How a banner game starts: for real for a user, in demo mode for a guest when it has one. */
+export function bannerGameStart(
+  authenticated: boolean,
+  game: NonNullable<ImageEntry['casinoGame']>,
+): { demo: boolean; login: boolean } | null {
+  if (authenticated) {
+    return { demo: false, login: true };
+  }
+  return game.demoAvailable === true ? { demo: true, login: false } : null;
+}
+
 function webAddress(link: string, base: string, framed: boolean): string | null {
   let url: URL;
   try {

@@ -35,6 +35,7 @@ import { OfferLanguageService } from '@offer/shared/offer-language.service';
 
 import { OddComponent } from '../../odd/odd.component';
 import {
+  bannerGameStart,
   bannerOdds,
   bannerPickData,
   bannerTap,
@@ -238,10 +239,9 @@ export class HomeBannerComponent {
   }
 
   private startGame(casinoGame: CasinoGame): void {
-    if (this.auth.isAuthenticated()) {
-      this.gameplay.startProvider(false, true, { casinoGame, demo: false });
-    } else if (casinoGame.demoAvailable === true) {
-      this.gameplay.startProvider(true, false, { casinoGame, demo: true });
+    const start = bannerGameStart(this.auth.isAuthenticated(), casinoGame);
+    if (start) {
+      this.gameplay.startProvider(start.demo, start.login, { casinoGame, demo: start.demo });
     }
   }
 
