@@ -5,7 +5,7 @@
  */
 import type { Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
+import { expect, test, type SimControlClient } from './fixtures';
 import { VIEWS, open } from './offer-pages';
 import { logIn } from './stored-session';
 
@@ -22,6 +22,28 @@ async function control(simUrl: string, path: string, body: unknown): Promise<voi
   expect(response.ok).toBe(true);
 }
 
+/**
+ * A returning user with these statuses: logged in, and the record of the last visit stored where
+ * the client keeps it, as the page reads it when it is created.
+ */
+async function returningUser(
+  page: Page,
+  sim: SimControlClient,
+  simUrl: string,
+  statuses: { registrationStatus: number; identificationStatus: number },
+): Promise<void> {
+  await control(simUrl, '/__sim/user', statuses);
+  const { token } = await logIn(page, sim);
+  const reply = await fetch(`${simUrl}/uvot/profile/iUserInfo.json`, {
+    headers: { 'x-auth-token': token },
+  });
+  expect(reply.ok).toBe(true);
+  const record: unknown = await reply.json();
+  await page.addInitScript((stored) => {
+    localStorage.setItem('__uvot-storage/kv/iuser-info', JSON.stringify(stored));
+  }, record);
+}
+
 const dialog = (page: Page, name: string) => page.getByRole('dialog', { name });
 
 test.describe('registration prompts', () => {
@@ -30,8 +52,10 @@ test.describe('registration prompts', () => {
     sim,
     simServer,
   }) => {
-    await control(simServer.url, '/__sim/user', { registrationStatus: 1, identificationStatus: 2 });
-    await logIn(page, sim);
+    await returningUser(page, sim, simServer.url, {
+      registrationStatus: 1,
+      identificationStatus: 2,
+    });
     await open(page, MOBILE, 'sr/pocetna');
     const finish = dialog(page, 'Registracija je uspela');
     await expect(finish).toContainText('Završite registraciju da biste mogli da igrate.', {
@@ -47,9 +71,11 @@ test.describe('registration prompts', () => {
     sim,
     simServer,
   }) => {
-    await control(simServer.url, '/__sim/user', { registrationStatus: 1, identificationStatus: 4 });
     await sim.route({ path: VERIFY, mode: 'status', status: 406 });
-    await logIn(page, sim);
+    await returningUser(page, sim, simServer.url, {
+      registrationStatus: 1,
+      identificationStatus: 4,
+    });
     await open(page, DESKTOP, 'sr/pocetna');
     const popup = page.locator('vx-incode-verification-popup');
     await expect(popup).toContainText('Obratite se korisničkoj podršci.', { timeout: 20_000 });
@@ -64,8 +90,10 @@ test.describe('registration prompts', () => {
     sim,
     simServer,
   }) => {
-    await control(simServer.url, '/__sim/user', { registrationStatus: 4, identificationStatus: 2 });
-    await logIn(page, sim);
+    await returningUser(page, sim, simServer.url, {
+      registrationStatus: 4,
+      identificationStatus: 2,
+    });
     await open(page, MOBILE, 'sr/pocetna');
     await expect(page.getByText('Vaša registracija čeka proveru regulatornog tela.')).toBeVisible({
       timeout: 20_000,
@@ -79,8 +107,10 @@ test.describe('registration prompts', () => {
     simServer,
   }) => {
     await control(simServer.url, '/__sim/parameters', { ic: { showLandingPage: 'true' } });
-    await control(simServer.url, '/__sim/user', { registrationStatus: 1, identificationStatus: 2 });
-    await logIn(page, sim);
+    await returningUser(page, sim, simServer.url, {
+      registrationStatus: 1,
+      identificationStatus: 2,
+    });
     await open(page, MOBILE, 'sr/kladjenje');
     await expect(page.locator('vx-home-page')).toBeVisible({ timeout: 20_000 });
     await page.waitForTimeout(1000);
