@@ -96,12 +96,10 @@ test.describe('landing page', () => {
     await expect(slot).toHaveAttribute('src', `${origin}/vendor-pages/easit-slots?theme=light`, {
       timeout: 20_000,
     });
-    // The side menu comes in after the first screen: tap until it opens.
+    // The side menu comes in after the first screen; an early tap waits for it.
     const menu = page.locator('ion-menu[menu-id="sideMenu"]');
-    await expect(async () => {
-      await page.locator('vx-landing vx-nav-bottom').getByRole('button', { name: 'Meni' }).click();
-      await expect(menu).toHaveClass(/show-menu/, { timeout: 3_000 });
-    }).toPass({ timeout: 20_000 });
+    await page.locator('vx-landing vx-nav-bottom').getByRole('button', { name: 'Meni' }).click();
+    await expect(menu).toHaveClass(/show-menu/, { timeout: 20_000 });
     await menu.getByRole('switch', { name: /Tamna tema/ }).click();
     await expect(slot).toHaveAttribute('src', `${origin}/vendor-pages/easit-slots`);
   });
