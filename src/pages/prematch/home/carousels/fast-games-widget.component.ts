@@ -8,10 +8,10 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
-import { take } from 'rxjs';
+import { map, take } from 'rxjs';
 
 import { AppNavigationRoutes } from '@app/routing/navigation-routes';
 import { LobbyGameComponent, casinoImageKey } from '@casino/lobby/lobby-game.component';
@@ -20,9 +20,10 @@ import { LobbyService } from '@casino/lobby/lobby.service';
 import { CarouselElementsService } from '@core/carousel/carousel-elements.service';
 import { ParameterUtil } from '@core/config/parameter-util';
 import { ImageService } from '@core/images/image.service';
+import { ViewTypeService } from '@core/view-type/view-type.service';
 import { ViewInitDirective } from '@layout/view-init/view-init.directive';
 
-import { PROMO_AUTOPLAY, initSwiper, type SwiperHandle } from './swiper-element';
+import { PROMO_AUTOPLAY, followEdges, initSwiper, type SwiperHandle } from './swiper-element';
 import { lobbyCode, sortedLobbyGames } from './fast-games-rules';
 
 /** The games of one casino lobby in a strip, with a header that opens the virtual games lobby. */
@@ -42,18 +43,42 @@ import { lobbyCode, sortedLobbyGames } from './fast-games-rules';
           }
         </button>
         @if (casinoImages() && carouselReady()) {
-          <swiper-container
-            #carousel
-            init="false"
-            [class.few-slides]="fewSlides()"
-            (vxViewInit)="initCarousel()"
-          >
-            @for (game of games; track game.gameId + '#' + game.provider) {
-              <swiper-slide>
-                <vx-lobby-game [game]="game" [casinoImages]="casinoImages()" />
-              </swiper-slide>
+          <div class="fast-games__strip">
+            <swiper-container
+              #carousel
+              init="false"
+              [class.few-slides]="fewSlides()"
+              (vxViewInit)="initCarousel()"
+            >
+              @for (game of games; track game.gameId + '#' + game.provider) {
+                <swiper-slide>
+                  <vx-lobby-game [game]="game" [casinoImages]="casinoImages()" />
+                </swiper-slide>
+              }
+            </swiper-container>
+            @if (!mobile()) {
+              @if (!atStart()) {
+                <button
+                  type="button"
+                  class="arrow arrow--left"
+                  [attr.aria-label]="'global.previous' | translate"
+                  (click)="swipePrev()"
+                >
+                  ‹
+                </button>
+              }
+              @if (!atEnd()) {
+                <button
+                  type="button"
+                  class="arrow arrow--right"
+                  [attr.aria-label]="'global.next' | translate"
+                  (click)="swipeNext()"
+                >
+                  ›
+                </button>
+              }
             }
-          </swiper-container>
+          </div>
         }
       }
     }
@@ -84,6 +109,26 @@ import { lobbyCode, sortedLobbyGames } from './fast-games-rules';
     .few-slides swiper-slide {
       width: 24%;
     }
+    .fast-games__strip {
+      position: relative;
+    }
+    .arrow {
+      position: absolute;
+      top: 40%;
+      z-index: 2;
+      width: 28px;
+      height: 28px;
+      border: 0;
+      border-radius: 50%;
+      background: rgb(0 0 0 / 40%);
+      color: #fff;
+    }
+    .arrow--left {
+      left: 0;
+    }
+    .arrow--right {
+      right: 0;
+    }
   `,
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -104,6 +149,15 @@ export class FastGamesWidgetComponent {
   readonly numberOfVirtualGames = signal<number | null>(null);
   readonly casinoImages = signal<ReadonlyMap<string, string> | null>(null);
   protected readonly carouselReady = signal(false);
+  protected readonly mobile = toSignal(
+    inject(ViewTypeService)
+      .getViewTypeAsObservable()
+      .pipe(map((type) => type === 'MOBILE')),
+    { initialValue: true },
+  );
+  /** Before the carousel exists both arrows stay hidden. */
+  protected readonly atStart = signal(true);
+  protected readonly atEnd = signal(true);
 
   private readonly carousel = viewChild<ElementRef<HTMLElement>>('carousel');
   private swiper: SwiperHandle | null = null;
@@ -195,10 +249,25 @@ export class FastGamesWidgetComponent {
       this.swiper?.destroy(true, true);
       this.swiper = initSwiper(this.carousel()?.nativeElement, {
         slidesPerView: 'auto',
-        spaceBetween: 8,
+        spaceBetween: 10,
         speed: 800,
+        allowTouchMove: true,
         autoplay: PROMO_AUTOPLAY,
       });
+      if (this.swiper) {
+        followEdges(this.swiper, (start, end) => {
+          this.atStart.set(start);
+          this.atEnd.set(end);
+        });
+      }
     }, 0);
+  }
+
+  protected swipePrev(): void {
+    this.swiper?.slidePrev();
+  }
+
+  protected swipeNext(): void {
+    this.swiper?.slideNext();
   }
 }

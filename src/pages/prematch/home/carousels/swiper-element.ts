@@ -33,3 +33,15 @@ export function initSwiper(element: HTMLElement | undefined, options: object): S
 
 /** Autoplay of the promotional strips: every 5000 ms, paused under the pointer. */
 export const PROMO_AUTOPLAY = { delay: 5000, pauseOnMouseEnter: true, disableOnInteraction: false };
+
+/** Reports whether the carousel stands at its beginning and at its end, now and after each move. */
+export function followEdges(
+  swiper: SwiperHandle,
+  report: (atStart: boolean, atEnd: boolean) => void,
+): void {
+  const follow = () => report(swiper.isBeginning, swiper.isEnd);
+  for (const event of ['slideChange', 'reachBeginning', 'reachEnd', 'resize']) {
+    swiper.on(event, follow);
+  }
+  follow();
+}

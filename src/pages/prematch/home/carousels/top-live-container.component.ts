@@ -20,7 +20,7 @@ import { LiveMessageProcessorService } from '@offer/live/live-message-processor.
 import { LiveChangeAction } from '@offer/live/live-store.model';
 
 import { LiveMatchComponent } from '../../../live/match-row/live-match.component';
-import { initSwiper, type SwiperHandle } from './swiper-element';
+import { PROMO_AUTOPLAY, followEdges, initSwiper, type SwiperHandle } from './swiper-element';
 
 /** The running live matches flagged as top matches, one slide each. */
 @Component({
@@ -32,13 +32,35 @@ import { initSwiper, type SwiperHandle } from './swiper-element';
     } @else if (topLiveMatches().length === 0) {
       <p class="no-matches">{{ 'message.no_matches' | translate }}</p>
     } @else if (carouselReady()) {
-      <swiper-container #carousel init="false" (vxViewInit)="initCarousel()">
-        @for (header of topLiveMatches(); track $index + '-' + header.id) {
-          <swiper-slide>
-            <vx-live-match [liveMatch]="header" [topLivePreviewMode]="true" [column]="1" />
-          </swiper-slide>
+      <div class="top-live">
+        <swiper-container #carousel init="false" (vxViewInit)="initCarousel()">
+          @for (header of topLiveMatches(); track $index + '-' + header.id) {
+            <swiper-slide>
+              <vx-live-match [liveMatch]="header" [topLivePreviewMode]="true" [column]="1" />
+            </swiper-slide>
+          }
+        </swiper-container>
+        @if (!atStart()) {
+          <button
+            type="button"
+            class="arrow arrow--left"
+            [attr.aria-label]="'global.previous' | translate"
+            (click)="swipePrev()"
+          >
+            ‹
+          </button>
         }
-      </swiper-container>
+        @if (!atEnd()) {
+          <button
+            type="button"
+            class="arrow arrow--right"
+            [attr.aria-label]="'global.next' | translate"
+            (click)="swipeNext()"
+          >
+            ›
+          </button>
+        }
+      </div>
     }
   `,
   styles: `
@@ -58,6 +80,26 @@ import { initSwiper, type SwiperHandle } from './swiper-element';
       width: 85%;
       max-width: 360px;
     }
+    .top-live {
+      position: relative;
+    }
+    .arrow {
+      position: absolute;
+      top: 40%;
+      z-index: 2;
+      width: 28px;
+      height: 28px;
+      border: 0;
+      border-radius: 50%;
+      background: rgb(0 0 0 / 40%);
+      color: #fff;
+    }
+    .arrow--left {
+      left: 0;
+    }
+    .arrow--right {
+      right: 0;
+    }
   `,
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -68,6 +110,9 @@ export class TopLiveContainerComponent {
   readonly topLiveMatches = signal<LiveMatchHeader[]>([]);
   readonly matchesLoaded = signal(false);
   protected readonly carouselReady = signal(false);
+  /** Before the carousel exists both arrows stay hidden. */
+  protected readonly atStart = signal(true);
+  protected readonly atEnd = signal(true);
 
   private readonly carousel = viewChild<ElementRef<HTMLElement>>('carousel');
   private swiper: SwiperHandle | null = null;
@@ -107,10 +152,25 @@ export class TopLiveContainerComponent {
       this.swiper?.destroy(true, true);
       this.swiper = initSwiper(this.carousel()?.nativeElement, {
         slidesPerView: 'auto',
-        spaceBetween: 8,
+        spaceBetween: 0,
         speed: 800,
+        autoplay: PROMO_AUTOPLAY,
       });
+      if (this.swiper) {
+        followEdges(this.swiper, (start, end) => {
+          this.atStart.set(start);
+          this.atEnd.set(end);
+        });
+      }
     }, 0);
+  }
+
+  protected swipePrev(): void {
+    this.swiper?.slidePrev();
+  }
+
+  protected swipeNext(): void {
+    this.swiper?.slideNext();
   }
 
   private loadMatches(): void {

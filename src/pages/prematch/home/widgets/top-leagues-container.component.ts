@@ -11,6 +11,7 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavController } from '@ionic/angular/nav-controller';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { TranslatePipe } from '@ngx-translate/core';
 
 import { CarouselElementsService } from '@core/carousel/carousel-elements.service';
 import { ParameterUtil } from '@core/config/parameter-util';
@@ -36,7 +37,7 @@ interface LeagueTile {
 /** A carousel of the operator's top leagues, each tile leading to its league page. */
 @Component({
   selector: 'vx-top-leagues-container',
-  imports: [IonSpinner, ViewInitDirective],
+  imports: [IonSpinner, TranslatePipe, ViewInitDirective],
   templateUrl: './top-leagues-container.component.html',
   styleUrl: './top-leagues-container.component.scss',
   schemas: [CUSTOM_ELEMENTS_SCHEMA],

@@ -1,8 +1,8 @@
 /**
- * Taps on the home banner in a real browser against the simulator, in both view types: a framed
- * pop-up with the language in its address, the default browser for an empty target, links of
- * other schemes or targets that do nothing, the desktop arrows, and a republished banner list
- * that leaves one carousel behind.
+ * The home page's carousels in a real browser against the simulator, in both view types: banner
+ * taps (a framed pop-up with the language in its address, the default browser for an empty
+ * target, links of other schemes or targets that do nothing), a republished banner list that
+ * leaves one carousel behind, and the arrows of each carousel by view.
  */
 import type { Page } from '@playwright/test';
 
@@ -152,5 +152,79 @@ for (const { label, viewport } of VIEWS) {
         .toBe(1);
       await expect(banner.locator('swiper-container')).toHaveCount(1);
     });
+  });
+}
+
+/** Enough top live matches, fast games and top leagues that no carousel shows them all at once. */
+async function fullCarousels(sim: SimControlClient): Promise<void> {
+  await sim.liveMatches({ count: 40 }); // every fifth is a top match
+  await sim.route({
+    path: '/uvot/getLobbyForLobbyCode/32.json',
+    mode: 'status',
+    status: 200,
+    body: {
+      code: '32',
+      lobbyCasinoGames: Array.from({ length: 20 }, (_, i) => ({
+        gameId: String(7000 + i),
+        provider: 'NS7',
+        gameName: `Game ${i + 1}`,
+        demoAvailable: true,
+        sortValue: String(1000 + i),
+      })),
+    },
+  });
+  await sim.route({
+    path: '/restapi/offer/sr/categories/top/gl',
+    mode: 'status',
+    status: 200,
+    body: {
+      categories: [
+        {
+          id: 'TOP',
+          name: 'Top',
+          count: 0,
+          children: Array.from({ length: 10 }, (_, i) => ({
+            id: String(900 + i),
+            name: `League ${i + 1}`,
+            sport: 'S',
+            count: 10 + i,
+            imgUrl: String(300 + i),
+          })),
+        },
+      ],
+    },
+  });
+}
+
+for (const { label, viewport } of VIEWS) {
+  test(`carousel arrows in ${label}: top live always, fast games off the phone, top leagues on the desktop`, async ({
+    page,
+    sim,
+  }) => {
+    await fullCarousels(sim);
+    await open(page, viewport, 'sr/pocetna');
+    const widgets = {
+      'vx-top-live-container': true,
+      'vx-fast-games-widget': label !== 'MOBILE',
+      'vx-top-leagues-container': label === 'DESKTOP',
+    };
+    for (const [tag, arrows] of Object.entries(widgets)) {
+      const widget = page.locator(tag);
+      await expect(widget.locator('swiper-slide').first()).toBeVisible({ timeout: 20_000 });
+      const previous = widget.getByRole('button', { name: 'Prethodni' });
+      const next = widget.getByRole('button', { name: 'Sledeći' });
+      // At the beginning only the forward arrow shows.
+      await expect(previous).toHaveCount(0);
+      if (!arrows) {
+        await expect(next).toHaveCount(0);
+        continue;
+      }
+      await widget.hover();
+      await next.click();
+      await expect(previous).toBeVisible();
+      await page.waitForTimeout(1_000);
+      await previous.click();
+      await expect(previous).toHaveCount(0);
+    }
   });
 }
