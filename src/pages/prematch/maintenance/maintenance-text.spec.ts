@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { shownAddress, siteSentence, visitLabel } from './maintenance-text';
+import { openableAddress, shownAddress, siteSentence, visitLabel } from './maintenance-text';
 
 describe('maintenance texts', () => {
   it.each([
@@ -25,5 +25,16 @@ describe('maintenance texts', () => {
     ['šta je novo', 'Šta Je Novo!'],
   ])('titles %j', (text, label) => {
     expect(visitLabel(text)).toBe(label);
+  });
+
+  it.each<[string, string | null]>([
+    ['https://www.quelvo.test/', 'https://www.quelvo.test/'],
+    ['http://www.quelvo.test/a?b=1', 'http://www.quelvo.test/a?b=1'],
+    ['', null],
+    ['www.quelvo.test', null],
+    ['javascript:alert(1)', null],
+    ['data:text/html,<p>x</p>', null],
+  ])('the button opens %j as %j', (address, opened) => {
+    expect(openableAddress(address)).toBe(opened);
   });
 });

@@ -11,7 +11,7 @@ import { ParameterUtil } from '@core/config/parameter-util';
 import { InAppBrowserService } from '@core/device/in-app-browser.service';
 import { sanitizeHtml } from '@core/text/sanitize-html';
 
-import { siteSentence, visitLabel } from './maintenance-text';
+import { openableAddress, siteSentence, visitLabel } from './maintenance-text';
 
 const SIDE_MENUS = ['sideMenu', 'ticketMenu'] as const;
 
@@ -54,8 +54,9 @@ export class MaintenanceComponent {
   }
 
   protected openExternalSite(): void {
-    if (this.redirectUrlString !== '') {
-      this.browser.openExternalLinkInDefaultBrowser(this.redirectUrlString);
+    const address = openableAddress(this.redirectUrlString);
+    if (address) {
+      this.browser.openExternalLinkInDefaultBrowser(address);
     }
   }
 
