@@ -29,14 +29,6 @@ export class SimControlClient {
     return this.post('/__sim/reset', {}).then(() => undefined);
   }
 
-  /** Ic-parameters and typed parameters set over the defaults until reset (read at start-up). */
-  config(change: {
-    icParams?: Record<string, string>;
-    parameters?: Record<string, boolean | number | string>;
-  }): Promise<void> {
-    return this.post('/__sim/config', change).then(() => undefined);
-  }
-
   /** Opens a session for the demo user and answers its tokens. */
   session(): Promise<SessionGrant> {
     return this.post('/__sim/session', {});

@@ -25,33 +25,6 @@ export function registerControl(app: FastifyInstance, ctx: SimContext): void {
     return { ok: true };
   });
 
-  app.post<{
-    Body: {
-      icParams?: Record<string, string>;
-      parameters?: Record<string, boolean | number | string>;
-    };
-  }>(
-    '/__sim/config',
-    {
-      schema: {
-        body: {
-          type: 'object',
-          properties: {
-            icParams: { type: 'object', additionalProperties: { type: 'string' } },
-            parameters: { type: 'object' },
-          },
-          additionalProperties: false,
-        },
-      },
-    },
-    async (request) => {
-      const { icParams, parameters } = request.body ?? {};
-      if (icParams) Object.assign(world.icParamOverrides, icParams);
-      if (parameters) world.setParameters(parameters);
-      return { ok: true };
-    },
-  );
-
   app.post('/__sim/session', async () => {
     const session = world.loginDemoUser();
     const { token, rtkn, utkn, cstamp, userUuid } = session;

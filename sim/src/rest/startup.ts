@@ -31,11 +31,7 @@ export function register(app: FastifyInstance, ctx: SimContext): void {
       if (application !== 'MOBILE' && application !== 'DESKTOP' && application !== 'KIOSK') {
         return reply.code(400).send(error(`Unknown application: ${String(application)}`));
       }
-      return {
-        ...buildIcParams(ctx.origin(request)),
-        ...ctx.vendor.icParams(),
-        ...world.icParamOverrides,
-      };
+      return { ...buildIcParams(ctx.origin(request)), ...ctx.vendor.icParams() };
     },
   );
 

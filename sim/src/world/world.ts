@@ -39,8 +39,6 @@ export class World {
   /** Cash and free-bet accounts by user uuid. */
   accounts!: Map<string, SimAccounts>;
   accessRestriction: AccessRestriction | null = null;
-  /** Ic-parameters a test set over the defaults, until the next reset. */
-  icParamOverrides: Record<string, string> = {};
 
   constructor(readonly settings: Settings) {
     this.sessions = new SessionStore(this.clock, settings.sessionTtlMs);
@@ -81,17 +79,5 @@ export class World {
       [...this.users.keys()].map((uuid) => [uuid, buildAccounts(random, uuid, currency)]),
     );
     this.accessRestriction = null;
-    this.icParamOverrides = {};
-  }
-
-  /** Sets typed parameters for the next loads (a new name gets a text type). */
-  setParameters(values: Record<string, boolean | number | string>): void {
-    const types = this.parameters.parameterTypeMap;
-    for (const [name, value] of Object.entries(values)) {
-      if (!Object.values(types).some((type) => type.name === name)) {
-        types[String(5001 + Object.keys(types).length)] = { name, type: 'S' };
-      }
-      this.parameters.parameterValueMap[name] = { value, level: 'ROOT' };
-    }
   }
 }
