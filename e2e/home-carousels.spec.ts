@@ -155,16 +155,15 @@ for (const { label, viewport } of VIEWS) {
   });
 }
 
-/** Enough top live matches, fast games and top leagues that no carousel shows them all at once. */
-async function fullCarousels(sim: SimControlClient): Promise<void> {
-  await sim.liveMatches({ count: 40 }); // every fifth is a top match
+/** The short lobby of the fast games strip with this many games. */
+async function shortLobby(sim: SimControlClient, count: number): Promise<void> {
   await sim.route({
     path: '/uvot/getLobbyForLobbyCode/32.json',
     mode: 'status',
     status: 200,
     body: {
       code: '32',
-      lobbyCasinoGames: Array.from({ length: 20 }, (_, i) => ({
+      lobbyCasinoGames: Array.from({ length: count }, (_, i) => ({
         gameId: String(7000 + i),
         provider: 'NS7',
         gameName: `Game ${i + 1}`,
@@ -173,6 +172,12 @@ async function fullCarousels(sim: SimControlClient): Promise<void> {
       })),
     },
   });
+}
+
+/** Enough top live matches, fast games and top leagues that no carousel shows them all at once. */
+async function fullCarousels(sim: SimControlClient): Promise<void> {
+  await sim.liveMatches({ count: 40 }); // every fifth is a top match
+  await shortLobby(sim, 20);
   await sim.route({
     path: '/restapi/offer/sr/categories/top/gl',
     mode: 'status',
@@ -228,3 +233,23 @@ for (const { label, viewport } of VIEWS) {
     }
   });
 }
+
+test('no live match says so in top live; four fast games take the short strip, five the normal one', async ({
+  page,
+  sim,
+}) => {
+  await sim.liveMatches({ count: 0 });
+  await shortLobby(sim, 4);
+  await open(page, VIEWS[0].viewport, 'sr/pocetna');
+  await expect(page.locator('vx-top-live-container')).toHaveText('Nema mečeva', {
+    timeout: 20_000,
+  });
+  const strip = page.locator('vx-fast-games-widget swiper-container');
+  await expect(strip.locator('vx-lobby-game')).toHaveCount(4);
+  await expect(strip).toHaveClass(/few-slides/);
+
+  await shortLobby(sim, 5);
+  await page.reload();
+  await expect(strip.locator('vx-lobby-game')).toHaveCount(5, { timeout: 20_000 });
+  await expect(strip).not.toHaveClass(/few-slides/);
+});
