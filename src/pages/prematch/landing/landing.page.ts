@@ -6,7 +6,6 @@ import {
   signal,
   type OnInit,
 } from '@angular/core';
-import { AsyncPipe } from '@angular/common';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { IonAccordion } from '@ionic/angular/ion-accordion';
@@ -73,7 +72,6 @@ const isOn = (key: string): boolean => icText(key) === 'true';
     IonIcon,
     IonItem,
     IonToolbar,
-    AsyncPipe,
     TranslatePipe,
     ScrollHideDirective,
     IframeComponent,
@@ -144,6 +142,7 @@ export class LandingComponent extends BaseNavComponent implements OnInit {
     this.externalLinks.contestTitle === 't'
       ? this.translations.getPrizeGameObservable()
       : this.translate.stream('title.prize_contest').pipe(map((text: unknown) => String(text)));
+  protected readonly contestTitle = toSignal(this.contestTitle$, { initialValue: null });
 
   constructor() {
     super();
