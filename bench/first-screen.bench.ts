@@ -2,7 +2,7 @@
  * Time to the first screen of the production build in Chromium against the simulator, with
  * 0 ms and with 100 ms added to every request, and the sequential round trips on the way.
  *
- * First screen: the HOME page's heading ("HomePage") is rendered and visible (no opacity 0,
+ * First screen: the HOME page's first block heading is rendered and visible (no opacity 0,
  * no hidden ancestor) and the interface's translation file has arrived (a page drawn before
  * it would show keys), taken in the page at the first animation frame that shows both, from
  * the navigation start. Each load runs in a fresh context (no cache, service worker blocked) on a
@@ -26,7 +26,6 @@ import { launchBenchBrowser, startBuiltSim } from './bench-browser';
 
 const DELAY_MS = 100;
 const RUNS = 5;
-const FIRST_SCREEN_HEADING = 'HomePage';
 
 interface Timed {
   name: string;
@@ -41,9 +40,8 @@ interface Load {
 
 // A string, so that the transpiler's helpers never reach the page.
 const WATCH_FIRST_SCREEN = `(() => {
-  const shown = () => [...document.querySelectorAll('h1')].some(
-    (h) => h.textContent.trim() === ${JSON.stringify(FIRST_SCREEN_HEADING)} &&
-      h.checkVisibility({ opacityProperty: true, visibilityProperty: true }),
+  const shown = () => [...document.querySelectorAll('vx-home-page h2.home-heading')].some(
+    (h) => h.checkVisibility({ opacityProperty: true, visibilityProperty: true }),
   ) && performance.getEntriesByType('resource').some(
     (e) => e.name.includes('/translation/') && e.responseEnd > 0,
   );

@@ -26,6 +26,11 @@ async function expectTimeOffer(page: Page): Promise<void> {
   await expect(page.locator('vx-timeline:visible')).toHaveCount(1);
 }
 
+/** The sportsbook home page (a real page, no stand-in heading). */
+async function expectHome(page: Page): Promise<void> {
+  await expect(page.locator('vx-home-page:visible')).toHaveCount(1);
+}
+
 /** The live offer page (a real page now, no stand-in heading). */
 async function expectLiveOffer(page: Page): Promise<void> {
   await expect(page.locator('vx-live-offer-page:visible')).toHaveCount(1);
@@ -52,7 +57,7 @@ test.describe('localised routing', () => {
       test('the root opens HOME in the default language', async ({ page }) => {
         await page.goto('./');
         await expect(page).toHaveURL(/\/mob\/sr\/pocetna$/);
-        await expectPage(page, 'HomePage', 'HOME');
+        await expectHome(page);
       });
 
       test('a Serbian address opens its page', async ({ page }) => {
@@ -71,7 +76,7 @@ test.describe('localised routing', () => {
         // The header's home control (the live page is no stand-in with a home link).
         await page.locator('.vx-logo:visible').first().click();
         await expect(page).toHaveURL(/\/mob\/en\/home$/);
-        await expectPage(page, 'HomePage', 'HOME');
+        await expectHome(page);
       });
 
       test('a registration address opens in its own layout', async ({ page }) => {
@@ -85,14 +90,14 @@ test.describe('localised routing', () => {
       test('an unknown address ends on HOME', async ({ page }) => {
         await page.goto('sr/nema-te-stranice');
         await expect(page).toHaveURL(/\/mob\/sr\/pocetna$/);
-        await expectPage(page, 'HomePage', 'HOME');
+        await expectHome(page);
       });
 
       test('a guest is stopped at profile, payout and deposit pages', async ({ page }) => {
         for (const address of GUARDED_ADDRESSES) {
           await page.goto(address.path);
           await expect(page).toHaveURL(/\/mob\/sr\/pocetna$/);
-          await expectPage(page, 'HomePage', 'HOME');
+          await expectHome(page);
         }
       });
 
@@ -117,7 +122,7 @@ test.describe('localised routing', () => {
     await page.setViewportSize(DESKTOP);
     await page.goto('sr/prijava');
     await expect(page).toHaveURL(/\/mob\/sr\/pocetna$/);
-    await expectPage(page, 'HomePage', 'HOME');
+    await expectHome(page);
   });
 
   test('crossing 1500 px rebuilds the layout and keeps the address and query', async ({ page }) => {
@@ -163,7 +168,7 @@ test.describe('server settings of the addresses', () => {
     await withProperties(baseURL, sim, { showLanguageInURL: 'false' });
     await page.goto('./');
     await expect(page).toHaveURL(/\/mob\/pocetna$/);
-    await expectPage(page, 'HomePage', 'HOME');
+    await expectHome(page);
     await page.goto('kladjenje-uzivo');
     await expectLiveOffer(page);
   });
@@ -191,7 +196,7 @@ test.describe('server settings of the addresses', () => {
     await expectPage(page, 'LandingPage', 'HOME');
     await expect(page.locator('[data-shell="vx-landing-layout"]')).toHaveCount(1);
     await page.goto('sr/kladjenje');
-    await expectPage(page, 'HomePage', 'BETTING');
+    await expectHome(page);
     await expect(page.locator('[data-shell="vx-main-layout"]')).toHaveCount(1);
   });
 });

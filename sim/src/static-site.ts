@@ -58,7 +58,8 @@ async function registerFiles(app: FastifyInstance, distDir: string, base: string
     async (request, reply) => {
       const rel = request.params['*'];
       const last = rel.split('/').pop() ?? '';
-      if (!last.includes('.')) return sendIndex(reply);
+      // A number in the last segment (an amount such as 25.50) is an app path, not a file.
+      if (!last.includes('.') || /\.\d+$/.test(last)) return sendIndex(reply);
       // The build names its bundles with a content hash (main-ABCD1234.js).
       const hashed = /-[0-9A-Z]{8}\.(js|css)$/.test(last);
       reply.header('cache-control', hashed ? 'public, max-age=31536000, immutable' : 'no-cache');

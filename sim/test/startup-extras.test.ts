@@ -201,7 +201,7 @@ describe('start-up names, balances and casino configuration', () => {
       const expiries = sets['HOME']!.ImageWithTranslations.map((e) => e.iImage['expireDate']);
       expect(expiries.filter((d) => typeof d === 'number' && d < now)).toHaveLength(1);
       expect(expiries.filter((d) => typeof d === 'number' && d > now)).toHaveLength(1);
-      expect(expiries.filter((d) => d === undefined)).toHaveLength(2);
+      expect(expiries.filter((d) => d === undefined)).toHaveLength(4);
     });
 
     it('gives desktop and mobile their own pictures', async () => {

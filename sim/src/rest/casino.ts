@@ -1,7 +1,12 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { SimContext } from '../context';
-import { buildLobbiesInfo, findCasinoGame } from '../world/casino/lobbies';
+import {
+  allLobbyGames,
+  buildLobbiesInfo,
+  buildLobby,
+  findCasinoGame,
+} from '../world/casino/lobbies';
 
 interface LobbiesQuery {
   deviceType?: string;
@@ -37,5 +42,25 @@ export function register(app: FastifyInstance, ctx: SimContext): void {
       // The back end answers an unknown game with an empty body.
       return findCasinoGame(gameId, provider) ?? reply.send('');
     },
+  );
+
+  app.get<{ Params: { file: string }; Querystring: LobbiesQuery }>(
+    `${ctx.platformPath}/getLobbyForLobbyCode/:file`,
+    async (request, reply) => {
+      const match = /^(.+)\.json$/.exec(request.params.file);
+      if (!request.query.deviceType) {
+        return reply.code(400).send({ message: 'deviceType is required' });
+      }
+      const lobby = match ? buildLobby(match[1]!) : null;
+      return lobby ?? reply.code(404).send({ message: 'Unknown lobby' });
+    },
+  );
+
+  app.get<{ Querystring: LobbiesQuery }>(
+    `${ctx.platformPath}/getAllLobbyGames.json`,
+    async (request, reply) =>
+      request.query.deviceType
+        ? allLobbyGames()
+        : reply.code(400).send({ message: 'deviceType is required' }),
   );
 }

@@ -2,7 +2,13 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import type { SimContext } from '../context';
 import { bannerFile, flagFile, logoFile, resourceImage } from '../world/images/image-files';
-import { buildImageSet, isImageRequestList, type ImageSetWire } from '../world/images/image-sets';
+import {
+  buildImageSet,
+  isImageRequestList,
+  type BannerMatchRef,
+  type ImageSetWire,
+} from '../world/images/image-sets';
+import { OfferWorld } from '../world/offer/offer-world';
 import { parseJsonBody } from './json-body';
 import { error } from './reply';
 
@@ -10,6 +16,12 @@ import { error } from './reply';
 export function register(app: FastifyInstance, ctx: SimContext): void {
   const { world } = ctx;
   const platform = ctx.platformPath;
+  // The same seeded offer the offer routes serve: the first top match rides on a home banner.
+  const offer = new OfferWorld(ctx.settings.seed, () => world.clock.now());
+  const bannerMatch = (): BannerMatchRef | null => {
+    const match = offer.topMatches({})[0];
+    return match ? { id: match.id, sport: match.sport } : null;
+  };
 
   app.post(`${platform}/async/allImages.json`, async (request, reply) => {
     const requests = parseJsonBody(request.body);
@@ -17,7 +29,7 @@ export function register(app: FastifyInstance, ctx: SimContext): void {
       return reply.code(400).send(error('Expected a list of image requests'));
     const sets: Record<string, ImageSetWire> = {};
     for (const { imageType, deviceType } of requests) {
-      const set = buildImageSet(imageType, deviceType, world.clock.now());
+      const set = buildImageSet(imageType, deviceType, world.clock.now(), bannerMatch());
       if (set) sets[imageType] = set;
     }
     return sets;
@@ -30,7 +42,7 @@ export function register(app: FastifyInstance, ctx: SimContext): void {
       if (!imageType || !deviceType)
         return reply.code(400).send(error('imageType and deviceType are required'));
       return (
-        buildImageSet(imageType, deviceType, world.clock.now()) ?? {
+        buildImageSet(imageType, deviceType, world.clock.now(), bannerMatch()) ?? {
           ImageWithTranslations: [],
           Match: [],
         }

@@ -4,6 +4,7 @@ import type { SimContext } from '../context';
 import * as account from './account';
 import * as casino from './casino';
 import * as cashOut from './cash-out';
+import * as homeEntry from './home-entry';
 import * as images from './images';
 import * as jackpot from './jackpot';
 import * as live from './live';
@@ -46,6 +47,7 @@ const ROUTERS: ReadonlyArray<{ register(app: FastifyInstance, ctx: SimContext): 
   playedTicketList,
   cashOut,
   pushSettings,
+  homeEntry,
 ];
 
 export function registerRest(app: FastifyInstance, ctx: SimContext): void {

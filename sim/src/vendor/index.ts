@@ -4,6 +4,7 @@ import type { SimContext } from '../context';
 import { CrmScriptRoute } from './crm-script';
 import { FooterLinksRoute } from './footer-links';
 import { KeroBannerRoute, type KeroEventsMap } from './kero-banner';
+import { HomeLinksRoute } from './home-links';
 import { LuckySixRoute } from './lucky-six';
 import { OutsidePagesRoute } from './outside-pages';
 import { PushClientRoute } from './push-client';
@@ -28,6 +29,7 @@ export function createVendorHub(luckySixKey: string): {
       new FooterLinksRoute(),
       new WidgetPagesRoute(),
       new CrmScriptRoute(),
+      new HomeLinksRoute(),
       luckySix,
       kero,
       new SharePagesRoute(),

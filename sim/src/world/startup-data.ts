@@ -6,6 +6,8 @@ import type { Settings } from '../settings';
 import { FOOTER_TEXTS } from './translate/footer-texts';
 import { BROWSE_TEXTS } from './translate/browse-texts';
 import { MATCH_PAGE_TEXTS } from './translate/match-page-texts';
+import { ENTRY_TEXTS } from './translate/entry-texts';
+import { HOME_TEXTS } from './translate/home-texts';
 import { MENU_TEXTS } from './translate/menu-texts';
 import { SEARCH_TEXTS } from './translate/search-texts';
 import { PLAYED_ACTIONS_TEXTS } from './translate/played-actions-texts';
@@ -96,6 +98,11 @@ export function buildIcParams(origin: string): Record<string, string> {
     // Super matches get their players tabs on the match page.
     showAdditionalBetLines: 'true',
     numberOfMonthsInFilter: '6',
+    // The home page's widgets: top live, sportsbook tiles, fast games (full and short lobby).
+    showTopLiveMatchSection: 'true',
+    showSportsbookWidget: 'true',
+    'home.fast_games_widget.lobby': '31',
+    'home.fast_games_widget.reduced_lobby': '32',
   };
 }
 
@@ -147,6 +154,7 @@ const PARAMETERS: readonly ParamSpec[] = [
   ['OTP_DURATION', 'I', 120],
   ['OTP_PHONE_VERIFICATION_ENABLED', 'B', true],
   ['TOP_LEAGUES_COUNT', 'I', 10],
+  ['TOP_LEAGUES_GROUP_TAG', 'S', 'TOP'],
   ['USE_PREMATCH_TRANSLATIONS_FOR_LIVE', 'B', false],
   ['UVOT2_ANDROID_VERSION', 'S', '21.6.3'],
   ['UVOT2_IOS_VERSION', 'S', '21.6.3'],
@@ -392,6 +400,8 @@ export function buildTranslations(): Record<string, WireMap> {
       ...SEARCH_TEXTS[lang],
       ...BROWSE_TEXTS[lang],
       ...MATCH_PAGE_TEXTS[lang],
+      ...HOME_TEXTS[lang],
+      ...ENTRY_TEXTS[lang],
     })) {
       const parts = key.split('.');
       const last = parts.pop() as string;

@@ -1,12 +1,19 @@
-import { Injectable, inject } from '@angular/core';
+import { DOCUMENT, Injectable, Injector, inject } from '@angular/core';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
+import { TranslateService } from '@ngx-translate/core';
+import { firstValueFrom } from 'rxjs';
 
 import { AppNavigationRoutes } from '@app/routing/navigation-routes';
+import { InAppBrowserService } from '@core/device/in-app-browser.service';
+import { ownAddress } from '@core/navigation/own-address';
+import { withSafeMarkup } from '@core/text/overlay-markup';
 import { UserInfoService } from '@core/user/user-info.service';
 import { ViewTypeService } from '@core/view-type/view-type.service';
 import { IncodeService } from '@identity/incode/incode.service';
+
+import { RegistrationService, type ActivationReply } from './registration.service';
 
 const VERIFIED = 2;
 const TICKET_MENU = 'ticketMenu';
@@ -20,6 +27,67 @@ export class RegistrationHelperService {
   private readonly menus = inject(MenuController);
   private readonly modals = inject(ModalController);
   private readonly nav = inject(NavController);
+  private readonly injector = inject(Injector);
+  private readonly document = inject(DOCUMENT);
+  private readonly translate = inject(TranslateService);
+  private readonly registration = inject(RegistrationService);
+  private readonly browser = inject(InAppBrowserService);
+
+  /**
+   * Asks for the activation code of a mail link, activates with it and reports the reply (also
+   * resolved, null when nothing was activated). The return address opens only when it stays on
+   * the app's own origin.
+   */
+  async activationCodeDialog(
+    message: string,
+    id: string,
+    em: string,
+    rurl: string | null,
+  ): Promise<ActivationReply | null> {
+    const code = await this.askForCode(message);
+    if (code === null) {
+      return null;
+    }
+    let reply: ActivationReply;
+    try {
+      reply = await firstValueFrom(this.registration.activateAccount(id, em, code));
+    } catch (error: unknown) {
+      console.error('Account activation failed', error instanceof Error ? error.message : 'HTTP');
+      await this.present({ message: this.text('global.error'), buttons: [{ text: 'OK' }] });
+      return null;
+    }
+    const target = ownAddress(rurl, this.document.baseURI);
+    const ok = reply.uvotResponseStatus === 'OK';
+    const header = this.text('registration.dialog_title');
+    const subHeader = reply.message ?? '';
+    if (rurl) {
+      const role = await this.present({
+        header,
+        subHeader,
+        buttons: [{ text: 'OK', role: 'confirm' }],
+      });
+      // A return address off the own origin is not followed: "OK" only closes.
+      if (role === 'confirm' && target) {
+        this.browser.openExternalLinkInCurrentTab(target);
+      }
+    } else if (ok) {
+      const role = await this.present({
+        header,
+        subHeader,
+        buttons: [
+          { text: this.text('global.cancel'), role: 'cancel' },
+          { text: this.text('header.login'), role: 'confirm' },
+        ],
+      });
+      if (role === 'confirm') {
+        // The login route in the current language: a bare "/login" matches no route.
+        await this.nav.navigateBack(`/${AppNavigationRoutes.LOGIN}`);
+      }
+    } else {
+      await this.present({ header, subHeader, buttons: [{ text: 'OK' }] });
+    }
+    return reply;
+  }
 
   async initRegistration(): Promise<void> {
     if (!this.incode.isIncodeEnabled()) {
@@ -48,6 +116,39 @@ export class RegistrationHelperService {
       cssClass: 'finish-reg-modal',
     });
     await modal.present();
+  }
+
+  /** The code typed in, or null when the alert was closed another way. */
+  private async askForCode(message: string): Promise<string | null> {
+    const { AlertController } = await import('@ionic/angular/alert-controller');
+    const alert = await this.injector.get(AlertController).create(
+      await withSafeMarkup({
+        message,
+        inputs: [{ name: 'code', type: 'text' as const }],
+        buttons: [{ text: 'OK', role: 'confirm' }],
+      }),
+    );
+    await alert.present();
+    const { data, role } = await alert.onDidDismiss<{ values?: { code?: unknown } }>();
+    const code = data?.values?.code;
+    return role === 'confirm' && typeof code === 'string' ? code.trim() : null;
+  }
+
+  private async present(options: {
+    header?: string;
+    subHeader?: string;
+    message?: string;
+    buttons: { text: string; role?: string }[];
+  }): Promise<string | undefined> {
+    const { AlertController } = await import('@ionic/angular/alert-controller');
+    const alert = await this.injector.get(AlertController).create(await withSafeMarkup(options));
+    await alert.present();
+    return (await alert.onDidDismiss()).role;
+  }
+
+  private text(key: string): string {
+    const value = this.translate.instant(key) as unknown;
+    return typeof value === 'string' ? value : key;
   }
 
   private async goTo(route: string): Promise<void> {

@@ -45,4 +45,24 @@ describe('DeferredMenuController', () => {
     await done;
     expect(toggled).toEqual(['sideMenu']);
   });
+  it('switches swiping once the menu exists, the last of overlapping calls winning', async () => {
+    const swiped: [boolean, string | undefined][] = [];
+    vi.spyOn(MenuController.prototype, 'swipeGesture').mockImplementation(
+      (enable: boolean, id?: string) => {
+        swiped.push([enable, id]);
+        return Promise.resolve(undefined);
+      },
+    );
+    menus = [undefined, undefined, {} as HTMLIonMenuElement, {} as HTMLIonMenuElement];
+    const off = controller.swipeGesture(false, 'sideMenu');
+    expect(presence.wanted()).toBe(true);
+    await vi.advanceTimersByTimeAsync(10);
+    const on = controller.swipeGesture(true, 'sideMenu');
+    await vi.advanceTimersByTimeAsync(200);
+    await Promise.all([off, on]);
+    expect(swiped).toEqual([
+      [true, 'sideMenu'],
+      [true, 'sideMenu'],
+    ]);
+  });
 });

@@ -22,6 +22,7 @@ const MENU_WAIT_LIMIT_MS = 5000;
 @Injectable()
 export class DeferredMenuController extends MenuController {
   private readonly presence = inject(MenuPresenceService);
+  private readonly swipeWanted = new Map<string, boolean>();
 
   override async open(menuId?: string): Promise<boolean> {
     await this.menuReady(menuId);
@@ -31,6 +32,17 @@ export class DeferredMenuController extends MenuController {
   override async toggle(menuId?: string): Promise<boolean> {
     await this.menuReady(menuId);
     return super.toggle(menuId);
+  }
+
+  /** Waits for the menu like a tap; when calls overlap, the last one's choice is applied. */
+  override async swipeGesture(
+    shouldEnable: boolean,
+    menuId?: string,
+  ): Promise<HTMLIonMenuElement | undefined> {
+    const key = menuId ?? '';
+    this.swipeWanted.set(key, shouldEnable);
+    await this.menuReady(menuId);
+    return super.swipeGesture(this.swipeWanted.get(key) ?? shouldEnable, menuId);
   }
 
   private async menuReady(menuId?: string): Promise<void> {

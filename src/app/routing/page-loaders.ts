@@ -8,8 +8,9 @@ const placeholder = () => import('../placeholders/placeholder.page').then((m) =>
 
 /** One lazy import point per page module of the route table. */
 export const PageLoaders = {
-  LandingPage: () => placeholder(),
-  HomePage: () => placeholder(),
+  LandingPage: () =>
+    import('../../pages/prematch/landing/landing.page').then((m) => m.LandingComponent),
+  HomePage: () => import('../../pages/prematch/home/home.page').then((m) => m.HomePage),
   LoginPage: () => import('@account/login/login.page').then((m) => m.LoginPage),
   OfferPage: () => import('../../pages/prematch/offer-entry/offer.page').then((m) => m.OfferPage),
   BonusOfferPage: () =>
@@ -43,7 +44,8 @@ export const PageLoaders = {
     import('@played-tickets/look-up/ticket-status.page').then((m) => m.TicketStatusPage),
   PokerPage: () => placeholder(),
   ContestPage: () => placeholder(),
-  DownloadPage: () => placeholder(),
+  DownloadPage: () =>
+    import('../../pages/prematch/download/download.page').then((m) => m.DownloadComponent),
   ExpressTicketsPage: () =>
     import('@ticket/express/express-tickets.page').then((m) => m.ExpressTicketsComponent),
   KeroSportsPage: () => placeholder(),
@@ -102,7 +104,8 @@ export const PageLoaders = {
   IncodeLoginPage: () => placeholder(),
   IncodeVerificationPage: () => placeholder(),
   ProofOfAddressPage: () => placeholder(),
-  MaintenancePage: () => placeholder(),
+  MaintenancePage: () =>
+    import('../../pages/prematch/maintenance/maintenance.page').then((m) => m.MaintenanceComponent),
   BlockedAccessPage: () =>
     import('../blocked-access/blocked-access.component').then((m) => m.BlockedAccessComponent),
 } satisfies Record<string, PageLoader>;

@@ -29,3 +29,10 @@ export interface LobbyState {
 
 /** The same map under the name the menus use. */
 export type LobbyInfoMap = LobbyMap;
+
+/** A lobby with its games. */
+export interface Lobby {
+  code?: string | null;
+  lobbyCasinoGames?: (CasinoGame & { sortValue?: string | null })[] | null;
+  [key: string]: unknown;
+}

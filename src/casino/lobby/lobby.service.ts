@@ -1,10 +1,13 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { ReplaySubject, catchError, map, of, type Observable } from 'rxjs';
+import { ReplaySubject, catchError, map, of, shareReplay, type Observable } from 'rxjs';
 
 import { DomainService } from '@core/config/domain.service';
 
-import type { CasinoGame, LobbyInfo, LobbyMap } from './lobby.model';
+import type { CasinoGame, Lobby, LobbyInfo, LobbyMap } from './lobby.model';
+
+/** How long a lobby reply is kept. */
+export const LOBBY_CACHE_MS = 15000;
 
 function isLobbyInfo(value: unknown): value is LobbyInfo {
   const lobby = value as Partial<LobbyInfo> | null;
@@ -25,6 +28,44 @@ export class LobbyService {
   private readonly http = inject(HttpClient);
   private readonly domain = inject(DomainService);
   private readonly lobbies = new ReplaySubject<LobbyMap | null>(1);
+  private readonly lobbyCache = new Map<string, { at: number; reply: Observable<Lobby> }>();
+
+  /** Every lobby game of the device type. */
+  getAllLobbyGames(deviceType = 'mobile'): Observable<CasinoGame[]> {
+    return this.http.get<CasinoGame[]>(`${this.domain.getAddress()}/getAllLobbyGames.json`, {
+      params: { deviceType },
+    });
+  }
+
+  /** One lobby with its games, kept for 15000 ms; a failed load is not kept. */
+  getLobbyForLobbyCode(
+    code: string,
+    deviceType: string,
+    ignoreRoomGroupingByTag = false,
+  ): Observable<Lobby> {
+    const key = `${code}|${deviceType}|${ignoreRoomGroupingByTag}`;
+    const now = Date.now();
+    const kept = this.lobbyCache.get(key);
+    if (kept && now - kept.at < LOBBY_CACHE_MS) {
+      return kept.reply;
+    }
+    const reply = this.http
+      .get<Lobby>(
+        `${this.domain.getAddress()}/getLobbyForLobbyCode/${encodeURIComponent(code)}.json`,
+        {
+          params: { deviceType, ignoreRoomGroupingByTag: String(ignoreRoomGroupingByTag) },
+        },
+      )
+      .pipe(
+        catchError((error: unknown) => {
+          this.lobbyCache.delete(key);
+          throw error;
+        }),
+        shareReplay({ bufferSize: 1, refCount: false }),
+      );
+    this.lobbyCache.set(key, { at: now, reply });
+    return reply;
+  }
 
   /** The last lobby map; nothing before the first load. */
   getILobbiesInfo(): Observable<LobbyMap | null> {

@@ -12,4 +12,5 @@ import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 })
 export class IncodeVerificationPopup {
   readonly errorMessage = input<string | null>(null);
+  readonly identificationStatus = input<number | null>(null);
 }

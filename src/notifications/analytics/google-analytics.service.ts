@@ -4,6 +4,7 @@ import { Subject, type Observable } from 'rxjs';
 import { WINDOW } from '@core/platform/browser-globals';
 import { PlatformService } from '@core/platform/platform.service';
 
+import type { AnalyticsEventCategory } from './analytics-event-category';
 import { MatchListCategory, type MatchListName } from './match-list-category';
 
 interface AnalyticsRecord {
@@ -83,6 +84,16 @@ export class GoogleAnalyticsService {
       category: listName,
       label: label.length > 100 ? `${label.slice(0, 97)}...` : label,
     });
+  }
+
+  /** Records an outside address the user was sent to, as an "outbound_link_click" event. */
+  sendOutboundLinkClickEvent(address: string): void {
+    this.dispatch({ event: 'outbound_link_click', category: 'general', target_path: address });
+  }
+
+  /** Records a step of the registration, as a "registration" event. */
+  sendRegistrationWithStepEvent(step: AnalyticsEventCategory): void {
+    this.dispatch({ event: 'registration', category: step });
   }
 
   /** In the browser the record also goes onto the page's data layer, where the tag manager reads it. */

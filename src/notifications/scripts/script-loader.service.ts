@@ -163,4 +163,19 @@ export class ScriptLoaderService {
   ): void {
     // Nothing to load yet.
   }
+
+  /** Tells the Sportradar tag that a registration started (after an activation). */
+  loadSportradarRegistrationStart(): void {
+    // Nothing to load yet.
+  }
+
+  /** Tracks the activation with the Facebook pixel. */
+  loadFBPixelRegistrationActivate(): void {
+    // Nothing to load yet.
+  }
+
+  /** Sends the activation conversion to Google Ads. */
+  loadGoogleTagRegistrationActivate(): void {
+    // Nothing to load yet.
+  }
 }

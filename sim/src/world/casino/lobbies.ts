@@ -24,7 +24,15 @@ const LOBBIES: ReadonlyArray<[code: string, name: string, implementationName: st
   ['live-casino', 'Live casino', 'live'],
   ['classic', 'Classic slots', 'classic'],
   ['virtual', 'Virtual games', 'virtual'],
+  // The home page's fast games: the full lobby its header opens and the short one it shows.
+  ['31', 'Fast games', 'virtual'],
+  ['32', 'Fast games (short)', 'virtual'],
 ];
+
+/** A lobby's games as `/getLobbyForLobbyCode/<code>.json` lists them. */
+export interface LobbyCasinoGameWire extends CasinoGameWire {
+  sortValue: string;
+}
 
 const GAMES: readonly CasinoGameWire[] = [
   {
@@ -64,6 +72,36 @@ export function buildLobbiesInfo(deviceType: string): Record<string, LobbyInfoWi
     map[code] = { code, name, implementationName, deviceType };
   }
   return map;
+}
+
+/** Generated virtual games; the short lobby holds the first six, out of order by `sortValue`. */
+function virtualGames(count: number): LobbyCasinoGameWire[] {
+  return Array.from({ length: count }, (_, i) => ({
+    gameId: String(5001 + i),
+    gid: `vg-${5001 + i}`,
+    provider: 'NS7',
+    gameName: `Virtual ${i + 1}`,
+    demoAvailable: true,
+    usedInJackpot: false,
+    type: { value: 'virtual' },
+    // Reversed so that a client that skips the ordering shows them the wrong way round.
+    sortValue: String.fromCharCode(97 + ((count - 1 - i) % 26)),
+  }));
+}
+
+/** The lobby of a code, or null for a code the operator has not set up. */
+export function buildLobby(
+  code: string,
+): { code: string; lobbyCasinoGames: LobbyCasinoGameWire[] } | null {
+  if (code === '32') return { code, lobbyCasinoGames: virtualGames(6) };
+  if (code === '31') return { code, lobbyCasinoGames: virtualGames(12) };
+  if (LOBBIES.some(([known]) => known === code)) return { code, lobbyCasinoGames: [] };
+  return null;
+}
+
+/** Every lobby game of the installation. */
+export function allLobbyGames(): CasinoGameWire[] {
+  return [...GAMES, ...virtualGames(12)];
 }
 
 /** The game with that id from that provider, or null. */

@@ -40,18 +40,35 @@ type Picture = Omit<IImageWire, 'id' | 'fileType' | 'expireDate'> & {
   /** Expiry relative to now, in ms (negative: already expired). */
   expiresInMs?: number;
   casinoGame?: BannerGameWire;
+  /** Carries the offer's banner match (its id and sport) with these tip types. */
+  matchTipTypes?: string;
 };
+
+/** The pre-match match a home banner carries. */
+export interface BannerMatchRef {
+  id: number;
+  sport: string;
+}
 
 const HOUR = 3_600_000;
 
 /** The pictures of the edition by image type; ids are derived from the type's position. */
 const PICTURES: Record<string, readonly Picture[]> = {
   HOME: [
-    { orderNumber: 2, target: 'INTERNAL', externalLink: '/$lang$/live-offer' },
+    // A path in English words: the client turns it into the current language's.
+    { orderNumber: 2, target: 'INTERNAL', externalLink: '/en/live-betting' },
     { orderNumber: 1, target: 'EXTERNAL', externalLink: 'https://quelvo.test/$lang$/promo' },
     // Already over: the client drops it at load.
     { orderNumber: 3, target: 'POP_UP', externalLink: '/promo/bonus', expiresInMs: -60_000 },
     { target: '', externalLink: '', expiresInMs: 48 * HOUR },
+    // A match with its three final-result odds, and a game a guest may try in demo mode.
+    { orderNumber: 4, target: '', externalLink: '', matchTipTypes: '1#2#3' },
+    {
+      orderNumber: 5,
+      target: '',
+      externalLink: '',
+      casinoGame: { gameId: '1001', provider: 'NS7', demoAvailable: true, usedInJackpot: false },
+    },
   ],
   COMMERCIAL: [{ orderNumber: 1, target: 'POP_UP', externalLink: '/promo/welcome' }],
   CASINO: [{ orderNumber: 1, target: 'INTERNAL', externalLink: '/$lang$/kazino' }],
@@ -74,6 +91,17 @@ const PICTURES: Record<string, readonly Picture[]> = {
     { orderNumber: 1, target: 'INTERNAL', externalLink: '/$lang$/home', height: 400 },
     { orderNumber: 2, target: 'EXTERNAL', externalLink: 'https://quelvo.test/$lang$/bonus' },
   ],
+  // Pictures of the virtual games that the home page's fast games strip shows.
+  CASINOGAME: Array.from({ length: 12 }, (_, i) => ({
+    target: '' as const,
+    externalLink: '',
+    casinoGame: {
+      gameId: String(5001 + i),
+      provider: 'NS7',
+      demoAvailable: true,
+      usedInJackpot: false,
+    },
+  })),
 };
 
 const TYPE_IDS = new Map(Object.keys(PICTURES).map((type, index) => [type, 100 * (index + 1)]));
@@ -83,6 +111,7 @@ export function buildImageSet(
   imageType: string,
   deviceType: string,
   now: number,
+  bannerMatch: BannerMatchRef | null = null,
 ): ImageSetWire | null {
   const pictures = PICTURES[imageType];
   const base = TYPE_IDS.get(imageType);
@@ -90,15 +119,20 @@ export function buildImageSet(
   // Desktop and mobile pictures are separate files.
   const deviceOffset = deviceType === 'D' ? 50 : 0;
   return {
-    ImageWithTranslations: pictures.map(({ expiresInMs, casinoGame, ...picture }, index) => ({
-      iImage: {
-        id: 10_000 + base + deviceOffset + index,
-        fileType: '.svg',
-        ...picture,
-        ...(expiresInMs === undefined ? {} : { expireDate: now + expiresInMs }),
-      },
-      ...(casinoGame ? { casinoGame } : {}),
-    })),
+    ImageWithTranslations: pictures.map(
+      ({ expiresInMs, casinoGame, matchTipTypes, ...picture }, index) => ({
+        iImage: {
+          id: 10_000 + base + deviceOffset + index,
+          fileType: '.svg',
+          ...picture,
+          ...(expiresInMs === undefined ? {} : { expireDate: now + expiresInMs }),
+          ...(matchTipTypes && bannerMatch
+            ? { matchId: bannerMatch.id, sport: bannerMatch.sport, tipTypeToken: matchTipTypes }
+            : {}),
+        },
+        ...(casinoGame ? { casinoGame } : {}),
+      }),
+    ),
     Match: [],
   };
 }

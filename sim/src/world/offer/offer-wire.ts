@@ -101,4 +101,6 @@ export interface WireCategory {
   children?: WireCategory[];
   sport?: string;
   url?: string;
+  /** Flag image key. */
+  imgUrl?: string;
 }

@@ -552,6 +552,7 @@ export class OfferWorld {
         sport: l.sport.code,
         count: this.upcoming({ ...query, sport: l.sport.code }).filter((m) => m.leagueId === l.id)
           .length,
+        imgUrl: String(300 + l.groupId),
       }))
       .slice(0, limit);
     return {

@@ -1,0 +1,46 @@
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { TranslatePipe } from '@ngx-translate/core';
+
+import { MatchListCategory, MatchListName } from '@notifications/analytics/match-list-category';
+
+import { SportFilterComponent } from '../../chips/sport-filter.component';
+import { BetPickGroupFilterComponent } from '../../choosers/betpickgroup-filter.component';
+import { EsMatchTopComponent } from '../../match-row/es-match-top.component';
+import { PrematchBlock, type Annex, type PrematchBlockKind } from './prematch-block';
+
+/** The home block of last-minute matches, paging once. */
+@Component({
+  selector: 'vx-last-minute-container',
+  imports: [
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+    IonSpinner,
+    TranslatePipe,
+    SportFilterComponent,
+    BetPickGroupFilterComponent,
+    EsMatchTopComponent,
+  ],
+  templateUrl: './prematch-block.component.html',
+  styleUrl: './prematch-block.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class LastMinuteContainerComponent extends PrematchBlock {
+  readonly kind: PrematchBlockKind = {
+    location: 'last-minute-container',
+    category: MatchListCategory.LAST_MINUTE,
+    listName: MatchListName.TIME,
+    waitsForBetPicks: true,
+    pages: true,
+  };
+
+  protected matchRequest(lang: string, sport: string | null, annex: Annex, offset: number) {
+    return this.prematch.getOfferLastMinuteMatches(lang, sport, annex, offset);
+  }
+
+  protected sportRequest(lang: string, annex: Annex) {
+    return this.prematch.getSportsForLastMinuteMatches(lang, annex);
+  }
+}

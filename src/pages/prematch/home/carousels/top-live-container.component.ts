@@ -1,0 +1,183 @@
+import {
+  CUSTOM_ELEMENTS_SCHEMA,
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  ElementRef,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { TranslatePipe } from '@ngx-translate/core';
+import { filter } from 'rxjs';
+
+import { CarouselElementsService } from '@core/carousel/carousel-elements.service';
+import { ViewInitDirective } from '@layout/view-init/view-init.directive';
+import type { LiveMatchHeader } from '@offer/live/live-feed.model';
+import { LiveMessageProcessorService } from '@offer/live/live-message-processor.service';
+import { LiveChangeAction } from '@offer/live/live-store.model';
+
+import { LiveMatchComponent } from '../../../live/match-row/live-match.component';
+import { PROMO_AUTOPLAY, followEdges, initSwiper, type SwiperHandle } from './swiper-element';
+
+/** The running live matches flagged as top matches, one slide each. */
+@Component({
+  selector: 'vx-top-live-container',
+  imports: [IonSpinner, TranslatePipe, LiveMatchComponent, ViewInitDirective],
+  template: `
+    @if (!matchesLoaded()) {
+      <div class="loading-row"><ion-spinner aria-label="loading" /></div>
+    } @else if (topLiveMatches().length === 0) {
+      <p class="no-matches">{{ 'message.no_matches' | translate }}</p>
+    } @else if (carouselReady()) {
+      <div class="top-live">
+        <swiper-container #carousel init="false" (vxViewInit)="initCarousel()">
+          @for (header of topLiveMatches(); track $index + '-' + header.id) {
+            <swiper-slide>
+              <vx-live-match [liveMatch]="header" [topLivePreviewMode]="true" [column]="1" />
+            </swiper-slide>
+          }
+        </swiper-container>
+        @if (!atStart()) {
+          <button
+            type="button"
+            class="arrow arrow--left"
+            [attr.aria-label]="'global.previous' | translate"
+            (click)="swipePrev()"
+          >
+            ‹
+          </button>
+        }
+        @if (!atEnd()) {
+          <button
+            type="button"
+            class="arrow arrow--right"
+            [attr.aria-label]="'global.next' | translate"
+            (click)="swipeNext()"
+          >
+            ›
+          </button>
+        }
+      </div>
+    }
+  `,
+  styles: `
+    :host {
+      display: block;
+    }
+    .loading-row {
+      display: flex;
+      justify-content: center;
+      padding: 12px;
+    }
+    .no-matches {
+      margin: 0;
+      padding: 8px 12px;
+    }
+    swiper-slide {
+      width: 85%;
+      max-width: 360px;
+    }
+    .top-live {
+      position: relative;
+    }
+    .arrow {
+      position: absolute;
+      top: 40%;
+      z-index: 2;
+      width: 28px;
+      height: 28px;
+      border: 0;
+      border-radius: 50%;
+      background: rgb(0 0 0 / 40%);
+      color: #fff;
+    }
+    .arrow--left {
+      left: 0;
+    }
+    .arrow--right {
+      right: 0;
+    }
+  `,
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class TopLiveContainerComponent {
+  private readonly store = inject(LiveMessageProcessorService);
+
+  readonly topLiveMatches = signal<LiveMatchHeader[]>([]);
+  readonly matchesLoaded = signal(false);
+  protected readonly carouselReady = signal(false);
+  /** Before the carousel exists both arrows stay hidden. */
+  protected readonly atStart = signal(true);
+  protected readonly atEnd = signal(true);
+
+  private readonly carousel = viewChild<ElementRef<HTMLElement>>('carousel');
+  private swiper: SwiperHandle | null = null;
+  private initTimer: ReturnType<typeof setTimeout> | undefined;
+
+  constructor() {
+    inject(CarouselElementsService)
+      .ensureCarouselElements()
+      .then(
+        () => this.carouselReady.set(true),
+        (error: unknown) => console.error('The carousel did not load', error),
+      );
+    this.store
+      .getInitMessageProceededObservable()
+      .pipe(takeUntilDestroyed())
+      .subscribe((done) => {
+        this.matchesLoaded.set(done);
+        this.loadMatches();
+      });
+    // A flag change inside a match alone does not refresh the list.
+    this.store
+      .getHeaderChangedObservable()
+      .pipe(
+        filter((change) => change.action !== LiveChangeAction.CHANGED),
+        takeUntilDestroyed(),
+      )
+      .subscribe(() => this.loadMatches());
+    inject(DestroyRef).onDestroy(() => {
+      clearTimeout(this.initTimer);
+      this.swiper?.destroy(true, true);
+    });
+  }
+
+  protected initCarousel(): void {
+    clearTimeout(this.initTimer);
+    this.initTimer = setTimeout(() => {
+      this.swiper?.destroy(true, true);
+      this.swiper = initSwiper(this.carousel()?.nativeElement, {
+        slidesPerView: 'auto',
+        spaceBetween: 0,
+        speed: 800,
+        autoplay: PROMO_AUTOPLAY,
+      });
+      if (this.swiper) {
+        followEdges(this.swiper, (start, end) => {
+          this.atStart.set(start);
+          this.atEnd.set(end);
+        });
+      }
+    }, 0);
+  }
+
+  protected swipePrev(): void {
+    this.swiper?.slidePrev();
+  }
+
+  protected swipeNext(): void {
+    this.swiper?.slideNext();
+  }
+
+  private loadMatches(): void {
+    const running = this.store.getLiveHeadersRunning();
+    this.topLiveMatches.set(running.filter((header) => header.topMatch));
+    if (running.length > 0) {
+      this.matchesLoaded.set(true);
+    }
+  }
+}

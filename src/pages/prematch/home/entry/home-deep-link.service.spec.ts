@@ -1,0 +1,235 @@
+import { TestBed } from '@angular/core/testing';
+import { Router, convertToParamMap, type ActivatedRouteSnapshot } from '@angular/router';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+import { TranslateService } from '@ngx-translate/core';
+import { of, throwError, type Observable } from 'rxjs';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { RegistrationHelperService } from '@account/registration/registration-helper.service';
+import {
+  RegistrationService,
+  type ActivationReply,
+} from '@account/registration/registration.service';
+import { AlertOverlayService } from '@app/overlays/alert-overlay.service';
+import { CasinoService } from '@casino/casino.service';
+import { GlobalConfig, resetGlobalConfig } from '@core/config/global-config';
+import { InAppBrowserService } from '@core/device/in-app-browser.service';
+import { UtilsService } from '@core/platform/utils.service';
+import { AuthStateService } from '@core/session/auth-state.service';
+import { ViewTypeService } from '@core/view-type/view-type.service';
+import { QrDepositService } from '@deposit/qr-deposit/qr-deposit.service';
+import { GoogleAnalyticsService } from '@notifications/analytics/google-analytics.service';
+import { ScriptLoaderService } from '@notifications/scripts/script-loader.service';
+
+import { HomeDeepLinkService } from './home-deep-link.service';
+
+const OK: ActivationReply = { uvotResponseStatus: 'OK', message: 'Active.' };
+const REFUSED: ActivationReply = { uvotResponseStatus: 'ERROR', message: 'Expired.' };
+
+function route(
+  origin: string,
+  params: Record<string, string>,
+  query: Record<string, string> = {},
+): ActivatedRouteSnapshot {
+  return {
+    data: { origin },
+    paramMap: convertToParamMap(params),
+    queryParamMap: convertToParamMap(query),
+  } as unknown as ActivatedRouteSnapshot;
+}
+
+async function settle(): Promise<void> {
+  for (let i = 0; i < 30; i++) await Promise.resolve();
+  await new Promise((resolve) => setTimeout(resolve, 0));
+}
+
+describe('HomeDeepLinkService', () => {
+  beforeAll(async () => {
+    await import('@account/registration/registration.modal');
+  });
+
+  let activation: () => Observable<ActivationReply>;
+  let codeReply: ActivationReply | null;
+  let modalAction: string | undefined;
+  let loggedIn: boolean;
+  let tags: string[];
+  let alerts: { message?: string }[];
+  let opened: string[];
+  let forward: string[];
+  let deposits: string[];
+  let framed: string[];
+  let casino: string[];
+  let native: boolean;
+
+  function handle(
+    origin: string,
+    params: Record<string, string>,
+    query?: Record<string, string>,
+  ): Promise<void> {
+    TestBed.inject(HomeDeepLinkService).handleRouteOrigin(route(origin, params, query));
+    return settle();
+  }
+
+  beforeEach(() => {
+    activation = () => of(OK);
+    codeReply = OK;
+    modalAction = 'confirm';
+    loggedIn = false;
+    tags = [];
+    alerts = [];
+    opened = [];
+    forward = [];
+    deposits = [];
+    framed = [];
+    casino = [];
+    native = false;
+    resetGlobalConfig();
+    GlobalConfig.icParams = {
+      'externalLinks.depositPaymentType': 'https://pay.test/deposit?x=1',
+    };
+    const tag = (name: string) => () => tags.push(name);
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: Router, useValue: { currentNavigation: () => null } },
+        {
+          provide: NavController,
+          useValue: {
+            navigateForward: (path: string) => (forward.push(path), Promise.resolve(true)),
+            navigateBack: (path: string) => (forward.push(path), Promise.resolve(true)),
+          },
+        },
+        {
+          provide: ModalController,
+          useValue: {
+            create: () =>
+              Promise.resolve({
+                present: () => Promise.resolve(),
+                onDidDismiss: () =>
+                  Promise.resolve({ data: modalAction ? { action: modalAction } : undefined }),
+              }),
+          },
+        },
+        {
+          provide: TranslateService,
+          useValue: { instant: (key: string) => `t:${key}`, getCurrentLang: () => 'sr' },
+        },
+        {
+          provide: AlertOverlayService,
+          useValue: {
+            alert: (options: { message?: string }) => (
+              alerts.push(options),
+              Promise.resolve('cancel')
+            ),
+          },
+        },
+        { provide: AuthStateService, useValue: { isAuthenticated: () => loggedIn } },
+        { provide: UtilsService, useValue: { isNative: () => native } },
+        { provide: ViewTypeService, useValue: { getViewTypeValue: () => 'MOBILE' } },
+        {
+          provide: InAppBrowserService,
+          useValue: {
+            openExternalLinkInCurrentTab: (url: string) => opened.push(url),
+            openExternalLinkInModal: (url: string) => (framed.push(url), Promise.resolve()),
+          },
+        },
+        { provide: RegistrationService, useValue: { activateAccount: () => activation() } },
+        {
+          provide: RegistrationHelperService,
+          useValue: { activationCodeDialog: () => Promise.resolve(codeReply) },
+        },
+        {
+          provide: QrDepositService,
+          useValue: { deposit: (qrtkn: string) => (deposits.push(qrtkn), of(undefined)) },
+        },
+        {
+          provide: ScriptLoaderService,
+          useValue: {
+            loadSportradarRegistrationStart: tag('sportradar'),
+            loadFBPixelRegistrationActivate: tag('pixel'),
+            loadGoogleTagRegistrationActivate: tag('google'),
+          },
+        },
+        { provide: CasinoService, useValue: { redirectToSinotCasino: () => casino.push('sinot') } },
+        { provide: GoogleAnalyticsService, useValue: { sendRegistrationWithStepEvent: vi.fn() } },
+      ],
+    });
+  });
+
+  afterEach(() => resetGlobalConfig());
+
+  describe('registration tags', () => {
+    it.each<[string, () => Observable<ActivationReply>, number, string[]]>([
+      ['an OK reply', () => of(OK), 0, ['sportradar', 'pixel', 'google']],
+      ['a refusal', () => of(REFUSED), 0, []],
+      ['a failed request', () => throwError(() => new Error('500')), 1, []],
+    ])('after %s of an activation link', async (_case, reply, errorAlerts, loaded) => {
+      activation = reply;
+      await handle('ACCOUNT_ACTIVATION', { id: '7', em: 'tok' });
+      expect(tags).toEqual(loaded);
+      expect(alerts.filter((a) => a.message === 't:global.error')).toHaveLength(errorAlerts);
+    });
+
+    it.each<[string, ActivationReply | null, number]>([
+      ['an OK reply', OK, 3],
+      ['a refusal', REFUSED, 0],
+      ['no activation', null, 0],
+    ])('after %s of the code dialog', async (_case, reply, loaded) => {
+      codeReply = reply;
+      await handle('ACCOUNT_ACTIVATION_WITH_CODE', { id: '7', em: 'tok' });
+      expect(tags).toHaveLength(loaded);
+    });
+  });
+
+  it.each<[string, string | undefined, string[]]>([
+    ['an app path', '/mob/sr/download', ['/mob/sr/download']],
+    ['another site', 'https://evil.test/x', []],
+    ['a script address', 'javascript:alert(1)', []],
+    ['no return address', undefined, []],
+  ])('"confirm" of the activation dialog with %s', async (_case, rurl, expected) => {
+    const params: Record<string, string> = { id: '7', em: 'tok' };
+    if (rurl) params.rurl = rurl;
+    await handle('ACCOUNT_ACTIVATION', params);
+    expect(opened).toEqual(expected.map((url) => new URL(url, document.baseURI).href));
+  });
+
+  it.each<[string, boolean, Record<string, string>, string[], string[]]>([
+    [
+      'both query links',
+      false,
+      { wayOfPayIn: 'true', casinoRedirect: 'true' },
+      ['https://pay.test/deposit?x=1&lang=sr'],
+      [],
+    ],
+    ['the casino link', false, { casinoRedirect: 'true' }, [], ['sinot']],
+    [
+      'both query links in the native app',
+      true,
+      { wayOfPayIn: 'true', casinoRedirect: 'true' },
+      [],
+      [],
+    ],
+  ])('home with %s', async (_case, inApp, query, frames, casinos) => {
+    native = inApp;
+    await handle('HOME', {}, query);
+    expect(framed).toEqual(frames);
+    expect(casino).toEqual(casinos);
+  });
+
+  describe('QR deposit links', () => {
+    it.each(['0', 'abc'])('ignores the amount "%s"', async (amount) => {
+      loggedIn = true;
+      await handle('QR_DEPOSIT', { qrtkn: 'qr-1', amount });
+      expect(alerts).toEqual([]);
+      expect(forward).toEqual([]);
+    });
+
+    it('sends a guest to the QR login with the code and amount encoded', async () => {
+      await handle('QR_DEPOSIT', { qrtkn: 'a/b', amount: '12.5' });
+      expect(forward).toHaveLength(1);
+      expect(forward[0]).toMatch(/\/qrdeposit-login\/a%2Fb\/12\.5$/);
+      expect(alerts).toEqual([]);
+      expect(deposits).toEqual([]);
+    });
+  });
+});

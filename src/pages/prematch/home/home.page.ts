@@ -1,0 +1,212 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  Injector,
+  afterNextRender,
+  inject,
+  signal,
+  viewChild,
+  type OnDestroy,
+} from '@angular/core';
+import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
+import { ActivatedRoute, RouterLink } from '@angular/router';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { NavController } from '@ionic/angular/nav-controller';
+import { Platform } from '@ionic/angular/platform';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { map, of, type Subscription } from 'rxjs';
+
+import { AppNavigationRoutes } from '@app/routing/navigation-routes';
+import { ParameterUtil } from '@core/config/parameter-util';
+import { TranslationsService } from '@core/i18n/translations.service';
+import { AuthStateService } from '@core/session/auth-state.service';
+import { UserInfoService } from '@core/user/user-info.service';
+import { ViewTypeService } from '@core/view-type/view-type.service';
+import { BaseNavComponent } from '@layout/base-nav/base-nav.component';
+import { ScrollHideDirective } from '@layout/base-nav/scroll-hide.directive';
+import { NavBottomComponent } from '@layout/nav-bottom/nav-bottom.component';
+import { NavTopComponent } from '@layout/nav-top/nav-top.component';
+import { GoogleAnalyticsHelperService } from '@notifications/analytics/google-analytics-helper.service';
+import { LiveFilterService } from '@offer/live-filter/live-filter.service';
+import { JackpotSliderComponent } from '@promotions/jackpot-slider/jackpot-slider.component';
+import { QvoClubComponent } from '@promotions/qvo-club/qvo-club.component';
+
+import { LiveSportsComponent } from '../../live/strip/live-sports.component';
+import { BonusTopContainerComponent } from './blocks/bonus-top-container.component';
+import { LastMinuteContainerComponent } from './blocks/last-minute-container.component';
+import { LiveContainerComponent } from './blocks/live-container.component';
+import { TopContainerComponent } from './blocks/top-container.component';
+import { FastGamesWidgetComponent } from './carousels/fast-games-widget.component';
+import { HomeBannerComponent } from './carousels/home-banner.component';
+import { TopLiveContainerComponent } from './carousels/top-live-container.component';
+import { DownloadBannerComponent } from './entry/download-banner.component';
+import { HomeDeepLinkService } from './entry/home-deep-link.service';
+import { PendingCheckNoticeComponent } from './entry/pending-check-notice.component';
+import { RegistrationPromptService } from './entry/registration-prompt.service';
+import { SiteInfoComponent } from './widgets/site-info.component';
+import { SportsbookWidgetComponent } from './widgets/sportsbook-widget.component';
+import { TopLeaguesContainerComponent } from './widgets/top-leagues-container.component';
+
+function icSwitch(key: string): boolean {
+  return ParameterUtil.getIcParameterText(key) === 'true';
+}
+
+function filled(value: string | number | boolean | null | undefined): boolean {
+  return value !== null && value !== undefined && String(value).trim() !== '';
+}
+
+/**
+ * The sportsbook home page: notices and widgets, then the top, bonus, last-minute and live
+ * blocks under headings that lead to their full lists. Also where deep links land.
+ */
+@Component({
+  selector: 'vx-home-page',
+  imports: [
+    IonButton,
+    IonContent,
+    IonFooter,
+    IonHeader,
+    IonToolbar,
+    RouterLink,
+    TranslatePipe,
+    ScrollHideDirective,
+    NavBottomComponent,
+    NavTopComponent,
+    LiveSportsComponent,
+    JackpotSliderComponent,
+    QvoClubComponent,
+    TopContainerComponent,
+    BonusTopContainerComponent,
+    LastMinuteContainerComponent,
+    LiveContainerComponent,
+    HomeBannerComponent,
+    TopLiveContainerComponent,
+    FastGamesWidgetComponent,
+    SportsbookWidgetComponent,
+    TopLeaguesContainerComponent,
+    SiteInfoComponent,
+    DownloadBannerComponent,
+    PendingCheckNoticeComponent,
+  ],
+  providers: [RegistrationPromptService],
+  templateUrl: './home.page.html',
+  styleUrl: './home.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class HomePage extends BaseNavComponent implements OnDestroy {
+  private readonly nav = inject(NavController);
+  private readonly auth = inject(AuthStateService);
+  private readonly userInfo = inject(UserInfoService);
+  private readonly prompts = inject(RegistrationPromptService);
+  private readonly deepLinks = inject(HomeDeepLinkService);
+  private readonly analyticsHelper = inject(GoogleAnalyticsHelperService);
+  private readonly translate = inject(TranslateService);
+
+  readonly title = 'Home';
+  readonly showRegistration = icSwitch('showRegistration');
+  readonly showLogin = icSwitch('showLogin');
+  readonly showTopLiveMatchSection = icSwitch('showTopLiveMatchSection');
+  readonly showSportsbookWidget = icSwitch('showSportsbookWidget');
+  readonly enableQvoKlub = icSwitch('enableQvoKlub');
+  readonly showLandingPage = ParameterUtil.getIcParameterValue('showLandingPage') === 'true';
+  readonly showFastGames =
+    filled(ParameterUtil.getIcParameterText('home.fast_games_widget.lobby')) &&
+    filled(ParameterUtil.getIcParameterText('home.fast_games_widget.reduced_lobby'));
+  readonly enableContestForDevices = icSwitch('enableContestForDevices');
+  readonly championContestUrl = ParameterUtil.getIcParameterText('championContestUrl') ?? '';
+  readonly showTopLeagues = filled(ParameterUtil.getParameterValue('TOP_LEAGUES_GROUP_TAG'));
+  readonly showJackpot = signal(this.jackpotSwitch());
+  readonly siteInfoMessage: string;
+  readonly contestTitle: ReturnType<typeof toSignal<string | null>>;
+  readonly pendingCheck = this.prompts.pendingCheck;
+  readonly loggedIn = signal(this.auth.isAuthenticated());
+
+  protected readonly mobile = toSignal(
+    inject(ViewTypeService)
+      .getViewTypeAsObservable()
+      .pipe(map((type) => type === 'MOBILE')),
+    { initialValue: false },
+  );
+  protected readonly routes = AppNavigationRoutes;
+
+  private readonly topBlock = viewChild(TopContainerComponent);
+  private readonly lastMinuteBlock = viewChild(LastMinuteContainerComponent);
+  private readonly bonusBlock = viewChild(BonusTopContainerComponent);
+  private readonly resume: Subscription;
+  private readonly injector = inject(Injector);
+
+  constructor() {
+    super();
+    inject(LiveFilterService).resetAllFilters();
+    this.userInfo
+      .getUSerInfoSubs()
+      .pipe(takeUntilDestroyed())
+      .subscribe(() => this.loggedIn.set(this.auth.isAuthenticated()));
+    this.prompts.start('HOME');
+    this.deepLinks.handleRouteOrigin(inject(ActivatedRoute).snapshot);
+    this.resume = inject(Platform).resume.subscribe(() => this.reloadOfferComponents());
+    this.contestTitle = toSignal(
+      ParameterUtil.getIcParameterText('contestTitle') === 't'
+        ? inject(TranslationsService).getPrizeGameObservable()
+        : of(this.translate.instant('title.prize_contest') as string),
+      { initialValue: null },
+    );
+    const info = this.translate.instant('siteInfoMessage') as unknown;
+    this.siteInfoMessage = typeof info === 'string' && info !== 'siteInfoMessage' ? info : '';
+  }
+
+  ngOnDestroy(): void {
+    this.resume.unsubscribe();
+  }
+
+  ionViewWillEnter(): void {
+    this.loggedIn.set(this.auth.isAuthenticated());
+    void this.prompts.refreshUser();
+    this.reloadOfferComponents();
+    this.reloadParameters();
+  }
+
+  ionViewDidEnter(): void {
+    this.prompts.handleFinishRegistration();
+  }
+
+  /** Loads the top, last-minute and bonus blocks again; the live block follows the store. */
+  reloadOfferComponents(): void {
+    if (!this.topBlock()) {
+      // The first showing can come before the blocks are drawn.
+      afterNextRender(() => this.reloadOfferComponents(), { injector: this.injector });
+      return;
+    }
+    this.topBlock()?.initComponent();
+    this.lastMinuteBlock()?.initComponent();
+    this.bonusBlock()?.initComponent();
+  }
+
+  reloadParameters(): void {
+    this.showJackpot.set(this.jackpotSwitch());
+  }
+
+  openChampionContest(): void {
+    this.deepLinks.openExternalLinkInModal(this.championContestUrl);
+  }
+
+  openRegistration(): void {
+    void this.nav.navigateForward('/' + AppNavigationRoutes.REGISTRATION);
+  }
+
+  openLogin(): void {
+    void this.nav.navigateForward('/' + AppNavigationRoutes.LOGIN);
+  }
+
+  onScrollEnd(): void {
+    this.analyticsHelper.setScrollEventSubject();
+  }
+
+  private jackpotSwitch(): boolean {
+    return ParameterUtil.getParameterValue('UVOT_SHOW_JACKPOT') === 'true';
+  }
+}
