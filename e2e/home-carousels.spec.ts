@@ -106,7 +106,7 @@ for (const { label, viewport } of VIEWS) {
       const banner = page.locator('vx-home-banner');
       const dots = banner.getByRole('button', { name: /^Baner \d$/ });
       await expect(dots).toHaveCount(5, { timeout: 20_000 });
-      const next = banner.getByRole('button', { name: 'Sledeći' });
+      const next = banner.getByRole('button', { name: 'Sledeća strana' });
       if (label === 'DESKTOP') {
         await banner.hover();
         await dots.nth(0).click();
@@ -114,7 +114,7 @@ for (const { label, viewport } of VIEWS) {
         await expect(dots.nth(1)).toHaveAttribute('aria-current', 'true');
         // A looping carousel ignores a slide asked for while it still moves (800 ms).
         await page.waitForTimeout(1_000);
-        await banner.getByRole('button', { name: 'Prethodni' }).click();
+        await banner.getByRole('button', { name: 'Prethodna strana' }).click();
         await expect(dots.nth(0)).toHaveAttribute('aria-current', 'true');
       } else {
         await expect(next).toHaveCount(0);
@@ -216,8 +216,8 @@ for (const { label, viewport } of VIEWS) {
     for (const [tag, arrows] of Object.entries(widgets)) {
       const widget = page.locator(tag);
       await expect(widget.locator('swiper-slide').first()).toBeVisible({ timeout: 20_000 });
-      const previous = widget.getByRole('button', { name: 'Prethodni' });
-      const next = widget.getByRole('button', { name: 'Sledeći' });
+      const previous = widget.getByRole('button', { name: 'Prethodna strana' });
+      const next = widget.getByRole('button', { name: 'Sledeća strana' });
       // At the beginning only the forward arrow shows.
       await expect(previous).toHaveCount(0);
       if (!arrows) {

@@ -193,7 +193,7 @@ test.describe('server settings of the addresses', () => {
     await page.setViewportSize(DESKTOP);
     await withProperties(baseURL, sim, { showLandingPage: 'true' });
     await page.goto('sr/pocetna');
-    await expectPage(page, 'LandingPage', 'HOME');
+    await expect(page.locator('vx-landing:visible')).toHaveCount(1);
     await expect(page.locator('[data-shell="vx-landing-layout"]')).toHaveCount(1);
     await page.goto('sr/kladjenje');
     await expectHome(page);

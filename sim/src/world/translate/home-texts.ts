@@ -12,9 +12,6 @@ export const HOME_TEXTS: Record<string, Record<string, string>> = {
     'message.no_matches': 'Nema mečeva',
     'message.offer_load_failed': 'Ponuda nije učitana.',
     'global.register': 'Registracija',
-    'global.sign_in': 'Prijava',
-    'global.previous': 'Prethodni',
-    'global.next': 'Sledeći',
   },
   en: {
     'title.top_matches': 'Top matches',
@@ -28,8 +25,5 @@ export const HOME_TEXTS: Record<string, Record<string, string>> = {
     'message.no_matches': 'No matches',
     'message.offer_load_failed': 'The offer did not load.',
     'global.register': 'Register',
-    'global.sign_in': 'Sign in',
-    'global.previous': 'Previous',
-    'global.next': 'Next',
   },
 };
