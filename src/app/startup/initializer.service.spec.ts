@@ -254,7 +254,6 @@ describe('InitializerService', () => {
         'notifications.initNotifications',
         'parameters.initParametersUpdate',
         'lobby.init',
-        'siteInfo.init',
         'preferences.clearUserPreferences',
         'toolbar.init',
         'toasts.initToastMessages',
@@ -265,6 +264,8 @@ describe('InitializerService', () => {
       expect(positions.every((p) => p >= 0)).toBe(true);
       expect([...positions].sort((a, b) => a - b)).toEqual(positions);
       expect(calls.indexOf('parameters.setCcy')).toBeLessThan(calls.indexOf('ticket.init'));
+      // The site information starts from its own chunk, once that has loaded.
+      await vi.waitFor(() => expect(calls).toContain('siteInfo.init'));
       expect(ready).toEqual([false, true]);
     });
 
@@ -366,10 +367,11 @@ describe('InitializerService', () => {
       ['RELOAD_PROVIDERS', ['lobby.reloadProviders']],
       ['RELOAD_ALL_TRANSLATIONS', ['siteInfo.handleReloadTranslations']],
     ];
-    it.each(rows)('%s reloads exactly its parts', (command, expected) => {
+    it.each(rows)('%s reloads exactly its parts', async (command, expected) => {
       create();
       channelReload.next(command);
-      expect(calls).toEqual(expected);
+      // The translations reload starts from its own chunk, after the others.
+      await vi.waitFor(() => expect([...calls].sort()).toEqual([...expected].sort()));
     });
 
     it('ignores a command it does not know', () => {

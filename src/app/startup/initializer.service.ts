@@ -22,7 +22,6 @@ import {
 import { AuthService } from '@account/session/auth.service';
 import { LoginService } from '@account/session/login.service';
 import type { UserAccountInfo } from '@account/user/user.service';
-import { FirebaseAnalyticsService } from '@app/native/firebase-analytics.service';
 import { SnapOddsStrategy } from '@app/native/snap-odds-strategy';
 import { StatusBarStyle } from '@app/native/platform/status-bar.plugin';
 import { StatusBarService } from '@app/native/status-bar.service';
@@ -40,7 +39,6 @@ import { GlobalConfig } from '@core/config/global-config';
 import { ParameterUtil } from '@core/config/parameter-util';
 import { ParametersService } from '@core/config/parameters.service';
 import { InstallSourceInfoService } from '@core/device/install-source-info.service';
-import { VibrationService } from '@core/device/vibration.service';
 import { LocaleStateService } from '@core/i18n/locale-state.service';
 import { TranslationsService } from '@core/i18n/translations.service';
 import { ImageService } from '@core/images/image.service';
@@ -48,8 +46,8 @@ import { NotificationService } from '@core/notifications/notification.service';
 import { PlatformService } from '@core/platform/platform.service';
 import { UserPreferencesService } from '@core/preferences/user-preferences.service';
 import { AuthStateService } from '@core/session/auth-state.service';
-import { SiteInfoMessageService } from '@core/site-info/site-info-message.service';
 import { LOCAL_STORAGE } from '@core/storage/web-storage';
+import type { SiteInfoMessageService } from '@core/site-info/site-info-message.service';
 import { ThemeService } from '@core/theme/theme.service';
 import { BalanceService } from '@core/user/balance.service';
 import { REQUESTED_BALANCE_LSCN } from '@core/user/balance.model';
@@ -57,11 +55,9 @@ import { UserInfoService } from '@core/user/user-info.service';
 import { ViewTypeService } from '@core/view-type/view-type.service';
 import { AmlConsentPopup } from '@identity/aml/aml-consent.popup';
 import { LiveStreamService } from '@live/live-stream/live-stream.service';
-import { GoogleAnalyticsService } from '@notifications/analytics/google-analytics.service';
 import { AppsFlyerService } from '@notifications/attribution/apps-flyer.service';
 import { SalesforceChatService } from '@notifications/chat/salesforce-chat.service';
 import { SprinklrChatService } from '@notifications/chat/sprinklr-chat.service';
-import { FcmService } from '@notifications/push/fcm.service';
 import { ScriptLoaderService } from '@notifications/scripts/script-loader.service';
 import { SnapOddsService } from '@notifications/snap-odds/snap-odds.service';
 import { AllSecureService } from '@deposit/allsecure/all-secure.service';
@@ -106,15 +102,12 @@ export class InitializerService {
   private readonly translations = inject(TranslationsService);
   private readonly offer = inject(OfferStartup);
   private readonly images = inject(ImageService);
-  private readonly siteInfo = inject(SiteInfoMessageService);
   private readonly userPreferences = inject(UserPreferencesService);
   private readonly theme = inject(ThemeService);
-  private readonly vibration = inject(VibrationService);
   private readonly platform = inject(PlatformService);
   private readonly installSource = inject(InstallSourceInfoService);
   private readonly toastInfo = inject(ToastInfoService);
   private readonly statusBar = inject(StatusBarService);
-  private readonly firebaseAnalytics = inject(FirebaseAnalyticsService);
   private readonly toolbar = inject(ToolbarStartup);
   private readonly landingPromo = inject(LandingPromoHandlerService);
   private readonly version = inject(VersionService);
@@ -129,9 +122,7 @@ export class InitializerService {
   private readonly gifts = inject(GiftService);
   private readonly sprinklr = inject(SprinklrChatService);
   private readonly salesforce = inject(SalesforceChatService);
-  private readonly googleAnalytics = inject(GoogleAnalyticsService);
   private readonly snapOdds = inject(SnapOddsService);
-  private readonly fcm = inject(FcmService);
   private readonly appsFlyer = inject(AppsFlyerService);
   private readonly scripts = inject(ScriptLoaderService);
   private readonly router = inject(Router);
@@ -207,7 +198,7 @@ export class InitializerService {
       ['notifications', () => this.initNotification()],
       ['parameter updates', () => this.initParametersUpdate()],
       ['casino lobby', () => this.lobby.init()],
-      ['site information', () => this.siteInfo.init()],
+      ['site information', () => this.withSiteInfo('site information', (info) => info.init())],
       ['Sprinklr chat', () => this.sprinklr.init()],
       ['Salesforce chat', () => this.initSalesforceLiveChat()],
       ['user preferences', () => this.initUserPreferences()],
@@ -227,7 +218,20 @@ export class InitializerService {
       ],
       ['toolbar', () => this.toolbar.init()],
       ['landing promo', () => this.landingPromo.init()],
-      ['analytics', () => this.googleAnalytics.initialize()],
+      [
+        'analytics',
+        () =>
+          startInChunk(
+            this.injector,
+            'analytics',
+            // Events are recorded by pages and taps, after the first screen.
+            () =>
+              import('@notifications/analytics/google-analytics.service').then(
+                (m) => m.GoogleAnalyticsService,
+              ),
+            (analytics) => analytics.initialize(),
+          ),
+      ],
       [
         'partner widget',
         () =>
@@ -286,7 +290,17 @@ export class InitializerService {
       ['live events', () => this.initializeLiveEvents()],
       ['channel', () => this.initializeWebSocket()],
       ['casino providers', () => this.providers.pollEnabledProviders()],
-      ['vibration', () => this.vibration.initVibrationSettings()],
+      [
+        'vibration',
+        () =>
+          startInChunk(
+            this.injector,
+            'vibration',
+            // Only taps vibrate, and none can come before the first screen.
+            () => import('@core/device/vibration.service').then((m) => m.VibrationService),
+            (vibration) => vibration.initVibrationSettings(),
+          ),
+      ],
       ['images', () => this.pollAllImages()],
       ['unread notifications', () => this.notifications.recalculateUnreadNotification()],
       ['outside scripts', () => this.loadOutsideScripts()],
@@ -326,9 +340,22 @@ export class InitializerService {
     }
     if (all || command === 'RELOAD_ALL_TRANSLATIONS') {
       runStep('translations', () =>
-        this.siteInfo.handleReloadTranslations(TRANSLATION_RELOAD_DELAY_MS),
+        this.withSiteInfo('translations', (info) =>
+          info.handleReloadTranslations(TRANSLATION_RELOAD_DELAY_MS),
+        ),
       );
     }
+  }
+
+  /** The site information line is a page's, never the first paint's: it loads in its own chunk. */
+  private withSiteInfo(name: string, start: (info: SiteInfoMessageService) => unknown): void {
+    startInChunk(
+      this.injector,
+      name,
+      () =>
+        import('@core/site-info/site-info-message.service').then((m) => m.SiteInfoMessageService),
+      start,
+    );
   }
 
   /** Chooses the language (stored, known to the server, else the default) and applies it. */
@@ -590,8 +617,11 @@ export class InitializerService {
   private async onPlatformReady(): Promise<void> {
     await this.statusBar.setStyle(StatusBarStyle.DARK);
     await this.statusBar.setBackgroundColor('#06402d');
-    await this.firebaseAnalytics.initialize();
-    runStep('push messaging', () => this.fcm.onNotificationsInit());
+    // Native analytics and push come after the first screen, each from its own chunk.
+    const { FirebaseAnalyticsService } = await import('@app/native/firebase-analytics.service');
+    await this.injector.get(FirebaseAnalyticsService).initialize();
+    const { FcmService } = await import('@notifications/push/fcm.service');
+    runStep('push messaging', () => this.injector.get(FcmService).onNotificationsInit());
     runStep('attribution', () => this.appsFlyer.initialize());
     if (this.platform.isNative() && this.platform.isPlatformAndroid()) {
       runStep('version checks', () => this.version.init());
