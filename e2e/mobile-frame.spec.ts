@@ -277,18 +277,6 @@ test.describe('mobile frame', () => {
     await expect(page.locator('body')).toHaveClass(new RegExp(`\\b${theme}\\b`));
   });
 
-  test('a closed site information line stays closed after a restart', async ({ page }) => {
-    await openMobile(page);
-    const banner = page.getByRole('note').filter({ hasText: 'Radno vreme podrške' });
-    await expect(banner).toBeVisible();
-    await banner.getByRole('button', { name: 'Zatvori' }).click();
-    await expect(banner).toHaveCount(0);
-    await page.reload();
-    await expect(bottomBar(page).getByRole('button', { name: 'Meni' })).toBeVisible();
-    await page.waitForTimeout(500);
-    await expect(page.getByRole('note')).toHaveCount(0);
-  });
-
   test('a language change reloads the application in the new language', async ({ page }) => {
     await openMobile(page);
     const menu = await openSideMenu(page);

@@ -87,10 +87,12 @@ interface Setup {
   sim: SimControlClient;
   simUrl: string;
   guest?: boolean;
+  /** Where to open; the home page greets an unfinished registration with its own prompt. */
+  path?: string;
 }
 
 /** Seeds a one-match draft (and a session unless a guest), opens HOME and the ticket menu. */
-async function openSlip({ page, sim, simUrl, guest }: Setup): Promise<void> {
+async function openSlip({ page, sim, simUrl, guest, path = './' }: Setup): Promise<void> {
   const draft = await draftFromOffer(page.request, simUrl);
   await page.setViewportSize(MOBILE);
   await page.addInitScript(
@@ -107,7 +109,7 @@ async function openSlip({ page, sim, simUrl, guest }: Setup): Promise<void> {
     [JSON.stringify(draft)] as const,
   );
   if (!guest) await logIn(page, sim);
-  await page.goto('./');
+  await page.goto(path);
   // The ticket menu is set up once the first screen is idle: tap again until it opens.
   // A tap on an opening menu would close it again, so tap only while it is shut.
   const menu = page.locator('ion-menu[menu-id="ticketMenu"]');
@@ -212,7 +214,7 @@ test.describe('pay-in bar', () => {
 
   test('an unfinished registration goes to finishing it', async ({ page, sim }) => {
     await simPost(simUrl, '/__sim/user', { registrationStatus: 1 });
-    await openSlip({ page, sim, simUrl });
+    await openSlip({ page, sim, simUrl, path: './sr/sportsko-kladjenje/top-mecevi' });
     await playButton(page).click();
     await expect(page).toHaveURL(/\/zavrsi-registraciju$/);
     expect(await placed(simUrl)).toHaveLength(0);

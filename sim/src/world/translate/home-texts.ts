@@ -11,7 +11,6 @@ export const HOME_TEXTS: Record<string, Record<string, string>> = {
     'global.coming_soon': 'Uskoro počinje',
     'message.no_matches': 'Nema mečeva',
     'message.offer_load_failed': 'Ponuda nije učitana.',
-    'global.register': 'Registracija',
   },
   en: {
     'title.top_matches': 'Top matches',
@@ -24,6 +23,5 @@ export const HOME_TEXTS: Record<string, Record<string, string>> = {
     'global.coming_soon': 'Starting soon',
     'message.no_matches': 'No matches',
     'message.offer_load_failed': 'The offer did not load.',
-    'global.register': 'Register',
   },
 };
