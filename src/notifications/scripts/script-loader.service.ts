@@ -1,8 +1,52 @@
-import { Injectable } from '@angular/core';
+import { DOCUMENT, Injectable, inject } from '@angular/core';
 
-/** Stand-in until the outside scripts are built: the calls the start-up makes, answering as if nothing is configured. */
+/** How long a vendor script may take before its load counts as failed. */
+export const SCRIPT_LOAD_TIMEOUT_MS = 20000;
+
+/**
+ * Loads vendor scripts into the page. The named loaders are stand-ins until their scripts are
+ * built: they answer as if nothing is configured.
+ */
 @Injectable({ providedIn: 'root' })
 export class ScriptLoaderService {
+  private readonly document = inject(DOCUMENT);
+  private readonly loads = new Map<string, Promise<void>>();
+
+  /**
+   * Inserts the script of that address once and resolves when it has run. A failed or timed-out
+   * load rejects and is forgotten, so the next call tries again.
+   */
+  load(url: string): Promise<void> {
+    const pending = this.loads.get(url);
+    if (pending) {
+      return pending;
+    }
+    const loading = this.insert(url);
+    this.loads.set(url, loading);
+    loading.catch(() => this.loads.delete(url));
+    return loading;
+  }
+
+  private insert(url: string): Promise<void> {
+    return new Promise<void>((resolve, reject) => {
+      const script = this.document.createElement('script');
+      const fail = (reason: string) => {
+        clearTimeout(timer);
+        script.remove();
+        reject(new Error(`${reason}: ${url}`));
+      };
+      const timer = setTimeout(() => fail('Script load timed out'), SCRIPT_LOAD_TIMEOUT_MS);
+      script.async = true;
+      script.src = url;
+      script.addEventListener('load', () => {
+        clearTimeout(timer);
+        resolve();
+      });
+      script.addEventListener('error', () => fail('Script failed to load'));
+      this.document.head.appendChild(script);
+    });
+  }
+
   loadVideoJS(_version = '8.23.3'): void {
     // Nothing to load yet.
   }
