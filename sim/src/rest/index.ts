@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import type { SimContext } from '../context';
 import * as account from './account';
 import * as casino from './casino';
+import * as face from './face';
 import * as images from './images';
 import * as jackpot from './jackpot';
 import * as live from './live';
@@ -40,6 +41,7 @@ const ROUTERS: ReadonlyArray<{ register(app: FastifyInstance, ctx: SimContext): 
   preferences,
   playSetup,
   playedTickets,
+  face,
 ];
 
 export function registerRest(app: FastifyInstance, ctx: SimContext): void {

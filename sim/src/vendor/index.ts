@@ -1,11 +1,13 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { SimContext } from '../context';
+import { BetBuildersRoute } from './bet-builders';
 import { CrmScriptRoute } from './crm-script';
 import { FooterLinksRoute } from './footer-links';
 import { LuckySixRoute } from './lucky-six';
 import { OutsidePagesRoute } from './outside-pages';
 import { TicketArenaRoute } from './ticket-arena';
+import { TurnstileRoute } from './turnstile';
 import { VendorHub } from './vendor-hub';
 import { WidgetPagesRoute } from './widget-pages';
 
@@ -25,6 +27,8 @@ export function createVendorHub(luckySixKey: string): {
       new WidgetPagesRoute(),
       new CrmScriptRoute(),
       luckySix,
+      new BetBuildersRoute(),
+      new TurnstileRoute(),
     ]),
     arena,
     luckySix,

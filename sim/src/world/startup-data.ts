@@ -59,6 +59,8 @@ export function buildIcParams(origin: string): Record<string, string> {
     uvot2liveAppUrl: origin,
     uvot2offerAppUrl: origin,
     uvot2FaceUrl: `${origin}/face`,
+    uvot2FacePrimary: 'qvors-primary',
+    uvot2FaceSecondary: 'qvors-secondary',
     spriteUrl: `${origin}/face/sprites`,
     defaultLanguage: 'sr',
     timezoneOffsetInSeconds: '3600',
