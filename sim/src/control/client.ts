@@ -143,6 +143,28 @@ export class SimControlClient {
     return this.post('/__sim/live/feed', status);
   }
 
+  /** Typed parameters, ic-parameters and server properties changed from now on. */
+  parameters(patch: {
+    typed?: Record<string, unknown>;
+    ic?: Record<string, unknown>;
+    properties?: Record<string, unknown>;
+  }): Promise<void> {
+    return this.post('/__sim/parameters', patch).then(() => undefined);
+  }
+
+  /** The "properties" requests after the next `after` (default 1) answer with these merged in. */
+  laterProperties(properties: Record<string, unknown>, after?: number): Promise<void> {
+    return this.post('/__sim/properties/later', {
+      properties,
+      ...(after === undefined ? {} : { after }),
+    }).then(() => undefined);
+  }
+
+  /** Switches the landing promo pictures of the commercial images on or off. */
+  commercialPromo(enabled: boolean): Promise<void> {
+    return this.post('/__sim/images/commercial-promo', { enabled }).then(() => undefined);
+  }
+
   private async get<T>(path: string): Promise<T> {
     return this.check<T>(await fetch(this.baseUrl + path));
   }
