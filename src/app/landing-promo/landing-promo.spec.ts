@@ -209,7 +209,7 @@ describe('landing promo', () => {
 
     it('rotates the images every period and shows the close button after the first', () => {
       const host = show([image({}), image({}), image({})]);
-      expect(host.querySelector('#promo-bar')!.style.animation).toContain('5s');
+      expect(host.querySelector<HTMLElement>('#promo-bar')!.style.animation).toContain('5s');
       expect(shown(host)).toEqual(['/img/0.svg', true, false]);
       vi.advanceTimersByTime(5000);
       expect(shown(host)).toEqual(['/img/1.svg', false, true]);
@@ -294,7 +294,7 @@ describe('landing promo', () => {
       loggedIn = auth;
       const host = show([entry]);
       vi.useRealTimers();
-      host.querySelector('.promo-image')!.click();
+      host.querySelector<HTMLButtonElement>('.promo-image')!.click();
       await flush();
       expect(calls).toEqual(expected);
     });
