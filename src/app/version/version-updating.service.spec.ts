@@ -12,11 +12,15 @@ import { VersionUpdatingService } from './version-updating.service';
 
 describe('VersionUpdatingService', () => {
   let calls: string[];
-  let handlers: UpdateHandlers;
+  let handlers: UpdateHandlers | undefined;
   let gameActive: BehaviorSubject<boolean>;
   let events: Subject<unknown>;
 
-  function service(client: 'web' | 'android' = 'web', excluded?: string): VersionUpdatingService {
+  async function service(
+    client: 'web' | 'android' = 'web',
+    excluded?: string,
+  ): Promise<VersionUpdatingService> {
+    handlers = undefined;
     resetGlobalConfig();
     GlobalConfig.properties =
       excluded === undefined ? {} : { excludedRoutesForForceUpdate: excluded };
@@ -56,6 +60,8 @@ describe('VersionUpdatingService', () => {
     });
     const updating = TestBed.inject(VersionUpdatingService);
     updating.init();
+    // The strategies come in their own chunk.
+    await vi.waitFor(() => expect(handlers).toBeDefined());
     return updating;
   }
 
@@ -69,52 +75,52 @@ describe('VersionUpdatingService', () => {
     [undefined, []],
     ['', ['']],
     ['casino, lobby-game/${provider}', ['casino', ' lobby-game/${provider}']],
-  ])('hands the excluded routes %j to the checker as %j', (excluded, routes) => {
-    service('web', excluded);
-    expect(handlers.routes).toEqual(routes);
+  ])('hands the excluded routes %j to the checker as %j', async (excluded, routes) => {
+    await service('web', excluded);
+    expect(handlers!.routes).toEqual(routes);
   });
 
-  it('asks for the forced update outside a game', () => {
-    service();
-    handlers.useMustUpdate('A', {});
-    handlers.useCanUpdate('B', {});
+  it('asks for the forced update outside a game', async () => {
+    await service();
+    handlers!.useMustUpdate('A', {});
+    handlers!.useCanUpdate('B', {});
     expect(calls).toEqual(['must A', 'can B']);
   });
 
   describe('during a casino platform game', () => {
-    it('offers the optional update now and the forced one when the game ends', () => {
-      const updating = service();
+    it('offers the optional update now and the forced one when the game ends', async () => {
+      const updating = await service();
       gameActive.next(true);
-      handlers.useMustUpdate('A', {});
+      handlers!.useMustUpdate('A', {});
       expect([calls, updating.hasPendingForceUpdate()]).toEqual([['can A'], true]);
       gameActive.next(false);
       gameActive.next(false);
       expect([calls, updating.hasPendingForceUpdate()]).toEqual([['can A', 'must A'], false]);
     });
 
-    it('releases the forced update when a navigation leaves the game page', () => {
-      service();
+    it('releases the forced update when a navigation leaves the game page', async () => {
+      await service();
       navigate('/locale/lobby-game/egt/1/lucky');
-      handlers.useMustUpdate('A', {});
+      handlers!.useMustUpdate('A', {});
       navigate('/locale/lobby-game/egt/2/other');
       expect(calls).toEqual(['can A']);
       navigate('/locale/home');
       expect(calls).toEqual(['can A', 'must A']);
     });
 
-    it('drops the held update on an optional notice in the browser', () => {
-      const updating = service();
+    it('drops the held update on an optional notice in the browser', async () => {
+      const updating = await service();
       gameActive.next(true);
-      handlers.useMustUpdate('A', {});
-      handlers.useCanUpdate('B', {});
+      handlers!.useMustUpdate('A', {});
+      handlers!.useCanUpdate('B', {});
       gameActive.next(false);
       expect([calls, updating.hasPendingForceUpdate()]).toEqual([['can A', 'can B'], false]);
     });
 
-    it('treats an optional notice in the native app as a forced one', () => {
-      service('android');
+    it('treats an optional notice in the native app as a forced one', async () => {
+      await service('android');
       gameActive.next(true);
-      handlers.useCanUpdate('B', {});
+      handlers!.useCanUpdate('B', {});
       gameActive.next(false);
       expect(calls).toEqual(['can B', 'must B']);
     });

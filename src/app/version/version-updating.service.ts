@@ -9,7 +9,6 @@ import { UtilsService } from '@core/platform/utils.service';
 import type { RequiredVersions } from '@core/version/update-notice';
 import { VersionCheckerService } from '@core/version/version-checker.service';
 
-import { VersionUpdateStrategyFactory } from './version-update-strategy.factory';
 import type { PendingForceUpdateAccess, VersionUpdateStrategy } from './version-update.strategy';
 
 interface PendingForceUpdate {
@@ -36,18 +35,16 @@ export class VersionUpdatingService implements PendingForceUpdateAccess {
   private gameOpen = false;
   private gameOpenBefore = false;
 
-  /** Picks the strategy, registers the handlers, watches casino games and hands over the router. */
+  /**
+   * Picks the strategy, registers the handlers, watches casino games and hands over the router;
+   * the strategies come in their own chunk, and a notice before they are there is dropped.
+   */
   init(): void {
-    const checker = this.injector.get(VersionCheckerService);
-    this.strategy = this.injector.get(VersionUpdateStrategyFactory).getDeviceUpdate();
-    this.strategy.setPendingForceUpdate(this);
-    checker.init({
-      routes: this.excludedRoutes,
-      useMustUpdate: (message, versions) => this.handleForceUpdate(message, versions),
-      useCanUpdate: (message, versions) => this.handleOptionalUpdate(message, versions),
-    });
-    this.startGameWatcher();
-    checker.setRouter(this.router);
+    import('./version-update-strategy.factory')
+      .then(({ VersionUpdateStrategyFactory }) =>
+        this.start(this.injector.get(VersionUpdateStrategyFactory).getDeviceUpdate()),
+      )
+      .catch((error: unknown) => console.error('Starting the update prompts failed', error));
   }
 
   /** An enforced notice: the forced prompt, or while a game runs the optional one. */
@@ -80,6 +77,19 @@ export class VersionUpdatingService implements PendingForceUpdateAccess {
 
   clearPendingForceUpdate(): void {
     this.pendingForceUpdate = null;
+  }
+
+  private start(strategy: VersionUpdateStrategy): void {
+    const checker = this.injector.get(VersionCheckerService);
+    this.strategy = strategy;
+    strategy.setPendingForceUpdate(this);
+    checker.init({
+      routes: this.excludedRoutes,
+      useMustUpdate: (message, versions) => this.handleForceUpdate(message, versions),
+      useCanUpdate: (message, versions) => this.handleOptionalUpdate(message, versions),
+    });
+    this.startGameWatcher();
+    checker.setRouter(this.router);
   }
 
   private startGameWatcher(): void {

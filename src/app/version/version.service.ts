@@ -1,15 +1,13 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 import { take } from 'rxjs';
 
 import { InstallSourceInfoService } from '@core/device/install-source-info.service';
-
-import { VersionUpdateFactoryService } from './version-update-factory.service';
 
 /** The start-up update check of the native Android app, once the install source is known. */
 @Injectable({ providedIn: 'root' })
 export class VersionService {
   private readonly installSource = inject(InstallSourceInfoService);
-  private readonly factory = inject(VersionUpdateFactoryService);
+  private readonly injector = inject(Injector);
 
   init(): void {
     this.installSource
@@ -17,7 +15,12 @@ export class VersionService {
       .pipe(take(1))
       .subscribe(() => {
         this.installSource.logLine('Init Version Update');
-        this.factory.getVersionUpdate().updateVersion();
+        // The update flows come in their own chunk, only in the Android app.
+        import('./version-update-factory.service')
+          .then(({ VersionUpdateFactoryService }) =>
+            this.injector.get(VersionUpdateFactoryService).getVersionUpdate().updateVersion(),
+          )
+          .catch((error: unknown) => console.error('Starting the update check failed', error));
       });
   }
 }
