@@ -11,6 +11,16 @@ import { WINDOW } from '@core/platform/browser-globals';
 import { MetaService } from './meta.service';
 
 describe('MetaService', () => {
+  // The writer's chunk is loaded once here, so each signal below is written within a task.
+  beforeAll(async () => {
+    await import('./meta-tag-writer');
+  });
+
+  async function signal(): Promise<void> {
+    seoReady.next(true);
+    await new Promise((resolve) => setTimeout(resolve));
+  }
+
   let seoReady: Subject<boolean>;
   let translations: {
     seoTagMap: Record<string, string>;
@@ -70,15 +80,15 @@ describe('MetaService', () => {
       .forEach((node) => node.remove());
   });
 
-  it('writes the home tags without the suffix on each SEO signal', () => {
+  it('writes the home tags without the suffix on each SEO signal', async () => {
     const { document, title } = setup('/mob/sr/home');
-    seoReady.next(true);
+    await signal();
     expect(title.getTitle()).toBe('Kladionica');
     expect(document.head.querySelector('meta[name="description"]')?.getAttribute('content')).toBe(
       'Opis',
     );
     translations.seoTagMap['home.title'] = 'Betting';
-    seoReady.next(true);
+    await signal();
     expect(title.getTitle()).toBe('Betting');
     expect(document.head.querySelectorAll('link[rel="canonical"]').length).toBe(1);
     expect(document.head.querySelector('link[rel="canonical"]')?.getAttribute('href')).toBe(
@@ -95,21 +105,21 @@ describe('MetaService', () => {
       '/desk/sr/lobby-game/egt/123/lucky-lady-s-charm',
       'Play Lucky Lady S Charm | Quelvo',
     ],
-  ])('route data %j gives the title of %s', (data, params, path, expected) => {
+  ])('route data %j gives the title of %s', async (data, params, path, expected) => {
     const { title, document } = setup(path);
     page = { data, params };
-    seoReady.next(true);
+    await signal();
     expect(title.getTitle()).toBe(expected);
     expect(document.head.querySelector('link[rel="alternate"]')?.getAttribute('media')).toBe(
       'only screen and (max-width: 640px)',
     );
   });
 
-  it('keeps the earlier tags when a text is missing', () => {
+  it('keeps the earlier tags when a text is missing', async () => {
     const { title } = setup('/mob/sr/home');
     title.setTitle('Static');
     translations.seoTagMap = {};
-    seoReady.next(true);
+    await signal();
     expect(title.getTitle()).toBe('Static');
   });
 });

@@ -4,7 +4,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { strToU8, zlibSync } from 'fflate';
 import { Subject } from 'rxjs';
 
-import { AlertOverlayService } from '@app/overlays/alert-overlay.service';
+import { PromptOverlayService } from '@app/overlays/prompt-overlay.service';
 import { FakeAlertOverlayService } from '@app/overlays/testing/fake-alert-overlay.service';
 import { GlobalConfig, resetGlobalConfig } from '@core/config/global-config';
 import { ParametersService } from '@core/config/parameters.service';
@@ -53,7 +53,7 @@ describe('start-up update check', () => {
     TestBed.configureTestingModule({
       providers: [
         { provide: TranslateService, useValue: { instant: (key: string) => `<${key}>` } },
-        { provide: AlertOverlayService, useValue: alerts },
+        { provide: PromptOverlayService, useValue: alerts },
         { provide: AppUpdatePlugin, useValue: plugin },
         { provide: ParametersService, useValue: { parametersUpdate$: updates.asObservable() } },
         {

@@ -1,8 +1,8 @@
 import type {
-  AlertOverlayService,
   PromptButtonOptions,
   PromptHandle,
-} from '@app/overlays/alert-overlay.service';
+  PromptOverlayService,
+} from '@app/overlays/prompt-overlay.service';
 
 /**
  * The one prompt of an update mechanism and its one pending "later" timer: a newer prompt
@@ -13,7 +13,7 @@ export class UpdatePromptSlot {
   private laterTimer: ReturnType<typeof setTimeout> | null = null;
 
   constructor(
-    private readonly alerts: AlertOverlayService,
+    private readonly alerts: PromptOverlayService,
     private readonly cssClass?: string,
   ) {}
 

@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { TranslateService } from '@ngx-translate/core';
 import { of, throwError, type Observable } from 'rxjs';
 
-import { AlertOverlayService } from '@app/overlays/alert-overlay.service';
+import { PromptOverlayService } from '@app/overlays/prompt-overlay.service';
 import { FakeAlertOverlayService } from '@app/overlays/testing/fake-alert-overlay.service';
 import { GlobalConfig, resetGlobalConfig } from '@core/config/global-config';
 import { InAppBrowserService } from '@core/device/in-app-browser.service';
@@ -69,7 +69,7 @@ describe('update strategies', () => {
     TestBed.configureTestingModule({
       providers: [
         { provide: TranslateService, useValue: { instant: (key: string) => `<${key}>` } },
-        { provide: AlertOverlayService, useValue: alerts },
+        { provide: PromptOverlayService, useValue: alerts },
         { provide: BrowserCaches, useValue: caches },
         { provide: AppUpdatePlugin, useValue: plugin },
         {

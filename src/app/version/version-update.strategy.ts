@@ -1,7 +1,10 @@
 import { inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 
-import { AlertOverlayService, type PromptButtonOptions } from '@app/overlays/alert-overlay.service';
+import {
+  PromptOverlayService,
+  type PromptButtonOptions,
+} from '@app/overlays/prompt-overlay.service';
 import { ParameterUtil } from '@core/config/parameter-util';
 import { BrowserCaches } from '@core/version/platform/browser-caches';
 import type { RequiredVersions } from '@core/version/update-notice';
@@ -23,7 +26,7 @@ export type PromptKind = 'forced' | 'optional';
 /** How one kind of client asks for an update notice's update. */
 export abstract class VersionUpdateStrategy {
   protected readonly translate = inject(TranslateService);
-  protected readonly alerts = inject(AlertOverlayService);
+  protected readonly alerts = inject(PromptOverlayService);
   protected readonly browserCaches = inject(BrowserCaches);
   protected readonly properties = inject(ServerPropertiesClient);
   /** Milliseconds before a put-off optional prompt comes back. */

@@ -1,7 +1,7 @@
 import { inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 
-import { AlertOverlayService } from '@app/overlays/alert-overlay.service';
+import { PromptOverlayService } from '@app/overlays/prompt-overlay.service';
 
 import { UpdatePromptSlot } from './update-prompt-slot';
 
@@ -11,7 +11,7 @@ const CANCEL_DELAY_MS = 3600000;
 /** The start-up update check of the native Android app. */
 export abstract class VersionUpdate {
   protected readonly translate = inject(TranslateService);
-  protected readonly alerts = inject(AlertOverlayService);
+  protected readonly alerts = inject(PromptOverlayService);
   private readonly slot = new UpdatePromptSlot(this.alerts);
 
   /** Runs the check. */

@@ -1,28 +1,9 @@
-import { Injectable, inject } from '@angular/core';
-import { NavigationEnd, type Router } from '@angular/router';
-import { TranslateService } from '@ngx-translate/core';
-import { Subject, filter, type Observable } from 'rxjs';
+import { Injectable, Injector, inject } from '@angular/core';
+import type { Router } from '@angular/router';
 
 import type { ChannelFrame } from '../channel/channel-frame';
-import { isCompressedBody } from '../channel/decode-message';
-import { MessageUtilService } from '../channel/message-util.service';
-import { GlobalConfig } from '../config/global-config';
-import { WINDOW } from '../platform/browser-globals';
-import { LOCAL_STORAGE } from '../storage/web-storage';
-import { BrowserCaches } from './platform/browser-caches';
-import {
-  checkDevice,
-  isOnExcludedRoute,
-  parseNotificationToUpdatingAppNotification,
-  prepareExcludedRoutes,
-  type AppUpdateNotice,
-  type RequiredVersions,
-} from './update-notice';
-import { VersionInfoService } from './version-info.service';
-
-/** Notices closer together than this count once. */
-const NOTICE_SPACING_MS = 1000;
-const CURRENT_APP_VERSION_KEY = '_currentAppVersion';
+import type { UpdateNoticeChecker } from './update-notice-checker';
+import type { RequiredVersions } from './update-notice';
 
 /** An update handler: the notice's text (or null) and the required versions. */
 export type UpdateHandler = (message: string | null, requiredVersions: RequiredVersions) => void;
@@ -34,141 +15,37 @@ export interface UpdateHandlers {
   useCanUpdate: UpdateHandler;
 }
 
-interface PendingForceUpdate {
-  message: string | null;
-  notification: AppUpdateNotice;
-}
-
 /**
- * Takes the application update notices of the channel, decides whether they concern this
- * client and asks for a forced or an optional update; holds a forced one back while the user is
- * on an excluded route.
+ * The application update notices of the channel. The checking comes in its own chunk with the
+ * first call; calls are handled in their order. The checker also offers the cache reset for a
+ * new server version, which nothing here starts.
  */
 @Injectable({ providedIn: 'root' })
 export class VersionCheckerService {
-  private readonly messageUtil = inject(MessageUtilService);
-  private readonly versionInfo = inject(VersionInfoService);
-  private readonly translate = inject(TranslateService);
-  private readonly window = inject(WINDOW);
-  private readonly localStorage = inject(LOCAL_STORAGE);
-  private readonly browserCaches = inject(BrowserCaches);
-
-  private config: UpdateHandlers | null = null;
-  private excludedRoutes: string[] = [];
-  private router: Router | null = null;
-  private routeWatchingSetup = false;
-  private currentRoute = '';
-  private pendingForceUpdate: PendingForceUpdate | null = null;
-  private handleAppUpdatingTriggerTimestamp: number | null = null;
-  private readonly versionChanged = new Subject<string>();
+  private readonly injector = inject(Injector);
+  private checker: Promise<UpdateNoticeChecker> | null = null;
 
   /** Takes the update handlers and the excluded routes. */
   init(config: UpdateHandlers): void {
-    this.config = config;
-    this.excludedRoutes = prepareExcludedRoutes(config.routes);
+    this.run((checker) => checker.init(config));
   }
 
   /** Takes the router; the first one given is watched for completed navigations. */
   setRouter(router: Router): void {
-    this.router = router;
-    if (!this.routeWatchingSetup) {
-      this.setupRouteWatching();
-    }
+    this.run((checker) => checker.setRouter(router));
   }
 
-  /** Takes an "UPDATE_APPLICATIONS" frame. */
+  /** Takes an "UPDATE_APPLICATIONS" frame; notices within a second of the last one count once. */
   handleAppUpdating(frame: ChannelFrame, now: number = Date.now()): void {
-    if (!this.config) {
-      return;
-    }
-    if (
-      this.handleAppUpdatingTriggerTimestamp !== null &&
-      now - this.handleAppUpdatingTriggerTimestamp < NOTICE_SPACING_MS
-    ) {
-      return;
-    }
-    this.handleAppUpdatingTriggerTimestamp = now;
-    const decoded = this.messageUtil.decodeMessage(frame.body, isCompressedBody(frame.headers.ZIP));
-    const notice = parseNotificationToUpdatingAppNotification(
-      decoded,
-      this.translate.getCurrentLang() ?? '',
+    this.run((checker) => checker.handleAppUpdating(frame, now));
+  }
+
+  private run(action: (checker: UpdateNoticeChecker) => void): void {
+    this.checker ??= import('./update-notice-checker').then(({ UpdateNoticeChecker }) =>
+      this.injector.get(UpdateNoticeChecker),
     );
-    if (!notice) {
-      console.error('Unreadable application update notice');
-      return;
-    }
-    const client = {
-      androidApp: this.versionInfo.isAndroidApplication(),
-      iosApp: this.versionInfo.isIosApplication(),
-      web: this.versionInfo.isWeb(),
-    };
-    if (!checkDevice(notice, client)) {
-      return;
-    }
-    const message = notice.translatedMessage === '' ? null : notice.translatedMessage;
-    if (notice.enforceUpdateApps) {
-      if (this.isOnExcludedRoute()) {
-        this.pendingForceUpdate = { message, notification: notice };
-        this.config.useCanUpdate(message, notice.requiredVersions);
-      } else {
-        this.clearPendingForceUpdate();
-        this.config.useMustUpdate(message, notice.requiredVersions);
-      }
-      return;
-    }
-    this.config.useCanUpdate(message, notice.requiredVersions);
-    this.clearPendingForceUpdate();
-  }
-
-  /** Resets the caches and service workers when the server version differs from the stored one. */
-  cmpVersionsAndInvalidateCacheIfNeeded(): void {
-    const raw = GlobalConfig.properties?.version;
-    const version = typeof raw === 'string' || typeof raw === 'number' ? String(raw) : '';
-    if (this.localStorage.getItem(CURRENT_APP_VERSION_KEY) === version) {
-      return;
-    }
-    void this.browserCaches.deleteWindowCaches();
-    void this.browserCaches.unregisterServiceWorkers();
-    this.localStorage.setItem(CURRENT_APP_VERSION_KEY, version);
-    this.versionChanged.next(version);
-  }
-
-  /** The new server version after each cache reset. */
-  onVersionChanged(): Observable<string> {
-    return this.versionChanged.asObservable();
-  }
-
-  private setupRouteWatching(): void {
-    const router = this.router;
-    if (!router) {
-      return;
-    }
-    this.routeWatchingSetup = true;
-    this.currentRoute = router.url;
-    router.events
-      .pipe(filter((event): event is NavigationEnd => event instanceof NavigationEnd))
-      .subscribe((event) => this.handleRouteChange(event.urlAfterRedirects));
-  }
-
-  private handleRouteChange(address: string): void {
-    this.currentRoute = address;
-    const pending = this.pendingForceUpdate;
-    if (pending && !this.isOnExcludedRoute()) {
-      this.clearPendingForceUpdate();
-      this.config?.useMustUpdate(pending.message, pending.notification.requiredVersions);
-    }
-  }
-
-  private clearPendingForceUpdate(): void {
-    this.pendingForceUpdate = null;
-  }
-
-  private isOnExcludedRoute(): boolean {
-    if (this.excludedRoutes.length === 0) {
-      return false;
-    }
-    const { pathname, search, hash } = this.window.location;
-    const address = this.currentRoute || `${pathname}${search}${hash}`;
-    return isOnExcludedRoute(this.excludedRoutes, address);
+    this.checker
+      .then(action)
+      .catch((error: unknown) => console.error('Checking the update notice failed', error));
   }
 }

@@ -6,10 +6,12 @@ import { ImageService } from '@core/images/image.service';
 import type { ImageEntry } from '@core/images/image.model';
 import { StorageService } from '@core/storage/storage.service';
 
-import { isPromoDue, showingPeriodMs, unexpiredImages } from './promo-timing';
-
-/** The stored time at which a promo popup was last closed. */
-export const IMAGE_LAST_SHOWING_TIME_KEY = 'imageLastShowingTime';
+import {
+  IMAGE_LAST_SHOWING_TIME_KEY,
+  isPromoDue,
+  showingPeriodMs,
+  unexpiredImages,
+} from './promo-timing';
 
 /** Decides whether the commercial images are due as the landing promo, at most once per period. */
 @Injectable({ providedIn: 'root' })

@@ -1,5 +1,8 @@
 import type { ImageEntry } from '@core/images/image.model';
 
+/** The stored time at which a promo popup was last closed. */
+export const IMAGE_LAST_SHOWING_TIME_KEY = 'imageLastShowingTime';
+
 const HOUR_MS = 3600000;
 const DEFAULT_PERIOD_MS = 24 * HOUR_MS;
 

@@ -1,11 +1,7 @@
 import { Injectable } from '@angular/core';
 
-import type {
-  AlertOptions,
-  PromptButtonOptions,
-  PromptHandle,
-  PromptOptions,
-} from '../alert-overlay.service';
+import type { AlertOptions } from '../alert-overlay.service';
+import type { PromptButtonOptions, PromptHandle, PromptOptions } from '../prompt-overlay.service';
 
 /** A prompt the code under test opened, with controls to tap its buttons. */
 export class FakePrompt implements PromptHandle {
@@ -48,7 +44,10 @@ export class FakePrompt implements PromptHandle {
   }
 }
 
-/** Records the alerts asked for and closes each at once with the first button's role. */
+/**
+ * Records the alerts asked for and closes each at once with the first button's role; also
+ * stands in for the prompt overlays, whose buttons a test taps.
+ */
 @Injectable()
 export class FakeAlertOverlayService {
   readonly shown: AlertOptions[] = [];

@@ -8,6 +8,7 @@ import { WINDOW } from '../platform/browser-globals';
 import { LOCAL_STORAGE } from '../storage/web-storage';
 import { BrowserCaches } from './platform/browser-caches';
 import { FakeBrowserCaches } from './testing/fake-browser-caches';
+import { UpdateNoticeChecker } from './update-notice-checker';
 import { VersionCheckerService } from './version-checker.service';
 import { VersionInfoService } from './version-info.service';
 
@@ -20,14 +21,14 @@ function frame(notice: Record<string, unknown>): { headers: Record<string, strin
 const forced = frame({ platform: 'web#ios', message: { sr: 'Obavezno' }, enforce: true });
 const optional = frame({ platform: 'web', message: { en: 'Optional' }, enforce: false });
 
-describe('VersionCheckerService', () => {
+describe('UpdateNoticeChecker', () => {
   let calls: string[];
   let storage: Map<string, string>;
   let caches: FakeBrowserCaches;
   let events: Subject<unknown>;
   let router: { url: string; events: Subject<unknown> };
 
-  function checker(client: Client = 'web', routes: string[] = []): VersionCheckerService {
+  function checker(client: Client = 'web', routes: string[] = []): UpdateNoticeChecker {
     calls = [];
     storage = new Map();
     caches = new FakeBrowserCaches();
@@ -59,7 +60,7 @@ describe('VersionCheckerService', () => {
         { provide: BrowserCaches, useValue: caches },
       ],
     });
-    const service = TestBed.inject(VersionCheckerService);
+    const service = TestBed.inject(UpdateNoticeChecker);
     service.init({
       routes,
       useMustUpdate: (message, versions) =>
@@ -171,5 +172,24 @@ describe('VersionCheckerService', () => {
       service.cmpVersionsAndInvalidateCacheIfNeeded();
       expect(caches.cacheDeletions).toBe(0);
     });
+  });
+});
+
+describe('VersionCheckerService', () => {
+  it('hands the calls to the checker in their order, after its chunk is loaded', async () => {
+    const calls: string[] = [];
+    const fake = {
+      init: () => calls.push('init'),
+      setRouter: () => calls.push('setRouter'),
+      handleAppUpdating: (_frame: unknown, now: number) => calls.push(`notice ${now}`),
+    };
+    TestBed.configureTestingModule({
+      providers: [{ provide: UpdateNoticeChecker, useValue: fake }],
+    });
+    const service = TestBed.inject(VersionCheckerService);
+    service.handleAppUpdating({ headers: {}, body: '' }, 5);
+    service.init({ routes: [], useMustUpdate: () => undefined, useCanUpdate: () => undefined });
+    service.setRouter({} as Router);
+    await vi.waitFor(() => expect(calls).toEqual(['notice 5', 'init', 'setRouter']));
   });
 });
