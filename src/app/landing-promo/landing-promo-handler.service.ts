@@ -11,8 +11,8 @@ export class LandingPromoHandlerService {
   private readonly router = inject(Router);
 
   init(): void {
-    // The promo service and the popup come in their own chunks, not with the first screen.
-    import('@promotions/landing/landing-promo.service')
+    // The promo service and the popup come in their own chunk, not with the first screen.
+    import('./landing-promo-opener')
       .then(({ LandingPromoService }) => {
         const promo = this.injector.get(LandingPromoService);
         promo.initializePromo();

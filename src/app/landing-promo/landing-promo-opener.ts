@@ -9,6 +9,8 @@ import { IMAGE_LAST_SHOWING_TIME_KEY } from '@promotions/landing/promo-timing';
 
 import { LandingPromoComponent } from './landing-promo.component';
 
+export { LandingPromoService } from '@promotions/landing/landing-promo.service';
+
 const DEFAULT_CLOSE_PERIOD_MS = 5000;
 
 /** Opens the landing promo modal; comes with the popup's own chunk. */

@@ -1,7 +1,7 @@
 import { DOCUMENT, Injectable, inject } from '@angular/core';
 import { NavigationEnd, Router, type ActivatedRouteSnapshot } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
-import { filter, type Subscription } from 'rxjs';
+import { BehaviorSubject, filter, type Observable, type Subscription } from 'rxjs';
 
 import { ParameterUtil } from '@core/config/parameter-util';
 import { TranslationsService } from '@core/i18n/translations.service';
@@ -38,8 +38,7 @@ export class MetaTagWriter {
   private readonly pmOfferWithLeagueGroups =
     ParameterUtil.getIcParameterText('pmOfferWithLeagueGroups');
   private readonly domainSufix = ParameterUtil.getIcParameterText('domainSufix');
-  /** Where the main heading texts go. */
-  publishH1TagChange: (text: string) => void = () => undefined;
+  private readonly h1Tag = new BehaviorSubject<string>('');
   private navigationTags: Subscription | null = null;
 
   /** Writes every tag for the open page, or for the given page key. */
@@ -91,6 +90,14 @@ export class MetaTagWriter {
   /** Points the canonical link at the desktop site's address of this page. */
   updateCanonicalLink(): void {
     this.setCanonical(this.window.location.href.replace('/mob/', '/desk/'));
+  }
+
+  getH1TagChangeAsObservable(): Observable<string> {
+    return this.h1Tag.asObservable();
+  }
+
+  publishH1TagChange(text: string): void {
+    this.h1Tag.next(text);
   }
 
   private writePlainTags(key: string, withSuffix: boolean): void {

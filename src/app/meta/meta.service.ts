@@ -1,5 +1,4 @@
 import { Injectable, Injector, inject } from '@angular/core';
-import { BehaviorSubject, type Observable } from 'rxjs';
 
 import { TranslationsService } from '@core/i18n/translations.service';
 
@@ -9,13 +8,13 @@ import type { MetaTagWriter } from './meta-tag-writer';
 /**
  * The page meta tags from the server's SEO texts, rewritten on every SEO map load (start-up,
  * language change). The writer comes in its own chunk with the first texts; it also offers the
- * rewrites on navigation and by address path, which nothing here starts.
+ * rewrites on navigation and by address path and the main heading stream, which nothing here
+ * starts or follows.
  */
 @Injectable({ providedIn: 'root' })
 export class MetaService {
   private readonly injector = inject(Injector);
   private readonly translations = inject(TranslationsService);
-  private readonly h1Tag = new BehaviorSubject<string>('');
   private writer: Promise<MetaTagWriter> | null = null;
 
   constructor() {
@@ -27,21 +26,11 @@ export class MetaService {
     this.write((writer) => writer.updateMetaForPageTranslated(pageKey, canonicalMap));
   }
 
-  getH1TagChangeAsObservable(): Observable<string> {
-    return this.h1Tag.asObservable();
-  }
-
-  publishH1TagChange(text: string): void {
-    this.h1Tag.next(text);
-  }
-
   // Calls run in order: each waits for the one writer.
   private write(action: (writer: MetaTagWriter) => void): void {
-    this.writer ??= import('./meta-tag-writer').then(({ MetaTagWriter }) => {
-      const writer = this.injector.get(MetaTagWriter);
-      writer.publishH1TagChange = (text) => this.publishH1TagChange(text);
-      return writer;
-    });
+    this.writer ??= import('./meta-tag-writer').then(({ MetaTagWriter }) =>
+      this.injector.get(MetaTagWriter),
+    );
     this.writer
       .then(action)
       .catch((error: unknown) => console.error('Writing the page meta tags failed', error));
