@@ -1,18 +1,28 @@
 import { TestBed } from '@angular/core/testing';
+import { BehaviorSubject } from 'rxjs';
 
 import { GlobalConfig } from '@core/config/global-config';
+import type { ViewType } from '@core/view-type/view-type.model';
 import { ViewTypeService } from '@core/view-type/view-type.service';
 
 import { LiveTicketBuilderService } from './live-ticket-builder.service';
 
 describe('LiveTicketBuilderService', () => {
-  let desktop: boolean;
+  let viewType: BehaviorSubject<ViewType | null>;
   let service: LiveTicketBuilderService;
 
   beforeEach(() => {
-    desktop = false;
+    viewType = new BehaviorSubject<ViewType | null>('MOBILE');
     TestBed.configureTestingModule({
-      providers: [{ provide: ViewTypeService, useValue: { isViewTypeDesktop: () => desktop } }],
+      providers: [
+        {
+          provide: ViewTypeService,
+          useValue: {
+            isViewTypeDesktop: () => viewType.value === 'DESKTOP',
+            getViewTypeAsObservable: () => viewType.asObservable(),
+          },
+        },
+      ],
     });
     service = TestBed.inject(LiveTicketBuilderService);
   });
@@ -23,11 +33,25 @@ describe('LiveTicketBuilderService', () => {
 
   it.each([
     // sport, externalId, view, switches, expected
+    [
+      'S',
+      'BA_4711',
+      'DESKTOP',
+      { exeBetBuilderEnabled: 'true', exeBetBuilderEnabledMobile: 'false' },
+      true,
+    ],
+    [
+      'S',
+      'BA_4711',
+      'MOBILE',
+      { exeBetBuilderEnabled: 'true', exeBetBuilderEnabledMobile: 'false' },
+      false,
+    ],
     ['S', 'BA_1', 'MOBILE', { exeBetBuilderEnabledMobile: 'true' }, true],
-    ['S', 'BA_1', 'DESKTOP', { exeBetBuilderEnabledMobile: 'true' }, false],
-    ['S', 'BA_1', 'DESKTOP', { exeBetBuilderEnabled: 'true' }, true],
     ['S', 'BG_7', 'MOBILE', { 'betGeniusMultibetWidget.enabled': 'true' }, true],
+    ['S', 'BG_7', 'DESKTOP', { 'betGeniusMultibetWidget.enabled': 'true' }, true],
     ['S', 'BG_7', 'MOBILE', { exeBetBuilderEnabledMobile: 'true' }, false],
+    ['S', 'BA_1', 'MOBILE', { 'betGeniusMultibetWidget.enabled': 'true' }, false],
     [
       'S',
       'BR_7',
@@ -38,19 +62,34 @@ describe('LiveTicketBuilderService', () => {
     ['B', 'BA_1', 'MOBILE', { exeBetBuilderEnabledMobile: 'true' }, false],
     ['S', undefined, 'MOBILE', { exeBetBuilderEnabledMobile: 'true' }, false],
     ['S', 'BA_1', 'MOBILE', { exeBetBuilderEnabledMobile: 'TRUE' }, false],
-  ])('sport %s id %s in %s with %o: %s', (sport, externalId, view, params, expected) => {
-    desktop = view === 'DESKTOP';
+  ] as const)('sport %s id %s in %s with %o: %s', (sport, externalId, view, params, expected) => {
     GlobalConfig.icParams = params;
+    viewType.next(view);
+    service.init();
     expect(service.isAvailableForMatch({ sport, externalId })).toBe(expected);
   });
 
-  it('works out whether any builder is on again for each view type', () => {
-    GlobalConfig.icParams = { exeBetBuilderEnabled: 'true' };
-    expect(service.isEnabled()).toBe(false);
-    desktop = true;
-    expect(service.isEnabled()).toBe(true);
+  it('is off before it is started', () => {
     GlobalConfig.icParams = { 'betGeniusMultibetWidget.enabled': 'true' };
-    desktop = false;
+    expect(service.isEnabled()).toBe(false);
+    expect(service.isAvailableForMatch({ sport: 'S', externalId: 'BG_1' })).toBe(false);
+  });
+
+  it('decides again at every change of view type', () => {
+    GlobalConfig.icParams = { exeBetBuilderEnabled: 'true' };
+    service.init();
+    expect(service.isEnabled()).toBe(false);
+    viewType.next('DESKTOP');
     expect(service.isEnabled()).toBe(true);
+    viewType.next('MOBILE');
+    expect(service.isEnabled()).toBe(false);
+  });
+
+  it('a second start replaces the first subscription', () => {
+    service.init();
+    service.init();
+    expect(viewType.observed).toBe(true);
+    const subscribers = (viewType as unknown as { observers: unknown[] }).observers;
+    expect(subscribers).toHaveLength(1);
   });
 });

@@ -1,46 +1,79 @@
-import { Injectable, inject } from '@angular/core';
+import { DestroyRef, Injectable, inject } from '@angular/core';
+import type { Subscription } from 'rxjs';
 
 import { ParameterUtil } from '@core/config/parameter-util';
 import { ViewTypeService } from '@core/view-type/view-type.service';
 import type { LiveMatchHeader } from '@offer/live/live-feed.model';
 
+const LIVE_BUILDER_SPORT = 'S';
+const EXEFEED_PREFIX = 'BA';
+const BET_GENIUS_PREFIX = 'BG';
+
+/** The live match fields availability reads. */
+export type BetBuilderCandidate = Pick<LiveMatchHeader, 'sport' | 'externalId'>;
+
 /**
- * Which outside live bet builder a match has: exefeed ("BA_" ids) or the BetGenius widget
- * ("BG_" ids), football only, each behind its own switch. The builders themselves come later.
+ * Whether an outside live bet builder is on, and whether a match has one: exefeed ("BA" ids,
+ * its switch per view type) or the BetGenius widget ("BG" ids), football only.
  */
 @Injectable({ providedIn: 'root' })
 export class LiveTicketBuilderService {
   private readonly viewType = inject(ViewTypeService);
+  private enabled = false;
+  private viewTypeSubscription: Subscription | null = null;
 
-  init(): void {
-    // Nothing to start yet: the switches are read at the moment of use.
+  constructor() {
+    inject(DestroyRef).onDestroy(() => this.viewTypeSubscription?.unsubscribe());
   }
 
-  /** Whether either live bet builder is on for the current view type. */
+  /** Decides whether a builder is on, again at every change of view type; a new call replaces the old. */
+  init(): void {
+    this.viewTypeSubscription?.unsubscribe();
+    this.viewTypeSubscription = this.viewType
+      .getViewTypeAsObservable()
+      .subscribe(() => (this.enabled = this.decideEnabled()));
+  }
+
+  /** Whether either live bet builder is on for the view type; false before `init`. */
   isEnabled(): boolean {
-    return this.isExefeedEnabled() || this.isBetGeniusEnabled();
+    return this.enabled;
   }
 
   /** Whether a builder is on and serves this match. */
-  isAvailableForMatch(header: Pick<LiveMatchHeader, 'sport' | 'externalId'>): boolean {
-    if (header.sport !== 'S') {
-      return false;
-    }
-    const id = header.externalId ?? '';
+  isAvailableForMatch(header: BetBuilderCandidate): boolean {
     return (
-      (id.startsWith('BA') && this.isExefeedEnabled()) ||
-      (id.startsWith('BG') && this.isBetGeniusEnabled())
+      this.enabled &&
+      (this.isExefeedBetBuilderAvailableForMatch(header) ||
+        this.isBetGeniusMultibetAvailableForMatch(header))
     );
   }
 
-  private isExefeedEnabled(): boolean {
+  isExefeedBetBuilderAvailableForMatch(header: BetBuilderCandidate): boolean {
+    return this.isExefeedBetBuilderEnabled() && serves(header, EXEFEED_PREFIX);
+  }
+
+  isBetGeniusMultibetAvailableForMatch(header: BetBuilderCandidate): boolean {
+    return this.isBetGeniusMultibetEnabled() && serves(header, BET_GENIUS_PREFIX);
+  }
+
+  /** Whether the exefeed builder is switched on for the current view type. */
+  isExefeedBetBuilderEnabled(): boolean {
     const key = this.viewType.isViewTypeDesktop()
       ? 'exeBetBuilderEnabled'
       : 'exeBetBuilderEnabledMobile';
-    return ParameterUtil.getIcParameterValue(key) === 'true';
+    return ParameterUtil.getIcParameterText(key) === 'true';
   }
 
-  private isBetGeniusEnabled(): boolean {
-    return ParameterUtil.getIcParameterValue('betGeniusMultibetWidget.enabled') === 'true';
+  /** Whether the BetGenius widget is switched on (both views). */
+  isBetGeniusMultibetEnabled(): boolean {
+    return ParameterUtil.getIcParameterText('betGeniusMultibetWidget.enabled') === 'true';
   }
+
+  private decideEnabled(): boolean {
+    return this.isExefeedBetBuilderEnabled() || this.isBetGeniusMultibetEnabled();
+  }
+}
+
+function serves(header: BetBuilderCandidate, prefix: string): boolean {
+  return header.sport === LIVE_BUILDER_SPORT && (header.externalId ?? '').startsWith(prefix);
 }

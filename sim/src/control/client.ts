@@ -129,9 +129,9 @@ export class SimControlClient {
 
   /** Lays typed parameters, ic-parameters or server properties over the seed for the next start. */
   parameters(patch: {
-    typed?: Record<string, boolean | number | string>;
-    ic?: Record<string, string>;
-    properties?: Record<string, string | boolean | number>;
+    typed?: Record<string, unknown>;
+    ic?: Record<string, unknown>;
+    properties?: Record<string, unknown>;
   }): Promise<unknown> {
     return this.post('/__sim/parameters', patch);
   }
@@ -159,6 +159,19 @@ export class SimControlClient {
   /** Sets an odds feed's status as the REST address answers it. */
   liveFeed(status: Partial<WireFeedStatus> & { code: string }): Promise<WireFeedStatus> {
     return this.post('/__sim/live/feed', status);
+  }
+
+  /** The "properties" requests after the next `after` (default 1) answer with these merged in. */
+  laterProperties(properties: Record<string, unknown>, after?: number): Promise<void> {
+    return this.post('/__sim/properties/later', {
+      properties,
+      ...(after === undefined ? {} : { after }),
+    }).then(() => undefined);
+  }
+
+  /** Switches the landing promo pictures of the commercial images on or off. */
+  commercialPromo(enabled: boolean): Promise<void> {
+    return this.post('/__sim/images/commercial-promo', { enabled }).then(() => undefined);
   }
 
   private async get<T>(path: string): Promise<T> {

@@ -1,4 +1,4 @@
-import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { SimContext } from '../context';
 import { bannerFile, flagFile, logoFile, resourceImage } from '../world/images/image-files';
@@ -6,6 +6,7 @@ import {
   buildImageSet,
   isImageRequestList,
   type BannerMatchRef,
+  type CommercialPromo,
   type ImageSetWire,
 } from '../world/images/image-sets';
 import { OfferWorld } from '../world/offer/offer-world';
@@ -22,6 +23,32 @@ export function register(app: FastifyInstance, ctx: SimContext): void {
     const match = offer.topMatches({})[0];
     return match ? { id: match.id, sport: match.sport } : null;
   };
+  // The promo's match: the first pre-match match of the seeded offer.
+  let promoMatchId: number | null = null;
+  const promo = (request: FastifyRequest): CommercialPromo | null => {
+    if (!world.commercialPromo) return null;
+    promoMatchId ??= new OfferWorld(ctx.settings.seed, () => world.clock.now()).matches[0]?.id ?? 0;
+    return { matchId: promoMatchId, origin: ctx.origin(request) };
+  };
+
+  // Test control: the commercial images carry the landing promo pictures, or not.
+  app.post<{ Body: { enabled: boolean } }>(
+    '/__sim/images/commercial-promo',
+    {
+      schema: {
+        body: {
+          type: 'object',
+          required: ['enabled'],
+          properties: { enabled: { type: 'boolean' } },
+          additionalProperties: false,
+        },
+      },
+    },
+    async (request) => {
+      world.commercialPromo = request.body.enabled;
+      return { enabled: world.commercialPromo };
+    },
+  );
 
   app.post(`${platform}/async/allImages.json`, async (request, reply) => {
     const requests = parseJsonBody(request.body);
@@ -29,7 +56,13 @@ export function register(app: FastifyInstance, ctx: SimContext): void {
       return reply.code(400).send(error('Expected a list of image requests'));
     const sets: Record<string, ImageSetWire> = {};
     for (const { imageType, deviceType } of requests) {
-      const set = buildImageSet(imageType, deviceType, world.clock.now(), bannerMatch());
+      const set = buildImageSet(
+        imageType,
+        deviceType,
+        world.clock.now(),
+        bannerMatch(),
+        promo(request),
+      );
       if (set) sets[imageType] = set;
     }
     return sets;
@@ -42,7 +75,7 @@ export function register(app: FastifyInstance, ctx: SimContext): void {
       if (!imageType || !deviceType)
         return reply.code(400).send(error('imageType and deviceType are required'));
       return (
-        buildImageSet(imageType, deviceType, world.clock.now(), bannerMatch()) ?? {
+        buildImageSet(imageType, deviceType, world.clock.now(), bannerMatch(), promo(request)) ?? {
           ImageWithTranslations: [],
           Match: [],
         }

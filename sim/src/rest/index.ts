@@ -5,6 +5,7 @@ import * as account from './account';
 import * as casino from './casino';
 import * as cashOut from './cash-out';
 import * as homeEntry from './home-entry';
+import * as face from './face';
 import * as images from './images';
 import * as jackpot from './jackpot';
 import * as live from './live';
@@ -48,6 +49,7 @@ const ROUTERS: ReadonlyArray<{ register(app: FastifyInstance, ctx: SimContext): 
   cashOut,
   pushSettings,
   homeEntry,
+  face,
 ];
 
 export function registerRest(app: FastifyInstance, ctx: SimContext): void {

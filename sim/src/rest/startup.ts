@@ -16,8 +16,33 @@ export function register(app: FastifyInstance, ctx: SimContext): void {
   // Requested relative to the page's base path ("properties" on the mobile web address).
   app.get(`${ctx.settings.mobileBase}properties`, async (_request, reply) => {
     reply.header('cache-control', 'no-store');
+    const later = world.laterProperties;
+    if (later && ++later.seen > later.after) return { ...world.properties, ...later.properties };
     return world.properties;
   });
+
+  // Test control: what the "properties" requests after the next `after` (default 1) answer.
+  app.post<{ Body: { properties: Record<string, unknown>; after?: number } }>(
+    '/__sim/properties/later',
+    {
+      schema: {
+        body: {
+          type: 'object',
+          required: ['properties'],
+          properties: {
+            properties: { type: 'object' },
+            after: { type: 'integer', minimum: 0 },
+          },
+          additionalProperties: false,
+        },
+      },
+    },
+    async (request) => {
+      const { properties, after = 1 } = request.body;
+      world.laterProperties = { properties, after, seen: 0 };
+      return { after };
+    },
+  );
 
   app.get(`${platform}/parametersData.json`, async () => world.parameters);
 

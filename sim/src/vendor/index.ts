@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { SimContext } from '../context';
+import { BetBuildersRoute } from './bet-builders';
 import { CrmScriptRoute } from './crm-script';
 import { FooterLinksRoute } from './footer-links';
 import { KeroBannerRoute, type KeroEventsMap } from './kero-banner';
@@ -10,6 +11,7 @@ import { OutsidePagesRoute } from './outside-pages';
 import { PushClientRoute } from './push-client';
 import { SharePagesRoute } from './share-pages';
 import { TicketArenaRoute } from './ticket-arena';
+import { TurnstileRoute } from './turnstile';
 import { VendorHub } from './vendor-hub';
 import { WidgetPagesRoute } from './widget-pages';
 
@@ -34,6 +36,8 @@ export function createVendorHub(luckySixKey: string): {
       kero,
       new SharePagesRoute(),
       new PushClientRoute(),
+      new BetBuildersRoute(),
+      new TurnstileRoute(),
     ]),
     arena,
     luckySix,

@@ -39,6 +39,11 @@ export class World {
   /** Cash and free-bet accounts by user uuid. */
   accounts!: Map<string, SimAccounts>;
   accessRestriction: AccessRestriction | null = null;
+  /** Properties merged into the "properties" answers after the first `after` of them. */
+  laterProperties: { properties: Record<string, unknown>; after: number; seen: number } | null =
+    null;
+  /** Whether the commercial images carry the landing promo pictures. */
+  commercialPromo = false;
 
   constructor(readonly settings: Settings) {
     this.sessions = new SessionStore(this.clock, settings.sessionTtlMs);
@@ -79,5 +84,7 @@ export class World {
       [...this.users.keys()].map((uuid) => [uuid, buildAccounts(random, uuid, currency)]),
     );
     this.accessRestriction = null;
+    this.laterProperties = null;
+    this.commercialPromo = false;
   }
 }

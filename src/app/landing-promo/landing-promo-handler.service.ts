@@ -1,9 +1,45 @@
-import { Injectable } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
+import { Router } from '@angular/router';
 
-/** Stand-in until the landing promo popup is built: the calls the start-up makes, answering as if nothing is configured. */
+import { AppNavigationRoutes } from '@app/routing/navigation-routes';
+import type { ImageEntry } from '@core/images/image.model';
+
+/** Opens the landing promo popup for each list the promo service publishes, except on maintenance. */
 @Injectable({ providedIn: 'root' })
 export class LandingPromoHandlerService {
+  private readonly injector = inject(Injector);
+  private readonly router = inject(Router);
+
   init(): void {
-    // Nothing to start yet.
+    // The promo service and the popup come in their own chunk, not with the first screen.
+    import('./landing-promo-opener')
+      .then(({ LandingPromoService }) => {
+        const promo = this.injector.get(LandingPromoService);
+        promo.initializePromo();
+        promo.openPromoImageSubject.subscribe((images) => {
+          if (!this.isOnMaintenance()) {
+            void this.openPromoImage(images);
+          }
+        });
+      })
+      .catch((error: unknown) => console.error('Starting the landing promo failed', error));
+  }
+
+  /** Opens the popup for the list; records the time when it is closed, however that happens. */
+  async openPromoImage(images: ImageEntry[] | null | undefined): Promise<void> {
+    if (this.isOnMaintenance() || !images || images.length === 0) {
+      return;
+    }
+    try {
+      const { LandingPromoOpener } = await import('./landing-promo-opener');
+      await this.injector.get(LandingPromoOpener).open(images);
+    } catch (error: unknown) {
+      console.error('Opening the landing promo failed', error);
+    }
+  }
+
+  /** Whether the maintenance page is open. */
+  isOnMaintenance(): boolean {
+    return this.router.url.includes(AppNavigationRoutes.MAINTENANCE);
   }
 }

@@ -280,7 +280,7 @@ export class SideMenuComponent {
     if (this.authState.isAuthenticated()) {
       this.localeState.updateSessionLocale(code);
     }
-    void this.translations.initializeSeoTags();
+    void this.translations.initializeSeoTags(code);
     this.initializer.reload(code);
   }
 
@@ -296,7 +296,7 @@ export class SideMenuComponent {
     }
     this.switchLanguage(data);
     this.localeState.setLocale(data);
-    void this.translations.initializeSeoTags();
+    void this.translations.initializeSeoTags(data);
     this.initializer.reload();
   }
 

@@ -1,9 +1,43 @@
-import { Injectable } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 
-/** Stand-in until the update prompts are built: the calls the start-up makes, answering as if nothing is configured. */
+import type { RequiredVersions } from '@core/version/update-notice';
+
+import type { UpdatePrompts } from './update-prompts';
+
+/**
+ * The update prompts of the channel's update notices. They come in their own chunk when they
+ * start, with the handlers of enforced and optional notices; a notice before that is dropped.
+ */
 @Injectable({ providedIn: 'root' })
 export class VersionUpdatingService {
+  private readonly injector = inject(Injector);
+  private prompts: UpdatePrompts | null = null;
+
+  /** Picks the strategy, registers the handlers, watches casino games and hands over the router. */
   init(): void {
-    // Nothing to prompt yet.
+    import('./update-prompts')
+      .then(({ UpdatePrompts }) => {
+        this.prompts = this.injector.get(UpdatePrompts);
+        this.prompts.init();
+      })
+      .catch((error: unknown) => console.error('Starting the update prompts failed', error));
+  }
+
+  /** An enforced notice: the forced prompt, or while a game runs the optional one. */
+  handleForceUpdate(message: string | null, requiredVersions: RequiredVersions): void {
+    this.prompts?.handleForceUpdate(message, requiredVersions);
+  }
+
+  /** An optional notice; the native apps treat it as an enforced one, their check decides. */
+  handleOptionalUpdate(message: string | null, requiredVersions: RequiredVersions): void {
+    this.prompts?.handleOptionalUpdate(message, requiredVersions);
+  }
+
+  hasPendingForceUpdate(): boolean {
+    return this.prompts?.hasPendingForceUpdate() ?? false;
+  }
+
+  clearPendingForceUpdate(): void {
+    this.prompts?.clearPendingForceUpdate();
   }
 }

@@ -1,9 +1,26 @@
-import { Injectable } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
+import { take } from 'rxjs';
 
-/** Stand-in until the update checks are built: the calls the start-up makes, answering as if nothing is configured. */
+import { InstallSourceInfoService } from '@core/device/install-source-info.service';
+
+/** The start-up update check of the native Android app, once the install source is known. */
 @Injectable({ providedIn: 'root' })
 export class VersionService {
+  private readonly installSource = inject(InstallSourceInfoService);
+  private readonly injector = inject(Injector);
+
   init(): void {
-    // Nothing to check yet.
+    this.installSource
+      .getInstallOriginReady()
+      .pipe(take(1))
+      .subscribe(() => {
+        this.installSource.logLine('Init Version Update');
+        // The update flows come in their own chunk, only in the Android app.
+        import('./version-update-factory.service')
+          .then(({ VersionUpdateFactoryService }) =>
+            this.injector.get(VersionUpdateFactoryService).getVersionUpdate().updateVersion(),
+          )
+          .catch((error: unknown) => console.error('Starting the update check failed', error));
+      });
   }
 }

@@ -71,4 +71,49 @@ describe('VibrationService', () => {
     await service.initVibrationSettings();
     expect(store.data.get('vibration-anonymousUser')).toBe(true);
   });
+
+  it('keeps a user who switched off off after a restart', async () => {
+    const service = setUp(USER_AGENTS.android);
+    await store.set('iuser-info', { uuid: 'u1' });
+    await service.initVibrationSettings();
+    await service.saveUserVibrationSettings(false);
+
+    const stored = new Map(store.data);
+    const restarted = setUpAgain(stored);
+    await restarted.initVibrationSettings();
+    await restarted.vibrateCustom(30);
+    expect(restarted.isVibrationEnabled()).toBe(false);
+    expect(await restarted.getVibrationSettings()).toBe(false);
+    expect(feedback).toEqual([]);
+  });
+
+  it.each([
+    ['vibrateSuccess', 'SUCCESS'],
+    ['vibrateWarning', 'WARNING'],
+    ['vibrateError', 'ERROR'],
+    ['lightImpact', 'LIGHT'],
+    ['mediumImpact', 'MEDIUM'],
+    ['heavyImpact', 'HEAVY'],
+  ] as const)('%s gives the %s feedback', async (method, kind) => {
+    const service = setUp(USER_AGENTS.android);
+    await service.initVibrationSettings();
+    await service[method]();
+    expect(feedback).toEqual([kind]);
+  });
+
+  it("hands the plugin's failure to the caller", async () => {
+    const service = setUp(USER_AGENTS.android);
+    await service.initVibrationSettings();
+    const haptics = TestBed.inject(HapticsPlugin);
+    vi.spyOn(haptics, 'vibrate').mockRejectedValue(new Error('no vibrator'));
+    await expect(service.vibrateCustom(30)).rejects.toThrow('no vibrator');
+  });
+
+  /** A new start of the application over the same stored values. */
+  function setUpAgain(stored: Map<string, unknown>): VibrationService {
+    TestBed.resetTestingModule();
+    const service = setUp(USER_AGENTS.android);
+    stored.forEach((value, key) => store.data.set(key, value));
+    return service;
+  }
 });

@@ -136,6 +136,23 @@ describe('translations and languages', () => {
       expect(service.getSportByKey(null)).toBeUndefined();
     });
 
+    it('loads the SEO texts of a language being switched to, before it is current', async () => {
+      const service = TestBed.inject(TranslationsService);
+      const translate = TestBed.inject(TranslateService);
+      void translate.use('sr').subscribe({ error: () => undefined });
+      backend.expectOne('/uvot/translation/qvors/sr.json').flush({});
+      void translate.use('en').subscribe({ error: () => undefined });
+      expect(translate.getCurrentLang()).toBe('sr');
+      const switched = service.initializeSeoTags('en');
+      backend.expectOne('/restapi/translate/en/seo').flush({ 'home.title': 'Home' });
+      expect(await switched).toBe(true);
+      const current = service.initializeSeoTags();
+      backend.expectOne('/restapi/translate/sr/seo').flush({ 'home.title': 'Početna' });
+      await current;
+      expect(service.seoTagMap).toEqual({ 'home.title': 'Početna' });
+      backend.expectOne('/uvot/translation/qvors/en.json').flush({});
+    });
+
     it('answers the language disclaimer, else the default, else ""', async () => {
       const service = TestBed.inject(TranslationsService);
       expect(service.getDisclaimerTranslation('sr')).toBe('');

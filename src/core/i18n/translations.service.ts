@@ -91,11 +91,16 @@ export class TranslationsService {
     this.translationReady.next(true);
   }
 
-  async initializeSeoTags(): Promise<boolean> {
+  /**
+   * Loads the SEO texts of the language (the current one without it). A language change passes
+   * its new code: the translation service reports it as current only once its file is loaded.
+   */
+  async initializeSeoTags(lang?: string): Promise<boolean> {
     try {
       this.seoTagMap =
-        (await firstValueFrom(this.http.get<Record<string, unknown>>(`${this.restPath()}/seo`))) ??
-        {};
+        (await firstValueFrom(
+          this.http.get<Record<string, unknown>>(`${this.restPath(lang)}/seo`),
+        )) ?? {};
       this.seoDataReady.next(true);
       return true;
     } catch (error) {
@@ -168,7 +173,8 @@ export class TranslationsService {
     return this.prizeGame.asObservable();
   }
 
-  private restPath(): string {
-    return `${this.domain.getRestApiAddress()}/translate/${this.translate.getCurrentLang() ?? ''}`;
+  private restPath(lang?: string): string {
+    const code = lang ?? this.translate.getCurrentLang() ?? '';
+    return `${this.domain.getRestApiAddress()}/translate/${code}`;
   }
 }

@@ -1,12 +1,51 @@
-import { Injectable } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
+import type { Router } from '@angular/router';
 
-import type { ChannelFrame } from '@core/channel/channel-frame';
+import type { ChannelFrame } from '../channel/channel-frame';
+import type { UpdateNoticeChecker } from './update-notice-checker';
+import type { RequiredVersions } from './update-notice';
 
-/** Application update notices of the channel; the update prompts are not part of this client yet. */
+/** An update handler: the notice's text (or null) and the required versions. */
+export type UpdateHandler = (message: string | null, requiredVersions: RequiredVersions) => void;
+
+/** What the update prompts give the checker. */
+export interface UpdateHandlers {
+  routes: string[];
+  useMustUpdate: UpdateHandler;
+  useCanUpdate: UpdateHandler;
+}
+
+/**
+ * The application update notices of the channel. The checking comes in its own chunk with the
+ * first call; calls are handled in their order. The checker also offers the cache reset for a
+ * new server version, which nothing here starts.
+ */
 @Injectable({ providedIn: 'root' })
 export class VersionCheckerService {
-  /** Takes an "UPDATE_APPLICATIONS" frame. */
-  handleAppUpdating(frame: ChannelFrame): void {
-    void frame;
+  private readonly injector = inject(Injector);
+  private checker: Promise<UpdateNoticeChecker> | null = null;
+
+  /** Takes the update handlers and the excluded routes. */
+  init(config: UpdateHandlers): void {
+    this.run((checker) => checker.init(config));
+  }
+
+  /** Takes the router; the first one given is watched for completed navigations. */
+  setRouter(router: Router): void {
+    this.run((checker) => checker.setRouter(router));
+  }
+
+  /** Takes an "UPDATE_APPLICATIONS" frame; notices within a second of the last one count once. */
+  handleAppUpdating(frame: ChannelFrame, now: number = Date.now()): void {
+    this.run((checker) => checker.handleAppUpdating(frame, now));
+  }
+
+  private run(action: (checker: UpdateNoticeChecker) => void): void {
+    this.checker ??= import('./update-notice-checker').then(({ UpdateNoticeChecker }) =>
+      this.injector.get(UpdateNoticeChecker),
+    );
+    this.checker
+      .then(action)
+      .catch((error: unknown) => console.error('Checking the update notice failed', error));
   }
 }

@@ -177,7 +177,7 @@ export class FooterComponent {
     if (this.authState.isAuthenticated()) {
       this.localeState.updateSessionLocale(code);
     }
-    void this.translations.initializeSeoTags();
+    void this.translations.initializeSeoTags(code);
     this.initializer.reload(code);
   }
 
@@ -194,7 +194,7 @@ export class FooterComponent {
     this.switchLanguage(data);
     this.localeState.setLocale(data);
     this.translations.reloadDisclaimerTranslations();
-    void this.translations.initializeSeoTags();
+    void this.translations.initializeSeoTags(data);
     this.initializer.reload();
   }
 

@@ -1,31 +1,18 @@
 import { DOCUMENT, Injectable, inject } from '@angular/core';
 
-import { GlobalConfig } from '@core/config/global-config';
 import { WINDOW } from '@core/platform/browser-globals';
 
-/** Sport codes the retargeting tag knows, and its names for them. */
-const SPORTRADAR_SPORTS: Record<string, string> = {
-  S: 'soccer',
-  B: 'basketball',
-  T: 'tennis',
-  H: 'ice-hockey',
-  R: 'handball',
-  V: 'volleyball',
-};
+import type { RetargetingMatch } from './sportradar-retargeting';
 
-/** What the retargeting tag reads of a pre-match match. */
-export interface RetargetingMatch {
-  id?: number | string;
-  sport?: string;
-  home?: string;
-  away?: string;
-  kickOffTime?: number;
-  leagueName?: string;
-  status?: unknown;
-  odds?: Record<string, number> | null;
-}
+export type { RetargetingMatch } from './sportradar-retargeting';
 
-/** Stand-in until the outside scripts are built: the calls the start-up makes, answering as if nothing is configured. */
+/** How long a vendor script may take before its load counts as failed. */
+export const SCRIPT_LOAD_TIMEOUT_MS = 20000;
+
+/**
+ * Loads vendor scripts into the page. The named loaders are stand-ins until their scripts are
+ * built: they answer as if nothing is configured.
+ */
 @Injectable({ providedIn: 'root' })
 export class ScriptLoaderService {
   private readonly document = inject(DOCUMENT);
@@ -33,35 +20,48 @@ export class ScriptLoaderService {
 
   /**
    * Puts the opened match into the Sportradar retargeting tag, when the tag is configured and
-   * knows the sport. The match goes in as data on the tag's command queue, never as script text.
+   * knows the sport. Only the match page calls it, so its code loads on that first call.
    */
   loadSportradarMatchPage(match: RetargetingMatch | null | undefined): void {
-    const tagsId = GlobalConfig.properties?.sportradarTagsId;
-    const sport = match?.sport ? SPORTRADAR_SPORTS[match.sport] : undefined;
-    if (!tagsId || !match || !sport) {
-      return;
+    import('./sportradar-retargeting')
+      .then((m) => m.pushRetargetingMatch(this.document, this.window, match))
+      .catch((error: unknown) => console.error('Sportradar retargeting failed', error));
+  }
+
+  private readonly loads = new Map<string, Promise<void>>();
+
+  /**
+   * Inserts the script of that address once and resolves when it has run. A failed or timed-out
+   * load rejects and is forgotten, so the next call tries again.
+   */
+  load(url: string): Promise<void> {
+    const pending = this.loads.get(url);
+    if (pending) {
+      return pending;
     }
-    this.document.getElementById('srt_script_match')?.remove();
-    const view = this.window as Window & { srtmCommands?: unknown[] };
-    if (!Array.isArray(view.srtmCommands)) {
-      view.srtmCommands = [];
-    }
-    view.srtmCommands.push({
-      event: 'track.betting.retargeting',
-      payload: {
-        matchId: match.id ?? null,
-        homeTeam: match.home ?? null,
-        awayTeam: match.away ?? null,
-        kickOffTime: match.kickOffTime ?? null,
-        status: match.status ?? null,
-        league: match.leagueName ?? null,
-        sport,
-        odds: {
-          home: match.odds?.['1'] ?? null,
-          draw: match.odds?.['2'] ?? null,
-          away: match.odds?.['3'] ?? null,
-        },
-      },
+    const loading = this.insert(url);
+    this.loads.set(url, loading);
+    loading.catch(() => this.loads.delete(url));
+    return loading;
+  }
+
+  private insert(url: string): Promise<void> {
+    return new Promise<void>((resolve, reject) => {
+      const script = this.document.createElement('script');
+      const fail = (reason: string) => {
+        clearTimeout(timer);
+        script.remove();
+        reject(new Error(`${reason}: ${url}`));
+      };
+      const timer = setTimeout(() => fail('Script load timed out'), SCRIPT_LOAD_TIMEOUT_MS);
+      script.async = true;
+      script.src = url;
+      script.addEventListener('load', () => {
+        clearTimeout(timer);
+        resolve();
+      });
+      script.addEventListener('error', () => fail('Script failed to load'));
+      this.document.head.appendChild(script);
     });
   }
 

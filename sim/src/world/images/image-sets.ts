@@ -106,14 +106,61 @@ const PICTURES: Record<string, readonly Picture[]> = {
 
 const TYPE_IDS = new Map(Object.keys(PICTURES).map((type, index) => [type, 100 * (index + 1)]));
 
-/** The set of one type for a device ("D" or "M"), or null when the type has no pictures. */
+/** What the landing promo pictures point at. */
+export interface CommercialPromo {
+  /** A pre-match match of the offer. */
+  matchId: number;
+  /** Origin of the client's request, for the framed page. */
+  origin: string;
+}
+
+/**
+ * The landing promo: a commercial picture of every tap kind (a match, a link per target and a
+ * game), valid for two days; only while the control API switches it on, so that other tests
+ * start without a popup.
+ */
+function commercialPromoPictures({ matchId, origin }: CommercialPromo): Picture[] {
+  const valid = 48 * HOUR;
+  return [
+    { orderNumber: 1, target: '', externalLink: '', matchId, expiresInMs: valid },
+    {
+      orderNumber: 2,
+      target: 'EXTERNAL',
+      externalLink: 'https://quelvo.test/$lang$/promo',
+      expiresInMs: valid,
+    },
+    {
+      orderNumber: 3,
+      target: 'POP_UP',
+      externalLink: `${origin}/mob/assets/cookies.html?lang=$lang$`,
+      expiresInMs: valid,
+    },
+    { orderNumber: 4, target: 'INTERNAL', externalLink: '/$lang$/results', expiresInMs: valid },
+    {
+      orderNumber: 5,
+      target: '',
+      externalLink: '',
+      expiresInMs: valid,
+      casinoGame: { gameId: '1001', provider: 'NS7', demoAvailable: true, usedInJackpot: false },
+    },
+    // Over already: the promo leaves it out.
+    { orderNumber: 6, target: 'INTERNAL', externalLink: '/$lang$/home', expiresInMs: -HOUR },
+  ];
+}
+
+/**
+ * The set of one type for a device ("D" or "M"), or null when the type has no pictures; with
+ * `promo` the commercial set is the landing promo's.
+ */
 export function buildImageSet(
   imageType: string,
   deviceType: string,
   now: number,
   bannerMatch: BannerMatchRef | null = null,
+  promo: CommercialPromo | null = null,
 ): ImageSetWire | null {
-  const pictures = PICTURES[imageType];
+  const pictures =
+    imageType === 'COMMERCIAL' && promo ? commercialPromoPictures(promo) : PICTURES[imageType];
   const base = TYPE_IDS.get(imageType);
   if (!pictures || base === undefined) return null;
   // Desktop and mobile pictures are separate files.

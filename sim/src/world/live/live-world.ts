@@ -87,6 +87,17 @@ function mixedMedia(i: number, mc: number): WireMediaKeys {
   return keys;
 }
 
+/**
+ * The supplier id of a match: the football matches at positions 4 and 16 come from exefeed
+ * ("BA_") and those at 8 and 20 from BetGenius ("BG_"), so the outside bet builders have
+ * matches; every other match is a Sportradar one.
+ */
+function builderExternalId(i: number, mc: number): string {
+  if (i % 12 === 4) return `BA_${700000 + mc}`;
+  if (i % 12 === 8) return `BG_${600000 + mc}`;
+  return `BR_${mc}`;
+}
+
 /** The statistic a scored point also counts under: the running half, period or set. */
 const PERIOD_STAT: Record<string, string> = {
   S: 'FIRST_HALF',
@@ -341,7 +352,7 @@ export class LiveWorld {
         liv: true,
         ba: true,
         lct: now,
-        eid: `BR_${mc}`,
+        eid: builderExternalId(i, mc),
         fd: FEEDS[i % FEEDS.length]!,
         gr: `${sport.order}#${league}#${lid}#${lid}`,
         ...(i % 5 === 0 ? { tm: true } : {}),

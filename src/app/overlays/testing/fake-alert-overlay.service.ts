@@ -1,14 +1,77 @@
 import { Injectable } from '@angular/core';
 
 import type { AlertOptions } from '../alert-overlay.service';
+import type { PromptButtonOptions, PromptHandle, PromptOptions } from '../prompt-overlay.service';
 
-/** Records the alerts asked for and closes each at once with the first button's role. */
+/** A prompt the code under test opened, with controls to tap its buttons. */
+export class FakePrompt implements PromptHandle {
+  open = true;
+  readonly closed: Promise<string | undefined>;
+  private close!: (role: string | undefined) => void;
+
+  constructor(readonly options: PromptOptions) {
+    this.closed = new Promise((resolve) => (this.close = resolve));
+  }
+
+  get buttonTexts(): string[] {
+    return this.options.buttons.map((button) => button.text);
+  }
+
+  /** Taps the button with this text. */
+  tap(text: string): void {
+    const button: PromptButtonOptions | undefined = this.options.buttons.find(
+      (candidate) => candidate.text === text,
+    );
+    if (!button || !this.open) {
+      throw new Error(`No button "${text}" on an open prompt`);
+    }
+    button.handler?.();
+    if (button.keepOpen !== true) {
+      this.finish(button.role);
+    }
+  }
+
+  dismiss(): Promise<void> {
+    this.finish(undefined);
+    return Promise.resolve();
+  }
+
+  private finish(role: string | undefined): void {
+    if (this.open) {
+      this.open = false;
+      this.close(role);
+    }
+  }
+}
+
+/**
+ * Records the alerts asked for and closes each at once with the first button's role; also
+ * stands in for the prompt overlays, whose buttons a test taps.
+ */
 @Injectable()
 export class FakeAlertOverlayService {
   readonly shown: AlertOptions[] = [];
+  readonly prompts: FakePrompt[] = [];
+  readonly waits: string[] = [];
 
   alert(options: AlertOptions): Promise<string | undefined> {
     this.shown.push(options);
     return Promise.resolve(options.buttons[0]?.role);
+  }
+
+  prompt(options: PromptOptions): Promise<PromptHandle> {
+    const prompt = new FakePrompt(options);
+    this.prompts.push(prompt);
+    return Promise.resolve(prompt);
+  }
+
+  wait(message: string): Promise<void> {
+    this.waits.push(message);
+    return Promise.resolve();
+  }
+
+  /** The prompts still on screen. */
+  openPrompts(): FakePrompt[] {
+    return this.prompts.filter((prompt) => prompt.open);
   }
 }

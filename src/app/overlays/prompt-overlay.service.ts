@@ -1,0 +1,77 @@
+import { Injectable, Injector, inject } from '@angular/core';
+
+import { withSafeMarkup } from '@core/text/overlay-markup';
+
+import type { AlertButtonOptions } from './alert-overlay.service';
+
+/** A button of a prompt: its handler runs on the tap; `keepOpen` leaves the prompt on screen. */
+export interface PromptButtonOptions extends AlertButtonOptions {
+  handler?: () => void;
+  keepOpen?: boolean;
+}
+
+/** A prompt that neither a tap beside it nor the keyboard closes. */
+export interface PromptOptions {
+  header?: string;
+  message: string;
+  buttons: PromptButtonOptions[];
+  cssClass?: string;
+}
+
+/** A prompt on screen. */
+export interface PromptHandle {
+  /** Closes the prompt without a button. */
+  dismiss(): Promise<void>;
+  /** Resolves with the role of the button that closed it, once it is closed. */
+  readonly closed: Promise<string | undefined>;
+}
+
+/**
+ * Shows prompts and waiting overlays through the UI kit, the message sanitised; specs use
+ * `FakeAlertOverlayService`.
+ */
+@Injectable({ providedIn: 'root' })
+export class PromptOverlayService {
+  // The kit's alert and loading code loads with the first prompt, not with the first screen.
+  private readonly injector = inject(Injector);
+
+  /** Presents a prompt; resolves once it is on screen with the handle to close it. */
+  async prompt(options: PromptOptions): Promise<PromptHandle> {
+    const { AlertController } = await import('@ionic/angular/alert-controller');
+    const alert = await this.injector.get(AlertController).create(
+      await withSafeMarkup({
+        header: options.header,
+        message: options.message,
+        cssClass: options.cssClass,
+        // Without a backdrop dismiss the kit ignores the Escape key as well.
+        backdropDismiss: false,
+        buttons: options.buttons.map((button) => ({
+          text: button.text,
+          role: button.role,
+          handler: () => {
+            button.handler?.();
+            return button.keepOpen !== true;
+          },
+        })),
+      }),
+    );
+    await alert.present();
+    return {
+      dismiss: async () => {
+        await alert.dismiss();
+      },
+      closed: alert.onDidDismiss().then(({ role }) => role),
+    };
+  }
+
+  /** Shows a waiting overlay with a spinner that neither a tap nor a time limit closes. */
+  async wait(message: string): Promise<void> {
+    const { LoadingController } = await import('@ionic/angular/loading-controller');
+    const loading = await this.injector
+      .get(LoadingController)
+      .create(
+        await withSafeMarkup({ message, spinner: 'crescent' as const, backdropDismiss: false }),
+      );
+    await loading.present();
+  }
+}
