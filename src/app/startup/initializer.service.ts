@@ -22,7 +22,6 @@ import {
 import { AuthService } from '@account/session/auth.service';
 import { LoginService } from '@account/session/login.service';
 import type { UserAccountInfo } from '@account/user/user.service';
-import { SnapOddsStrategy } from '@app/native/snap-odds-strategy';
 import { StatusBarStyle } from '@app/native/platform/status-bar.plugin';
 import { StatusBarService } from '@app/native/status-bar.service';
 import { LandingPromoHandlerService } from '@app/landing-promo/landing-promo-handler.service';
@@ -59,7 +58,6 @@ import { AppsFlyerService } from '@notifications/attribution/apps-flyer.service'
 import { SalesforceChatService } from '@notifications/chat/salesforce-chat.service';
 import { SprinklrChatService } from '@notifications/chat/sprinklr-chat.service';
 import { ScriptLoaderService } from '@notifications/scripts/script-loader.service';
-import { SnapOddsService } from '@notifications/snap-odds/snap-odds.service';
 import { AllSecureService } from '@deposit/allsecure/all-secure.service';
 import { DepositHandlerService } from '@deposit/fast-deposit/deposit-handler.service';
 import { PaymentMethodsService } from '@deposit/payment-methods/payment-methods.service';
@@ -122,7 +120,6 @@ export class InitializerService {
   private readonly gifts = inject(GiftService);
   private readonly sprinklr = inject(SprinklrChatService);
   private readonly salesforce = inject(SalesforceChatService);
-  private readonly snapOdds = inject(SnapOddsService);
   private readonly appsFlyer = inject(AppsFlyerService);
   private readonly scripts = inject(ScriptLoaderService);
   private readonly router = inject(Router);
@@ -515,10 +512,26 @@ export class InitializerService {
     this.images.setLogo('mobileDevice');
   }
 
+  /** Scanning starts from the search page, never on the first screen: its code loads apart. */
   initializeSnapOdds(): void {
-    this.snapOdds.initialize(
-      new SnapOddsStrategy(this.router, this.offer, this.translate, this.modals, this.location),
-    );
+    Promise.all([
+      import('@notifications/snap-odds/snap-odds.service'),
+      import('@app/native/snap-odds-strategy'),
+    ])
+      .then(([{ SnapOddsService }, { SnapOddsStrategy }]) =>
+        this.injector
+          .get(SnapOddsService)
+          .initialize(
+            new SnapOddsStrategy(
+              this.router,
+              this.offer,
+              this.translate,
+              this.modals,
+              this.location,
+            ),
+          ),
+      )
+      .catch((error: unknown) => console.error('Starting odds scanning failed', error));
   }
 
   initFastTrackScript(): void {
