@@ -13,6 +13,7 @@ import * as playSetup from './play-setup';
 import * as playedTickets from './played-tickets';
 import * as preferences from './preferences';
 import * as resources from './resources';
+import * as results from './results';
 import * as session from './session';
 import * as startup from './startup';
 import * as ticketAuth from './ticket-auth';
@@ -40,6 +41,7 @@ const ROUTERS: ReadonlyArray<{ register(app: FastifyInstance, ctx: SimContext): 
   preferences,
   playSetup,
   playedTickets,
+  results,
 ];
 
 export function registerRest(app: FastifyInstance, ctx: SimContext): void {

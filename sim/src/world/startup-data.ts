@@ -5,6 +5,7 @@
 import type { Settings } from '../settings';
 import { FOOTER_TEXTS } from './translate/footer-texts';
 import { MENU_TEXTS } from './translate/menu-texts';
+import { RESULTS_TEXTS } from './translate/results-texts';
 
 export type WireMap = Record<string, unknown>;
 
@@ -376,6 +377,8 @@ export function buildTranslations(): Record<string, WireMap> {
   for (const lang of LANGUAGES) {
     const root: WireMap = {};
     for (const [key, text] of Object.entries({
+      // First, so a key another list names keeps the text other tests rely on.
+      ...RESULTS_TEXTS[lang],
       ...TEXTS[lang],
       ...FOOTER_TEXTS[lang],
       ...MENU_TEXTS[lang],
