@@ -164,7 +164,7 @@ export class ResultHelperService {
   }
 
   getSportsArrayFromMap(
-    map: Record<string, ReadonlyArray<ResultMatch | LiveMatchHeader>> | null | undefined,
+    map: Record<string, readonly (ResultMatch | LiveMatchHeader)[]> | null | undefined,
     live: boolean,
   ): ResultsSportSummary[] {
     return sportsArrayFromMap(map, live);
@@ -306,7 +306,7 @@ export class ResultHelperService {
     entry: ResultsSportSelection | null | undefined,
     resultsType: string | null | undefined,
     grouping: string | null | undefined,
-  ): Array<ResultMatch | ResultsLeague> {
+  ): (ResultMatch | ResultsLeague)[] {
     return filterMatchesBySport(matches, entry, resultsType, grouping);
   }
 

@@ -40,17 +40,14 @@ export function phaseOrder(phase: string | null | undefined): PhaseOrder | undef
 }
 
 /** Whether the phase's order is the given one (a number only equals that number, a letter that letter). */
-export function isCurrentPhase(
-  order: PhaseOrder | string,
-  phase: string | null | undefined,
-): boolean {
+export function isCurrentPhase(order: PhaseOrder, phase: string | null | undefined): boolean {
   const own = phaseOrder(phase);
   return own !== undefined && own === order;
 }
 
 /** Whether a numbered phase is at or past the order; a lettered phase only answers its own letter. */
 export function isEqualOrLessThanPhase(
-  order: PhaseOrder | string,
+  order: PhaseOrder,
   phase: string | null | undefined,
 ): boolean {
   const own = phaseOrder(phase);
@@ -124,11 +121,11 @@ export function nameContainsQuery(
 /** The phase order of the results rows and the text search the match lists share. */
 @Injectable({ providedIn: 'root' })
 export class ResultsUtilsService {
-  isCurrentPhase(order: PhaseOrder | string, phase: string | null | undefined): boolean {
+  isCurrentPhase(order: PhaseOrder, phase: string | null | undefined): boolean {
     return isCurrentPhase(order, phase);
   }
 
-  isEqualOrLessThanPhase(order: PhaseOrder | string, phase: string | null | undefined): boolean {
+  isEqualOrLessThanPhase(order: PhaseOrder, phase: string | null | undefined): boolean {
     return isEqualOrLessThanPhase(order, phase);
   }
 

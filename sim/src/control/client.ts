@@ -162,6 +162,13 @@ export class SimControlClient {
     return this.get('/__sim/results/today');
   }
 
+  /** Lists a pre-match match (by code) first among today's results of its sport. */
+  resultsMirror(
+    matchCode: number,
+  ): Promise<{ id: number; matchCode: number; kickOffTime: number }> {
+    return this.post('/__sim/results/mirror', { matchCode });
+  }
+
   /** Changes a match of today and pushes it on the official results exchange. */
   officialResult(change: ResultFrameChange): Promise<{ delivered: number }> {
     return this.post('/__sim/results/official', change);

@@ -6,6 +6,7 @@ import {
   type WireResult,
   type WireResultMatch,
 } from '../world/results/results-world';
+import { ticketMarkets } from '../world/tickets';
 
 type StatChange = Record<string, number | string>;
 
@@ -62,6 +63,26 @@ export function register(app: FastifyInstance, ctx: SimContext): void {
   });
 
   app.get('/__sim/results/today', async () => results.today());
+
+  /** Lists a pre-match match among today's results, so one favourite store can be seen from both lists. */
+  app.post<{ Body: { matchCode: number } }>(
+    '/__sim/results/mirror',
+    {
+      schema: {
+        body: {
+          type: 'object',
+          required: ['matchCode'],
+          properties: { matchCode: { type: 'integer' } },
+          additionalProperties: false,
+        },
+      },
+    },
+    async (request, reply) => {
+      const offered = ticketMarkets(ctx.world).prematchMatch?.(request.body.matchCode);
+      if (!offered) return reply.code(404).send({ error: 'No such pre-match match' });
+      return results.addToToday(offered);
+    },
+  );
 
   /** Changes a match of today and pushes it as an "OFFICIAL_RESULT" frame. */
   app.post<{ Body: ResultChange }>(

@@ -41,7 +41,7 @@ export interface FavoriteDayResults {
 
 export interface SportResults {
   id: string;
-  results: ReadonlyArray<ResultMatch | LiveMatchHeader | ResultsLeague>;
+  results: readonly (ResultMatch | LiveMatchHeader | ResultsLeague)[];
 }
 
 /** What the orderings read of the live store. */
@@ -101,7 +101,7 @@ export function sortBySortValue<T extends object>(
 
 /** One summary per sport with entries, ordered by the first entry's sport order key. */
 export function sportsArrayFromMap(
-  map: Readonly<Record<string, ReadonlyArray<ResultMatch | LiveMatchHeader>>> | null | undefined,
+  map: Readonly<Record<string, readonly (ResultMatch | LiveMatchHeader)[]>> | null | undefined,
   live: boolean,
 ): ResultsSportSummary[] {
   if (!map) {
@@ -114,7 +114,7 @@ export function sportsArrayFromMap(
       summaries.push({
         sportId,
         count: list.length,
-        sortValue: live ? first['sportSortValue'] : first['sportToken'],
+        sortValue: live ? first.sportSortValue : first.sportToken,
         leagueGroups: null,
       });
     }
@@ -181,14 +181,14 @@ export function leaguesFromMatches<T extends ResultMatch | LiveMatchHeader>(
   const leagues = new Map<unknown, ResultsLeague<T>>();
   for (const match of matches ?? []) {
     const m = match as Record<string, unknown>;
-    const key = byName ? m['leagueName'] : m['leagueId'];
+    const key = byName ? m.leagueName : m.leagueId;
     let league = leagues.get(key);
     if (!league) {
-      const order = byName ? m['leagueSortValue'] : m['leagueToken'];
+      const order = byName ? m.leagueSortValue : m.leagueToken;
       league = {
-        leagueId: byName ? null : m['leagueId'],
-        leagueName: m['leagueName'] as string | null | undefined,
-        sortValue: filled(order) ? order : m['leagueName'],
+        leagueId: byName ? null : m.leagueId,
+        leagueName: m.leagueName as string | null | undefined,
+        sortValue: filled(order) ? order : m.leagueName,
         matches: [],
       };
       leagues.set(key, league);
@@ -204,7 +204,7 @@ export function filterMatchesBySport(
   selection: ResultsSportSelection | null | undefined,
   resultsType: string | null | undefined,
   grouping: string | null | undefined,
-): Array<ResultMatch | ResultsLeague> {
+): (ResultMatch | ResultsLeague)[] {
   let list: ResultMatch[];
   if (resultsType === 'ALL') {
     const groups = new Set(selection?.leagueGroups ?? []);
@@ -250,9 +250,12 @@ export function favoriteFilteredResults(
   if (!map) {
     return [];
   }
-  const entries = map instanceof Map ? [...map.entries()] : Object.entries(map);
+  const entries: [string, FavoriteDayResults][] =
+    map instanceof Map
+      ? [...(map as ReadonlyMap<string, FavoriteDayResults>).entries()]
+      : Object.entries(map as Readonly<Record<string, FavoriteDayResults>>);
   return entries.map(([id, day]) => {
-    const list: Array<ResultMatch | LiveMatchHeader> = [...day.live, ...day.all];
+    const list: (ResultMatch | LiveMatchHeader)[] = [...day.live, ...day.all];
     return { id, results: grouping === 'LEAGUE' ? leaguesFromMatches(list, true) : list };
   });
 }
@@ -377,7 +380,7 @@ export function favoriteMatchesForDay(
   }
   const liveIds = liveMatchFavorites.get(dayKey);
   if (liveIds && liveIds.size > 0 && liveHeadersMap) {
-    const entries: Array<[string, readonly LiveMatchHeader[]]> =
+    const entries: [string, readonly LiveMatchHeader[]][] =
       liveHeadersMap instanceof Map
         ? [...(liveHeadersMap as ReadonlyMap<string, readonly LiveMatchHeader[]>).entries()]
         : Object.entries(liveHeadersMap as Readonly<Record<string, readonly LiveMatchHeader[]>>);

@@ -140,7 +140,7 @@ function copyOfficialRecord(
     }
     (target as Record<string, unknown>)[key] = value;
   }
-  if (isObject(record['matchResult'])) {
+  if (isObject(record.matchResult)) {
     writeParsedResult(target.matchResult, parse);
   }
 }
@@ -152,29 +152,29 @@ function applyOfficial(
   changed: Set<number>,
 ): void {
   for (const record of data) {
-    if (!isObject(record) || typeof record['sport'] !== 'string') {
+    if (!isObject(record) || typeof record.sport !== 'string') {
       continue;
     }
-    const code = Number(record['matchCode']);
+    const code = Number(record.matchCode);
     if (!Number.isFinite(code)) {
       continue;
     }
     // A result that does not parse would leave the row without a score: the record is dropped.
-    if (isObject(record['matchResult'])) {
+    if (isObject(record.matchResult)) {
       try {
-        parse(record['matchResult']);
+        parse(record.matchResult);
       } catch {
         continue;
       }
     }
     const touched = new Set<ResultMatch>();
     for (const map of maps) {
-      const list = Object.hasOwn(map, record['sport']) ? map[record['sport']] : undefined;
+      const list = Object.hasOwn(map, record.sport) ? map[record.sport] : undefined;
       for (const match of list ?? []) {
         if (
           match.matchCode === code &&
           !touched.has(match) &&
-          (record['status'] !== 0 || match.resultsType === 'OFFICIAL')
+          (record.status !== 0 || match.resultsType === 'OFFICIAL')
         ) {
           touched.add(match);
           copyOfficialRecord(match, record, parse);

@@ -149,6 +149,39 @@ export class ResultsWorld {
     return this.day(dayText(dayStart(this.now(), 0)));
   }
 
+  /** Lists a match of another list (same id, code and kick-off) first among today's matches of its sport, not started yet. */
+  addToToday(
+    match: Pick<
+      WireResultMatch,
+      'id' | 'matchCode' | 'sport' | 'home' | 'away' | 'leagueName' | 'kickOffTime'
+    >,
+  ): WireResultMatch {
+    const day = this.today();
+    const list = (day.resultsMap[match.sport] ??= []);
+    const sportToken =
+      list[0]?.sportToken ?? SPORTS.find((s) => s.code === match.sport)?.token ?? match.sport;
+    const entry: WireResultMatch = {
+      ...match,
+      sportToken,
+      leagueId: 0,
+      leagueToken: `00#${match.leagueName}`,
+      leagueGroupId: 0,
+      leagueGroupToken: '00#',
+      status: 0,
+      resultsType: 'OFFICIAL',
+      matchResult: {
+        mi: match.matchCode * 10,
+        mc: match.matchCode,
+        rt: 'OFFICIAL',
+        hs: {},
+        as: {},
+        lct: this.now(),
+      },
+    };
+    list.unshift(entry);
+    return entry;
+  }
+
   /** The match of today with that code. */
   findToday(matchCode: number): WireResultMatch | undefined {
     for (const list of Object.values(this.today().resultsMap)) {

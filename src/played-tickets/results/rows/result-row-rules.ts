@@ -29,7 +29,7 @@ export function layoutFor(
   sport: string | null | undefined,
   results: LiveResult | null | undefined,
 ): { layout: ResultLayout; total?: number } {
-  const points = statText(results?.homeStat?.['PL_POINTS'] as string | number | null | undefined);
+  const points = statText(results?.homeStat?.PL_POINTS as string | number | null | undefined);
   if (points !== undefined && points !== null && points !== '' && points !== '-2') {
     return { layout: 'players' };
   }
@@ -60,7 +60,7 @@ export function scoreAreaFor(match: Pick<ResultMatch, 'status' | 'resultsType'>)
 }
 
 function fulltime(stat: Record<string, unknown> | undefined): number | null {
-  const value = stat?.['FULLTIME'];
+  const value = stat?.FULLTIME;
   if (value === undefined || value === null || value === '') {
     return null;
   }

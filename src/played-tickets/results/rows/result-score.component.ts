@@ -72,10 +72,10 @@ export class ResultScoreComponent implements OnChanges {
   }
 
   ngOnChanges(changes: SimpleChanges): void {
-    if (changes['homeValue']) {
+    if (changes.homeValue) {
       this.followHome(this.homeValue());
     }
-    if (changes['awayValue']) {
+    if (changes.awayValue) {
       this.followAway(this.awayValue());
     }
     this.draw();

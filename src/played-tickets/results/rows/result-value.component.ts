@@ -42,7 +42,7 @@ export class ResultValueComponent implements OnChanges {
   }
 
   ngOnChanges(changes: SimpleChanges): void {
-    if (changes['resValue']) {
+    if (changes.resValue) {
       const next = this.resValue();
       if (isStatChange(this.held, next)) {
         this.resChangeState.set('on');
