@@ -162,11 +162,12 @@ export class SimControlClient {
     return this.get('/__sim/results/today');
   }
 
-  /** Lists a pre-match match (by code) first among today's results of its sport. */
+  /** Lists the first of the pre-match matches (by code) of the sport first among today's results. */
   resultsMirror(
-    matchCode: number,
+    matchCodes: number[],
+    sport: string,
   ): Promise<{ id: number; matchCode: number; kickOffTime: number }> {
-    return this.post('/__sim/results/mirror', { matchCode });
+    return this.post('/__sim/results/mirror', { matchCodes, sport });
   }
 
   /** Changes a match of today and pushes it on the official results exchange. */

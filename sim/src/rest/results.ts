@@ -64,21 +64,30 @@ export function register(app: FastifyInstance, ctx: SimContext): void {
 
   app.get('/__sim/results/today', async () => results.today());
 
-  /** Lists a pre-match match among today's results, so one favourite store can be seen from both lists. */
-  app.post<{ Body: { matchCode: number } }>(
+  /**
+   * Lists the first of the given pre-match matches that is of the sport among today's results,
+   * so one favourite store can be seen from both lists.
+   */
+  app.post<{ Body: { matchCodes: number[]; sport: string } }>(
     '/__sim/results/mirror',
     {
       schema: {
         body: {
           type: 'object',
-          required: ['matchCode'],
-          properties: { matchCode: { type: 'integer' } },
+          required: ['matchCodes', 'sport'],
+          properties: {
+            matchCodes: { type: 'array', items: { type: 'integer' } },
+            sport: { type: 'string' },
+          },
           additionalProperties: false,
         },
       },
     },
     async (request, reply) => {
-      const offered = ticketMarkets(ctx.world).prematchMatch?.(request.body.matchCode);
+      const { matchCodes, sport } = request.body;
+      const offered = matchCodes
+        .map((code) => ticketMarkets(ctx.world).prematchMatch?.(code))
+        .find((match) => match?.sport === sport);
       if (!offered) return reply.code(404).send({ error: 'No such pre-match match' });
       return results.addToToday(offered);
     },
