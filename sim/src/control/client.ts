@@ -170,6 +170,16 @@ export class SimControlClient {
     return this.post('/__sim/results/mirror', { matchCodes, sport });
   }
 
+  /** Replaces today's results with a large generated day (benchmarks). */
+  resultsSetUpToday(plan: {
+    matches: number;
+    sports: number;
+    football: number;
+    esEvery?: number;
+  }): Promise<{ matches: number }> {
+    return this.post('/__sim/results/today', plan);
+  }
+
   /** Changes a match of today and pushes it on the official results exchange. */
   officialResult(change: ResultFrameChange): Promise<{ delivered: number }> {
     return this.post('/__sim/results/official', change);

@@ -64,6 +64,27 @@ export function register(app: FastifyInstance, ctx: SimContext): void {
 
   app.get('/__sim/results/today', async () => results.today());
 
+  /** Replaces today with a large generated day (benchmarks). */
+  app.post<{ Body: { matches: number; sports: number; football: number; esEvery?: number } }>(
+    '/__sim/results/today',
+    {
+      schema: {
+        body: {
+          type: 'object',
+          required: ['matches', 'sports', 'football'],
+          properties: {
+            matches: { type: 'integer', minimum: 0, maximum: 20000 },
+            sports: { type: 'integer', minimum: 1, maximum: 100 },
+            football: { type: 'integer', minimum: 0 },
+            esEvery: { type: 'integer', minimum: 1 },
+          },
+          additionalProperties: false,
+        },
+      },
+    },
+    async (request) => ({ matches: results.setUpToday(request.body) }),
+  );
+
   /**
    * Lists the first of the given pre-match matches that is of the sport among today's results,
    * so one favourite store can be seen from both lists.

@@ -182,6 +182,47 @@ export class ResultsWorld {
     return entry;
   }
 
+  /**
+   * Replaces today with a large day for benchmarks: `football` matches of sport "S", the rest
+   * spread over `sports - 1` further sports; every match finished with a result, every
+   * `esEvery`-th one an ES result.
+   */
+  setUpToday(plan: {
+    matches: number;
+    sports: number;
+    football: number;
+    esEvery?: number;
+  }): number {
+    const random = new SeededRandom(this.seed ^ 0xb16);
+    const start = dayStart(this.now(), 0).getTime();
+    const resultsMap: Record<string, WireResultMatch[]> = {};
+    for (let i = 0; i < plan.matches; i++) {
+      const s = i < plan.football ? 0 : 1 + (i % Math.max(1, plan.sports - 1));
+      const sport = s === 0 ? 'S' : `X${s}`;
+      const mc = 50_001 + i;
+      const league = `Liga ${i % 60}`;
+      (resultsMap[sport] ??= []).push({
+        id: 900_000 + mc,
+        matchCode: mc,
+        sport,
+        sportToken: `${String(s).padStart(2, '0')}#${sport}`,
+        leagueName: league,
+        leagueId: i % 300,
+        leagueToken: `${String(i % 300).padStart(3, '0')}#${league}`,
+        leagueGroupId: i % 12,
+        leagueGroupToken: `${String(i % 12).padStart(2, '0')}#Grupa`,
+        home: TEAMS[i % TEAMS.length]!,
+        away: TEAMS[(i * 7 + 3) % TEAMS.length]!,
+        kickOffTime: start + (i % 1400) * 60_000,
+        status: 1,
+        resultsType: plan.esEvery && i % plan.esEvery === 0 ? 'ES' : 'OFFICIAL',
+        matchResult: this.result(random, 'S', mc, 1, i + 10),
+      });
+    }
+    this.days.set(dayText(dayStart(this.now(), 0)), { resultsMap });
+    return plan.matches;
+  }
+
   /** The match of today with that code. */
   findToday(matchCode: number): WireResultMatch | undefined {
     for (const list of Object.values(this.today().resultsMap)) {
