@@ -130,12 +130,12 @@ describe('ResultsContainerComponent', () => {
 
   it('gives a running match of status 0 the live store result and marks it live', () => {
     const [running, finished] = matches(2);
-    running!.status = 0;
-    liveResults.set(running!.matchCode, { homeStat: { CURRENT_SCORE: 2 } });
-    expect(list.isLive(running!)).toBe(true);
-    expect(running!.resultsType).toBe('LIVE');
-    expect(list.getResults(running!)).toBe(liveResults.get(running!.matchCode));
-    expect(list.isLive(finished!)).toBe(false);
-    expect(list.getResults(finished!)).toBe(finished!.matchResult);
+    running.status = 0;
+    liveResults.set(running.matchCode, { homeStat: { CURRENT_SCORE: 2 } });
+    expect(list.isLive(running)).toBe(true);
+    expect(running.resultsType).toBe('LIVE');
+    expect(list.getResults(running)).toBe(liveResults.get(running.matchCode));
+    expect(list.isLive(finished)).toBe(false);
+    expect(list.getResults(finished)).toBe(finished.matchResult);
   });
 });
