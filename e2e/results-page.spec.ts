@@ -150,3 +150,16 @@ for (const { label, viewport } of VIEWS) {
     });
   });
 }
+
+test('a failed day load shows a short error and the next choice loads again', async ({
+  page,
+  sim,
+}) => {
+  await sim.route({ path: '/restapi/results/sr/day/*', mode: 'status', status: 500, times: 2 });
+  await open(page, VIEWS[0].viewport, 'sr/rezultati');
+  await expect(page.getByRole('alert')).toHaveText('Rezultati nisu učitani', { timeout: 20_000 });
+  await expect(page.getByText('Nema mečeva za izabrani filter')).toBeVisible();
+  await dayFilter(page).getByRole('button', { name: 'Danas' }).click();
+  await expect(rows(page)).toHaveCount(20);
+  await expect(page.getByRole('alert')).toHaveCount(0);
+});
