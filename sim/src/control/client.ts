@@ -1,8 +1,12 @@
 /**
  * Typed client of the control API, for tests (Vitest and Playwright alike). Uses fetch only.
  */
-import type { RecordedConnect, RecordedSend, PushRequest } from '../stomp/channel';
-import type { ChannelSubscription } from '../stomp/stomp-connection';
+import type {
+  RecordedConnect,
+  RecordedSend,
+  RecordedSubscription,
+  PushRequest,
+} from '../stomp/channel';
 import type { SseStreamInfo } from '../sse/sse-registry';
 import type { LoggedRequest } from './request-log';
 import type { RouteRule } from './route-control';
@@ -10,6 +14,7 @@ import type { VendorRequest } from '../vendor/vendor-hub';
 import type { AuthDecision, AuthEntry } from '../world/ticket-auth';
 import type { LiveMatchUpdate, LiveMatchesSetup } from '../world/live/live-world';
 import type { WireFeedStatus } from '../world/live/live-wire';
+import type { WireResultsDay } from '../world/results/results-world';
 
 export interface SessionGrant {
   token: string;
@@ -18,6 +23,15 @@ export interface SessionGrant {
   cstamp: string;
   userUuid: string;
   username: string;
+}
+
+/** A change of one result: new stat values per side and, for official results, a status. */
+export interface ResultFrameChange {
+  matchCode: number;
+  lang?: string;
+  status?: number;
+  home?: Record<string, number | string>;
+  away?: Record<string, number | string>;
 }
 
 export type SseAction = 'drop' | 'stall' | 'resume' | 'close';
@@ -60,7 +74,7 @@ export class SimControlClient {
     return this.get('/__sim/channel/connects');
   }
 
-  subscriptions(): Promise<Array<ChannelSubscription & { active: boolean }>> {
+  subscriptions(): Promise<RecordedSubscription[]> {
     return this.get('/__sim/channel/subscriptions');
   }
 
@@ -172,6 +186,39 @@ export class SimControlClient {
   /** Switches the landing promo pictures of the commercial images on or off. */
   commercialPromo(enabled: boolean): Promise<void> {
     return this.post('/__sim/images/commercial-promo', { enabled }).then(() => undefined);
+  }
+
+  /** Today's results as the day request answers them. */
+  resultsToday(): Promise<WireResultsDay> {
+    return this.get('/__sim/results/today');
+  }
+
+  /** Lists the first of the pre-match matches (by code) of the sport first among today's results. */
+  resultsMirror(
+    matchCodes: number[],
+    sport: string,
+  ): Promise<{ id: number; matchCode: number; kickOffTime: number }> {
+    return this.post('/__sim/results/mirror', { matchCodes, sport });
+  }
+
+  /** Replaces today's results with a large generated day (benchmarks). */
+  resultsSetUpToday(plan: {
+    matches: number;
+    sports: number;
+    football: number;
+    esEvery?: number;
+  }): Promise<{ matches: number }> {
+    return this.post('/__sim/results/today', plan);
+  }
+
+  /** Changes a match of today and pushes it on the official results exchange. */
+  officialResult(change: ResultFrameChange): Promise<{ delivered: number }> {
+    return this.post('/__sim/results/official', change);
+  }
+
+  /** Changes a match's ES result of today and pushes it on the ES results exchange. */
+  esResult(change: ResultFrameChange): Promise<{ delivered: number }> {
+    return this.post('/__sim/results/es', change);
   }
 
   private async get<T>(path: string): Promise<T> {

@@ -18,6 +18,7 @@ import * as playedTickets from './played-tickets';
 import * as preferences from './preferences';
 import * as pushSettings from './push-settings';
 import * as resources from './resources';
+import * as results from './results';
 import * as session from './session';
 import * as startup from './startup';
 import * as ticketAuth from './ticket-auth';
@@ -50,6 +51,7 @@ const ROUTERS: ReadonlyArray<{ register(app: FastifyInstance, ctx: SimContext): 
   pushSettings,
   homeEntry,
   face,
+  results,
 ];
 
 export function registerRest(app: FastifyInstance, ctx: SimContext): void {

@@ -27,6 +27,12 @@ export interface RecordedSend {
   at: number;
 }
 
+/** A subscription as the record shows it: active until its UNSUBSCRIBE or the connection's end. */
+export type RecordedSubscription = ChannelSubscription & {
+  active: boolean;
+  unsubscribedAt?: number;
+};
+
 export interface PushRequest {
   /** Destination of the subscriptions to reach: exact, or a prefix ending in "*". */
   destination: string;
@@ -56,7 +62,7 @@ function pushCapped<T>(list: T[], item: T): void {
 export class ChannelHub {
   private readonly connections = new Set<StompConnection>();
   private connects: RecordedConnect[] = [];
-  private subscriptions: Array<ChannelSubscription & { active: boolean }> = [];
+  private subscriptions: RecordedSubscription[] = [];
   private sent: RecordedSend[] = [];
   private refuseCount = 0;
 
@@ -125,7 +131,7 @@ export class ChannelHub {
     return this.connects;
   }
 
-  listSubscriptions(): ReadonlyArray<ChannelSubscription & { active: boolean }> {
+  listSubscriptions(): readonly RecordedSubscription[] {
     return this.subscriptions;
   }
 
@@ -168,7 +174,15 @@ export class ChannelHub {
         });
       },
       onSubscribe: (sub) => pushCapped(this.subscriptions, { ...sub, active: true }),
-      onUnsubscribe: (c, id) => this.deactivate((s) => s.connectionId === c.id && s.id === id),
+      onUnsubscribe: (c, id) => {
+        // Only an UNSUBSCRIBE frame marks the time; a closed connection just ends them.
+        for (const sub of this.subscriptions) {
+          if (sub.connectionId === c.id && sub.id === id && sub.active) {
+            sub.active = false;
+            sub.unsubscribedAt = Date.now();
+          }
+        }
+      },
       onSend: (c, frame: StompFrame) =>
         pushCapped(this.sent, {
           connectionId: c.id,

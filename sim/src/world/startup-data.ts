@@ -12,6 +12,7 @@ import { MENU_TEXTS } from './translate/menu-texts';
 import { SEARCH_TEXTS } from './translate/search-texts';
 import { PLAYED_ACTIONS_TEXTS } from './translate/played-actions-texts';
 import { PLAYED_LIST_TEXTS } from './translate/played-list-texts';
+import { RESULTS_TEXTS } from './translate/results-texts';
 
 export type WireMap = Record<string, unknown>;
 
@@ -404,6 +405,8 @@ export function buildTranslations(): Record<string, WireMap> {
   for (const lang of LANGUAGES) {
     const root: WireMap = {};
     for (const [key, text] of Object.entries({
+      // First, so a key another list names keeps the text other tests rely on.
+      ...RESULTS_TEXTS[lang],
       ...PLAYED_ACTIONS_TEXTS[lang],
       ...PLAYED_LIST_TEXTS[lang],
       ...TEXTS[lang],

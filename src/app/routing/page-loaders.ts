@@ -52,7 +52,7 @@ export const PageLoaders = {
   GoogleMapsPage: () => placeholder(),
   LiveOffer: () => import('../../pages/live/offer/live-offer.page').then((m) => m.LiveOfferPage),
   LiveMatchSpecial: () => placeholder(),
-  ResultsPage: () => placeholder(),
+  ResultsPage: () => import('@played-tickets/results/results.page').then((m) => m.ResultsComponent),
   LobbyPage: () => placeholder(),
   LobbySearchPage: () => placeholder(),
   LobbyGamePage: () => placeholder(),

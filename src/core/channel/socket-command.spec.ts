@@ -18,13 +18,15 @@ describe('channelActionFor', () => {
     ['SUCCESS_SUBSCRIBE', { kind: 'dispatcher' }],
     ['FEED_STATUS_CHANGE', { kind: 'feedStatus' }],
     ['UPDATE_APPLICATIONS', { kind: 'appUpdate' }],
+    ['OFFICIAL_RESULT', { kind: 'results' }],
+    ['ES_RESULT', { kind: 'results' }],
   ])('routes %s', (command, action) => {
     expect(channelActionFor({ headers: { COMMAND: command } })).toEqual(action);
   });
 
   it.each([
     ['no COMMAND', {}],
-    ['an unknown COMMAND', { COMMAND: 'OFFICIAL_RESULT' }],
+    ['an unknown COMMAND', { COMMAND: 'LIVE_RESULTS' }],
     ['a prototype member as COMMAND', { COMMAND: 'toString' }],
     ['a lower-case command', { COMMAND: 'reload_iparams' }],
   ])('ignores a frame with %s', (_label, headers: Record<string, string>) => {

@@ -18,6 +18,8 @@ export const SocketCommand = {
   EGT_DIGITAL_JACKPOT: 'EGT_DIGITAL_JACKPOT',
   SYNOT_PROGRESSIVE_BONUS_JACKPOT: 'SYNOT_PROGRESSIVE_BONUS_JACKPOT',
   UPDATE_APPLICATIONS: 'UPDATE_APPLICATIONS',
+  OFFICIAL_RESULT: 'OFFICIAL_RESULT',
+  ES_RESULT: 'ES_RESULT',
 } as const;
 export type SocketCommand = (typeof SocketCommand)[keyof typeof SocketCommand];
 
@@ -43,6 +45,7 @@ export type ChannelAction =
   | { kind: 'dispatcher' }
   | { kind: 'feedStatus' }
   | { kind: 'appUpdate' }
+  | { kind: 'results' }
   | { kind: 'ignore' };
 
 const ACTIONS: Readonly<Record<SocketCommand, ChannelAction>> = {
@@ -62,6 +65,9 @@ const ACTIONS: Readonly<Record<SocketCommand, ChannelAction>> = {
   EGT_DIGITAL_JACKPOT: { kind: 'jackpot', receiver: 'egtDigital' },
   SYNOT_PROGRESSIVE_BONUS_JACKPOT: { kind: 'jackpot', receiver: 'synot' },
   UPDATE_APPLICATIONS: { kind: 'appUpdate' },
+  // Frames of the two results exchanges, for the results page while it is open.
+  OFFICIAL_RESULT: { kind: 'results' },
+  ES_RESULT: { kind: 'results' },
 };
 
 const IGNORE: ChannelAction = { kind: 'ignore' };

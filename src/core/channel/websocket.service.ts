@@ -1,6 +1,13 @@
 import { Injectable, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
-import { BehaviorSubject, ReplaySubject, take, type Observable, type Subscription } from 'rxjs';
+import {
+  BehaviorSubject,
+  ReplaySubject,
+  Subject,
+  take,
+  type Observable,
+  type Subscription,
+} from 'rxjs';
 
 import { ParameterUtil } from '@core/config/parameter-util';
 import { ParametersService } from '@core/config/parameters.service';
@@ -79,6 +86,7 @@ export class WebsocketService {
   private readonly notificationMessageSubject = new ReplaySubject<NotificationFrame>(1);
   private readonly odFeedMessageSubject = new ReplaySubject<ChannelFrame>(1);
   private readonly messageDispatcherSubject = new BehaviorSubject<DispatcherFrame | null>(null);
+  private readonly resultFrameSubject = new Subject<ChannelFrame>();
 
   /**
    * Opens a new connection, closing the current one. `initial` false marks a reconnection,
@@ -136,6 +144,11 @@ export class WebsocketService {
 
   getMessageDispatcherReceived(): Observable<DispatcherFrame | null> {
     return this.messageDispatcherSubject.asObservable();
+  }
+
+  /** Frames of the results exchanges ("OFFICIAL_RESULT", "ES_RESULT"), as they arrive. */
+  getResultFramesReceived(): Observable<ChannelFrame> {
+    return this.resultFrameSubject.asObservable();
   }
 
   /** Subscribes the two results exchanges, retrying every 2000 ms until connected. */
@@ -315,6 +328,9 @@ export class WebsocketService {
         return;
       case 'dispatcher':
         this.messageDispatcherSubject.next({ message: frame });
+        return;
+      case 'results':
+        this.resultFrameSubject.next(frame);
         return;
       case 'feedStatus':
         this.odFeedMessageSubject.next(frame);

@@ -1,5 +1,6 @@
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
+import { provideTranslateService } from '@ngx-translate/core';
 import { GoogleAnalyticsService } from '@notifications/analytics/google-analytics.service';
 import { MatchListCategory } from '@notifications/analytics/match-list-category';
 import { toDayKey } from '@offer/favorites/favorite-tokens';
@@ -67,6 +68,7 @@ describe('LiveResultsTopComponent', () => {
     TestBed.configureTestingModule({
       providers: [
         provideRouter([{ path: '**', children: [] }]),
+        provideTranslateService(),
         {
           provide: LiveMessageProcessorService,
           useValue: {

@@ -10,6 +10,7 @@ import { LiveMessageProcessorService } from '@offer/live/live-message-processor.
 import type { OfferMatch } from '@offer/prematch/offer-match.model';
 import { SearchService, type SearchResultsMap } from '@offer/search/search.service';
 import { SEARCH_GROUPS } from '@offer/search/search-text';
+import type { ResultMatch } from '@played-tickets/results/results.model';
 
 import { listPageFrameProviders } from '../testing/list-page-providers';
 import { SearchBarService } from './search-bar.service';
@@ -57,6 +58,9 @@ const header = (matchCode: number, sport = 'S') => ({ matchCode, sport }) as Liv
 const offer = (id: number) => ({ id, sport: 'S' }) as OfferMatch;
 const results = (sport: string, token: string, n: number) =>
   Array.from({ length: n }, (_, i) => ({ sport, sportToken: token, matchCode: i }));
+
+/** A partial record as the results search may send it. */
+const asResult = (fields: Record<string, unknown>): ResultMatch => fields as unknown as ResultMatch;
 
 describe('SearchComponent', () => {
   it('shows tabs from the third character and goes back to the first tab with zero counts when hidden', () => {
@@ -153,17 +157,22 @@ describe('SearchComponent', () => {
     ])('$name', ({ record, isLive }) => {
       const { page } = setup(new Map([[7, live]]));
       const copy: Record<string, unknown> = { ...record, matchResult: { mc: record.matchCode } };
-      expect(page.isLive(copy)).toBe(isLive);
+      expect(page.isLive(asResult(copy))).toBe(isLive);
       expect(copy.resultsType === 'LIVE').toBe(isLive);
     });
 
     it('takes a running result from the live store and reads the others, dropping unreadable ones', () => {
       const { page } = setup(new Map([[7, live]]));
-      expect(page.getResults({ matchCode: 7, status: 0, resultsType: 'LIVE' })).toBe(live);
+      expect(page.getResults(asResult({ matchCode: 7, status: 0, resultsType: 'LIVE' }))).toBe(
+        live,
+      );
       expect(
-        page.getResults({ matchCode: 5, status: 3, matchResult: { mc: 5, p: 'END' } })?.phase,
+        page.getResults(asResult({ matchCode: 5, status: 3, matchResult: { mc: 5, p: 'END' } }))
+          ?.phase,
       ).toBe('END');
-      expect(page.getResults({ matchCode: 5, status: 3, matchResult: 'garbage' })).toBeUndefined();
+      expect(
+        page.getResults(asResult({ matchCode: 5, status: 3, matchResult: 'garbage' })),
+      ).toBeUndefined();
     });
   });
 

@@ -25,10 +25,8 @@ import { I2ModelUtilService } from '@offer/live/i2-model-util.service';
 import { LiveMessageProcessorService } from '@offer/live/live-message-processor.service';
 import type { OfferMatch } from '@offer/prematch/offer-match.model';
 import { SearchService, type SearchResultsMap } from '@offer/search/search.service';
-import {
-  ResultsMatchTopComponent,
-  type ResultRecord,
-} from '@played-tickets/results-match-top/results-match-top.component';
+import type { ResultMatch } from '@played-tickets/results/results.model';
+import { ResultsMatchTopComponent } from '@played-tickets/results/rows/results-match-top.component';
 
 import { BonusContainerComponent } from '../bonus-container/bonus-container.component';
 import { SearchBarComponent } from './search-bar.component';
@@ -203,7 +201,7 @@ export class SearchComponent extends BaseNavComponent {
     return index === 0 || list[index]?.sport !== list[index - 1]?.sport;
   }
 
-  getResults(record: ResultRecord): LiveResult | undefined {
+  getResults(record: ResultMatch): LiveResult | undefined {
     const code = Number(record.matchCode);
     if (record.resultsType === 'LIVE' && record.status === 0) {
       return this.liveStore.getLiveResults(code);
@@ -216,7 +214,7 @@ export class SearchComponent extends BaseNavComponent {
     }
   }
 
-  isLive(record: ResultRecord): boolean {
+  isLive(record: ResultMatch): boolean {
     const status = record.status;
     if (
       (status === 0 && this.liveStore.getLiveResults(Number(record.matchCode)) !== undefined) ||
@@ -236,8 +234,9 @@ export class SearchComponent extends BaseNavComponent {
     this.filterGroupState.set(this.initialState());
   }
 
-  protected resultsOf(sport: string): ResultRecord[] {
-    return this.resultsResult()[sport] ?? [];
+  protected resultsOf(sport: string): ResultMatch[] {
+    // The results search answers with the records of the day results.
+    return (this.resultsResult()[sport] ?? []) as ResultMatch[];
   }
 
   private onTerm(term: string | null | undefined): void {

@@ -1,0 +1,320 @@
+/**
+ * The results page in the DESKTOP view against the simulator serving the production build:
+ * - a day of 3000 matches over 20 sports (1500 football, every match with a result) at 4× CPU:
+ *   from the day reply to the first rows painted (target 100 ms, limit 300 ms), against
+ *   `JSON.parse` of the same reply and one plain pass over its matches in the same page;
+ * - one +20 step on 200 matches: from the scroll to the rows painted, less the step's own 100 ms
+ *   wait (target 30 ms, limit 60 ms), against a frame of the idle page;
+ * - 60 ES rows, 30 "ES_RESULT" frames a second changing one match each: rows redrawn besides the
+ *   changed one (must be 0) and long tasks over 50 ms (must be 0);
+ * - "ES_RESULT" frames of 50 records at 100 a second against 1500 matches: the longest frame
+ *   (no frame over 16 ms), against the longest frame of the idle page.
+ * Needs a production build in dist/quelvo (`npm run build`).
+ */
+import type { Browser, Page } from '@playwright/test';
+
+import type { BenchFigure, FigureCase } from './bench-case';
+import { launchBenchBrowser, startBuiltSim } from './bench-browser';
+
+type Rec = Record<string, unknown>;
+
+const INSTRUMENT = `(() => {
+  const probe = { longTasks: [], frameGaps: [], rowsChanged: new Set() };
+  window.__probe = probe;
+  new PerformanceObserver((entries) => {
+    for (const e of entries.getEntries()) probe.longTasks.push(e.duration);
+  }).observe({ type: 'longtask', buffered: true });
+  let last = performance.now();
+  const tick = () => {
+    const now = performance.now();
+    probe.frameGaps.push(now - last);
+    last = now;
+    requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+  new MutationObserver((records) => {
+    for (const r of records) {
+      const el = r.target instanceof Element ? r.target : r.target.parentElement;
+      const row = el && el.closest('article[data-match-code]');
+      if (row && el.closest('.results-match__score')) probe.rowsChanged.add(row.getAttribute('data-match-code'));
+    }
+  }).observe(document.documentElement, { subtree: true, childList: true, characterData: true, attributes: true, attributeFilter: ['class'] });
+})();`;
+
+async function post(url: string, path: string, body: unknown): Promise<Rec> {
+  const res = await fetch(url + path, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  if (!res.ok) throw new Error(`${path}: ${res.status} ${await res.text()}`);
+  return (await res.json()) as Rec;
+}
+
+async function openResults(browser: Browser, url: string): Promise<Page> {
+  const context = await browser.newContext({
+    serviceWorkers: 'block',
+    viewport: { width: 1600, height: 900 },
+  });
+  await context.addInitScript(() => {
+    localStorage.setItem(
+      'consent',
+      JSON.stringify({ consent: true, expiration: new Date(Date.now() + 86_400_000) }),
+    );
+  });
+  await context.addInitScript({ content: INSTRUMENT });
+  const page = await context.newPage();
+  await page.goto(`${url}/mob/sr/rezultati`);
+  await page.locator('vx-results-date-filter').first().waitFor({ timeout: 30_000 });
+  return page;
+}
+
+// Plain text: the bench runner's transform would wrap functions in helpers the page lacks.
+const CHOOSE_TODAY_TIMED = `new Promise((done) => {
+  let replyEnd = -1;
+  let replyUrl = '';
+  new PerformanceObserver((entries) => {
+    for (const e of entries.getEntries()) {
+      if (e.name.includes('/results/')) { replyEnd = e.responseEnd; replyUrl = e.name; }
+    }
+  }).observe({ type: 'resource' });
+  const observer = new MutationObserver(() => {
+    if (!document.querySelector('vx-results-match-top article')) return;
+    observer.disconnect();
+    requestAnimationFrame(() => setTimeout(() => {
+      const painted = performance.now();
+      const finish = () => replyEnd < 0 ? setTimeout(finish, 10) : done({ firstRowsMs: painted - replyEnd, replyUrl });
+      finish();
+    }, 0));
+  });
+  observer.observe(document.body, { subtree: true, childList: true });
+  const today = [...document.querySelectorAll('vx-results-date-filter button')].find((b) => b.textContent.trim() === 'Danas');
+  today.click();
+})`;
+
+/** Chooses today and answers how long the first rows took to paint after the reply arrived. */
+function chooseTodayTimed(page: Page): Promise<{ firstRowsMs: number; replyUrl: string }> {
+  return page.evaluate(CHOOSE_TODAY_TIMED) as Promise<{ firstRowsMs: number; replyUrl: string }>;
+}
+
+const IDLE_FRAME = `new Promise((done) => {
+  const t0 = performance.now();
+  requestAnimationFrame(() => setTimeout(() => done(performance.now() - t0), 0));
+})`;
+
+const STEP_TIMED = `new Promise((done) => {
+  const list = document.querySelector('.results-list--desk');
+  const t0 = performance.now();
+  const observer = new MutationObserver(() => {
+    if (document.querySelectorAll('vx-results-match-top article').length < 40) return;
+    observer.disconnect();
+    requestAnimationFrame(() => setTimeout(() => done(performance.now() - t0 - 100), 0));
+  });
+  observer.observe(list, { childList: true, subtree: true });
+  list.scrollTop = list.scrollHeight;
+})`;
+
+async function parseBaseline(page: Page, replyUrl: string): Promise<number> {
+  return page.evaluate(async (address) => {
+    const text = await (await fetch(address)).text();
+    const t0 = performance.now();
+    const reply = JSON.parse(text) as { resultsMap: Record<string, Array<{ matchCode: number }>> };
+    let sum = 0;
+    for (const list of Object.values(reply.resultsMap)) for (const m of list) sum += m.matchCode;
+    void sum;
+    return performance.now() - t0;
+  }, replyUrl);
+}
+
+async function probe(
+  page: Page,
+): Promise<{ longTasks: number[]; frameGaps: number[]; rowsChanged: string[] }> {
+  return page.evaluate(() => {
+    const p = (
+      window as unknown as {
+        __probe: { longTasks: number[]; frameGaps: number[]; rowsChanged: Set<string> };
+      }
+    ).__probe;
+    return {
+      longTasks: [...p.longTasks],
+      frameGaps: [...p.frameGaps],
+      rowsChanged: [...p.rowsChanged],
+    };
+  });
+}
+
+async function resetProbe(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const p = (
+      window as unknown as {
+        __probe: { longTasks: number[]; frameGaps: number[]; rowsChanged: Set<string> };
+      }
+    ).__probe;
+    p.longTasks.length = 0;
+    p.frameGaps.length = 0;
+    p.rowsChanged.clear();
+  });
+}
+
+async function waitForResultSubscriptions(url: string): Promise<void> {
+  for (let i = 0; i < 200; i++) {
+    const subs = (await (await fetch(`${url}/__sim/channel/subscriptions`)).json()) as Array<{
+      destination: string;
+      active: boolean;
+    }>;
+    if (subs.some((s) => s.active && s.destination === '/exchange/UVOT_ES_RESULTS/?')) return;
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  throw new Error('the page never subscribed to the results exchanges');
+}
+
+async function scrollList(page: Page): Promise<void> {
+  await page.locator('.results-list--desk').evaluate((el) => {
+    el.scrollTop = el.scrollHeight;
+  });
+}
+
+const max = (values: number[]) => values.reduce((a, b) => Math.max(a, b), 0);
+
+async function dayLoad(browser: Browser, url: string): Promise<BenchFigure[]> {
+  await post(url, '/__sim/reset', {});
+  await post(url, '/__sim/results/today', { matches: 3000, sports: 20, football: 1500 });
+  const page = await openResults(browser, url);
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  const { firstRowsMs, replyUrl } = await chooseTodayTimed(page);
+  const baseline = await parseBaseline(page, replyUrl);
+  await page.context().close();
+  return [
+    {
+      name: 'day of 3000 matches: reply to first rows painted, 4× CPU',
+      value: firstRowsMs,
+      unit: 'ms',
+      baseline: { name: 'JSON.parse and one plain pass, 4× CPU', value: baseline },
+      target: 100,
+    },
+  ];
+}
+
+async function stepOf20(browser: Browser, url: string): Promise<BenchFigure[]> {
+  await post(url, '/__sim/reset', {});
+  await post(url, '/__sim/results/today', { matches: 200, sports: 1, football: 200 });
+  const page = await openResults(browser, url);
+  await page.locator('vx-results-date-filter button', { hasText: 'Danas' }).first().click();
+  await page.locator('vx-results-match-top article').nth(19).waitFor();
+  await page.waitForTimeout(500);
+  const idle = (await page.evaluate(IDLE_FRAME)) as number;
+  const stepMs = (await page.evaluate(STEP_TIMED)) as number;
+  await page.context().close();
+  return [
+    {
+      name: '+20 rows on 200 matches: scroll to painted, less the 100 ms wait',
+      value: stepMs,
+      unit: 'ms',
+      baseline: { name: 'one frame of the idle page', value: idle },
+      target: 30,
+    },
+  ];
+}
+
+async function esStreams(browser: Browser, url: string): Promise<BenchFigure[]> {
+  await post(url, '/__sim/reset', {});
+  await post(url, '/__sim/results/today', { matches: 1500, sports: 1, football: 1500, esEvery: 1 });
+  const page = await openResults(browser, url);
+  await page.locator('vx-results-date-filter button', { hasText: 'Danas' }).first().click();
+  const rows = page.locator('vx-results-match-top article');
+  await rows.nth(19).waitFor();
+  for (let i = 0; i < 10 && (await rows.count()) < 60; i++) {
+    await scrollList(page);
+    await page.waitForTimeout(250);
+  }
+  await page.locator('.results-list--desk').evaluate((el) => {
+    el.scrollTop = 0;
+  });
+  await waitForResultSubscriptions(url);
+  await page.waitForTimeout(2500);
+  const shown = await rows.evaluateAll((els) =>
+    els.map((el) => Number(el.getAttribute('data-match-code'))),
+  );
+
+  await resetProbe(page);
+  await page.waitForTimeout(1000);
+  const idleFrame = max((await probe(page)).frameGaps);
+
+  // 30 changes a second, one match each, over the drawn rows.
+  await resetProbe(page);
+  const touched = new Set<string>();
+  for (let n = 0; n < 60; n++) {
+    const mc = shown[n % shown.length]!;
+    touched.add(String(mc));
+    await post(url, '/__sim/results/es', { matchCode: mc, home: { FULLTIME: 10 + n } });
+    await new Promise((r) => setTimeout(r, 1000 / 30));
+  }
+  await page.waitForTimeout(500);
+  const rowsProbe = await probe(page);
+  const untouched = rowsProbe.rowsChanged.filter((code) => !touched.has(code));
+
+  // 100 frames a second of 50 records against the 1500 matches.
+  await resetProbe(page);
+  const day = (await (await fetch(`${url}/__sim/results/today`)).json()) as {
+    resultsMap: Record<string, Array<{ matchResult: Rec }>>;
+  };
+  const results = day.resultsMap['S']!.map((m) => m.matchResult);
+  for (let n = 0; n < 100; n++) {
+    const data = Array.from({ length: 50 }, (_, k) => {
+      const r = results[(n * 50 + k) % results.length]!;
+      return { ...r, hs: { ...(r['hs'] as Rec), FULLTIME: n } };
+    });
+    await post(url, '/__sim/channel/push', {
+      destination: '/exchange/UVOT_ES_RESULTS/?',
+      headers: { COMMAND: 'ES_RESULT' },
+      body: data,
+    });
+    await new Promise((r) => setTimeout(r, 10));
+  }
+  await page.waitForTimeout(500);
+  const burst = await probe(page);
+  await page.context().close();
+  return [
+    {
+      name: '60 ES rows at 30 changes/s: rows redrawn besides the changed ones',
+      value: untouched.length,
+      unit: 'rows',
+      target: 0,
+    },
+    {
+      name: '60 ES rows at 30 changes/s: long tasks over 50 ms',
+      value: rowsProbe.longTasks.filter((d) => d > 50).length,
+      unit: 'tasks',
+      target: 0,
+    },
+    {
+      name: 'ES_RESULT of 50 records at 100/s against 1500 matches: longest frame',
+      value: max(burst.frameGaps),
+      unit: 'ms',
+      baseline: { name: 'longest frame of the idle page', value: idleFrame },
+      target: 16,
+    },
+  ];
+}
+
+export const figures: FigureCase[] = [
+  {
+    name: 'results page (DESKTOP)',
+    measure: async () => {
+      const sim = await startBuiltSim();
+      const browser = await launchBenchBrowser();
+      try {
+        const figuresOut = [
+          ...(await dayLoad(browser, sim.url)),
+          ...(await stepOf20(browser, sim.url)),
+          ...(await esStreams(browser, sim.url)),
+        ];
+        return { figures: figuresOut };
+      } finally {
+        await browser.close();
+        await sim.close();
+      }
+    },
+  },
+];

@@ -1,0 +1,141 @@
+import { TestBed, type ComponentFixture } from '@angular/core/testing';
+import { provideTranslateService } from '@ngx-translate/core';
+import { BehaviorSubject, NEVER } from 'rxjs';
+
+import { ViewTypeService } from '@core/view-type/view-type.service';
+import { GoogleAnalyticsHelperService } from '@notifications/analytics/google-analytics-helper.service';
+import { FavoriteService } from '@offer/favorites/favorite.service';
+import { LiveMessageProcessorService } from '@offer/live/live-message-processor.service';
+import { LiveOfferService } from '@offer/live/live-offer.service';
+
+import type { ResultMatch, ResultsMap } from './results.model';
+import { ResultsContainerComponent } from './results-container.component';
+
+const matches = (count: number, sport = 'S'): ResultMatch[] =>
+  Array.from({ length: count }, (_, i) => ({
+    id: i,
+    matchCode: 100 + i,
+    sport,
+    sportToken: sport,
+    kickOffTime: 0,
+    status: 1,
+    resultsType: 'OFFICIAL',
+    home: `H${i}`,
+    away: `A${i}`,
+    matchResult: { homeStat: { FULLTIME: 1 }, awayStat: { FULLTIME: 0 } },
+  }));
+
+describe('ResultsContainerComponent', () => {
+  let fixture: ComponentFixture<ResultsContainerComponent>;
+  let list: ResultsContainerComponent;
+  const liveResults = new Map<number, object>();
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    TestBed.configureTestingModule({
+      providers: [
+        provideTranslateService(),
+        {
+          provide: ViewTypeService,
+          useValue: { getViewTypeAsObservable: () => new BehaviorSubject('MOBILE') },
+        },
+        {
+          provide: LiveMessageProcessorService,
+          useValue: {
+            getLiveResults: (code: number) => liveResults.get(code),
+            getResultChangedObservableForMatch: () => NEVER,
+          },
+        },
+        { provide: LiveOfferService, useValue: {} },
+        { provide: FavoriteService, useValue: { matchFavoriteMap: new Map() } },
+        {
+          provide: GoogleAnalyticsHelperService,
+          useValue: { getScrollSettledObservable: () => NEVER, isMatchInViewport: () => false },
+        },
+      ],
+    });
+    fixture = TestBed.createComponent(ResultsContainerComponent);
+    list = fixture.componentInstance;
+  });
+
+  afterEach(() => vi.useRealTimers());
+
+  function show(map: ResultsMap | null, sport: string | null): void {
+    fixture.componentRef.setInput('resultsMap', map);
+    fixture.componentRef.setInput('sports', map ? Object.keys(map) : []);
+    fixture.componentRef.setInput('selectedSport', sport);
+    fixture.detectChanges();
+  }
+  const rowCount = () =>
+    fixture.nativeElement.querySelectorAll('vx-results-match-top').length as number;
+
+  function trigger(): { disabled: boolean } {
+    const target = { disabled: false, complete: vi.fn() };
+    list.loadData({ target });
+    vi.advanceTimersByTime(100);
+    fixture.detectChanges();
+    return target;
+  }
+
+  it.each([
+    [45, [40, 45, 45], [false, true]],
+    [40, [40, 40], [false, true]],
+  ])(
+    'a sport of %i matches grows to %j and the element stops once the limit passes the list',
+    (count, shown, disabled) => {
+      show({ S: matches(count) }, 'S');
+      expect(rowCount()).toBe(20);
+      const states: boolean[] = [];
+      for (const expected of shown.slice(0, disabled.length)) {
+        states.push(trigger().disabled);
+        expect(rowCount()).toBe(expected);
+      }
+      expect(states).toEqual(disabled);
+    },
+  );
+
+  it('waits 100 ms before it raises the limit, and a reset brings it back to 20', () => {
+    show({ S: matches(45) }, 'S');
+    list.loadData();
+    vi.advanceTimersByTime(99);
+    fixture.detectChanges();
+    expect(rowCount()).toBe(20);
+    vi.advanceTimersByTime(1);
+    fixture.detectChanges();
+    expect(rowCount()).toBe(40);
+    list.resetLoadStep();
+    fixture.detectChanges();
+    expect(rowCount()).toBe(20);
+  });
+
+  it('shows the empty-list text without a sport, and nothing while busy', () => {
+    show({ S: [] }, null);
+    fixture.componentRef.setInput('sports', []);
+    fixture.detectChanges();
+    expect(fixture.nativeElement.textContent).toContain('no_matches_for_selected_filter');
+    fixture.componentRef.setInput('showBusy', true);
+    fixture.detectChanges();
+    expect(fixture.nativeElement.textContent).not.toContain('no_matches_for_selected_filter');
+  });
+
+  it('shows the load failure with the lists it still holds', () => {
+    show({ S: matches(3) }, 'S');
+    fixture.componentRef.setInput('loadFailed', true);
+    fixture.detectChanges();
+    expect(fixture.nativeElement.querySelector('[role="alert"]').textContent).toContain(
+      'results.load_failed',
+    );
+    expect(rowCount()).toBe(3);
+  });
+
+  it('gives a running match of status 0 the live store result and marks it live', () => {
+    const [running, finished] = matches(2);
+    running.status = 0;
+    liveResults.set(running.matchCode, { homeStat: { CURRENT_SCORE: 2 } });
+    expect(list.isLive(running)).toBe(true);
+    expect(running.resultsType).toBe('LIVE');
+    expect(list.getResults(running)).toBe(liveResults.get(running.matchCode));
+    expect(list.isLive(finished)).toBe(false);
+    expect(list.getResults(finished)).toBe(finished.matchResult);
+  });
+});

@@ -1,0 +1,139 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  DestroyRef,
+  inject,
+  input,
+  signal,
+  viewChild,
+} from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { TranslatePipe } from '@ngx-translate/core';
+import { map } from 'rxjs';
+
+import { ViewTypeService } from '@core/view-type/view-type.service';
+import { ScrollWatcherDirective } from '@live/offer/scroll-watcher.directive';
+import { GoogleAnalyticsHelperService } from '@notifications/analytics/google-analytics-helper.service';
+import { MatchListCategory } from '@notifications/analytics/match-list-category';
+import type { LiveResult } from '@offer/live/live-feed.model';
+import { LiveMessageProcessorService } from '@offer/live/live-message-processor.service';
+
+import type { ResultMatch, ResultsMap } from './results.model';
+import { isLiveMatch } from './results-state';
+import { ResultsMatchTopComponent } from './rows/results-match-top.component';
+
+const LOAD_STEP = 20;
+const LOAD_DELAY_MS = 100;
+
+/** What the UI kit's infinite-scroll event carries. */
+interface InfiniteScrollEvent {
+  target: { complete(): Promise<void> | void; disabled: boolean };
+}
+
+/** The rows of the chosen sport, 20 more at a time as the list scrolls. */
+@Component({
+  selector: 'vx-results-container',
+  imports: [
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+    IonSpinner,
+    ResultsMatchTopComponent,
+    ScrollWatcherDirective,
+    TranslatePipe,
+  ],
+  templateUrl: './results-container.component.html',
+  styleUrl: './results-container.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class ResultsContainerComponent {
+  private readonly liveStore = inject(LiveMessageProcessorService);
+  private readonly analytics = inject(GoogleAnalyticsHelperService);
+
+  readonly resultsMap = input<ResultsMap | null>(null);
+  readonly sports = input<string[] | null>(null);
+  readonly selectedSport = input<string | null>(null);
+  readonly selectedDay = input<string | null>(null);
+  readonly showLive = input(false);
+  readonly showBusy = input(false);
+  readonly loadFailed = input(false);
+  /** Per match code, how often a result message changed the match in place. */
+  readonly revisions = input<ReadonlyMap<number, number>>(new Map());
+
+  readonly loadStep = signal(LOAD_STEP);
+  readonly category = MatchListCategory.RESULT;
+  protected readonly mobile = toSignal(
+    inject(ViewTypeService)
+      .getViewTypeAsObservable()
+      .pipe(map((type) => type !== 'DESKTOP')),
+    { initialValue: true },
+  );
+  private readonly infiniteScroll = viewChild(IonInfiniteScroll);
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+
+  protected readonly list = computed<ResultMatch[] | null>(() => {
+    const sport = this.selectedSport();
+    const results = this.resultsMap();
+    return sport !== null && results && Object.hasOwn(results, sport) ? results[sport] : null;
+  });
+  protected readonly rows = computed(() => (this.list() ?? []).slice(0, this.loadStep()));
+  protected readonly hasSport = computed(() => (this.sports()?.length ?? 0) > 0);
+
+  constructor() {
+    inject(DestroyRef).onDestroy(() => {
+      for (const timer of this.timers) {
+        clearTimeout(timer);
+      }
+    });
+  }
+
+  /** Raises the row limit by 20 after 100 ms; the UI kit's element stops once the list is out. */
+  loadData(event?: InfiniteScrollEvent): void {
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      this.loadStep.update((step) => step + LOAD_STEP);
+      if (!event) {
+        return;
+      }
+      const list = this.list();
+      void event.target.complete();
+      if (!list || this.loadStep() > list.length) {
+        event.target.disabled = true;
+      }
+    }, LOAD_DELAY_MS);
+    this.timers.add(timer);
+  }
+
+  /** Back to 20 rows, the UI kit's element enabled again. */
+  resetLoadStep(): void {
+    this.loadStep.set(LOAD_STEP);
+    const element = this.infiniteScroll();
+    if (element) {
+      element.disabled = false;
+      void element.complete();
+    }
+  }
+
+  /** Whether the match runs; marks it "LIVE" when it does. */
+  isLive(match: ResultMatch): boolean {
+    return isLiveMatch(match, (code) => this.liveStore.getLiveResults(code) !== undefined);
+  }
+
+  /** The live store's result of a running match, else the match's own. */
+  getResults(match: ResultMatch): LiveResult | null | undefined {
+    return match.resultsType === 'LIVE' && match.status === 0
+      ? this.liveStore.getLiveResults(match.matchCode)
+      : match.matchResult;
+  }
+
+  protected revisionOf(match: ResultMatch): number {
+    return this.revisions().get(match.matchCode) ?? 0;
+  }
+
+  protected onListScrollEnd(): void {
+    this.analytics.setScrollEventSubject();
+  }
+}

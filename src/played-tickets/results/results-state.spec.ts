@@ -1,0 +1,241 @@
+import { parseResultObject } from '@offer/live/live-feed.parsers';
+
+import type { ResultMatch, ResultsMap } from './results.model';
+import {
+  applyResultMessage,
+  favoritesDayKey,
+  filterResultsMap,
+  loadResultsMap,
+  markLive,
+  sportsOf,
+} from './results-state';
+
+function match(fields: Partial<ResultMatch> & { matchCode: number }): ResultMatch {
+  return {
+    id: fields.matchCode + 9000,
+    sport: 'S',
+    sportToken: '01#Fudbal',
+    kickOffTime: 0,
+    status: 1,
+    resultsType: 'OFFICIAL',
+    home: 'Home',
+    away: 'Away',
+    leagueName: 'Liga',
+    ...fields,
+  };
+}
+
+const wireResult = (mc: number, home: number, away: number) => ({
+  mi: mc * 10,
+  mc,
+  p: 'SECOND_HALF',
+  hs: { FULLTIME: home },
+  as: { FULLTIME: away },
+});
+
+describe('favoritesDayKey', () => {
+  it.each([
+    ['19.12.2024.', '2024-12-19'],
+    ['01.01.2026.', '2026-01-01'],
+    ['', ''],
+    [null, ''],
+  ])('%j -> %j', (day, key) => {
+    expect(favoritesDayKey(day)).toBe(key);
+  });
+});
+
+describe('loadResultsMap', () => {
+  it('keeps the reply order and each match object, writing the parsed result beside the compact keys', () => {
+    const football = match({ matchCode: 1, matchResult: wireResult(1, 2, 1) });
+    const reply = { T: [match({ matchCode: 2, sport: 'T' })], S: [football] };
+    const full = loadResultsMap(reply, parseResultObject);
+    expect(Object.keys(full)).toEqual(['T', 'S']);
+    expect(full.S[0]).toBe(football);
+    expect(football.matchResult).toMatchObject({ mc: 1, matchCode: 1, hs: { FULLTIME: 2 } });
+    expect(football.matchResult!.homeStat).toEqual({ FULLTIME: 2 });
+  });
+
+  it('leaves out what is not a list of matches, and keeps a result it cannot parse as sent', () => {
+    const odd = match({ matchCode: 3, matchResult: { hs: {} } });
+    const full = loadResultsMap(
+      { S: [odd, null, 7], B: 'x', ['__proto__']: [] },
+      parseResultObject,
+    );
+    expect(Object.keys(full)).toEqual(['S']);
+    expect(full.S).toEqual([odd]);
+    expect(odd.matchResult).toEqual({ hs: {} });
+    expect(loadResultsMap({}, parseResultObject)).toEqual({});
+  });
+});
+
+describe('filtering', () => {
+  const live = new Set([10]);
+  let full: ResultsMap;
+
+  beforeEach(() => {
+    full = {
+      S: [
+        match({ matchCode: 10, status: 0 }),
+        match({ matchCode: 11, status: 0 }),
+        match({ matchCode: 12, status: 6, home: 'Porto' }),
+      ],
+      B: [match({ matchCode: 20, sport: 'B', sportToken: '00#Košarka', status: 1 })],
+    };
+    markLive(full, (code) => live.has(code));
+  });
+
+  it('marks status 0 with a live result and status 6 as live, and never takes the mark back', () => {
+    expect(full.S.map((m) => m.resultsType)).toEqual(['LIVE', 'OFFICIAL', 'LIVE']);
+    markLive(full, () => false);
+    expect(full.S[0].resultsType).toBe('LIVE');
+  });
+
+  it.each([
+    ['no filter', { live: false, favorites: null, query: null }, { S: [10, 11, 12], B: [20] }],
+    ['live', { live: true, favorites: null, query: null }, { S: [10, 12], B: [] }],
+    ['favourites', { live: false, favorites: new Set(['9020']), query: null }, { S: [], B: [20] }],
+    ['no favourites', { live: false, favorites: new Set<string>(), query: null }, { S: [], B: [] }],
+    ['text', { live: false, favorites: null, query: 'por' }, { S: [12], B: [] }],
+    ['live and text', { live: true, favorites: null, query: '11' }, { S: [], B: [] }],
+  ])('%s', (_label, filters, codes) => {
+    const shown = filterResultsMap(full, filters, (m, q) =>
+      [m.home, String(m.matchCode)].some((t) => t?.toLowerCase().startsWith(q)),
+    );
+    expect(
+      Object.fromEntries(Object.entries(shown).map(([s, l]) => [s, l.map((m) => m.matchCode)])),
+    ).toEqual(codes);
+  });
+
+  it('hands the very lists of the day on while no filter is on', () => {
+    const shown = filterResultsMap(
+      full,
+      { live: false, favorites: null, query: null },
+      () => false,
+    );
+    expect(shown.S).toBe(full.S);
+  });
+
+  it('lists the sports with matches by upper-case order key, ties in the day order', () => {
+    const shown: ResultsMap = {
+      S: [match({ matchCode: 1, sportToken: 'b' })],
+      T: [],
+      H: [match({ matchCode: 2, sport: 'H', sportToken: 'A' })],
+      V: [match({ matchCode: 3, sport: 'V', sportToken: 'B' })],
+    };
+    expect(sportsOf(shown)).toEqual(['H', 'S', 'V']);
+    expect(sportsOf({ S: [], T: [] })).toEqual([]);
+  });
+});
+
+describe('applyResultMessage', () => {
+  let official: ResultMatch;
+  let es: ResultMatch;
+  let liveMatch: ResultMatch;
+  let full: ResultsMap;
+
+  beforeEach(() => {
+    official = match({ matchCode: 1, status: 0, matchResult: wireResult(1, 0, 0) });
+    es = match({
+      matchCode: 2,
+      status: 0,
+      resultsType: 'ES',
+      matchResult: wireResult(2, 0, 0),
+    });
+    liveMatch = match({
+      matchCode: 3,
+      status: 0,
+      resultsType: 'LIVE',
+      matchResult: wireResult(3, 0, 0),
+    });
+    full = loadResultsMap({ S: [official, es, liveMatch] }, parseResultObject);
+  });
+
+  const record = (mc: number, status: number, withResult = true) => ({
+    ...match({ matchCode: mc, status, resultsType: 'OFFICIAL' }),
+    ...(withResult ? { matchResult: wireResult(mc, 3, 1) } : {}),
+  });
+
+  it.each([
+    [0, [1]],
+    [1, [1, 2, 3]],
+  ])('an official record of status %i updates the matches %j', (status, codes) => {
+    const changed = applyResultMessage(
+      full,
+      null,
+      { type: 'OFFICIAL_RESULT', data: [1, 2, 3].map((mc) => record(mc, status)) },
+      parseResultObject,
+    );
+    expect([...changed]).toEqual(codes);
+    for (const m of [official, es, liveMatch]) {
+      const updated = codes.includes(m.matchCode);
+      expect(m.matchResult!.homeStat).toEqual({ FULLTIME: updated ? 3 : 0 });
+      expect(m.status).toBe(updated ? status : 0);
+    }
+  });
+
+  it('copies the fields of an official record without a result and keeps the result', () => {
+    const before = official.matchResult;
+    applyResultMessage(
+      full,
+      null,
+      { type: 'OFFICIAL_RESULT', data: [{ ...record(1, 1, false), matchInfo: 'x' }] },
+      parseResultObject,
+    );
+    expect(official.matchResult).toBe(before);
+    expect(official).toMatchObject({ status: 1, matchInfo: 'x' });
+  });
+
+  it('writes an ES result into ES matches only, in place', () => {
+    const result = es.matchResult;
+    const changed = applyResultMessage(
+      full,
+      null,
+      { type: 'ES_RESULT', data: [wireResult(1, 5, 5), wireResult(2, 4, 2)] },
+      parseResultObject,
+    );
+    expect([...changed]).toEqual([2]);
+    expect(es.matchResult).toBe(result);
+    expect(es.matchResult!.homeStat).toEqual({ FULLTIME: 4 });
+    expect(official.matchResult!.homeStat).toEqual({ FULLTIME: 0 });
+  });
+
+  it.each([
+    ['another type', { type: 'LIVE_RESULTS', data: [wireResult(2, 9, 9)] }],
+    ['a body that is not a list', { type: 'ES_RESULT', data: { mc: 2 } }],
+    ['records that do not parse', { type: 'ES_RESULT', data: [null, 'x', { hs: {} }] }],
+    ['an unknown sport', { type: 'OFFICIAL_RESULT', data: [{ ...record(1, 1), sport: 'ZZ' }] }],
+    [
+      'a prototype sport',
+      { type: 'OFFICIAL_RESULT', data: [{ ...record(1, 1), sport: 'constructor' }] },
+    ],
+    ['an unknown code', { type: 'OFFICIAL_RESULT', data: [record(99, 1)] }],
+    [
+      'a result that does not parse',
+      { type: 'OFFICIAL_RESULT', data: [{ ...record(1, 1), matchResult: { hs: {} } }] },
+    ],
+  ])('changes nothing for %s', (_label, message) => {
+    const snapshot = JSON.stringify(full);
+    expect(applyResultMessage(full, null, message, parseResultObject).size).toBe(0);
+    expect(JSON.stringify(full)).toBe(snapshot);
+  });
+
+  it('keeps the prototype of a match out of reach of a record', () => {
+    const hostile = JSON.parse(
+      `{"sport":"S","matchCode":1,"status":1,"__proto__":{"polluted":true}}`,
+    ) as unknown;
+    applyResultMessage(full, null, { type: 'OFFICIAL_RESULT', data: [hostile] }, parseResultObject);
+    expect((official as Record<string, unknown>).polluted).toBeUndefined();
+    expect(Object.getPrototypeOf(official)).toBe(Object.prototype);
+  });
+
+  it('finds nothing before a day is loaded', () => {
+    expect(
+      applyResultMessage(
+        null,
+        null,
+        { type: 'ES_RESULT', data: [wireResult(2, 1, 1)] },
+        parseResultObject,
+      ).size,
+    ).toBe(0);
+  });
+});

@@ -1,0 +1,244 @@
+import type { LiveResult } from '@offer/live/live-feed.model';
+
+import type { LoadedResult, ResultMatch, ResultMessage, ResultsMap } from './results.model';
+
+/** Reads a compact result record; throws on a record that is not one. */
+export type ResultParser = (wire: unknown) => LiveResult;
+
+/** Whether the live store holds a result of the match code. */
+export type LiveResultLookup = (matchCode: number) => boolean;
+
+/** The text filter, the favourites of the day and the live choice of one filter run. */
+export interface ResultFilters {
+  live: boolean;
+  /** Favourite match ids of the day; null while the favourite filter is off. */
+  favorites: ReadonlySet<string> | null;
+  /** The text filter; null while there is none. */
+  query: string | null;
+}
+
+// Keys that would reach the object's prototype instead of a field of its own.
+const UNSAFE_KEYS = new Set(['__proto__', 'constructor', 'prototype']);
+
+function isObject(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+/** The favourites key of a day text: "19.12.2024." gives "2024-12-19". */
+export function favoritesDayKey(day: string | null | undefined): string {
+  return (day ?? '')
+    .split('.')
+    .filter((piece) => piece !== '')
+    .reverse()
+    .join('-');
+}
+
+/** Writes the parsed fields into the record that holds the compact keys; false when it does not parse. */
+export function writeParsedResult(target: unknown, parse: ResultParser): boolean {
+  if (!isObject(target)) {
+    return false;
+  }
+  let parsed: LiveResult;
+  try {
+    parsed = parse(target);
+  } catch {
+    // A result the parser refuses stays as sent; the row then draws nothing for it.
+    return false;
+  }
+  Object.assign(target, parsed);
+  return true;
+}
+
+/**
+ * The loaded day: one entry per sport of the reply in its key order, every match keeping its
+ * object, its result carrying the parsed fields too. Entries that are not lists are left out.
+ */
+export function loadResultsMap(reply: unknown, parse: ResultParser): ResultsMap {
+  const full: ResultsMap = {};
+  if (!isObject(reply)) {
+    return full;
+  }
+  for (const [sport, list] of Object.entries(reply)) {
+    if (!Array.isArray(list) || UNSAFE_KEYS.has(sport)) {
+      continue;
+    }
+    const matches = list.filter(isObject) as ResultMatch[];
+    for (const match of matches) {
+      if (match.matchResult) {
+        writeParsedResult(match.matchResult, parse);
+      }
+    }
+    full[sport] = matches;
+  }
+  return full;
+}
+
+/** Whether a match runs: status 0 with a result in the live store, or status 6. Marks it "LIVE". */
+export function isLiveMatch(match: ResultMatch, hasLiveResult: LiveResultLookup): boolean {
+  const live = (match.status === 0 && hasLiveResult(match.matchCode)) || match.status === 6;
+  if (live) {
+    match.resultsType = 'LIVE';
+  }
+  return live;
+}
+
+/** Marks every running match of the day. */
+export function markLive(full: ResultsMap, hasLiveResult: LiveResultLookup): void {
+  for (const list of Object.values(full)) {
+    for (const match of list) {
+      isLiveMatch(match, hasLiveResult);
+    }
+  }
+}
+
+/**
+ * One entry per sport of the day, in its order: the sport's own list while no filter is on,
+ * otherwise the matches that pass every filter that is on (possibly none).
+ */
+export function filterResultsMap(
+  full: ResultsMap,
+  filters: ResultFilters,
+  containsQuery: (match: ResultMatch, query: string) => boolean,
+): ResultsMap {
+  const { live, favorites, query } = filters;
+  const shown: ResultsMap = {};
+  const anyFilter = live || favorites !== null || query !== null;
+  for (const [sport, list] of Object.entries(full)) {
+    shown[sport] = anyFilter
+      ? list.filter(
+          (match) =>
+            (!live || match.resultsType === 'LIVE') &&
+            (favorites === null || favorites.has(String(match.id))) &&
+            (query === null || containsQuery(match, query)),
+        )
+      : list;
+  }
+  return shown;
+}
+
+/** The sports with matches, by the upper-case order key of their first match; ties keep the day's order. */
+export function sportsOf(shown: ResultsMap): string[] {
+  return Object.entries(shown)
+    .filter(([, list]) => list.length > 0)
+    .map(([code, list], index) => ({
+      code: list[0].sport ?? code,
+      key: String(list[0].sportToken ?? '').toUpperCase(),
+      index,
+    }))
+    .sort((a, b) => (a.key < b.key ? -1 : a.key > b.key ? 1 : a.index - b.index))
+    .map((entry) => entry.code);
+}
+
+function copyOfficialRecord(
+  target: ResultMatch,
+  record: Record<string, unknown>,
+  parse: ResultParser,
+): void {
+  for (const [key, value] of Object.entries(record)) {
+    if (UNSAFE_KEYS.has(key) || (key === 'matchResult' && !isObject(value))) {
+      continue;
+    }
+    (target as Record<string, unknown>)[key] = value;
+  }
+  if (isObject(record.matchResult)) {
+    writeParsedResult(target.matchResult, parse);
+  }
+}
+
+function applyOfficial(
+  maps: readonly ResultsMap[],
+  data: readonly unknown[],
+  parse: ResultParser,
+  changed: Set<number>,
+): void {
+  for (const record of data) {
+    if (!isObject(record) || typeof record.sport !== 'string') {
+      continue;
+    }
+    const code = Number(record.matchCode);
+    if (!Number.isFinite(code)) {
+      continue;
+    }
+    // A result that does not parse would leave the row without a score: the record is dropped.
+    if (isObject(record.matchResult)) {
+      try {
+        parse(record.matchResult);
+      } catch {
+        continue;
+      }
+    }
+    const touched = new Set<ResultMatch>();
+    for (const map of maps) {
+      const list = Object.hasOwn(map, record.sport) ? map[record.sport] : undefined;
+      for (const match of list ?? []) {
+        if (
+          match.matchCode === code &&
+          !touched.has(match) &&
+          (record.status !== 0 || match.resultsType === 'OFFICIAL')
+        ) {
+          touched.add(match);
+          copyOfficialRecord(match, record, parse);
+          changed.add(code);
+        }
+      }
+    }
+  }
+}
+
+function applyEs(
+  maps: readonly ResultsMap[],
+  data: readonly unknown[],
+  parse: ResultParser,
+  changed: Set<number>,
+): void {
+  for (const wire of data) {
+    let parsed: LiveResult;
+    try {
+      parsed = parse(wire);
+    } catch {
+      continue;
+    }
+    const touched = new Set<LoadedResult>();
+    for (const map of maps) {
+      for (const list of Object.values(map)) {
+        for (const match of list) {
+          const result = match.matchResult;
+          if (
+            match.matchCode === parsed.matchCode &&
+            match.resultsType === 'ES' &&
+            isObject(result) &&
+            !touched.has(result)
+          ) {
+            touched.add(result);
+            Object.assign(result, parsed);
+            changed.add(match.matchCode);
+          }
+        }
+      }
+    }
+  }
+}
+
+/**
+ * Applies a result message to the loaded day in place; answers the codes of the matches changed.
+ * Messages of other types, bodies that are not lists and records that fit no loaded match change
+ * nothing.
+ */
+export function applyResultMessage(
+  full: ResultsMap | null,
+  shown: ResultsMap | null,
+  message: ResultMessage | null | undefined,
+  parse: ResultParser,
+): Set<number> {
+  const changed = new Set<number>();
+  if (!full || !message || !Array.isArray(message.data)) {
+    return changed;
+  }
+  const maps = shown && shown !== full ? [full, shown] : [full];
+  if (message.type === 'OFFICIAL_RESULT') {
+    applyOfficial(maps, message.data, parse, changed);
+  } else if (message.type === 'ES_RESULT') {
+    applyEs(maps, message.data, parse, changed);
+  }
+  return changed;
+}

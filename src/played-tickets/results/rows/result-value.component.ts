@@ -1,0 +1,59 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  inject,
+  input,
+  signal,
+  type OnChanges,
+  type SimpleChanges,
+} from '@angular/core';
+
+import { FLIP_MS, isStatChange, statKind, statText, type StatValue } from './stat-value';
+
+/** The text a card count shows, or null when the cell hides. */
+export function cardText(own: StatValue, opposite: StatValue): string | null {
+  const kind = statKind(own);
+  if (kind === 'zero' && statKind(opposite) === 'zero') {
+    return null;
+  }
+  return kind === 'empty' || kind === 'marker' ? null : String(statText(own));
+}
+
+/** One side's card count as a small badge; hidden when there is nothing worth showing. */
+@Component({
+  selector: 'vx-result-value',
+  template: `<span class="live-res {{ resChangeState() }}">{{ text() }}</span>`,
+  styleUrl: './result-cells.scss',
+  host: { '[class.display-none]': 'text() === null' },
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class ResultValueComponent implements OnChanges {
+  readonly resValue = input<StatValue>(undefined);
+  readonly opositeValue = input<StatValue>(undefined);
+
+  protected readonly resChangeState = signal<'off' | 'on'>('off');
+  protected readonly text = signal<string | null>(null);
+  private held: StatValue = undefined;
+  private destroyed = false;
+
+  constructor() {
+    inject(DestroyRef).onDestroy(() => (this.destroyed = true));
+  }
+
+  ngOnChanges(changes: SimpleChanges): void {
+    if (changes.resValue) {
+      const next = this.resValue();
+      if (isStatChange(this.held, next)) {
+        this.resChangeState.set('on');
+        setTimeout(() => {
+          if (!this.destroyed) {
+            this.resChangeState.set('off');
+          }
+        }, FLIP_MS);
+      }
+      this.held = next;
+    }
+    this.text.set(cardText(this.resValue(), this.opositeValue()));
+  }
+}

@@ -1,0 +1,163 @@
+import { formatDate } from '@angular/common';
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  DestroyRef,
+  ElementRef,
+  LOCALE_ID,
+  inject,
+  input,
+  signal,
+  viewChild,
+  type OnChanges,
+  type OnInit,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { TranslatePipe } from '@ngx-translate/core';
+
+import { HighlightTextPipe } from '@layout/highlight-text/highlight-text.pipe';
+import { LivePhaseComponent } from '@live/filter/live-phase.component';
+import { GoogleAnalyticsHelperService } from '@notifications/analytics/google-analytics-helper.service';
+import type { MatchListCategory } from '@notifications/analytics/match-list-category';
+import { FavoriteService } from '@offer/favorites/favorite.service';
+import type { LiveResult } from '@offer/live/live-feed.model';
+import { LiveMessageProcessorService } from '@offer/live/live-message-processor.service';
+
+import type { ResultMatch } from '../results.model';
+import { layoutFor, resultSnapshot, scoreAreaFor, winnerOf } from './result-row-rules';
+import { ResultValueComponent } from './result-value.component';
+import { ResultsMatchTopDefaultComponent } from './results-match-top-default.component';
+import { ResultsMatchTopHalvesComponent } from './results-match-top-halves.component';
+import { ResultsMatchTopPeriodsComponent } from './results-match-top-periods.component';
+import { ResultsMatchTopPlayersComponent } from './results-match-top-players.component';
+import { ResultsMatchTopSetsComponent } from './results-match-top-sets.component';
+
+const FIRST_VIEW_TEST_MS = 1000;
+
+/**
+ * One match of a results list: header, both sides with cards and first goal, the score laid
+ * out by sport or the status text, and the favourite star. Redraws only for its own match.
+ */
+@Component({
+  selector: 'vx-results-match-top',
+  imports: [
+    HighlightTextPipe,
+    LivePhaseComponent,
+    ResultValueComponent,
+    ResultsMatchTopDefaultComponent,
+    ResultsMatchTopHalvesComponent,
+    ResultsMatchTopPeriodsComponent,
+    ResultsMatchTopPlayersComponent,
+    ResultsMatchTopSetsComponent,
+    TranslatePipe,
+  ],
+  templateUrl: './results-match-top.component.html',
+  styleUrl: './results-match-top.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class ResultsMatchTopComponent implements OnChanges, OnInit {
+  private readonly favorites = inject(FavoriteService);
+  private readonly liveStore = inject(LiveMessageProcessorService);
+  private readonly analytics = inject(GoogleAnalyticsHelperService);
+  private readonly locale = inject(LOCALE_ID);
+  private readonly changes = inject(ChangeDetectorRef);
+  private readonly destroyRef = inject(DestroyRef);
+
+  readonly esMatch = input.required<ResultMatch>();
+  readonly results = input<LiveResult | null | undefined>(undefined);
+  readonly sport = input<string | null | undefined>(undefined);
+  readonly isLive = input(false);
+  readonly category = input<MatchListCategory | null | undefined>(undefined);
+  readonly highlightedText = input<string | null | undefined>(undefined);
+  /** Raised by the list when a result message changed this match in place. */
+  readonly revision = input(0);
+
+  private readonly matchTop = viewChild<ElementRef<HTMLElement>>('matchTop');
+  /** The result as of the last redraw; null draws nothing. */
+  protected readonly view = signal<LiveResult | null>(null);
+  protected readonly isMatchInfoVisible = signal(false);
+  protected dateStr = '';
+
+  ngOnChanges(): void {
+    this.redraw();
+  }
+
+  ngOnInit(): void {
+    const match = this.esMatch();
+    this.dateStr = formatDate(match.kickOffTime, 'yyyy-MM-dd', this.locale);
+    this.liveStore
+      .getResultChangedObservableForMatch(match.matchCode)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe(() => this.redraw());
+    const firstTest = setTimeout(() => this.reportIfSeen(), FIRST_VIEW_TEST_MS);
+    this.destroyRef.onDestroy(() => clearTimeout(firstTest));
+    this.analytics
+      .getScrollSettledObservable()
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe(() => this.reportIfSeen());
+  }
+
+  /** "selected" while the match is a favourite of its kick-off day. */
+  favStyle(): string {
+    return this.favorites.matchFavoriteMap.get(this.dateStr)?.has(String(this.esMatch().id))
+      ? 'selected'
+      : '';
+  }
+
+  addOrRemoveFav(): void {
+    this.favorites.addOrRemoveMatchFavorite(this.dateStr, String(this.esMatch().id));
+    this.redraw();
+  }
+
+  isHomeWinner(): boolean {
+    return winnerOf(this.esMatch().status, this.view()) === 'home';
+  }
+
+  isAwayWinner(): boolean {
+    return winnerOf(this.esMatch().status, this.view()) === 'away';
+  }
+
+  showMatchInfo(): void {
+    this.isMatchInfoVisible.update((visible) => !visible);
+  }
+
+  hideMatchInfo(): void {
+    this.isMatchInfoVisible.set(false);
+  }
+
+  protected layout() {
+    return layoutFor(this.esMatch().sport, this.view());
+  }
+
+  protected scoreArea() {
+    return scoreAreaFor(this.esMatch());
+  }
+
+  protected kickOff(): string {
+    return formatDate(this.esMatch().kickOffTime, 'dd.MM HH:mm', this.locale);
+  }
+
+  protected homeStat(stat: string): string | number | null | undefined {
+    return this.view()?.homeStat?.[stat] as string | number | null | undefined;
+  }
+
+  protected awayStat(stat: string): string | number | null | undefined {
+    return this.view()?.awayStat?.[stat] as string | number | null | undefined;
+  }
+
+  private redraw(): void {
+    this.view.set(resultSnapshot(this.results()));
+    this.changes.markForCheck();
+  }
+
+  private reportIfSeen(): void {
+    const element = this.matchTop()?.nativeElement;
+    if (!this.view() || !element) {
+      return;
+    }
+    if (this.analytics.isMatchInViewport(element.getBoundingClientRect())) {
+      this.analytics.addMatch(this.esMatch(), this.category());
+    }
+  }
+}
