@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { NavigationEnd, Router } from '@angular/router';
 import { BehaviorSubject, Subject } from 'rxjs';
 
+import { AppNavigationRoutes } from '@app/routing/navigation-routes';
 import { EasitMessageHandlerService } from '@casino/easit/easit-message-handler.service';
 import { GlobalConfig, resetGlobalConfig } from '@core/config/global-config';
 import { UtilsService } from '@core/platform/utils.service';
@@ -65,6 +66,13 @@ describe('VersionUpdatingService', () => {
     return updating;
   }
 
+  /** A game page's address as the route table holds it when the test runs. */
+  function gamePage(gameId: string): string {
+    return `/${AppNavigationRoutes.LOBBY_GAME.replace('${provider}', 'egt')
+      .replace('${gameId}', gameId)
+      .replace('${gameName}', 'game')}`;
+  }
+
   function navigate(url: string): void {
     events.next(new NavigationEnd(1, url, url));
   }
@@ -100,9 +108,9 @@ describe('VersionUpdatingService', () => {
 
     it('releases the forced update when a navigation leaves the game page', async () => {
       await service();
-      navigate('/locale/lobby-game/egt/1/lucky');
+      navigate(gamePage('1'));
       handlers!.useMustUpdate('A', {});
-      navigate('/locale/lobby-game/egt/2/other');
+      navigate(gamePage('2'));
       expect(calls).toEqual(['can A']);
       navigate('/locale/home');
       expect(calls).toEqual(['can A', 'must A']);
