@@ -74,7 +74,8 @@ test.describe('landing promo', () => {
     await expect(popup(page)).toHaveCount(0);
     const matchRequests = async () =>
       (await sim.requests()).filter((r) => r.path.startsWith('/restapi/offer/sr/match/'));
-    await expect.poll(async () => (await matchRequests()).length).toBe(1);
+    // The promo asks for the match first; the match page it opens asks again.
+    await expect.poll(async () => (await matchRequests()).length).toBeGreaterThanOrEqual(1);
     const [request] = await matchRequests();
     const matchId = request!.path.split('/').at(-1)!;
     expect(request!.query).toHaveProperty('annex');

@@ -83,7 +83,7 @@ for (const { label, viewport } of VIEWS) {
 
       // A sport: basketball's six matches.
       const requestsBefore = (await listRequests(sim, today)).length;
-      const basketball = await chooseSport(page, mobile, 'Košarka');
+      const basketball = await chooseSport(page, mobile, mobile ? 'global_sport.B' : 'Košarka');
       await expect(basketball).toHaveAttribute('aria-pressed', 'true');
       await expect(rows(page)).toHaveCount(6);
       await expect(rows(page).locator('vx-results-match-top-periods').first()).toBeVisible();

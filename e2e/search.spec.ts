@@ -115,7 +115,10 @@ for (const { label, viewport } of VIEWS) {
       // Football (17) then basketball (16): more than 20 after two sports.
       await expect(resultRows).toHaveCount(33);
       await expect(sportHeaders).toHaveCount(2);
-      await expect(page.locator('vx-results-match-top .result-row--live')).toHaveCount(3);
+      // Running matches show their phase, or the live mark once the feed has let them go.
+      await expect(
+        page.locator('vx-results-match-top').locator('vx-live-phase, .results-match__live'),
+      ).toHaveCount(3);
       const scrollDown = () =>
         page
           .locator('ion-content.search-content')
