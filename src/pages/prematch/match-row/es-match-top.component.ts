@@ -14,7 +14,7 @@ import { Router } from '@angular/router';
 import { AppNavigationRoutes } from '@app/routing/navigation-routes';
 import { ParameterUtil } from '@core/config/parameter-util';
 import { InAppBrowserService } from '@core/device/in-app-browser.service';
-import { HighlightTextPipe } from '@layout/highlight-text/highlight-text.pipe';
+import { highlightParts } from '@layout/highlight-text/highlight-text';
 import { GoogleAnalyticsHelperService } from '@notifications/analytics/google-analytics-helper.service';
 import { GoogleAnalyticsService } from '@notifications/analytics/google-analytics.service';
 import type { MatchListCategory } from '@notifications/analytics/match-list-category';
@@ -69,7 +69,7 @@ function dayOf(time: number): string {
 /** One pre-match match as a row of every pre-match list. */
 @Component({
   selector: 'vx-es-match-top',
-  imports: [DatePipe, HighlightTextPipe, OddComponent, SpecialValueColumnComponent],
+  imports: [DatePipe, OddComponent, SpecialValueColumnComponent],
   templateUrl: './es-match-top.component.html',
   styleUrl: './es-match-top.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -159,6 +159,16 @@ export class EsMatchTopComponent {
   protected readonly sizeEstimate = computed(() => {
     const lines = this.mobile() ? this.lines().length : Math.min(this.lines().length, 1);
     return `auto ${HEAD_HEIGHT_PX + lines * LINE_HEIGHT_PX}px`;
+  });
+  /** The searched term's place in each name; null where it does not occur. */
+  protected readonly highlights = computed(() => {
+    const match = this.esMatch();
+    const term = this.highlightedText();
+    return {
+      league: highlightParts(match?.leagueName, term),
+      home: highlightParts(match?.home, term),
+      away: highlightParts(match?.away, term),
+    };
   });
   protected readonly marker = computed(() => conditionsMarker(this.esMatch()?.conditions));
   protected readonly favorite = computed(() => {
