@@ -100,8 +100,10 @@ export class MatchSpecialGroupComponent {
     return this.favorites.isPMGroupFav(this.match().sport, String(this.betPickGroup().id));
   });
 
-  protected cellWidth(count: number): string {
-    return `${100 / (count > 0 ? count : 1)}%`;
+  // One attribute per cell rather than two style bindings: a page draws hundreds of cells.
+  protected cellStyle(count: number): string {
+    const width = `${100 / (count > 0 ? count : 1)}%`;
+    return `flex: 0 0 ${width}; max-width: ${width}`;
   }
 
   protected updateFav(): void {
