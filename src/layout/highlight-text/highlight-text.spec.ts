@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { highlightText } from './highlight-text';
+import { highlightParts, highlightText } from './highlight-text';
 
 describe('highlightText', () => {
   it.each([
@@ -40,5 +40,18 @@ describe('highlightText', () => {
     expect(highlightText('a <b> c', '<b>')).toBe(
       'a <mark class="highlighted-text">&lt;b&gt;</mark> c',
     );
+  });
+});
+
+describe('highlightParts', () => {
+  it.each([
+    ['Blue Star United', 'star', { before: 'Blue ', mark: 'Star', after: ' United' }],
+    ['a(b) a(b)', 'a(b)', { before: '', mark: 'a(b)', after: ' a(b)' }],
+    ['a <b> c', '<b>', { before: 'a ', mark: '<b>', after: ' c' }],
+    ['Blue Star', 'moon', null],
+    ['Blue Star', '', null],
+    [null, 'a', null],
+  ])('cuts %j around %j', (text, term, parts) => {
+    expect(highlightParts(text, term)).toEqual(parts);
   });
 });

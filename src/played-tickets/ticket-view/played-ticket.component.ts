@@ -29,7 +29,7 @@ import {
   shareSocialOutline,
 } from 'ionicons/icons';
 import JsBarcode from 'jsbarcode';
-import { filter, firstValueFrom, scan, type Subscription } from 'rxjs';
+import { filter, firstValueFrom, merge, scan, type Subscription } from 'rxjs';
 
 import { GlobalConfig } from '@core/config/global-config';
 import { ParameterUtil } from '@core/config/parameter-util';
@@ -170,6 +170,14 @@ export class PlayedTicketComponent implements OnInit {
     { initialValue: 0 },
   );
   private readonly texts = signal<Record<string, string>>({});
+  // The texts every match shows, translated once per language rather than by a pipe per match.
+  private readonly textsChanged = toSignal(
+    merge(this.translate.onLangChange, this.translate.onTranslationChange),
+  );
+  private readonly keyTexts = computed(() => {
+    this.textsChanged();
+    return new Map<string, string>();
+  });
 
   protected readonly loading = signal(true);
   protected readonly platformBrowser = signal(false);
@@ -388,6 +396,17 @@ export class PlayedTicketComponent implements OnInit {
       'app_bonus.info',
     ];
     this.translate.get(keys).subscribe((texts: Record<string, string>) => this.texts.set(texts));
+  }
+
+  /** The translation of a key, as the translate pipe shows it. */
+  protected textOfKey(key: string): string {
+    const texts = this.keyTexts();
+    let text = texts.get(key);
+    if (text === undefined) {
+      text = String(this.translate.instant(key));
+      texts.set(key, text);
+    }
+    return text;
   }
 
   private textOf(key: string): string {

@@ -1,5 +1,7 @@
 import type { LiveResult } from '@offer/live/live-feed.model';
 
+import { shortDateTime } from '../list/played-ticket-row';
+
 import { scoreColumn, showRResult, type ScoreColumn } from './live-scores';
 import {
   prematchMarketLine,
@@ -37,6 +39,8 @@ export interface MatchView {
   readonly match: TicketStatusMatch;
   readonly code: string;
   readonly deleted: boolean;
+  /** The kick-off as "dd.MM HH:mm", worked out once per view rather than by a pipe per check. */
+  readonly kickOff: string;
   readonly live?: LiveResult;
   readonly score: ScoreColumn;
   readonly picks: readonly PickView[];
@@ -146,6 +150,7 @@ export function buildTicketView(
         match,
         code,
         deleted: context.deletedMatches.has(code),
+        kickOff: shortDateTime(match.kickOffTime),
         live,
         score: scoreColumn(match, live),
         picks: (match.ticketStatusTipType ?? []).map((pick) =>

@@ -19,6 +19,10 @@ import { SpecialValueColumnComponent } from '@live/special-value/special-value-c
 
 import { buildGroupRows, type GroupLookups, type GroupRow } from './match-special-rows';
 
+const ROW_HEIGHT_PX = 40;
+const HEADER_HEIGHT_PX = 32;
+const GROUP_PADDING_PX = 9;
+
 /** One market of the pre-match match page: its pin, its name and one row of odds per special value. */
 @Component({
   selector: 'vx-match-special-group',
@@ -26,6 +30,7 @@ import { buildGroupRows, type GroupLookups, type GroupRow } from './match-specia
   templateUrl: './match-special-group.component.html',
   styleUrl: './match-special-group.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { '[style.contain-intrinsic-block-size]': 'sizeEstimate()' },
 })
 export class MatchSpecialGroupComponent {
   private readonly favorites = inject(FavoriteService);
@@ -80,13 +85,25 @@ export class MatchSpecialGroupComponent {
     );
   });
 
+  /**
+   * The height an off-screen group takes before it was ever drawn (the page skips their layout),
+   * so that the scroll height and the infinite scroll stay close to the real ones.
+   */
+  protected readonly sizeEstimate = computed(() => {
+    const rows = this.rows();
+    const headers = rows.filter((row) => row.header).length;
+    return `auto ${rows.length * ROW_HEIGHT_PX + headers * HEADER_HEIGHT_PX + GROUP_PADDING_PX}px`;
+  });
+
   protected readonly isFav = computed(() => {
     this.pinVersion();
     return this.favorites.isPMGroupFav(this.match().sport, String(this.betPickGroup().id));
   });
 
-  protected cellWidth(count: number): string {
-    return `${100 / (count > 0 ? count : 1)}%`;
+  // One attribute per cell rather than two style bindings: a page draws hundreds of cells.
+  protected cellStyle(count: number): string {
+    const width = `${100 / (count > 0 ? count : 1)}%`;
+    return `flex: 0 0 ${width}; max-width: ${width}`;
   }
 
   protected updateFav(): void {

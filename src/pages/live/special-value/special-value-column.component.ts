@@ -8,8 +8,8 @@ import { ChangeDetectionStrategy, Component, input } from '@angular/core';
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: {
     class: 'special-value-column',
-    '[style.flex]': "'0 0 ' + width()",
-    '[style.max-width]': 'width()',
+    // One attribute rather than two style bindings: a page draws hundreds of these.
+    '[attr.style]': "'flex: 0 0 ' + width() + '; max-width: ' + width()",
   },
 })
 export class SpecialValueColumnComponent {

@@ -9,13 +9,12 @@ import {
   input,
   signal,
 } from '@angular/core';
-import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
-import { NavigationEnd, Router } from '@angular/router';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Router } from '@angular/router';
 import { AppNavigationRoutes } from '@app/routing/navigation-routes';
 import { ParameterUtil } from '@core/config/parameter-util';
 import { InAppBrowserService } from '@core/device/in-app-browser.service';
-import { ViewTypeService } from '@core/view-type/view-type.service';
-import { HighlightTextPipe } from '@layout/highlight-text/highlight-text.pipe';
+import { highlightParts } from '@layout/highlight-text/highlight-text';
 import { GoogleAnalyticsHelperService } from '@notifications/analytics/google-analytics-helper.service';
 import { GoogleAnalyticsService } from '@notifications/analytics/google-analytics.service';
 import type { MatchListCategory } from '@notifications/analytics/match-list-category';
@@ -28,9 +27,10 @@ import { OfferNavService } from '@offer/routes/offer-nav.service';
 import { OfferLanguageService } from '@offer/shared/offer-language.service';
 import { SpecialValueColumnComponent } from '@live/special-value/special-value-column.component';
 import { TicketService } from '@ticket/service/ticket.service';
-import { filter, first, timer } from 'rxjs';
+import { timer } from 'rxjs';
 import { OddComponent } from '../odd/odd.component';
 import { buildRowLines, conditionsMarker, type RowLine, type RowLookups } from './row-groups';
+import { MatchRowSignals } from './match-row-signals';
 import { buildStatisticsLink } from './statistics-link';
 
 /** A pick of the ticket on this match that none of the shown groups holds. */
@@ -42,6 +42,9 @@ interface TicketLinePick {
 }
 
 const IMPRESSION_DELAY_MS = 1000;
+// Heights of a row never drawn yet (rows out of view skip layout): its head and each odds line.
+const HEAD_HEIGHT_PX = 64;
+const LINE_HEIGHT_PX = 44;
 
 function icText(path: string): string | null {
   const flat = ParameterUtil.getIcParameterText(path);
@@ -66,10 +69,11 @@ function dayOf(time: number): string {
 /** One pre-match match as a row of every pre-match list. */
 @Component({
   selector: 'vx-es-match-top',
-  imports: [DatePipe, HighlightTextPipe, OddComponent, SpecialValueColumnComponent],
+  imports: [DatePipe, OddComponent, SpecialValueColumnComponent],
   templateUrl: './es-match-top.component.html',
   styleUrl: './es-match-top.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { '[style.contain-intrinsic-block-size]': 'sizeEstimate()' },
 })
 export class EsMatchTopComponent {
   private readonly betPicks = inject(BetPickService);
@@ -90,11 +94,10 @@ export class EsMatchTopComponent {
   readonly matchIndexFromList = input<number | null | undefined>(null);
   readonly highlightedText = input<string | null | undefined>(null);
 
-  private readonly viewType = toSignal(inject(ViewTypeService).getViewTypeAsObservable(), {
-    initialValue: null,
-  });
-  private readonly definitionsReady = signal(false);
-  private readonly navigations = signal(0);
+  private readonly shared = inject(MatchRowSignals);
+  private readonly viewType = this.shared.viewType;
+  private readonly definitionsReady = this.shared.definitionsReady;
+  private readonly navigations = this.shared.navigations;
   private readonly favoriteVersion = signal(0);
 
   protected readonly mobile = computed(() => this.viewType() !== 'DESKTOP');
@@ -152,6 +155,21 @@ export class EsMatchTopComponent {
       }));
   });
 
+  /** Keeps the scroll height of a list close to the real one while its rows are not drawn. */
+  protected readonly sizeEstimate = computed(() => {
+    const lines = this.mobile() ? this.lines().length : Math.min(this.lines().length, 1);
+    return `auto ${HEAD_HEIGHT_PX + lines * LINE_HEIGHT_PX}px`;
+  });
+  /** The searched term's place in each name; null where it does not occur. */
+  protected readonly highlights = computed(() => {
+    const match = this.esMatch();
+    const term = this.highlightedText();
+    return {
+      league: highlightParts(match?.leagueName, term),
+      home: highlightParts(match?.home, term),
+      away: highlightParts(match?.away, term),
+    };
+  });
   protected readonly marker = computed(() => conditionsMarker(this.esMatch()?.conditions));
   protected readonly favorite = computed(() => {
     this.favoriteVersion();
@@ -175,16 +193,6 @@ export class EsMatchTopComponent {
 
   constructor() {
     const destroyRef = inject(DestroyRef);
-    this.betPicks
-      .isBetPickDataReady()
-      .pipe(first(), takeUntilDestroyed(destroyRef))
-      .subscribe(() => this.definitionsReady.set(true));
-    this.router.events
-      .pipe(
-        filter((e) => e instanceof NavigationEnd),
-        takeUntilDestroyed(destroyRef),
-      )
-      .subscribe(() => this.navigations.update((v) => v + 1));
     // Impressions: once after creation, then after each quiet spell following a scroll.
     timer(IMPRESSION_DELAY_MS)
       .pipe(takeUntilDestroyed(destroyRef))

@@ -164,10 +164,18 @@ describe('OddComponent', () => {
     expect(button.classList).toContain('active');
   });
 
-  it('drops its ticket subscriptions on destroy', () => {
+  it('shares the ticket subscriptions: a button gone leaves the others lighting', () => {
     set({});
+    const other = TestBed.createComponent(OddComponent);
+    other.componentRef.setInput('matchCode', 55);
+    other.componentRef.setInput('tipTypeCode', 1);
+    other.detectChanges();
     fixture.destroy();
-    expect(switches.observed).toBe(false);
-    expect(changes.observed).toBe(false);
+    onTicket.add('55/1/');
+    changes.next({ matchCode: 55, tipTypeId: 1, change: 0 } as unknown as TicketChange);
+    other.detectChanges();
+    expect((other.nativeElement as HTMLElement).querySelector('button')?.classList).toContain(
+      'active',
+    );
   });
 });

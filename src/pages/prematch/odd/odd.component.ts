@@ -1,6 +1,11 @@
-import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { map, merge } from 'rxjs';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  inject,
+  input,
+  linkedSignal,
+} from '@angular/core';
 import { VibrationService } from '@core/device/vibration.service';
 import { OddPipe } from '@core/pipes/odd.pipe';
 import type { MatchListCategory } from '@notifications/analytics/match-list-category';
@@ -9,6 +14,7 @@ import { BetPickService } from '@offer/bet-picks/bet-pick.service';
 import { PrematchBetService } from '@offer/odds/prematch-bet.service';
 import type { OfferMatch } from '@offer/prematch/offer-match.model';
 import { TicketService } from '@ticket/service/ticket.service';
+import { TicketPickChanges, type TicketPickEvent } from './ticket-pick-changes';
 
 /** The button through which a pre-match pick reaches the bet slip. */
 @Component({
@@ -23,6 +29,7 @@ export class OddComponent {
   private readonly names = inject(PrematchBetService);
   private readonly ticket = inject(TicketService);
   private readonly vibration = inject(VibrationService);
+  private readonly ticketChanges = inject(TicketPickChanges);
 
   readonly oddValue = input<number | null | undefined>(null);
   readonly sport = input<string | null | undefined>(null);
@@ -38,8 +45,12 @@ export class OddComponent {
   /** Accepted from callers; the caption shows whatever it says. */
   readonly showCaption = input(true);
 
-  /** Bumped by the ticket events that concern this pick, so the look is worked out again. */
-  private readonly ticketVersion = signal(0);
+  /** The last ticket event that concerns this pick, so the look is worked out again. */
+  private readonly ownTicketEvent = linkedSignal<TicketPickEvent | null, TicketPickEvent | null>({
+    source: this.ticketChanges.last,
+    computation: (event, previous) =>
+      event && this.concerns(event) ? event : (previous?.value ?? null),
+  });
 
   private readonly definition = computed(() =>
     this.betPicks.getBetPickByKey(
@@ -51,36 +62,13 @@ export class OddComponent {
   protected readonly caption = computed(() => this.fill(this.definition()?.caption));
   protected readonly label = computed(() => this.fill(this.definition()?.label));
   protected readonly active = computed(() => {
-    this.ticketVersion();
+    this.ownTicketEvent();
     const code = this.matchCode();
     const tipType = Number(this.tipTypeCode());
     return code != null && !Number.isNaN(tipType)
       ? this.ticket.hasTipTypeForMatch(code, tipType, this.specValue())
       : false;
   });
-
-  constructor() {
-    // One subscription per button: a list draws well over a hundred of them at once.
-    merge(
-      this.ticket.getActiveTicketSwitch().pipe(map(() => true)),
-      this.ticket
-        .getTicketTipChangedObservable()
-        .pipe(
-          map(
-            (change) =>
-              !change ||
-              (change.matchCode === this.matchCode() &&
-                String(change.tipTypeId) === String(this.tipTypeCode())),
-          ),
-        ),
-    )
-      .pipe(takeUntilDestroyed())
-      .subscribe((concernsThis) => {
-        if (concernsThis) {
-          this.ticketVersion.update((v) => v + 1);
-        }
-      });
-  }
 
   protected addPrematchTipToTicket(): void {
     const match = this.match();
@@ -100,6 +88,16 @@ export class OddComponent {
       );
     }
     void this.vibration.vibrateCustom(30);
+  }
+
+  private concerns(event: TicketPickEvent): boolean {
+    if (event.switched || !event.change) {
+      return true;
+    }
+    return (
+      event.change.matchCode === this.matchCode() &&
+      String(event.change.tipTypeId) === String(this.tipTypeCode())
+    );
   }
 
   private fill(template: string | null | undefined): string {

@@ -1,0 +1,34 @@
+import { Injectable, inject, signal } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { NavigationEnd, Router } from '@angular/router';
+import { ViewTypeService } from '@core/view-type/view-type.service';
+import { BetPickService } from '@offer/bet-picks/bet-pick.service';
+import { filter, first } from 'rxjs';
+
+/**
+ * What every pre-match row reads of the app, from one subscription each instead of one per
+ * row: a search draws hundreds of rows at once.
+ */
+@Injectable({ providedIn: 'root' })
+export class MatchRowSignals {
+  private readonly readySignal = signal(false);
+  private readonly navigationsSignal = signal(0);
+
+  readonly viewType = toSignal(inject(ViewTypeService).getViewTypeAsObservable(), {
+    initialValue: null,
+  });
+  /** Whether the market definitions have arrived. */
+  readonly definitionsReady = this.readySignal.asReadonly();
+  /** Bumped at the end of every navigation. */
+  readonly navigations = this.navigationsSignal.asReadonly();
+
+  constructor() {
+    inject(BetPickService)
+      .isBetPickDataReady()
+      .pipe(first())
+      .subscribe(() => this.readySignal.set(true));
+    inject(Router)
+      .events.pipe(filter((e) => e instanceof NavigationEnd))
+      .subscribe(() => this.navigationsSignal.update((v) => v + 1));
+  }
+}
