@@ -33,7 +33,7 @@ async function scrollToEnd(page: Page, mobile: boolean): Promise<void> {
 
 async function chooseSport(page: Page, mobile: boolean, name: string): Promise<Locator> {
   const button = mobile
-    ? page.locator('vx-sport-filter:visible').getByRole('button', { name })
+    ? page.locator('vx-sport-filter:visible').getByRole('button', { name, exact: true })
     : page.locator('vx-left-menu-results').getByRole('button', { name: new RegExp(name) });
   await button.click();
   return button;
