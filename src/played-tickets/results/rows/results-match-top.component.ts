@@ -6,6 +6,7 @@ import {
   DestroyRef,
   ElementRef,
   LOCALE_ID,
+  computed,
   inject,
   input,
   signal,
@@ -79,6 +80,24 @@ export class ResultsMatchTopComponent implements OnChanges, OnInit {
   protected readonly isMatchInfoVisible = signal(false);
   protected dateStr = '';
 
+  // Worked out once per match or result instead of on every check of the row.
+  protected readonly kickOff = computed(() =>
+    formatDate(this.esMatch().kickOffTime, 'dd.MM HH:mm', this.locale),
+  );
+  protected readonly layout = computed(() => layoutFor(this.esMatch().sport, this.view()));
+  private readonly winner = computed(() => winnerOf(this.esMatch().status, this.view()));
+  protected readonly cards = computed(() => {
+    const result = this.view();
+    const stat = (side: Record<string, unknown> | undefined, name: string) =>
+      side?.[name] as string | number | null | undefined;
+    return {
+      homeYellow: stat(result?.homeStat, 'FULLTIME_YC'),
+      awayYellow: stat(result?.awayStat, 'FULLTIME_YC'),
+      homeRed: stat(result?.homeStat, 'FULLTIME_RC'),
+      awayRed: stat(result?.awayStat, 'FULLTIME_RC'),
+    };
+  });
+
   ngOnChanges(): void {
     this.redraw();
   }
@@ -111,11 +130,11 @@ export class ResultsMatchTopComponent implements OnChanges, OnInit {
   }
 
   isHomeWinner(): boolean {
-    return winnerOf(this.esMatch().status, this.view()) === 'home';
+    return this.winner() === 'home';
   }
 
   isAwayWinner(): boolean {
-    return winnerOf(this.esMatch().status, this.view()) === 'away';
+    return this.winner() === 'away';
   }
 
   showMatchInfo(): void {
@@ -126,24 +145,9 @@ export class ResultsMatchTopComponent implements OnChanges, OnInit {
     this.isMatchInfoVisible.set(false);
   }
 
-  protected layout() {
-    return layoutFor(this.esMatch().sport, this.view());
-  }
-
+  // Read on every check: the list marks a running match "LIVE" on the same object.
   protected scoreArea() {
     return scoreAreaFor(this.esMatch());
-  }
-
-  protected kickOff(): string {
-    return formatDate(this.esMatch().kickOffTime, 'dd.MM HH:mm', this.locale);
-  }
-
-  protected homeStat(stat: string): string | number | null | undefined {
-    return this.view()?.homeStat?.[stat] as string | number | null | undefined;
-  }
-
-  protected awayStat(stat: string): string | number | null | undefined {
-    return this.view()?.awayStat?.[stat] as string | number | null | undefined;
   }
 
   private redraw(): void {
