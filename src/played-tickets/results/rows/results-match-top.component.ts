@@ -1,4 +1,3 @@
-import { formatDate } from '@angular/common';
 import {
   ChangeDetectionStrategy,
   ChangeDetectorRef,
@@ -26,6 +25,7 @@ import type { LiveResult } from '@offer/live/live-feed.model';
 import { LiveMessageProcessorService } from '@offer/live/live-message-processor.service';
 
 import type { ResultMatch } from '../results.model';
+import { kickOffTexts } from './kick-off-text';
 import { layoutFor, resultSnapshot, scoreAreaFor, winnerOf } from './result-row-rules';
 import { ResultValueComponent } from './result-value.component';
 import { ResultsMatchTopDefaultComponent } from './results-match-top-default.component';
@@ -81,9 +81,10 @@ export class ResultsMatchTopComponent implements OnChanges, OnInit {
   protected dateStr = '';
 
   // Worked out once per match or result instead of on every check of the row.
-  protected readonly kickOff = computed(() =>
-    formatDate(this.esMatch().kickOffTime, 'dd.MM HH:mm', this.locale),
+  private readonly kickOffText = computed(() =>
+    kickOffTexts(this.esMatch().kickOffTime, this.locale),
   );
+  protected readonly kickOff = computed(() => this.kickOffText().shown);
   protected readonly layout = computed(() => layoutFor(this.esMatch().sport, this.view()));
   private readonly winner = computed(() => winnerOf(this.esMatch().status, this.view()));
   protected readonly cards = computed(() => {
@@ -104,7 +105,7 @@ export class ResultsMatchTopComponent implements OnChanges, OnInit {
 
   ngOnInit(): void {
     const match = this.esMatch();
-    this.dateStr = formatDate(match.kickOffTime, 'yyyy-MM-dd', this.locale);
+    this.dateStr = this.kickOffText().day;
     this.liveStore
       .getResultChangedObservableForMatch(match.matchCode)
       .pipe(takeUntilDestroyed(this.destroyRef))
