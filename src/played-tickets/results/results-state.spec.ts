@@ -199,6 +199,31 @@ describe('applyResultMessage', () => {
     expect(official.matchResult!.homeStat).toEqual({ FULLTIME: 0 });
   });
 
+  it('applies the records of one ES frame in order, over both lists', () => {
+    const other = match({
+      matchCode: 4,
+      status: 0,
+      resultsType: 'ES',
+      matchResult: wireResult(4, 0, 0),
+    });
+    full.T = [other];
+    const shown: ResultsMap = { S: [es], T: [other] };
+    const written: unknown[] = [];
+    const changed = applyResultMessage(
+      full,
+      shown,
+      { type: 'ES_RESULT', data: [wireResult(2, 4, 2), wireResult(4, 1, 1), wireResult(2, 7, 1)] },
+      (wire) => {
+        written.push(wire);
+        return parseResultObject(wire);
+      },
+    );
+    expect([...changed]).toEqual([2, 4]);
+    expect(written).toHaveLength(3);
+    expect(es.matchResult!.homeStat).toEqual({ FULLTIME: 7 });
+    expect(other.matchResult!.awayStat).toEqual({ FULLTIME: 1 });
+  });
+
   it.each([
     ['another type', { type: 'LIVE_RESULTS', data: [wireResult(2, 9, 9)] }],
     ['a body that is not a list', { type: 'ES_RESULT', data: { mc: 2 } }],

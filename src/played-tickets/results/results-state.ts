@@ -185,12 +185,34 @@ function applyOfficial(
   }
 }
 
+/** The "ES" matches of the maps by match code, in the maps' order. */
+function esMatchesByCode(maps: readonly ResultsMap[]): Map<unknown, ResultMatch[]> {
+  const byCode = new Map<unknown, ResultMatch[]>();
+  for (const map of maps) {
+    for (const list of Object.values(map)) {
+      for (const match of list) {
+        if (match.resultsType === 'ES') {
+          const same = byCode.get(match.matchCode);
+          if (same) {
+            same.push(match);
+          } else {
+            byCode.set(match.matchCode, [match]);
+          }
+        }
+      }
+    }
+  }
+  return byCode;
+}
+
 function applyEs(
   maps: readonly ResultsMap[],
   data: readonly unknown[],
   parse: ResultParser,
   changed: Set<number>,
 ): void {
+  // One pass over the day per message instead of one per record: a frame may carry dozens.
+  let byCode: Map<unknown, ResultMatch[]> | null = null;
   for (const wire of data) {
     let parsed: LiveResult;
     try {
@@ -198,22 +220,14 @@ function applyEs(
     } catch {
       continue;
     }
+    byCode ??= esMatchesByCode(maps);
     const touched = new Set<LoadedResult>();
-    for (const map of maps) {
-      for (const list of Object.values(map)) {
-        for (const match of list) {
-          const result = match.matchResult;
-          if (
-            match.matchCode === parsed.matchCode &&
-            match.resultsType === 'ES' &&
-            isObject(result) &&
-            !touched.has(result)
-          ) {
-            touched.add(result);
-            Object.assign(result, parsed);
-            changed.add(match.matchCode);
-          }
-        }
+    for (const match of byCode.get(parsed.matchCode) ?? []) {
+      const result = match.matchResult;
+      if (isObject(result) && !touched.has(result)) {
+        touched.add(result);
+        Object.assign(result, parsed);
+        changed.add(match.matchCode);
       }
     }
   }

@@ -1,4 +1,3 @@
-import { formatDate } from '@angular/common';
 import {
   ChangeDetectionStrategy,
   ChangeDetectorRef,
@@ -6,6 +5,7 @@ import {
   DestroyRef,
   ElementRef,
   LOCALE_ID,
+  computed,
   inject,
   input,
   signal,
@@ -25,6 +25,7 @@ import type { LiveResult } from '@offer/live/live-feed.model';
 import { LiveMessageProcessorService } from '@offer/live/live-message-processor.service';
 
 import type { ResultMatch } from '../results.model';
+import { kickOffTexts } from './kick-off-text';
 import { layoutFor, resultSnapshot, scoreAreaFor, winnerOf } from './result-row-rules';
 import { ResultValueComponent } from './result-value.component';
 import { ResultsMatchTopDefaultComponent } from './results-match-top-default.component';
@@ -79,13 +80,32 @@ export class ResultsMatchTopComponent implements OnChanges, OnInit {
   protected readonly isMatchInfoVisible = signal(false);
   protected dateStr = '';
 
+  // Worked out once per match or result instead of on every check of the row.
+  private readonly kickOffText = computed(() =>
+    kickOffTexts(this.esMatch().kickOffTime, this.locale),
+  );
+  protected readonly kickOff = computed(() => this.kickOffText().shown);
+  protected readonly layout = computed(() => layoutFor(this.esMatch().sport, this.view()));
+  private readonly winner = computed(() => winnerOf(this.esMatch().status, this.view()));
+  protected readonly cards = computed(() => {
+    const result = this.view();
+    const stat = (side: Record<string, unknown> | undefined, name: string) =>
+      side?.[name] as string | number | null | undefined;
+    return {
+      homeYellow: stat(result?.homeStat, 'FULLTIME_YC'),
+      awayYellow: stat(result?.awayStat, 'FULLTIME_YC'),
+      homeRed: stat(result?.homeStat, 'FULLTIME_RC'),
+      awayRed: stat(result?.awayStat, 'FULLTIME_RC'),
+    };
+  });
+
   ngOnChanges(): void {
     this.redraw();
   }
 
   ngOnInit(): void {
     const match = this.esMatch();
-    this.dateStr = formatDate(match.kickOffTime, 'yyyy-MM-dd', this.locale);
+    this.dateStr = this.kickOffText().day;
     this.liveStore
       .getResultChangedObservableForMatch(match.matchCode)
       .pipe(takeUntilDestroyed(this.destroyRef))
@@ -111,11 +131,11 @@ export class ResultsMatchTopComponent implements OnChanges, OnInit {
   }
 
   isHomeWinner(): boolean {
-    return winnerOf(this.esMatch().status, this.view()) === 'home';
+    return this.winner() === 'home';
   }
 
   isAwayWinner(): boolean {
-    return winnerOf(this.esMatch().status, this.view()) === 'away';
+    return this.winner() === 'away';
   }
 
   showMatchInfo(): void {
@@ -126,24 +146,9 @@ export class ResultsMatchTopComponent implements OnChanges, OnInit {
     this.isMatchInfoVisible.set(false);
   }
 
-  protected layout() {
-    return layoutFor(this.esMatch().sport, this.view());
-  }
-
+  // Read on every check: the list marks a running match "LIVE" on the same object.
   protected scoreArea() {
     return scoreAreaFor(this.esMatch());
-  }
-
-  protected kickOff(): string {
-    return formatDate(this.esMatch().kickOffTime, 'dd.MM HH:mm', this.locale);
-  }
-
-  protected homeStat(stat: string): string | number | null | undefined {
-    return this.view()?.homeStat?.[stat] as string | number | null | undefined;
-  }
-
-  protected awayStat(stat: string): string | number | null | undefined {
-    return this.view()?.awayStat?.[stat] as string | number | null | undefined;
   }
 
   private redraw(): void {
