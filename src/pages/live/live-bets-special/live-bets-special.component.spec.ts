@@ -121,7 +121,7 @@ describe('LiveBetsSpecialComponent', () => {
               ],
             },
             getLiveSpecialBetPickGroupPositionList: (_: string, p?: string | null) =>
-              positions[p ?? 'DEFAULT'] ?? positions['DEFAULT'],
+              positions[p ?? 'DEFAULT'] ?? positions.DEFAULT,
             getBetPickGroupByKey: (id: number) => groups[String(id)],
             getBetPickByKey: () => undefined,
           },
@@ -162,10 +162,10 @@ describe('LiveBetsSpecialComponent', () => {
   const el = (): HTMLElement => fixture.nativeElement as HTMLElement;
   const groupIds = () =>
     [...el().querySelectorAll('section.market')].map((s) => s.getAttribute('data-group'));
-  const lineNames = () => [...el().querySelectorAll('.line')].map((b) => b.textContent!.trim());
+  const lineNames = () => [...el().querySelectorAll('.line')].map((b) => b.textContent.trim());
   const rows = (group: string) =>
     [...el().querySelectorAll(`section[data-group="${group}"] .group-row`)].map((r) =>
-      [...r.children].map((c) => c.textContent!.trim()).join(' '),
+      [...r.children].map((c) => c.textContent.trim()).join(' '),
     );
   const oddCell = (tip: string) =>
     el().querySelector<HTMLElement>(`vx-live-odd[data-tip="${tip}"]`)!;

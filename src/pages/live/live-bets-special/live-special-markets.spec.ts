@@ -14,9 +14,9 @@ import {
 } from './live-special-markets';
 
 const picks: Record<string, BetPick> = {
-  '1_S': { caption: '1', label: 'Home', displaySpecifiers: 'Over {total}' } as BetPick,
-  '2_S': { caption: 'X', label: 'Draw' } as BetPick,
-  '3_S': { caption: '2', label: 'Away' } as BetPick,
+  '1_S': { caption: '1', label: 'Home', displaySpecifiers: 'Over {total}' },
+  '2_S': { caption: 'X', label: 'Draw' },
+  '3_S': { caption: '2', label: 'Away' },
 };
 
 const lookups: SpecialMarketLookups = {
@@ -43,18 +43,17 @@ function betMap(entries: Record<string, Record<string, LiveOdd>>): LiveOddsMap {
   return new Map(Object.entries(entries).map(([tt, keys]) => [tt, new Map(Object.entries(keys))]));
 }
 
-const group = (extra: Partial<BetPickGroup>): BetPickGroup =>
-  ({
-    id: 10,
-    sport: 'S',
-    name: 'Total',
-    tipTypes: [1, 2, 3],
-    lineCode: 'L1',
-    ...extra,
-  }) as BetPickGroup;
+const group = (extra: Partial<BetPickGroup>): BetPickGroup => ({
+  id: 10,
+  sport: 'S',
+  name: 'Total',
+  tipTypes: [1, 2, 3],
+  lineCode: 'L1',
+  ...extra,
+});
 
 function layoutFor(g: BetPickGroup, position: Partial<BetPickGroupPosition>) {
-  return buildSpecialLayout([{ betPickGroupId: g.id!, picksPerRow: 3, ...position }], () => g);
+  return buildSpecialLayout([{ betPickGroupId: g.id, picksPerRow: 3, ...position }], () => g);
 }
 
 const kinds = (cells: { kind: string }[]) =>
@@ -89,7 +88,7 @@ describe('live special markets', () => {
       );
       expect(kinds(row.cells)).toBe(layout);
       expect(row.columnCount).toBe(columns);
-      const inside = row.cells.filter((c) => c.kind === 'odd') as SpecialOddCell[];
+      const inside = row.cells.filter((c): c is SpecialOddCell => c.kind === 'odd');
       expect(inside.every((c) => c.displaySpecialValue === (where === 'I'))).toBe(true);
     });
 
