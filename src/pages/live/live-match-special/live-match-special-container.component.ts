@@ -3,12 +3,14 @@ import {
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
+  ElementRef,
   computed,
   effect,
   inject,
   input,
   signal,
   untracked,
+  viewChild,
 } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -55,6 +57,8 @@ export class LiveMatchSpecialContainerComponent {
   /** The store's header record; the store updates it in place. */
   readonly liveMatch = signal<LiveMatchHeader | null>(null);
   readonly showExeBetBuilder = signal(false);
+  private readonly stickySubheaderEl = viewChild<ElementRef<HTMLElement>>('stickySubheader');
+  private readonly lmtContainerEl = viewChild<ElementRef<HTMLElement>>('lmtContainer');
   /** Bumped to redraw what reads the store directly (results, favourites). */
   private readonly tick = signal(0);
   readonly revision = this.tick.asReadonly();
@@ -108,6 +112,16 @@ export class LiveMatchSpecialContainerComponent {
   /** Redraws the parts that read the store on each drawing. */
   redraw(): void {
     this.tick.update((n) => n + 1);
+  }
+
+  /** A scroll event of the page content, for the sticky tracker. */
+  onContentScroll(offset: number): void {
+    const container = this.lmtContainerEl()?.nativeElement;
+    if (!container) {
+      return;
+    }
+    const headerHeight = this.stickySubheaderEl()?.nativeElement.offsetHeight ?? 0;
+    this.media.onScroll(offset, container.offsetTop, headerHeight);
   }
 
   updateFav(): void {

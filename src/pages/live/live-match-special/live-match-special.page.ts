@@ -68,6 +68,11 @@ export class LiveMatchSpecialComponent extends BaseNavComponent implements OnDes
   );
   private readonly body = viewChild(LiveMatchSpecialContainerComponent);
 
+  onScroll(event: Event): void {
+    const offset = (event as CustomEvent<{ scrollTop?: number }>).detail?.scrollTop ?? 0;
+    this.body()?.onContentScroll(offset);
+  }
+
   ionViewWillEnter(): void {
     this.body()?.redraw();
   }
