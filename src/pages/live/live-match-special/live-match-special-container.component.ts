@@ -26,7 +26,9 @@ import type { LiveMatchHeader } from '@offer/live/live-feed.model';
 import { LiveMessageProcessorService } from '@offer/live/live-message-processor.service';
 import { LiveFilterService } from '@offer/live-filter/live-filter.service';
 
+import { BetbuilderWithTicketComponent } from '../bet-builder/betbuilder-with-ticket.component';
 import { LivePhaseComponent } from '../filter/live-phase.component';
+import { LiveBetsSpecialComponent } from '../live-bets-special/live-bets-special.component';
 import { LiveResultsSpecialComponent } from '../live-results-special/live-results-special.component';
 import { LiveMatchMedia } from './live-match-media';
 import { findLiveMatchCode } from './live-match-lookup';
@@ -34,7 +36,14 @@ import { findLiveMatchCode } from './live-match-lookup';
 /** The body of the live match page: finds the match and shows its header, scoreboard and markets. */
 @Component({
   selector: 'vx-live-match-special-container',
-  imports: [NgTemplateOutlet, TranslatePipe, LivePhaseComponent, LiveResultsSpecialComponent],
+  imports: [
+    NgTemplateOutlet,
+    TranslatePipe,
+    LivePhaseComponent,
+    LiveResultsSpecialComponent,
+    LiveBetsSpecialComponent,
+    BetbuilderWithTicketComponent,
+  ],
   providers: [LiveMatchMedia],
   templateUrl: './live-match-special-container.component.html',
   styleUrl: './live-match-special-container.component.scss',
