@@ -96,6 +96,20 @@ export class LiveMatchSpecialContainerComponent {
     return match && this.favorites.getLMFavoriteSet().has(String(match.id)) ? 'selected' : '';
   });
 
+  readonly lmtEnabled = computed(() => this.media.lmtEnabled(this.liveMatch()));
+  readonly matchTrackerEnabled = computed(() =>
+    this.media.matchTrackerEnabled(this.liveMatch(), this.resolvedCode()),
+  );
+  readonly streamEnabled = computed(() => this.media.streamEnabled(this.liveMatch()));
+  /** Media buttons and, on a desktop, the media column. */
+  readonly hasMedia = computed(() => !!this.lmtEnabled() || this.streamEnabled());
+  readonly showTrackerButton = computed(
+    () =>
+      this.media.showLmtByProvider() !== 'false' &&
+      this.media.showLmtByProvider() !== undefined &&
+      (!!this.lmtEnabled() || this.matchTrackerEnabled()),
+  );
+
   /** Whether the markets stand in the page (not while the soccer builder tab is chosen). */
   readonly showMarkets = computed(
     () =>
