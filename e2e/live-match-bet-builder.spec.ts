@@ -57,10 +57,18 @@ const payinsOf = async (sim: SimControlClient, code: number) =>
 
 for (const { label, viewport } of VIEWS) {
   test.describe(`live bet builder in ${label}`, () => {
-    test.beforeEach(async ({ sim, simServer, page }) => {
+    test.beforeEach(async ({ sim, simServer, page }, info) => {
       await sim.liveConfig({ tickMs: 0 });
       await switchOn(sim, new URL(simServer.url).origin);
-      await logIn(page, sim);
+      if (!info.title.startsWith('a guest')) await logIn(page, sim);
+    });
+
+    test('a guest is sent to the login instead of the stake prompt', async ({ page, sim }) => {
+      await open(page, viewport, BET_GENIUS);
+      await frame(page).getByRole('button', { name: 'Add to betslip' }).click();
+      await expect(page.locator('vx-login').last()).toBeVisible();
+      await expect(prompt(page)).toHaveCount(0);
+      expect(await payinsOf(sim, BET_GENIUS)).toHaveLength(0);
     });
 
     test('the exefeed bet is paid in under the spinner', async ({ page, sim }) => {
