@@ -1,11 +1,14 @@
 import { DestroyRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { Router } from '@angular/router';
 import { provideTranslateService } from '@ngx-translate/core';
 import { of, throwError, type Observable } from 'rxjs';
 
+import { LoginHandlerService } from '@account/login/login-handler.service';
 import { AlertOverlayService } from '@app/overlays/alert-overlay.service';
 import { DomainService } from '@core/config/domain.service';
 import { UtilsService } from '@core/platform/utils.service';
+import { AuthStateService } from '@core/session/auth-state.service';
 import { StatsPerformStreamService } from '@notifications/stats-perform/stats-perform-stream.service';
 import type { LiveMatchHeader } from '@offer/live/live-feed.model';
 
@@ -25,6 +28,7 @@ interface Options {
   streamUrl?: Observable<string | null>;
   native?: boolean;
   spData?: Observable<unknown>;
+  loggedIn?: boolean;
 }
 
 function setup(options: Options = {}) {
@@ -47,6 +51,15 @@ function setup(options: Options = {}) {
     closeStatsPerformStream: vi.fn(),
   };
   const alert = vi.fn(() => Promise.resolve(undefined));
+  const kero = {
+    getNumberOfMarketsAsObservable: () => of(null),
+    getMatchId: () => '4001',
+    cleanupPage: vi.fn(),
+    render: vi.fn(),
+    renderStream: vi.fn(),
+  };
+  const openLogin = vi.fn(() => Promise.resolve());
+  const navigateByUrl = vi.fn(() => Promise.resolve(true));
   TestBed.configureTestingModule({
     providers: [
       LiveMatchMedia,
@@ -65,14 +78,10 @@ function setup(options: Options = {}) {
       { provide: BetRadarLmtService, useValue: lmt },
       { provide: LiveStreamService, useValue: streams },
       { provide: StatsPerformStreamService, useValue: statsPerform },
-      {
-        provide: KeroService,
-        useValue: {
-          getNumberOfMarketsAsObservable: () => of(null),
-          getMatchId: () => '4001',
-          cleanupPage: vi.fn(),
-        },
-      },
+      { provide: KeroService, useValue: kero },
+      { provide: AuthStateService, useValue: { isAuthenticated: () => options.loggedIn ?? false } },
+      { provide: LoginHandlerService, useValue: { openLogin } },
+      { provide: Router, useValue: { navigateByUrl } },
       { provide: AlertOverlayService, useValue: { alert } },
       { provide: UtilsService, useValue: { isNative: () => options.native ?? false } },
       { provide: DomainService, useValue: { getUVot2Address: () => 'https://api.test/' } },
@@ -81,7 +90,7 @@ function setup(options: Options = {}) {
   const media = TestBed.inject(LiveMatchMedia);
   const start = (viewType: 'MOBILE' | 'DESKTOP' = 'MOBILE') =>
     media.start(match, 1001, viewType, TestBed.inject(DestroyRef));
-  return { media, lmt, streams, statsPerform, alert, start };
+  return { media, lmt, streams, statsPerform, alert, start, kero, openLogin, navigateByUrl };
 }
 
 describe('LiveMatchMedia', () => {
@@ -200,5 +209,38 @@ describe('LiveMatchMedia', () => {
     expect(media.lmtOn()).toBe(false);
     expect(media.streamOn()).toBe(false);
     expect(statsPerform.closeStatsPerformStream).toHaveBeenCalledOnce();
+  });
+
+  it('partner area: a guest is sent to the login; a user gets the widget after 700 ms, then at once', async () => {
+    const guest = setup();
+    guest.start();
+    guest.media.openKero(undefined);
+    await vi.runAllTimersAsync();
+    expect(guest.openLogin).toHaveBeenCalledOnce();
+    expect(guest.media.keroOn()).toBe(false);
+    TestBed.resetTestingModule();
+    const user = setup({ loggedIn: true, streamEnabled: true, allowed: true });
+    user.start();
+    expect(user.media.streamOn()).toBe(true);
+    user.media.openKero(undefined);
+    expect(user.media.streamOn()).toBe(false);
+    vi.advanceTimersByTime(0);
+    expect(user.kero.render).toHaveBeenCalledWith(undefined, match, false);
+    expect(user.media.showKero()).toBe(false);
+    vi.advanceTimersByTime(700);
+    expect(user.media.showKero()).toBe(true);
+    user.media.openKero(undefined);
+    expect(user.media.keroOn()).toBe(false);
+    user.media.openKero(undefined);
+    vi.advanceTimersByTime(0);
+    expect(user.kero.render).toHaveBeenCalledOnce();
+    expect(user.kero.renderStream).toHaveBeenCalledOnce();
+  });
+
+  it('the partner row opens the partner page of the match code', () => {
+    const { media, start, navigateByUrl } = setup();
+    start();
+    media.goToKero(undefined);
+    expect(navigateByUrl).toHaveBeenCalledWith('/locale/kero-sports/1001');
   });
 });

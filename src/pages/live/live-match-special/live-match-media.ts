@@ -1,13 +1,18 @@
 import { DestroyRef, Injectable, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { DomSanitizer, type SafeResourceUrl } from '@angular/platform-browser';
+import { Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 import { take } from 'rxjs';
 
+import { LoginHandlerService } from '@account/login/login-handler.service';
 import { AlertOverlayService } from '@app/overlays/alert-overlay.service';
+import { AppNavigationRoutes } from '@app/routing/navigation-routes';
+import { translatePath } from '@app/routing/route-translation';
 import { DomainService } from '@core/config/domain.service';
 import { frameableUrl } from '@core/device/frameable-url';
 import { UtilsService } from '@core/platform/utils.service';
+import { AuthStateService } from '@core/session/auth-state.service';
 import { StatsPerformStreamService } from '@notifications/stats-perform/stats-perform-stream.service';
 import type { LiveMatchHeader } from '@offer/live/live-feed.model';
 
@@ -40,6 +45,9 @@ export class LiveMatchMedia {
   private readonly utils = inject(UtilsService);
   private readonly domain = inject(DomainService);
   private readonly sanitizer = inject(DomSanitizer);
+  private readonly auth = inject(AuthStateService);
+  private readonly login = inject(LoginHandlerService);
+  private readonly router = inject(Router);
 
   readonly showLmtByProvider = signal<LmtDisplayProvider | undefined>(undefined);
   readonly lmtOn = signal(false);
@@ -49,6 +57,8 @@ export class LiveMatchMedia {
   readonly statsPerformNativeUrl = signal<SafeResourceUrl | null>(null);
   readonly keroOn = signal(false);
   readonly keroMarketCount = signal<number | null | undefined>(null);
+  readonly showKero = signal(false);
+  private keroDivGenerated = false;
   private lmtWidget: LmtWidgetHandle;
   private viewType: 'MOBILE' | 'DESKTOP' = 'MOBILE';
   private header: LiveMatchHeader | null = null;
@@ -201,6 +211,62 @@ export class LiveMatchMedia {
   trackerButton(header: LiveMatchHeader): void {
     this.closeKero();
     this.toggleLmt(header.sport, header.brMatchId);
+  }
+
+  /** The partner button: the partner widget inside the page, for a logged-in user. */
+  openKero(container: HTMLElement | undefined): void {
+    const header = this.header;
+    if (!header) {
+      return;
+    }
+    if (!this.auth.isAuthenticated()) {
+      void this.alerts
+        .alert({
+          message: this.translate.instant('global.message.haveToLogin') as string,
+          buttons: [{ text: 'OK', role: 'cancel' }],
+        })
+        .then(() => this.login.openLogin());
+      return;
+    }
+    if (this.keroOn()) {
+      this.keroOn.set(false);
+      return;
+    }
+    if (this.lmtOn()) {
+      this.toggleLmt(header.sport, header.brMatchId);
+    }
+    this.streamOn.set(false);
+    this.brStreamUrl.set(null);
+    this.keroOn.set(true);
+    if (!this.keroDivGenerated) {
+      this.keroDivGenerated = true;
+      setTimeout(() => this.kero.render(container, header, false), 0);
+      setTimeout(() => this.showKero.set(true), 700);
+    } else {
+      setTimeout(() => this.kero.renderStream(), 0);
+    }
+  }
+
+  /** The partner row: media off, then the partner's own page for the match. */
+  goToKero(language: string | undefined): void {
+    const header = this.header;
+    if (!header) {
+      return;
+    }
+    if (this.streamOn()) {
+      if (this.streams.getStreamPriorityForMatch(header) === 'SP') {
+        this.toggleStatsPerformStream(header.statsPerformId);
+      } else {
+        this.toggleStream();
+      }
+    }
+    if (this.lmtOn()) {
+      this.toggleLmt(header.sport, header.brMatchId);
+    }
+    const base = language
+      ? translatePath(AppNavigationRoutes.KERO_SPORTS, language)
+      : AppNavigationRoutes.KERO_SPORTS;
+    void this.router.navigateByUrl(`/${base}/${header.matchCode}`);
   }
 
   closeKero(): void {

@@ -14,9 +14,11 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { NavController } from '@ionic/angular/nav-controller';
-import { TranslatePipe } from '@ngx-translate/core';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { filter, map, take } from 'rxjs';
 
+import { ParameterUtil } from '@core/config/parameter-util';
 import { ViewTypeService } from '@core/view-type/view-type.service';
 import { GoogleAnalyticsService } from '@notifications/analytics/google-analytics.service';
 import { MatchListCategory } from '@notifications/analytics/match-list-category';
@@ -38,6 +40,7 @@ import { findLiveMatchCode } from './live-match-lookup';
   selector: 'vx-live-match-special-container',
   imports: [
     NgTemplateOutlet,
+    IonSpinner,
     TranslatePipe,
     LivePhaseComponent,
     LiveResultsSpecialComponent,
@@ -56,6 +59,7 @@ export class LiveMatchSpecialContainerComponent {
   private readonly analytics = inject(GoogleAnalyticsService);
   private readonly nav = inject(NavController);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly translate = inject(TranslateService);
   readonly media = inject(LiveMatchMedia);
 
   /** Last segment of the page address: a live match code, or a match id. */
@@ -109,6 +113,20 @@ export class LiveMatchSpecialContainerComponent {
       this.media.showLmtByProvider() !== undefined &&
       (!!this.lmtEnabled() || this.matchTrackerEnabled()),
   );
+
+  /** The partner's market count for the match, once it has reported one. */
+  readonly keroCount = computed(() => this.media.keroMarketCount() ?? null);
+  readonly keroDeskEnabled =
+    ParameterUtil.getIcParameterText('kero.enableDeskMultiView') === 'true';
+  private readonly keroContainer = viewChild<ElementRef<HTMLElement>>('keroContainer');
+
+  openKero(): void {
+    this.media.openKero(this.keroContainer()?.nativeElement);
+  }
+
+  goToKero(): void {
+    this.media.goToKero(this.translate.getCurrentLang() ?? undefined);
+  }
 
   /** Whether the markets stand in the page (not while the soccer builder tab is chosen). */
   readonly showMarkets = computed(
