@@ -14,9 +14,17 @@ const VIEWS = [
 
 const LIVE = 'sr/kladjenje-uzivo';
 // Seeded football matches: every fourth code from 1001; they play the first half, whose page
-// lists the handicap, the total and the match result in that order.
+// lists the further markets, then the handicap, the total and the match result.
 const FIRST = 1001;
 const SECOND = 1005;
+const ALL = [
+  'Ishod bez zatvorenih',
+  'Hendikep po liniji',
+  'Golova %s',
+  'Hendikep',
+  'Ukupno',
+  'Konačan ishod',
+];
 
 async function open(page: Page, viewport: { width: number; height: number }, code: number) {
   await page.setViewportSize(viewport);
@@ -35,7 +43,8 @@ const groupNames = (page: Page) =>
   markets(page)
     .getByRole('group')
     .evaluateAll((els) => els.map((el) => el.getAttribute('aria-label')));
-const market = (page: Page, name: string) => markets(page).getByRole('group', { name });
+const market = (page: Page, name: string) =>
+  markets(page).getByRole('group', { name, exact: true });
 const oddsOf = (page: Page, name: string) =>
   market(page, name).locator('vx-live-odd').getByRole('button');
 
@@ -48,8 +57,8 @@ for (const { label, viewport } of VIEWS) {
     test('lines filter the markets; rows by special value in numeric order', async ({ page }) => {
       await open(page, viewport, FIRST);
       const lines = markets(page).getByRole('toolbar').getByRole('button');
-      await expect(lines).toHaveText(['Sve', 'Glavne', 'Golovi']);
-      expect(await groupNames(page)).toEqual(['Hendikep', 'Ukupno', 'Konačan ishod']);
+      await expect(lines).toHaveText(['Sve', 'Glavne', 'Golovi', 'Poluvreme', 'Specijal']);
+      expect(await groupNames(page)).toEqual(ALL);
       await expect(market(page, 'Hendikep').locator('.group-row')).toHaveCount(4);
       const keys = await market(page, 'Hendikep')
         .locator('.group-row')
@@ -59,7 +68,21 @@ for (const { label, viewport } of VIEWS) {
       await expect(lines.filter({ hasText: 'Golovi' })).toHaveAttribute('aria-pressed', 'true');
       expect(await groupNames(page)).toEqual(['Ukupno']);
       await lines.first().click();
-      await expect(markets(page).getByRole('group')).toHaveCount(3);
+      await expect(markets(page).getByRole('group')).toHaveCount(ALL.length);
+    });
+
+    test('special values in the header and in a cell after the first odd', async ({ page }) => {
+      await open(page, viewport, FIRST);
+      // The name holds the value itself: no bold value after it.
+      const goals = market(page, 'Golova %s');
+      await expect(goals.locator('.group-name').first()).toHaveText('Golova 1.5');
+      await expect(goals.locator('.group-name b')).toHaveCount(0);
+      // Without grouping every key has its own header.
+      await expect(goals.locator('.group-header')).toHaveCount(3);
+      const row = market(page, 'Hendikep po liniji').locator('.group-row').first();
+      await expect(row.locator(':scope > *')).toHaveCount(3);
+      await expect(row.locator(':scope > *').nth(1)).toHaveText('-1.5');
+      await expect(row.locator(':scope > vx-live-odd')).toHaveCount(2);
     });
 
     test('a pin lists the market first on every football match, also after a reload', async ({
@@ -69,12 +92,14 @@ for (const { label, viewport } of VIEWS) {
       const pin = market(page, 'Konačan ishod').getByRole('button', { name: 'Zakači igru' });
       await pin.click();
       await expect(pin).toHaveAttribute('aria-pressed', 'true');
-      await expect.poll(() => groupNames(page)).toEqual(['Konačan ishod', 'Hendikep', 'Ukupno']);
+      await expect
+        .poll(() => groupNames(page))
+        .toEqual(['Konačan ishod', ...ALL.filter((n) => n !== 'Konačan ishod')]);
       await page.goto(`${LIVE}/fudbal/S/special/a-b/${SECOND}`);
-      await expect(markets(page).getByRole('group')).toHaveCount(3, { timeout: 20_000 });
+      await expect(markets(page).getByRole('group')).toHaveCount(ALL.length, { timeout: 20_000 });
       expect((await groupNames(page))[0]).toBe('Konačan ishod');
       await page.reload();
-      await expect(markets(page).getByRole('group')).toHaveCount(3, { timeout: 20_000 });
+      await expect(markets(page).getByRole('group')).toHaveCount(ALL.length, { timeout: 20_000 });
       expect((await groupNames(page))[0]).toBe('Konačan ishod');
     });
 
