@@ -10,6 +10,7 @@ import { AlertOverlayService } from '@app/overlays/alert-overlay.service';
 import { AppNavigationRoutes } from '@app/routing/navigation-routes';
 import { translatePath } from '@app/routing/route-translation';
 import { DomainService } from '@core/config/domain.service';
+import { ParameterUtil } from '@core/config/parameter-util';
 import { frameableUrl } from '@core/device/frameable-url';
 import { UtilsService } from '@core/platform/utils.service';
 import { AuthStateService } from '@core/session/auth-state.service';
@@ -59,6 +60,8 @@ export class LiveMatchMedia {
   readonly keroMarketCount = signal<number | null | undefined>(null);
   readonly showKero = signal(false);
   private keroDivGenerated = false;
+  private readonly isMatchTrackerEnabled =
+    ParameterUtil.getIcParameterText('enableLiveMatchTracker') === 'true';
   private lmtWidget: LmtWidgetHandle;
   private viewType: 'MOBILE' | 'DESKTOP' = 'MOBILE';
   private header: LiveMatchHeader | null = null;
@@ -302,7 +305,10 @@ export class LiveMatchMedia {
 
   cleanup(header: LiveMatchHeader): void {
     if (header.mte) {
-      this.lmtOn.set(false);
+      // The exefeed tracker frames go with the page; nothing to remove.
+      if (this.isMatchTrackerEnabled && this.lmtOn()) {
+        this.lmtOn.set(false);
+      }
     } else if (this.lmtOn()) {
       this.lmtOn.set(false);
       this.lmt.removeWidget(this.lmtWidget, header.sport, header.brMatchId, 'match');
