@@ -124,7 +124,13 @@ describe('live server', () => {
       bri?: string;
       tm?: boolean;
     };
-    type Result = { mc: number; p: string; spl?: string; hs: Record<string, number> };
+    type Result = {
+      mc: number;
+      p: string;
+      spl?: string;
+      hs: Record<string, number>;
+      as: Record<string, number>;
+    };
     const initial = async () => {
       const r = await fetch(`${t.sim.url}/live/init/sr`);
       return (await r.json()) as {
@@ -221,5 +227,24 @@ describe('live server', () => {
       });
       expect(missing.status).toBe(404);
     });
+
+    it('a result change merges the given statistics into the record and keeps the rest', async () => {
+      const before = (await initial()).liveResults.find((r) => r.mc === 1001)!;
+      const changed = (await post(t, '/__sim/live/update', {
+        mc: 1001,
+        result: { p: 'SECOND_HALF', hs: { CURRENT_SCORE: 7 } },
+      })) as { payload: { liveHeaders: unknown[]; liveResults: LiveResultWire[] } };
+      expect(changed.payload.liveHeaders).toEqual([]);
+      const [result] = changed.payload.liveResults;
+      expect(result).toMatchObject({ mc: 1001, p: 'SECOND_HALF', hs: { CURRENT_SCORE: 7 } });
+      expect(result!.as).toEqual(before.as);
+    });
   });
 });
+
+interface LiveResultWire {
+  mc: number;
+  p: string;
+  hs: Record<string, number>;
+  as: Record<string, number>;
+}

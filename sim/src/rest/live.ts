@@ -263,6 +263,16 @@ export function register(app: FastifyInstance, ctx: SimContext): void {
               },
               additionalProperties: false,
             },
+            result: {
+              type: 'object',
+              properties: {
+                p: { type: 'string' },
+                spl: { enum: ['HOME', 'AWAY'] },
+                hs: { type: 'object', additionalProperties: { type: 'number' } },
+                as: { type: 'object', additionalProperties: { type: 'number' } },
+              },
+              additionalProperties: false,
+            },
           },
           additionalProperties: false,
         },

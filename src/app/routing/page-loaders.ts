@@ -51,7 +51,10 @@ export const PageLoaders = {
   KeroSportsPage: () => placeholder(),
   GoogleMapsPage: () => placeholder(),
   LiveOffer: () => import('../../pages/live/offer/live-offer.page').then((m) => m.LiveOfferPage),
-  LiveMatchSpecial: () => placeholder(),
+  LiveMatchSpecial: () =>
+    import('../../pages/live/live-match-special/live-match-special.page').then(
+      (m) => m.LiveMatchSpecialComponent,
+    ),
   ResultsPage: () => import('@played-tickets/results/results.page').then((m) => m.ResultsComponent),
   LobbyPage: () => placeholder(),
   LobbySearchPage: () => placeholder(),

@@ -69,6 +69,13 @@ export interface LiveMatchUpdate {
   odd?: { tt: string; sv?: string; ov?: number; by?: number };
   /** Closes or opens a bet of the match: the one with that special value, or every line without `sv`. */
   bet?: { bc: number; sv?: string; st?: WireLiveBet['st']; d?: boolean };
+  /** Sets the phase, the serving side or statistics of the match's result (values by name). */
+  result?: {
+    p?: string;
+    spl?: WireLiveResult['spl'];
+    hs?: Record<string, number>;
+    as?: Record<string, number>;
+  };
 }
 
 /**
@@ -185,6 +192,16 @@ export class LiveWorld {
     for (const bet of changed) {
       bet.lct = now;
       (payload.liveBets as WireLiveBet[]).push(bet);
+    }
+    const result = this.results.get(change.mc);
+    if (change.result && result) {
+      const { p, spl, hs, as } = change.result;
+      if (p !== undefined) result.p = p;
+      if (spl !== undefined) result.spl = spl;
+      Object.assign(result.hs, hs);
+      Object.assign(result.as, as);
+      result.lct = now;
+      (payload.liveResults as WireLiveResult[]).push(result);
     }
     return payload;
   }

@@ -131,6 +131,55 @@ export const MARKETS: readonly SimMarket[] = [
   },
 ];
 
+/**
+ * Further live-special markets of football, over the odds the live world already prices (so the
+ * rows' counts of further odds stay as they are): a header special value ("H") with "%s" in the
+ * name, a special value cell after the first odd ("C") without grouping, and a market that hides
+ * its closed odds, on lines of their own.
+ */
+const LIVE_SPECIAL_EXTRAS: readonly {
+  n: number;
+  name: string;
+  tipTypes: number[];
+  line: number;
+  specifier: string;
+  position: string;
+  grouping: boolean;
+  hide: boolean;
+}[] = [
+  {
+    n: 11,
+    name: 'Golova %s',
+    tipTypes: [4, 5],
+    line: 3,
+    specifier: 'total',
+    position: 'H',
+    grouping: false,
+    hide: false,
+  },
+  {
+    n: 12,
+    name: 'Hendikep po liniji',
+    tipTypes: [6, 7],
+    line: 4,
+    specifier: 'hcp',
+    position: 'C',
+    grouping: false,
+    hide: false,
+  },
+  {
+    n: 13,
+    name: 'Ishod bez zatvorenih',
+    tipTypes: [1, 2, 3],
+    line: 4,
+    specifier: '',
+    position: 'I',
+    grouping: false,
+    hide: true,
+  },
+];
+const LIVE_SPECIAL_EXTRAS_SPORT = 'S';
+
 /** Sports of the offer without bet pages: their rows carry no market groups. */
 export const SPORTS_WITHOUT_BET_PAGES: ReadonlySet<string> = new Set(['V']);
 
@@ -197,6 +246,24 @@ export function buildBetPickData(): WireBetPickData {
         data.betPickMap[`${tip.tt}_${sport.code}`] = pick;
       }
     }
+    if (sport.code === LIVE_SPECIAL_EXTRAS_SPORT) {
+      for (const extra of LIVE_SPECIAL_EXTRAS) {
+        const id = sport.order * 100 + extra.n;
+        data.betPickGroupMap[String(id)] = {
+          id,
+          name: extra.name,
+          sport: sport.code,
+          tipTypes: extra.tipTypes,
+          lineCode: extra.line,
+          handicapParam: extra.specifier,
+          displaySpecifiers: extra.specifier ? `{${extra.specifier}}` : '',
+          displayType: '',
+          picks: [],
+          hidePicksWithoutOdd: extra.hide,
+          specialBetValueTypes: [],
+        };
+      }
+    }
     if (sport.code === SPECIAL_SPORT) {
       const special = specialDefinitions(sport.order);
       for (const group of special.groups) data.betPickGroupMap[String(group.id)] = group;
@@ -254,6 +321,18 @@ const LIVE_PHASE_PAGES: Record<
   },
 };
 
+function liveSpecialExtras(sportOrder: number, after: number): WirePosition[] {
+  return LIVE_SPECIAL_EXTRAS.map((extra, i) => ({
+    betPickGroupId: sportOrder * 100 + extra.n,
+    columnPosition: after + i + 1,
+    rowPosition: after + i + 1,
+    picksPerRow: extra.tipTypes.length,
+    grouping: extra.grouping,
+    specialValuePosition: extra.position,
+    specialBetValueAlgType: 'AVG',
+  }));
+}
+
 /** The reply's `betPages`: every family and kind the client may ask, per sport, "DEFAULT" phase and the live phase pages. */
 export function buildBetPages(): WireBetPages {
   const pages: WireBetPages = {};
@@ -270,6 +349,9 @@ export function buildBetPages(): WireBetPages {
               .filter((p) => p.betPickGroupId % 100 <= 3)
               .map((p) => ({ ...p, grouping: special }))
           : positions(sport.order, sport.code, special);
+        if (kind === 'LIVE_SPECIAL' && sport.code === LIVE_SPECIAL_EXTRAS_SPORT) {
+          list.push(...liveSpecialExtras(sport.order, list.length));
+        }
         page[sport.code] = { DEFAULT: [{ betPickGroupPositions: list }] };
         if (kind.startsWith('LIVE')) {
           const phase = LIVE_PHASE_PAGES[sport.code];

@@ -101,6 +101,19 @@ export class KeroService {
     return typeof id === 'string' || typeof id === 'number' ? String(id) || undefined : undefined;
   }
 
+  /** Puts the partner widget into the page; the widget is not built yet. */
+  render(_container: HTMLElement | undefined, _header: unknown, _backOnly: boolean): void {
+    // Nothing configured.
+  }
+
+  renderStream(): void {
+    // Nothing configured.
+  }
+
+  cleanupPage(): void {
+    // Nothing configured.
+  }
+
   /** "kero.sportMap": entries of "code:partnerSport" joined by "#". */
   getKeroSport(sportCode: string | null | undefined): string | undefined {
     if (!sportCode) {

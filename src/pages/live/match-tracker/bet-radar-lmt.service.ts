@@ -1,8 +1,11 @@
 import { Injectable } from '@angular/core';
 
+/** Handle of one tracker widget put on the page. */
+export type LmtWidgetHandle = unknown;
+
 /**
  * Stand-in until the live pages bring the match tracker: no tracker script is loaded
- * here, so no match has a tracker.
+ * here, so no match has a tracker and no widget is ever added.
  */
 @Injectable({ providedIn: 'root' })
 export class BetRadarLmtService {
@@ -11,5 +14,28 @@ export class BetRadarLmtService {
     void brMatchId;
     void sport;
     return false;
+  }
+
+  addWidget(
+    _sport: string | undefined,
+    _brMatchId: unknown,
+    _type: string,
+    _device: string,
+    _config: Readonly<Record<string, string>>,
+  ): LmtWidgetHandle {
+    return null;
+  }
+
+  addStickyLmt(_brMatchId: unknown): LmtWidgetHandle {
+    return null;
+  }
+
+  removeWidget(
+    _widget: LmtWidgetHandle,
+    _sport: string | undefined,
+    _brMatchId: unknown,
+    _type: string,
+  ): void {
+    // Nothing was added.
   }
 }

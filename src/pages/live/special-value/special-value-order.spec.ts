@@ -20,7 +20,7 @@ describe('compareSpecialValueKeys', () => {
     ],
     [
       ['b', 'NULL', '3', 'a'],
-      ['3', 'NULL', 'a', 'b'],
+      ['3', 'a', 'b', 'NULL'],
     ],
     [
       ['1.50', '1.5', '1-2', '1'],
@@ -31,7 +31,7 @@ describe('compareSpecialValueKeys', () => {
   });
 
   it('is antisymmetric and total over mixed keys', () => {
-    const keys = ['1.5', '1.50', '-1', 'x', 'total=2', 'total=-2', '', 'a1b', 'a10b'];
+    const keys = ['1.5', '1.50', '-1', 'x', 'total=2', 'total=-2', '', 'a1b', 'a10b', 'NULL'];
     for (const a of keys) {
       for (const b of keys) {
         expect(

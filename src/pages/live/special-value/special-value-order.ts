@@ -16,6 +16,10 @@ export function compareSpecialValueKeys(a: string, b: string): number {
   if (a === b) {
     return 0;
   }
+  // The row without a special value closes the list.
+  if (a === 'NULL' || b === 'NULL') {
+    return a === 'NULL' ? 1 : -1;
+  }
   const left = chunks(a);
   const right = chunks(b);
   const length = Math.min(left.length, right.length);

@@ -1,0 +1,71 @@
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { TranslatePipe } from '@ngx-translate/core';
+
+import { ParameterUtil } from '@core/config/parameter-util';
+import { CurrencyFormatPipe } from '@core/pipes/currency-format.pipe';
+import { TicketService } from '@ticket/service/ticket.service';
+
+/** What the prompt closes with when the user places the bet. */
+export interface PayinPromptResult {
+  amount: number | null;
+}
+
+/** The maximum payout of a stake at the builder's odd; null when either is not a number. */
+export function maxPayout(amount: unknown, odd: unknown): number | null {
+  const stake = typeof amount === 'number' ? amount : Number(amount);
+  const price = typeof odd === 'number' ? odd : odd == null || odd === '' ? NaN : Number(odd);
+  if (amount == null || amount === '' || !Number.isFinite(stake) || !Number.isFinite(price)) {
+    return null;
+  }
+  return stake * price;
+}
+
+function decimalPriceOf(data: unknown): unknown {
+  return data !== null && typeof data === 'object'
+    ? (data as { decimalPrice?: unknown }).decimalPrice
+    : undefined;
+}
+
+/** The stake prompt of the BetGenius bet builder, with the payout the stake would bring. */
+@Component({
+  selector: 'vx-betbuilder-payin-prompt',
+  imports: [FormsModule, TranslatePipe, CurrencyFormatPipe],
+  templateUrl: './betbuilder-payin-prompt.component.html',
+  styleUrl: './betbuilder-payin-prompt.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class BetbuilderPayinPromptComponent {
+  private readonly modals = inject(ModalController);
+  private readonly ticket = inject(TicketService);
+
+  protected readonly amount = signal<number | null>(minimumStake());
+  protected readonly odd: unknown = decimalPriceOf(
+    this.ticket.getTicket()?.betBuilder?.betBuilderData,
+  );
+  protected readonly payout = computed(() => maxPayout(this.amount(), this.odd));
+
+  protected setAmount(value: number | string | null): void {
+    this.amount.set(value === '' || value == null ? null : Number(value));
+  }
+
+  protected confirm(): void {
+    void this.dismiss({ amount: this.amount() });
+  }
+
+  protected close(): void {
+    void this.dismiss(undefined);
+  }
+
+  private async dismiss(result: PayinPromptResult | undefined): Promise<void> {
+    if (await this.modals.getTop()) {
+      await this.modals.dismiss(result);
+    }
+  }
+}
+
+function minimumStake(): number | null {
+  const value = Number(ParameterUtil.getParameterValue('BET_MINIMALNA_UPLATA'));
+  return Number.isFinite(value) ? value : null;
+}
