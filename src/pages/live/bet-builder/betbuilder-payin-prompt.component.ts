@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
-import { FormsModule } from '@angular/forms';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 
@@ -31,7 +30,8 @@ function decimalPriceOf(data: unknown): unknown {
 /** The stake prompt of the BetGenius bet builder, with the payout the stake would bring. */
 @Component({
   selector: 'vx-betbuilder-payin-prompt',
-  imports: [FormsModule, TranslatePipe, CurrencyFormatPipe],
+  // No forms package: it would join the first load. The field is read on each input.
+  imports: [TranslatePipe, CurrencyFormatPipe],
   templateUrl: './betbuilder-payin-prompt.component.html',
   styleUrl: './betbuilder-payin-prompt.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -40,7 +40,9 @@ export class BetbuilderPayinPromptComponent {
   private readonly modals = inject(ModalController);
   private readonly ticket = inject(TicketService);
 
-  protected readonly amount = signal<number | null>(minimumStake());
+  /** Written into the field once; later typing is read back, never written over. */
+  protected readonly initialAmount = minimumStake();
+  protected readonly amount = signal<number | null>(this.initialAmount);
   protected readonly odd: unknown = decimalPriceOf(
     this.ticket.getTicket()?.betBuilder?.betBuilderData,
   );
