@@ -17,6 +17,8 @@ const LIVE = 'sr/kladjenje-uzivo';
 // lists the further markets, then the handicap, the total and the match result.
 const FIRST = 1001;
 const SECOND = 1005;
+// The one football match whose bet map also holds keys with specifiers ("total=…").
+const SPECIFIERS = 1013;
 const ALL = [
   'Ishod bez zatvorenih',
   'Hendikep po liniji',
@@ -133,6 +135,19 @@ for (const { label, viewport } of VIEWS) {
       await expect(odd).toHaveAttribute('aria-pressed', 'false');
       await odd.click();
       await expect(odd).toHaveAttribute('aria-pressed', 'true');
+    });
+
+    test('a key holding specifiers shows its value in its row header', async ({ page }) => {
+      await open(page, viewport, SPECIFIERS);
+      const home = market(page, 'Golovi domaćina');
+      await expect(home.locator('.group-row')).toHaveCount(3);
+      const keys = await home
+        .locator('.group-row')
+        .evaluateAll((els) => els.map((el) => el.getAttribute('data-key')));
+      expect(keys).toEqual(['total=0.5', 'total=1.5', 'total=2.5']);
+      await expect(home.locator('.group-header')).toHaveCount(3);
+      await expect(home.locator('.group-name b')).toHaveText(['0.5', '1.5', '2.5']);
+      await expect(home.locator('.group-name').first()).toContainText('Golovi domaćina');
     });
   });
 }

@@ -228,6 +228,68 @@ describe('live server', () => {
       expect(missing.status).toBe(404);
     });
 
+    it('gives one match a large live-special page, moves many of its odds in one event, and forgets both on reset', async () => {
+      type Pages = {
+        betPages: Record<
+          string,
+          Record<string, Record<string, { betPickGroupPositions: { betPickGroupId: number }[] }[]>>
+        >;
+      };
+      const pageIds = async () => {
+        const { betPages } = (await (
+          await fetch(`${t.sim.url}/restapi/offer/sr/bp/mob`)
+        ).json()) as Pages;
+        return betPages['MOBILE_LIVE_SPECIAL']!['S']!['DEFAULT']![0]!.betPickGroupPositions.map(
+          (p) => p.betPickGroupId,
+        );
+      };
+      const loaded = (await post(t, '/__sim/live/special-page', {
+        mc: 1001,
+        groups: 3,
+        keys: 2,
+      })) as {
+        sport: string;
+      };
+      expect(loaded.sport).toBe('S');
+      expect((await pageIds()).filter((id) => id >= 900_000)).toEqual([900_000, 900_001, 900_002]);
+      const ttg = (await (await fetch(`${t.sim.url}/restapi/offer/sr/ttg_lang`)).json()) as {
+        betPickGroupMap: Record<string, { tipTypes: number[] }>;
+      };
+      expect(ttg.betPickGroupMap['900001']!.tipTypes).toEqual([50_002, 50_003]);
+      const added = (await initial()).liveBets.filter((b) => b.mc === 1001 && b.om['50002']);
+      expect(added.map((b) => b.sv)).toEqual(['0.5', '1.5']);
+
+      const r = open('/live/subscribe/sr?lastInitId=1');
+      await subscribed();
+      const moved = (await post(t, '/__sim/live/odds', { mc: 1001, count: 5, by: 0.5 })) as {
+        bets: number;
+        delivered: number;
+      };
+      expect(moved).toMatchObject({ bets: 3, delivered: 1 });
+      await waitFor(() => r.events.some((e) => e.event === 'LIVE'));
+      const change = JSON.parse(r.events.find((e) => e.event === 'LIVE')!.data) as {
+        liveBets: Array<{ om: Record<string, { ov: number }> }>;
+      };
+      expect(change.liveBets.flatMap((b) => Object.keys(b.om))).toHaveLength(6);
+      expect(change.liveBets[0]!.om['50005']!.ov).toBeCloseTo(2.4 + 0.5, 5);
+      const missing = await fetch(`${t.sim.url}/__sim/live/odds`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ mc: 1, count: 1 }),
+      });
+      expect(missing.status).toBe(404);
+
+      await t.control.reset();
+      expect((await pageIds()).some((id) => id >= 900_000)).toBe(false);
+      expect((await initial()).liveBets.some((b) => b.om['50000'])).toBe(false);
+    });
+
+    it('holds keys with specifiers on one match only', async () => {
+      const bets = (await initial()).liveBets.filter((b) => b.sv?.includes('='));
+      expect(new Set(bets.map((b) => b.mc))).toEqual(new Set([1013]));
+      expect(bets.map((b) => b.sv)).toEqual(['total=0.5', 'total=1.5', 'total=2.5']);
+    });
+
     it('a result change merges the given statistics into the record and keeps the rest', async () => {
       const before = (await initial()).liveResults.find((r) => r.mc === 1001)!;
       const changed = (await post(t, '/__sim/live/update', {

@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import type { SimContext } from '../context';
 import type { SseStream } from '../sse/sse-stream';
 import { LiveWorld, type LiveMatchUpdate, type LiveMatchesSetup } from '../world/live/live-world';
+import { setLiveSpecialLoad } from '../world/offer/markets';
 import { provideTicketMarkets } from '../world/tickets';
 import type { WireFeedStatus } from '../world/live/live-wire';
 import { PrematchUpdates } from '../world/live/prematch-updates';
@@ -20,6 +21,9 @@ interface LiveConfig {
 
 const DEFAULT_CONFIG: LiveConfig = { tickMs: 1000, pingMs: 3000, initParts: 2, prematchMs: 2000 };
 const LIVE_MATCHES = 24;
+// Far above the offer's own group ids and tip types.
+const LOAD_GROUP_ID = 900_000;
+const LOAD_TIP_TYPE = 50_000;
 
 export interface LiveConnection {
   kind: 'events' | 'subscribe' | 'prematch';
@@ -94,6 +98,7 @@ export function register(app: FastifyInstance, ctx: SimContext): void {
   app.addHook('onResponse', async (request) => {
     if (request.method === 'POST' && request.url === '/__sim/reset') {
       live.reset();
+      setLiveSpecialLoad(null);
       prematch.reset();
       config = { ...DEFAULT_CONFIG };
       silent = false;
@@ -282,6 +287,71 @@ export function register(app: FastifyInstance, ctx: SimContext): void {
       const payload = live.update(request.body);
       if (!payload) return reply.code(404).send({ message: `no live match ${request.body.mc}` });
       return { payload, delivered: toSubscribers('LIVE', payload) };
+    },
+  );
+
+  /**
+   * A large live-special page for one match: `groups` further markets on its sport's page, each
+   * with `keys` lines on this match. Clients read the page when they start, so load them after.
+   */
+  app.post<{ Body: { mc: number; groups: number; keys: number } }>(
+    '/__sim/live/special-page',
+    {
+      schema: {
+        body: {
+          type: 'object',
+          required: ['mc', 'groups', 'keys'],
+          properties: {
+            mc: { type: 'integer' },
+            groups: { type: 'integer', minimum: 1, maximum: 500 },
+            keys: { type: 'integer', minimum: 1, maximum: 50 },
+          },
+          additionalProperties: false,
+        },
+      },
+    },
+    async (request, reply) => {
+      const { mc, groups, keys } = request.body;
+      const header = live.headers.get(mc);
+      if (!header || !live.loadBets(mc, { groups, keys, firstTipType: LOAD_TIP_TYPE })) {
+        return reply.code(404).send({ message: `no live match ${mc}` });
+      }
+      setLiveSpecialLoad({
+        sport: header.s,
+        groups,
+        firstGroupId: LOAD_GROUP_ID,
+        firstTipType: LOAD_TIP_TYPE,
+      });
+      return { mc, sport: header.s, groups, keys, bets: live.bets.get(mc)?.length ?? 0 };
+    },
+  );
+
+  /** One LIVE event moving `count` odds of one match by `by`, from its last bet backwards. */
+  app.post<{ Body: { mc: number; count: number; by?: number } }>(
+    '/__sim/live/odds',
+    {
+      schema: {
+        body: {
+          type: 'object',
+          required: ['mc', 'count'],
+          properties: {
+            mc: { type: 'integer' },
+            count: { type: 'integer', minimum: 1, maximum: 100_000 },
+            by: { type: 'number' },
+          },
+          additionalProperties: false,
+        },
+      },
+    },
+    async (request, reply) => {
+      const { mc, count, by } = request.body;
+      const payload = live.moveOdds(mc, count, by ?? 0.01);
+      if (!payload) return reply.code(404).send({ message: `no live match ${mc}` });
+      return {
+        odds: count,
+        bets: payload.liveBets?.length ?? 0,
+        delivered: toSubscribers('LIVE', payload),
+      };
     },
   );
 

@@ -41,6 +41,13 @@ const LEAGUES = ['Superliga', 'Prva liga', 'Premijer liga', 'Kup'];
 const FEEDS = ['BR', 'BG'];
 const OVER_UNDER_LINES = ['1.5', '2.5', '3.5'];
 const HANDICAP_LINES = ['-1.5', '-0.5', '0.5', '1.5'];
+/** The one match whose bet map also holds keys with specifiers, and those keys' odds. */
+const SPECIFIER_MATCH = 1013;
+const SPECIFIER_LINES: ReadonlyArray<{ sv: string; under: number; over: number }> = [
+  { sv: 'total=0.5', under: 3.1, over: 1.35 },
+  { sv: 'total=1.5', under: 1.6, over: 2.25 },
+  { sv: 'total=2.5', under: 1.15, over: 4.8 },
+];
 
 export interface LiveWorldOptions {
   seed: number;
@@ -113,6 +120,10 @@ const PERIOD_STAT: Record<string, string> = {
   H: 'FIRST_PERIOD',
 };
 const GAME_POINTS = [0, 15, 30, 40, 50];
+
+/** Ids and bet codes of the bets `loadBets` adds, apart from the seeded ones. */
+const LOAD_BET_IDS = 10_000_000;
+const LOAD_BET_CODE = 10_000;
 
 function round2(n: number): number {
   return Math.round(n * 100) / 100;
@@ -204,6 +215,63 @@ export class LiveWorld {
       (payload.liveResults as WireLiveResult[]).push(result);
     }
     return payload;
+  }
+
+  /**
+   * Gives one match `groups` × `keys` further bets, two outcomes each, on the tip types from
+   * `firstTipType` on (group g holds tip types firstTipType + 2g and + 2g + 1) and keys "0.5",
+   * "1.5", …; earlier ones of this kind are replaced. False for an unknown match.
+   */
+  loadBets(mc: number, load: { groups: number; keys: number; firstTipType: number }): boolean {
+    const bets = this.bets.get(mc);
+    if (!bets) return false;
+    const now = this.options.now();
+    const kept = bets.filter((b) => b.id < LOAD_BET_IDS);
+    for (let g = 0; g < load.groups; g++) {
+      const under = String(load.firstTipType + g * 2);
+      const over = String(load.firstTipType + g * 2 + 1);
+      for (let k = 0; k < load.keys; k++) {
+        kept.push({
+          id: LOAD_BET_IDS + g * load.keys + k,
+          bc: LOAD_BET_CODE + g,
+          mId: mc * 10,
+          mc,
+          sv: `${k}.5`,
+          st: 'U',
+          d: false,
+          lct: now,
+          om: {
+            [under]: { ov: round2(1.5 + k * 0.1), bpc: Number(under) },
+            [over]: { ov: round2(2.5 - k * 0.1), bpc: Number(over) },
+          },
+        });
+      }
+    }
+    this.bets.set(mc, kept);
+    return true;
+  }
+
+  /**
+   * Moves `count` odds of a match by `by`, taking the outcomes of its bets from the last bet
+   * backwards, as one change message; null for an unknown match.
+   */
+  moveOdds(mc: number, count: number, by: number): WireLivePayload | null {
+    const bets = this.bets.get(mc);
+    if (!bets) return null;
+    const now = this.options.now();
+    const liveBets: WireLiveBet[] = [];
+    let left = count;
+    for (let i = bets.length - 1; i >= 0 && left > 0; i--) {
+      const bet = bets[i]!;
+      for (const outcome of Object.values(bet.om)) {
+        if (left <= 0) break;
+        outcome.ov = round2(Math.max(1.01, outcome.ov + by));
+        left--;
+      }
+      bet.lct = now;
+      liveBets.push(bet);
+    }
+    return { liveHeaders: [], liveBets, liveResults: [] };
   }
 
   /** A new init id for each initial state handed out. */
@@ -421,6 +489,23 @@ export class LiveWorld {
             '7': { ov: round2(1.2 + this.statsRandom.next() * 3), bpc: 7 },
           },
         })),
+        // Keys with specifiers on one match only, in their own id range.
+        ...(mc === SPECIFIER_MATCH
+          ? SPECIFIER_LINES.map((line, k): WireLiveBet => ({
+              id: 200000 + mc * 10 + k,
+              bc: 14,
+              mId,
+              mc,
+              sv: line.sv,
+              st: 'U',
+              d: false,
+              lct: now,
+              om: {
+                '15': { ov: line.under, bpc: 15 },
+                '16': { ov: line.over, bpc: 16 },
+              },
+            }))
+          : []),
       ];
       this.bets.set(mc, bets);
       const minute = this.random.int(1, 40);

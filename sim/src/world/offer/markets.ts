@@ -146,6 +146,8 @@ const LIVE_SPECIAL_EXTRAS: readonly {
   position: string;
   grouping: boolean;
   hide: boolean;
+  /** Captions of tip types no other market defines. */
+  captions?: string[];
 }[] = [
   {
     n: 11,
@@ -177,8 +179,59 @@ const LIVE_SPECIAL_EXTRAS: readonly {
     grouping: false,
     hide: true,
   },
+  {
+    n: 14,
+    name: 'Golovi domaćina',
+    tipTypes: [15, 16],
+    line: 3,
+    specifier: 'total',
+    position: 'H',
+    grouping: false,
+    hide: false,
+    captions: ['Manje', 'Više'],
+  },
 ];
 const LIVE_SPECIAL_EXTRAS_SPORT = 'S';
+
+/**
+ * A large live-special page one sport gets on demand (for load tests): `groups` markets of two
+ * tip types each, from group id `firstGroupId` and tip type `firstTipType` on. None by default.
+ */
+export interface LiveSpecialLoad {
+  sport: string;
+  groups: number;
+  firstGroupId: number;
+  firstTipType: number;
+}
+let liveSpecialLoad: LiveSpecialLoad | null = null;
+
+export function setLiveSpecialLoad(load: LiveSpecialLoad | null): void {
+  liveSpecialLoad = load;
+}
+
+function loadGroups(load: LiveSpecialLoad): { id: number; tipTypes: number[] }[] {
+  return Array.from({ length: load.groups }, (_, g) => ({
+    id: load.firstGroupId + g,
+    tipTypes: [load.firstTipType + g * 2, load.firstTipType + g * 2 + 1],
+  }));
+}
+
+function pick(
+  tt: number,
+  caption: string,
+  betCode: number,
+  displaySpecifiers: string,
+): WireBetPick {
+  return {
+    caption,
+    label: caption,
+    tipTypeCode: tt,
+    betPickCode: tt,
+    betCode,
+    displaySpecifiers,
+    promoFlags: [],
+  };
+}
 
 /** Sports of the offer without bet pages: their rows carry no market groups. */
 export const SPORTS_WITHOUT_BET_PAGES: ReadonlySet<string> = new Set(['V']);
@@ -262,12 +315,36 @@ export function buildBetPickData(): WireBetPickData {
           hidePicksWithoutOdd: extra.hide,
           specialBetValueTypes: [],
         };
+        extra.captions?.forEach((caption, i) => {
+          const tt = extra.tipTypes[i]!;
+          data.betPickMap[`${tt}_${sport.code}`] = pick(tt, caption, 2, `{${extra.specifier}}`);
+        });
       }
     }
     if (sport.code === SPECIAL_SPORT) {
       const special = specialDefinitions(sport.order);
       for (const group of special.groups) data.betPickGroupMap[String(group.id)] = group;
       Object.assign(data.betPickMap, special.picks);
+    }
+    if (liveSpecialLoad?.sport === sport.code) {
+      for (const group of loadGroups(liveSpecialLoad)) {
+        data.betPickGroupMap[String(group.id)] = {
+          id: group.id,
+          name: `Tržište ${group.id - liveSpecialLoad.firstGroupId + 1}`,
+          sport: sport.code,
+          tipTypes: group.tipTypes,
+          lineCode: 1,
+          handicapParam: 'total',
+          displaySpecifiers: '{total}',
+          displayType: '',
+          picks: [],
+          hidePicksWithoutOdd: false,
+          specialBetValueTypes: ['OVER_UNDER'],
+        };
+        const [under, over] = group.tipTypes as [number, number];
+        data.betPickMap[`${under}_${sport.code}`] = pick(under, 'Manje', 2, '{total}');
+        data.betPickMap[`${over}_${sport.code}`] = pick(over, 'Više', 2, '{total}');
+      }
     }
     // One market-specific variant, so group-specific look-ups have something to find.
     data.betPickBPGMap[`1_${sport.code}_${groupId(sport.order, MARKETS[0]!)}`] = {
@@ -333,6 +410,18 @@ function liveSpecialExtras(sportOrder: number, after: number): WirePosition[] {
   }));
 }
 
+function loadPositions(load: LiveSpecialLoad, after: number): WirePosition[] {
+  return loadGroups(load).map((group, i) => ({
+    betPickGroupId: group.id,
+    columnPosition: after + i + 1,
+    rowPosition: after + i + 1,
+    picksPerRow: 2,
+    grouping: true,
+    specialValuePosition: 'L',
+    specialBetValueAlgType: 'AVG',
+  }));
+}
+
 /** The reply's `betPages`: every family and kind the client may ask, per sport, "DEFAULT" phase and the live phase pages. */
 export function buildBetPages(): WireBetPages {
   const pages: WireBetPages = {};
@@ -351,6 +440,9 @@ export function buildBetPages(): WireBetPages {
           : positions(sport.order, sport.code, special);
         if (kind === 'LIVE_SPECIAL' && sport.code === LIVE_SPECIAL_EXTRAS_SPORT) {
           list.push(...liveSpecialExtras(sport.order, list.length));
+        }
+        if (kind === 'LIVE_SPECIAL' && liveSpecialLoad?.sport === sport.code) {
+          list.push(...loadPositions(liveSpecialLoad, list.length));
         }
         page[sport.code] = { DEFAULT: [{ betPickGroupPositions: list }] };
         if (kind.startsWith('LIVE')) {
