@@ -1,3 +1,4 @@
+import { computed } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { BehaviorSubject } from 'rxjs';
 
@@ -73,6 +74,16 @@ describe('LiveTicketBuilderService', () => {
     GlobalConfig.icParams = { 'betGeniusMultibetWidget.enabled': 'true' };
     expect(service.isEnabled()).toBe(false);
     expect(service.isAvailableForMatch({ sport: 'S', externalId: 'BG_1' })).toBe(false);
+  });
+
+  it('a view that asked before the start decides again once the start has run', () => {
+    GlobalConfig.icParams = { 'betGeniusMultibetWidget.enabled': 'true' };
+    const available = computed(() =>
+      service.isAvailableForMatch({ sport: 'S', externalId: 'BG_1' }),
+    );
+    expect(available()).toBe(false);
+    service.init();
+    expect(available()).toBe(true);
   });
 
   it('decides again at every change of view type', () => {

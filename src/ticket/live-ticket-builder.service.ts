@@ -1,4 +1,4 @@
-import { DestroyRef, Injectable, inject } from '@angular/core';
+import { DestroyRef, Injectable, inject, signal } from '@angular/core';
 import type { Subscription } from 'rxjs';
 
 import { ParameterUtil } from '@core/config/parameter-util';
@@ -19,7 +19,8 @@ export type BetBuilderCandidate = Pick<LiveMatchHeader, 'sport' | 'externalId'>;
 @Injectable({ providedIn: 'root' })
 export class LiveTicketBuilderService {
   private readonly viewType = inject(ViewTypeService);
-  private enabled = false;
+  // A signal, so a page that asked before the start-up decided draws again once it has.
+  private readonly enabled = signal(false);
   private viewTypeSubscription: Subscription | null = null;
 
   constructor() {
@@ -31,18 +32,18 @@ export class LiveTicketBuilderService {
     this.viewTypeSubscription?.unsubscribe();
     this.viewTypeSubscription = this.viewType
       .getViewTypeAsObservable()
-      .subscribe(() => (this.enabled = this.decideEnabled()));
+      .subscribe(() => this.enabled.set(this.decideEnabled()));
   }
 
   /** Whether either live bet builder is on for the view type; false before `init`. */
   isEnabled(): boolean {
-    return this.enabled;
+    return this.enabled();
   }
 
   /** Whether a builder is on and serves this match. */
   isAvailableForMatch(header: BetBuilderCandidate): boolean {
     return (
-      this.enabled &&
+      this.enabled() &&
       (this.isExefeedBetBuilderAvailableForMatch(header) ||
         this.isBetGeniusMultibetAvailableForMatch(header))
     );
