@@ -14,6 +14,7 @@ import { Router } from '@angular/router';
 import { AppNavigationRoutes } from '@app/routing/navigation-routes';
 import { ParameterUtil } from '@core/config/parameter-util';
 import { InAppBrowserService } from '@core/device/in-app-browser.service';
+import { sanitizeHtml } from '@core/text/sanitize-html';
 import { highlightParts } from '@layout/highlight-text/highlight-text';
 import { GoogleAnalyticsHelperService } from '@notifications/analytics/google-analytics-helper.service';
 import { GoogleAnalyticsService } from '@notifications/analytics/google-analytics.service';
@@ -102,6 +103,8 @@ export class EsMatchTopComponent {
 
   protected readonly mobile = computed(() => this.viewType() !== 'DESKTOP');
   protected readonly infoOpen = signal(false);
+  /** The operator's note as markup, through the one sanitiser; read only while the card is open. */
+  protected readonly infoMarkup = computed(() => sanitizeHtml(this.esMatch()?.matchInfo));
 
   private readonly lookups: RowLookups = {
     getGroup: (id) => this.betPicks.getBetPickGroupByKey(id),
