@@ -3,9 +3,11 @@ import {
   Component,
   DestroyRef,
   computed,
+  effect,
   inject,
   input,
   linkedSignal,
+  untracked,
 } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -173,6 +175,11 @@ export class TransactionAccordionListComponent {
         takeUntilDestroyed(destroyRef),
       )
       .subscribe(({ request, ticket }) => this.applyTicket(request, ticket));
+    effect(() => {
+      this.transactions();
+      // A look-up still on its way belongs to the list that is gone.
+      untracked(() => this.ticketRequests.next(null));
+    });
     inject(UserPlayedTicketsService)
       .getReloadPlayedTicketsObservable()
       .pipe(takeUntilDestroyed(destroyRef))
