@@ -135,6 +135,16 @@ test.describe('transactions, history mode on a desktop', () => {
       await dateTexts(page, back.transactionsWithCount.transactions),
     );
 
+    // A failed page keeps the cursors: the next tap asks for the same page again.
+    await sim.route({ method: 'POST', path: HISTORY, mode: 'status', status: 500, times: 1 });
+    const failed = answerOf(page, HISTORY);
+    await button(page, 'Sledeća strana').click();
+    expect((await failed).status()).toBe(500);
+    await expect(rows(page).locator('.transaction__date')).toHaveText(
+      await dateTexts(page, back.transactionsWithCount.transactions),
+    );
+    await tapFor(page, HISTORY, () => button(page, 'Sledeća strana').click());
+
     await button(page, 'Izaberite mesec').click();
     const months = page.locator('vx-month-filter-modal .month-filter-item');
     await expect(months).toHaveCount(6);
@@ -156,6 +166,8 @@ test.describe('transactions, history mode on a desktop', () => {
       `{"month":null,"previousNext":true,"transactionHistoryView":"ALL","startId":${String(thirty.startIdNext)},"accountType":"INTERNET"}`,
       `{"month":null,"previousNext":true,"transactionHistoryView":"ALL","startId":${String(second.startIdNext)},"accountType":"INTERNET"}`,
       `{"month":null,"previousNext":false,"transactionHistoryView":"ALL","startId":${String(third.startIdPrevious)},"accountType":"INTERNET"}`,
+      `{"month":null,"previousNext":true,"transactionHistoryView":"ALL","startId":${String(back.startIdNext)},"accountType":"INTERNET"}`,
+      `{"month":null,"previousNext":true,"transactionHistoryView":"ALL","startId":${String(back.startIdNext)},"accountType":"INTERNET"}`,
       `{"month":${month},"previousNext":null,"transactionHistoryView":"YEAR","startId":null,"accountType":"INTERNET"}`,
       `{"month":${month},"previousNext":null,"transactionHistoryView":"YEAR","startId":null,"accountType":"FB"}`,
       '{"month":null,"previousNext":null,"transactionHistoryView":"WEEK","startId":null,"accountType":"FB"}',
