@@ -94,6 +94,20 @@ test.describe('transactions, list mode on a phone', () => {
     await expect(rows(page).locator('.transaction__date')).toHaveText(shown);
     await expect(page.locator('.transactions-filter-page')).toHaveText(pageLine!);
 
+    // A reply without its list is dropped the same way.
+    await sim.route({
+      method: 'PUT',
+      path: FILTERED,
+      mode: 'status',
+      status: 200,
+      body: { transactionFilterForm: { numOfPages: 1 } },
+      headers: { 'content-type': 'application/json' },
+      times: 1,
+    });
+    await tapFor(page, FILTERED, () => button(page, 'Sledeća strana').click());
+    await expect(rows(page).locator('.transaction__date')).toHaveText(shown);
+    await expect(page.locator('.transactions-filter-page')).toHaveText(pageLine!);
+
     await sim.route({
       method: 'PUT',
       path: FILTERED,

@@ -132,9 +132,16 @@ export class UserTransactionsPage extends BaseNavComponent {
 
   private takeReply(kind: ReplyKind, page: number, reply: TransactionsReply | null): void {
     if (!reply) return;
-    this.page.set(page);
     const list = reply.transactionsWithCount?.transactions;
-    const entries = Array.isArray(list) ? list : [];
+    if (!Array.isArray(list)) {
+      // A reply without its list is not an empty list: what is on screen stays.
+      console.error('Transactions reply without a transaction list: dropped');
+      return;
+    }
+    this.page.set(page);
+    const entries = list.filter(
+      (entry): entry is UserTransaction => typeof entry === 'object' && entry !== null,
+    );
     if (kind === 'history') {
       this.hasNext.set(reply.hasNext === true);
       this.hasPrevious.set(reply.hasPrevious === true);
