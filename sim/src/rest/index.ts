@@ -24,6 +24,7 @@ import * as startup from './startup';
 import * as ticketAuth from './ticket-auth';
 import * as ticket from './ticket';
 import * as toolbar from './toolbar';
+import * as transactions from './transactions';
 import * as translate from './translate';
 
 /** One router per area of the back end; each later area adds its line here. */
@@ -52,6 +53,7 @@ const ROUTERS: ReadonlyArray<{ register(app: FastifyInstance, ctx: SimContext): 
   homeEntry,
   face,
   results,
+  transactions,
 ];
 
 export function registerRest(app: FastifyInstance, ctx: SimContext): void {

@@ -13,6 +13,7 @@ import { SEARCH_TEXTS } from './translate/search-texts';
 import { PLAYED_ACTIONS_TEXTS } from './translate/played-actions-texts';
 import { PLAYED_LIST_TEXTS } from './translate/played-list-texts';
 import { RESULTS_TEXTS } from './translate/results-texts';
+import { TRANSACTIONS_TEXTS } from './translate/transactions-texts';
 
 export type WireMap = Record<string, unknown>;
 
@@ -101,6 +102,7 @@ export function buildIcParams(origin: string): Record<string, string> {
     // Super matches get their players tabs on the match page.
     showAdditionalBetLines: 'true',
     numberOfMonthsInFilter: '6',
+    exefeedNewVirtualGamesClientUUID: 'sim-exefeed-client-0001',
     // The home page's widgets: top live, sportsbook tiles, fast games (full and short lobby).
     showTopLiveMatchSection: 'true',
     showSportsbookWidget: 'true',
@@ -417,12 +419,15 @@ export function buildTranslations(): Record<string, WireMap> {
       ...MATCH_PAGE_TEXTS[lang],
       ...HOME_TEXTS[lang],
       ...ENTRY_TEXTS[lang],
+      ...TRANSACTIONS_TEXTS[lang],
     })) {
       const parts = key.split('.');
-      const last = parts.pop() as string;
       let node = root;
-      for (const part of parts) node = (node[part] ??= {}) as WireMap;
-      node[last] = text;
+      // A key that continues past a text (a status under its label) stays flat from there.
+      while (parts.length > 1 && typeof (node[parts[0]!] ??= {}) === 'object') {
+        node = node[parts.shift()!] as WireMap;
+      }
+      node[parts.join('.')] = text;
     }
     files[lang] = root;
   }
