@@ -7,6 +7,7 @@ import { FooterLinksRoute } from './footer-links';
 import { KeroBannerRoute, type KeroEventsMap } from './kero-banner';
 import { HomeLinksRoute } from './home-links';
 import { LuckySixRoute } from './lucky-six';
+import { MatchMediaRoute } from './match-media';
 import { OutsidePagesRoute } from './outside-pages';
 import { PushClientRoute } from './push-client';
 import { SharePagesRoute } from './share-pages';
@@ -38,6 +39,7 @@ export function createVendorHub(luckySixKey: string): {
       new PushClientRoute(),
       new BetBuildersRoute(),
       new TurnstileRoute(),
+      new MatchMediaRoute(),
     ]),
     arena,
     luckySix,

@@ -6,6 +6,7 @@ import type { Settings } from '../settings';
 import { FOOTER_TEXTS } from './translate/footer-texts';
 import { BROWSE_TEXTS } from './translate/browse-texts';
 import { MATCH_PAGE_TEXTS } from './translate/match-page-texts';
+import { MATCH_MEDIA_TEXTS } from './translate/match-media-texts';
 import { ENTRY_TEXTS } from './translate/entry-texts';
 import { HOME_TEXTS } from './translate/home-texts';
 import { MENU_TEXTS } from './translate/menu-texts';
@@ -415,14 +416,18 @@ export function buildTranslations(): Record<string, WireMap> {
       ...SEARCH_TEXTS[lang],
       ...BROWSE_TEXTS[lang],
       ...MATCH_PAGE_TEXTS[lang],
+      ...MATCH_MEDIA_TEXTS[lang],
       ...HOME_TEXTS[lang],
       ...ENTRY_TEXTS[lang],
     })) {
       const parts = key.split('.');
-      const last = parts.pop() as string;
       let node = root;
-      for (const part of parts) node = (node[part] ??= {}) as WireMap;
-      node[last] = text;
+      // A text standing where a deeper key would nest keeps the rest of that key flat, as the
+      // translation parser also finds "stream.unavailable" beside "stream".
+      while (parts.length > 1 && typeof node[parts[0]!] !== 'string') {
+        node = (node[parts.shift()!] ??= {}) as WireMap;
+      }
+      node[parts.join('.')] = text;
     }
     files[lang] = root;
   }

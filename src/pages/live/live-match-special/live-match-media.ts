@@ -56,6 +56,8 @@ export class LiveMatchMedia {
   readonly streamOn = signal(false);
   readonly brStreamUrl = signal<string | null>(null);
   readonly statsPerformNativeUrl = signal<SafeResourceUrl | null>(null);
+  /** The source of the stream shown ("FC" plays through the HLS player). */
+  readonly streamSource = signal<string | null>(null);
   readonly keroOn = signal(false);
   readonly keroMarketCount = signal<number | null | undefined>(null);
   readonly showKero = signal(false);
@@ -144,6 +146,7 @@ export class LiveMatchMedia {
       .subscribe({
         next: (url) => {
           if (url) {
+            this.streamSource.set(this.streams.getStreamSource());
             this.brStreamUrl.set(url);
             this.streamOn.set(true);
           } else {
@@ -185,16 +188,26 @@ export class LiveMatchMedia {
             fixtureId: id,
           };
           if (this.utils.isNative()) {
-            const path = this.statsPerform.getStatsPerformUrlForNative(record);
-            const url = frameableUrl(`${this.domain.getUVot2Address()}${path}`);
-            if (!url) {
-              this.unavailable();
-              return;
-            }
-            this.statsPerformNativeUrl.set(this.sanitizer.bypassSecurityTrustResourceUrl(url));
-          } else {
-            this.statsPerform.loadStatsPerformScript(record);
+            this.statsPerform
+              .getStatsPerformUrlForNative(record)
+              .pipe(take(1))
+              .subscribe({
+                next: (path) => {
+                  const url = frameableUrl(`${this.domain.getUVot2Address()}${path}`);
+                  if (!url) {
+                    this.unavailable();
+                    return;
+                  }
+                  this.statsPerformNativeUrl.set(
+                    this.sanitizer.bypassSecurityTrustResourceUrl(url),
+                  );
+                  this.streamOn.set(true);
+                },
+                error: () => undefined,
+              });
+            return;
           }
+          this.statsPerform.loadStatsPerformScript(record);
           this.streamOn.set(true);
         },
         error: () => undefined,
