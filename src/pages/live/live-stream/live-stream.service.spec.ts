@@ -27,7 +27,7 @@ describe('LiveStreamService', () => {
     GlobalConfig.parameterValueMap = {
       BET_MINIMALNA_UPLATA: { value: 50, level: 'ROOT' },
       B_VALUTA: { value: 'RSD', level: 'ROOT' },
-    } as never;
+    };
     return TestBed.inject(LiveStreamService);
   }
 
