@@ -231,8 +231,8 @@ describe('KeroService widget', () => {
       { brMatchId: 'sr:1', kickOffTime: 5, home: 'A', away: 'B', matchCode: 1 },
     );
     await vi.waitFor(() => expect(container.querySelector('app-kero')).not.toBeNull());
-    const element = container.querySelector('app-kero')!;
-    expect(element.initconfig).toEqual({
+    const element = container.querySelector<HTMLElement & { initconfig?: unknown }>('app-kero');
+    expect(element?.initconfig).toEqual({
       partner_name: 'quelvo',
       token: 'tok-1',
       user: 'u-1',
