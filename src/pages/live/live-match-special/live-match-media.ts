@@ -67,6 +67,16 @@ export class LiveMatchMedia {
   private lmtWidget: LmtWidgetHandle;
   private viewType: 'MOBILE' | 'DESKTOP' = 'MOBILE';
   private header: LiveMatchHeader | null = null;
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+
+  constructor() {
+    inject(DestroyRef).onDestroy(() => {
+      for (const timer of this.timers) {
+        clearTimeout(timer);
+      }
+      this.timers.clear();
+    });
+  }
 
   lmtEnabled(header: LiveMatchHeader | null): boolean | null {
     return header ? this.lmtFacade.betRadarLmtEnabled(header) : null;
@@ -111,7 +121,7 @@ export class LiveMatchMedia {
   }
 
   toggleLmt(sport: string | undefined, brMatchId: unknown): void {
-    setTimeout(() => {
+    this.later(() => {
       if (this.showLmtByProvider() === 'betradar') {
         if (this.lmtOn()) {
           this.lmt.removeWidget(this.lmtWidget, sport, brMatchId, 'match');
@@ -256,10 +266,10 @@ export class LiveMatchMedia {
     this.keroOn.set(true);
     if (!this.keroDivGenerated) {
       this.keroDivGenerated = true;
-      setTimeout(() => this.kero.render(container, header, false), 0);
-      setTimeout(() => this.showKero.set(true), 700);
+      this.later(() => this.kero.render(container, header, false), 0);
+      this.later(() => this.showKero.set(true), 700);
     } else {
-      setTimeout(() => this.kero.renderStream(), 0);
+      this.later(() => this.kero.renderStream(), 0);
     }
   }
 
@@ -331,6 +341,15 @@ export class LiveMatchMedia {
       this.brStreamUrl.set(null);
       this.statsPerform.closeStatsPerformStream();
     }
+  }
+
+  /** A step in a later turn; it ends with the page. */
+  private later(step: () => void, ms: number): void {
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      step();
+    }, ms);
+    this.timers.add(timer);
   }
 
   private notAllowed(): void {
