@@ -173,3 +173,26 @@ for (const { label, viewport } of VIEWS) {
     });
   });
 }
+
+test('the native Stats Perform page runs the player from its query', async ({ page, sim }) => {
+  const vendor = (await sim.vendor()).origin;
+  const query = new URLSearchParams({
+    userUuid: 'u1',
+    enabledLmt: 'true',
+    enabledStats: 'false',
+    scriptUrl: `${vendor}/vendor-scripts/stats-perform.js`,
+    lang: 'hr',
+    assetId: 'a1',
+    fixtureId: 'f1',
+    oauthAccessToken: 't1',
+    outletKey: 'o1',
+    highlightsSupported: 'false',
+  });
+  await page.goto(`assets/external/stats-perform-native.html?${query.toString()}`);
+  await expect(page.getByText('Stats Perform stream a1')).toBeVisible();
+  const script = page.locator('#app script#statsPerformScript');
+  await expect(script).toHaveAttribute('data-streamuser', 'u1');
+  await expect(script).toHaveAttribute('data-statsswitch', 'true');
+  await expect(script).not.toHaveAttribute('data-visswitch', /.*/);
+  await expect(script).not.toHaveAttribute('data-highlightList', /.*/);
+});
