@@ -174,6 +174,21 @@ for (const { label, viewport } of VIEWS) {
   });
 }
 
+test('MOBILE: the stream is off after leaving the page and coming back', async ({ page, sim }) => {
+  await streaming(sim, { ss: 'BRS', bri: '41001' });
+  await openAllowed(page, sim, VIEWS[0].viewport);
+  await expect(video(page)).toBeAttached({ timeout: 20_000 });
+  await page.getByRole('button', { name: 'search.header' }).first().click();
+  await expect(page).not.toHaveURL(/special/);
+  await page.goBack();
+  await expect(body(page).getByRole('button', { name: 'Video' })).toHaveAttribute(
+    'aria-pressed',
+    'false',
+  );
+  await expect(video(page)).toHaveCount(0);
+  expect(await sim.requests('/uvot/stream/m3u8.json')).toHaveLength(1);
+});
+
 test('the native Stats Perform page runs the player from its query', async ({ page, sim }) => {
   const vendor = (await sim.vendor()).origin;
   const query = new URLSearchParams({
