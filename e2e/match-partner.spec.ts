@@ -96,8 +96,15 @@ test.describe('partner flashbet widget', () => {
     await expect(mark).toBeAttached();
     await emitBanner(page, 'pregameEvents', { soccer: [] });
     await expect(mark).toHaveCount(0);
-    // The banner element was made once, so each report reached one listener.
+    // The banner element was made once, so each report reached one listener; each script once.
     expect(await page.locator('kero-banner').count()).toBe(1);
+    const scripts = await page.evaluate(() =>
+      [...document.scripts].map((s) => s.getAttribute('src') ?? '').filter((s) => /kero/.test(s)),
+    );
+    expect(scripts.map((s) => new URL(s).pathname).sort()).toEqual([
+      '/vendor-scripts/kero-banner.js',
+      '/vendor-scripts/kero-widget.js',
+    ]);
   });
 
   test('MOBILE: the match page names the partner count and its row opens the partner page', async ({
