@@ -166,7 +166,12 @@ for (const { label, viewport, mobile } of VIEWS) {
     }) => {
       // Both suppliers ready and no priority list: exefeed is shown.
       await sim.parameters({
-        ic: { enableLiveMatchTracker: 'true', enable_lmt: 'true', enable_lmt3: 'true' },
+        ic: {
+          enableLiveMatchTracker: 'true',
+          enable_lmt: 'true',
+          enable_lmt3: 'true',
+          enableStickyLmt: 'true',
+        },
       });
       await sim.liveMatches({ headers: { [EXEFEED]: { mte: true, bri: '41005' } } });
       const vendor = (await sim.vendor()).origin;
@@ -185,6 +190,24 @@ for (const { label, viewport, mobile } of VIEWS) {
         page.frameLocator('iframe#lmtIframe').getByText(`mode extended from ${origin}`).first(),
       ).toBeVisible();
       await expect(trackerButton(page)).toHaveAttribute('aria-pressed', 'true');
+      if (mobile) {
+        // Scrolled past the tracker on a phone, the frame is told to collapse.
+        await page
+          .locator('ion-content:visible')
+          .first()
+          .evaluate(async (content) => {
+            await (content as HTMLIonContentElement).scrollToPoint(0, 600);
+          });
+        await expect(
+          page.frameLocator('iframe#lmtIframe').getByText(`mode collapsed from ${origin}`),
+        ).toBeVisible();
+        await page
+          .locator('ion-content:visible')
+          .first()
+          .evaluate(async (content) => {
+            await (content as HTMLIonContentElement).scrollToPoint(0, 0);
+          });
+      }
       await trackerButton(page).click();
       await expect(tracker).toBeHidden();
     });

@@ -53,6 +53,8 @@ export class LiveMatchMedia {
   readonly showLmtByProvider = signal<LmtDisplayProvider | undefined>(undefined);
   readonly lmtOn = signal(false);
   readonly scrolledToLMT = signal(false);
+  /** MOBILE: the page is scrolled past the exefeed tracker. */
+  readonly exeScrolled = signal(false);
   readonly streamOn = signal(false);
   readonly brStreamUrl = signal<string | null>(null);
   readonly statsPerformNativeUrl = signal<SafeResourceUrl | null>(null);
@@ -310,6 +312,15 @@ export class LiveMatchMedia {
   onScroll(offset: number, containerTop: number, stickyHeaderHeight: number): void {
     const header = this.header;
     if (!header || this.viewType !== 'MOBILE') {
+      return;
+    }
+    if (this.showLmtByProvider() === 'exefeed') {
+      // The exefeed frame follows the same test; it collapses itself where it is switched on.
+      this.exeScrolled.set(
+        this.lmtOn() &&
+          offset !== 0 &&
+          offset >= containerTop - stickyHeaderHeight - LMT_OFFSET_TOLERANCE,
+      );
       return;
     }
     if (this.showLmtByProvider() !== 'betradar' || !this.lmtOn()) {

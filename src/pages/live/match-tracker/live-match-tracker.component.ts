@@ -22,7 +22,7 @@ import type { LmtDisplayProvider } from './lmt-priority';
       <vx-exe-lmt
         [externalMatchId]="liveMatch()?.externalId"
         [showStat]="false"
-        [contentScrolled]="showStickyLmt()"
+        [contentScrolled]="contentScrolled()"
       />
       <vx-exe-lmt [externalMatchId]="liveMatch()?.externalId" [showStat]="true" />
     </div>
@@ -41,5 +41,7 @@ export class LiveMatchTrackerComponent {
   readonly liveMatch = input<LiveMatchHeader | null | undefined>(undefined);
   readonly showLmtByProvider = input<LmtDisplayProvider | undefined>(undefined);
   readonly showStickyLmt = input(false);
+  /** The page is scrolled past the exefeed tracker (the frame collapses where that is on). */
+  readonly contentScrolled = input(false);
   protected readonly brId = computed(() => idText(this.liveMatch()?.brMatchId));
 }
