@@ -10,6 +10,7 @@ import * as images from './images';
 import * as jackpot from './jackpot';
 import * as live from './live';
 import * as login from './login';
+import * as matchStreams from './match-streams';
 import * as notifications from './notifications';
 import * as offer from './offer';
 import * as playSetup from './play-setup';
@@ -54,6 +55,7 @@ const ROUTERS: ReadonlyArray<{ register(app: FastifyInstance, ctx: SimContext): 
   face,
   results,
   transactions,
+  matchStreams,
 ];
 
 export function registerRest(app: FastifyInstance, ctx: SimContext): void {

@@ -8,6 +8,7 @@ import { KeroBannerRoute, type KeroEventsMap } from './kero-banner';
 import { HomeLinksRoute } from './home-links';
 import { LuckySixRoute } from './lucky-six';
 import { NsoftKeyedRoute } from './nsoft-keyed';
+import { MatchMediaRoute } from './match-media';
 import { OutsidePagesRoute } from './outside-pages';
 import { PushClientRoute } from './push-client';
 import { SharePagesRoute } from './share-pages';
@@ -40,6 +41,7 @@ export function createVendorHub(luckySixKey: string): {
       new BetBuildersRoute(),
       new TurnstileRoute(),
       new NsoftKeyedRoute(),
+      new MatchMediaRoute(),
     ]),
     arena,
     luckySix,

@@ -6,6 +6,7 @@ import type { Settings } from '../settings';
 import { FOOTER_TEXTS } from './translate/footer-texts';
 import { BROWSE_TEXTS } from './translate/browse-texts';
 import { MATCH_PAGE_TEXTS } from './translate/match-page-texts';
+import { MATCH_MEDIA_TEXTS } from './translate/match-media-texts';
 import { ENTRY_TEXTS } from './translate/entry-texts';
 import { HOME_TEXTS } from './translate/home-texts';
 import { MENU_TEXTS } from './translate/menu-texts';
@@ -417,6 +418,7 @@ export function buildTranslations(): Record<string, WireMap> {
       ...SEARCH_TEXTS[lang],
       ...BROWSE_TEXTS[lang],
       ...MATCH_PAGE_TEXTS[lang],
+      ...MATCH_MEDIA_TEXTS[lang],
       ...HOME_TEXTS[lang],
       ...ENTRY_TEXTS[lang],
       ...TRANSACTIONS_TEXTS[lang],

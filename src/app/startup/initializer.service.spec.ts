@@ -258,7 +258,6 @@ describe('InitializerService', () => {
         'toolbar.init',
         'toasts.initToastMessages',
         'scripts.loadVideoJS',
-        'liveStream.setIsUserAllowed',
       ];
       const positions = order.map((call) => calls.indexOf(call));
       expect(positions.every((p) => p >= 0)).toBe(true);
@@ -266,6 +265,11 @@ describe('InitializerService', () => {
       expect(calls.indexOf('parameters.setCcy')).toBeLessThan(calls.indexOf('ticket.init'));
       // The site information starts from its own chunk, once that has loaded.
       await vi.waitFor(() => expect(calls).toContain('siteInfo.init'));
+      // The stream permission comes from the match pages' chunk, after the other start calls.
+      await vi.waitFor(() => expect(calls).toContain('liveStream.setIsUserAllowed'));
+      expect(calls.indexOf('liveStream.setIsUserAllowed')).toBeGreaterThan(
+        calls.indexOf('scripts.loadVideoJS'),
+      );
       expect(ready).toEqual([false, true]);
     });
 

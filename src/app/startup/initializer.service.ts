@@ -53,7 +53,6 @@ import { REQUESTED_BALANCE_LSCN } from '@core/user/balance.model';
 import { UserInfoService } from '@core/user/user-info.service';
 import { ViewTypeService } from '@core/view-type/view-type.service';
 import { AmlConsentPopup } from '@identity/aml/aml-consent.popup';
-import { LiveStreamService } from '@live/live-stream/live-stream.service';
 import { AppsFlyerService } from '@notifications/attribution/apps-flyer.service';
 import { SalesforceChatService } from '@notifications/chat/salesforce-chat.service';
 import { SprinklrChatService } from '@notifications/chat/sprinklr-chat.service';
@@ -111,7 +110,6 @@ export class InitializerService {
   private readonly version = inject(VersionService);
   private readonly versionUpdating = inject(VersionUpdatingService);
   private readonly ticketStartup = inject(TicketStartup);
-  private readonly liveStream = inject(LiveStreamService);
   private readonly paymentMethods = inject(PaymentMethodsService);
   private readonly allSecure = inject(AllSecureService);
   private readonly depositHandler = inject(DepositHandlerService);
@@ -607,12 +605,21 @@ export class InitializerService {
     }
   }
 
+  /** The permission is read by the match pages only: its service comes in their chunk. */
   private initLiveStreamPermission(): void {
-    if (this.authState.isAuthenticated()) {
-      this.liveStream.pollIsUserAllowed();
-    } else {
-      this.liveStream.setIsUserAllowed(false);
-    }
+    const authenticated = this.authState.isAuthenticated();
+    startInChunk(
+      this.injector,
+      'the live-stream permission',
+      () => import('@live/live-stream/live-stream.service').then((m) => m.LiveStreamService),
+      (streams) => {
+        if (authenticated) {
+          streams.pollIsUserAllowed();
+        } else {
+          streams.setIsUserAllowed(false);
+        }
+      },
+    );
   }
 
   /** Native steps once the platform is ready; a failed awaited step ends the later ones. */

@@ -65,8 +65,14 @@ export class ScriptLoaderService {
     });
   }
 
+  /**
+   * Fetches the general video player ahead of the first stream. The player is built on the HLS
+   * library bundled with the app, so no outside script is run; the version is kept for callers.
+   */
   loadVideoJS(_version = '8.23.3'): void {
-    // Nothing to load yet.
+    import('hls.js').catch((error: unknown) =>
+      console.error('Loading the video player failed', error),
+    );
   }
 
   loadInfobipLivechat(): void {
