@@ -52,7 +52,7 @@ import { BalanceService } from '@core/user/balance.service';
 import { REQUESTED_BALANCE_LSCN } from '@core/user/balance.model';
 import { UserInfoService } from '@core/user/user-info.service';
 import { ViewTypeService } from '@core/view-type/view-type.service';
-import { AmlConsentPopup } from '@identity/aml/aml-consent.popup';
+import { AmlService } from '@identity/aml/aml.service';
 import { LiveStreamService } from '@live/live-stream/live-stream.service';
 import { AppsFlyerService } from '@notifications/attribution/apps-flyer.service';
 import { SalesforceChatService } from '@notifications/chat/salesforce-chat.service';
@@ -258,6 +258,8 @@ export class InitializerService {
       ['platform ready', () => this.followPlatformReady()],
       ['live-stream permission', () => this.initLiveStreamPermission()],
       ['payment methods', () => this.pollPaymentMethods()],
+      // Created once the ic-parameters are in: it follows every login of a blocked user.
+      ['AML consent', () => this.injector.get(AmlService)],
       [
         'partner promotions',
         () =>
@@ -443,6 +445,8 @@ export class InitializerService {
 
   async openAMLPopup(): Promise<void> {
     try {
+      // The dialog's code loads with the first blocked user, not with the first screen.
+      const { AmlConsentPopup } = await import('@identity/aml/aml-consent.popup');
       const modal = await this.modals.create({
         component: AmlConsentPopup,
         cssClass: 'custom-modal',
