@@ -6,12 +6,14 @@ import * as casino from './casino';
 import * as cashOut from './cash-out';
 import * as homeEntry from './home-entry';
 import * as face from './face';
+import * as identity from './identity';
 import * as images from './images';
 import * as jackpot from './jackpot';
 import * as live from './live';
 import * as login from './login';
 import * as notifications from './notifications';
 import * as offer from './offer';
+import * as payments from './payments';
 import * as playSetup from './play-setup';
 import * as playedTicketList from './played-ticket-list';
 import * as playedTickets from './played-tickets';
@@ -52,6 +54,8 @@ const ROUTERS: ReadonlyArray<{ register(app: FastifyInstance, ctx: SimContext): 
   homeEntry,
   face,
   results,
+  payments,
+  identity,
 ];
 
 export function registerRest(app: FastifyInstance, ctx: SimContext): void {
