@@ -8,6 +8,7 @@ import {
   viewChild,
 } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
+import { toCanvas } from 'qrcode';
 import type { Observable } from 'rxjs';
 
 import type { PageLifecycleEvent } from '@app/page-lifecycle';
@@ -63,7 +64,6 @@ export class IncodeQrHandoffComponent {
       this.authState.isAuthenticated() ? this.authState.getToken() : null,
       this.authState.getUtkn(),
     );
-    const { toCanvas } = await import('qrcode');
     await toCanvas(canvas, address, { errorCorrectionLevel: 'L' }).catch(() => {
       console.error('The verification QR code could not be drawn');
     });
