@@ -38,7 +38,10 @@ export class AmlService {
   }
 
   /** Refuses, and opens the dialog, while the stored user is blocked. */
-  readonly amlGuard: CanActivateFn = async () => {
+  readonly amlGuard: CanActivateFn = () => this.canOpenRoute();
+
+  /** Whether a guarded route may open; a blocked user gets the dialog instead. */
+  async canOpenRoute(): Promise<boolean> {
     if (!this.showConsentPopup) {
       return true;
     }
@@ -48,7 +51,7 @@ export class AmlService {
       return false;
     }
     return true;
-  };
+  }
 
   /** Opens the consent dialog; resolves once it is shown. */
   async openAMLPopup(): Promise<void> {

@@ -11,7 +11,7 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { HttpErrorResponse } from '@angular/common/http';
 import { Router } from '@angular/router';
-import { IonModal } from '@ionic/angular/ion-modal';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import type { Observable, Subscription } from 'rxjs';
@@ -33,6 +33,7 @@ import {
   type IdentificationStatusData,
 } from '../incode/incode.service';
 import { CountryPickerComponent } from './country-picker.component';
+import { IncodeHelpSheet } from './incode-help.sheet';
 import { onboardingReturnAddress } from './verification-addresses';
 
 /** How long the notice before the vendor's flow stays up. */
@@ -42,7 +43,7 @@ export const VERIFICATION_STARTED_KEY = 'incode-verification-started';
 /** The mobile view: the document's country, the session start and the way to the vendor. */
 @Component({
   selector: 'vx-incode-onboarding',
-  imports: [CountryPickerComponent, IonModal, IonSpinner, TranslatePipe],
+  imports: [CountryPickerComponent, IonSpinner, TranslatePipe],
   templateUrl: './incode-onboarding.component.html',
   styleUrl: './incode-verification.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -58,13 +59,12 @@ export class IncodeOnboardingComponent {
   private readonly userInfo = inject(UserInfoService);
   private readonly router = inject(Router);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly modals = inject(ModalController);
 
   readonly lifecycle$ = input<Observable<PageLifecycleEvent> | null>(null);
 
   protected readonly companyName = ParameterUtil.getIcParameterText('company') ?? '';
   protected readonly starting = signal(false);
-  protected readonly helpOpen = signal(false);
-  protected readonly helpBreakpoints = [0, 0.35, 0.36];
   /** The country of the running start. */
   protected selectedCountry: string | null = null;
   private lifecycle: Subscription | null = null;
@@ -98,17 +98,16 @@ export class IncodeOnboardingComponent {
     });
   }
 
-  openHelp(): void {
-    this.helpOpen.set(true);
-  }
-
-  closeHelp(): void {
-    this.helpOpen.set(false);
-  }
-
-  showBetPlaces(): void {
-    this.helpOpen.set(false);
-    void this.router.navigateByUrl(`/${AppNavigationRoutes.BET_PLACES_PAYIN}`);
+  /** The help sheet: opens at 0.35 of the screen, a tap beside it closes it. */
+  async openHelp(): Promise<void> {
+    const sheet = await this.modals.create({
+      component: IncodeHelpSheet,
+      breakpoints: [0, 0.35, 0.36],
+      initialBreakpoint: 0.35,
+      handle: true,
+      backdropDismiss: true,
+    });
+    await sheet.present();
   }
 
   private async redirect(sessionAddress: string): Promise<void> {

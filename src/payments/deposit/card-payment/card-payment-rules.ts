@@ -76,3 +76,16 @@ export function requestAmountText(request: DepositRequest | null | undefined): s
   }
   return `${request.amount ?? ''} ${displayCurrency(request.currency?.ccy)}`;
 }
+
+/** A request's date as "dd.MM. HH:mm" in the device's time; empty when it is no date. */
+export function requestDateText(value: number | string | null | undefined): string {
+  if (value === null || value === undefined || value === '') {
+    return '';
+  }
+  const date = new Date(value);
+  if (Number.isNaN(date.getTime())) {
+    return '';
+  }
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${two(date.getDate())}.${two(date.getMonth() + 1)}. ${two(date.getHours())}:${two(date.getMinutes())}`;
+}

@@ -8,7 +8,6 @@ import {
 } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { DatePipe } from '@angular/common';
 import { finalize } from 'rxjs';
 
 import { AlertOverlayService } from '@app/overlays/alert-overlay.service';
@@ -32,6 +31,7 @@ import {
   paymentFormFields,
   refuseOrder,
   requestAmountText,
+  requestDateText,
   type PaymentFormField,
 } from './card-payment-rules';
 
@@ -60,7 +60,7 @@ function numberParameter(name: string): number | null {
 /** The card deposit through the gateway's hosted page: order, hidden form, outcome, request list. */
 @Component({
   selector: 'vx-payment-card',
-  imports: [CurrencyFormatPipe, DatePipe, TranslatePipe],
+  imports: [CurrencyFormatPipe, TranslatePipe],
   templateUrl: './payment-card.component.html',
   styleUrl: './payment-card.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -109,6 +109,7 @@ export class PaymentCardComponent {
   }
 
   protected readonly amountText = requestAmountText;
+  protected readonly dateText = requestDateText;
   protected readonly fieldNames = PAYMENT_FORM_FIELD_NAMES;
 
   refresh(): void {
