@@ -191,4 +191,13 @@ test.describe('identity verification on a desktop screen', () => {
       `${simServer.url}/mob/sr/incode-verification?token=${encodeURIComponent(token ?? '')}&utkn=${encodeURIComponent(utkn ?? '')}`,
     );
   });
+
+  test('a guest gets the QR code of the phone address without a session', async ({
+    page,
+    simServer,
+  }) => {
+    await acceptCookies(page);
+    await page.goto('sr/incode-verification');
+    await expectQrOf(page, `${simServer.url}/mob/sr/incode-verification`);
+  });
 });

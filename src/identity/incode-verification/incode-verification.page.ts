@@ -51,10 +51,13 @@ export class IncodeVerificationPage {
 
   constructor() {
     this.lifecycle.next(PageLifecycleEvent.OnInit);
+    const viewTypes = inject(ViewTypeService);
     inject(UserInfoService)
       .getIUserInfo()
       .then((user) => {
         if (!user) {
+          // A guest on a desktop screen still gets the QR code, without a session to carry.
+          this.showView.set(viewTypes.getViewTypeValue() === 'DESKTOP');
           return;
         }
         this.showView.set(true);
