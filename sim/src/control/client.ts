@@ -221,6 +221,29 @@ export class SimControlClient {
     return this.post('/__sim/results/es', change);
   }
 
+  /** The next answers of the identity permission check: a status (200 passes) and its body. */
+  identityPermission(status: number, body: unknown = null): Promise<void> {
+    return this.post('/__sim/identity/permission', { status, body }).then(() => undefined);
+  }
+
+  /** Patches the demo user's record, then pushes a user notification of that type to them. */
+  userNotification(note: {
+    notificationType: string;
+    data?: Record<string, unknown>;
+    patch?: {
+      amlBlocked?: boolean;
+      identificationStatus?: number;
+      registrationStatus?: number | null;
+    };
+  }): Promise<{ delivered: number }> {
+    return this.post('/__sim/user/notification', note);
+  }
+
+  /** The AML consents the back end received. */
+  amlConsents(): Promise<unknown[]> {
+    return this.get('/__sim/identity/consents');
+  }
+
   private async get<T>(path: string): Promise<T> {
     return this.check<T>(await fetch(this.baseUrl + path));
   }

@@ -6,6 +6,7 @@ import * as casino from './casino';
 import * as cashOut from './cash-out';
 import * as homeEntry from './home-entry';
 import * as face from './face';
+import * as identity from './identity';
 import * as images from './images';
 import * as jackpot from './jackpot';
 import * as live from './live';
@@ -13,6 +14,7 @@ import * as login from './login';
 import * as matchStreams from './match-streams';
 import * as notifications from './notifications';
 import * as offer from './offer';
+import * as payments from './payments';
 import * as playSetup from './play-setup';
 import * as playedTicketList from './played-ticket-list';
 import * as playedTickets from './played-tickets';
@@ -56,6 +58,8 @@ const ROUTERS: ReadonlyArray<{ register(app: FastifyInstance, ctx: SimContext): 
   results,
   transactions,
   matchStreams,
+  payments,
+  identity,
 ];
 
 export function registerRest(app: FastifyInstance, ctx: SimContext): void {

@@ -2,10 +2,12 @@ import type { FastifyInstance } from 'fastify';
 
 import type { SimContext } from '../context';
 import { BetBuildersRoute } from './bet-builders';
+import { CardGatewayRoute } from './card-gateway';
 import { CrmScriptRoute } from './crm-script';
 import { FooterLinksRoute } from './footer-links';
 import { KeroBannerRoute, type KeroEventsMap } from './kero-banner';
 import { HomeLinksRoute } from './home-links';
+import { IncodeOnboardingRoute } from './incode-onboarding';
 import { LuckySixRoute } from './lucky-six';
 import { NsoftKeyedRoute } from './nsoft-keyed';
 import { MatchMediaRoute } from './match-media';
@@ -42,6 +44,8 @@ export function createVendorHub(luckySixKey: string): {
       new TurnstileRoute(),
       new NsoftKeyedRoute(),
       new MatchMediaRoute(),
+      new CardGatewayRoute(),
+      new IncodeOnboardingRoute(),
     ]),
     arena,
     luckySix,

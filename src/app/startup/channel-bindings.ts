@@ -1,4 +1,4 @@
-import { Injectable, inject, type Provider } from '@angular/core';
+import { Injectable, Injector, inject, type Provider } from '@angular/core';
 import type { Observable } from 'rxjs';
 
 import { EgtDigitalJackpotService } from '@casino/jackpot/egt-digital-jackpot.service';
@@ -11,7 +11,6 @@ import type { JackpotReceiver } from '@core/channel/socket-command';
 import { NotificationHooks } from '@core/notifications/notification-hooks';
 import type { NotificationData, UserNotification } from '@core/notifications/notification.model';
 import { BlinkingService } from '@identity/blinking/blinking.service';
-import { IncodeService } from '@identity/incode/incode.service';
 import { OD_FEED_CHANNEL_MESSAGES } from '@offer/feed-status/od-feed.service';
 import { ScriptLoaderService } from '@notifications/scripts/script-loader.service';
 import { GiftService } from '@promotions/gifts/gift.service';
@@ -77,7 +76,10 @@ export class AppChannelJackpots extends ChannelJackpots {
 export class AppNotificationHooks extends NotificationHooks {
   private readonly ticketHelper = inject(TicketHelperService);
   private readonly blinking = inject(BlinkingService);
-  private readonly incode = inject(IncodeService);
+  private readonly injector = inject(Injector);
+  /** The identity service comes in its own chunk; the one promise keeps the notifications in order. */
+  private incode: Promise<{ sendIncodeIdentificationStatus(n: UserNotification): void }> | null =
+    null;
   private readonly gifts = inject(GiftService);
   private readonly scripts = inject(ScriptLoaderService);
 
@@ -88,7 +90,12 @@ export class AppNotificationHooks extends NotificationHooks {
     this.blinking.sendBlinkingRegistrationStatus(notificationType);
   }
   sendIncodeIdentificationStatus(notification: UserNotification): void {
-    this.incode.sendIncodeIdentificationStatus(notification);
+    this.incode ??= import('@identity/incode/incode.service').then((m) =>
+      this.injector.get(m.IncodeService),
+    );
+    this.incode
+      .then((incode) => incode.sendIncodeIdentificationStatus(notification))
+      .catch((error: unknown) => console.error('Forwarding an identity status failed', error));
   }
   sendFreebetUnlockedEvent(data: NotificationData): void {
     this.gifts.sendFreebetUnlockedEvent(data);
