@@ -8,6 +8,8 @@ import * as homeEntry from './home-entry';
 import * as face from './face';
 import * as images from './images';
 import * as jackpot from './jackpot';
+import * as contests from './contests';
+import * as studioJackpots from './studio-jackpots';
 import * as live from './live';
 import * as login from './login';
 import * as notifications from './notifications';
@@ -35,6 +37,8 @@ const ROUTERS: ReadonlyArray<{ register(app: FastifyInstance, ctx: SimContext): 
   login,
   notifications,
   jackpot,
+  contests,
+  studioJackpots,
   translate,
   casino,
   account,

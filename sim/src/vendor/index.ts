@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import type { SimContext } from '../context';
 import { BetBuildersRoute } from './bet-builders';
 import { CrmScriptRoute } from './crm-script';
+import { FaziJackpotRoute, registerFaziControl } from './fazi-jackpot';
 import { FooterLinksRoute } from './footer-links';
 import { KeroBannerRoute, type KeroEventsMap } from './kero-banner';
 import { HomeLinksRoute } from './home-links';
@@ -38,6 +39,7 @@ export function createVendorHub(luckySixKey: string): {
       new PushClientRoute(),
       new BetBuildersRoute(),
       new TurnstileRoute(),
+      new FaziJackpotRoute(),
     ]),
     arena,
     luckySix,
@@ -56,6 +58,7 @@ export function registerVendorControl(
   });
   app.get('/__sim/vendor', async () => ({ origin: ctx.vendor.origin }));
   registerKeroControl(app, ctx);
+  registerFaziControl(app, ctx);
   app.get('/__sim/vendor/requests', async () => ctx.vendor.listRequests());
   app.post('/__sim/vendor/lucky-six/fail-next', async () => {
     luckySix.failNext = true;
