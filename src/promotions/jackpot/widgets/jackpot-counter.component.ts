@@ -8,7 +8,7 @@ import { JackpotCounterDigitComponent } from './jackpot-counter-digit.component'
   selector: 'vx-jackpot-counter',
   imports: [JackpotCounterDigitComponent],
   template: `
-    <div class="jackpot-counter" role="text" [attr.aria-label]="label()">
+    <div class="jackpot-counter" role="img" [attr.aria-label]="label()">
       @for (digit of digits().integer; track $index; let i = $index, count = $count) {
         <vx-jackpot-counter-digit [digit]="digit + '-' + i" />
         @if (separatorAfter(i, count)) {
