@@ -36,7 +36,7 @@ describe('JackpotGroupService', () => {
   function start(activeGroups: string | null): JackpotGroupService {
     GlobalConfig.parameterValueMap = (
       activeGroups === null ? {} : { ACTIVE_JACKPOT_GROUPS: { value: activeGroups, level: 'ROOT' } }
-    ) as typeof GlobalConfig.parameterValueMap;
+    );
     TestBed.configureTestingModule({
       providers: [
         provideHttpClient(),
