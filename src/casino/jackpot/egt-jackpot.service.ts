@@ -67,8 +67,11 @@ export class EgtJackpotService {
     });
   }
 
-  /** Loads once the providers first report the jackpot active. */
+  /** Loads once the providers first report the jackpot active; nothing while it is off. */
   initEgtJackpot(): void {
+    if (ParameterUtil.getIcParameterValue('enableEgtJackpot') !== 'true') {
+      return;
+    }
     this.isEgtJackpotActiveObservable()
       .pipe(
         filter((active) => active),
