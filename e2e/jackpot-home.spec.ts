@@ -51,7 +51,9 @@ test.describe('jackpot slider on the home page', () => {
     await expect(page.locator('vx-scheduled-jackpot .animatedigit')).toHaveCount(0);
 
     const info = await sim.requests('/uvot/jackpot/getJackpotConfigInfo.json');
-    expect(info[0]?.query['configIds']).toEqual(['101', '102', '103', '104', '201', '301']);
+    // One parameter per configuration id.
+    expect(info[0]?.query['configIds']).toHaveLength(20);
+    expect(info[0]?.query['configIds']).toContain(String(SCHEDULED));
 
     expect((await sim.jackpotFrame({ configId: SCHEDULED, amount: 1234568.75 })).delivered).toBe(1);
     await expect(counter).toHaveAttribute('aria-label', '1234568.75');

@@ -75,6 +75,7 @@ export const JACKPOT_PARAMETERS: ReadonlyArray<[string, string, number | string]
 ];
 
 const DAY_MS = 24 * 60 * 60 * 1000;
+const EXTRA_CONFIGURATIONS = 14;
 
 function status(id: number, amount: number, now: number): JackpotWinWire {
   return {
@@ -115,6 +116,8 @@ export class JackpotWorld {
       [JACKPOT_IDS.CONTEST, 75_000, CONTEST_JACKPOT_CODE],
       [JACKPOT_IDS.TICKET_TEMPLATE, 12_000, TICKET_TEMPLATE_DAY_CODE],
     ];
+    // Further running jackpots of the operator that no widget names, up to 20 configurations.
+    for (let i = 0; i < EXTRA_CONFIGURATIONS; i++) amounts.push([501 + i, 10_000 + i * 250, null]);
     for (const [id, amount, contestCode] of amounts) {
       this.data.set(id, {
         activeJackpot: status(id, amount, now),
