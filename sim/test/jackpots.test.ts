@@ -2,12 +2,14 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 import { startTestSim, type TestSim } from './support';
 
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- reply shapes vary per endpoint
+type Wire = any;
+
 describe('jackpots, contests and studio jackpots', () => {
   let t: TestSim;
   // Wire replies read loosely: the shapes are what the tests check.
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- reply shapes vary per endpoint
-  const get = async (path: string) =>
-    (await fetch(`${t.sim.url}/uvot${path}`)).json() as Promise<any>;
+  const get = async (path: string): Promise<Wire> =>
+    (await (await fetch(`${t.sim.url}/uvot${path}`)).json()) as Wire;
 
   beforeAll(async () => {
     t = await startTestSim();
