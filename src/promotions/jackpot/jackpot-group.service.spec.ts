@@ -34,9 +34,10 @@ describe('JackpotGroupService', () => {
   let http: HttpTestingController;
 
   function start(activeGroups: string | null): JackpotGroupService {
-    GlobalConfig.parameterValueMap = (
-      activeGroups === null ? {} : { ACTIVE_JACKPOT_GROUPS: { value: activeGroups, level: 'ROOT' } }
-    );
+    GlobalConfig.parameterValueMap =
+      activeGroups === null
+        ? {}
+        : { ACTIVE_JACKPOT_GROUPS: { value: activeGroups, level: 'ROOT' } };
     TestBed.configureTestingModule({
       providers: [
         provideHttpClient(),
