@@ -16,7 +16,7 @@ describe('LoadedChannelJackpots', () => {
   function start(activeGroups: string | null): LoadedChannelJackpots {
     GlobalConfig.parameterValueMap = (
       activeGroups === null ? {} : { ACTIVE_JACKPOT_GROUPS: { value: activeGroups, level: 'ROOT' } }
-    ) as typeof GlobalConfig.parameterValueMap;
+    );
     TestBed.configureTestingModule({
       providers: [
         provideHttpClient(),
