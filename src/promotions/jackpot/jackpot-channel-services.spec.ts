@@ -14,9 +14,10 @@ describe('LoadedChannelJackpots', () => {
   let http: HttpTestingController;
 
   function start(activeGroups: string | null): LoadedChannelJackpots {
-    GlobalConfig.parameterValueMap = (
-      activeGroups === null ? {} : { ACTIVE_JACKPOT_GROUPS: { value: activeGroups, level: 'ROOT' } }
-    );
+    GlobalConfig.parameterValueMap =
+      activeGroups === null
+        ? {}
+        : { ACTIVE_JACKPOT_GROUPS: { value: activeGroups, level: 'ROOT' } };
     TestBed.configureTestingModule({
       providers: [
         provideHttpClient(),
