@@ -9,6 +9,8 @@ import * as face from './face';
 import * as identity from './identity';
 import * as images from './images';
 import * as jackpot from './jackpot';
+import * as contests from './contests';
+import * as studioJackpots from './studio-jackpots';
 import * as live from './live';
 import * as login from './login';
 import * as matchStreams from './match-streams';
@@ -39,6 +41,8 @@ const ROUTERS: ReadonlyArray<{ register(app: FastifyInstance, ctx: SimContext): 
   login,
   notifications,
   jackpot,
+  contests,
+  studioJackpots,
   translate,
   casino,
   account,

@@ -4,6 +4,7 @@ import type { SimContext } from '../context';
 import { BetBuildersRoute } from './bet-builders';
 import { CardGatewayRoute } from './card-gateway';
 import { CrmScriptRoute } from './crm-script';
+import { FaziJackpotRoute, registerFaziControl } from './fazi-jackpot';
 import { FooterLinksRoute } from './footer-links';
 import { KeroBannerRoute, type KeroEventsMap } from './kero-banner';
 import { HomeLinksRoute } from './home-links';
@@ -46,6 +47,7 @@ export function createVendorHub(luckySixKey: string): {
       new MatchMediaRoute(),
       new CardGatewayRoute(),
       new IncodeOnboardingRoute(),
+      new FaziJackpotRoute(),
     ]),
     arena,
     luckySix,
@@ -64,6 +66,7 @@ export function registerVendorControl(
   });
   app.get('/__sim/vendor', async () => ({ origin: ctx.vendor.origin }));
   registerKeroControl(app, ctx);
+  registerFaziControl(app, ctx);
   app.get('/__sim/vendor/requests', async () => ctx.vendor.listRequests());
   app.post('/__sim/vendor/lucky-six/fail-next', async () => {
     luckySix.failNext = true;

@@ -16,6 +16,8 @@ import { PLAYED_ACTIONS_TEXTS } from './translate/played-actions-texts';
 import { PLAYED_LIST_TEXTS } from './translate/played-list-texts';
 import { RESULTS_TEXTS } from './translate/results-texts';
 import { TRANSACTIONS_TEXTS } from './translate/transactions-texts';
+import { JACKPOT_TEXTS } from './translate/jackpot-texts';
+import { JACKPOT_PARAMETERS } from './jackpot/jackpot-world';
 
 export type WireMap = Record<string, unknown>;
 
@@ -170,6 +172,7 @@ const PARAMETERS: readonly ParamSpec[] = [
   // Payment logos of the footer without other effects; the card providers stay unset.
   ['UVOT_ENABLE_ALTAPAY_PAYMENT', 'B', true],
   ['UVOT_ENABLE_KLIKER', 'B', true],
+  ...JACKPOT_PARAMETERS,
 ];
 
 export function buildParametersData(): ParametersDataWire {
@@ -422,6 +425,7 @@ export function buildTranslations(): Record<string, WireMap> {
       ...MATCH_PAGE_TEXTS[lang],
       ...MATCH_MEDIA_TEXTS[lang],
       ...HOME_TEXTS[lang],
+      ...JACKPOT_TEXTS[lang],
       ...ENTRY_TEXTS[lang],
       ...TRANSACTIONS_TEXTS[lang],
     })) {

@@ -43,7 +43,7 @@ export const PageLoaders = {
   TicketStatusPage: () =>
     import('@played-tickets/look-up/ticket-status.page').then((m) => m.TicketStatusPage),
   PokerPage: () => placeholder(),
-  ContestPage: () => placeholder(),
+  ContestPage: () => import('@promotions/contests/contest.page').then((m) => m.ContestPage),
   DownloadPage: () =>
     import('../../pages/prematch/download/download.page').then((m) => m.DownloadComponent),
   ExpressTicketsPage: () =>
@@ -56,7 +56,7 @@ export const PageLoaders = {
       (m) => m.LiveMatchSpecialComponent,
     ),
   ResultsPage: () => import('@played-tickets/results/results.page').then((m) => m.ResultsComponent),
-  LobbyPage: () => placeholder(),
+  LobbyPage: () => import('@casino/lobby/lobby.page').then((m) => m.LobbyPage),
   LobbySearchPage: () => placeholder(),
   LobbyGamePage: () => placeholder(),
   ActivateKlikerVoucherPage: () => placeholder(),

@@ -294,6 +294,13 @@ export class InitializerService {
       ['channel', () => this.initializeWebSocket()],
       ['casino providers', () => this.providers.pollEnabledProviders()],
       [
+        'studio jackpots',
+        () =>
+          import('@casino/jackpot/studio-jackpots').then((m) =>
+            m.initStudioJackpots(this.injector),
+          ),
+      ],
+      [
         'vibration',
         () =>
           startInChunk(
