@@ -9,6 +9,9 @@ export type { RetargetingMatch } from './sportradar-retargeting';
 /** How long a vendor script may take before its load counts as failed. */
 export const SCRIPT_LOAD_TIMEOUT_MS = 20000;
 
+/** Where the build puts the general video player's files. */
+export const VIDEO_JS_ASSETS = 'assets/video.js';
+
 /**
  * Loads vendor scripts into the page. The named loaders are stand-ins until their scripts are
  * built: they answer as if nothing is configured.
@@ -31,21 +34,22 @@ export class ScriptLoaderService {
   private readonly loads = new Map<string, Promise<void>>();
 
   /**
-   * Inserts the script of that address once and resolves when it has run. A failed or timed-out
-   * load rejects and is forgotten, so the next call tries again.
+   * Inserts the script of that address once (at the end of the head, or of the body) and resolves
+   * when it has run. A failed or timed-out load rejects and is forgotten, so the next call tries
+   * again.
    */
-  load(url: string): Promise<void> {
+  load(url: string, into: 'head' | 'body' = 'head'): Promise<void> {
     const pending = this.loads.get(url);
     if (pending) {
       return pending;
     }
-    const loading = this.insert(url);
+    const loading = this.insert(url, into);
     this.loads.set(url, loading);
     loading.catch(() => this.loads.delete(url));
     return loading;
   }
 
-  private insert(url: string): Promise<void> {
+  private insert(url: string, into: 'head' | 'body'): Promise<void> {
     return new Promise<void>((resolve, reject) => {
       const script = this.document.createElement('script');
       const fail = (reason: string) => {
@@ -61,18 +65,26 @@ export class ScriptLoaderService {
         resolve();
       });
       script.addEventListener('error', () => fail('Script failed to load'));
-      this.document.head.appendChild(script);
+      this.document[into].appendChild(script);
     });
   }
 
+  private videoJsStyleAdded = false;
+
   /**
-   * Fetches the general video player ahead of the first stream. The player is built on the HLS
-   * library bundled with the app, so no outside script is run; the version is kept for callers.
+   * Adds the general video player's style sheet and script, which the build copies from the
+   * installed package into the assets, and resolves once the script has run. Only that one
+   * version is shipped, so the version asked for cannot pick another.
    */
-  loadVideoJS(_version = '8.23.3'): void {
-    import('hls.js').catch((error: unknown) =>
-      console.error('Loading the video player failed', error),
-    );
+  loadVideoJS(_version = '8.23.3'): Promise<void> {
+    if (!this.videoJsStyleAdded) {
+      this.videoJsStyleAdded = true;
+      const style = this.document.createElement('link');
+      style.rel = 'stylesheet';
+      style.href = `${VIDEO_JS_ASSETS}/video-js.min.css`;
+      this.document.head.appendChild(style);
+    }
+    return this.load(`${VIDEO_JS_ASSETS}/video.min.js`, 'body');
   }
 
   loadInfobipLivechat(): void {
