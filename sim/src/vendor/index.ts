@@ -9,6 +9,7 @@ import { HomeLinksRoute } from './home-links';
 import { LuckySixRoute } from './lucky-six';
 import { OutsidePagesRoute } from './outside-pages';
 import { PushClientRoute } from './push-client';
+import { RegistrationVendorsRoute } from './registration-vendors';
 import { SharePagesRoute } from './share-pages';
 import { TicketArenaRoute } from './ticket-arena';
 import { TurnstileRoute } from './turnstile';
@@ -38,6 +39,7 @@ export function createVendorHub(luckySixKey: string): {
       new PushClientRoute(),
       new BetBuildersRoute(),
       new TurnstileRoute(),
+      new RegistrationVendorsRoute(),
     ]),
     arena,
     luckySix,

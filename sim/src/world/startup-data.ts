@@ -7,6 +7,7 @@ import { FOOTER_TEXTS } from './translate/footer-texts';
 import { BROWSE_TEXTS } from './translate/browse-texts';
 import { MATCH_PAGE_TEXTS } from './translate/match-page-texts';
 import { ENTRY_TEXTS } from './translate/entry-texts';
+import { REGISTRATION_TEXTS } from './translate/registration-texts';
 import { HOME_TEXTS } from './translate/home-texts';
 import { MENU_TEXTS } from './translate/menu-texts';
 import { SEARCH_TEXTS } from './translate/search-texts';
@@ -406,6 +407,7 @@ export function buildTranslations(): Record<string, WireMap> {
     const root: WireMap = {};
     for (const [key, text] of Object.entries({
       // First, so a key another list names keeps the text other tests rely on.
+      ...REGISTRATION_TEXTS[lang],
       ...RESULTS_TEXTS[lang],
       ...PLAYED_ACTIONS_TEXTS[lang],
       ...PLAYED_LIST_TEXTS[lang],
