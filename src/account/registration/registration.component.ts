@@ -37,6 +37,7 @@ import { ScriptLoaderService } from '@notifications/scripts/script-loader.servic
 import { FormField, Validators } from '@profile/validators/form-field';
 import { FormValidators, type ValidationMessages } from '@profile/validators/form-validators';
 
+import { feedAffiliateTracker } from './affiliate-feed';
 import { RegistrationBannerComponent } from './registration-banner.component';
 import {
   EMAIL_PATTERN,
@@ -52,8 +53,6 @@ import type { RegistrationModalResult } from './registration.modal';
 import { RegistrationService } from './registration.service';
 import { UserOtpVerificationService } from './user-otp-verification.service';
 
-const AFFILIATE_TICK_MS = 200;
-const AFFILIATE_TICKS = 20;
 const MODAL_CLASSES = 'custom-modal modal-default--new';
 
 const on = (key: string) => ParameterUtil.getIcParameterText(key) === 'true';
@@ -500,20 +499,10 @@ export class RegistrationComponent {
     }
     this.a_aid = aid;
     const browser = !this.platform.isNative();
-    let count = 0;
-    // Not tied to the page: the tracker may still come up after the user left.
-    const timer = setInterval(() => {
-      count += 1;
-      this.affiliate.setPostAffTracker(aid, null, browser);
-      if (count >= AFFILIATE_TICKS) {
-        clearInterval(timer);
-        subscription.unsubscribe();
-      }
-    }, AFFILIATE_TICK_MS);
-    const subscription = this.affiliate.getAffiliateTrackerInitialized().subscribe(() => {
-      clearInterval(timer);
-      subscription.unsubscribe();
-    });
+    feedAffiliateTracker(
+      () => this.affiliate.setPostAffTracker(aid, null, browser),
+      this.affiliate.getAffiliateTrackerInitialized(),
+    );
   }
 
   private text(key: string): string {
