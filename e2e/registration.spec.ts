@@ -229,4 +229,76 @@ test.describe('registration first step', () => {
     const sent = await sentFirstSteps(sim);
     expect(sent[1].query.captcha).toMatch(/^sim-token-/);
   });
+
+  test('an accepted registration with a return to the slot platform opens it, parameters encoded', async ({
+    page,
+    sim,
+  }) => {
+    const { origin } = await sim.vendor();
+    await sim.parameters({ properties: { SINOT_URL: `${origin}/vendor-pages/sinot-casino` } });
+    await open(
+      page,
+      MOBILE,
+      `sr/registracija?redirectTo=casino&redirectParams=${encodeURIComponent('game=7&x=<1>')}`,
+    );
+    await fillForm(page);
+    await expect(submit(page)).toBeEnabled({ timeout: 20_000 });
+    const popup = page.waitForEvent('popup');
+    await submit(page).click();
+    const casino = await popup;
+    expect(casino.url()).toContain(`redirectParams=${encodeURIComponent('game=7&x=<1>')}`);
+    expect(new URL(casino.url()).searchParams.get('redirectParams')).toBe('game=7&x=<1>');
+    await expect(resultDialog(page)).toBeVisible();
+  });
+
+  test('the Telenor start: refused without the terms, opens the operator page, never a script address', async ({
+    page,
+    sim,
+  }) => {
+    await openRegistration(page, sim, { enableTelenorRegistration: 'true' });
+    const quick = page.getByRole('button', { name: 'registration_telenor_quick' });
+    await quick.click();
+    // An alert without buttons: a tap beside it closes it.
+    const alert = page.getByRole('alert');
+    await expect(alert).toContainText('Prihvatite uslove Telenor registracije.');
+    await page.locator('ion-alert ion-backdrop').click({ position: { x: 5, y: 5 } });
+    await expect(alert).toBeHidden();
+
+    await page.getByRole('checkbox').first().check();
+    const popup = page.waitForEvent('popup');
+    await quick.click();
+    expect((await popup).url()).toContain('/vendor-pages/telenor-register');
+
+    await sim.route({
+      path: '/uvot/telenor/register/init.json',
+      mode: 'status',
+      status: 200,
+      body: { uvotResponseStatus: 'OK', data: 'javascript:alert(1)' },
+    });
+    let opened = false;
+    page.on('popup', () => (opened = true));
+    await quick.click();
+    await expect(alert).toContainText('Greška');
+    expect(opened).toBe(false);
+  });
+
+  test('typed values make the browser ask before unloading; the sign-in passes the leave question', async ({
+    page,
+    sim,
+  }) => {
+    await openRegistration(page, sim);
+    await page.getByRole('button', { name: 'global.sign_in' }).click();
+    const question = page.getByRole('dialog', { name: 'Prekid registracije' });
+    await question.getByRole('button', { name: 'Prekini registraciju' }).click();
+    await expect(page).toHaveURL(/\/sr\/prijava$/);
+
+    await page.goBack();
+    await expect(page.getByRole('textbox', { name: 'E-mail adresa' })).toBeVisible();
+    await page.getByRole('textbox', { name: 'E-mail adresa' }).fill('ana@quelvo.test');
+    const asked = page.waitForEvent('dialog');
+    await page.close({ runBeforeUnload: true });
+    const dialog = await asked;
+    expect(dialog.type()).toBe('beforeunload');
+    await dialog.accept();
+  });
 });
