@@ -56,7 +56,7 @@ test.describe('registration first step', () => {
     );
     await page.getByLabel('Lozinka', { exact: true }).fill(PASSWORD);
     await page.getByLabel('Potvrdite lozinku', { exact: true }).fill(PASSWORD);
-    await expect(submit(page)).toBeEnabled({ timeout: 5000 });
+    await expect(submit(page)).toBeEnabled();
     await submit(page).click();
 
     const dialog = resultDialog(page);
@@ -95,7 +95,7 @@ test.describe('registration first step', () => {
       body: { uvotResponseStatus: 'ERROR', message: 'Registracija trenutno nije moguća.' },
       times: 1,
     });
-    await expect(submit(page)).toBeEnabled({ timeout: 5000 });
+    await expect(submit(page)).toBeEnabled();
     await submit(page).click();
     const dialog = resultDialog(page);
     await expect(dialog).toContainText('Registracija trenutno nije moguća.');
@@ -168,7 +168,7 @@ test.describe('registration first step', () => {
     });
     await expect(page.getByText('Verify you are human')).toHaveCount(0);
     await fillForm(page);
-    await expect(submit(page)).toBeEnabled({ timeout: 5000 });
+    await expect(submit(page)).toBeEnabled();
     await submit(page).click();
     const alert = page.getByRole('alertdialog');
     await expect(alert).toContainText('Potvrdite da niste robot.');
@@ -199,7 +199,7 @@ test.describe('registration first step', () => {
     });
     await expect(page.getByRole('checkbox', { name: "I'm not a robot" })).toHaveCount(0);
     await fillForm(page);
-    await expect(submit(page)).toBeEnabled({ timeout: 5000 });
+    await expect(submit(page)).toBeEnabled();
     await submit(page).click();
     await expect(resultDialog(page)).toContainText('Registracija je uspela.');
     const [sent] = await sentFirstSteps(sim);
@@ -214,7 +214,7 @@ test.describe('registration first step', () => {
     const box = page.getByRole('checkbox', { name: 'Verify you are human' });
     await expect(box).toBeVisible();
     await fillForm(page);
-    await expect(submit(page)).toBeEnabled({ timeout: 5000 });
+    await expect(submit(page)).toBeEnabled();
     await submit(page).click();
     const dialog = resultDialog(page);
     await expect(dialog).toContainText('Provera da niste robot nije uspela.');
@@ -286,8 +286,8 @@ test.describe('registration first step', () => {
     page,
     sim,
   }) => {
-    await openRegistration(page, sim);
-    await page.getByRole('button', { name: 'global.sign_in' }).click();
+    await openRegistration(page, sim, { showLogin: 'true' });
+    await page.locator('vx-registration').getByRole('button', { name: 'global.sign_in' }).click();
     const question = page.getByRole('dialog', { name: 'Prekid registracije' });
     await question.getByRole('button', { name: 'Prekini registraciju' }).click();
     await expect(page).toHaveURL(/\/sr\/prijava$/);

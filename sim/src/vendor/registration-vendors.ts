@@ -23,7 +23,6 @@ export class RegistrationVendorsRoute implements VendorRoute {
       telephonePrefix: '+381,RS#+387,BA',
       telephoneExample: '+38164xxxxxxx',
       showTermsAndPrivacy: 'true',
-      showLogin: 'true',
       showPolitician: 'true',
       'externalLinks.registrationGeneralConditions': `${origin}/vendor-pages/registration-terms`,
       'externalLinks.privacy': `${origin}/vendor-pages/privacy`,
