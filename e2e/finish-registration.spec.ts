@@ -174,4 +174,35 @@ test.describe('finish registration', () => {
     await expect(finish(page)).toBeVisible();
     await expect(page).toHaveURL(/\/sr\/zavrsi-registraciju$/);
   });
+
+  test('with secret questions on, the step needs a chosen question and its answer', async ({
+    page,
+    sim,
+    simServer,
+  }) => {
+    await sim.parameters({ typed: { ENABLE_SECRET_QUESTION_FOR_REGISTRATION: true } });
+    await unfinishedUser(page, simServer.url, 'withPhone');
+    await open(page, MOBILE, 'sr/zavrsi-registraciju');
+    await expect(finish(page)).toBeVisible({ timeout: 20_000 });
+    await fillAddress(page, '11000');
+    await finish(page).click();
+    const alert = page.getByRole('alertdialog');
+    await expect(alert).toContainText('finish_registration.invalid_form');
+    await alert.getByRole('button', { name: 'OK' }).click();
+    expect(await sim.requests(SECOND_STEP)).toHaveLength(0);
+
+    await page.getByRole('button', { name: 'modal.title.secretQuestions' }).click();
+    await page
+      .getByRole('dialog', { name: 'modal.title.secretQuestions' })
+      .getByRole('button', { name: 'Prva škola' })
+      .click();
+    await page.getByRole('textbox', { name: 'user.choose_secret_answer' }).fill('Maja');
+    await finish(page).click();
+    await expect(alert).toContainText('Registracija je završena.');
+    const [sent] = (await sim.requests(SECOND_STEP)).filter((r) => r.method === 'PUT');
+    expect(JSON.parse(sent.rawBody ?? '')).toMatchObject({
+      secretQuestion: 'Prva škola',
+      secretAnswer: 'Maja',
+    });
+  });
 });

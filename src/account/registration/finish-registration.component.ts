@@ -292,7 +292,8 @@ export class FinishRegistrationComponent {
       },
     });
     await modal.present();
-    const { data } = await modal.onDidDismiss<number>();
+    // Taken as the dialog starts to close, so an answer typed right after it is kept.
+    const { data } = await modal.onWillDismiss<number>();
     if (typeof data === 'number' && questions[data] !== undefined) {
       this.secretQuestion.set(questions[data]);
       this.secretAnswer.reset();
