@@ -285,6 +285,6 @@ describe('registrationBody', () => {
       'netreferId',
       'notMinor',
     ]);
-    expect(body['netreferId']).toBeNull();
+    expect(body.netreferId).toBeNull();
   });
 });

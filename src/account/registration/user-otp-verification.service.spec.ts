@@ -50,7 +50,7 @@ describe('UserOtpVerificationService', () => {
 
   afterEach(() => {
     backend.verify();
-    GlobalConfig.parameterValueMap = null as unknown as typeof GlobalConfig.parameterValueMap;
+    GlobalConfig.parameterValueMap = null;
   });
 
   const flushStatus = async (data: object) => {
@@ -59,7 +59,7 @@ describe('UserOtpVerificationService', () => {
   };
 
   it('with the switch off asks nothing', async () => {
-    const service = start(false, { phoneNumberStatus: 'VERIFIED' } as UserInfo);
+    const service = start(false, { phoneNumberStatus: 'VERIFIED' });
     await Promise.resolve();
     expect(service.isOtpPhoneVerificationEnabled()).toBe(false);
     backend.expectNone(STATUS_URL);
@@ -70,7 +70,7 @@ describe('UserOtpVerificationService', () => {
     const service = start(true, {
       phoneNumber: '381600',
       phoneNumberStatus: 'VERIFIED',
-    } as UserInfo);
+    });
     stream.subscribe((r) => emissions.push(r));
     await flushStatus({ valid: false, phoneNumber: '381641234567', verify: true });
     await vi.waitFor(() => expect(saved).toHaveLength(1));
@@ -83,12 +83,12 @@ describe('UserOtpVerificationService', () => {
   });
 
   it('the same record while the number is not verified changes nothing', async () => {
-    start(true, { phoneNumber: '381600', phoneNumberStatus: 'NOT_VERIFIED' } as UserInfo);
+    start(true, { phoneNumber: '381600', phoneNumberStatus: 'NOT_VERIFIED' });
     await flushStatus({ valid: false, phoneNumber: '381641234567', verify: true });
     expect(saved).toEqual([]);
   });
 
-  it('the validator refuses a verified number with the translated text, and clears it', async () => {
+  it('the validator refuses a verified number with the translated text, and clears it', () => {
     vi.useFakeTimers();
     try {
       const service = start(true, null);

@@ -47,7 +47,7 @@ describe('FormValidators', () => {
     replies.get('a@c.rs')?.next({ uvotResponseStatus: 'ERROR', message: 'Zauzeto' });
     replies.get('x@y.rs')?.next({ uvotResponseStatus: 'OK' });
     expect(email.valid()).toBe(true);
-    expect(messages()['email']).toBeNull();
+    expect(messages().email).toBeNull();
 
     email.setValue('x@y.rs');
     vi.advanceTimersByTime(500);
@@ -81,7 +81,7 @@ describe('FormValidators', () => {
     vi.advanceTimersByTime(500);
     expect(email.pending()).toBe(pending);
     expect(email.errors()).toEqual(errors);
-    expect(messages()['email']).toBe(text);
+    expect(messages().email).toBe(text);
   });
 
   it('asks nothing while the synchronous checks fail', () => {
@@ -109,7 +109,7 @@ describe('FormValidators', () => {
     password.setValue('abc');
     vi.advanceTimersByTime(500);
     expect(password.errors()).toEqual({ notValid: true });
-    expect(messages()['password']).toBe('Prekratka');
+    expect(messages().password).toBe('Prekratka');
     expect(translations()).toEqual({ password: { translation: 'Prekratka' } });
   });
 
