@@ -205,4 +205,32 @@ test.describe('finish registration', () => {
       secretAnswer: 'Maja',
     });
   });
+
+  test('with identity verification on, confirmed values are locked and an unverified identity sends nothing', async ({
+    page,
+    sim,
+    simServer,
+  }) => {
+    await sim.parameters({ typed: { UVOT_ENABLE_INCODE: true } });
+    await post(simServer.url, '/__sim/registration/user', {
+      user: 'withPhone',
+      identificationStatus: 4,
+    });
+    await unfinishedUser(page, simServer.url, 'withPhone');
+    // The identity onboarding has started, so the page opens.
+    await page.addInitScript(() => localStorage.setItem('incode-verification-started', 'true'));
+    await open(page, MOBILE, 'sr/zavrsi-registraciju');
+    // The postal code came with the geo-IP look-up: taken as confirmed and locked.
+    const zip = page.getByRole('textbox', { name: 'Poštanski broj' });
+    await expect(zip).toHaveValue('11000', { timeout: 20_000 });
+    await expect(zip).toBeDisabled();
+    const street = page.getByRole('textbox', { name: 'Ulica' });
+    await expect(street).toHaveAttribute('aria-invalid', 'true');
+    await street.fill('Bulevar');
+    await page.getByRole('textbox', { name: 'Broj', exact: true }).fill('7');
+
+    await finish(page).click();
+    await expect(page.getByRole('alert')).toContainText('user.activated_error');
+    expect(await sim.requests(SECOND_STEP)).toHaveLength(0);
+  });
 });
