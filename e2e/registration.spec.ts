@@ -301,4 +301,34 @@ test.describe('registration first step', () => {
     expect(dialog.type()).toBe('beforeunload');
     await dialog.accept();
   });
+
+  test('the consent and document links open in the modal frame with the language; unticking sends no consent', async ({
+    page,
+    sim,
+  }) => {
+    const { origin } = await sim.vendor();
+    await openRegistration(page, sim);
+    await page.getByRole('button', { name: 'Uslovi korišćenja' }).click();
+    const frame = page.locator('ion-modal vx-iframe iframe');
+    await expect(frame).toHaveAttribute('src', `${origin}/vendor-pages/registration-terms?lang=sr`);
+    await page.keyboard.press('Escape');
+    await expect(frame).toHaveCount(0);
+    await page.getByRole('button', { name: 'Slažem se sa obradom podataka' }).click();
+    await expect(frame).toHaveAttribute('src', `${origin}/vendor-pages/privacy?lang=sr`);
+    await page.keyboard.press('Escape');
+    await expect(frame).toHaveCount(0);
+
+    await fillForm(page);
+    await page.getByRole('checkbox', { name: 'Slažem se sa' }).uncheck();
+    await expect(submit(page)).toBeEnabled();
+    await submit(page).click();
+    await expect(resultDialog(page)).toBeVisible();
+    const [sent] = await sentFirstSteps(sim);
+    expect(JSON.parse(sent.rawBody ?? '')).toMatchObject({
+      privacy: false,
+      emailNotification: false,
+      smsNotification: false,
+      termsAndConditions: true,
+    });
+  });
 });
