@@ -5,7 +5,7 @@
  */
 import type { Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
+import { expect, test, type SimControlClient } from './fixtures';
 import { VIEWS, open } from './offer-pages';
 
 const MOBILE = VIEWS[0].viewport;
@@ -51,6 +51,9 @@ async function unfinishedUser(page: Page, simUrl: string, user: SeededUser) {
   return grant;
 }
 
+const putRequests = async (sim: SimControlClient) =>
+  (await sim.requests(SECOND_STEP)).filter((r) => r.method === 'PUT');
+
 const finish = (page: Page) => page.getByRole('button', { name: 'Završi registraciju' });
 
 async function fillAddress(page: Page, zip: string) {
@@ -83,9 +86,9 @@ test.describe('finish registration', () => {
     await expect(finish(page)).toBeEnabled();
     await finish(page).click();
 
-    const alert = page.getByRole('alertdialog');
-    await expect(alert).toContainText('Registracija je završena.');
-    const [sent] = (await sim.requests(SECOND_STEP)).filter((r) => r.method === 'PUT');
+    // The result alert may lose the race against the way home, which the refreshed record starts.
+    await expect.poll(async () => (await putRequests(sim)).length).toBe(1);
+    const [sent] = await putRequests(sim);
     expect(JSON.parse(sent.rawBody ?? '')).toMatchObject({
       firstname: 'Jelena',
       zip: '21000',
@@ -113,11 +116,14 @@ test.describe('finish registration', () => {
     });
     await expect(page.getByRole('textbox', { name: 'Broj mobilnog telefona' })).toHaveCount(0);
     await fillAddress(page, '11000');
+    // The refreshed record is held back, so the result alert's own way home is taken.
+    await sim.route({ path: '/uvot/profile/iUserInfo.json', mode: 'stall' });
     await finish(page).click();
-    await expect(page.getByRole('alertdialog')).toContainText('Registracija je završena.');
-    const [sent] = (await sim.requests(SECOND_STEP)).filter((r) => r.method === 'PUT');
+    const alert = page.getByRole('alertdialog');
+    await expect(alert).toContainText('Registracija je završena.');
+    const [sent] = await putRequests(sim);
     expect(JSON.parse(sent.rawBody ?? '')).toMatchObject({ phoneNumber: '381607654321' });
-    await page.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click();
+    await alert.getByRole('button', { name: 'OK' }).click();
     await expect(page).toHaveURL(/\/sr\/pocetna$/);
   });
 
@@ -198,8 +204,8 @@ test.describe('finish registration', () => {
       .click();
     await page.getByRole('textbox', { name: 'user.choose_secret_answer' }).fill('Maja');
     await finish(page).click();
-    await expect(alert).toContainText('Registracija je završena.');
-    const [sent] = (await sim.requests(SECOND_STEP)).filter((r) => r.method === 'PUT');
+    await expect.poll(async () => (await putRequests(sim)).length).toBe(1);
+    const [sent] = await putRequests(sim);
     expect(JSON.parse(sent.rawBody ?? '')).toMatchObject({
       secretQuestion: 'Prva škola',
       secretAnswer: 'Maja',
