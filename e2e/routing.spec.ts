@@ -82,7 +82,7 @@ test.describe('localised routing', () => {
 
       test('a registration address opens in its own layout', async ({ page }) => {
         await page.goto('sr/registracija');
-        await expectPage(page, 'RegistrationPage', 'REGISTRATION');
+        await expect(page.locator('vx-registration-page')).toBeVisible();
         await expect(page.locator('[data-shell="vx-registration-layout"]')).toHaveCount(
           label === 'DESKTOP' ? 1 : 0,
         );

@@ -14,6 +14,7 @@ import { NsoftKeyedRoute } from './nsoft-keyed';
 import { MatchMediaRoute } from './match-media';
 import { OutsidePagesRoute } from './outside-pages';
 import { PushClientRoute } from './push-client';
+import { RegistrationVendorsRoute } from './registration-vendors';
 import { SharePagesRoute } from './share-pages';
 import { TicketArenaRoute } from './ticket-arena';
 import { TurnstileRoute } from './turnstile';
@@ -48,6 +49,7 @@ export function createVendorHub(luckySixKey: string): {
       new CardGatewayRoute(),
       new IncodeOnboardingRoute(),
       new FaziJackpotRoute(),
+      new RegistrationVendorsRoute(),
     ]),
     arena,
     luckySix,

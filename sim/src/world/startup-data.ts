@@ -8,6 +8,7 @@ import { BROWSE_TEXTS } from './translate/browse-texts';
 import { MATCH_PAGE_TEXTS } from './translate/match-page-texts';
 import { MATCH_MEDIA_TEXTS } from './translate/match-media-texts';
 import { ENTRY_TEXTS } from './translate/entry-texts';
+import { REGISTRATION_TEXTS } from './translate/registration-texts';
 import { HOME_TEXTS } from './translate/home-texts';
 import { MENU_TEXTS } from './translate/menu-texts';
 import { SEARCH_TEXTS } from './translate/search-texts';
@@ -414,6 +415,7 @@ export function buildTranslations(): Record<string, WireMap> {
     for (const [key, text] of Object.entries({
       // First, so a key another list names keeps the text other tests rely on.
       ...IDENTITY_PAYMENT_TEXTS[lang],
+      ...REGISTRATION_TEXTS[lang],
       ...RESULTS_TEXTS[lang],
       ...PLAYED_ACTIONS_TEXTS[lang],
       ...PLAYED_LIST_TEXTS[lang],

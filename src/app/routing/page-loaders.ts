@@ -103,10 +103,12 @@ export const PageLoaders = {
     import('@played-tickets/look-up/tiket-arena.page').then((m) => m.TiketArenaComponent),
   AdjarabetPage: () => placeholder(),
   Free2playPage: () => placeholder(),
-  RegistrationPage: () => placeholder(),
+  RegistrationPage: () =>
+    import('@account/registration/registration.page').then((m) => m.RegistrationPage),
   ResetPasswordPage: () =>
     import('@account/password/reset-password.page').then((m) => m.ResetPasswordPage),
-  FinishRegistrationPage: () => placeholder(),
+  FinishRegistrationPage: () =>
+    import('@account/registration/finish-registration.page').then((m) => m.FinishRegistrationPage),
   IncodeLoginPage: () => placeholder(),
   IncodeVerificationPage: () =>
     import('@identity/incode-verification/incode-verification.page').then(

@@ -196,4 +196,37 @@ export class ScriptLoaderService {
   loadGoogleTagRegistrationActivate(): void {
     // Nothing to load yet.
   }
+
+  /** Google Ads conversion of a started registration. */
+  loadGoogleTagRegistration(): void {
+    // Nothing to load yet.
+  }
+
+  /** Google Ads conversion of a finished registration. */
+  loadGoogleTagConfirmedRegistration(): void {
+    // Nothing to load yet.
+  }
+
+  /** Meta pixel "Lead" of a started registration. */
+  loadFBPixelRegistrationStart(): void {
+    // Nothing to load yet.
+  }
+
+  /** Meta pixel "InitiateCheckout" of a finished registration. */
+  loadFBPixelFinish(): void {
+    // Nothing to load yet.
+  }
+
+  loadTrafficJunkyRegistrationFinish(): void {
+    // Nothing to load yet.
+  }
+
+  loadTwitterRegistrationFinish(): void {
+    // Nothing to load yet.
+  }
+
+  /** Tells the Sportradar tag that a registration was finished. */
+  loadSportradarRegistrationFinish(_userUuid: string | null | undefined): void {
+    // Nothing to load yet.
+  }
 }
