@@ -6,7 +6,13 @@
 import type { Page } from '@playwright/test';
 
 import { settings } from '../sim/src/settings';
-import { PAYMENT_JS_SCRIPT_PATH } from '../sim/src/vendor/card-gateways';
+import {
+  cardCalls,
+  cardSetup,
+  gatewayParameters,
+  queryOf,
+  giveCookieConsent,
+} from './card-deposit-setup';
 import { expect, test, type SimControlClient } from './fixtures';
 import { logIn } from './stored-session';
 
@@ -14,8 +20,8 @@ const VIEWS = [
   { name: 'mobile', size: { width: 390, height: 844 } },
   { name: 'desktop', size: { width: 1600, height: 900 } },
 ] as const;
-const DEBIT = `/${settings.context}/allsecure/debit.json`;
-const DELETE = `/${settings.context}/allsecure/deleteCard.json`;
+const DEBIT = '/allsecure/debit.json';
+const DELETE = '/allsecure/deleteCard.json';
 const SAVED = {
   cardNumber: '**** **** **** 4242',
   externalId: 'ref/42&x=1',
@@ -23,47 +29,15 @@ const SAVED = {
   paymentId: 'pay-42',
 };
 
-interface CardCall {
-  method: string;
-  url: string;
-  contentType: string | null;
-  body: string;
-}
-
-/** The card endpoint calls to a path, each with its query in the order it was sent. */
-async function cardCalls(base: string, path: string): Promise<CardCall[]> {
-  const response = await fetch(`${base}/__sim/card-deposits`);
-  const { calls } = (await response.json()) as { calls: CardCall[] };
-  return calls.filter((call) => call.url.split('?')[0] === path);
-}
-
-function queryOf(call: CardCall | undefined): string {
-  return call ? call.url.slice(call.url.indexOf('?')) : '';
-}
-
 async function setUp(
   page: Page,
   sim: SimControlClient,
   base: string,
   cards: unknown[] = [],
 ): Promise<void> {
-  const { origin } = await sim.vendor();
-  await sim.parameters({
-    typed: {
-      UVOT_ALLSECURE_MIN_DEPOSIT_AMOUNT: 100,
-      UVOT_ALLSECURE_MAX_DEPOSIT_AMOUNT: 50000,
-    },
-    ic: {
-      'allSecure.paymentJsScript': `${origin}${PAYMENT_JS_SCRIPT_PATH}`,
-      'allSecure.publicIntegrationKey': 'sim-public-key',
-    },
-  });
-  const response = await fetch(`${base}/__sim/card-deposits`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ allSecureCards: cards }),
-  });
-  expect(response.ok).toBe(true);
+  await giveCookieConsent(page);
+  await gatewayParameters(sim);
+  await cardSetup(base, { allSecureCards: cards });
   await logIn(page, sim);
 }
 
@@ -177,7 +151,7 @@ test.describe('AllSecure card deposit page', () => {
     await setUp(page, sim, simServer.url);
     await sim.route({
       method: 'POST',
-      path: DEBIT,
+      path: `/${settings.context}${DEBIT}`,
       mode: 'status',
       status: 502,
       body: '',
@@ -202,6 +176,6 @@ test.describe('AllSecure card deposit page', () => {
     await expect(page.frameLocator('vx-iframe iframe').getByRole('heading')).toHaveText(
       'Card gateway',
     );
-    expect(await sim.requests(DEBIT)).toHaveLength(2);
+    expect(await sim.requests(`/${settings.context}${DEBIT}`)).toHaveLength(2);
   });
 });

@@ -181,6 +181,7 @@ ${SHARED}
                 created_at: new Date().toISOString(),
                 transaction_type: 'purchase',
                 ch_full_name: params && params.fullName,
+                ch_city: params && params.city,
               },
             });
           }, 30);
