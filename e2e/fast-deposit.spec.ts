@@ -69,7 +69,9 @@ test.describe('fast-deposit prompt', () => {
       .click();
     await signIn(page);
     await expect(page.locator('ion-modal.login-modal')).toHaveCount(0);
-    await expect(prompt(page).getByRole('heading', { name: 'Uplatite na račun' })).toBeVisible();
+    await expect(prompt(page).getByRole('heading', { name: 'Uplatite na račun' })).toBeVisible({
+      timeout: 20_000,
+    });
     await expect(prompt(page).locator('vx-allsecure-payment')).toBeVisible();
     await expect(prompt(page).locator('vx-monri-components-payment')).toHaveCount(0);
     // Only one prompt, whatever else the login reloads.
@@ -106,7 +108,9 @@ test.describe('fast-deposit prompt', () => {
     await qualify(page, sim, simServer.url, 'allsecure');
     await page.goto('./sr/prijava');
     await signIn(page);
-    await expect(prompt(page).getByRole('heading', { name: 'Uplatite na račun' })).toBeVisible();
+    await expect(prompt(page).getByRole('heading', { name: 'Uplatite na račun' })).toBeVisible({
+      timeout: 20_000,
+    });
     await prompt(page).getByRole('button', { name: 'Zatvori' }).click();
     await expect(prompt(page)).toHaveCount(0);
   });

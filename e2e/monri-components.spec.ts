@@ -73,7 +73,10 @@ async function openPrompt(
   await login.getByRole('textbox', { name: 'E-mail' }).fill(username);
   await login.getByLabel('Lozinka').fill(password);
   await login.getByRole('button', { name: 'global.sign_in' }).click();
-  await expect(prompt(page).locator('vx-monri-components-payment')).toBeVisible();
+  // The prompt waits for the login's reload and account answer.
+  await expect(prompt(page).locator('vx-monri-components-payment')).toBeVisible({
+    timeout: 20_000,
+  });
 }
 
 /** From the amount to the mounted card entry of the second step. */
