@@ -287,6 +287,27 @@ describe('AllsecurePaymentComponent', () => {
     expect(gateway.debits[0]?.args).toEqual(['100.00', 'ref-1', 'false', SAVED.cardNumber]);
   });
 
+  it('deleting the chosen saved card hides its CVV form and the choice', async () => {
+    choose(SAVED.cardNumber);
+    vi.advanceTimersByTime(CARD_SWITCH_DELAY_MS);
+    fixture.detectChanges();
+    expect(shown('.allsecure__cvv-form')).toBe(true);
+    element().querySelector<HTMLButtonElement>('.saved-cards__header')!.click();
+    fixture.detectChanges();
+    gateway.cards = [];
+    element().querySelector<HTMLButtonElement>('.saved-cards__delete')!.click();
+    await fixture.whenStable();
+    fixture.detectChanges();
+    expect(shown('.allsecure__cvv-form')).toBe(false);
+    expect(alerts.shown.at(-1)).toMatchObject({
+      header: 'payment.delete_card.success',
+      message: 'payment.card_deletion',
+    });
+    expect(element().querySelector('.saved-cards__header')?.textContent).toContain(
+      'card_payment.payment_option',
+    );
+  });
+
   it('refuses an amount out of range before anything reaches the gateway', async () => {
     newCardReady();
     const amount = element().querySelector<HTMLInputElement>('#allsecure-amount')!;
