@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import type { SimContext } from '../context';
 import * as account from './account';
+import * as cardDeposits from './card-deposits';
 import * as casino from './casino';
 import * as cashOut from './cash-out';
 import * as homeEntry from './home-entry';
@@ -66,6 +67,7 @@ const ROUTERS: ReadonlyArray<{ register(app: FastifyInstance, ctx: SimContext): 
   payments,
   identity,
   registration,
+  cardDeposits,
 ];
 
 export function registerRest(app: FastifyInstance, ctx: SimContext): void {

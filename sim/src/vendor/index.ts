@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import type { SimContext } from '../context';
 import { BetBuildersRoute } from './bet-builders';
 import { CardGatewayRoute } from './card-gateway';
+import { CardGatewaysRoute } from './card-gateways';
 import { CrmScriptRoute } from './crm-script';
 import { FaziJackpotRoute, registerFaziControl } from './fazi-jackpot';
 import { FooterLinksRoute } from './footer-links';
@@ -50,6 +51,7 @@ export function createVendorHub(luckySixKey: string): {
       new IncodeOnboardingRoute(),
       new FaziJackpotRoute(),
       new RegistrationVendorsRoute(),
+      new CardGatewaysRoute(),
     ]),
     arena,
     luckySix,

@@ -6,6 +6,13 @@ import type { RetargetingMatch } from './sportradar-retargeting';
 
 export type { RetargetingMatch } from './sportradar-retargeting';
 
+/** Where and with which attributes a script is inserted. */
+export interface ScriptLoadOptions {
+  /** Whether it goes at the end of the body instead of the head. */
+  atBodyEnd?: boolean;
+  attributes?: Record<string, string>;
+}
+
 /** How long a vendor script may take before its load counts as failed. */
 export const SCRIPT_LOAD_TIMEOUT_MS = 20000;
 
@@ -38,18 +45,18 @@ export class ScriptLoaderService {
    * when it has run. A failed or timed-out load rejects and is forgotten, so the next call tries
    * again.
    */
-  load(url: string, into: 'head' | 'body' = 'head'): Promise<void> {
+  load(url: string, options: ScriptLoadOptions = {}): Promise<void> {
     const pending = this.loads.get(url);
     if (pending) {
       return pending;
     }
-    const loading = this.insert(url, into);
+    const loading = this.insert(url, options);
     this.loads.set(url, loading);
     loading.catch(() => this.loads.delete(url));
     return loading;
   }
 
-  private insert(url: string, into: 'head' | 'body'): Promise<void> {
+  private insert(url: string, options: ScriptLoadOptions): Promise<void> {
     return new Promise<void>((resolve, reject) => {
       const script = this.document.createElement('script');
       const fail = (reason: string) => {
@@ -60,12 +67,15 @@ export class ScriptLoaderService {
       const timer = setTimeout(() => fail('Script load timed out'), SCRIPT_LOAD_TIMEOUT_MS);
       script.async = true;
       script.src = url;
+      for (const [name, value] of Object.entries(options.attributes ?? {})) {
+        script.setAttribute(name, value);
+      }
       script.addEventListener('load', () => {
         clearTimeout(timer);
         resolve();
       });
       script.addEventListener('error', () => fail('Script failed to load'));
-      this.document[into].appendChild(script);
+      (options.atBodyEnd ? this.document.body : this.document.head).appendChild(script);
     });
   }
 
@@ -84,7 +94,7 @@ export class ScriptLoaderService {
       style.href = `${VIDEO_JS_ASSETS}/video-js.min.css`;
       this.document.head.appendChild(style);
     }
-    return this.load(`${VIDEO_JS_ASSETS}/video.min.js`, 'body');
+    return this.load(`${VIDEO_JS_ASSETS}/video.min.js`, { atBodyEnd: true });
   }
 
   loadInfobipLivechat(): void {
@@ -135,8 +145,11 @@ export class ScriptLoaderService {
     // Nothing to load yet.
   }
 
+  /** Adds the Monri Components script unless the page already has one from that address. */
   loadMonriScript(): void {
-    // Nothing to load yet.
+    import('./monri-script')
+      .then((m) => m.loadMonriScript(this.document, (url) => this.load(url)))
+      .catch((error: unknown) => console.error('Monri script failed', error));
   }
 
   loadFBPixelDeposit(_amount: number, _currency: string | null): void {
