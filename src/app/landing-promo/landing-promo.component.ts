@@ -19,7 +19,7 @@ import { take } from 'rxjs';
 
 import { BannerNavigationService } from '@app/routing/banner-navigation.service';
 import { framableAddress, outsideHttpAddress } from '@app/toolbar/outside-address';
-import { GameplayService } from '@casino/gameplay/gameplay.service';
+import { GameplayService } from '@casino/launch/gameplay.service';
 import type { CasinoGame } from '@casino/lobby/lobby.model';
 import { InAppBrowserService } from '@core/device/in-app-browser.service';
 import type { ImageEntry } from '@core/images/image.model';

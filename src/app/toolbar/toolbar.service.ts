@@ -12,7 +12,7 @@ import {
 } from 'rxjs';
 
 import { RouterService } from '@app/routing/router.service';
-import { GameplayService } from '@casino/gameplay/gameplay.service';
+import { GameplayService } from '@casino/launch/gameplay.service';
 import { EvenPokerService } from '@casino/even-poker/even-poker.service';
 import type { CasinoGame, LobbyMap } from '@casino/lobby/lobby.model';
 import { LobbyService } from '@casino/lobby/lobby.service';

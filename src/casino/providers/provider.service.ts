@@ -2,6 +2,7 @@ import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { BehaviorSubject, type Observable } from 'rxjs';
 
+import type { CasinoProvider } from '@casino/lobby/lobby.model';
 import { DomainService } from '@core/config/domain.service';
 
 /** The casino providers the operator has enabled. */
@@ -10,15 +11,21 @@ export class ProviderService {
   private readonly http = inject(HttpClient);
   private readonly domain = inject(DomainService);
   private readonly providersReady = new BehaviorSubject<boolean>(false);
-  private enabledProviders: Readonly<Record<string, unknown>> = {};
+  private enabledProviders: Readonly<Record<string, CasinoProvider | null>> = {};
 
   /** GETs the enabled providers, keeps them by provider code and marks the data ready. */
   pollEnabledProviders(): void {
     this.http
-      .get<Record<string, unknown> | null>(`${this.domain.getAddress()}/getEnabledProviders.json`)
+      .get<Record<string, CasinoProvider | null> | null>(
+        `${this.domain.getAddress()}/getEnabledProviders.json`,
+      )
       .subscribe({
         next: (providers) => {
-          this.enabledProviders = providers && typeof providers === 'object' ? providers : {};
+          // Each reply is taken whole, so of overlapping polls the last reply wins.
+          this.enabledProviders =
+            providers && typeof providers === 'object' && !Array.isArray(providers)
+              ? providers
+              : {};
           this.providersReady.next(true);
         },
         error: (error: unknown) => console.error('Enabled providers failed', error),
@@ -35,5 +42,12 @@ export class ProviderService {
     return (
       !!code && Object.hasOwn(this.enabledProviders, code) && this.enabledProviders[code] != null
     );
+  }
+
+  /** The provider's record, or nothing when it is not enabled. */
+  getProviderData(code: string | null | undefined): CasinoProvider | undefined {
+    return code && this.isEnableProvider(code)
+      ? (this.enabledProviders[code] ?? undefined)
+      : undefined;
   }
 }

@@ -17,7 +17,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { ReplaySubject, combineLatest, map, take } from 'rxjs';
 
 import { BannerNavigationService } from '@app/routing/banner-navigation.service';
-import { GameplayService } from '@casino/gameplay/gameplay.service';
+import { GameplayService } from '@casino/launch/gameplay.service';
 import type { CasinoGame } from '@casino/lobby/lobby.model';
 import { CarouselElementsService } from '@core/carousel/carousel-elements.service';
 import { InAppBrowserService } from '@core/device/in-app-browser.service';
