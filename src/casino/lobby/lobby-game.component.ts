@@ -1,10 +1,13 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
 import { TranslatePipe } from '@ngx-translate/core';
+import { scan } from 'rxjs';
 
 import { GameplayService } from '@casino/launch/gameplay.service';
 import { AuthStateService } from '@core/session/auth-state.service';
 import { ViewTypeService } from '@core/view-type/view-type.service';
 
+import { LobbyHelperService } from './lobby-helper.service';
 import type { CasinoGame, LobbyCasinoGame } from './lobby.model';
 
 /** Key of a game's picture: its id, "#" and its provider. */
@@ -38,6 +41,17 @@ export function tileGame(game: LobbyCasinoGame | CasinoGame | null | undefined):
             <img [src]="src" [alt]="tile.gameName ?? ''" />
           }
           <span class="tile__name">{{ tile.gameName }}</span>
+          @if (loggedIn()) {
+            <button
+              type="button"
+              class="tile__favorite"
+              [attr.aria-pressed]="favorite()"
+              [attr.aria-label]="('casino.favorite' | translate) + ' ' + (tile.gameName ?? '')"
+              (click)="toggleFavorite(tile)"
+            >
+              {{ favorite() ? '★' : '☆' }}
+            </button>
+          }
           <span class="tile__actions">
             <button
               type="button"
@@ -58,17 +72,31 @@ export function tileGame(game: LobbyCasinoGame | CasinoGame | null | undefined):
           </span>
         </div>
       } @else {
-        <button type="button" class="tile" (click)="tap(tile)">
-          @if (image(); as src) {
-            <img [src]="src" [alt]="tile.gameName ?? ''" />
+        <div class="tile__holder">
+          <button type="button" class="tile" (click)="tap(tile)">
+            @if (image(); as src) {
+              <img [src]="src" [alt]="tile.gameName ?? ''" />
+            }
+            <span class="tile__name">{{ tile.gameName }}</span>
+          </button>
+          @if (loggedIn()) {
+            <button
+              type="button"
+              class="tile__favorite"
+              [attr.aria-pressed]="favorite()"
+              [attr.aria-label]="('casino.favorite' | translate) + ' ' + (tile.gameName ?? '')"
+              (click)="toggleFavorite(tile)"
+            >
+              {{ favorite() ? '★' : '☆' }}
+            </button>
           }
-          <span class="tile__name">{{ tile.gameName }}</span>
-        </button>
+        </div>
       }
     }
   `,
   styles: `
     .tile {
+      position: relative;
       display: flex;
       flex-direction: column;
       width: 100%;
@@ -88,6 +116,18 @@ export function tileGame(game: LobbyCasinoGame | CasinoGame | null | undefined):
       padding: 4px;
       font-size: 0.75rem;
     }
+    .tile__holder {
+      position: relative;
+    }
+    .tile__favorite {
+      position: absolute;
+      top: 2px;
+      right: 2px;
+      border: 0;
+      background: none;
+      color: var(--ion-color-warning, #f5a623);
+      font-size: 1rem;
+    }
     .tile__actions {
       display: flex;
       gap: 4px;
@@ -100,6 +140,7 @@ export class LobbyGameComponent {
   private readonly gameplay = inject(GameplayService);
   private readonly auth = inject(AuthStateService);
   private readonly viewType = inject(ViewTypeService);
+  private readonly helper = inject(LobbyHelperService);
 
   readonly game = input<LobbyCasinoGame | CasinoGame | null | undefined>(null);
   /** Picture addresses by game key. */
@@ -109,6 +150,16 @@ export class LobbyGameComponent {
 
   protected readonly casinoGame = computed(() => tileGame(this.game()));
   protected readonly desktop = computed(() => this.viewType.getViewTypeValue() === 'DESKTOP');
+  /** Bumped on every favourites change, so the mark follows the map. */
+  private readonly favoritesVersion = toSignal(
+    this.helper.getFavoriteGamesUpdatedObservable().pipe(scan((n) => n + 1, 0)),
+    { initialValue: 0 },
+  );
+  protected readonly favorite = computed(() => {
+    this.favoritesVersion();
+    const game = this.casinoGame();
+    return !!game && this.helper.isFavorite(game.gameId, game.provider);
+  });
   protected readonly image = computed(() => {
     const game = this.casinoGame();
     return game ? (this.casinoImages()?.get(casinoImageKey(game)) ?? null) : null;
@@ -117,6 +168,17 @@ export class LobbyGameComponent {
   /** The mobile tap: real with a session, demo for a guest where the game offers it. */
   protected tap(casinoGame: CasinoGame): void {
     this.play(casinoGame, !this.auth.isAuthenticated() && casinoGame.demoAvailable === true);
+  }
+
+  protected loggedIn(): boolean {
+    return this.auth.isAuthenticated();
+  }
+
+  protected toggleFavorite(casinoGame: CasinoGame): void {
+    const game = this.game();
+    this.helper.saveFavoriteCasinoGame(
+      game && 'casinoGame' in game ? (game as LobbyCasinoGame) : { casinoGame },
+    );
   }
 
   protected play(casinoGame: CasinoGame, demo: boolean): void {

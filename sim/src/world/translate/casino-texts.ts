@@ -3,6 +3,7 @@ export const CASINO_TEXTS: Record<string, Record<string, string>> = {
   sr: {
     'casino.play': 'Igraj',
     'casino.demo': 'Demo',
+    'casino.favorite': 'Omiljena',
     'casino.search_games': 'Pretraga igara',
     'casino.search_results': 'Rezultati pretrage',
     'global.no_results': 'Nema rezultata',
@@ -12,6 +13,7 @@ export const CASINO_TEXTS: Record<string, Record<string, string>> = {
   en: {
     'casino.play': 'Play',
     'casino.demo': 'Demo',
+    'casino.favorite': 'Favourite',
     'casino.search_games': 'Search games',
     'casino.search_results': 'Search results',
     'global.no_results': 'No results',
