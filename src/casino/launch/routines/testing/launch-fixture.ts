@@ -169,7 +169,7 @@ export function launchContext(provider: string, options: FixtureOptions = {}): L
     user: () => Promise.resolve(user),
     application: options.application ?? 'MOBILE',
     ic: (key) => (Object.hasOwn(ic, key) ? (ic[key] ?? null) : null),
-    typed: (name) => (Object.hasOwn(typed, name) ? typed[name]! : null),
+    typed: (name) => (Object.hasOwn(typed, name) ? typed[name] : null),
     typedDefined: (name) => Object.hasOwn(typed, name),
     property: () => undefined,
     ccy: options.ccy === undefined ? 'din' : options.ccy,
