@@ -5,6 +5,8 @@ import { BehaviorSubject, type Observable } from 'rxjs';
 import type { CasinoProvider } from '@casino/lobby/lobby.model';
 import { DomainService } from '@core/config/domain.service';
 
+import { isEnabledIn } from './enabled-providers';
+
 /** The casino providers the operator has enabled. */
 @Injectable({ providedIn: 'root' })
 export class ProviderService {
@@ -39,9 +41,7 @@ export class ProviderService {
 
   /** Whether the provider code is non-empty and the map holds a value other than null for it. */
   isEnableProvider(code: string | null | undefined): boolean {
-    return (
-      !!code && Object.hasOwn(this.enabledProviders, code) && this.enabledProviders[code] != null
-    );
+    return isEnabledIn(this.enabledProviders, code);
   }
 
   /** The provider's record, or nothing when it is not enabled. */
