@@ -53,7 +53,7 @@ for (const { label, viewport } of VIEWS) {
       const tile = fastGames(page).locator('vx-lobby-game').first();
       await expect(tile).toContainText('Virtual 6', { timeout: 20_000 });
       if (label === 'MOBILE') {
-        await tile.getByRole('button', { name: 'Virtual 6' }).click();
+        await tile.getByRole('button', { name: /^Virtual 6/ }).click();
       } else {
         await tile.getByRole('button', { name: 'Demo Virtual 6' }).click();
       }
@@ -110,7 +110,9 @@ test.describe('casino launch', () => {
   }) => {
     const userUuid = await returningUser(page, sim, simServer.url);
     await open(page, MOBILE, 'sr/pocetna');
-    await fastGames(page).getByRole('button', { name: 'Virtual 6' }).click();
+    await fastGames(page)
+      .getByRole('button', { name: /^Virtual 6/ })
+      .click();
     const address = await gameAddress(page);
     expect(address.searchParams.get('mode')).toBe('real');
     expect(address.searchParams.get('id')).toBe(userUuid);
@@ -121,7 +123,9 @@ test.describe('casino launch', () => {
     await control(simServer.url, '/__sim/user', { selfExcluded: true, selfExcludedUntil: null });
     await returningUser(page, sim, simServer.url);
     await open(page, MOBILE, 'sr/pocetna');
-    await fastGames(page).getByRole('button', { name: 'Virtual 6' }).click();
+    await fastGames(page)
+      .getByRole('button', { name: /^Virtual 6/ })
+      .click();
     const alert = page.getByRole('alertdialog');
     await expect(alert).toContainText('Trajno ste isključeni iz igre');
     await alert.getByRole('button', { name: 'Ok' }).click();
