@@ -98,9 +98,9 @@ export class LandingPromoComponent implements AfterViewInit {
   /** Starts the game: for real when logged in, else its demo when it has one. */
   openGame(casinoGame: CasinoGame): void {
     if (this.authState.isAuthenticated()) {
-      this.gameplay.startProvider(false, true, { casinoGame, demo: false });
+      void this.gameplay.startProvider(false, true, { casinoGame, demo: false });
     } else if (casinoGame.demoAvailable === true) {
-      this.gameplay.startProvider(true, true, { casinoGame, demo: true });
+      void this.gameplay.startProvider(true, true, { casinoGame, demo: true });
     }
   }
 

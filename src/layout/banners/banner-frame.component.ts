@@ -124,9 +124,9 @@ export class BannerFrameComponent implements OnDestroy {
 
   private openGame(casinoGame: CasinoGame): void {
     if (this.authState.isAuthenticated()) {
-      this.gameplay.startProvider(false, true, { casinoGame, demo: false });
+      void this.gameplay.startProvider(false, true, { casinoGame, demo: false });
     } else if (casinoGame.demoAvailable === true) {
-      this.gameplay.startProvider(true, true, { casinoGame, demo: true });
+      void this.gameplay.startProvider(true, true, { casinoGame, demo: true });
     }
   }
 

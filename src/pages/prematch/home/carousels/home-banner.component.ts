@@ -241,7 +241,7 @@ export class HomeBannerComponent {
   private startGame(casinoGame: CasinoGame): void {
     const start = bannerGameStart(this.auth.isAuthenticated(), casinoGame);
     if (start) {
-      this.gameplay.startProvider(start.demo, start.login, { casinoGame, demo: start.demo });
+      void this.gameplay.startProvider(start.demo, start.login, { casinoGame, demo: start.demo });
     }
   }
 
