@@ -15,7 +15,7 @@ import {
   toggleFavorite,
   type PreparedLobbyGames,
 } from './lobby-lists';
-import type { CasinoGame, FavoriteGamesMap, LobbyCasinoGame, LobbyInfo } from './lobby.model';
+import type { FavoriteGamesMap, LobbyCasinoGame, LobbyInfo } from './lobby.model';
 import { LobbyService } from './lobby.service';
 
 /** Only text values are provider codes; anything else in a reply is dropped. */
@@ -131,10 +131,5 @@ export class LobbyHelperService {
     return !(
       provider === 'TANGENTE' && ParameterUtil.getIcParameterValue('tangenteGameOperatorId') === ''
     );
-  }
-
-  /** Whether the game is an ordinary casino game. */
-  isGameForDisplay(game: CasinoGame | null | undefined): boolean {
-    return isGamesOfTypeForDisplay(game);
   }
 }
