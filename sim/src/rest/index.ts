@@ -4,6 +4,7 @@ import type { SimContext } from '../context';
 import * as account from './account';
 import * as cardDeposits from './card-deposits';
 import * as casino from './casino';
+import * as casinoLaunch from './casino-launch';
 import * as cashOut from './cash-out';
 import * as homeEntry from './home-entry';
 import * as face from './face';
@@ -47,6 +48,7 @@ const ROUTERS: ReadonlyArray<{ register(app: FastifyInstance, ctx: SimContext): 
   studioJackpots,
   translate,
   casino,
+  casinoLaunch,
   account,
   images,
   ticket,

@@ -4,6 +4,7 @@ import type { SimContext } from '../context';
 import { BetBuildersRoute } from './bet-builders';
 import { CardGatewayRoute } from './card-gateway';
 import { CardGatewaysRoute } from './card-gateways';
+import { CasinoGamesRoute } from './casino-games';
 import { CrmScriptRoute } from './crm-script';
 import { FaziJackpotRoute, registerFaziControl } from './fazi-jackpot';
 import { FooterLinksRoute } from './footer-links';
@@ -52,6 +53,7 @@ export function createVendorHub(luckySixKey: string): {
       new FaziJackpotRoute(),
       new RegistrationVendorsRoute(),
       new CardGatewaysRoute(),
+      new CasinoGamesRoute(),
     ]),
     arena,
     luckySix,

@@ -14,6 +14,7 @@ import { HOME_TEXTS } from './translate/home-texts';
 import { MENU_TEXTS } from './translate/menu-texts';
 import { SEARCH_TEXTS } from './translate/search-texts';
 import { IDENTITY_PAYMENT_TEXTS } from './translate/identity-payment-texts';
+import { CASINO_TEXTS } from './translate/casino-texts';
 import { PLAYED_ACTIONS_TEXTS } from './translate/played-actions-texts';
 import { PLAYED_LIST_TEXTS } from './translate/played-list-texts';
 import { RESULTS_TEXTS } from './translate/results-texts';
@@ -171,6 +172,7 @@ const PARAMETERS: readonly ParamSpec[] = [
   ['UVOT2_IOS_VERSION', 'S', '21.6.3'],
   // Elbet games by id; naming rocketman offers the Rocketman side widget.
   ['ELBET_GAME_URL_CONFIGURATION', 'S', 'rocketman@https://elbet.test/rocketman'],
+  ['ELBET_GAME_DEMOURL_CONFIGURATION', 'S', 'Rocketman@https://elbet.test/rocketman-demo'],
   // Payment logos of the footer without other effects; the card providers stay unset.
   ['UVOT_ENABLE_ALTAPAY_PAYMENT', 'B', true],
   ['UVOT_ENABLE_KLIKER', 'B', true],
@@ -425,6 +427,7 @@ export function buildTranslations(): Record<string, WireMap> {
       ...FOOTER_TEXTS[lang],
       ...MENU_TEXTS[lang],
       ...SEARCH_TEXTS[lang],
+      ...CASINO_TEXTS[lang],
       ...BROWSE_TEXTS[lang],
       ...MATCH_PAGE_TEXTS[lang],
       ...MATCH_MEDIA_TEXTS[lang],
