@@ -242,13 +242,8 @@ export function register(app: FastifyInstance, ctx: SimContext): void {
     return ok({ valid: false, phoneNumber: null, verify: false });
   });
 
-  app.get(`${platform}/getListOfCountries.json`, async () => COUNTRIES);
+  // The country list and the geo-IP record are served with the identity routes.
   app.get(`${platform}/getListOfAllowedCountries.json`, async () => Object.keys(COUNTRIES));
-  app.get(`${platform}/getGeoIPData.json`, async () => ({
-    countryCode: 'RS',
-    city: 'Beograd',
-    postalCode: '11000',
-  }));
   app.get<{ Querystring: { country?: string } }>(
     `${platform}/getListOfCitiesForCountry.json`,
     async (request) => (CITIES[request.query.country ?? ''] ?? []).map((city) => ({ city })),
