@@ -63,7 +63,7 @@ test.describe('AllSecure card deposit page', () => {
 
       await form(page).getByRole('button', { name: 'Izaberite karticu' }).click();
       await form(page).getByRole('button', { name: 'Nova kartica' }).click();
-      const pay = form(page).getByRole('button', { name: 'Plati', exact: true });
+      const pay = form(page).getByRole('button', { name: 'Pošalji uplatu', exact: true });
       await expect(pay).toBeDisabled();
       await form(page).getByRole('textbox', { name: 'Card number' }).fill('4242424242424242');
       await form(page).getByRole('textbox', { name: 'CVV' }).fill('123');
@@ -107,7 +107,7 @@ test.describe('AllSecure card deposit page', () => {
     await page.goto('sr/uplata/all-secure');
     await form(page).getByRole('button', { name: 'Izaberite karticu' }).click();
     await form(page).getByRole('button', { name: SAVED.cardNumber, exact: true }).click();
-    const pay = form(page).getByRole('button', { name: 'Plati', exact: true });
+    const pay = form(page).getByRole('button', { name: 'Pošalji uplatu', exact: true });
     const cvv = form(page).getByRole('textbox', { name: 'CVV' });
     await cvv.fill('12');
     await pay.click();
@@ -164,7 +164,7 @@ test.describe('AllSecure card deposit page', () => {
     await form(page).getByRole('textbox', { name: 'CVV' }).fill('123');
     const expiry = form(page).getByRole('textbox', { name: 'Datum isteka' });
     await expiry.pressSequentially('1240');
-    const pay = form(page).getByRole('button', { name: 'Plati', exact: true });
+    const pay = form(page).getByRole('button', { name: 'Pošalji uplatu', exact: true });
     await pay.click();
     await expect(page.getByRole('alertdialog')).toContainText('Greška');
     await page.getByRole('alertdialog').getByRole('button', { name: 'U redu' }).click();

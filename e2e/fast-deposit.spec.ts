@@ -90,7 +90,7 @@ test.describe('fast-deposit prompt', () => {
     );
 
     await fillNewAllSecureCard(page, prompt(page));
-    await prompt(page).getByRole('button', { name: 'Plati', exact: true }).click();
+    await prompt(page).getByRole('button', { name: 'Pošalji uplatu', exact: true }).click();
     // A redirect closes the prompt, then frames the gateway page.
     await expect(prompt(page)).toHaveCount(0);
     await expect(

@@ -94,7 +94,7 @@ async function toSecondStep(page: Page, amount: string): Promise<void> {
 }
 
 async function enterCard(page: Page, number: string): Promise<void> {
-  const pay = prompt(page).getByRole('button', { name: 'Plati', exact: true });
+  const pay = prompt(page).getByRole('button', { name: 'Pošalji uplatu', exact: true });
   await expect(pay).toBeDisabled();
   await prompt(page).getByRole('textbox', { name: 'Card number' }).fill(number);
   await prompt(page).getByRole('textbox', { name: 'Expiry date' }).fill('12/40');
@@ -125,7 +125,7 @@ test.describe('Monri Components deposit in the fast-deposit prompt', () => {
       await expect(prompt(page).getByRole('textbox', { name: 'Iznos uplate' })).toHaveValue('500');
 
       await enterCard(page, '4242424242424242');
-      await prompt(page).getByRole('button', { name: 'Plati', exact: true }).click();
+      await prompt(page).getByRole('button', { name: 'Pošalji uplatu', exact: true }).click();
       await closeAlert(page, 'Transakcija je uspešna');
       await expect(prompt(page).getByRole('heading', { name: 'Uplata je uspela' })).toBeVisible();
       await expect(prompt(page).locator('vx-payment-transaction-details')).toContainText('500.00');
@@ -152,7 +152,7 @@ test.describe('Monri Components deposit in the fast-deposit prompt', () => {
     await prompt(page).getByRole('button', { name: '1000', exact: true }).click();
     await toSecondStep(page, '1000');
     await enterCard(page, MONRI_DECLINED_CARD);
-    await prompt(page).getByRole('button', { name: 'Plati', exact: true }).click();
+    await prompt(page).getByRole('button', { name: 'Pošalji uplatu', exact: true }).click();
     await closeAlert(page, 'Transakcija nije uspela');
     await expect(prompt(page).getByRole('heading', { name: 'Uplata nije uspela' })).toBeVisible();
 
@@ -184,7 +184,7 @@ test.describe('Monri Components deposit in the fast-deposit prompt', () => {
     await openPrompt(page, sim, simServer.url, VIEWS[0]);
     await toSecondStep(page, '500');
     await enterCard(page, MONRI_ERROR_CARD);
-    const pay = prompt(page).getByRole('button', { name: 'Plati', exact: true });
+    const pay = prompt(page).getByRole('button', { name: 'Pošalji uplatu', exact: true });
     await pay.click();
     const errors = prompt(page).locator('#card-errors');
     await expect(errors).toHaveText('<b>Kartica</b> je odbijena');
