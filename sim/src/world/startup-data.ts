@@ -8,6 +8,7 @@ import { BROWSE_TEXTS } from './translate/browse-texts';
 import { MATCH_PAGE_TEXTS } from './translate/match-page-texts';
 import { ENTRY_TEXTS } from './translate/entry-texts';
 import { REGISTRATION_TEXTS } from './translate/registration-texts';
+import { PROFILE_TEXTS } from './translate/profile-texts';
 import { HOME_TEXTS } from './translate/home-texts';
 import { MENU_TEXTS } from './translate/menu-texts';
 import { SEARCH_TEXTS } from './translate/search-texts';
@@ -418,6 +419,7 @@ export function buildTranslations(): Record<string, WireMap> {
       ...BROWSE_TEXTS[lang],
       ...MATCH_PAGE_TEXTS[lang],
       ...HOME_TEXTS[lang],
+      ...PROFILE_TEXTS[lang],
       ...ENTRY_TEXTS[lang],
     })) {
       const parts = key.split('.');
