@@ -4,6 +4,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { SimContext } from '../context';
 import type { FreeBetAccountWire } from '../world/account/accounts';
+import { formFromUser } from '../world/account/profile';
 import type { UserInfoWire } from '../world/users';
 import { VERIFIED_PHONE } from './registration';
 import { error, ok } from './reply';
@@ -122,8 +123,10 @@ export function register(app: FastifyInstance, ctx: SimContext): void {
       const accounts = world.accounts.get(user.info.uuid);
       if (accounts) {
         if (freebet) accounts.freebet = freebet;
-        if (info && accounts.profile.form) {
-          accounts.profile.form = { ...accounts.profile.form, ...info };
+        if (info) {
+          const { profile } = accounts;
+          const bank = profile.bankAccounts.find((b) => b.isDefault)?.accountNumber;
+          profile.form = { ...(profile.form ?? formFromUser(user.info, bank)), ...info };
         }
       }
       return user.info;
