@@ -125,6 +125,11 @@ describe('VerifyPhoneNumberComponent', () => {
     expect(calls).toEqual(['confirm', 'dismiss:null', 'alert:user.msg_error']);
   });
 
+  it.each([null, ''])('without a number (%o) offers the one on record', async (given) => {
+    const { element } = await render(given);
+    expect(element.querySelector<HTMLInputElement>('input[type="tel"]')!.value).toBe('641112223');
+  });
+
   it('closing returns the number it started with, not the one typed', async () => {
     const { element, dialog } = await render('381641112223');
     const field = element.querySelector<HTMLInputElement>('input[type="tel"]')!;

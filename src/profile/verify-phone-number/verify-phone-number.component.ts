@@ -126,7 +126,9 @@ export class VerifyPhoneNumberComponent implements OnInit {
       !!details &&
       (details.registrationStatus === null || details.registrationStatus === undefined);
     this.formState.set(finished ? 'VALID' : 'PENDING_REGISTRATION');
-    this.startNumber = this.phoneNumber() ?? details?.phoneNumber ?? '';
+    const given = this.phoneNumber();
+    // An empty number counts as none given: the one on record is offered instead.
+    this.startNumber = given !== null && given !== '' ? given : (details?.phoneNumber ?? '');
     this.number.set(removePhoneNumberPrefix(this.startNumber, this.selectedPrefix()));
     this.otpCodeDigits.set([...EMPTY_CODE]);
   }
