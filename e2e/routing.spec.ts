@@ -38,7 +38,12 @@ async function expectLiveOffer(page: Page): Promise<void> {
 
 /** Addresses of the edition (qvors pays in under "uplata" and out under "isplata"). */
 const GUARDED_ADDRESSES: { path: string; page: string; routeName: string; selector?: string }[] = [
-  { path: 'sr/profil-detalji', page: 'UserDetailsPage', routeName: 'PROFILE_DETAILS' },
+  {
+    path: 'sr/profil-detalji',
+    page: 'UserDetailsPage',
+    routeName: 'PROFILE_DETAILS',
+    selector: 'vx-user-details-page',
+  },
   { path: 'sr/isplata/generisi-tan', page: 'GenerateTanPage', routeName: 'GENERATE_TAN' },
   {
     path: 'sr/uplata/uplata-platnom-karticom',

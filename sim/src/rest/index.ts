@@ -25,6 +25,7 @@ import * as playedTickets from './played-tickets';
 import * as preferences from './preferences';
 import * as registration from './registration';
 import * as pushSettings from './push-settings';
+import * as phoneVerification from './phone-verification';
 import * as resources from './resources';
 import * as results from './results';
 import * as session from './session';
@@ -70,6 +71,7 @@ const ROUTERS: ReadonlyArray<{ register(app: FastifyInstance, ctx: SimContext): 
   identity,
   registration,
   cardDeposits,
+  phoneVerification,
 ];
 
 export function registerRest(app: FastifyInstance, ctx: SimContext): void {

@@ -10,6 +10,7 @@ import { MATCH_PAGE_TEXTS } from './translate/match-page-texts';
 import { MATCH_MEDIA_TEXTS } from './translate/match-media-texts';
 import { ENTRY_TEXTS } from './translate/entry-texts';
 import { REGISTRATION_TEXTS } from './translate/registration-texts';
+import { PROFILE_TEXTS } from './translate/profile-texts';
 import { HOME_TEXTS } from './translate/home-texts';
 import { MENU_TEXTS } from './translate/menu-texts';
 import { SEARCH_TEXTS } from './translate/search-texts';
@@ -433,6 +434,7 @@ export function buildTranslations(): Record<string, WireMap> {
       ...MATCH_MEDIA_TEXTS[lang],
       ...HOME_TEXTS[lang],
       ...JACKPOT_TEXTS[lang],
+      ...PROFILE_TEXTS[lang],
       ...ENTRY_TEXTS[lang],
       ...TRANSACTIONS_TEXTS[lang],
     })) {
