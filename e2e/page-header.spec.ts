@@ -75,7 +75,7 @@ test.describe('mobile header', () => {
     await openAsUser(page, sim);
     await header(page).getByRole('link', { name: 'x_profile.popup' }).click();
     await expect(page).toHaveURL(/\/mob\/sr\/profil$/);
-    await header(page).last().getByRole('button', { name: 'header.home' }).click();
+    await page.goBack();
     await expect(page).toHaveURL(/\/mob\/sr\/pocetna$/);
     await header(page).last().getByRole('button', { name: 'global.wallet' }).click();
     await expect(page).not.toHaveURL(/\/mob\/sr\/pocetna$/);

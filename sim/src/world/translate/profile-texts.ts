@@ -1,7 +1,6 @@
 /** Texts of the profile menu, summary, personal data and phone verification. */
 const SR: Record<string, string> = {
   'profile.popup': 'Moj profil',
-  'header.logout': 'Odjava',
   'header.main_menu_bets': 'Stanje',
   'profile_info.reserved': 'Rezervisano',
   'profile_info.freebet': 'Freebet',
@@ -82,7 +81,6 @@ const SR: Record<string, string> = {
 const EN: Record<string, string> = {
   ...SR,
   'profile.popup': 'My profile',
-  'header.logout': 'Log out',
   'header.main_menu_bets': 'Balance',
   'profile_info.reserved': 'Reserved',
   'profile_menu.payin_payout': 'Deposit and withdrawal',
