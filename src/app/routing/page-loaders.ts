@@ -112,7 +112,8 @@ export const PageLoaders = {
     import('@identity/incode-verification/incode-verification.page').then(
       (m) => m.IncodeVerificationPage,
     ),
-  ProofOfAddressPage: () => placeholder(),
+  ProofOfAddressPage: () =>
+    import('@identity/proof-of-address/proof-of-address.page').then((m) => m.ProofOfAddressPage),
   MaintenancePage: () =>
     import('../../pages/prematch/maintenance/maintenance.page').then((m) => m.MaintenanceComponent),
   BlockedAccessPage: () =>
