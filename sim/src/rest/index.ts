@@ -7,6 +7,7 @@ import * as cashOut from './cash-out';
 import * as homeEntry from './home-entry';
 import * as face from './face';
 import * as identity from './identity';
+import * as identityProofs from './identity-proofs';
 import * as images from './images';
 import * as jackpot from './jackpot';
 import * as contests from './contests';
@@ -64,6 +65,7 @@ const ROUTERS: ReadonlyArray<{ register(app: FastifyInstance, ctx: SimContext): 
   matchStreams,
   payments,
   identity,
+  identityProofs,
 ];
 
 export function registerRest(app: FastifyInstance, ctx: SimContext): void {

@@ -9,6 +9,7 @@ import { FooterLinksRoute } from './footer-links';
 import { KeroBannerRoute, type KeroEventsMap } from './kero-banner';
 import { HomeLinksRoute } from './home-links';
 import { IncodeOnboardingRoute } from './incode-onboarding';
+import { IncodeProofRoute } from './incode-proof';
 import { LuckySixRoute } from './lucky-six';
 import { NsoftKeyedRoute } from './nsoft-keyed';
 import { MatchMediaRoute } from './match-media';
@@ -47,6 +48,7 @@ export function createVendorHub(luckySixKey: string): {
       new MatchMediaRoute(),
       new CardGatewayRoute(),
       new IncodeOnboardingRoute(),
+      new IncodeProofRoute(),
       new FaziJackpotRoute(),
     ]),
     arena,

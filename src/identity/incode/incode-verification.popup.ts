@@ -91,7 +91,8 @@ export class IncodeVerificationPopup {
   protected readonly message = computed((): string | null => {
     if (!this.errorMessage() && !this.failed()) return null;
     if (this.alreadyVerified()) return this.alreadyVerifiedErrorMessage;
-    if (this.failed()) return this.translate.instant('incode.error.failed_platform_checks') as string;
+    if (this.failed())
+      return this.translate.instant('incode.error.failed_platform_checks') as string;
     return this.errorMessage();
   });
 
@@ -101,10 +102,9 @@ export class IncodeVerificationPopup {
       .pipe(takeUntilDestroyed(inject(DestroyRef)))
       .subscribe((notification) => {
         if (notification.notificationType !== 'ICUSER_IDENTIFICATION_STATUS_CHANGE') return;
-        const status = String(
-          (notification.data as { identificationStatus?: unknown } | null | undefined)
-            ?.identificationStatus ?? '',
-        );
+        const raw = (notification.data as { identificationStatus?: unknown } | null | undefined)
+          ?.identificationStatus;
+        const status = typeof raw === 'number' || typeof raw === 'string' ? String(raw) : '';
         if (status === '6') {
           this.failedPlatformChecks.set(true);
         } else if (status === '2') {

@@ -18,7 +18,6 @@ export const VERIFICATION_REQUIRED = 4;
 /** Document status of a user whose identity document is not verified. */
 export const DOCUMENT_NOT_VERIFIED = 0;
 
-
 interface MissingStep {
   type: ProofType;
   route: string;
@@ -77,7 +76,11 @@ export class IncodeGuard {
     }
     const address = await firstValueFrom(this.incode.isProofOfAddressRequired());
     if (address) {
-      return { type: 'proof-of-address', route: AppNavigationRoutes.PROOF_OF_ADDRESS, status: address };
+      return {
+        type: 'proof-of-address',
+        route: AppNavigationRoutes.PROOF_OF_ADDRESS,
+        status: address,
+      };
     }
     return null;
   }
@@ -91,9 +94,8 @@ export class IncodeGuard {
       });
     } else if (step.status === ProofRequirementStatus.REQUIRED) {
       if (this.viewType.getViewTypeValue() === 'DESKTOP') {
-        const { ProofOfAddressPopup } = await import(
-          '@identity/proof-of-address/proof-of-address.popup'
-        );
+        const { ProofOfAddressPopup } =
+          await import('@identity/proof-of-address/proof-of-address.popup');
         const modal = await this.modals.create({
           component: ProofOfAddressPopup,
           componentProps: { type: step.type },

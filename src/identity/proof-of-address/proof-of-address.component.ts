@@ -37,12 +37,7 @@ export function proofStartErrorMessage(error: unknown, translate: TranslateServi
         <p>{{ 'choose_an_option' | translate }}</p>
       }
       @for (code of documents(); track code) {
-        <button
-          type="button"
-          class="proof__document"
-          [disabled]="starting()"
-          (click)="start(code)"
-        >
+        <button type="button" class="proof__document" [disabled]="starting()" (click)="start(code)">
           {{ 'incode.proofOfAddress.' + code | translate }}
         </button>
       }

@@ -62,9 +62,7 @@ import { proofKind } from './proof-kinds';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ProofOfAddressPage {
-  protected readonly type = String(
-    inject(ActivatedRoute).snapshot.data['type'] ?? 'proof-of-address',
-  );
+  protected readonly type = String(inject(ActivatedRoute).snapshot.data.type ?? 'proof-of-address');
   protected readonly titleKey = proofKind(this.type).titleKey;
   protected readonly homePath = `/${AppNavigationRoutes.HOME}`;
   protected readonly hasUser = signal(false);
