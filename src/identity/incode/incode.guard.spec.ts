@@ -206,7 +206,7 @@ describe('incodeGuard', () => {
     expect(
       seen.opened.map(
         (m) =>
-          `${m.component.name.replace(/^_/, '')}:${String(m.componentProps?.['errorMessage'] ?? m.componentProps?.['message'] ?? m.componentProps?.['type'] ?? null)}`,
+          `${m.component.name.replace(/^_/, '')}:${String(m.componentProps?.errorMessage ?? m.componentProps?.message ?? m.componentProps?.type ?? null)}`,
       ),
     ).toEqual(opened);
     expect(seen.navigated).toEqual(navigated);

@@ -22,7 +22,7 @@ describe('proof kinds', () => {
     GlobalConfig.icParams = {
       'incode.poaEnabledDocuments': 'UTILITY_BILL#BANK_STATEMENT',
       'incode.pobaEnabledDocuments': 'BANK_CARD',
-    } as typeof GlobalConfig.icParams;
+    };
     expect(proofDocumentTypes('proof-of-address')).toEqual(['UTILITY_BILL', 'BANK_STATEMENT']);
     expect(proofDocumentTypes('proof-of-bank-account')).toEqual(['BANK_CARD']);
   });
