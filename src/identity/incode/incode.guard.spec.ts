@@ -24,7 +24,10 @@ interface Setup {
 }
 
 function setUp(setup: Setup) {
-  const opened: { component: { name: string }; componentProps?: Record<string, unknown> }[] = [];
+  const opened: {
+    component: { name: string };
+    componentProps?: Record<string, string | number | null>;
+  }[] = [];
   const navigated: string[] = [];
   const asked: string[] = [];
   const alerts = new FakeAlertOverlayService();
