@@ -8,6 +8,7 @@ import * as homeEntry from './home-entry';
 import * as face from './face';
 import * as identity from './identity';
 import * as identityProofs from './identity-proofs';
+import * as incodeLogin from './incode-login';
 import * as images from './images';
 import * as jackpot from './jackpot';
 import * as contests from './contests';
@@ -66,6 +67,7 @@ const ROUTERS: ReadonlyArray<{ register(app: FastifyInstance, ctx: SimContext): 
   payments,
   identity,
   identityProofs,
+  incodeLogin,
 ];
 
 export function registerRest(app: FastifyInstance, ctx: SimContext): void {

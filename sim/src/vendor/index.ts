@@ -10,6 +10,7 @@ import { KeroBannerRoute, type KeroEventsMap } from './kero-banner';
 import { HomeLinksRoute } from './home-links';
 import { IncodeOnboardingRoute } from './incode-onboarding';
 import { IncodeProofRoute } from './incode-proof';
+import { IncodeSdkScriptRoute } from './incode-sdk-script';
 import { LuckySixRoute } from './lucky-six';
 import { NsoftKeyedRoute } from './nsoft-keyed';
 import { MatchMediaRoute } from './match-media';
@@ -49,6 +50,7 @@ export function createVendorHub(luckySixKey: string): {
       new CardGatewayRoute(),
       new IncodeOnboardingRoute(),
       new IncodeProofRoute(),
+      new IncodeSdkScriptRoute(),
       new FaziJackpotRoute(),
     ]),
     arena,

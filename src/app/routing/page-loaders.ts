@@ -107,7 +107,8 @@ export const PageLoaders = {
   ResetPasswordPage: () =>
     import('@account/password/reset-password.page').then((m) => m.ResetPasswordPage),
   FinishRegistrationPage: () => placeholder(),
-  IncodeLoginPage: () => placeholder(),
+  IncodeLoginPage: () =>
+    import('@identity/incode-login/incode-login.page').then((m) => m.IncodeLoginPage),
   IncodeVerificationPage: () =>
     import('@identity/incode-verification/incode-verification.page').then(
       (m) => m.IncodeVerificationPage,
