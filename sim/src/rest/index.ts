@@ -9,6 +9,7 @@ import * as face from './face';
 import * as identity from './identity';
 import * as identityProofs from './identity-proofs';
 import * as incodeLogin from './incode-login';
+import * as identityDocuments from './identity-documents';
 import * as images from './images';
 import * as jackpot from './jackpot';
 import * as contests from './contests';
@@ -68,6 +69,7 @@ const ROUTERS: ReadonlyArray<{ register(app: FastifyInstance, ctx: SimContext): 
   identity,
   identityProofs,
   incodeLogin,
+  identityDocuments,
 ];
 
 export function registerRest(app: FastifyInstance, ctx: SimContext): void {

@@ -11,6 +11,7 @@ import { HomeLinksRoute } from './home-links';
 import { IncodeOnboardingRoute } from './incode-onboarding';
 import { IncodeProofRoute } from './incode-proof';
 import { IncodeSdkScriptRoute } from './incode-sdk-script';
+import { BlinkingPageRoute } from './blinking-page';
 import { LuckySixRoute } from './lucky-six';
 import { NsoftKeyedRoute } from './nsoft-keyed';
 import { MatchMediaRoute } from './match-media';
@@ -51,6 +52,7 @@ export function createVendorHub(luckySixKey: string): {
       new IncodeOnboardingRoute(),
       new IncodeProofRoute(),
       new IncodeSdkScriptRoute(),
+      new BlinkingPageRoute(),
       new FaziJackpotRoute(),
     ]),
     arena,

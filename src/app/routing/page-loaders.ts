@@ -85,7 +85,10 @@ export const PageLoaders = {
   MonriPaymentPage: () => placeholder(),
   UserProfilePage: () => placeholder(),
   UserDetailsPage: () => placeholder(),
-  IdentityVerificationPage: () => placeholder(),
+  IdentityVerificationPage: () =>
+    import('@identity/document-upload/identity-verification.page').then(
+      (m) => m.IdentityVerificationPage,
+    ),
   UserLimitsPage: () => placeholder(),
   UserSelfExcludePage: () => placeholder(),
   UserPlayedTicketsPage: () =>
