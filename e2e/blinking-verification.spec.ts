@@ -52,24 +52,25 @@ test.describe('Blinking verification', () => {
       expect(opened.searchParams.get('params')).toBe('status');
     });
 
-    test('a failed start and a refused one show the help line', async ({
-      page,
-      sim,
-      simServer,
-    }) => {
-      // Nothing set up: the start answers 500.
-      await openWithBlinking(page, sim, simServer.url);
-      await expect(
-        page.getByText('Pišite na help@quelvo.test ili zovite +381 11 000.'),
-      ).toBeVisible();
-      await expect(page.getByRole('button', { name: 'Verifikuj se' })).toHaveCount(0);
-
-      await simPost(simServer.url, '/__sim/identity/blinking', {
-        status: 'COMPLETED',
-        url: 'vendor',
+    test.describe('the help line stands in for the address', () => {
+      test('after a failed start', async ({ page, sim, simServer }) => {
+        // Nothing set up: the start answers 500.
+        await openWithBlinking(page, sim, simServer.url);
+        await expect(
+          page.getByText('Pišite na help@quelvo.test ili zovite +381 11 000.'),
+        ).toBeVisible();
+        await expect(page.getByRole('button', { name: 'Verifikuj se' })).toHaveCount(0);
       });
-      await page.reload();
-      await expect(page.getByText('Verifikacija trenutno nije dostupna.')).toBeVisible();
+
+      test('after a finished process', async ({ page, sim, simServer }) => {
+        await simPost(simServer.url, '/__sim/identity/blinking', {
+          status: 'COMPLETED',
+          url: 'vendor',
+        });
+        await openWithBlinking(page, sim, simServer.url);
+        await expect(page.getByText('Verifikacija trenutno nije dostupna.')).toBeVisible();
+        await expect(page.getByRole('button', { name: 'Verifikuj se' })).toHaveCount(0);
+      });
     });
   });
 
