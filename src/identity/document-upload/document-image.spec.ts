@@ -50,7 +50,8 @@ describe('document pictures', () => {
     // 3 × (423 − 24) / 4 = 299.25
     expect(estimatedSize(jpeg, 'jpeg')).toBe(299);
     const pdf = `data:application/pdf;base64,${'J'.repeat(401)}`;
-    expect(estimatedSize(pdf, 'pdf')).toBe(Math.round((3 * (pdf.length - 30)) / 4));
+    // 3 × (429 − 29) / 4, the prefix read with "application/"
+    expect(estimatedSize(pdf, 'pdf')).toBe(300);
   });
 
   it.each([
