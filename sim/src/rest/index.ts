@@ -2,7 +2,9 @@ import type { FastifyInstance } from 'fastify';
 
 import type { SimContext } from '../context';
 import * as account from './account';
+import * as cardDeposits from './card-deposits';
 import * as casino from './casino';
+import * as casinoLaunch from './casino-launch';
 import * as cashOut from './cash-out';
 import * as homeEntry from './home-entry';
 import * as face from './face';
@@ -24,7 +26,9 @@ import * as playSetup from './play-setup';
 import * as playedTicketList from './played-ticket-list';
 import * as playedTickets from './played-tickets';
 import * as preferences from './preferences';
+import * as registration from './registration';
 import * as pushSettings from './push-settings';
+import * as phoneVerification from './phone-verification';
 import * as resources from './resources';
 import * as results from './results';
 import * as session from './session';
@@ -48,6 +52,7 @@ const ROUTERS: ReadonlyArray<{ register(app: FastifyInstance, ctx: SimContext): 
   studioJackpots,
   translate,
   casino,
+  casinoLaunch,
   account,
   images,
   ticket,
@@ -70,6 +75,9 @@ const ROUTERS: ReadonlyArray<{ register(app: FastifyInstance, ctx: SimContext): 
   identityProofs,
   incodeLogin,
   identityDocuments,
+  registration,
+  cardDeposits,
+  phoneVerification,
 ];
 
 export function registerRest(app: FastifyInstance, ctx: SimContext): void {

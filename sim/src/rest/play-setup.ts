@@ -7,6 +7,8 @@ interface UserPatch {
   identificationStatus?: number;
   documentStatus?: number;
   amlBlocked?: boolean;
+  selfExcluded?: boolean;
+  selfExcludedUntil?: number | null;
 }
 
 interface BalancePatch {
@@ -55,6 +57,9 @@ export function register(app: FastifyInstance, ctx: SimContext): void {
     if (identificationStatus !== undefined) info.identificationStatus = identificationStatus;
     if (documentStatus !== undefined) info.documentStatus = documentStatus;
     if (amlBlocked !== undefined) info.amlBlocked = amlBlocked;
+    const { selfExcluded, selfExcludedUntil } = request.body ?? {};
+    if (selfExcluded !== undefined) info.selfExcluded = selfExcluded;
+    if (selfExcludedUntil !== undefined) info.selfExcludedUntil = selfExcludedUntil;
     return info;
   });
 

@@ -3,6 +3,8 @@ import type { FastifyInstance } from 'fastify';
 import type { SimContext } from '../context';
 import { BetBuildersRoute } from './bet-builders';
 import { CardGatewayRoute } from './card-gateway';
+import { CardGatewaysRoute } from './card-gateways';
+import { CasinoGamesRoute } from './casino-games';
 import { CrmScriptRoute } from './crm-script';
 import { FaziJackpotRoute, registerFaziControl } from './fazi-jackpot';
 import { FooterLinksRoute } from './footer-links';
@@ -17,6 +19,7 @@ import { NsoftKeyedRoute } from './nsoft-keyed';
 import { MatchMediaRoute } from './match-media';
 import { OutsidePagesRoute } from './outside-pages';
 import { PushClientRoute } from './push-client';
+import { RegistrationVendorsRoute } from './registration-vendors';
 import { SharePagesRoute } from './share-pages';
 import { TicketArenaRoute } from './ticket-arena';
 import { TurnstileRoute } from './turnstile';
@@ -54,6 +57,9 @@ export function createVendorHub(luckySixKey: string): {
       new IncodeSdkScriptRoute(),
       new BlinkingPageRoute(),
       new FaziJackpotRoute(),
+      new RegistrationVendorsRoute(),
+      new CardGatewaysRoute(),
+      new CasinoGamesRoute(),
     ]),
     arena,
     luckySix,
