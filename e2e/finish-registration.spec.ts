@@ -224,7 +224,9 @@ test.describe('finish registration', () => {
     });
     await unfinishedUser(page, simServer.url, 'withPhone');
     // The identity onboarding has started, so the page opens.
-    await page.addInitScript(() => localStorage.setItem('incode-verification-started', 'true'));
+    await page.addInitScript(() =>
+      localStorage.setItem('__uvot-storage/kv/incode-verification-started', JSON.stringify('true')),
+    );
     await open(page, MOBILE, 'sr/zavrsi-registraciju');
     // The postal code came with the geo-IP look-up: taken as confirmed and locked.
     const zip = page.getByRole('textbox', { name: 'Poštanski broj' });

@@ -152,7 +152,7 @@ test.describe('desktop profile shell', () => {
     await open(page, sim, 'sr/profil-detalji');
     await menu(page).getByRole('button', { name: 'Provera identiteta' }).click();
     await expect(page.locator('vx-incode-verification-popup')).toBeVisible();
-    await expect(page.locator('.incode-verification__error')).toHaveText(
+    await expect(page.locator('vx-incode-verification-popup .incode-popup__message')).toHaveText(
       'Obratite se korisničkoj podršci.',
     );
   });

@@ -9,6 +9,7 @@ import {
   type UserFormWire,
 } from '../world/account/profile';
 import type { SimUser } from '../world/users';
+import { recordUpload } from './identity-documents';
 import { formField, jsonObject } from './form-body';
 import * as password from './password';
 import { error, ok } from './reply';
@@ -169,6 +170,7 @@ export function register(app: FastifyInstance, ctx: SimContext): void {
       if (body === '' || !/^[A-Za-z0-9+/]+={0,2}$/.test(body)) {
         return error('Dokument nije ispravan.');
       }
+      recordUpload(ctx.world, request.query, body);
       return ok({ documentType: request.query.documentType ?? null }, 'Dokument je primljen.');
     }),
   );

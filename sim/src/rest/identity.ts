@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import type { SimContext } from '../context';
 import { IncodeOnboardingRoute } from '../vendor/incode-onboarding';
+import { IncodeProofRoute } from '../vendor/incode-proof';
 import { paymentWorld } from '../world/payments/payment-world';
 import { pushUserNotification } from '../world/payments/user-notify';
 import { formField, jsonObject } from './form-body';
@@ -60,6 +61,8 @@ export function register(app: FastifyInstance, ctx: SimContext): void {
   const payments = paymentWorld(ctx.world);
   const onboarding = ctx.vendor.routes.find((route) => route instanceof IncodeOnboardingRoute);
   onboarding?.bind(ctx);
+  const proof = ctx.vendor.routes.find((route) => route instanceof IncodeProofRoute);
+  proof?.bind(ctx);
 
   app.get(`${platform}/getListOfCountries.json`, async () => COUNTRIES);
   app.get(`${platform}/getGeoIPData.json`, async () => ({
@@ -91,18 +94,12 @@ export function register(app: FastifyInstance, ctx: SimContext): void {
     const session = ctx.session(request);
     if (!session) return reply.code(401).send({ string: 'Not logged in' });
     const redirect = absolute(formField(request.body, 'redirect') ?? '', ctx.origin(request));
-    if (!formField(request.body, 'documentType') || !onboarding) {
+    const documentType = formField(request.body, 'documentType');
+    if (!documentType || !proof) {
       return reply.code(400).send({ string: 'Missing document type' });
     }
-    return { string: onboarding.openSession(ctx.vendor.origin, session.userUuid, redirect) };
+    return { string: proof.openSession(ctx.vendor.origin, documentType, redirect) };
   });
-
-  for (const check of ['isProofOfAddressRequired', 'isProofOfBankAccountRequired']) {
-    app.get(`${platform}/incode/${check}.html`, async (request, reply) => {
-      if (!ctx.session(request)) return reply.code(401).send({ string: 'Not logged in' });
-      return reply.type('application/json').send('"VALID"');
-    });
-  }
 
   app.get(`${platform}/incode/getDocumentExpirationTimestamp.json`, async (request, reply) => {
     if (!ctx.session(request)) return reply.code(401).send({ string: 'Not logged in' });

@@ -9,6 +9,9 @@ import * as cashOut from './cash-out';
 import * as homeEntry from './home-entry';
 import * as face from './face';
 import * as identity from './identity';
+import * as identityProofs from './identity-proofs';
+import * as incodeLogin from './incode-login';
+import * as identityDocuments from './identity-documents';
 import * as images from './images';
 import * as jackpot from './jackpot';
 import * as contests from './contests';
@@ -69,6 +72,9 @@ const ROUTERS: ReadonlyArray<{ register(app: FastifyInstance, ctx: SimContext): 
   matchStreams,
   payments,
   identity,
+  identityProofs,
+  incodeLogin,
+  identityDocuments,
   registration,
   cardDeposits,
   phoneVerification,

@@ -5,6 +5,7 @@ import type { SimContext } from '../context';
 interface UserPatch {
   registrationStatus?: number | null;
   identificationStatus?: number;
+  documentStatus?: number;
   amlBlocked?: boolean;
   selfExcluded?: boolean;
   selfExcludedUntil?: number | null;
@@ -50,9 +51,11 @@ export function register(app: FastifyInstance, ctx: SimContext): void {
 
   app.post<{ Body: UserPatch }>('/__sim/user', async (request) => {
     const info = world.demoUser.info;
-    const { registrationStatus, identificationStatus, amlBlocked } = request.body ?? {};
+    const { registrationStatus, identificationStatus, documentStatus, amlBlocked } =
+      request.body ?? {};
     if (registrationStatus !== undefined) info.registrationStatus = registrationStatus;
     if (identificationStatus !== undefined) info.identificationStatus = identificationStatus;
+    if (documentStatus !== undefined) info.documentStatus = documentStatus;
     if (amlBlocked !== undefined) info.amlBlocked = amlBlocked;
     const { selfExcluded, selfExcludedUntil } = request.body ?? {};
     if (selfExcluded !== undefined) info.selfExcluded = selfExcluded;

@@ -11,6 +11,9 @@ import { FooterLinksRoute } from './footer-links';
 import { KeroBannerRoute, type KeroEventsMap } from './kero-banner';
 import { HomeLinksRoute } from './home-links';
 import { IncodeOnboardingRoute } from './incode-onboarding';
+import { IncodeProofRoute } from './incode-proof';
+import { IncodeSdkScriptRoute } from './incode-sdk-script';
+import { BlinkingPageRoute } from './blinking-page';
 import { LuckySixRoute } from './lucky-six';
 import { NsoftKeyedRoute } from './nsoft-keyed';
 import { MatchMediaRoute } from './match-media';
@@ -50,6 +53,9 @@ export function createVendorHub(luckySixKey: string): {
       new MatchMediaRoute(),
       new CardGatewayRoute(),
       new IncodeOnboardingRoute(),
+      new IncodeProofRoute(),
+      new IncodeSdkScriptRoute(),
+      new BlinkingPageRoute(),
       new FaziJackpotRoute(),
       new RegistrationVendorsRoute(),
       new CardGatewaysRoute(),

@@ -15,6 +15,7 @@ import { HOME_TEXTS } from './translate/home-texts';
 import { MENU_TEXTS } from './translate/menu-texts';
 import { SEARCH_TEXTS } from './translate/search-texts';
 import { IDENTITY_PAYMENT_TEXTS } from './translate/identity-payment-texts';
+import { IDENTITY_STEPS_TEXTS } from './translate/identity-steps-texts';
 import { CASINO_TEXTS } from './translate/casino-texts';
 import { PLAYED_ACTIONS_TEXTS } from './translate/played-actions-texts';
 import { PLAYED_LIST_TEXTS } from './translate/played-list-texts';
@@ -419,6 +420,7 @@ export function buildTranslations(): Record<string, WireMap> {
     for (const [key, text] of Object.entries({
       // First, so a key another list names keeps the text other tests rely on.
       ...IDENTITY_PAYMENT_TEXTS[lang],
+      ...IDENTITY_STEPS_TEXTS[lang],
       ...REGISTRATION_TEXTS[lang],
       ...CARD_TEXTS[lang],
       ...RESULTS_TEXTS[lang],

@@ -35,6 +35,8 @@ import { UserInfoService } from '@core/user/user-info.service';
 import { LoginService } from '@account/session/login.service';
 import { UserService } from '@account/user/user.service';
 import { UserDetailsService } from '@account/user-details/user-details.service';
+import { StorageService } from '@core/storage/storage.service';
+import { VERIFICATION_STARTED_KEY } from '@identity/incode/verification-started-key';
 import { IncodeService } from '@identity/incode/incode.service';
 import { AnalyticsEventCategory } from '@notifications/analytics/analytics-event-category';
 import { GoogleAnalyticsService } from '@notifications/analytics/google-analytics.service';
@@ -51,7 +53,6 @@ import { RegistrationService } from './registration.service';
 const VERIFIED = 2;
 const FAILED_PLATFORM_CHECKS = 6;
 const FINISHED_STATUSES: readonly unknown[] = [null, undefined, 0, 4];
-const INCODE_STARTED_KEY = 'incode-verification-started';
 
 const isOn = (value: unknown) => value === true || (typeof value === 'string' && value !== '');
 
@@ -84,6 +85,7 @@ export class FinishRegistrationComponent {
   private readonly appsFlyer = inject(AppsFlyerService);
   private readonly seon = inject(SeonFingerprint);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly storage = inject(StorageService);
 
   protected readonly showPolitician = ParameterUtil.getIcParameterText('showPolitician') === 'true';
   private readonly seonScriptUrl = ParameterUtil.getIcParameterText('seonScriptUrl');
@@ -446,11 +448,8 @@ export class FinishRegistrationComponent {
   }
 
   private removeIncodeStarted(): void {
-    try {
-      localStorage.removeItem(INCODE_STARTED_KEY);
-    } catch {
-      // Storage may be unavailable in a private window; the key then was never set.
-    }
+    // The verification page and the page guard keep the mark in the app's store.
+    this.storage.remove(VERIFICATION_STARTED_KEY).catch(() => undefined);
   }
 
   /** Countries, then details, then geo-IP: each started by the reply before it. */

@@ -4,8 +4,6 @@ import type { CanActivateFn } from '@angular/router';
 import { authGuard } from '@account/guards/auth.guard';
 import { mobileViewGuard } from '@account/guards/mobile-view.guard';
 import { finishRegistrationGuard } from '@identity/guards/finish-registration.guard';
-import { IdentFailedGuardService } from '@identity/incode/ident-failed-guard.service';
-import { IncodeGuardService } from '@identity/incode/incode-guard.service';
 
 import { externalBrowserGuard } from '../guards/external-browser.guard';
 import { landingPageGuard } from '../guards/landing-page.guard';
@@ -60,10 +58,18 @@ const amlGuard: CanActivateFn = () => {
   const injector = inject(Injector);
   return import('@identity/aml/aml.service').then((m) => injector.get(m.AmlService).canOpenRoute());
 };
-const incodeGuard: CanActivateFn = (route, state) =>
-  inject(IncodeGuardService).incodeGuard(route, state);
-const identFailedGuard: CanActivateFn = (route, state) =>
-  inject(IdentFailedGuardService).identFailedGuard(route, state);
+const incodeGuard: CanActivateFn = (route, state) => {
+  const injector = inject(Injector);
+  return import('@identity/incode/incode.guard').then((m) =>
+    injector.get(m.IncodeGuard).incodeGuard(route, state),
+  );
+};
+const identFailedGuard: CanActivateFn = (route, state) => {
+  const injector = inject(Injector);
+  return import('@identity/incode/ident-failed.guard').then((m) =>
+    injector.get(m.IdentFailedGuard).identFailedGuard(route, state),
+  );
+};
 
 /** What the application's route table refers to. */
 export function appRouteDeps(showLanguageInURL: string | null | undefined): AppRouteDeps {

@@ -88,7 +88,10 @@ export const PageLoaders = {
     import('@profile/profile-page/user-profile.page').then((m) => m.UserProfilePage),
   UserDetailsPage: () =>
     import('@profile/user-details/user-details.page').then((m) => m.UserDetailsPage),
-  IdentityVerificationPage: () => placeholder(),
+  IdentityVerificationPage: () =>
+    import('@identity/document-upload/identity-verification.page').then(
+      (m) => m.IdentityVerificationPage,
+    ),
   UserLimitsPage: () => placeholder(),
   UserSelfExcludePage: () => placeholder(),
   UserPlayedTicketsPage: () =>
@@ -112,12 +115,14 @@ export const PageLoaders = {
     import('@account/password/reset-password.page').then((m) => m.ResetPasswordPage),
   FinishRegistrationPage: () =>
     import('@account/registration/finish-registration.page').then((m) => m.FinishRegistrationPage),
-  IncodeLoginPage: () => placeholder(),
+  IncodeLoginPage: () =>
+    import('@identity/incode-login/incode-login.page').then((m) => m.IncodeLoginPage),
   IncodeVerificationPage: () =>
     import('@identity/incode-verification/incode-verification.page').then(
       (m) => m.IncodeVerificationPage,
     ),
-  ProofOfAddressPage: () => placeholder(),
+  ProofOfAddressPage: () =>
+    import('@identity/proof-of-address/proof-of-address.page').then((m) => m.ProofOfAddressPage),
   MaintenancePage: () =>
     import('../../pages/prematch/maintenance/maintenance.page').then((m) => m.MaintenanceComponent),
   BlockedAccessPage: () =>

@@ -38,7 +38,8 @@ import { onboardingReturnAddress } from './verification-addresses';
 
 /** How long the notice before the vendor's flow stays up. */
 export const REDIRECT_NOTICE_MS = 2000;
-export const VERIFICATION_STARTED_KEY = 'incode-verification-started';
+export { VERIFICATION_STARTED_KEY } from '../incode/verification-started-key';
+import { VERIFICATION_STARTED_KEY } from '../incode/verification-started-key';
 
 /** The mobile view: the document's country, the session start and the way to the vendor. */
 @Component({

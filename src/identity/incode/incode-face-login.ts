@@ -70,8 +70,9 @@ async function postLogin(
     })
     .subscribe({
       next: (reply) => loginCallback(reply),
-      // A failed login post leaves the page as it is.
-      error: () => undefined,
+      // A failed login post leaves the user on the page, told so.
+      error: () =>
+        showError(injector, injector.get(TranslateService).instant('global.error') as string),
     });
 }
 

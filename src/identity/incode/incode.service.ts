@@ -13,6 +13,7 @@ import { UserInfoService } from '@core/user/user-info.service';
 
 import { appRouteAddress } from './app-address';
 import { vendorLanguage } from './incode-language';
+import { isSwitchOn } from './switch-value';
 import { IncodeSdk, type IncodeInstance } from './platform/incode-sdk';
 
 export { ProofRequirementStatus } from './proof-requirement-status';
@@ -43,15 +44,6 @@ const ONE_DAY_MS = 86_400_000;
 const FORM_HEADERS = new HttpHeaders({
   'Content-Type': 'application/x-www-form-urlencoded; charset=UTF-8',
 });
-
-/** Whether a typed parameter used as a switch is on: true, a non-zero number or a non-empty text. */
-function isSwitchOn(value: unknown): boolean {
-  return (
-    value === true ||
-    (typeof value === 'number' && value !== 0 && !Number.isNaN(value)) ||
-    (typeof value === 'string' && value !== '')
-  );
-}
 
 /** The text field `string` of an error body, when it has one. */
 export function errorBodyText(error: unknown): string | null {

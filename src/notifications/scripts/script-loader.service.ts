@@ -1,5 +1,7 @@
 import { DOCUMENT, Injectable, inject } from '@angular/core';
 
+import { ParameterUtil } from '@core/config/parameter-util';
+import { frameableUrl } from '@core/device/frameable-url';
 import { WINDOW } from '@core/platform/browser-globals';
 
 import type { RetargetingMatch } from './sportradar-retargeting';
@@ -66,6 +68,7 @@ export class ScriptLoaderService {
       };
       const timer = setTimeout(() => fail('Script load timed out'), SCRIPT_LOAD_TIMEOUT_MS);
       script.async = true;
+      script.defer = true;
       script.src = url;
       for (const [name, value] of Object.entries(options.attributes ?? {})) {
         script.setAttribute(name, value);
@@ -133,8 +136,15 @@ export class ScriptLoaderService {
     // Nothing to load yet.
   }
 
-  loadIncodeLoginScript(): void {
-    // Nothing to load yet.
+  /** The identity vendor's script, for the face login, once; only from a secure address. */
+  loadIncodeLoginScript(): Promise<void> {
+    const address = frameableUrl(ParameterUtil.getIcParameterText('incode.scriptUrl'));
+    if (!address) {
+      return Promise.resolve();
+    }
+    return this.load(address).catch((error: unknown) =>
+      console.error('Loading the identity vendor script failed', error),
+    );
   }
 
   loadFastTrackAuthScript(): void {

@@ -90,8 +90,16 @@ export class UserProfileComponent {
   protected readonly synotBlockedTranslation = signal('');
   protected readonly transactionsLink = `/${AppNavigationRoutes.PROFILE_TRANSACTIONS}`;
 
-  protected readonly providerEnabled = this.isEnableProvider(this.provider3);
-  protected readonly noteKey = freeBetNoteKey(this.providerEnabled, this.instanceCode);
+  // The enabled providers may arrive after the page opens; the lines follow them.
+  private readonly providersReady = toSignal(this.providers.isProvidersDataReady(), {
+    initialValue: false,
+  });
+  protected readonly providerEnabled = computed(
+    () => this.providersReady() && this.isEnableProvider(this.provider3),
+  );
+  protected readonly noteKey = computed(() =>
+    freeBetNoteKey(this.providerEnabled(), this.instanceCode),
+  );
 
   protected readonly freeBetLine = computed(() =>
     showFreeBetLine(this.userFreeBetAccount(), this.freebetBalance(), this.showFreeBet),
