@@ -21,6 +21,7 @@ import * as playSetup from './play-setup';
 import * as playedTicketList from './played-ticket-list';
 import * as playedTickets from './played-tickets';
 import * as preferences from './preferences';
+import * as qrDeposit from './qr-deposit';
 import * as pushSettings from './push-settings';
 import * as resources from './resources';
 import * as results from './results';
@@ -64,6 +65,7 @@ const ROUTERS: ReadonlyArray<{ register(app: FastifyInstance, ctx: SimContext): 
   matchStreams,
   payments,
   identity,
+  qrDeposit,
 ];
 
 export function registerRest(app: FastifyInstance, ctx: SimContext): void {

@@ -4,6 +4,7 @@ import type { SimContext } from '../context';
 import { BetBuildersRoute } from './bet-builders';
 import { CardGatewayRoute } from './card-gateway';
 import { CrmScriptRoute } from './crm-script';
+import { DepositPagesRoute } from './deposit-pages';
 import { FaziJackpotRoute, registerFaziControl } from './fazi-jackpot';
 import { FooterLinksRoute } from './footer-links';
 import { KeroBannerRoute, type KeroEventsMap } from './kero-banner';
@@ -48,6 +49,7 @@ export function createVendorHub(luckySixKey: string): {
       new CardGatewayRoute(),
       new IncodeOnboardingRoute(),
       new FaziJackpotRoute(),
+      new DepositPagesRoute(),
     ]),
     arena,
     luckySix,

@@ -12,6 +12,7 @@ import { HOME_TEXTS } from './translate/home-texts';
 import { MENU_TEXTS } from './translate/menu-texts';
 import { SEARCH_TEXTS } from './translate/search-texts';
 import { IDENTITY_PAYMENT_TEXTS } from './translate/identity-payment-texts';
+import { OTHER_DEPOSIT_TEXTS } from './translate/other-deposit-texts';
 import { PLAYED_ACTIONS_TEXTS } from './translate/played-actions-texts';
 import { PLAYED_LIST_TEXTS } from './translate/played-list-texts';
 import { RESULTS_TEXTS } from './translate/results-texts';
@@ -414,6 +415,7 @@ export function buildTranslations(): Record<string, WireMap> {
     for (const [key, text] of Object.entries({
       // First, so a key another list names keeps the text other tests rely on.
       ...IDENTITY_PAYMENT_TEXTS[lang],
+      ...OTHER_DEPOSIT_TEXTS[lang],
       ...RESULTS_TEXTS[lang],
       ...PLAYED_ACTIONS_TEXTS[lang],
       ...PLAYED_LIST_TEXTS[lang],
