@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import type { SimContext } from '../context';
 import * as account from './account';
+import * as asoft from './asoft';
 import * as casino from './casino';
 import * as cashOut from './cash-out';
 import * as homeEntry from './home-entry';
@@ -14,6 +15,7 @@ import * as studioJackpots from './studio-jackpots';
 import * as live from './live';
 import * as login from './login';
 import * as matchStreams from './match-streams';
+import * as mpay from './mpay';
 import * as notifications from './notifications';
 import * as offer from './offer';
 import * as payments from './payments';
@@ -66,6 +68,8 @@ const ROUTERS: ReadonlyArray<{ register(app: FastifyInstance, ctx: SimContext): 
   payments,
   identity,
   qrDeposit,
+  asoft,
+  mpay,
 ];
 
 export function registerRest(app: FastifyInstance, ctx: SimContext): void {

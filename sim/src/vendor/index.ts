@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { SimContext } from '../context';
+import { AsoftGatewayRoute } from './asoft-gateway';
 import { BetBuildersRoute } from './bet-builders';
 import { CardGatewayRoute } from './card-gateway';
 import { CrmScriptRoute } from './crm-script';
@@ -50,6 +51,7 @@ export function createVendorHub(luckySixKey: string): {
       new IncodeOnboardingRoute(),
       new FaziJackpotRoute(),
       new DepositPagesRoute(),
+      new AsoftGatewayRoute(),
     ]),
     arena,
     luckySix,
