@@ -34,6 +34,7 @@ import * as ticket from './ticket';
 import * as toolbar from './toolbar';
 import * as transactions from './transactions';
 import * as translate from './translate';
+import * as vouchers from './vouchers';
 
 /** One router per area of the back end; each later area adds its line here. */
 const ROUTERS: ReadonlyArray<{ register(app: FastifyInstance, ctx: SimContext): void }> = [
@@ -70,6 +71,7 @@ const ROUTERS: ReadonlyArray<{ register(app: FastifyInstance, ctx: SimContext): 
   qrDeposit,
   asoft,
   mpay,
+  vouchers,
 ];
 
 export function registerRest(app: FastifyInstance, ctx: SimContext): void {

@@ -16,6 +16,7 @@ import { NsoftKeyedRoute } from './nsoft-keyed';
 import { MatchMediaRoute } from './match-media';
 import { OutsidePagesRoute } from './outside-pages';
 import { PushClientRoute } from './push-client';
+import { RecaptchaRoute } from './recaptcha';
 import { SharePagesRoute } from './share-pages';
 import { TicketArenaRoute } from './ticket-arena';
 import { TurnstileRoute } from './turnstile';
@@ -52,6 +53,7 @@ export function createVendorHub(luckySixKey: string): {
       new FaziJackpotRoute(),
       new DepositPagesRoute(),
       new AsoftGatewayRoute(),
+      new RecaptchaRoute(),
     ]),
     arena,
     luckySix,
