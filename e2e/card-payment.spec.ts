@@ -142,7 +142,7 @@ test.describe('card gateway deposit', () => {
     await order(page, '300');
     const send = page.getByRole('button', { name: 'Pošalji uplatu' });
     await send.click();
-    await expect(page.getByRole('alertdialog')).toContainText('Došlo je do greške');
+    await expect(page.getByRole('alertdialog')).toContainText('Greška');
     await page.getByRole('alertdialog').getByRole('button', { name: 'Ok' }).click();
     await expect(send).toBeEnabled();
     await expect(page.getByRole('spinbutton', { name: 'Iznos uplate' })).toHaveValue('300');

@@ -148,9 +148,9 @@ test.describe('partner flashbet widget', () => {
     await page.locator('[data-match-code="1001"] .title-line').first().click();
     const body = page.locator('vx-live-match-special-container');
     // The video started by itself; opening the partner stops it.
-    await expect(body.locator('video#video-1001')).toBeAttached({ timeout: 20_000 });
+    await expect(body.locator('vx-stream-video video')).toBeAttached({ timeout: 20_000 });
     await body.getByRole('button', { name: 'KERO SPORT' }).click();
-    await expect(body.locator('video#video-1001')).toHaveCount(0);
+    await expect(body.locator('vx-stream-video video')).toHaveCount(0);
     const widget = body.locator('.kero-container app-kero');
     await expect(widget.getByRole('heading', { name: 'Kero flashbets 41001' })).toBeVisible();
     const configs = await page.evaluate(
@@ -172,7 +172,8 @@ test.describe('partner flashbet widget', () => {
 
     const stream = widget.locator('#streamContainer');
     await emitWidget(page, { gameId: '41001', streamClosed: false });
-    await expect(stream.locator('video#kero-video-1001 source')).toHaveAttribute(
+    // The general player takes the video's id for the box it draws around it.
+    await expect(stream.locator('#kero-video-1001.video-js video source')).toHaveAttribute(
       'src',
       /\/uvot\/sim-stream\/brs-41001\.m3u8$/,
     );

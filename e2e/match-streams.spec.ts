@@ -56,7 +56,9 @@ async function playlistRequests(sim: SimControlClient) {
 }
 
 const body = (page: Page) => page.locator('vx-live-match-special-container');
-const video = (page: Page) => body(page).locator(`video#video-${CODE}`);
+const video = (page: Page) => body(page).locator('vx-stream-video video');
+/** The general player takes the element's id for its own box around the video. */
+const generalPlayer = (page: Page) => body(page).locator(`#video-${CODE}.video-js`);
 
 /** Source, the match's keys, the request path and its query, the fixture the address names. */
 const SOURCES = [
@@ -104,7 +106,13 @@ for (const { label, viewport } of VIEWS) {
         await expect(video(page).locator('source')).toHaveAttribute('src', src, {
           timeout: 20_000,
         });
-        await expect(video(page)).toHaveAttribute('playsinline', '');
+        if (source === 'FC') {
+          await expect(video(page)).toHaveId(`video-${CODE}`);
+          await expect(generalPlayer(page)).toHaveCount(0);
+        } else {
+          await expect(generalPlayer(page).locator('video')).toHaveCount(1);
+        }
+        await expect(video(page)).toHaveAttribute('playsinline');
         await expect(video(page)).toHaveJSProperty('muted', true);
         const asked = await sim.requests(path);
         expect(asked).toHaveLength(1);

@@ -21,7 +21,7 @@ test.describe('payment-method hub', () => {
     await logIn(page, sim);
     await page.goto('sr/user-payments');
 
-    await expect(page.getByRole('heading', { name: 'Uplate i isplate' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Uplata i isplata' })).toBeVisible();
     // 17 enabled deposit methods; the one enabled as the number 1 does not count towards rows.
     await expect(cards(page)).toHaveCount(17);
     await expect(page.getByRole('tabpanel')).toHaveAttribute('style', /--columns:\s*8/);

@@ -272,6 +272,16 @@ export class SimControlClient {
     return this.post('/__sim/vendor/fazi', { mode }).then(() => undefined);
   }
 
+  /** The one-time code last sent to the demo user. */
+  otp(): Promise<{ phone: string | null; code: string | null }> {
+    return this.get('/__sim/otp');
+  }
+
+  /** Lays fields over the demo user's record (and its details form) and free-bet account. */
+  profileUser(patch: { info?: Record<string, unknown>; freebet?: unknown }): Promise<unknown> {
+    return this.post('/__sim/profile/user', patch);
+  }
+
   private async get<T>(path: string): Promise<T> {
     return this.check<T>(await fetch(this.baseUrl + path));
   }

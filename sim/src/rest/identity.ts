@@ -62,7 +62,11 @@ export function register(app: FastifyInstance, ctx: SimContext): void {
   onboarding?.bind(ctx);
 
   app.get(`${platform}/getListOfCountries.json`, async () => COUNTRIES);
-  app.get(`${platform}/getGeoIPData.json`, async () => ({ countryCode: 'RS' }));
+  app.get(`${platform}/getGeoIPData.json`, async () => ({
+    countryCode: 'RS',
+    city: 'Beograd',
+    postalCode: '11000',
+  }));
 
   app.get(`${platform}/incode/isUserIsAllowedToVerify.html`, async (request, reply) => {
     if (!ctx.session(request)) return reply.code(401).send({ string: 'Not logged in' });

@@ -3,7 +3,9 @@ import type { FastifyInstance } from 'fastify';
 import type { SimContext } from '../context';
 import * as account from './account';
 import * as asoft from './asoft';
+import * as cardDeposits from './card-deposits';
 import * as casino from './casino';
+import * as casinoLaunch from './casino-launch';
 import * as cashOut from './cash-out';
 import * as homeEntry from './home-entry';
 import * as face from './face';
@@ -24,7 +26,9 @@ import * as playedTicketList from './played-ticket-list';
 import * as playedTickets from './played-tickets';
 import * as preferences from './preferences';
 import * as qrDeposit from './qr-deposit';
+import * as registration from './registration';
 import * as pushSettings from './push-settings';
+import * as phoneVerification from './phone-verification';
 import * as resources from './resources';
 import * as results from './results';
 import * as session from './session';
@@ -49,6 +53,7 @@ const ROUTERS: ReadonlyArray<{ register(app: FastifyInstance, ctx: SimContext): 
   studioJackpots,
   translate,
   casino,
+  casinoLaunch,
   account,
   images,
   ticket,
@@ -72,6 +77,9 @@ const ROUTERS: ReadonlyArray<{ register(app: FastifyInstance, ctx: SimContext): 
   asoft,
   mpay,
   vouchers,
+  registration,
+  cardDeposits,
+  phoneVerification,
 ];
 
 export function registerRest(app: FastifyInstance, ctx: SimContext): void {

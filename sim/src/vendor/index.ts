@@ -4,6 +4,8 @@ import type { SimContext } from '../context';
 import { AsoftGatewayRoute } from './asoft-gateway';
 import { BetBuildersRoute } from './bet-builders';
 import { CardGatewayRoute } from './card-gateway';
+import { CardGatewaysRoute } from './card-gateways';
+import { CasinoGamesRoute } from './casino-games';
 import { CrmScriptRoute } from './crm-script';
 import { DepositPagesRoute } from './deposit-pages';
 import { FaziJackpotRoute, registerFaziControl } from './fazi-jackpot';
@@ -17,6 +19,7 @@ import { MatchMediaRoute } from './match-media';
 import { OutsidePagesRoute } from './outside-pages';
 import { PushClientRoute } from './push-client';
 import { RecaptchaRoute } from './recaptcha';
+import { RegistrationVendorsRoute } from './registration-vendors';
 import { SharePagesRoute } from './share-pages';
 import { TicketArenaRoute } from './ticket-arena';
 import { TurnstileRoute } from './turnstile';
@@ -54,6 +57,9 @@ export function createVendorHub(luckySixKey: string): {
       new DepositPagesRoute(),
       new AsoftGatewayRoute(),
       new RecaptchaRoute(),
+      new RegistrationVendorsRoute(),
+      new CardGatewaysRoute(),
+      new CasinoGamesRoute(),
     ]),
     arena,
     luckySix,

@@ -3,16 +3,20 @@
  * parameters, languages and translation files, in the wire shapes the client reads.
  */
 import type { Settings } from '../settings';
+import { CARD_TEXTS } from './translate/card-texts';
 import { FOOTER_TEXTS } from './translate/footer-texts';
 import { BROWSE_TEXTS } from './translate/browse-texts';
 import { MATCH_PAGE_TEXTS } from './translate/match-page-texts';
 import { MATCH_MEDIA_TEXTS } from './translate/match-media-texts';
 import { ENTRY_TEXTS } from './translate/entry-texts';
+import { REGISTRATION_TEXTS } from './translate/registration-texts';
+import { PROFILE_TEXTS } from './translate/profile-texts';
 import { HOME_TEXTS } from './translate/home-texts';
 import { MENU_TEXTS } from './translate/menu-texts';
 import { SEARCH_TEXTS } from './translate/search-texts';
 import { IDENTITY_PAYMENT_TEXTS } from './translate/identity-payment-texts';
 import { OTHER_DEPOSIT_TEXTS } from './translate/other-deposit-texts';
+import { CASINO_TEXTS } from './translate/casino-texts';
 import { PLAYED_ACTIONS_TEXTS } from './translate/played-actions-texts';
 import { PLAYED_LIST_TEXTS } from './translate/played-list-texts';
 import { RESULTS_TEXTS } from './translate/results-texts';
@@ -170,6 +174,7 @@ const PARAMETERS: readonly ParamSpec[] = [
   ['UVOT2_IOS_VERSION', 'S', '21.6.3'],
   // Elbet games by id; naming rocketman offers the Rocketman side widget.
   ['ELBET_GAME_URL_CONFIGURATION', 'S', 'rocketman@https://elbet.test/rocketman'],
+  ['ELBET_GAME_DEMOURL_CONFIGURATION', 'S', 'Rocketman@https://elbet.test/rocketman-demo'],
   // Payment logos of the footer without other effects; the card providers stay unset.
   ['UVOT_ENABLE_ALTAPAY_PAYMENT', 'B', true],
   ['UVOT_ENABLE_KLIKER', 'B', true],
@@ -416,6 +421,8 @@ export function buildTranslations(): Record<string, WireMap> {
       // First, so a key another list names keeps the text other tests rely on.
       ...IDENTITY_PAYMENT_TEXTS[lang],
       ...OTHER_DEPOSIT_TEXTS[lang],
+      ...REGISTRATION_TEXTS[lang],
+      ...CARD_TEXTS[lang],
       ...RESULTS_TEXTS[lang],
       ...PLAYED_ACTIONS_TEXTS[lang],
       ...PLAYED_LIST_TEXTS[lang],
@@ -423,11 +430,13 @@ export function buildTranslations(): Record<string, WireMap> {
       ...FOOTER_TEXTS[lang],
       ...MENU_TEXTS[lang],
       ...SEARCH_TEXTS[lang],
+      ...CASINO_TEXTS[lang],
       ...BROWSE_TEXTS[lang],
       ...MATCH_PAGE_TEXTS[lang],
       ...MATCH_MEDIA_TEXTS[lang],
       ...HOME_TEXTS[lang],
       ...JACKPOT_TEXTS[lang],
+      ...PROFILE_TEXTS[lang],
       ...ENTRY_TEXTS[lang],
       ...TRANSACTIONS_TEXTS[lang],
     })) {

@@ -13,6 +13,11 @@ import {
   type WireMap,
 } from './startup-data';
 import { buildDemoUser, type SimUser } from './users';
+import {
+  buildUnfinishedUsers,
+  type UnfinishedUser,
+  type UnfinishedUserName,
+} from './account/registration';
 
 /** What the access check answers when the client is refused. */
 export interface AccessRestriction {
@@ -35,6 +40,8 @@ export class World {
   translations!: Record<string, WireMap>;
   users!: Map<string, SimUser>;
   demoUser!: SimUser;
+  /** Users whose registration waits for its second step. */
+  unfinishedUsers!: Record<UnfinishedUserName, UnfinishedUser>;
   enabledProviders!: EnabledProvidersWire;
   /** Cash and free-bet accounts by user uuid. */
   accounts!: Map<string, SimAccounts>;
@@ -78,11 +85,18 @@ export class World {
     this.translations = buildTranslations();
     this.demoUser = buildDemoUser(random, this.settings.demoUser);
     this.users = new Map([[this.demoUser.info.uuid, this.demoUser]]);
+    this.unfinishedUsers = buildUnfinishedUsers(new SeededRandom(this.settings.seed + 28));
+    for (const { user } of Object.values(this.unfinishedUsers))
+      this.users.set(user.info.uuid, user);
     this.enabledProviders = buildEnabledProviders(random);
     const currency = String(this.parameters.parameterValueMap['B_VALUTA']?.value ?? 'RSD');
     this.accounts = new Map(
       [...this.users.keys()].map((uuid) => [uuid, buildAccounts(random, uuid, currency)]),
     );
+    for (const { user, form } of Object.values(this.unfinishedUsers)) {
+      const profile = this.accounts.get(user.info.uuid)?.profile;
+      if (profile) profile.form = { ...form };
+    }
     this.accessRestriction = null;
     this.laterProperties = null;
     this.commercialPromo = false;

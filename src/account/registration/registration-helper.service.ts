@@ -56,10 +56,26 @@ export class RegistrationHelperService {
       await this.present({ message: this.text('global.error'), buttons: [{ text: 'OK' }] });
       return null;
     }
+    await this.activationAlert(
+      this.text('registration.dialog_title'),
+      reply.message ?? '',
+      reply.uvotResponseStatus ?? null,
+      rurl,
+    );
+    return reply;
+  }
+
+  /**
+   * The activation result: with a return address one "OK" that opens it (only when it stays on
+   * the app's own origin); without one, after a success, "cancel" and the login.
+   */
+  async activationAlert(
+    header: string,
+    subHeader: string,
+    status: string | null,
+    rurl: string | null,
+  ): Promise<void> {
     const target = ownAddress(rurl, this.document.baseURI);
-    const ok = reply.uvotResponseStatus === 'OK';
-    const header = this.text('registration.dialog_title');
-    const subHeader = reply.message ?? '';
     if (rurl) {
       const role = await this.present({
         header,
@@ -70,7 +86,7 @@ export class RegistrationHelperService {
       if (role === 'confirm' && target) {
         this.browser.openExternalLinkInCurrentTab(target);
       }
-    } else if (ok) {
+    } else if (status === 'OK') {
       const role = await this.present({
         header,
         subHeader,
@@ -86,16 +102,19 @@ export class RegistrationHelperService {
     } else {
       await this.present({ header, subHeader, buttons: [{ text: 'OK' }] });
     }
-    return reply;
   }
 
   async initRegistration(): Promise<void> {
+    const user = await this.userInfo.getIUserInfo();
+    if (!user) {
+      return;
+    }
     if (!this.incode.isIncodeEnabled()) {
       await this.goTo(AppNavigationRoutes.FINISH_REGISTRATION);
       return;
     }
-    const user = await this.userInfo.getIUserInfo();
-    if (user?.identificationStatus === VERIFIED) {
+    // Loosely: the status may come written as text.
+    if (Number(user.identificationStatus) === VERIFIED) {
       await this.goTo(AppNavigationRoutes.FINISH_REGISTRATION);
     } else if (this.viewType.getViewTypeValue() === 'DESKTOP') {
       const answer = await this.incode.checkIfUserIsAllowedToVerify();
@@ -113,7 +132,7 @@ export class RegistrationHelperService {
     const modal = await this.modals.create({
       component: IncodeVerificationPopup,
       componentProps: { errorMessage },
-      cssClass: 'finish-reg-modal',
+      cssClass: 'finish-reg-modal verification-modal',
     });
     await modal.present();
   }

@@ -9,7 +9,7 @@ export interface RegistrationModalResult {
   action: RegistrationModalAction;
 }
 
-/** Stand-in until registration is built: a dialog with a title, a message and up to two buttons. */
+/** A registration question: a title, a message and up to two buttons. */
 @Component({
   selector: 'vx-registration-modal',
   imports: [TranslatePipe],

@@ -1,4 +1,4 @@
-import type { CanActivateFn, CanMatchFn, Route, Routes } from '@angular/router';
+import type { CanActivateFn, CanDeactivateFn, CanMatchFn, Route, Routes } from '@angular/router';
 
 import type { AppRouteName } from './navigation-routes';
 import type { PageLoader, PageName } from './page-loaders';
@@ -52,8 +52,15 @@ interface PageOptions {
   names?: readonly AppRouteName[];
   canMatch?: CanMatchFn[];
   canActivate?: CanActivateFn[];
+  canDeactivate?: CanDeactivateFn<unknown>[];
   data?: Record<string, string>;
 }
+
+/** A page that may keep the user: its own `canDeactivate` decides. */
+const pageLeaveGuard: CanDeactivateFn<unknown> = (component) => {
+  const page = component as { canDeactivate?: () => boolean | Promise<boolean> } | null;
+  return page?.canDeactivate?.() ?? true;
+};
 
 /** View types the table is built for; any other value gets the grouped (desktop) table. */
 export type RouteViewType = 'DESKTOP' | 'MOBILE' | (string & {});
@@ -85,6 +92,9 @@ export function buildAppRoutes(viewType: RouteViewType, deps: AppRouteDeps): Rou
     }
     if (options.canActivate?.length) {
       route.canActivate = options.canActivate;
+    }
+    if (options.canDeactivate?.length) {
+      route.canDeactivate = options.canDeactivate;
     }
     return route;
   };
@@ -375,7 +385,10 @@ export function buildAppRoutes(viewType: RouteViewType, deps: AppRouteDeps): Rou
       loadComponent: shells.registration,
       canActivateChild: [g.maintenance],
       children: [
-        page('registration', 'RegistrationPage', { names: ['REGISTRATION'] }),
+        page('registration', 'RegistrationPage', {
+          names: ['REGISTRATION'],
+          canDeactivate: [pageLeaveGuard],
+        }),
         page('reset-password', 'ResetPasswordPage', {
           names: ['RESET_PASSWORD'],
           data: { origin: 'RESET_PASSWORD' },
@@ -383,9 +396,11 @@ export function buildAppRoutes(viewType: RouteViewType, deps: AppRouteDeps): Rou
         page('finish-registration', 'FinishRegistrationPage', {
           names: ['FINISH_REGISTRATION'],
           canActivate: [g.auth, ...pending, g.finishRegistration],
+          canDeactivate: [pageLeaveGuard],
         }),
         page('finish-registration/verification-success', 'FinishRegistrationPage', {
           canActivate: [g.auth, ...pending],
+          canDeactivate: [pageLeaveGuard],
         }),
         page('incode-login', 'IncodeLoginPage', { names: ['INCODE_LOGIN'] }),
         page('incode-verification', 'IncodeVerificationPage', {

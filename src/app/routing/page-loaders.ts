@@ -57,8 +57,8 @@ export const PageLoaders = {
     ),
   ResultsPage: () => import('@played-tickets/results/results.page').then((m) => m.ResultsComponent),
   LobbyPage: () => import('@casino/lobby/lobby.page').then((m) => m.LobbyPage),
-  LobbySearchPage: () => placeholder(),
-  LobbyGamePage: () => placeholder(),
+  LobbySearchPage: () => import('@casino/search/lobby-search.page').then((m) => m.LobbySearchPage),
+  LobbyGamePage: () => import('@casino/game-page/lobby-game.page').then((m) => m.LobbyGamePage),
   ActivateKlikerVoucherPage: () => placeholder(),
   ActivateXbonVoucherPage: () =>
     import('@deposit/vouchers/activate-xbon-voucher.page').then((m) => m.ActivateXbonVoucherPage),
@@ -92,8 +92,10 @@ export const PageLoaders = {
   ChangePasswordPage: () =>
     import('@account/password/change-password.page').then((m) => m.ChangePasswordPage),
   MonriPaymentPage: () => placeholder(),
-  UserProfilePage: () => placeholder(),
-  UserDetailsPage: () => placeholder(),
+  UserProfilePage: () =>
+    import('@profile/profile-page/user-profile.page').then((m) => m.UserProfilePage),
+  UserDetailsPage: () =>
+    import('@profile/user-details/user-details.page').then((m) => m.UserDetailsPage),
   IdentityVerificationPage: () => placeholder(),
   UserLimitsPage: () => placeholder(),
   UserSelfExcludePage: () => placeholder(),
@@ -112,10 +114,12 @@ export const PageLoaders = {
     import('@played-tickets/look-up/tiket-arena.page').then((m) => m.TiketArenaComponent),
   AdjarabetPage: () => placeholder(),
   Free2playPage: () => placeholder(),
-  RegistrationPage: () => placeholder(),
+  RegistrationPage: () =>
+    import('@account/registration/registration.page').then((m) => m.RegistrationPage),
   ResetPasswordPage: () =>
     import('@account/password/reset-password.page').then((m) => m.ResetPasswordPage),
-  FinishRegistrationPage: () => placeholder(),
+  FinishRegistrationPage: () =>
+    import('@account/registration/finish-registration.page').then((m) => m.FinishRegistrationPage),
   IncodeLoginPage: () => placeholder(),
   IncodeVerificationPage: () =>
     import('@identity/incode-verification/incode-verification.page').then(

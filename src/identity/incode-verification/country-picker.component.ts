@@ -13,7 +13,7 @@ import {
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 
 import { LoginService } from '@account/session/login.service';
-import { UserDetailsService } from '@account/user/user-details.service';
+import { UserDetailsService } from '@account/user-details/user-details.service';
 import { UserService } from '@account/user/user.service';
 import { GlobalConfig } from '@core/config/global-config';
 import { ParameterUtil } from '@core/config/parameter-util';

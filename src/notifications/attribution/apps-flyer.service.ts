@@ -6,4 +6,9 @@ export class AppsFlyerService {
   initialize(): void {
     // Nothing to start yet.
   }
+
+  /** The finished registration's attribution event; only the native app has one. */
+  completeRegistration(): void {
+    // Nothing outside the native app.
+  }
 }

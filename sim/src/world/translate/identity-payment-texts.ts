@@ -1,7 +1,6 @@
 /** Interface texts of the payment hub, the card deposit, the AML consent and identity verification. */
 export const IDENTITY_PAYMENT_TEXTS: Record<string, Record<string, string>> = {
   sr: {
-    'profile_menu.payin_payout': 'Uplate i isplate',
     'luma-profile-bank-payin': 'Uplata',
     'luma-profile-bank-payout': 'Isplata',
     'info_contact.liveChat': 'Čet uživo',
@@ -19,7 +18,6 @@ export const IDENTITY_PAYMENT_TEXTS: Record<string, Record<string, string>> = {
     'profile.payin_terms': 'Prihvatam uslove plaćanja',
     'payment.sendInit': 'Pošalji uplatu',
     'registration.dialog_header.termsAndConditions.label': 'Prihvatite uslove plaćanja',
-    'profile.error': 'Došlo je do greške, pokušajte ponovo',
     'payment.profile.payment_done_0_mess': 'Uplata je uspešna',
     'payment.profile.payment_done_2_mess': 'Uplata nije uspela',
     'payment.transaction_data': 'Podaci o transakciji',
@@ -52,9 +50,7 @@ export const IDENTITY_PAYMENT_TEXTS: Record<string, Record<string, string>> = {
     'aml.successMessage': 'Hvala, izjava je prihvaćena',
     'profile_transfer.err_mess': 'Slanje nije uspelo, pokušajte ponovo',
     'global.all-right': 'U redu',
-    'withdrawal.account_verification': 'Verifikacija naloga',
     'verify.your_account': 'Verifikujte nalog',
-    'incode.info.message1': '{{companyName}} proverava identitet korisnika.',
     'incode.info.message2': 'Pripremite ličnu kartu ili pasoš.',
     'incode.info.qr_code_1': 'Skenirajte QR kod telefonom',
     'incode.info.qr_code_2': 'i nastavite na telefonu.',
@@ -71,7 +67,6 @@ export const IDENTITY_PAYMENT_TEXTS: Record<string, Record<string, string>> = {
     'incode.error.contact_support': 'Obratite se korisničkoj podršci.',
   },
   en: {
-    'profile_menu.payin_payout': 'Deposits and withdrawals',
     'luma-profile-bank-payin': 'Deposit',
     'luma-profile-bank-payout': 'Withdrawal',
     'info_contact.liveChat': 'Live chat',
@@ -89,7 +84,6 @@ export const IDENTITY_PAYMENT_TEXTS: Record<string, Record<string, string>> = {
     'profile.payin_terms': 'I accept the payment terms',
     'payment.sendInit': 'Send deposit',
     'registration.dialog_header.termsAndConditions.label': 'Accept the payment terms',
-    'profile.error': 'Something went wrong, try again',
     'payment.profile.payment_done_0_mess': 'The deposit succeeded',
     'payment.profile.payment_done_2_mess': 'The deposit failed',
     'payment.transaction_data': 'Transaction data',
@@ -122,9 +116,7 @@ export const IDENTITY_PAYMENT_TEXTS: Record<string, Record<string, string>> = {
     'aml.successMessage': 'Thank you, the declaration is accepted',
     'profile_transfer.err_mess': 'Sending failed, try again',
     'global.all-right': 'All right',
-    'withdrawal.account_verification': 'Account verification',
     'verify.your_account': 'Verify your account',
-    'incode.info.message1': '{{companyName}} verifies the identity of its users.',
     'incode.info.message2': 'Have your identity card or passport ready.',
     'incode.info.qr_code_1': 'Scan the QR code with your phone',
     'incode.info.qr_code_2': 'and go on there.',

@@ -1,15 +1,23 @@
 import { Injectable, InjectionToken, inject } from '@angular/core';
 
+import { ParameterUtil } from '@core/config/parameter-util';
 import { frameableUrl } from '@core/device/frameable-url';
 import { WINDOW } from '@core/platform/browser-globals';
 import { ScriptLoaderService } from '@notifications/scripts/script-loader.service';
 
 import type { TurnstileTheme } from '../captcha-theme';
 
-/** Where the Turnstile script is loaded from; browser tests route it to a stub. */
+/** The vendor's own script address, unless the edition configures another. */
+export const DEFAULT_TURNSTILE_SCRIPT_URL =
+  'https://challenges.cloudflare.com/turnstile/v0/api.js?render=explicit';
+
+/** Where the Turnstile script is loaded from (`cloudflare_turnstile.scriptUrl`); tests point it at a stub. */
 export const TURNSTILE_SCRIPT_URL = new InjectionToken<string>('TURNSTILE_SCRIPT_URL', {
   providedIn: 'root',
-  factory: () => 'https://challenges.cloudflare.com/turnstile/v0/api.js?render=explicit',
+  factory: () =>
+    // eslint-disable-next-line @typescript-eslint/prefer-nullish-coalescing -- an empty setting counts as none
+    ParameterUtil.getIcParameterText('cloudflare_turnstile.scriptUrl') ||
+    DEFAULT_TURNSTILE_SCRIPT_URL,
 });
 
 /** One widget to draw and the events it reports. */

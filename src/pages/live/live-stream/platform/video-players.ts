@@ -1,6 +1,9 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 
-/** Options of the general player (what our player applies to the video element). */
+import { WINDOW } from '@core/platform/browser-globals';
+import { ScriptLoaderService } from '@notifications/scripts/script-loader.service';
+
+/** Options of the general player. */
 export interface GeneralPlayerConfig {
   controlBar: { fullscreenToggle: boolean; playToggle: boolean };
   autoplay: boolean;
@@ -14,15 +17,22 @@ export interface VideoPlayerHandle {
   dispose(): void;
 }
 
+/** What we call of the general player's global: it takes over the element and plays its source. */
+export type VideoJsFunction = (video: HTMLVideoElement, options: object) => VideoPlayerHandle;
+
 const HLS_TYPE = 'application/vnd.apple.mpegurl';
 
 /**
- * The players of match streams: the general player, which plays the element's own source, and
- * the HLS player for FeedConstruct streams. Both are built on the HLS library, loaded on first use.
+ * The players of match streams: the general player (`videojs`, whose script is loaded at start),
+ * which plays the element's own source, and the HLS library's player for FeedConstruct streams,
+ * loaded on first use.
  */
-@Injectable({ providedIn: 'root', useFactory: () => new HlsVideoPlayers() })
+@Injectable({ providedIn: 'root', useFactory: () => new BrowserVideoPlayers() })
 export abstract class VideoPlayers {
-  /** Starts the general player on the element, playing its first source. */
+  /**
+   * Starts the general player on the element, playing its first source; waits for the player's
+   * script and rejects when it cannot be had.
+   */
   abstract createGeneral(
     video: HTMLVideoElement,
     config: GeneralPlayerConfig,
@@ -34,16 +44,27 @@ export abstract class VideoPlayers {
   abstract createHls(video: HTMLVideoElement, url: string): Promise<VideoPlayerHandle | null>;
 }
 
-class HlsVideoPlayers extends VideoPlayers {
+export class BrowserVideoPlayers extends VideoPlayers {
+  private readonly scripts = inject(ScriptLoaderService);
+  private readonly window = inject(WINDOW) as Window & { videojs?: VideoJsFunction };
+
   async createGeneral(
     video: HTMLVideoElement,
     config: GeneralPlayerConfig,
   ): Promise<VideoPlayerHandle> {
-    video.autoplay = config.autoplay;
-    video.setAttribute('preload', config.preload);
-    video.style.width = config.fluid ? '100%' : '';
-    const source = video.querySelector('source')?.getAttribute('src') ?? '';
-    return (await this.createHls(video, source)) ?? { dispose: () => undefined };
+    await this.scripts.loadVideoJS();
+    const videojs = this.window.videojs;
+    if (typeof videojs !== 'function') {
+      throw new Error('The video player script defined no player');
+    }
+    if (!video.isConnected) {
+      // Closed while the script loaded: a player on a removed element would only be disposed.
+      return { dispose: () => undefined };
+    }
+    // The player's skin is drawn for elements of this class.
+    video.classList.add('video-js');
+    const player = videojs(video, config);
+    return { dispose: () => player.dispose() };
   }
 
   async createHls(video: HTMLVideoElement, url: string): Promise<VideoPlayerHandle | null> {

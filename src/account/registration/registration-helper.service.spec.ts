@@ -1,0 +1,163 @@
+import { TestBed } from '@angular/core/testing';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { MenuController } from '@ionic/angular/menu-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+import { TranslateService } from '@ngx-translate/core';
+
+import { InAppBrowserService } from '@core/device/in-app-browser.service';
+import { UserInfoService } from '@core/user/user-info.service';
+import { ViewTypeService } from '@core/view-type/view-type.service';
+import { IncodeService } from '@identity/incode/incode.service';
+
+import { RegistrationHelperService } from './registration-helper.service';
+import { RegistrationService } from './registration.service';
+
+interface ShownAlert {
+  header?: string;
+  subHeader?: string;
+  buttons: { text: string; role?: string }[];
+}
+
+describe('RegistrationHelperService', () => {
+  let shown: ShownAlert[];
+  let answer: string | undefined;
+  let opened: string[];
+  let navigated: string[];
+  let incodeOn: boolean;
+  let user: { identificationStatus?: number | string } | null;
+  let view: 'MOBILE' | 'DESKTOP';
+  let permissionAsked: number;
+  let popups: unknown[];
+
+  beforeEach(() => {
+    shown = [];
+    answer = undefined;
+    opened = [];
+    navigated = [];
+    incodeOn = false;
+    user = {};
+    view = 'MOBILE';
+    permissionAsked = 0;
+    popups = [];
+    TestBed.configureTestingModule({
+      providers: [
+        {
+          provide: AlertController,
+          useValue: {
+            create: (options: ShownAlert) => {
+              shown.push(options);
+              return Promise.resolve({
+                present: () => Promise.resolve(),
+                onDidDismiss: () => Promise.resolve({ role: answer }),
+              });
+            },
+          },
+        },
+        {
+          provide: ModalController,
+          useValue: {
+            getTop: () => Promise.resolve(undefined),
+            create: (options: unknown) => {
+              popups.push(options);
+              return Promise.resolve({ present: () => Promise.resolve() });
+            },
+          },
+        },
+        { provide: MenuController, useValue: { close: () => Promise.resolve() } },
+        {
+          provide: NavController,
+          useValue: {
+            navigateBack: (url: string) => (navigated.push(url), Promise.resolve(true)),
+            navigateForward: (url: string) => (navigated.push(url), Promise.resolve(true)),
+          },
+        },
+        { provide: TranslateService, useValue: { instant: (key: string) => `T:${key}` } },
+        {
+          provide: InAppBrowserService,
+          useValue: { openExternalLinkInCurrentTab: (url: string) => opened.push(url) },
+        },
+        { provide: RegistrationService, useValue: {} },
+        { provide: UserInfoService, useValue: { getIUserInfo: () => Promise.resolve(user) } },
+        { provide: ViewTypeService, useValue: { getViewTypeValue: () => view } },
+        {
+          provide: IncodeService,
+          useValue: {
+            isIncodeEnabled: () => incodeOn,
+            checkIfUserIsAllowedToVerify: () => (
+              permissionAsked++,
+              Promise.resolve({ success: false, message: 'Nije dozvoljeno' })
+            ),
+          },
+        },
+      ],
+    });
+  });
+
+  const helper = () => TestBed.inject(RegistrationHelperService);
+  const own = `${new URL(document.baseURI).origin}/mob/sr/download`;
+
+  describe('activation result alert', () => {
+    it.each([
+      ['OK', own, ['OK']],
+      ['OK', null, ['T:global.cancel', 'T:header.login']],
+      ['ERROR', own, ['OK']],
+      ['ERROR', null, ['OK']],
+    ])('status %s with return address %s offers %j', async (status, rurl, buttons) => {
+      await helper().activationAlert('H', 'S', status, rurl);
+      expect(shown[0]).toMatchObject({ header: 'H', subHeader: 'S' });
+      expect(shown[0].buttons.map((b) => b.text)).toEqual(buttons);
+    });
+
+    it.each([
+      [own, [own]],
+      ['https://elsewhere.example/x', []],
+      ['javascript:alert(1)', []],
+    ])('"OK" opens return address %s only on the own origin', async (rurl, expected) => {
+      answer = 'confirm';
+      await helper().activationAlert('H', 'S', 'ERROR', rurl);
+      expect(opened).toEqual(expected);
+    });
+
+    it('the login button leads to the login route', async () => {
+      answer = 'confirm';
+      await helper().activationAlert('H', 'S', 'OK', null);
+      expect(navigated).toEqual(['/locale/login']);
+    });
+  });
+
+  describe('unfinished registration', () => {
+    it.each<[boolean, number | string | undefined, 'MOBILE' | 'DESKTOP', string[], number]>([
+      [false, 4, 'DESKTOP', ['/locale/finish-registration'], 0],
+      [true, 2, 'DESKTOP', ['/locale/finish-registration'], 0],
+      [true, '2', 'MOBILE', ['/locale/finish-registration'], 0],
+      [true, 4, 'MOBILE', ['/locale/incode-verification'], 0],
+      [true, 4, 'DESKTOP', [], 1],
+    ])('identity check %s, status %j, %s', async (on, status, type, routes, asked) => {
+      incodeOn = on;
+      user = { identificationStatus: status };
+      view = type;
+      await helper().initRegistration();
+      expect(navigated).toEqual(routes);
+      expect(permissionAsked).toBe(asked);
+      expect(popups).toHaveLength(asked);
+    });
+
+    it('does nothing without a stored user', async () => {
+      user = null;
+      await helper().initRegistration();
+      expect(navigated).toEqual([]);
+    });
+
+    it('shows the refusal text in the identity popup', async () => {
+      incodeOn = true;
+      user = { identificationStatus: 4 };
+      view = 'DESKTOP';
+      await helper().initRegistration();
+      expect(popups[0]).toMatchObject({
+        componentProps: { errorMessage: 'Nije dozvoljeno' },
+        cssClass: 'finish-reg-modal verification-modal',
+      });
+    });
+  });
+});
