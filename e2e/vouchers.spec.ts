@@ -7,7 +7,6 @@ import { analyticsEvents, openFromHub, startLoggedIn } from './deposit-pages';
 async function routeCaptchas(page: Page, sim: SimControlClient): Promise<void> {
   const { origin } = await sim.vendor();
   for (const [pattern, path] of [
-    [/^https:\/\/www\.google\.com\/recaptcha\//, '/vendor-scripts/recaptcha.js'],
     [/^https:\/\/challenges\.cloudflare\.com\//, '/vendor-scripts/turnstile.js'],
   ] as const) {
     const body = await (await fetch(`${origin}${path}`)).text();
@@ -120,7 +119,7 @@ test.describe('voucher deposits', () => {
     await expect(robot).not.toBeChecked();
     expect(JSON.parse((await xbonRequests(sim))[0]?.rawBody ?? '')).toEqual({
       code: '00012345678901',
-      captcha: 'recaptcha-v2-token',
+      captcha: expect.stringMatching(/^sim-recaptcha-v2-/),
       voucherType: '1',
     });
 
@@ -150,7 +149,7 @@ test.describe('voucher deposits', () => {
       await page.evaluate(() => (window as { __recaptchaActions?: string[] }).__recaptchaActions),
     ).toEqual(['registration', 'registration']);
     expect(JSON.parse((await xbonRequests(sim))[0]?.rawBody ?? '')).toMatchObject({
-      captcha: 'recaptcha-v3-token',
+      captcha: 'sim-recaptcha-v3-registration',
     });
   });
 

@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import type { SimContext } from '../context';
 import { creditCash } from '../world/payments/user-notify';
 import { formField, jsonObject } from './form-body';
+import { CAPTCHA_TOKENS } from './registration';
 
 /** Seeded vouchers: a good one per kind (used up once redeemed) and one already used. */
 export const SEEDED_VOUCHERS = {
@@ -11,12 +12,13 @@ export const SEEDED_VOUCHERS = {
   xbon: { good: '00012345678901', used: '00099999999999', amount: 2000 },
 } as const;
 
-/** Captcha tokens the stubs hand out (the Turnstile stub's start "sim-token-"); others are refused. */
+/** Captcha tokens the stubs hand out; others are refused. */
 function validCaptcha(token: unknown): boolean {
   return (
-    token === 'recaptcha-v2-token' ||
-    token === 'recaptcha-v3-token' ||
-    (typeof token === 'string' && token.startsWith('sim-token-'))
+    typeof token === 'string' &&
+    (token.startsWith(CAPTCHA_TOKENS.recaptchaV2) ||
+      token === CAPTCHA_TOKENS.recaptchaV3 ||
+      token.startsWith(CAPTCHA_TOKENS.turnstile))
   );
 }
 

@@ -18,7 +18,6 @@ import { NsoftKeyedRoute } from './nsoft-keyed';
 import { MatchMediaRoute } from './match-media';
 import { OutsidePagesRoute } from './outside-pages';
 import { PushClientRoute } from './push-client';
-import { RecaptchaRoute } from './recaptcha';
 import { RegistrationVendorsRoute } from './registration-vendors';
 import { SharePagesRoute } from './share-pages';
 import { TicketArenaRoute } from './ticket-arena';
@@ -56,7 +55,6 @@ export function createVendorHub(luckySixKey: string): {
       new FaziJackpotRoute(),
       new DepositPagesRoute(),
       new AsoftGatewayRoute(),
-      new RecaptchaRoute(),
       new RegistrationVendorsRoute(),
       new CardGatewaysRoute(),
       new CasinoGamesRoute(),

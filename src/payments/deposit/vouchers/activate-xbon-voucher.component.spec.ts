@@ -5,13 +5,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { AlertOverlayService } from '@app/overlays/alert-overlay.service';
 import { FakeAlertOverlayService } from '@app/overlays/testing/fake-alert-overlay.service';
+import { Recaptcha } from '@core/captcha/platform/recaptcha';
 import { GlobalConfig } from '@core/config/global-config';
 import { InAppBrowserService } from '@core/device/in-app-browser.service';
 import { GoogleAnalyticsService } from '@notifications/analytics/google-analytics.service';
 
 import { XPayVoucherService } from '../providers/voucher.services';
 import { ActivateXbonVoucherComponent } from './activate-xbon-voucher.component';
-import { RecaptchaService } from './recaptcha';
 
 type Reply = { uvotResponseStatus?: string; message?: string } | string | null;
 
@@ -24,7 +24,7 @@ function setUp(ic: Record<string, string>, reply: () => Observable<Reply>) {
   TestBed.configureTestingModule({
     providers: [
       { provide: XPayVoucherService, useValue: { activateXPayVoucher: activate } },
-      { provide: RecaptchaService, useValue: { execute, render: vi.fn() } },
+      { provide: Recaptcha, useValue: { executeV3: execute, renderV2: vi.fn() } },
       { provide: AlertOverlayService, useValue: alerts },
       { provide: TranslateService, useValue: { instant: (key: string) => key } },
       { provide: InAppBrowserService, useValue: {} },

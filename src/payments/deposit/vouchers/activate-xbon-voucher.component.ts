@@ -13,13 +13,13 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 
 import { AlertOverlayService } from '@app/overlays/alert-overlay.service';
 import { CloudflareTurnstileComponent } from '@core/captcha/cloudflare-turnstile.component';
+import { Recaptcha, type RecaptchaHandle } from '@core/captcha/platform/recaptcha';
 import { ParameterUtil } from '@core/config/parameter-util';
 import { frameableUrl } from '@core/device/frameable-url';
 import { InAppBrowserService } from '@core/device/in-app-browser.service';
 import { GoogleAnalyticsService } from '@notifications/analytics/google-analytics.service';
 
 import { XPayVoucherService, XPayVoucherType } from '../providers/voucher.services';
-import { RecaptchaService, type RecaptchaChallenge } from './recaptcha';
 import { xbonCodeErrors } from './voucher-rules';
 
 /** Redeems an XBON voucher of 14 digits behind a reCAPTCHA v2, v3 or Turnstile check. */
@@ -83,13 +83,13 @@ import { xbonCodeErrors } from './voucher-rules';
 })
 export class ActivateXbonVoucherComponent {
   private readonly xpay = inject(XPayVoucherService);
-  private readonly recaptcha = inject(RecaptchaService);
+  private readonly recaptcha = inject(Recaptcha);
   private readonly alerts = inject(AlertOverlayService);
   private readonly translate = inject(TranslateService);
   private readonly inAppBrowser = inject(InAppBrowserService);
   private readonly analytics = inject(GoogleAnalyticsService);
   private readonly challengeHost = viewChild<ElementRef<HTMLElement>>('challenge');
-  private challenge: RecaptchaChallenge | null = null;
+  private challenge: RecaptchaHandle | null = null;
   private requestsTimeout: ReturnType<typeof setTimeout> | null = null;
 
   readonly recaptchaPublicKey = ParameterUtil.getIcParameterText('recaptchaPublicKey') ?? '';
@@ -117,9 +117,11 @@ export class ActivateXbonVoucherComponent {
     const host = this.challengeHost()?.nativeElement;
     if (!host || !this.recaptchaPublicKey) return;
     try {
-      this.challenge = await this.recaptcha.render(host, this.recaptchaPublicKey, (token) =>
-        this.resolved(token),
-      );
+      this.challenge = await this.recaptcha.renderV2(host, {
+        siteKey: this.recaptchaPublicKey,
+        onToken: (token) => this.resolved(token),
+        onError: () => this.resolved(null),
+      });
     } catch (error) {
       console.error('The captcha did not load', error);
     }
@@ -145,7 +147,7 @@ export class ActivateXbonVoucherComponent {
     this.disableButton.set(true);
     if (this.useV3Recaptcha) {
       try {
-        this.captchaValue = await this.recaptcha.execute(this.recaptchaPublicKey, 'registration');
+        this.captchaValue = await this.recaptcha.executeV3(this.recaptchaPublicKey, 'registration');
       } catch {
         this.captchaValue = null;
       }
