@@ -242,6 +242,11 @@ export class SimControlClient {
     return this.post('/__sim/user/notification', note);
   }
 
+  /** The one-time codes of the mPay deposits, by request id. */
+  mpayCodes(): Promise<Record<string, string>> {
+    return this.get('/__sim/mpay/codes');
+  }
+
   /** The AML consents the back end received. */
   amlConsents(): Promise<unknown[]> {
     return this.get('/__sim/identity/consents');

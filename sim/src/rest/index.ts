@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import type { SimContext } from '../context';
 import * as account from './account';
+import * as asoft from './asoft';
 import * as cardDeposits from './card-deposits';
 import * as casino from './casino';
 import * as casinoLaunch from './casino-launch';
@@ -19,6 +20,7 @@ import * as studioJackpots from './studio-jackpots';
 import * as live from './live';
 import * as login from './login';
 import * as matchStreams from './match-streams';
+import * as mpay from './mpay';
 import * as notifications from './notifications';
 import * as offer from './offer';
 import * as payments from './payments';
@@ -26,6 +28,7 @@ import * as playSetup from './play-setup';
 import * as playedTicketList from './played-ticket-list';
 import * as playedTickets from './played-tickets';
 import * as preferences from './preferences';
+import * as qrDeposit from './qr-deposit';
 import * as registration from './registration';
 import * as pushSettings from './push-settings';
 import * as phoneVerification from './phone-verification';
@@ -38,6 +41,7 @@ import * as ticket from './ticket';
 import * as toolbar from './toolbar';
 import * as transactions from './transactions';
 import * as translate from './translate';
+import * as vouchers from './vouchers';
 
 /** One router per area of the back end; each later area adds its line here. */
 const ROUTERS: ReadonlyArray<{ register(app: FastifyInstance, ctx: SimContext): void }> = [
@@ -75,6 +79,10 @@ const ROUTERS: ReadonlyArray<{ register(app: FastifyInstance, ctx: SimContext): 
   identityProofs,
   incodeLogin,
   identityDocuments,
+  qrDeposit,
+  asoft,
+  mpay,
+  vouchers,
   registration,
   cardDeposits,
   phoneVerification,

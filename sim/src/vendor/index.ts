@@ -1,11 +1,13 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { SimContext } from '../context';
+import { AsoftGatewayRoute } from './asoft-gateway';
 import { BetBuildersRoute } from './bet-builders';
 import { CardGatewayRoute } from './card-gateway';
 import { CardGatewaysRoute } from './card-gateways';
 import { CasinoGamesRoute } from './casino-games';
 import { CrmScriptRoute } from './crm-script';
+import { DepositPagesRoute } from './deposit-pages';
 import { FaziJackpotRoute, registerFaziControl } from './fazi-jackpot';
 import { FooterLinksRoute } from './footer-links';
 import { KeroBannerRoute, type KeroEventsMap } from './kero-banner';
@@ -57,6 +59,8 @@ export function createVendorHub(luckySixKey: string): {
       new IncodeSdkScriptRoute(),
       new BlinkingPageRoute(),
       new FaziJackpotRoute(),
+      new DepositPagesRoute(),
+      new AsoftGatewayRoute(),
       new RegistrationVendorsRoute(),
       new CardGatewaysRoute(),
       new CasinoGamesRoute(),

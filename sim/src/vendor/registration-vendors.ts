@@ -79,6 +79,7 @@ function recaptchaScript(): string {
       if (box) box.checked = false;
     },
     execute: function (key, options) {
+      (window.__recaptchaActions = window.__recaptchaActions || []).push(options && options.action);
       return Promise.resolve('sim-recaptcha-v3-' + (options && options.action));
     },
   };

@@ -16,6 +16,7 @@ import { MENU_TEXTS } from './translate/menu-texts';
 import { SEARCH_TEXTS } from './translate/search-texts';
 import { IDENTITY_PAYMENT_TEXTS } from './translate/identity-payment-texts';
 import { IDENTITY_STEPS_TEXTS } from './translate/identity-steps-texts';
+import { OTHER_DEPOSIT_TEXTS } from './translate/other-deposit-texts';
 import { CASINO_TEXTS } from './translate/casino-texts';
 import { PLAYED_ACTIONS_TEXTS } from './translate/played-actions-texts';
 import { PLAYED_LIST_TEXTS } from './translate/played-list-texts';
@@ -421,6 +422,7 @@ export function buildTranslations(): Record<string, WireMap> {
       // First, so a key another list names keeps the text other tests rely on.
       ...IDENTITY_PAYMENT_TEXTS[lang],
       ...IDENTITY_STEPS_TEXTS[lang],
+      ...OTHER_DEPOSIT_TEXTS[lang],
       ...REGISTRATION_TEXTS[lang],
       ...CARD_TEXTS[lang],
       ...RESULTS_TEXTS[lang],

@@ -60,17 +60,25 @@ export const PageLoaders = {
   LobbySearchPage: () => import('@casino/search/lobby-search.page').then((m) => m.LobbySearchPage),
   LobbyGamePage: () => import('@casino/game-page/lobby-game.page').then((m) => m.LobbyGamePage),
   ActivateKlikerVoucherPage: () => placeholder(),
-  ActivateXbonVoucherPage: () => placeholder(),
-  AsoftPaymentPage: () => placeholder(),
-  AircashABonPage: () => placeholder(),
-  ActivateVoucherPage: () => placeholder(),
+  ActivateXbonVoucherPage: () =>
+    import('@deposit/vouchers/activate-xbon-voucher.page').then((m) => m.ActivateXbonVoucherPage),
+  AsoftPaymentPage: () =>
+    import('@deposit/asoft/asoft-payment.page').then((m) => m.AsoftPaymentPage),
+  AircashABonPage: () =>
+    import('@deposit/vouchers/aircash-a-bon.page').then((m) => m.AircashABonPage),
+  ActivateVoucherPage: () =>
+    import('@deposit/vouchers/activate-voucher.page').then((m) => m.ActivateVoucherPage),
   SpinePayPage: () => placeholder(),
-  PayinBankAccountPage: () => placeholder(),
-  MpayDepositPage: () => placeholder(),
-  QrDepositPayinPage: () => placeholder(),
-  TiziTransferPage: () => placeholder(),
+  PayinBankAccountPage: () =>
+    import('@deposit/bank-payin/payin-bank-account.page').then((m) => m.PayinBankAccountPage),
+  MpayDepositPage: () =>
+    import('@deposit/mpay/mpay-deposit.page').then((m) => m.MpayDepositComponent),
+  QrDepositPayinPage: () =>
+    import('@deposit/qr-deposit/qr-deposit-payin.page').then((m) => m.QrDepositPayinPage),
+  TiziTransferPage: () =>
+    import('@deposit/tizi/tizi-transfer.page').then((m) => m.TiziTransferPage),
   AVoucherPage: () => placeholder(),
-  VCashPage: () => placeholder(),
+  VCashPage: () => import('@deposit/v-cash/v-cash.page').then((m) => m.VCashPage),
   PaymentCardPage: () =>
     import('@deposit/card-payment/payment-card.page').then((m) => m.PaymentCardPage),
   AllsecurePaymentPage: () =>

@@ -1,32 +1,71 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
+import { ChangeDetectionStrategy, Component, inject, type OnInit } from '@angular/core';
+import { Router } from '@angular/router';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { TranslatePipe } from '@ngx-translate/core';
 
-import { ViewTypeService } from '@core/view-type/view-type.service';
+import { AppNavigationRoutes } from '@app/routing/navigation-routes';
 import { BaseNavComponent } from '@layout/base-nav/base-nav.component';
-import { NavTopComponent } from '@layout/nav-top/nav-top.component';
+import { ScrollHideDirective } from '@layout/base-nav/scroll-hide.directive';
 
 import { AllsecurePaymentComponent } from './allsecure-payment.component';
 
-/** The card deposit page of the AllSecure gateway. */
+/** The AllSecure card deposit on a page of its own, its header in both view types. */
 @Component({
   selector: 'vx-allsecure-payment-page',
-  imports: [IonContent, IonHeader, NavTopComponent, AllsecurePaymentComponent],
+  imports: [
+    IonBackButton,
+    IonButtons,
+    IonContent,
+    IonHeader,
+    IonToolbar,
+    ScrollHideDirective,
+    TranslatePipe,
+    AllsecurePaymentComponent,
+  ],
   template: `
-    @if (viewType() === 'MOBILE') {
-      <ion-header class="page-header">
-        <vx-nav-top [showBack]="true" />
-      </ion-header>
-    }
-    <ion-content>
+    <ion-header
+      class="page-header"
+      [class.slideUpHeader]="showFab()"
+      [vxScrollHide]="headerScrollConfig"
+      [scrollContent]="content"
+      (showFab)="showFabHandler($event)"
+    >
+      <ion-toolbar color="primary">
+        <ion-buttons slot="start">
+          <ion-back-button
+            text=""
+            [defaultHref]="backPath"
+            [attr.aria-label]="'global.back' | translate"
+          />
+        </ion-buttons>
+        <h1 class="deposit-page__title">
+          <button type="button" class="deposit-page__title-button" (click)="goToHome()">
+            {{ 'profile.payin_card' | translate }}
+          </button>
+        </h1>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content #content [scrollEvents]="true">
       <vx-allsecure-payment />
     </ion-content>
   `,
+  styleUrl: '../deposit-page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class AllsecurePaymentPage extends BaseNavComponent {
-  protected readonly viewType = toSignal(inject(ViewTypeService).getViewTypeAsObservable(), {
-    initialValue: null,
-  });
+export class AllsecurePaymentPage extends BaseNavComponent implements OnInit {
+  private readonly router = inject(Router);
+
+  protected readonly backPath = `/${AppNavigationRoutes.USER_PAYMENTS}`;
+
+  ngOnInit(): void {
+    console.debug('INIT');
+  }
+
+  goToHome(): void {
+    void this.router.navigateByUrl(`/${AppNavigationRoutes.HOME}`);
+  }
 }

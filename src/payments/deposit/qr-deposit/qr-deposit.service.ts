@@ -6,16 +6,30 @@ import { DomainService } from '@core/config/domain.service';
 import type { DepositMessage } from '@core/notifications/notification.model';
 import { UriParameterCodec } from '@core/http/uri-parameter-codec';
 
+/** The token reply of `generate`. */
+export interface QrTokenReply {
+  string?: string | null;
+}
+
 const FORM_HEADERS = new HttpHeaders({
   'Content-Type': 'application/x-www-form-urlencoded; charset=UTF-8',
 });
 
-/** Stand-in until the deposits are built: the deposit of a betting-shop QR code. */
+/** QR deposits: tokens for an amount, and the deposit of a betting-shop QR code. */
 @Injectable({ providedIn: 'root' })
 export class QrDepositService {
   private readonly http = inject(HttpClient);
   private readonly domain = inject(DomainService);
   private readonly depositMessages = new Subject<DepositMessage>();
+
+  /** A deposit token for the amount; the reply's `string` is the token text. */
+  generate(amount: number): Observable<QrTokenReply | null> {
+    return this.http.post<QrTokenReply | null>(
+      `${this.domain.getAddress()}/qrdeposit/generate.json`,
+      new HttpParams({ encoder: new UriParameterCodec(), fromObject: { amount: String(amount) } }),
+      { headers: FORM_HEADERS },
+    );
+  }
 
   /** Pays in the QR code's deposit; fails with the HTTP error, whose body may carry a `message`. */
   deposit(qrtkn: string): Observable<void> {

@@ -1,0 +1,95 @@
+import type { FastifyInstance } from 'fastify';
+
+import type { SimContext } from '../context';
+import { creditCash } from '../world/payments/user-notify';
+import { formField, jsonObject } from './form-body';
+import { CAPTCHA_TOKENS } from './registration';
+
+/** Seeded vouchers: a good one per kind (used up once redeemed) and one already used. */
+export const SEEDED_VOUCHERS = {
+  voucher: { good: 'QV-GOOD-1', pin: '4321', used: 'QV-USED-1', amount: 1000 },
+  aBon: { good: '1111222233334444', used: '9999888877776666', amount: 500 },
+  xbon: { good: '00012345678901', used: '00099999999999', amount: 2000 },
+} as const;
+
+/** Captcha tokens the stubs hand out; others are refused. */
+function validCaptcha(token: unknown): boolean {
+  return (
+    typeof token === 'string' &&
+    (token.startsWith(CAPTCHA_TOKENS.recaptchaV2) ||
+      token === CAPTCHA_TOKENS.recaptchaV3 ||
+      token.startsWith(CAPTCHA_TOKENS.turnstile))
+  );
+}
+
+const ok = (message: string) => ({ uvotResponseStatus: 'OK', message });
+const refused = (message: string) => ({ uvotResponseStatus: 'ERROR', message });
+
+/** The voucher redemptions: operator vouchers, Aircash A-bon coupons and XBON through XPay. */
+export function register(app: FastifyInstance, ctx: SimContext): void {
+  const platform = ctx.platformPath;
+  let redeemed = new Set<string>();
+  app.addHook('onResponse', async (request) => {
+    if (request.method === 'POST' && request.url === '/__sim/reset') redeemed = new Set();
+  });
+
+  /** Redeems a seeded good code once; a used or unknown code is refused. */
+  function redeem(
+    kind: string,
+    code: string,
+    good: string,
+    used: string,
+    userUuid: string,
+    amount: number,
+  ) {
+    if (code === used || (code === good && redeemed.has(`${kind}:${code}`))) {
+      return refused('Vaučer je već iskorišćen');
+    }
+    if (code !== good) return refused('Nepoznat vaučer');
+    redeemed.add(`${kind}:${code}`);
+    creditCash(ctx, userUuid, amount);
+    return ok(`Uplaćeno ${amount} RSD`);
+  }
+
+  app.post(`${platform}/profile/activateVoucher.json`, async (request, reply) => {
+    const session = ctx.session(request);
+    if (!session) return reply.code(401).send({ message: 'Not logged in' });
+    const { voucher } = SEEDED_VOUCHERS;
+    const code = formField(request.body, 'code') ?? '';
+    if (code === voucher.good && formField(request.body, 'pin') !== voucher.pin) {
+      return refused('Pogrešan PIN');
+    }
+    return redeem('voucher', code, voucher.good, voucher.used, session.userUuid, voucher.amount);
+  });
+
+  // The coupon comes in the query; the JSON content type arrives with an empty body.
+  void app.register(async (scope) => {
+    scope.removeContentTypeParser('application/json');
+    scope.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) =>
+      done(null, body),
+    );
+    scope.post<{ Querystring: { couponCode?: string } }>(
+      `${platform}/aircash/activate-a-bon.html.html`,
+      async (request, reply) => {
+        const session = ctx.session(request);
+        if (!session) return reply.code(401).send({ message: 'Not logged in' });
+        const { aBon } = SEEDED_VOUCHERS;
+        const code = request.query.couponCode ?? '';
+        return redeem('a-bon', code, aBon.good, aBon.used, session.userUuid, aBon.amount);
+      },
+    );
+  });
+
+  app.put(`${platform}/profile/executeXPayTransaction.json`, async (request, reply) => {
+    const session = ctx.session(request);
+    if (!session) return reply.code(401).send({ message: 'Not logged in' });
+    const body = jsonObject(request.body) ?? {};
+    const { xbon } = SEEDED_VOUCHERS;
+    if (body['voucherType'] !== '1') return refused('Nepoznata vrsta vaučera');
+    if (!validCaptcha(body['captcha'])) {
+      return refused('Provera nije prošla');
+    }
+    const code = typeof body['code'] === 'string' ? body['code'] : '';
+    return redeem('xbon', code, xbon.good, xbon.used, session.userUuid, xbon.amount);
+  });
+}
