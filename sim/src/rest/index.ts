@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import type { SimContext } from '../context';
 import * as account from './account';
 import * as casino from './casino';
+import * as casinoLaunch from './casino-launch';
 import * as cashOut from './cash-out';
 import * as homeEntry from './home-entry';
 import * as face from './face';
@@ -38,6 +39,7 @@ const ROUTERS: ReadonlyArray<{ register(app: FastifyInstance, ctx: SimContext): 
   jackpot,
   translate,
   casino,
+  casinoLaunch,
   account,
   images,
   ticket,

@@ -6,6 +6,8 @@ interface UserPatch {
   registrationStatus?: number | null;
   identificationStatus?: number;
   amlBlocked?: boolean;
+  selfExcluded?: boolean;
+  selfExcludedUntil?: number | null;
 }
 
 interface BalancePatch {
@@ -52,6 +54,9 @@ export function register(app: FastifyInstance, ctx: SimContext): void {
     if (registrationStatus !== undefined) info.registrationStatus = registrationStatus;
     if (identificationStatus !== undefined) info.identificationStatus = identificationStatus;
     if (amlBlocked !== undefined) info.amlBlocked = amlBlocked;
+    const { selfExcluded, selfExcludedUntil } = request.body ?? {};
+    if (selfExcluded !== undefined) info.selfExcluded = selfExcluded;
+    if (selfExcludedUntil !== undefined) info.selfExcludedUntil = selfExcludedUntil;
     return info;
   });
 

@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import type { SimContext } from '../context';
 import { BetBuildersRoute } from './bet-builders';
+import { CasinoGamesRoute } from './casino-games';
 import { CrmScriptRoute } from './crm-script';
 import { FooterLinksRoute } from './footer-links';
 import { KeroBannerRoute, type KeroEventsMap } from './kero-banner';
@@ -40,6 +41,7 @@ export function createVendorHub(luckySixKey: string): {
       new BetBuildersRoute(),
       new TurnstileRoute(),
       new RegistrationVendorsRoute(),
+      new CasinoGamesRoute(),
     ]),
     arena,
     luckySix,

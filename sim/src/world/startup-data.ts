@@ -11,6 +11,7 @@ import { REGISTRATION_TEXTS } from './translate/registration-texts';
 import { HOME_TEXTS } from './translate/home-texts';
 import { MENU_TEXTS } from './translate/menu-texts';
 import { SEARCH_TEXTS } from './translate/search-texts';
+import { CASINO_TEXTS } from './translate/casino-texts';
 import { PLAYED_ACTIONS_TEXTS } from './translate/played-actions-texts';
 import { PLAYED_LIST_TEXTS } from './translate/played-list-texts';
 import { RESULTS_TEXTS } from './translate/results-texts';
@@ -164,6 +165,7 @@ const PARAMETERS: readonly ParamSpec[] = [
   ['UVOT2_IOS_VERSION', 'S', '21.6.3'],
   // Elbet games by id; naming rocketman offers the Rocketman side widget.
   ['ELBET_GAME_URL_CONFIGURATION', 'S', 'rocketman@https://elbet.test/rocketman'],
+  ['ELBET_GAME_DEMOURL_CONFIGURATION', 'S', 'Rocketman@https://elbet.test/rocketman-demo'],
   // Payment logos of the footer without other effects; the card providers stay unset.
   ['UVOT_ENABLE_ALTAPAY_PAYMENT', 'B', true],
   ['UVOT_ENABLE_KLIKER', 'B', true],
@@ -415,6 +417,7 @@ export function buildTranslations(): Record<string, WireMap> {
       ...FOOTER_TEXTS[lang],
       ...MENU_TEXTS[lang],
       ...SEARCH_TEXTS[lang],
+      ...CASINO_TEXTS[lang],
       ...BROWSE_TEXTS[lang],
       ...MATCH_PAGE_TEXTS[lang],
       ...HOME_TEXTS[lang],

@@ -19,7 +19,7 @@ import { take } from 'rxjs';
 
 import { BannerNavigationService } from '@app/routing/banner-navigation.service';
 import { framableAddress, outsideHttpAddress } from '@app/toolbar/outside-address';
-import { GameplayService } from '@casino/gameplay/gameplay.service';
+import { GameplayService } from '@casino/launch/gameplay.service';
 import type { CasinoGame } from '@casino/lobby/lobby.model';
 import { InAppBrowserService } from '@core/device/in-app-browser.service';
 import type { ImageEntry } from '@core/images/image.model';
@@ -98,9 +98,9 @@ export class LandingPromoComponent implements AfterViewInit {
   /** Starts the game: for real when logged in, else its demo when it has one. */
   openGame(casinoGame: CasinoGame): void {
     if (this.authState.isAuthenticated()) {
-      this.gameplay.startProvider(false, true, { casinoGame, demo: false });
+      void this.gameplay.startProvider(false, true, { casinoGame, demo: false });
     } else if (casinoGame.demoAvailable === true) {
-      this.gameplay.startProvider(true, true, { casinoGame, demo: true });
+      void this.gameplay.startProvider(true, true, { casinoGame, demo: true });
     }
   }
 

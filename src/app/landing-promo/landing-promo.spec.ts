@@ -5,7 +5,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, of, throwError } from 'rxjs';
 
 import { BannerNavigationService } from '@app/routing/banner-navigation.service';
-import { GameplayService } from '@casino/gameplay/gameplay.service';
+import { GameplayService } from '@casino/launch/gameplay.service';
 import { GlobalConfig, resetGlobalConfig } from '@core/config/global-config';
 import { InAppBrowserService } from '@core/device/in-app-browser.service';
 import type { ImageEntry } from '@core/images/image.model';

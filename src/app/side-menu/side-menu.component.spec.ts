@@ -6,7 +6,7 @@ import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, Subject, of } from 'rxjs';
 
 import { LoginService } from '@account/session/login.service';
-import { GameplayService } from '@casino/gameplay/gameplay.service';
+import { GameplayService } from '@casino/launch/gameplay.service';
 import { LobbyService } from '@casino/lobby/lobby.service';
 import { GlobalConfig } from '@core/config/global-config';
 import { InAppBrowserService } from '@core/device/in-app-browser.service';

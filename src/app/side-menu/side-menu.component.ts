@@ -15,7 +15,7 @@ import { chatbubbles, headset, trophy } from 'ionicons/icons';
 import { filter, map, merge, of, type Observable } from 'rxjs';
 
 import { LoginService } from '@account/session/login.service';
-import { GameplayService } from '@casino/gameplay/gameplay.service';
+import { GameplayService } from '@casino/launch/gameplay.service';
 import type { LobbyInfoMap } from '@casino/lobby/lobby.model';
 import { LobbyService } from '@casino/lobby/lobby.service';
 import { GlobalConfig } from '@core/config/global-config';

@@ -3,7 +3,8 @@ import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { of } from 'rxjs';
 
-import { GameplayService, type GameStartRequest } from '@casino/gameplay/gameplay.service';
+import { GameplayService } from '@casino/launch/gameplay.service';
+import type { GameOpenRequest } from '@casino/launch/launch.model';
 import type { LobbyState } from '@casino/lobby/lobby.model';
 import { LobbyHandlerService } from '@casino/lobby/lobby-handler.service';
 import { resetGlobalConfig } from '@core/config/global-config';
@@ -192,15 +193,18 @@ describe('toolbar navigation', () => {
     });
 
     describe('games', () => {
-      let starts: (GameStartRequest & { login: boolean })[];
+      let starts: (GameOpenRequest & { login: boolean })[];
       const game = slot('GAME', { GAME_ID: '1001', PROVIDER: 'NS7' });
       const found = { gameId: '1001', provider: 'NS7', demoAvailable: true };
 
       beforeEach(() => {
         starts = [];
-        TestBed.inject(GameplayService)
-          .getGameStartObservable()
-          .subscribe((s) => starts.push(s));
+        vi.spyOn(TestBed.inject(GameplayService), 'startProvider').mockImplementation(
+          (demo, login, request) => {
+            starts.push({ ...request, demo, login });
+            return Promise.resolve();
+          },
+        );
       });
 
       it('starts no second look-up while one is pending, and one after it ended', () => {

@@ -12,7 +12,7 @@ import {
 } from 'rxjs';
 
 import { RouterService } from '@app/routing/router.service';
-import { GameplayService } from '@casino/gameplay/gameplay.service';
+import { GameplayService } from '@casino/launch/gameplay.service';
 import { EvenPokerService } from '@casino/even-poker/even-poker.service';
 import type { CasinoGame, LobbyMap } from '@casino/lobby/lobby.model';
 import { LobbyService } from '@casino/lobby/lobby.service';
@@ -648,9 +648,9 @@ export class ToolbarService {
   /** Starts a game: for real when logged in, as demo for a guest when it has one. */
   startVirtualGame(casinoGame: CasinoGame): void {
     if (this.isAuthenticated()) {
-      this.gameplay.startProvider(false, true, { casinoGame, demo: false });
+      void this.gameplay.startProvider(false, true, { casinoGame, demo: false });
     } else if (casinoGame.demoAvailable === true) {
-      this.gameplay.startProvider(true, true, { casinoGame, demo: true });
+      void this.gameplay.startProvider(true, true, { casinoGame, demo: true });
     }
   }
 

@@ -1,29 +1,44 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 
 import { ViewTypeService } from '@core/view-type/view-type.service';
 
 import { ProviderService } from '../providers/provider.service';
-import { LobbyService } from './lobby.service';
 
-/** Stand-in until the casino lobbies are built: loads the lobby map the menus need. */
+/**
+ * Starts the casino at start-up and reloads its data with the application. The casino services
+ * load in their own chunk, so the first screen does not wait for them.
+ */
 @Injectable({ providedIn: 'root' })
 export class BootstrapLobbyService {
-  private readonly lobbies = inject(LobbyService);
+  private readonly injector = inject(Injector);
   private readonly providers = inject(ProviderService);
   private readonly viewType = inject(ViewTypeService);
+  /** The device type of the lobby requests, taken once. */
+  private readonly deviceType = this.lobbyDeviceType();
 
+  /** The hub, the launcher's lobby routes and the cache purge at login and logout. */
   init(): void {
-    // Nothing to start yet.
+    void import('./lobby-start')
+      .then((start) => start.startCasino(this.injector))
+      .catch((error: unknown) => report('Starting the casino', error));
   }
 
-  /** Loads the lobby map for the device type of the feature "lobby". */
+  /** The lobby map, home rooms, favourites and all lobby games, side by side. */
   reload(): void {
-    const deviceType =
-      this.viewType.getViewTypeValueForFeature('lobby') === 'DESKTOP' ? 'desktop' : 'mobile';
-    this.lobbies.pollILobbiesInfo(deviceType);
+    void import('./lobby-start')
+      .then((start) => start.reloadCasino(this.injector, this.deviceType, this.lobbyDeviceType()))
+      .catch((error: unknown) => report('Loading the casino', error));
   }
 
   reloadProviders(): void {
     this.providers.pollEnabledProviders();
   }
+
+  private lobbyDeviceType(): 'desktop' | 'mobile' {
+    return this.viewType.getViewTypeValueForFeature('lobby') === 'DESKTOP' ? 'desktop' : 'mobile';
+  }
+}
+
+function report(what: string, error: unknown): void {
+  console.error(`${what} failed`, error instanceof Error ? error.name : typeof error);
 }

@@ -46,4 +46,37 @@ describe('ProviderService', () => {
       expect(ready).toBe(true);
     });
   });
+
+  describe('bad and overlapping replies', () => {
+    const poll = () => {
+      service.pollEnabledProviders();
+      return http.match((req) => req.url.endsWith('/getEnabledProviders.json'));
+    };
+
+    it('of overlapping polls the last reply wins; a failed poll keeps the map', () => {
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      const [first] = poll();
+      const [second] = poll();
+      second.flush({ EGT: { enableFreebet: false } });
+      first.flush({ NS7: { enableFreebet: true } });
+      expect([service.isEnableProvider('NS7'), service.isEnableProvider('EGT')]).toEqual([
+        true,
+        false,
+      ]);
+      expect(service.getProviderData('NS7')).toEqual({ enableFreebet: true });
+      poll()[0].flush('down', { status: 500, statusText: 'Error' });
+      expect(service.isEnableProvider('NS7')).toBe(true);
+    });
+
+    it('a null reply leaves no provider enabled and still marks the data ready', () => {
+      let ready = false;
+      service.isProvidersDataReady().subscribe((value) => (ready = value));
+      poll()[0].flush(null);
+      expect([service.isEnableProvider('NS7'), service.getProviderData('NS7'), ready]).toEqual([
+        false,
+        undefined,
+        true,
+      ]);
+    });
+  });
 });

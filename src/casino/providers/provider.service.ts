@@ -2,7 +2,10 @@ import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { BehaviorSubject, type Observable } from 'rxjs';
 
+import type { CasinoProvider } from '@casino/lobby/lobby.model';
 import { DomainService } from '@core/config/domain.service';
+
+import { isEnabledIn } from './enabled-providers';
 
 /** The casino providers the operator has enabled. */
 @Injectable({ providedIn: 'root' })
@@ -10,15 +13,21 @@ export class ProviderService {
   private readonly http = inject(HttpClient);
   private readonly domain = inject(DomainService);
   private readonly providersReady = new BehaviorSubject<boolean>(false);
-  private enabledProviders: Readonly<Record<string, unknown>> = {};
+  private enabledProviders: Readonly<Record<string, CasinoProvider | null>> = {};
 
   /** GETs the enabled providers, keeps them by provider code and marks the data ready. */
   pollEnabledProviders(): void {
     this.http
-      .get<Record<string, unknown> | null>(`${this.domain.getAddress()}/getEnabledProviders.json`)
+      .get<Record<string, CasinoProvider | null> | null>(
+        `${this.domain.getAddress()}/getEnabledProviders.json`,
+      )
       .subscribe({
         next: (providers) => {
-          this.enabledProviders = providers && typeof providers === 'object' ? providers : {};
+          // Each reply is taken whole, so of overlapping polls the last reply wins.
+          this.enabledProviders =
+            providers && typeof providers === 'object' && !Array.isArray(providers)
+              ? providers
+              : {};
           this.providersReady.next(true);
         },
         error: (error: unknown) => console.error('Enabled providers failed', error),
@@ -32,8 +41,13 @@ export class ProviderService {
 
   /** Whether the provider code is non-empty and the map holds a value other than null for it. */
   isEnableProvider(code: string | null | undefined): boolean {
-    return (
-      !!code && Object.hasOwn(this.enabledProviders, code) && this.enabledProviders[code] != null
-    );
+    return isEnabledIn(this.enabledProviders, code);
+  }
+
+  /** The provider's record, or nothing when it is not enabled. */
+  getProviderData(code: string | null | undefined): CasinoProvider | undefined {
+    return code && this.isEnableProvider(code)
+      ? (this.enabledProviders[code] ?? undefined)
+      : undefined;
   }
 }

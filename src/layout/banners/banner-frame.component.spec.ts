@@ -2,7 +2,7 @@ import { TestBed, type ComponentFixture } from '@angular/core/testing';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 
 import { BannerNavigationService } from '@app/routing/banner-navigation.service';
-import { GameplayService } from '@casino/gameplay/gameplay.service';
+import { GameplayService } from '@casino/launch/gameplay.service';
 import { InAppBrowserService } from '@core/device/in-app-browser.service';
 import type { ImageEntry, ImageSet } from '@core/images/image.model';
 import { ImageService } from '@core/images/image.service';

@@ -14,7 +14,7 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 
 import { framableAddress, outsideHttpAddress } from '@app/toolbar/outside-address';
 import { BannerNavigationService } from '@app/routing/banner-navigation.service';
-import { GameplayService } from '@casino/gameplay/gameplay.service';
+import { GameplayService } from '@casino/launch/gameplay.service';
 import type { CasinoGame } from '@casino/lobby/lobby.model';
 import { InAppBrowserService } from '@core/device/in-app-browser.service';
 import type { ImageEntry, ImageSet } from '@core/images/image.model';
@@ -124,9 +124,9 @@ export class BannerFrameComponent implements OnDestroy {
 
   private openGame(casinoGame: CasinoGame): void {
     if (this.authState.isAuthenticated()) {
-      this.gameplay.startProvider(false, true, { casinoGame, demo: false });
+      void this.gameplay.startProvider(false, true, { casinoGame, demo: false });
     } else if (casinoGame.demoAvailable === true) {
-      this.gameplay.startProvider(true, true, { casinoGame, demo: true });
+      void this.gameplay.startProvider(true, true, { casinoGame, demo: true });
     }
   }
 

@@ -7,7 +7,7 @@ import { BehaviorSubject, EMPTY, Subject, of } from 'rxjs';
 import { AppNavigationRoutes } from '@app/routing/navigation-routes';
 import type { ToolbarItem } from '@app/toolbar/toolbar.model';
 import { ToolbarService } from '@app/toolbar/toolbar.service';
-import { GameplayService } from '@casino/gameplay/gameplay.service';
+import { GameplayService } from '@casino/launch/gameplay.service';
 import { LobbyService } from '@casino/lobby/lobby.service';
 import { ProviderService } from '@casino/providers/provider.service';
 import { GlobalConfig } from '@core/config/global-config';

@@ -18,7 +18,7 @@ import { filter } from 'rxjs';
 import { AppNavigationRoutes } from '@app/routing/navigation-routes';
 import type { ToolbarItem } from '@app/toolbar/toolbar.model';
 import { ToolbarService } from '@app/toolbar/toolbar.service';
-import { GameplayService } from '@casino/gameplay/gameplay.service';
+import { GameplayService } from '@casino/launch/gameplay.service';
 import type { LobbyInfoMap } from '@casino/lobby/lobby.model';
 import { LobbyService } from '@casino/lobby/lobby.service';
 import { ProviderService } from '@casino/providers/provider.service';

@@ -1,3 +1,5 @@
+import { CASINO_GAMES, buildCasinoLobby, type CasinoLobbyWire } from './casino-world';
+
 /**
  * The lobby map of `/getLobbiesInfo.json` (lobby code → lobby record) and the games that
  * `/casino2/getCasinoGameById.json` finds, both fixed so menus can name them.
@@ -89,22 +91,34 @@ function virtualGames(count: number): LobbyCasinoGameWire[] {
   }));
 }
 
-/** The lobby of a code, or null for a code the operator has not set up. */
+/**
+ * The lobby of a code, or null for a code the operator has not set up. The fast-games lobbies
+ * list their games flat; the casino lobbies list lobby games with rooms and tags.
+ */
 export function buildLobby(
   code: string,
-): { code: string; lobbyCasinoGames: LobbyCasinoGameWire[] } | null {
+): { code: string; lobbyCasinoGames: LobbyCasinoGameWire[] } | CasinoLobbyWire | null {
   if (code === '32') return { code, lobbyCasinoGames: virtualGames(6) };
   if (code === '31') return { code, lobbyCasinoGames: virtualGames(12) };
-  if (LOBBIES.some(([known]) => known === code)) return { code, lobbyCasinoGames: [] };
-  return null;
+  const known = LOBBIES.find(([lobbyCode]) => lobbyCode === code);
+  return known ? buildCasinoLobby(code, known[2], known[1]) : null;
 }
 
 /** Every lobby game of the installation. */
-export function allLobbyGames(): CasinoGameWire[] {
-  return [...GAMES, ...virtualGames(12)];
+export function allLobbyGames(): Array<CasinoGameWire | (typeof CASINO_GAMES)[number]> {
+  return [...GAMES, ...virtualGames(12), ...CASINO_GAMES];
 }
 
 /** The game with that id from that provider, or null. */
 export function findCasinoGame(gameId: string, provider: string): CasinoGameWire | null {
-  return GAMES.find((game) => game.gameId === gameId && game.provider === provider) ?? null;
+  return (
+    ([...GAMES, ...CASINO_GAMES].find(
+      (game) => game.gameId === gameId && game.provider === provider,
+    ) as CasinoGameWire | undefined) ?? null
+  );
+}
+
+/** The game with that platform identity, or null. */
+export function findGameByGid(gid: string): unknown {
+  return allLobbyGames().find((game) => String(game.gid) === gid) ?? null;
 }

@@ -1,3 +1,5 @@
+import { PICTURED_CASINO_GAMES } from '../casino/casino-world';
+
 /**
  * Banner and lobby pictures of `/async/allImages.json` and `/async/images.json`: per image type
  * an `ImageSet` of `ImageEntry` records. Types without pictures are left out of the reply.
@@ -101,7 +103,13 @@ const PICTURES: Record<string, readonly Picture[]> = {
       demoAvailable: true,
       usedInJackpot: false,
     },
-  })),
+  })).concat(
+    PICTURED_CASINO_GAMES.map(({ gameId, provider, demoAvailable, usedInJackpot }) => ({
+      target: '' as const,
+      externalLink: '',
+      casinoGame: { gameId, provider, demoAvailable, usedInJackpot },
+    })),
+  ),
 };
 
 const TYPE_IDS = new Map(Object.keys(PICTURES).map((type, index) => [type, 100 * (index + 1)]));

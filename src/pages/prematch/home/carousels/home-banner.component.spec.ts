@@ -4,7 +4,7 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { ReplaySubject, Subject, of } from 'rxjs';
 
 import { BannerNavigationService } from '@app/routing/banner-navigation.service';
-import { GameplayService } from '@casino/gameplay/gameplay.service';
+import { GameplayService } from '@casino/launch/gameplay.service';
 import { CarouselElementsService } from '@core/carousel/carousel-elements.service';
 import { InAppBrowserService } from '@core/device/in-app-browser.service';
 import type { ImageEntry, ImageSet } from '@core/images/image.model';

@@ -17,7 +17,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { ReplaySubject, combineLatest, map, take } from 'rxjs';
 
 import { BannerNavigationService } from '@app/routing/banner-navigation.service';
-import { GameplayService } from '@casino/gameplay/gameplay.service';
+import { GameplayService } from '@casino/launch/gameplay.service';
 import type { CasinoGame } from '@casino/lobby/lobby.model';
 import { CarouselElementsService } from '@core/carousel/carousel-elements.service';
 import { InAppBrowserService } from '@core/device/in-app-browser.service';
@@ -241,7 +241,7 @@ export class HomeBannerComponent {
   private startGame(casinoGame: CasinoGame): void {
     const start = bannerGameStart(this.auth.isAuthenticated(), casinoGame);
     if (start) {
-      this.gameplay.startProvider(start.demo, start.login, { casinoGame, demo: start.demo });
+      void this.gameplay.startProvider(start.demo, start.login, { casinoGame, demo: start.demo });
     }
   }
 

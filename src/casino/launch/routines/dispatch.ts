@@ -1,0 +1,36 @@
+import {
+  CONFIG_ROUTINES,
+  elbetGameCoParameter,
+  elbetGame,
+  faziDispatch,
+  startNs7Game,
+  starNetDispatch,
+  vivoDispatch,
+} from './config-routines';
+import { ENDPOINT_ROUTINES } from './endpoint-routines';
+import type { LaunchRoutine } from './launch-context';
+
+const { PLAYSON_ADDRESS, ...configByCode } = CONFIG_ROUTINES;
+const { PLAYSON_API, ...endpointByCode } = ENDPOINT_ROUTINES;
+
+/** The routine of each provider code; a code not listed starts nothing. */
+export const LAUNCH_DISPATCH: Readonly<Record<string, LaunchRoutine>> = {
+  ...configByCode,
+  ...endpointByCode,
+  NS7: startNs7Game,
+  FAZI: faziDispatch,
+  VIVO_GAMES: vivoDispatch,
+  STARNET: starNetDispatch,
+  ELBET: (ctx) =>
+    ctx.typedDefined('ELBET_GAME_URL_CONFIGURATION') ||
+    ctx.typedDefined('ELBET_GAME_DEMOURL_CONFIGURATION')
+      ? elbetGameCoParameter(ctx)
+      : elbetGame(ctx),
+  PLAYSON: (ctx) =>
+    ctx.ic('enablePlaysonGameApi') === 'true' ? PLAYSON_API(ctx) : PLAYSON_ADDRESS(ctx),
+};
+
+/** The routine of the code, compared exactly; none for a code outside the table. */
+export function routineFor(code: string): LaunchRoutine | null {
+  return Object.hasOwn(LAUNCH_DISPATCH, code) ? LAUNCH_DISPATCH[code] : null;
+}
