@@ -9,6 +9,7 @@ import * as homeEntry from './home-entry';
 import * as face from './face';
 import * as images from './images';
 import * as jackpot from './jackpot';
+import * as limits from './limits';
 import * as live from './live';
 import * as login from './login';
 import * as notifications from './notifications';
@@ -56,6 +57,7 @@ const ROUTERS: ReadonlyArray<{ register(app: FastifyInstance, ctx: SimContext): 
   face,
   results,
   registration,
+  limits,
 ];
 
 export function registerRest(app: FastifyInstance, ctx: SimContext): void {

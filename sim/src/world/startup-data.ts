@@ -8,6 +8,7 @@ import { BROWSE_TEXTS } from './translate/browse-texts';
 import { MATCH_PAGE_TEXTS } from './translate/match-page-texts';
 import { ENTRY_TEXTS } from './translate/entry-texts';
 import { REGISTRATION_TEXTS } from './translate/registration-texts';
+import { LIMITS_TEXTS } from './translate/limits-texts';
 import { HOME_TEXTS } from './translate/home-texts';
 import { MENU_TEXTS } from './translate/menu-texts';
 import { SEARCH_TEXTS } from './translate/search-texts';
@@ -422,6 +423,7 @@ export function buildTranslations(): Record<string, WireMap> {
       ...MATCH_PAGE_TEXTS[lang],
       ...HOME_TEXTS[lang],
       ...ENTRY_TEXTS[lang],
+      ...LIMITS_TEXTS[lang],
     })) {
       const parts = key.split('.');
       const last = parts.pop() as string;
