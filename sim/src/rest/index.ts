@@ -21,6 +21,7 @@ import * as preferences from './preferences';
 import * as registration from './registration';
 import * as pushSettings from './push-settings';
 import * as resources from './resources';
+import * as selfExclude from './self-exclude';
 import * as results from './results';
 import * as session from './session';
 import * as startup from './startup';
@@ -58,6 +59,7 @@ const ROUTERS: ReadonlyArray<{ register(app: FastifyInstance, ctx: SimContext): 
   results,
   registration,
   limits,
+  selfExclude,
 ];
 
 export function registerRest(app: FastifyInstance, ctx: SimContext): void {

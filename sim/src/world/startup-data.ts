@@ -8,7 +8,8 @@ import { BROWSE_TEXTS } from './translate/browse-texts';
 import { MATCH_PAGE_TEXTS } from './translate/match-page-texts';
 import { ENTRY_TEXTS } from './translate/entry-texts';
 import { REGISTRATION_TEXTS } from './translate/registration-texts';
-import { LIMITS_TEXTS } from './translate/limits-texts';
+import { LIMITS_TEXTS, SELF_EXCLUDE_TEXTS } from './translate/limits-texts';
+import { SELF_EXCLUDE_IC_PARAMS } from '../rest/self-exclude';
 import { HOME_TEXTS } from './translate/home-texts';
 import { MENU_TEXTS } from './translate/menu-texts';
 import { SEARCH_TEXTS } from './translate/search-texts';
@@ -66,6 +67,7 @@ export function buildProperties(settings: Settings): Record<string, unknown> {
 /** Ic-parameters; the addresses of the channel and the streams point back at `origin`. */
 export function buildIcParams(origin: string): Record<string, string> {
   return {
+    ...SELF_EXCLUDE_IC_PARAMS,
     uvot2wssAppUrl: origin,
     uvot2liveAppUrl: origin,
     uvot2offerAppUrl: origin,
@@ -424,6 +426,7 @@ export function buildTranslations(): Record<string, WireMap> {
       ...HOME_TEXTS[lang],
       ...ENTRY_TEXTS[lang],
       ...LIMITS_TEXTS[lang],
+      ...SELF_EXCLUDE_TEXTS[lang],
     })) {
       const parts = key.split('.');
       const last = parts.pop() as string;

@@ -85,8 +85,9 @@ export const PageLoaders = {
   UserProfilePage: () => placeholder(),
   UserDetailsPage: () => placeholder(),
   IdentityVerificationPage: () => placeholder(),
-  UserLimitsPage: () => placeholder(),
-  UserSelfExcludePage: () => placeholder(),
+  UserLimitsPage: () => import('@profile/limits/user-limits.page').then((m) => m.UserLimitsPage),
+  UserSelfExcludePage: () =>
+    import('@profile/self-exclude/user-self-exclude.page').then((m) => m.UserSelfExcludePage),
   UserPlayedTicketsPage: () =>
     import('@played-tickets/list/user-played-tickets.page').then((m) => m.UserPlayedTicketsPage),
   UserTransactionsPage: () => placeholder(),

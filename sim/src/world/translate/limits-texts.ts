@@ -43,3 +43,37 @@ export const LIMITS_TEXTS: Record<string, Record<string, string>> = {
     'registration.dialog_header.save': 'Save',
   },
 };
+
+/** Interface texts of the self-exclusion form, by language. */
+export const SELF_EXCLUDE_TEXTS: Record<string, Record<string, string>> = {
+  sr: {
+    'header.first_last_name': 'Ime i prezime',
+    'profile.details_jmbg': 'JMBG',
+    'profile_info.email': 'E-mail',
+    'self_exclude.statement': 'Isključenje se ne može opozvati pre isteka perioda.',
+    'self_exclude.consent': 'Razumem i želim da se isključim',
+    'self_exclude.confirmation_title': 'Potvrda isključenja',
+    'self_exclude.period_info': 'Priređivač {{company}} isključuje vas na period',
+    'self_excluded.permanent': 'trajno',
+    'self_exclude.notification_info': 'Bićete odjavljeni.',
+    'self_exclude.contact_info': 'Pitanja šaljite na',
+    invalid_date: 'Datum nije ispravan.',
+    'date.day': 'dan',
+    'date.year': 'godina',
+  },
+  en: {
+    'header.first_last_name': 'Name',
+    'profile.details_jmbg': 'Personal number',
+    'profile_info.email': 'E-mail',
+    'self_exclude.statement': 'An exclusion cannot be lifted before its end.',
+    'self_exclude.consent': 'I understand and want to exclude myself',
+    'self_exclude.confirmation_title': 'Confirm the exclusion',
+    'self_exclude.period_info': '{{company}} excludes you for',
+    'self_excluded.permanent': 'good',
+    'self_exclude.notification_info': 'You will be logged out.',
+    'self_exclude.contact_info': 'Questions go to',
+    invalid_date: 'The date is not valid.',
+    'date.day': 'day',
+    'date.year': 'year',
+  },
+};
