@@ -109,3 +109,23 @@ test.describe('profile limits', () => {
     await expect(losses.getByRole('textbox', { name: 'Mesečni:' })).toHaveValue('50.000,00');
   });
 });
+
+test('the self-exclusion card opens the form as a dialog', async ({ page, sim }) => {
+  await page.setViewportSize(MOBILE);
+  await logIn(page, sim);
+  await page.goto('sr/profil-limiti');
+  await page.getByRole('button', { name: 'Prihvatam' }).click();
+  await page
+    .getByRole('region', { name: 'self_exclude' })
+    .getByRole('button', { name: 'Nastavi' })
+    .click();
+  // The dialog is modal: what shows is the form alone.
+  const first = page.getByRole('radio', { name: '24 sata' });
+  await expect(first).toBeChecked();
+  await expect(
+    page.getByRole('checkbox', { name: 'Razumem i želim da se isključim' }),
+  ).toBeVisible();
+  await page.getByRole('button', { name: 'Zatvori' }).click();
+  await expect(first).toBeHidden();
+  expect(await sim.requests(`/${settings.context}/requestSelfExclude.html`)).toHaveLength(0);
+});

@@ -13,7 +13,9 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 
+import { ParameterUtil } from '@core/config/parameter-util';
 import { UserInfoService } from '@core/user/user-info.service';
+import { SelfExcludeComponent } from '@profile/self-exclude/self-exclude.component';
 
 import { UserLimitsModal } from './user-limits.modal';
 import {
@@ -61,6 +63,7 @@ export class UserLimitsComponent implements OnInit {
   readonly ccy = signal('');
   readonly loading = signal(true);
   readonly registrationStatus = signal(false);
+  readonly selfExcludeEnabled = ParameterUtil.getIcParameterText('self_exclude_enable') === 'true';
   depBetLos: LimitKind = 'deposite';
   daily = false;
   weekly = false;
@@ -79,6 +82,12 @@ export class UserLimitsComponent implements OnInit {
       })),
     }));
   });
+
+  /** A translated title; a key that also heads a group of texts can resolve to that group. */
+  title(key: string): string {
+    const text: unknown = this.translate.instant(key);
+    return typeof text === 'string' ? text : key;
+  }
 
   ngOnInit(): void {
     void this.userInfo
@@ -146,6 +155,15 @@ export class UserLimitsComponent implements OnInit {
     } finally {
       this.openEntry.set(null);
     }
+  }
+
+  async openSelfExcludeModal(): Promise<void> {
+    const modal = await this.modals.create({
+      component: SelfExcludeComponent,
+      componentProps: { inDialog: true },
+      cssClass: 'custom-modal',
+    });
+    await modal.present();
   }
 
   /** "New value 600.00 RSD from 10:00 01.02.2027", or null while nothing is pending. */

@@ -4,6 +4,7 @@ import {
   Component,
   DestroyRef,
   Injector,
+  Input,
   LOCALE_ID,
   inject,
   signal,
@@ -82,7 +83,13 @@ export class SelfExcludeComponent implements OnInit {
   readonly selfExcludeConsentChecked = signal(false);
   readonly inProgress = signal(false);
   /** Set when the form is shown in a dialog, so its close button closes that. */
-  inDialog = false;
+  @Input() inDialog = false;
+
+  /** A translated title; a key that also heads a group of texts can resolve to that group. */
+  title(key: string): string {
+    const text: unknown = this.translate.instant(key);
+    return typeof text === 'string' ? text : key;
+  }
 
   ngOnInit(): void {
     if (!this.selfExcludeEnabled) {
