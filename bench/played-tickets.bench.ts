@@ -151,6 +151,14 @@ const PARSE = (text: string) => `(() => {
   return times[10];
 })()`;
 
+/**
+ * Playwright compiles its own page script on the first `waitForFunction`; doing that before the
+ * reply is released keeps the harness's work out of the timed window.
+ */
+async function warmHarness(page: Page): Promise<void> {
+  await page.waitForFunction(() => true);
+}
+
 async function waitPaint(page: Page): Promise<number> {
   await page.waitForFunction(() => (window as { __paint?: number | null }).__paint != null, null, {
     timeout: 30_000,
@@ -183,6 +191,7 @@ async function runOnce(
     await page.getByRole('button', { name: 'Dobitni' }).waitFor();
     await page.waitForTimeout(SETTLE_MS);
     await page.evaluate(WATCH_PAINT('vx-played-tickets-accordion-list li', entries, LIST));
+    await warmHarness(page);
     await throttle(cdp, RATE);
     list.release();
     const rows = await waitPaint(page);
@@ -208,6 +217,7 @@ async function runOnce(
     await page.evaluate(
       WATCH_PAINT('vx-played-ticket .played-ticket-match', matches, TICKET_PREFIX),
     );
+    await warmHarness(page);
     await throttle(cdp, RATE);
     ticket.release();
     const open = await waitPaint(page);

@@ -191,7 +191,7 @@ test.describe('desktop layout shells', () => {
     await expect(notice).toContainText('Dopunite račun');
     await expect(lobby.locator('.DESK-content--inner')).toHaveClass(/show-notification/);
     await notice.getByRole('button', { name: 'Brza uplata' }).click();
-    const dialog = page.getByRole('dialog', { name: 'Dopunite račun' });
+    const dialog = page.getByRole('dialog', { name: 'Uplatite na račun' });
     await expect(dialog).toBeVisible();
     await page.keyboard.press('Escape');
     await expect(dialog).toHaveCount(0);

@@ -108,7 +108,7 @@ test.describe('MOBILE market chooser', () => {
 
     // Saved: the manager closes with nothing and the first market is chosen again.
     await manager.getByRole('button', { name: 'pin Oba tima daju gol' }).click();
-    await manager.getByRole('button', { name: 'global.all-right' }).click();
+    await manager.getByRole('button', { name: 'U redu' }).click();
     await expect(manager).toHaveCount(0);
     await expect(chooser(page).getByRole('button', { name: 'Konačan ishod' })).toHaveAttribute(
       'aria-pressed',

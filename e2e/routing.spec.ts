@@ -37,13 +37,19 @@ async function expectLiveOffer(page: Page): Promise<void> {
 }
 
 /** Addresses of the edition (qvors pays in under "uplata" and out under "isplata"). */
-const GUARDED_ADDRESSES = [
-  { path: 'sr/profil-detalji', page: 'UserDetailsPage', routeName: 'PROFILE_DETAILS' },
+const GUARDED_ADDRESSES: { path: string; page: string; routeName: string; selector?: string }[] = [
+  {
+    path: 'sr/profil-detalji',
+    page: 'UserDetailsPage',
+    routeName: 'PROFILE_DETAILS',
+    selector: 'vx-user-details-page',
+  },
   { path: 'sr/isplata/generisi-tan', page: 'GenerateTanPage', routeName: 'GENERATE_TAN' },
   {
     path: 'sr/uplata/uplata-platnom-karticom',
     page: 'PaymentCardPage',
     routeName: 'CARD_PAYMENT',
+    selector: 'vx-payment-card-page',
   },
 ];
 
@@ -105,7 +111,11 @@ test.describe('localised routing', () => {
         await logIn(page, sim);
         for (const address of GUARDED_ADDRESSES) {
           await page.goto(address.path);
-          await expectPage(page, address.page, address.routeName);
+          if (address.selector) {
+            await expect(page.locator(`${address.selector}:visible`)).toHaveCount(1);
+          } else {
+            await expectPage(page, address.page, address.routeName);
+          }
           await expect(page).toHaveURL(new RegExp(`/mob/${address.path}$`));
         }
       });

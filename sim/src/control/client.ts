@@ -11,6 +11,9 @@ import type { SseStreamInfo } from '../sse/sse-registry';
 import type { LoggedRequest } from './request-log';
 import type { RouteRule } from './route-control';
 import type { VendorRequest } from '../vendor/vendor-hub';
+import type { FaziMode } from '../vendor/fazi-jackpot';
+import type { JackpotFrameRequest, JackpotStreamRequest } from '../rest/jackpot';
+import type { StudioFrameRequest } from '../rest/studio-jackpots';
 import type { AuthDecision, AuthEntry } from '../world/ticket-auth';
 import type { LiveMatchUpdate, LiveMatchesSetup } from '../world/live/live-world';
 import type { WireFeedStatus } from '../world/live/live-wire';
@@ -219,6 +222,59 @@ export class SimControlClient {
   /** Changes a match's ES result of today and pushes it on the ES results exchange. */
   esResult(change: ResultFrameChange): Promise<{ delivered: number }> {
     return this.post('/__sim/results/es', change);
+  }
+
+  /** The next answers of the identity permission check: a status (200 passes) and its body. */
+  identityPermission(status: number, body: unknown = null): Promise<void> {
+    return this.post('/__sim/identity/permission', { status, body }).then(() => undefined);
+  }
+
+  /** Patches the demo user's record, then pushes a user notification of that type to them. */
+  userNotification(note: {
+    notificationType: string;
+    data?: Record<string, unknown>;
+    patch?: {
+      amlBlocked?: boolean;
+      identificationStatus?: number;
+      registrationStatus?: number | null;
+    };
+  }): Promise<{ delivered: number }> {
+    return this.post('/__sim/user/notification', note);
+  }
+
+  /** The AML consents the back end received. */
+  amlConsents(): Promise<unknown[]> {
+    return this.get('/__sim/identity/consents');
+  }
+
+  /** Pushes a JACKPOT frame of one configuration to every subscription that names it. */
+  jackpotFrame(request: JackpotFrameRequest): Promise<{ delivered: number }> {
+    return this.post('/__sim/jackpot/frame', request);
+  }
+
+  /** Amount changes at `rate` frames a second over the configurations; rate 0 stops. */
+  jackpotStream(request: JackpotStreamRequest): Promise<{ running: boolean }> {
+    return this.post('/__sim/jackpot/stream', request);
+  }
+
+  /** Pushes a studio jackpot frame (plain JSON) on a routing key. */
+  studioJackpotFrame(request: StudioFrameRequest): Promise<{ delivered: number }> {
+    return this.post('/__sim/studio-jackpot/frame', request);
+  }
+
+  /** How the Fazi stub answers from now on. */
+  faziMode(mode: FaziMode): Promise<void> {
+    return this.post('/__sim/vendor/fazi', { mode }).then(() => undefined);
+  }
+
+  /** The one-time code last sent to the demo user. */
+  otp(): Promise<{ phone: string | null; code: string | null }> {
+    return this.get('/__sim/otp');
+  }
+
+  /** Lays fields over the demo user's record (and its details form) and free-bet account. */
+  profileUser(patch: { info?: Record<string, unknown>; freebet?: unknown }): Promise<unknown> {
+    return this.post('/__sim/profile/user', patch);
   }
 
   private async get<T>(path: string): Promise<T> {

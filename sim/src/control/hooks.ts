@@ -52,6 +52,11 @@ export function registerHooks(app: FastifyInstance, ctx: SimContext): void {
 
     const rule = ctx.routes.take(request.method, path);
     if (!rule) return;
+    if (rule.mode === 'delay') {
+      if (logged) logged.intercepted = rule.mode;
+      await new Promise((resolve) => setTimeout(resolve, rule.delayMs ?? 0));
+      return;
+    }
     if (logged) {
       logged.intercepted = rule.mode;
       const raw = await readRaw(request);

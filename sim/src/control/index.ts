@@ -117,7 +117,8 @@ export function registerControl(app: FastifyInstance, ctx: SimContext): void {
           properties: {
             method: { type: 'string' },
             path: { type: 'string', minLength: 1 },
-            mode: { enum: ['stall', 'status'] },
+            mode: { enum: ['stall', 'status', 'delay'] },
+            delayMs: { type: 'integer', minimum: 0, maximum: 60000 },
             status: { type: 'integer', minimum: 100, maximum: 599 },
             body: {},
             headers: { type: 'object', additionalProperties: { type: 'string' } },

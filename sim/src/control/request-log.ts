@@ -11,7 +11,7 @@ export interface LoggedRequest {
   body?: unknown;
   contentType?: string;
   /** Set when a route rule answered instead of the route ("stall" or "status"). */
-  intercepted?: 'stall' | 'status';
+  intercepted?: 'stall' | 'status' | 'delay';
   /** Status of the answer once it was sent (absent while open: stalled routes, event streams). */
   status?: number;
 }

@@ -7,17 +7,20 @@ export interface RouteRule {
   method?: string;
   /** Exact path, or a prefix ending in "*". */
   path: string;
-  mode: 'stall' | 'status';
+  /** "delay" answers normally after `delayMs`. */
+  mode: 'stall' | 'status' | 'delay';
   status?: number;
   /** Answer body: text as it stands, anything else as JSON. */
   body?: unknown;
   headers?: Record<string, string>;
+  /** Milliseconds a "delay" rule holds the request before it goes on. */
+  delayMs?: number;
   /** How many requests the rule still takes; absent = until reset. */
   times?: number;
 }
 
 /**
- * Test switches that take over a route: answer with a chosen status, or never answer.
+ * Test switches that take over a route: answer with a chosen status, answer late, or never.
  * Newest rule first, so a test can narrow an earlier one.
  */
 export class RouteControl {

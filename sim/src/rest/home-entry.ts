@@ -44,9 +44,4 @@ export function register(app: FastifyInstance, ctx: SimContext): void {
     }
     return ok(null, 'Deposit done.');
   });
-
-  app.get(`${platform}/incode/isUserIsAllowedToVerify.html`, async (request, reply) => {
-    if (!ctx.session(request)) return reply.code(401).send({ string: 'Not logged in' });
-    return ok(null);
-  });
 }

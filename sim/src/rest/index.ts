@@ -2,24 +2,31 @@ import type { FastifyInstance } from 'fastify';
 
 import type { SimContext } from '../context';
 import * as account from './account';
+import * as cardDeposits from './card-deposits';
 import * as casino from './casino';
 import * as casinoLaunch from './casino-launch';
 import * as cashOut from './cash-out';
 import * as homeEntry from './home-entry';
 import * as face from './face';
+import * as identity from './identity';
 import * as images from './images';
 import * as jackpot from './jackpot';
 import * as limits from './limits';
+import * as contests from './contests';
+import * as studioJackpots from './studio-jackpots';
 import * as live from './live';
 import * as login from './login';
+import * as matchStreams from './match-streams';
 import * as notifications from './notifications';
 import * as offer from './offer';
+import * as payments from './payments';
 import * as playSetup from './play-setup';
 import * as playedTicketList from './played-ticket-list';
 import * as playedTickets from './played-tickets';
 import * as preferences from './preferences';
 import * as registration from './registration';
 import * as pushSettings from './push-settings';
+import * as phoneVerification from './phone-verification';
 import * as resources from './resources';
 import * as selfExclude from './self-exclude';
 import * as results from './results';
@@ -28,6 +35,7 @@ import * as startup from './startup';
 import * as ticketAuth from './ticket-auth';
 import * as ticket from './ticket';
 import * as toolbar from './toolbar';
+import * as transactions from './transactions';
 import * as translate from './translate';
 
 /** One router per area of the back end; each later area adds its line here. */
@@ -39,6 +47,8 @@ const ROUTERS: ReadonlyArray<{ register(app: FastifyInstance, ctx: SimContext): 
   login,
   notifications,
   jackpot,
+  contests,
+  studioJackpots,
   translate,
   casino,
   casinoLaunch,
@@ -57,9 +67,15 @@ const ROUTERS: ReadonlyArray<{ register(app: FastifyInstance, ctx: SimContext): 
   homeEntry,
   face,
   results,
+  transactions,
+  matchStreams,
+  payments,
+  identity,
   registration,
   limits,
   selfExclude,
+  cardDeposits,
+  phoneVerification,
 ];
 
 export function registerRest(app: FastifyInstance, ctx: SimContext): void {

@@ -205,6 +205,11 @@ export function register(app: FastifyInstance, ctx: SimContext): void {
       eid: { type: 'string' },
       bri: { type: 'string' },
       tm: { type: 'boolean' },
+      sti: { type: 'string' },
+      fci: { type: 'string' },
+      ifs: { type: 'string' },
+      spi: { type: 'string' },
+      sis: { type: 'string' },
     },
     additionalProperties: false,
   } as const;

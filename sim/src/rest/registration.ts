@@ -211,44 +211,15 @@ export function register(app: FastifyInstance, ctx: SimContext): void {
     return ok(phoneVerified(phone.slice(1)));
   });
 
-  app.post(`${platform}/otp/isUserPhoneNumberVerified.html`, async (request, reply) => {
-    const user = userOf(request);
-    if (!user) return reply.code(401).send(error('Not logged in'));
-    const phone = decodeURI(typeof request.body === 'string' ? request.body : '');
-    return ok(user.info.phoneNumber === phone && user.info.phoneNumberStatus === 'VERIFIED');
-  });
-
-  for (const path of ['createPvnOtp', 'resendPvnOtp']) {
-    app.post(`${platform}/otp/${path}.html`, async (request, reply) => {
-      if (!userOf(request)) return reply.code(401).send(error('Not logged in'));
-      const phone = decodeURI(typeof request.body === 'string' ? request.body : '');
-      if (!/^\+?\d{11,12}$/.test(phone)) return error('Neispravan broj telefona.');
-      return ok({ hasActiveCode: false }, 'Kod je poslat.');
-    });
-  }
-
-  app.post<{ Querystring: { otpCode?: string } }>(
-    `${platform}/otp/confirmActiveOtp.html`,
-    async (request, reply) => {
-      if (!userOf(request)) return reply.code(401).send(error('Not logged in'));
-      const code = request.query.otpCode;
-      if (!code) return error('Unesite kod.');
-      return ok({ status: code === '123456' ? 0 : -1 });
-    },
-  );
+  // The user's own number check and the one-time codes live in the phone-verification router.
 
   app.get(`${platform}/otp/checkUserPhoneVerificationStatus.html`, async (request, reply) => {
     if (!userOf(request)) return reply.code(401).send(error('Not logged in'));
     return ok({ valid: false, phoneNumber: null, verify: false });
   });
 
-  app.get(`${platform}/getListOfCountries.json`, async () => COUNTRIES);
+  // The country list and the geo-IP record are served with the identity routes.
   app.get(`${platform}/getListOfAllowedCountries.json`, async () => Object.keys(COUNTRIES));
-  app.get(`${platform}/getGeoIPData.json`, async () => ({
-    countryCode: 'RS',
-    city: 'Beograd',
-    postalCode: '11000',
-  }));
   app.get<{ Querystring: { country?: string } }>(
     `${platform}/getListOfCitiesForCountry.json`,
     async (request) => (CITIES[request.query.country ?? ''] ?? []).map((city) => ({ city })),

@@ -41,7 +41,6 @@ export class CasinoGamesRoute implements VendorRoute {
       merkurCasinoId: 'mc-1',
       macawGamesBaseUrl: g('MACAW'),
       exefeedNewVirtualGamesBaseUrl: `${g('EXEFEED')}/$gameId$`,
-      exefeedNewVirtualGamesClientUUID: 'exe-client',
       excellentNewVirtualGamesBaseUrlDemo: `${g('EXCELLENT')}?game=$gameId$&device=$deviceType$&lang=$language$&client=$clientName$&ccy=$ccy$`,
       excellentNewVirtualGamesBaseUrl: `${g('EXCELLENT')}?game=$gameId$&device=$deviceType$&user=$userUuid$&session=$sessionUuid$&lang=$language$&client=$clientName$&ccy=$ccy$`,
       excellentNewVirtualGamesClientUUID: 'exc-client',

@@ -2,12 +2,18 @@ import type { FastifyInstance } from 'fastify';
 
 import type { SimContext } from '../context';
 import { BetBuildersRoute } from './bet-builders';
+import { CardGatewayRoute } from './card-gateway';
+import { CardGatewaysRoute } from './card-gateways';
 import { CasinoGamesRoute } from './casino-games';
 import { CrmScriptRoute } from './crm-script';
+import { FaziJackpotRoute, registerFaziControl } from './fazi-jackpot';
 import { FooterLinksRoute } from './footer-links';
 import { KeroBannerRoute, type KeroEventsMap } from './kero-banner';
 import { HomeLinksRoute } from './home-links';
+import { IncodeOnboardingRoute } from './incode-onboarding';
 import { LuckySixRoute } from './lucky-six';
+import { NsoftKeyedRoute } from './nsoft-keyed';
+import { MatchMediaRoute } from './match-media';
 import { OutsidePagesRoute } from './outside-pages';
 import { PushClientRoute } from './push-client';
 import { RegistrationVendorsRoute } from './registration-vendors';
@@ -41,6 +47,13 @@ export function createVendorHub(luckySixKey: string): {
       new BetBuildersRoute(),
       new TurnstileRoute(),
       new RegistrationVendorsRoute(),
+      new NsoftKeyedRoute(),
+      new MatchMediaRoute(),
+      new CardGatewayRoute(),
+      new IncodeOnboardingRoute(),
+      new FaziJackpotRoute(),
+      new RegistrationVendorsRoute(),
+      new CardGatewaysRoute(),
       new CasinoGamesRoute(),
     ]),
     arena,
@@ -60,6 +73,7 @@ export function registerVendorControl(
   });
   app.get('/__sim/vendor', async () => ({ origin: ctx.vendor.origin }));
   registerKeroControl(app, ctx);
+  registerFaziControl(app, ctx);
   app.get('/__sim/vendor/requests', async () => ctx.vendor.listRequests());
   app.post('/__sim/vendor/lucky-six/fail-next', async () => {
     luckySix.failNext = true;

@@ -44,9 +44,11 @@ export class KeroBannerRoute implements VendorRoute {
         .header('cache-control', 'no-store')
         .send(bannerScript(this.pregame, this.live)),
     );
-    // The widget itself is not drawn by any page yet; its script only has to load.
     app.get(KERO_WIDGET_SCRIPT_PATH, async (_request, reply) =>
-      reply.type('text/javascript; charset=utf-8').send('/* kero widget stand-in */\n'),
+      reply
+        .type('text/javascript; charset=utf-8')
+        .header('cache-control', 'no-store')
+        .send(WIDGET_SCRIPT),
     );
   }
 
@@ -56,11 +58,54 @@ export class KeroBannerRoute implements VendorRoute {
   }
 }
 
+/**
+ * A stand-in for the partner's widget script: "app-kero" records each initconfig on
+ * window.__keroWidgets, draws a "streamContainer" and dispatches "currentEventEmitter" when a
+ * test calls window.__keroEmit(detail).
+ */
+const WIDGET_SCRIPT = `(function () {
+  if (customElements.get('app-kero')) return;
+  var configs = (window.__keroWidgets = window.__keroWidgets || []);
+  customElements.define('app-kero', class extends HTMLElement {
+    constructor() {
+      super();
+      if (Object.prototype.hasOwnProperty.call(this, 'initconfig')) {
+        var early = this.initconfig;
+        delete this.initconfig;
+        this.initconfig = early;
+      }
+    }
+    get initconfig() { return this._initconfig; }
+    set initconfig(value) {
+      this._initconfig = value;
+      configs.push(value);
+      this.replaceChildren();
+      var title = document.createElement('h2');
+      title.textContent = 'Kero flashbets' + (value && value.game_id ? ' ' + value.game_id : '');
+      var stream = document.createElement('div');
+      stream.id = 'streamContainer';
+      this.append(title, stream);
+    }
+  });
+  window.__keroEmit = function (detail) {
+    var all = document.querySelectorAll('app-kero');
+    var last = all[all.length - 1];
+    if (last) last.dispatchEvent(new CustomEvent('currentEventEmitter', { detail: detail }));
+    return !!last;
+  };
+})();
+`;
+
 function bannerScript(pregame: KeroEventsMap, live: KeroEventsMap): string {
   return `(function () {
   var pregame = ${JSON.stringify(pregame)};
   var live = ${JSON.stringify(live)};
   if (customElements.get('kero-banner')) return;
+  window.__keroBannerEmit = function (name, detail) {
+    var banner = document.querySelector('kero-banner');
+    if (banner) banner.dispatchEvent(new CustomEvent(name, { detail: detail }));
+    return !!banner;
+  };
   customElements.define('kero-banner', class extends HTMLElement {
     constructor() {
       super();

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
+import { nsoftTicketsFor } from '../world/transactions/nsoft-tickets';
 import type { VendorHub, VendorRoute } from './vendor-hub';
 
 export const LUCKY_SIX_TICKETS_PATH = '/lucky-six/tickets/';
@@ -30,11 +31,22 @@ export class LuckySixRoute implements VendorRoute {
           path: request.url.split('?')[0] ?? '',
           origin: request.headers.origin ?? null,
           body: null,
+          headers: { ...request.headers },
+          query: { ...request.query },
           at: Date.now(),
         });
         if (this.refuse(request.headers.authorization))
           return reply.code(401).send({ error: 'Unauthorized' });
         const ticketNo = request.params.ticketNo;
+        // The barcodes of the seeded NS7 transactions answer the NSoft ticket list.
+        const nsoft = nsoftTicketsFor(ticketNo, Date.now() - 3_600_000);
+        if (nsoft) {
+          const { playerId, ticketNo: asked, locale } = request.query;
+          if (!playerId || asked !== ticketNo || !locale) {
+            return reply.code(400).send({ error: 'playerId, ticketNo and locale are required' });
+          }
+          return nsoft;
+        }
         return [
           {
             product: 'LuckySix',

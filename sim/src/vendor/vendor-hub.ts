@@ -9,6 +9,8 @@ export interface VendorRequest {
   /** Session headers the request carried, where a route records them. */
   headers?: Record<string, unknown>;
   contentType?: string;
+  /** The query, where a route records it. */
+  query?: Record<string, unknown>;
   at: number;
 }
 

@@ -3,20 +3,27 @@
  * parameters, languages and translation files, in the wire shapes the client reads.
  */
 import type { Settings } from '../settings';
+import { CARD_TEXTS } from './translate/card-texts';
 import { FOOTER_TEXTS } from './translate/footer-texts';
 import { BROWSE_TEXTS } from './translate/browse-texts';
 import { MATCH_PAGE_TEXTS } from './translate/match-page-texts';
+import { MATCH_MEDIA_TEXTS } from './translate/match-media-texts';
 import { ENTRY_TEXTS } from './translate/entry-texts';
 import { REGISTRATION_TEXTS } from './translate/registration-texts';
 import { LIMITS_TEXTS, SELF_EXCLUDE_TEXTS } from './translate/limits-texts';
 import { SELF_EXCLUDE_IC_PARAMS } from '../rest/self-exclude';
+import { PROFILE_TEXTS } from './translate/profile-texts';
 import { HOME_TEXTS } from './translate/home-texts';
 import { MENU_TEXTS } from './translate/menu-texts';
 import { SEARCH_TEXTS } from './translate/search-texts';
+import { IDENTITY_PAYMENT_TEXTS } from './translate/identity-payment-texts';
 import { CASINO_TEXTS } from './translate/casino-texts';
 import { PLAYED_ACTIONS_TEXTS } from './translate/played-actions-texts';
 import { PLAYED_LIST_TEXTS } from './translate/played-list-texts';
 import { RESULTS_TEXTS } from './translate/results-texts';
+import { TRANSACTIONS_TEXTS } from './translate/transactions-texts';
+import { JACKPOT_TEXTS } from './translate/jackpot-texts';
+import { JACKPOT_PARAMETERS } from './jackpot/jackpot-world';
 
 export type WireMap = Record<string, unknown>;
 
@@ -106,6 +113,7 @@ export function buildIcParams(origin: string): Record<string, string> {
     // Super matches get their players tabs on the match page.
     showAdditionalBetLines: 'true',
     numberOfMonthsInFilter: '6',
+    exefeedNewVirtualGamesClientUUID: 'sim-exefeed-client-0001',
     // The home page's widgets: top live, sportsbook tiles, fast games (full and short lobby).
     showTopLiveMatchSection: 'true',
     showSportsbookWidget: 'true',
@@ -172,6 +180,7 @@ const PARAMETERS: readonly ParamSpec[] = [
   // Payment logos of the footer without other effects; the card providers stay unset.
   ['UVOT_ENABLE_ALTAPAY_PAYMENT', 'B', true],
   ['UVOT_ENABLE_KLIKER', 'B', true],
+  ...JACKPOT_PARAMETERS,
 ];
 
 export function buildParametersData(): ParametersDataWire {
@@ -412,7 +421,9 @@ export function buildTranslations(): Record<string, WireMap> {
     const root: WireMap = {};
     for (const [key, text] of Object.entries({
       // First, so a key another list names keeps the text other tests rely on.
+      ...IDENTITY_PAYMENT_TEXTS[lang],
       ...REGISTRATION_TEXTS[lang],
+      ...CARD_TEXTS[lang],
       ...RESULTS_TEXTS[lang],
       ...PLAYED_ACTIONS_TEXTS[lang],
       ...PLAYED_LIST_TEXTS[lang],
@@ -423,16 +434,22 @@ export function buildTranslations(): Record<string, WireMap> {
       ...CASINO_TEXTS[lang],
       ...BROWSE_TEXTS[lang],
       ...MATCH_PAGE_TEXTS[lang],
+      ...MATCH_MEDIA_TEXTS[lang],
       ...HOME_TEXTS[lang],
+      ...JACKPOT_TEXTS[lang],
+      ...PROFILE_TEXTS[lang],
       ...ENTRY_TEXTS[lang],
       ...LIMITS_TEXTS[lang],
       ...SELF_EXCLUDE_TEXTS[lang],
+      ...TRANSACTIONS_TEXTS[lang],
     })) {
       const parts = key.split('.');
-      const last = parts.pop() as string;
       let node = root;
-      for (const part of parts) node = (node[part] ??= {}) as WireMap;
-      node[last] = text;
+      // A key that continues past a text (a status under its label) stays flat from there.
+      while (parts.length > 1 && typeof (node[parts[0]!] ??= {}) === 'object') {
+        node = node[parts.shift()!] as WireMap;
+      }
+      node[parts.join('.')] = text;
     }
     files[lang] = root;
   }

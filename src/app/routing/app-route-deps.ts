@@ -1,10 +1,9 @@
-import { inject } from '@angular/core';
+import { Injector, inject } from '@angular/core';
 import type { CanActivateFn } from '@angular/router';
 
 import { authGuard } from '@account/guards/auth.guard';
 import { mobileViewGuard } from '@account/guards/mobile-view.guard';
 import { finishRegistrationGuard } from '@identity/guards/finish-registration.guard';
-import { AmlService } from '@identity/aml/aml.service';
 import { IdentFailedGuardService } from '@identity/incode/ident-failed-guard.service';
 import { IncodeGuardService } from '@identity/incode/incode-guard.service';
 
@@ -56,7 +55,11 @@ const shells: AppRouteDeps['shells'] = {
 };
 
 /** Guards held by services: the router runs them inside the application's injector. */
-const amlGuard: CanActivateFn = (route, state) => inject(AmlService).amlGuard(route, state);
+const amlGuard: CanActivateFn = () => {
+  // The AML service and its dialog come in their own chunk, with the first guarded route.
+  const injector = inject(Injector);
+  return import('@identity/aml/aml.service').then((m) => injector.get(m.AmlService).canOpenRoute());
+};
 const incodeGuard: CanActivateFn = (route, state) =>
   inject(IncodeGuardService).incodeGuard(route, state);
 const identFailedGuard: CanActivateFn = (route, state) =>

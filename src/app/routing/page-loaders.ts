@@ -43,7 +43,7 @@ export const PageLoaders = {
   TicketStatusPage: () =>
     import('@played-tickets/look-up/ticket-status.page').then((m) => m.TicketStatusPage),
   PokerPage: () => placeholder(),
-  ContestPage: () => placeholder(),
+  ContestPage: () => import('@promotions/contests/contest.page').then((m) => m.ContestPage),
   DownloadPage: () =>
     import('../../pages/prematch/download/download.page').then((m) => m.DownloadComponent),
   ExpressTicketsPage: () =>
@@ -56,7 +56,7 @@ export const PageLoaders = {
       (m) => m.LiveMatchSpecialComponent,
     ),
   ResultsPage: () => import('@played-tickets/results/results.page').then((m) => m.ResultsComponent),
-  LobbyPage: () => placeholder(),
+  LobbyPage: () => import('@casino/lobby/lobby.page').then((m) => m.LobbyPage),
   LobbySearchPage: () => import('@casino/search/lobby-search.page').then((m) => m.LobbySearchPage),
   LobbyGamePage: () => import('@casino/game-page/lobby-game.page').then((m) => m.LobbyGamePage),
   ActivateKlikerVoucherPage: () => placeholder(),
@@ -71,8 +71,10 @@ export const PageLoaders = {
   TiziTransferPage: () => placeholder(),
   AVoucherPage: () => placeholder(),
   VCashPage: () => placeholder(),
-  PaymentCardPage: () => placeholder(),
-  AllsecurePaymentPage: () => placeholder(),
+  PaymentCardPage: () =>
+    import('@deposit/card-payment/payment-card.page').then((m) => m.PaymentCardPage),
+  AllsecurePaymentPage: () =>
+    import('@deposit/allsecure/allsecure-payment.page').then((m) => m.AllsecurePaymentPage),
   AckrilaWithdrawalPage: () => placeholder(),
   GenerateTanPage: () => placeholder(),
   MpayWithdrawalPage: () => placeholder(),
@@ -82,16 +84,20 @@ export const PageLoaders = {
   ChangePasswordPage: () =>
     import('@account/password/change-password.page').then((m) => m.ChangePasswordPage),
   MonriPaymentPage: () => placeholder(),
-  UserProfilePage: () => placeholder(),
-  UserDetailsPage: () => placeholder(),
+  UserProfilePage: () =>
+    import('@profile/profile-page/user-profile.page').then((m) => m.UserProfilePage),
+  UserDetailsPage: () =>
+    import('@profile/user-details/user-details.page').then((m) => m.UserDetailsPage),
   IdentityVerificationPage: () => placeholder(),
   UserLimitsPage: () => import('@profile/limits/user-limits.page').then((m) => m.UserLimitsPage),
   UserSelfExcludePage: () =>
     import('@profile/self-exclude/user-self-exclude.page').then((m) => m.UserSelfExcludePage),
   UserPlayedTicketsPage: () =>
     import('@played-tickets/list/user-played-tickets.page').then((m) => m.UserPlayedTicketsPage),
-  UserTransactionsPage: () => placeholder(),
-  UserPaymentsPage: () => placeholder(),
+  UserTransactionsPage: () =>
+    import('@profile/transactions/user-transactions.page').then((m) => m.UserTransactionsPage),
+  UserPaymentsPage: () =>
+    import('@deposit/user-payments/user-payments.page').then((m) => m.UserPaymentsPage),
   UserSettingsPage: () => placeholder(),
   BankAccountAdministrationPage: () => placeholder(),
   PayspotWithdrawalPage: () => placeholder(),
@@ -108,7 +114,10 @@ export const PageLoaders = {
   FinishRegistrationPage: () =>
     import('@account/registration/finish-registration.page').then((m) => m.FinishRegistrationPage),
   IncodeLoginPage: () => placeholder(),
-  IncodeVerificationPage: () => placeholder(),
+  IncodeVerificationPage: () =>
+    import('@identity/incode-verification/incode-verification.page').then(
+      (m) => m.IncodeVerificationPage,
+    ),
   ProofOfAddressPage: () => placeholder(),
   MaintenancePage: () =>
     import('../../pages/prematch/maintenance/maintenance.page').then((m) => m.MaintenanceComponent),

@@ -1,9 +1,6 @@
-import { Injectable, inject, type Provider } from '@angular/core';
-import type { Observable } from 'rxjs';
+import { Injectable, Injector, inject, type Provider } from '@angular/core';
+import { from, switchMap, type Observable } from 'rxjs';
 
-import { EgtDigitalJackpotService } from '@casino/jackpot/egt-digital-jackpot.service';
-import { EgtJackpotService } from '@casino/jackpot/egt-jackpot.service';
-import { SynotProgressiveService } from '@casino/jackpot/synot-progressive.service';
 import type { ChannelFrame } from '@core/channel/channel-frame';
 import { ChannelJackpots, type JackpotConfigRef } from '@core/channel/channel-jackpots';
 import { WebsocketService } from '@core/channel/websocket.service';
@@ -11,64 +8,58 @@ import type { JackpotReceiver } from '@core/channel/socket-command';
 import { NotificationHooks } from '@core/notifications/notification-hooks';
 import type { NotificationData, UserNotification } from '@core/notifications/notification.model';
 import { BlinkingService } from '@identity/blinking/blinking.service';
-import { IncodeService } from '@identity/incode/incode.service';
 import { OD_FEED_CHANNEL_MESSAGES } from '@offer/feed-status/od-feed.service';
 import { ScriptLoaderService } from '@notifications/scripts/script-loader.service';
 import { GiftService } from '@promotions/gifts/gift.service';
-import { JackpotService } from '@promotions/jackpot/jackpot.service';
 import { TicketHelperService } from '@ticket/helper/ticket-helper.service';
 
-/** The channel's jackpot needs, answered by the jackpot services of promotions and casino. */
+/**
+ * The channel's jackpot needs. The jackpot services load with the first connection, which
+ * waits for them; until then there are no configurations and no keys.
+ */
 @Injectable({ providedIn: 'root' })
 export class AppChannelJackpots extends ChannelJackpots {
-  private readonly jackpots = inject(JackpotService);
-  private readonly egt = inject(EgtJackpotService);
-  private readonly egtDigital = inject(EgtDigitalJackpotService);
-  private readonly synot = inject(SynotProgressiveService);
+  private readonly injector = inject(Injector);
+  private loaded: ChannelJackpots | null = null;
+  private loading: Promise<ChannelJackpots> | null = null;
 
   isJackpotConfigMapInitialized(): boolean {
-    return this.jackpots.isJackpotConfigMapInitialized();
+    return this.loaded?.isJackpotConfigMapInitialized() ?? false;
   }
   loadJackpotData(): void {
-    this.jackpots.loadJackpotData();
+    void this.load().then((j) => j.loadJackpotData());
   }
   getJackpotConfigIds(): Observable<JackpotConfigRef[] | null> {
-    return this.jackpots.getJackpotConfigIds();
+    return from(this.load()).pipe(switchMap((j) => j.getJackpotConfigIds()));
   }
   getJackpotConfigsInfo(ids: readonly (number | string)[]): Observable<unknown> {
-    return this.jackpots.getJackpotConfigsInfo(ids);
+    return from(this.load()).pipe(switchMap((j) => j.getJackpotConfigsInfo(ids)));
   }
   saveJackpotConfigInfoMap(info: unknown): void {
-    this.jackpots.saveJackpotConfigInfoMap(info);
+    void this.load().then((j) => j.saveJackpotConfigInfoMap(info));
   }
   saveJackpotConfig(configs: JackpotConfigRef[]): void {
-    this.jackpots.saveJackpotConfig(configs);
+    this.loaded?.saveJackpotConfig(configs);
   }
   getJackpotConfigs(): readonly JackpotConfigRef[] {
-    return this.jackpots.getJackpotConfigs();
+    return this.loaded?.getJackpotConfigs() ?? [];
   }
-  /** `getJackpotConfigIdsValue` of `JackpotGroupService`; no group jackpots are loaded in this build. */
   getJackpotGroupConfigIds(): readonly (number | string)[] {
-    return [];
+    return this.loaded?.getJackpotGroupConfigIds() ?? [];
   }
   getEgtDigitalRoutingKey(): string | null {
-    return this.egtDigital.isEgtDigitalJackpotEnabled() ? this.egtDigital.getRoutingKey() : null;
+    return this.loaded?.getEgtDigitalRoutingKey() ?? null;
   }
   receive(receiver: JackpotReceiver, frame: ChannelFrame): void {
-    switch (receiver) {
-      case 'jackpot':
-        this.jackpots.updateJackpot(frame);
-        return;
-      case 'egt':
-        this.egt.updateEgtJackpotData(frame);
-        return;
-      case 'egtDigital':
-        this.egtDigital.updateData(frame);
-        return;
-      case 'synot':
-        this.synot.updateData(frame);
-        return;
-    }
+    if (this.loaded) this.loaded.receive(receiver, frame);
+    else void this.load().then((j) => j.receive(receiver, frame));
+  }
+
+  private load(): Promise<ChannelJackpots> {
+    this.loading ??= import('@promotions/jackpot/jackpot-channel-services').then(
+      (m) => (this.loaded = new m.LoadedChannelJackpots(this.injector)),
+    );
+    return this.loading;
   }
 }
 
@@ -77,7 +68,10 @@ export class AppChannelJackpots extends ChannelJackpots {
 export class AppNotificationHooks extends NotificationHooks {
   private readonly ticketHelper = inject(TicketHelperService);
   private readonly blinking = inject(BlinkingService);
-  private readonly incode = inject(IncodeService);
+  private readonly injector = inject(Injector);
+  /** The identity service comes in its own chunk; the one promise keeps the notifications in order. */
+  private incode: Promise<{ sendIncodeIdentificationStatus(n: UserNotification): void }> | null =
+    null;
   private readonly gifts = inject(GiftService);
   private readonly scripts = inject(ScriptLoaderService);
 
@@ -88,7 +82,12 @@ export class AppNotificationHooks extends NotificationHooks {
     this.blinking.sendBlinkingRegistrationStatus(notificationType);
   }
   sendIncodeIdentificationStatus(notification: UserNotification): void {
-    this.incode.sendIncodeIdentificationStatus(notification);
+    this.incode ??= import('@identity/incode/incode.service').then((m) =>
+      this.injector.get(m.IncodeService),
+    );
+    this.incode
+      .then((incode) => incode.sendIncodeIdentificationStatus(notification))
+      .catch((error: unknown) => console.error('Forwarding an identity status failed', error));
   }
   sendFreebetUnlockedEvent(data: NotificationData): void {
     this.gifts.sendFreebetUnlockedEvent(data);

@@ -32,6 +32,8 @@ import { UserInfoService } from '@core/user/user-info.service';
 import { ViewTypeService } from '@core/view-type/view-type.service';
 import { LiveStreamService } from '@live/live-stream/live-stream.service';
 import { AmlConsentPopup } from '@identity/aml/aml-consent.popup';
+import { AmlService } from '@identity/aml/aml.service';
+import { PaymentMethodsService } from '@deposit/payment-methods/payment-methods.service';
 import { AppsFlyerService } from '@notifications/attribution/apps-flyer.service';
 import { FcmService } from '@notifications/push/fcm.service';
 import { DepositHandlerService } from '@deposit/fast-deposit/deposit-handler.service';
@@ -198,6 +200,9 @@ describe('InitializerService', () => {
           useValue: logging(calls, 'nav', { navigateRoot: () => Promise.resolve(true) }),
         },
         { provide: ModalController, useValue: logging(calls, 'modals') },
+        // Started in their own chunks; here only their start is of interest.
+        { provide: PaymentMethodsService, useValue: logging(calls, 'paymentMethods') },
+        { provide: AmlService, useValue: logging(calls, 'aml') },
       ],
     });
   });
@@ -258,7 +263,6 @@ describe('InitializerService', () => {
         'toolbar.init',
         'toasts.initToastMessages',
         'scripts.loadVideoJS',
-        'liveStream.setIsUserAllowed',
       ];
       const positions = order.map((call) => calls.indexOf(call));
       expect(positions.every((p) => p >= 0)).toBe(true);
@@ -266,6 +270,11 @@ describe('InitializerService', () => {
       expect(calls.indexOf('parameters.setCcy')).toBeLessThan(calls.indexOf('ticket.init'));
       // The site information starts from its own chunk, once that has loaded.
       await vi.waitFor(() => expect(calls).toContain('siteInfo.init'));
+      // The stream permission comes from the match pages' chunk, after the other start calls.
+      await vi.waitFor(() => expect(calls).toContain('liveStream.setIsUserAllowed'));
+      expect(calls.indexOf('liveStream.setIsUserAllowed')).toBeGreaterThan(
+        calls.indexOf('scripts.loadVideoJS'),
+      );
       expect(ready).toEqual([false, true]);
     });
 
@@ -654,6 +663,8 @@ describe('InitializerService', () => {
       amlBlocked.next(true);
       await flush();
       expect(navigateRoot).toHaveBeenCalledWith(`/${AppNavigationRoutes.HOME}`);
+      // The dialog's code is fetched first.
+      await vi.waitFor(() => expect(createModal).toHaveBeenCalled());
       expect(createModal).toHaveBeenCalledWith({
         component: AmlConsentPopup,
         cssClass: 'custom-modal',

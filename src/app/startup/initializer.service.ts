@@ -52,15 +52,12 @@ import { BalanceService } from '@core/user/balance.service';
 import { REQUESTED_BALANCE_LSCN } from '@core/user/balance.model';
 import { UserInfoService } from '@core/user/user-info.service';
 import { ViewTypeService } from '@core/view-type/view-type.service';
-import { AmlConsentPopup } from '@identity/aml/aml-consent.popup';
-import { LiveStreamService } from '@live/live-stream/live-stream.service';
 import { AppsFlyerService } from '@notifications/attribution/apps-flyer.service';
 import { SalesforceChatService } from '@notifications/chat/salesforce-chat.service';
 import { SprinklrChatService } from '@notifications/chat/sprinklr-chat.service';
 import { ScriptLoaderService } from '@notifications/scripts/script-loader.service';
 import { AllSecureService } from '@deposit/allsecure/all-secure.service';
 import { DepositHandlerService } from '@deposit/fast-deposit/deposit-handler.service';
-import { PaymentMethodsService } from '@deposit/payment-methods/payment-methods.service';
 import { GiftService } from '@promotions/gifts/gift.service';
 
 import { AppLoadService } from './app-load.service';
@@ -111,8 +108,6 @@ export class InitializerService {
   private readonly version = inject(VersionService);
   private readonly versionUpdating = inject(VersionUpdatingService);
   private readonly ticketStartup = inject(TicketStartup);
-  private readonly liveStream = inject(LiveStreamService);
-  private readonly paymentMethods = inject(PaymentMethodsService);
   private readonly allSecure = inject(AllSecureService);
   private readonly depositHandler = inject(DepositHandlerService);
   private readonly lobby = inject(BootstrapLobbyService);
@@ -259,6 +254,17 @@ export class InitializerService {
       ['live-stream permission', () => this.initLiveStreamPermission()],
       ['payment methods', () => this.pollPaymentMethods()],
       [
+        'AML consent',
+        () =>
+          startInChunk(
+            this.injector,
+            'the AML consent',
+            // Created once the ic-parameters are in: it follows every login of a blocked user.
+            () => import('@identity/aml/aml.service').then((m) => m.AmlService),
+            () => undefined,
+          ),
+      ],
+      [
         'partner promotions',
         () =>
           startInChunk(
@@ -287,6 +293,13 @@ export class InitializerService {
       ['live events', () => this.initializeLiveEvents()],
       ['channel', () => this.initializeWebSocket()],
       ['casino providers', () => this.providers.pollEnabledProviders()],
+      [
+        'studio jackpots',
+        () =>
+          import('@casino/jackpot/studio-jackpots').then((m) =>
+            m.initStudioJackpots(this.injector),
+          ),
+      ],
       [
         'vibration',
         () =>
@@ -443,6 +456,8 @@ export class InitializerService {
 
   async openAMLPopup(): Promise<void> {
     try {
+      // The dialog's code loads with the first blocked user, not with the first screen.
+      const { AmlConsentPopup } = await import('@identity/aml/aml-consent.popup');
       const modal = await this.modals.create({
         component: AmlConsentPopup,
         cssClass: 'custom-modal',
@@ -550,7 +565,16 @@ export class InitializerService {
   }
 
   pollPaymentMethods(): void {
-    this.paymentMethods.initPaymentMethods();
+    startInChunk(
+      this.injector,
+      'payment methods',
+      // The list is read by the payment pages only, never by the first screen.
+      () =>
+        import('@deposit/payment-methods/payment-methods.service').then(
+          (m) => m.PaymentMethodsService,
+        ),
+      (paymentMethods) => paymentMethods.initPaymentMethods(),
+    );
   }
 
   /** The login reaction: reload, then the fast-deposit decision on the account of that login. */
@@ -607,12 +631,21 @@ export class InitializerService {
     }
   }
 
+  /** The permission is read by the match pages only: its service comes in their chunk. */
   private initLiveStreamPermission(): void {
-    if (this.authState.isAuthenticated()) {
-      this.liveStream.pollIsUserAllowed();
-    } else {
-      this.liveStream.setIsUserAllowed(false);
-    }
+    const authenticated = this.authState.isAuthenticated();
+    startInChunk(
+      this.injector,
+      'the live-stream permission',
+      () => import('@live/live-stream/live-stream.service').then((m) => m.LiveStreamService),
+      (streams) => {
+        if (authenticated) {
+          streams.pollIsUserAllowed();
+        } else {
+          streams.setIsUserAllowed(false);
+        }
+      },
+    );
   }
 
   /** Native steps once the platform is ready; a failed awaited step ends the later ones. */

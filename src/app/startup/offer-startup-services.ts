@@ -1,5 +1,6 @@
 import type { Injector } from '@angular/core';
 
+import { BetRadarLmtService } from '@live/match-tracker/bet-radar-lmt.service';
 import { BetPickService } from '@offer/bet-picks/bet-pick.service';
 import { FavoriteService } from '@offer/favorites/favorite.service';
 import { OdFeedService } from '@offer/feed-status/od-feed.service';
@@ -18,6 +19,7 @@ export function offerStartupServices(injector: Injector) {
     favorites: injector.get(FavoriteService),
     liveStore: injector.get(LiveMessageProcessorService),
     offerNav: injector.get(OfferNavService),
+    lmt: injector.get(BetRadarLmtService),
   };
 }
 

@@ -94,13 +94,13 @@ export class OfferStartup {
       .catch((error: unknown) => console.error(`${name} failed`, error));
   }
 
-  /** `initLmt()` of `BetRadarLmtService`; the match tracker has no start call in this build. */
+  /** Starts the Sportradar version 1 tracker script (the live store marks trackers by it). */
   initLmt(): void {
-    // The tracker script loads with the match page.
+    this.run('match tracker', (s) => s.lmt.initLmt());
   }
 
-  /** `initLmt3(theme)` of `BetRadarLmtService`; as above. */
-  initLmt3(_theme: string): void {
-    // The tracker script loads with the match page.
+  /** Starts the Sportradar version 3 tracker script with the theme. */
+  initLmt3(theme: string): void {
+    this.run('match tracker 3', (s) => s.lmt.initLmt3(theme));
   }
 }

@@ -140,26 +140,39 @@ export interface RegistrationUser {
   deviceFingerprint?: string;
 }
 
-export interface TransactionFilter {
-  accountType: string;
+/**
+ * The filtered list request of the account transactions. Every field starts empty and the
+ * fields keep this order, so the JSON body does too; empty fields are left out of it.
+ */
+export class TransactionFilter {
+  /** "INTERNET" or "FB". */
+  accountType: string | null = null;
   /** "7" or "30". */
-  days: string;
-  fromDate: string | null;
-  numOfPages: number | null;
+  days: string | null = null;
+  fromDate: string | null = null;
+  numOfPages: number | null = null;
   /** Current page, from 1. */
-  page: number;
-  toDate: string | null;
-  transactionType: string;
+  page: number | null = null;
+  toDate: string | null = null;
+  /** "A" for all kinds. */
+  transactionType: string | null = null;
 }
 
-export interface TransactionHistoryFilter {
+export type TransactionHistoryView = 'WEEK' | 'ALL' | 'YEAR';
+
+/**
+ * The cursor request of the account transactions. Every field starts empty and the fields keep
+ * this order; nulls are sent as they stand.
+ */
+export class TransactionHistoryFilter {
   /** yyyymm, or null. */
-  month: number | null;
+  month: number | null = null;
   /** true for the next page, false for the previous one, null for the first. */
-  previousNext: boolean | null;
-  transactionHistoryView: 'WEEK' | 'ALL' | 'YEAR';
-  startId: number | string | null;
-  accountType: string;
+  previousNext: boolean | null = null;
+  transactionHistoryView: TransactionHistoryView | null = null;
+  startId: number | string | null = null;
+  /** "INTERNET" or "FB". */
+  accountType: string | null = null;
 }
 
 export interface NotificationConsents {

@@ -108,8 +108,13 @@ export class GoogleAnalyticsService {
     this.eventsDispatched.next(record);
   }
 
-  /** The contact event for a telephone number; analytics is not built yet. */
-  sendPhoneEvent(_phoneNumber: string): void {
-    // Nothing to send yet.
+  /** Records a card deposit that did not go through, as a "deposit" event. */
+  sendDepositPaymentFailedEvent(): void {
+    this.dispatch({ event: 'deposit', category: 'failed' });
+  }
+
+  /** Records a tap on the telephone number, as a "contact" event. */
+  sendPhoneEvent(phoneNumber: string): void {
+    this.dispatch({ event: 'contact', category: 'phone', label: phoneNumber });
   }
 }

@@ -106,11 +106,17 @@ export class FcmService {
     return this.openAlert('notifications.permission_denied.message');
   }
 
-  /** Opens the placed ticket a notification is about. */
-  async openTicketNotificationModal(ticketUuid: string): Promise<void> {
+  /** Opens the placed ticket a notification is about, as a contest ticket when asked. */
+  async openTicketNotificationModal(
+    ticketUuid: string,
+    isContest = false,
+    ticketStatus = '',
+  ): Promise<void> {
     // Loaded on use: the ticket dialogs are not part of the first screen.
     const { TicketHandlerService } = await import('@ticket/handler/ticket-handler.service');
-    await this.injector.get(TicketHandlerService).openTicketDetails(ticketUuid);
+    await this.injector
+      .get(TicketHandlerService)
+      .openTicketDetails(ticketUuid, { isContest, ticketStatus });
   }
   private async openAlert(messageKey: string): Promise<void> {
     // Loaded on use, like the alert code of the UI kit itself. The translation service is

@@ -1,6 +1,10 @@
 import { TestBed } from '@angular/core/testing';
 
-import { SCRIPT_LOAD_TIMEOUT_MS, ScriptLoaderService } from './script-loader.service';
+import {
+  SCRIPT_LOAD_TIMEOUT_MS,
+  ScriptLoaderService,
+  VIDEO_JS_ASSETS,
+} from './script-loader.service';
 
 describe('ScriptLoaderService.load', () => {
   const url = 'https://vendor.example/widget.js';
@@ -50,5 +54,52 @@ describe('ScriptLoaderService.load', () => {
     vi.advanceTimersByTime(SCRIPT_LOAD_TIMEOUT_MS);
     await expect(slow).rejects.toThrow('timed out');
     expect(scripts()).toHaveLength(0);
+  });
+});
+
+describe('ScriptLoaderService.loadVideoJS', () => {
+  const scriptUrl = `${VIDEO_JS_ASSETS}/video.min.js`;
+  const styleUrl = `${VIDEO_JS_ASSETS}/video-js.min.css`;
+  let loader: ScriptLoaderService;
+
+  const scripts = () =>
+    Array.from(document.querySelectorAll<HTMLScriptElement>('script')).filter(
+      (s) => s.getAttribute('src') === scriptUrl,
+    );
+  const styles = () =>
+    Array.from(document.querySelectorAll<HTMLLinkElement>('link[rel="stylesheet"]')).filter(
+      (l) => l.getAttribute('href') === styleUrl,
+    );
+
+  beforeEach(() => {
+    loader = TestBed.inject(ScriptLoaderService);
+  });
+
+  afterEach(() => {
+    [...scripts(), ...styles()].forEach((e) => e.remove());
+  });
+
+  it('adds the bundled style sheet to the head and the script to the body, each once', async () => {
+    const first = loader.loadVideoJS();
+    const again = loader.loadVideoJS('8.0.0');
+    expect(styles()).toHaveLength(1);
+    expect(styles()[0].parentElement).toBe(document.head);
+    expect(scripts()).toHaveLength(1);
+    expect(scripts()[0].parentElement).toBe(document.body);
+    expect(scripts()[0].async).toBe(true);
+    scripts()[0].dispatchEvent(new Event('load'));
+    await expect(Promise.all([first, again])).resolves.toEqual([undefined, undefined]);
+  });
+
+  it('rejects when the script fails and loads it again on the next call', async () => {
+    const failed = loader.loadVideoJS();
+    scripts()[0].dispatchEvent(new Event('error'));
+    await expect(failed).rejects.toThrow('Script failed to load');
+
+    const retry = loader.loadVideoJS();
+    expect(scripts()).toHaveLength(1);
+    expect(styles()).toHaveLength(1);
+    scripts()[0].dispatchEvent(new Event('load'));
+    await expect(retry).resolves.toBeUndefined();
   });
 });

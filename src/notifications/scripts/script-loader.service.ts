@@ -6,8 +6,18 @@ import type { RetargetingMatch } from './sportradar-retargeting';
 
 export type { RetargetingMatch } from './sportradar-retargeting';
 
+/** Where and with which attributes a script is inserted. */
+export interface ScriptLoadOptions {
+  /** Whether it goes at the end of the body instead of the head. */
+  atBodyEnd?: boolean;
+  attributes?: Record<string, string>;
+}
+
 /** How long a vendor script may take before its load counts as failed. */
 export const SCRIPT_LOAD_TIMEOUT_MS = 20000;
+
+/** Where the build puts the general video player's files. */
+export const VIDEO_JS_ASSETS = 'assets/video.js';
 
 /**
  * Loads vendor scripts into the page. The named loaders are stand-ins until their scripts are
@@ -31,21 +41,22 @@ export class ScriptLoaderService {
   private readonly loads = new Map<string, Promise<void>>();
 
   /**
-   * Inserts the script of that address once and resolves when it has run. A failed or timed-out
-   * load rejects and is forgotten, so the next call tries again.
+   * Inserts the script of that address once (at the end of the head, or of the body) and resolves
+   * when it has run. A failed or timed-out load rejects and is forgotten, so the next call tries
+   * again.
    */
-  load(url: string): Promise<void> {
+  load(url: string, options: ScriptLoadOptions = {}): Promise<void> {
     const pending = this.loads.get(url);
     if (pending) {
       return pending;
     }
-    const loading = this.insert(url);
+    const loading = this.insert(url, options);
     this.loads.set(url, loading);
     loading.catch(() => this.loads.delete(url));
     return loading;
   }
 
-  private insert(url: string): Promise<void> {
+  private insert(url: string, options: ScriptLoadOptions): Promise<void> {
     return new Promise<void>((resolve, reject) => {
       const script = this.document.createElement('script');
       const fail = (reason: string) => {
@@ -56,17 +67,34 @@ export class ScriptLoaderService {
       const timer = setTimeout(() => fail('Script load timed out'), SCRIPT_LOAD_TIMEOUT_MS);
       script.async = true;
       script.src = url;
+      for (const [name, value] of Object.entries(options.attributes ?? {})) {
+        script.setAttribute(name, value);
+      }
       script.addEventListener('load', () => {
         clearTimeout(timer);
         resolve();
       });
       script.addEventListener('error', () => fail('Script failed to load'));
-      this.document.head.appendChild(script);
+      (options.atBodyEnd ? this.document.body : this.document.head).appendChild(script);
     });
   }
 
-  loadVideoJS(_version = '8.23.3'): void {
-    // Nothing to load yet.
+  private videoJsStyleAdded = false;
+
+  /**
+   * Adds the general video player's style sheet and script, which the build copies from the
+   * installed package into the assets, and resolves once the script has run. Only that one
+   * version is shipped, so the version asked for cannot pick another.
+   */
+  loadVideoJS(_version = '8.23.3'): Promise<void> {
+    if (!this.videoJsStyleAdded) {
+      this.videoJsStyleAdded = true;
+      const style = this.document.createElement('link');
+      style.rel = 'stylesheet';
+      style.href = `${VIDEO_JS_ASSETS}/video-js.min.css`;
+      this.document.head.appendChild(style);
+    }
+    return this.load(`${VIDEO_JS_ASSETS}/video.min.js`, { atBodyEnd: true });
   }
 
   loadInfobipLivechat(): void {
@@ -117,8 +145,11 @@ export class ScriptLoaderService {
     // Nothing to load yet.
   }
 
+  /** Adds the Monri Components script unless the page already has one from that address. */
   loadMonriScript(): void {
-    // Nothing to load yet.
+    import('./monri-script')
+      .then((m) => m.loadMonriScript(this.document, (url) => this.load(url)))
+      .catch((error: unknown) => console.error('Monri script failed', error));
   }
 
   loadFBPixelDeposit(_amount: number, _currency: string | null): void {

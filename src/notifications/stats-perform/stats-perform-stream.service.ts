@@ -1,35 +1,109 @@
-import { Injectable } from '@angular/core';
-import { of, type Observable } from 'rxjs';
+import { HttpClient } from '@angular/common/http';
+import { DOCUMENT, Injectable, inject } from '@angular/core';
+import { TranslateService } from '@ngx-translate/core';
+import { firstValueFrom, from, map, type Observable } from 'rxjs';
 
-/** What the stream player needs of one Stats Perform match. */
-export interface StatsPerformStreamData {
-  assetId?: string;
-  oauthAccessToken?: string;
-  outletKey?: string;
-  highlightsSupported?: boolean;
-}
+import { UserService } from '@account/user/user.service';
+import { DomainService } from '@core/config/domain.service';
+import { ParameterUtil } from '@core/config/parameter-util';
+import { frameableUrl } from '@core/device/frameable-url';
 
-/** The player's record: the stream data and the fixture it shows. */
-export interface StatsPerformPlayerRecord extends StatsPerformStreamData {
-  fixtureId: unknown;
-}
+import {
+  nativePageQuery,
+  playerAttributes,
+  playerLanguage,
+  type StatsPerformPlayerRecord,
+  type StatsPerformStreamData,
+  type StatsPerformSwitches,
+} from './stats-perform-player';
 
-/** Stand-in until the Stats Perform player is built: no stream data is configured. */
+export type { StatsPerformPlayerRecord, StatsPerformStreamData } from './stats-perform-player';
+
+const CONTAINER_ID = 'statsPerformStreamContainer';
+const SCRIPT_ID = 'statsPerformScript';
+const NATIVE_PAGE = 'assets/external/stats-perform-native.html';
+
+/** The Stats Perform stream player: its access data, its script in the page, its native page. */
 @Injectable({ providedIn: 'root' })
 export class StatsPerformStreamService {
-  getStatsPerformStreamData(_id: unknown): Observable<{ data?: StatsPerformStreamData } | null> {
-    return of(null);
+  private readonly http = inject(HttpClient);
+  private readonly domain = inject(DomainService);
+  private readonly users = inject(UserService);
+  private readonly translate = inject(TranslateService);
+  private readonly document = inject(DOCUMENT);
+
+  /** The access data of a fixture (the viewer's token is the player's, never logged). */
+  getStatsPerformStreamData(
+    fixtureId: unknown,
+  ): Observable<{ data?: StatsPerformStreamData } | null> {
+    // The page's own base in a browser, the environment's mobile web address in the app.
+    const referer = this.domain.getUVot2Address();
+    return this.http.get<{ data?: StatsPerformStreamData } | null>(
+      `${this.domain.getAddress()}/stream/statsPerform/getAccessToken.json?fixtureId=${String(
+        fixtureId,
+      )}&referer=${referer}`,
+    );
   }
 
-  getStatsPerformUrlForNative(_record: StatsPerformPlayerRecord): string {
-    return '';
+  /** The path of the native stream page with the player's settings in its query. */
+  getStatsPerformUrlForNative(record: StatsPerformPlayerRecord): Observable<string> {
+    return from(this.userUuid()).pipe(
+      map(
+        (uuid) =>
+          `/${NATIVE_PAGE}?${nativePageQuery(record, uuid, this.switches(), this.language())}`,
+      ),
+    );
   }
 
-  loadStatsPerformScript(_record: StatsPerformPlayerRecord): void {
-    // No player script to load.
+  /** Puts the player script into the page's stream container, once the account is known. */
+  loadStatsPerformScript(record: StatsPerformPlayerRecord): void {
+    this.userUuid()
+      .then((uuid) => {
+        const container = this.document.getElementById(CONTAINER_ID);
+        // Only an https (or loopback) player address may bring code into the page.
+        const src = frameableUrl(this.switches().scriptUrl);
+        if (!container || !src) {
+          return;
+        }
+        container.replaceChildren();
+        const script = this.document.createElement('script');
+        script.id = SCRIPT_ID;
+        script.async = true;
+        script.src = src;
+        for (const [name, value] of playerAttributes(
+          record,
+          uuid,
+          this.switches(),
+          this.language(),
+        )) {
+          script.setAttribute(name, value);
+        }
+        container.appendChild(script);
+      })
+      // The message names no token: only the failure itself.
+      .catch(() => console.error('Starting the Stats Perform player failed'));
   }
 
+  /** Removes the player script and empties its container. */
   closeStatsPerformStream(): void {
-    // Nothing started.
+    this.document.getElementById(SCRIPT_ID)?.remove();
+    this.document.getElementById(CONTAINER_ID)?.replaceChildren();
+  }
+
+  private async userUuid(): Promise<string> {
+    const account = await firstValueFrom(this.users.getUserAccountInfo());
+    return account?.userUuid ?? '';
+  }
+
+  private switches(): StatsPerformSwitches {
+    return {
+      enabledLmt: ParameterUtil.getIcParameterText('statsPerform.enabledLmt'),
+      enabledStats: ParameterUtil.getIcParameterText('statsPerform.enabledStats'),
+      scriptUrl: ParameterUtil.getIcParameterText('statsPerform.scriptUrl'),
+    };
+  }
+
+  private language(): string {
+    return playerLanguage(this.translate.getCurrentLang());
   }
 }

@@ -30,6 +30,14 @@ interface RowTexts {
   cashOut: string;
 }
 
+/** A row as the template draws it: its classes as whole strings, set without class merging. */
+interface ListRow extends PlayedTicketRow {
+  rowClass: string;
+  iconClass: string;
+  marked: boolean;
+  texts: RowTexts;
+}
+
 interface DetailsRequest {
   uuid: string;
   /** A tap opens the row once the ticket arrives; a refresh only replaces the open one. */
@@ -101,11 +109,14 @@ export class PlayedTicketsAccordionListComponent {
     return !!uuid && this.expandedTicketUuid() === uuid;
   }
 
-  private row(entry: PlayedTicket): PlayedTicketRow & { texts: RowTexts } {
+  private row(entry: PlayedTicket): ListRow {
     const row = playedTicketRow(entry);
     const type = row.marks.type;
     return {
       ...row,
+      rowClass: `played-tickets--ticket ${row.statusClass}`,
+      iconClass: row.icon ? `status-icon ${row.icon}` : '',
+      marked: row.marks.freeBet || row.marks.betBuilder || row.marks.type !== null,
       texts: {
         payIn: row.payIn === null ? '' : currencyFormat(row.payIn),
         // One no-break space before a paid win, two before a possible one.

@@ -12,7 +12,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { calendarOutline, chevronBack, chevronForward } from 'ionicons/icons';
+import { calendarOutline } from 'ionicons/icons';
 
 import { ParameterUtil } from '@core/config/parameter-util';
 
@@ -81,7 +81,7 @@ export class UserPlayedTicketFilterComponent implements OnInit {
   private destroyed = false;
 
   constructor() {
-    addIcons({ calendarOutline, chevronBack, chevronForward });
+    addIcons({ calendarOutline });
     this.destroyRef.onDestroy(() => (this.destroyed = true));
   }
 

@@ -12,10 +12,48 @@ export interface UserAccountWire {
   userUuid: string;
 }
 
+/** One bonus still blocked by its turnover condition. */
+export interface FreebetBonusInfoWire {
+  bonusAmount: number;
+  requiredTurnover: number;
+  diff: number;
+  /** Milliseconds; null when the bonus does not lapse. */
+  expiryDate: number | null;
+  minNumOfMatches: number | null;
+  minTotalOdd: number | null;
+}
+
 export interface FreeBetAccountWire {
   balance: number;
   /** Null when no part of the free-bet balance is blocked by bonus conditions. */
-  freebetTotalBonusInfo: { totalBlockedAmount: number } | null;
+  freebetTotalBonusInfo: {
+    totalBlockedAmount: number;
+    freebetBonusInfoList?: FreebetBonusInfoWire[];
+  } | null;
+}
+
+/** Two blocked bonuses sharing the blocked amount: one part played and lapsing, one untouched. */
+export function blockedBonuses(blocked: number): FreebetBonusInfoWire[] {
+  const first = Math.floor(blocked / 2);
+  const second = blocked - first;
+  return [
+    {
+      bonusAmount: first,
+      requiredTurnover: first * 5,
+      diff: first * 3,
+      expiryDate: Date.UTC(2027, 0, 31, 12),
+      minNumOfMatches: null,
+      minTotalOdd: null,
+    },
+    {
+      bonusAmount: second,
+      requiredTurnover: second * 2.5,
+      diff: second * 2.5,
+      expiryDate: null,
+      minNumOfMatches: 3,
+      minTotalOdd: 2.5,
+    },
+  ];
 }
 
 export interface SimAccounts {
@@ -32,7 +70,10 @@ export function buildAccounts(random: SeededRandom, userUuid: string, ccy: strin
     cash: { balance, reserved: random.int(0, 10) * 20, ccy, userUuid },
     freebet: {
       balance: freebet,
-      freebetTotalBonusInfo: { totalBlockedAmount: Math.floor(freebet / 2) },
+      freebetTotalBonusInfo: {
+        totalBlockedAmount: Math.floor(freebet / 2),
+        freebetBonusInfoList: blockedBonuses(Math.floor(freebet / 2)),
+      },
     },
     profile: buildProfile(),
   };

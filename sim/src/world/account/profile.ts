@@ -27,6 +27,8 @@ export interface UserFormWire {
 export interface BankAccountWire {
   uuid: string;
   accountNumber: string;
+  /** The number as digits only, the form the account lists send. */
+  bankAccount: string;
   bankName: string;
   status: -1 | 0 | 1 | 2;
   isDefault: boolean;
@@ -55,6 +57,8 @@ export interface SimProfile {
   politician: boolean;
   address: { city: string; street: string; streetNum: string } | null;
   withdrawals: number;
+  /** The one-time code last sent to confirm a phone number. */
+  otp?: { phone: string; code: string; sentAt: number; failures: number } | null;
 }
 
 export const WITHDRAWAL_LOCATIONS: readonly WithdrawalLocationWire[] = [
@@ -75,6 +79,7 @@ export function buildProfile(): SimProfile {
       {
         uuid: 'bacc-1',
         accountNumber: '160-0000000123456-78',
+        bankAccount: '160000000012345678',
         bankName: 'Banka Intesa',
         status: 1,
         isDefault: true,
@@ -82,6 +87,7 @@ export function buildProfile(): SimProfile {
       {
         uuid: 'bacc-2',
         accountNumber: '205-0000000654321-11',
+        bankAccount: '205000000065432111',
         bankName: 'Komercijalna banka',
         status: 2,
         isDefault: false,
@@ -89,6 +95,7 @@ export function buildProfile(): SimProfile {
       {
         uuid: 'bacc-3',
         accountNumber: '265-0000000111222-33',
+        bankAccount: '265000000011122233',
         bankName: 'Raiffeisen banka',
         status: 0,
         isDefault: false,

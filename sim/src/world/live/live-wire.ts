@@ -28,10 +28,18 @@ export interface WireLiveHeader {
   ss?: string;
   /** Exefeed tracker data present. */
   mte?: boolean;
+  /** Stream ids of the sources: IMG, FeedConstruct, InFront, Stats Perform, SIS competition. */
+  sti?: string;
+  fci?: string;
+  ifs?: string;
+  spi?: string;
+  sis?: string;
 }
 
 /** The media keys a match may carry. */
-export type WireMediaKeys = Partial<Pick<WireLiveHeader, 'ss' | 'mte' | 'eid' | 'bri' | 'tm'>>;
+export type WireMediaKeys = Partial<
+  Pick<WireLiveHeader, 'ss' | 'mte' | 'eid' | 'bri' | 'tm' | 'sti' | 'fci' | 'ifs' | 'spi' | 'sis'>
+>;
 
 export interface WireLiveOutcome {
   ov: number;

@@ -43,10 +43,11 @@ function setup(options: Options = {}) {
     getStreamPriorityForMatch: () => options.priority ?? 'BRS',
     openMatchStream: vi.fn(() => options.streamUrl ?? of('https://stream.test/1')),
     replaceStreamNotAllowedMessage: (text: string) => text.replace('$$N', '1  EUR'),
+    getStreamSource: () => options.priority ?? 'BRS',
   };
   const statsPerform = {
     getStatsPerformStreamData: vi.fn(() => options.spData ?? of(null)),
-    getStatsPerformUrlForNative: vi.fn(() => 'sp/player?fixture=9'),
+    getStatsPerformUrlForNative: vi.fn(() => of('sp/player?fixture=9')),
     loadStatsPerformScript: vi.fn(),
     closeStatsPerformStream: vi.fn(),
   };

@@ -53,9 +53,13 @@ export class LiveMatchMedia {
   readonly showLmtByProvider = signal<LmtDisplayProvider | undefined>(undefined);
   readonly lmtOn = signal(false);
   readonly scrolledToLMT = signal(false);
+  /** MOBILE: the page is scrolled past the exefeed tracker. */
+  readonly exeScrolled = signal(false);
   readonly streamOn = signal(false);
   readonly brStreamUrl = signal<string | null>(null);
   readonly statsPerformNativeUrl = signal<SafeResourceUrl | null>(null);
+  /** The source of the stream shown ("FC" plays through the HLS player). */
+  readonly streamSource = signal<string | null>(null);
   readonly keroOn = signal(false);
   readonly keroMarketCount = signal<number | null | undefined>(null);
   readonly showKero = signal(false);
@@ -65,6 +69,16 @@ export class LiveMatchMedia {
   private lmtWidget: LmtWidgetHandle;
   private viewType: 'MOBILE' | 'DESKTOP' = 'MOBILE';
   private header: LiveMatchHeader | null = null;
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+
+  constructor() {
+    inject(DestroyRef).onDestroy(() => {
+      for (const timer of this.timers) {
+        clearTimeout(timer);
+      }
+      this.timers.clear();
+    });
+  }
 
   lmtEnabled(header: LiveMatchHeader | null): boolean | null {
     return header ? this.lmtFacade.betRadarLmtEnabled(header) : null;
@@ -109,7 +123,7 @@ export class LiveMatchMedia {
   }
 
   toggleLmt(sport: string | undefined, brMatchId: unknown): void {
-    setTimeout(() => {
+    this.later(() => {
       if (this.showLmtByProvider() === 'betradar') {
         if (this.lmtOn()) {
           this.lmt.removeWidget(this.lmtWidget, sport, brMatchId, 'match');
@@ -144,6 +158,7 @@ export class LiveMatchMedia {
       .subscribe({
         next: (url) => {
           if (url) {
+            this.streamSource.set(this.streams.getStreamSource());
             this.brStreamUrl.set(url);
             this.streamOn.set(true);
           } else {
@@ -185,16 +200,26 @@ export class LiveMatchMedia {
             fixtureId: id,
           };
           if (this.utils.isNative()) {
-            const path = this.statsPerform.getStatsPerformUrlForNative(record);
-            const url = frameableUrl(`${this.domain.getUVot2Address()}${path}`);
-            if (!url) {
-              this.unavailable();
-              return;
-            }
-            this.statsPerformNativeUrl.set(this.sanitizer.bypassSecurityTrustResourceUrl(url));
-          } else {
-            this.statsPerform.loadStatsPerformScript(record);
+            this.statsPerform
+              .getStatsPerformUrlForNative(record)
+              .pipe(take(1))
+              .subscribe({
+                next: (path) => {
+                  const url = frameableUrl(`${this.domain.getUVot2Address()}${path}`);
+                  if (!url) {
+                    this.unavailable();
+                    return;
+                  }
+                  this.statsPerformNativeUrl.set(
+                    this.sanitizer.bypassSecurityTrustResourceUrl(url),
+                  );
+                  this.streamOn.set(true);
+                },
+                error: () => undefined,
+              });
+            return;
           }
+          this.statsPerform.loadStatsPerformScript(record);
           this.streamOn.set(true);
         },
         error: () => undefined,
@@ -243,10 +268,10 @@ export class LiveMatchMedia {
     this.keroOn.set(true);
     if (!this.keroDivGenerated) {
       this.keroDivGenerated = true;
-      setTimeout(() => this.kero.render(container, header, false), 0);
-      setTimeout(() => this.showKero.set(true), 700);
+      this.later(() => this.kero.render(container, header, false), 0);
+      this.later(() => this.showKero.set(true), 700);
     } else {
-      setTimeout(() => this.kero.renderStream(), 0);
+      this.later(() => this.kero.renderStream(), 0);
     }
   }
 
@@ -289,6 +314,15 @@ export class LiveMatchMedia {
     if (!header || this.viewType !== 'MOBILE') {
       return;
     }
+    if (this.showLmtByProvider() === 'exefeed') {
+      // The exefeed frame follows the same test; it collapses itself where it is switched on.
+      this.exeScrolled.set(
+        this.lmtOn() &&
+          offset !== 0 &&
+          offset >= containerTop - stickyHeaderHeight - LMT_OFFSET_TOLERANCE,
+      );
+      return;
+    }
     if (this.showLmtByProvider() !== 'betradar' || !this.lmtOn()) {
       return;
     }
@@ -318,6 +352,15 @@ export class LiveMatchMedia {
       this.brStreamUrl.set(null);
       this.statsPerform.closeStatsPerformStream();
     }
+  }
+
+  /** A step in a later turn; it ends with the page. */
+  private later(step: () => void, ms: number): void {
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      step();
+    }, ms);
+    this.timers.add(timer);
   }
 
   private notAllowed(): void {

@@ -32,6 +32,8 @@ import { BetbuilderWithTicketComponent } from '../bet-builder/betbuilder-with-ti
 import { LivePhaseComponent } from '../filter/live-phase.component';
 import { LiveBetsSpecialComponent } from '../live-bets-special/live-bets-special.component';
 import { LiveResultsSpecialComponent } from '../live-results-special/live-results-special.component';
+import { StreamVideoComponent } from '../live-stream/stream-video.component';
+import { LiveMatchTrackerComponent } from '../match-tracker/live-match-tracker.component';
 import { LiveMatchMedia } from './live-match-media';
 import { findLiveMatchCode } from './live-match-lookup';
 
@@ -46,6 +48,8 @@ import { findLiveMatchCode } from './live-match-lookup';
     LiveResultsSpecialComponent,
     LiveBetsSpecialComponent,
     BetbuilderWithTicketComponent,
+    LiveMatchTrackerComponent,
+    StreamVideoComponent,
   ],
   providers: [LiveMatchMedia],
   templateUrl: './live-match-special-container.component.html',

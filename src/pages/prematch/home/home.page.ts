@@ -32,7 +32,7 @@ import { NavBottomComponent } from '@layout/nav-bottom/nav-bottom.component';
 import { NavTopComponent } from '@layout/nav-top/nav-top.component';
 import { GoogleAnalyticsHelperService } from '@notifications/analytics/google-analytics-helper.service';
 import { LiveFilterService } from '@offer/live-filter/live-filter.service';
-import { JackpotSliderComponent } from '@promotions/jackpot-slider/jackpot-slider.component';
+import { JackpotSliderComponent } from '@promotions/jackpot/widgets/jackpot-slider.component';
 import { QvoClubComponent } from '@promotions/qvo-club/qvo-club.component';
 
 import { LiveSportsComponent } from '../../live/strip/live-sports.component';

@@ -76,4 +76,15 @@ describe('DepositHandlerService', () => {
     const service = create(ON);
     expect(await service.shouldShowPopup({ balance: 0 }, service.getConfig())).toBe(false);
   });
+
+  it('reads the gateway switches at each call, so a live change applies at once', async () => {
+    const service = create({ ...ON, UVOT_ENABLE_MONRI: false });
+    const config = service.getConfig();
+    expect(await service.shouldShowPopup({ balance: 0 }, config)).toBe(false);
+    GlobalConfig.parameterValueMap = {
+      ...GlobalConfig.parameterValueMap,
+      UVOT_ENABLE_ALLSECURE: { value: true, level: 'ROOT' },
+    };
+    expect(await service.shouldShowPopup({ balance: 0 }, config)).toBe(true);
+  });
 });

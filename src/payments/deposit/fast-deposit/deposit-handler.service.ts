@@ -15,44 +15,27 @@ export interface BalanceLike {
   balance?: number | string | null;
 }
 
-function isOn(name: string): boolean {
-  return ParameterUtil.getParameterValue(name) === true;
-}
-
 /** The fast-deposit prompt: when it is due, and opening it. */
 @Injectable({ providedIn: 'root' })
 export class DepositHandlerService {
   private readonly modals = inject(ModalController);
   private readonly userInfo = inject(UserInfoService);
-  /** Whether a card deposit provider is on; read once. */
-  private readonly cardProviderEnabled = isOn('UVOT_ENABLE_MONRI') || isOn('UVOT_ENABLE_ALLSECURE');
 
   getConfig(): FastDepositConfig {
     return {
-      enabled: isOn('UVOT_ENABLE_FAST_DEPOSIT_PAYIN'),
+      enabled: ParameterUtil.getParameterValue('UVOT_ENABLE_FAST_DEPOSIT_PAYIN') === true,
       limit: ParameterUtil.getParameterNumber('UVOT_LIMIT_FOR_FAST_DEPOSIT') ?? 0,
     };
   }
 
-  /** Whether the prompt is due: on, a card provider on, registration finished, balance at most the limit. */
+  /** Whether the prompt is due: on, a card gateway on, registration finished, low balance. */
   async shouldShowPopup(
     update: BalanceLike | null | undefined,
     config: FastDepositConfig | null | undefined,
   ): Promise<boolean> {
-    if (!config?.enabled || !update || !this.cardProviderEnabled) {
-      return false;
-    }
-    const user = await this.userInfo.getIUserInfo().catch(() => null);
-    const balance = Number(update.balance);
-    return (
-      !!user &&
-      user.registrationStatus == null &&
-      update.balance !== null &&
-      update.balance !== undefined &&
-      update.balance !== '' &&
-      Number.isFinite(balance) &&
-      balance <= config.limit
-    );
+    // The rule loads on first use: start-up only needs it after a login.
+    const { shouldOfferFastDeposit } = await import('./fast-deposit-decision');
+    return shouldOfferFastDeposit(update, config, () => this.userInfo.getIUserInfo());
   }
 
   /** Opens the dialog unless another one is on top. */

@@ -26,7 +26,9 @@ export class QrDepositService {
         { headers: FORM_HEADERS },
       )
       .pipe(
-        tap(() => this.depositMessages.next({ amount: 0, depositUuid: '', paymentChannel: 'TERMINAL' })),
+        tap(() =>
+          this.depositMessages.next({ amount: 0, depositUuid: '', paymentChannel: 'TERMINAL' }),
+        ),
         map(() => undefined),
       );
   }

@@ -43,8 +43,12 @@ export function scoreLine(value: StatValue): string {
 @Component({
   selector: 'vx-result-score',
   template: `
-    <div class="results-list-score-item animated {{ homeChangeState() }}">{{ homeLine() }}</div>
-    <div class="results-list-score-item animated {{ awayChangeState() }}">{{ awayLine() }}</div>
+    <div [className]="'results-list-score-item animated ' + homeChangeState()">
+      {{ homeLine() }}
+    </div>
+    <div [className]="'results-list-score-item animated ' + awayChangeState()">
+      {{ awayLine() }}
+    </div>
   `,
   styleUrl: './result-cells.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

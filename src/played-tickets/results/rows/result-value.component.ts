@@ -23,7 +23,8 @@ export function cardText(own: StatValue, opposite: StatValue): string | null {
 /** One side's card count as a small badge; hidden when there is nothing worth showing. */
 @Component({
   selector: 'vx-result-value',
-  template: `<span class="live-res {{ resChangeState() }}">{{ text() }}</span>`,
+  // The whole class string is set as one property: cheaper than class merging in every cell.
+  template: `<span [className]="'live-res ' + resChangeState()">{{ text() }}</span>`,
   styleUrl: './result-cells.scss',
   host: { '[class.display-none]': 'text() === null' },
   changeDetection: ChangeDetectionStrategy.OnPush,

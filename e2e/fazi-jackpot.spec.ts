@@ -1,0 +1,104 @@
+/**
+ * The Fazi studio jackpot polling of the casino lobby in a real browser: a form post to the
+ * studio every 5000 ms while the lobby is shown, none once it is left, a failed answer not
+ * ending the run, and no run left over after entering and leaving again and again. On the real
+ * clock: Playwright's fake clock does not advance the polling timer of the page.
+ */
+import type { Page } from '@playwright/test';
+
+import { expect, test, type SimControlClient } from './fixtures';
+import { open } from './offer-pages';
+
+const LOBBY = 'sr/virtuelne-igre/VIRTUAL';
+const MOBILE = { width: 390, height: 800 };
+const POLL_MS = 5000;
+
+async function faziRequests(sim: SimControlClient) {
+  return (await sim.vendorRequests()).filter((r) => r.path === '/fazi/jackpots');
+}
+
+async function openLobby(page: Page, sim: SimControlClient) {
+  await open(page, MOBILE, LOBBY);
+  await expect(page.locator('vx-lobby-page')).toBeVisible({ timeout: 20_000 });
+  await expect
+    .poll(async () => (await faziRequests(sim)).length, { timeout: 15_000 })
+    .toBeGreaterThan(0);
+}
+
+async function leaveLobby(page: Page) {
+  await page
+    .locator('vx-lobby-page vx-nav-top')
+    .getByRole('button', { name: 'header.home' })
+    .click();
+  await expect(page).toHaveURL(/\/sr\/pocetna$/);
+}
+
+/** When the page sent each studio request, on the test's clock. */
+function followSentRequests(page: Page): number[] {
+  const sent: number[] = [];
+  page.on('request', (request) => {
+    if (request.url().endsWith('/fazi/jackpots')) sent.push(Date.now());
+  });
+  return sent;
+}
+
+/**
+ * Leaves the lobby and tells whether the page asked the studio again. Counted as the page sends
+ * them: the browser may hand requests it queued to the server seconds later.
+ */
+async function askedAfterLeaving(page: Page, sent: readonly number[]): Promise<boolean> {
+  await leaveLobby(page);
+  const leftAt = Date.now();
+  await page.waitForTimeout(POLL_MS + 1500);
+  return sent.some((at) => at > leftAt);
+}
+
+/** The count once the requests sent on entering have arrived. */
+async function settledCount(page: Page, sim: SimControlClient): Promise<number> {
+  await page.waitForTimeout(800);
+  return (await faziRequests(sim)).length;
+}
+
+test.describe('Fazi jackpot polling', () => {
+  test('posts the form every 5000 ms while the lobby is shown and stops on leaving', async ({
+    page,
+    sim,
+  }) => {
+    const sent = followSentRequests(page);
+    await openLobby(page, sim);
+    const first = (await faziRequests(sim))[0]!;
+    expect(first.body).toEqual({ Name: 'QuelvoJackpot', Currencies: 'RSD' });
+    expect(first.contentType).toBe('application/x-www-form-urlencoded; charset=UTF-8');
+    const start = await settledCount(page, sim);
+    await expect
+      .poll(async () => (await faziRequests(sim)).length, { timeout: 2 * POLL_MS + 3000 })
+      .toBe(start + 2);
+    const times = (await faziRequests(sim)).map((r) => r.at);
+    // One period between the two ticks, give or take what a loaded machine delays a timer.
+    const gap = times[times.length - 1]! - times[times.length - 2]!;
+    expect(gap).toBeGreaterThan(POLL_MS - 1500);
+    expect(gap).toBeLessThan(POLL_MS + 1500);
+
+    expect(await askedAfterLeaving(page, sent)).toBe(false);
+  });
+
+  test('a failed request does not end the run', async ({ page, sim }) => {
+    await sim.faziMode('fail');
+    await openLobby(page, sim);
+    const start = await settledCount(page, sim);
+    await expect
+      .poll(async () => (await faziRequests(sim)).length, { timeout: POLL_MS + 3000 })
+      .toBeGreaterThan(start);
+  });
+
+  test('five visits of the lobby leave no run behind', async ({ page, sim }) => {
+    const sent = followSentRequests(page);
+    await openLobby(page, sim);
+    for (let visit = 0; visit < 5; visit++) {
+      await leaveLobby(page);
+      await page.goBack();
+      await expect(page.locator('vx-lobby-page')).toBeVisible();
+    }
+    expect(await askedAfterLeaving(page, sent)).toBe(false);
+  });
+});

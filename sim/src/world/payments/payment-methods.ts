@@ -1,0 +1,86 @@
+/** One method of `/getPaymentMethods.json`, as the back end sends it. */
+export interface PaymentMethodWire {
+  title: string | null;
+  payment_co_parameters: { is_enabled: boolean | number; min_amount: number | null } | null;
+  processing_time: { processing_time_label: string };
+  transaction_fees: number;
+  route_target: 'INTERNAL' | 'EXTERNAL' | 'POP_UP';
+  route: string;
+  icon_class: string | null;
+}
+
+function internal(
+  title: string,
+  route: string,
+  minAmount: number | null,
+  enabled: boolean | number = true,
+): PaymentMethodWire {
+  return {
+    title: `<b>${title}</b>`,
+    payment_co_parameters: { is_enabled: enabled, min_amount: minAmount },
+    processing_time: { processing_time_label: 'Instant' },
+    transaction_fees: 0,
+    route_target: 'INTERNAL',
+    route,
+    icon_class: 'payment-icon payment-icon--card',
+  };
+}
+
+/**
+ * The seeded methods: every deposit page of the client's pay-in area, an outside page, a framed
+ * one, a disabled one, one enabled as the number 1, one with hostile markup in its title, and
+ * the withdrawals.
+ */
+export function seededPaymentMethods(
+  vendorOrigin: string,
+  lang: string,
+): { payin_methods: PaymentMethodWire[]; payout_methods: PaymentMethodWire[] } {
+  const en = lang === 'en';
+  return {
+    payin_methods: [
+      internal(en ? 'Payment card' : 'Platna kartica', 'CARD_PAYMENT', 100),
+      internal('AllSecure', 'All_SECURE', 200),
+      internal('Asoft', 'ASOFT_PAYMENT', 100),
+      internal(en ? 'Voucher' : 'Vaučer', 'ACTIVATE_VOUCHER', null),
+      internal('XBON', 'ACTIVATE_XBON_VOUCHER', null),
+      internal('A-bon', 'A_BON_PAYIN', 0),
+      internal('mPay', 'MPAY_DEPOSIT', 500, 1),
+      internal('QR', 'QR_DEPOSIT', 100),
+      internal(en ? 'Bank account' : 'Bankovni račun', 'PAYIN_BANK_ACCOUNT', null),
+      internal('VCash', 'V_CASH', null),
+      internal('TCash', 'T_CASH', null),
+      internal('Tizi', 'TIZI_PAYIN', null),
+      {
+        ...internal('Wallet page', 'x', null),
+        route_target: 'EXTERNAL',
+        route: `${vendorOrigin}/vendor-pages/wallet`,
+      },
+      {
+        ...internal('Framed payment', 'x', null),
+        route_target: 'POP_UP',
+        route: `${vendorOrigin}/vendor-pages/framed-payment`,
+      },
+      {
+        ...internal('Unsafe page', 'x', null),
+        route_target: 'EXTERNAL',
+        route: 'javascript:alert(1)',
+      },
+      internal('Disabled method', 'CARD_PAYMENT', 100, false),
+      {
+        ...internal('No title', 'CARD_PAYMENT', 10),
+        title: null,
+        icon_class: null,
+      },
+      {
+        ...internal('x', 'CARD_PAYMENT', 10),
+        title: '<img src=x onerror="window.__hubXss=1">Marked <i>method</i>',
+      },
+      { ...internal('No parameters', 'CARD_PAYMENT', 10), payment_co_parameters: null },
+    ],
+    payout_methods: [
+      internal(en ? 'Betting shop' : 'Uplatno mesto', 'PAYOUT_BETTING_SHOP', 100),
+      internal(en ? 'Bank account payout' : 'Isplata na račun', 'PAYOUT_BANK_ACCOUNT', 500),
+      internal('Disabled payout', 'PAYOUT_BANK_ACCOUNT', 500, false),
+    ],
+  };
+}

@@ -1,0 +1,227 @@
+/**
+ * The demo user's account transactions: a seeded history of both accounts, newest first, with
+ * every kind of transaction and every outside provider, and the ways the back end pages it.
+ */
+import { nsoftBarcode } from './nsoft-tickets';
+
+export type AccountType = 'INTERNET' | 'FB';
+
+/** A transaction as the server lists it (`id` is the client's own). */
+export interface TransactionWire {
+  transactionDate: number | string;
+  transactionType: string;
+  amount: number;
+  reservationType: 'IN' | 'OUT' | null;
+  canceled: boolean;
+  provider: string | null;
+  application: string | null;
+  applicationName: string | null;
+  transactionSubType: string | null;
+  ticketUUID: string | null;
+  externalTicketId: string | null;
+  domain: string | null;
+  eTicketId: string | null;
+  rasUuid: string | null;
+}
+
+/** A seeded entry: its cursor id beside its wire record. */
+export interface HistoryTransaction {
+  seq: number;
+  account: AccountType;
+  at: number;
+  wire: TransactionWire;
+}
+
+export const PROVIDER_MAP: Record<string, string> = {
+  NS7: 'VIRTUAL',
+  ALEA: 'CASINO',
+  ELBET: 'VIRTUAL',
+  LEAP: 'VIRTUAL',
+  BET_RADAR: 'VIRTUAL',
+  EXEFEED: 'VIRTUAL',
+  ODDIN: 'ESPORT',
+  PINPOKER: 'POKER',
+  EGT: 'CASINO',
+};
+
+const HOUR = 3_600_000;
+
+type Kind = (n: number, tickets: readonly string[]) => Partial<TransactionWire>;
+
+const provider = (
+  code: string,
+  application: string,
+  applicationName: string | null,
+  subType: string,
+  direction: 'IN' | 'OUT',
+): Partial<TransactionWire> => ({
+  transactionType: 'WT',
+  provider: code,
+  application,
+  applicationName,
+  transactionSubType: subType,
+  reservationType: direction,
+});
+
+/** One of each kind, in the order they repeat; every kind falls within any seven days. */
+const KINDS: readonly Kind[] = [
+  (n, t) => ({ transactionType: 'BET', ticketUUID: t[n % t.length] ?? null }),
+  (n) => ({
+    ...provider('NS7', 'LuckySix', 'Lucky Six', 'Uplata tiketa', 'OUT'),
+    externalTicketId: nsoftBarcode(n),
+    eTicketId: `ET-${n}`,
+  }),
+  (n) => ({
+    ...provider('ALEA', 'roulette', 'Alea Roulette', 'Uplata', 'OUT'),
+    externalTicketId: `AL-${n}`,
+    domain: 'alea.quelvo.test',
+  }),
+  (n) => ({
+    ...provider('ELBET', n % 2 ? 'LuckyGreek' : 'Keno', null, 'Uplata', 'OUT'),
+    externalTicketId: `EL-${n}`,
+    domain: 'elbet.quelvo.test',
+  }),
+  (n) => ({
+    ...provider('LEAP', 'VirtualFootball', null, 'Uplata', 'OUT'),
+    externalTicketId: `LP-${n}`,
+    domain: 'leap.quelvo.test',
+  }),
+  (n) => ({
+    ...provider('BET_RADAR', 'vhc', null, 'Dobitak', 'IN'),
+    externalTicketId: `BR-${n}`,
+    domain: 'betradar.quelvo.test',
+  }),
+  (n) => ({
+    ...provider('EXEFEED', 'e-keno', null, 'Uplata', 'OUT'),
+    externalTicketId: `EX-${n}`,
+  }),
+  (n, t) => ({ transactionType: 'WIN', ticketUUID: t[(n + 1) % t.length] ?? null }),
+  (n) => ({ ...provider('PINPOKER', 'poker', 'Poker', 'Transfer', n % 2 ? 'IN' : 'OUT') }),
+  () => ({ ...provider('ODDIN', 'esport', 'Oddin', 'Uplata', 'OUT') }),
+  () => ({ transactionType: 'BON', eTicketId: null }),
+  () => ({ transactionType: 'T' }),
+  () => ({ transactionType: 'ERR' }),
+  (n) => ({
+    ...provider('EXEFEED', 'virtual-football', null, 'Uplata', 'OUT'),
+    externalTicketId: `EX-${n}`,
+  }),
+  (n) => ({
+    ...provider('EGT', 'burning-hot', 'Burning Hot', 'Storno', 'OUT'),
+    canceled: true,
+    eTicketId: `ET-${n}`,
+  }),
+  () => ({ ...provider('ELBET', 'Rocketman', null, 'Uplata', 'OUT'), externalTicketId: 'EL-RM' }),
+];
+
+function blank(): TransactionWire {
+  return {
+    transactionDate: 0,
+    transactionType: 'T',
+    amount: 0,
+    reservationType: null,
+    canceled: false,
+    provider: null,
+    application: null,
+    applicationName: null,
+    transactionSubType: null,
+    ticketUUID: null,
+    externalTicketId: null,
+    domain: null,
+    eTicketId: null,
+    rasUuid: null,
+  };
+}
+
+/**
+ * The history of both accounts over the last 80 days, newest first. Cash entries come every
+ * 10 hours, free-bet ones every 16; bet and win rows point at the given played tickets.
+ */
+export function buildTransactionHistory(
+  now: number,
+  ticketUuids: readonly string[],
+): HistoryTransaction[] {
+  const entries: HistoryTransaction[] = [];
+  let seq = 1000;
+  const plan: [AccountType, number][] = [
+    ['INTERNET', 10 * HOUR],
+    ['FB', 16 * HOUR],
+  ];
+  for (const [account, step] of plan) {
+    const count = Math.floor((80 * 24 * HOUR) / step);
+    for (let n = 0; n < count; n++) {
+      const at = now - HOUR - n * step;
+      const kind = KINDS[n % KINDS.length]!;
+      const wire = { ...blank(), ...kind(n, ticketUuids) };
+      wire.amount =
+        Math.round((50 + ((n * 37) % 950)) * (account === 'FB' ? 0.5 : 1) * 100) / 100 + 0.5;
+      // Some dates come as ISO text, as older entries do.
+      wire.transactionDate = n % 5 === 4 ? new Date(at).toISOString() : at;
+      wire.rasUuid = `ras-${account}-${n}`;
+      entries.push({ seq: seq++, account, at, wire });
+    }
+  }
+  return entries.sort((a, b) => b.at - a.at);
+}
+
+/** The entries of an account within the last `days` days, or of a calendar month (yyyymm). */
+export function selectTransactions(
+  entries: readonly HistoryTransaction[],
+  account: AccountType,
+  now: number,
+  range: { days: number } | { month: number },
+): HistoryTransaction[] {
+  return entries.filter((entry) => {
+    if (entry.account !== account) return false;
+    if ('days' in range) return entry.at >= now - range.days * 24 * HOUR;
+    const date = new Date(entry.at);
+    return date.getFullYear() * 100 + date.getMonth() + 1 === range.month;
+  });
+}
+
+/** One page by number (from 1) and the page count. */
+export function pageByNumber<T>(
+  list: readonly T[],
+  page: number,
+  size: number,
+): { rows: T[]; numOfPages: number } {
+  return {
+    rows: list.slice((page - 1) * size, page * size),
+    numOfPages: Math.ceil(list.length / size),
+  };
+}
+
+export interface CursorPage {
+  rows: HistoryTransaction[];
+  numOfPages: number;
+  hasNext: boolean;
+  hasPrevious: boolean;
+  startIdNext: number | null;
+  startIdPrevious: number | null;
+}
+
+/**
+ * One page by cursor: the first page without one; forward, the page that begins at the cursor;
+ * back, the page that begins at it. Null for a cursor the list does not hold.
+ */
+export function pageByCursor(
+  list: readonly HistoryTransaction[],
+  startId: number | null,
+  size: number,
+): CursorPage | null {
+  let start = 0;
+  if (startId !== null) {
+    start = list.findIndex((entry) => entry.seq === startId);
+    if (start < 0) return null;
+  }
+  const rows = list.slice(start, start + size);
+  const next = list[start + size];
+  const previous = start > 0 ? list[Math.max(0, start - size)] : undefined;
+  return {
+    rows,
+    numOfPages: Math.ceil(list.length / size),
+    hasNext: next !== undefined,
+    hasPrevious: start > 0,
+    startIdNext: next?.seq ?? null,
+    startIdPrevious: previous?.seq ?? null,
+  };
+}

@@ -1,0 +1,83 @@
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { Router } from '@angular/router';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { TranslatePipe } from '@ngx-translate/core';
+import { ReplaySubject } from 'rxjs';
+
+import { PageLifecycleEvent } from '@app/page-lifecycle';
+import { AppNavigationRoutes } from '@app/routing/navigation-routes';
+import { UserInfoService } from '@core/user/user-info.service';
+import { ViewTypeService } from '@core/view-type/view-type.service';
+import { NavBottomComponent } from '@layout/nav-bottom/nav-bottom.component';
+
+import { IncodeVerificationComponent } from './incode-verification.component';
+
+/** The identity verification page. */
+@Component({
+  selector: 'vx-incode-verification-page',
+  imports: [
+    IncodeVerificationComponent,
+    IonBackButton,
+    IonButtons,
+    IonContent,
+    IonFooter,
+    IonHeader,
+    IonToolbar,
+    NavBottomComponent,
+    TranslatePipe,
+  ],
+  templateUrl: './incode-verification.page.html',
+  styleUrl: '../../payments/deposit/deposit-page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class IncodeVerificationPage {
+  private readonly router = inject(Router);
+  private readonly modals = inject(ModalController);
+
+  private readonly lifecycle = new ReplaySubject<PageLifecycleEvent>(1);
+  protected readonly lifecycle$ = this.lifecycle.asObservable();
+  protected readonly homePath = `/${AppNavigationRoutes.HOME}`;
+  protected readonly showView = signal(false);
+  protected readonly viewType = toSignal(inject(ViewTypeService).getViewTypeAsObservable(), {
+    initialValue: null,
+  });
+
+  constructor() {
+    this.lifecycle.next(PageLifecycleEvent.OnInit);
+    const viewTypes = inject(ViewTypeService);
+    inject(UserInfoService)
+      .getIUserInfo()
+      .then((user) => {
+        if (!user) {
+          // A guest on a desktop screen still gets the QR code, without a session to carry.
+          this.showView.set(viewTypes.getViewTypeValue() === 'DESKTOP');
+          return;
+        }
+        this.showView.set(true);
+        if (user.identificationStatus === 2) {
+          void this.router.navigateByUrl(`/${AppNavigationRoutes.FINISH_REGISTRATION}`);
+        }
+      })
+      .catch((error: unknown) => console.error('Reading the user record failed', error));
+  }
+
+  ionViewWillEnter(): void {
+    this.lifecycle.next(PageLifecycleEvent.WillEnter);
+  }
+
+  ionViewWillLeave(): void {
+    this.lifecycle.next(PageLifecycleEvent.WillLeave);
+  }
+
+  /** A tap on the title closes a dialog left open above the page. */
+  closeTopModal(): void {
+    void this.modals.getTop().then((top) => top?.dismiss());
+  }
+}
