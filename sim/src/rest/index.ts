@@ -15,6 +15,7 @@ import * as incodeLogin from './incode-login';
 import * as identityDocuments from './identity-documents';
 import * as images from './images';
 import * as jackpot from './jackpot';
+import * as limits from './limits';
 import * as contests from './contests';
 import * as studioJackpots from './studio-jackpots';
 import * as live from './live';
@@ -33,6 +34,7 @@ import * as registration from './registration';
 import * as pushSettings from './push-settings';
 import * as phoneVerification from './phone-verification';
 import * as resources from './resources';
+import * as selfExclude from './self-exclude';
 import * as results from './results';
 import * as session from './session';
 import * as startup from './startup';
@@ -84,6 +86,8 @@ const ROUTERS: ReadonlyArray<{ register(app: FastifyInstance, ctx: SimContext): 
   mpay,
   vouchers,
   registration,
+  limits,
+  selfExclude,
   cardDeposits,
   phoneVerification,
 ];

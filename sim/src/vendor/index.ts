@@ -51,6 +51,7 @@ export function createVendorHub(luckySixKey: string): {
       new PushClientRoute(),
       new BetBuildersRoute(),
       new TurnstileRoute(),
+      new RegistrationVendorsRoute(),
       new NsoftKeyedRoute(),
       new MatchMediaRoute(),
       new CardGatewayRoute(),

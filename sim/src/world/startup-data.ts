@@ -10,6 +10,8 @@ import { MATCH_PAGE_TEXTS } from './translate/match-page-texts';
 import { MATCH_MEDIA_TEXTS } from './translate/match-media-texts';
 import { ENTRY_TEXTS } from './translate/entry-texts';
 import { REGISTRATION_TEXTS } from './translate/registration-texts';
+import { LIMITS_TEXTS, SELF_EXCLUDE_TEXTS } from './translate/limits-texts';
+import { SELF_EXCLUDE_IC_PARAMS } from '../rest/self-exclude';
 import { PROFILE_TEXTS } from './translate/profile-texts';
 import { HOME_TEXTS } from './translate/home-texts';
 import { MENU_TEXTS } from './translate/menu-texts';
@@ -74,6 +76,7 @@ export function buildProperties(settings: Settings): Record<string, unknown> {
 /** Ic-parameters; the addresses of the channel and the streams point back at `origin`. */
 export function buildIcParams(origin: string): Record<string, string> {
   return {
+    ...SELF_EXCLUDE_IC_PARAMS,
     uvot2wssAppUrl: origin,
     uvot2liveAppUrl: origin,
     uvot2offerAppUrl: origin,
@@ -440,6 +443,8 @@ export function buildTranslations(): Record<string, WireMap> {
       ...JACKPOT_TEXTS[lang],
       ...PROFILE_TEXTS[lang],
       ...ENTRY_TEXTS[lang],
+      ...LIMITS_TEXTS[lang],
+      ...SELF_EXCLUDE_TEXTS[lang],
       ...TRANSACTIONS_TEXTS[lang],
     })) {
       const parts = key.split('.');

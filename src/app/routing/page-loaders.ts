@@ -100,8 +100,9 @@ export const PageLoaders = {
     import('@identity/document-upload/identity-verification.page').then(
       (m) => m.IdentityVerificationPage,
     ),
-  UserLimitsPage: () => placeholder(),
-  UserSelfExcludePage: () => placeholder(),
+  UserLimitsPage: () => import('@profile/limits/user-limits.page').then((m) => m.UserLimitsPage),
+  UserSelfExcludePage: () =>
+    import('@profile/self-exclude/user-self-exclude.page').then((m) => m.UserSelfExcludePage),
   UserPlayedTicketsPage: () =>
     import('@played-tickets/list/user-played-tickets.page').then((m) => m.UserPlayedTicketsPage),
   UserTransactionsPage: () =>

@@ -3,6 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import type { Observable, Subscription } from 'rxjs';
 
 import { DomainService } from '@core/config/domain.service';
+import type { ConsentKey, NotificationConsents } from '@core/config/shared-records';
 import { UriParameterCodec } from '@core/http/uri-parameter-codec';
 
 /** The push switches of one push token; each flag names the disabled state. */
@@ -10,6 +11,51 @@ export interface NotificationSettings {
   bettingDisabled: boolean;
   depositsDisabled: boolean;
   resultsDisabled: boolean;
+}
+
+/** The disabled flags of the variant that also switches promotions. */
+export interface NotificationSwitches {
+  betting: boolean;
+  deposit: boolean;
+  results: boolean;
+  promotions: boolean;
+}
+
+/** A flag reply ("true"/"false") or the save's "SUCCESS". */
+export interface StringReply {
+  string: string;
+}
+
+export interface ConsentListReply {
+  data: { type: ConsentKey; optedId: boolean }[];
+}
+
+const CONSENT_ORDER: (keyof NotificationConsents)[] = [
+  'ft_email_enabled',
+  'ft_sms_enabled',
+  'ft_telephone_enabled',
+  'ft_siteNotification_enabled',
+  'ft_pushNotification_enabled',
+  'ft_postMail_enabled',
+];
+
+/**
+ * The consents that differ from the ones last loaded, in the record's field order; an unset
+ * value equals only an unset value.
+ */
+export function changedConsents(
+  current: Partial<NotificationConsents>,
+  loaded: Partial<NotificationConsents>,
+): [string, string][] {
+  const keys = [
+    ...CONSENT_ORDER.filter((key) => Object.hasOwn(current, key)),
+    ...Object.keys(current).filter(
+      (key) => !CONSENT_ORDER.includes(key as keyof NotificationConsents),
+    ),
+  ] as (keyof NotificationConsents)[];
+  return keys
+    .filter((key) => current[key] !== loaded[key])
+    .map((key) => [key, String(current[key])]);
 }
 
 const FORM_HEADERS = new HttpHeaders({
@@ -60,6 +106,69 @@ export class UserSettingsService {
       this.form([['token', token]]),
       { headers: FORM_HEADERS },
     );
+  }
+
+  /** The variant with promotions; sent at once, the callback after a reply. */
+  updateNotificationSettingsWithPromotions(
+    token: string,
+    flags: NotificationSwitches,
+    callback?: () => void,
+  ): Subscription {
+    return this.post('/updateNotificationSettings.html', [
+      ['bettingDisabled', String(flags.betting)],
+      ['depositsDisabled', String(flags.deposit)],
+      ['resultsDisabled', String(flags.results)],
+      ['promotionsDisabled', String(flags.promotions)],
+      ['token', token],
+    ]).subscribe({ next: () => callback?.(), error: () => undefined });
+  }
+
+  saveNoActiveContest(flag: string): Observable<StringReply> {
+    return this.post<StringReply>('/profile/saveNoActiveContest.html', [['noActiveContest', flag]]);
+  }
+
+  getNoActiveContest(): Observable<StringReply> {
+    return this.http.get<StringReply>(
+      `${this.domain.getAddress()}/profile/getNoActiveContest.json`,
+    );
+  }
+
+  saveNoActiveTournament(flag: string): Observable<unknown> {
+    return this.post('/profile/saveNoActiveTournament.html', [['noActiveTournament', flag]]);
+  }
+
+  updateSMSNotificationStatus(enabled: boolean): Observable<unknown> {
+    return this.post('/profile/updateSMSNotificationStatus.html', [['enabled', String(enabled)]]);
+  }
+
+  updateEmailNotificationStatus(enabled: boolean): Observable<unknown> {
+    return this.post('/profile/updateEmailNotificationStatus.html', [['enabled', String(enabled)]]);
+  }
+
+  updatePhoneCallNotificationStatus(enabled: boolean): Observable<unknown> {
+    return this.post('/profile/updatePhoneCallNotificationStatus.html', [
+      ['enabled', String(enabled)],
+    ]);
+  }
+
+  getFastTrackConsents(): Observable<ConsentListReply> {
+    return this.http.get<ConsentListReply>(
+      `${this.domain.getAddress()}/profile/getFasttrackConsents.html`,
+    );
+  }
+
+  /** Posts only the consents that changed since they were loaded, an empty form included. */
+  updatefastTrackConsents(
+    current: Partial<NotificationConsents>,
+    loaded: Partial<NotificationConsents>,
+  ): Observable<unknown> {
+    return this.post('/profile/updateFastTrackConsents.json', changedConsents(current, loaded));
+  }
+
+  private post<T = unknown>(path: string, fields: [string, string][]): Observable<T> {
+    return this.http.post<T>(`${this.domain.getAddress()}${path}`, this.form(fields), {
+      headers: FORM_HEADERS,
+    });
   }
 
   private form(fields: [string, string][]): string {
