@@ -62,7 +62,6 @@ export function createVendorHub(luckySixKey: string): {
       new FaziJackpotRoute(),
       new DepositPagesRoute(),
       new AsoftGatewayRoute(),
-      new RegistrationVendorsRoute(),
       new CardGatewaysRoute(),
       new CasinoGamesRoute(),
     ]),
