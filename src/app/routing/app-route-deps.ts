@@ -1,9 +1,8 @@
-import { Injector, inject } from '@angular/core';
+import { Injector, inject, runInInjectionContext } from '@angular/core';
 import type { CanActivateFn } from '@angular/router';
 
 import { authGuard } from '@account/guards/auth.guard';
 import { mobileViewGuard } from '@account/guards/mobile-view.guard';
-import { finishRegistrationGuard } from '@identity/guards/finish-registration.guard';
 
 import { externalBrowserGuard } from '../guards/external-browser.guard';
 import { landingPageGuard } from '../guards/landing-page.guard';
@@ -62,6 +61,16 @@ const incodeGuard: CanActivateFn = (route, state) => {
   const injector = inject(Injector);
   return import('@identity/incode/incode.guard').then((m) =>
     injector.get(m.IncodeGuard).incodeGuard(route, state),
+  );
+};
+// The finish-registration guard comes with the identity code, when its page is asked for.
+const finishRegistrationGuard: CanActivateFn = (route, state) => {
+  const injector = inject(Injector);
+  return import('@identity/guards/finish-registration.guard').then((m) =>
+    runInInjectionContext(
+      injector,
+      () => m.finishRegistrationGuard(route, state) as Promise<boolean>,
+    ),
   );
 };
 const identFailedGuard: CanActivateFn = (route, state) => {

@@ -7,7 +7,6 @@ import { WebsocketService } from '@core/channel/websocket.service';
 import type { JackpotReceiver } from '@core/channel/socket-command';
 import { NotificationHooks } from '@core/notifications/notification-hooks';
 import type { NotificationData, UserNotification } from '@core/notifications/notification.model';
-import { BlinkingService } from '@identity/blinking/blinking.service';
 import { OD_FEED_CHANNEL_MESSAGES } from '@offer/feed-status/od-feed.service';
 import { ScriptLoaderService } from '@notifications/scripts/script-loader.service';
 import { GiftService } from '@promotions/gifts/gift.service';
@@ -67,11 +66,11 @@ export class AppChannelJackpots extends ChannelJackpots {
 @Injectable({ providedIn: 'root' })
 export class AppNotificationHooks extends NotificationHooks {
   private readonly ticketHelper = inject(TicketHelperService);
-  private readonly blinking = inject(BlinkingService);
   private readonly injector = inject(Injector);
   /** The identity service comes in its own chunk; the one promise keeps the notifications in order. */
   private incode: Promise<{ sendIncodeIdentificationStatus(n: UserNotification): void }> | null =
     null;
+  private blinking: Promise<{ sendBlinkingRegistrationStatus(type: string): void }> | null = null;
   private readonly gifts = inject(GiftService);
   private readonly scripts = inject(ScriptLoaderService);
 
@@ -79,7 +78,13 @@ export class AppNotificationHooks extends NotificationHooks {
     return this.ticketHelper.getTicketUuidInProcessing();
   }
   sendBlinkingRegistrationStatus(notificationType: string): void {
-    this.blinking.sendBlinkingRegistrationStatus(notificationType);
+    // Only the document page listens, and it loads the service itself; until then nobody hears.
+    this.blinking ??= import('@identity/blinking/blinking.service').then((m) =>
+      this.injector.get(m.BlinkingService),
+    );
+    this.blinking
+      .then((blinking) => blinking.sendBlinkingRegistrationStatus(notificationType))
+      .catch((error: unknown) => console.error('Forwarding a Blinking status failed', error));
   }
   sendIncodeIdentificationStatus(notification: UserNotification): void {
     this.incode ??= import('@identity/incode/incode.service').then((m) =>
