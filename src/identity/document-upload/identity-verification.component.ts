@@ -17,8 +17,11 @@ import { UserService } from '@account/user/user.service';
 import { AlertOverlayService } from '@app/overlays/alert-overlay.service';
 import { DomainService } from '@core/config/domain.service';
 import { ParameterUtil } from '@core/config/parameter-util';
+import { CameraService } from '@core/device/camera.service';
 import { frameableUrl } from '@core/device/frameable-url';
+import { CameraPermissionPlugin } from '@core/device/platform/camera-permission.plugin';
 import { InAppBrowserService } from '@core/device/in-app-browser.service';
+import { PlatformService } from '@core/platform/platform.service';
 import type { UserInfo } from '@core/user/user-info.model';
 import { UserInfoService } from '@core/user/user-info.service';
 import { ViewTypeService } from '@core/view-type/view-type.service';
@@ -52,6 +55,10 @@ export class IdentityVerificationComponent {
   private readonly inAppBrowser = inject(InAppBrowserService);
   private readonly domain = inject(DomainService);
   private readonly qrCanvas = viewChild<ElementRef<HTMLCanvasElement>>('blinkingQr');
+  private readonly camera = inject(CameraService);
+  private readonly cameraPlugin = inject(CameraPermissionPlugin);
+  /** In the native app the camera buttons take the photo through the camera plugin. */
+  readonly native = inject(PlatformService).isNative();
 
   protected readonly viewType = toSignal(inject(ViewTypeService).getViewTypeAsObservable(), {
     initialValue: null,
@@ -124,6 +131,28 @@ export class IdentityVerificationComponent {
         this.discardUploadedPhoto('first');
         this.pdfName.set(file.name);
       }
+      this.imgUrl2.set(dataUrl);
+    }
+  }
+
+  /** Takes a photo natively into a slot; a refused permission or a cancelled capture keeps it. */
+  async uploadPhotoNative(first: boolean): Promise<void> {
+    const permitted = await this.camera.requestPermission().catch(() => false);
+    if (!permitted) {
+      console.log('Camera usage denied by user');
+      return;
+    }
+    let dataUrl: string;
+    try {
+      dataUrl = await this.cameraPlugin.takePhoto();
+    } catch {
+      return;
+    }
+    if (first) {
+      this.isDocument1Pdf.set(false);
+      this.imgUrl1.set(dataUrl);
+    } else {
+      this.isDocument2Pdf.set(false);
       this.imgUrl2.set(dataUrl);
     }
   }

@@ -55,6 +55,17 @@ export class FakeCameraPermissionPlugin extends CameraPermissionPlugin {
     this.state = this.afterRequest;
     return Promise.resolve(this.state);
   }
+
+  /** The next photo's data URL; null makes the capture fail as a cancel does. */
+  photo: string | null = 'data:image/jpeg;base64,/9j/';
+  photos = 0;
+
+  takePhoto(): Promise<string> {
+    this.photos++;
+    return this.photo === null
+      ? Promise.reject(new Error('cancelled'))
+      : Promise.resolve(this.photo);
+  }
 }
 
 export class FakeGeolocationPlugin extends GeolocationPlugin {
