@@ -193,7 +193,7 @@ test.describe('finish registration', () => {
     await fillAddress(page, '11000');
     await finish(page).click();
     const alert = page.getByRole('alertdialog');
-    await expect(alert).toContainText('finish_registration.invalid_form');
+    await expect(alert).toContainText('Podaci nisu ispravni');
     await alert.getByRole('button', { name: 'OK' }).click();
     expect(await sim.requests(SECOND_STEP)).toHaveLength(0);
 
