@@ -308,14 +308,19 @@ test.describe('registration first step', () => {
   }) => {
     const { origin } = await sim.vendor();
     await openRegistration(page, sim);
+    // A loaded outside page may take the focus, and its document would get the key.
+    const closeFrame = async () => {
+      await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+      await page.keyboard.press('Escape');
+    };
     await page.getByRole('button', { name: 'Uslovi korišćenja' }).click();
     const frame = page.locator('ion-modal vx-iframe iframe');
     await expect(frame).toHaveAttribute('src', `${origin}/vendor-pages/registration-terms?lang=sr`);
-    await page.keyboard.press('Escape');
+    await closeFrame();
     await expect(frame).toHaveCount(0);
     await page.getByRole('button', { name: 'Slažem se sa obradom podataka' }).click();
     await expect(frame).toHaveAttribute('src', `${origin}/vendor-pages/privacy?lang=sr`);
-    await page.keyboard.press('Escape');
+    await closeFrame();
     await expect(frame).toHaveCount(0);
 
     await fillForm(page);
