@@ -54,8 +54,10 @@ test.describe('QR deposit', () => {
     const plus = page.getByRole('button', { name: '+', exact: true });
     const minus = page.getByRole('button', { name: '-', exact: true });
     await expect(amount).toHaveValue('150');
-    const firstToken = (await sim.requests('/uvot/qrdeposit/generate.json'))[0];
-    expect(firstToken?.rawBody).toBe('amount=150');
+    // The shown amount comes before its token request is answered.
+    await expect
+      .poll(async () => (await sim.requests('/uvot/qrdeposit/generate.json'))[0]?.rawBody)
+      .toBe('amount=150');
 
     await plus.click();
     await expect(amount).toHaveValue('200');

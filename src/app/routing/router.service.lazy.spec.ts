@@ -1,4 +1,5 @@
-import { provideLocationMocks } from '@angular/common/testing';
+import { Location } from '@angular/common';
+import { provideLocationMocks, type SpyLocation } from '@angular/common/testing';
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter, type Routes } from '@angular/router';
@@ -70,6 +71,27 @@ describe('RouterService lazily loaded routes', () => {
     expect(router.routerState.snapshot.root.firstChild?.firstChild?.routeConfig?.path).toBe(
       'uplata-platnom-karticom',
     );
+  });
+
+  it('keeps the page a still running navigation started from in the history', async () => {
+    const slowGuard = () => new Promise<boolean>((resolve) => setTimeout(() => resolve(true), 30));
+    const routes: Routes = [
+      {
+        path: 'locale/bank-payin',
+        loadChildren: () =>
+          Promise.resolve([{ path: '', component: LazyPage, canActivate: [slowGuard] }]),
+      },
+      { path: 'locale/home', component: LazyPage },
+    ];
+    const service = TestBed.inject(RouterService);
+    const router = TestBed.inject(Router);
+    const location = TestBed.inject(Location) as SpyLocation;
+    service.setupRouter(routes, {}, {}, 'sr');
+    await router.navigateByUrl('/sr/pocetna');
+
+    void router.navigateByUrl('/sr/uplata');
+    await vi.waitFor(() => expect(router.url).toBe('/sr/uplata'));
+    expect(location.urlChanges).toEqual(['/sr/pocetna', '/sr/uplata']);
   });
 
   it('leaves a navigation alone when only a component was loaded', async () => {

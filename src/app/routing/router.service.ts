@@ -124,7 +124,11 @@ export class RouterService {
           }
           this.translateRoutes(loaded, language);
           if (address) {
-            void this.router.navigateByUrl(address, { replaceUrl: true });
+            // A finished navigation has written its (possibly wrong) entry: replace it. One still
+            // running has written nothing yet, so replacing would drop the page it started from.
+            const running = this.router.currentNavigation()?.id === navigation?.id;
+            const replaceUrl = !running || !!navigation?.extras.replaceUrl;
+            void this.router.navigateByUrl(address, { replaceUrl });
           }
         }, 0);
       });

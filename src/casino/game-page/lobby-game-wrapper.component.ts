@@ -186,6 +186,6 @@ export class LobbyGameWrapperComponent implements OnInit {
     }
     const checked = frameableUrl(url);
     // Checked above: only https (or loopback http) addresses reach the frame.
-    this.frameSrc.set(checked ? this.sanitizer.bypassSecurityTrustResourceUrl(url) : null);
+    this.frameSrc.set(checked ? this.sanitizer.bypassSecurityTrustResourceUrl(checked) : null);
   }
 }
