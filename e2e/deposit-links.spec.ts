@@ -15,7 +15,7 @@ test.describe('deposit pages that hand over to an outside page', () => {
     await expect(page.frameLocator('vx-payin-bank-account iframe').locator('body')).toContainText(
       'bank-payin',
     );
-    await page.getByRole('button', { name: 'Nazad' }).click();
+    await page.locator('vx-payin-bank-account-page').getByRole('button', { name: 'Nazad' }).click();
     await expect(page).toHaveURL(/\/user-payments$/);
   });
 
@@ -23,7 +23,9 @@ test.describe('deposit pages that hand over to an outside page', () => {
     await sim.parameters({ ic: { 'externalLinks.payinBankAccount': 'javascript:alert(1)//' } });
     await startLoggedIn(page, sim);
     await openFromHub(page, 'Bankovni račun');
-    await expect(page.getByRole('button', { name: 'Nazad' })).toBeVisible();
+    await expect(
+      page.locator('vx-payin-bank-account-page').getByRole('button', { name: 'Nazad' }),
+    ).toBeVisible();
     await expect(page.locator('vx-payin-bank-account iframe')).toHaveCount(0);
   });
 

@@ -189,7 +189,7 @@ test.describe('partner flashbet widget', () => {
     // The video button closes the partner area and its media; later requests reach nothing.
     await emitWidget(page, { gameId: '41001', streamClosed: false });
     await expect(stream.locator('video')).toBeAttached();
-    await body.getByRole('button', { name: 'Video' }).click();
+    await body.getByRole('button', { name: 'Video', exact: true }).click();
     await expect(stream).toBeEmpty();
     await emitWidget(page, { gameId: 'unknown', streamClosed: false });
     await page.waitForTimeout(300);

@@ -126,7 +126,7 @@ for (const { label, viewport } of VIEWS) {
           expect(img?.path).toContain('/img-streams/img%204/stream?operatorId=qvo-sim');
           expect(img?.body).toMatchObject({ auth: 'sim-img+token/=', timestamp: '1767225600000' });
         }
-        await body(page).getByRole('button', { name: 'Video' }).click();
+        await body(page).getByRole('button', { name: 'Video', exact: true }).click();
         await expect(video(page)).toHaveCount(0);
       });
     }
@@ -147,7 +147,7 @@ for (const { label, viewport } of VIEWS) {
       await expect(script).toHaveAttribute('data-highlightList', 'true');
       await expect(script).toHaveAttribute('data-lang', 'hr');
       expect(await sim.requests('/uvot/stream/statsPerform/getAccessToken.json')).toHaveLength(1);
-      await body(page).getByRole('button', { name: 'Video' }).click();
+      await body(page).getByRole('button', { name: 'Video', exact: true }).click();
       await expect(player).toHaveCount(0);
     });
 
@@ -157,7 +157,7 @@ for (const { label, viewport } of VIEWS) {
     }) => {
       await streaming(sim, { ss: 'BRS', bri: '41001' });
       await open(page, viewport, matchPage(CODE));
-      const button = body(page).getByRole('button', { name: 'Video' });
+      const button = body(page).getByRole('button', { name: 'Video', exact: true });
       await expect(button).toBeVisible({ timeout: 20_000 });
       await button.click();
       const alert = page.getByRole('alertdialog');
@@ -189,7 +189,7 @@ test('MOBILE: the stream is off after leaving the page and coming back', async (
   await page.getByRole('button', { name: 'search.header' }).first().click();
   await expect(page).not.toHaveURL(/special/);
   await page.goBack();
-  await expect(body(page).getByRole('button', { name: 'Video' })).toHaveAttribute(
+  await expect(body(page).getByRole('button', { name: 'Video', exact: true })).toHaveAttribute(
     'aria-pressed',
     'false',
   );
