@@ -18,6 +18,7 @@ import type { AuthDecision, AuthEntry } from '../world/ticket-auth';
 import type { LiveMatchUpdate, LiveMatchesSetup } from '../world/live/live-world';
 import type { WireFeedStatus } from '../world/live/live-wire';
 import type { WireResultsDay } from '../world/results/results-world';
+import type { AsoftMotoCharge } from '../rest/asoft-moto';
 
 export interface SessionGrant {
   token: string;
@@ -280,6 +281,11 @@ export class SimControlClient {
   /** Lays fields over the demo user's record (and its details form) and free-bet account. */
   profileUser(patch: { info?: Record<string, unknown>; freebet?: unknown }): Promise<unknown> {
     return this.post('/__sim/profile/user', patch);
+  }
+
+  /** The Asoft card-data charges received, with the records as the gateway decrypted them. */
+  asoftMotoCharges(): Promise<AsoftMotoCharge[]> {
+    return this.get('/__sim/asoft/moto-charges');
   }
 
   private async get<T>(path: string): Promise<T> {

@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import type { SimContext } from '../context';
 import * as account from './account';
 import * as asoft from './asoft';
+import * as asoftMoto from './asoft-moto';
 import * as cardDeposits from './card-deposits';
 import * as casino from './casino';
 import * as casinoLaunch from './casino-launch';
@@ -83,6 +84,7 @@ const ROUTERS: ReadonlyArray<{ register(app: FastifyInstance, ctx: SimContext): 
   identityDocuments,
   qrDeposit,
   asoft,
+  asoftMoto,
   mpay,
   vouchers,
   registration,

@@ -19,6 +19,7 @@ import { SEARCH_TEXTS } from './translate/search-texts';
 import { IDENTITY_PAYMENT_TEXTS } from './translate/identity-payment-texts';
 import { IDENTITY_STEPS_TEXTS } from './translate/identity-steps-texts';
 import { OTHER_DEPOSIT_TEXTS } from './translate/other-deposit-texts';
+import { ASOFT_CARD_TEXTS } from './translate/asoft-card-texts';
 import { CASINO_TEXTS } from './translate/casino-texts';
 import { PLAYED_ACTIONS_TEXTS } from './translate/played-actions-texts';
 import { PLAYED_LIST_TEXTS } from './translate/played-list-texts';
@@ -70,6 +71,7 @@ export function buildProperties(settings: Settings): Record<string, unknown> {
     invertLiveTicketTranslation: 'false',
     deviceTypeHomeImg: '',
     externalCasinoImagesURL: '',
+    asoftMotoPrivateKey: settings.asoftMotoKey,
   };
 }
 
@@ -426,6 +428,7 @@ export function buildTranslations(): Record<string, WireMap> {
       ...IDENTITY_PAYMENT_TEXTS[lang],
       ...IDENTITY_STEPS_TEXTS[lang],
       ...OTHER_DEPOSIT_TEXTS[lang],
+      ...ASOFT_CARD_TEXTS[lang],
       ...REGISTRATION_TEXTS[lang],
       ...CARD_TEXTS[lang],
       ...RESULTS_TEXTS[lang],
