@@ -63,8 +63,9 @@ const FORM_HEADERS = new HttpHeaders({
 });
 
 /**
- * The push settings of a token, as far as the played tickets need them; the settings page
- * completes this service.
+ * The user's notification and communication settings on the back end: push switches per push
+ * token, the contest and tournament opt-outs, the CRM consents and the channel switches. Keeps no
+ * state of its own.
  */
 @Injectable({ providedIn: 'root' })
 export class UserSettingsService {
