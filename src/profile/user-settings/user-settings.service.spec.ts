@@ -127,14 +127,16 @@ describe('UserSettingsService', () => {
     http.expectNone(() => true);
   });
 
-  it('runs the push save callback only after a successful reply', () => {
+  it('runs the push save callback only after a successful reply, the failure one after a failure', () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const done = vi.fn();
-    service.updateNotificationSettings('tok', false, false, false, done);
+    const failed = vi.fn();
+    service.updateNotificationSettings('tok', false, false, false, done, failed);
     http
       .expectOne((r) => r.url.endsWith('/updateNotificationSettings.html'))
       .flush('down', { status: 500, statusText: 'Server Error' });
     expect(done).not.toHaveBeenCalled();
+    expect(failed).toHaveBeenCalledOnce();
     service.updateNotificationSettings('tok', false, false, false, done);
     http.expectOne((r) => r.url.endsWith('/updateNotificationSettings.html')).flush({});
     expect(done).toHaveBeenCalledOnce();

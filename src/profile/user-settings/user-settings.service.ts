@@ -72,13 +72,17 @@ export class UserSettingsService {
   private readonly http = inject(HttpClient);
   private readonly domain = inject(DomainService);
 
-  /** Saves the three switches of the token; the callback runs when the reply arrives. */
+  /**
+   * Saves the three switches of the token at once; the callback runs after a successful reply,
+   * `failed` (for a caller that must free its controls) after a failed one.
+   */
   updateNotificationSettings(
     token: string,
     bettingDisabled: boolean,
     depositsDisabled: boolean,
     resultsDisabled: boolean,
     callback?: () => void,
+    failed?: () => void,
   ): Subscription {
     const body = this.form([
       ['bettingDisabled', String(bettingDisabled)],
@@ -92,11 +96,13 @@ export class UserSettingsService {
       })
       .subscribe({
         next: () => callback?.(),
-        error: (error: unknown) =>
+        error: (error: unknown) => {
           console.warn(
             'Notification settings not saved',
             error instanceof Error ? error.message : '',
-          ),
+          );
+          failed?.();
+        },
       });
   }
 
