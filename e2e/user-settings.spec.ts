@@ -289,3 +289,48 @@ test.describe('settings page', () => {
     expect((await bodies(sim, CONSENTS)).join('&')).not.toContain('ft_postMail_enabled');
   });
 });
+
+test.describe('settings page on a phone', () => {
+  test.use({
+    userAgent:
+      'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0 Mobile Safari/537.36',
+  });
+
+  test('the vibration choice is kept on the device and turning it on vibrates once', async ({
+    page,
+    baseURL,
+    sim,
+  }) => {
+    origin = new URL(baseURL!).origin;
+    await sim.parameters({ ic: { enableUvot2MdcVibration: 'true' } });
+    await page.addInitScript(() => {
+      const given: unknown[] = [];
+      (window as { vibrations?: unknown[] }).vibrations = given;
+      navigator.vibrate = (pattern: VibratePattern) => {
+        given.push(pattern);
+        return true;
+      };
+    });
+    await openSettings(page, sim, MOBILE);
+    const vibration = page
+      .getByRole('region', { name: 'Vibracija' })
+      .getByRole('switch', { name: 'Vibracija' });
+    // A first start stores the choice as on.
+    await expect(vibration).toBeChecked();
+    const given = () => page.evaluate(() => (window as { vibrations?: unknown[] }).vibrations!);
+    const stored = () =>
+      page.evaluate(() =>
+        Object.keys(localStorage)
+          // Kept per user, under the user's uuid.
+          .filter((key) => /\/vibration-[0-9a-f-]{36}$/.test(key))
+          .map((key) => localStorage.getItem(key)),
+      );
+
+    await vibration.click();
+    await expect.poll(stored).toEqual(['false']);
+    expect(await given()).toEqual([]);
+    await vibration.click();
+    await expect.poll(stored).toEqual(['true']);
+    await expect.poll(async () => (await given()).length).toBe(1);
+  });
+});
