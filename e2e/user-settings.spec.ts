@@ -241,53 +241,58 @@ test.describe('settings page', () => {
     });
   }
 
-  test('consents go out on blur, on visibility change and on leaving; the contest choice on leaving', async ({
-    page,
-    sim,
-  }) => {
-    await openSettings(page, sim, MOBILE);
-    const consents = page.getByRole('region', { name: 'Saglasnosti za komunikaciju' });
-    const sms = consents.getByRole('switch', { name: 'SMS poruke' });
-    const email = consents.getByRole('switch', { name: 'E-pošta' });
-    await expect(email).toBeChecked();
-    await expect(sms).not.toBeChecked();
-    await expect(consents.getByRole('switch')).toHaveCount(5);
-
-    const contest = page.getByRole('region', { name: 'Nagradna igra' });
-    await expect(contest).toContainText('Učestvujete u nagradnim igrama.');
-    await expect(contest.getByRole('switch', { name: 'Nagradna igra' })).toBeChecked();
-
-    // Nothing changed yet: the form goes out empty.
-    await page.evaluate(() => window.dispatchEvent(new Event('blur')));
-    await expect.poll(() => bodies(sim, CONSENTS)).toEqual(['']);
-
-    await sms.click();
-    // Switched off and on again before a trigger: not sent.
-    await email.click();
-    await email.click();
-    await page.evaluate(() => window.dispatchEvent(new Event('blur')));
-    await expect.poll(() => bodies(sim, CONSENTS)).toEqual(['', 'ft_sms_enabled=true']);
-    await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
-    await expect
-      .poll(() => bodies(sim, CONSENTS))
-      .toEqual(['', 'ft_sms_enabled=true', 'ft_sms_enabled=true']);
-
-    await contest.getByRole('switch', { name: 'Nagradna igra' }).click();
-    await expect(contest).toContainText('Ne učestvujete u nagradnim igrama.');
-    expect(await sim.requests(CONTEST)).toEqual([]);
-
-    await page.goBack();
-    await expect.poll(() => bodies(sim, CONTEST)).toEqual(['noActiveContest=true']);
-    await expect.poll(async () => (await bodies(sim, CONSENTS)).at(-1)).toBe('ft_sms_enabled=true');
-    const held = await simGet<{ noActiveContest: string; consents: Record<string, boolean> }>(
+  for (const viewport of [MOBILE, DESKTOP]) {
+    test(`consents go out on blur, on visibility change and on leaving; the contest choice on leaving (${viewport.width} wide)`, async ({
       page,
-      '/__sim/user-settings',
-    );
-    expect(held.noActiveContest).toBe('true');
-    expect(held.consents).toMatchObject({ ft_sms_enabled: true, ft_email_enabled: true });
-    // Post mail is listed by the back end but not shown: never sent.
-    expect((await bodies(sim, CONSENTS)).join('&')).not.toContain('ft_postMail_enabled');
-  });
+      sim,
+    }) => {
+      await openSettings(page, sim, viewport);
+      const consents = page.getByRole('region', { name: 'Saglasnosti za komunikaciju' });
+      const sms = consents.getByRole('switch', { name: 'SMS poruke' });
+      const email = consents.getByRole('switch', { name: 'E-pošta' });
+      await expect(email).toBeChecked();
+      await expect(sms).not.toBeChecked();
+      await expect(consents.getByRole('switch')).toHaveCount(5);
+
+      const contest = page.getByRole('region', { name: 'Nagradna igra' });
+      await expect(contest).toContainText('Učestvujete u nagradnim igrama.');
+      await expect(contest.getByRole('switch', { name: 'Nagradna igra' })).toBeChecked();
+
+      // Nothing changed yet: the form goes out empty.
+      await page.evaluate(() => window.dispatchEvent(new Event('blur')));
+      await expect.poll(() => bodies(sim, CONSENTS)).toEqual(['']);
+
+      await sms.click();
+      // Switched off and on again before a trigger: not sent.
+      await email.click();
+      await email.click();
+      await page.evaluate(() => window.dispatchEvent(new Event('blur')));
+      await expect.poll(() => bodies(sim, CONSENTS)).toEqual(['', 'ft_sms_enabled=true']);
+      await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
+      await expect
+        .poll(() => bodies(sim, CONSENTS))
+        .toEqual(['', 'ft_sms_enabled=true', 'ft_sms_enabled=true']);
+
+      await contest.getByRole('switch', { name: 'Nagradna igra' }).click();
+      await expect(contest).toContainText('Ne učestvujete u nagradnim igrama.');
+      expect(await sim.requests(CONTEST)).toEqual([]);
+
+      // Back out of the page, which ends it.
+      await page.goBack();
+      await expect.poll(() => bodies(sim, CONTEST)).toEqual(['noActiveContest=true']);
+      await expect
+        .poll(async () => (await bodies(sim, CONSENTS)).at(-1))
+        .toBe('ft_sms_enabled=true');
+      const held = await simGet<{ noActiveContest: string; consents: Record<string, boolean> }>(
+        page,
+        '/__sim/user-settings',
+      );
+      expect(held.noActiveContest).toBe('true');
+      expect(held.consents).toMatchObject({ ft_sms_enabled: true, ft_email_enabled: true });
+      // Post mail is listed by the back end but not shown: never sent.
+      expect((await bodies(sim, CONSENTS)).join('&')).not.toContain('ft_postMail_enabled');
+    });
+  }
 });
 
 test.describe('settings page on a phone', () => {
