@@ -121,6 +121,7 @@ export class UserSettingsService {
     flags: NotificationSwitches,
     callback?: () => void,
   ): Subscription {
+    // Like the plain save, a failure is not the caller's to handle.
     return this.post('/updateNotificationSettings.html', [
       ['bettingDisabled', String(flags.betting)],
       ['depositsDisabled', String(flags.deposit)],
@@ -130,34 +131,41 @@ export class UserSettingsService {
     ]).subscribe({ next: () => callback?.(), error: () => undefined });
   }
 
+  /** Saves the contest opt-out ("true": no part in prize contests); "SUCCESS" confirms it. */
   saveNoActiveContest(flag: string): Observable<StringReply> {
     return this.post<StringReply>('/profile/saveNoActiveContest.html', [['noActiveContest', flag]]);
   }
 
+  /** The contest opt-out as the text "true" or "false". */
   getNoActiveContest(): Observable<StringReply> {
     return this.http.get<StringReply>(
       `${this.domain.getAddress()}/profile/getNoActiveContest.json`,
     );
   }
 
+  /** Saves the tournament opt-out. */
   saveNoActiveTournament(flag: string): Observable<unknown> {
     return this.post('/profile/saveNoActiveTournament.html', [['noActiveTournament', flag]]);
   }
 
+  /** Switches SMS notifications on or off. */
   updateSMSNotificationStatus(enabled: boolean): Observable<unknown> {
     return this.post('/profile/updateSMSNotificationStatus.html', [['enabled', String(enabled)]]);
   }
 
+  /** Switches e-mail notifications on or off. */
   updateEmailNotificationStatus(enabled: boolean): Observable<unknown> {
     return this.post('/profile/updateEmailNotificationStatus.html', [['enabled', String(enabled)]]);
   }
 
+  /** Switches phone-call notifications on or off. */
   updatePhoneCallNotificationStatus(enabled: boolean): Observable<unknown> {
     return this.post('/profile/updatePhoneCallNotificationStatus.html', [
       ['enabled', String(enabled)],
     ]);
   }
 
+  /** The CRM consents the back end holds, one entry per kind. */
   getFastTrackConsents(): Observable<ConsentListReply> {
     return this.http.get<ConsentListReply>(
       `${this.domain.getAddress()}/profile/getFasttrackConsents.html`,
