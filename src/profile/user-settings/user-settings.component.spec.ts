@@ -1,5 +1,9 @@
 import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import {
+  HttpTestingController,
+  provideHttpClientTesting,
+  type TestRequest,
+} from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { of } from 'rxjs';
@@ -108,6 +112,23 @@ describe('UserSettingsComponent', () => {
         : [],
     );
     sent.forEach((r) => r.flush({}));
+  });
+
+  it.each<[string, (r: TestRequest) => void]>([
+    ['an answer without the switches', (r) => r.flush({ bettingDisabled: 'yes' })],
+    ['no settings for the token', (r) => r.flush(null)],
+    ['a failed read', (r) => r.flush('down', { status: 500, statusText: 'Server Error' })],
+  ])('after %s the switches stay as they were', (_case, answer) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const fixture = create();
+    http.match(() => true).forEach((r) => r.flush(null));
+    fixture.componentInstance.willEnter();
+    answer(http.expectOne(on('/getNotificationSettings.html')));
+    fixture.componentInstance.willLeave();
+    expect(http.expectOne(on('/updateNotificationSettings.html')).request.body).toBe(
+      'bettingDisabled=false&depositsDisabled=false&resultsDisabled=false&token=web-1',
+    );
+    warn.mockRestore();
   });
 
   it('a hidden results switch still saves the back end state of results', () => {
