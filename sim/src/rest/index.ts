@@ -44,6 +44,7 @@ import * as ticket from './ticket';
 import * as toolbar from './toolbar';
 import * as transactions from './transactions';
 import * as translate from './translate';
+import * as userSettings from './user-settings';
 import * as vouchers from './vouchers';
 
 /** One router per area of the back end; each later area adds its line here. */
@@ -92,6 +93,7 @@ const ROUTERS: ReadonlyArray<{ register(app: FastifyInstance, ctx: SimContext): 
   selfExclude,
   cardDeposits,
   phoneVerification,
+  userSettings,
 ];
 
 export function registerRest(app: FastifyInstance, ctx: SimContext): void {

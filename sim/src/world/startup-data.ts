@@ -13,6 +13,7 @@ import { REGISTRATION_TEXTS } from './translate/registration-texts';
 import { LIMITS_TEXTS, SELF_EXCLUDE_TEXTS } from './translate/limits-texts';
 import { SELF_EXCLUDE_IC_PARAMS } from '../rest/self-exclude';
 import { PROFILE_TEXTS } from './translate/profile-texts';
+import { SETTINGS_TEXTS } from './translate/settings-texts';
 import { HOME_TEXTS } from './translate/home-texts';
 import { MENU_TEXTS } from './translate/menu-texts';
 import { SEARCH_TEXTS } from './translate/search-texts';
@@ -449,6 +450,7 @@ export function buildTranslations(): Record<string, WireMap> {
       ...LIMITS_TEXTS[lang],
       ...SELF_EXCLUDE_TEXTS[lang],
       ...TRANSACTIONS_TEXTS[lang],
+      ...SETTINGS_TEXTS[lang],
     })) {
       const parts = key.split('.');
       let node = root;
