@@ -10,6 +10,7 @@ import * as casinoLaunch from './casino-launch';
 import * as cashOut from './cash-out';
 import * as homeEntry from './home-entry';
 import * as face from './face';
+import * as gifts from './gifts';
 import * as identity from './identity';
 import * as identityProofs from './identity-proofs';
 import * as incodeLogin from './incode-login';
@@ -94,6 +95,7 @@ const ROUTERS: ReadonlyArray<{ register(app: FastifyInstance, ctx: SimContext): 
   cardDeposits,
   phoneVerification,
   userSettings,
+  gifts,
 ];
 
 export function registerRest(app: FastifyInstance, ctx: SimContext): void {

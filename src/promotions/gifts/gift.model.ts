@@ -1,10 +1,35 @@
-/** A gift of the user (fields the bet slip reads). */
+/** One bonus choice of a gift. */
+export interface GiftBonus {
+  id: number | string;
+  title?: string;
+  bonusAmount?: number | null;
+  bonusPercent?: number | null;
+  maxBonus?: number | null;
+  minDeposit?: number | null;
+  accountType?: string;
+  freeSpins?: number | null;
+  fsCampaignId?: number | string | null;
+}
+
+/** A gift of the user as `/profile/gifts.html` lists it. */
 export interface Gift {
   uuid?: string;
+  giftCode?: string;
+  name?: string;
+  description?: string;
+  targetUrl?: string | null;
   status?: string;
   giftType?: string;
   /** The stake a gift ticket is played with. */
   amount?: number | null;
+  bonuses?: GiftBonus[];
+  lastDeposit?: { amount?: number | null; depositDate?: number | string | null } | null;
+  activateBefore?: number | string | null;
+  useBefore?: number | string | null;
+  ticketScope?: string | null;
+  leagueSport?: string | null;
+  leagueName?: string | null;
+  leagueSports?: Record<string, string> | null;
   minTotalOdd?: number | null;
   minNumOfMatches?: number | null;
   minOddsPerTip?: number | null;
@@ -16,6 +41,7 @@ export interface Gift {
   leagueCategoriesToken?: string | null;
   /** Largest win of a fixed ticket played with the gift; absent or 0 means no limit. */
   payoutLimit?: number | null;
+  promoUrl?: string | null;
   [field: string]: unknown;
 }
 
@@ -24,6 +50,8 @@ export interface GiftsState {
   count: number;
   active: boolean;
 }
+
+export const ZERO_GIFTS_STATE: GiftsState = Object.freeze({ count: 0, active: false });
 
 export function giftsState(gifts: readonly Gift[]): GiftsState {
   const granted = gifts.filter((gift) => gift.status === 'GRANTED').length;

@@ -1,36 +1,110 @@
-import { Injectable } from '@angular/core';
-import { Subject, defer, map, startWith, type Observable } from 'rxjs';
+import { Injectable, Injector, inject } from '@angular/core';
+import { BehaviorSubject, ReplaySubject, Subject, from, switchMap, type Observable } from 'rxjs';
 
-import { giftsState, type Gift, type GiftsState } from './gift.model';
+import type { ServerReply } from '@core/http/server-reply';
 
-/** Stand-in until the gifts are built: the calls the start-up makes, answering as if nothing is configured. */
+import { ZERO_GIFTS_STATE, giftsState, type Gift, type GiftsState } from './gift.model';
+import type { GiftStore } from './gift-store';
+
+/**
+ * The user's gifts: the last loaded list, the badge state and their streams. The start-up and
+ * the bet slip hold this; loading, the stored copies and the requests come in a chunk of their
+ * own on the first call.
+ */
 @Injectable({ providedIn: 'root' })
 export class GiftService {
-  /** The last loaded list of the user's gifts; none yet. */
-  gifts: Gift[] = [];
-  private readonly giftsSubject = new Subject<Gift[]>();
+  private readonly injector = inject(Injector);
+  private store: Promise<GiftStore> | null = null;
+
+  /** The last loaded list: null before the first load and after logout, empty after a failure. */
+  gifts: Gift[] | null = null;
+  giftsState: GiftsState = ZERO_GIFTS_STATE;
+  private readonly giftsSubject = new BehaviorSubject<Gift[] | null>(null);
+  private readonly loadSubject = new ReplaySubject<GiftsState>(1);
+  private readonly unreadSubject = new ReplaySubject<GiftsState>(1);
+  private readonly promoSubject = new Subject<Gift>();
+  private readonly freebetSubject = new ReplaySubject<unknown>(1);
 
   initGifts(): void {
-    // Nothing to load yet.
+    void this.loaded().then((store) => store.initGifts());
   }
 
-  sendFreebetUnlockedEvent(_data: unknown): void {
-    // Nothing follows it yet.
+  loadUserGifts(): void {
+    void this.loaded().then((store) => store.loadUserGifts());
   }
 
-  /** The gift list after each load. */
-  getGiftsAsObservable(): Observable<Gift[]> {
+  onCloseFAB(): void {
+    void this.loaded().then((store) => store.onCloseFAB());
+  }
+
+  getUserGifts(): Observable<Gift[]> {
+    return this.call((store) => store.getUserGifts());
+  }
+
+  activateUserGift(giftUuid: string, bonusId?: number | string | null): Observable<ServerReply> {
+    return this.call((store) => store.activateUserGift(giftUuid, bonusId));
+  }
+
+  useGift(giftUuid: string): Observable<ServerReply> {
+    return this.call((store) => store.useGift(giftUuid));
+  }
+
+  assignPromoGift(promoCode: string): Observable<ServerReply> {
+    return this.call((store) => store.assignPromoGift(promoCode));
+  }
+
+  /** Takes a loaded list (or null at logout) and publishes it. */
+  publishGifts(gifts: Gift[] | null): void {
+    this.gifts = gifts;
+    this.giftsSubject.next(gifts);
+  }
+
+  publishLoadState(state: GiftsState): void {
+    this.loadSubject.next(state);
+  }
+
+  publishUnread(state: GiftsState): void {
+    this.unreadSubject.next(state);
+  }
+
+  publishPromoGift(gift: Gift): void {
+    this.promoSubject.next(gift);
+  }
+
+  calculateGifts(gifts: readonly Gift[]): GiftsState {
+    return giftsState(gifts);
+  }
+
+  sendFreebetUnlockedEvent(data: unknown): void {
+    this.freebetSubject.next(data);
+  }
+
+  getGiftsAsObservable(): Observable<Gift[] | null> {
     return this.giftsSubject.asObservable();
   }
 
-  /** The badge state of the last loaded list; replays it at once. */
   getOnLoadGifts(): Observable<GiftsState> {
-    return defer(() => this.giftsSubject.pipe(startWith(this.gifts))).pipe(map(giftsState));
+    return this.loadSubject.asObservable();
   }
 
-  /** Takes a loaded list (the load itself comes with the gifts). */
-  setGifts(gifts: Gift[]): void {
-    this.gifts = gifts;
-    this.giftsSubject.next(gifts);
+  getUnreadGifts(): Observable<GiftsState> {
+    return this.unreadSubject.asObservable();
+  }
+
+  getGiftsPromoAsObservable(): Observable<Gift> {
+    return this.promoSubject.asObservable();
+  }
+
+  getUnlockedFreebet(): Observable<unknown> {
+    return this.freebetSubject.asObservable();
+  }
+
+  private call<T>(request: (store: GiftStore) => Observable<T>): Observable<T> {
+    return from(this.loaded()).pipe(switchMap(request));
+  }
+
+  private loaded(): Promise<GiftStore> {
+    this.store ??= import('./gift-store').then((m) => new m.GiftStore(this, this.injector));
+    return this.store;
   }
 }
