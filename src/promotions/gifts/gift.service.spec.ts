@@ -31,7 +31,7 @@ describe('GiftService', () => {
   let frames: Subject<NotificationFrame>;
   let user: BehaviorSubject<UserInfo | null>;
 
-  beforeEach(async () => {
+  beforeEach(() => {
     store = new FakeKeyValueStore();
     frames = new Subject();
     user = new BehaviorSubject<UserInfo | null>(USER);
@@ -148,8 +148,8 @@ describe('GiftService', () => {
     frames.next(frame({ notificationType: 'IUSER_GIFT_CHANGE' }));
     await settle();
     const [first, second] = http.match('/profile/gifts.html');
-    second!.flush([{ uuid: 'second' }]);
-    first!.flush([{ uuid: 'first' }]);
+    second.flush([{ uuid: 'second' }]);
+    first.flush([{ uuid: 'first' }]);
     await settle();
     expect(service.gifts).toEqual([{ uuid: 'first' }]);
   });
