@@ -19,7 +19,7 @@ export const PageLoaders = {
     import('../../pages/prematch/time-offer/time-offer.page').then((m) => m.TimelineComponent),
   SuperOfferPage: () =>
     import('../../pages/prematch/super-offer/super-offer.page').then((m) => m.SuperOfferComponent),
-  GiftPage: () => placeholder(),
+  GiftPage: () => import('@promotions/gifts/offer/gift.page').then((m) => m.GiftComponent),
   TopOfferPage: () =>
     import('../../pages/prematch/top-offer/top-offer.page').then((m) => m.TopOfferComponent),
   PromoTagLeaguesPage: () =>
