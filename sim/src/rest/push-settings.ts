@@ -89,6 +89,24 @@ export function register(app: FastifyInstance, ctx: SimContext): void {
     );
   }
 
+  // The native app tells the topics it subscribed itself, with their lifetimes in seconds.
+  app.post<{ Querystring: { registrationKey?: string } }>(
+    `${platform}/fcm/insertTokens.json`,
+    async (request, reply) => {
+      const regToken = request.query.registrationKey ?? null;
+      const body = parseJsonBody(request.body);
+      topics.push({ path: '/fcm/insertTokens.json', regToken, ttl: null, topics: body });
+      const lifetimes =
+        typeof body === 'object' && body !== null && !Array.isArray(body)
+          ? Object.values(body)
+          : null;
+      if (!regToken || !TOKEN.test(regToken) || !lifetimes?.every((v) => typeof v === 'number')) {
+        return reply.code(400).send(error('Invalid token lifetimes'));
+      }
+      return ok(null);
+    },
+  );
+
   // Test switches.
   app.get('/__sim/push', async () => ({
     settings: Object.fromEntries(settings),
