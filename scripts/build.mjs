@@ -11,4 +11,5 @@ const built = run('npx', ['ng', 'build', ...process.argv.slice(2)], {
   ...process.env,
   NG_BUILD_OPTIMIZE_CHUNKS: '1',
 });
-process.exit(built === 0 ? run('node', ['scripts/preload-initial-files.mjs']) : built);
+const worker = built === 0 ? run('node', ['scripts/build-push-worker.mjs']) : built;
+process.exit(worker === 0 ? run('node', ['scripts/preload-initial-files.mjs']) : worker);

@@ -8,7 +8,9 @@ import {
   NOTIFICATION_PERMISSION,
   type WebPushPermission,
 } from './platform/notification-permission';
+import { WebPushClient } from './platform/web-push-client';
 import { FakeNativePush } from './testing/fake-native-push';
+import { FakeWebPushClient } from './testing/fake-web-push-client';
 
 describe('FcmService', () => {
   let plugin: FakeNativePush;
@@ -108,5 +110,52 @@ describe('FcmService', () => {
       fcm.showShouldEnableNotificationsMessage(),
     ]).toEqual(expected);
     expect(fcm.isBrowser()).toBe(!isNative);
+  });
+
+  describe('browser token at start', () => {
+    function withClient(client: FakeWebPushClient): FcmService {
+      TestBed.configureTestingModule({
+        providers: [{ provide: WebPushClient, useValue: client }],
+      });
+      return service();
+    }
+
+    it.each<[WebPushPermission, number]>([
+      ['granted', 1],
+      ['default', 0],
+      ['denied', 0],
+      ['unsupported', 0],
+    ])('with the permission %s asks %i times', async (state, asked) => {
+      permission = state;
+      const client = new FakeWebPushClient();
+      const fcm = withClient(client);
+      fcm.onNotificationsInit();
+      await vi.waitFor(() => expect(client.requests).toBe(asked));
+      if (asked) await vi.waitFor(() => expect(fcm.webToken).toBe('web-token-1'));
+    });
+
+    it('a refused request keeps the previous token and logs no token', async () => {
+      permission = 'granted';
+      const client = new FakeWebPushClient();
+      client.token = null;
+      const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      const fcm = withClient(client);
+      fcm.setWebToken('old-token');
+      fcm.requestWebToken();
+      await vi.waitFor(() => expect(error).toHaveBeenCalled());
+      expect(fcm.webToken).toBe('old-token');
+      expect(JSON.stringify(error.mock.calls)).not.toContain('old-token');
+      error.mockRestore();
+    });
+  });
+
+  it('a topic subscription is confirmed only when the plugin answers', async () => {
+    native = true;
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const fcm = service();
+    await expect(fcm.subscribeTopicConfirmed('result_1')).resolves.toBe(true);
+    vi.spyOn(plugin, 'subscribeTopic').mockRejectedValueOnce(new Error('offline'));
+    await expect(fcm.subscribeTopicConfirmed('result_2')).resolves.toBe(false);
+    warn.mockRestore();
   });
 });

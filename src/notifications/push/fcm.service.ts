@@ -1,10 +1,11 @@
 import { Injectable, Injector, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
-import { from, type Observable } from 'rxjs';
+import { from, switchMap, type Observable } from 'rxjs';
 
 import { PlatformService } from '@core/platform/platform.service';
 import { escapeHtml } from '@core/text/escape-html';
 
+import type { FirebaseWebMessageService } from './firebase-web-message.service';
 import type { NativePush } from './platform/native-push';
 import { NOTIFICATION_PERMISSION } from './platform/notification-permission';
 
@@ -19,14 +20,61 @@ export class FcmService {
   webToken: string | null = null;
   /** The native plugin's token once it was read. */
   private nativeToken: string | null = null;
+  private pendingWebToken: Promise<string> | null = null;
 
   /** The plugin layer loads on first use: the start-up only says hello to this service. */
   private nativePush(): Promise<NativePush> {
     return import('./platform/native-push').then(({ NativePush }) => this.injector.get(NativePush));
   }
 
+  /** Once per start: in a browser the token is asked for only while the permission is granted. */
   onNotificationsInit(): void {
-    // Nothing to start yet.
+    if (this.isBrowser() && this.isWebNotificationsEnabled()) this.requestWebToken();
+  }
+
+  /** Asks for the browser token and keeps it; a refusal keeps the previous one (never logged). */
+  requestWebToken(): void {
+    this.requestWebTokenObservable().subscribe({
+      next: (token) => {
+        if (token) this.webToken = token;
+      },
+      error: (error: unknown) => console.error('Browser push token not obtained', describe(error)),
+    });
+  }
+
+  isApplication(): boolean {
+    return this.platform.isNative();
+  }
+
+  isWebNotificationSupported(): boolean {
+    if (this.permission() !== 'unsupported') return true;
+    console.log('This browser does not support desktop notification');
+    return false;
+  }
+
+  isWebNotificationsEnabled(): boolean {
+    return this.isBrowser() && this.permission() === 'granted';
+  }
+
+  /** The platform's topic request for a browser token; the reply is not read. */
+  subscribeWebTokenToTopics(
+    token: string,
+    topics: readonly string[],
+    ttl?: number | null,
+  ): Observable<unknown> {
+    return this.tokenEndpoints((e) => e.subscribeWebTokenToTopics(token, topics, ttl));
+  }
+
+  unsubscribeWebTokenFromTopics(token: string, topics: readonly string[]): Observable<unknown> {
+    return this.tokenEndpoints((e) => e.unsubscribeWebTokenFromTopics(token, topics));
+  }
+
+  private tokenEndpoints(
+    call: (endpoints: FirebaseWebMessageService) => Observable<unknown>,
+  ): Observable<unknown> {
+    return from(import('./firebase-web-message.service')).pipe(
+      switchMap((m) => call(this.injector.get(m.FirebaseWebMessageService))),
+    );
   }
 
   setWebToken(token: string | null): void {
@@ -60,11 +108,22 @@ export class FcmService {
 
   /** Subscribes the device to a topic; the outcome is only logged. */
   subscribeTopik(topic: string): void {
-    this.nativePush()
+    void this.subscribeTopicConfirmed(topic);
+  }
+
+  /** Subscribes the device to a topic; true once the topic plugin confirmed it. */
+  subscribeTopicConfirmed(topic: string): Promise<boolean> {
+    return this.nativePush()
       .then((push) => push.subscribeTopic(topic))
       .then(
-        () => console.log('Subscribed to push topic'),
-        (error: unknown) => console.warn('Push topic subscription failed', describe(error)),
+        () => {
+          console.log('Subscribed to topic.');
+          return true;
+        },
+        (error: unknown) => {
+          console.warn('Push topic subscription failed', describe(error));
+          return false;
+        },
       );
   }
 
@@ -78,14 +137,17 @@ export class FcmService {
       );
   }
 
-  /** Asks the browser push client for a token (the browser asks the user first); fails without one. */
+  /**
+   * Asks the browser push client for a token (the browser asks the user first); fails without
+   * one. Callers asking while a request runs share it, so the start-up and a page cannot end up
+   * holding different tokens.
+   */
   requestWebTokenObservable(): Observable<string> {
-    return from(
+    this.pendingWebToken ??= import('./platform/web-push-client')
       // The push client loads on first use: the first screen never needs it.
-      import('./platform/web-push-client').then(({ WebPushClient }) =>
-        this.injector.get(WebPushClient).requestToken(),
-      ),
-    );
+      .then(({ WebPushClient }) => this.injector.get(WebPushClient).requestToken())
+      .finally(() => (this.pendingWebToken = null));
+    return from(this.pendingWebToken);
   }
 
   /** Whether pushes can be shown: the native app, or a browser with the permission granted. */

@@ -4,7 +4,10 @@ import {
   heldSubscription,
   matchDay,
   matchSubscription,
+  pruneTokenMap,
   readTokenMap,
+  tokenMapToText,
+  topicOfToken,
   ttlSeconds,
   withTokens,
   withoutTokens,
@@ -73,6 +76,36 @@ describe('result subscriptions', () => {
   it('lives until a day after the kick-off, the local day names it', () => {
     expect(matchDay(match())).toBe('2026-12-31');
     expect(ttlSeconds(KICK_OFF, KICK_OFF - 3_600_000)).toBe(90_000);
-    expect(ttlSeconds(KICK_OFF, KICK_OFF + 2 * 86_400_000)).toBe(0);
+    expect(ttlSeconds(KICK_OFF, KICK_OFF + 2 * 86_400_000)).toBe(-86_400);
+  });
+});
+
+describe('stored "res-notify" text', () => {
+  it('round-trips days in order; a day without tokens and empty pieces are skipped', () => {
+    const map = readTokenMap('#2026-12-27;SB,7,1;;SB,7,1,FT#2026-12-28#2026-12-29;SB,7,2');
+    expect(map).toEqual({ '2026-12-27': ['SB,7,1', 'SB,7,1,FT'], '2026-12-29': ['SB,7,2'] });
+    expect(tokenMapToText(map)).toBe('#2026-12-27;SB,7,1;SB,7,1,FT#2026-12-29;SB,7,2');
+    expect(tokenMapToText({})).toBe('');
+  });
+
+  it.each([
+    // now, days dropped
+    [new Date(2026, 11, 28, 0, 0, 5).getTime(), []],
+    [new Date(2026, 11, 28, 0, 0, 11).getTime(), ['SB,7,1']],
+  ])('prunes days before the day of 10800 ms ago (now %d)', (now, dropped) => {
+    const { kept, dropped: gone } = pruneTokenMap(
+      { '2026-12-27': ['SB,7,1'], '2026-12-28': ['SB,7,2'] },
+      now,
+    );
+    expect(gone).toEqual(dropped);
+    expect(Object.keys(kept)).toContain('2026-12-28');
+  });
+
+  it.each([
+    ['SB,7,1', 'result_SB_7_1'],
+    ['SB,7,1,FT', 'result_sc_SB_7_1_FT'],
+    ['SB,7', null],
+  ])('the topic of %s is %s', (token, topic) => {
+    expect(topicOfToken(token)).toBe(topic);
   });
 });

@@ -5,7 +5,6 @@ export const RES_NOTIFY_KEY = 'res-notify';
 
 export type ResultTokenMap = Record<string, string[]>;
 
-const DAY_MS = 86_400_000;
 const FOOTBALL = 'S';
 const FULL_TIME = 'FT';
 
@@ -57,9 +56,52 @@ export function isMatchOpen(match: TicketStatusMatch): boolean {
   return match.status === 0 || match.matchResults?.status === 'LIVE';
 }
 
-/** Seconds from now until one day after the kick-off (never below 0). */
+/** Whole seconds from now until the kick-off plus one calendar day; negative once past. */
 export function ttlSeconds(kickOffTime: number | undefined, now: number): number {
-  return Math.max(0, Math.round(((kickOffTime ?? now) + DAY_MS - now) / 1000));
+  const end = new Date(kickOffTime ?? now);
+  end.setDate(end.getDate() + 1);
+  return Math.floor((end.getTime() - now) / 1000);
+}
+
+/** The local day of a moment, "yyyy-MM-dd". */
+export function dayOf(time: number): string {
+  const date = new Date(time);
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+}
+
+/** Subscriptions are dropped from the day of the moment this long before now. */
+export const PRUNE_OFFSET_MS = 10_800;
+
+/** The map as stored: "#" + day, then ";" + token for each of its tokens. */
+export function tokenMapToText(map: ResultTokenMap): string {
+  return Object.entries(map)
+    .map(([day, tokens]) => `#${day}${tokens.map((token) => `;${token}`).join('')}`)
+    .join('');
+}
+
+/** The days before the cut-off day and the map without them. */
+export function pruneTokenMap(
+  map: ResultTokenMap,
+  now: number,
+): { kept: ResultTokenMap; dropped: string[] } {
+  const cutOff = dayOf(now - PRUNE_OFFSET_MS);
+  const kept: ResultTokenMap = {};
+  const dropped: string[] = [];
+  for (const [day, tokens] of Object.entries(map)) {
+    if (day < cutOff) dropped.push(...tokens);
+    else kept[day] = tokens;
+  }
+  return { kept, dropped };
+}
+
+/** The topic of a stored token: book code, round, match code and an optional score type. */
+export function topicOfToken(token: string): string | null {
+  const [bookCode, round, code, scoreType] = token.split(',');
+  if (bookCode === undefined || round === undefined || code === undefined) return null;
+  return scoreType
+    ? `result_sc_${bookCode}_${round}_${code}_${scoreType}`
+    : `result_${bookCode}_${round}_${code}`;
 }
 
 /** Every match of every system, in order. */
@@ -140,9 +182,17 @@ export function withoutTokens(map: ResultTokenMap, day: string, tokens: string[]
   return next;
 }
 
-/** A stored map as read back: only lists of texts count. */
+/** A stored map as read back: the stored text, or the record form of earlier versions. */
 export function readTokenMap(value: unknown): ResultTokenMap {
   const map: ResultTokenMap = {};
+  if (typeof value === 'string') {
+    for (const piece of value.split('#').slice(1)) {
+      const [day, ...tokens] = piece.split(';');
+      const held = tokens.filter((token) => token !== '');
+      if (day && held.length) map[day] = held;
+    }
+    return map;
+  }
   if (typeof value !== 'object' || value === null || Array.isArray(value)) return map;
   for (const [day, tokens] of Object.entries(value)) {
     if (Array.isArray(tokens)) {

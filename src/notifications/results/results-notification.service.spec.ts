@@ -80,7 +80,7 @@ describe('ResultsNotificationService in a browser', () => {
     expect(service.isMatchSubscribedForNotifications(ticket, first)).toBe(false);
     request.flush({ uvotResponseStatus: 'OK' });
     expect(service.isMatchSubscribedForNotifications(ticket, first)).toBe(true);
-    expect(stored[RES_NOTIFY_KEY]).toEqual({ '2026-12-28': ['SB,7,1'] });
+    expect(stored[RES_NOTIFY_KEY]).toBe('#2026-12-28;SB,7,1');
 
     service.unsubscribeMatchForNotification(ticket, first);
     const off = backend.expectOne('/uvot/fcm/unsubscribe.json?regToken=tok%2B1%26x%3D2');
@@ -117,6 +117,6 @@ describe('ResultsNotificationService in a browser', () => {
     const off = backend.expectOne('/uvot/fcm/unsubscribe.json?regToken=tok%2B1%26x%3D2');
     expect(off.request.body).toEqual(['result_SB_7_1', 'result_SB_7_2']);
     off.flush({});
-    expect(stored[RES_NOTIFY_KEY]).toEqual({});
+    expect(stored[RES_NOTIFY_KEY]).toBe('');
   });
 });

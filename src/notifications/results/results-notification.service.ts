@@ -1,16 +1,21 @@
-import { HttpClient } from '@angular/common/http';
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 import { Subject, type Observable } from 'rxjs';
 
-import { DomainService } from '@core/config/domain.service';
+import { UserService } from '@account/user/user.service';
 import { ParameterUtil } from '@core/config/parameter-util';
 import { PlatformService } from '@core/platform/platform.service';
 import { StorageService } from '@core/storage/storage.service';
 import type { PlayedTicket, TicketStatusMatch } from '@played-tickets/played-ticket';
+import { UserSettingsService } from '@profile/user-settings/user-settings.service';
+import { TicketHandlerService } from '@ticket/handler/ticket-handler.service';
 
 import { FcmService } from '../push/fcm.service';
+import { FirebaseWebMessageService } from '../push/firebase-web-message.service';
 import {
   RES_NOTIFY_KEY,
+  pruneTokenMap,
+  tokenMapToText,
+  topicOfToken,
   heldSubscription,
   isMatchOpen,
   matchDay,
@@ -33,8 +38,9 @@ import {
  */
 @Injectable({ providedIn: 'root' })
 export class ResultsNotificationService {
-  private readonly http = inject(HttpClient);
-  private readonly domain = inject(DomainService);
+  private readonly endpoints = inject(FirebaseWebMessageService);
+  // Taken when first needed: the ticket handling and the account services are large.
+  private readonly injector = inject(Injector);
   private readonly storage = inject(StorageService);
   private readonly platform = inject(PlatformService);
   private readonly fcm = inject(FcmService);
@@ -44,15 +50,54 @@ export class ResultsNotificationService {
   /** While a whole-ticket request runs, single matches send nothing in a browser. */
   private fullTicketRequestRunning = false;
 
-  /** Reads the stored subscriptions; a broken store leaves none. */
+  /**
+   * Once at start, with the feature on: follows the tickets just paid in, and reads the stored
+   * subscriptions, dropping (and unsubscribing) the days before today. A broken store leaves none.
+   */
   initMatchMap(): void {
+    if (!this.isResultsNotificationEnabled()) return;
+    this.injector
+      .get(TicketHandlerService)
+      .getTicketForResNotifications()
+      .subscribe((uuid) => this.subscribeTicketForResNotifications(uuid));
     this.storage.get(RES_NOTIFY_KEY).then(
       (value) => {
-        this.tokens = { ...readTokenMap(value), ...this.tokens };
-        this.changed.next();
+        if (value === null || value === undefined) return;
+        const { kept, dropped } = pruneTokenMap(readTokenMap(value), Date.now());
+        this.tokens = { ...kept, ...this.tokens };
+        for (const topic of dropped.map(topicOfToken)) {
+          if (!topic) continue;
+          if (this.platform.isNative()) this.fcm.unsubscribeTopik(topic);
+          else this.postTopics('unsubscribe', [topic]).subscribe({ error: () => undefined });
+        }
+        this.save();
       },
       (error: unknown) => console.warn('Result subscriptions not read', describe(error)),
     );
+  }
+
+  /** A ticket just paid in: all its open matches, unless the token's results push is off. */
+  subscribeTicketForResNotifications(ticketUuid: string): void {
+    if (!this.isResultsNotificationEnabled()) return;
+    this.injector
+      .get(UserService)
+      .getTicketByUuid(ticketUuid)
+      .subscribe({
+        next: (ticket) => {
+          this.injector
+            .get(UserSettingsService)
+            .getNotificationSettings(this.fcm.getToken() ?? '')
+            .subscribe({
+              next: (settings) => {
+                if (settings && settings.resultsDisabled !== true && ticket) {
+                  this.subscribeAllTicketMatchesForNotifications(ticket);
+                }
+              },
+              error: () => undefined,
+            });
+        },
+        error: () => undefined,
+      });
   }
 
   /** Signals every change of the held subscriptions. */
@@ -102,7 +147,7 @@ export class ResultsNotificationService {
     if (this.platform.isNative()) {
       for (const topic of held.topics) this.fcm.unsubscribeTopik(topic);
     } else if (!this.fullTicketRequestRunning && held.topics.length) {
-      this.postTopics('/fcm/unsubscribe.json', held.topics).subscribe({
+      this.postTopics('unsubscribe', held.topics).subscribe({
         error: (error: unknown) => console.warn('Result unsubscription failed', describe(error)),
       });
     }
@@ -140,7 +185,7 @@ export class ResultsNotificationService {
       return;
     }
     this.fullTicketRequestRunning = true;
-    this.postTopics('/fcm/unsubscribe.json', topics).subscribe({
+    this.postTopics('unsubscribe', topics).subscribe({
       next: () => (this.fullTicketRequestRunning = false),
       error: (error: unknown) => {
         this.fullTicketRequestRunning = false;
@@ -166,7 +211,7 @@ export class ResultsNotificationService {
     done: () => void = () => undefined,
   ): void {
     const topics = subscriptions.flatMap((subscription) => subscription.topics);
-    this.postTopics('/fcm/subscribe.json', topics, ttl).subscribe({
+    this.postTopics('subscribe', topics, ttl).subscribe({
       next: () => {
         done();
         this.addTokens(subscriptions);
@@ -183,30 +228,29 @@ export class ResultsNotificationService {
     const lifetimes: Record<string, number> = {};
     const now = Date.now();
     subscriptions.forEach((subscription, i) => {
-      for (const topic of subscription.topics) {
-        this.fcm.subscribeTopik(topic);
+      subscription.topics.forEach((topic, t) => {
         lifetimes[topic] = ttlSeconds(matches[i]?.kickOffTime, now);
-      }
+        // A token is kept only for a topic the plugin confirmed.
+        void this.fcm.subscribeTopicConfirmed(topic).then((confirmed) => {
+          const token = subscription.tokens[t];
+          if (confirmed && token) this.addTokens([{ ...subscription, tokens: [token] }]);
+        });
+      });
     });
-    this.addTokens(subscriptions);
     void this.fcm.getTokenAsync().then((token) => {
       if (!token) return;
-      this.http
-        .post(
-          `${this.domain.getAddress()}/fcm/insertTokens.json?registrationKey=${encodeURIComponent(token)}`,
-          lifetimes,
-        )
-        .subscribe({
-          error: (error: unknown) => console.warn('Result tokens not sent', describe(error)),
-        });
+      this.endpoints.insertIcFcmTokens(token, lifetimes).subscribe({
+        error: (error: unknown) => console.warn('Result tokens not sent', describe(error)),
+      });
     });
   }
 
-  private postTopics(path: string, topics: string[], ttl?: number) {
-    // The token travels in the query: encoded, so no token text can add parameters.
-    const token = encodeURIComponent(this.fcm.webToken ?? '');
-    const query = ttl === undefined ? '' : `&ttl=${ttl}`;
-    return this.http.post(`${this.domain.getAddress()}${path}?regToken=${token}${query}`, topics);
+  private postTopics(kind: 'subscribe' | 'unsubscribe', topics: string[], ttl?: number) {
+    const token = this.fcm.webToken ?? '';
+    const unique = [...new Set(topics)];
+    return kind === 'subscribe'
+      ? this.endpoints.subscribeWebTokenToTopics(token, unique, ttl)
+      : this.endpoints.unsubscribeWebTokenFromTopics(token, unique);
   }
 
   private addTokens(subscriptions: MatchSubscription[]): void {
@@ -224,7 +268,7 @@ export class ResultsNotificationService {
   private save(): void {
     this.changed.next();
     this.storage
-      .set(RES_NOTIFY_KEY, this.tokens)
+      .set(RES_NOTIFY_KEY, tokenMapToText(this.tokens))
       .catch((error: unknown) => console.warn('Result subscriptions not stored', describe(error)));
   }
 }

@@ -3,7 +3,12 @@ import { Injectable, inject } from '@angular/core';
 
 import { FIREBASE_WEB_OPTIONS, type FirebaseWebOptions } from '@app/startup/app-options';
 
+import { workerUrl } from '../worker/worker-config';
 import { NOTIFICATION_PERMISSION } from './notification-permission';
+
+/** The push worker beside index.html, in a scope of its own apart from the offline worker. */
+export const PUSH_WORKER_PATH = 'firebase-messaging-sw.js';
+const PUSH_WORKER_SCOPE = 'firebase-cloud-messaging-push-scope';
 
 /**
  * The browser push client as far as we call it: a push token. Loaded when first asked, not with
@@ -26,7 +31,12 @@ const SCRIPT_TIMEOUT_MS = 15000;
 interface MessagingVendor {
   apps?: unknown[];
   initializeApp(options: Record<string, string>): unknown;
-  messaging(): { getToken(options: { vapidKey?: string }): Promise<string> };
+  messaging(): {
+    getToken(options: {
+      vapidKey?: string;
+      serviceWorkerRegistration?: ServiceWorkerRegistration;
+    }): Promise<string>;
+  };
 }
 
 class BrowserWebPushClient extends WebPushClient {
@@ -44,11 +54,22 @@ class BrowserWebPushClient extends WebPushClient {
     if (this.permission() !== 'granted') throw new Error('Notification permission not granted');
     const vendor = await this.vendor();
     if (!vendor.apps?.length) vendor.initializeApp(appOptions(this.options));
-    const token = await vendor
-      .messaging()
-      .getToken(this.options.vapidKey ? { vapidKey: this.options.vapidKey } : {});
+    const serviceWorkerRegistration = await this.registerWorker(view);
+    const token = await vendor.messaging().getToken({
+      ...(this.options.vapidKey ? { vapidKey: this.options.vapidKey } : {}),
+      ...(serviceWorkerRegistration ? { serviceWorkerRegistration } : {}),
+    });
     if (typeof token !== 'string' || !token) throw new Error('No push token');
     return token;
+  }
+
+  /** Our own push worker, told the project's settings in its address. */
+  private async registerWorker(view: Window): Promise<ServiceWorkerRegistration | undefined> {
+    const workers = view.navigator.serviceWorker as ServiceWorkerContainer | undefined;
+    if (!workers) return undefined;
+    return workers.register(workerUrl(PUSH_WORKER_PATH, { ...this.options }), {
+      scope: PUSH_WORKER_SCOPE,
+    });
   }
 
   private vendor(): Promise<MessagingVendor> {
