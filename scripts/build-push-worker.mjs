@@ -7,7 +7,9 @@ import { fileURLToPath } from 'node:url';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const out = process.argv[2] ?? path.join(root, 'dist/quelvo');
-const target = existsSync(path.join(out, 'browser', 'index.html')) ? path.join(out, 'browser') : out;
+const target = existsSync(path.join(out, 'browser', 'index.html'))
+  ? path.join(out, 'browser')
+  : out;
 
 await build({
   entryPoints: [path.join(root, 'src/notifications/push/worker/firebase-messaging-sw.ts')],
