@@ -29,7 +29,19 @@ export class FcmService {
 
   /** Once per start: in a browser the token is asked for only while the permission is granted. */
   onNotificationsInit(): void {
-    if (this.isBrowser() && this.isWebNotificationsEnabled()) this.requestWebToken();
+    if (this.isApplication()) {
+      // The plugin layers and the routing load only in the native app.
+      void import('./push-message-handler')
+        .then((m) => new m.PushMessageHandler(this.injector, this).start())
+        .catch((error: unknown) => console.error('Push start failed', describe(error)));
+    } else if (this.isWebNotificationsEnabled()) {
+      this.requestWebToken();
+    }
+  }
+
+  /** The device token the native plugin registered. */
+  setNativeToken(token: string): void {
+    this.nativeToken = token;
   }
 
   /** Asks for the browser token and keeps it; a refusal keeps the previous one (never logged). */
