@@ -26,15 +26,15 @@ export class GiftService {
   private readonly freebetSubject = new ReplaySubject<unknown>(1);
 
   initGifts(): void {
-    void this.loaded().then((store) => store.initGifts());
+    this.run((store) => store.initGifts());
   }
 
   loadUserGifts(): void {
-    void this.loaded().then((store) => store.loadUserGifts());
+    this.run((store) => store.loadUserGifts());
   }
 
   onCloseFAB(): void {
-    void this.loaded().then((store) => store.onCloseFAB());
+    this.run((store) => store.onCloseFAB());
   }
 
   getUserGifts(): Observable<Gift[]> {
@@ -103,8 +103,20 @@ export class GiftService {
     return from(this.loaded()).pipe(switchMap(request));
   }
 
+  private run(step: (store: GiftStore) => unknown): void {
+    this.loaded()
+      .then(step)
+      .catch((error: unknown) => console.error('Gifts unavailable', error));
+  }
+
   private loaded(): Promise<GiftStore> {
-    this.store ??= import('./gift-store').then((m) => new m.GiftStore(this, this.injector));
+    this.store ??= import('./gift-store')
+      .then((m) => new m.GiftStore(this, this.injector))
+      .catch((error: unknown) => {
+        // The next call may try again.
+        this.store = null;
+        throw error;
+      });
     return this.store;
   }
 }
