@@ -70,8 +70,13 @@ describe('GiftService', () => {
   }
 
   async function answerLoad(gifts: Gift[] | 'fail'): Promise<void> {
-    await settle();
-    const request = http.expectOne('/profile/gifts.html');
+    // The store comes in its own chunk: wait for the request however long the first load takes.
+    let request = http.match('/profile/gifts.html')[0];
+    for (let i = 0; !request && i < 200; i++) {
+      await settle();
+      request = http.match('/profile/gifts.html')[0];
+    }
+    if (!request) throw new Error('no gift list request');
     if (gifts === 'fail') request.flush(null, { status: 500, statusText: 'Server Error' });
     else request.flush(gifts);
     await settle();
