@@ -1,11 +1,10 @@
 import { Injectable, Injector, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
-import { from, switchMap, type Observable } from 'rxjs';
+import { from, type Observable } from 'rxjs';
 
 import { PlatformService } from '@core/platform/platform.service';
 import { escapeHtml } from '@core/text/escape-html';
 
-import type { FirebaseWebMessageService } from './firebase-web-message.service';
 import type { NativePush } from './platform/native-push';
 import { NOTIFICATION_PERMISSION } from './platform/notification-permission';
 
@@ -66,27 +65,6 @@ export class FcmService {
 
   isWebNotificationsEnabled(): boolean {
     return this.isBrowser() && this.permission() === 'granted';
-  }
-
-  /** The platform's topic request for a browser token; the reply is not read. */
-  subscribeWebTokenToTopics(
-    token: string,
-    topics: readonly string[],
-    ttl?: number | null,
-  ): Observable<unknown> {
-    return this.tokenEndpoints((e) => e.subscribeWebTokenToTopics(token, topics, ttl));
-  }
-
-  unsubscribeWebTokenFromTopics(token: string, topics: readonly string[]): Observable<unknown> {
-    return this.tokenEndpoints((e) => e.unsubscribeWebTokenFromTopics(token, topics));
-  }
-
-  private tokenEndpoints(
-    call: (endpoints: FirebaseWebMessageService) => Observable<unknown>,
-  ): Observable<unknown> {
-    return from(import('./firebase-web-message.service')).pipe(
-      switchMap((m) => call(this.injector.get(m.FirebaseWebMessageService))),
-    );
   }
 
   setWebToken(token: string | null): void {
