@@ -76,6 +76,11 @@ describe('LobbyGameWrapperComponent', () => {
           provide: GameplayService,
           useValue: {
             navigateObservable: () => displays,
+            startLiwGame: () => {
+              bridgeCalls.push(['startLiwGame']);
+              return Promise.resolve();
+            },
+            cleanupLiwGame: () => bridgeCalls.push(['cleanupLiwGame']),
             loginAndStartProvider: (...args: unknown[]) => {
               starts.push(args);
               return Promise.resolve();
@@ -166,6 +171,8 @@ describe('LobbyGameWrapperComponent', () => {
     const page = fixture.nativeElement as HTMLElement;
     expect(page.querySelector('#magicwin_container')).not.toBeNull();
     expect(page.querySelector('iframe')).toBeNull();
+    fixture.destroy();
+    expect(bridgeCalls).toEqual([['startLiwGame'], ['detach'], ['cleanupLiwGame']]);
   });
 
   it.each([

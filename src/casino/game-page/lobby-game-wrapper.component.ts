@@ -102,7 +102,12 @@ export class LobbyGameWrapperComponent implements OnInit {
         this.bridges.attach(launch.provider, launch.url, frame);
       }
     });
-    this.destroyRef.onDestroy(() => this.bridges.detach());
+    this.destroyRef.onDestroy(() => {
+      this.bridges.detach();
+      if (this.liw()) {
+        this.gameplay.cleanupLiwGame();
+      }
+    });
   }
   protected readonly liw = signal(false);
   protected readonly gameName = signal('');
@@ -204,6 +209,11 @@ export class LobbyGameWrapperComponent implements OnInit {
     }
     if (provider === 'LIW') {
       this.liw.set(true);
+      this.gameplay
+        .startLiwGame()
+        .catch((error: unknown) =>
+          console.error('The LIW game did not start', error instanceof Error ? error.name : ''),
+        );
       return;
     }
     const checked = frameableUrl(url);
