@@ -10,6 +10,7 @@ import { CrmScriptRoute } from './crm-script';
 import { DepositPagesRoute } from './deposit-pages';
 import { DgaFeedRoute, registerDgaControl } from './dga-feed';
 import { FaziJackpotRoute, registerFaziControl } from './fazi-jackpot';
+import { GameBridgesRoute } from './game-bridges';
 import { FooterLinksRoute } from './footer-links';
 import { KeroBannerRoute, type KeroEventsMap } from './kero-banner';
 import { HomeLinksRoute } from './home-links';
@@ -66,6 +67,7 @@ export function createVendorHub(luckySixKey: string): {
       new CardGatewaysRoute(),
       new CasinoGamesRoute(),
       new DgaFeedRoute(),
+      new GameBridgesRoute(),
     ]),
     arena,
     luckySix,
