@@ -68,31 +68,35 @@ export function loadDgaScript(document: Document, loaded: () => void): void {
  * The GlobalBet widget script, then its registration with the frame address. A script already in
  * the page registers at once once its widget is there, or when it has loaded.
  */
-export function loadGlobalbetScript(document: Document, frameAddress: string | null): void {
+export function loadGlobalbetScript(
+  document: Document,
+  view: Window,
+  frameAddress: string | null,
+): void {
   const src = scriptAddress(document, icParam('globalbetIFrameScriptUrl'));
   if (!src) {
     return;
   }
-  const register = () => registerGlobalbet(document, frameAddress);
+  const register = () => registerGlobalbet(document, view, frameAddress);
   const { script, added } = addScript(document, 'head-end', {
     src,
     id: 'globalbet-script',
     async: true,
   });
-  if (!added && widgetAdapter(document)) {
+  if (!added && widgetAdapter(view)) {
     register();
   } else {
     script.addEventListener('load', register, { once: true });
   }
 }
 
-function widgetAdapter(document: Document): WidgetAdapter | undefined {
-  const adapter = (document.defaultView as { widgetAdapter?: WidgetAdapter } | null)?.widgetAdapter;
+function widgetAdapter(view: Window): WidgetAdapter | undefined {
+  const adapter = (view as Window & { widgetAdapter?: WidgetAdapter }).widgetAdapter;
   return typeof adapter?.registerVirtualSports === 'function' ? adapter : undefined;
 }
 
-function registerGlobalbet(document: Document, frameAddress: string | null): void {
-  const adapter = widgetAdapter(document);
+function registerGlobalbet(document: Document, view: Window, frameAddress: string | null): void {
+  const adapter = widgetAdapter(view);
   if (!adapter) {
     console.error('The GlobalBet widget script has no widgetAdapter');
     return;

@@ -91,8 +91,9 @@ export function addScript(
   const script = document.createElement('script');
   if (spec.id) script.id = spec.id;
   if (spec.module) script.type = 'module';
-  if (spec.async) script.async = true;
-  if (spec.defer) script.defer = true;
+  // As attributes, so that the flags show in the page as the vendors document them.
+  if (spec.async) script.setAttribute('async', '');
+  if (spec.defer) script.setAttribute('defer', '');
   if (spec.anonymous) script.crossOrigin = 'anonymous';
   if (spec.charset) script.charset = spec.charset;
   script.src = spec.src;

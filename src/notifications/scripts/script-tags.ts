@@ -2,6 +2,7 @@ import { DOCUMENT, type Injector } from '@angular/core';
 import { type Observable, type Observer, firstValueFrom } from 'rxjs';
 
 import { CONSENT_KEY, consentDecision } from '@app/consent/consent-record';
+import { WINDOW } from '@core/platform/browser-globals';
 import { UtilsService } from '@core/platform/utils.service';
 import { LOCAL_STORAGE } from '@core/storage/web-storage';
 import { UserInfoService } from '@core/user/user-info.service';
@@ -57,20 +58,18 @@ export interface ScriptSignals {
  */
 export class ScriptTags {
   private readonly document: Document;
+  private readonly window: Window;
   private readonly storage;
-  private readonly utils: UtilsService;
-  private readonly userInfo: UserInfoService;
   private readonly confirmed: Promise<void>;
   private started = false;
 
   constructor(
-    injector: Injector,
+    private readonly injector: Injector,
     private readonly signals: ScriptSignals,
   ) {
     this.document = injector.get(DOCUMENT);
+    this.window = injector.get(WINDOW);
     this.storage = injector.get(LOCAL_STORAGE);
-    this.utils = injector.get(UtilsService);
-    this.userInfo = injector.get(UserInfoService);
     this.confirmed = firstValueFrom(signals.consent);
   }
 
@@ -177,7 +176,9 @@ export class ScriptTags {
   }
 
   loadInstanaScript(): Promise<void> {
-    return loadInstanaScript(this.document, () => this.userInfo.getIUserInfo());
+    return loadInstanaScript(this.document, () =>
+      this.injector.get(UserInfoService).getIUserInfo(),
+    );
   }
 
   loadLiwScript(): void {
@@ -197,7 +198,7 @@ export class ScriptTags {
   }
 
   loadGlobalbetScript(frameAddress: string | null): void {
-    loadGlobalbetScript(this.document, frameAddress);
+    loadGlobalbetScript(this.document, this.window, frameAddress);
   }
 
   loadGamecheckScript(): void {
@@ -228,7 +229,7 @@ export class ScriptTags {
    */
   private async consent(): Promise<boolean> {
     const waiting =
-      !this.utils.isNative() &&
+      !this.injector.get(UtilsService).isNative() &&
       consentDecision(this.storage.getItem(CONSENT_KEY), Date.now()) !== 'hide';
     if (waiting) {
       await this.confirmed;
