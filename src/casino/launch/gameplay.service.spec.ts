@@ -341,15 +341,13 @@ describe('GameplayService', () => {
 
     it('starts the LIW widget with the token of its reply, and not without a reply', async () => {
       vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      const token = () =>
+        vi.waitFor(() => http.expectOne((r) => r.url.endsWith('/casino/liw/gameToken.json')));
       const started = service.startLiwGame();
-      await flushAll();
-      http.expectOne((r) => r.url.endsWith('/casino/liw/gameToken.json')).flush({ string: 'LT' });
+      (await token()).flush({ string: 'LT' });
       await started;
       const failed = service.startLiwGame();
-      await flushAll();
-      http
-        .expectOne((r) => r.url.endsWith('/casino/liw/gameToken.json'))
-        .flush('', { status: 500, statusText: 'Server Error' });
+      (await token()).flush('', { status: 500, statusText: 'Server Error' });
       await failed;
       expect(widgets.map((w) => w.UserToken)).toEqual(['LT']);
     });
