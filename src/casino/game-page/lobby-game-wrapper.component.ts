@@ -88,6 +88,8 @@ export class LobbyGameWrapperComponent implements OnInit {
   private readonly bridges = inject(GameFrameBridgesService);
 
   protected readonly frameSrc = signal<SafeResourceUrl | null>(null);
+  protected readonly liw = signal(false);
+  protected readonly gameName = signal('');
   private readonly gameFrame = viewChild<ElementRef<HTMLIFrameElement>>('gameFrame');
   /** The launch the frame shows, until its bridge is attached. */
   private readonly launch = signal<{ provider: string; url: string } | null>(null);
@@ -109,8 +111,6 @@ export class LobbyGameWrapperComponent implements OnInit {
       }
     });
   }
-  protected readonly liw = signal(false);
-  protected readonly gameName = signal('');
 
   ngOnInit(): void {
     // Plain stream: subscribe before the launch is asked for.
