@@ -7,6 +7,7 @@ import { Subject, of } from 'rxjs';
 
 import { AlertOverlayService } from '@app/overlays/alert-overlay.service';
 import { FakeAlertOverlayService } from '@app/overlays/testing/fake-alert-overlay.service';
+import { GameFrameBridgesService } from '@casino/frames/game-frame-bridges.service';
 import { GameplayService } from '@casino/launch/gameplay.service';
 import type { GameDisplayEvent } from '@casino/launch/launch.model';
 import { LobbyHandlerService } from '@casino/lobby/lobby-handler.service';
@@ -52,8 +53,10 @@ describe('LobbyGameWrapperComponent', () => {
   let unfinished: boolean;
   let lobbyState: LobbyState | null;
   let byGid: CasinoGame | null;
+  let bridgeCalls: unknown[][];
 
   beforeEach(() => {
+    bridgeCalls = [];
     displays = new Subject();
     starts = [];
     nav = { back: 0, root: [] };
@@ -73,6 +76,11 @@ describe('LobbyGameWrapperComponent', () => {
           provide: GameplayService,
           useValue: {
             navigateObservable: () => displays,
+            startLiwGame: () => {
+              bridgeCalls.push(['startLiwGame']);
+              return Promise.resolve();
+            },
+            cleanupLiwGame: () => bridgeCalls.push(['cleanupLiwGame']),
             loginAndStartProvider: (...args: unknown[]) => {
               starts.push(args);
               return Promise.resolve();
@@ -80,6 +88,13 @@ describe('LobbyGameWrapperComponent', () => {
           },
         },
         { provide: LobbyService, useValue: { getGameByGid: () => of(byGid) } },
+        {
+          provide: GameFrameBridgesService,
+          useValue: {
+            attach: (...args: unknown[]) => bridgeCalls.push(['attach', ...args]),
+            detach: () => bridgeCalls.push(['detach']),
+          },
+        },
         {
           provide: LobbyHandlerService,
           useValue: { getLobbyStateSnapshotValue: () => lobbyState },
@@ -130,6 +145,17 @@ describe('LobbyGameWrapperComponent', () => {
     expect(frame?.getAttribute('src')).toBe('https://studio.test/g');
   });
 
+  it('attaches the provider bridge to the created frame once, and detaches it on leaving', async () => {
+    const fixture = await create();
+    displays.next(event('https://studio.test/g', 'KIRON'));
+    fixture.detectChanges();
+    fixture.detectChanges();
+    const frame = (fixture.nativeElement as HTMLElement).querySelector('iframe');
+    expect(bridgeCalls).toEqual([['attach', 'KIRON', 'https://studio.test/g', frame]]);
+    fixture.destroy();
+    expect(bridgeCalls.at(-1)).toEqual(['detach']);
+  });
+
   it('without a room the context is "overview"; a logged-in user starts for real', async () => {
     session = true;
     await create();
@@ -145,6 +171,8 @@ describe('LobbyGameWrapperComponent', () => {
     const page = fixture.nativeElement as HTMLElement;
     expect(page.querySelector('#magicwin_container')).not.toBeNull();
     expect(page.querySelector('iframe')).toBeNull();
+    fixture.destroy();
+    expect(bridgeCalls).toEqual([['startLiwGame'], ['detach'], ['cleanupLiwGame']]);
   });
 
   it.each([

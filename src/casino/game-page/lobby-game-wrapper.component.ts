@@ -3,8 +3,11 @@ import {
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
+  effect,
   inject,
   signal,
+  viewChild,
+  type ElementRef,
   type OnInit,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
@@ -16,6 +19,7 @@ import { firstValueFrom } from 'rxjs';
 
 import { AlertOverlayService } from '@app/overlays/alert-overlay.service';
 import { AppNavigationRoutes } from '@app/routing/navigation-routes';
+import { GameFrameBridgesService } from '@casino/frames/game-frame-bridges.service';
 import { GameplayService } from '@casino/launch/gameplay.service';
 import type { GameDisplayEvent, GameOpenRequest } from '@casino/launch/launch.model';
 import { LobbyHandlerService } from '@casino/lobby/lobby-handler.service';
@@ -43,6 +47,7 @@ export function openRequestOf(state: unknown): GameOpenRequest | null {
       <div id="magicwin_container" class="game-frame"></div>
     } @else if (frameSrc(); as src) {
       <iframe
+        #gameFrame
         id="seven-plugin"
         class="game-frame"
         [title]="gameName()"
@@ -80,10 +85,32 @@ export class LobbyGameWrapperComponent implements OnInit {
   private readonly location = inject(Location);
   private readonly sanitizer = inject(DomSanitizer);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly bridges = inject(GameFrameBridgesService);
 
   protected readonly frameSrc = signal<SafeResourceUrl | null>(null);
   protected readonly liw = signal(false);
   protected readonly gameName = signal('');
+  private readonly gameFrame = viewChild<ElementRef<HTMLIFrameElement>>('gameFrame');
+  /** The launch the frame shows, until its bridge is attached. */
+  private readonly launch = signal<{ provider: string; url: string } | null>(null);
+
+  constructor() {
+    // The bridge needs the frame element, which exists only once the address is rendered.
+    effect(() => {
+      const frame = this.gameFrame()?.nativeElement;
+      const launch = this.launch();
+      if (frame && launch) {
+        this.launch.set(null);
+        this.bridges.attach(launch.provider, launch.url, frame);
+      }
+    });
+    this.destroyRef.onDestroy(() => {
+      this.bridges.detach();
+      if (this.liw()) {
+        this.gameplay.cleanupLiwGame();
+      }
+    });
+  }
 
   ngOnInit(): void {
     // Plain stream: subscribe before the launch is asked for.
@@ -182,10 +209,16 @@ export class LobbyGameWrapperComponent implements OnInit {
     }
     if (provider === 'LIW') {
       this.liw.set(true);
+      this.gameplay
+        .startLiwGame()
+        .catch((error: unknown) =>
+          console.error('The LIW game did not start', error instanceof Error ? error.name : ''),
+        );
       return;
     }
     const checked = frameableUrl(url);
     // Checked above: only https (or loopback http) addresses reach the frame.
     this.frameSrc.set(checked ? this.sanitizer.bypassSecurityTrustResourceUrl(checked) : null);
+    this.launch.set(checked ? { provider, url: checked } : null);
   }
 }
