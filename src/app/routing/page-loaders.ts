@@ -84,9 +84,13 @@ export const PageLoaders = {
   AllsecurePaymentPage: () =>
     import('@deposit/allsecure/allsecure-payment.page').then((m) => m.AllsecurePaymentPage),
   AckrilaWithdrawalPage: () => placeholder(),
-  GenerateTanPage: () => placeholder(),
+  GenerateTanPage: () =>
+    import('@withdrawal/transfer/generate-tan.page').then((m) => m.GenerateTanPage),
   MpayWithdrawalPage: () => placeholder(),
-  PayoutBankAccountPage: () => placeholder(),
+  PayoutBankAccountPage: () =>
+    import('@withdrawal/bank-account/payout-bank-account.page').then(
+      (m) => m.PayoutBankAccountPage,
+    ),
   PayoutBettingShopPage: () => placeholder(),
   UserTransferPage: () => placeholder(),
   ChangePasswordPage: () =>
