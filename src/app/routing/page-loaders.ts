@@ -114,7 +114,10 @@ export const PageLoaders = {
   UserPaymentsPage: () =>
     import('@deposit/user-payments/user-payments.page').then((m) => m.UserPaymentsPage),
   UserSettingsPage: () => placeholder(),
-  BankAccountAdministrationPage: () => placeholder(),
+  BankAccountAdministrationPage: () =>
+    import('@withdrawal/bank-account/bank-account-administration.page').then(
+      (m) => m.BankAccountAdministrationPage,
+    ),
   PayspotWithdrawalPage: () => placeholder(),
   ExternalLinkFramePage: () => placeholder(),
   OddinPage: () => placeholder(),
