@@ -81,7 +81,6 @@ export function seededPaymentMethods(
       internal(en ? 'Betting shop' : 'Uplatno mesto', 'PAYOUT_BETTING_SHOP', 100),
       internal(en ? 'Bank account payout' : 'Isplata na račun', 'PAYOUT_BANK_ACCOUNT', 500),
       internal('Disabled payout', 'PAYOUT_BANK_ACCOUNT', 500, false),
-      internal('TAN', 'GENERATE_TAN', null),
     ],
   };
 }
