@@ -49,6 +49,13 @@ export const BANK_TEXTS: Record<string, Record<string, string>> = {
     'profile_tan.tan_message': 'TAN potvrđuje vaše transakcije.',
     'nx_profile_generate_tan.current_tan': 'Trenutni TAN',
     'payout.generate.tan': 'Generiši TAN',
+    profile_withdrawal_bacc: 'Isplata na tekući račun.',
+    profile_withdrawal_bacc_1: 'Novac se isplaćuje na vaš verifikovani račun.',
+    profile_withdrawal_bacc_3: 'Isplata traje do tri radna dana.',
+    profile_withdrawal_bacc_4: 'Zahtev možete otkazati dok nije obrađen.',
+    global_note: 'Napomena',
+    'withdrawal_on_bank_account.remark_text_additional_warn_quelvo':
+      'Račun mora glasiti na vaše ime.',
   },
   en: {
     'profile_withdrawal.bank_account': 'Bank account payout',
@@ -99,5 +106,12 @@ export const BANK_TEXTS: Record<string, Record<string, string>> = {
     'profile_tan.tan_message': 'The TAN confirms your transactions.',
     'nx_profile_generate_tan.current_tan': 'Current TAN',
     'payout.generate.tan': 'Generate TAN',
+    profile_withdrawal_bacc: 'Withdrawal to a bank account.',
+    profile_withdrawal_bacc_1: 'Money is paid to your verified account.',
+    profile_withdrawal_bacc_3: 'A withdrawal takes up to three working days.',
+    profile_withdrawal_bacc_4: 'You can cancel a request until it is processed.',
+    global_note: 'Note',
+    'withdrawal_on_bank_account.remark_text_additional_warn_quelvo':
+      'The account must be in your name.',
   },
 };
