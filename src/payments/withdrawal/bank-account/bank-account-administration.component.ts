@@ -17,12 +17,7 @@ import { BankAccountNumberHelper } from '@profile/validators/bank-account-number
 import { Validators } from '@profile/validators/form-field';
 
 import { BankAccountStatus, type BankAccount } from './bank-account';
-import {
-  base64Of,
-  compressBase64,
-  readAsDataUrl,
-  retrieveImageMimeType,
-} from './bank-account-picture';
+import { base64Of, compressBase64, retrieveImageMimeType } from './bank-account-picture';
 
 const MAX_DIGITS = 18;
 const NUMBER_VALIDATORS = [
@@ -158,8 +153,8 @@ export class BankAccountAdministrationComponent implements OnInit {
     const chosen = input.files?.[0];
     if (!chosen) return;
     try {
-      const dataUrl = await readAsDataUrl(chosen);
-      const source = await compressBase64(dataUrl, chosen.size);
+      // A big picture is decoded from the file itself: reading it as text first is wasted work.
+      const source = await compressBase64(chosen, chosen.size);
       this.file.set(chosen.name || input.value);
       this.fileSource.set(source);
     } catch {

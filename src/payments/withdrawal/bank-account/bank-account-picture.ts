@@ -41,32 +41,72 @@ export function readAsDataUrl(file: Blob): Promise<string> {
 
 /**
  * The picture as sent: as read under the limit, else drawn at its size divided by the whole
- * divisor and encoded again as JPEG at the encoder's default quality. Rejects when the picture
- * cannot be decoded or drawn.
+ * divisor and encoded again as JPEG at the encoder's default quality. `source` is the data
+ * address, or the chosen file itself, which spares reading a big picture as text first.
+ * Rejects when the picture cannot be decoded or drawn.
  */
 export async function compressBase64(
-  dataUrl: string,
+  source: string | Blob,
   size: number,
   doc: Document = document,
 ): Promise<string> {
   if (size < COMPRESS_FROM_BYTES) {
-    return dataUrl;
+    return typeof source === 'string' ? source : readAsDataUrl(source);
   }
-  const image = await loadImage(dataUrl, doc);
-  const divisor = compressDivisor(size);
-  const canvas = doc.createElement('canvas');
-  canvas.width = Math.floor(image.naturalWidth / divisor);
-  canvas.height = Math.floor(image.naturalHeight / divisor);
-  const context = canvas.getContext('2d');
-  if (!context || canvas.width === 0 || canvas.height === 0) {
-    throw new Error('The picture could not be drawn');
+  const image = await decodePicture(source, doc);
+  try {
+    const divisor = compressDivisor(size);
+    const canvas = doc.createElement('canvas');
+    canvas.width = Math.floor(image.width / divisor);
+    canvas.height = Math.floor(image.height / divisor);
+    const context = canvas.getContext('2d');
+    if (!context || canvas.width === 0 || canvas.height === 0) {
+      throw new Error('The picture could not be drawn');
+    }
+    context.drawImage(image.source, 0, 0, canvas.width, canvas.height);
+    const encoded = canvas.toDataURL('image/jpeg');
+    if (!encoded.startsWith('data:image/jpeg')) {
+      throw new Error('The picture could not be encoded');
+    }
+    return encoded;
+  } finally {
+    image.close();
   }
-  context.drawImage(image, 0, 0, canvas.width, canvas.height);
-  const encoded = canvas.toDataURL('image/jpeg');
-  if (!encoded.startsWith('data:image/jpeg')) {
-    throw new Error('The picture could not be encoded');
+}
+
+interface DecodedPicture {
+  source: CanvasImageSource;
+  width: number;
+  height: number;
+  close(): void;
+}
+
+/** Decodes off the main thread where the browser can; an image element otherwise. */
+async function decodePicture(source: string | Blob, doc: Document): Promise<DecodedPicture> {
+  const view = doc.defaultView as (Window & typeof globalThis) | null;
+  if (typeof source !== 'string' && typeof view?.createImageBitmap === 'function') {
+    const bitmap = await view.createImageBitmap(source).catch(() => {
+      throw new Error('The picture could not be decoded');
+    });
+    return {
+      source: bitmap,
+      width: bitmap.width,
+      height: bitmap.height,
+      close: () => bitmap.close(),
+    };
   }
-  return encoded;
+  const url = typeof source === 'string' ? source : URL.createObjectURL(source);
+  try {
+    const image = await loadImage(url, doc);
+    return {
+      source: image,
+      width: image.naturalWidth,
+      height: image.naturalHeight,
+      close: () => undefined,
+    };
+  } finally {
+    if (typeof source !== 'string') URL.revokeObjectURL(url);
+  }
 }
 
 function loadImage(dataUrl: string, doc: Document): Promise<HTMLImageElement> {
