@@ -86,5 +86,19 @@ describe('proof pictures', () => {
       const { doc } = fakeDocument(options);
       await expect(compressBase64('data:image/png;base64,iVBO', 3_000_000, doc)).rejects.toThrow();
     });
+
+    it('decodes a chosen file as a bitmap, so a big PNG goes as a JPEG', async () => {
+      const { doc, drawn } = fakeDocument({ decodes: false });
+      const closed: string[] = [];
+      (doc as { defaultView?: unknown }).defaultView = {
+        createImageBitmap: () =>
+          Promise.resolve({ width: 6000, height: 4000, close: () => closed.push('closed') }),
+      };
+      const png = new Blob(['x'], { type: 'image/png' });
+      const result = await compressBase64(png, 3 * COMPRESS_FROM_BYTES, doc);
+      expect(retrieveImageMimeType(base64Of(result))).toBe('jpeg');
+      expect(drawn).toEqual([[0, 0, 2000, 1333]]);
+      expect(closed).toEqual(['closed']);
+    });
   });
 });
