@@ -83,7 +83,7 @@ interface DecodedPicture {
 
 /** Decodes off the main thread where the browser can; an image element otherwise. */
 async function decodePicture(source: string | Blob, doc: Document): Promise<DecodedPicture> {
-  const view = doc.defaultView as (Window & typeof globalThis) | null;
+  const view = doc.defaultView;
   if (typeof source !== 'string' && typeof view?.createImageBitmap === 'function') {
     const bitmap = await view.createImageBitmap(source).catch(() => {
       throw new Error('The picture could not be decoded');
