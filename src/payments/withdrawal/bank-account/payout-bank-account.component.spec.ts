@@ -36,6 +36,8 @@ describe('PayoutBankAccountComponent', () => {
   let notifications: Subject<UserNotification>;
   let modalDismissed: Subject<void>;
   let form: { secretQuestion?: string; secretAnswer?: string };
+  let activeFails: boolean;
+  let activeQueries: number;
 
   function parameters(values: Record<string, unknown>): void {
     GlobalConfig.parameterValueMap = Object.fromEntries(
@@ -51,6 +53,8 @@ describe('PayoutBankAccountComponent', () => {
     notifications = new Subject();
     modalDismissed = new Subject();
     form = {};
+    activeFails = false;
+    activeQueries = 0;
     withdrawal = () => of({ status: 'OK', msg: 'Primljeno' });
     const log =
       <T>(name: string, value: () => Observable<T>) =>
@@ -69,7 +73,10 @@ describe('PayoutBankAccountComponent', () => {
             getLocationsForWithdrawal: () => of([{ betLocationCode: 'BG-01' }]),
             getUserDetailsForm: () => of(form),
             getUserAccountInfo: log('account', () => of({ balance: 900, ccy: 'din' })),
-            getActiveWithdrawalRequest: log('active', () => of(active)),
+            getActiveWithdrawalRequest: log('active', () => {
+              activeQueries += 1;
+              return activeFails ? throwError(() => new Error('down')) : of(active);
+            }),
             withdrawalRequest: (...args: unknown[]) => {
               calls.push(`withdraw:${JSON.stringify(args)}`);
               return withdrawal();
@@ -244,5 +251,14 @@ describe('PayoutBankAccountComponent', () => {
     expect(component.initalLoading()).toBe(false);
     expect(component.reserved()).toBe(30);
     expect(component.location().locationName).toBeNull();
+  });
+
+  it('a failed first query of the active request ends the waiting card with the error alert', async () => {
+    activeFails = true;
+    const { component } = await render();
+    expect(component.initalLoading()).toBe(false);
+    expect(alerts.shown.map((a) => a.message)).toEqual(['global.error']);
+    // Its OK reloads like every alert of the page: a second query of the active request.
+    await vi.waitFor(() => expect(activeQueries).toBe(2));
   });
 });
