@@ -154,7 +154,10 @@ describe('PayoutBankAccountComponent', () => {
     await Promise.resolve();
     expect(calls[0]).toBe('withdraw:["0","BG-01",900,"BACC","205",null,null]');
     expect(alerts.shown[0]?.message).toBe('Primljeno');
-    expect(calls.slice(1)).toEqual(['account', 'active']);
+    // The reply refreshes the page, and so does the alert's OK.
+    await vi.waitFor(() =>
+      expect(calls.slice(1)).toEqual(['account', 'active', 'account', 'active']),
+    );
   });
 
   it('with the secret question asks the answer first, then sends answer and question', async () => {

@@ -198,7 +198,7 @@ export class PayoutBankAccountComponent implements OnInit {
             }
             return;
           }
-          void this.openAlert(this.texts.header, result.msg ?? '', false);
+          void this.openAlert(this.texts.header, result.msg ?? '');
           this.refresh();
         },
         error: () => {
@@ -223,7 +223,7 @@ export class PayoutBankAccountComponent implements OnInit {
           next: (reply) => {
             if (!reply) return;
             this.amount.set('');
-            void this.openAlert(this.texts.header, reply.message ?? '', false);
+            void this.openAlert(this.texts.header, reply.message ?? '');
             if (reply.uvotResponseStatus === 'OK') this.refresh();
           },
           error: () => void this.openAlert(this.texts.header, this.instant('global.error')),
@@ -275,13 +275,10 @@ export class PayoutBankAccountComponent implements OnInit {
     });
   }
 
-  /**
-   * An alert with one "OK"; closing it refreshes the account and the active request. `refresh`
-   * false when the caller refreshes itself.
-   */
-  async openAlert(header: string, message: string, refresh = true): Promise<void> {
+  /** An alert with one "OK"; closing it refreshes the account and the active request. */
+  async openAlert(header: string, message: string): Promise<void> {
     await this.alerts.alert({ header, message, buttons: [{ text: 'OK', role: 'cancel' }] });
-    if (refresh) this.refresh();
+    this.refresh();
   }
 
   async openErrorModal(): Promise<void> {
