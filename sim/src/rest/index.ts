@@ -4,6 +4,7 @@ import type { SimContext } from '../context';
 import * as account from './account';
 import * as asoft from './asoft';
 import * as asoftMoto from './asoft-moto';
+import * as bankWithdrawal from './bank-withdrawal';
 import * as cardDeposits from './card-deposits';
 import * as casino from './casino';
 import * as casinoLaunch from './casino-launch';
@@ -63,6 +64,7 @@ const ROUTERS: ReadonlyArray<{ register(app: FastifyInstance, ctx: SimContext): 
   casino,
   casinoLaunch,
   account,
+  bankWithdrawal,
   images,
   ticket,
   ticketAuth,
