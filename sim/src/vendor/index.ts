@@ -19,6 +19,7 @@ import { BlinkingPageRoute } from './blinking-page';
 import { LuckySixRoute } from './lucky-six';
 import { NsoftKeyedRoute } from './nsoft-keyed';
 import { MatchMediaRoute } from './match-media';
+import { MonriHostedFormRoute } from './monri-hosted-form';
 import { OutsidePagesRoute } from './outside-pages';
 import { PushClientRoute } from './push-client';
 import { RegistrationVendorsRoute } from './registration-vendors';
@@ -64,6 +65,7 @@ export function createVendorHub(luckySixKey: string): {
       new AsoftGatewayRoute(),
       new CardGatewaysRoute(),
       new CasinoGamesRoute(),
+      new MonriHostedFormRoute(),
     ]),
     arena,
     luckySix,
