@@ -59,7 +59,10 @@ export const PageLoaders = {
   LobbyPage: () => import('@casino/lobby/lobby.page').then((m) => m.LobbyPage),
   LobbySearchPage: () => import('@casino/search/lobby-search.page').then((m) => m.LobbySearchPage),
   LobbyGamePage: () => import('@casino/game-page/lobby-game.page').then((m) => m.LobbyGamePage),
-  ActivateKlikerVoucherPage: () => placeholder(),
+  ActivateKlikerVoucherPage: () =>
+    import('@deposit/vouchers/activate-kliker-voucher.page').then(
+      (m) => m.ActivateKlikerVoucherPage,
+    ),
   ActivateXbonVoucherPage: () =>
     import('@deposit/vouchers/activate-xbon-voucher.page').then((m) => m.ActivateXbonVoucherPage),
   AsoftPaymentPage: () =>
