@@ -12,6 +12,7 @@ import * as face from './face';
 import * as identity from './identity';
 import * as identityProofs from './identity-proofs';
 import * as incodeLogin from './incode-login';
+import * as instantPayments from './instant-payments';
 import * as identityDocuments from './identity-documents';
 import * as images from './images';
 import * as jackpot from './jackpot';
@@ -90,6 +91,7 @@ const ROUTERS: ReadonlyArray<{ register(app: FastifyInstance, ctx: SimContext): 
   selfExclude,
   cardDeposits,
   phoneVerification,
+  instantPayments,
 ];
 
 export function registerRest(app: FastifyInstance, ctx: SimContext): void {

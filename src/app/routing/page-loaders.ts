@@ -71,7 +71,7 @@ export const PageLoaders = {
     import('@deposit/vouchers/aircash-a-bon.page').then((m) => m.AircashABonPage),
   ActivateVoucherPage: () =>
     import('@deposit/vouchers/activate-voucher.page').then((m) => m.ActivateVoucherPage),
-  SpinePayPage: () => placeholder(),
+  SpinePayPage: () => import('@deposit/vouchers/spine-pay.page').then((m) => m.SpinePayComponent),
   PayinBankAccountPage: () =>
     import('@deposit/bank-payin/payin-bank-account.page').then((m) => m.PayinBankAccountPage),
   MpayDepositPage: () =>
@@ -80,7 +80,7 @@ export const PageLoaders = {
     import('@deposit/qr-deposit/qr-deposit-payin.page').then((m) => m.QrDepositPayinPage),
   TiziTransferPage: () =>
     import('@deposit/tizi/tizi-transfer.page').then((m) => m.TiziTransferPage),
-  AVoucherPage: () => placeholder(),
+  AVoucherPage: () => import('@deposit/vouchers/a-voucher.page').then((m) => m.AVoucherComponent),
   VCashPage: () => import('@deposit/v-cash/v-cash.page').then((m) => m.VCashPage),
   PaymentCardPage: () =>
     import('@deposit/card-payment/payment-card.page').then((m) => m.PaymentCardPage),
