@@ -153,6 +153,34 @@ export class SimControlClient {
     return this.post('/__sim/parameters', patch);
   }
 
+  /** Sets the demo user's bank accounts (digits in `bankAccount`; status 1 verified). */
+  bankAccounts(accounts: { bankAccount: string; status?: -1 | 0 | 1 | 2 }[]): Promise<unknown> {
+    return this.post('/__sim/bank/accounts', { accounts });
+  }
+
+  /** The operator verifies the demo user's account with these digits. */
+  verifyBankAccount(bankAccount: string): Promise<unknown> {
+    return this.post('/__sim/bank/verify', { bankAccount });
+  }
+
+  /** Sets or clears the active withdrawal request; `notify` pushes "WITHDRAWAL" of that account. */
+  activeWithdrawal(
+    request: {
+      amount: number;
+      depositAccount: string | null;
+      additionalInfo: string;
+      uuid: string;
+    } | null,
+    notify?: string,
+  ): Promise<unknown> {
+    return this.post('/__sim/bank/active-withdrawal', { request, notify });
+  }
+
+  /** The next withdrawal request is refused with this code. */
+  refuseNextWithdrawal(code: number | null): Promise<unknown> {
+    return this.post('/__sim/bank/refuse-next', { code });
+  }
+
   /** Rebuilds the live offer with that many matches and media keys; connected clients reload. */
   liveMatches(setup: LiveMatchesSetup): Promise<{ matches: number; delivered: number }> {
     return this.post('/__sim/live/matches', setup);

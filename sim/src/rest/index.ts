@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import type { SimContext } from '../context';
 import * as account from './account';
 import * as asoft from './asoft';
+import * as bankWithdrawal from './bank-withdrawal';
 import * as cardDeposits from './card-deposits';
 import * as casino from './casino';
 import * as casinoLaunch from './casino-launch';
@@ -61,6 +62,7 @@ const ROUTERS: ReadonlyArray<{ register(app: FastifyInstance, ctx: SimContext): 
   casino,
   casinoLaunch,
   account,
+  bankWithdrawal,
   images,
   ticket,
   ticketAuth,

@@ -3,6 +3,7 @@
  * parameters, languages and translation files, in the wire shapes the client reads.
  */
 import type { Settings } from '../settings';
+import { BANK_TEXTS } from './translate/bank-texts';
 import { CARD_TEXTS } from './translate/card-texts';
 import { MONRI_TEXTS } from './translate/monri-texts';
 import { FOOTER_TEXTS } from './translate/footer-texts';
@@ -430,6 +431,7 @@ export function buildTranslations(): Record<string, WireMap> {
       ...OTHER_DEPOSIT_TEXTS[lang],
       ...REGISTRATION_TEXTS[lang],
       ...CARD_TEXTS[lang],
+      ...BANK_TEXTS[lang],
       ...RESULTS_TEXTS[lang],
       ...PLAYED_ACTIONS_TEXTS[lang],
       ...PLAYED_LIST_TEXTS[lang],

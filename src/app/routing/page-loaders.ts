@@ -87,9 +87,13 @@ export const PageLoaders = {
   AllsecurePaymentPage: () =>
     import('@deposit/allsecure/allsecure-payment.page').then((m) => m.AllsecurePaymentPage),
   AckrilaWithdrawalPage: () => placeholder(),
-  GenerateTanPage: () => placeholder(),
+  GenerateTanPage: () =>
+    import('@withdrawal/transfer/generate-tan.page').then((m) => m.GenerateTanPage),
   MpayWithdrawalPage: () => placeholder(),
-  PayoutBankAccountPage: () => placeholder(),
+  PayoutBankAccountPage: () =>
+    import('@withdrawal/bank-account/payout-bank-account.page').then(
+      (m) => m.PayoutBankAccountPage,
+    ),
   PayoutBettingShopPage: () => placeholder(),
   UserTransferPage: () => placeholder(),
   ChangePasswordPage: () =>
@@ -114,7 +118,10 @@ export const PageLoaders = {
   UserPaymentsPage: () =>
     import('@deposit/user-payments/user-payments.page').then((m) => m.UserPaymentsPage),
   UserSettingsPage: () => placeholder(),
-  BankAccountAdministrationPage: () => placeholder(),
+  BankAccountAdministrationPage: () =>
+    import('@withdrawal/bank-account/bank-account-administration.page').then(
+      (m) => m.BankAccountAdministrationPage,
+    ),
   PayspotWithdrawalPage: () => placeholder(),
   ExternalLinkFramePage: () => placeholder(),
   OddinPage: () => placeholder(),

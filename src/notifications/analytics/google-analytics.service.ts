@@ -115,6 +115,16 @@ export class GoogleAnalyticsService {
 
   /** Records a tap on the telephone number, as a "contact" event. */
   sendPhoneEvent(phoneNumber: string): void {
-    this.dispatch({ event: 'contact', category: 'phone', label: phoneNumber });
+    this.dispatch({ event: 'contact', category: 'phone', label: contactLabel(phoneNumber) });
   }
+
+  /** Records a tap on the support e-mail address, as a "contact" event. */
+  sendEmailEvent(address: string): void {
+    this.dispatch({ event: 'contact', category: 'email', label: contactLabel(address) });
+  }
+}
+
+/** Labels are cut to 100 characters, the last three an ellipsis. */
+function contactLabel(label: string): string {
+  return label.length > 100 ? `${label.slice(0, 97)}...` : label;
 }
