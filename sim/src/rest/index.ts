@@ -24,6 +24,7 @@ import * as live from './live';
 import * as login from './login';
 import * as matchStreams from './match-streams';
 import * as mpay from './mpay';
+import * as mpayWithdrawal from './mpay-withdrawal';
 import * as notifications from './notifications';
 import * as offer from './offer';
 import * as payments from './payments';
@@ -94,6 +95,7 @@ const ROUTERS: ReadonlyArray<{ register(app: FastifyInstance, ctx: SimContext): 
   cardDeposits,
   phoneVerification,
   instantPayments,
+  mpayWithdrawal,
 ];
 
 export function registerRest(app: FastifyInstance, ctx: SimContext): void {

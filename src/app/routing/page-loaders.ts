@@ -89,7 +89,8 @@ export const PageLoaders = {
   AckrilaWithdrawalPage: () => placeholder(),
   GenerateTanPage: () =>
     import('@withdrawal/transfer/generate-tan.page').then((m) => m.GenerateTanPage),
-  MpayWithdrawalPage: () => placeholder(),
+  MpayWithdrawalPage: () =>
+    import('@withdrawal/mpay/mpay-withdrawal.page').then((m) => m.MpayWithdrawalComponent),
   PayoutBankAccountPage: () =>
     import('@withdrawal/bank-account/payout-bank-account.page').then(
       (m) => m.PayoutBankAccountPage,
