@@ -46,6 +46,7 @@ import * as ticket from './ticket';
 import * as toolbar from './toolbar';
 import * as transactions from './transactions';
 import * as translate from './translate';
+import * as userTransfer from './user-transfer';
 import * as vouchers from './vouchers';
 
 /** One router per area of the back end; each later area adds its line here. */
@@ -96,6 +97,7 @@ const ROUTERS: ReadonlyArray<{ register(app: FastifyInstance, ctx: SimContext): 
   phoneVerification,
   instantPayments,
   mpayWithdrawal,
+  userTransfer,
 ];
 
 export function registerRest(app: FastifyInstance, ctx: SimContext): void {

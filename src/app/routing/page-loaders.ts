@@ -96,7 +96,8 @@ export const PageLoaders = {
       (m) => m.PayoutBankAccountPage,
     ),
   PayoutBettingShopPage: () => placeholder(),
-  UserTransferPage: () => placeholder(),
+  UserTransferPage: () =>
+    import('@withdrawal/transfer/user-transfer.page').then((m) => m.UserTransferPage),
   ChangePasswordPage: () =>
     import('@account/password/change-password.page').then((m) => m.ChangePasswordPage),
   MonriPaymentPage: () =>
