@@ -5,7 +5,7 @@
 import type { Page } from '@playwright/test';
 
 import { MONRI_FORM_PATH } from '../sim/src/vendor/monri-hosted-form';
-import { gatewayParameters } from './card-deposit-setup';
+import { cardSetup, gatewayParameters } from './card-deposit-setup';
 import { analyticsEvents, startLoggedIn } from './deposit-pages';
 import { expect, test, type SimControlClient } from './fixtures';
 
@@ -171,6 +171,33 @@ for (const view of VIEWS) {
     });
   });
 }
+
+test.describe('Monri saved card', () => {
+  test.use({ viewport: { width: 390, height: 844 }, serviceWorkers: 'block' });
+
+  test('the saved card is removed after the confirmation; a second time it is not', async ({
+    page,
+    sim,
+    baseURL,
+  }) => {
+    await cardSetup(new URL(baseURL ?? '').origin, { monriToken: 'sim-pan-token' });
+    await openPage(page, sim);
+    const remove = page.getByRole('button', { name: 'ovde' });
+    await remove.click();
+    const confirm = page.getByRole('alertdialog');
+    await expect(confirm).toContainText('Da li ste sigurni?');
+    await confirm.getByRole('button', { name: 'Odustani' }).click();
+    await expect(confirm).toHaveCount(0);
+    expect(await sim.requests('/uvot/bank/removeSaved.json')).toHaveLength(0);
+
+    for (const answer of ['Kartica je uklonjena !', 'Kartica nije uklonjena !']) {
+      await remove.click();
+      await page.getByRole('alertdialog').getByRole('button', { name: 'Ukloni' }).click();
+      await closeAlert(page, answer);
+    }
+    expect(await sim.requests('/uvot/bank/removeSaved.json')).toHaveLength(2);
+  });
+});
 
 test.describe('Monri card deposit without a secure gateway address', () => {
   test.use({ viewport: { width: 390, height: 844 }, serviceWorkers: 'block' });
