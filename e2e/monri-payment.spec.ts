@@ -135,7 +135,7 @@ for (const view of VIEWS) {
       const modal = page.locator('vx-monri-confirmation-modal');
       await expect(modal).toContainText('Uplata je uspešna');
       await expect(modal).toContainText(order);
-      await expect(modal).toContainText(`Autorizacioni kod: A${order.slice(-3)}`);
+      await expect(modal).toContainText(`Autorizacioni kod: AP${order.replace(/\D/g, '')}`);
       await expect(modal).toContainText('Kod odgovora: 0000');
       await modal.getByRole('button', { name: 'Zatvori' }).click();
       await expect(modal).toHaveCount(0);

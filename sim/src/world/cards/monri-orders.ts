@@ -42,6 +42,6 @@ export function approveMonriOrder(
   if (!deposit || !userUuid) return null;
   deposit.status = '0';
   deposit.additionalInfo = 'Approved';
-  deposit.orderDetails = `https://gateway.test/result?approval_code=A${orderNumber.slice(-3)},response_code=0000`;
+  deposit.orderDetails = `https://gateway.test/result?approval_code=AP${orderNumber.replace(/\D/g, '')},response_code=0000`;
   return { userUuid, amount: deposit.amount };
 }
