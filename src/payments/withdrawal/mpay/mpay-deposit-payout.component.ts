@@ -25,9 +25,11 @@ import { checkIfIsDecimal, checkIfIsPhoneNumber, isTypedKey } from './mpay-withd
     <section class="deposit-card">
       <p>{{ 'mpay.deposit.profile' | translate }}</p>
       <p>{{ 'mpay.format.number' | translate }}</p>
-      <p>
-        {{ 'mpay.min.deposit' | translate }} <b>{{ minAmountReq | currencyFormat }}</b>
-      </p>
+      @if (minAmountReq !== null) {
+        <p>
+          {{ 'mpay.min.deposit' | translate }} <b>{{ minAmountReq | currencyFormat }}</b>
+        </p>
+      }
       <button type="button" class="deposit-card__link" (click)="openExternalLinkInModal(helpLink)">
         ⓘ mPay-{{ ('mpay.help' | translate).toUpperCase() }}
       </button>
