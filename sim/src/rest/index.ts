@@ -14,6 +14,7 @@ import * as face from './face';
 import * as identity from './identity';
 import * as identityProofs from './identity-proofs';
 import * as incodeLogin from './incode-login';
+import * as instantPayments from './instant-payments';
 import * as identityDocuments from './identity-documents';
 import * as images from './images';
 import * as jackpot from './jackpot';
@@ -24,6 +25,7 @@ import * as live from './live';
 import * as login from './login';
 import * as matchStreams from './match-streams';
 import * as mpay from './mpay';
+import * as mpayWithdrawal from './mpay-withdrawal';
 import * as notifications from './notifications';
 import * as offer from './offer';
 import * as payments from './payments';
@@ -47,6 +49,7 @@ import * as toolbar from './toolbar';
 import * as transactions from './transactions';
 import * as translate from './translate';
 import * as userSettings from './user-settings';
+import * as userTransfer from './user-transfer';
 import * as vouchers from './vouchers';
 
 /** One router per area of the back end; each later area adds its line here. */
@@ -98,6 +101,9 @@ const ROUTERS: ReadonlyArray<{ register(app: FastifyInstance, ctx: SimContext): 
   phoneVerification,
   userSettings,
   specialLaunches,
+  instantPayments,
+  mpayWithdrawal,
+  userTransfer,
 ];
 
 export function registerRest(app: FastifyInstance, ctx: SimContext): void {

@@ -21,6 +21,7 @@ import { BlinkingPageRoute } from './blinking-page';
 import { LuckySixRoute } from './lucky-six';
 import { NsoftKeyedRoute } from './nsoft-keyed';
 import { MatchMediaRoute } from './match-media';
+import { MonriHostedFormRoute } from './monri-hosted-form';
 import { OutsidePagesRoute } from './outside-pages';
 import { PushClientRoute } from './push-client';
 import { RegistrationVendorsRoute } from './registration-vendors';
@@ -68,6 +69,7 @@ export function createVendorHub(luckySixKey: string): {
       new CasinoGamesRoute(),
       new DgaFeedRoute(),
       new GameBridgesRoute(),
+      new MonriHostedFormRoute(),
     ]),
     arena,
     luckySix,

@@ -5,6 +5,7 @@
 import type { Settings } from '../settings';
 import { BANK_TEXTS } from './translate/bank-texts';
 import { CARD_TEXTS } from './translate/card-texts';
+import { MONRI_TEXTS } from './translate/monri-texts';
 import { FOOTER_TEXTS } from './translate/footer-texts';
 import { BROWSE_TEXTS } from './translate/browse-texts';
 import { MATCH_PAGE_TEXTS } from './translate/match-page-texts';
@@ -426,6 +427,7 @@ export function buildTranslations(): Record<string, WireMap> {
   for (const lang of LANGUAGES) {
     const root: WireMap = {};
     for (const [key, text] of Object.entries({
+      ...MONRI_TEXTS[lang],
       // First, so a key another list names keeps the text other tests rely on.
       ...IDENTITY_PAYMENT_TEXTS[lang],
       ...IDENTITY_STEPS_TEXTS[lang],
