@@ -32,9 +32,10 @@ export interface AsoftInitReply {
 
 /** The gateway's answer to a card payment without a redirect. */
 export interface AsoftMotoResult {
-  action?: string | null;
+  /** 1 for a completed charge; codes come as numbers or text. */
+  action?: number | string | null;
   result?: string | null;
-  responsecode?: string | null;
+  responsecode?: number | string | null;
   errorCode?: string | null;
 }
 
