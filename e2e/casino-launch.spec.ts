@@ -43,6 +43,17 @@ async function gameAddress(page: Page): Promise<URL> {
 
 const fastGames = (page: Page) => page.locator('vx-fast-games-widget');
 
+/** The play popup of a game. */
+const popup = (page: Page, name: string) => page.locator('ion-modal').getByRole('region', { name });
+
+/** The mobile real start of the first fast game, through its play popup. */
+async function playFastGameForReal(page: Page): Promise<void> {
+  await fastGames(page)
+    .getByRole('button', { name: /^Virtual 6/ })
+    .click();
+  await popup(page, 'Virtual 6').getByRole('button', { name: 'IGRAJ' }).click();
+}
+
 for (const { label, viewport } of VIEWS) {
   test.describe(`casino launch in ${label}`, () => {
     test('a guest demo tap on a fast game opens the game page with the studio demo in its frame', async ({
@@ -51,10 +62,13 @@ for (const { label, viewport } of VIEWS) {
     }) => {
       await open(page, viewport, 'sr/pocetna');
       const tile = fastGames(page).locator('vx-lobby-game').first();
-      await expect(tile).toContainText('Virtual 6', { timeout: 20_000 });
+      await expect(tile.locator('[aria-label="Virtual 6"]')).toBeVisible({ timeout: 20_000 });
       if (label === 'MOBILE') {
-        await tile.getByRole('button', { name: /^Virtual 6/ }).click();
+        // Not a virtual type: the tile opens its play popup.
+        await tile.getByRole('button', { name: 'Virtual 6' }).click();
+        await popup(page, 'Virtual 6').getByRole('button', { name: 'DEMO' }).click();
       } else {
+        await tile.hover();
         await tile.getByRole('button', { name: 'Demo Virtual 6' }).click();
       }
       await expect(page).toHaveURL(/\/sr\/igra\/NS7\/vg-5006\/virtual-6$/);
@@ -79,7 +93,8 @@ for (const { label, viewport } of VIEWS) {
         await results.getByRole('button', { name: 'Dragon NS7 4' }).click();
         await expect(page).toHaveURL(/\/sr\/prijava/);
       } else {
-        await results.getByRole('button', { name: 'Igraj Dragon NS7 4' }).click();
+        // A virtual game: the desktop tile is one button that starts it.
+        await results.getByRole('button', { name: 'Dragon NS7 4' }).click();
         await expect(page.locator('ion-modal.login-modal, ion-modal').first()).toBeVisible();
       }
       await expect(page).not.toHaveURL(/\/igra\//);
@@ -110,9 +125,7 @@ test.describe('casino launch', () => {
   }) => {
     const userUuid = await returningUser(page, sim, simServer.url);
     await open(page, MOBILE, 'sr/pocetna');
-    await fastGames(page)
-      .getByRole('button', { name: /^Virtual 6/ })
-      .click();
+    await playFastGameForReal(page);
     const address = await gameAddress(page);
     expect(address.searchParams.get('mode')).toBe('real');
     expect(address.searchParams.get('id')).toBe(userUuid);
@@ -123,9 +136,7 @@ test.describe('casino launch', () => {
     await control(simServer.url, '/__sim/user', { selfExcluded: true, selfExcludedUntil: null });
     await returningUser(page, sim, simServer.url);
     await open(page, MOBILE, 'sr/pocetna');
-    await fastGames(page)
-      .getByRole('button', { name: /^Virtual 6/ })
-      .click();
+    await playFastGameForReal(page);
     const alert = page.getByRole('alertdialog');
     await expect(alert).toContainText('Trajno ste isključeni iz igre');
     await alert.getByRole('button', { name: 'Ok' }).click();

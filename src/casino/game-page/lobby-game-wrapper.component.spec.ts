@@ -232,7 +232,7 @@ describe('LobbyGameWrapperComponent', () => {
         'another name slug loads "404"',
         () => of({ ...GAME, gameName: 'Other' }),
         0,
-        ['https://app.test/404'],
+        [new URL('404', document.baseURI).href],
       ],
       ['an unknown game leaves the page empty', () => of(null), 0, []],
       ['a failed look-up leaves the page empty', () => throwError(() => new Error('500')), 0, []],

@@ -1,4 +1,4 @@
-import { Location } from '@angular/common';
+import { DOCUMENT, Location } from '@angular/common';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -112,6 +112,7 @@ export class LobbyGameWrapperComponent implements OnInit, OnDestroy {
   private readonly route = inject(ActivatedRoute);
   private readonly location = inject(Location);
   private readonly window = inject(WINDOW);
+  private readonly document = inject(DOCUMENT);
   private readonly sanitizer = inject(DomSanitizer);
   private readonly destroyRef = inject(DestroyRef);
 
@@ -200,7 +201,7 @@ export class LobbyGameWrapperComponent implements OnInit, OnDestroy {
     }
     if (urlSlug(game.gameName) !== params.get('gameName')) {
       // A full load of the route table's fallback, without a new history entry.
-      this.window.location.replace(new URL('404', `${this.window.location.origin}/`).href);
+      this.window.location.replace(new URL('404', this.document.baseURI).href);
       return;
     }
     this.game.set(game);

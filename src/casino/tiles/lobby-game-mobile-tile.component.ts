@@ -29,6 +29,8 @@ interface OpenPopup {
       >
         @if (image(); as src) {
           <img class="tile__picture" [src]="src" [alt]="game.gameName ?? ''" />
+        } @else {
+          <span class="tile__picture tile__picture--empty"></span>
         }
         @if (!virtual()) {
           <vx-game-marks [game]="game" />
