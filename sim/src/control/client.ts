@@ -130,6 +130,15 @@ export class SimControlClient {
     return this.get('/__sim/vendor/requests');
   }
 
+  /** The live-table feed stub: next table list, descriptions answered to `subscribe`, a push now. */
+  dgaFeed(setup: {
+    tables?: string[];
+    descriptions?: Array<Record<string, unknown>>;
+    push?: Record<string, unknown>;
+  }): Promise<{ delivered: number }> {
+    return this.post('/__sim/vendor/dga', setup);
+  }
+
   /** The ticket arena refuses the next share with this code (null: no refusal). */
   arenaRefuseNext(code: number | null): Promise<void> {
     return this.post('/__sim/vendor/arena', { refuse: code }).then(() => undefined);

@@ -37,6 +37,7 @@ import * as resources from './resources';
 import * as selfExclude from './self-exclude';
 import * as results from './results';
 import * as session from './session';
+import * as specialLaunches from './special-launches';
 import * as startup from './startup';
 import * as ticketAuth from './ticket-auth';
 import * as ticket from './ticket';
@@ -90,6 +91,7 @@ const ROUTERS: ReadonlyArray<{ register(app: FastifyInstance, ctx: SimContext): 
   selfExclude,
   cardDeposits,
   phoneVerification,
+  specialLaunches,
 ];
 
 export function registerRest(app: FastifyInstance, ctx: SimContext): void {

@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
+import { bridgeScriptTag } from './game-bridges';
 import type { VendorRoute } from './vendor-hub';
 
 const CODE = /^[A-Z0-9_]{2,20}$/;
@@ -157,5 +158,6 @@ function stubGame(request: FastifyRequest, reply: FastifyReply, code: string): F
 <h1>Stub game ${escapeHtml(code)}</h1>
 <p>Opened with: <output data-address>${escapeHtml(address)}</output></p>
 ${exitLink(request)}
+${bridgeScriptTag(code)}
 </body></html>`);
 }

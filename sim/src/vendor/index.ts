@@ -8,7 +8,9 @@ import { CardGatewaysRoute } from './card-gateways';
 import { CasinoGamesRoute } from './casino-games';
 import { CrmScriptRoute } from './crm-script';
 import { DepositPagesRoute } from './deposit-pages';
+import { DgaFeedRoute, registerDgaControl } from './dga-feed';
 import { FaziJackpotRoute, registerFaziControl } from './fazi-jackpot';
+import { GameBridgesRoute } from './game-bridges';
 import { FooterLinksRoute } from './footer-links';
 import { KeroBannerRoute, type KeroEventsMap } from './kero-banner';
 import { HomeLinksRoute } from './home-links';
@@ -64,6 +66,8 @@ export function createVendorHub(luckySixKey: string): {
       new AsoftGatewayRoute(),
       new CardGatewaysRoute(),
       new CasinoGamesRoute(),
+      new DgaFeedRoute(),
+      new GameBridgesRoute(),
     ]),
     arena,
     luckySix,
@@ -83,6 +87,7 @@ export function registerVendorControl(
   app.get('/__sim/vendor', async () => ({ origin: ctx.vendor.origin }));
   registerKeroControl(app, ctx);
   registerFaziControl(app, ctx);
+  registerDgaControl(app, ctx);
   app.get('/__sim/vendor/requests', async () => ctx.vendor.listRequests());
   app.post('/__sim/vendor/lucky-six/fail-next', async () => {
     luckySix.failNext = true;

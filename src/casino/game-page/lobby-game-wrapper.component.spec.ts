@@ -103,7 +103,10 @@ describe('LobbyGameWrapperComponent', () => {
               starts.push(args);
               return Promise.resolve();
             },
-            startLiwGame: () => calls.push('startLiwGame'),
+            startLiwGame: () => {
+              calls.push('startLiwGame');
+              return Promise.resolve();
+            },
             cleanupLiwGame: () => calls.push('cleanupLiwGame'),
           },
         },

@@ -48,12 +48,6 @@ export function openRequestOf(state: unknown): GameOpenRequest | null {
     : null;
 }
 
-/** The LIW widget calls of the launcher, where it offers them. */
-interface LiwLaunch {
-  startLiwGame?: () => unknown;
-  cleanupLiwGame?: () => unknown;
-}
-
 const OVERVIEW = 'overview';
 
 /** The game page's frame host: launches the game, shows it, and returns to the lobby on exit. */
@@ -168,7 +162,7 @@ export class LobbyGameWrapperComponent implements OnInit, OnDestroy {
     }
     this.bridges.detach();
     if (this.provider() === 'LIW') {
-      (this.gameplay as unknown as LiwLaunch).cleanupLiwGame?.();
+      this.gameplay.cleanupLiwGame();
     }
     this.game.set(null);
   }
@@ -244,7 +238,11 @@ export class LobbyGameWrapperComponent implements OnInit, OnDestroy {
     if (state.provider === 'LIW') {
       this.provider.set('LIW');
       this.url = url;
-      (this.gameplay as unknown as LiwLaunch).startLiwGame?.();
+      this.gameplay
+        .startLiwGame()
+        .catch((error: unknown) =>
+          console.error('The LIW game did not start', error instanceof Error ? error.name : ''),
+        );
       return;
     }
     const checked = frameableUrl(url);

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { BehaviorSubject, NEVER, filter, take, type Observable, type Subscription } from 'rxjs';
+import { BehaviorSubject, take, type Observable, type Subscription } from 'rxjs';
 
 import { ParameterUtil } from '@core/config/parameter-util';
 import { ScriptLoaderService } from '@notifications/scripts/script-loader.service';
@@ -70,11 +70,8 @@ export class DgaService {
   }
 
   /** Gives a value once the feed script has loaded. */
-  isReadyAsObservable(): Observable<unknown> {
-    const loader = this.scripts as ScriptLoaderService & {
-      getDgaScriptLoadedAsObservable?: () => Observable<unknown>;
-    };
-    return loader.getDgaScriptLoadedAsObservable?.() ?? NEVER;
+  isReadyAsObservable(): Observable<boolean> {
+    return this.scripts.getDgaScriptLoadedAsObservable();
   }
 
   /** Opens the feed once its script has loaded; does nothing when off or connected. */
@@ -83,10 +80,7 @@ export class DgaService {
       return;
     }
     this.waiting = this.isReadyAsObservable()
-      .pipe(
-        filter((loaded) => loaded !== false && loaded !== null && loaded !== undefined),
-        take(1),
-      )
+      .pipe(take(1))
       .subscribe(() => {
         this.waiting = null;
         this.open();

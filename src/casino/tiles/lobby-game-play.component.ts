@@ -42,14 +42,6 @@ import {
 /** The live tables the popup asks for when a Vivo table comes without its limits. */
 const VIVO_TABLE_NAMES = 'Baccarat;Blackjack;Roulette';
 
-/** The launcher's Vivo table look-up, where it offers one. */
-interface VivoTables {
-  getVivoLiveTablesGames?: (
-    names: string,
-    operatorId: string | null,
-  ) => Promise<ReadonlyMap<string, VivoTableEntry> | Record<string, VivoTableEntry>>;
-}
-
 /** The mobile play popup of one game: real play, play for fun, limits, favourite, live state. */
 @Component({
   selector: 'vx-lobby-game-play',
@@ -194,18 +186,13 @@ export class LobbyGamePlayComponent implements OnInit {
   /** A Vivo table without limits loads them, so it can be played for real. */
   private loadVivoLimits(): void {
     const game = this.casinoGame();
-    const tables = this.gameplay as unknown as VivoTables;
-    if (
-      game?.provider !== 'VIVO_GAMES' ||
-      (game.limits ?? []).length > 0 ||
-      !tables.getVivoLiveTablesGames
-    ) {
+    if (game?.provider !== 'VIVO_GAMES' || (game.limits ?? []).length > 0) {
       return;
     }
-    tables
+    this.gameplay
       .getVivoLiveTablesGames(
         VIVO_TABLE_NAMES,
-        ParameterUtil.getIcParameterText('vivoGamesOperatorId'),
+        ParameterUtil.getIcParameterText('vivoGamesOperatorId') ?? '',
       )
       .then((map) => {
         const limits = vivoLimitsOf(map, game.gameId);

@@ -1,4 +1,5 @@
 import { DOCUMENT, Injectable, inject } from '@angular/core';
+import { type Observable, ReplaySubject, filter } from 'rxjs';
 
 import { ParameterUtil } from '@core/config/parameter-util';
 import { frameableUrl } from '@core/device/frameable-url';
@@ -41,6 +42,41 @@ export class ScriptLoaderService {
   }
 
   private readonly loads = new Map<string, Promise<void>>();
+
+  private readonly dgaScriptLoaded = new ReplaySubject<boolean>(1);
+  /** True once the live-table feed script has loaded; replays to late listeners. */
+  readonly dgaScriptLoaded$ = this.dgaScriptLoaded.asObservable();
+
+  /** Only the true values of the live-table feed script's loaded signal. */
+  getDgaScriptLoadedAsObservable(): Observable<boolean> {
+    return this.dgaScriptLoaded$.pipe(filter((loaded) => loaded));
+  }
+
+  /**
+   * Adds the live-table feed script at the end of the body when both its address and the feed
+   * server are configured and the page has no script from that address yet.
+   */
+  loadDgaScript(): void {
+    const url = ParameterUtil.getIcParameterText('dgaScriptUrl');
+    if (!url || !ParameterUtil.getIcParameterText('dgaServerUrl') || this.isScriptLoaded(url)) {
+      return;
+    }
+    this.load(url, { atBodyEnd: true })
+      .then(() => this.dgaScriptLoaded.next(true))
+      .catch((error: unknown) => console.error('Live-table feed script failed', error));
+  }
+
+  /** Whether some script of the page has exactly that address, as the page resolves it. */
+  isScriptLoaded(url: string): boolean {
+    let resolved: string;
+    try {
+      resolved = new URL(url, this.document.baseURI).href;
+    } catch {
+      // An address the page cannot resolve is on no script.
+      return false;
+    }
+    return Array.from(this.document.scripts).some((script) => script.src === resolved);
+  }
 
   /**
    * Inserts the script of that address once (at the end of the head, or of the body) and resolves
