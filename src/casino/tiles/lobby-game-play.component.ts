@@ -31,13 +31,7 @@ import { followLiveTable } from './live-table-follow';
 import { LiveTablePanelComponent } from './live-table-panel.component';
 import { panelCurrency, type LiveTableDescription } from './live-table-panel';
 import { sendCasinoGameEvent } from './lobby-game-tile';
-import {
-  getTableId,
-  imageOfStyle,
-  setSelectedLimit,
-  vivoLimitsOf,
-  type VivoTableEntry,
-} from './tile-rules';
+import { getTableId, imageOfStyle, setSelectedLimit, vivoLimitsOf } from './tile-rules';
 
 /** The live tables the popup asks for when a Vivo table comes without its limits. */
 const VIVO_TABLE_NAMES = 'Baccarat;Blackjack;Roulette';
