@@ -248,7 +248,8 @@ export function register(app: FastifyInstance, ctx: SimContext): void {
 
   app.get(
     `${platform}/casino/liw/gameToken.json`,
-    withAccount((_request, { user }) => ok(`liw-${user.info.code}`)),
+    // The widget token comes in the reply's `string`.
+    withAccount((_request, { user }) => ({ string: `liw-${user.info.code}` })),
   );
 
   app.post(

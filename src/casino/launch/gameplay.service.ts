@@ -14,6 +14,7 @@ import { AuthStateService } from '@core/session/auth-state.service';
 import { UserInfoService } from '@core/user/user-info.service';
 import { VersionInfoService } from '@core/version/version-info.service';
 import { frameableUrl } from '@core/device/frameable-url';
+import { ScriptLoaderService } from '@notifications/scripts/script-loader.service';
 import { UserAccountPauseService } from '@profile/self-exclude/user-account-pause.service';
 
 import {
@@ -221,6 +222,10 @@ export class GameplayService {
     if ('alert' in end) {
       this.showAlertEvent(end.alert);
       return;
+    }
+    if (providerCode === 'GLOBAL_BET') {
+      // The widget script registers itself with the frame address.
+      this.injector.get(ScriptLoaderService).loadGlobalbetScript(end.url);
     }
     this.openGameDisplayEvent(
       end.url,

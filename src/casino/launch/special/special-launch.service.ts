@@ -2,6 +2,7 @@ import { HttpClient, HttpParams } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 
+import { UserService } from '@account/user/user.service';
 import { DomainService } from '@core/config/domain.service';
 import { GlobalConfig } from '@core/config/global-config';
 import { ParameterUtil } from '@core/config/parameter-util';
@@ -33,6 +34,7 @@ export class SpecialLaunchService {
   private readonly locale = inject(LocaleStateService);
   private readonly versionInfo = inject(VersionInfoService);
   private readonly magicGames = inject(LiwMagicGames);
+  private readonly users = inject(UserService);
 
   /** The Vivo live tables of the games named (";"-separated); an empty map on any failure. */
   async getVivoLiveTablesGames(
@@ -57,11 +59,7 @@ export class SpecialLaunchService {
 
   /** The LIW user token: the reply's `string`, or the empty text. */
   async getLiwToken(): Promise<string> {
-    const reply = await firstValueFrom(
-      this.http.get<{ string?: unknown } | null>(
-        `${this.domain.getAddress()}/casino/liw/gameToken.json`,
-      ),
-    );
+    const reply = (await firstValueFrom(this.users.getLiwToken())) as { string?: unknown } | null;
     return typeof reply?.string === 'string' ? reply.string : '';
   }
 
