@@ -43,15 +43,11 @@ async function gameAddress(page: Page): Promise<URL> {
 
 const fastGames = (page: Page) => page.locator('vx-fast-games-widget');
 
-/** The play popup of a game. */
-const popup = (page: Page, name: string) => page.locator('ion-modal').getByRole('region', { name });
-
-/** The mobile real start of the first fast game, through its play popup. */
+/** The first fast game, a virtual game: its tile starts it at once, for real with a session. */
 async function playFastGameForReal(page: Page): Promise<void> {
   await fastGames(page)
     .getByRole('button', { name: /^Virtual 6/ })
     .click();
-  await popup(page, 'Virtual 6').getByRole('button', { name: 'IGRAJ' }).click();
 }
 
 for (const { label, viewport } of VIEWS) {
@@ -62,15 +58,8 @@ for (const { label, viewport } of VIEWS) {
     }) => {
       await open(page, viewport, 'sr/pocetna');
       const tile = fastGames(page).locator('vx-lobby-game').first();
-      await expect(tile.locator('[aria-label="Virtual 6"]')).toBeVisible({ timeout: 20_000 });
-      if (label === 'MOBILE') {
-        // Not a virtual type: the tile opens its play popup.
-        await tile.getByRole('button', { name: 'Virtual 6' }).click();
-        await popup(page, 'Virtual 6').getByRole('button', { name: 'DEMO' }).click();
-      } else {
-        await tile.hover();
-        await tile.getByRole('button', { name: 'Demo Virtual 6' }).click();
-      }
+      // A virtual game: in both views its tile is one button that starts the demo for a guest.
+      await tile.getByRole('button', { name: 'Virtual 6' }).click({ timeout: 20_000 });
       await expect(page).toHaveURL(/\/sr\/igra\/NS7\/vg-5006\/virtual-6$/);
       const address = await gameAddress(page);
       expect(address.pathname).toBe('/casino-game/NS7');
