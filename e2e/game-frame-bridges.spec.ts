@@ -90,6 +90,22 @@ test.describe('game frame bridges', () => {
     expect(await receivedByGame(sim)).toHaveLength(sent.length);
   });
 
+  test('a guest NS7 game gets the balance 0 and is asked to re-bet the ticket a navigation carries', async ({
+    page,
+    sim,
+    simServer,
+  }) => {
+    await configure(sim, simServer.url);
+    // The router keeps the history state of the address it starts on.
+    await page.addInitScript(() => {
+      if (window.top === window) history.replaceState({ ns7externalCode: 'T-77' }, '');
+    });
+    await open(page, MOBILE, 'sr/igra/NS7/20000/fortune-ns7-1');
+    const game = page.frameLocator('#seven-plugin');
+    await expect(game.locator('output[data-rebet]')).toHaveText('T-77', { timeout: 20_000 });
+    await expect(game.locator('output[data-balance]')).toHaveText('0');
+  });
+
   test('Elbet sets the frame height it reports and asks again on resize; other senders change nothing', async ({
     page,
     sim,
