@@ -59,6 +59,7 @@ describe('LobbyGameWrapperComponent', () => {
   let state: unknown;
   let session: boolean;
   let unfinished: boolean;
+  let registrationRead: Promise<boolean> | null;
   let lobbyState: BehaviorSubject<LobbyState | null>;
   let byGid: () => Observable<CasinoGame | null>;
   let params: Record<string, string>;
@@ -76,6 +77,7 @@ describe('LobbyGameWrapperComponent', () => {
     state = { casinoGame: { ...GAME }, demo: null, navigationId: 2 };
     session = false;
     unfinished = false;
+    registrationRead = null;
     lobbyState = new BehaviorSubject<LobbyState | null>(null);
     byGid = () => of({ ...GAME });
     params = { gameId: '7', gameName: 'lucky-one' };
@@ -138,7 +140,7 @@ describe('LobbyGameWrapperComponent', () => {
         {
           provide: UserInfoService,
           useValue: {
-            isRegistrationNotFinished: () => Promise.resolve(unfinished),
+            isRegistrationNotFinished: () => registrationRead ?? Promise.resolve(unfinished),
             getIUserInfo: () => Promise.resolve({ uuid: 'u-1' }),
           },
         },
@@ -214,6 +216,18 @@ describe('LobbyGameWrapperComponent', () => {
       expect(alerts.shown.map((a) => a.subHeader)).toEqual(['finish_registration.necessity']);
       expect(nav.root[0]?.[0]).toBe(`/${AppNavigationRoutes.HOME}`);
       expect(starts).toEqual([]);
+    });
+
+    it('a page left while the stored record is read launches nothing and shows nothing', async () => {
+      session = true;
+      let answer!: (value: boolean) => void;
+      registrationRead = new Promise((resolve) => (answer = resolve));
+      const fixture = await create();
+      fixture.destroy();
+      answer(true);
+      await new Promise((resolve) => setTimeout(resolve));
+      const alerts = TestBed.inject(AlertOverlayService) as unknown as FakeAlertOverlayService;
+      expect([starts, alerts.shown, nav.root]).toEqual([[], [], []]);
     });
 
     it('the address limit wins over the one chosen in the popup', async () => {

@@ -209,11 +209,13 @@ export class LobbyGameWrapperComponent implements OnInit, OnDestroy {
     if (kind === 'none') {
       return;
     }
-    if (kind === 'real' && (await this.userInfo.isRegistrationNotFinished())) {
-      await this.presentFinishRegistrationAlert();
+    const unfinished = kind === 'real' && (await this.userInfo.isRegistrationNotFinished());
+    // The page may have been left while the stored record was read.
+    if (this.destroyed) {
       return;
     }
-    if (this.destroyed) {
+    if (unfinished) {
+      await this.presentFinishRegistrationAlert();
       return;
     }
     await this.gameplay.loginAndStartProvider(
