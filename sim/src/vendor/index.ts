@@ -24,6 +24,7 @@ import { OutsidePagesRoute } from './outside-pages';
 import { PushClientRoute } from './push-client';
 import { RegistrationVendorsRoute } from './registration-vendors';
 import { SharePagesRoute } from './share-pages';
+import { TagScriptsRoute } from './tag-scripts';
 import { TicketArenaRoute } from './ticket-arena';
 import { TurnstileRoute } from './turnstile';
 import { VendorHub } from './vendor-hub';
@@ -66,6 +67,7 @@ export function createVendorHub(luckySixKey: string): {
       new CardGatewaysRoute(),
       new CasinoGamesRoute(),
       new DgaFeedRoute(),
+      new TagScriptsRoute(),
     ]),
     arena,
     luckySix,
