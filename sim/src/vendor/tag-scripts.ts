@@ -8,12 +8,15 @@ export const TAG_SCRIPTS_PATH = '/vendor-scripts/tags';
  * Stand-ins for the tracking and widget vendors' libraries. Each records the calls it gets on
  * the page's `__vendorCalls` list ({fn, args}), draining the queue that the client's loader
  * filled before it arrived, so a browser test reads what reached the vendor. The tracking hosts
- * are fixed in the client: tests route them here; the widget scripts are named by configuration,
- * which a test sets when it wants them.
+ * are fixed in the client: tests route them here. The LIW and GlobalBet widgets are configured by
+ * default; the NS7 resizer is named by a server property that a test sets.
  */
 export class TagScriptsRoute implements VendorRoute {
-  icParams(): Record<string, string> {
-    return {};
+  icParams(origin: string): Record<string, string> {
+    return {
+      liwWidgetURL: `${origin}${TAG_SCRIPTS_PATH}/liw-widget.js`,
+      globalbetIFrameScriptUrl: `${origin}${TAG_SCRIPTS_PATH}/globalbet-widget.js`,
+    };
   }
 
   register(app: FastifyInstance, _hub: VendorHub): void {
@@ -91,12 +94,37 @@ const TAG_SCRIPTS: Record<string, string> = {
   var queued = window.ineum && window.ineum.q;
   drain(queued, 'ineum');
   window.ineum = function () { record('ineum', arguments); };`,
+  // A game frame reaches the callback by posting {iFrameResizerMessage: …} from an allowed origin.
   'iframe-resizer.js': `
-  window.iFrameResize = function () { record('iFrameResize', arguments); return []; };`,
+  window.iFrameResize = function (options, target) {
+    record('iFrameResize', arguments);
+    var origins = (options && options.checkOrigin) || [];
+    window.addEventListener('message', function (event) {
+      var data = event.data;
+      if (origins.indexOf(event.origin) < 0 || !data || data.iFrameResizerMessage === undefined) return;
+      if (options && typeof options.messageCallback === 'function') {
+        options.messageCallback({ iframe: target, message: data.iFrameResizerMessage });
+      }
+    });
+    return [];
+  };`,
+  // The widget writes a line naming its game and token into its container.
   'liw-widget.js': `
   window.MagicGames = {
-    addWidget: function () { record('MagicGames.addWidget', arguments); },
-    cleanLayOut: function () { record('MagicGames.cleanLayOut', arguments); },
+    addWidget: function (options) {
+      record('MagicGames.addWidget', arguments);
+      var container = options && document.getElementById(options.container);
+      if (!container) return;
+      var line = document.createElement('p');
+      line.className = 'liw-stub';
+      line.textContent = 'LIW widget ' + ((options.options && options.options.game) || '') + ' token ' + (options.UserToken || '');
+      container.appendChild(line);
+    },
+    cleanLayOut: function (options) {
+      record('MagicGames.cleanLayOut', arguments);
+      var container = options && document.getElementById(options.container);
+      if (container) container.textContent = '';
+    },
   };`,
   'globalbet-widget.js': `
   window.widgetAdapter = {
