@@ -406,6 +406,15 @@ describe('ScriptTags', () => {
     );
   });
 
+  it('logs a Statscore load error as "StatscoreError" with the event', () => {
+    setConfig({ properties: { statscoreScriptId: 'stsc' }, ic: { statscoreScript: `${V}/sc.js` } });
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    create().loadStatscoreScript();
+    const failure = new Event('error');
+    document.getElementById('stsc')?.dispatchEvent(failure);
+    expect(error).toHaveBeenCalledWith('StatscoreError', failure);
+  });
+
   describe('Instana', () => {
     beforeEach(() => setConfig({ properties: { instanaTagId: 'key-1' } }));
 
