@@ -415,6 +415,20 @@ describe('ScriptTags', () => {
     expect(error).toHaveBeenCalledWith('StatscoreError', failure);
   });
 
+  it.each([
+    [true, false, 'jackpot-video-500.webm'],
+    [true, true, 'jackpot-video-500-ios.mov'],
+    [false, true, 'jackpot-video-1200-ios.mov'],
+    [false, false, 'jackpot-video-1200.webm'],
+  ])('preloads the jackpot animation (small %s, iOS %s) as %s', (small, ios, file) => {
+    setConfig({ ic: { uvot2FaceUrl: 'https://face.example' } });
+    create().preloadJackpotAnimationVideoResource(small, ios);
+    const link = document.querySelector<HTMLLinkElement>('link[rel="preload"]');
+    expect(link?.getAttribute('href')).toBe(`https://face.example/assets/video/${file}`);
+    expect(link?.getAttribute('as')).toBe('fetch');
+    expect(placeOf(link!)).toBe('head-end');
+  });
+
   describe('Instana', () => {
     beforeEach(() => setConfig({ properties: { instanaTagId: 'key-1' } }));
 
