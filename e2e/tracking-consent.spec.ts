@@ -117,4 +117,33 @@ test.describe('tracking consent', () => {
     await expect(page).toHaveURL(/\/mob\/sr\/pocetna$/);
     await expect(page.locator('vx-root ion-app')).toBeAttached();
   });
+
+  test('ids holding quotes, backslashes and a closing script tag reach the vendors unchanged', async ({
+    page,
+    context,
+    sim,
+  }) => {
+    const hostile = `PX'1"\\</script><script>window.__injected=1</script>`;
+    const origin = await routeTagVendors(context, sim);
+    const config = tagConfiguration(origin);
+    await sim.parameters({
+      ...config,
+      properties: { ...config.properties, facebookPixelId: hostile, twitterTagsId: `T'\\W` },
+    });
+    await page.addInitScript(() =>
+      localStorage.setItem(
+        'consent',
+        JSON.stringify({ consent: true, expiration: new Date(Date.now() + 86_400_000) }),
+      ),
+    );
+    await page.goto('./');
+    await expect
+      .poll(async () => callsOf(await vendorCalls(page), 'fbq', 'init'))
+      .toEqual([{ fn: 'fbq', args: ['init', hostile] }]);
+    await expect
+      .poll(async () => callsOf(await vendorCalls(page), 'twq', 'init'))
+      .toEqual([{ fn: 'twq', args: ['init', `T'\\W`] }]);
+    // The markup in the id ran nowhere.
+    expect(await page.evaluate(() => '__injected' in window)).toBe(false);
+  });
 });
