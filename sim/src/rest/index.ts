@@ -26,6 +26,7 @@ import * as notifications from './notifications';
 import * as offer from './offer';
 import * as payments from './payments';
 import * as playSetup from './play-setup';
+import * as poker from './poker';
 import * as playedTicketList from './played-ticket-list';
 import * as playedTickets from './played-tickets';
 import * as preferences from './preferences';
@@ -90,6 +91,7 @@ const ROUTERS: ReadonlyArray<{ register(app: FastifyInstance, ctx: SimContext): 
   selfExclude,
   cardDeposits,
   phoneVerification,
+  poker,
 ];
 
 export function registerRest(app: FastifyInstance, ctx: SimContext): void {
