@@ -19,9 +19,9 @@ export interface TournamentDetailRow {
 }
 
 export interface DetailFormatters {
-  translate(key: string): string;
+  translate: (key: string) => string;
   /** A time stamp as "dd, MMM, HH:mm" in the application's locale. */
-  date(timestamp: number): string;
+  date: (timestamp: number) => string;
 }
 
 const NBSP = '\u00a0';

@@ -1,6 +1,6 @@
 /** The amount steps of the transfer: a comma-separated list; missing or empty gives none. */
 export function parseSteps(value: unknown): string[] {
-  if (value == null) {
+  if (typeof value !== 'string' && typeof value !== 'number') {
     return [];
   }
   const text = String(value).trim();
