@@ -1,5 +1,5 @@
 import { HttpClient } from '@angular/common/http';
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import type { Observable } from 'rxjs';
 
@@ -12,6 +12,7 @@ import { frameableUrl } from '@core/device/frameable-url';
 import { UtilsService } from '@core/platform/utils.service';
 import { AuthStateService } from '@core/session/auth-state.service';
 import type { UserInfo } from '@core/user/user-info.model';
+import type { CasinoGame } from '@casino/lobby/lobby.model';
 import { UserInfoService } from '@core/user/user-info.service';
 import { ViewTypeService } from '@core/view-type/view-type.service';
 
@@ -49,7 +50,10 @@ export class CasinoService {
   private readonly viewType = inject(ViewTypeService);
   private readonly browser = inject(InAppBrowserService);
   private readonly window = inject(BROWSER_WINDOW);
+  private readonly injector = inject(Injector);
   private currentUser: UserInfo | null = null;
+  /** The studio settings of the direct launches, read at the first launch. */
+  private launchConfig: import('./direct-launches').DirectLaunchConfig | null = null;
 
   constructor() {
     this.userInfo.getUSerInfoSubs().subscribe((user) => (this.currentUser = user));
@@ -138,6 +142,19 @@ export class CasinoService {
         this.window.open(url, '_self');
       }
     });
+  }
+
+  /** The direct launch of a studio game (no screen calls it; screens use the launcher). */
+  loginAndStartProvider(demo: boolean, providerCode: string, game: CasinoGame): Promise<void> {
+    return this.loginProvider(demo, providerCode, game);
+  }
+
+  /** Replaces the application page with the studio's game; a guest without demo must log in. */
+  async loginProvider(demo: boolean, providerCode: string, game: CasinoGame): Promise<void> {
+    // The launches load with their first use: start-up never needs them.
+    const launches = await import('./direct-launches');
+    this.launchConfig ??= launches.readDirectLaunchConfig();
+    await launches.runDirectLaunch(this.injector, this.launchConfig, demo, providerCode, game);
   }
 
   /** The desktop text in the DESKTOP view, else the mobile text. */
