@@ -208,6 +208,25 @@ test.describe('poker', () => {
     await expect(transferModal(page)).toHaveCount(0);
   });
 
+  test('opens poker in the outside browser with the session id when configured', async ({
+    page,
+    sim,
+    simServer,
+  }) => {
+    const origin = await switchOn(sim, simServer.url);
+    await sim.parameters({
+      ic: { enablePinPoker: 'true', openPinPokerInExternal: 'true' },
+      properties: { 'pinpoker.download': `${origin}/vendor-pages/pinpoker-client` },
+    });
+    const { utkn } = await logIn(page, sim);
+    await open(page, MOBILE);
+    const popup = page.waitForEvent('popup');
+    await pokerPage(page).getByRole('button', { name: 'poker_play_now' }).click();
+    const client = new URL((await popup).url());
+    expect(client.pathname).toBe('/vendor-pages/pinpoker-client');
+    expect(client.searchParams.get('tokenID')).toBe(utkn);
+  });
+
   test('an unverified user is sent to the identity check, not to the transfer', async ({
     page,
     sim,
