@@ -8,6 +8,7 @@ import type { FrameLocator, Page } from '@playwright/test';
 
 import { settings } from '../sim/src/settings';
 import { casinoPlatformProperties } from '../sim/src/vendor/casino-platforms';
+import { gatewayParameters } from './card-deposit-setup';
 import { expect, test, type SimControlClient } from './fixtures';
 import { logIn } from './stored-session';
 
@@ -189,6 +190,32 @@ test.describe('the EASIT lobby', () => {
     await tap(page, 'Ask the viewport');
     await expect(frameElement(page)).toHaveCSS('height', '640px');
     await expect(content(page)).not.toHaveClass(/iframe-wrapper-fullscreen/);
+  });
+
+  test('the fast-deposit notice follows a low balance and closes', async ({
+    page,
+    sim,
+    simServer,
+  }) => {
+    await gatewayParameters(sim, {
+      UVOT_ENABLE_FAST_DEPOSIT_PAYIN: true,
+      UVOT_LIMIT_FOR_FAST_DEPOSIT: 100,
+      UVOT_ENABLE_ALLSECURE: true,
+    });
+    const response = await fetch(`${simServer.url}/__sim/balance`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ cash: 40 }),
+    });
+    expect(response.ok).toBe(true);
+    await logIn(page, sim);
+    await open(page, MOBILE, EASIT);
+    const notice = page.locator('vx-external-link-frame-page .fast-deposit-notice');
+    await expect(notice.locator('vx-deposit-notification')).toBeVisible({ timeout: 20_000 });
+    await expect(content(page)).toHaveClass(/show-notification/);
+    await notice.getByRole('button', { name: 'Zatvori' }).click();
+    await expect(notice).toHaveCount(0);
+    await expect(frameElement(page)).toBeVisible();
   });
 
   test('an unknown link shows no frame', async ({ page }) => {
