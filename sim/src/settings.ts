@@ -32,6 +32,8 @@ export const settings = {
   },
   /** Credential of the Lucky Six stubs, handed to logged-in users per request. */
   luckySixKey: env['SIM_LUCKY_SIX_KEY'] ?? 'bDY6c2ltLWtleQ==',
+  /** Test key of the Asoft card-data payment (server property `asoftMotoPrivateKey`, Base64). */
+  asoftMotoKey: env['SIM_ASOFT_MOTO_KEY'] ?? 'PU88+1a4rFjCdX5trKhRaBx2kY3aAK5UkIx0+JC5mUI=',
   /** Session lifetime, sent to the client as `auth-expiration-date` (time left). */
   sessionTtlMs: num('SIM_SESSION_TTL_MS', 30 * 60 * 1000),
 

@@ -3,6 +3,8 @@ import type { FastifyInstance } from 'fastify';
 import type { SimContext } from '../context';
 import * as account from './account';
 import * as asoft from './asoft';
+import * as asoftMoto from './asoft-moto';
+import * as bankWithdrawal from './bank-withdrawal';
 import * as cardDeposits from './card-deposits';
 import * as casino from './casino';
 import * as casinoLaunch from './casino-launch';
@@ -12,6 +14,7 @@ import * as face from './face';
 import * as identity from './identity';
 import * as identityProofs from './identity-proofs';
 import * as incodeLogin from './incode-login';
+import * as instantPayments from './instant-payments';
 import * as identityDocuments from './identity-documents';
 import * as images from './images';
 import * as jackpot from './jackpot';
@@ -22,6 +25,7 @@ import * as live from './live';
 import * as login from './login';
 import * as matchStreams from './match-streams';
 import * as mpay from './mpay';
+import * as mpayWithdrawal from './mpay-withdrawal';
 import * as notifications from './notifications';
 import * as offer from './offer';
 import * as payments from './payments';
@@ -38,12 +42,15 @@ import * as resources from './resources';
 import * as selfExclude from './self-exclude';
 import * as results from './results';
 import * as session from './session';
+import * as specialLaunches from './special-launches';
 import * as startup from './startup';
 import * as ticketAuth from './ticket-auth';
 import * as ticket from './ticket';
 import * as toolbar from './toolbar';
 import * as transactions from './transactions';
 import * as translate from './translate';
+import * as userSettings from './user-settings';
+import * as userTransfer from './user-transfer';
 import * as vouchers from './vouchers';
 
 /** One router per area of the back end; each later area adds its line here. */
@@ -61,6 +68,7 @@ const ROUTERS: ReadonlyArray<{ register(app: FastifyInstance, ctx: SimContext): 
   casino,
   casinoLaunch,
   account,
+  bankWithdrawal,
   images,
   ticket,
   ticketAuth,
@@ -84,6 +92,7 @@ const ROUTERS: ReadonlyArray<{ register(app: FastifyInstance, ctx: SimContext): 
   identityDocuments,
   qrDeposit,
   asoft,
+  asoftMoto,
   mpay,
   vouchers,
   registration,
@@ -92,6 +101,11 @@ const ROUTERS: ReadonlyArray<{ register(app: FastifyInstance, ctx: SimContext): 
   cardDeposits,
   phoneVerification,
   poker,
+  userSettings,
+  specialLaunches,
+  instantPayments,
+  mpayWithdrawal,
+  userTransfer,
 ];
 
 export function registerRest(app: FastifyInstance, ctx: SimContext): void {

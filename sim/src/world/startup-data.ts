@@ -3,7 +3,9 @@
  * parameters, languages and translation files, in the wire shapes the client reads.
  */
 import type { Settings } from '../settings';
+import { BANK_TEXTS } from './translate/bank-texts';
 import { CARD_TEXTS } from './translate/card-texts';
+import { MONRI_TEXTS } from './translate/monri-texts';
 import { FOOTER_TEXTS } from './translate/footer-texts';
 import { BROWSE_TEXTS } from './translate/browse-texts';
 import { MATCH_PAGE_TEXTS } from './translate/match-page-texts';
@@ -13,13 +15,16 @@ import { REGISTRATION_TEXTS } from './translate/registration-texts';
 import { LIMITS_TEXTS, SELF_EXCLUDE_TEXTS } from './translate/limits-texts';
 import { SELF_EXCLUDE_IC_PARAMS } from '../rest/self-exclude';
 import { PROFILE_TEXTS } from './translate/profile-texts';
+import { SETTINGS_TEXTS } from './translate/settings-texts';
 import { HOME_TEXTS } from './translate/home-texts';
 import { MENU_TEXTS } from './translate/menu-texts';
 import { SEARCH_TEXTS } from './translate/search-texts';
 import { IDENTITY_PAYMENT_TEXTS } from './translate/identity-payment-texts';
 import { IDENTITY_STEPS_TEXTS } from './translate/identity-steps-texts';
 import { OTHER_DEPOSIT_TEXTS } from './translate/other-deposit-texts';
+import { ASOFT_CARD_TEXTS } from './translate/asoft-card-texts';
 import { CASINO_TEXTS } from './translate/casino-texts';
+import { GAME_TILE_TEXTS } from './translate/game-tile-texts';
 import { PLAYED_ACTIONS_TEXTS } from './translate/played-actions-texts';
 import { PLAYED_LIST_TEXTS } from './translate/played-list-texts';
 import { RESULTS_TEXTS } from './translate/results-texts';
@@ -70,6 +75,7 @@ export function buildProperties(settings: Settings): Record<string, unknown> {
     invertLiveTicketTranslation: 'false',
     deviceTypeHomeImg: '',
     externalCasinoImagesURL: '',
+    asoftMotoPrivateKey: settings.asoftMotoKey,
   };
 }
 
@@ -422,12 +428,15 @@ export function buildTranslations(): Record<string, WireMap> {
   for (const lang of LANGUAGES) {
     const root: WireMap = {};
     for (const [key, text] of Object.entries({
+      ...MONRI_TEXTS[lang],
       // First, so a key another list names keeps the text other tests rely on.
       ...IDENTITY_PAYMENT_TEXTS[lang],
       ...IDENTITY_STEPS_TEXTS[lang],
       ...OTHER_DEPOSIT_TEXTS[lang],
+      ...ASOFT_CARD_TEXTS[lang],
       ...REGISTRATION_TEXTS[lang],
       ...CARD_TEXTS[lang],
+      ...BANK_TEXTS[lang],
       ...RESULTS_TEXTS[lang],
       ...PLAYED_ACTIONS_TEXTS[lang],
       ...PLAYED_LIST_TEXTS[lang],
@@ -436,6 +445,7 @@ export function buildTranslations(): Record<string, WireMap> {
       ...MENU_TEXTS[lang],
       ...SEARCH_TEXTS[lang],
       ...CASINO_TEXTS[lang],
+      ...GAME_TILE_TEXTS[lang],
       ...BROWSE_TEXTS[lang],
       ...MATCH_PAGE_TEXTS[lang],
       ...MATCH_MEDIA_TEXTS[lang],
@@ -446,6 +456,7 @@ export function buildTranslations(): Record<string, WireMap> {
       ...LIMITS_TEXTS[lang],
       ...SELF_EXCLUDE_TEXTS[lang],
       ...TRANSACTIONS_TEXTS[lang],
+      ...SETTINGS_TEXTS[lang],
     })) {
       const parts = key.split('.');
       let node = root;

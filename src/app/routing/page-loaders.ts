@@ -59,7 +59,10 @@ export const PageLoaders = {
   LobbyPage: () => import('@casino/lobby/lobby.page').then((m) => m.LobbyPage),
   LobbySearchPage: () => import('@casino/search/lobby-search.page').then((m) => m.LobbySearchPage),
   LobbyGamePage: () => import('@casino/game-page/lobby-game.page').then((m) => m.LobbyGamePage),
-  ActivateKlikerVoucherPage: () => placeholder(),
+  ActivateKlikerVoucherPage: () =>
+    import('@deposit/vouchers/activate-kliker-voucher.page').then(
+      (m) => m.ActivateKlikerVoucherPage,
+    ),
   ActivateXbonVoucherPage: () =>
     import('@deposit/vouchers/activate-xbon-voucher.page').then((m) => m.ActivateXbonVoucherPage),
   AsoftPaymentPage: () =>
@@ -68,7 +71,7 @@ export const PageLoaders = {
     import('@deposit/vouchers/aircash-a-bon.page').then((m) => m.AircashABonPage),
   ActivateVoucherPage: () =>
     import('@deposit/vouchers/activate-voucher.page').then((m) => m.ActivateVoucherPage),
-  SpinePayPage: () => placeholder(),
+  SpinePayPage: () => import('@deposit/vouchers/spine-pay.page').then((m) => m.SpinePayComponent),
   PayinBankAccountPage: () =>
     import('@deposit/bank-payin/payin-bank-account.page').then((m) => m.PayinBankAccountPage),
   MpayDepositPage: () =>
@@ -77,21 +80,28 @@ export const PageLoaders = {
     import('@deposit/qr-deposit/qr-deposit-payin.page').then((m) => m.QrDepositPayinPage),
   TiziTransferPage: () =>
     import('@deposit/tizi/tizi-transfer.page').then((m) => m.TiziTransferPage),
-  AVoucherPage: () => placeholder(),
+  AVoucherPage: () => import('@deposit/vouchers/a-voucher.page').then((m) => m.AVoucherComponent),
   VCashPage: () => import('@deposit/v-cash/v-cash.page').then((m) => m.VCashPage),
   PaymentCardPage: () =>
     import('@deposit/card-payment/payment-card.page').then((m) => m.PaymentCardPage),
   AllsecurePaymentPage: () =>
     import('@deposit/allsecure/allsecure-payment.page').then((m) => m.AllsecurePaymentPage),
   AckrilaWithdrawalPage: () => placeholder(),
-  GenerateTanPage: () => placeholder(),
-  MpayWithdrawalPage: () => placeholder(),
-  PayoutBankAccountPage: () => placeholder(),
+  GenerateTanPage: () =>
+    import('@withdrawal/transfer/generate-tan.page').then((m) => m.GenerateTanPage),
+  MpayWithdrawalPage: () =>
+    import('@withdrawal/mpay/mpay-withdrawal.page').then((m) => m.MpayWithdrawalComponent),
+  PayoutBankAccountPage: () =>
+    import('@withdrawal/bank-account/payout-bank-account.page').then(
+      (m) => m.PayoutBankAccountPage,
+    ),
   PayoutBettingShopPage: () => placeholder(),
-  UserTransferPage: () => placeholder(),
+  UserTransferPage: () =>
+    import('@withdrawal/transfer/user-transfer.page').then((m) => m.UserTransferPage),
   ChangePasswordPage: () =>
     import('@account/password/change-password.page').then((m) => m.ChangePasswordPage),
-  MonriPaymentPage: () => placeholder(),
+  MonriPaymentPage: () =>
+    import('@deposit/monri/monri-payment.page').then((m) => m.MonriPaymentPage),
   UserProfilePage: () =>
     import('@profile/profile-page/user-profile.page').then((m) => m.UserProfilePage),
   UserDetailsPage: () =>
@@ -109,8 +119,12 @@ export const PageLoaders = {
     import('@profile/transactions/user-transactions.page').then((m) => m.UserTransactionsPage),
   UserPaymentsPage: () =>
     import('@deposit/user-payments/user-payments.page').then((m) => m.UserPaymentsPage),
-  UserSettingsPage: () => placeholder(),
-  BankAccountAdministrationPage: () => placeholder(),
+  UserSettingsPage: () =>
+    import('@profile/user-settings/user-settings.page').then((m) => m.UserSettingsPage),
+  BankAccountAdministrationPage: () =>
+    import('@withdrawal/bank-account/bank-account-administration.page').then(
+      (m) => m.BankAccountAdministrationPage,
+    ),
   PayspotWithdrawalPage: () => placeholder(),
   ExternalLinkFramePage: () =>
     import('@casino/platforms/external-link-frame.page').then((m) => m.ExternalLinkFramePage),

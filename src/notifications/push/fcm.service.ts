@@ -17,6 +17,8 @@ export class FcmService {
 
   /** The browser push token, unset until the browser granted one. */
   webToken: string | null = null;
+  /** The native plugin's token once it was read. */
+  private nativeToken: string | null = null;
 
   /** The plugin layer loads on first use: the start-up only says hello to this service. */
   private nativePush(): Promise<NativePush> {
@@ -31,15 +33,25 @@ export class FcmService {
     this.webToken = token;
   }
 
-  /** The browser token in a browser; in the native app the device token is read with `getTokenAsync`. */
-  getToken(): string | null {
-    return this.platform.isNative() ? null : this.webToken;
+  /** Whether the client runs in a browser, outside the native app. */
+  isBrowser(): boolean {
+    return !this.platform.isNative();
   }
 
-  /** In the native app, the plugin's device token; null (logged) when the plugin fails. */
+  /**
+   * The current push token: the browser token in a browser, the plugin's token (once
+   * `getTokenAsync` read it) in the native app; null while none is known.
+   */
+  getToken(): string | null {
+    return this.platform.isNative() ? this.nativeToken : this.webToken;
+  }
+
+  /** In the native app, the plugin's device token, kept for `getToken`; null (logged) on failure. */
   async getTokenAsync(): Promise<string | null> {
     try {
-      return await (await this.nativePush()).deviceToken();
+      const token = await (await this.nativePush()).deviceToken();
+      this.nativeToken = token;
+      return token;
     } catch (error: unknown) {
       console.error('Push token unavailable', describe(error));
       return null;
@@ -79,6 +91,15 @@ export class FcmService {
   /** Whether pushes can be shown: the native app, or a browser with the permission granted. */
   isNotificationsEnabled(): boolean {
     return this.platform.isNative() || this.permission() === 'granted';
+  }
+
+  /** Whether the push switches are out of use: a browser without notifications or the permission. */
+  isNotificationSettingsFormDisabled(): boolean {
+    return (
+      this.showNotSupportedMessage() ||
+      this.showPermissionDeniedMessage() ||
+      this.showShouldEnableNotificationsMessage()
+    );
   }
 
   /** Whether result switches make sense: the native app, or a browser with notifications. */

@@ -63,21 +63,26 @@ const FORM_HEADERS = new HttpHeaders({
 });
 
 /**
- * The push settings of a token, as far as the played tickets need them; the settings page
- * completes this service.
+ * The user's notification and communication settings on the back end: push switches per push
+ * token, the contest and tournament opt-outs, the CRM consents and the channel switches. Keeps no
+ * state of its own.
  */
 @Injectable({ providedIn: 'root' })
 export class UserSettingsService {
   private readonly http = inject(HttpClient);
   private readonly domain = inject(DomainService);
 
-  /** Saves the three switches of the token; the callback runs when the reply arrives. */
+  /**
+   * Saves the three switches of the token at once; the callback runs after a successful reply,
+   * `failed` (for a caller that must free its controls) after a failed one.
+   */
   updateNotificationSettings(
     token: string,
     bettingDisabled: boolean,
     depositsDisabled: boolean,
     resultsDisabled: boolean,
     callback?: () => void,
+    failed?: () => void,
   ): Subscription {
     const body = this.form([
       ['bettingDisabled', String(bettingDisabled)],
@@ -91,11 +96,13 @@ export class UserSettingsService {
       })
       .subscribe({
         next: () => callback?.(),
-        error: (error: unknown) =>
+        error: (error: unknown) => {
           console.warn(
             'Notification settings not saved',
             error instanceof Error ? error.message : '',
-          ),
+          );
+          failed?.();
+        },
       });
   }
 
@@ -114,6 +121,7 @@ export class UserSettingsService {
     flags: NotificationSwitches,
     callback?: () => void,
   ): Subscription {
+    // Like the plain save, a failure is not the caller's to handle.
     return this.post('/updateNotificationSettings.html', [
       ['bettingDisabled', String(flags.betting)],
       ['depositsDisabled', String(flags.deposit)],
@@ -123,34 +131,41 @@ export class UserSettingsService {
     ]).subscribe({ next: () => callback?.(), error: () => undefined });
   }
 
+  /** Saves the contest opt-out ("true": no part in prize contests); "SUCCESS" confirms it. */
   saveNoActiveContest(flag: string): Observable<StringReply> {
     return this.post<StringReply>('/profile/saveNoActiveContest.html', [['noActiveContest', flag]]);
   }
 
+  /** The contest opt-out as the text "true" or "false". */
   getNoActiveContest(): Observable<StringReply> {
     return this.http.get<StringReply>(
       `${this.domain.getAddress()}/profile/getNoActiveContest.json`,
     );
   }
 
+  /** Saves the tournament opt-out. */
   saveNoActiveTournament(flag: string): Observable<unknown> {
     return this.post('/profile/saveNoActiveTournament.html', [['noActiveTournament', flag]]);
   }
 
+  /** Switches SMS notifications on or off. */
   updateSMSNotificationStatus(enabled: boolean): Observable<unknown> {
     return this.post('/profile/updateSMSNotificationStatus.html', [['enabled', String(enabled)]]);
   }
 
+  /** Switches e-mail notifications on or off. */
   updateEmailNotificationStatus(enabled: boolean): Observable<unknown> {
     return this.post('/profile/updateEmailNotificationStatus.html', [['enabled', String(enabled)]]);
   }
 
+  /** Switches phone-call notifications on or off. */
   updatePhoneCallNotificationStatus(enabled: boolean): Observable<unknown> {
     return this.post('/profile/updatePhoneCallNotificationStatus.html', [
       ['enabled', String(enabled)],
     ]);
   }
 
+  /** The CRM consents the back end holds, one entry per kind. */
   getFastTrackConsents(): Observable<ConsentListReply> {
     return this.http.get<ConsentListReply>(
       `${this.domain.getAddress()}/profile/getFasttrackConsents.html`,

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, type OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, viewChild, type OnInit } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -58,11 +58,17 @@ import { AsoftPaymentComponent } from './asoft-payment.component';
 })
 export class AsoftPaymentPage extends BaseNavComponent implements OnInit {
   private readonly router = inject(Router);
+  private readonly payment = viewChild(AsoftPaymentComponent);
 
   protected readonly backPath = `/${AppNavigationRoutes.USER_PAYMENTS}`;
 
   ngOnInit(): void {
     console.debug('ASOFT');
+  }
+
+  // The page stays alive under the pages opened over it, so typed card data must not.
+  ionViewWillLeave(): void {
+    this.payment()?.refreshMotoRequest();
   }
 
   goToHome(): void {
