@@ -30,6 +30,7 @@ import * as notifications from './notifications';
 import * as offer from './offer';
 import * as payments from './payments';
 import * as playSetup from './play-setup';
+import * as poker from './poker';
 import * as playedTicketList from './played-ticket-list';
 import * as playedTickets from './played-tickets';
 import * as preferences from './preferences';
@@ -99,6 +100,7 @@ const ROUTERS: ReadonlyArray<{ register(app: FastifyInstance, ctx: SimContext): 
   selfExclude,
   cardDeposits,
   phoneVerification,
+  poker,
   userSettings,
   specialLaunches,
   instantPayments,

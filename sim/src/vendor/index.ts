@@ -6,6 +6,7 @@ import { BetBuildersRoute } from './bet-builders';
 import { CardGatewayRoute } from './card-gateway';
 import { CardGatewaysRoute } from './card-gateways';
 import { CasinoGamesRoute } from './casino-games';
+import { CasinoPlatformsRoute } from './casino-platforms';
 import { CrmScriptRoute } from './crm-script';
 import { DepositPagesRoute } from './deposit-pages';
 import { DgaFeedRoute, registerDgaControl } from './dga-feed';
@@ -68,6 +69,7 @@ export function createVendorHub(luckySixKey: string): {
       new AsoftGatewayRoute(),
       new CardGatewaysRoute(),
       new CasinoGamesRoute(),
+      new CasinoPlatformsRoute(),
       new DgaFeedRoute(),
       new GameBridgesRoute(),
       new MonriHostedFormRoute(),

@@ -42,7 +42,7 @@ export const PageLoaders = {
   SnapOddsPage: () => placeholder(),
   TicketStatusPage: () =>
     import('@played-tickets/look-up/ticket-status.page').then((m) => m.TicketStatusPage),
-  PokerPage: () => placeholder(),
+  PokerPage: () => import('@casino/poker/poker.page').then((m) => m.PokerPage),
   ContestPage: () => import('@promotions/contests/contest.page').then((m) => m.ContestPage),
   DownloadPage: () =>
     import('../../pages/prematch/download/download.page').then((m) => m.DownloadComponent),
@@ -126,7 +126,8 @@ export const PageLoaders = {
       (m) => m.BankAccountAdministrationPage,
     ),
   PayspotWithdrawalPage: () => placeholder(),
-  ExternalLinkFramePage: () => placeholder(),
+  ExternalLinkFramePage: () =>
+    import('@casino/platforms/external-link-frame.page').then((m) => m.ExternalLinkFramePage),
   OddinPage: () => placeholder(),
   TiketArenaPage: () =>
     import('@played-tickets/look-up/tiket-arena.page').then((m) => m.TiketArenaComponent),

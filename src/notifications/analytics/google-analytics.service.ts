@@ -118,6 +118,44 @@ export class GoogleAnalyticsService {
     this.dispatch({ event: 'registration', category: step });
   }
 
+  /** Records a casino game started on an outside platform, as a "casino_initiated" event. */
+  sendCasinoGameStartEvent(
+    loggedIn: boolean,
+    gameCategory: unknown,
+    gameId: unknown,
+    image: unknown,
+    gameName: unknown,
+    providerId: unknown,
+    userId?: string | null,
+  ): void {
+    this.dispatch({
+      event: 'casino_initiated',
+      play_status: loggedIn ? 'casino_logged_in' : 'casino_fun',
+      ...(userId ? { user_id: userId } : {}),
+      payload: {
+        casinoEvent: {
+          game: {
+            id: gameId,
+            name: gameName,
+            category: gameCategory,
+            image,
+            provider: { id: providerId, game: gameName },
+          },
+        },
+      },
+    });
+  }
+
+  /** Records a casino game left on an outside platform, as a "casino_exit" event. */
+  sendCasinoGameEndEvent(loggedIn: boolean, gameName: unknown, userId?: string | null): void {
+    this.dispatch({
+      event: 'casino_exit',
+      play_status: loggedIn ? 'casino_logged_in' : 'casino_fun',
+      ...(userId ? { user_id: userId } : {}),
+      game_name: gameName,
+    });
+  }
+
   /** In the browser the record also goes onto the page's data layer, where the tag manager reads it. */
   private dispatch(record: AnalyticsRecord): void {
     if (!this.platform.isNative()) {
