@@ -27,6 +27,7 @@ import { OutsidePagesRoute } from './outside-pages';
 import { PushClientRoute } from './push-client';
 import { RegistrationVendorsRoute } from './registration-vendors';
 import { SharePagesRoute } from './share-pages';
+import { TagScriptsRoute } from './tag-scripts';
 import { TicketArenaRoute } from './ticket-arena';
 import { TurnstileRoute } from './turnstile';
 import { VendorHub } from './vendor-hub';
@@ -72,6 +73,7 @@ export function createVendorHub(luckySixKey: string): {
       new GameBridgesRoute(),
       new MonriHostedFormRoute(),
       new MapsScriptRoute(),
+      new TagScriptsRoute(),
     ]),
     arena,
     luckySix,

@@ -12,6 +12,28 @@ interface AnalyticsRecord {
   [field: string]: unknown;
 }
 
+/** The exit from a virtual game, as the analytics record takes it. */
+export interface VirtualGameExitEvent {
+  event: 'virtual_exit';
+  play_status: 'logged_in' | 'free_play';
+  user_id: string | null;
+  game_name: string | null;
+}
+
+/** The exit record of a virtual game, for a user or a guest. */
+export function virtualGameExitEvent(
+  loggedIn: boolean,
+  gameName: string | null | undefined,
+  userUuid: string | null | undefined,
+): VirtualGameExitEvent {
+  return {
+    event: 'virtual_exit',
+    play_status: loggedIn ? 'logged_in' : 'free_play',
+    user_id: loggedIn ? (userUuid ?? null) : null,
+    game_name: gameName ?? null,
+  };
+}
+
 /** Stand-in until analytics is built: the calls the start-up makes, answering as if nothing is configured. */
 @Injectable({ providedIn: 'root' })
 export class GoogleAnalyticsService {
@@ -126,6 +148,11 @@ export class GoogleAnalyticsService {
   /** Records a tap on the support e-mail address, as a "contact" event. */
   sendEmailEvent(address: string): void {
     this.dispatch({ event: 'contact', category: 'email', label: contactLabel(address) });
+  }
+
+  /** Records the exit from a virtual game, as a "virtual_exit" event. */
+  sendVirtualGameExitEvent(exit: VirtualGameExitEvent): void {
+    this.dispatch({ ...exit });
   }
 }
 

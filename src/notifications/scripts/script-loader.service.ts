@@ -53,14 +53,14 @@ abstract class TagOperationsBase {
   protected abstract run(use: (tags: ScriptTags) => unknown): void;
 }
 
+const operations = TagOperationsBase.prototype as unknown as Record<
+  TagOperation,
+  (this: TagOperationsBase, ...args: unknown[]) => void
+>;
 for (const name of TAG_OPERATIONS) {
-  Object.defineProperty(TagOperationsBase.prototype, name, {
-    value(this: TagOperationsBase, ...args: unknown[]): void {
-      this.run((tags) => (tags[name] as (...values: unknown[]) => unknown).apply(tags, args));
-    },
-    writable: true,
-    configurable: true,
-  });
+  operations[name] = function (...args) {
+    this.run((tags) => (tags[name] as (...values: unknown[]) => unknown).apply(tags, args));
+  };
 }
 
 /**
@@ -122,14 +122,10 @@ export class ScriptLoaderService extends (TagOperationsBase as abstract new () =
     return this.tagOperations().then((tags) => tags.initScripts());
   }
 
-  /** The stored consent value (true unless a stored answer says otherwise). */
-  isAnalyticEnabled(): Promise<unknown> {
-    return this.tagOperations().then((tags) => tags.isAnalyticEnabled());
-  }
-
   /**
-   * Every operation of the outside scripts and tags (the start-up set's, the consent rule, the
-   * cookie clearing, `isScriptLoaded`, `removeNodeById` …), loaded on first use.
+   * Every operation of the outside scripts and tags (the start-up set's, the consent rule
+   * `isAnalyticEnabled`, the cookie clearing, `isScriptLoaded`, `removeNodeById` …), loaded on
+   * first use.
    */
   tagOperations(): Promise<ScriptTags> {
     this.tagsChunk ??= import('./script-tags').then(

@@ -406,6 +406,29 @@ describe('ScriptTags', () => {
     );
   });
 
+  it('logs a Statscore load error as "StatscoreError" with the event', () => {
+    setConfig({ properties: { statscoreScriptId: 'stsc' }, ic: { statscoreScript: `${V}/sc.js` } });
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    create().loadStatscoreScript();
+    const failure = new Event('error');
+    document.getElementById('stsc')?.dispatchEvent(failure);
+    expect(error).toHaveBeenCalledWith('StatscoreError', failure);
+  });
+
+  it.each([
+    [true, false, 'jackpot-video-500.webm'],
+    [true, true, 'jackpot-video-500-ios.mov'],
+    [false, true, 'jackpot-video-1200-ios.mov'],
+    [false, false, 'jackpot-video-1200.webm'],
+  ])('preloads the jackpot animation (small %s, iOS %s) as %s', (small, ios, file) => {
+    setConfig({ ic: { uvot2FaceUrl: 'https://face.example' } });
+    create().preloadJackpotAnimationVideoResource(small, ios);
+    const link = document.querySelector<HTMLLinkElement>('link[rel="preload"]');
+    expect(link?.getAttribute('href')).toBe(`https://face.example/assets/video/${file}`);
+    expect(link?.getAttribute('as')).toBe('fetch');
+    expect(placeOf(link!)).toBe('head-end');
+  });
+
   describe('Instana', () => {
     beforeEach(() => setConfig({ properties: { instanaTagId: 'key-1' } }));
 

@@ -4,7 +4,7 @@ import { type Observable, type Observer, firstValueFrom } from 'rxjs';
 import { CONSENT_KEY, consentDecision } from '@app/consent/consent-record';
 import { WINDOW } from '@core/platform/browser-globals';
 import { UtilsService } from '@core/platform/utils.service';
-import { LOCAL_STORAGE } from '@core/storage/web-storage';
+import { LOCAL_STORAGE, type WebStorage } from '@core/storage/web-storage';
 import { UserInfoService } from '@core/user/user-info.service';
 
 import { loadPostAffiliatePro } from './affiliate-script';
@@ -59,7 +59,7 @@ export interface ScriptSignals {
 export class ScriptTags {
   private readonly document: Document;
   private readonly window: Window;
-  private readonly storage;
+  private readonly storage: WebStorage;
   private readonly confirmed: Promise<void>;
   private started = false;
 
@@ -85,7 +85,10 @@ export class ScriptTags {
     }
     this.loadGoogleTagManager();
     this.loadMetaTags();
-    void this.loadInstanaScript();
+    // Not waited for: it waits for the stored user record.
+    this.loadInstanaScript().catch((error: unknown) =>
+      console.error('Adding Instana failed', error),
+    );
     this.loadEvolutionIFrameScript();
     this.loadOddinScript();
     if (await this.consent()) {

@@ -88,7 +88,7 @@ export function preloadJackpotAnimationVideoResource(
   }
   const link = document.createElement('link');
   link.rel = 'preload';
-  link.as = 'fetch';
+  link.setAttribute('as', 'fetch');
   link.href = href;
   addElement(document, 'head-end', link);
 }
