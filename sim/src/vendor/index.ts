@@ -20,6 +20,7 @@ import { IncodeProofRoute } from './incode-proof';
 import { IncodeSdkScriptRoute } from './incode-sdk-script';
 import { BlinkingPageRoute } from './blinking-page';
 import { LuckySixRoute } from './lucky-six';
+import { MapsScriptRoute } from './maps-script';
 import { NsoftKeyedRoute } from './nsoft-keyed';
 import { MatchMediaRoute } from './match-media';
 import { MonriHostedFormRoute } from './monri-hosted-form';
@@ -73,6 +74,7 @@ export function createVendorHub(luckySixKey: string): {
       new DgaFeedRoute(),
       new GameBridgesRoute(),
       new MonriHostedFormRoute(),
+      new MapsScriptRoute(),
       new TagScriptsRoute(),
     ]),
     arena,

@@ -7,6 +7,8 @@ import { BANK_TEXTS } from './translate/bank-texts';
 import { CARD_TEXTS } from './translate/card-texts';
 import { MONRI_TEXTS } from './translate/monri-texts';
 import { FOOTER_TEXTS } from './translate/footer-texts';
+import { MAPS_TEXTS } from './translate/maps-texts';
+import { SIM_MAPS_API_KEY } from '../vendor/maps-script';
 import { BROWSE_TEXTS } from './translate/browse-texts';
 import { MATCH_PAGE_TEXTS } from './translate/match-page-texts';
 import { MATCH_MEDIA_TEXTS } from './translate/match-media-texts';
@@ -76,6 +78,7 @@ export function buildProperties(settings: Settings): Record<string, unknown> {
     deviceTypeHomeImg: '',
     externalCasinoImagesURL: '',
     asoftMotoPrivateKey: settings.asoftMotoKey,
+    'googleMaps.apiKey': SIM_MAPS_API_KEY,
   };
 }
 
@@ -442,6 +445,7 @@ export function buildTranslations(): Record<string, WireMap> {
       ...PLAYED_LIST_TEXTS[lang],
       ...TEXTS[lang],
       ...FOOTER_TEXTS[lang],
+      ...MAPS_TEXTS[lang],
       ...MENU_TEXTS[lang],
       ...SEARCH_TEXTS[lang],
       ...CASINO_TEXTS[lang],

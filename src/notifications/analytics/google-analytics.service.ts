@@ -178,6 +178,11 @@ export class GoogleAnalyticsService {
     this.dispatch({ event: 'contact', category: 'phone', label: contactLabel(phoneNumber) });
   }
 
+  /** Records a tapped betting shop on a map, as a "contact" event. */
+  sendBettingOfficesEvent(label: string): void {
+    this.dispatch({ event: 'contact', category: 'betting offices', label: contactLabel(label) });
+  }
+
   /** Records a tap on the support e-mail address, as a "contact" event. */
   sendEmailEvent(address: string): void {
     this.dispatch({ event: 'contact', category: 'email', label: contactLabel(address) });
