@@ -1,9 +1,12 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, inject } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
+import { Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
 
+import { DgaService } from '@casino/live-tables/dga.service';
+import { holdLobbyFeed } from '@casino/live-tables/lobby-feed';
 import { ViewTypeService } from '@core/view-type/view-type.service';
 import { NavBottomComponent } from '@layout/nav-bottom/nav-bottom.component';
 import { NavTopComponent } from '@layout/nav-top/nav-top.component';
@@ -38,8 +41,15 @@ import { LobbySearchFormComponent } from './lobby-search-form.component';
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class LobbySearchPage {
+export class LobbySearchPage implements OnDestroy {
+  private readonly router = inject(Router);
+  // Its results hold Pragmatic Play tiles, whose panels follow the live-table feed as in a lobby.
+  private readonly releaseFeed = holdLobbyFeed(inject(DgaService), () => this.router.url);
   protected readonly viewType = toSignal(inject(ViewTypeService).getViewTypeAsObservable(), {
     initialValue: null,
   });
+
+  ngOnDestroy(): void {
+    this.releaseFeed();
+  }
 }
