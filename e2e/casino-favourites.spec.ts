@@ -11,18 +11,27 @@ import { logIn } from './stored-session';
 const SEARCH = 'sr/game/pretraga/casino';
 const SAVE = '/uvot/user/favoriteCasinoGames.html';
 
-async function find(page: Page, name: string) {
+/** The star of a game found by name: in the mobile play popup, or on the hovered desktop tile. */
+async function find(page: Page, name: string, view: 'MOBILE' | 'DESKTOP' = 'MOBILE') {
   await page.getByRole('searchbox', { name: 'Pretraga igara' }).fill(name);
-  return page
-    .getByRole('region', { name: 'Rezultati pretrage' })
-    .getByRole('button', { name: `Omiljena ${name}` });
+  const results = page.getByRole('region', { name: 'Rezultati pretrage' });
+  if (view === 'MOBILE') {
+    await results.getByRole('button', { name }).click();
+    return page
+      .locator('ion-modal')
+      .getByRole('region', { name })
+      .getByRole('button', { name: `Omiljena ${name}` });
+  }
+  const tile = results.getByRole('group', { name });
+  await tile.hover();
+  return tile.getByRole('button', { name: `Omiljena ${name}` });
 }
 
 test.describe('casino favourites', () => {
   test('a favourite is saved, kept over a reload and removed again', async ({ page, sim }) => {
     await logIn(page, sim);
     await open(page, VIEWS[0].viewport, SEARCH);
-    let star = await find(page, 'Dragon NS7 4');
+    let star = await find(page, 'Gold ALEA 1');
     await expect(star).toHaveAttribute('aria-pressed', 'false');
     await star.click();
     await expect(star).toHaveAttribute('aria-pressed', 'true');
@@ -30,10 +39,10 @@ test.describe('casino favourites', () => {
       .poll(async () => (await sim.requests(SAVE)).filter((r) => r.method === 'POST').length)
       .toBe(1);
     const [saved] = (await sim.requests(SAVE)).filter((r) => r.method === 'POST');
-    expect(saved!.query).toMatchObject({ casinoGames: 'ns7-4$NS7' });
+    expect(saved!.query).toMatchObject({ casinoGames: 'alea-1$ALEA' });
 
     await page.reload();
-    star = await find(page, 'Dragon NS7 4');
+    star = await find(page, 'Gold ALEA 1');
     await expect(star).toHaveAttribute('aria-pressed', 'true');
     await star.click();
     await expect(star).toHaveAttribute('aria-pressed', 'false');
@@ -48,7 +57,7 @@ test.describe('casino favourites', () => {
     await logIn(page, sim);
     await sim.route({ method: 'POST', path: SAVE, mode: 'status', status: 500 });
     await open(page, VIEWS[1].viewport, SEARCH);
-    const star = await find(page, 'Dragon NS7 4');
+    const star = await find(page, 'Gold ALEA 1', 'DESKTOP');
     await star.click();
     await expect
       .poll(async () => (await sim.requests(SAVE)).filter((r) => r.method === 'POST').length)

@@ -43,6 +43,13 @@ async function gameAddress(page: Page): Promise<URL> {
 
 const fastGames = (page: Page) => page.locator('vx-fast-games-widget');
 
+/** The first fast game, a virtual game: its tile starts it at once, for real with a session. */
+async function playFastGameForReal(page: Page): Promise<void> {
+  await fastGames(page)
+    .getByRole('button', { name: /^Virtual 6/ })
+    .click();
+}
+
 for (const { label, viewport } of VIEWS) {
   test.describe(`casino launch in ${label}`, () => {
     test('a guest demo tap on a fast game opens the game page with the studio demo in its frame', async ({
@@ -51,12 +58,8 @@ for (const { label, viewport } of VIEWS) {
     }) => {
       await open(page, viewport, 'sr/pocetna');
       const tile = fastGames(page).locator('vx-lobby-game').first();
-      await expect(tile).toContainText('Virtual 6', { timeout: 20_000 });
-      if (label === 'MOBILE') {
-        await tile.getByRole('button', { name: /^Virtual 6/ }).click();
-      } else {
-        await tile.getByRole('button', { name: 'Demo Virtual 6' }).click();
-      }
+      // A virtual game: in both views its tile is one button that starts the demo for a guest.
+      await tile.getByRole('button', { name: 'Virtual 6' }).click({ timeout: 20_000 });
       await expect(page).toHaveURL(/\/sr\/igra\/NS7\/vg-5006\/virtual-6$/);
       const address = await gameAddress(page);
       expect(address.pathname).toBe('/casino-game/NS7');
@@ -79,7 +82,8 @@ for (const { label, viewport } of VIEWS) {
         await results.getByRole('button', { name: 'Dragon NS7 4' }).click();
         await expect(page).toHaveURL(/\/sr\/prijava/);
       } else {
-        await results.getByRole('button', { name: 'Igraj Dragon NS7 4' }).click();
+        // A virtual game: the desktop tile is one button that starts it.
+        await results.getByRole('button', { name: 'Dragon NS7 4' }).click();
         await expect(page.locator('ion-modal.login-modal, ion-modal').first()).toBeVisible();
       }
       await expect(page).not.toHaveURL(/\/igra\//);
@@ -110,9 +114,7 @@ test.describe('casino launch', () => {
   }) => {
     const userUuid = await returningUser(page, sim, simServer.url);
     await open(page, MOBILE, 'sr/pocetna');
-    await fastGames(page)
-      .getByRole('button', { name: /^Virtual 6/ })
-      .click();
+    await playFastGameForReal(page);
     const address = await gameAddress(page);
     expect(address.searchParams.get('mode')).toBe('real');
     expect(address.searchParams.get('id')).toBe(userUuid);
@@ -123,9 +125,7 @@ test.describe('casino launch', () => {
     await control(simServer.url, '/__sim/user', { selfExcluded: true, selfExcludedUntil: null });
     await returningUser(page, sim, simServer.url);
     await open(page, MOBILE, 'sr/pocetna');
-    await fastGames(page)
-      .getByRole('button', { name: /^Virtual 6/ })
-      .click();
+    await playFastGameForReal(page);
     const alert = page.getByRole('alertdialog');
     await expect(alert).toContainText('Trajno ste isključeni iz igre');
     await alert.getByRole('button', { name: 'Ok' }).click();

@@ -21,10 +21,11 @@ for (const { label, viewport } of VIEWS) {
       const bar = page.getByRole('searchbox', { name: 'Pretraga igara' });
       await bar.fill('DRAGON NS7');
       await expect(results(page).locator('vx-lobby-game')).toHaveCount(1);
-      await expect(results(page)).toContainText('Dragon NS7 4');
+      // Virtual games show their picture only; the tile is named after the game.
+      await expect(results(page).getByRole('button', { name: 'Dragon NS7 4' })).toBeVisible();
 
       await bar.fill('ns7-1');
-      await expect(results(page)).toContainText('Fortune NS7 1');
+      await expect(results(page).getByRole('button', { name: 'Fortune NS7 1' })).toBeVisible();
       // A pictured game shows its image from the casino game images.
       await expect(results(page).getByRole('img', { name: 'Fortune NS7 1' })).toHaveAttribute(
         'src',

@@ -202,7 +202,7 @@ test.describe('finish registration', () => {
       .getByRole('dialog', { name: 'modal.title.secretQuestions' })
       .getByRole('button', { name: 'Prva škola' })
       .click();
-    await page.getByRole('textbox', { name: 'user.choose_secret_answer' }).fill('Maja');
+    await page.getByRole('textbox', { name: 'Unesite odgovor na tajno pitanje' }).fill('Maja');
     await finish(page).click();
     await expect.poll(async () => (await putRequests(sim)).length).toBe(1);
     const [sent] = await putRequests(sim);

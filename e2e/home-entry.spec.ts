@@ -232,7 +232,7 @@ test.describe('query links of the home address', () => {
     await page.waitForURL(/\/vendor-pages\/sinot/, { timeout: 20_000 });
     const guest = new URL(page.url()).searchParams;
     expect(guest.get('action')).toBe('slots');
-    expect(guest.has('token')).toBe(false);
+    expect(guest.has('sessionId')).toBe(false);
   });
 
   test('a user hands over the session in the address only, never in the console', async ({
@@ -249,7 +249,7 @@ test.describe('query links of the home address', () => {
     page.on('console', (message) => logged.push(message.text()));
     await open(page, MOBILE, 'sr/pocetna?casinoRedirect=true');
     await page.waitForURL(/\/vendor-pages\/sinot/, { timeout: 20_000 });
-    expect(new URL(page.url()).searchParams.get('token')).toBe(token);
+    expect(new URL(page.url()).searchParams.get('sessionId')).toBe(token);
     expect(logged.filter((text) => text.includes(token))).toEqual([]);
   });
 });

@@ -159,7 +159,10 @@ for (const { label, viewport } of VIEWS) {
 
       const fast = page.locator('vx-fast-games-widget');
       await expect(fast.locator('vx-lobby-game')).toHaveCount(6);
-      const names = await fast.locator('vx-lobby-game .tile__name').allInnerTexts();
+      // Tiles are named after their game (the mobile tile shows no name text).
+      const names = await fast
+        .locator('vx-lobby-game .tile')
+        .evaluateAll((tiles) => tiles.map((tile) => tile.getAttribute('aria-label')));
       // The short lobby comes out of order; the strip orders it by sort value.
       expect(names[0]).toBe('Virtual 6');
       const lobby = await listRequests(sim, '/uvot/getLobbyForLobbyCode/32.json');

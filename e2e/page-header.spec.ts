@@ -48,7 +48,7 @@ test.describe('mobile header', () => {
     await expect(bar.getByRole('button', { name: 'header.home' })).toBeVisible();
     // No back on the home page, and no account controls for a guest.
     await expect(bar.locator('ion-back-button')).toBeHidden();
-    await expect(bar.getByRole('button', { name: 'profile_settings.notification' })).toHaveCount(0);
+    await expect(bar.getByRole('button', { name: 'Obaveštenja', exact: true })).toHaveCount(0);
 
     await bar.getByRole('button', { name: 'search.header' }).click();
     await expect(page).toHaveURL(/\/mob\/sr\/pretraga$/);
@@ -84,7 +84,7 @@ test.describe('mobile header', () => {
   test('notifications open from the stored list and clear the badge', async ({ page, sim }) => {
     const grant = await openAsUser(page, sim);
     await expect.poll(() => storedCount(page, grant.userUuid)).toBe(2);
-    const bell = header(page).getByRole('button', { name: 'profile_settings.notification' });
+    const bell = header(page).getByRole('button', { name: 'Obaveštenja', exact: true });
     // The badge sits in the button's light DOM, beside the kit's inner button.
     const badge = header(page).locator('[data-unread]');
     await expect(badge).toHaveText('2');

@@ -44,7 +44,12 @@ const GUARDED_ADDRESSES: { path: string; page: string; routeName: string; select
     routeName: 'PROFILE_DETAILS',
     selector: 'vx-user-details-page',
   },
-  { path: 'sr/isplata/generisi-tan', page: 'GenerateTanPage', routeName: 'GENERATE_TAN' },
+  {
+    path: 'sr/isplata/generisi-tan',
+    page: 'GenerateTanPage',
+    routeName: 'GENERATE_TAN',
+    selector: 'vx-generate-tan-page',
+  },
   {
     path: 'sr/uplata/uplata-platnom-karticom',
     page: 'PaymentCardPage',

@@ -56,7 +56,7 @@ async function permissionScript(page: Page, state: 'default' | 'denied' | 'unsup
       delete (window as { Notification?: unknown }).Notification;
       return;
     }
-    let permission = wanted;
+    let permission: NotificationPermission = wanted;
     Object.defineProperty(Notification, 'permission', { get: () => permission });
     // A person who is asked says yes; a refused permission stays refused.
     Notification.requestPermission = () => {
@@ -311,10 +311,10 @@ test.describe('settings page on a phone', () => {
     await page.addInitScript(() => {
       const given: unknown[] = [];
       (window as { vibrations?: unknown[] }).vibrations = given;
-      navigator.vibrate = (pattern: VibratePattern) => {
+      navigator.vibrate = ((pattern: VibratePattern) => {
         given.push(pattern);
         return true;
-      };
+      }) as typeof navigator.vibrate;
     });
     await openSettings(page, sim, MOBILE);
     const vibration = page

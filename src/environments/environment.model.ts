@@ -7,4 +7,6 @@ export interface Environment {
   FACE_ADDRESS: string;
   /** Maps and places key of the native app; browser runs use the server property `googleMaps.apiKey`. */
   GOOGLE_MAPS_API_KEY: string;
+  /** Vivo Gaming's demo token, used when the ic-parameter `vivoLiveGamesDemoToken` is not set. */
+  VIVO_DEMO_TOKEN: string;
 }

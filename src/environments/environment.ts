@@ -7,4 +7,5 @@ export const environment: Environment = {
   UVOT2_MOBILE_ADDRESS: '',
   FACE_ADDRESS: '',
   GOOGLE_MAPS_API_KEY: '',
+  VIVO_DEMO_TOKEN: 'KOR4837-5',
 };

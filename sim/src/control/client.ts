@@ -131,6 +131,15 @@ export class SimControlClient {
     return this.get('/__sim/vendor/requests');
   }
 
+  /** The live-table feed stub: next table list, descriptions answered to `subscribe`, a push now. */
+  dgaFeed(setup: {
+    tables?: string[];
+    descriptions?: Array<Record<string, unknown>>;
+    push?: Record<string, unknown>;
+  }): Promise<{ delivered: number }> {
+    return this.post('/__sim/vendor/dga', setup);
+  }
+
   /** The ticket arena refuses the next share with this code (null: no refusal). */
   arenaRefuseNext(code: number | null): Promise<void> {
     return this.post('/__sim/vendor/arena', { refuse: code }).then(() => undefined);
@@ -152,6 +161,34 @@ export class SimControlClient {
     properties?: Record<string, unknown>;
   }): Promise<unknown> {
     return this.post('/__sim/parameters', patch);
+  }
+
+  /** Sets the demo user's bank accounts (digits in `bankAccount`; status 1 verified). */
+  bankAccounts(accounts: { bankAccount: string; status?: -1 | 0 | 1 | 2 }[]): Promise<unknown> {
+    return this.post('/__sim/bank/accounts', { accounts });
+  }
+
+  /** The operator verifies the demo user's account with these digits. */
+  verifyBankAccount(bankAccount: string): Promise<unknown> {
+    return this.post('/__sim/bank/verify', { bankAccount });
+  }
+
+  /** Sets or clears the active withdrawal request; `notify` pushes "WITHDRAWAL" of that account. */
+  activeWithdrawal(
+    request: {
+      amount: number;
+      depositAccount: string | null;
+      additionalInfo: string;
+      uuid: string;
+    } | null,
+    notify?: string,
+  ): Promise<unknown> {
+    return this.post('/__sim/bank/active-withdrawal', { request, notify });
+  }
+
+  /** The next withdrawal request is refused with this code. */
+  refuseNextWithdrawal(code: number | null): Promise<unknown> {
+    return this.post('/__sim/bank/refuse-next', { code });
   }
 
   /** Rebuilds the live offer with that many matches and media keys; connected clients reload. */

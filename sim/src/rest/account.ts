@@ -9,6 +9,12 @@ import {
   type UserFormWire,
 } from '../world/account/profile';
 import type { SimUser } from '../world/users';
+import {
+  bankAccountRecord,
+  bankWithdrawalState,
+  displayNumber,
+} from '../world/account/bank-withdrawal';
+import { pushUserNotification } from '../world/payments/user-notify';
 import { recordUpload } from './identity-documents';
 import { formField, jsonObject } from './form-body';
 import * as password from './password';
@@ -106,8 +112,15 @@ export function register(app: FastifyInstance, ctx: SimContext): void {
 
   app.post(
     `${platform}/profile/withdrawalRequest.html`,
-    withAccount((request, { accounts }) => {
+    withAccount((request, { user, accounts }) => {
       const { cash, profile } = accounts;
+      const planned = bankWithdrawalState(profile);
+      if (planned.refuseNext !== null) {
+        const code = planned.refuseNext;
+        planned.refuseNext = null;
+        return withdrawalReply('ERROR', code, 'Pre isplate je potrebna verifikacija identiteta.');
+      }
+      // The posted balance is the client's view; the back end goes by its own.
       const amount = Number(formField(request.body, 'amount'));
       const kiosk = formField(request.body, 'kiosk') === 'true';
       const locationCode = formField(request.body, 'locationCode');
@@ -127,6 +140,7 @@ export function register(app: FastifyInstance, ctx: SimContext): void {
       }
       profile.withdrawals += 1;
       cash.balance -= amount;
+      cash.reserved += amount;
       profile.activeWithdrawal = {
         amount,
         depositAccount: null,
@@ -137,6 +151,11 @@ export function register(app: FastifyInstance, ctx: SimContext): void {
         }),
         uuid: `wd-${profile.withdrawals}`,
       };
+      // The platform announces the reservation on the user's channel once it is booked.
+      setTimeout(
+        () => pushUserNotification(ctx, user.info.uuid, 'WITHDRAWAL', { accountType: 'INTERNET' }),
+        50,
+      );
       return withdrawalReply('OK', 0, 'Zahtev za isplatu je primljen.');
     }),
   );
@@ -152,6 +171,7 @@ export function register(app: FastifyInstance, ctx: SimContext): void {
       const active = accounts.profile.activeWithdrawal;
       if (!active) return error('Nema aktivnog zahteva.');
       accounts.cash.balance += active.amount;
+      accounts.cash.reserved = Math.max(0, accounts.cash.reserved - active.amount);
       accounts.profile.activeWithdrawal = null;
       return ok(null, 'Zahtev je otkazan.');
     }),
@@ -165,23 +185,53 @@ export function register(app: FastifyInstance, ctx: SimContext): void {
 
   app.post<{ Querystring: Record<string, string | undefined> }>(
     `${platform}/profile/uploadVerificationDocument.html`,
-    withAccount((request: FastifyRequest<{ Querystring: Record<string, string | undefined> }>) => {
-      const body = typeof request.body === 'string' ? request.body.trim() : '';
-      if (body === '' || !/^[A-Za-z0-9+/]+={0,2}$/.test(body)) {
-        return error('Dokument nije ispravan.');
-      }
-      recordUpload(ctx.world, request.query, body);
-      return ok({ documentType: request.query.documentType ?? null }, 'Dokument je primljen.');
-    }),
+    withAccount(
+      (
+        request: FastifyRequest<{ Querystring: Record<string, string | undefined> }>,
+        { accounts },
+      ) => {
+        const body = typeof request.body === 'string' ? request.body.trim() : '';
+        if (body === '' || !/^[A-Za-z0-9+/]+={0,2}$/.test(body)) {
+          return error('Dokument nije ispravan.');
+        }
+        recordUpload(ctx.world, request.query, body);
+        const { documentType, bankAccount } = request.query;
+        if (documentType === 'CC' && bankAccount) {
+          // A proof of account ownership adds the account; "null" means validation is skipped.
+          if (!/^\d{1,18}$/.test(bankAccount)) return error('Broj računa nije ispravan.');
+          const { profile } = accounts;
+          if (profile.bankAccounts.some((b) => b.bankAccount === bankAccount)) {
+            return error('Račun je već dodat.');
+          }
+          const uuid = `bacc-new-${profile.bankAccounts.length + 1}`;
+          profile.bankAccounts.push({
+            uuid,
+            bankAccount,
+            accountNumber: displayNumber(bankAccount),
+            bankName: 'Banka',
+            status: body === 'null' ? 2 : 0,
+            isDefault: false,
+          });
+          bankWithdrawalState(profile).created.set(uuid, ctx.world.clock.now());
+        }
+        return ok({ documentType: request.query.documentType ?? null }, 'Dokument je primljen.');
+      },
+    ),
   );
 
   app.get<{ Querystring: { status?: string } }>(
     `${platform}/profile/bankAccounts.json`,
-    withAccount((request: FastifyRequest<{ Querystring: { status?: string } }>, { accounts }) => {
-      const { status } = request.query;
-      const list = accounts.profile.bankAccounts;
-      return ok(status === undefined ? list : list.filter((b) => String(b.status) === status));
-    }),
+    withAccount(
+      (request: FastifyRequest<{ Querystring: { status?: string } }>, { user, accounts }) => {
+        const { status } = request.query;
+        const state = bankWithdrawalState(accounts.profile);
+        const now = ctx.world.clock.now();
+        const list = accounts.profile.bankAccounts.map((b, index) =>
+          bankAccountRecord(b, index, user.info.uuid, state, now),
+        );
+        return ok(status === undefined ? list : list.filter((b) => String(b.status) === status));
+      },
+    ),
   );
 
   app.get(
@@ -248,7 +298,8 @@ export function register(app: FastifyInstance, ctx: SimContext): void {
 
   app.get(
     `${platform}/casino/liw/gameToken.json`,
-    withAccount((_request, { user }) => ok(`liw-${user.info.code}`)),
+    // The widget token comes in the reply's `string`.
+    withAccount((_request, { user }) => ({ string: `liw-${user.info.code}` })),
   );
 
   app.post(

@@ -3,12 +3,15 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { SimContext } from '../context';
 import { CARD_GATEWAY_PAGE_PATH } from '../vendor/card-gateways';
 import {
-  CardDepositWorld,
+  cardDepositWorld,
   maskedCardNumber,
   type ClientSecretPlan,
   type DebitPlan,
   type WireAllSecureCard,
 } from '../world/cards/card-deposits';
+import { MonriHostedFormRoute } from '../vendor/monri-hosted-form';
+import { approveMonriOrder, monriOrder } from '../world/cards/monri-orders';
+import { creditCash, pushUserNotification } from '../world/payments/user-notify';
 import { parseJsonBody } from './json-body';
 import { error, ok } from './reply';
 
@@ -31,12 +34,25 @@ const TOKEN_PATTERN = /^sim-token-(\d{4})-\d+$/;
  * Components transaction and its cancellation) with per-user state, and their test controls.
  */
 export function register(app: FastifyInstance, ctx: SimContext): void {
-  const cards = new CardDepositWorld();
+  const cards = cardDepositWorld(ctx.world);
   const platform = ctx.platformPath;
 
   app.addHook('onResponse', async (request) => {
     if (request.method === 'POST' && request.url === '/__sim/reset') cards.reset();
   });
+  ctx.vendor.routes
+    .find((route) => route instanceof MonriHostedFormRoute)
+    ?.bind((orderNumber) => {
+      const approved = approveMonriOrder(cards, orderNumber);
+      if (!approved) return false;
+      creditCash(ctx, approved.userUuid, approved.amount);
+      pushUserNotification(ctx, approved.userUuid, 'DEPOSIT', {
+        depositUuid: orderNumber,
+        amount: approved.amount,
+        depositAccount: 'MONRI',
+      });
+      return true;
+    });
 
   app.post<{ Body: CardSetup }>('/__sim/card-deposits', async (request) => {
     const setup = request.body ?? {};
@@ -165,17 +181,23 @@ export function register(app: FastifyInstance, ctx: SimContext): void {
     scope.post<{ Querystring: Query }>(`${platform}/bank/payin.json`, async (request, reply) => {
       const user = userOf(request, reply);
       if (user === null) return reply;
-      const n = cards.next();
-      return {
-        transaction_type: 'purchase',
-        amount: Math.round(Number(request.query.amount) * 100),
-        authenticity_token: 'sim-authenticity',
-        order_info: 'Uplata',
-        order_number: `sim-order-${n}`,
-        currency: 'RSD',
-        digest: `sim-digest-${n}`,
-        language: 'sr',
-      };
+      const amount = Number(request.query.amount);
+      if (!Number.isFinite(amount) || amount <= 0) {
+        return reply.code(500).send({ order_info: 'Neispravan iznos' });
+      }
+      // The deposit's uuid is the gateway order number, so the DEPOSIT push names the order.
+      const orderNumber = `sim-order-${cards.next()}`;
+      cards.deposits.push({
+        uuid: orderNumber,
+        amount,
+        requestDate: Date.now(),
+        status: '1',
+        additionalInfo: '',
+        orderDetails: '',
+        gateway: 'MONRI',
+      });
+      cards.monriOrderOwners.set(orderNumber, user);
+      return monriOrder(orderNumber, amount, ctx.world.users.get(user)?.info);
     });
 
     scope.get(`${platform}/bank/removeSaved.json`, async (request, reply) => {

@@ -4,6 +4,7 @@ import type { SimContext } from '../context';
 import * as account from './account';
 import * as asoft from './asoft';
 import * as asoftMoto from './asoft-moto';
+import * as bankWithdrawal from './bank-withdrawal';
 import * as cardDeposits from './card-deposits';
 import * as casino from './casino';
 import * as casinoLaunch from './casino-launch';
@@ -14,6 +15,7 @@ import * as gifts from './gifts';
 import * as identity from './identity';
 import * as identityProofs from './identity-proofs';
 import * as incodeLogin from './incode-login';
+import * as instantPayments from './instant-payments';
 import * as identityDocuments from './identity-documents';
 import * as images from './images';
 import * as jackpot from './jackpot';
@@ -24,10 +26,12 @@ import * as live from './live';
 import * as login from './login';
 import * as matchStreams from './match-streams';
 import * as mpay from './mpay';
+import * as mpayWithdrawal from './mpay-withdrawal';
 import * as notifications from './notifications';
 import * as offer from './offer';
 import * as payments from './payments';
 import * as playSetup from './play-setup';
+import * as poker from './poker';
 import * as playedTicketList from './played-ticket-list';
 import * as playedTickets from './played-tickets';
 import * as preferences from './preferences';
@@ -39,6 +43,7 @@ import * as resources from './resources';
 import * as selfExclude from './self-exclude';
 import * as results from './results';
 import * as session from './session';
+import * as specialLaunches from './special-launches';
 import * as startup from './startup';
 import * as ticketAuth from './ticket-auth';
 import * as ticket from './ticket';
@@ -46,6 +51,7 @@ import * as toolbar from './toolbar';
 import * as transactions from './transactions';
 import * as translate from './translate';
 import * as userSettings from './user-settings';
+import * as userTransfer from './user-transfer';
 import * as vouchers from './vouchers';
 
 /** One router per area of the back end; each later area adds its line here. */
@@ -63,6 +69,7 @@ const ROUTERS: ReadonlyArray<{ register(app: FastifyInstance, ctx: SimContext): 
   casino,
   casinoLaunch,
   account,
+  bankWithdrawal,
   images,
   ticket,
   ticketAuth,
@@ -94,8 +101,13 @@ const ROUTERS: ReadonlyArray<{ register(app: FastifyInstance, ctx: SimContext): 
   selfExclude,
   cardDeposits,
   phoneVerification,
+  poker,
   userSettings,
   gifts,
+  specialLaunches,
+  instantPayments,
+  mpayWithdrawal,
+  userTransfer,
 ];
 
 export function registerRest(app: FastifyInstance, ctx: SimContext): void {

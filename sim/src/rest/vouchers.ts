@@ -10,6 +10,7 @@ export const SEEDED_VOUCHERS = {
   voucher: { good: 'QV-GOOD-1', pin: '4321', used: 'QV-USED-1', amount: 1000 },
   aBon: { good: '1111222233334444', used: '9999888877776666', amount: 500 },
   xbon: { good: '00012345678901', used: '00099999999999', amount: 2000 },
+  kliker: { good: '00055555555555', used: '00066666666666', amount: 1500 },
 } as const;
 
 /** Captcha tokens the stubs hand out; others are refused. */
@@ -84,12 +85,14 @@ export function register(app: FastifyInstance, ctx: SimContext): void {
     const session = ctx.session(request);
     if (!session) return reply.code(401).send({ message: 'Not logged in' });
     const body = jsonObject(request.body) ?? {};
-    const { xbon } = SEEDED_VOUCHERS;
-    if (body['voucherType'] !== '1') return refused('Nepoznata vrsta vaučera');
+    const kind =
+      body['voucherType'] === '1' ? 'xbon' : body['voucherType'] === '2' ? 'kliker' : null;
+    if (!kind) return refused('Nepoznata vrsta vaučera');
     if (!validCaptcha(body['captcha'])) {
       return refused('Provera nije prošla');
     }
     const code = typeof body['code'] === 'string' ? body['code'] : '';
-    return redeem('xbon', code, xbon.good, xbon.used, session.userUuid, xbon.amount);
+    const seeded = SEEDED_VOUCHERS[kind];
+    return redeem(kind, code, seeded.good, seeded.used, session.userUuid, seeded.amount);
   });
 }

@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
+import { bridgeScriptTag } from './game-bridges';
 import type { VendorRoute } from './vendor-hub';
 
 const CODE = /^[A-Z0-9_]{2,20}$/;
@@ -126,6 +127,28 @@ export class CasinoGamesRoute implements VendorRoute {
   }
 }
 
+/**
+ * The studio's exit button: the lobby address the launch handed over, else the home of the page
+ * that framed the game (its origin, as the browser sends it in the Referer).
+ */
+function exitLink(request: FastifyRequest): string {
+  const query = request.query as Record<string, unknown>;
+  const candidates = [query['lobbyUrl'], query['lobby'], query['backurl'], request.headers.referer];
+  for (const candidate of candidates) {
+    if (typeof candidate !== 'string') continue;
+    let url: URL;
+    try {
+      url = new URL(candidate);
+    } catch {
+      continue;
+    }
+    if (url.protocol !== 'http:' && url.protocol !== 'https:') continue;
+    const target = candidate === request.headers.referer ? `${url.origin}/` : url.href;
+    return `<p><a href="${escapeHtml(target)}" target="_self">Exit game</a></p>`;
+  }
+  return '';
+}
+
 function stubGame(request: FastifyRequest, reply: FastifyReply, code: string): FastifyReply {
   if (!CODE.test(code)) return reply.code(404).send('No such studio');
   const address = `${request.protocol}://${request.headers.host ?? ''}${request.url}`;
@@ -134,5 +157,7 @@ function stubGame(request: FastifyRequest, reply: FastifyReply, code: string): F
 <body>
 <h1>Stub game ${escapeHtml(code)}</h1>
 <p>Opened with: <output data-address>${escapeHtml(address)}</output></p>
+${exitLink(request)}
+${bridgeScriptTag(code)}
 </body></html>`);
 }

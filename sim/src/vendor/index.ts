@@ -6,9 +6,12 @@ import { BetBuildersRoute } from './bet-builders';
 import { CardGatewayRoute } from './card-gateway';
 import { CardGatewaysRoute } from './card-gateways';
 import { CasinoGamesRoute } from './casino-games';
+import { CasinoPlatformsRoute } from './casino-platforms';
 import { CrmScriptRoute } from './crm-script';
 import { DepositPagesRoute } from './deposit-pages';
+import { DgaFeedRoute, registerDgaControl } from './dga-feed';
 import { FaziJackpotRoute, registerFaziControl } from './fazi-jackpot';
+import { GameBridgesRoute } from './game-bridges';
 import { FooterLinksRoute } from './footer-links';
 import { KeroBannerRoute, type KeroEventsMap } from './kero-banner';
 import { HomeLinksRoute } from './home-links';
@@ -17,12 +20,15 @@ import { IncodeProofRoute } from './incode-proof';
 import { IncodeSdkScriptRoute } from './incode-sdk-script';
 import { BlinkingPageRoute } from './blinking-page';
 import { LuckySixRoute } from './lucky-six';
+import { MapsScriptRoute } from './maps-script';
 import { NsoftKeyedRoute } from './nsoft-keyed';
 import { MatchMediaRoute } from './match-media';
+import { MonriHostedFormRoute } from './monri-hosted-form';
 import { OutsidePagesRoute } from './outside-pages';
 import { PushClientRoute } from './push-client';
 import { RegistrationVendorsRoute } from './registration-vendors';
 import { SharePagesRoute } from './share-pages';
+import { TagScriptsRoute } from './tag-scripts';
 import { TicketArenaRoute } from './ticket-arena';
 import { TurnstileRoute } from './turnstile';
 import { VendorHub } from './vendor-hub';
@@ -64,6 +70,12 @@ export function createVendorHub(luckySixKey: string): {
       new AsoftGatewayRoute(),
       new CardGatewaysRoute(),
       new CasinoGamesRoute(),
+      new CasinoPlatformsRoute(),
+      new DgaFeedRoute(),
+      new GameBridgesRoute(),
+      new MonriHostedFormRoute(),
+      new MapsScriptRoute(),
+      new TagScriptsRoute(),
     ]),
     arena,
     luckySix,
@@ -83,6 +95,7 @@ export function registerVendorControl(
   app.get('/__sim/vendor', async () => ({ origin: ctx.vendor.origin }));
   registerKeroControl(app, ctx);
   registerFaziControl(app, ctx);
+  registerDgaControl(app, ctx);
   app.get('/__sim/vendor/requests', async () => ctx.vendor.listRequests());
   app.post('/__sim/vendor/lucky-six/fail-next', async () => {
     luckySix.failNext = true;

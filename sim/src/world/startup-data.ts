@@ -3,8 +3,12 @@
  * parameters, languages and translation files, in the wire shapes the client reads.
  */
 import type { Settings } from '../settings';
+import { BANK_TEXTS } from './translate/bank-texts';
 import { CARD_TEXTS } from './translate/card-texts';
+import { MONRI_TEXTS } from './translate/monri-texts';
 import { FOOTER_TEXTS } from './translate/footer-texts';
+import { MAPS_TEXTS } from './translate/maps-texts';
+import { SIM_MAPS_API_KEY } from '../vendor/maps-script';
 import { BROWSE_TEXTS } from './translate/browse-texts';
 import { MATCH_PAGE_TEXTS } from './translate/match-page-texts';
 import { MATCH_MEDIA_TEXTS } from './translate/match-media-texts';
@@ -22,6 +26,7 @@ import { IDENTITY_STEPS_TEXTS } from './translate/identity-steps-texts';
 import { OTHER_DEPOSIT_TEXTS } from './translate/other-deposit-texts';
 import { ASOFT_CARD_TEXTS } from './translate/asoft-card-texts';
 import { CASINO_TEXTS } from './translate/casino-texts';
+import { GAME_TILE_TEXTS } from './translate/game-tile-texts';
 import { PLAYED_ACTIONS_TEXTS } from './translate/played-actions-texts';
 import { PLAYED_LIST_TEXTS } from './translate/played-list-texts';
 import { RESULTS_TEXTS } from './translate/results-texts';
@@ -73,6 +78,7 @@ export function buildProperties(settings: Settings): Record<string, unknown> {
     deviceTypeHomeImg: '',
     externalCasinoImagesURL: '',
     asoftMotoPrivateKey: settings.asoftMotoKey,
+    'googleMaps.apiKey': SIM_MAPS_API_KEY,
   };
 }
 
@@ -425,6 +431,7 @@ export function buildTranslations(): Record<string, WireMap> {
   for (const lang of LANGUAGES) {
     const root: WireMap = {};
     for (const [key, text] of Object.entries({
+      ...MONRI_TEXTS[lang],
       // First, so a key another list names keeps the text other tests rely on.
       ...IDENTITY_PAYMENT_TEXTS[lang],
       ...IDENTITY_STEPS_TEXTS[lang],
@@ -432,14 +439,17 @@ export function buildTranslations(): Record<string, WireMap> {
       ...ASOFT_CARD_TEXTS[lang],
       ...REGISTRATION_TEXTS[lang],
       ...CARD_TEXTS[lang],
+      ...BANK_TEXTS[lang],
       ...RESULTS_TEXTS[lang],
       ...PLAYED_ACTIONS_TEXTS[lang],
       ...PLAYED_LIST_TEXTS[lang],
       ...TEXTS[lang],
       ...FOOTER_TEXTS[lang],
+      ...MAPS_TEXTS[lang],
       ...MENU_TEXTS[lang],
       ...SEARCH_TEXTS[lang],
       ...CASINO_TEXTS[lang],
+      ...GAME_TILE_TEXTS[lang],
       ...BROWSE_TEXTS[lang],
       ...MATCH_PAGE_TEXTS[lang],
       ...MATCH_MEDIA_TEXTS[lang],

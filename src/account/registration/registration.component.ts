@@ -29,7 +29,7 @@ import { PlatformService } from '@core/platform/platform.service';
 import { AuthStateService } from '@core/session/auth-state.service';
 import { ViewTypeService } from '@core/view-type/view-type.service';
 import { LoginHandlerService } from '@account/login/login-handler.service';
-import { CasinoService } from '@casino/casino.service';
+import { CasinoService } from '@casino/platforms/casino.service';
 import { PostafftrackerService } from '@notifications/affiliate/postafftracker.service';
 import { AnalyticsEventCategory } from '@notifications/analytics/analytics-event-category';
 import { GoogleAnalyticsService } from '@notifications/analytics/google-analytics.service';

@@ -3,6 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { catchError, defer, switchMap, tap, type Observable } from 'rxjs';
 
 import { DomainService } from '@core/config/domain.service';
+import { UriParameterCodec } from '@core/http/uri-parameter-codec';
 import { ErrorHandlerService } from '@core/config/error-handler.service';
 import { GlobalConfig } from '@core/config/global-config';
 import type { RegistrationUser } from '@core/config/shared-records';
@@ -45,7 +46,8 @@ function formBody(fields: readonly (readonly [string, FormValue])[]): HttpParams
 
 /** Query parameters of the fields that are given; null and undefined are left out. */
 function givenParams(fields: Record<string, FormValue>): HttpParams {
-  let params = new HttpParams();
+  // Every value percent-encoded, so "+", "&" or "=" in one cannot change the query.
+  let params = new HttpParams({ encoder: new UriParameterCodec() });
   for (const [name, value] of Object.entries(fields)) {
     if (value !== null && value !== undefined) {
       params = params.append(name, String(value));

@@ -161,7 +161,7 @@ describe('UserService', () => {
           }),
         {
           method: 'POST',
-          url: '/uvot/profile/uploadVerificationDocument.html?documentType=ID&mimeType=image/png&uploadedAt=1700000000000&bankAccount=160-1&politician=false',
+          url: '/uvot/profile/uploadVerificationDocument.html?documentType=ID&mimeType=image%2Fpng&uploadedAt=1700000000000&bankAccount=160-1&politician=false',
           contentType: 'text/plain',
           body: 'QUJD',
         },

@@ -5,6 +5,7 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { ParameterUtil } from '@core/config/parameter-util';
 import { InAppBrowserService } from '@core/device/in-app-browser.service';
 import { LOCAL_STORAGE } from '@core/storage/web-storage';
+import { ScriptLoaderService } from '@notifications/scripts/script-loader.service';
 
 import { CONSENT_KEY, consentRecordText } from './consent-record';
 
@@ -20,6 +21,7 @@ export class CookiesConsentModal {
   private readonly localStorage = inject(LOCAL_STORAGE);
   private readonly inAppBrowser = inject(InAppBrowserService);
   private readonly translate = inject(TranslateService);
+  private readonly scripts = inject(ScriptLoaderService);
 
   readonly closeModal$ = output();
 
@@ -30,6 +32,7 @@ export class CookiesConsentModal {
   /** Writes the consent for a year and closes the card. */
   doConsent(): void {
     this.localStorage.setItem(CONSENT_KEY, consentRecordText(new Date()));
+    this.scripts.consentConfirmed();
     this.closeModal$.emit();
   }
 

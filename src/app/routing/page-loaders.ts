@@ -42,14 +42,15 @@ export const PageLoaders = {
   SnapOddsPage: () => placeholder(),
   TicketStatusPage: () =>
     import('@played-tickets/look-up/ticket-status.page').then((m) => m.TicketStatusPage),
-  PokerPage: () => placeholder(),
+  PokerPage: () => import('@casino/poker/poker.page').then((m) => m.PokerPage),
   ContestPage: () => import('@promotions/contests/contest.page').then((m) => m.ContestPage),
   DownloadPage: () =>
     import('../../pages/prematch/download/download.page').then((m) => m.DownloadComponent),
   ExpressTicketsPage: () =>
     import('@ticket/express/express-tickets.page').then((m) => m.ExpressTicketsComponent),
   KeroSportsPage: () => placeholder(),
-  GoogleMapsPage: () => placeholder(),
+  GoogleMapsPage: () =>
+    import('@notifications/maps/google-maps.page').then((m) => m.GoogleMapsPage),
   LiveOffer: () => import('../../pages/live/offer/live-offer.page').then((m) => m.LiveOfferPage),
   LiveMatchSpecial: () =>
     import('../../pages/live/live-match-special/live-match-special.page').then(
@@ -59,7 +60,10 @@ export const PageLoaders = {
   LobbyPage: () => import('@casino/lobby/lobby.page').then((m) => m.LobbyPage),
   LobbySearchPage: () => import('@casino/search/lobby-search.page').then((m) => m.LobbySearchPage),
   LobbyGamePage: () => import('@casino/game-page/lobby-game.page').then((m) => m.LobbyGamePage),
-  ActivateKlikerVoucherPage: () => placeholder(),
+  ActivateKlikerVoucherPage: () =>
+    import('@deposit/vouchers/activate-kliker-voucher.page').then(
+      (m) => m.ActivateKlikerVoucherPage,
+    ),
   ActivateXbonVoucherPage: () =>
     import('@deposit/vouchers/activate-xbon-voucher.page').then((m) => m.ActivateXbonVoucherPage),
   AsoftPaymentPage: () =>
@@ -68,7 +72,7 @@ export const PageLoaders = {
     import('@deposit/vouchers/aircash-a-bon.page').then((m) => m.AircashABonPage),
   ActivateVoucherPage: () =>
     import('@deposit/vouchers/activate-voucher.page').then((m) => m.ActivateVoucherPage),
-  SpinePayPage: () => placeholder(),
+  SpinePayPage: () => import('@deposit/vouchers/spine-pay.page').then((m) => m.SpinePayComponent),
   PayinBankAccountPage: () =>
     import('@deposit/bank-payin/payin-bank-account.page').then((m) => m.PayinBankAccountPage),
   MpayDepositPage: () =>
@@ -77,21 +81,28 @@ export const PageLoaders = {
     import('@deposit/qr-deposit/qr-deposit-payin.page').then((m) => m.QrDepositPayinPage),
   TiziTransferPage: () =>
     import('@deposit/tizi/tizi-transfer.page').then((m) => m.TiziTransferPage),
-  AVoucherPage: () => placeholder(),
+  AVoucherPage: () => import('@deposit/vouchers/a-voucher.page').then((m) => m.AVoucherComponent),
   VCashPage: () => import('@deposit/v-cash/v-cash.page').then((m) => m.VCashPage),
   PaymentCardPage: () =>
     import('@deposit/card-payment/payment-card.page').then((m) => m.PaymentCardPage),
   AllsecurePaymentPage: () =>
     import('@deposit/allsecure/allsecure-payment.page').then((m) => m.AllsecurePaymentPage),
   AckrilaWithdrawalPage: () => placeholder(),
-  GenerateTanPage: () => placeholder(),
-  MpayWithdrawalPage: () => placeholder(),
-  PayoutBankAccountPage: () => placeholder(),
+  GenerateTanPage: () =>
+    import('@withdrawal/transfer/generate-tan.page').then((m) => m.GenerateTanPage),
+  MpayWithdrawalPage: () =>
+    import('@withdrawal/mpay/mpay-withdrawal.page').then((m) => m.MpayWithdrawalComponent),
+  PayoutBankAccountPage: () =>
+    import('@withdrawal/bank-account/payout-bank-account.page').then(
+      (m) => m.PayoutBankAccountPage,
+    ),
   PayoutBettingShopPage: () => placeholder(),
-  UserTransferPage: () => placeholder(),
+  UserTransferPage: () =>
+    import('@withdrawal/transfer/user-transfer.page').then((m) => m.UserTransferPage),
   ChangePasswordPage: () =>
     import('@account/password/change-password.page').then((m) => m.ChangePasswordPage),
-  MonriPaymentPage: () => placeholder(),
+  MonriPaymentPage: () =>
+    import('@deposit/monri/monri-payment.page').then((m) => m.MonriPaymentPage),
   UserProfilePage: () =>
     import('@profile/profile-page/user-profile.page').then((m) => m.UserProfilePage),
   UserDetailsPage: () =>
@@ -111,9 +122,13 @@ export const PageLoaders = {
     import('@deposit/user-payments/user-payments.page').then((m) => m.UserPaymentsPage),
   UserSettingsPage: () =>
     import('@profile/user-settings/user-settings.page').then((m) => m.UserSettingsPage),
-  BankAccountAdministrationPage: () => placeholder(),
+  BankAccountAdministrationPage: () =>
+    import('@withdrawal/bank-account/bank-account-administration.page').then(
+      (m) => m.BankAccountAdministrationPage,
+    ),
   PayspotWithdrawalPage: () => placeholder(),
-  ExternalLinkFramePage: () => placeholder(),
+  ExternalLinkFramePage: () =>
+    import('@casino/platforms/external-link-frame.page').then((m) => m.ExternalLinkFramePage),
   OddinPage: () => placeholder(),
   TiketArenaPage: () =>
     import('@played-tickets/look-up/tiket-arena.page').then((m) => m.TiketArenaComponent),

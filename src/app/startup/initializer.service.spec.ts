@@ -263,6 +263,7 @@ describe('InitializerService', () => {
         'toolbar.init',
         'toasts.initToastMessages',
         'scripts.loadVideoJS',
+        'scripts.initScripts',
       ];
       const positions = order.map((call) => calls.indexOf(call));
       expect(positions.every((p) => p >= 0)).toBe(true);

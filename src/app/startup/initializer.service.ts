@@ -249,6 +249,7 @@ export class InitializerService {
           ),
       ],
       ['video player', () => this.scripts.loadVideoJS()],
+      ['outside scripts', () => this.scripts.initScripts()],
       ['theme', () => this.theme.initialize()],
       ['platform ready', () => this.followPlatformReady()],
       ['live-stream permission', () => this.initLiveStreamPermission()],

@@ -1,10 +1,14 @@
-import { Location } from '@angular/common';
+import { DOCUMENT, Location } from '@angular/common';
 import {
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
+  ElementRef,
+  effect,
   inject,
   signal,
+  viewChild,
+  type OnDestroy,
   type OnInit,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
@@ -12,19 +16,28 @@ import { DomSanitizer, type SafeResourceUrl } from '@angular/platform-browser';
 import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslateService } from '@ngx-translate/core';
-import { firstValueFrom } from 'rxjs';
+import { firstValueFrom, take } from 'rxjs';
 
 import { AlertOverlayService } from '@app/overlays/alert-overlay.service';
 import { AppNavigationRoutes } from '@app/routing/navigation-routes';
+import { GameFrameBridgesService } from '@casino/frames/game-frame-bridges.service';
 import { GameplayService } from '@casino/launch/gameplay.service';
 import type { GameDisplayEvent, GameOpenRequest } from '@casino/launch/launch.model';
 import { LobbyHandlerService } from '@casino/lobby/lobby-handler.service';
-import type { CasinoGame } from '@casino/lobby/lobby.model';
+import type { CasinoGame, LobbyState } from '@casino/lobby/lobby.model';
 import { LobbyService } from '@casino/lobby/lobby.service';
 import { frameableUrl } from '@core/device/frameable-url';
+import { NotificationService } from '@core/notifications/notification.service';
+import { WINDOW } from '@core/platform/browser-globals';
 import { urlSlug } from '@core/pipes/url-slug';
 import { AuthStateService } from '@core/session/auth-state.service';
 import { UserInfoService } from '@core/user/user-info.service';
+import {
+  GoogleAnalyticsService,
+  virtualGameExitEvent,
+} from '@notifications/analytics/google-analytics.service';
+
+import { fillRoute, launchKind, lobbyReturn } from './game-launch-rules';
 
 /** The game request of a navigation state, when it carries a game. */
 export function openRequestOf(state: unknown): GameOpenRequest | null {
@@ -35,21 +48,29 @@ export function openRequestOf(state: unknown): GameOpenRequest | null {
     : null;
 }
 
-/** The game page's frame host: starts the launch and shows each address the launcher sends. */
+const OVERVIEW = 'overview';
+
+/** The game page's frame host: launches the game, shows it, and returns to the lobby on exit. */
 @Component({
   selector: 'vx-lobby-game-wrapper',
   template: `
-    @if (liw()) {
-      <div id="magicwin_container" class="game-frame"></div>
-    } @else if (frameSrc(); as src) {
-      <iframe
-        id="seven-plugin"
-        class="game-frame"
-        [title]="gameName()"
-        [src]="src"
-        allow="autoplay; fullscreen"
-        allowfullscreen
-      ></iframe>
+    @if (provider() === 'LIW') {
+      <div class="liw-game"><div id="magicwin_container"></div></div>
+    } @else if (sanitizerUrl(); as src) {
+      <div class="iframe-wrapper casino-game--iframe-wrapper">
+        <iframe
+          #gameFrame
+          id="seven-plugin"
+          frameborder="0"
+          scrolling="auto"
+          [class.ns7-games]="provider() === 'NS7'"
+          [title]="game()?.gameName ?? ''"
+          [src]="src"
+          allow="autoplay; fullscreen"
+          allowfullscreen
+          (load)="redirectToLobby()"
+        ></iframe>
+      </div>
     }
   `,
   styles: `
@@ -57,7 +78,10 @@ export function openRequestOf(state: unknown): GameOpenRequest | null {
       display: block;
       height: 100%;
     }
-    .game-frame {
+    .iframe-wrapper {
+      height: 100%;
+    }
+    iframe {
       display: block;
       width: 100%;
       height: 100%;
@@ -67,99 +91,208 @@ export function openRequestOf(state: unknown): GameOpenRequest | null {
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class LobbyGameWrapperComponent implements OnInit {
+export class LobbyGameWrapperComponent implements OnInit, OnDestroy {
   private readonly gameplay = inject(GameplayService);
   private readonly lobbies = inject(LobbyService);
   private readonly hub = inject(LobbyHandlerService);
   private readonly auth = inject(AuthStateService);
   private readonly userInfo = inject(UserInfoService);
+  private readonly notifications = inject(NotificationService);
+  private readonly analytics = inject(GoogleAnalyticsService);
+  private readonly bridges = inject(GameFrameBridgesService);
   private readonly alerts = inject(AlertOverlayService);
   private readonly translate = inject(TranslateService);
   private readonly nav = inject(NavController);
   private readonly route = inject(ActivatedRoute);
   private readonly location = inject(Location);
+  private readonly window = inject(WINDOW);
+  private readonly document = inject(DOCUMENT);
   private readonly sanitizer = inject(DomSanitizer);
   private readonly destroyRef = inject(DestroyRef);
 
-  protected readonly frameSrc = signal<SafeResourceUrl | null>(null);
-  protected readonly liw = signal(false);
-  protected readonly gameName = signal('');
+  protected readonly game = signal<CasinoGame | null>(null);
+  protected readonly provider = signal<string | null>(null);
+  private url: string | null = null;
+  protected readonly sanitizerUrl = signal<SafeResourceUrl | null>(null);
+  private historyBack = false;
+  private mainCurrentRoom: string = OVERVIEW;
+  private mainCurrentRoomLabel: string = OVERVIEW;
+  private implementation: string | null = null;
+  private lobbyCode: string | null = null;
+  private destroyed = false;
+
+  private readonly iframe = viewChild<ElementRef<HTMLIFrameElement>>('gameFrame');
+  private attachedFrame: HTMLIFrameElement | null = null;
+
+  constructor() {
+    // Each new frame element gets the bridge of the provider it was created for.
+    effect(() => {
+      const frame = this.iframe()?.nativeElement ?? null;
+      if (frame && frame !== this.attachedFrame) {
+        this.attachedFrame = frame;
+        this.bridges.attach(this.provider() ?? '', this.url ?? '', frame);
+      }
+    });
+  }
 
   ngOnInit(): void {
-    // Plain stream: subscribe before the launch is asked for.
+    this.notifications
+      .getDepositBankPayInNotificationAsObs()
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe(() => void this.presentDepositAlert());
+    // Plain stream: subscribed before the launch is asked for.
     this.gameplay
       .navigateObservable()
       .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((event) => this.showGame(event));
-    this.start().catch((error: unknown) =>
+      .subscribe((event: GameDisplayEvent) => this.startGame(event.state));
+    this.hub
+      .getLobbyStateObservable()
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((state) => this.followLobbyState(state));
+    this.getCasinoGameByIdAndProvider().catch((error: unknown) =>
       console.error('The game did not start', error instanceof Error ? error.name : ''),
     );
   }
 
-  private async start(): Promise<void> {
-    const request = openRequestOf(this.location.getState());
-    let game: CasinoGame | null = request?.casinoGame ?? null;
-    if (!game) {
-      game = await this.gameOfRoute();
-      if (!game) {
-        await this.nav.navigateRoot('/404', { replaceUrl: true });
-        return;
-      }
+  ngOnDestroy(): void {
+    this.destroyed = true;
+    const game = this.game();
+    if (game?.type?.value === 'vg') {
+      void this.sendExitEvent(game);
     }
-    this.gameName.set(game.gameName ?? '');
-    const state = this.hub.getLobbyStateSnapshotValue();
-    const roomCode = state?.roomCode ?? 'overview';
-    const roomLabel = state?.roomCode ? (state.roomLabel ?? null) : 'overview';
-    const lobbyCode = state?.lobbyCode ?? null;
-    const implementation = state?.implementationName ?? null;
-    const loggedIn = this.auth.isAuthenticated();
-    const demo = request?.demo === true || (!loggedIn && game.demoAvailable === true);
-    if (demo) {
-      await this.gameplay.loginAndStartProvider(
-        true,
-        game.provider,
-        game,
-        roomCode,
-        lobbyCode,
-        implementation,
-        false,
-        roomLabel,
-      );
-      return;
+    this.bridges.detach();
+    if (this.provider() === 'LIW') {
+      this.gameplay.cleanupLiwGame();
     }
-    if (loggedIn && (await this.userInfo.isRegistrationNotFinished())) {
-      await this.finishRegistrationAlert();
-      return;
-    }
-    await this.gameplay.loginAndStartProvider(
-      false,
-      game.provider,
-      game,
-      roomCode,
-      lobbyCode,
-      implementation,
-      true,
-      roomLabel,
-    );
+    this.game.set(null);
   }
 
-  /** The game of the route's `gid`, when its name slug matches the route's. */
-  private async gameOfRoute(): Promise<CasinoGame | null> {
+  /** Resolves the game from the navigation state, else by the address's gid, and launches it. */
+  async getCasinoGameByIdAndProvider(): Promise<void> {
     const params = this.route.snapshot.paramMap;
-    const gid = params.get('gameId');
-    if (!gid) {
-      return null;
+    const limitId = params.get('selectedLimitId');
+    const request = openRequestOf(this.location.getState());
+    if (request) {
+      this.historyBack = true;
+      this.game.set(request.casinoGame);
+      this.keepLimit(request.casinoGame, limitId);
+      await this.startGameforAuth(request.casinoGame, request.demo === true);
+      return;
+    }
+    const gid = Number.parseInt(params.get('gameId') ?? '', 10);
+    if (Number.isNaN(gid)) {
+      return;
     }
     let game: CasinoGame | null;
     try {
       game = await firstValueFrom(this.lobbies.getGameByGid(gid));
     } catch {
-      return null;
+      // A failed look-up leaves the page empty, as an unknown game does.
+      return;
     }
-    return game && urlSlug(game.gameName) === params.get('gameName') ? game : null;
+    if (!game || typeof game !== 'object' || this.destroyed) {
+      return;
+    }
+    if (urlSlug(game.gameName) !== params.get('gameName')) {
+      // A full load of the route table's fallback, without a new history entry.
+      this.window.location.replace(new URL('404', this.document.baseURI).href);
+      return;
+    }
+    this.game.set(game);
+    this.keepLimit(game, limitId);
+    await this.startGameforAuth(game, false);
   }
 
-  private async finishRegistrationAlert(): Promise<void> {
+  /** Launches for real, for fun, or not at all, by the session and the game's demo. */
+  async startGameforAuth(game: CasinoGame, demo: boolean): Promise<void> {
+    const kind = launchKind(this.auth.isAuthenticated(), demo, game.demoAvailable);
+    if (kind === 'none') {
+      return;
+    }
+    const unfinished = kind === 'real' && (await this.userInfo.isRegistrationNotFinished());
+    // The page may have been left while the stored record was read.
+    if (this.destroyed) {
+      return;
+    }
+    if (unfinished) {
+      await this.presentFinishRegistrationAlert();
+      return;
+    }
+    await this.gameplay.loginAndStartProvider(
+      kind === 'demo',
+      game.provider,
+      game,
+      this.mainCurrentRoom,
+      this.lobbyCode,
+      this.implementation,
+      kind === 'real',
+      this.mainCurrentRoomLabel,
+    );
+  }
+
+  /** Shows a launch address; the LIW widget gets its container. Without an address, back. */
+  startGame(state: GameDisplayEvent['state'] | null | undefined): void {
+    const url = state?.url;
+    if (!state || url === null || url === undefined) {
+      this.nav.back();
+      return;
+    }
+    if (state.provider === 'LIW') {
+      this.provider.set('LIW');
+      this.url = url;
+      this.gameplay
+        .startLiwGame()
+        .catch((error: unknown) =>
+          console.error('The LIW game did not start', error instanceof Error ? error.name : ''),
+        );
+      return;
+    }
+    const checked = frameableUrl(url);
+    if (!checked) {
+      // A relative, script or data address is no game address: leave as without one.
+      this.nav.back();
+      return;
+    }
+    this.provider.set(state.provider);
+    this.url = checked;
+    // Only an absolute https (or loopback http) address gets here: the studio's own page.
+    this.sanitizerUrl.set(this.sanitizer.bypassSecurityTrustResourceUrl(checked));
+  }
+
+  /** After a frame load: a page of the application's own host means the game was left. */
+  redirectToLobby(): void {
+    setTimeout(() => {
+      const frame = this.iframe()?.nativeElement;
+      try {
+        const host = frame?.contentWindow?.location.host;
+        if (host !== undefined && host === this.window.location.host) {
+          void this.goBack();
+        }
+      } catch (error: unknown) {
+        // The studio's own page (another origin) cannot be read: the game is still running.
+        console.error('The game frame is not readable', error instanceof Error ? error.name : '');
+      }
+    }, 0);
+  }
+
+  /** Back to the lobby of the lobby state; home when that lobby is unknown. */
+  async goBack(): Promise<void> {
+    const lobbies = this.lobbyCode
+      ? await firstValueFrom(this.lobbies.getILobbiesInfo().pipe(take(1)))
+      : null;
+    const target = lobbyReturn(
+      this.lobbyCode,
+      this.mainCurrentRoom,
+      this.mainCurrentRoomLabel,
+      lobbies,
+      this.historyBack,
+    );
+    const template = (AppNavigationRoutes as Record<string, string>)[target.routeName];
+    const path = fillRoute(template ?? AppNavigationRoutes.HOME, target.replacements);
+    await this.nav.navigateRoot(`/${path}`, target.state ? { state: target.state } : {});
+  }
+
+  async presentFinishRegistrationAlert(): Promise<void> {
     const home = this.nav.navigateRoot(`/${AppNavigationRoutes.HOME}`);
     const role = await this.alerts.alert({
       message: '',
@@ -174,18 +307,45 @@ export class LobbyGameWrapperComponent implements OnInit {
     }
   }
 
-  private showGame(event: GameDisplayEvent): void {
-    const { url, provider } = event.state;
-    if (url === null) {
-      this.nav.back();
-      return;
+  async presentAlert(header: string, message: string): Promise<void> {
+    await this.alerts.alert({ header, message, buttons: [{ text: 'OK', role: 'cancel' }] });
+  }
+
+  /** A card deposit made while playing: once the alert is closed the app starts again. */
+  private async presentDepositAlert(): Promise<void> {
+    await this.presentAlert(
+      this.translate.instant('profile.deposit') as string,
+      this.translate.instant('card_payin_successfully') as string,
+    );
+    this.window.location.reload();
+  }
+
+  private followLobbyState(state: LobbyState | null): void {
+    if (state?.roomCode) {
+      this.mainCurrentRoom = state.roomCode;
+      this.mainCurrentRoomLabel = state.roomLabel ?? OVERVIEW;
+    } else {
+      this.mainCurrentRoom = OVERVIEW;
+      this.mainCurrentRoomLabel = OVERVIEW;
     }
-    if (provider === 'LIW') {
-      this.liw.set(true);
-      return;
+    if (state) {
+      this.implementation = state.implementationName;
+      this.lobbyCode = state.lobbyCode;
     }
-    const checked = frameableUrl(url);
-    // Checked above: only https (or loopback http) addresses reach the frame.
-    this.frameSrc.set(checked ? this.sanitizer.bypassSecurityTrustResourceUrl(checked) : null);
+  }
+
+  /** The address's limit wins over the one chosen in the popup. */
+  private keepLimit(game: CasinoGame, limitId: string | null): void {
+    if (limitId !== null) {
+      game.selectedLimitId = limitId;
+    }
+  }
+
+  private async sendExitEvent(game: CasinoGame): Promise<void> {
+    const loggedIn = this.auth.isAuthenticated();
+    const record = loggedIn ? await this.userInfo.getIUserInfo() : null;
+    this.analytics.sendVirtualGameExitEvent(
+      virtualGameExitEvent(loggedIn, game.gameName, record?.uuid ?? null),
+    );
   }
 }

@@ -11,11 +11,15 @@ import { AuthStateService } from '@core/session/auth-state.service';
 import type { UserInfo } from '@core/user/user-info.model';
 import { UserInfoService } from '@core/user/user-info.service';
 import { VersionInfoService } from '@core/version/version-info.service';
+import { ScriptLoaderService } from '@notifications/scripts/script-loader.service';
 import { UserAccountPauseService } from '@profile/self-exclude/user-account-pause.service';
 
 import { GameplayService, generateLobbyRoute } from './gameplay.service';
+import type { LiwWidgetOptions } from './special/liw-widget';
+import { LiwMagicGames } from './special/platform/liw-magic-games';
 import {
   GameKickOutReason,
+  type BrowserOpenRequest,
   type GameDisplayEvent,
   type GameKickOut,
   type LaunchAlert,
@@ -52,6 +56,8 @@ describe('GameplayService', () => {
   let alerts: LaunchAlert[];
   let opened: unknown[];
   let logins: boolean[];
+  let globalbetScripts: (string | null)[];
+  let widgets: LiwWidgetOptions[];
 
   beforeEach(() => {
     session = true;
@@ -59,6 +65,8 @@ describe('GameplayService', () => {
     recordFails = false;
     paused = false;
     pauseAsked = 0;
+    globalbetScripts = [];
+    widgets = [];
     const readRecord = () =>
       recordFails ? Promise.reject(new Error('storage')) : Promise.resolve(record);
     TestBed.configureTestingModule({
@@ -87,6 +95,17 @@ describe('GameplayService', () => {
               pauseAsked++;
               return Promise.resolve({ isPaused: paused, message: 'paused until' });
             },
+          },
+        },
+        {
+          provide: ScriptLoaderService,
+          useValue: { loadGlobalbetScript: (url: string | null) => globalbetScripts.push(url) },
+        },
+        {
+          provide: LiwMagicGames,
+          useValue: {
+            addWidget: (options: LiwWidgetOptions) => widgets.push(options) > 0,
+            cleanLayOut: () => undefined,
           },
         },
         { provide: LocaleStateService, useValue: { getLocale: () => 'sr' } },
@@ -267,6 +286,70 @@ describe('GameplayService', () => {
       await launch;
       expect(alerts).toEqual([{ message: 'global.error' }]);
       expect(events).toEqual([]);
+    });
+  });
+
+  describe('special launches', () => {
+    const flushAll = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+    it('hands the GlobalBet address to its widget script, and displays it', async () => {
+      GlobalConfig.icParams = {
+        globalbetIFrameUrl: 'https://gb.test/?',
+        globalbetIFrameSubUrl: '/s',
+      };
+      session = false;
+      await service.loginProvider(true, 'GLOBAL_BET', GAME, null, null, null, true, null);
+      const url = `https://gb.test/?webRedirectTo=${encodeURIComponent('/s')}&fun=true&oddsformat=decimalg1`;
+      expect([globalbetScripts, events.map((e) => e.state.url)]).toEqual([[url], [url]]);
+    });
+
+    it.each([
+      ['with an address', { EASIT_URL: 'https://easit.test/' }, 1],
+      ['without one', {}, 0],
+    ])('opens the platform in the outside browser only %s', async (_case, ic, opens) => {
+      GlobalConfig.icParams = ic;
+      const requests: BrowserOpenRequest[] = [];
+      service.browserObservable().subscribe((r) => requests.push(r));
+      service.openSinotCasinoResponsive({
+        isMobile: true,
+        isRedesign: true,
+        redirectParams: '',
+        type: null,
+      });
+      await vi.waitFor(() => expect(requests).toHaveLength(opens));
+      await flushAll();
+      expect(requests).toHaveLength(opens);
+      if (opens) {
+        expect(requests[0]).toEqual({
+          url: 'https://easit.test/?deviceType=mobile&v=2&locale=sr&redirectParams=&sessionId=TOK&userUuid=U1',
+          method: 'openExternalLink',
+        });
+      }
+    });
+
+    it('asks for Vivo live tables in EUR for a guest; a failed list is an empty map', async () => {
+      session = false;
+      const tables = service.getVivoLiveTablesGames('Baccarat;Roulette', 'op1');
+      await flushAll();
+      const req = http.expectOne((r) => r.url.endsWith('/vivo/tables.json'));
+      expect(req.request.params.toString()).toBe(
+        'gameName=Baccarat;Roulette&operatorId=op1&playerCcy=EUR',
+      );
+      req.flush('', { status: 500, statusText: 'Server Error' });
+      expect(await tables).toEqual({});
+    });
+
+    it('starts the LIW widget with the token of its reply, and not without a reply', async () => {
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      const token = () =>
+        vi.waitFor(() => http.expectOne((r) => r.url.endsWith('/casino/liw/gameToken.json')));
+      const started = service.startLiwGame();
+      (await token()).flush({ string: 'LT' });
+      await started;
+      const failed = service.startLiwGame();
+      (await token()).flush('', { status: 500, statusText: 'Server Error' });
+      await failed;
+      expect(widgets.map((w) => w.UserToken)).toEqual(['LT']);
     });
   });
 

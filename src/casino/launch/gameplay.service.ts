@@ -14,6 +14,7 @@ import { AuthStateService } from '@core/session/auth-state.service';
 import { UserInfoService } from '@core/user/user-info.service';
 import { VersionInfoService } from '@core/version/version-info.service';
 import { frameableUrl } from '@core/device/frameable-url';
+import { ScriptLoaderService } from '@notifications/scripts/script-loader.service';
 import { UserAccountPauseService } from '@profile/self-exclude/user-account-pause.service';
 
 import {
@@ -222,6 +223,10 @@ export class GameplayService {
       this.showAlertEvent(end.alert);
       return;
     }
+    if (providerCode === 'GLOBAL_BET') {
+      // The widget script registers itself with the frame address.
+      this.injector.get(ScriptLoaderService).loadGlobalbetScript(end.url);
+    }
     this.openGameDisplayEvent(
       end.url,
       providerCode,
@@ -310,9 +315,56 @@ export class GameplayService {
     return getGlobalbetLocale(lang);
   }
 
-  /** Asks the launcher to open the outside casino platform. */
+  /** Opens the outside casino platform in the outside browser, when it has an address. */
   openSinotCasinoResponsive(options: SinotCasinoOptions): void {
     this.sinotCasino.next(options);
+    this.openExternal(this.getEasitUrl(options));
+  }
+
+  /** The Synot or EASIT platform address of a request; none when it is not configured. */
+  async getEasitUrl(options: SinotCasinoOptions): Promise<string | null> {
+    return (await this.special()).getEasitUrl(options);
+  }
+
+  /** Opens the Synot platform in the outside browser, with the session when logged in. */
+  openSinotCasino(): void {
+    this.openExternal(this.special().then((special) => special.sinotCasinoUrl()));
+  }
+
+  /** Vivo Gaming's live tables of the games named (";"-separated); never fails. */
+  async getVivoLiveTablesGames(
+    gameNames: string,
+    operatorId: string,
+  ): Promise<Record<string, Record<string, unknown>>> {
+    return (await this.special()).getVivoLiveTablesGames(gameNames, operatorId);
+  }
+
+  /** Starts the LIW widget in the game page's container. */
+  async startLiwGame(): Promise<void> {
+    await (await this.special()).startLiwGame();
+  }
+
+  /** Removes the LIW widget from the game page's container. */
+  cleanupLiwGame(): void {
+    this.special().then((special) => special.cleanupLiwGame(), logFailure);
+  }
+
+  /** The LIW user token; the empty text when the reply has none. */
+  async getLiwToken(): Promise<string> {
+    return (await this.special()).getLiwToken();
+  }
+
+  private openExternal(address: Promise<string | null>): void {
+    // An address-less request would open an empty browser.
+    address.then(
+      (url) => url && this.browser.next({ url, method: 'openExternalLink' }),
+      logFailure,
+    );
+  }
+
+  private async special() {
+    const { SpecialLaunchService } = await import('./special/special-launch.service');
+    return this.injector.get(SpecialLaunchService);
   }
 
   /** Every outside-platform opening asked for from now on. */
@@ -423,6 +475,10 @@ export class GameplayService {
       }),
     );
   }
+}
+
+function logFailure(error: unknown): void {
+  console.error('Casino launch failed', errorName(error));
 }
 
 /** What a failure may show in a log line: its kind, never an address or a token. */

@@ -4,6 +4,7 @@ import { merge } from 'rxjs';
 import { LoginService } from '@account/session/login.service';
 import { AppNavigationRoutes } from '@app/routing/navigation-routes';
 import { GameplayService } from '@casino/launch/gameplay.service';
+import { VirtualIframeResizerService } from '@casino/frames/virtual-iframe-resizer.service';
 import type { LobbyRoutes } from '@casino/launch/launch.model';
 
 import { LobbyHandlerService } from './lobby-handler.service';
@@ -26,6 +27,7 @@ export function lobbyRoutes(): LobbyRoutes {
 export function startCasino(injector: Injector): void {
   injector.get(LobbyHandlerService).init();
   injector.get(GameplayService).init(lobbyRoutes());
+  injector.get(VirtualIframeResizerService).initLuckyIFrameResizer();
   const lobbies = injector.get(LobbyService);
   const login = injector.get(LoginService);
   merge(login.authProcessFinishedObservable(), login.logoutProcessFinishedObservable()).subscribe(

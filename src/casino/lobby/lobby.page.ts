@@ -1,12 +1,14 @@
 import { ChangeDetectionStrategy, Component, OnDestroy, inject } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
-import { ActivatedRoute } from '@angular/router';
+import { ActivatedRoute, Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { map, type Subscription } from 'rxjs';
 
 import { FaziJackpotService } from '@casino/jackpot/fazi-jackpot.service';
+import { DgaService } from '@casino/live-tables/dga.service';
+import { holdLobbyFeed } from '@casino/live-tables/lobby-feed';
 import { ViewTypeService } from '@core/view-type/view-type.service';
 import { BaseNavComponent } from '@layout/base-nav/base-nav.component';
 import { ScrollHideDirective } from '@layout/base-nav/scroll-hide.directive';
@@ -57,6 +59,8 @@ import { NavTopComponent } from '@layout/nav-top/nav-top.component';
 export class LobbyPage extends BaseNavComponent implements OnDestroy {
   private readonly fazi = inject(FaziJackpotService);
   private polling: Subscription | null = null;
+  private readonly router = inject(Router);
+  private readonly releaseFeed = holdLobbyFeed(inject(DgaService), () => this.router.url);
 
   protected readonly viewType = toSignal(inject(ViewTypeService).getViewTypeAsObservable(), {
     initialValue: null,
@@ -76,6 +80,7 @@ export class LobbyPage extends BaseNavComponent implements OnDestroy {
 
   ngOnDestroy(): void {
     this.stopJackpotPolling();
+    this.releaseFeed();
   }
 
   private startJackpotPolling(): void {

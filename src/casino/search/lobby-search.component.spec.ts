@@ -2,7 +2,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
-import { ReplaySubject, Subject, debounceTime, distinctUntilChanged } from 'rxjs';
+import { ReplaySubject, Subject, debounceTime, distinctUntilChanged, of } from 'rxjs';
 
 import { GameplayService } from '@casino/launch/gameplay.service';
 import { LobbyHandlerService } from '@casino/lobby/lobby-handler.service';
@@ -61,7 +61,10 @@ describe('LobbySearchComponent', () => {
         { provide: GameplayService, useValue: { startProvider: () => Promise.resolve() } },
         {
           provide: ViewTypeService,
-          useValue: { getViewTypeValue: () => (desktop ? 'DESKTOP' : 'MOBILE') },
+          useValue: {
+            getViewTypeValue: () => (desktop ? 'DESKTOP' : 'MOBILE'),
+            getViewTypeAsObservable: () => of(desktop ? 'DESKTOP' : 'MOBILE'),
+          },
         },
       ],
     });
@@ -80,8 +83,8 @@ describe('LobbySearchComponent', () => {
     fixture.detectChanges();
   };
   const tiles = () =>
-    [...(fixture.nativeElement as HTMLElement).querySelectorAll('vx-lobby-game .tile__name')].map(
-      (el) => el.textContent?.trim(),
+    [...(fixture.nativeElement as HTMLElement).querySelectorAll('vx-lobby-game button.tile')].map(
+      (el) => el.getAttribute('aria-label'),
     );
   const text = () => (fixture.nativeElement as HTMLElement).textContent ?? '';
 

@@ -12,6 +12,7 @@ const build: Environment = {
   UVOT2_MOBILE_ADDRESS: 'https://host.test/',
   FACE_ADDRESS: 'https://host.test/face',
   GOOGLE_MAPS_API_KEY: '',
+  VIVO_DEMO_TOKEN: 'KOR4837-5',
 };
 
 describe('DomainService', () => {

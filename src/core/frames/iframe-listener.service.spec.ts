@@ -74,6 +74,17 @@ describe('IframeListenerService', () => {
       expect(seen).toEqual([{ origin: 'https://games.example', message: 'a' }]);
     });
 
+    it('carries the sending window, so a handler can tell its own frame', () => {
+      GlobalConfig.icParams = { allowedMessageOrigins: 'https://games.example' };
+      const seen: IframeMessage[] = [];
+      service.getIFrameObservable().subscribe((m) => seen.push(m));
+      const sender = {};
+      const event = new MessageEvent('message', { origin: 'https://games.example', data: 'a' });
+      Object.defineProperty(event, 'source', { value: sender });
+      target.dispatchEvent(event);
+      expect(seen[0]?.source).toBe(sender);
+    });
+
     it('reads the list again for every message', () => {
       const seen: unknown[] = [];
       service.getIFrameObservable().subscribe((m) => seen.push(m.message));

@@ -42,7 +42,11 @@ export class IframeListenerService {
     if (!isAllowedOrigin(origin, ParameterUtil.getIcParameterText('allowedMessageOrigins'))) {
       return;
     }
+    const source = event.originalEvent?.source ?? event.source;
     const accepted: IframeMessage = { origin, message: event.data as unknown };
+    if (source) {
+      accepted.source = source;
+    }
     this.messageSubject.next(accepted);
     this.bufferedSubject.next(accepted);
   }

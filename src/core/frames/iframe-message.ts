@@ -2,6 +2,8 @@
 export interface IframeMessage {
   origin: string;
   message: unknown;
+  /** The sending window, so a handler can tell its own frame from another of the same origin. */
+  source?: MessageEventSource;
 }
 
 /** The separator of the origins in "allowedMessageOrigins". */

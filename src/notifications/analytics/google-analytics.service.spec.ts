@@ -45,4 +45,16 @@ describe('GoogleAnalyticsService', () => {
     expect(view.dataLayer).toBeUndefined();
     expect(streamed).toHaveLength(1);
   });
+
+  it('records contact taps by channel, cutting labels over 100 characters to 97 and "..."', () => {
+    const { service, streamed } = setup(true);
+    service.sendEmailEvent('help@op.test');
+    service.sendPhoneEvent('9'.repeat(100));
+    service.sendEmailEvent('m'.repeat(101));
+    expect(streamed).toEqual([
+      { event: 'contact', category: 'email', label: 'help@op.test' },
+      { event: 'contact', category: 'phone', label: '9'.repeat(100) },
+      { event: 'contact', category: 'email', label: `${'m'.repeat(97)}...` },
+    ]);
+  });
 });

@@ -12,6 +12,28 @@ interface AnalyticsRecord {
   [field: string]: unknown;
 }
 
+/** The exit from a virtual game, as the analytics record takes it. */
+export interface VirtualGameExitEvent {
+  event: 'virtual_exit';
+  play_status: 'logged_in' | 'free_play';
+  user_id: string | null;
+  game_name: string | null;
+}
+
+/** The exit record of a virtual game, for a user or a guest. */
+export function virtualGameExitEvent(
+  loggedIn: boolean,
+  gameName: string | null | undefined,
+  userUuid: string | null | undefined,
+): VirtualGameExitEvent {
+  return {
+    event: 'virtual_exit',
+    play_status: loggedIn ? 'logged_in' : 'free_play',
+    user_id: loggedIn ? (userUuid ?? null) : null,
+    game_name: gameName ?? null,
+  };
+}
+
 /** Stand-in until analytics is built: the calls the start-up makes, answering as if nothing is configured. */
 @Injectable({ providedIn: 'root' })
 export class GoogleAnalyticsService {
@@ -96,6 +118,44 @@ export class GoogleAnalyticsService {
     this.dispatch({ event: 'registration', category: step });
   }
 
+  /** Records a casino game started on an outside platform, as a "casino_initiated" event. */
+  sendCasinoGameStartEvent(
+    loggedIn: boolean,
+    gameCategory: unknown,
+    gameId: unknown,
+    image: unknown,
+    gameName: unknown,
+    providerId: unknown,
+    userId?: string | null,
+  ): void {
+    this.dispatch({
+      event: 'casino_initiated',
+      play_status: loggedIn ? 'casino_logged_in' : 'casino_fun',
+      ...(userId ? { user_id: userId } : {}),
+      payload: {
+        casinoEvent: {
+          game: {
+            id: gameId,
+            name: gameName,
+            category: gameCategory,
+            image,
+            provider: { id: providerId, game: gameName },
+          },
+        },
+      },
+    });
+  }
+
+  /** Records a casino game left on an outside platform, as a "casino_exit" event. */
+  sendCasinoGameEndEvent(loggedIn: boolean, gameName: unknown, userId?: string | null): void {
+    this.dispatch({
+      event: 'casino_exit',
+      play_status: loggedIn ? 'casino_logged_in' : 'casino_fun',
+      ...(userId ? { user_id: userId } : {}),
+      game_name: gameName,
+    });
+  }
+
   /** In the browser the record also goes onto the page's data layer, where the tag manager reads it. */
   private dispatch(record: AnalyticsRecord): void {
     if (!this.platform.isNative()) {
@@ -115,6 +175,26 @@ export class GoogleAnalyticsService {
 
   /** Records a tap on the telephone number, as a "contact" event. */
   sendPhoneEvent(phoneNumber: string): void {
-    this.dispatch({ event: 'contact', category: 'phone', label: phoneNumber });
+    this.dispatch({ event: 'contact', category: 'phone', label: contactLabel(phoneNumber) });
   }
+
+  /** Records a tapped betting shop on a map, as a "contact" event. */
+  sendBettingOfficesEvent(label: string): void {
+    this.dispatch({ event: 'contact', category: 'betting offices', label: contactLabel(label) });
+  }
+
+  /** Records a tap on the support e-mail address, as a "contact" event. */
+  sendEmailEvent(address: string): void {
+    this.dispatch({ event: 'contact', category: 'email', label: contactLabel(address) });
+  }
+
+  /** Records the exit from a virtual game, as a "virtual_exit" event. */
+  sendVirtualGameExitEvent(exit: VirtualGameExitEvent): void {
+    this.dispatch({ ...exit });
+  }
+}
+
+/** Labels are cut to 100 characters, the last three an ellipsis. */
+function contactLabel(label: string): string {
+  return label.length > 100 ? `${label.slice(0, 97)}...` : label;
 }

@@ -1,5 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 
+import { GlobalConfig, resetGlobalConfig } from '@core/config/global-config';
+
 import {
   SCRIPT_LOAD_TIMEOUT_MS,
   ScriptLoaderService,
@@ -101,5 +103,40 @@ describe('ScriptLoaderService.loadVideoJS', () => {
     expect(styles()).toHaveLength(1);
     scripts()[0].dispatchEvent(new Event('load'));
     await expect(retry).resolves.toBeUndefined();
+  });
+});
+
+describe('ScriptLoaderService tag operations', () => {
+  const feed = 'https://vendor.example/dga.js';
+  let loader: ScriptLoaderService;
+
+  beforeEach(() => {
+    GlobalConfig.icParams = { dgaScriptUrl: feed, dgaServerUrl: 'https://vendor.example/feed' };
+    loader = TestBed.inject(ScriptLoaderService);
+  });
+
+  afterEach(() => {
+    resetGlobalConfig();
+    document.querySelectorAll('script').forEach((s) => s.remove());
+  });
+
+  it('hands a call to the tags and replays the feed signal to a late listener', async () => {
+    loader.loadDgaScript();
+    await vi.waitFor(() => expect(document.querySelector(`script[src="${feed}"]`)).not.toBeNull());
+    const early: boolean[] = [];
+    loader.getDgaScriptLoadedAsObservable().subscribe((value) => early.push(value));
+    expect(early).toEqual([]);
+
+    document.querySelector(`script[src="${feed}"]`)?.dispatchEvent(new Event('load'));
+    const late: boolean[] = [];
+    loader.getDgaScriptLoadedAsObservable().subscribe((value) => late.push(value));
+    expect(early).toEqual([true]);
+    expect(late).toEqual([true]);
+  });
+
+  it('reaches the operations that only the start-up set runs through the tags', async () => {
+    const tags = await loader.tagOperations();
+    expect(await loader.tagOperations()).toBe(tags);
+    expect(tags.isScriptLoaded(feed)).toBe(false);
   });
 });

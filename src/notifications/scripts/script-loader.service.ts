@@ -1,9 +1,11 @@
-import { DOCUMENT, Injectable, inject } from '@angular/core';
+import { DOCUMENT, Injectable, Injector, inject } from '@angular/core';
+import { type Observable, ReplaySubject, filter } from 'rxjs';
 
 import { ParameterUtil } from '@core/config/parameter-util';
 import { frameableUrl } from '@core/device/frameable-url';
 import { WINDOW } from '@core/platform/browser-globals';
 
+import type { ScriptTags } from './script-tags';
 import type { RetargetingMatch } from './sportradar-retargeting';
 
 export type { RetargetingMatch } from './sportradar-retargeting';
@@ -22,11 +24,52 @@ export const SCRIPT_LOAD_TIMEOUT_MS = 20000;
 export const VIDEO_JS_ASSETS = 'assets/video.js';
 
 /**
- * Loads vendor scripts into the page. The named loaders are stand-ins until their scripts are
- * built: they answer as if nothing is configured.
+ * The tag operations that other code calls. The service gets one method per name, which hands
+ * the call on to the tags chunk; a list rather than written-out methods keeps the first load
+ * small. The start-up set's own operations are reached through `tagOperations`.
+ */
+const TAG_OPERATIONS = [
+  'loadGA4TagManager',
+  'loadPixel',
+  'loadTwitter',
+  'loadMidasPixel',
+  'loadInfobipLivechat',
+  'loadInstanaScript',
+  'loadPostAffiliatePro',
+  'loadLiwScript',
+  'loadOddinScript',
+  'loadDgaScript',
+  'loadGlobalbetScript',
+] as const satisfies readonly (keyof ScriptTags)[];
+
+type TagOperation = (typeof TAG_OPERATIONS)[number];
+
+/** Each tag operation, called without waiting: its failures are logged where they happen. */
+type TagOperations = {
+  [K in TagOperation]: (...args: Parameters<ScriptTags[K]>) => void;
+};
+
+abstract class TagOperationsBase {
+  protected abstract run(use: (tags: ScriptTags) => unknown): void;
+}
+
+const operations = TagOperationsBase.prototype as unknown as Record<
+  TagOperation,
+  (this: TagOperationsBase, ...args: unknown[]) => void
+>;
+for (const name of TAG_OPERATIONS) {
+  operations[name] = function (...args) {
+    this.run((tags) => (tags[name] as (...values: unknown[]) => unknown).apply(tags, args));
+  };
+}
+
+/**
+ * Puts outside scripts, tracking tags and meta tags into the page, each only when configuration
+ * names it. The tags themselves come in their own chunk with the first call that needs them.
  */
 @Injectable({ providedIn: 'root' })
-export class ScriptLoaderService {
+export class ScriptLoaderService extends (TagOperationsBase as abstract new () => TagOperationsBase &
+  TagOperations) {
   private readonly document = inject(DOCUMENT);
   private readonly window = inject(WINDOW);
 
@@ -41,6 +84,67 @@ export class ScriptLoaderService {
   }
 
   private readonly loads = new Map<string, Promise<void>>();
+
+  private readonly injector = inject(Injector);
+  private readonly oddinScriptLoaded = new ReplaySubject<boolean>(1);
+  private readonly dgaScriptLoaded = new ReplaySubject<boolean>(1);
+  private readonly gtmScriptLoaded = new ReplaySubject<boolean>(1);
+  private readonly consentAnswer = new ReplaySubject<void>(1);
+  private tagsChunk?: Promise<ScriptTags>;
+
+  /** True at each load of the e-sport partner's script; replays to late listeners. */
+  readonly oddinScriptLoaded$ = this.oddinScriptLoaded.asObservable();
+  /** True once the live-table feed script has loaded; replays to late listeners. */
+  readonly dgaScriptLoaded$ = this.dgaScriptLoaded.asObservable();
+  /** True once the additional tag-manager container is in; replays to late listeners. */
+  readonly gtmScriptLoaded$ = this.gtmScriptLoaded.asObservable();
+
+  getOddinScriptLoadedAsObservable(): Observable<boolean> {
+    return this.oddinScriptLoaded$;
+  }
+
+  /** Only the true values of the live-table feed script's loaded signal. */
+  getDgaScriptLoadedAsObservable(): Observable<boolean> {
+    return this.dgaScriptLoaded$.pipe(filter(Boolean));
+  }
+
+  getGtmScriptLoadedAsObservable(): Observable<boolean> {
+    return this.gtmScriptLoaded$.pipe(filter(Boolean));
+  }
+
+  /** The consent card was confirmed: tags waiting for an answer may go on. */
+  consentConfirmed(): void {
+    this.consentAnswer.next();
+  }
+
+  /** The start-up set of scripts and tags, once; the tracking ones wait for consent. */
+  initScripts(): Promise<void> {
+    return this.tagOperations().then((tags) => tags.initScripts());
+  }
+
+  /**
+   * Every operation of the outside scripts and tags (the start-up set's, the consent rule
+   * `isAnalyticEnabled`, the cookie clearing, `isScriptLoaded`, `removeNodeById` …), loaded on
+   * first use.
+   */
+  tagOperations(): Promise<ScriptTags> {
+    this.tagsChunk ??= import('./script-tags').then(
+      (m) =>
+        new m.ScriptTags(this.injector, {
+          oddin: this.oddinScriptLoaded,
+          dga: this.dgaScriptLoaded,
+          gtm: this.gtmScriptLoaded,
+          consent: this.consentAnswer,
+        }),
+    );
+    return this.tagsChunk;
+  }
+
+  protected run(use: (tags: ScriptTags) => unknown): void {
+    this.tagOperations()
+      .then(use)
+      .catch((error: unknown) => console.error('Adding an outside script failed', error));
+  }
 
   /**
    * Inserts the script of that address once (at the end of the head, or of the body) and resolves
@@ -98,42 +202,6 @@ export class ScriptLoaderService {
       this.document.head.appendChild(style);
     }
     return this.load(`${VIDEO_JS_ASSETS}/video.min.js`, { atBodyEnd: true });
-  }
-
-  loadInfobipLivechat(): void {
-    // Nothing to load yet.
-  }
-
-  loadInstanaScript(): void {
-    // Nothing to load yet.
-  }
-
-  loadOddinScript(): void {
-    // Nothing to load yet.
-  }
-
-  loadMidasPixel(): void {
-    // Nothing to load yet.
-  }
-
-  loadTwitter(): void {
-    // Nothing to load yet.
-  }
-
-  loadPixel(): void {
-    // Nothing to load yet.
-  }
-
-  loadPostAffiliatePro(): void {
-    // Nothing to load yet.
-  }
-
-  loadLiwScript(): void {
-    // Nothing to load yet.
-  }
-
-  loadGA4TagManager(): void {
-    // Nothing to load yet.
   }
 
   /** The identity vendor's script, for the face login, once; only from a secure address. */

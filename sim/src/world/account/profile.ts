@@ -126,7 +126,8 @@ export function formFromUser(info: UserInfoWire, bankAccount: string | undefined
     bankAccount,
     username: info.username,
     secretQuestion: 'Ime ljubimca',
-    secretAnswer: 'Rex',
+    // A stand-in: the client only tests that an answer is set.
+    secretAnswer: 'stand-in',
   };
 }
 

@@ -54,6 +54,8 @@ export class CardDepositWorld {
   calls: CardCall[] = [];
   debitPlan: DebitPlan = { status: 'OK', actionType: 'REDIRECT' };
   clientSecretPlan: ClientSecretPlan = { status: 'OK' };
+  /** Who opened each hosted-form order. */
+  monriOrderOwners = new Map<string, string>();
   private seq = 0;
 
   next(): number {
@@ -77,6 +79,7 @@ export class CardDepositWorld {
     this.calls = [];
     this.debitPlan = { status: 'OK', actionType: 'REDIRECT' };
     this.clientSecretPlan = { status: 'OK' };
+    this.monriOrderOwners.clear();
     this.seq = 0;
   }
 }
@@ -84,4 +87,16 @@ export class CardDepositWorld {
 /** The masked number the gateway lists for a card ending in those digits. */
 export function maskedCardNumber(last4: string): string {
   return `**** **** **** ${last4}`;
+}
+
+const worlds = new WeakMap<object, CardDepositWorld>();
+
+/** The one card deposit state of a simulator world, shared by its routers and vendor stubs. */
+export function cardDepositWorld(world: object): CardDepositWorld {
+  let state = worlds.get(world);
+  if (!state) {
+    state = new CardDepositWorld();
+    worlds.set(world, state);
+  }
+  return state;
 }

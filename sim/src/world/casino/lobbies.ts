@@ -85,7 +85,7 @@ function virtualGames(count: number): LobbyCasinoGameWire[] {
     gameName: `Virtual ${i + 1}`,
     demoAvailable: true,
     usedInJackpot: false,
-    type: { value: 'virtual' },
+    type: { value: 'vg' },
     // Reversed so that a client that skips the ordering shows them the wrong way round.
     sortValue: String.fromCharCode(97 + ((count - 1 - i) % 26)),
   }));

@@ -1,4 +1,5 @@
 import { ParameterUtil } from '@core/config/parameter-util';
+import { environment } from '@environments/environment';
 
 import { faziLanguage, mapLanguage, smartSoftLanguage } from './language-rules';
 import {
@@ -795,7 +796,9 @@ const VIVO_SUB_PRODUCERS = ['SPINOMENAL', 'BETSOFT', 'TOM HORN', 'PLATIPUS'];
 const vivoLiveGame: LaunchRoutine = (ctx) => {
   const gameId = gameIdOf(ctx);
   const extId = extIdOf(ctx);
-  const token = ctx.demo ? (ctx.ic('vivoLiveGamesDemoToken') ?? 'KOR4837-5') : tokenOf(ctx);
+  const token = ctx.demo
+    ? (ctx.ic('vivoLiveGamesDemoToken') ?? environment.VIVO_DEMO_TOKEN)
+    : tokenOf(ctx);
   const application = `${getApplication(extId) ?? 'null'}${ctx.demo ? '' : '&modeselection=3D&securedomain=true'}`;
   return display(
     fill(ctx.ic('vivoGamesGameUrl'), [

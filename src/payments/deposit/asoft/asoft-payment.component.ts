@@ -20,7 +20,6 @@ import { GoogleAnalyticsService } from '@notifications/analytics/google-analytic
 import { displayCurrency, requestDateText } from '../card-payment/card-payment-rules';
 import { AsoftService, type AsoftOrderDetails } from '../providers/asoft.service';
 import type { DepositRequest } from '../providers/card-payment.model';
-import { AsoftMotoService } from './asoft-moto.service';
 import {
   gatewayAddress,
   motoReplyOutcome,
@@ -79,7 +78,6 @@ export class AsoftPaymentComponent {
   private readonly utils = inject(UtilsService);
   private readonly userInfoService = inject(UserInfoService);
   private readonly analytics = inject(GoogleAnalyticsService);
-  private readonly asoftMoto = inject(AsoftMotoService);
 
   readonly minAmountReq = numberParameter('UVOT_MIN_EMS_REQUEST_AMOUNT');
   readonly maxAmountReq = numberParameter('UVOT_MAX_EMS_REQUEST_AMOUNT');
@@ -244,7 +242,7 @@ export class AsoftPaymentComponent {
       this.showInfo(this.text('global.error'));
       return;
     }
-    this.asoftMoto.createMotoPayment(amount ?? 0, this.promoCode(), encryptedMessage).subscribe({
+    this.asoft.createMotoPayment(amount ?? 0, this.promoCode(), encryptedMessage).subscribe({
       next: (reply) => {
         this.loading.set(false);
         const outcome = motoReplyOutcome(reply);

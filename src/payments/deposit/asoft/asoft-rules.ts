@@ -1,7 +1,7 @@
 import type { ServerReply } from '@core/http/server-reply';
 
 import type { AsoftRedirect } from '../providers/asoft.service';
-import type { AsoftMotoResult } from './asoft-moto.service';
+import type { AsoftMotoResult } from '../providers/asoft.service';
 
 export type AsoftRefusal = 'aboveMaximum' | 'belowMinimum' | 'termsNotAccepted' | null;
 

@@ -58,12 +58,14 @@ describe('PaymentMethodsService', () => {
     service.initPaymentMethods();
     const first = pending();
     expect(first.map((r) => r.request.params.get('lang'))).toEqual(['sr', 'sr']);
-    first.forEach((r) => r.flush(LIST));
+    // The second start value supersedes the first fetch.
+    expect(first.map((r) => r.cancelled)).toEqual([true, false]);
+    first[1]?.flush(LIST);
     locale.next('en');
     const second = pending();
     expect(second.map((r) => r.request.params.get('lang'))).toEqual(['en']);
     second[0]?.flush(LIST);
-    expect(lists).toEqual([null, LIST, LIST, LIST]);
+    expect(lists).toEqual([null, LIST, LIST]);
     expect(loading.at(-1)).toBe(false);
   });
 
@@ -87,5 +89,49 @@ describe('PaymentMethodsService', () => {
     pending()[0]?.flush('down', { status: 503, statusText: 'Unavailable' });
     expect(logged).toHaveLength(1);
     expect(service.getPaymentMethodsSnapshot()).toBe(LIST);
+  });
+
+  describe('triggers', () => {
+    const OTHER: PaymentMethodList = {
+      payin_methods: [],
+      payout_methods: [{ route: 'GENERATE_TAN' }],
+    };
+
+    it.each<[string, boolean, 'reload' | 'locale', string | null, string | null]>([
+      ['logged in, parameter reload', true, 'reload', 'sr', 'sr'],
+      ['logged in, language change', true, 'locale', 'en', 'en'],
+      ['logged in, no language yet', true, 'reload', null, null],
+      ['logged out, parameter reload', false, 'reload', 'sr', 'none'],
+      ['logged out, language change', false, 'locale', 'en', 'none'],
+    ])('%s', (_case, session, trigger, language, sent) => {
+      service.initPaymentMethods();
+      pending().forEach((r) => r.cancelled || r.flush(LIST));
+      loggedIn = session;
+      locale.next(language);
+      if (trigger === 'reload') {
+        reloads.next(true);
+      }
+      const requests = pending().filter((r) => !r.cancelled);
+      if (sent === 'none') {
+        expect(requests).toHaveLength(0);
+        expect(service.getPaymentMethodsSnapshot()).toBeNull();
+        return;
+      }
+      expect(requests.at(-1)?.request.params.get('lang') ?? null).toBe(sent);
+      requests.at(-1)?.flush(OTHER);
+      expect(service.getPaymentMethodsSnapshot()).toBe(OTHER);
+    });
+
+    it('a reply arriving after a newer trigger or a logout is dropped', () => {
+      service.initPaymentMethods();
+      pending().forEach((r) => r.cancelled || r.flush(LIST));
+      reloads.next(true);
+      const late = pending();
+      loggedIn = false;
+      locale.next('en');
+      expect(late.map((r) => r.cancelled)).toEqual([true]);
+      expect(service.getPaymentMethodsSnapshot()).toBeNull();
+      expect(lists.at(-1)).toBeNull();
+    });
   });
 });

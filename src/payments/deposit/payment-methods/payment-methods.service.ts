@@ -30,6 +30,8 @@ export class PaymentMethodsService {
   private readonly paymentMethods = new BehaviorSubject<PaymentMethodList | null>(null);
   private readonly loading = new BehaviorSubject<boolean>(false);
   private triggers: Subscription | null = null;
+  /** The fetch in flight; a newer trigger or a clear drops it, so a late reply never lands. */
+  private pending: Subscription | null = null;
 
   /** Follows parameter reloads and locale changes: loads the list with a session, else empties it. */
   initPaymentMethods(): void {
@@ -48,13 +50,17 @@ export class PaymentMethodsService {
     });
   }
 
-  /** GETs the list (with `lang` when given) and publishes it; a failure keeps the last list. */
+  /**
+   * GETs the list (with `lang` when given) and publishes it; a failure keeps the last list.
+   * Only the latest fetch counts: an older one still running is dropped.
+   */
   pollPaymentMethods(language?: string | null): void {
+    this.dropPending();
     this.loading.next(true);
     const params = language
       ? new HttpParams({ encoder: new UriParameterCodec() }).set('lang', language)
       : undefined;
-    this.http
+    this.pending = this.http
       .get<PaymentMethodList | null>(`${this.domain.getAddress()}/getPaymentMethods.json`, {
         params,
       })
@@ -79,11 +85,21 @@ export class PaymentMethodsService {
     return this.paymentMethods.getValue();
   }
 
+  /** Publishes null; a fetch still running is dropped so it cannot bring the list back. */
   clearPaymentMethods(): void {
+    this.dropPending();
     this.paymentMethods.next(null);
   }
 
   getLoadingAsObservable(): Observable<boolean> {
     return this.loading.asObservable();
+  }
+
+  private dropPending(): void {
+    if (this.pending && !this.pending.closed) {
+      this.pending.unsubscribe();
+      this.loading.next(false);
+    }
+    this.pending = null;
   }
 }

@@ -1,4 +1,4 @@
-import { HttpClient } from '@angular/common/http';
+import { HttpClient, HttpHeaders } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import type { Observable } from 'rxjs';
 
@@ -30,6 +30,15 @@ export interface AsoftInitReply {
   UVotResponse?: ServerReply<AsoftRedirect> | null;
 }
 
+/** The gateway's answer to a card payment without a redirect. */
+export interface AsoftMotoResult {
+  /** 1 for a completed charge; codes come as numbers or text. */
+  action?: number | string | null;
+  result?: string | null;
+  responsecode?: number | string | null;
+  errorCode?: string | null;
+}
+
 export interface AsoftCheckReply {
   orderDetails?: AsoftOrderDetails | null;
   depositRequest?: DepositRequest | null;
@@ -57,6 +66,19 @@ export class AsoftService {
     return this.http.post<AsoftCheckReply | null>(
       `${this.domain.getAddress()}/checkAsoftRequest.json?reqUuid=${encodeURIComponent(reqUuid)}`,
       {},
+    );
+  }
+
+  /** Pays with the card data as the card page encrypted them; they never travel in clear. */
+  createMotoPayment(
+    amount: number | string,
+    promoCode: string | null | undefined,
+    encryptedMessage: string,
+  ): Observable<ServerReply<AsoftMotoResult> | null> {
+    return this.http.post<ServerReply<AsoftMotoResult> | null>(
+      `${this.domain.getAddress()}/asoft/createMotoPayment.json`,
+      JSON.stringify({ amount, promoCode: promoCode ?? '', encryptedMessage }),
+      { headers: new HttpHeaders({ 'Content-Type': 'application/json' }) },
     );
   }
 

@@ -13,6 +13,12 @@ export interface MpayReply {
   msg?: string | null;
 }
 
+/** A withdrawal to the wallet: both values as the user typed them, in this order. */
+export interface MpayWithdrawalData {
+  phoneNumber: string;
+  amount: string;
+}
+
 export interface MpayDepositData {
   phoneNumber: string | null;
   amount: string | null;
@@ -21,7 +27,7 @@ export interface MpayDepositData {
 
 const JSON_HEADERS = new HttpHeaders({ 'Content-Type': 'application/json; charset=UTF-8' });
 
-/** The mPay mobile wallet: deposits confirmed by a one-time code, and the request list. */
+/** The mPay mobile wallet: deposits confirmed by a one-time code, the request list, withdrawals. */
 @Injectable({ providedIn: 'root' })
 export class MPayService {
   private readonly http = inject(HttpClient);
@@ -52,6 +58,15 @@ export class MPayService {
     return this.http.post<MpayReply | null>(
       `${this.domain.getAddress()}/mpay/deposit/confirm.json`,
       JSON.stringify({ amount, phoneNumber, depositUuid, otp }),
+      { headers: JSON_HEADERS },
+    );
+  }
+
+  /** Sends money from the internet account to the wallet of that phone number. */
+  createWithdrawal(data: MpayWithdrawalData): Observable<MpayReply | null> {
+    return this.http.post<MpayReply | null>(
+      `${this.domain.getAddress()}/mpay/withdrawal/create.json`,
+      JSON.stringify({ phoneNumber: data.phoneNumber, amount: data.amount }),
       { headers: JSON_HEADERS },
     );
   }

@@ -1,6 +1,6 @@
 import { HttpClient, HttpHeaders, HttpParams } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { Subject, map, tap, type Observable } from 'rxjs';
+import { Subject, tap, type Observable } from 'rxjs';
 
 import { DomainService } from '@core/config/domain.service';
 import type { DepositMessage } from '@core/notifications/notification.model';
@@ -31,8 +31,11 @@ export class QrDepositService {
     );
   }
 
-  /** Pays in the QR code's deposit; fails with the HTTP error, whose body may carry a `message`. */
-  deposit(qrtkn: string): Observable<void> {
+  /**
+   * Pays in the QR code's deposit and announces it with the reply (the amount) on the deposit
+   * stream; fails with the HTTP error, whose body may carry a `message`, and announces nothing.
+   */
+  deposit(qrtkn: string): Observable<unknown> {
     return this.http
       .post<unknown>(
         `${this.domain.getAddress()}/qrdeposit/deposit.json`,
@@ -40,10 +43,13 @@ export class QrDepositService {
         { headers: FORM_HEADERS },
       )
       .pipe(
-        tap(() =>
-          this.depositMessages.next({ amount: 0, depositUuid: '', paymentChannel: 'TERMINAL' }),
+        tap((amount) =>
+          this.depositMessages.next({
+            amount: amount as number,
+            depositUuid: '',
+            paymentChannel: 'TERMINAL',
+          }),
         ),
-        map(() => undefined),
       );
   }
 

@@ -16,3 +16,9 @@ export function couponCodeErrors(code: string): string[] {
   if (code === '') return ['required'];
   return /^\d*$/.test(code) ? [] : ['pattern'];
 }
+
+/** The Kliker code: exactly 14 digits, kept as text so that leading zeros stay. */
+export function klikerCodeErrors(code: string): string[] {
+  if (code === '') return ['required'];
+  return /^\d{14}$/.test(code) ? [] : ['pattern'];
+}

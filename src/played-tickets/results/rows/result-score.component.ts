@@ -10,34 +10,10 @@ import {
   type SimpleChanges,
 } from '@angular/core';
 
-import { FLIP_MS, isStatChange, statKind, statText, type StatValue } from './stat-value';
+import { isScoreHidden, scoreLine } from './score-cells';
+import { FLIP_MS, isStatChange, type StatValue } from './stat-value';
 
 type ChangeState = 'off' | 'on flipInX';
-
-/** Whether the pair is worth no column. */
-export function isScoreHidden(
-  home: StatValue,
-  away: StatValue,
-  showZero: boolean,
-  showUnknown: boolean,
-): boolean {
-  const h = statKind(home);
-  const a = statKind(away);
-  return (
-    (h === 'empty' && a === 'empty') ||
-    (h === 'zero' && a === 'zero' && !showZero) ||
-    ((h === 'marker' || a === 'marker') && !showUnknown)
-  );
-}
-
-/** One line of a shown cell: "-" for a marker, the value as it stands, or nothing. */
-export function scoreLine(value: StatValue): string {
-  const kind = statKind(value);
-  if (kind === 'marker') {
-    return '-';
-  }
-  return kind === 'empty' ? '' : String(statText(value));
-}
 
 /** One stat of both sides, home above away; hides its column when there is nothing to show. */
 @Component({

@@ -9,16 +9,8 @@ import {
   type SimpleChanges,
 } from '@angular/core';
 
-import { FLIP_MS, isStatChange, statKind, statText, type StatValue } from './stat-value';
-
-/** The text a card count shows, or null when the cell hides. */
-export function cardText(own: StatValue, opposite: StatValue): string | null {
-  const kind = statKind(own);
-  if (kind === 'zero' && statKind(opposite) === 'zero') {
-    return null;
-  }
-  return kind === 'empty' || kind === 'marker' ? null : String(statText(own));
-}
+import { cardText } from './score-cells';
+import { FLIP_MS, isStatChange, type StatValue } from './stat-value';
 
 /** One side's card count as a small badge; hidden when there is nothing worth showing. */
 @Component({

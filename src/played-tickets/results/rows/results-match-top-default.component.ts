@@ -1,39 +1,26 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 
-import { ResultLayoutBase } from './result-layout-base';
-import { ResultScoreComponent } from './result-score.component';
+import { ResultLayoutBase, type ScoreSlot } from './result-layout-base';
 
 /** Any other sport: the running or final score and the first half. */
 @Component({
   selector: 'vx-results-match-top-default',
-  imports: [ResultScoreComponent],
   template: `
-    <div class="results-list-column results-list-current">
-      @if (isLive()) {
-        <vx-result-score
-          [homeValue]="home('CURRENT_SCORE')"
-          [awayValue]="away('CURRENT_SCORE')"
-          [showZero]="true"
-        />
-      } @else {
-        <vx-result-score
-          [homeValue]="home('FULLTIME')"
-          [awayValue]="away('FULLTIME')"
-          [showZero]="true"
-          [showUnknown]="true"
-        />
-      }
+    @let c = cells();
+    <div [className]="c.current.column">
+      <div [className]="c.current.homeClass">{{ c.current.home }}</div>
+      <div [className]="c.current.awayClass">{{ c.current.away }}</div>
     </div>
-    <div class="results-list-column">
-      <vx-result-score
-        [homeValue]="home('FIRST_HALF')"
-        [awayValue]="away('FIRST_HALF')"
-        [showZero]="true"
-        [showUnknown]="true"
-      />
+    <div [className]="c.firstHalf.column">
+      <div [className]="c.firstHalf.homeClass">{{ c.firstHalf.home }}</div>
+      <div [className]="c.firstHalf.awayClass">{{ c.firstHalf.away }}</div>
     </div>
   `,
   styleUrl: './result-layouts.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class ResultsMatchTopDefaultComponent extends ResultLayoutBase {}
+export class ResultsMatchTopDefaultComponent extends ResultLayoutBase {
+  protected slots(): ScoreSlot[] {
+    return [this.currentSlot(), this.firstHalfSlot()];
+  }
+}

@@ -1,58 +1,51 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 
-import { ResultLayoutBase } from './result-layout-base';
-import { ResultScoreComponent } from './result-score.component';
+import { ResultLayoutBase, type ScoreSlot } from './result-layout-base';
 
 /** Halves: overtime (football only), the running or final score, first half, corners and penalties. */
 @Component({
   selector: 'vx-results-match-top-halves',
-  imports: [ResultScoreComponent],
   template: `
-    @if (sport() === 'S') {
-      <div class="results-list-column results-list-overtime">
-        <vx-result-score [homeValue]="home('OVERTIME')" [awayValue]="away('OVERTIME')" />
+    @let c = cells();
+    @if (c.overtime; as overtime) {
+      <div [className]="overtime.column">
+        <div [className]="overtime.homeClass">{{ overtime.home }}</div>
+        <div [className]="overtime.awayClass">{{ overtime.away }}</div>
       </div>
     }
-    <div class="results-list-column results-list-current">
-      @if (isLive()) {
-        <vx-result-score
-          [homeValue]="home('CURRENT_SCORE')"
-          [awayValue]="away('CURRENT_SCORE')"
-          [showZero]="true"
-        />
-      } @else {
-        <vx-result-score
-          [homeValue]="home('FULLTIME')"
-          [awayValue]="away('FULLTIME')"
-          [showZero]="true"
-          [showUnknown]="true"
-        />
-      }
+    <div [className]="c.current.column">
+      <div [className]="c.current.homeClass">{{ c.current.home }}</div>
+      <div [className]="c.current.awayClass">{{ c.current.away }}</div>
     </div>
-    <div class="results-list-column">
-      <vx-result-score
-        [homeValue]="home('FIRST_HALF')"
-        [awayValue]="away('FIRST_HALF')"
-        [showZero]="true"
-        [showUnknown]="true"
-      />
+    <div [className]="c.firstHalf.column">
+      <div [className]="c.firstHalf.homeClass">{{ c.firstHalf.home }}</div>
+      <div [className]="c.firstHalf.awayClass">{{ c.firstHalf.away }}</div>
     </div>
-    <div class="results-list-column results-list-corners">
+    <div [className]="c.corners.column">
       <i class="result-icon result-icon--corner" aria-hidden="true"></i>
-      <vx-result-score
-        [homeValue]="home('FULLTIME_CORNERS')"
-        [awayValue]="away('FULLTIME_CORNERS')"
-      />
+      <div [className]="c.corners.homeClass">{{ c.corners.home }}</div>
+      <div [className]="c.corners.awayClass">{{ c.corners.away }}</div>
     </div>
-    <div class="results-list-column results-list-penalties">
+    <div [className]="c.penalties.column">
       <i class="result-icon result-icon--penalty" aria-hidden="true"></i>
-      <vx-result-score
-        [homeValue]="home('FULLTIME_PENALTY')"
-        [awayValue]="away('FULLTIME_PENALTY')"
-      />
+      <div [className]="c.penalties.homeClass">{{ c.penalties.home }}</div>
+      <div [className]="c.penalties.awayClass">{{ c.penalties.away }}</div>
     </div>
   `,
   styleUrl: './result-layouts.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class ResultsMatchTopHalvesComponent extends ResultLayoutBase {}
+export class ResultsMatchTopHalvesComponent extends ResultLayoutBase {
+  protected slots(): ScoreSlot[] {
+    const column = 'results-list-column';
+    return [
+      ...(this.sport() === 'S'
+        ? [this.slot('overtime', 'OVERTIME', column + ' results-list-overtime', false, false)]
+        : []),
+      this.currentSlot(),
+      this.firstHalfSlot(),
+      this.slot('corners', 'FULLTIME_CORNERS', column + ' results-list-corners', false, false),
+      this.slot('penalties', 'FULLTIME_PENALTY', column + ' results-list-penalties', false, false),
+    ];
+  }
+}

@@ -1,45 +1,29 @@
-import { ChangeDetectionStrategy, Component, type OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 
-import { NumberedResultLayout } from './result-layout-base';
-import { ResultScoreComponent } from './result-score.component';
+import { NumberedResultLayout, type ScoreSlot } from './result-layout-base';
 
 /** Periods: the running or final score, then one column per period. */
 @Component({
   selector: 'vx-results-match-top-periods',
-  imports: [ResultScoreComponent],
   template: `
-    @let result = results();
-    <div class="results-list-column results-list-current">
-      @if (isLive()) {
-        <vx-result-score
-          [homeValue]="home('CURRENT_SCORE')"
-          [awayValue]="away('CURRENT_SCORE')"
-          [showZero]="true"
-        />
-      } @else {
-        <vx-result-score
-          [homeValue]="home('FULLTIME')"
-          [awayValue]="away('FULLTIME')"
-          [showZero]="true"
-          [showUnknown]="true"
-        />
-      }
+    @let c = cells();
+    <div [className]="c.current.column">
+      <div [className]="c.current.homeClass">{{ c.current.home }}</div>
+      <div [className]="c.current.awayClass">{{ c.current.away }}</div>
     </div>
-    @for (stat of totalArray; track stat; let k = $index) {
-      <div class="results-list-column">
-        <vx-result-score
-          [homeValue]="home(stat)"
-          [awayValue]="away(stat)"
-          [showZero]="isCurrentPhase(k + 1, result?.phase)"
-        />
+    @for (stat of totalArray; track stat) {
+      @let cell = c[stat];
+      <div [className]="cell.column">
+        <div [className]="cell.homeClass">{{ cell.home }}</div>
+        <div [className]="cell.awayClass">{{ cell.away }}</div>
       </div>
     }
   `,
   styleUrl: './result-layouts.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class ResultsMatchTopPeriodsComponent extends NumberedResultLayout implements OnInit {
-  ngOnInit(): void {
-    this.fixColumns();
+export class ResultsMatchTopPeriodsComponent extends NumberedResultLayout {
+  protected slots(): ScoreSlot[] {
+    return [this.currentSlot(), ...this.numberedSlots()];
   }
 }

@@ -1,7 +1,6 @@
-import { ChangeDetectionStrategy, Component, type OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 
-import { NumberedResultLayout } from './result-layout-base';
-import { ResultScoreComponent } from './result-score.component';
+import { NumberedResultLayout, type ScoreSlot } from './result-layout-base';
 import type { StatValue } from './stat-value';
 
 /** A game score past 40 is the advantage. */
@@ -12,9 +11,9 @@ export function gameScore(value: StatValue): StatValue {
 /** Sets: the serve marker while live, the game or final score, then one column per set. */
 @Component({
   selector: 'vx-results-match-top-sets',
-  imports: [ResultScoreComponent],
   template: `
     @let result = results();
+    @let c = cells();
     @if (isLive()) {
       <div class="results-list-column results-list-serve">
         <div class="results-list-serve-line">
@@ -28,40 +27,37 @@ export function gameScore(value: StatValue): StatValue {
           }
         </div>
       </div>
-      <div class="results-list-column results-list-current">
-        <vx-result-score
-          [homeValue]="game(home('GAME_SCORE'))"
-          [awayValue]="game(away('GAME_SCORE'))"
-          [showZero]="true"
-        />
-      </div>
-    } @else {
-      <div class="results-list-column results-list-current">
-        <vx-result-score
-          [homeValue]="home('FULLTIME')"
-          [awayValue]="away('FULLTIME')"
-          [showZero]="true"
-          [showUnknown]="true"
-        />
-      </div>
     }
-    @for (stat of totalArray; track stat; let k = $index) {
-      <div class="results-list-column">
-        <vx-result-score
-          [homeValue]="home(stat)"
-          [awayValue]="away(stat)"
-          [showZero]="isCurrentPhase(k + 1, result?.phase)"
-        />
+    <div [className]="c.current.column">
+      <div [className]="c.current.homeClass">{{ c.current.home }}</div>
+      <div [className]="c.current.awayClass">{{ c.current.away }}</div>
+    </div>
+    @for (stat of totalArray; track stat) {
+      @let cell = c[stat];
+      <div [className]="cell.column">
+        <div [className]="cell.homeClass">{{ cell.home }}</div>
+        <div [className]="cell.awayClass">{{ cell.away }}</div>
       </div>
     }
   `,
   styleUrl: './result-layouts.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class ResultsMatchTopSetsComponent extends NumberedResultLayout implements OnInit {
-  protected readonly game = gameScore;
-
-  ngOnInit(): void {
-    this.fixColumns();
+export class ResultsMatchTopSetsComponent extends NumberedResultLayout {
+  protected slots(): ScoreSlot[] {
+    const current: ScoreSlot = this.isLive()
+      ? [
+          'current',
+          {
+            name: 'GAME_SCORE',
+            column: 'results-list-column results-list-current',
+            home: gameScore(this.home('GAME_SCORE')),
+            away: gameScore(this.away('GAME_SCORE')),
+            showZero: true,
+            showUnknown: false,
+          },
+        ]
+      : this.currentSlot();
+    return [current, ...this.numberedSlots()];
   }
 }

@@ -183,8 +183,12 @@ describe('ResultsMatchTopComponent', () => {
     });
     expect(text('.results-match--winner')).toEqual(['F.C. Porto']);
     expect(text('.results-match__time')).toEqual(['19.12 21:45']);
-    expect(text('[data-side="home"] vx-result-value:not(.display-none)')).toEqual(['0']);
-    expect(text('[data-side="away"] vx-result-value:not(.display-none)')).toEqual(['2']);
+    expect(text('[data-side="home"] :is(.card-yellow, .card-red):not(.display-none)')).toEqual([
+      '0',
+    ]);
+    expect(text('[data-side="away"] :is(.card-yellow, .card-red):not(.display-none)')).toEqual([
+      '2',
+    ]);
     expect(text('[data-side="away"] .results-match__first-goal')).toEqual(['PG']);
     expect(text('[data-side="home"] .results-match__first-goal')).toEqual([]);
   });
@@ -260,6 +264,62 @@ describe('ResultsMatchTopComponent', () => {
     changes.get(4711)!.next({ action: LiveChangeAction.CHANGED, matchCode: 4711 });
     fixture.detectChanges();
     expect(text('.results-list-current .results-list-score-item')[0]).toBe('3');
+  });
+
+  describe('change flips', () => {
+    const flipping = (selector: string) =>
+      [...el().querySelectorAll<HTMLElement>(selector)].map((e) =>
+        e.classList.contains('flipInX') || e.classList.contains('on') ? 'flip' : 'off',
+      );
+    const current = '.results-list-current .results-list-score-item';
+
+    function change(result: LiveResult, home: Record<string, unknown>): void {
+      result.homeStat = { ...result.homeStat, ...home };
+      changes.get(4711)!.next({ action: LiveChangeAction.CHANGED, matchCode: 4711 });
+      fixture.detectChanges();
+    }
+
+    it('flips the changed score line and card badge only, for 2000 ms', () => {
+      const result = football({ FULLTIME_YC: '1' }, { FULLTIME_YC: '0' });
+      show(base(), result);
+      change(result, { FULLTIME: '3', FULLTIME_YC: '2' });
+      expect(flipping(current)).toEqual(['flip', 'off']);
+      expect(
+        flipping('.results-list-column:not(.results-list-current) .results-list-score-item'),
+      ).not.toContain('flip');
+      expect(flipping('[data-side="home"] .card-yellow .live-res')).toEqual(['flip']);
+      expect(flipping('[data-side="away"] .card-yellow .live-res')).toEqual(['off']);
+      vi.advanceTimersByTime(1999);
+      fixture.detectChanges();
+      expect(flipping(current)).toEqual(['flip', 'off']);
+      vi.advanceTimersByTime(1);
+      fixture.detectChanges();
+      expect(flipping(current)).toEqual(['off', 'off']);
+      expect(flipping('.live-res')).not.toContain('flip');
+    });
+
+    it('starts a column afresh when it comes back: the live score does not flip on its return', () => {
+      const result = football({ CURRENT_SCORE: '1' }, { CURRENT_SCORE: '0' });
+      show(base({ status: 6 }), result, true);
+      show(base({ status: 6 }), { ...result, homeStat: { ...result.homeStat } }, false);
+      show(
+        base({ status: 6 }),
+        { ...result, homeStat: { ...result.homeStat, CURRENT_SCORE: '2' } },
+        true,
+      );
+      expect(text(current)).toEqual(['2', '0']);
+      expect(flipping(current)).toEqual(['off', 'off']);
+    });
+
+    it('hides an empty column and shows it again when its value arrives', () => {
+      const result = football({}, {});
+      show(base(), result);
+      const corners = () => el().querySelector('.results-list-corners')!;
+      expect(corners().classList.contains('display-none')).toBe(true);
+      change(result, { FULLTIME_CORNERS: '4' });
+      expect(corners().classList.contains('display-none')).toBe(false);
+      expect(text('.results-list-corners .results-list-score-item')).toEqual(['4', '']);
+    });
   });
 
   describe('list-view analytics', () => {

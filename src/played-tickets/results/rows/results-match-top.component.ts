@@ -27,7 +27,7 @@ import { LiveMessageProcessorService } from '@offer/live/live-message-processor.
 import type { ResultMatch } from '../results.model';
 import { kickOffTexts } from './kick-off-text';
 import { layoutFor, resultSnapshot, scoreAreaFor, winnerOf } from './result-row-rules';
-import { ResultValueComponent } from './result-value.component';
+import { CellFlips, drawCardBadges, type DrawnCards } from './score-cells';
 import { ResultsMatchTopDefaultComponent } from './results-match-top-default.component';
 import { ResultsMatchTopHalvesComponent } from './results-match-top-halves.component';
 import { ResultsMatchTopPeriodsComponent } from './results-match-top-periods.component';
@@ -45,7 +45,6 @@ const FIRST_VIEW_TEST_MS = 1000;
   imports: [
     HighlightTextPipe,
     LivePhaseComponent,
-    ResultValueComponent,
     ResultsMatchTopDefaultComponent,
     ResultsMatchTopHalvesComponent,
     ResultsMatchTopPeriodsComponent,
@@ -87,17 +86,13 @@ export class ResultsMatchTopComponent implements OnChanges, OnInit {
   protected readonly kickOff = computed(() => this.kickOffText().shown);
   protected readonly layout = computed(() => layoutFor(this.esMatch().sport, this.view()));
   private readonly winner = computed(() => winnerOf(this.esMatch().status, this.view()));
-  protected readonly cards = computed(() => {
-    const result = this.view();
-    const stat = (side: Record<string, unknown> | undefined, name: string) =>
-      side?.[name] as string | number | null | undefined;
-    return {
-      homeYellow: stat(result?.homeStat, 'FULLTIME_YC'),
-      awayYellow: stat(result?.awayStat, 'FULLTIME_YC'),
-      homeRed: stat(result?.homeStat, 'FULLTIME_RC'),
-      awayRed: stat(result?.awayStat, 'FULLTIME_RC'),
-    };
-  });
+  /** The card badges, drawn with the result: plain elements, as a day draws thousands. */
+  protected readonly cards = signal<DrawnCards | null>(null);
+  private readonly cardFlips = new CellFlips(() => this.drawCards());
+
+  constructor() {
+    this.destroyRef.onDestroy(() => this.cardFlips.stop());
+  }
 
   ngOnChanges(): void {
     this.redraw();
@@ -153,7 +148,18 @@ export class ResultsMatchTopComponent implements OnChanges, OnInit {
 
   private redraw(): void {
     this.view.set(resultSnapshot(this.results()));
+    this.drawCards();
     this.changes.markForCheck();
+  }
+
+  private drawCards(): void {
+    const result = this.view();
+    if (!result) {
+      this.cardFlips.forget();
+      this.cards.set(null);
+      return;
+    }
+    this.cards.set(drawCardBadges(result.homeStat, result.awayStat, this.cardFlips));
   }
 
   private reportIfSeen(): void {

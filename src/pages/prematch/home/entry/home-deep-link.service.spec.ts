@@ -12,7 +12,7 @@ import {
   type ActivationReply,
 } from '@account/registration/registration.service';
 import { AlertOverlayService } from '@app/overlays/alert-overlay.service';
-import { CasinoService } from '@casino/casino.service';
+import { CasinoService } from '@casino/platforms/casino.service';
 import { GlobalConfig, resetGlobalConfig } from '@core/config/global-config';
 import { InAppBrowserService } from '@core/device/in-app-browser.service';
 import { UtilsService } from '@core/platform/utils.service';

@@ -15,7 +15,7 @@ import {
 } from '@account/registration/registration.service';
 import { AlertOverlayService } from '@app/overlays/alert-overlay.service';
 import { AppNavigationRoutes } from '@app/routing/navigation-routes';
-import { CasinoService } from '@casino/casino.service';
+import { CasinoService } from '@casino/platforms/casino.service';
 import { GlobalConfig } from '@core/config/global-config';
 import { ParameterUtil } from '@core/config/parameter-util';
 import { InAppBrowserService } from '@core/device/in-app-browser.service';

@@ -1,0 +1,37 @@
+/**
+ * The Pragmatic Play live-table feed as the lobby holds it, read from the simulator's feed stub:
+ * connected a while after the lobby opens, and closed when the user leaves the lobby routes.
+ */
+import { expect, test, type SimControlClient } from './fixtures';
+import { VIEWS, open } from './offer-pages';
+
+const MOBILE = VIEWS[0].viewport;
+
+async function feedCalls(sim: SimControlClient): Promise<string[]> {
+  const requests = await sim.vendorRequests();
+  return requests
+    .filter((r) => r.path === '/dga/feed' || r.path === '/dga/calls')
+    .map((r) => (r.body as { op: string }).op);
+}
+
+test.describe('live-table feed', () => {
+  test('the lobby connects the feed after a while, and leaving the lobby disconnects it', async ({
+    page,
+    sim,
+  }) => {
+    await open(page, MOBILE, 'sr/virtuelne-igre/virtual');
+    await expect.poll(() => feedCalls(sim), { timeout: 15_000 }).toEqual(['connect', 'available']);
+
+    await page.getByRole('button', { name: 'header.home' }).first().click();
+    await expect(page).toHaveURL(/\/sr\/pocetna$/);
+    await expect.poll(() => feedCalls(sim)).toEqual(['connect', 'available', 'disconnect']);
+  });
+
+  test('a lobby left before the delay never connects', async ({ page, sim }) => {
+    await open(page, MOBILE, 'sr/virtuelne-igre/virtual');
+    await page.getByRole('button', { name: 'header.home' }).first().click();
+    await expect(page).toHaveURL(/\/sr\/pocetna$/);
+    await page.waitForTimeout(2500);
+    expect(await feedCalls(sim)).toEqual([]);
+  });
+});

@@ -1,0 +1,38 @@
+import type { FastifyInstance } from 'fastify';
+
+import type { SimContext } from '../context';
+import { jsonObject } from './form-body';
+
+/** Wallet numbers with a fixed answer: identity not verified, and an unknown wallet. */
+export const MPAY_PAYOUT_PHONES = {
+  unverified: '0611111111',
+  unknownWallet: '0622222222',
+} as const;
+
+const AMOUNT = /^\d{1,7}(\.\d{1,2})?$/;
+const PHONE = /^\+?\d{6,15}$/;
+
+/** The mPay withdrawal: the amount leaves the cash account for the wallet of that number. */
+export function register(app: FastifyInstance, ctx: SimContext): void {
+  app.post(`${ctx.platformPath}/mpay/withdrawal/create.json`, async (request, reply) => {
+    const session = ctx.session(request);
+    if (!session) return reply.code(401).send({ message: 'Not logged in' });
+    void reply.header('Cache-Control', 'no-store');
+    const body = jsonObject(request.body) ?? {};
+    const phone = typeof body['phoneNumber'] === 'string' ? body['phoneNumber'] : '';
+    const amount = typeof body['amount'] === 'string' ? body['amount'] : '';
+    if (!AMOUNT.test(amount) || !PHONE.test(phone)) {
+      return { resp: 2, msg: 'Neispravan zahtev' };
+    }
+    if (phone === MPAY_PAYOUT_PHONES.unverified) {
+      return { resp: 10567, msg: 'Potrebna je verifikacija identiteta' };
+    }
+    if (phone === MPAY_PAYOUT_PHONES.unknownWallet)
+      return { resp: 5, msg: 'Novčanik nije pronađen' };
+    const cash = ctx.world.accounts.get(session.userUuid)?.cash;
+    const value = Number(amount);
+    if (!cash || cash.balance < value) return { resp: 4, msg: 'Nemate dovoljno sredstava' };
+    cash.balance = Math.round((cash.balance - value) * 100) / 100;
+    return { resp: 0, msg: `Isplata od ${amount} RSD je poslata na ${phone}` };
+  });
+}

@@ -1,0 +1,175 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
+import type { SimContext } from '../context';
+import { error, ok } from './reply';
+
+/** Poker wallet of a user who never moved money: what the room credits at its first look. */
+const START_POKER_BALANCE = 40;
+const AMOUNT = /^(?:0|[1-9]\d*)(?:\.\d{1,2})?$/;
+
+interface PokerControl {
+  /** Switches the PinPoker provider on or off in the enabled-provider map. */
+  enabled?: boolean;
+  /** "OK", "PNR" or any other status of the poker balance. */
+  status?: string;
+  /** The next transfer is refused with this message. */
+  refuseNext?: string;
+  /** Sets the demo users' identity document status. */
+  documentStatus?: number;
+}
+
+// Start times of the fixed tournament list: a Tuesday evening, in UTC.
+const AT = Date.UTC(2026, 11, 29, 18, 30);
+const MINUTE = 60_000;
+
+/** Tournaments of every kind: a freeroll, a freezeout with conditions, a re-entry. */
+const TOURNAMENTS = [
+  {
+    name: 'Daily Freeroll',
+    starttournament: AT,
+    startregistration: 0,
+    buyin: 0,
+    entryfee: 0,
+    minrake: 0,
+    minhandsplayed: 0,
+    guaranteedamount: 0,
+    startingchips: 1500,
+    rebuycount: 0,
+    addoncount: 0,
+    gametype: 1,
+    status: 1,
+    tablesize: 9,
+  },
+  {
+    name: 'Sunday Major',
+    starttournament: AT + 90 * MINUTE,
+    startregistration: AT - 60 * MINUTE,
+    buyin: 500,
+    entryfee: 50,
+    minrake: 1000,
+    minhandsplayed: 200,
+    guaranteedamount: 100000,
+    startingchips: 10000,
+    rebuycount: 0,
+    addoncount: 0,
+    gametype: 2,
+    status: 2,
+    tablesize: 6,
+  },
+  {
+    name: 'Turbo Re-entry',
+    starttournament: AT + 150 * MINUTE,
+    startregistration: 0,
+    buyin: 0,
+    entryfee: 100,
+    minrake: 0,
+    minhandsplayed: 50,
+    guaranteedamount: 0,
+    startingchips: 3000,
+    rebuycount: 0,
+    addoncount: 1,
+    gametype: 1,
+    status: 1,
+    tablesize: 8,
+  },
+];
+
+const transferReply = (status: 'OK' | 'ERROR', message: string) => ({
+  UVotResponse: { ...(status === 'OK' ? ok(null, message) : error(message)) },
+});
+
+/** The PinPoker room: wallet transfers whose balances move, the balance states and the room. */
+export function register(app: FastifyInstance, ctx: SimContext): void {
+  const { world } = ctx;
+  const platform = ctx.platformPath;
+  const wallets = new Map<string, number>();
+  let status = 'OK';
+  let refuseNext: string | null = null;
+
+  app.addHook('onResponse', async (request) => {
+    if (request.method === 'POST' && request.url === '/__sim/reset') {
+      wallets.clear();
+      status = 'OK';
+      refuseNext = null;
+    }
+  });
+
+  app.post<{ Body: PokerControl }>('/__sim/poker', async (request) => {
+    const body = request.body ?? {};
+    if (body.enabled !== undefined) {
+      world.enabledProviders['PINPOKER'] = body.enabled
+        ? { id: 900, code: 'PINPOKER', name: 'PinPoker', active: true, enableFreebet: false }
+        : null;
+    }
+    if (body.status !== undefined) status = body.status;
+    if (body.refuseNext !== undefined) refuseNext = body.refuseNext;
+    if (body.documentStatus !== undefined) {
+      for (const user of world.users.values()) user.info.documentStatus = body.documentStatus;
+    }
+    return { status, refuseNext };
+  });
+
+  const transfer =
+    (toPoker: boolean) =>
+    async (request: FastifyRequest<{ Querystring: { amount?: string } }>, reply: FastifyReply) => {
+      const session = ctx.session(request);
+      const accounts = session ? world.accounts.get(session.userUuid) : undefined;
+      if (!session || !accounts) return reply.code(401).send(error('Not logged in'));
+      const text = request.query.amount ?? '';
+      if (!AMOUNT.test(text) || Number(text) <= 0) {
+        return reply
+          .code(400)
+          .send(error('amount must be a positive amount, two decimals at most'));
+      }
+      if (request.body !== undefined && request.body !== null && request.body !== '') {
+        return reply.code(400).send(error('The transfer has no body'));
+      }
+      if (refuseNext !== null) {
+        const message = refuseNext;
+        refuseNext = null;
+        return transferReply('ERROR', message);
+      }
+      const amount = Number(text);
+      const poker = wallets.get(session.userUuid) ?? START_POKER_BALANCE;
+      const source = toPoker ? accounts.cash.balance : poker;
+      if (amount > source) return transferReply('ERROR', 'Nemate dovoljno sredstava.');
+      const cents = (value: number) => Math.round(value * 100) / 100;
+      accounts.cash.balance = cents(accounts.cash.balance + (toPoker ? -amount : amount));
+      wallets.set(session.userUuid, cents(poker + (toPoker ? amount : -amount)));
+      return transferReply('OK', 'Prenos je uspešno izvršen.');
+    };
+
+  // The JSON content type arrives with an empty body: read it as text, so it can be checked.
+  void app.register(async (scope) => {
+    scope.removeContentTypeParser('application/json');
+    scope.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) =>
+      done(null, body),
+    );
+    scope.post(`${platform}/moveToPoker.json`, transfer(true));
+    scope.post(`${platform}/moveFromPoker.json`, transfer(false));
+  });
+
+  app.get(`${platform}/pokerBalance.json`, async (request, reply) => {
+    const session = ctx.session(request);
+    if (!session) return reply.code(401).send(error('Not logged in'));
+    const balance = wallets.get(session.userUuid) ?? START_POKER_BALANCE;
+    return { pinPokerBalance: status === 'OK' ? { status, balance } : { status } };
+  });
+
+  app.get(`${platform}/pinpoker/details.json`, async () => ({
+    playerCount: 312,
+    ringTableCount: 24,
+    tournamentTableCount: TOURNAMENTS.length,
+    tournaments: TOURNAMENTS,
+  }));
+
+  app.get<{ Querystring: { platform?: string } }>(
+    `${platform}/evenPoker/getLobbyState.json`,
+    async (request) => ({ platform: request.query.platform ?? null, state: 'OPEN' }),
+  );
+  app.get<{ Querystring: { platform?: string } }>(
+    `${platform}/evenPoker/gameUrlWithoutNickname.json`,
+    async (request) => ({ platform: request.query.platform ?? null, url: null }),
+  );
+  app.get(`${platform}/evenPoker/getActiveTournaments.json`, async () => []);
+}

@@ -1,0 +1,234 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DOCUMENT,
+  DestroyRef,
+  afterNextRender,
+  type ElementRef,
+  effect,
+  inject,
+  input,
+  output,
+  untracked,
+  viewChild,
+} from '@angular/core';
+import { TranslateService } from '@ngx-translate/core';
+import { filter, firstValueFrom } from 'rxjs';
+
+import { GeolocationService } from '@core/device/geolocation.service';
+import { NAVIGATOR } from '@core/platform/browser-globals';
+
+import { GoogleMapsService } from './google-maps.service';
+import type { MapMarker } from './map-marker';
+import {
+  type InfoWindowView,
+  type LatLngLiteral,
+  type MapView,
+  type MarkerClusterView,
+  type MarkerView,
+  MapsLibrary,
+  type Removable,
+} from './platform/maps-library';
+
+const INITIAL_CENTER: LatLngLiteral = { lat: 43.9754164, lng: 21.2192357 };
+const USER_ZOOM = 15;
+const INFO_WINDOW_CLASS = 'native-google-map__info-window';
+
+interface UserPosition {
+  coords: { latitude: number; longitude: number; accuracy: number };
+}
+
+/**
+ * A map of marker records in clusters, centred on the user with an accuracy circle; a tapped or
+ * selected record opens its info window. Outside texts are put in as text only.
+ */
+@Component({
+  selector: 'vx-google-map',
+  template: '<div #container class="google-native-map__container"></div>',
+  styleUrl: './google-map.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class GoogleMapComponent {
+  private readonly maps = inject(GoogleMapsService);
+  private readonly library = inject(MapsLibrary);
+  private readonly geolocation = inject(GeolocationService);
+  private readonly navigator = inject(NAVIGATOR);
+  private readonly document = inject(DOCUMENT);
+  private readonly translate = inject(TranslateService);
+
+  readonly mapMarkers = input<readonly MapMarker[]>([]);
+  readonly mapIconUrl = input<string | null | undefined>(null);
+  readonly initialZoom = input(13);
+  readonly selectedMarkerSignal = input<MapMarker | null | undefined>(null);
+
+  readonly markerClicked = output<MapMarker>();
+  readonly mapReady = output<MapView>();
+
+  private readonly container = viewChild.required<ElementRef<HTMLElement>>('container');
+  private readonly yourLocation = this.translate.instant('global.your_location') as string;
+  private readonly closeLabel = this.translate.instant('global.close') as string;
+  private readonly drawn = new Map<string, MarkerView>();
+  private map: MapView | null = null;
+  private infoWindow: InfoWindowView | null = null;
+  private clusterer: MarkerClusterView | null = null;
+  private userSymbols: Removable[] = [];
+  private center = INITIAL_CENTER;
+  private destroyed = false;
+
+  constructor() {
+    inject(DestroyRef).onDestroy(() => (this.destroyed = true));
+    effect(() => {
+      const markers = this.mapMarkers();
+      untracked(() => this.markersChanged(markers));
+    });
+    effect(() => {
+      const selected = this.selectedMarkerSignal();
+      untracked(() => this.openSelected(selected));
+    });
+    afterNextRender(() => void this.createMap());
+  }
+
+  private async createMap(): Promise<void> {
+    if (this.map) {
+      return;
+    }
+    await this.maps.loadScript();
+    await firstValueFrom(this.maps.isMapInitializedAsObservable().pipe(filter(Boolean)));
+    if (this.destroyed || this.map) {
+      return;
+    }
+    this.infoWindow = this.library.createInfoWindow();
+    const map = this.library.createMap(this.container().nativeElement, {
+      center: this.center,
+      zoom: this.initialZoom(),
+      fullscreenControl: false,
+    });
+    this.map = map;
+    this.mapReady.emit(map);
+    this.drawMarkers(map);
+    this.library.onMapClick(map, () => this.infoWindow?.close());
+    this.centerOnUser(map);
+  }
+
+  private markersChanged(markers: readonly MapMarker[]): void {
+    if (this.map) {
+      this.drawMarkers(this.map, markers);
+      this.centerOnUser(this.map);
+    }
+  }
+
+  private drawMarkers(map: MapView, records: readonly MapMarker[] = this.mapMarkers()): void {
+    this.clusterer?.clearMarkers();
+    const iconUrl = this.mapIconUrl();
+    const markers = records.map((record) => {
+      const marker = this.library.createMarker({
+        position: { lat: record.lat, lng: record.lng },
+        title: record.title,
+        optimized: true,
+      });
+      this.drawn.set(record.id, marker);
+      if (iconUrl) {
+        marker.setIcon({ url: iconUrl, scaledSize: [30, 30], anchor: [15, 30] });
+      }
+      marker.onClick(() => {
+        this.openRecord(map, record, marker);
+        this.markerClicked.emit(record);
+      });
+      return marker;
+    });
+    this.clusterer = this.library.createClusterer(map, markers);
+  }
+
+  private openSelected(record: MapMarker | null | undefined): void {
+    const marker = record ? this.drawn.get(record.id) : undefined;
+    if (this.map && record && marker) {
+      this.openRecord(this.map, record, marker);
+    }
+  }
+
+  private centerOnUser(map: MapView): void {
+    const located = (position: UserPosition) => this.showUser(map, position);
+    const fitMarkers = () =>
+      this.library.fitBounds(
+        map,
+        this.mapMarkers().map((record) => ({ lat: record.lat, lng: record.lng })),
+      );
+    if (this.maps.isDevice()) {
+      this.geolocation
+        .getCurrentLocation({ enableHighAccuracy: true })
+        .then(located, fitMarkers)
+        .catch((error: unknown) => console.error('Centring the map failed', error));
+      return;
+    }
+    // A browser without a position service keeps the initial centre and zoom.
+    this.navigator.geolocation?.getCurrentPosition(located, fitMarkers, {
+      enableHighAccuracy: true,
+    });
+  }
+
+  private showUser(map: MapView, position: UserPosition): void {
+    if (this.destroyed) {
+      return;
+    }
+    const { latitude, longitude, accuracy } = position.coords;
+    this.center = { lat: latitude, lng: longitude };
+    for (const symbol of this.userSymbols) {
+      symbol.remove();
+    }
+    this.userSymbols = [
+      this.library.addPositionPoint(map, this.center, () => {
+        this.infoWindow?.close();
+        this.infoWindow?.open(map, this.infoBlock([this.yourLocation]), this.center);
+      }),
+      this.library.createCircle(map, this.center, accuracy),
+    ];
+    this.library.setView(map, this.center, USER_ZOOM);
+  }
+
+  private openRecord(map: MapView, record: MapMarker, marker: MarkerView): void {
+    const block = this.document.createElement('div');
+    block.className = INFO_WINDOW_CLASS;
+    const close = this.document.createElement('button');
+    close.type = 'button';
+    close.className = `${INFO_WINDOW_CLASS}--close-button`;
+    close.textContent = '✖';
+    close.setAttribute('aria-label', this.closeLabel);
+    close.addEventListener('click', (event) => {
+      event.stopPropagation();
+      this.infoWindow?.close();
+    });
+    block.append(close);
+    const fields = [
+      ['title', record.title],
+      ['subtitle', record.subTitle],
+      ['city', record.city],
+      ['description', record.description],
+    ] as const;
+    for (const [name, text] of fields) {
+      if (text) {
+        block.append(this.textBlock(`${INFO_WINDOW_CLASS}--${name}`, text));
+      }
+    }
+    this.infoWindow?.open(map, block, marker);
+  }
+
+  private infoBlock(texts: readonly string[]): HTMLElement {
+    const block = this.document.createElement('div');
+    block.className = INFO_WINDOW_CLASS;
+    block.textContent = texts.join(' ');
+    return block;
+  }
+
+  /** The text as text nodes; "<br>" in it becomes a line break, nothing else becomes markup. */
+  private textBlock(className: string, text: string): HTMLElement {
+    const block = this.document.createElement('div');
+    block.className = className;
+    text.split('<br>').forEach((line, index) => {
+      if (index > 0) {
+        block.append(this.document.createElement('br'));
+      }
+      block.append(this.document.createTextNode(line));
+    });
+    return block;
+  }
+}

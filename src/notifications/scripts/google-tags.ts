@@ -1,0 +1,107 @@
+import { escapeHtml } from '@core/text/escape-html';
+
+import {
+  addElement,
+  addInlineScript,
+  addScript,
+  jsInsertBeforeFirstScript,
+  jsString,
+  jsValue,
+  type Place,
+} from './injection';
+import { icParamPresent, property } from './tag-config';
+import { VendorAddress } from './vendor-addresses';
+
+const GTM = VendorAddress.googleTagManager;
+
+function frameAddress(id: string): string {
+  return `${GTM}/ns.html?id=${encodeURIComponent(id)}`;
+}
+
+/**
+ * The tag-manager loader: a start entry on the data layer, then the container script before the
+ * first script of the page. One loader per container id.
+ */
+function addTagManager(document: Document, place: Place, id: string, now: number): void {
+  addInlineScript(
+    document,
+    place,
+    `gtm_loader_${id}`,
+    [
+      'window.dataLayer = window.dataLayer || [];',
+      `window.dataLayer.push({ "gtm.start": ${jsValue(now)}, "event": "gtm.js" });`,
+      jsInsertBeforeFirstScript(`${GTM}/gtm.js?id=${encodeURIComponent(id)}`),
+    ].join('\n'),
+  );
+}
+
+/** The no-script fallback holding a hidden frame of the container. */
+function addHiddenFrame(document: Document, place: Place, id: string): void {
+  const noscript = document.createElement('noscript');
+  noscript.id = `gtm_noscript_${id}`;
+  const frame = document.createElement('iframe');
+  frame.src = frameAddress(id);
+  frame.height = '0';
+  frame.width = '0';
+  frame.setAttribute('style', 'display:none;visibility:hidden');
+  noscript.appendChild(frame);
+  addElement(document, place, noscript);
+}
+
+/** Google Tag Manager of the GA4 data layer (property `ga4TagManager`). */
+export function loadGA4TagManager(document: Document, now: number): void {
+  const id = property('ga4TagManager');
+  if (!id) {
+    return;
+  }
+  addTagManager(document, 'head-end', id, now);
+  addHiddenFrame(document, 'body-end', id);
+}
+
+/** The mobile container, when `enableGoogleTag` is "true"; an empty id still loads. */
+export function loadGoogleTagManager(document: Document, now: number): void {
+  const id = icParamPresent('googleTagIdMobile');
+  if (id === null || icParamPresent('enableGoogleTag') !== 'true') {
+    return;
+  }
+  addTagManager(document, 'head-end', id, now);
+  const noscript = document.createElement('noscript');
+  noscript.id = `gtm_noscript_${id}`;
+  // Markup inside a no-script element stays inert text while scripts run; the id is escaped.
+  noscript.innerHTML = `<iframe src="${escapeHtml(frameAddress(id))}" height="0" width="0" style="display:none;visibility:hidden"></iframe>`;
+  addElement(document, 'body-end', noscript);
+}
+
+/** A second container at the start of the head and body. Answers whether its key is set. */
+export function loadAdditionalGoogleTags(document: Document, now: number): boolean {
+  const id = property('additionalGoogleTagsId');
+  if (!id) {
+    return false;
+  }
+  addTagManager(document, 'head-first', id, now);
+  addHiddenFrame(document, 'body-first', id);
+  return true;
+}
+
+/** The Google tag library and its configuration call. */
+export function loadGoogleTags(document: Document): void {
+  const id = property('googleTagsId');
+  if (!id) {
+    return;
+  }
+  addScript(document, 'head-end', {
+    src: `${GTM}/gtag/js?id=${encodeURIComponent(id)}`,
+    async: true,
+  });
+  addInlineScript(
+    document,
+    'head-end',
+    `gtag_config_${id}`,
+    [
+      'window.dataLayer = window.dataLayer || [];',
+      'window.gtag = window.gtag || function () { window.dataLayer.push(arguments); };',
+      'gtag("js", new Date());',
+      `gtag("config", ${jsString(id)});`,
+    ].join('\n'),
+  );
+}

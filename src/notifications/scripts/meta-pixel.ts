@@ -1,0 +1,45 @@
+import { escapeHtml } from '@core/text/escape-html';
+
+import { addElement, addInlineScript, jsCall, jsInsertBeforeFirstScript } from './injection';
+import { icParamPresent, property } from './tag-config';
+import { VendorAddress } from './vendor-addresses';
+
+export const META_PIXEL_SCRIPT_ID = 'fb_pixel_base';
+
+/** The queue function `fbq`, whose library comes once, before the first script. */
+function baseCode(): string {
+  return [
+    '(function (w) {',
+    '  if (w.fbq) return;',
+    '  var q = function () { q.callMethod ? q.callMethod.apply(q, arguments) : q.queue.push(arguments); };',
+    "  q.push = q; q.loaded = true; q.version = '2.0'; q.queue = [];",
+    '  w.fbq = q;',
+    `  ${jsInsertBeforeFirstScript(VendorAddress.metaPixelLibrary)}`,
+    '})(window);',
+  ].join('\n');
+}
+
+/**
+ * The Meta pixel: base code, "init" and one "PageView", and the no-script image. A later call
+ * finds the base script and adds nothing, so the pixel is initialised once per page.
+ */
+export function loadPixel(document: Document): void {
+  const id = property('facebookPixelId');
+  if (!id) {
+    return;
+  }
+  const calls = [baseCode()];
+  if (icParamPresent('disableDefaultEventsForMetaPixel') === 'true') {
+    calls.push(jsCall('fbq', 'set', 'autoConfig', false, id));
+  }
+  calls.push(jsCall('fbq', 'init', id), jsCall('fbq', 'track', 'PageView'));
+  if (!addInlineScript(document, 'head-end', META_PIXEL_SCRIPT_ID, calls.join('\n'))) {
+    return;
+  }
+  const noscript = document.createElement('noscript');
+  noscript.id = 'fb_pixel_noscript';
+  const image = `${VendorAddress.metaPixelImage}?id=${encodeURIComponent(id)}&ev=PageView&noscript=1`;
+  // Markup inside a no-script element stays inert text while scripts run; the id is escaped.
+  noscript.innerHTML = `<img height="1" width="1" style="display:none" src="${escapeHtml(image)}" />`;
+  addElement(document, 'head-end', noscript);
+}

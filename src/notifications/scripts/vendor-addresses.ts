@@ -1,0 +1,19 @@
+/**
+ * The tag vendors' fixed hosts. Configuration only carries the vendors' ids; browser tests route
+ * these hosts to the simulator's stubs.
+ */
+export const VendorAddress = {
+  googleTagManager: 'https://www.googletagmanager.com',
+  metaPixelLibrary: 'https://connect.facebook.net/en_US/fbevents.js',
+  metaPixelImage: 'https://www.facebook.com/tr',
+  twitterPixelLibrary: 'https://static.ads-twitter.com/uwt.js',
+  midasPixel: 'https://cdn.midas-network.com',
+  oktopostTracker: 'https://static.oktopost.com/oktrk.js',
+  zoomAnalyticsSecure: 'https://zaa.zoomanalytics.co/sdk',
+  zoomAnalyticsPlain: 'http://zaa.zoomanalytics.co/sdk',
+  truconversion: '//app.truconversion.com',
+  eskimiScript: 'https://dsp-media.eskimi.com/assets/js/e/gtr.min.js',
+  ocamba: 'https://sdk.ocmhood.com',
+  instanaScript: 'https://eum.instana.io/eum.min.js',
+  instanaReporting: 'https://eum-blue-saas.instana.io',
+} as const;

@@ -1,0 +1,71 @@
+import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
+import { Router } from '@angular/router';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { TranslatePipe } from '@ngx-translate/core';
+
+import { AppNavigationRoutes } from '@app/routing/navigation-routes';
+import { BaseNavComponent } from '@layout/base-nav/base-nav.component';
+import { ScrollHideDirective } from '@layout/base-nav/scroll-hide.directive';
+
+/**
+ * The shell of a withdrawal page: back to the payment methods, a title that goes home, and the
+ * page's form as scrolling content.
+ */
+@Component({
+  selector: 'vx-withdrawal-page',
+  imports: [
+    IonBackButton,
+    IonButtons,
+    IonContent,
+    IonHeader,
+    IonToolbar,
+    ScrollHideDirective,
+    TranslatePipe,
+  ],
+  template: `
+    <ion-header
+      class="page-header"
+      [class.slideUpHeader]="showFab()"
+      [vxScrollHide]="headerScrollConfig"
+      [scrollContent]="content"
+      (showFab)="showFabHandler($event)"
+    >
+      <ion-toolbar color="primary">
+        <ion-buttons slot="start">
+          <ion-back-button
+            text=""
+            [defaultHref]="backPath"
+            [attr.aria-label]="'global.back' | translate"
+          />
+        </ion-buttons>
+        <h1 class="deposit-page__title">
+          <button type="button" class="deposit-page__title-button" (click)="goToHome()">
+            {{ title() | translate }}
+          </button>
+        </h1>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content #content [scrollEvents]="true">
+      <ng-content />
+    </ion-content>
+  `,
+  styleUrl: '../deposit/deposit-page.scss',
+  host: { class: 'ion-page' },
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class WithdrawalPageComponent extends BaseNavComponent {
+  private readonly router = inject(Router);
+
+  /** Translation key of the title. */
+  readonly title = input.required<string>();
+
+  protected readonly backPath = `/${AppNavigationRoutes.USER_PAYMENTS}`;
+
+  goToHome(): void {
+    void this.router.navigateByUrl(`/${AppNavigationRoutes.HOME}`);
+  }
+}
