@@ -10,7 +10,14 @@ export interface ToastOverlayOptions {
   duration: number;
   color?: string;
   cssClass: string;
-  buttons?: { text: string; role: 'cancel' }[];
+  buttons?: ToastOverlayButton[];
+}
+
+/** A toast button closes the toast; one with a handler also runs it. */
+export interface ToastOverlayButton {
+  text: string;
+  role?: 'cancel';
+  handler?: () => void;
 }
 
 /** An alert as the UI kit takes it. */

@@ -4,6 +4,7 @@ import { TranslateService } from '@ngx-translate/core';
 
 import { AppNavigationRoutes } from '@app/routing/navigation-routes';
 import { OverlayService } from '@app/toast/overlay.service';
+import type { ToastOverlayButton } from '@app/toast/toast-display';
 import { InAppBrowserService } from '@core/device/in-app-browser.service';
 import { PlatformService } from '@core/platform/platform.service';
 import { UserInfoService } from '@core/user/user-info.service';
@@ -92,19 +93,19 @@ export class PushMessageHandler {
 
   async presentMarketingNotification(data: PushMessageData): Promise<void> {
     const ios = this.injector.get(PlatformService).isPlatformIos();
-    // The overlay adapter's buttons only close the toast; the notification's tap opens the link.
     const more = String(this.injector.get(TranslateService).instant('global.more'));
+    const open = () => void this.handleMarketingNotification(data);
     await this.toast(
       createMarketingMessage(data, ios),
       5000,
-      data.link ? [{ text: more, role: 'cancel' }] : [],
+      data.link ? [{ text: more, handler: open }] : [],
     );
   }
 
   private toast(
     message: string,
     duration: number,
-    buttons: { text: string; role: 'cancel' }[] = [],
+    buttons: ToastOverlayButton[] = [],
   ): Promise<void> {
     return this.injector.get(OverlayService).presentToast({
       message,
