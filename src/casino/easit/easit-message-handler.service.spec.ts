@@ -99,6 +99,26 @@ describe('EasitMessageHandlerService', () => {
     expect(posted).toHaveLength(1);
   });
 
+  it('follows the desktop scroll container drawn after the set-up, and stops with it', async () => {
+    desktop = true;
+    const { frame: element, posted } = frame();
+    handler.setup(element, document.createElement('div'), null);
+    const wrapper = document.createElement('div');
+    wrapper.className = 'DESK-main-page-wrapper';
+    Object.defineProperty(wrapper, 'scrollTop', { value: 200 });
+    document.body.appendChild(wrapper);
+    document.body.appendChild(document.createElement('section')).dispatchEvent(new Event('scroll'));
+    wrapper.dispatchEvent(new Event('scroll'));
+    await vi.waitFor(() => expect(posted).toHaveLength(1));
+    expect(posted[0][0]).toMatchObject({ type: 'p2l.scrollTopChange', scrollTop: 200 });
+
+    handler.destroy();
+    await new Promise((resolve) => setTimeout(resolve, 30));
+    wrapper.dispatchEvent(new Event('scroll'));
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(posted).toHaveLength(1);
+  });
+
   it('keeps one set-up: a second replaces the first, and an old frame cannot end the new one', async () => {
     const first = frame('https://one.test/');
     const second = frame('https://two.test/');

@@ -70,15 +70,23 @@ export class EasitMessageHandlerService {
       this.listen(this.window, name, viewport);
     }
     if (this.viewType.isViewTypeDesktop()) {
-      const container = this.window.document.querySelector(DESKTOP_SCROLL_CONTAINER);
-      if (container) {
-        const scrolls = new Subject<void>();
-        const subscription = scrolls
-          .pipe(throttleTime(DESKTOP_SCROLL_THROTTLE_MS))
-          .subscribe(() => this.scrollTopChange());
-        this.listen(container, 'scroll', () => scrolls.next());
-        this.stopListeners.push(() => subscription.unsubscribe());
-      }
+      const scrolls = new Subject<void>();
+      const subscription = scrolls
+        .pipe(throttleTime(DESKTOP_SCROLL_THROTTLE_MS))
+        .subscribe(() => this.scrollTopChange());
+      // The shell may draw (or redraw) its scroll container after the set-up: scrolls do not
+      // bubble, so the container's are caught on their way down through the document.
+      const onScroll = (event: Event) => {
+        if (event.target instanceof Element && event.target.matches(DESKTOP_SCROLL_CONTAINER)) {
+          scrolls.next();
+        }
+      };
+      const document = this.window.document;
+      document.addEventListener('scroll', onScroll, true);
+      this.stopListeners.push(() => {
+        document.removeEventListener('scroll', onScroll, true);
+        subscription.unsubscribe();
+      });
     } else {
       // Ionic's content reports its scrolling as "ionScroll"; a plain element as "scroll".
       this.listen(content, 'ionScroll', () => this.scrollTopChange());
