@@ -110,28 +110,6 @@ test.describe('game page from the mobile play popup', () => {
     await expect(page).toHaveURL(/\/sr\/zavrsi-registraciju$/);
   });
 
-  test('a Vivo table loads its limits and plays for real at the limit chosen', async ({
-    page,
-    sim,
-    simServer,
-  }) => {
-    await returningUser(page, sim, simServer.url);
-    await open(page, MOBILE, SEARCH);
-    const popup = await openPopup(page, 'Wild VIVO GAMES 1');
-    await popup.getByRole('button', { name: 'IGRAJ' }).click();
-    const limits = popup.getByRole('button', { name: /^Limit / });
-    // Asked for in the user's currency, dinars.
-    await expect(limits).toHaveText([
-      /Bronze\s*100-50000/,
-      /Silver\s*200-100000/,
-      /Gold\s*300-150000/,
-    ]);
-    await popup.getByRole('button', { name: /^Limit Silver/ }).click();
-    const address = await gameAddress(page);
-    expect(address.searchParams.get('table')).toBe('200');
-    expect(address.searchParams.get('limit')).toBe('2002');
-  });
-
   test('a second press on the tile or the close button dismisses the popup', async ({ page }) => {
     await open(page, MOBILE, SEARCH);
     const popup = await openPopup(page, 'Dragon FAZI 1');

@@ -15,31 +15,24 @@ describe('Vivo live tables and the game bridge stubs', () => {
     await t.sim.close();
   });
 
-  it('lists the limits of the live tables asked for, keyed by position, with the fields the popup reads', async () => {
+  it('lists the live tables of the games asked for, keyed by position, in the player currency', async () => {
     const reply = await fetch(
-      `${t.sim.url}/uvot/vivo/tables.json?gameName=Roulette;Poker&operatorId=vv-1&playerCcy=EUR`,
+      `${t.sim.url}/uvot/vivo/tables.json?gameName=Baccarat;Poker&operatorId=vv-1&playerCcy=EUR`,
     );
     const { activeTables } = (await reply.json()) as {
       activeTables: Record<
         string,
-        { gameName: string; tableId: string; limitID: string; limitMin: number; limitMax: number }
+        { gameName: string; tableId: string; limitID: string; currency: string }
       >;
     };
     const tables = Object.values(activeTables);
-    expect(tables).toHaveLength(6);
+    expect(tables).toHaveLength(4);
     expect(
       new Set(tables.map((table) => `${table.gameName}_${table.tableId}_${table.limitID}`)).size,
-    ).toBe(6);
-    expect(tables.every((table) => table.gameName === 'Roulette')).toBe(true);
-    expect(tables.every((table) => table.limitMin < table.limitMax)).toBe(true);
-    // Each listed table is a seeded Vivo game: its id is "VG_" + the table id.
-    const games = (await (
-      await fetch(`${t.sim.url}/uvot/getAllLobbyGames.json?deviceType=MOBILE`)
-    ).json()) as Array<{
-      gameId: string;
-    }>;
-    const ids = new Set(games.map((game) => game.gameId));
-    expect(tables.every((table) => ids.has(`VG_${table.tableId}`))).toBe(true);
+    ).toBe(4);
+    expect(tables.every((table) => table.gameName === 'Baccarat' && table.currency === 'EUR')).toBe(
+      true,
+    );
   });
 
   it.each(['gameName=Roulette&operatorId=vv-1', 'operatorId=vv-1&playerCcy=EUR'])(

@@ -3,43 +3,32 @@ import type { FastifyInstance } from 'fastify';
 import type { SimContext } from '../context';
 import { error } from './reply';
 
-/** One limit of a Vivo Gaming live table, as the platform lists it. */
+/** A Vivo Gaming live table as the platform lists it. */
 interface VivoTableWire {
   gameName: string;
   tableId: string;
-  limitName: string;
-  limitMin: number;
-  limitMax: number;
   limitID: string;
-  dealerName: string;
+  minBet: number;
+  maxBet: number;
+  currency: string;
 }
 
 const VIVO_GAMES = ['Baccarat', 'Blackjack', 'Roulette'] as const;
-type VivoGameName = (typeof VIVO_GAMES)[number];
 
-/** The seeded Vivo live tables: their ids are the games' ids ("VG_" + table id). */
-const VIVO_TABLES: readonly (readonly [gameName: VivoGameName, tableId: string])[] = [
-  ['Roulette', '200'],
-  ['Baccarat', '201'],
-  ['Blackjack', '203'],
-  ['Roulette', '204'],
-];
-const LIMIT_NAMES = ['Bronze', 'Silver', 'Gold'] as const;
-
-/** Three limits per table of the games asked for; the bets follow the currency. */
+/** Two tables per game, each with two limits; the bets follow the currency. */
 export function vivoTables(names: readonly string[], currency: string): VivoTableWire[] {
   const factor = currency === 'RSD' ? 100 : 1;
-  return VIVO_TABLES.filter(([gameName]) => names.includes(gameName)).flatMap(
-    ([gameName, tableId]) =>
-      LIMIT_NAMES.map((limitName, l) => ({
+  return names.flatMap((gameName, g) =>
+    [0, 1].flatMap((t) =>
+      [0, 1].map((l) => ({
         gameName,
-        tableId,
-        limitName,
-        limitMin: (l + 1) * factor,
-        limitMax: (l + 1) * 500 * factor,
-        limitID: `${tableId}${l + 1}`,
-        dealerName: `Dealer ${tableId}`,
+        tableId: String(100 + g * 10 + t),
+        limitID: String(l + 1),
+        minBet: (l + 1) * factor,
+        maxBet: (l + 1) * 500 * factor,
+        currency,
       })),
+    ),
   );
 }
 

@@ -127,8 +127,7 @@ const GAMES_PER_CODE = 5;
 function gameIdFor(code: string, n: number): string {
   switch (code) {
     case 'VIVO_GAMES':
-      // Live tables carry the platform's "VG_" + table id; the sub-producer game keeps its own form.
-      return n === 2 ? `vivo_${100 + n}_table_${200 + n}` : `VG_${200 + n}`;
+      return `vivo_${100 + n}_table_${200 + n}`;
     case 'EXEFEED':
       return n === 0 ? 'greyhound-exe' : `exefeed-${n}`;
     case 'ELBET':
