@@ -68,6 +68,12 @@ export const appConfig: ApplicationConfig = {
     ),
     provideTranslateService({ loader: provideTranslateLoader(createTranslationLoader) }),
     provideAppInitializer(preloadStartPage),
+    // The locale data is fetched beside the configuration; pages render only after both.
+    provideAppInitializer(() =>
+      import('./startup/locale-data')
+        .then((m) => m.registerLocales())
+        .catch((error: unknown) => console.error('Loading the locale data failed', error)),
+    ),
     // The offer's chunk is fetched beside the start-up requests; its services start later.
     provideAppInitializer(() => void inject(OfferStartup)),
     // The root component is created only once the configuration is loaded.
