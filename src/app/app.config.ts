@@ -8,7 +8,6 @@ import {
   provideZonelessChangeDetection,
 } from '@angular/core';
 import { RouteReuseStrategy, provideRouter } from '@angular/router';
-import { provideServiceWorker } from '@angular/service-worker';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
@@ -31,6 +30,7 @@ import { OfferStartup } from './startup/offer-startup';
 import { channelBindings } from './startup/channel-bindings';
 import { INTEGRATION_FEATURE, integrationReducer } from './startup/integration/integration.state';
 import { DeferredMenuController } from './menus/deferred-menus';
+import { startServiceWorker } from './startup/service-worker-start';
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -78,9 +78,6 @@ export const appConfig: ApplicationConfig = {
     provideAppInitializer(() => void inject(OfferStartup)),
     // The root component is created only once the configuration is loaded.
     provideAppInitializer(() => inject(AppLoadService).initializeApp()),
-    provideServiceWorker('ngsw-worker.js', {
-      enabled: environment.production,
-      registrationStrategy: 'registerWhenStable:30000',
-    }),
+    provideAppInitializer(startServiceWorker),
   ],
 };
