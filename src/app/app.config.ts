@@ -8,7 +8,6 @@ import {
   provideZonelessChangeDetection,
 } from '@angular/core';
 import { RouteReuseStrategy, provideRouter } from '@angular/router';
-import { provideServiceWorker } from '@angular/service-worker';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
@@ -31,6 +30,7 @@ import { OfferStartup } from './startup/offer-startup';
 import { channelBindings } from './startup/channel-bindings';
 import { INTEGRATION_FEATURE, integrationReducer } from './startup/integration/integration.state';
 import { DeferredMenuController } from './menus/deferred-menus';
+import { startServiceWorker } from './startup/service-worker-start';
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -68,13 +68,16 @@ export const appConfig: ApplicationConfig = {
     ),
     provideTranslateService({ loader: provideTranslateLoader(createTranslationLoader) }),
     provideAppInitializer(preloadStartPage),
+    // The locale data is fetched beside the configuration; pages render only after both.
+    provideAppInitializer(() =>
+      import('./startup/locale-data')
+        .then((m) => m.registerLocales())
+        .catch((error: unknown) => console.error('Loading the locale data failed', error)),
+    ),
     // The offer's chunk is fetched beside the start-up requests; its services start later.
     provideAppInitializer(() => void inject(OfferStartup)),
     // The root component is created only once the configuration is loaded.
     provideAppInitializer(() => inject(AppLoadService).initializeApp()),
-    provideServiceWorker('ngsw-worker.js', {
-      enabled: environment.production,
-      registrationStrategy: 'registerWhenStable:30000',
-    }),
+    provideAppInitializer(startServiceWorker),
   ],
 };

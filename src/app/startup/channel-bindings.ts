@@ -9,7 +9,7 @@ import { NotificationHooks } from '@core/notifications/notification-hooks';
 import type { NotificationData, UserNotification } from '@core/notifications/notification.model';
 import { OD_FEED_CHANNEL_MESSAGES } from '@offer/feed-status/od-feed.service';
 import { ScriptLoaderService } from '@notifications/scripts/script-loader.service';
-import { GiftService } from '@promotions/gifts/gift.service';
+import type { GiftService } from '@promotions/gifts/gift.service';
 import { TicketHelperService } from '@ticket/helper/ticket-helper.service';
 
 /**
@@ -71,7 +71,8 @@ export class AppNotificationHooks extends NotificationHooks {
   private incode: Promise<{ sendIncodeIdentificationStatus(n: UserNotification): void }> | null =
     null;
   private blinking: Promise<{ sendBlinkingRegistrationStatus(type: string): void }> | null = null;
-  private readonly gifts = inject(GiftService);
+  /** The gifts come in their own chunk; the one promise keeps the unlock events in order. */
+  private gifts: Promise<GiftService> | null = null;
   private readonly scripts = inject(ScriptLoaderService);
 
   getTicketUuidInProcessing(): string | null {
@@ -95,7 +96,12 @@ export class AppNotificationHooks extends NotificationHooks {
       .catch((error: unknown) => console.error('Forwarding an identity status failed', error));
   }
   sendFreebetUnlockedEvent(data: NotificationData): void {
-    this.gifts.sendFreebetUnlockedEvent(data);
+    this.gifts ??= import('@promotions/gifts/gift.service').then((m) =>
+      this.injector.get(m.GiftService),
+    );
+    this.gifts
+      .then((gifts) => gifts.sendFreebetUnlockedEvent(data))
+      .catch((error: unknown) => console.error('Forwarding a free-bet unlock failed', error));
   }
   loadSportradarFirstDeposit(
     userUuid: string,

@@ -58,7 +58,6 @@ import { SprinklrChatService } from '@notifications/chat/sprinklr-chat.service';
 import { ScriptLoaderService } from '@notifications/scripts/script-loader.service';
 import { AllSecureService } from '@deposit/allsecure/all-secure.service';
 import { DepositHandlerService } from '@deposit/fast-deposit/deposit-handler.service';
-import { GiftService } from '@promotions/gifts/gift.service';
 
 import { AppLoadService } from './app-load.service';
 import { OfferStartup } from './offer-startup';
@@ -112,7 +111,6 @@ export class InitializerService {
   private readonly depositHandler = inject(DepositHandlerService);
   private readonly lobby = inject(BootstrapLobbyService);
   private readonly providers = inject(ProviderService);
-  private readonly gifts = inject(GiftService);
   private readonly sprinklr = inject(SprinklrChatService);
   private readonly salesforce = inject(SalesforceChatService);
   private readonly appsFlyer = inject(AppsFlyerService);
@@ -315,7 +313,17 @@ export class InitializerService {
       ['images', () => this.pollAllImages()],
       ['unread notifications', () => this.notifications.recalculateUnreadNotification()],
       ['outside scripts', () => this.loadOutsideScripts()],
-      ['gifts', () => this.gifts.initGifts()],
+      [
+        'gifts',
+        () =>
+          startInChunk(
+            this.injector,
+            'gifts',
+            // The list loads in a chunk of its own anyway; its service comes with it.
+            () => import('@promotions/gifts/gift.service').then((m) => m.GiftService),
+            (gifts) => gifts.initGifts(),
+          ),
+      ],
       ['casino lobby reload', () => this.lobby.reload()],
       ['FastTrack', () => this.initFastTrackScript()],
       ['Monri', () => this.loadMonriScript()],

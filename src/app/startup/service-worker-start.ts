@@ -1,0 +1,38 @@
+import {
+  APP_INITIALIZER,
+  EnvironmentInjector,
+  createEnvironmentInjector,
+  inject,
+  runInInjectionContext,
+} from '@angular/core';
+
+import { environment } from '@environments/environment';
+
+/**
+ * Registers the offline worker through Angular's own providers, which come in a chunk of their
+ * own: registration waits for a stable application (at most 30 s), so the first load need not
+ * carry them.
+ */
+export function startServiceWorker(): void {
+  if (!environment.production) {
+    return;
+  }
+  const parent = inject(EnvironmentInjector);
+  import('@angular/service-worker')
+    .then(({ provideServiceWorker }) => {
+      const injector = createEnvironmentInjector(
+        [
+          provideServiceWorker('ngsw-worker.js', {
+            enabled: true,
+            registrationStrategy: 'registerWhenStable:30000',
+          }),
+        ],
+        parent,
+      );
+      // The providers' own start call registers the worker; a child injector does not run it.
+      for (const start of injector.get(APP_INITIALIZER, [])) {
+        void runInInjectionContext(injector, start);
+      }
+    })
+    .catch((error: unknown) => console.error('Starting the offline worker failed', error));
+}
