@@ -198,7 +198,6 @@ test.describe('ticket actions', () => {
   }) => {
     const { origin: vendor } = await sim.vendor();
     await routePushClient(context, vendor);
-    await context.grantPermissions(['notifications'], { origin });
     await sim.parameters({ ic: { uvot2ResultsNotificationEnabled: 'true' } });
     // The server already knows this token: its other switches stay as they are.
     await simPost(page, '/__sim/push/settings', {
@@ -209,6 +208,8 @@ test.describe('ticket actions', () => {
     });
     const open = await seed(page, 'an open pre-match ticket');
     const view = await openTicket(page, sim, open.code);
+    // Granted after the start, so no token is held yet: the switch asks for it.
+    await context.grantPermissions(['notifications'], { origin });
     const toggle = view.getByRole('switch', { name: 'Rezultati meča 2001' });
     await toggle.click();
     await expect(toggle).toBeChecked();
@@ -220,14 +221,17 @@ test.describe('ticket actions', () => {
       topics: [expect.stringMatching(/^result_SB_-?\d+_2001$/) as unknown],
     });
     expect(Number(log.topics[0].ttl)).toBeGreaterThan(86_400);
-    expect(log.updates).toEqual([
-      {
-        token: 'web-token-1',
-        fields: ['bettingDisabled', 'depositsDisabled', 'resultsDisabled', 'token'],
-        contentType: 'application/x-www-form-urlencoded; charset=UTF-8',
-      },
-    ]);
-    expect(log.settings['web-token-1']).toEqual({
+    // The token's settings are saved beside the subscription, in no fixed order with it.
+    await expect
+      .poll(async () => (await pushLog(page)).updates)
+      .toEqual([
+        {
+          token: 'web-token-1',
+          fields: ['bettingDisabled', 'depositsDisabled', 'resultsDisabled', 'token'],
+          contentType: 'application/x-www-form-urlencoded; charset=UTF-8',
+        },
+      ]);
+    expect((await pushLog(page)).settings['web-token-1']).toEqual({
       bettingDisabled: true,
       depositsDisabled: false,
       resultsDisabled: false,
