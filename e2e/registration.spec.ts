@@ -173,12 +173,15 @@ test.describe('registration first step', () => {
     const alert = page.getByRole('alertdialog');
     await expect(alert).toContainText('Potvrdite da niste robot.');
     await alert.getByRole('button', { name: 'OK' }).click();
+    // The next alert must not meet this one on its way out.
+    await expect(alert).toHaveCount(0);
 
     await page.getByRole('checkbox', { name: "I'm not a robot" }).check();
     await page.getByRole('button', { name: 'Expire captcha' }).click();
     await submit(page).click();
     await expect(alert).toContainText('Potvrdite da niste robot.');
     await alert.getByRole('button', { name: 'OK' }).click();
+    await expect(alert).toHaveCount(0);
     expect(await sentFirstSteps(sim)).toHaveLength(0);
 
     await page.getByRole('checkbox', { name: "I'm not a robot" }).check();
