@@ -110,14 +110,24 @@ for (const [label, viewport, device] of [
           ).getScrollElement();
           scroller.scrollTop = 200;
         });
+        await expect
+          .poll(async () => (await received(page, 'p2l.scrollTopChange')).at(-1)?.['scrollTop'])
+          .toBe(200);
       } else {
-        await page.locator('.DESK-main-page-wrapper').evaluate((element) => {
-          element.scrollTop = 200;
-        });
+        // The desktop sends the first scroll of each 20 ms only, and the grown lobby may still
+        // be settling: scroll again after a pause until the position arrives.
+        const wrapper = page.locator('.DESK-main-page-wrapper');
+        await expect(async () => {
+          await wrapper.evaluate((element) => (element.scrollTop = 0));
+          await page.waitForTimeout(50);
+          await wrapper.evaluate((element) => (element.scrollTop = 200));
+          await expect
+            .poll(async () => (await received(page, 'p2l.scrollTopChange')).at(-1)?.['scrollTop'], {
+              timeout: 1000,
+            })
+            .toBe(200);
+        }).toPass({ timeout: 15_000 });
       }
-      await expect
-        .poll(async () => (await received(page, 'p2l.scrollTopChange')).at(-1)?.['scrollTop'])
-        .toBe(200);
 
       await tap(page, 'Go fullscreen');
       await expect(content(page)).toHaveClass(/iframe-wrapper-fullscreen/);
