@@ -1,10 +1,101 @@
 import type { DestroyRef, WritableSignal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import type { Subscription } from 'rxjs';
 
 import type { CasinoGame } from '@casino/lobby/lobby.model';
 import type { DgaService } from '@casino/live-tables/dga.service';
 
 import type { LiveTableDescription } from './live-table-panel';
+
+/**
+ * Shortest time between two redraws of the panels. A busy feed describes dozens of tables a
+ * second and every redraw repaints the whole game grid, so descriptions that arrive closer
+ * together are drawn together; a quiet table is drawn at once.
+ */
+export const PANEL_REDRAW_MS = 1000;
+
+/**
+ * One subscription to the feed's descriptions for all panels of a page: each description goes
+ * straight to the followers of its table instead of through a filter in every tile.
+ */
+class LiveTableBoard {
+  private readonly followers = new Map<string, Set<WritableSignal<LiveTableDescription | null>>>();
+  private readonly pending = new Map<string, LiveTableDescription>();
+  private subscription: Subscription | null = null;
+  private last: LiveTableDescription | null = null;
+  private timer: ReturnType<typeof setTimeout> | null = null;
+  private lastRedraw = Number.NEGATIVE_INFINITY;
+
+  constructor(private readonly dga: DgaService) {}
+
+  follow(tableId: string, target: WritableSignal<LiveTableDescription | null>): () => void {
+    let targets = this.followers.get(tableId);
+    if (!targets) {
+      targets = new Set();
+      this.followers.set(tableId, targets);
+    }
+    targets.add(target);
+    if (!this.subscription) {
+      this.subscription = this.dga
+        .getGameDescriptionObservable()
+        .subscribe((description) => this.received(description));
+    } else if (this.last && String(this.last.tableId) === tableId) {
+      // The feed replays its last description to each new subscriber; keep doing so.
+      target.set(this.pending.get(tableId) ?? this.last);
+    }
+    return () => this.unfollow(tableId, target);
+  }
+
+  private unfollow(tableId: string, target: WritableSignal<LiveTableDescription | null>): void {
+    const targets = this.followers.get(tableId);
+    targets?.delete(target);
+    if (targets?.size === 0) {
+      this.followers.delete(tableId);
+      this.pending.delete(tableId);
+    }
+    if (this.followers.size === 0) {
+      this.subscription?.unsubscribe();
+      this.subscription = null;
+      this.last = null;
+      if (this.timer) clearTimeout(this.timer);
+      this.timer = null;
+      this.pending.clear();
+    }
+  }
+
+  private received(description: LiveTableDescription | null): void {
+    if (!description) {
+      return;
+    }
+    this.last = description;
+    const tableId = String(description.tableId);
+    if (!this.followers.has(tableId)) {
+      return;
+    }
+    this.pending.set(tableId, description);
+    if (this.timer) {
+      return;
+    }
+    const wait = this.lastRedraw + PANEL_REDRAW_MS - Date.now();
+    if (wait <= 0) {
+      this.redraw();
+    } else {
+      this.timer = setTimeout(() => this.redraw(), wait);
+    }
+  }
+
+  private redraw(): void {
+    this.timer = null;
+    this.lastRedraw = Date.now();
+    const due = [...this.pending];
+    this.pending.clear();
+    for (const [tableId, description] of due) {
+      this.followers.get(tableId)?.forEach((target) => target.set(description));
+    }
+  }
+}
+
+const boards = new WeakMap<DgaService, LiveTableBoard>();
 
 /**
  * The live-table subscription of a tile or popup: subscribes its table once the feed lists it and
@@ -29,12 +120,10 @@ export function followLiveTable(
         dga.getGameInfo(tableId, currency);
       }
     });
-  dga
-    .getGameDescriptionObservable()
-    .pipe(takeUntilDestroyed(destroyRef))
-    .subscribe((description) => {
-      if (description && String(description.tableId) === tableId) {
-        gameInfo.set(description);
-      }
-    });
+  let board = boards.get(dga);
+  if (!board) {
+    board = new LiveTableBoard(dga);
+    boards.set(dga, board);
+  }
+  destroyRef.onDestroy(board.follow(tableId, gameInfo));
 }
