@@ -8,4 +8,6 @@ export const environment: Environment = {
   FACE_ADDRESS: '',
   GOOGLE_MAPS_API_KEY: '',
   VIVO_DEMO_TOKEN: 'KOR4837-5',
+  SPRINKLR_WIDGET_ADDRESS: 'https://prod-live-chat.sprinklr.com',
+  SPRINKLR_MARKER_KEY: '_c_000000000000000000000000',
 };

@@ -9,4 +9,8 @@ export interface Environment {
   GOOGLE_MAPS_API_KEY: string;
   /** Vivo Gaming's demo token, used when the ic-parameter `vivoLiveGamesDemoToken` is not set. */
   VIVO_DEMO_TOKEN: string;
+  /** Host of Sprinklr's live-chat widget script for the operator's chat account. */
+  SPRINKLR_WIDGET_ADDRESS?: string;
+  /** The chat account's logged-in marker field: "_c_" and 24 hexadecimal digits. */
+  SPRINKLR_MARKER_KEY?: string;
 }

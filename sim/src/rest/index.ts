@@ -53,6 +53,7 @@ import * as translate from './translate';
 import * as userSettings from './user-settings';
 import * as userTransfer from './user-transfer';
 import * as vouchers from './vouchers';
+import * as widgets from './widgets';
 
 /** One router per area of the back end; each later area adds its line here. */
 const ROUTERS: ReadonlyArray<{ register(app: FastifyInstance, ctx: SimContext): void }> = [
@@ -108,6 +109,7 @@ const ROUTERS: ReadonlyArray<{ register(app: FastifyInstance, ctx: SimContext): 
   instantPayments,
   mpayWithdrawal,
   userTransfer,
+  widgets,
 ];
 
 export function registerRest(app: FastifyInstance, ctx: SimContext): void {

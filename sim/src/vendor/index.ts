@@ -7,6 +7,7 @@ import { CardGatewayRoute } from './card-gateway';
 import { CardGatewaysRoute } from './card-gateways';
 import { CasinoGamesRoute } from './casino-games';
 import { CasinoPlatformsRoute } from './casino-platforms';
+import { ChatWidgetsRoute } from './chat-widgets';
 import { CrmScriptRoute } from './crm-script';
 import { DepositPagesRoute } from './deposit-pages';
 import { DgaFeedRoute, registerDgaControl } from './dga-feed';
@@ -27,6 +28,7 @@ import { MonriHostedFormRoute } from './monri-hosted-form';
 import { OutsidePagesRoute } from './outside-pages';
 import { PushClientRoute } from './push-client';
 import { RegistrationVendorsRoute } from './registration-vendors';
+import { SnapOddsSdkRoute } from './snap-odds-sdk';
 import { SharePagesRoute } from './share-pages';
 import { TagScriptsRoute } from './tag-scripts';
 import { TicketArenaRoute } from './ticket-arena';
@@ -76,6 +78,8 @@ export function createVendorHub(luckySixKey: string): {
       new MonriHostedFormRoute(),
       new MapsScriptRoute(),
       new TagScriptsRoute(),
+      new ChatWidgetsRoute(),
+      new SnapOddsSdkRoute(),
     ]),
     arena,
     luckySix,

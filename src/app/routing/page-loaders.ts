@@ -39,7 +39,7 @@ export const PageLoaders = {
     ),
   SearchPage: () =>
     import('../../pages/prematch/search/search.page').then((m) => m.SearchComponent),
-  SnapOddsPage: () => placeholder(),
+  SnapOddsPage: () => import('@notifications/snap-odds/snap-odds.page').then((m) => m.SnapOddsPage),
   TicketStatusPage: () =>
     import('@played-tickets/look-up/ticket-status.page').then((m) => m.TicketStatusPage),
   PokerPage: () => import('@casino/poker/poker.page').then((m) => m.PokerPage),

@@ -1,22 +1,60 @@
-import { Injectable } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 
-/** Stand-in until the chat widgets are built: the calls the start-up makes, answering as if nothing is configured. */
+import { ParameterUtil } from '@core/config/parameter-util';
+
+import type { SprinklrChatWidget } from './sprinklr-chat-widget';
+
+/**
+ * The Sprinklr support chat. The live-chat entries only ask whether it is on; the widget's code
+ * comes in its own chunk with the first start of a configured chat.
+ */
 @Injectable({ providedIn: 'root' })
 export class SprinklrChatService {
-  init(): void {
-    // Nothing to load yet.
-  }
+  private readonly injector = inject(Injector);
+  private readonly appId = ParameterUtil.getIcParameterText('sprinklr.appId');
+  private readonly chatEnabled = ParameterUtil.getIcParameterText('sprinklr.enabled') === 'true';
+  private loading?: Promise<SprinklrChatWidget>;
 
-  updateUser(): void {
-    // Nothing to update yet.
-  }
-
-  /** Whether the vendor chat is configured; the chat is not built yet. */
+  /** Whether the chat is switched on and has its app id. */
   isEnabled(): boolean {
-    return false;
+    return this.chatEnabled && !!this.appId;
+  }
+
+  /** Loads the widget with the login state of this start. */
+  init(): void {
+    if (!this.chatEnabled) return;
+    if (!this.appId) {
+      console.error('Sprinklr app id not set!');
+      return;
+    }
+    this.run('Starting', (chat) => chat.init());
+  }
+
+  /** After each reload: the widget's identity follows the login state. */
+  updateUser(): void {
+    // Only a configured chat ever puts the widget into the page.
+    if (this.isEnabled()) this.run('Updating', (chat) => chat.updateUser());
   }
 
   open(): void {
-    // No chat to open yet.
+    if (this.isEnabled()) this.run('Opening', (chat) => chat.open());
+  }
+
+  close(): void {
+    if (this.isEnabled()) this.run('Closing', (chat) => chat.close());
+  }
+
+  /** The widget with its identity request. */
+  widget(): Promise<SprinklrChatWidget> {
+    this.loading ??= import('./sprinklr-chat-widget').then(
+      (m) => new m.SprinklrChatWidget(this.injector, this.appId ?? ''),
+    );
+    return this.loading;
+  }
+
+  private run(what: string, use: (chat: SprinklrChatWidget) => unknown): void {
+    this.widget()
+      .then(use)
+      .catch((error: unknown) => console.error(`${what} the Sprinklr chat failed`, error));
   }
 }

@@ -1,7 +1,14 @@
-import { Injectable } from '@angular/core';
-import { ReplaySubject, filter, type Observable } from 'rxjs';
+import { DOCUMENT, Injectable, Injector, inject } from '@angular/core';
+import { ReplaySubject, filter, firstValueFrom, type Observable } from 'rxjs';
 
 import { ParameterUtil } from '@core/config/parameter-util';
+import { frameableUrl } from '@core/device/frameable-url';
+import { ScriptLoaderService } from '@notifications/scripts/script-loader.service';
+
+import type { SnapOddsResultStrategy } from './snap-odds-scanner';
+
+/** How long after start-up the scanner's script is added. */
+export const SNAP_ODDS_LOAD_DELAY_MS = 500;
 
 /** An ic-parameter given as "a.b" flat, or as key "b" of the map "a". */
 function icText(path: string): string | null {
@@ -18,14 +25,17 @@ function icText(path: string): string | null {
   return null;
 }
 
-/** Stand-in until the camera odds scanning is built: whether it is configured, and when its script is ready. */
+/**
+ * Camera odds scanning: whether it is on, the SDK's script and style sheet, and the scanner drawn
+ * into a page. The scanner's own code comes with the scanning page.
+ */
 @Injectable({ providedIn: 'root' })
 export class SnapOddsService {
+  private readonly injector = inject(Injector);
+  private readonly document = inject(DOCUMENT);
+  private readonly scripts = inject(ScriptLoaderService);
   private readonly ready = new ReplaySubject<boolean>(1);
-
-  initialize(_strategy: unknown): void {
-    // Loading the scanner's script belongs to the scanner itself, not built yet.
-  }
+  private strategy: SnapOddsResultStrategy | null = null;
 
   /** Whether scanning is switched on and its script and style sheet are configured. */
   isEnabled(): boolean {
@@ -43,8 +53,32 @@ export class SnapOddsService {
     return this.ready.pipe(filter((ready) => ready));
   }
 
-  /** Called by the script loader once the scanner's script has arrived. */
-  markReady(ready: boolean): void {
-    this.ready.next(ready);
+  /** Keeps the result strategy and adds the SDK's script and style sheet a moment later. */
+  initialize(strategy: SnapOddsResultStrategy): void {
+    this.strategy = strategy;
+    setTimeout(() => this.loadSdk(), SNAP_ODDS_LOAD_DELAY_MS);
+  }
+
+  /** Draws the scanner into the element once the script is there and the camera may be used. */
+  async renderCamera(element: HTMLElement): Promise<void> {
+    await firstValueFrom(this.isReadyAsObservable());
+    const { SnapOddsScanner } = await import('./snap-odds-scanner');
+    const strategy = this.strategy;
+    if (strategy) await new SnapOddsScanner(this.injector).renderCamera(element, strategy);
+  }
+
+  private loadSdk(): void {
+    // Scanning code runs only while scanning is on, and only from secure addresses.
+    const script = frameableUrl(icText('snap_odds.scriptUrl'));
+    const style = frameableUrl(icText('snap_odds.stylesheetUrl'));
+    if (!this.isEnabled() || !script || !style) return;
+    this.scripts.load(script, { atBodyEnd: true }).then(
+      () => this.ready.next(true),
+      (error: unknown) => console.error('Loading the odds scanner failed', error),
+    );
+    const link = this.document.createElement('link');
+    link.rel = 'stylesheet';
+    link.href = style;
+    this.document.body.appendChild(link);
   }
 }

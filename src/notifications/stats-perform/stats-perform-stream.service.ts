@@ -36,8 +36,12 @@ export class StatsPerformStreamService {
   getStatsPerformStreamData(
     fixtureId: unknown,
   ): Observable<{ data?: StatsPerformStreamData } | null> {
-    // The page's own base in a browser, the environment's mobile web address in the app.
-    const referer = this.domain.getUVot2Address();
+    // The page's own base in a browser (or a build without a platform address), else the
+    // environment's mobile web address.
+    const referer =
+      this.domain.isPlatformBrowser || this.domain.uvotAddress === null
+        ? this.domain.getLocalAddress()
+        : (this.domain.uvot2MobileAddress ?? '');
     return this.http.get<{ data?: StatsPerformStreamData } | null>(
       `${this.domain.getAddress()}/stream/statsPerform/getAccessToken.json?fixtureId=${String(
         fixtureId,
