@@ -97,7 +97,8 @@ export const PageLoaders = {
     import('@withdrawal/bank-account/payout-bank-account.page').then(
       (m) => m.PayoutBankAccountPage,
     ),
-  PayoutBettingShopPage: () => placeholder(),
+  PayoutBettingShopPage: () =>
+    import('@withdrawal/cash/betting-shop-withdrawal.page').then((m) => m.PayoutBettingShopPage),
   UserTransferPage: () =>
     import('@withdrawal/transfer/user-transfer.page').then((m) => m.UserTransferPage),
   ChangePasswordPage: () =>
