@@ -49,8 +49,7 @@ export const PageLoaders = {
   ExpressTicketsPage: () =>
     import('@ticket/express/express-tickets.page').then((m) => m.ExpressTicketsComponent),
   KeroSportsPage: () => placeholder(),
-  GoogleMapsPage: () =>
-    import('@notifications/maps/google-maps.page').then((m) => m.GoogleMapsPage),
+  GoogleMapsPage: () => import('@withdrawal/cash/google-maps.page').then((m) => m.GoogleMapsPage),
   LiveOffer: () => import('../../pages/live/offer/live-offer.page').then((m) => m.LiveOfferPage),
   LiveMatchSpecial: () =>
     import('../../pages/live/live-match-special/live-match-special.page').then(
