@@ -2,7 +2,7 @@ import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { provideTranslateService } from '@ngx-translate/core';
-import { BehaviorSubject, NEVER, of, throwError, type Observable } from 'rxjs';
+import { BehaviorSubject, Subject, of, throwError, type Observable } from 'rxjs';
 
 import { RegistrationService } from '@account/registration/registration.service';
 import type { ActiveWithdrawalRequest, WithdrawalRequestReply } from '@account/user/user-account';
@@ -44,6 +44,9 @@ describe('PayoutBettingShopComponent', () => {
   let search: { results: unknown[]; status: string };
   let geolocation: Geolocation | undefined;
   let mapsReady: BehaviorSubject<boolean>;
+  let form: { bankAccount?: string; secretQuestion?: string; secretAnswer?: string };
+  let native: boolean;
+  let statusChanges: Subject<boolean>;
 
   beforeAll(() => import('../bank-account/payment-error.modal'));
 
@@ -54,6 +57,9 @@ describe('PayoutBettingShopComponent', () => {
     active = null;
     search = { results: FOUND, status: 'OK' };
     mapsReady = new BehaviorSubject(true);
+    form = { bankAccount: '160', secretQuestion: 'Q', secretAnswer: 'A' };
+    native = false;
+    statusChanges = new Subject();
     geolocation = {
       getCurrentPosition: (success: PositionCallback) =>
         success({ coords: { latitude: 44.81, longitude: 20.46 } } as GeolocationPosition),
@@ -72,14 +78,21 @@ describe('PayoutBettingShopComponent', () => {
         { provide: AlertOverlayService, useValue: alerts },
         { provide: WINDOW, useValue: { alert: (text: string) => browserAlerts.push(text) } },
         { provide: NAVIGATOR, useFactory: () => ({ geolocation }) },
-        { provide: GeolocationService, useValue: {} },
+        {
+          provide: GeolocationService,
+          useValue: {
+            getCurrentLocation: (options: unknown) => {
+              calls.push(`position:${JSON.stringify(options)}`);
+              return Promise.resolve({ coords: { latitude: 45, longitude: 19, accuracy: 9 } });
+            },
+          },
+        },
         {
           provide: UserService,
           useValue: {
             getLocationsForWithdrawal: () =>
               of([{ betLocationCode: 'BG-01' }, { betLocationCode: 'BG-02' }]),
-            getUserDetailsForm: () =>
-              of({ bankAccount: '160', secretQuestion: 'Q', secretAnswer: 'A' }),
+            getUserDetailsForm: () => of(form),
             getUserAccountInfo: log('account', () => of({ balance: 900 })),
             getActiveWithdrawalRequest: log('active', () => of(active)),
             withdrawalRequest: (...args: unknown[]) => {
@@ -109,8 +122,8 @@ describe('PayoutBettingShopComponent', () => {
           provide: GoogleMapsService,
           useValue: {
             isMapInitializedAsObservable: () => mapsReady,
-            isDevice: () => false,
-            getLocationStatusChanged: () => NEVER,
+            isDevice: () => native,
+            getLocationStatusChanged: () => statusChanges,
             startChecker: () => calls.push('checker'),
             cancelChecker: () => undefined,
             isSearchOk: (status: string) => status === 'OK',
@@ -273,5 +286,64 @@ describe('PayoutBettingShopComponent', () => {
     expect((fixture.nativeElement as HTMLElement).textContent).toContain(
       'geo_location.turn_off_error',
     );
+  });
+
+  it.each([
+    ['switched off', {}, { bankAccount: '160', secretQuestion: 'Q', secretAnswer: 'A' }],
+    [
+      'on, but the form has no answer',
+      { ENABLE_SECRET_QUESTION_FOR_WITHDRAWAL: 'true' },
+      { secretQuestion: 'Q' },
+    ],
+  ])(
+    'with the secret question %s sends neither answer nor question',
+    async (_c, parameters, details) => {
+      form = details;
+      const { fixture, component } = await render(parameters);
+      expect(
+        (fixture.nativeElement as HTMLElement).querySelector('input[name="answer"]'),
+      ).toBeNull();
+      component.amount.set('300');
+      component.submitWithdrawal();
+      const sent = JSON.parse(
+        calls.find((c) => c.startsWith('withdraw:'))!.slice('withdraw:'.length),
+      ) as unknown[];
+      expect(sent.slice(3)).toEqual(['AGENT', form.bankAccount ?? null, '', '']);
+    },
+  );
+
+  it('with shops elsewhere hides the selector and shows the notes, and leaves out the reserved amount', async () => {
+    const { fixture } = await render({
+      UVOT_WITHDRAWAL_FROM_OTHER_LOCATION: 'true',
+      ENABLE_WITHDRAWAL_WITHOUT_BLOCKING_FUNDS: 'true',
+    });
+    const element = fixture.nativeElement as HTMLElement;
+    expect(element.querySelector('select')).toBeNull();
+    expect(element.textContent).toContain('withdrawal_on_betting_shop.second_note');
+    expect(element.textContent).toContain('withdrawal.enableWithdrawalWithoutBlockingFunds');
+
+    active = { amount: 70, depositAccount: null };
+    const reserved = await render({ ENABLE_WITHDRAWAL_WITHOUT_BLOCKING_FUNDS: 'true' });
+    expect((reserved.fixture.nativeElement as HTMLElement).textContent).not.toContain(
+      'profile_withdrawal.for_withdrawal',
+    );
+  });
+
+  it('in the native app runs the checker: a lost permission alerts, a regained one searches again', async () => {
+    native = true;
+    const { component } = await render();
+    component.onMapReady(MAP);
+    await settle();
+    expect(calls.filter((c) => c === 'checker')).toHaveLength(1);
+    expect(calls.filter((c) => c.startsWith('position:'))).toEqual([
+      `position:${JSON.stringify({ timeout: 20000, enableHighAccuracy: false })}`,
+    ]);
+    expect(calls.filter((c) => c.startsWith('search:'))).toHaveLength(1);
+
+    statusChanges.next(true);
+    expect(browserAlerts).toEqual(['geo_location.turn_off_error']);
+    statusChanges.next(false);
+    await settle();
+    expect(calls.filter((c) => c.startsWith('search:'))).toHaveLength(2);
   });
 });

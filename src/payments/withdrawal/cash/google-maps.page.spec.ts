@@ -2,7 +2,7 @@ import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { provideTranslateService } from '@ngx-translate/core';
-import { BehaviorSubject, NEVER, of } from 'rxjs';
+import { BehaviorSubject, Subject, of } from 'rxjs';
 
 import { GeolocationService } from '@core/device/geolocation.service';
 import { NAVIGATOR, WINDOW } from '@core/platform/browser-globals';
@@ -31,6 +31,7 @@ describe('GoogleMapsPage', () => {
   let permission: () => Promise<boolean>;
   let viewType: 'MOBILE' | 'DESKTOP';
   let search: { results: unknown[]; status: string };
+  let statusChanges: Subject<boolean>;
 
   beforeEach(() => {
     log = [];
@@ -38,6 +39,7 @@ describe('GoogleMapsPage', () => {
     native = true;
     permission = () => Promise.resolve(true);
     viewType = 'MOBILE';
+    statusChanges = new Subject();
     search = {
       results: [place('Quel Kafe', 1), place('Quelvo Centar', 2), place('Quelvo Sever', 3)],
       status: 'OK',
@@ -71,7 +73,7 @@ describe('GoogleMapsPage', () => {
           useValue: {
             isMapInitializedAsObservable: () => new BehaviorSubject(true),
             isDevice: () => native,
-            getLocationStatusChanged: () => NEVER,
+            getLocationStatusChanged: () => statusChanges,
             startChecker: () => log.push(['checker']),
             cancelChecker: () => log.push(['cancel-checker']),
             createMap: (_element: HTMLElement, options: MapOptions) => {
@@ -171,5 +173,15 @@ describe('GoogleMapsPage', () => {
     const { fixture } = await render();
     fixture.destroy();
     expect(log.at(-1)).toEqual(['cancel-checker']);
+  });
+
+  it('alerts on a lost permission and draws a new map when it comes back; one checker', async () => {
+    await render();
+    statusChanges.next(true);
+    expect(browserAlerts).toEqual(['Turn on device location!']);
+    statusChanges.next(false);
+    await settle();
+    expect(log.filter(([what]) => what === 'map')).toHaveLength(2);
+    expect(log.filter(([what]) => what === 'checker')).toHaveLength(1);
   });
 });
