@@ -3,6 +3,7 @@
  * user's marker, the brand shops as markers (their texts as text) and as a list, the fit to the
  * first shop, a tapped shop's analytics record; the page without a position.
  */
+import { startLoggedIn } from './deposit-pages';
 import { expect, test, type SimControlClient } from './fixtures';
 import { open } from './offer-pages';
 
@@ -95,5 +96,22 @@ test.describe('bet places map, DESKTOP toolbar', () => {
     await open(page, { width: 1600, height: 900 }, PAGE);
     await page.getByRole('button', { name: 'Uplatna mesta' }).click();
     await expect(page).toHaveURL(/\/sr(\/pocetna)?$/);
+  });
+});
+
+test.describe('bet places map from the payment pages', () => {
+  test.use({
+    geolocation: HERE,
+    permissions: ['geolocation'],
+    viewport: { width: 390, height: 844 },
+  });
+
+  test('a logged-in user opens the same page on its payment route', async ({ page, sim }) => {
+    await startLoggedIn(page, sim);
+    await page.goto('sr/uplata/uplatna-mesta');
+    await expect(
+      page.getByRole('list', { name: 'Uplatna mesta' }).getByRole('listitem'),
+    ).toHaveCount(3);
+    await expect(page.getByRole('region', { name: 'Map' })).toBeVisible();
   });
 });
