@@ -21,8 +21,13 @@ import * as password from './password';
 import { error, ok } from './reply';
 
 /** Reply of a withdrawal request, in the platform's own shape (not the envelope). */
-function withdrawalReply(status: 'OK' | 'ERROR', code: number, msg: string) {
-  return { status, code, msg };
+function withdrawalReply(status: 'OK' | 'ERROR', code: number, msg: string, delayMsg?: string) {
+  return delayMsg === undefined ? { status, code, msg } : { status, code, msg, delayMsg };
+}
+
+/** A shop pay-out code: six digits, one per booked request. */
+function payoutCode(withdrawals: number): number {
+  return 482000 + withdrawals * 137;
 }
 
 interface Account {
@@ -156,6 +161,15 @@ export function register(app: FastifyInstance, ctx: SimContext): void {
         () => pushUserNotification(ctx, user.info.uuid, 'WITHDRAWAL', { accountType: 'INTERNET' }),
         50,
       );
+      // A shop pay-out answers with the code the shop asks for and when the money is ready.
+      if (formField(request.body, 'wdType') === 'AGENT') {
+        return withdrawalReply(
+          'OK',
+          payoutCode(profile.withdrawals),
+          'Zahtev za isplatu je primljen.',
+          'Novac možete preuzeti za 15 minuta.',
+        );
+      }
       return withdrawalReply('OK', 0, 'Zahtev za isplatu je primljen.');
     }),
   );

@@ -65,27 +65,35 @@ export function register(app: FastifyInstance, ctx: SimContext): void {
     })),
   );
 
-  app.post<{ Querystring: { locationId?: string; transactionId?: string } }>(
-    `${platform}/ackrila/external/cancel/request.json`,
-    loggedIn(
-      (
-        request: FastifyRequest<{ Querystring: { locationId?: string; transactionId?: string } }>,
-        { accounts },
-      ) => {
-        const active = accounts.profile.activeWithdrawal;
-        if (!active || active.depositAccount !== 'ACKRILA') return error('Nema aktivnog zahteva.');
-        const location = ackrilaLocationId(active);
-        const { locationId, transactionId } = request.query;
-        if (String(location) !== locationId || active.uuid !== transactionId) {
-          return error('Zahtev nije pronađen.');
-        }
-        accounts.cash.balance += active.amount;
-        accounts.cash.reserved = Math.max(0, accounts.cash.reserved - active.amount);
-        accounts.profile.activeWithdrawal = null;
-        return ok(null, 'Zahtev je otkazan.');
-      },
-    ),
-  );
+  // The client sends the network cancel as JSON with an empty body: read it as text.
+  void app.register(async (scope) => {
+    scope.removeContentTypeParser('application/json');
+    scope.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) =>
+      done(null, body),
+    );
+    scope.post<{ Querystring: { locationId?: string; transactionId?: string } }>(
+      `${platform}/ackrila/external/cancel/request.json`,
+      loggedIn(
+        (
+          request: FastifyRequest<{ Querystring: { locationId?: string; transactionId?: string } }>,
+          { accounts },
+        ) => {
+          const active = accounts.profile.activeWithdrawal;
+          if (!active || active.depositAccount !== 'ACKRILA')
+            return error('Nema aktivnog zahteva.');
+          const location = ackrilaLocationId(active);
+          const { locationId, transactionId } = request.query;
+          if (String(location) !== locationId || active.uuid !== transactionId) {
+            return error('Zahtev nije pronađen.');
+          }
+          accounts.cash.balance += active.amount;
+          accounts.cash.reserved = Math.max(0, accounts.cash.reserved - active.amount);
+          accounts.profile.activeWithdrawal = null;
+          return ok(null, 'Zahtev je otkazan.');
+        },
+      ),
+    );
+  });
 
   const demo = () => {
     const uuid = ctx.world.demoUser.info.uuid;

@@ -9,6 +9,7 @@ import * as cardDeposits from './card-deposits';
 import * as casino from './casino';
 import * as casinoLaunch from './casino-launch';
 import * as cashOut from './cash-out';
+import * as cashWithdrawals from './cash-withdrawals';
 import * as homeEntry from './home-entry';
 import * as face from './face';
 import * as gifts from './gifts';
@@ -71,6 +72,7 @@ const ROUTERS: ReadonlyArray<{ register(app: FastifyInstance, ctx: SimContext): 
   casinoLaunch,
   account,
   bankWithdrawal,
+  cashWithdrawals,
   images,
   ticket,
   ticketAuth,

@@ -174,6 +174,9 @@ function mapsScript(origin: string): string {
     this._root.setAttribute('aria-label', 'Map');
     this._root.className = 'stub-map';
     this._root.style.cssText = 'position:relative;width:100%;height:100%;min-height:320px;overflow:hidden;background:#e8eef3';
+    // The options a page sets are kept as data, so tests can read them.
+    this._root.dataset.gestureHandling = options.gestureHandling || 'auto';
+    this._root.dataset.streetView = options.streetViewControl === false ? 'off' : 'on';
     element.appendChild(this._root);
     this._markers = [];
     var self = this;

@@ -37,6 +37,8 @@ export interface WithdrawalRequestReply {
   code?: number;
   /** Text to show. */
   msg?: string;
+  /** After a betting-shop request: when the money can be collected. */
+  delayMsg?: string;
 }
 
 /** The open withdrawal request of the user. */
@@ -52,6 +54,8 @@ export interface ActiveWithdrawalRequest {
 /** A betting shop where a withdrawal can be collected. */
 export interface WithdrawalLocation {
   betLocationCode: string;
+  place?: string;
+  address?: string;
   [field: string]: unknown;
 }
 

@@ -49,8 +49,7 @@ export const PageLoaders = {
   ExpressTicketsPage: () =>
     import('@ticket/express/express-tickets.page').then((m) => m.ExpressTicketsComponent),
   KeroSportsPage: () => placeholder(),
-  GoogleMapsPage: () =>
-    import('@notifications/maps/google-maps.page').then((m) => m.GoogleMapsPage),
+  GoogleMapsPage: () => import('@withdrawal/cash/google-maps.page').then((m) => m.GoogleMapsPage),
   LiveOffer: () => import('../../pages/live/offer/live-offer.page').then((m) => m.LiveOfferPage),
   LiveMatchSpecial: () =>
     import('../../pages/live/live-match-special/live-match-special.page').then(
@@ -87,7 +86,8 @@ export const PageLoaders = {
     import('@deposit/card-payment/payment-card.page').then((m) => m.PaymentCardPage),
   AllsecurePaymentPage: () =>
     import('@deposit/allsecure/allsecure-payment.page').then((m) => m.AllsecurePaymentPage),
-  AckrilaWithdrawalPage: () => placeholder(),
+  AckrilaWithdrawalPage: () =>
+    import('@withdrawal/cash/ackrila-withdrawal.page').then((m) => m.AckrilaWithdrawalPage),
   GenerateTanPage: () =>
     import('@withdrawal/transfer/generate-tan.page').then((m) => m.GenerateTanPage),
   MpayWithdrawalPage: () =>
@@ -96,7 +96,8 @@ export const PageLoaders = {
     import('@withdrawal/bank-account/payout-bank-account.page').then(
       (m) => m.PayoutBankAccountPage,
     ),
-  PayoutBettingShopPage: () => placeholder(),
+  PayoutBettingShopPage: () =>
+    import('@withdrawal/cash/betting-shop-withdrawal.page').then((m) => m.PayoutBettingShopPage),
   UserTransferPage: () =>
     import('@withdrawal/transfer/user-transfer.page').then((m) => m.UserTransferPage),
   ChangePasswordPage: () =>

@@ -33,7 +33,10 @@ import {
 } from './maps-script-address';
 import {
   MapsLibrary,
+  type LatLngLiteral,
+  type MapOptions,
   type MapView,
+  type PlacePosition,
   type MarkerIcon,
   type NearbySearchCallback,
   type NearbySearchRequest,
@@ -116,6 +119,16 @@ export class GoogleMapsService {
   /** True once the maps script has called back; replays to late listeners. */
   isMapInitializedAsObservable(): Observable<boolean> {
     return this.mapInitialized.asObservable();
+  }
+
+  /** A new map drawn in the element. */
+  createMap(element: HTMLElement, options: MapOptions): MapView {
+    return this.library.createMap(element, options);
+  }
+
+  /** Fits the map to the smallest box holding every position. */
+  fitBounds(map: MapView, positions: readonly (LatLngLiteral | PlacePosition)[]): void {
+    this.library.fitBounds(map, positions);
   }
 
   /** A nearby search bound to the map; the callback gets the results and the vendor's status. */

@@ -38,7 +38,7 @@ import { ScrollHideDirective } from '@layout/base-nav/scroll-hide.directive';
         <ion-buttons slot="start">
           <ion-back-button
             text=""
-            [defaultHref]="backPath"
+            [defaultHref]="backPath()"
             [attr.aria-label]="'global.back' | translate"
           />
         </ion-buttons>
@@ -63,7 +63,8 @@ export class WithdrawalPageComponent extends BaseNavComponent {
   /** Translation key of the title. */
   readonly title = input.required<string>();
 
-  protected readonly backPath = `/${AppNavigationRoutes.USER_PAYMENTS}`;
+  /** Where back goes when there is no history. */
+  readonly backPath = input(`/${AppNavigationRoutes.USER_PAYMENTS}`);
 
   goToHome(): void {
     void this.router.navigateByUrl(`/${AppNavigationRoutes.HOME}`);

@@ -44,6 +44,8 @@ export interface ActiveWithdrawalWire {
 export interface WithdrawalLocationWire {
   betLocationCode: string;
   name: string;
+  /** The town, as the shop selector shows it before the address. */
+  place: string;
   address: string;
   city: string;
 }
@@ -65,11 +67,24 @@ export const WITHDRAWAL_LOCATIONS: readonly WithdrawalLocationWire[] = [
   {
     betLocationCode: 'BG-01',
     name: 'Quelvo Centar',
+    place: 'Beograd',
     address: 'Knez Mihailova 12',
     city: 'Beograd',
   },
-  { betLocationCode: 'BG-02', name: 'Quelvo Vračar', address: 'Makenzijeva 40', city: 'Beograd' },
-  { betLocationCode: 'NS-01', name: 'Quelvo Novi Sad', address: 'Zmaj Jovina 4', city: 'Novi Sad' },
+  {
+    betLocationCode: 'BG-02',
+    name: 'Quelvo Vračar',
+    place: 'Beograd',
+    address: 'Makenzijeva 40',
+    city: 'Beograd',
+  },
+  {
+    betLocationCode: 'NS-01',
+    name: 'Quelvo Novi Sad',
+    place: 'Novi Sad',
+    address: 'Zmaj Jovina 4',
+    city: 'Novi Sad',
+  },
 ];
 
 export function buildProfile(): SimProfile {

@@ -37,6 +37,9 @@ describe('withdrawal clients', () => {
     const ackrila = TestBed.inject(PayoutDepozitronService);
     ackrila.getLocationsForWithdrawalForSpecificAmount(100).subscribe();
     http.expectOne('https://p.test/ackrila/locations/100.json').flush({});
+    // Whatever reaches the path stays one segment.
+    ackrila.getLocationsForWithdrawalForSpecificAmount('1/../2').subscribe();
+    http.expectOne('https://p.test/ackrila/locations/1%2F..%2F2.json').flush({});
     ackrila.cancelWithdrawalRequest(7, 'tx&1=2').subscribe();
     const cancel = http.expectOne(
       'https://p.test/ackrila/external/cancel/request.json?locationId=7&transactionId=tx%261%3D2',
