@@ -202,10 +202,19 @@ function mapsScript(origin: string): string {
     this._zoom = zoom;
     this._changed();
   };
+  // Read once per task: placing thousands of markers must not force a layout for each.
+  Map.prototype._size = function () {
+    if (!this._sizeCache) {
+      var self = this;
+      this._sizeCache = { w: this._root.clientWidth || 400, h: this._root.clientHeight || 320 };
+      setTimeout(function () { self._sizeCache = null; }, 0);
+    }
+    return this._sizeCache;
+  };
   Map.prototype._pixel = function (p) {
-    var s = scale(this._zoom);
-    return new Point((p.lng() - this._center.lng()) * s + (this._root.clientWidth || 400) / 2,
-      (this._center.lat() - p.lat()) * 1.4 * s + (this._root.clientHeight || 320) / 2);
+    var s = scale(this._zoom), size = this._size();
+    return new Point((p.lng() - this._center.lng()) * s + size.w / 2,
+      (this._center.lat() - p.lat()) * 1.4 * s + size.h / 2);
   };
   Map.prototype.getProjection = function () {
     var self = this;
