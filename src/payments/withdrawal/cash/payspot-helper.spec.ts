@@ -116,7 +116,7 @@ describe('working hours', () => {
       `${WD} : 08:00 - 20:00, ${CLOSED}<br>${SAT}: 09:00 - 15:00<br>${SUN}: ${CLOSED}`,
     ],
     [
-      'markup in the outside fields, escaped piece by piece',
+      'markup in the outside fields, escaped field by field',
       { working_time_from: '<img src=x onerror=alert(1)>', saturday_to: 'a&b' },
       `${WD}: &lt;img src=x onerror=alert(1)&gt; - 20:00<br>${SAT}: 09:00 - a&amp;b<br>${SUN}: ${CLOSED}`,
     ],

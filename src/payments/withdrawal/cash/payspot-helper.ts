@@ -33,7 +33,7 @@ function trimmed(value: unknown): string {
 }
 
 /** A number from a number or a non-blank text; null otherwise. */
-function finiteNumber(value: unknown): number | null {
+export function finiteNumber(value: unknown): number | null {
   if (typeof value === 'number') return Number.isFinite(value) ? value : null;
   if (typeof value !== 'string' || value.trim() === '') return null;
   const number = Number(value);
@@ -100,8 +100,8 @@ export function formatTimeRangeOrNonWorkingDay(
 }
 
 function workingHours(branch: PayspotBranch, labels: HoursLabels): string {
-  // Branch texts come from outside and are shown as formatted text: each piece is escaped
-  // before the pieces are joined with line breaks.
+  // Branch texts come from outside and are shown as formatted text: each field is escaped
+  // on its own before the lines are joined with line breaks.
   const range = (from: unknown, to: unknown) =>
     escapeHtml(formatTimeRangeOrNonWorkingDay(labels.nonWorkingDay, from, to));
   const shiftOne = range(branch.working_time_from, branch.working_time_to);

@@ -27,6 +27,7 @@ import {
   buildAmountValidators,
   buildBranchIndexes,
   buildMarkersFromBranches,
+  finiteNumber,
   normalizeAmountInput,
   toMarker,
   validateAmount,
@@ -151,6 +152,8 @@ export class PayspotWithdrawalComponent implements OnInit {
   });
 
   ngOnInit(): void {
+    // Without the account the limit lines still show, without a currency.
+    this.buildLimitMessages('');
     this.getActiveWithdrawalRequest();
     this.userService
       .getUserAccountInfo()
@@ -167,14 +170,17 @@ export class PayspotWithdrawalComponent implements OnInit {
 
   private takeAccount(account: UserAccount | null): void {
     this.balance.set(account?.balance ?? null);
-    const ccy = account?.ccy === 'din' ? 'RSD' : (account?.ccy ?? '');
-    this.ccy.set(ccy);
-    const min = Number(this.minAmountReq);
-    const max = Number(this.maxAmountReq);
-    if (this.minAmountReq !== null && Number.isFinite(min)) {
+    this.ccy.set(account?.ccy === 'din' ? 'RSD' : (account?.ccy ?? ''));
+    this.buildLimitMessages(this.ccy());
+  }
+
+  private buildLimitMessages(ccy: string): void {
+    const min = finiteNumber(this.minAmountReq);
+    const max = finiteNumber(this.maxAmountReq);
+    if (min !== null) {
       this.minMessage.set(limitMessage(this.text('withdrawal_min_amount_message'), min, ccy));
     }
-    if (this.maxAmountReq !== null && Number.isFinite(max)) {
+    if (max !== null) {
       this.maxMessage.set(limitMessage(this.text('withdrawal_max_amount_message'), max, ccy));
     }
   }
