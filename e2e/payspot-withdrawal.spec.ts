@@ -123,7 +123,10 @@ for (const view of VIEWS) {
       expect(lists.every((r) => r.query['cityCode'] === undefined)).toBe(true);
     });
 
-    test('a marker of another city chooses that city and branch', async ({ page, sim }) => {
+    test('a marker of another city chooses that city and branch; an answer without a status books nothing', async ({
+      page,
+      sim,
+    }) => {
       await startLoggedIn(page, sim);
       await page.goto(PAGE);
       await choose(page, /^Grad/, 'beo', 'Beograd');
@@ -138,6 +141,17 @@ for (const view of VIEWS) {
       await page.waitForTimeout(100);
       await expect(page.getByRole('button', { name: /^Adresa/ })).toContainText('Ivanovački put 3');
       await expect(map).toHaveAttribute('data-zoom', '16');
+
+      // An answer without a status is no reservation: its message shows and the form stays.
+      await sim.payspot({ nextReply: { message: 'Rezervacija nije evidentirana' } });
+      await page.getByRole('textbox', { name: 'Iznos' }).fill('50');
+      await page.getByRole('button', { name: 'ISPLATI' }).click();
+      const alert = page.getByRole('alertdialog', { name: 'Isplata' });
+      await expect(alert).toContainText('Rezervacija nije evidentirana');
+      await alert.getByRole('button', { name: 'OK' }).click();
+      await expect(page.getByRole('textbox', { name: 'Iznos' })).toHaveValue('50');
+      await expect(page.getByRole('button', { name: /^Adresa/ })).toContainText('Ivanovački put 3');
+      await expect(page.getByRole('button', { name: 'ISPLATI' })).toBeEnabled();
     });
 
     test('failed loads alert; the lists stay empty and the address stays off', async ({
