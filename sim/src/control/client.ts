@@ -191,6 +191,15 @@ export class SimControlClient {
     return this.post('/__sim/bank/refuse-next', { code });
   }
 
+  /** The Payspot network: branch count, pay-out hours, a reply the next reservation gives. */
+  payspot(setup: {
+    branches?: number;
+    payoutHours?: number;
+    nextReply?: unknown;
+  }): Promise<unknown> {
+    return this.post('/__sim/payspot', setup);
+  }
+
   /** Rebuilds the live offer with that many matches and media keys; connected clients reload. */
   liveMatches(setup: LiveMatchesSetup): Promise<{ matches: number; delivered: number }> {
     return this.post('/__sim/live/matches', setup);

@@ -31,6 +31,7 @@ import * as mpayWithdrawal from './mpay-withdrawal';
 import * as notifications from './notifications';
 import * as offer from './offer';
 import * as payments from './payments';
+import * as payspot from './payspot';
 import * as playSetup from './play-setup';
 import * as poker from './poker';
 import * as playedTicketList from './played-ticket-list';
@@ -112,6 +113,7 @@ const ROUTERS: ReadonlyArray<{ register(app: FastifyInstance, ctx: SimContext): 
   mpayWithdrawal,
   userTransfer,
   widgets,
+  payspot,
 ];
 
 export function registerRest(app: FastifyInstance, ctx: SimContext): void {

@@ -205,10 +205,19 @@ function mapsScript(origin: string): string {
     this._zoom = zoom;
     this._changed();
   };
+  // Read once per task: placing thousands of markers must not force a layout for each.
+  Map.prototype._size = function () {
+    if (!this._sizeCache) {
+      var self = this;
+      this._sizeCache = { w: this._root.clientWidth || 400, h: this._root.clientHeight || 320 };
+      setTimeout(function () { self._sizeCache = null; }, 0);
+    }
+    return this._sizeCache;
+  };
   Map.prototype._pixel = function (p) {
-    var s = scale(this._zoom);
-    return new Point((p.lng() - this._center.lng()) * s + (this._root.clientWidth || 400) / 2,
-      (this._center.lat() - p.lat()) * 1.4 * s + (this._root.clientHeight || 320) / 2);
+    var s = scale(this._zoom), size = this._size();
+    return new Point((p.lng() - this._center.lng()) * s + size.w / 2,
+      (this._center.lat() - p.lat()) * 1.4 * s + size.h / 2);
   };
   Map.prototype.getProjection = function () {
     var self = this;
@@ -225,6 +234,10 @@ function mapsScript(origin: string): string {
     var proj = this.getProjection();
     return new LatLngBounds(proj.fromDivPixelToLatLng(new Point(0, this._root.clientHeight || 320)),
       proj.fromDivPixelToLatLng(new Point(this._root.clientWidth || 400, 0)));
+  };
+  Map.prototype._inView = function (position) {
+    var px = this._pixel(position), size = this._size(), margin = 100;
+    return px.x >= -margin && px.x <= size.w + margin && px.y >= -margin && px.y <= size.h + margin;
   };
   Map.prototype._place = function (node, position) {
     var px = this._pixel(position);
@@ -257,15 +270,23 @@ function mapsScript(origin: string): string {
   Marker.prototype.getVisible = function () { return true; };
   Marker.prototype.getTitle = function () { return this._options.title; };
   Marker.prototype.getMap = function () { return this._map; };
-  Marker.prototype.setIcon = function (icon) { this._options.icon = icon; this._draw(); };
+  Marker.prototype.setIcon = function (icon) { this._options.icon = icon; this._filled = false; this._draw(); };
   Marker.prototype.setMap = function (map) {
-    if (this._map) this._map._markers = this._map._markers.filter(function (m) { return m !== this; }, this);
+    if (this._map) {
+      var index = this._map._markers.indexOf(this);
+      if (index >= 0) this._map._markers.splice(index, 1);
+    }
     if (this._node) { this._node.remove(); this._node = null; }
     this._map = map || null;
     if (this._map) { this._map._markers.push(this); this._draw(); }
   };
   Marker.prototype._draw = function () {
     if (!this._map || !this._position) return;
+    // Like the vendor, only what is in view (with a margin) is drawn; the rest waits for a move.
+    if (!this._map._inView(this._position)) {
+      if (this._node) { this._node.remove(); this._node = null; }
+      return;
+    }
     var self = this;
     if (!this._node) {
       this._node = document.createElement('button');
@@ -277,7 +298,11 @@ function mapsScript(origin: string): string {
         trigger(self, 'click', { latLng: self._position });
       });
       this._map._root.appendChild(this._node);
+      this._filled = false;
     }
+    // A move only places the drawn button again; its content is built once per icon.
+    if (this._filled) { this._map._place(this._node, this._position); return; }
+    this._filled = true;
     var o = this._options;
     this._node.setAttribute('aria-label', o.title || 'Marker');
     this._node.textContent = o.label && o.label.text ? o.label.text : '';

@@ -9,6 +9,7 @@ import { MONRI_TEXTS } from './translate/monri-texts';
 import { FOOTER_TEXTS } from './translate/footer-texts';
 import { MAPS_TEXTS } from './translate/maps-texts';
 import { CASH_TEXTS } from './translate/cash-texts';
+import { PAYSPOT_TEXTS } from './translate/payspot-texts';
 import { SIM_MAPS_API_KEY } from '../vendor/maps-script';
 import { BROWSE_TEXTS } from './translate/browse-texts';
 import { MATCH_PAGE_TEXTS } from './translate/match-page-texts';
@@ -434,6 +435,7 @@ export function buildTranslations(): Record<string, WireMap> {
     for (const [key, text] of Object.entries({
       ...MONRI_TEXTS[lang],
       // First, so a key another list names keeps the text other tests rely on.
+      ...PAYSPOT_TEXTS[lang],
       ...IDENTITY_PAYMENT_TEXTS[lang],
       ...IDENTITY_STEPS_TEXTS[lang],
       ...OTHER_DEPOSIT_TEXTS[lang],

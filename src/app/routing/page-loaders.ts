@@ -127,7 +127,8 @@ export const PageLoaders = {
     import('@withdrawal/bank-account/bank-account-administration.page').then(
       (m) => m.BankAccountAdministrationPage,
     ),
-  PayspotWithdrawalPage: () => placeholder(),
+  PayspotWithdrawalPage: () =>
+    import('@withdrawal/cash/payspot-withdrawal.page').then((m) => m.PayspotWithdrawalPage),
   ExternalLinkFramePage: () =>
     import('@casino/platforms/external-link-frame.page').then((m) => m.ExternalLinkFramePage),
   OddinPage: () => placeholder(),

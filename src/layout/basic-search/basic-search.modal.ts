@@ -1,0 +1,106 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  type ElementRef,
+  afterNextRender,
+  computed,
+  inject,
+  input,
+  signal,
+  viewChild,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { TranslatePipe } from '@ngx-translate/core';
+import { Subject, debounceTime, distinctUntilChanged } from 'rxjs';
+
+import { sanitizeHtml } from '@core/text/sanitize-html';
+import { ViewTypeService } from '@core/view-type/view-type.service';
+
+import { filterSearchItems } from './basic-search-filter';
+import type { SearchItem } from './search-item';
+
+export const SEARCH_FILTER_DELAY_MS = 150;
+const OWN_FOCUS_DELAY_MS = 350;
+
+/** A list with a search field; a tapped row closes it with the role "confirm" and {item}. */
+@Component({
+  selector: 'vx-basic-search-modal',
+  imports: [IonContent, IonHeader, IonToolbar, TranslatePipe],
+  templateUrl: './basic-search.modal.html',
+  styleUrl: './basic-search.modal.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class BasicSearchModal {
+  private readonly modals = inject(ModalController);
+  private readonly viewType = inject(ViewTypeService);
+
+  readonly items = input<readonly SearchItem[]>([]);
+  readonly selectedId = input<string | null | undefined>(null);
+
+  private readonly searchField = viewChild<ElementRef<HTMLInputElement>>('searchField');
+  private readonly search = signal<string | null>(null);
+  private readonly searchChanges = new Subject<string>();
+  protected readonly isDesktop = this.viewType.isViewTypeDesktop();
+  /** The row whose working hours are open (tapped in the mobile view, pointed at on the desktop). */
+  protected readonly openTooltipId = signal<string | null>(null);
+  protected readonly filteredItems = computed(() =>
+    filterSearchItems(this.items(), this.search() ?? ''),
+  );
+
+  constructor() {
+    const destroyRef = inject(DestroyRef);
+    this.searchChanges
+      .pipe(debounceTime(SEARCH_FILTER_DELAY_MS), distinctUntilChanged(), takeUntilDestroyed())
+      .subscribe((text) => this.search.set(text));
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    let frame: number | undefined;
+    afterNextRender(() => {
+      frame = requestAnimationFrame(() => {
+        timer = setTimeout(() => this.focusSearch(), OWN_FOCUS_DELAY_MS);
+      });
+    });
+    destroyRef.onDestroy(() => {
+      if (frame !== undefined) cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    });
+  }
+
+  /** Puts the cursor in the search field. */
+  focusSearch(): void {
+    this.searchField()?.nativeElement.focus();
+  }
+
+  protected searchTyped(text: string): void {
+    this.searchChanges.next(text);
+  }
+
+  protected choose(item: SearchItem): void {
+    this.openTooltipId.set(null);
+    void this.modals.dismiss({ item }, 'confirm');
+  }
+
+  /** Closes without a choice. */
+  close(): void {
+    void this.modals.dismiss(undefined, 'cancel');
+  }
+
+  protected toggleTooltip(item: SearchItem, event: Event): void {
+    event.stopPropagation();
+    if (this.isDesktop) return;
+    this.openTooltipId.update((open) => (open === item.id ? null : item.id));
+  }
+
+  protected pointAt(item: SearchItem | null): void {
+    if (this.isDesktop) this.openTooltipId.set(item?.id ?? null);
+  }
+
+  /** The working hours as formatted text, through the one sanitiser. */
+  protected hoursHtml(item: SearchItem): string {
+    return sanitizeHtml(item.meta?.workHoursHtml ?? '');
+  }
+}
