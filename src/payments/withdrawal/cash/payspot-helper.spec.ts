@@ -139,6 +139,13 @@ describe('markers', () => {
     });
   });
 
+  it('keeps outside markup as typed for the information window, which shows text only', () => {
+    const marker = toMarker(branch({ saturday_to: '<b>a&b</b>' }), translate);
+    expect(marker?.description).toBe(
+      `${WD}: 08:00 - 20:00<br>${SAT}: 09:00 - <b>a&b</b><br>${SUN}: ${CLOSED}`,
+    );
+  });
+
   it.each([
     ['no city', { cityName: null }, 'global.address: Kralja Petra 1'],
     ['no street', { address: '  ' }, 'global.address: Beograd'],

@@ -99,20 +99,28 @@ export function formatTimeRangeOrNonWorkingDay(
   return start && end ? `${start} - ${end}` : nonWorkingDayLabel;
 }
 
-function workingHours(branch: PayspotBranch, labels: HoursLabels): string {
-  // Branch texts come from outside and are shown as formatted text: each field is escaped
-  // on its own before the lines are joined with line breaks.
+/**
+ * The working hours, one line each joined by "<br>". Branch texts come from outside: for the
+ * tooltip, shown as formatted text, each field is escaped on its own before the lines are joined;
+ * the map's information window shows its texts as text (only "<br>" breaks a line), so there
+ * the fields stay as they are and read as typed.
+ */
+function workingHours(
+  branch: PayspotBranch,
+  labels: HoursLabels,
+  escape: (text: string) => string = escapeHtml,
+): string {
   const range = (from: unknown, to: unknown) =>
-    escapeHtml(formatTimeRangeOrNonWorkingDay(labels.nonWorkingDay, from, to));
+    escape(formatTimeRangeOrNonWorkingDay(labels.nonWorkingDay, from, to));
   const shiftOne = range(branch.working_time_from, branch.working_time_to);
   const hasShiftTwo =
     trimmed(branch.working_time_from2) !== '' || trimmed(branch.working_time_to2) !== '';
-  const workingDay = escapeHtml(labels.workingDay);
+  const workingDay = escape(labels.workingDay);
   const lineOne = hasShiftTwo
     ? `${workingDay} : ${shiftOne}, ${range(branch.working_time_from2, branch.working_time_to2)}`
     : `${workingDay}: ${shiftOne}`;
-  const lineTwo = `${escapeHtml(labels.saturday)}: ${range(branch.saturday_from, branch.saturday_to)}`;
-  const lineThree = `${escapeHtml(labels.sunday)}: ${range(branch.sunday_from, branch.sunday_to)}`;
+  const lineTwo = `${escape(labels.saturday)}: ${range(branch.saturday_from, branch.saturday_to)}`;
+  const lineThree = `${escape(labels.sunday)}: ${range(branch.sunday_from, branch.sunday_to)}`;
   return [lineOne, lineTwo, lineThree].join('<br>');
 }
 
@@ -143,7 +151,7 @@ function marker(
     subTitle: addressLine ? `${addressLabel}: ${addressLine}` : '',
     city: text(branch.cityName),
     zipCode: text(branch.ptt),
-    description: workingHours(branch, labels),
+    description: workingHours(branch, labels, (text) => text),
   };
 }
 
