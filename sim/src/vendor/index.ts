@@ -25,6 +25,7 @@ import { NsoftKeyedRoute } from './nsoft-keyed';
 import { MatchMediaRoute } from './match-media';
 import { MonriHostedFormRoute } from './monri-hosted-form';
 import { OutsidePagesRoute } from './outside-pages';
+import { PartnerPromosRoute } from './partner-promos';
 import { PushClientRoute } from './push-client';
 import { RegistrationVendorsRoute } from './registration-vendors';
 import { SharePagesRoute } from './share-pages';
@@ -76,6 +77,7 @@ export function createVendorHub(luckySixKey: string): {
       new MonriHostedFormRoute(),
       new MapsScriptRoute(),
       new TagScriptsRoute(),
+      new PartnerPromosRoute(),
     ]),
     arena,
     luckySix,

@@ -132,8 +132,8 @@ export const PageLoaders = {
   OddinPage: () => placeholder(),
   TiketArenaPage: () =>
     import('@played-tickets/look-up/tiket-arena.page').then((m) => m.TiketArenaComponent),
-  AdjarabetPage: () => placeholder(),
-  Free2playPage: () => placeholder(),
+  AdjarabetPage: () => import('@promotions/adjarabet/adjarabet.page').then((m) => m.AdjarabetPage),
+  Free2playPage: () => import('@promotions/adjarabet/free2play.page').then((m) => m.Free2playPage),
   RegistrationPage: () =>
     import('@account/registration/registration.page').then((m) => m.RegistrationPage),
   ResetPasswordPage: () =>
