@@ -9,4 +9,6 @@ export interface Environment {
   GOOGLE_MAPS_API_KEY: string;
   /** Vivo Gaming's demo token, used when the ic-parameter `vivoLiveGamesDemoToken` is not set. */
   VIVO_DEMO_TOKEN: string;
+  /** The operator's own sites that the e-sport partner's frame may run under. */
+  ODDIN_CUSTOM_DOMAINS?: readonly string[];
 }

@@ -8,4 +8,12 @@ export const environment: Environment = {
   FACE_ADDRESS: '',
   GOOGLE_MAPS_API_KEY: '',
   VIVO_DEMO_TOKEN: 'KOR4837-5',
+  ODDIN_CUSTOM_DOMAINS: [
+    'quelvo.rs',
+    'https://www.quelvo.rs',
+    'quelvo.ba',
+    'https://www.quelvo.ba',
+    'quelvo.me',
+    'https://www.quelvo.me',
+  ],
 };

@@ -24,6 +24,7 @@ import { MapsScriptRoute } from './maps-script';
 import { NsoftKeyedRoute } from './nsoft-keyed';
 import { MatchMediaRoute } from './match-media';
 import { MonriHostedFormRoute } from './monri-hosted-form';
+import { OddinBifrostRoute } from './oddin-bifrost';
 import { OutsidePagesRoute } from './outside-pages';
 import { PartnerPromosRoute } from './partner-promos';
 import { PushClientRoute } from './push-client';
@@ -78,6 +79,7 @@ export function createVendorHub(luckySixKey: string): {
       new MapsScriptRoute(),
       new TagScriptsRoute(),
       new PartnerPromosRoute(),
+      new OddinBifrostRoute(),
     ]),
     arena,
     luckySix,

@@ -129,7 +129,7 @@ export const PageLoaders = {
   PayspotWithdrawalPage: () => placeholder(),
   ExternalLinkFramePage: () =>
     import('@casino/platforms/external-link-frame.page').then((m) => m.ExternalLinkFramePage),
-  OddinPage: () => placeholder(),
+  OddinPage: () => import('@notifications/oddin/oddin.page').then((m) => m.OddinPage),
   TiketArenaPage: () =>
     import('@played-tickets/look-up/tiket-arena.page').then((m) => m.TiketArenaComponent),
   AdjarabetPage: () => import('@promotions/adjarabet/adjarabet.page').then((m) => m.AdjarabetPage),
