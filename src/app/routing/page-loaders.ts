@@ -48,7 +48,8 @@ export const PageLoaders = {
     import('../../pages/prematch/download/download.page').then((m) => m.DownloadComponent),
   ExpressTicketsPage: () =>
     import('@ticket/express/express-tickets.page').then((m) => m.ExpressTicketsComponent),
-  KeroSportsPage: () => placeholder(),
+  KeroSportsPage: () =>
+    import('@notifications/kero/kero-sports.page').then((m) => m.KeroSportsPage),
   GoogleMapsPage: () =>
     import('@notifications/maps/google-maps.page').then((m) => m.GoogleMapsPage),
   LiveOffer: () => import('../../pages/live/offer/live-offer.page').then((m) => m.LiveOfferPage),
