@@ -44,7 +44,7 @@ describe('partner frames', () => {
         'MOBILE',
         'http://127.0.0.1:4100/spin/?lang=sr&token=t&device=mobile',
       ],
-      // No frame: missing pieces, or a base that may not be framed.
+      // No frame: a value missing, or a base that may not be framed.
       [null, 'spin', 'sr', 't', 'MOBILE', null],
       [BASE, '', 'sr', 't', 'MOBILE', null],
       [BASE, null, 'sr', 't', 'MOBILE', null],
