@@ -13,4 +13,6 @@ export interface Environment {
   SPRINKLR_WIDGET_ADDRESS?: string;
   /** The chat account's logged-in marker field: "_c_" and 24 hexadecimal digits. */
   SPRINKLR_MARKER_KEY?: string;
+  /** The operator's own sites that the e-sport partner's frame may run under. */
+  ODDIN_CUSTOM_DOMAINS?: readonly string[];
 }

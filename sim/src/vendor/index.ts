@@ -25,7 +25,9 @@ import { MapsScriptRoute } from './maps-script';
 import { NsoftKeyedRoute } from './nsoft-keyed';
 import { MatchMediaRoute } from './match-media';
 import { MonriHostedFormRoute } from './monri-hosted-form';
+import { OddinBifrostRoute } from './oddin-bifrost';
 import { OutsidePagesRoute } from './outside-pages';
+import { PartnerPromosRoute } from './partner-promos';
 import { PushClientRoute } from './push-client';
 import { RegistrationVendorsRoute } from './registration-vendors';
 import { SnapOddsSdkRoute } from './snap-odds-sdk';
@@ -80,6 +82,8 @@ export function createVendorHub(luckySixKey: string): {
       new TagScriptsRoute(),
       new ChatWidgetsRoute(),
       new SnapOddsSdkRoute(),
+      new PartnerPromosRoute(),
+      new OddinBifrostRoute(),
     ]),
     arena,
     luckySix,

@@ -13,6 +13,8 @@ export interface AlertOptions {
   subHeader?: string;
   message: string;
   buttons: AlertButtonOptions[];
+  /** Style class of the alert, where a screen asks for one. */
+  cssClass?: string;
 }
 
 /** Shows alerts through the UI kit, the message sanitised; specs use `FakeAlertOverlayService`. */
@@ -30,6 +32,7 @@ export class AlertOverlayService {
         subHeader: options.subHeader,
         message: options.message,
         buttons: options.buttons.map((button) => ({ text: button.text, role: button.role })),
+        ...(options.cssClass ? { cssClass: options.cssClass } : {}),
       }),
     );
     await alert.present();

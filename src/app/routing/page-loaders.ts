@@ -48,7 +48,8 @@ export const PageLoaders = {
     import('../../pages/prematch/download/download.page').then((m) => m.DownloadComponent),
   ExpressTicketsPage: () =>
     import('@ticket/express/express-tickets.page').then((m) => m.ExpressTicketsComponent),
-  KeroSportsPage: () => placeholder(),
+  KeroSportsPage: () =>
+    import('@notifications/kero/kero-sports.page').then((m) => m.KeroSportsPage),
   GoogleMapsPage: () => import('@withdrawal/cash/google-maps.page').then((m) => m.GoogleMapsPage),
   LiveOffer: () => import('../../pages/live/offer/live-offer.page').then((m) => m.LiveOfferPage),
   LiveMatchSpecial: () =>
@@ -131,11 +132,11 @@ export const PageLoaders = {
     import('@withdrawal/cash/payspot-withdrawal.page').then((m) => m.PayspotWithdrawalPage),
   ExternalLinkFramePage: () =>
     import('@casino/platforms/external-link-frame.page').then((m) => m.ExternalLinkFramePage),
-  OddinPage: () => placeholder(),
+  OddinPage: () => import('@notifications/oddin/oddin.page').then((m) => m.OddinPage),
   TiketArenaPage: () =>
     import('@played-tickets/look-up/tiket-arena.page').then((m) => m.TiketArenaComponent),
-  AdjarabetPage: () => placeholder(),
-  Free2playPage: () => placeholder(),
+  AdjarabetPage: () => import('@promotions/adjarabet/adjarabet.page').then((m) => m.AdjarabetPage),
+  Free2playPage: () => import('@promotions/adjarabet/free2play.page').then((m) => m.Free2playPage),
   RegistrationPage: () =>
     import('@account/registration/registration.page').then((m) => m.RegistrationPage),
   ResetPasswordPage: () =>

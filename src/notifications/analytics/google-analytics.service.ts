@@ -1,11 +1,16 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
+import { TranslateService } from '@ngx-translate/core';
 import { Subject, type Observable } from 'rxjs';
 
+import { GlobalConfig } from '@core/config/global-config';
 import { WINDOW } from '@core/platform/browser-globals';
 import { PlatformService } from '@core/platform/platform.service';
 
 import type { AnalyticsEventCategory } from './analytics-event-category';
 import { MatchListCategory, type MatchListName } from './match-list-category';
+import type { OddinMatch, OddinSelection, OddinTicket } from './oddin-records';
+
+type OddinRecords = typeof import('./oddin-records');
 
 interface AnalyticsRecord {
   event: string;
@@ -39,6 +44,7 @@ export function virtualGameExitEvent(
 export class GoogleAnalyticsService {
   private readonly window = inject(WINDOW);
   private readonly platform = inject(PlatformService);
+  private readonly injector = inject(Injector);
   private readonly eventsDispatched = new Subject<AnalyticsRecord>();
   /** The list and place a match's detail page was opened from, by match id. */
   private readonly origins = new Map<string, { category: MatchListCategory; index: number }>();
@@ -186,6 +192,43 @@ export class GoogleAnalyticsService {
   /** Records a tap on the support e-mail address, as a "contact" event. */
   sendEmailEvent(address: string): void {
     this.dispatch({ event: 'contact', category: 'email', label: contactLabel(address) });
+  }
+
+  /** Records a match opened in the e-sport frame, as a "select_item" event. */
+  sendOddinSelectedItemEvent(match: OddinMatch, index?: number | null): void {
+    this.withOddinRecords((r) => r.oddinSelectItemRecord(match, index, this.language()));
+  }
+
+  /** Records a selection put on the e-sport ticket, as an "add_to_cart" event. */
+  sendOddinAddToCartEvent(selection: OddinSelection, currentMatch: OddinMatch | null): void {
+    this.withOddinRecords((r) =>
+      r.oddinAddToCartRecord(selection, currentMatch, GlobalConfig.ccyForDisplay, this.language()),
+    );
+  }
+
+  /** Records a selection taken off the e-sport ticket, as a "remove_from_cart" event. */
+  sendOddinRemoveFromCartEvent(selection: OddinSelection, currentMatch: OddinMatch | null): void {
+    this.withOddinRecords((r) =>
+      r.oddinRemoveFromCartRecord(selection, currentMatch, GlobalConfig.ccyForDisplay),
+    );
+  }
+
+  /** Records a bet the e-sport partner accepted, as a "purchase" event. */
+  sendOddinPurchaseEvent(ticket: OddinTicket): void {
+    const path = this.window.location?.pathname ?? '';
+    this.withOddinRecords((r) => r.oddinPurchaseRecord(ticket, path, GlobalConfig.ccyForDisplay));
+  }
+
+  /** The e-sport records are built in their own chunk: only the e-sport page needs them. */
+  private withOddinRecords(build: (records: OddinRecords) => AnalyticsRecord): void {
+    import('./oddin-records')
+      .then((records) => this.dispatch(build(records)))
+      .catch((error: unknown) => console.error('E-sport analytics failed', error));
+  }
+
+  private language(): string | null {
+    // Looked up on use: the translations are not a start-up need of this service.
+    return this.injector.get(TranslateService, null)?.getCurrentLang() ?? null;
   }
 
   /** Records the exit from a virtual game, as a "virtual_exit" event. */

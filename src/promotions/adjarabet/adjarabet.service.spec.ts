@@ -27,6 +27,37 @@ describe('partner promotions', () => {
     expect(parsePromoConfigs(raw).map((config) => config.name)).toEqual(names);
   });
 
+  describe('AdjarabetService publishing', () => {
+    it.each([[undefined], ['{not json'], ['{"name":"a"}']])(
+      'publishes nothing for the setting %j',
+      (raw) => {
+        GlobalConfig.icParams = raw === undefined ? {} : { 'adjarabet.promoConfigs': raw };
+        TestBed.configureTestingModule({ providers: [provideTranslateService({ lang: 'sr' })] });
+        const service = TestBed.inject(AdjarabetService);
+        const seen: unknown[] = [];
+        service.getPromoConfigAsObservable().subscribe((list) => seen.push(list));
+        expect(seen).toEqual([]);
+        expect(service.getPromoConfig()).toEqual([]);
+      },
+    );
+
+    it('keeps and replays the enabled list once read', () => {
+      GlobalConfig.icParams = {
+        'adjarabet.promoConfigs': JSON.stringify([
+          { name: 'on', enabled: true, showOnDesktopToolbar: false },
+          { name: 'off', enabled: false, showOnDesktopToolbar: true },
+        ]),
+      };
+      TestBed.configureTestingModule({ providers: [provideTranslateService({ lang: 'sr' })] });
+      const service = TestBed.inject(AdjarabetService);
+      service.initialize();
+      const seen: string[][] = [];
+      service.getPromoConfigAsObservable().subscribe((list) => seen.push(list.map((c) => c.name)));
+      expect(seen).toEqual([['on']]);
+      expect(service.getPromoConfig().map((c) => c.name)).toEqual(['on']);
+    });
+  });
+
   describe('AdjarabetService', () => {
     beforeEach(() => {
       GlobalConfig.icParams = {

@@ -6,13 +6,16 @@ import { AppNavigationRoutes } from '@app/routing/navigation-routes';
 import { ParameterUtil } from '@core/config/parameter-util';
 
 /** One partner promotion as "adjarabet.promoConfigs" lists it; `label` holds texts by language. */
-export interface AdjarabetPromoConfig {
+export interface PartnerPromoConfig {
   name: string;
   enabled: boolean;
   showOnDesktopToolbar?: boolean;
   new?: boolean;
   label?: Readonly<Record<string, string>> | null;
 }
+
+/** The name the desktop menu bar knows the record by. */
+export type AdjarabetPromoConfig = PartnerPromoConfig;
 
 function isPromoConfig(value: unknown): value is AdjarabetPromoConfig {
   if (!value || typeof value !== 'object') {
@@ -24,15 +27,20 @@ function isPromoConfig(value: unknown): value is AdjarabetPromoConfig {
 
 /** The enabled entries of the configured list; a list that does not parse gives none. */
 export function parsePromoConfigs(raw: unknown): AdjarabetPromoConfig[] {
+  return readPromoConfigs(raw) ?? [];
+}
+
+/** The enabled entries, or null when nothing is configured or the value is no JSON list. */
+export function readPromoConfigs(raw: unknown): AdjarabetPromoConfig[] | null {
   if (typeof raw !== 'string' || raw.trim() === '') {
-    return [];
+    return null;
   }
   try {
     const list: unknown = JSON.parse(raw);
-    return Array.isArray(list) ? list.filter(isPromoConfig) : [];
+    return Array.isArray(list) ? list.filter(isPromoConfig) : null;
   } catch {
     // A broken setting shows no partner promotion rather than breaking the menus.
-    return [];
+    return null;
   }
 }
 
@@ -41,14 +49,25 @@ export function parsePromoConfigs(raw: unknown): AdjarabetPromoConfig[] {
 export class AdjarabetService {
   private readonly translate = inject(TranslateService);
   private readonly promoConfigs = new ReplaySubject<AdjarabetPromoConfig[]>(1);
+  private kept: AdjarabetPromoConfig[] = [];
   private initialized = false;
 
-  /** Reads the configured promotions; called at start-up once the settings are there. */
+  /**
+   * Reads the configured promotions; called at start-up once the settings are there. Without a
+   * readable list nothing is published.
+   */
   initialize(): void {
     this.initialized = true;
-    this.promoConfigs.next(
-      parsePromoConfigs(ParameterUtil.getIcParameterValue('adjarabet.promoConfigs')),
-    );
+    const list = readPromoConfigs(ParameterUtil.getIcParameterValue('adjarabet.promoConfigs'));
+    if (list) {
+      this.kept = list;
+      this.promoConfigs.next(list);
+    }
+  }
+
+  /** The kept list; empty until a list was read. */
+  getPromoConfig(): AdjarabetPromoConfig[] {
+    return this.kept;
   }
 
   /** The enabled promotion configurations; replays the last list. */

@@ -23,6 +23,12 @@ describe('landing promo timing', () => {
     [null, 23 * HOUR, false],
     [null, 25 * HOUR, true],
     ['', 25 * HOUR, true],
+    // The period itself is not enough; just past it is.
+    ['2', 90 * 60000, false],
+    ['2', 2 * HOUR, false],
+    ['2', 2 * HOUR + 1, true],
+    ['2', 3 * HOUR, true],
+    [null, 24 * HOUR, false],
   ])('period %j, closed %i ms ago: due %s', (hours, ago, due) => {
     expect(isPromoDue(NOW - ago, showingPeriodMs(hours), NOW)).toBe(due);
   });
@@ -82,6 +88,23 @@ describe('LandingPromoService', () => {
     await Promise.resolve();
     return lists;
   }
+
+  it('decides once per start: a second call publishes nothing more', async () => {
+    stored = null;
+    const promo = service();
+    const lists: number[][] = [];
+    promo.openPromoImageSubject.subscribe((list) =>
+      lists.push(list.map((i) => Number(i.iImage.id))),
+    );
+    promo.initializePromo();
+    promo.initializePromo();
+    commercial.next({ ImageWithTranslations: [entry(1, NOW + HOUR)] });
+    await Promise.resolve();
+    await Promise.resolve();
+    promo.initializePromo();
+    await Promise.resolve();
+    expect(lists).toEqual([[], [1]]);
+  });
 
   it.each([
     [null, [[], [1]]],

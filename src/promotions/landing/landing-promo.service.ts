@@ -19,12 +19,24 @@ export class LandingPromoService {
   private readonly images = inject(ImageService);
   private readonly storage = inject(StorageService);
   private readonly promoImages = new BehaviorSubject<ImageEntry[]>([]);
+  /** Read once, when the service is created. */
+  private readonly periodMs = showingPeriodMs(
+    ParameterUtil.getIcParameterText('commercialPopupShowingPeriod'),
+  );
+  private decided = false;
 
   /** Promo image lists to open; replays the last one and starts empty. */
   readonly openPromoImageSubject: Observable<ImageEntry[]> = this.promoImages.asObservable();
 
-  /** Waits for the first commercial images and publishes the unexpired ones when the popup is due. */
+  /**
+   * Waits for the first commercial images and publishes the unexpired ones when the popup is due;
+   * taken once per start, a later call does nothing.
+   */
   initializePromo(): void {
+    if (this.decided) {
+      return;
+    }
+    this.decided = true;
     this.images
       .getCommercialImages()
       .pipe(take(1))
@@ -44,10 +56,7 @@ export class LandingPromoService {
       // An unreadable time counts as never shown.
       console.error('Reading the promo time failed', error);
     }
-    const period = showingPeriodMs(
-      ParameterUtil.getIcParameterText('commercialPopupShowingPeriod'),
-    );
-    if (isPromoDue(lastShowingTime, period, now)) {
+    if (isPromoDue(lastShowingTime, this.periodMs, now)) {
       this.promoImages.next(images);
     }
   }

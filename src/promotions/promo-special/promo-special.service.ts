@@ -1,46 +1,52 @@
 import { Injectable, inject } from '@angular/core';
-import { EMPTY, catchError, map, of, shareReplay, type Observable } from 'rxjs';
+import { EMPTY, map, of, tap, type Observable } from 'rxjs';
 
 import { ParameterUtil } from '@core/config/parameter-util';
 import type { PromoSpecialType } from '@core/jackpot/jackpot-types';
 import { ResourceService } from '@core/resources/resource.service';
 
-/** A promo special page as the resource lists it per type and language. */
-export interface PromoSpecial {
-  route: string;
-  [field: string]: unknown;
-}
+import { findPromoSpecial, findPromoSpecialByRoute, type PromoSpecial } from './promo-specials';
 
-type PromoSpecialResource = Record<string, Record<string, PromoSpecial> | undefined>;
+export type { PromoSpecial } from './promo-specials';
 
-/** Stand-in until the promo specials are built: the look-up the toolbar navigation makes. */
+/**
+ * The promo specials resource: per type and language, the in-app page to open. Read at the first
+ * call that finds it unread and kept from the first successful reply on.
+ */
 @Injectable({ providedIn: 'root' })
 export class PromoSpecialService {
   private readonly resources = inject(ResourceService);
-  private resource$: Observable<PromoSpecialResource | null> | null = null;
+  private readonly promoSpecialResourceId =
+    ParameterUtil.getIcParameterText('promoSpecialResourceId');
+  private resource: unknown = null;
+  private resourceRead = false;
 
   /**
-   * The promo special of the type in the language, or null; without "promoSpecialResourceId" it
-   * yields nothing and completes. The resource is loaded once.
+   * The promo special of the type in the language, or null, once; without
+   * "promoSpecialResourceId" it ends at once without a value. A failed read ends in error, and
+   * the next call asks again.
    */
   getPromotionObs(type: PromoSpecialType, lang: string): Observable<PromoSpecial | null> {
-    const resourceId = ParameterUtil.getIcParameterText('promoSpecialResourceId');
-    if (!resourceId) {
+    return this.readResource().pipe(map((resource) => findPromoSpecial(resource, type, lang)));
+  }
+
+  /** The first promo special whose page the route contains, or null. */
+  getPromotionByRoute(route: string): Observable<PromoSpecial | null> {
+    return this.readResource().pipe(map((resource) => findPromoSpecialByRoute(resource, route)));
+  }
+
+  private readResource(): Observable<unknown> {
+    if (!this.promoSpecialResourceId) {
       return EMPTY;
     }
-    this.resource$ ??= this.resources
-      .getResource<PromoSpecialResource | null>(resourceId, 'json')
-      .pipe(
-        catchError((error: unknown) => {
-          console.error('Promo special resource failed', error);
-          return of(null);
-        }),
-        shareReplay(1),
-      );
-    return this.resource$.pipe(
-      map((resource) => {
-        const special = resource?.[type]?.[lang];
-        return special && typeof special.route === 'string' ? special : null;
+    if (this.resourceRead) {
+      return of(this.resource);
+    }
+    // Calls before the first reply each ask the server; the first good reply is kept.
+    return this.resources.getResource<unknown>(this.promoSpecialResourceId, 'json').pipe(
+      tap((resource) => {
+        this.resource = resource;
+        this.resourceRead = true;
       }),
     );
   }

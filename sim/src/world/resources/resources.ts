@@ -20,7 +20,13 @@ export function buildResources(): ReadonlyMap<string, ResourceWire> {
     ['7002', json([{ sport: 'S', betPicks: [1, 2, 3] }])],
     [
       '7003',
-      json({ CUP_CENTER: { sr: { route: 'sr/promo/kup' }, en: { route: 'en/promo/cup' } } }),
+      // The cup centre: a page of the app per language, the rest of the entry its navigation state.
+      json({
+        CUP_CENTER: {
+          sr: { route: 'sr/rezultati', title: 'Kup centar' },
+          en: { route: 'en/results', title: 'Cup centre' },
+        },
+      }),
     ],
   ]);
 }
