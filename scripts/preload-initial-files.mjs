@@ -28,7 +28,6 @@ const START_UP_EXPORTS = [
   'BootstrapToolbarService',
   'ToolbarService',
   'HomePage',
-  'PlaceholderPage',
 ];
 
 /** The chunks that export one of the start-up's names. */

@@ -42,7 +42,7 @@ export interface AppRouteDeps {
   showLanguageInURL: string | null | undefined;
 }
 
-/** What a placeholder page shows until the page's own issue fills it. */
+/** The page of a route and the route names it answers to, kept in the route's data. */
 export interface PlaceholderData {
   page: PageName;
   routeNames: readonly AppRouteName[];

@@ -3,9 +3,6 @@ import type { Route } from '@angular/router';
 /** Loads the component of one page, the first time a route needs it. */
 export type PageLoader = NonNullable<Route['loadComponent']>;
 
-// Every page has its own import point; the issue that builds a page points its loader at it.
-const placeholder = () => import('../placeholders/placeholder.page').then((m) => m.PlaceholderPage);
-
 /** One lazy import point per page module of the route table. */
 export const PageLoaders = {
   LandingPage: () =>
