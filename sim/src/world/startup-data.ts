@@ -8,6 +8,7 @@ import { CARD_TEXTS } from './translate/card-texts';
 import { MONRI_TEXTS } from './translate/monri-texts';
 import { FOOTER_TEXTS } from './translate/footer-texts';
 import { MAPS_TEXTS } from './translate/maps-texts';
+import { CRM_TEXTS } from './translate/crm-texts';
 import { SIM_MAPS_API_KEY } from '../vendor/maps-script';
 import { BROWSE_TEXTS } from './translate/browse-texts';
 import { MATCH_PAGE_TEXTS } from './translate/match-page-texts';
@@ -446,6 +447,7 @@ export function buildTranslations(): Record<string, WireMap> {
       ...TEXTS[lang],
       ...FOOTER_TEXTS[lang],
       ...MAPS_TEXTS[lang],
+      ...CRM_TEXTS[lang],
       ...MENU_TEXTS[lang],
       ...SEARCH_TEXTS[lang],
       ...CASINO_TEXTS[lang],
