@@ -8,7 +8,7 @@ import type { Page } from '@playwright/test';
 import { expect, test, type SimControlClient } from './fixtures';
 import { routeMarketingVendors } from './marketing-vendors';
 import { VIEWS, open } from './offer-pages';
-import { callsOf, vendorCalls } from './tag-vendors';
+import { vendorCalls } from './tag-vendors';
 
 const MOBILE = VIEWS[0].viewport;
 const FIRST_STEP = '/uvot/register/first-step.html';
