@@ -18,7 +18,7 @@ async function configure(sim: SimControlClient, origin: string, postback: string
   await sim.parameters({
     properties: {
       postaffiliateproId: 'pap_x1',
-      postaffiliateproSrc: `${origin}/vendor-scripts/marketing/post-aff-tracker.js`,
+      postaffiliateproSrc: `${origin}/vendor-scripts/post-affiliate.js`,
       postaffiliateproAdvertiserPostback: postback ?? '',
     },
     typed: { POST_AFFILIATE_PRO_ACTION_CODES_TOKEN: 'Login@LOG1#Registration@REG1' },

@@ -7,11 +7,11 @@ export const MARKETING_SCRIPTS_PATH = '/vendor-scripts/marketing';
 export const POSTBACK_PATH = '/vendor-affiliate/postback';
 
 /**
- * Stand-ins for the ad-tag, conversion and affiliate vendors: the Sportradar tag manager that
- * consumes `srtmCommands`, Twitter's conversion library (`twttr`), Eskimi's library (`esk`) and the
- * PostAffiliatePro tracker (`PostAffTracker`). Each records what it gets on the page's
- * `__vendorCalls` list, as the other tag stubs do. The affiliate network's postback address
- * records its calls on the hub, for `/__sim/vendor/requests`.
+ * Stand-ins for the ad-tag and conversion vendors: the Sportradar tag manager that consumes
+ * `srtmCommands`, Twitter's conversion library (`twttr`) and Eskimi's library (`esk`). Each
+ * records what it gets on the page's `__vendorCalls` list, as the other tag stubs do. The
+ * affiliate network's postback address records its calls on the hub, for
+ * `/__sim/vendor/requests`; the tracker itself is served with the registration vendors.
  */
 export class MarketingTagsRoute implements VendorRoute {
   icParams(): Record<string, string> {
@@ -72,19 +72,4 @@ const MARKETING_SCRIPTS: Record<string, string> = {
   if (!esk) return;
   drain(esk.queue, 'esk');
   esk.callMethod = function () { record('esk', arguments); };`,
-  'post-aff-tracker.js': `
-  function named(name) { return function () { record('PostAffTracker.' + name, arguments); }; }
-  window.PostAffTracker = {
-    setAccountId: named('setAccountId'),
-    track: named('track'),
-    register: named('register'),
-    createAction: function (name) {
-      record('PostAffTracker.createAction', arguments);
-      return {
-        setData1: named('action.setData1'),
-        setCampaignID: named('action.setCampaignID'),
-        setAffiliateID: named('action.setAffiliateID'),
-      };
-    },
-  };`,
 };
