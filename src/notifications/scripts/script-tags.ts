@@ -11,7 +11,7 @@ import { AuthStateService } from '@core/session/auth-state.service';
 import { UserInfoService } from '@core/user/user-info.service';
 import { conversionAccounts } from '@environments/tag-accounts';
 import { FasttrackCrmService } from '@notifications/crm/fasttrack-crm.service';
-import { FastTrackCrmScript } from '@notifications/crm/fasttrack-script';
+import { FastTrackCrmScript, getCookieValue } from '@notifications/crm/fasttrack-script';
 
 import { loadPostAffiliatePro } from './affiliate-script';
 import {
@@ -57,8 +57,11 @@ import {
   betPlacedPayload,
   casinoEvent,
   depositPayload,
+  getMatchStatusString,
   getSportradarTagsEvents,
+  getTimeFormat,
   loadSportradarTags,
+  removeApostrophe,
   removeSportradarTags,
   sendSportradarCommand,
   sportsEvent,
@@ -281,6 +284,23 @@ export class ScriptTags {
 
   getSportradarTagsEvents(): string[] {
     return getSportradarTagsEvents();
+  }
+
+  removeApostrophe(text: string | null | undefined): string {
+    return removeApostrophe(text);
+  }
+
+  getTimeFormat(time: number | string | Date): string {
+    return getTimeFormat(time);
+  }
+
+  getMatchStatusString(code: unknown): string {
+    return getMatchStatusString(code);
+  }
+
+  /** The value of the first cookie of that name in the page, or null. */
+  getCookieValue(name: string): string | null {
+    return getCookieValue(this.document.cookie, name);
   }
 
   loadSportradarRegistrationStart(): void {
