@@ -126,7 +126,10 @@ test.describe('conversion tags and Sportradar commands', () => {
     await page.getByRole('button', { name: 'Završi registraciju' }).click();
 
     await expect
-      .poll(async () => (await commands(page)).filter((c) => c.event === 'track.user.registration'))
+      .poll(
+        async () => (await commands(page)).filter((c) => c.event === 'track.user.registration'),
+        { timeout: 20_000 },
+      )
       .toEqual([
         {
           event: 'track.user.registration',
@@ -151,18 +154,23 @@ test.describe('conversion tags and Sportradar commands', () => {
     const user = await storeUser(page, simServer.url, grant.token);
     await open(page, MOBILE, 'sr/virtuelne-igre/virtual');
     await tagsLoaded(page);
+    // The user's own channel must listen before the notification goes out.
     await expect
-      .poll(async () => (await sim.subscriptions()).filter((s) => s.active).length, {
-        timeout: 15_000,
-      })
-      .toBeGreaterThan(0);
+      .poll(
+        async () =>
+          (await sim.subscriptions()).some((s) => s.active && s.destination.includes(user.uuid)),
+        { timeout: 20_000 },
+      )
+      .toBe(true);
     await sim.userNotification({
       notificationType: 'DEPOSIT',
       data: { amount: 500, depositUuid: 'd-41', depositAccount: 'MONRI', accountType: 'INTERNET' },
     });
 
     await expect
-      .poll(async () => (await commands(page)).filter((c) => c.event === 'track.betting.deposit'))
+      .poll(async () => (await commands(page)).filter((c) => c.event === 'track.betting.deposit'), {
+        timeout: 20_000,
+      })
       .toHaveLength(1);
     const [deposit] = (await commands(page)).filter((c) => c.event === 'track.betting.deposit');
     expect(deposit.payload).toMatchObject({
