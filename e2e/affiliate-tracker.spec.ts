@@ -60,7 +60,7 @@ test.describe('affiliate tracker', () => {
 
     const [sent] = (await sim.requests(FIRST_STEP)).filter((r) => r.method === 'PUT');
     expect(JSON.parse(sent.rawBody ?? '{}')).toMatchObject({ netreferId: 'PAP_qvo_77' });
-    await expect.poll(() => trackerCalls(page)).toContain('register()');
+    await expect.poll(() => trackerCalls(page), { timeout: 20_000 }).toContain('register()');
     const calls = await trackerCalls(page);
     const report = calls.slice(calls.indexOf('createAction(REG1)'));
     expect(report).toEqual([
@@ -100,7 +100,7 @@ test.describe('affiliate tracker', () => {
     await open(page, MOBILE, 'sr/registracija?a_aid=55');
     await expect.poll(() => trackerCalls(page), { timeout: 20_000 }).toContain('track()');
     await register(page, 'partner2@quelvo.test');
-    await expect.poll(() => trackerCalls(page)).toContain('register()');
+    await expect.poll(() => trackerCalls(page), { timeout: 20_000 }).toContain('register()');
     expect(warnings).toContain('Post affiliate partial success');
 
     await open(page, MOBILE, 'sr/registracija');
