@@ -96,9 +96,13 @@ test.describe('CRM script', () => {
     expect(errors.join('\n')).not.toContain(first.sid);
 
     await logOut(page);
-    await expect
-      .poll(async () => (await sim.vendorRequests()).map((r) => r.path))
-      .toContain('/vendor-crm/logout');
+    const logouts = async () =>
+      (await sim.vendorRequests()).filter((r) => r.path === '/vendor-crm/logout').length;
+    // The login handler and the start-up's logout follow-up each log the CRM out.
+    await expect.poll(logouts).toBeGreaterThan(0);
+    await page.waitForTimeout(500);
+    const perLogout = await logouts();
+    expect(perLogout).toBeLessThanOrEqual(2);
     expect(
       await page.evaluate(() =>
         ['sid', 'fasttrackbrand', 'source', 'fasttrack'].filter((name) => name in window),
@@ -110,6 +114,11 @@ test.describe('CRM script', () => {
     const [, second] = await loaderStarts(page);
     expect(second.sid).not.toBe(first.sid);
     await expect(page.locator('script[src$="/vendor-scripts/fasttrack-crm.js"]')).toHaveCount(1);
+    // Every reload follows the logout again; a later logout still reaches the CRM as often.
+    await logOut(page);
+    await expect.poll(logouts).toBe(2 * perLogout);
+    await page.waitForTimeout(500);
+    expect(await logouts()).toBe(2 * perLogout);
   });
 
   test('with the cookie "ft_jwt" the CRM gets it as sid and switches JWT on', async ({

@@ -185,6 +185,7 @@ describe('FastTrack CRM', () => {
       service.load();
       script()?.dispatchEvent(new Event('load'));
       service.logout();
+      service.logout();
       expect(container.innerHTML).toBe('');
       expect(logouts).toBe(1);
       for (const name of ['sid', 'fasttrackbrand', 'source', 'fasttrack']) {
@@ -192,6 +193,8 @@ describe('FastTrack CRM', () => {
       }
       service.load();
       expect(loaders).toHaveLength(2);
+      service.logout();
+      expect(logouts).toBe(2);
     });
   });
 });

@@ -111,6 +111,8 @@ export class FastTrackCrmScript {
   /** The session the next loader object is for, once the script has run. */
   private wantedSession: string | null = null;
   private scriptReady = false;
+  /** Whether the CRM was logged out since the last load with a session. */
+  private loggedOut = false;
 
   constructor(private readonly host: CrmHost) {}
 
@@ -132,6 +134,7 @@ export class FastTrackCrmScript {
     view.source = set('fastTrack.brand');
     view.fasttrack = crmConfiguration(!!jwt, (key) => this.host.translate(key));
     this.wantedSession = session;
+    this.loggedOut = false;
     if (this.scriptReady) {
       this.startLoader();
       return;
@@ -152,8 +155,15 @@ export class FastTrackCrmScript {
     this.host.document.body.appendChild(script);
   }
 
-  /** Empties the CRM's container, logs the script out and drops its globals. */
+  /**
+   * Empties the CRM's container, logs the script out and drops its globals. The start-up follows
+   * the logout once per reload, so later calls for the same logout find it done.
+   */
   logout(): void {
+    if (this.loggedOut) {
+      return;
+    }
+    this.loggedOut = true;
     const container = this.host.document.getElementById('fasttrack-crm');
     if (container) {
       container.innerHTML = '';
