@@ -22,6 +22,7 @@ import { IncodeSdkScriptRoute } from './incode-sdk-script';
 import { BlinkingPageRoute } from './blinking-page';
 import { LuckySixRoute } from './lucky-six';
 import { MapsScriptRoute } from './maps-script';
+import { MarketingTagsRoute } from './marketing-tags';
 import { NsoftKeyedRoute } from './nsoft-keyed';
 import { MatchMediaRoute } from './match-media';
 import { MonriHostedFormRoute } from './monri-hosted-form';
@@ -84,6 +85,7 @@ export function createVendorHub(luckySixKey: string): {
       new SnapOddsSdkRoute(),
       new PartnerPromosRoute(),
       new OddinBifrostRoute(),
+      new MarketingTagsRoute(),
     ]),
     arena,
     luckySix,

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
+import { RECORDER } from './tag-scripts';
 import type { VendorRoute } from './vendor-hub';
 
 export const RECAPTCHA_SCRIPT_PATH = '/vendor-scripts/recaptcha.js';
@@ -100,13 +101,23 @@ function seonScript(): string {
 `;
 }
 
+/** The tracker records every call on the page's `__vendorCalls` list, as the tag stubs do. */
 function affiliateScript(): string {
   return `(function () {
+${RECORDER}
+  function named(name) { return function () { record('PostAffTracker.' + name, arguments); }; }
   window.PostAffTracker = {
-    setAccountId: function () {},
-    track: function () {},
-    createAction: function () { return { setData1: function () {}, setCampaignID: function () {}, setAffiliateID: function () {} }; },
-    register: function () {},
+    setAccountId: named('setAccountId'),
+    track: named('track'),
+    register: named('register'),
+    createAction: function (name) {
+      record('PostAffTracker.createAction', arguments);
+      return {
+        setData1: named('action.setData1'),
+        setCampaignID: named('action.setCampaignID'),
+        setAffiliateID: named('action.setAffiliateID'),
+      };
+    },
   };
 })();
 `;

@@ -36,7 +36,7 @@ export class TagScriptsRoute implements VendorRoute {
 }
 
 /** The page-side call list; arguments are copied as JSON, elements by their id. */
-const RECORDER = `
+export const RECORDER = `
   var calls = (window.__vendorCalls = window.__vendorCalls || []);
   function plain(value) {
     if (value && value.nodeType === 1) return { element: value.id || value.tagName };

@@ -10,6 +10,7 @@ import { FOOTER_TEXTS } from './translate/footer-texts';
 import { MAPS_TEXTS } from './translate/maps-texts';
 import { CASH_TEXTS } from './translate/cash-texts';
 import { PAYSPOT_TEXTS } from './translate/payspot-texts';
+import { CRM_TEXTS } from './translate/crm-texts';
 import { SIM_MAPS_API_KEY } from '../vendor/maps-script';
 import { BROWSE_TEXTS } from './translate/browse-texts';
 import { MATCH_PAGE_TEXTS } from './translate/match-page-texts';
@@ -450,6 +451,7 @@ export function buildTranslations(): Record<string, WireMap> {
       ...FOOTER_TEXTS[lang],
       ...MAPS_TEXTS[lang],
       ...CASH_TEXTS[lang],
+      ...CRM_TEXTS[lang],
       ...MENU_TEXTS[lang],
       ...SEARCH_TEXTS[lang],
       ...CASINO_TEXTS[lang],

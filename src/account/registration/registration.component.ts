@@ -30,7 +30,7 @@ import { AuthStateService } from '@core/session/auth-state.service';
 import { ViewTypeService } from '@core/view-type/view-type.service';
 import { LoginHandlerService } from '@account/login/login-handler.service';
 import { CasinoService } from '@casino/platforms/casino.service';
-import { PostafftrackerService } from '@notifications/affiliate/postafftracker.service';
+import { PostafftrackerService } from '@notifications/attribution/postafftracker.service';
 import { AnalyticsEventCategory } from '@notifications/analytics/analytics-event-category';
 import { GoogleAnalyticsService } from '@notifications/analytics/google-analytics.service';
 import { ScriptLoaderService } from '@notifications/scripts/script-loader.service';
@@ -413,7 +413,7 @@ export class RegistrationComponent {
     if (reply?.uvotResponseStatus === 'OK') {
       message = this.text('user.registration_successful');
       const browser = !this.platform.isNative();
-      this.affiliate.sendPostAffTrackerRegistrationAction(
+      void this.affiliate.sendPostAffTrackerRegistrationAction(
         reply.data?.userUuid,
         this.a_aid,
         browser,

@@ -1,14 +1,62 @@
-import { Injectable } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 
-/** Stand-in until attribution is built: the calls the start-up makes, answering as if nothing is configured. */
+import { ParameterUtil } from '@core/config/parameter-util';
+import { NativeRuntime } from '@core/platform/native-runtime';
+
+import type { AppsFlyerAttribution } from './apps-flyer-attribution';
+
+export function attributionCurrency(value: unknown): string {
+  const code = typeof value === 'string' ? value.toUpperCase() : '';
+  return code === 'DIN' ? 'RSD' : code === 'KM' ? 'BAM' : code;
+}
+
+/**
+ * Where new customers of the native app come from: the attribution SDK's start, the finished
+ * registration and every deposit. In a browser nothing is loaded or sent.
+ */
 @Injectable({ providedIn: 'root' })
 export class AppsFlyerService {
-  initialize(): void {
-    // Nothing to start yet.
+  private readonly runtime = inject(NativeRuntime);
+  private readonly injector = inject(Injector);
+  private attribution?: Promise<AppsFlyerAttribution>;
+
+  /** Starts the SDK and the deposit reports; the start-up waits for this. */
+  initialize(): Promise<void> {
+    return this.native((a) => a.initialize());
   }
 
-  /** The finished registration's attribution event; only the native app has one. */
   completeRegistration(): void {
-    // Nothing outside the native app.
+    void this.native((a) => a.completeRegistration());
+  }
+
+  depositSuccessful(amount: number, depositUuid: string): Promise<void> {
+    return this.native((a) => a.depositSuccessful(amount, depositUuid));
+  }
+
+  isUserFirstTransaction(): Promise<boolean> {
+    return this.load().then((a) => a.isUserFirstTransaction());
+  }
+
+  /** The currency of the events: `B_VALUTA` in upper case, "DIN" as RSD and "KM" as BAM. */
+  getCurrency(): string {
+    return attributionCurrency(ParameterUtil.getParameterValue('B_VALUTA'));
+  }
+
+  private load(): Promise<AppsFlyerAttribution> {
+    this.attribution ??= import('./apps-flyer-attribution').then(
+      (m) => new m.AppsFlyerAttribution(this.injector),
+    );
+    return this.attribution;
+  }
+
+  private native(use: (attribution: AppsFlyerAttribution) => unknown): Promise<void> {
+    if (!this.runtime.isNativePlatform()) {
+      return Promise.resolve();
+    }
+    return this.load()
+      .then(async (attribution) => {
+        await use(attribution);
+      })
+      .catch((error: unknown) => console.error('Attribution failed', error));
   }
 }

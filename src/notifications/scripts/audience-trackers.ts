@@ -1,7 +1,11 @@
+import { GlobalConfig } from '@core/config/global-config';
+
 import {
   addElement,
   addInlineScript,
+  appendInlineScript,
   jsCall,
+  jsJson,
   jsInsertBeforeFirstScript,
   jsString,
   jsValue,
@@ -161,4 +165,63 @@ export function loadOcambaScript(document: Document, now: number): void {
       '})(window, document);',
     ].join('\n'),
   );
+}
+
+/** The TrafficJunky pixel of a finished registration, with the time as cache breaker. */
+export function loadTrafficJunkyPixel(
+  document: Document,
+  account: string | undefined,
+  userUuid: string,
+  now: number,
+): void {
+  const member = property('trafficJunkyId');
+  if (!member || !account) {
+    return;
+  }
+  const image = document.createElement('img');
+  image.id = `${account}_cpa_testing`;
+  image.src =
+    `${VendorAddress.trafficJunkyPixel}?a=${encodeURIComponent(account)}` +
+    `&member_id=${encodeURIComponent(member)}&cb=${now}&cti=${encodeURIComponent(userUuid)}`;
+  image.height = 1;
+  image.width = 1;
+  image.setAttribute('border', '0');
+  document.body.appendChild(image);
+}
+
+export const CLICK_DIMENSION_IDS = ['cdt_script_reg_start', 'cdt_script_reg_finish'] as const;
+
+/** An Oktopost registration event; the finish carries the user's uuid in its `email` field. */
+export function loadClickDimensionEvent(document: Document, userUuid?: string): void {
+  if (!property('clickDimensionTagsId')) {
+    return;
+  }
+  const event: Record<string, string> = {
+    tag: 'Registration',
+    value: userUuid === undefined ? 'start' : 'finish',
+  };
+  if (userUuid !== undefined) event.email = userUuid;
+  appendInlineScript(
+    document,
+    'head-end',
+    userUuid === undefined ? CLICK_DIMENSION_IDS[0] : CLICK_DIMENSION_IDS[1],
+    `_oktrk("send", ${jsJson(event)});`,
+  );
+}
+
+/** The Eskimi conversion's gate: only a property set to null or the empty text stops it. */
+export function conversationTagAllowed(): boolean {
+  const value = GlobalConfig.properties?.conversationTagId;
+  return value !== null && value !== '';
+}
+
+/** The Eskimi conversion, at the start of the head. */
+export function loadConversationTagScript(document: Document): void {
+  if (!conversationTagAllowed()) {
+    return;
+  }
+  const script = document.createElement('script');
+  script.id = 'conversation_tag_script';
+  script.text = jsCall('esk', 'track', 'Conversion');
+  document.head.insertBefore(script, document.head.firstChild);
 }

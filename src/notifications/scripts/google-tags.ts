@@ -4,9 +4,12 @@ import {
   addElement,
   addInlineScript,
   addScript,
+  appendInlineScript,
   jsInsertBeforeFirstScript,
+  jsJson,
   jsString,
   jsValue,
+  removeAllById,
   type Place,
 } from './injection';
 import { icParamPresent, property } from './tag-config';
@@ -104,4 +107,54 @@ export function loadGoogleTags(document: Document): void {
       `gtag("config", ${jsString(id)});`,
     ].join('\n'),
   );
+}
+
+/** The Google Ads conversion elements, each of which a later call adds again. */
+export type GoogleConversionId =
+  'gt_script_regis' | 'gt_script_regis_activate' | 'gt_script_confirmregis' | 'gt_script_deposit';
+
+/** A conversion label without its one leading "/"; null when none is configured. */
+export function conversionLabel(
+  configured: string | null,
+  builtIn: string | undefined,
+): string | null {
+  const label = configured ?? builtIn ?? '';
+  const bare = label.startsWith('/') ? label.slice(1) : label;
+  return bare === '' ? null : bare;
+}
+
+/**
+ * A Google Ads conversion through the Google tag. Without a label (no ic-parameter and no build
+ * setting) nothing is sent, as for a missing key.
+ */
+export function loadGoogleConversion(
+  document: Document,
+  id: GoogleConversionId,
+  label: string | null,
+  extra: Record<string, string | number | null> = {},
+): void {
+  const tagId = property('googleTagsId');
+  if (!tagId || label === null) {
+    return;
+  }
+  const event = { send_to: `${tagId}/${label}`, ...extra };
+  appendInlineScript(document, 'head-end', id, `gtag("event", "conversion", ${jsJson(event)});`);
+}
+
+/** Removes the conversion elements: deposit, registration, confirmation, then activation. */
+export function removeGoogleTags(document: Document): void {
+  if (!property('googleTagsId')) {
+    return;
+  }
+  for (const id of [
+    'gt_script_deposit',
+    'gt_noscript_deposit',
+    'gt_script_regis',
+    'gt_noscript_regis',
+    'gt_script_confirmregis',
+    'gt_noscript_confirmregis',
+    'gt_script_regis_activate',
+  ]) {
+    removeAllById(document, id);
+  }
 }

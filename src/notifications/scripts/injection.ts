@@ -160,3 +160,34 @@ export function jsInsertBeforeFirstScript(src: string, id?: string): string {
     .filter(Boolean)
     .join(' ');
 }
+
+/** A record as a script literal: its JSON form, escaped like `jsString` so nothing breaks out. */
+export function jsJson(value: unknown): string {
+  return (JSON.stringify(value) ?? 'null')
+    .replace(/</g, '\\u003c')
+    .replace(/\u2028/g, '\\u2028')
+    .replace(/\u2029/g, '\\u2029');
+}
+
+/**
+ * Adds an inline script even when an element with its id is there: a report made twice is two
+ * reports, each in its own element.
+ */
+export function appendInlineScript(
+  document: Document,
+  place: Place,
+  id: string,
+  text: string,
+): void {
+  const script = document.createElement('script');
+  script.id = id;
+  script.text = text;
+  insert(document, place, script);
+}
+
+/** Removes every element with that id: a report made twice left two. */
+export function removeAllById(document: Document, id: string): void {
+  for (let element = document.getElementById(id); element; element = document.getElementById(id)) {
+    element.remove();
+  }
+}

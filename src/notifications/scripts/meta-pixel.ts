@@ -1,6 +1,15 @@
 import { escapeHtml } from '@core/text/escape-html';
 
-import { addElement, addInlineScript, jsCall, jsInsertBeforeFirstScript } from './injection';
+import { convertCurrency } from './currency-code';
+import {
+  addElement,
+  addInlineScript,
+  appendInlineScript,
+  jsCall,
+  jsInsertBeforeFirstScript,
+  jsJson,
+  jsString,
+} from './injection';
 import { icParamPresent, property } from './tag-config';
 import { VendorAddress } from './vendor-addresses';
 
@@ -42,4 +51,42 @@ export function loadPixel(document: Document): void {
   // Markup inside a no-script element stays inert text while scripts run; the id is escaped.
   noscript.innerHTML = `<img height="1" width="1" style="display:none" src="${escapeHtml(image)}" />`;
   addElement(document, 'head-end', noscript);
+}
+
+/** The Meta pixel event elements, removed again at each navigation. */
+export const META_EVENT_IDS = [
+  'fbp_script_reg_start',
+  'fbp_script_reg_activate',
+  'fbp_script_reg_finish',
+  'fbp_script_deposit',
+] as const;
+
+/**
+ * A Meta pixel event. These follow the tag manager's property, not the pixel id: the container
+ * is what brings the pixel on those sites.
+ */
+export function loadMetaEvent(
+  document: Document,
+  id: (typeof META_EVENT_IDS)[number],
+  event: string,
+  data?: Record<string, string>,
+): void {
+  if (!property('ga4TagManager')) {
+    return;
+  }
+  const call = data
+    ? `fbq("track", ${jsString(event)}, ${jsJson(data)});`
+    : jsCall('fbq', 'track', event);
+  appendInlineScript(document, 'head-end', id, call);
+}
+
+/** A deposit's "Purchase" data: the amount when there is one, the vendor's currency code. */
+export function purchaseData(
+  amount: number | string | null | undefined,
+  currency: string | null | undefined,
+): Record<string, string> {
+  const data: Record<string, string> = {};
+  if (amount) data.value = String(amount);
+  if (currency) data.currency = convertCurrency(currency);
+  return data;
 }

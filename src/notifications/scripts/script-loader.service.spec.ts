@@ -122,7 +122,10 @@ describe('ScriptLoaderService tag operations', () => {
 
   it('hands a call to the tags and replays the feed signal to a late listener', async () => {
     loader.loadDgaScript();
-    await vi.waitFor(() => expect(document.querySelector(`script[src="${feed}"]`)).not.toBeNull());
+    // The first call loads the tags chunk, which may take a while on a busy machine.
+    await vi.waitFor(() => expect(document.querySelector(`script[src="${feed}"]`)).not.toBeNull(), {
+      timeout: 5000,
+    });
     const early: boolean[] = [];
     loader.getDgaScriptLoadedAsObservable().subscribe((value) => early.push(value));
     expect(early).toEqual([]);

@@ -6,9 +6,6 @@ import { frameableUrl } from '@core/device/frameable-url';
 import { WINDOW } from '@core/platform/browser-globals';
 
 import type { ScriptTags } from './script-tags';
-import type { RetargetingMatch } from './sportradar-retargeting';
-
-export type { RetargetingMatch } from './sportradar-retargeting';
 
 /** Where and with which attributes a script is inserted. */
 export interface ScriptLoadOptions {
@@ -40,6 +37,27 @@ const TAG_OPERATIONS = [
   'loadOddinScript',
   'loadDgaScript',
   'loadGlobalbetScript',
+  'loadFastTrackAuthScript',
+  'logoutFastTrackScript',
+  'loadSportradarRegistrationStart',
+  'loadSportradarRegistrationFinish',
+  'loadSportradarLogin',
+  'loadSportradarFirstDeposit',
+  'loadSportradarDeposit',
+  'loadSportradarBetPlaced',
+  'loadSportradarMatchPage',
+  'loadSportradarMatchBetSlip',
+  'loadSportradarCasinoGamePreview',
+  'loadSportradarCasinoGameSelected',
+  'loadGoogleTagRegistration',
+  'loadGoogleTagRegistrationActivate',
+  'loadGoogleTagConfirmedRegistration',
+  'loadFBPixelRegistrationStart',
+  'loadFBPixelRegistrationActivate',
+  'loadFBPixelFinish',
+  'loadFBPixelDeposit',
+  'loadTwitterRegistrationFinish',
+  'loadTrafficJunkyRegistrationFinish',
 ] as const satisfies readonly (keyof ScriptTags)[];
 
 type TagOperation = (typeof TAG_OPERATIONS)[number];
@@ -72,16 +90,6 @@ export class ScriptLoaderService extends (TagOperationsBase as abstract new () =
   TagOperations) {
   private readonly document = inject(DOCUMENT);
   private readonly window = inject(WINDOW);
-
-  /**
-   * Puts the opened match into the Sportradar retargeting tag, when the tag is configured and
-   * knows the sport. Only the match page calls it, so its code loads on that first call.
-   */
-  loadSportradarMatchPage(match: RetargetingMatch | null | undefined): void {
-    import('./sportradar-retargeting')
-      .then((m) => m.pushRetargetingMatch(this.document, this.window, match))
-      .catch((error: unknown) => console.error('Sportradar retargeting failed', error));
-  }
 
   private readonly loads = new Map<string, Promise<void>>();
 
@@ -215,109 +223,10 @@ export class ScriptLoaderService extends (TagOperationsBase as abstract new () =
     );
   }
 
-  loadFastTrackAuthScript(): void {
-    // Nothing to load yet.
-  }
-
-  logoutFastTrackScript(): void {
-    // Nothing to load yet.
-  }
-
   /** Adds the Monri Components script unless the page already has one from that address. */
   loadMonriScript(): void {
     import('./monri-script')
       .then((m) => m.loadMonriScript(this.document, (url) => this.load(url)))
       .catch((error: unknown) => console.error('Monri script failed', error));
-  }
-
-  loadFBPixelDeposit(_amount: number, _currency: string | null): void {
-    // Nothing to load yet.
-  }
-
-  loadSportradarFirstDeposit(
-    _userUuid: string,
-    _depositUuid: string,
-    _amount: string,
-    _currency: string | null,
-  ): void {
-    // Nothing to load yet.
-  }
-
-  loadSportradarDeposit(
-    _userUuid: string,
-    _depositUuid: string,
-    _amount: string,
-    _currency: string | null,
-  ): void {
-    // Nothing to load yet.
-  }
-
-  /** Reports a finished login to the Sportradar tag. */
-  loadSportradarLogin(_userUuid: string): void {
-    // Nothing to load yet.
-  }
-
-  /** Tells the Sportradar tag which match went onto the bet slip. */
-  loadSportradarMatchBetSlip(_match: unknown): void {
-    // Nothing to load yet.
-  }
-
-  /** Tells the Sportradar tag about a placed bet. */
-  loadSportradarBetPlaced(
-    _userUuid: string,
-    _ticketUuid: string,
-    _amount: number,
-    _currency: unknown,
-    _matchIds: number[],
-  ): void {
-    // Nothing to load yet.
-  }
-
-  /** Tells the Sportradar tag that a registration started (after an activation). */
-  loadSportradarRegistrationStart(): void {
-    // Nothing to load yet.
-  }
-
-  /** Tracks the activation with the Facebook pixel. */
-  loadFBPixelRegistrationActivate(): void {
-    // Nothing to load yet.
-  }
-
-  /** Sends the activation conversion to Google Ads. */
-  loadGoogleTagRegistrationActivate(): void {
-    // Nothing to load yet.
-  }
-
-  /** Google Ads conversion of a started registration. */
-  loadGoogleTagRegistration(): void {
-    // Nothing to load yet.
-  }
-
-  /** Google Ads conversion of a finished registration. */
-  loadGoogleTagConfirmedRegistration(): void {
-    // Nothing to load yet.
-  }
-
-  /** Meta pixel "Lead" of a started registration. */
-  loadFBPixelRegistrationStart(): void {
-    // Nothing to load yet.
-  }
-
-  /** Meta pixel "InitiateCheckout" of a finished registration. */
-  loadFBPixelFinish(): void {
-    // Nothing to load yet.
-  }
-
-  loadTrafficJunkyRegistrationFinish(): void {
-    // Nothing to load yet.
-  }
-
-  loadTwitterRegistrationFinish(): void {
-    // Nothing to load yet.
-  }
-
-  /** Tells the Sportradar tag that a registration was finished. */
-  loadSportradarRegistrationFinish(_userUuid: string | null | undefined): void {
-    // Nothing to load yet.
   }
 }

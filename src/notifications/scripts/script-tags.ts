@@ -7,6 +7,7 @@ import { UtilsService } from '@core/platform/utils.service';
 import { LOCAL_STORAGE, type WebStorage } from '@core/storage/web-storage';
 import { UserInfoService } from '@core/user/user-info.service';
 
+import { AdTags } from './ad-tags';
 import { loadPostAffiliatePro } from './affiliate-script';
 import {
   loadAudienceTagScript,
@@ -56,17 +57,18 @@ export interface ScriptSignals {
  * The outside scripts and tracking tags. Loaded with the first operation that needs them, so
  * none of it weighs on the first screen. Every tracking tag waits for the consent rule.
  */
-export class ScriptTags {
-  private readonly document: Document;
-  private readonly window: Window;
+export class ScriptTags extends AdTags {
+  protected readonly document: Document;
+  protected readonly window: Window;
   private readonly storage: WebStorage;
   private readonly confirmed: Promise<void>;
   private started = false;
 
   constructor(
-    private readonly injector: Injector,
+    protected readonly injector: Injector,
     private readonly signals: ScriptSignals,
   ) {
+    super();
     this.document = injector.get(DOCUMENT);
     this.window = injector.get(WINDOW);
     this.storage = injector.get(LOCAL_STORAGE);
@@ -97,7 +99,11 @@ export class ScriptTags {
       loadGoogleTags(document);
       this.addAdditionalGoogleTags();
       loadClickDimension(document);
+      this.updateClickDimensionForUrl();
       loadZoomAnalytics(document);
+      this.loadSportradarTags();
+      this.loadSportradarSportMap();
+      this.updateSportradarTags();
       loadTruconversionScript(document);
     } else {
       this.clearAllCookies();
@@ -240,7 +246,7 @@ export class ScriptTags {
     return (await this.isAnalyticEnabled()) === true;
   }
 
-  private tracked(load: () => void): void {
+  protected tracked(load: () => void): void {
     this.consent()
       .then((allowed) => {
         if (allowed) {

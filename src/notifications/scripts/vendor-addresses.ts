@@ -16,4 +16,9 @@ export const VendorAddress = {
   ocamba: 'https://sdk.ocmhood.com',
   instanaScript: 'https://eum.instana.io/eum.min.js',
   instanaReporting: 'https://eum-blue-saas.instana.io',
+  sportradarAdTag: 'https://ads-tag.sportradarserving.com',
+  twitterPlatform: 'https://platform.twitter.com/oct.js',
+  twitterAnalytics: 'https://analytics.twitter.com',
+  twitterShortLink: 'https://t.co',
+  trafficJunkyPixel: 'https://ads.trafficjunky.net/tj_ads_pt',
 } as const;
