@@ -21,6 +21,7 @@ import * as images from './images';
 import * as jackpot from './jackpot';
 import * as limits from './limits';
 import * as contests from './contests';
+import * as currentRound from './current-round';
 import * as studioJackpots from './studio-jackpots';
 import * as live from './live';
 import * as login from './login';
@@ -64,6 +65,7 @@ const ROUTERS: ReadonlyArray<{ register(app: FastifyInstance, ctx: SimContext): 
   notifications,
   jackpot,
   contests,
+  currentRound,
   studioJackpots,
   translate,
   casino,

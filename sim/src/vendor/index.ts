@@ -7,6 +7,7 @@ import { CardGatewayRoute } from './card-gateway';
 import { CardGatewaysRoute } from './card-gateways';
 import { CasinoGamesRoute } from './casino-games';
 import { CasinoPlatformsRoute } from './casino-platforms';
+import { ContactFrameRoute } from './contact-frame';
 import { CrmScriptRoute } from './crm-script';
 import { DepositPagesRoute } from './deposit-pages';
 import { DgaFeedRoute, registerDgaControl } from './dga-feed';
@@ -76,6 +77,7 @@ export function createVendorHub(luckySixKey: string): {
       new MonriHostedFormRoute(),
       new MapsScriptRoute(),
       new TagScriptsRoute(),
+      new ContactFrameRoute(),
     ]),
     arena,
     luckySix,
