@@ -503,10 +503,14 @@ describe('GoogleAnalyticsDispatcher', () => {
       click('tel:+381600');
       sources.links.next('https://stream.test/watch');
       sources.links.next('');
+      // A tapped link the app opens itself is one act.
+      click('https://shop.test/');
+      sources.links.next('https://shop.test/');
       expect(dataLayer().map((r) => r.target_path)).toEqual([
         'https://partner.test/a',
         'tel:+381600',
         'https://stream.test/watch',
+        'https://shop.test/',
       ]);
     });
 

@@ -82,6 +82,7 @@ import { AnalyticsSources, type PaidTicket, type TicketPick } from './analytics-
 const SEVEN_DAYS_MS = 604800000;
 const VIEW_BATCH = 12;
 const ODDIN_VIEW_BATCH = 20;
+const DOUBLE_REPORT_MS = 1000;
 
 /** Anything the dispatcher hands on: a record of the event model, a game or a custom record. */
 export interface DispatchedRecord {
@@ -751,11 +752,15 @@ export class GoogleAnalyticsDispatcher {
         return target?.closest?.('a')?.getAttribute('href') ?? null;
       }),
     );
+    let last: { address: string; at: number } | null = null;
     merge(clicked, this.sources.outboundLinks()).subscribe((address) => {
       const target = outboundTarget(address, this.window.location.origin, this.ignoredHosts);
-      if (target) {
-        this.sendOutboundLinkClickEvent(target);
-      }
+      if (!target) return;
+      // A tapped link that the app then opens itself arrives twice: one tap, one record.
+      const now = Date.now();
+      if (last?.address === target && now - last.at < DOUBLE_REPORT_MS) return;
+      last = { address: target, at: now };
+      this.sendOutboundLinkClickEvent(target);
     });
   }
 
