@@ -28,6 +28,11 @@ for (const { label, viewport } of VIEWS) {
         page,
         sim,
       }) => {
+        // The tap's record needs analytics configured.
+        await sim.parameters({
+          properties: { ga4TagManager: 'GTM-GA4' },
+          ic: { enabledAnalyticsEvents: 'contact' },
+        });
         await open(page, viewport, PAGE);
         const map = page.getByRole('region', { name: 'Map' });
         for (const shop of SHOPS) {
@@ -57,14 +62,21 @@ for (const { label, viewport } of VIEWS) {
         const window = map.getByRole('dialog');
         await expect(window).toContainText('Quelvo Centar');
         await expect(window).toContainText('Kralja Petra 12');
-        const records = await page.evaluate(() =>
-          ((window as unknown as { dataLayer?: unknown[] }).dataLayer ?? []).filter(
-            (r) => (r as { event?: string }).event === 'contact',
-          ),
-        );
-        expect(records).toEqual([
-          { event: 'contact', category: 'betting offices', label: 'Quelvo Centar Kralja Petra 12' },
-        ]);
+        const records = () =>
+          page.evaluate(() =>
+            ((window as unknown as { dataLayer?: unknown[] }).dataLayer ?? []).filter(
+              (r) => (r as { event?: string }).event === 'contact',
+            ),
+          );
+        await expect
+          .poll(records)
+          .toEqual([
+            {
+              event: 'contact',
+              category: 'betting offices',
+              label: 'Quelvo Centar Kralja Petra 12',
+            },
+          ]);
 
         await map.getByRole('button', { name: SHOPS[2], exact: true }).click();
         await expect(window).toContainText('QUELVO <img src=x onerror=alert(1)>');
