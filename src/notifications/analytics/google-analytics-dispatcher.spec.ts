@@ -250,6 +250,7 @@ describe('GoogleAnalyticsDispatcher', () => {
       ]);
 
       sources.ticketMatches = [
+        { code: 7, round: 3 },
         { code: 3, round: 4 },
         { code: 7, round: 4 },
       ];
@@ -257,12 +258,15 @@ describe('GoogleAnalyticsDispatcher', () => {
       const remove = dataLayer()[2];
       expect(remove.ecommerce?.items).toEqual([
         expect.objectContaining({
-          index: 1,
+          index: 2,
           item_category5: LEAGUE,
           item_list_id: TOP,
           item_list_name: TOP,
         }),
       ]);
+      // A row without its round is found by its code alone.
+      dispatcher.sendRemoveFromCartEvent(match(3, { round: undefined }), 'X', null, 2, TOP);
+      expect((dataLayer()[3].ecommerce?.items as object[])[0]).toMatchObject({ index: 1 });
       expect(JSON.parse(storage.getItem(TICKET_TIP_CATEGORIES_KEY) ?? '[]')).toEqual([]);
     });
 

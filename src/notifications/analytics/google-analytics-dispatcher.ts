@@ -89,6 +89,11 @@ export interface DispatchedRecord {
   readonly event: string;
 }
 
+// A record without its round (an offer row) matches the ticket's match of that code.
+function sameRound(a: unknown, b: unknown): boolean {
+  return a === null || a === undefined || b === null || b === undefined || a === b;
+}
+
 function valuesOf<T>(source: Map<unknown, T> | readonly T[] | null | undefined): T[] {
   if (!source) return [];
   return source instanceof Map ? [...source.values()] : [...source];
@@ -450,7 +455,7 @@ export class GoogleAnalyticsDispatcher {
     const code = matchCodeOf(match);
     const onTicket = this.sources
       .currentTicketMatches()
-      .findIndex((m) => (m.matchCode ?? m.code) === code && m.round === match.round);
+      .findIndex((m) => (m.matchCode ?? m.code) === code && sameRound(m.round, match.round));
     const item = generateEcommerceTicketMatch(
       match,
       pickName,
