@@ -27,13 +27,17 @@ export interface LayerRecord {
   [field: string]: unknown;
 }
 
-/** Analytics on for the next start: the tag-manager id and the events, the tag hosts stubbed. */
+/**
+ * Analytics on for the next start: the tag-manager id and the events. `stubTags` sends the tag
+ * hosts to the simulator's stubs (routing slows every request of the page a little).
+ */
 export async function analyticsOn(
   page: Page,
   sim: SimControlClient,
   ic: Record<string, unknown> = {},
+  stubTags = true,
 ): Promise<void> {
-  await routeTagVendors(page.context(), sim);
+  if (stubTags) await routeTagVendors(page.context(), sim);
   await sim.parameters({
     properties: { ga4TagManager: 'GTM-GA4' },
     ic: { enabledAnalyticsEvents: ALL_EVENTS, ...ic },
