@@ -68,15 +68,13 @@ for (const { label, viewport } of VIEWS) {
               (r) => (r as { event?: string }).event === 'contact',
             ),
           );
-        await expect
-          .poll(records)
-          .toEqual([
-            {
-              event: 'contact',
-              category: 'betting offices',
-              label: 'Quelvo Centar Kralja Petra 12',
-            },
-          ]);
+        await expect.poll(records).toEqual([
+          {
+            event: 'contact',
+            category: 'betting offices',
+            label: 'Quelvo Centar Kralja Petra 12',
+          },
+        ]);
 
         await map.getByRole('button', { name: SHOPS[2], exact: true }).click();
         await expect(window).toContainText('QUELVO <img src=x onerror=alert(1)>');
