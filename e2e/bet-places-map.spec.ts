@@ -33,6 +33,11 @@ for (const { label, viewport, gestures } of VIEWS) {
         page,
         sim,
       }) => {
+        // The tap's record needs analytics configured.
+        await sim.parameters({
+          properties: { ga4TagManager: 'GTM-GA4' },
+          ic: { enabledAnalyticsEvents: 'contact' },
+        });
         await open(page, viewport, PAGE);
         const map = page.getByRole('region', { name: 'Map' });
         for (const shop of SHOPS) {
@@ -60,14 +65,15 @@ for (const { label, viewport, gestures } of VIEWS) {
         await map.getByRole('button', { name: SHOPS[0], exact: true }).click();
         const window = map.getByRole('dialog');
         await expect(window).toHaveText(SHOPS[0]!);
-        const records = await page.evaluate(() =>
-          ((window as unknown as { dataLayer?: unknown[] }).dataLayer ?? []).filter(
-            (r) => (r as { event?: string }).event === 'contact',
-          ),
-        );
-        expect(records).toEqual([
-          { event: 'contact', category: 'betting offices', label: SHOPS[0] },
-        ]);
+        const records = () =>
+          page.evaluate(() =>
+            ((window as unknown as { dataLayer?: unknown[] }).dataLayer ?? []).filter(
+              (r) => (r as { event?: string }).event === 'contact',
+            ),
+          );
+        await expect
+          .poll(records)
+          .toEqual([{ event: 'contact', category: 'betting offices', label: SHOPS[0] }]);
 
         // Each shop has its own info window; the fit leaves this shop outside the drawn area.
         await map.getByRole('button', { name: SHOPS[2], exact: true }).dispatchEvent('click');

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { analyticsOn } from './analytics-setup';
 import { expect, test, type SimControlClient } from './fixtures';
 import { logIn } from './stored-session';
 
@@ -33,6 +34,8 @@ async function acceptCookies(page: Page): Promise<void> {
 
 async function openCardPage(page: Page, sim: SimControlClient): Promise<void> {
   await acceptCookies(page);
+  // The failure records are sent only with analytics on.
+  await analyticsOn(page, sim);
   await sim.parameters({ typed: { UVOT_MIN_EMS_REQUEST_AMOUNT: 100 } });
   await logIn(page, sim);
   await page.goto('sr/user-payments');

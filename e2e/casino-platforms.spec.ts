@@ -8,6 +8,7 @@ import type { FrameLocator, Page } from '@playwright/test';
 
 import { settings } from '../sim/src/settings';
 import { casinoPlatformProperties } from '../sim/src/vendor/casino-platforms';
+import { analyticsOn } from './analytics-setup';
 import { gatewayParameters } from './card-deposit-setup';
 import { expect, test, type SimControlClient } from './fixtures';
 import { logIn } from './stored-session';
@@ -135,7 +136,8 @@ for (const [label, viewport, device] of [
       await expect(content(page)).not.toHaveClass(/iframe-wrapper-fullscreen/);
     });
 
-    test('a game start and end send their analytics records', async ({ page }) => {
+    test('a game start and end send their analytics records', async ({ page, sim }) => {
+      await analyticsOn(page, sim);
       await open(page, viewport, EASIT);
       await ready(page);
       await tap(page, 'Start the game');

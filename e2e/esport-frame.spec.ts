@@ -5,6 +5,7 @@
  */
 import type { Page } from '@playwright/test';
 
+import { analyticsOn } from './analytics-setup';
 import { expect, test } from './fixtures';
 import { logIn } from './stored-session';
 
@@ -90,6 +91,7 @@ test.describe('e-sport frame for a user', () => {
     page,
     sim,
   }) => {
+    await analyticsOn(page, sim, {}, false);
     const grant = await logIn(page, sim);
     await open(page, MOBILE, 'sr/esport');
     await expect(sportsbook(page).getByRole('heading', { name: 'E-sport sportsbook' })).toBeVisible(

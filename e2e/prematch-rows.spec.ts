@@ -6,6 +6,7 @@
  */
 import type { Page } from '@playwright/test';
 
+import { analyticsOn } from './analytics-setup';
 import { expect, test } from './fixtures';
 import { VIEWS, listRequests, open } from './offer-pages';
 
@@ -179,6 +180,7 @@ for (const { label, viewport } of VIEWS) {
     });
 
     test('the bonus page records one analytics event per chip tap', async ({ page, sim }) => {
+      await analyticsOn(page, sim);
       await open(page, viewport, BONUS_PAGE);
       const bonus = page.locator('vx-bonus-offer');
       await expect(bonus.locator('vx-es-match-top').first()).toBeVisible({ timeout: 20_000 });
@@ -190,10 +192,11 @@ for (const { label, viewport } of VIEWS) {
         await expect.poll(async () => (await filterEvents(page)).length).toBe(i + 1);
       }
       expect(await filterEvents(page)).toEqual([
-        { event: 'filter_applied', category: 'Bonus tip mečevi', label: 'S' },
-        { event: 'filter_applied', category: 'Bonus tip mečevi', label: 'B' },
-        { event: 'filter_applied', category: 'Bonus tip mečevi', label: 'B' },
-        { event: 'filter_applied', category: 'Bonus tip mečevi', label: 'ALL' },
+        // The sport's name, and "global.all" in upper case without a sport.
+        { event: 'filter_applied', category: 'Bonus tip mečevi', label: 'Fudbal' },
+        { event: 'filter_applied', category: 'Bonus tip mečevi', label: 'Košarka' },
+        { event: 'filter_applied', category: 'Bonus tip mečevi', label: 'Košarka' },
+        { event: 'filter_applied', category: 'Bonus tip mečevi', label: 'SVE' },
       ]);
       await expect.poll(async () => (await listRequests(sim, BONUS_LIST)).length).toBe(5);
       // Requests are logged as they arrive, which need not be the order they were sent in.

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { analyticsOn } from './analytics-setup';
 import { expect, test } from './fixtures';
 import { logIn } from './stored-session';
 
@@ -18,6 +19,8 @@ test.describe('payment-method hub', () => {
     sim,
   }) => {
     await sim.parameters({ ic: { 'externalLinks.email': 'help@quelvo.test' } });
+    // The contact tap's record is sent only with analytics on.
+    await analyticsOn(page, sim);
     await logIn(page, sim);
     await page.goto('sr/user-payments');
 
@@ -40,12 +43,15 @@ test.describe('payment-method hub', () => {
       link.addEventListener('click', (event) => event.preventDefault());
     });
     await page.getByRole('link', { name: '+381 11 3090 000' }).click();
-    const contact = await page.evaluate(() =>
-      ((window as { dataLayer?: { event: string }[] }).dataLayer ?? []).filter(
-        (entry) => entry.event === 'contact',
-      ),
-    );
-    expect(contact).toEqual([{ event: 'contact', category: 'phone', label: '+381 11 3090 000' }]);
+    const contact = () =>
+      page.evaluate(() =>
+        ((window as { dataLayer?: { event: string }[] }).dataLayer ?? []).filter(
+          (entry) => entry.event === 'contact',
+        ),
+      );
+    await expect
+      .poll(contact)
+      .toEqual([{ event: 'contact', category: 'phone', label: '+381 11 3090 000' }]);
 
     await page.getByRole('tab', { name: 'Isplata' }).click();
     await expect(cards(page)).toHaveCount(2);

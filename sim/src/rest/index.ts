@@ -22,6 +22,7 @@ import * as images from './images';
 import * as jackpot from './jackpot';
 import * as limits from './limits';
 import * as contests from './contests';
+import * as currentRound from './current-round';
 import * as studioJackpots from './studio-jackpots';
 import * as live from './live';
 import * as login from './login';
@@ -67,6 +68,7 @@ const ROUTERS: ReadonlyArray<{ register(app: FastifyInstance, ctx: SimContext): 
   notifications,
   jackpot,
   contests,
+  currentRound,
   studioJackpots,
   translate,
   casino,

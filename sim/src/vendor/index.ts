@@ -8,6 +8,7 @@ import { CardGatewaysRoute } from './card-gateways';
 import { CasinoGamesRoute } from './casino-games';
 import { CasinoPlatformsRoute } from './casino-platforms';
 import { ChatWidgetsRoute } from './chat-widgets';
+import { ContactFrameRoute } from './contact-frame';
 import { CrmScriptRoute } from './crm-script';
 import { DepositPagesRoute } from './deposit-pages';
 import { DgaFeedRoute, registerDgaControl } from './dga-feed';
@@ -86,6 +87,7 @@ export function createVendorHub(luckySixKey: string): {
       new PartnerPromosRoute(),
       new OddinBifrostRoute(),
       new MarketingTagsRoute(),
+      new ContactFrameRoute(),
     ]),
     arena,
     luckySix,

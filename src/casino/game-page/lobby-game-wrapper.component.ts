@@ -32,10 +32,8 @@ import { WINDOW } from '@core/platform/browser-globals';
 import { urlSlug } from '@core/pipes/url-slug';
 import { AuthStateService } from '@core/session/auth-state.service';
 import { UserInfoService } from '@core/user/user-info.service';
-import {
-  GoogleAnalyticsService,
-  virtualGameExitEvent,
-} from '@notifications/analytics/google-analytics.service';
+import { virtualGameExitEvent } from '@notifications/analytics/game-records';
+import { GoogleAnalyticsService } from '@notifications/analytics/google-analytics.service';
 
 import { fillRoute, launchKind, lobbyReturn } from './game-launch-rules';
 

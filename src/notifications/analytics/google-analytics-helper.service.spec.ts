@@ -1,48 +1,89 @@
 import { TestBed } from '@angular/core/testing';
+
 import {
   GoogleAnalyticsHelperService,
-  type ListImpressionBatch,
+  type NewMatchesInView,
 } from './google-analytics-helper.service';
 import { MatchListCategory } from './match-list-category';
 
+const { TOP, BONUS } = MatchListCategory;
+
 describe('GoogleAnalyticsHelperService', () => {
   let service: GoogleAnalyticsHelperService;
-  let batches: ListImpressionBatch[];
+  let reports: NewMatchesInView[];
 
   beforeEach(() => {
     vi.useFakeTimers();
     service = TestBed.inject(GoogleAnalyticsHelperService);
-    batches = [];
-    service.getImpressionBatchObservable().subscribe((b) => batches.push(b));
+    service.init();
+    reports = [];
+    service.getNewMatchesInViewAsObservable().subscribe((r) => reports.push(r));
   });
 
   afterEach(() => vi.useRealTimers());
 
-  it('publishes each list 500 ms after the last addition, new matches only', () => {
-    service.addMatch({ id: 1 }, MatchListCategory.TOP);
-    vi.advanceTimersByTime(400);
-    service.addMatch({ id: 2 }, MatchListCategory.TOP);
-    service.addMatch({ id: 3 }, MatchListCategory.BONUS);
-    vi.advanceTimersByTime(499);
-    expect(batches).toEqual([]);
-    vi.advanceTimersByTime(1);
-    expect(batches).toEqual([
-      { category: MatchListCategory.TOP, matches: [{ id: 1 }, { id: 2 }] },
-      { category: MatchListCategory.BONUS, matches: [{ id: 3 }] },
-    ]);
+  const ids = () => reports.map((r) => [r.category, r.matches.map((m) => m.id)]);
 
-    batches = [];
-    service.addMatch({ id: 2 }, MatchListCategory.TOP);
-    service.addMatch({ id: 4 }, MatchListCategory.TOP);
-    vi.advanceTimersByTime(500);
-    expect(batches).toEqual([{ category: MatchListCategory.TOP, matches: [{ id: 4 }] }]);
+  it('reports 500 ms after the last addition, per category in first-added order', () => {
+    service.addMatch({ id: 1 }, TOP);
+    vi.advanceTimersByTime(400);
+    service.addMatch({ id: 3 }, BONUS);
+    service.addMatch({ id: 2 }, TOP);
+    vi.advanceTimersByTime(499);
+    expect(reports).toEqual([]);
+    vi.advanceTimersByTime(1);
+    expect(ids()).toEqual([
+      [TOP, [1, 2]],
+      [BONUS, [3]],
+    ]);
   });
 
-  it('ignores a missing match or category', () => {
-    service.addMatch(null, MatchListCategory.TOP);
-    service.addMatch({ id: 1 }, null);
+  it('reports a match added twice before the settle twice', () => {
+    service.addMatch({ id: 5 }, TOP);
+    service.addMatch({ id: 5 }, TOP);
+    vi.advanceTimersByTime(500);
+    expect(ids()).toEqual([[TOP, [5, 5]]]);
+  });
+
+  it('does not report matches scrolled back over while their list keeps its current matches', () => {
+    service.addMatch({ id: 1 }, TOP);
+    service.addMatch({ id: 9 }, BONUS);
+    vi.advanceTimersByTime(500);
+    reports = [];
+
+    // Only old matches in TOP; a new one in BONUS: TOP keeps its list.
+    service.addMatch({ id: 1 }, TOP);
+    service.addMatch({ id: 10 }, BONUS);
+    vi.advanceTimersByTime(500);
+    service.addMatch({ id: 1 }, TOP);
+    vi.advanceTimersByTime(500);
+    service.addMatch({ id: 1 }, TOP);
+    service.addMatch({ id: 2 }, TOP);
+    vi.advanceTimersByTime(500);
+    expect(ids()).toEqual([
+      [BONUS, [10]],
+      [TOP, [2]],
+    ]);
+  });
+
+  it.each([
+    ['no match', null, TOP],
+    ['no category', { id: 1 }, null],
+  ])('ignores an addition with %s', (_case, match, category) => {
+    service.addMatch(match, category);
     vi.advanceTimersByTime(1000);
-    expect(batches).toEqual([]);
+    expect(reports).toEqual([]);
+  });
+
+  it('collects nothing before it is started (analytics off)', () => {
+    TestBed.resetTestingModule();
+    const idle = TestBed.inject(GoogleAnalyticsHelperService);
+    const heard: NewMatchesInView[] = [];
+    idle.getNewMatchesInViewAsObservable().subscribe((r) => heard.push(r));
+    idle.addMatch({ id: 1 }, TOP);
+    expect(vi.getTimerCount()).toBe(0);
+    vi.advanceTimersByTime(1000);
+    expect(heard).toEqual([]);
   });
 
   it('settles 1000 ms after the last scroll signal, once, on one timer for every follower', () => {
@@ -65,7 +106,9 @@ describe('GoogleAnalyticsHelperService', () => {
   it.each([
     [{ top: 0, left: 0, bottom: 10, right: 10, width: 10, height: 10 }, true],
     [{ top: -1, left: 0, bottom: 10, right: 10, width: 10, height: 11 }, false],
+    [{ top: 0, left: -1, bottom: 10, right: 10, width: 11, height: 10 }, false],
     [{ top: 0, left: 0, bottom: window.innerHeight + 1, right: 10, width: 10, height: 10 }, false],
+    [{ top: 0, left: 0, bottom: 10, right: window.innerWidth + 1, width: 10, height: 10 }, false],
     [{ top: 0, left: 0, bottom: 0, right: 0, width: 0, height: 0 }, false],
   ])('isMatchInViewport(%j) is %s', (box, expected) => {
     expect(service.isMatchInViewport(box as DOMRect)).toBe(expected);

@@ -1,5 +1,6 @@
 import { Injectable } from '@angular/core';
 import { Subject, debounceTime, share, type Observable } from 'rxjs';
+
 import type { MatchListCategory } from './match-list-category';
 
 /** A match as the impression collector keeps it. */
@@ -9,27 +10,38 @@ export interface SeenMatch {
   [field: string]: unknown;
 }
 
-/** The new matches of one list, published after a quiet batch window. */
-export interface ListImpressionBatch {
+/** The matches newly in view in one list, reported once scrolling settles. */
+export interface NewMatchesInView {
   category: MatchListCategory;
   matches: SeenMatch[];
 }
 
-const BATCH_MS = 500;
+interface Collected {
+  match: SeenMatch;
+  isNew: boolean;
+}
+
+const SETTLE_MS = 500;
 const SCROLL_QUIET_MS = 1000;
 
-/** Collects which rows were seen, per list, and publishes them in batches. */
+/** Collects the matches scrolled into view per list and reports the new ones once settled. */
 @Injectable({ providedIn: 'root' })
 export class GoogleAnalyticsHelperService {
   private readonly scrollSubject = new Subject<void>();
-  private readonly batchSubject = new Subject<ListImpressionBatch>();
-  private readonly pending = new Map<MatchListCategory, Map<string, SeenMatch>>();
-  private readonly lastBatch = new Map<MatchListCategory, Set<string>>();
+  private readonly newMatchesSubject = new Subject<NewMatchesInView>();
+  private readonly current = new Map<MatchListCategory, Set<string>>();
+  private readonly collected = new Map<MatchListCategory, Collected[]>();
   // One quiet-spell timer for every row of every list, so a long list checks in one task.
   private readonly scrollSettled$ = this.scrollSubject.pipe(debounceTime(SCROLL_QUIET_MS), share());
   private timer: ReturnType<typeof setTimeout> | null = null;
+  private started = false;
 
-  /** Pages call this at the end of each scroll of a match list. */
+  /** Starts the settle rule; before it (analytics off) rows in view are not collected. */
+  init(): void {
+    this.started = true;
+  }
+
+  /** Pages call this while a match list scrolls. */
   setScrollEventSubject(): void {
     this.scrollSubject.next();
   }
@@ -43,54 +55,54 @@ export class GoogleAnalyticsHelperService {
     return this.scrollSettled$;
   }
 
-  /** The batches of newly seen matches, one per list. */
-  getImpressionBatchObservable(): Observable<ListImpressionBatch> {
-    return this.batchSubject.asObservable();
+  getNewMatchesInViewAsObservable(): Observable<NewMatchesInView> {
+    return this.newMatchesSubject.asObservable();
   }
 
-  /** True when the box lies wholly inside the window. */
+  /** Whether the box lies wholly inside the window (a box of no size is hidden, not in view). */
   isMatchInViewport(box: DOMRect | null | undefined): boolean {
     if (!box || (box.width === 0 && box.height === 0)) {
       return false;
     }
-    return (
-      box.top >= 0 &&
-      box.left >= 0 &&
-      box.bottom <= window.innerHeight &&
-      box.right <= window.innerWidth
-    );
+    const root = document.documentElement;
+    const height = window.innerHeight || root.clientHeight;
+    const width = window.innerWidth || root.clientWidth;
+    return box.top >= 0 && box.left >= 0 && box.bottom <= height && box.right <= width;
   }
 
   addMatch(
     match: SeenMatch | null | undefined,
     category: MatchListCategory | null | undefined,
   ): void {
-    if (!match || !category) {
+    if (!this.started || !match || !category) {
       return;
     }
-    const key = String(match.id ?? match.matchCode);
-    let list = this.pending.get(category);
+    const isNew = !this.current.get(category)?.has(String(match.id));
+    let list = this.collected.get(category);
     if (!list) {
-      list = new Map();
-      this.pending.set(category, list);
+      list = [];
+      this.collected.set(category, list);
     }
-    list.set(key, match);
+    list.push({ match, isNew });
     if (this.timer !== null) {
       clearTimeout(this.timer);
     }
-    this.timer = setTimeout(() => this.publish(), BATCH_MS);
+    this.timer = setTimeout(() => this.settle(), SETTLE_MS);
   }
 
-  private publish(): void {
+  /**
+   * Only lists with new entries get a new current list; the others keep theirs, so matches
+   * scrolled back over are not reported again.
+   */
+  private settle(): void {
     this.timer = null;
-    for (const [category, list] of this.pending) {
-      const previous = this.lastBatch.get(category) ?? new Set<string>();
-      const fresh = [...list].filter(([key]) => !previous.has(key)).map(([, match]) => match);
-      this.lastBatch.set(category, new Set(list.keys()));
+    for (const [category, entries] of this.collected) {
+      const fresh = entries.filter((e) => e.isNew).map((e) => e.match);
       if (fresh.length) {
-        this.batchSubject.next({ category, matches: fresh });
+        this.current.set(category, new Set(entries.map((e) => String(e.match.id))));
+        this.newMatchesSubject.next({ category, matches: fresh });
       }
     }
-    this.pending.clear();
+    this.collected.clear();
   }
 }

@@ -1,60 +1,79 @@
 import { TestBed } from '@angular/core/testing';
+import { TranslateService } from '@ngx-translate/core';
 
+import { GlobalConfig, resetGlobalConfig } from '@core/config/global-config';
 import { WINDOW } from '@core/platform/browser-globals';
 import { PlatformService } from '@core/platform/platform.service';
 
-import { GoogleAnalyticsService } from './google-analytics.service';
+import { AnalyticsSources } from './analytics-sources';
+import { GoogleAnalyticsDispatcher } from './google-analytics-dispatcher';
+import { GoogleAnalyticsService, type AnalyticsRecord } from './google-analytics.service';
 import { MatchListName } from './match-list-category';
+import { FakeAnalyticsSources } from './testing/fake-analytics-sources';
 
 describe('GoogleAnalyticsService', () => {
-  function setup(native: boolean, dataLayer?: unknown[]) {
-    const view = { dataLayer } as { dataLayer?: unknown[] };
+  function setup(on: boolean) {
+    GlobalConfig.properties = on ? { ga4TagManager: 'GTM-1' } : {};
+    GlobalConfig.icParams = { enabledAnalyticsEvents: 'contact#filter_applied' };
+    const view = Object.assign(new EventTarget(), {
+      location: { origin: 'http://app.test' },
+      dataLayer: [{ event: 'gtm.js' }] as unknown[],
+    });
     TestBed.configureTestingModule({
       providers: [
         { provide: WINDOW, useValue: view },
-        { provide: PlatformService, useValue: { isNative: () => native } },
+        { provide: PlatformService, useValue: { isNative: () => false } },
+        { provide: AnalyticsSources, useValue: new FakeAnalyticsSources() },
+        {
+          provide: TranslateService,
+          useValue: { instant: (k: string) => k, getCurrentLang: () => 'sr' },
+        },
       ],
     });
-    const service = TestBed.inject(GoogleAnalyticsService);
-    const streamed: unknown[] = [];
-    service.getEventsDispatched().subscribe((record) => streamed.push(record));
-    return { service, view, streamed };
+    return { service: TestBed.inject(GoogleAnalyticsService), view };
   }
 
-  it('appends each record to the page data layer in the browser, after what is there', () => {
-    const { service, view, streamed } = setup(false, [{ event: 'gtm.js' }]);
-    service.sendProductListingEvent(MatchListName.BONUS, 'S');
-    service.sendProductListingEvent(MatchListName.BONUS, null);
-    const records = [
-      { event: 'filter_applied', category: MatchListName.BONUS, label: 'S' },
-      { event: 'filter_applied', category: MatchListName.BONUS, label: 'ALL' },
-    ];
-    expect(view.dataLayer).toEqual([{ event: 'gtm.js' }, ...records]);
-    expect(streamed).toEqual(records);
-  });
+  afterEach(() => resetGlobalConfig());
 
-  it('creates the data layer when the page has none', () => {
-    const { service, view } = setup(false);
-    service.sendSelectItemEvent({ id: 7, home: 'A', away: 'B' }, 2, null);
-    expect(view.dataLayer).toEqual([expect.objectContaining({ event: 'select_item', index: 2 })]);
-  });
-
-  it('leaves the data layer alone in the native app but still streams the record', () => {
-    const { service, view, streamed } = setup(true);
-    service.sendProductListingEvent(MatchListName.TOP, 'T');
-    expect(view.dataLayer).toBeUndefined();
-    expect(streamed).toHaveLength(1);
-  });
-
-  it('records contact taps by channel, cutting labels over 100 characters to 97 and "..."', () => {
-    const { service, streamed } = setup(true);
-    service.sendEmailEvent('help@op.test');
-    service.sendPhoneEvent('9'.repeat(100));
-    service.sendEmailEvent('m'.repeat(101));
-    expect(streamed).toEqual([
-      { event: 'contact', category: 'email', label: 'help@op.test' },
-      { event: 'contact', category: 'phone', label: '9'.repeat(100) },
-      { event: 'contact', category: 'email', label: `${'m'.repeat(97)}...` },
+  it('keeps calls made before the start and sends them in order once the dispatcher has loaded', async () => {
+    const { service, view } = setup(true);
+    service.sendEmailEvent('first@op.test');
+    service.initialize();
+    service.sendPhoneEvent('0800');
+    expect(view.dataLayer).toHaveLength(1);
+    await vi.waitFor(() => expect(view.dataLayer).toHaveLength(3));
+    service.sendEmailEvent('later@op.test');
+    expect(view.dataLayer.slice(1)).toEqual([
+      { event: 'contact', category: 'email', label: 'first@op.test' },
+      { event: 'contact', category: 'phone', label: '0800' },
+      { event: 'contact', category: 'email', label: 'later@op.test' },
     ]);
+  });
+
+  it('replays the last record to a late subscriber', async () => {
+    const { service } = setup(true);
+    service.initialize();
+    service.sendProductListingEvent(MatchListName.TOP, 'S');
+    service.sendEmailEvent('last@op.test');
+    const heard: AnalyticsRecord[] = [];
+    await vi.waitFor(() => {
+      service
+        .getEventsDispatched()
+        .subscribe((r) => heard.push(r))
+        .unsubscribe();
+      expect(heard.at(-1)).toMatchObject({ label: 'last@op.test' });
+    });
+    expect(heard.every((r) => r.event === 'contact')).toBe(true);
+  });
+
+  it('with analytics off drops every call and never creates the dispatcher', async () => {
+    const { service, view } = setup(false);
+    const created = vi.spyOn(GoogleAnalyticsDispatcher.prototype, 'initialize');
+    service.sendEmailEvent('x@op.test');
+    service.initialize();
+    service.sendPhoneEvent('0800');
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(view.dataLayer).toEqual([{ event: 'gtm.js' }]);
+    expect(created).not.toHaveBeenCalled();
   });
 });

@@ -1,130 +1,139 @@
 import { Injectable, Injector, inject } from '@angular/core';
-import { TranslateService } from '@ngx-translate/core';
-import { Subject, type Observable } from 'rxjs';
+import { ReplaySubject, type Observable } from 'rxjs';
 
-import { GlobalConfig } from '@core/config/global-config';
-import { WINDOW } from '@core/platform/browser-globals';
-import { PlatformService } from '@core/platform/platform.service';
+import { ParameterUtil } from '@core/config/parameter-util';
+import { property } from '@notifications/scripts/tag-config';
 
 import type { AnalyticsEventCategory } from './analytics-event-category';
-import { MatchListCategory, type MatchListName } from './match-list-category';
-import type { OddinMatch, OddinSelection, OddinTicket } from './oddin-records';
+import type { VirtualGameExitEvent, VirtualGameStartEvent } from './game-records';
+import type { PaidTicket } from './analytics-sources';
+import type { ItemMatch, OddinMatch, OddinSelection } from './ecommerce-items';
+import type { GoogleAnalyticsDispatcher } from './google-analytics-dispatcher';
+import type { MatchListCategory, MatchListName } from './match-list-category';
 
-type OddinRecords = typeof import('./oddin-records');
-
-interface AnalyticsRecord {
+/** A dispatched record: its `event`, then its fields in their order. */
+export interface AnalyticsRecord {
   event: string;
   [field: string]: unknown;
 }
 
-/** The exit from a virtual game, as the analytics record takes it. */
-export interface VirtualGameExitEvent {
-  event: 'virtual_exit';
-  play_status: 'logged_in' | 'free_play';
-  user_id: string | null;
-  game_name: string | null;
-}
+type Call = (dispatcher: GoogleAnalyticsDispatcher) => unknown;
 
-/** The exit record of a virtual game, for a user or a guest. */
-export function virtualGameExitEvent(
-  loggedIn: boolean,
-  gameName: string | null | undefined,
-  userUuid: string | null | undefined,
-): VirtualGameExitEvent {
-  return {
-    event: 'virtual_exit',
-    play_status: loggedIn ? 'logged_in' : 'free_play',
-    user_id: loggedIn ? (userUuid ?? null) : null,
-    game_name: gameName ?? null,
-  };
-}
+// Calls made before the start are kept up to this many, oldest first.
+const QUEUE_LIMIT = 200;
 
-/** Stand-in until analytics is built: the calls the start-up makes, answering as if nothing is configured. */
+/**
+ * The analytics entry that pages and services inject. It stays small for the first load: the
+ * records and the dispatcher load after `initialize` (and only when analytics is on), and calls
+ * made before are queued in order.
+ */
 @Injectable({ providedIn: 'root' })
 export class GoogleAnalyticsService {
-  private readonly window = inject(WINDOW);
-  private readonly platform = inject(PlatformService);
   private readonly injector = inject(Injector);
-  private readonly eventsDispatched = new Subject<AnalyticsRecord>();
-  /** The list and place a match's detail page was opened from, by match id. */
-  private readonly origins = new Map<string, { category: MatchListCategory; index: number }>();
+  private readonly dispatched = new ReplaySubject<AnalyticsRecord>(1);
+  private queue: Call[] | null = [];
+  private dispatcher: GoogleAnalyticsDispatcher | null = null;
+  private off = false;
 
+  /** Starts the dispatcher once; with analytics off nothing loads and queued calls are dropped. */
   initialize(): void {
-    // Nothing to start yet.
-  }
-
-  /** The analytics records dispatched. */
-  getEventsDispatched(): Observable<AnalyticsRecord> {
-    return this.eventsDispatched.asObservable();
-  }
-
-  /** Records a row tapped in a list, with its list and place, as a "select_item" event. */
-  sendSelectItemEvent(
-    match:
-      | { id?: number | string | null; home?: string | null; away?: string | null }
-      | null
-      | undefined,
-    matchIndexFromList: number | null | undefined,
-    category: MatchListCategory | null | undefined,
-  ): void {
-    if (match?.id != null && category) {
-      this.origins.set(String(match.id), { category, index: matchIndexFromList ?? 0 });
+    if (this.off || this.dispatcher || this.queue === null) return;
+    if (
+      !property('ga4TagManager') ||
+      ParameterUtil.getIcParameterText('enabledAnalyticsEvents') === null
+    ) {
+      this.off = true;
+      this.queue = null;
+      return;
     }
-    this.dispatch({
-      event: 'select_item',
-      item_list_id: category ?? null,
-      item_list_name: category ?? null,
-      index: matchIndexFromList ?? 0,
-      item_id: match?.id ?? null,
-      home: match?.home ?? null,
-      away: match?.away ?? null,
-    });
+    const queued = this.queue;
+    this.queue = null;
+    void import('./google-analytics-dispatcher')
+      .then((m) => {
+        const dispatcher = this.injector.get(m.GoogleAnalyticsDispatcher);
+        dispatcher.attach((record) => this.dispatched.next(record as AnalyticsRecord));
+        dispatcher.initialize();
+        this.dispatcher = dispatcher;
+        for (const call of queued) call(dispatcher);
+        for (const call of this.pending) call(dispatcher);
+        this.pending = [];
+      })
+      .catch((error: unknown) => {
+        // Without the chunk (offline, new deployment) records are not kept for later.
+        this.off = true;
+        this.pending = [];
+        console.error('Analytics could not start', error);
+      });
   }
 
-  /** Records a detail page seen as a "view_item" event; a SPECIAL page names the list it was opened from. */
-  sendViewItemEvent(
-    match:
-      | { id?: number | string | null; home?: string | null; away?: string | null }
-      | null
-      | undefined,
-    category: MatchListCategory,
-  ): void {
-    const origin =
-      category === MatchListCategory.SPECIAL && match?.id != null
-        ? this.origins.get(String(match.id))
-        : undefined;
-    this.dispatch({
-      event: 'view_item',
-      item_list_id: origin?.category ?? category,
-      item_list_name: origin?.category ?? category,
-      index: origin?.index ?? null,
-      item_id: match?.id ?? null,
-      home: match?.home ?? null,
-      away: match?.away ?? null,
-    });
+  // Calls made while the chunk loads.
+  private pending: Call[] = [];
+
+  private run(call: Call): void {
+    if (this.off) return;
+    if (this.dispatcher) {
+      call(this.dispatcher);
+    } else if (this.queue) {
+      if (this.queue.length < QUEUE_LIMIT) this.queue.push(call);
+    } else if (this.pending.length < QUEUE_LIMIT) {
+      this.pending.push(call);
+    }
   }
 
-  /** Records a list narrowed to a sport (or to all sports) as a "filter_applied" event. */
-  sendProductListingEvent(listName: MatchListName, sport: string | null | undefined): void {
-    const label = sport ?? 'ALL';
-    this.dispatch({
-      event: 'filter_applied',
-      category: listName,
-      label: label.length > 100 ? `${label.slice(0, 97)}...` : label,
-    });
+  /** The dispatched records; replays the last one to a late subscriber. */
+  getEventsDispatched(): Observable<AnalyticsRecord> {
+    return this.dispatched.asObservable();
   }
 
-  /** Records an outside address the user was sent to, as an "outbound_link_click" event. */
+  sendLoginEvent(userId: string): void {
+    this.run((d) => d.sendLoginEvent(userId));
+  }
+
   sendOutboundLinkClickEvent(address: string): void {
-    this.dispatch({ event: 'outbound_link_click', category: 'general', target_path: address });
+    this.run((d) => d.sendOutboundLinkClickEvent(address));
   }
 
-  /** Records a step of the registration, as a "registration" event. */
+  /** A list narrowed to a sport, or to all sports without a code. */
+  sendProductListingEvent(listName: MatchListName, sportCode: string | null | undefined): void {
+    this.run((d) => d.sendProductListingEvent(listName, sportCode));
+  }
+
+  sendDepositPaymentSuccessfulEvent(
+    amount: number,
+    depositUuid: string | null | undefined,
+    paymentChannel: string | null | undefined,
+  ): void {
+    this.run((d) => d.sendDepositPaymentSuccessfulEvent(amount, depositUuid, paymentChannel));
+  }
+
+  sendDepositPaymentFailedEvent(): void {
+    this.run((d) => d.sendDepositPaymentFailedEvent());
+  }
+
   sendRegistrationWithStepEvent(step: AnalyticsEventCategory): void {
-    this.dispatch({ event: 'registration', category: step });
+    this.run((d) => d.sendRegistrationWithStepEvent(step));
   }
 
-  /** Records a casino game started on an outside platform, as a "casino_initiated" event. */
+  sendDownloadEvent(documentName: string, address: string): void {
+    this.run((d) => d.sendDownloadEvent(documentName, address));
+  }
+
+  sendPhoneEvent(label: string): void {
+    this.run((d) => d.sendPhoneEvent(label));
+  }
+
+  sendEmailEvent(label: string): void {
+    this.run((d) => d.sendEmailEvent(label));
+  }
+
+  sendBettingOfficesEvent(label: string): void {
+    this.run((d) => d.sendBettingOfficesEvent(label));
+  }
+
+  sendCustomEvent(record: { event: string; [field: string]: unknown }): void {
+    this.run((d) => d.sendCustomEvent(record));
+  }
+
   sendCasinoGameStartEvent(
     loggedIn: boolean,
     gameCategory: unknown,
@@ -134,110 +143,112 @@ export class GoogleAnalyticsService {
     providerId: unknown,
     userId?: string | null,
   ): void {
-    this.dispatch({
-      event: 'casino_initiated',
-      play_status: loggedIn ? 'casino_logged_in' : 'casino_fun',
-      ...(userId ? { user_id: userId } : {}),
-      payload: {
-        casinoEvent: {
-          game: {
-            id: gameId,
-            name: gameName,
-            category: gameCategory,
-            image,
-            provider: { id: providerId, game: gameName },
-          },
-        },
-      },
-    });
+    this.run((d) =>
+      d.sendCasinoGameStartEvent(
+        loggedIn,
+        gameCategory,
+        gameId,
+        image,
+        gameName,
+        providerId,
+        userId,
+      ),
+    );
   }
 
-  /** Records a casino game left on an outside platform, as a "casino_exit" event. */
   sendCasinoGameEndEvent(loggedIn: boolean, gameName: unknown, userId?: string | null): void {
-    this.dispatch({
-      event: 'casino_exit',
-      play_status: loggedIn ? 'casino_logged_in' : 'casino_fun',
-      ...(userId ? { user_id: userId } : {}),
-      game_name: gameName,
-    });
+    this.run((d) => d.sendCasinoGameEndEvent(loggedIn, gameName, userId));
   }
 
-  /** In the browser the record also goes onto the page's data layer, where the tag manager reads it. */
-  private dispatch(record: AnalyticsRecord): void {
-    if (!this.platform.isNative()) {
-      const view = this.window as Window & { dataLayer?: unknown[] };
-      if (!Array.isArray(view.dataLayer)) {
-        view.dataLayer = [];
-      }
-      view.dataLayer.push(record);
-    }
-    this.eventsDispatched.next(record);
+  sendCasinoSportRadarRetargetingEvent(payload: unknown): void {
+    this.run((d) => d.sendCasinoSportRadarRetargetingEvent(payload));
   }
 
-  /** Records a card deposit that did not go through, as a "deposit" event. */
-  sendDepositPaymentFailedEvent(): void {
-    this.dispatch({ event: 'deposit', category: 'failed' });
+  sendCasinoSportRadarBetslipEvent(payload: unknown): void {
+    this.run((d) => d.sendCasinoSportRadarBetslipEvent(payload));
   }
 
-  /** Records a tap on the telephone number, as a "contact" event. */
-  sendPhoneEvent(phoneNumber: string): void {
-    this.dispatch({ event: 'contact', category: 'phone', label: contactLabel(phoneNumber) });
+  sendVirtualGameStartEvent(record: VirtualGameStartEvent): void {
+    this.run((d) => d.sendVirtualGameStartEvent(record));
   }
 
-  /** Records a tapped betting shop on a map, as a "contact" event. */
-  sendBettingOfficesEvent(label: string): void {
-    this.dispatch({ event: 'contact', category: 'betting offices', label: contactLabel(label) });
+  sendVirtualGameExitEvent(record: VirtualGameExitEvent): void {
+    this.run((d) => d.sendVirtualGameExitEvent(record));
   }
 
-  /** Records a tap on the support e-mail address, as a "contact" event. */
-  sendEmailEvent(address: string): void {
-    this.dispatch({ event: 'contact', category: 'email', label: contactLabel(address) });
+  /** Matches newly in view in a list, in batches of 12. */
+  sendViewItemListEvent(matches: readonly ItemMatch[], category: MatchListCategory): void {
+    this.run((d) => d.sendViewItemListEvent(matches, category));
   }
 
-  /** Records a match opened in the e-sport frame, as a "select_item" event. */
-  sendOddinSelectedItemEvent(match: OddinMatch, index?: number | null): void {
-    this.withOddinRecords((r) => r.oddinSelectItemRecord(match, index, this.language()));
+  /** A row tapped in a list; its list and place are remembered for the match page. */
+  sendSelectItemEvent(
+    match: ItemMatch | null | undefined,
+    matchIndexFromList: number | null | undefined,
+    category: MatchListCategory | null | undefined,
+  ): void {
+    this.run((d) => d.sendSelectItemEvent(match, matchIndexFromList, category));
   }
 
-  /** Records a selection put on the e-sport ticket, as an "add_to_cart" event. */
-  sendOddinAddToCartEvent(selection: OddinSelection, currentMatch: OddinMatch | null): void {
-    this.withOddinRecords((r) =>
-      r.oddinAddToCartRecord(selection, currentMatch, GlobalConfig.ccyForDisplay, this.language()),
-    );
+  /** A match page seen; "Special meč" takes the list the match was chosen from. */
+  sendViewItemEvent(match: ItemMatch | null | undefined, category: MatchListCategory): void {
+    this.run((d) => d.sendViewItemEvent(match, category));
   }
 
-  /** Records a selection taken off the e-sport ticket, as a "remove_from_cart" event. */
-  sendOddinRemoveFromCartEvent(selection: OddinSelection, currentMatch: OddinMatch | null): void {
-    this.withOddinRecords((r) =>
-      r.oddinRemoveFromCartRecord(selection, currentMatch, GlobalConfig.ccyForDisplay),
-    );
+  sendAddToCartEvent(
+    match: ItemMatch | null | undefined,
+    pickName: unknown,
+    specialValue: unknown,
+    odd: unknown,
+    index: number | null | undefined,
+    category: MatchListCategory | null | undefined,
+  ): void {
+    this.run((d) => d.sendAddToCartEvent(match, pickName, specialValue, odd, index, category));
   }
 
-  /** Records a bet the e-sport partner accepted, as a "purchase" event. */
-  sendOddinPurchaseEvent(ticket: OddinTicket): void {
-    const path = this.window.location?.pathname ?? '';
-    this.withOddinRecords((r) => r.oddinPurchaseRecord(ticket, path, GlobalConfig.ccyForDisplay));
+  sendRemoveFromCartEvent(
+    match: ItemMatch | null | undefined,
+    pickName: unknown,
+    specialValue: unknown,
+    odd: unknown,
+    category: MatchListCategory | null | undefined,
+  ): void {
+    this.run((d) => d.sendRemoveFromCartEvent(match, pickName, specialValue, odd, category));
   }
 
-  /** The e-sport records are built in their own chunk: only the e-sport page needs them. */
-  private withOddinRecords(build: (records: OddinRecords) => AnalyticsRecord): void {
-    import('./oddin-records')
-      .then((records) => this.dispatch(build(records)))
-      .catch((error: unknown) => console.error('E-sport analytics failed', error));
+  sendAddToCartBulkEvent(): void {
+    this.run((d) => d.sendAddToCartBulkEvent());
   }
 
-  private language(): string | null {
-    // Looked up on use: the translations are not a start-up need of this service.
-    return this.injector.get(TranslateService, null)?.getCurrentLang() ?? null;
+  sendPurchaseEvent(ticket: PaidTicket | null | undefined): void {
+    this.run((d) => d.sendPurchaseEvent(ticket));
   }
 
-  /** Records the exit from a virtual game, as a "virtual_exit" event. */
-  sendVirtualGameExitEvent(exit: VirtualGameExitEvent): void {
-    this.dispatch({ ...exit });
+  sendOddinViewItemListEvent(matches: readonly OddinMatch[], category: MatchListCategory): void {
+    this.run((d) => d.sendOddinViewItemListEvent(matches, category));
   }
-}
 
-/** Labels are cut to 100 characters, the last three an ellipsis. */
-function contactLabel(label: string): string {
-  return label.length > 100 ? `${label.slice(0, 97)}...` : label;
+  sendOddinSelectedItemEvent(match: OddinMatch | null | undefined, index?: number | null): void {
+    this.run((d) => d.sendOddinSelectedItemEvent(match, index));
+  }
+
+  sendOddinAddToCartEvent(
+    selection: OddinSelection | null | undefined,
+    current?: OddinMatch | null,
+  ): void {
+    this.run((d) => d.sendOddinAddToCartEvent(selection, current));
+  }
+
+  sendOddinRemoveFromCartEvent(
+    selection: OddinSelection | null | undefined,
+    current?: OddinMatch | null,
+  ): void {
+    this.run((d) => d.sendOddinRemoveFromCartEvent(selection, current));
+  }
+
+  sendOddinPurchaseEvent(
+    ticket: { ticketId?: unknown; stake?: unknown; selections?: OddinSelection[] } | null,
+  ): void {
+    this.run((d) => d.sendOddinPurchaseEvent(ticket));
+  }
 }

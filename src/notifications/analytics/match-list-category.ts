@@ -25,7 +25,7 @@ export const MatchListName = {
   TIME: 'Vremenska ponuda mečevi',
   BONUS: 'Bonus tip mečevi',
   LIVE: 'Live mečevi',
-  LIVE_LEAGUE: 'Live lige',
-  LEAGUE: 'Lige',
+  LEAGUE: 'Mečevi po ligama',
+  LIVE_LEAGUE: 'Live mečevi po ligama',
 } as const;
 export type MatchListName = (typeof MatchListName)[keyof typeof MatchListName];

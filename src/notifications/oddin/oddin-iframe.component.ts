@@ -19,7 +19,7 @@ import { environment } from '@environments/environment';
 import { GoogleAnalyticsHelperService } from '@notifications/analytics/google-analytics-helper.service';
 import { GoogleAnalyticsService } from '@notifications/analytics/google-analytics.service';
 import { MatchListCategory } from '@notifications/analytics/match-list-category';
-import type { OddinMatch, OddinTicket } from '@notifications/analytics/oddin-records';
+import type { OddinMatch, OddinSelection } from '@notifications/analytics/ecommerce-items';
 
 import {
   BIFROST_ELEMENT_ID,
@@ -131,9 +131,16 @@ export class OddinIframeComponent implements AfterViewInit {
     }
     const record = payload as OddinMatch & Record<string, unknown>;
     switch (action) {
-      case 'bet-accepted':
-        this.analytics.sendOddinPurchaseEvent(record as OddinTicket);
+      case 'bet-accepted': {
+        // The frame's own shape; selections that are not a list give a ticket without items.
+        const selections: unknown = record.selections;
+        this.analytics.sendOddinPurchaseEvent({
+          ticketId: record.ticketId,
+          stake: record.stake,
+          selections: Array.isArray(selections) ? (selections as OddinSelection[]) : [],
+        });
         return;
+      }
       case 'match-in-view':
         this.currentMatch = null;
         this.analyticsHelper.addMatch(
@@ -142,7 +149,7 @@ export class OddinIframeComponent implements AfterViewInit {
         );
         return;
       case 'click-match-detail':
-        this.currentMatch = { ...record, id: record.matchId };
+        this.currentMatch = { ...record, id: matchId(record.matchId) };
         this.analytics.sendOddinSelectedItemEvent(this.currentMatch);
         return;
       case 'ticket-add-selection':
