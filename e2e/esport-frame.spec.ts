@@ -137,7 +137,7 @@ test.describe('e-sport frame for a user', () => {
         value: 250,
         tax: 0,
         shipping: 0,
-        items: [{ item_id: 'od:sel:1', item_list_name: 'E-sport', price: 1.86 }],
+        items: [{ item_id: 'od:sel:1', item_list_name: 'E-sport', price: 1.857 }],
       },
       contentIds: ['od:sel:1'],
     });

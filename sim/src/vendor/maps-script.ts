@@ -282,8 +282,9 @@ function mapsScript(origin: string): string {
   };
   Marker.prototype._draw = function () {
     if (!this._map || !this._position) return;
-    // Like the vendor, only what is in view (with a margin) is drawn; the rest waits for a move.
-    if (!this._map._inView(this._position)) {
+    // On a crowded map (thousands of branches) only what is in view, with a margin, is drawn and
+    // the rest waits for a move, as the vendor does; a few shops are always all there.
+    if (this._map._markers.length > 200 && !this._map._inView(this._position)) {
       if (this._node) { this._node.remove(); this._node = null; }
       return;
     }
