@@ -310,6 +310,11 @@ export class SimControlClient {
     return this.post('/__sim/vendor/fazi', { mode }).then(() => undefined);
   }
 
+  /** Sets up a virtual lobby of that many games in one room "all". */
+  largeLobby(code: string, games: number): Promise<void> {
+    return this.post('/__sim/casino/large-lobby', { code, games }).then(() => undefined);
+  }
+
   /** The one-time code last sent to the demo user. */
   otp(): Promise<{ phone: string | null; code: string | null }> {
     return this.get('/__sim/otp');

@@ -52,6 +52,7 @@ import * as transactions from './transactions';
 import * as translate from './translate';
 import * as userSettings from './user-settings';
 import * as userTransfer from './user-transfer';
+import * as virtualLobbies from './virtual-lobbies';
 import * as vouchers from './vouchers';
 
 /** One router per area of the back end; each later area adds its line here. */
@@ -108,6 +109,7 @@ const ROUTERS: ReadonlyArray<{ register(app: FastifyInstance, ctx: SimContext): 
   instantPayments,
   mpayWithdrawal,
   userTransfer,
+  virtualLobbies,
 ];
 
 export function registerRest(app: FastifyInstance, ctx: SimContext): void {
