@@ -42,7 +42,12 @@ export function virtualHomeRooms(label: string): Record<string, unknown> | null 
     showMaxWinnings: false,
     ...settings,
   });
-  const [first, second = first, third = second] = rooms as [RoomLike, ...RoomLike[]];
+  const pick = (code: string, index: number): RoomLike =>
+    rooms.find((room) => room.code === code) ?? rooms[Math.min(index, rooms.length - 1)]!;
+  const first = pick('top', 0);
+  // The random room: its order holds until the lobby is copied again.
+  const second = pick('mixed', 1);
+  const third = pick('new', 2);
   return {
     homeTabLabel: label,
     casinoHomeRooms: [

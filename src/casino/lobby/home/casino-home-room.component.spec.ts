@@ -209,17 +209,17 @@ describe('CasinoHomeRoomComponent', () => {
     Object.defineProperty(strip, 'clientWidth', { value: 300 });
     const scrolls: unknown[] = [];
     strip.scrollBy = ((options: ScrollToOptions) => scrolls.push(options.left)) as never;
-    expect(buttons('global.next')).toHaveLength(0);
+    expect(buttons('lobby.scroll_right')).toHaveLength(0);
     vi.advanceTimersByTime(300);
     fixture.detectChanges();
     // Both strips (tag and games) draw their arrows; the games strip's come last.
-    const next = buttons('global.next').at(-1)!;
+    const next = buttons('lobby.scroll_right').at(-1)!;
     next.click();
     next.click();
     next.click();
     expect(scrolls).toEqual([(900 / 5.5) * 3]);
     vi.advanceTimersByTime(600);
-    buttons('global.previous').at(-1)!.click();
+    buttons('lobby.scroll_left').at(-1)!.click();
     expect(scrolls).toHaveLength(2);
     expect(scrolls[1]).toBeLessThan(0);
   });
@@ -230,6 +230,6 @@ describe('CasinoHomeRoomComponent', () => {
     Object.defineProperty(strip, 'scrollWidth', { value: 900 });
     vi.advanceTimersByTime(1000);
     fixture.detectChanges();
-    expect(buttons('global.next')).toHaveLength(0);
+    expect(buttons('lobby.scroll_right')).toHaveLength(0);
   });
 });
