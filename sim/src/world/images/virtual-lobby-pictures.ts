@@ -3,7 +3,12 @@
  * guest may try in demo mode, a picture already over and a link the client must not follow.
  */
 
+import { CASINO_GAMES } from '../casino/casino-world';
+
 const HOUR = 3_600_000;
+
+/** A virtual game of the lobby that offers play for fun. */
+const DEMO_GAME = CASINO_GAMES.find((game) => game.type.value === 'vg' && game.demoAvailable)!;
 
 /** One picture as the image sets list them; ids and expiry times are filled in per request. */
 export interface VirtualLobbyPicture {
@@ -11,12 +16,19 @@ export interface VirtualLobbyPicture {
   target: 'EXTERNAL' | 'POP_UP' | 'INTERNAL' | '';
   externalLink: string;
   expiresInMs?: number;
-  casinoGame?: { gameId: string; provider: string; demoAvailable: boolean; usedInJackpot: boolean };
+  casinoGame?: {
+    gid?: number;
+    gameId: string;
+    provider: string;
+    gameName?: string;
+    demoAvailable: boolean;
+    usedInJackpot: boolean;
+  };
 }
 
 export const VIRTUAL_LOBBY_PICTURES: readonly VirtualLobbyPicture[] = [
-  // A path in English words: the client turns it into the current language's.
-  { orderNumber: 1, target: 'INTERNAL', externalLink: '/en/live-betting' },
+  // A page of the app: the one-room virtual lobby.
+  { orderNumber: 1, target: 'INTERNAL', externalLink: '/$lang$/virtuelne-igre/virtual-single' },
   { orderNumber: 2, target: '', externalLink: 'https://quelvo.test/$lang$/virtual-promo' },
   // A page of the platform, framed in the app.
   { orderNumber: 3, target: 'POP_UP', externalLink: '/mob/assets/cookies.html?lang=$lang$' },
@@ -24,7 +36,14 @@ export const VIRTUAL_LOBBY_PICTURES: readonly VirtualLobbyPicture[] = [
     orderNumber: 4,
     target: '',
     externalLink: '',
-    casinoGame: { gameId: '5001', provider: 'NS7', demoAvailable: true, usedInJackpot: false },
+    casinoGame: {
+      gid: DEMO_GAME.gid,
+      gameId: DEMO_GAME.gameId,
+      provider: DEMO_GAME.provider,
+      gameName: DEMO_GAME.gameName,
+      demoAvailable: true,
+      usedInJackpot: false,
+    },
   },
   // Over an hour ago: an empty slide.
   {

@@ -170,7 +170,7 @@ describe('lobbyBannerTap', () => {
     [
       'INTERNAL path of the app',
       entry('/$lang$/virtuelne-igre', 'INTERNAL'),
-      { kind: 'link', way: 'INTERNAL', address: '/en/virtuelne-igre' },
+      { kind: 'link', way: 'INTERNAL', address: 'en/virtuelne-igre' },
     ],
     [
       'INTERNAL outside address is ignored',

@@ -123,7 +123,8 @@ export function lobbyBannerTap(entry: ImageEntry, lang: string, base: string): L
     if (target === 'INTERNAL') {
       return /^[a-z][a-z\d+.-]*:/i.test(filled) || /^[/\\]{2}/.test(filled)
         ? { kind: 'none' }
-        : { kind: 'link', way: 'INTERNAL', address: filled };
+        : // The path's first segment is its language: no leading slash.
+          { kind: 'link', way: 'INTERNAL', address: filled.replace(/^\/+/, '') };
     }
     if (target !== 'EXTERNAL' && target !== 'POP_UP') {
       return { kind: 'none' };
