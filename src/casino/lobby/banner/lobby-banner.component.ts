@@ -34,6 +34,7 @@ import {
   bannerGameLogin,
   isImageExpired,
   isJackpotEntry,
+  LOBBY_BANNER_OPTIONS,
   lobbyBannerTap,
   processBannerImages,
 } from './lobby-banner';
@@ -52,15 +53,6 @@ interface BannerSlide {
   entry: ImageEntry;
   src: string | null;
 }
-
-/** The slider's options: a turn every 5000 ms (held under the pointer), endless, one per view. */
-export const LOBBY_BANNER_OPTIONS = {
-  autoplay: { delay: 5000, pauseOnMouseEnter: true, disableOnInteraction: false },
-  loop: true,
-  slidesPerView: 1,
-  speed: 800,
-  pagination: { clickable: true },
-};
 
 /** The lobby banner: the lobby kind's promotional pictures and jackpot places in a slider. */
 @Component({

@@ -3,6 +3,15 @@ import { frameableUrl } from '@core/device/frameable-url';
 import { sortImages } from '@core/images/image-sets';
 import type { ImageEntry, ImageSet } from '@core/images/image.model';
 
+/** The slider's options: a turn every 5000 ms (held under the pointer), endless, one per view. */
+export const LOBBY_BANNER_OPTIONS = {
+  autoplay: { delay: 5000, pauseOnMouseEnter: true, disableOnInteraction: false },
+  loop: true,
+  slidesPerView: 1,
+  speed: 800,
+  pagination: { clickable: true },
+};
+
 /** Which jackpots may get a place in the banner, as the screen knows them when a set arrives. */
 export interface BannerJackpots {
   /** `jackpotsBannerConfiguration` by kind ("EGT", "BONUS", "FAZI"); null when not configured. */
@@ -114,7 +123,8 @@ export function lobbyBannerTap(entry: ImageEntry, lang: string, base: string): L
     if (target === 'INTERNAL') {
       return /^[a-z][a-z\d+.-]*:/i.test(filled) || /^[/\\]{2}/.test(filled)
         ? { kind: 'none' }
-        : { kind: 'link', way: 'INTERNAL', address: filled };
+        : // The path's first segment is its language: no leading slash.
+          { kind: 'link', way: 'INTERNAL', address: filled.replace(/^\/+/, '') };
     }
     if (target !== 'EXTERNAL' && target !== 'POP_UP') {
       return { kind: 'none' };

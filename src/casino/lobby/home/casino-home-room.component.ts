@@ -75,7 +75,7 @@ export class CasinoHomeRoomComponent extends HomeRoomView implements OnInit {
 
   private readonly gameArrows = new Subject<ArrowPress>();
   private readonly tagArrows = new Subject<ArrowPress>();
-  private scrollableTimer: ReturnType<typeof setTimeout> | undefined;
+  private readonly scrollableTimers = new Set<ReturnType<typeof setTimeout>>();
 
   constructor() {
     super();
@@ -84,7 +84,7 @@ export class CasinoHomeRoomComponent extends HomeRoomView implements OnInit {
         .pipe(throttleTime(ARROW_THROTTLE_MS), takeUntilDestroyed())
         .subscribe((press) => this.scrollStrip(press));
     }
-    this.destroyRef.onDestroy(() => clearTimeout(this.scrollableTimer));
+    this.destroyRef.onDestroy(() => this.scrollableTimers.forEach((timer) => clearTimeout(timer)));
   }
 
   ngOnInit(): void {
@@ -134,10 +134,11 @@ export class CasinoHomeRoomComponent extends HomeRoomView implements OnInit {
     if (!this.desktop()) {
       return;
     }
-    this.scrollableTimer = setTimeout(
-      () => this.isScrollable.set(strip.scrollWidth > strip.clientWidth),
-      SCROLLABLE_TEST_MS,
-    );
+    const timer = setTimeout(() => {
+      this.scrollableTimers.delete(timer);
+      this.isScrollable.set(strip.scrollWidth > strip.clientWidth);
+    }, SCROLLABLE_TEST_MS);
+    this.scrollableTimers.add(timer);
   }
 
   protected span(tile: StripTile): { columns: number | null; rows: number | null } {

@@ -1,0 +1,76 @@
+import { buildLobby } from './lobbies';
+
+/**
+ * The virtual lobby's home (`virtualDeskHomeConfig`, `virtualMobileHomeConfig` of
+ * `/getLobbiesHomeRoomsConfig.json`): strips of the lobby "virtual" with enlarged and spanned
+ * positions, its room tags over the first strip, and its first room once more as top widget.
+ */
+
+export const VIRTUAL_HOME_LOBBY = 'virtual';
+
+interface RoomLike {
+  code: string;
+  label: string;
+  isWidget?: boolean;
+}
+
+interface LobbyLike {
+  code: string;
+  implementationName: string;
+  casinoRooms?: RoomLike[];
+  roomTags?: unknown[];
+  lobbyCasinoGames: unknown[];
+}
+
+/** The home configuration of one device type; none when the lobby is not set up. */
+export function virtualHomeRooms(label: string): Record<string, unknown> | null {
+  const lobby = buildLobby(VIRTUAL_HOME_LOBBY) as LobbyLike | null;
+  const rooms = (lobby?.casinoRooms ?? []).filter((room) => !room.isWidget);
+  if (!lobby || rooms.length === 0) return null;
+  const strip = (room: RoomLike, settings: Record<string, unknown>) => ({
+    casinoRoomCode: room.code,
+    label: room.label,
+    iLobby: lobby,
+    numberOfRows: 1,
+    thumbnailScaleFactor: 1,
+    enlargeGames: [],
+    gameSizes: [],
+    maxNumberOfGames: 12,
+    showRoomTags: false,
+    iRoomTags: [],
+    isTopWidget: false,
+    showMaxWinnings: false,
+    ...settings,
+  });
+  const pick = (code: string, index: number): RoomLike =>
+    rooms.find((room) => room.code === code) ?? rooms[Math.min(index, rooms.length - 1)]!;
+  const first = pick('top', 0);
+  // The random room: its order holds until the lobby is copied again.
+  const second = pick('mixed', 1);
+  const third = pick('new', 2);
+  return {
+    homeTabLabel: label,
+    casinoHomeRooms: [
+      strip(first, { isTopWidget: true, maxNumberOfGames: 6, enlargeGames: [1] }),
+      strip(first, {
+        numberOfRows: 2,
+        enlargeGames: [1],
+        gameSizes: [{ index: 4, columns: 2, rows: 1 }],
+        maxNumberOfGames: 20,
+        showRoomTags: true,
+        iRoomTags: lobby.roomTags ?? [],
+        showMaxWinnings: true,
+      }),
+      strip(second, { thumbnailScaleFactor: 1.2 }),
+      strip(third, { numberOfRows: 2 }),
+    ],
+  };
+}
+
+/** The virtual members of the home rooms reply. */
+export function virtualHomeRoomsConfig(): Record<string, unknown> {
+  return {
+    virtualDeskHomeConfig: virtualHomeRooms('Home'),
+    virtualMobileHomeConfig: virtualHomeRooms('Home'),
+  };
+}
