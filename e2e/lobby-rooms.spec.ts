@@ -58,6 +58,30 @@ for (const { label, viewport } of VIEWS) {
       await expect(body(page, 'Coming soon')).toHaveCount(0);
     });
 
+    test('"show more" of a home strip opens its room, or its tag, in place', async ({ page }) => {
+      await open(page, viewport, LOBBY);
+      const strips = page.locator('vx-casino-home-room');
+      const newGames = strips.getByRole('region', { name: 'New games', exact: true });
+      await newGames.getByRole('button', { name: 'l_global.show_more' }).click();
+      const bar = rooms(page);
+      await expect(bar.getByRole('button', { name: 'New games' })).toHaveAttribute(
+        'aria-pressed',
+        'true',
+      );
+      await expect(tiles(page, 'New games').first()).toBeVisible();
+      await expect(strips).toHaveCount(0);
+      await expect(page).toHaveURL(/\/sr\/virtuelne-igre\/virtual$/);
+
+      await bar.getByRole('button').first().click();
+      const tagged = strips.filter({ hasText: 'Popular' });
+      await tagged.getByRole('button', { name: 'l_global.show_more' }).first().click();
+      await expect(bar.getByRole('button', { name: 'Popular' })).toHaveAttribute(
+        'aria-pressed',
+        'true',
+      );
+      await expect(body(page, 'Popular').getByRole('button')).toHaveCount(2);
+    });
+
     test('scrolling to the end of a room adds a step of games', async ({ page }) => {
       const step = STEP[label];
       await open(page, viewport, LOBBY);
