@@ -99,9 +99,9 @@ export class LobbyBaseComponent implements OnInit {
   readonly loadStep = signal(this.stepSize);
 
   /** The games shown: the first `loadStep` of the selected room. */
-  protected readonly shownGames = computed(() => this.casinoGames().slice(0, this.loadStep()));
+  readonly shownGames = computed(() => this.casinoGames().slice(0, this.loadStep()));
   /** The rooms shown of the selected tag. */
-  protected readonly shownTagRooms = computed(() =>
+  readonly shownTagRooms = computed(() =>
     (this.currentTag()?.casinoRooms ?? []).slice(0, this.loadStep()),
   );
 
