@@ -166,3 +166,29 @@ test('by the desktop toolbar: the room entry opens its room, the lobby entry the
   await expect(bar.getByRole('button').first()).toHaveAttribute('aria-pressed', 'true');
   await expect(body(page, 'Horse races')).toHaveCount(0);
 });
+
+test('moving from one lobby to another by an in-app link shows the other one', async ({ page }) => {
+  await open(page, VIEWS[0].viewport, LOBBY);
+  await rooms(page).getByRole('button', { name: 'Top games' }).click();
+  await expect(tiles(page, 'Top games').first()).toBeVisible();
+  // The banner's first picture links to the one-room lobby.
+  const banner = page.locator('vx-lobby-banner');
+  const first = banner.getByRole('button', { name: 'Go to slide 1', exact: true });
+  await banner.hover();
+  await expect(async () => {
+    await first.click();
+    await expect(first).toHaveAttribute('aria-current', 'true', { timeout: 1_500 });
+  }).toPass({ timeout: 10_000 });
+  await banner
+    .locator('swiper-slide.swiper-slide-active')
+    .getByRole('button', { name: 'Promo' })
+    .click();
+  await expect(page).toHaveURL(/\/sr\/virtuelne-igre\/virtual-single$/);
+  const shown = page.locator('vx-lobby-virtual:visible');
+  await expect(shown.locator('vx-lobby-rooms-navigation')).toHaveCount(1);
+  await expect(shown.getByRole('navigation', { name: 'Sobe' })).toHaveCount(0);
+  // Its home: the strips, and no room body.
+  await expect(shown.locator('vx-casino-home-room').first()).toBeVisible();
+  await expect(shown.locator('vx-lobby-game').first()).toBeVisible();
+  await expect(shown.locator('.lobby-virtual__room-body')).toHaveCount(0);
+});
