@@ -19,19 +19,20 @@ const body = (page: Page, name: string) =>
   page.locator('vx-lobby-virtual > section').and(page.getByRole('region', { name, exact: true }));
 const tiles = (page: Page, name: string) => body(page, name).locator('vx-lobby-game');
 
-/** Scrolls the lobby's content to its end, in whichever element scrolls it. */
-async function scrollToEnd(page: Page) {
-  await page.locator('vx-lobby ion-content').evaluate(async (content) => {
-    const element = await (
+async function scrollTop(page: Page): Promise<number> {
+  return page.locator('vx-lobby ion-content').evaluate(async (content) => {
+    const scroller = await (
       content as HTMLElement & { getScrollElement(): Promise<HTMLElement> }
     ).getScrollElement();
-    let scroller: HTMLElement | null = element;
-    while (scroller && scroller.scrollHeight <= scroller.clientHeight) {
-      scroller = scroller.parentElement;
-    }
-    (scroller ?? element).scrollTop = (scroller ?? element).scrollHeight;
-    (scroller ?? element).dispatchEvent(new Event('scroll'));
+    return scroller.scrollTop;
   });
+}
+
+/** Scrolls the lobby down with the mouse wheel, as far as it goes. */
+async function scrollDown(page: Page) {
+  const box = (await page.locator('vx-lobby ion-content').boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  for (let i = 0; i < 30; i++) await page.mouse.wheel(0, 1500);
 }
 
 for (const { label, viewport } of VIEWS) {
@@ -83,14 +84,20 @@ for (const { label, viewport } of VIEWS) {
       await expect(body(page, 'Popular').getByRole('button')).toHaveCount(2);
     });
 
-    test('scrolling to the end of a room adds a step of games', async ({ page }) => {
+    test('scrolling to the end of a room adds a step of games; another room starts at the top', async ({
+      page,
+    }) => {
       const step = STEP[label];
       await open(page, viewport, LOBBY);
       await rooms(page).getByRole('button', { name: 'Slots' }).click();
       await expect(tiles(page, 'Slots')).toHaveCount(step);
-      await scrollToEnd(page);
+      await scrollDown(page);
       // At least one step more; a long step may bring the end near enough for another.
       await expect.poll(() => tiles(page, 'Slots').count()).toBeGreaterThanOrEqual(2 * step);
+      await scrollDown(page);
+      expect(await scrollTop(page)).toBeGreaterThan(1000);
+      await rooms(page).getByRole('button', { name: 'Top games' }).click();
+      await expect.poll(() => scrollTop(page)).toBe(0);
     });
 
     test('a tag shows its rooms; a room of it shows its games with the tag still marked', async ({

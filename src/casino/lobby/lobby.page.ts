@@ -51,13 +51,8 @@ import { lobbyStateFromNavigation, readNavigationState } from './lobby-selection
         <vx-nav-top [showBack]="true" [hideSearch]="true" />
       </ion-header>
     }
-    <ion-content
-      #content
-      vxScrollbarDesign
-      [fullscreen]="true"
-      [scrollEvents]="true"
-      [scrollY]="mobile"
-    >
+    <!-- The desktop shell gives the page a fixed height: the lobby scrolls in both views. -->
+    <ion-content #content vxScrollbarDesign [fullscreen]="true" [scrollEvents]="true">
       <vx-lobby-main [lifecycle$]="lifecycle$" />
     </ion-content>
     @if (mobile) {
