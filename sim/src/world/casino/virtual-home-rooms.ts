@@ -27,10 +27,17 @@ export function virtualHomeRooms(label: string): Record<string, unknown> | null 
   const lobby = buildLobby(VIRTUAL_HOME_LOBBY) as LobbyLike | null;
   const rooms = (lobby?.casinoRooms ?? []).filter((room) => !room.isWidget);
   if (!lobby || rooms.length === 0) return null;
+  // Each home room carries its lobby with the games of that room only.
+  const lobbyOfRoom = (code: string): LobbyLike => ({
+    ...lobby,
+    lobbyCasinoGames: lobby.lobbyCasinoGames.filter((entry) =>
+      (entry as { casinoRooms?: { code: string }[] }).casinoRooms?.some((ref) => ref.code === code),
+    ),
+  });
   const strip = (room: RoomLike, settings: Record<string, unknown>) => ({
     casinoRoomCode: room.code,
     label: room.label,
-    iLobby: lobby,
+    iLobby: lobbyOfRoom(room.code),
     numberOfRows: 1,
     thumbnailScaleFactor: 1,
     enlargeGames: [],
