@@ -99,12 +99,18 @@ export class LobbyBaseComponent implements OnInit {
   readonly loadStep = signal(this.stepSize);
 
   /** The games shown: the first `loadStep` of the selected room. */
-  protected readonly shownGames = computed(() => this.casinoGames().slice(0, this.loadStep()));
+  readonly shownGames = computed(() => this.casinoGames().slice(0, this.loadStep()));
   /** The rooms shown of the selected tag. */
-  protected readonly shownTagRooms = computed(() =>
+  readonly shownTagRooms = computed(() =>
     (this.currentTag()?.casinoRooms ?? []).slice(0, this.loadStep()),
   );
 
+  /** The selected room's name: its label, else the lobby's label of that room, else its code. */
+  protected readonly roomName = computed(() => {
+    const code = this.room();
+    const known = this.shownLobby()?.casinoRooms?.find((entry) => entry.code === code);
+    return this.roomLabel() ?? known?.label ?? code;
+  });
   protected readonly trackCasinoGame = trackCasinoGame;
   /** The lobby's own code; a lobby state may name another one. */
   protected readonly code = signal<string | null>(null);

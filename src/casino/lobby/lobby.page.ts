@@ -12,10 +12,11 @@ import { ActivatedRoute, Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { BehaviorSubject, map } from 'rxjs';
+import { BehaviorSubject, filter, map, take, type Subscription } from 'rxjs';
 
 import { PageLifecycleEvent } from '@app/page-lifecycle';
 import { FaziJackpotService } from '@casino/jackpot/fazi-jackpot.service';
+import { ProviderService } from '@casino/providers/provider.service';
 import { ScrollbarDesignDirective } from '@core/view-type/scrollbar-design.directive';
 import { ViewTypeService } from '@core/view-type/view-type.service';
 import { BaseNavComponent } from '@layout/base-nav/base-nav.component';
@@ -75,6 +76,8 @@ import { lobbyStateFromNavigation, readNavigationState } from './lobby-selection
 })
 export class LobbyComponent extends BaseNavComponent implements OnInit {
   private readonly fazi = inject(FaziJackpotService);
+  private readonly providers = inject(ProviderService);
+  private pollingStart: Subscription | null = null;
   private readonly hub = inject(LobbyHandlerService);
   private readonly route = inject(ActivatedRoute);
   private readonly router = inject(Router);
@@ -111,10 +114,21 @@ export class LobbyComponent extends BaseNavComponent implements OnInit {
 
   ionViewWillEnter(): void {
     this.lifecycle.next(PageLifecycleEvent.WillEnter);
-    if (this.fazi.isFaziJackpotActive()) {
-      this.stopJackpotPolling();
-      this.fazi.getFaziJackpot();
-    }
+    this.stopJackpotPolling();
+    // Opened by its address, the page comes to the front before the providers are known.
+    this.pollingStart = this.providers
+      .isProvidersDataReady()
+      .pipe(
+        filter((ready) => ready),
+        take(1),
+      )
+      .subscribe(() => {
+        if (this.fazi.isFaziJackpotActive()) {
+          // One run at a time, whichever lobby page started the last one.
+          this.fazi.stopTimer();
+          this.fazi.getFaziJackpot();
+        }
+      });
   }
 
   ionViewWillLeave(): void {
@@ -135,6 +149,8 @@ export class LobbyComponent extends BaseNavComponent implements OnInit {
   }
 
   private stopJackpotPolling(): void {
+    this.pollingStart?.unsubscribe();
+    this.pollingStart = null;
     if (this.fazi.isFaziJackpotActive()) {
       this.fazi.stopTimer();
     }
