@@ -91,6 +91,16 @@ describe('stripTiles', () => {
     expect(stripTiles(games(12), { maxNumberOfGames }, shown)).toHaveLength(count);
   });
 
+  it('reads malformed places as none and keeps the tiles', () => {
+    const odd = { enlargeGames: 'x', gameSizes: [null, { index: 2, columns: 3 }] } as never;
+    const tiles = stripTiles(games(3), odd, () => true);
+    expect(tiles.map((tile) => [tile.enlarged, tileSpan(tile)])).toEqual([
+      [false, { columns: null, rows: null }],
+      [false, { columns: 3, rows: null }],
+      [false, { columns: null, rows: null }],
+    ]);
+  });
+
   it('skips entries without a game and survives a missing list', () => {
     const list = [{ casinoGame: null }, ...games(1)];
     expect(stripTiles(list, {}, () => true).map((tile) => tile.position)).toEqual([2]);
