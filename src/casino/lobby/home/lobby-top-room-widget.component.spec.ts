@@ -56,7 +56,13 @@ describe('LobbyTopRoomWidgetComponent', () => {
         provideTranslateService(),
         provideBrowserDomainService(),
         { provide: LobbyService, useValue: { getILobbiesInfo: () => of({}) } },
-        { provide: ImageService, useValue: { getCasinoGameImages: () => images } },
+        {
+          provide: ImageService,
+          useValue: {
+            getCasinoGameImages: () => images,
+            getImageSrc: (id: string, type: string) => `/img/core/icimage_${id}${type}`,
+          },
+        },
       ],
     });
     TestBed.overrideComponent(LobbyTopRoomWidgetComponent, {
@@ -87,6 +93,30 @@ describe('LobbyTopRoomWidgetComponent', () => {
       true,
       false,
     ]);
+  });
+
+  it("shows the top room's tags with their rooms' pictures, none of them a control", () => {
+    const fixture = start([
+      {
+        ...room('b', true),
+        showRoomTags: true,
+        iRoomTags: [
+          {
+            roomTag: 't',
+            roomTagLabel: 'Fast',
+            casinoRooms: [
+              { code: 'r1', label: 'One', imageId: 1, imageFileType: '.svg' },
+              { code: 'r2', label: 'Two', imageId: 2, imageFileType: '.svg' },
+            ],
+          },
+        ],
+      },
+    ]);
+    const element = fixture.nativeElement as HTMLElement;
+    expect(element.querySelector('.top-widget__tag')?.textContent).toContain('Fast');
+    expect(element.querySelector('.top-widget__tag')?.textContent).toContain('l_global.show_more');
+    expect(element.querySelectorAll('.top-widget__rooms vx-casino-lobby-tag')).toHaveLength(2);
+    expect(element.querySelectorAll('button, a')).toHaveLength(0);
   });
 
   it('without a top room shows nothing and follows nothing', () => {
