@@ -41,8 +41,8 @@ async function lowBalance(sim: SimControlClient, simUrl: string) {
 async function playFromRoom(page: Page) {
   await rooms(page).getByRole('button', { name: 'Top games' }).click();
   await page
-    .locator('vx-lobby-virtual')
-    .getByRole('region', { name: 'Top games', exact: true })
+    .locator('vx-lobby-virtual > section')
+    .and(page.getByRole('region', { name: 'Top games', exact: true }))
     .getByRole('button', { name: GAME, exact: true })
     .click();
   await page.locator('ion-modal').getByRole('button', { name: 'DEMO' }).click();

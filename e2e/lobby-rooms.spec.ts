@@ -14,8 +14,9 @@ const LOBBY = 'sr/virtuelne-igre/virtual';
 const STEP = { MOBILE: 120, DESKTOP: 40 } as const;
 
 const rooms = (page: Page) => page.locator('vx-lobby').getByRole('navigation', { name: 'Sobe' });
+// The view's own bodies, not the strips or the top widget that share a room's name.
 const body = (page: Page, name: string) =>
-  page.locator('vx-lobby-virtual').getByRole('region', { name, exact: true });
+  page.locator('vx-lobby-virtual > section').and(page.getByRole('region', { name, exact: true }));
 const tiles = (page: Page, name: string) => body(page, name).locator('vx-lobby-game');
 
 /** Scrolls the lobby's content to its end, in whichever element scrolls it. */

@@ -13,8 +13,9 @@ const LOBBY = 'sr/virtuelne-igre/virtual';
 const GAME = 'Fruit ALEA 2';
 
 const rooms = (page: Page) => page.locator('vx-lobby').getByRole('navigation', { name: 'Sobe' });
+// The view's own bodies, not the strips or the top widget that share a room's name.
 const body = (page: Page, name: string) =>
-  page.locator('vx-lobby-virtual').getByRole('region', { name, exact: true });
+  page.locator('vx-lobby-virtual > section').and(page.getByRole('region', { name, exact: true }));
 
 test('DESKTOP: the bar searches this lobby only; a second press closes it and clears', async ({
   page,
