@@ -1,16 +1,19 @@
 /**
- * Virtual lobby home strips: ten strips over one lobby of 3,000 games in 40 rooms set up as a
- * strip sets itself up (a fresh copy of the lobby's games, the room's list in its order, the cut
- * with positions, enlarged and spanned places and the shown test, the column count), in Chromium
- * with the CPU slowed 4×; target under 300 ms, against one copy of the lobby's games.
- * Median of 15 runs in the page.
+ * Virtual lobby home strips, in Chromium against the simulator with the CPU slowed 4×:
+ * - drawn: the lobby's home of ten strips, each over one lobby of 3,000 games (30 shown in two
+ *   rows), from the press of the Home button in the rooms bar to the painted frame with every
+ *   strip's tiles (target under 300 ms), against one copy of the lobby's games made in the same
+ *   page by the client's own copy; median of 5;
+ * - set up: the same ten strips' own work without drawing (room list in order, copies of the kept
+ *   games, places, columns) run in the page over 40 rooms; median of 15.
+ * Needs a production build in dist/quelvo (`npm run build`).
  */
 import { fileURLToPath } from 'node:url';
 
 import { build } from 'esbuild';
 
 import type { BenchFigure, FigureCase } from './bench-case';
-import { launchBenchBrowser } from './bench-browser';
+import { launchBenchBrowser, startBuiltSim } from './bench-browser';
 
 const STRIPS = 10;
 const GAMES = 3000;
@@ -19,9 +22,9 @@ const RUNS = 15;
 
 // The page runs the client's own modules, bundled once for it.
 const ENTRY = `
-import { gamesByGameRoom, populateLobbyCasinoGames } from './src/casino/lobby/lobby-lists';
-import { noOfColumnsInRoom, stripTiles } from './src/casino/lobby/home/home-room-strip';
-globalThis.__strips = { gamesByGameRoom, populateLobbyCasinoGames, noOfColumnsInRoom, stripTiles };
+import { populateLobbyCasinoGames } from './src/casino/lobby/lobby-lists';
+import { noOfColumnsInRoom, stripGames, stripTiles } from './src/casino/lobby/home/home-room-strip';
+globalThis.__strips = { populateLobbyCasinoGames, noOfColumnsInRoom, stripGames, stripTiles };
 `;
 
 async function bundle(): Promise<string> {
@@ -74,8 +77,7 @@ const MEASURE = `(() => {
     tiles = 0;
     columns = 0;
     for (const room of homeRooms) {
-      const games = s.populateLobbyCasinoGames(room.iLobby).lobbyCasinoGames;
-      const list = s.gamesByGameRoom(games, room.iLobby, room.casinoRoomCode, {});
+      const list = s.stripGames(room.iLobby, room.casinoRoomCode, room.maxNumberOfGames);
       tiles += s.stripTiles(list, room, shown).length;
       columns += s.noOfColumnsInRoom(room);
     }
@@ -87,8 +89,96 @@ const MEASURE = `(() => {
   return { strips: median(strips), copy: median(copy), tiles, columns };
 })()`;
 
+const LARGE_LOBBY = 'bench-home';
+const DRAWN_RUNS = 5;
+const SHOWN_PER_STRIP = 30;
+
+// From the Home press to the painted frame with every strip filled.
+const HOME_AND_PAINT = `new Promise((resolve) => {
+  const filled = () => {
+    const strips = document.querySelectorAll('vx-casino-home-room');
+    return strips.length === ${STRIPS} &&
+      [...strips].every((strip) => strip.querySelectorAll('vx-lobby-game').length === ${SHOWN_PER_STRIP});
+  };
+  const home = [...document.querySelectorAll('nav button')].find((b) => b.textContent.trim() === 'Home');
+  const start = performance.now();
+  const observer = new MutationObserver(() => {
+    if (!filled()) return;
+    observer.disconnect();
+    requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - start)));
+  });
+  observer.observe(document.body, { subtree: true, childList: true });
+  home.click();
+})`;
+
+// One copy of the large lobby's games by the client's own copy, in the page.
+const COPY = `fetch('/uvot/getLobbyForLobbyCode/${LARGE_LOBBY}.json?deviceType=mobile&ignoreRoomGroupingByTag=false')
+  .then((reply) => reply.json())
+  .then((lobby) => {
+    const times = [];
+    for (let i = 0; i < 15; i++) {
+      const start = performance.now();
+      globalThis.__strips.populateLobbyCasinoGames(lobby);
+      times.push(performance.now() - start);
+    }
+    return times.sort((a, b) => a - b)[7];
+  })`;
+
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1]!;
+
+/** The home of ten strips drawn in the lobby page, and one copy of the lobby's games there. */
+async function drawnHome(code: string): Promise<{ drawn: number[]; copy: number }> {
+  const sim = await startBuiltSim();
+  const browser = await launchBenchBrowser();
+  try {
+    const post = (path: string, body: unknown) =>
+      fetch(`${sim.url}${path}`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify(body),
+      });
+    await post('/__sim/reset', {});
+    await post('/__sim/casino/large-lobby', { code: LARGE_LOBBY, games: GAMES });
+    await post('/__sim/casino/virtual-home', { lobby: LARGE_LOBBY, strips: STRIPS });
+    const context = await browser.newContext({
+      serviceWorkers: 'block',
+      viewport: { width: 390, height: 800 },
+    });
+    await context.addInitScript(() =>
+      localStorage.setItem(
+        'consent',
+        JSON.stringify({ consent: true, expiration: new Date(Date.now() + 86_400_000) }),
+      ),
+    );
+    const page = await context.newPage();
+    await page.goto(`${sim.url}/mob/sr/virtuelne-igre/virtual`);
+    await page
+      .locator('vx-casino-home-room')
+      .nth(STRIPS - 1)
+      .waitFor({ timeout: 60_000 });
+    await page.addScriptTag({ content: code });
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    const rooms = page.getByRole('navigation', { name: 'Sobe' });
+    const drawn: number[] = [];
+    for (let i = 0; i < DRAWN_RUNS; i++) {
+      // An empty room, so that the press measures the strips alone.
+      await rooms.getByRole('button', { name: 'Coming soon' }).click();
+      await page.locator('vx-casino-home-room').first().waitFor({ state: 'detached' });
+      drawn.push((await page.evaluate(HOME_AND_PAINT)) as number);
+    }
+    const copy = (await page.evaluate(COPY)) as number;
+    await context.close();
+    return { drawn, copy };
+  } finally {
+    await browser.close();
+    await sim.close();
+  }
+}
+
 async function measure(): Promise<{ figures: BenchFigure[]; notes: string[] }> {
   const code = await bundle();
+  const home = await drawnHome(code);
   const browser = await launchBenchBrowser();
   try {
     const page = await browser.newPage();
@@ -103,23 +193,31 @@ async function measure(): Promise<{ figures: BenchFigure[]; notes: string[] }> {
       columns: number;
     };
     const round = (ms: number) => Math.round(ms * 10) / 10;
+    const copyBaseline = { name: "one copy of the lobby's games", value: round(home.copy) };
     return {
       figures: [
         {
-          name: `${STRIPS} home strips over ${GAMES} games set up, CPU 4× slower`,
+          name: `${STRIPS} home strips over ${GAMES} games drawn, CPU 4× slower`,
+          value: round(median(home.drawn)),
+          unit: 'ms',
+          baseline: copyBaseline,
+        },
+        {
+          name: `${STRIPS} home strips drawn (time)`,
+          value: round(median(home.drawn)),
+          unit: 'ms',
+          target: 300,
+        },
+        {
+          name: `${STRIPS} home strips set up without drawing, CPU 4× slower`,
           value: round(result.strips),
           unit: 'ms',
           baseline: { name: "one copy of the lobby's games", value: round(result.copy) },
         },
-        {
-          name: `${STRIPS} home strips set up (time)`,
-          value: round(result.strips),
-          unit: 'ms',
-          target: 300,
-        },
       ],
       notes: [
-        `median of ${RUNS} runs; ${result.tiles} tiles and ${Math.round(result.columns)} columns in the ten strips`,
+        `drawn runs: ${home.drawn.map((ms) => ms.toFixed(0)).join(', ')} ms`,
+        `set up: median of ${RUNS} runs; ${result.tiles} tiles and ${Math.round(result.columns)} columns in the ten strips`,
       ],
     };
   } finally {

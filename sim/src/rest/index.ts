@@ -52,6 +52,7 @@ import * as transactions from './transactions';
 import * as translate from './translate';
 import * as userSettings from './user-settings';
 import * as userTransfer from './user-transfer';
+import * as virtualHome from './virtual-home';
 import * as virtualLobbies from './virtual-lobbies';
 import * as vouchers from './vouchers';
 
@@ -110,6 +111,7 @@ const ROUTERS: ReadonlyArray<{ register(app: FastifyInstance, ctx: SimContext): 
   mpayWithdrawal,
   userTransfer,
   virtualLobbies,
+  virtualHome,
 ];
 
 export function registerRest(app: FastifyInstance, ctx: SimContext): void {

@@ -22,15 +22,59 @@ interface LobbyLike {
   lobbyCasinoGames: unknown[];
 }
 
+/** Set through the control API: that many strips of one lobby's first room, for the benchmarks. */
+let benchHome: { lobby: string; strips: number } | null = null;
+
+/** Replaces the virtual home by `strips` strips over the first room of `lobby`; null restores it. */
+export function defineVirtualHome(home: { lobby: string; strips: number } | null): void {
+  benchHome = home;
+}
+
+/** The strips of a benchmark home: every strip the whole lobby, 30 games shown in two rows. */
+function benchHomeRooms(
+  label: string,
+  code: string,
+  strips: number,
+): Record<string, unknown> | null {
+  const lobby = buildLobby(code) as LobbyLike | null;
+  const room = lobby?.casinoRooms?.[0];
+  if (!lobby || !room) return null;
+  return {
+    homeTabLabel: label,
+    casinoHomeRooms: Array.from({ length: strips }, (_, i) => ({
+      casinoRoomCode: room.code,
+      label: `${room.label} ${i + 1}`,
+      iLobby: lobby,
+      numberOfRows: 2,
+      thumbnailScaleFactor: 1,
+      enlargeGames: [1],
+      gameSizes: [{ index: 4, columns: 2, rows: 1 }],
+      maxNumberOfGames: 30,
+      showRoomTags: false,
+      iRoomTags: [],
+      isTopWidget: false,
+      showMaxWinnings: false,
+    })),
+  };
+}
+
 /** The home configuration of one device type; none when the lobby is not set up. */
 export function virtualHomeRooms(label: string): Record<string, unknown> | null {
+  if (benchHome) return benchHomeRooms(label, benchHome.lobby, benchHome.strips);
   const lobby = buildLobby(VIRTUAL_HOME_LOBBY) as LobbyLike | null;
   const rooms = (lobby?.casinoRooms ?? []).filter((room) => !room.isWidget);
   if (!lobby || rooms.length === 0) return null;
+  // Each home room carries its lobby with the games of that room only.
+  const lobbyOfRoom = (code: string): LobbyLike => ({
+    ...lobby,
+    lobbyCasinoGames: lobby.lobbyCasinoGames.filter((entry) =>
+      (entry as { casinoRooms?: { code: string }[] }).casinoRooms?.some((ref) => ref.code === code),
+    ),
+  });
   const strip = (room: RoomLike, settings: Record<string, unknown>) => ({
     casinoRoomCode: room.code,
     label: room.label,
-    iLobby: lobby,
+    iLobby: lobbyOfRoom(room.code),
     numberOfRows: 1,
     thumbnailScaleFactor: 1,
     enlargeGames: [],

@@ -1,6 +1,8 @@
+import { gamesByGameRoom, populateLobbyCasinoGames } from '@casino/lobby/lobby-lists';
 import type {
   CasinoHomeRoom,
   LobbyCasinoGame,
+  LobbyInfo,
   LobbyState,
   RoomTag,
 } from '@casino/lobby/lobby.model';
@@ -11,6 +13,7 @@ import {
   noOfColumnsInRoom,
   roomState,
   scrollStep,
+  stripGames,
   stripTiles,
   tagState,
   tileSpan,
@@ -88,10 +91,80 @@ describe('stripTiles', () => {
     expect(stripTiles(games(12), { maxNumberOfGames }, shown)).toHaveLength(count);
   });
 
+  it('reads malformed places as none and keeps the tiles', () => {
+    const odd = { enlargeGames: 'x', gameSizes: [null, { index: 2, columns: 3 }] } as never;
+    const tiles = stripTiles(games(3), odd, () => true);
+    expect(tiles.map((tile) => [tile.enlarged, tileSpan(tile)])).toEqual([
+      [false, { columns: null, rows: null }],
+      [false, { columns: 3, rows: null }],
+      [false, { columns: null, rows: null }],
+    ]);
+  });
+
   it('skips entries without a game and survives a missing list', () => {
     const list = [{ casinoGame: null }, ...games(1)];
     expect(stripTiles(list, {}, () => true).map((tile) => tile.position)).toEqual([2]);
     expect(stripTiles(null, {}, () => true)).toEqual([]);
+  });
+});
+
+describe('stripGames', () => {
+  const lobby = (preference: string): LobbyInfo => ({
+    code: 'v',
+    implementationName: 'virtual',
+    lobbyCasinoGames: Array.from({ length: 40 }, (_, i) => ({
+      casinoGame: { gameId: `g${i}`, provider: 'NS7', gameName: `Game ${i % 7}`, limits: [{}] },
+      casinoRooms:
+        i % 3 === 0
+          ? []
+          : [
+              { code: 'other', iLobbyCasinoGameSortValue: '1' },
+              // Ties on the sort value fall back to the name.
+              { code: 'r', iLobbyCasinoGameSortValue: String(i % 5), sortPreference: preference },
+            ],
+      sortValue: 'lobby',
+    })),
+  });
+  const ids = (list: LobbyCasinoGame[] | null) => list?.map((entry) => entry.casinoGame?.gameId);
+
+  it.each<[number | null | undefined]>([[5], [null], [0], [100]])(
+    'the cut room list over a full copy, limit %s',
+    (max) => {
+      const source = lobby('sorted');
+      const full = gamesByGameRoom(
+        populateLobbyCasinoGames(source).lobbyCasinoGames,
+        source,
+        'r',
+        {},
+      );
+      const expected = typeof max === 'number' ? full!.slice(0, max) : full!;
+      const kept = stripGames(source, 'r', max);
+      expect(ids(kept)).toEqual(ids(expected));
+      expect(kept.map((entry) => entry.sortValue)).toEqual(
+        expected.map((entry) => entry.sortValue),
+      );
+      expect(kept.every((entry) => entry.casinoGame?.limits?.length === 0)).toBe(true);
+    },
+  );
+
+  it('copies: the delivered lobby keeps its entries and sort values', () => {
+    const source = lobby('sorted');
+    const kept = stripGames(source, 'r', 3);
+    kept[0].casinoGame!.gameName = 'changed';
+    expect(source.lobbyCasinoGames!.every((entry) => entry.sortValue === 'lobby')).toBe(true);
+    expect(source.lobbyCasinoGames!.some((entry) => entry.casinoGame?.gameName === 'changed')).toBe(
+      false,
+    );
+  });
+
+  it('a random room: its games in the order drawn, cut after the draw', () => {
+    let n = 0;
+    const descending = () => 1 - (n++ % 1000) / 1000;
+    const kept = stripGames(lobby('rand'), 'r', 4, descending);
+    // Keys fall with every game, so the draw reverses the room's games.
+    expect(ids(kept)).toEqual(['g38', 'g37', 'g35', 'g34']);
+    expect(stripGames(lobby('rand'), 'none', 4)).toEqual([]);
+    expect(stripGames(null, 'r', 4)).toEqual([]);
   });
 });
 

@@ -1,6 +1,8 @@
+import { casinoGameSorter, populateLobbyCasinoGames } from '@casino/lobby/lobby-lists';
 import type {
   CasinoHomeRoom,
   LobbyCasinoGame,
+  LobbyGameRoom,
   LobbyInfo,
   LobbyState,
   RoomTag,
@@ -68,11 +70,7 @@ export function stripTiles(
   room: Pick<CasinoHomeRoom, 'maxNumberOfGames' | 'enlargeGames' | 'gameSizes'>,
   shown: (entry: LobbyCasinoGame) => boolean,
 ): StripTile[] {
-  const max = room.maxNumberOfGames;
-  const cut =
-    typeof max === 'number' && Number.isFinite(max) && max >= 0
-      ? (games ?? []).slice(0, max)
-      : [...(games ?? [])];
+  const cut = cutList(games ?? [], room.maxNumberOfGames);
   const enlarge = new Set(Array.isArray(room.enlargeGames) ? room.enlargeGames : []);
   const sizes = Array.isArray(room.gameSizes) ? room.gameSizes : [];
   const tiles: StripTile[] = [];
@@ -89,6 +87,59 @@ export function stripTiles(
     });
   });
   return tiles;
+}
+
+/** The games a strip keeps: the first `max` of the list (all without a usable limit). */
+function cutList<T>(list: readonly T[], max: number | null | undefined): T[] {
+  return typeof max === 'number' && Number.isFinite(max) && max >= 0
+    ? list.slice(0, max)
+    : [...list];
+}
+
+/**
+ * A strip's games: the room's games of the lobby in the room's order (random for a "rand" room,
+ * else by the room's sort value and name), cut to `maxNumberOfGames`, as private copies with
+ * the room's sort value and emptied table limits. The same list as the cut room list over a
+ * full copy of the lobby, but only the kept games are copied (a strip shows a few dozen of a
+ * lobby's thousands) and the delivered lobby is never written to.
+ */
+export function stripGames(
+  lobby: LobbyInfo | null | undefined,
+  roomCode: string,
+  max: number | null | undefined,
+  random: () => number = Math.random,
+): LobbyCasinoGame[] {
+  if (!lobby) {
+    return [];
+  }
+  const placed: { entry: LobbyCasinoGame; ref: LobbyGameRoom; sortValue?: string | null }[] = [];
+  for (const entry of lobby.lobbyCasinoGames ?? []) {
+    const ref = entry?.casinoRooms?.find((room) => room?.code === roomCode);
+    if (ref) {
+      placed.push({ entry, ref, sortValue: ref.iLobbyCasinoGameSortValue });
+    }
+  }
+  if (placed.length === 0) {
+    return [];
+  }
+  const ordered =
+    placed[0].ref.sortPreference === 'rand'
+      ? placed
+          .map((item) => ({ item, key: random() }))
+          .sort((a, b) => a.key - b.key)
+          .map(({ item }) => item)
+      : placed.sort((a, b) =>
+          casinoGameSorter(
+            { sortValue: a.sortValue, casinoGame: a.entry.casinoGame },
+            { sortValue: b.sortValue, casinoGame: b.entry.casinoGame },
+          ),
+        );
+  const kept = cutList(ordered, max);
+  const copies =
+    populateLobbyCasinoGames({ ...lobby, lobbyCasinoGames: kept.map(({ entry }) => entry) })
+      .lobbyCasinoGames ?? [];
+  copies.forEach((copy, index) => (copy.sortValue = kept[index].sortValue));
+  return copies;
 }
 
 /** The grid span of a tile: columns and rows above one, else none. */

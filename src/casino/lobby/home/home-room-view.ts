@@ -2,19 +2,24 @@ import { DestroyRef, Directive, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 
 import { LobbyHelperService } from '@casino/lobby/lobby-helper.service';
-import type { CasinoHomeRoom, LobbyCasinoGame, LobbyMap } from '@casino/lobby/lobby.model';
+import {
+  MY_FAVORITE_GAMES,
+  type CasinoHomeRoom,
+  type LobbyCasinoGame,
+  type LobbyMap,
+} from '@casino/lobby/lobby.model';
 import { LobbyService } from '@casino/lobby/lobby.service';
 import { casinoImageMap } from '@casino/search/lobby-search';
 import { DomainService } from '@core/config/domain.service';
 import { ParameterUtil } from '@core/config/parameter-util';
 import { ImageService } from '@core/images/image.service';
 
-import { stripTiles, type StripTile } from './home-room-strip';
+import { stripGames, stripTiles, type StripTile } from './home-room-strip';
 
 /**
  * What a home strip and the top widget share: the lobby map, the game pictures (added and
- * replaced, never removed) and the tiles of their preset room, computed once per copy of the
- * room's lobby so a random room keeps its order.
+ * replaced, never removed) and the tiles of their preset room, computed once when the view
+ * starts, so a random room keeps its order until the lobby is copied again.
  */
 @Directive()
 export abstract class HomeRoomView {
@@ -28,7 +33,7 @@ export abstract class HomeRoomView {
   readonly lobbyInfo = signal<LobbyMap | null>(null);
   /** Picture address per game, key `gameId` + "#" + `provider`. */
   readonly casinoImages = signal<ReadonlyMap<string, string>>(new Map());
-  /** A fresh copy of the room's lobby games. */
+  /** Fresh copies of the lobby's games the strip keeps. */
   readonly allGames = signal<LobbyCasinoGame[]>([]);
   /** The room's games in display order (the tiles cut them to `maxNumberOfGames`). */
   protected readonly roomGames = signal<LobbyCasinoGame[]>([]);
@@ -60,10 +65,16 @@ export abstract class HomeRoomView {
       .subscribe((set) =>
         this.casinoImages.update((held) => new Map([...held, ...casinoImageMap(set, prefix)])),
       );
-    const lobby = room.iLobby ?? null;
-    const games = this.helper.populateLobbyCasinoGames(lobby).lobbyCasinoGames ?? [];
+    const games =
+      room.casinoRoomCode === MY_FAVORITE_GAMES
+        ? // The favourites are no room of the games: the helper's list over a full copy.
+          (this.helper.getGamesByGameRoom(
+            this.helper.populateLobbyCasinoGames(room.iLobby).lobbyCasinoGames,
+            room.iLobby,
+            room.casinoRoomCode,
+          ) ?? [])
+        : stripGames(room.iLobby, room.casinoRoomCode, room.maxNumberOfGames);
     this.allGames.set(games);
-    const list = this.helper.getGamesByGameRoom(games, lobby, room.casinoRoomCode) ?? [];
-    this.roomGames.set(list);
+    this.roomGames.set(games);
   }
 }

@@ -26,78 +26,8 @@ export function findTopRoom(
 @Component({
   selector: 'vx-lobby-top-room-widget',
   imports: [CasinoLobbyTagComponent, LobbyGameComponent, TranslatePipe],
-  template: `
-    @let room = topRoom();
-    @if (room) {
-      <section class="top-widget" [attr.aria-label]="room.label">
-        <h3 class="top-widget__label">{{ room.label }}</h3>
-        @for (tag of roomTags(); track tag.roomTag) {
-          <div class="top-widget__tag">
-            <span class="top-widget__tag-label">{{ tag.roomTagLabel }}</span>
-            <span class="top-widget__more">{{ 'l_global.show_more' | translate }} ›</span>
-          </div>
-          <div class="top-widget__rooms">
-            @for (tagRoom of tag.casinoRooms ?? []; track tagRoom.code) {
-              <vx-casino-lobby-tag [casinoRoom]="tagRoom" />
-            }
-          </div>
-        }
-        <div class="top-widget__games">
-          @for (tile of tiles(); track trackTile(tile)) {
-            <vx-lobby-game
-              [class.top-widget__tile--enlarged]="tile.enlarged"
-              [game]="tile.entry"
-              [casinoImages]="casinoImages()"
-              [casinoRoomCode]="room.casinoRoomCode"
-              [casinoRoomLabel]="room.label"
-              [lobbyCode]="room.iLobby?.code"
-              [lobbyImplementation]="room.iLobby?.implementationName"
-              [scaleFactor]="room.thumbnailScaleFactor"
-              [enlargeGame]="tile.enlarged"
-            />
-          }
-        </div>
-      </section>
-    }
-  `,
-  styles: `
-    :host {
-      display: block;
-    }
-    .top-widget {
-      padding: 8px 12px;
-    }
-    .top-widget__label {
-      margin: 0 0 8px;
-      font-size: 1rem;
-      font-weight: 600;
-    }
-    .top-widget__tag {
-      display: flex;
-      justify-content: space-between;
-      margin: 6px 0;
-      font-size: 0.85rem;
-    }
-    .top-widget__more {
-      color: var(--ion-color-primary, #f5b400);
-    }
-    .top-widget__rooms {
-      display: grid;
-      grid-auto-flow: column;
-      grid-auto-columns: 120px;
-      gap: 8px;
-      overflow-x: auto;
-    }
-    .top-widget__games {
-      display: grid;
-      grid-template-columns: repeat(2, minmax(0, 1fr));
-      gap: 8px;
-      margin-top: 8px;
-    }
-    .top-widget__tile--enlarged {
-      grid-column: span 2;
-    }
-  `,
+  templateUrl: './lobby-top-room-widget.component.html',
+  styleUrl: './lobby-top-room-widget.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class LobbyTopRoomWidgetComponent extends HomeRoomView implements OnInit {
