@@ -56,7 +56,8 @@ const LOAD_STEP = `new Promise((resolve) => {
   });
   tasks.observe({ type: 'longtask' });
   const observer = new MutationObserver(() => {
-    if (tiles() <= before) return;
+    // The whole step, which is drawn a chunk at a time.
+    if (tiles() < Math.min(before + ${STEP}, ${GAMES})) return;
     observer.disconnect();
     requestAnimationFrame(() => setTimeout(() => {
       for (const entry of tasks.takeRecords()) longest[0] = Math.max(longest[0], entry.duration);

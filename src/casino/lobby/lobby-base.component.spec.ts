@@ -145,6 +145,9 @@ describe('LobbyBaseComponent', () => {
     states.next(state({ roomCode: 'big' }));
     for (let step = 0; step < 3; step++) expect(page().disabled).toBe(false);
     expect(view.getLoadStep()).toBe(shown);
+    // A step is drawn a chunk at a time.
+    expect(view.shownGames().length).toBeLessThan(shown);
+    vi.advanceTimersByTime(1000);
     expect(view.shownGames()).toHaveLength(shown);
   });
 

@@ -38,6 +38,10 @@ export const MOBILE_STEP_SIZE = 120;
 export const DESKTOP_STEP_SIZE = 40;
 /** How long after an infinite-scroll event the next step is added. */
 export const LOAD_MORE_DELAY_MS = 10;
+/** Tiles of a new step drawn per task, so that no single task draws a whole step. */
+export const DRAW_CHUNK = 30;
+/** Time between two chunks, enough for the one before to be drawn on its own. */
+export const DRAW_CHUNK_GAP_MS = 16;
 
 /** What the UI kit's infinite-scroll event carries. */
 export interface InfiniteScrollEvent {
@@ -98,8 +102,12 @@ export class LobbyBaseComponent implements OnInit {
     this.viewTypes.getViewTypeValue() === 'DESKTOP' ? DESKTOP_STEP_SIZE : MOBILE_STEP_SIZE;
   readonly loadStep = signal(this.stepSize);
 
-  /** The games shown: the first `loadStep` of the selected room. */
-  readonly shownGames = computed(() => this.casinoGames().slice(0, this.loadStep()));
+  /** How many entries are drawn; it follows `loadStep` a chunk per task. */
+  private readonly drawn = signal(this.stepSize);
+  /** The games shown: the first `loadStep` of the selected room, drawn in chunks. */
+  readonly shownGames = computed(() =>
+    this.casinoGames().slice(0, Math.min(this.loadStep(), this.drawn())),
+  );
   /** The rooms shown of the selected tag. */
   readonly shownTagRooms = computed(() =>
     (this.currentTag()?.casinoRooms ?? []).slice(0, this.loadStep()),
@@ -124,6 +132,7 @@ export class LobbyBaseComponent implements OnInit {
   private lobbyRequest: Subscription | null = null;
   private followingState = false;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private drawing = false;
 
   constructor() {
     this.destroyRef.onDestroy(() => this.timers.forEach((timer) => clearTimeout(timer)));
@@ -199,7 +208,23 @@ export class LobbyBaseComponent implements OnInit {
       this.loadStep.update((step) => step + this.stepSize);
       void event.target.complete();
       event.target.disabled = this.loadStep() > this.shownListLength();
+      this.drawNextChunk();
     }, LOAD_MORE_DELAY_MS);
+    this.timers.add(timer);
+  }
+
+  /** Grows the drawn part of the list by a chunk per task until it reaches `loadStep`. */
+  private drawNextChunk(): void {
+    if (this.drawing || this.drawn() >= this.loadStep()) {
+      return;
+    }
+    this.drawing = true;
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      this.drawing = false;
+      this.drawn.update((count) => Math.min(count + DRAW_CHUNK, this.loadStep()));
+      this.drawNextChunk();
+    }, DRAW_CHUNK_GAP_MS);
     this.timers.add(timer);
   }
 
