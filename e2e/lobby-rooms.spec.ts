@@ -200,3 +200,24 @@ test('moving from one lobby to another by an in-app link shows the other one', a
   await expect(shown.locator('vx-lobby-game').first()).toBeVisible();
   await expect(shown.locator('.lobby-virtual__room-body')).toHaveCount(0);
 });
+
+test('DESKTOP: a bar wider than its place gets arrows that scroll it', async ({ page, sim }) => {
+  await sim.largeLobby('many-rooms', 5, 40);
+  await open(page, VIEWS[1].viewport, 'sr/virtuelne-igre/many-rooms');
+  const bar = rooms(page);
+  const right = bar.getByRole('button', { name: 'Pomeri desno' });
+  await expect(right).toBeVisible({ timeout: 20_000 });
+  await expect(bar.getByRole('button', { name: 'Pomeri levo' })).toBeVisible();
+  const strip = page.locator('.rooms-nav__rooms');
+  expect(await strip.evaluate((e) => e.scrollLeft)).toBe(0);
+  await right.click();
+  await expect.poll(() => strip.evaluate((e) => e.scrollLeft)).toBeGreaterThan(0);
+});
+
+test('MOBILE: a wide bar scrolls by touch and has no arrows', async ({ page, sim }) => {
+  await sim.largeLobby('many-rooms', 5, 40);
+  await open(page, VIEWS[0].viewport, 'sr/virtuelne-igre/many-rooms');
+  const bar = rooms(page);
+  await expect(bar.getByRole('button', { name: 'Group' })).toBeVisible({ timeout: 20_000 });
+  await expect(bar.getByRole('button', { name: 'Pomeri desno' })).toHaveCount(0);
+});

@@ -93,15 +93,18 @@ function singleRoomLobby(): CasinoLobbyWire {
   };
 }
 
-/** Lobbies set up through the control API, by code. */
-const largeLobbies = new Map<string, number>();
+/** Lobbies set up through the control API, by code: games and rooms. */
+const largeLobbies = new Map<string, { games: number; rooms: number }>();
 
-/** Sets up a virtual lobby of that many games in one room "all" (0 for an empty room). */
-export function defineLargeLobby(code: string, games: number): void {
-  largeLobbies.set(code, games);
+/**
+ * Sets up a virtual lobby of that many games in one room "all" (0 for an empty room). With more
+ * rooms, the others are empty and the first two also form a tag.
+ */
+export function defineLargeLobby(code: string, games: number, rooms = 1): void {
+  largeLobbies.set(code, { games, rooms });
 }
 
-function largeLobby(code: string, count: number): CasinoLobbyWire {
+function largeLobby(code: string, count: number, roomCount: number): CasinoLobbyWire {
   const room: CasinoRoomWire = {
     code: 'all',
     label: 'All games',
@@ -109,6 +112,16 @@ function largeLobby(code: string, count: number): CasinoLobbyWire {
     imageId: 9_300,
     imageFileType: '.svg',
   };
+  const rooms: CasinoRoomWire[] = [
+    room,
+    ...Array.from({ length: Math.max(0, roomCount - 1) }, (_, i) => ({
+      code: `room-${i + 1}`,
+      label: `Room number ${i + 1}`,
+      sortValue: i + 2,
+      imageId: 9_301 + i,
+      imageFileType: '.svg',
+    })),
+  ];
   const lobbyCasinoGames: LobbyCasinoGameWire[] = Array.from({ length: count }, (_, i) => {
     const casinoGame: SeededCasinoGame = {
       gid: 900_000 + i,
@@ -129,8 +142,19 @@ function largeLobby(code: string, count: number): CasinoLobbyWire {
     code,
     implementationName: 'virtual',
     name: `Large lobby ${count}`,
-    casinoRooms: [room],
-    roomTags: [],
+    casinoRooms: rooms,
+    roomTags:
+      rooms.length > 1
+        ? [
+            {
+              roomTag: 'group',
+              roomTagLabel: 'Group',
+              casinoRooms: rooms.slice(0, 2),
+              sortValue: 0,
+              lobbyCode: code,
+            },
+          ]
+        : [],
     lobbyCasinoGames,
   };
 }
@@ -139,6 +163,6 @@ function largeLobby(code: string, count: number): CasinoLobbyWire {
 export function buildVirtualLobby(code: string): CasinoLobbyWire | null {
   if (code === VIRTUAL_LOBBY) return mainVirtualLobby();
   if (code === SINGLE_ROOM_LOBBY) return singleRoomLobby();
-  const count = largeLobbies.get(code);
-  return count === undefined ? null : largeLobby(code, count);
+  const large = largeLobbies.get(code);
+  return large === undefined ? null : largeLobby(code, large.games, large.rooms);
 }
