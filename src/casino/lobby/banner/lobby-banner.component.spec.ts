@@ -67,6 +67,10 @@ describe('LobbyBannerComponent', () => {
             getCasinoImages: () => casino,
             getLiveCasinoImages: () => live,
             getImageSrc: (id: string | number, type: string) => `/img/${id}${type}`,
+            // The service's own reading of the configuration entries.
+            getConfigForJackpotBanner: ImageService.prototype.getConfigForJackpotBanner,
+            isJackpotBannerActive: ImageService.prototype.isJackpotBannerActive,
+            getJackpotBannerOrderNumber: ImageService.prototype.getJackpotBannerOrderNumber,
           },
         },
         { provide: EgtJackpotService, useValue: { isEgtJackpotActive: () => true } },

@@ -37,6 +37,7 @@ import {
   LOBBY_BANNER_OPTIONS,
   lobbyBannerTap,
   processBannerImages,
+  type JackpotPlace,
 } from './lobby-banner';
 
 /** The little of the slider element the banner drives. */
@@ -128,9 +129,19 @@ export class LobbyBannerComponent implements OnInit {
   /** Adds the jackpot places to a copy of the set, orders it and shows it. */
   processImages(set: ImageSet): void {
     this.destroySwiper();
+    const config = ParameterUtil.convertJackpotBannerOrderToken();
+    const place = (kind: string): JackpotPlace => {
+      const entry = this.images.getConfigForJackpotBanner(kind, config);
+      return {
+        active: this.images.isJackpotBannerActive(entry),
+        orderNumber: this.images.getJackpotBannerOrderNumber(entry),
+      };
+    };
     this.lobbyPromoImages.set(
       processBannerImages(set, {
-        config: ParameterUtil.convertJackpotBannerOrderToken(),
+        egt: place('EGT'),
+        bonus: place('BONUS'),
+        fazi: place('FAZI'),
         egtActive: this.egt.isEgtJackpotActive(),
         faziActive: this.fazi.isFaziJackpotActive(),
         showJackpot: this.showJackpot,

@@ -1,4 +1,3 @@
-import type { JackpotBannerOrder } from '@core/config/parameter.model';
 import type { ImageEntry, ImageSet } from '@core/images/image.model';
 
 import {
@@ -7,6 +6,7 @@ import {
   lobbyBannerTap,
   processBannerImages,
   type BannerJackpots,
+  type JackpotPlace,
 } from './lobby-banner';
 
 const picture = (id: number, orderNumber?: number): ImageEntry => ({
@@ -25,15 +25,14 @@ const kinds = (set: ImageSet): (string | number)[] =>
           : entry.iImage.id,
   );
 
-/** The worked configuration: EGT active at 2, BONUS inactive at 1, FAZI active without order. */
-const CONFIG = new Map<string, JackpotBannerOrder>([
-  ['EGT', { active: true, orderNumber: 2 }],
-  ['BONUS', { active: false, orderNumber: 1 }],
-  ['FAZI', { active: true, orderNumber: null }],
-]);
+const place = (active: boolean, orderNumber: number): JackpotPlace => ({ active, orderNumber });
+const NONE = place(false, 0);
 
+/** The worked configuration: EGT active at 2, BONUS inactive at 1, FAZI active without order (0). */
 const jackpots = (overrides: Partial<BannerJackpots>): BannerJackpots => ({
-  config: CONFIG,
+  egt: place(true, 2),
+  bonus: place(false, 1),
+  fazi: place(true, 0),
   egtActive: true,
   faziActive: true,
   showJackpot: true,
@@ -51,24 +50,17 @@ describe('processBannerImages', () => {
     // Fazi (order 0) first; EGT (order 2) ahead of the picture of order 2; no bonus entry.
     ['classic lobby', {}, ['FAZI', 12, 'EGT', 13, 10, 11]],
     ['virtual lobby: no Fazi place', { implementation: 'virtual' }, [12, 'EGT', 13, 10, 11]],
-    ['no configuration', { config: null }, [12, 13, 10, 11]],
-    ['empty configuration', { config: new Map() }, [12, 13, 10, 11]],
+    ['no configured kind', { egt: NONE, bonus: NONE, fazi: NONE }, [12, 13, 10, 11]],
     ['EGT jackpot not running', { egtActive: false }, ['FAZI', 12, 13, 10, 11]],
     ['Fazi jackpot not running', { faziActive: false }, [12, 'EGT', 13, 10, 11]],
     [
       'bonus active and shown: equal orders stand Fazi, bonus, EGT',
-      {
-        config: new Map([
-          ['EGT', { active: true, orderNumber: 1 }],
-          ['BONUS', { active: true, orderNumber: 1 }],
-          ['FAZI', { active: true, orderNumber: 1 }],
-        ]),
-      },
+      { egt: place(true, 1), bonus: place(true, 1), fazi: place(true, 1) },
       ['FAZI', 'BONUS', 'EGT', 12, 13, 10, 11],
     ],
     [
       'bonus active but UVOT_SHOW_JACKPOT off',
-      { config: new Map([['BONUS', { active: true, orderNumber: 1 }]]), showJackpot: false },
+      { egt: NONE, bonus: place(true, 1), fazi: NONE, showJackpot: false },
       [12, 13, 10, 11],
     ],
   ])('%s', (_name, overrides, expected) => {
@@ -102,8 +94,12 @@ describe('processBannerImages', () => {
         picture(2, 2),
       ],
     } as unknown as ImageSet;
-    expect(kinds(processBannerImages(delivered, jackpots({ config: null })))).toEqual([1, 2]);
-    expect(processBannerImages(null, jackpots({ config: null })).ImageWithTranslations).toEqual([]);
+    expect(kinds(processBannerImages(delivered, jackpots({ egt: NONE, fazi: NONE })))).toEqual([
+      1, 2,
+    ]);
+    expect(
+      processBannerImages(null, jackpots({ egt: NONE, fazi: NONE })).ImageWithTranslations,
+    ).toEqual([]);
   });
 });
 

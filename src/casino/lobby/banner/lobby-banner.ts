@@ -1,4 +1,3 @@
-import type { JackpotBannerOrder } from '@core/config/parameter.model';
 import { frameableUrl } from '@core/device/frameable-url';
 import { sortImages } from '@core/images/image-sets';
 import type { ImageEntry, ImageSet } from '@core/images/image.model';
@@ -12,10 +11,17 @@ export const LOBBY_BANNER_OPTIONS = {
   pagination: { clickable: true },
 };
 
+/** A jackpot kind's entry of `jackpotsBannerConfiguration`: inactive when the kind has none. */
+export interface JackpotPlace {
+  active: boolean;
+  orderNumber: number;
+}
+
 /** Which jackpots may get a place in the banner, as the screen knows them when a set arrives. */
 export interface BannerJackpots {
-  /** `jackpotsBannerConfiguration` by kind ("EGT", "BONUS", "FAZI"); null when not configured. */
-  config: ReadonlyMap<string, JackpotBannerOrder> | null;
+  egt: JackpotPlace;
+  bonus: JackpotPlace;
+  fazi: JackpotPlace;
   egtActive: boolean;
   faziActive: boolean;
   /** `UVOT_SHOW_JACKPOT`. */
@@ -29,16 +35,9 @@ export type LobbyBannerTap =
   | { kind: 'game'; game: NonNullable<ImageEntry['casinoGame']> }
   | { kind: 'none' };
 
-function configEntry(
-  config: ReadonlyMap<string, JackpotBannerOrder> | null,
-  kind: string,
-): JackpotBannerOrder | null {
-  return config && config.size > 0 ? (config.get(kind) ?? null) : null;
-}
-
 function jackpotEntry(
   flag: 'egtJackpot' | 'jackpot' | 'faziJackpot',
-  entry: JackpotBannerOrder,
+  place: JackpotPlace,
 ): ImageEntry {
   return {
     [flag]: true,
@@ -48,7 +47,7 @@ function jackpotEntry(
       externalLink: null,
       matchId: null,
       active: true,
-      orderNumber: entry.orderNumber ?? 0,
+      orderNumber: place.orderNumber,
     },
   };
 }
@@ -72,19 +71,17 @@ export function processBannerImages(
     Match: Array.isArray(set?.Match) ? [...set.Match] : [],
   };
   const entries = copy.ImageWithTranslations;
-  const egt = configEntry(jackpots.config, 'EGT');
-  const bonus = configEntry(jackpots.config, 'BONUS');
-  const fazi = configEntry(jackpots.config, 'FAZI');
-  if (!entries.some((entry) => entry.egtJackpot) && jackpots.egtActive && egt?.active) {
+  const { egt, bonus, fazi } = jackpots;
+  if (!entries.some((entry) => entry.egtJackpot) && jackpots.egtActive && egt.active) {
     entries.unshift(jackpotEntry('egtJackpot', egt));
   }
-  if (!entries.some((entry) => entry.jackpot) && jackpots.showJackpot && bonus?.active) {
+  if (!entries.some((entry) => entry.jackpot) && jackpots.showJackpot && bonus.active) {
     entries.unshift(jackpotEntry('jackpot', bonus));
   }
   if (
     !entries.some((entry) => entry.faziJackpot) &&
     jackpots.faziActive &&
-    fazi?.active &&
+    fazi.active &&
     jackpots.implementation !== 'virtual'
   ) {
     entries.unshift(jackpotEntry('faziJackpot', fazi));
