@@ -19,17 +19,14 @@ async function faziRequests(sim: SimControlClient) {
 
 async function openLobby(page: Page, sim: SimControlClient) {
   await open(page, MOBILE, LOBBY);
-  await expect(page.locator('vx-lobby-page')).toBeVisible({ timeout: 20_000 });
+  await expect(page.locator('vx-lobby')).toBeVisible({ timeout: 20_000 });
   await expect
     .poll(async () => (await faziRequests(sim)).length, { timeout: 15_000 })
     .toBeGreaterThan(0);
 }
 
 async function leaveLobby(page: Page) {
-  await page
-    .locator('vx-lobby-page vx-nav-top')
-    .getByRole('button', { name: 'header.home' })
-    .click();
+  await page.locator('vx-lobby vx-nav-top').getByRole('button', { name: 'header.home' }).click();
   await expect(page).toHaveURL(/\/sr\/pocetna$/);
 }
 
@@ -97,7 +94,7 @@ test.describe('Fazi jackpot polling', () => {
     for (let visit = 0; visit < 5; visit++) {
       await leaveLobby(page);
       await page.goBack();
-      await expect(page.locator('vx-lobby-page')).toBeVisible();
+      await expect(page.locator('vx-lobby')).toBeVisible();
     }
     expect(await askedAfterLeaving(page, sent)).toBe(false);
   });

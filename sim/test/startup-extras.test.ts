@@ -225,7 +225,7 @@ describe('start-up names, balances and casino configuration', () => {
     );
 
     it('answers one type on /async/images.json, an empty set for a type without pictures', async () => {
-      const one = (await get('/uvot/async/images.json?imageType=VIRTUAL&deviceType=M')).body;
+      const one = (await get('/uvot/async/images.json?imageType=CASINO&deviceType=M')).body;
       expect((one as ImageSet).ImageWithTranslations).toHaveLength(1);
       const none = (await get('/uvot/async/images.json?imageType=TOPGAME&deviceType=M')).body;
       expect(none).toEqual({ ImageWithTranslations: [], Match: [] });

@@ -319,6 +319,11 @@ export class SimControlClient {
     return this.post('/__sim/vendor/fazi', { mode }).then(() => undefined);
   }
 
+  /** Sets up a virtual lobby of that many games in one room "all", with more empty rooms. */
+  largeLobby(code: string, games: number, rooms = 1): Promise<void> {
+    return this.post('/__sim/casino/large-lobby', { code, games, rooms }).then(() => undefined);
+  }
+
   /** The one-time code last sent to the demo user. */
   otp(): Promise<{ phone: string | null; code: string | null }> {
     return this.get('/__sim/otp');

@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import type { SimContext } from '../context';
 import { buildHomeRoomsConfig } from '../world/casino/casino-world';
+import { virtualHomeRoomsConfig } from '../world/casino/virtual-home-rooms';
 import {
   allLobbyGames,
   buildLobbiesInfo,
@@ -74,7 +75,7 @@ export function register(app: FastifyInstance, ctx: SimContext): void {
     `${ctx.platformPath}/getLobbiesHomeRoomsConfig.json`,
     async (request, reply) =>
       request.query.deviceType && request.query.limitRoundList
-        ? buildHomeRoomsConfig()
+        ? { ...buildHomeRoomsConfig(), ...virtualHomeRoomsConfig() }
         : reply.code(400).send({ message: 'deviceType and limitRoundList are required' }),
   );
 

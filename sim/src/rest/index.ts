@@ -55,6 +55,8 @@ import * as transactions from './transactions';
 import * as translate from './translate';
 import * as userSettings from './user-settings';
 import * as userTransfer from './user-transfer';
+import * as virtualHome from './virtual-home';
+import * as virtualLobbies from './virtual-lobbies';
 import * as vouchers from './vouchers';
 import * as widgets from './widgets';
 
@@ -116,6 +118,8 @@ const ROUTERS: ReadonlyArray<{ register(app: FastifyInstance, ctx: SimContext): 
   userTransfer,
   widgets,
   payspot,
+  virtualLobbies,
+  virtualHome,
 ];
 
 export function registerRest(app: FastifyInstance, ctx: SimContext): void {

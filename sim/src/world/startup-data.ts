@@ -29,6 +29,7 @@ import { IDENTITY_STEPS_TEXTS } from './translate/identity-steps-texts';
 import { OTHER_DEPOSIT_TEXTS } from './translate/other-deposit-texts';
 import { ASOFT_CARD_TEXTS } from './translate/asoft-card-texts';
 import { CASINO_TEXTS } from './translate/casino-texts';
+import { LOBBY_TEXTS } from './translate/lobby-texts';
 import { GAME_TILE_TEXTS } from './translate/game-tile-texts';
 import { PLAYED_ACTIONS_TEXTS } from './translate/played-actions-texts';
 import { PLAYED_LIST_TEXTS } from './translate/played-list-texts';
@@ -455,6 +456,7 @@ export function buildTranslations(): Record<string, WireMap> {
       ...MENU_TEXTS[lang],
       ...SEARCH_TEXTS[lang],
       ...CASINO_TEXTS[lang],
+      ...LOBBY_TEXTS[lang],
       ...GAME_TILE_TEXTS[lang],
       ...BROWSE_TEXTS[lang],
       ...MATCH_PAGE_TEXTS[lang],

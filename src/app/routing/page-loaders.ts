@@ -54,7 +54,7 @@ export const PageLoaders = {
       (m) => m.LiveMatchSpecialComponent,
     ),
   ResultsPage: () => import('@played-tickets/results/results.page').then((m) => m.ResultsComponent),
-  LobbyPage: () => import('@casino/lobby/lobby.page').then((m) => m.LobbyPage),
+  LobbyPage: () => import('@casino/lobby/lobby.page').then((m) => m.LobbyComponent),
   LobbySearchPage: () => import('@casino/search/lobby-search.page').then((m) => m.LobbySearchPage),
   LobbyGamePage: () => import('@casino/game-page/lobby-game.page').then((m) => m.LobbyGamePage),
   ActivateKlikerVoucherPage: () =>

@@ -1,4 +1,5 @@
 import { CASINO_GAMES, buildCasinoLobby, type CasinoLobbyWire } from './casino-world';
+import { buildVirtualLobby } from './virtual-lobbies';
 
 /**
  * The lobby map of `/getLobbiesInfo.json` (lobby code → lobby record) and the games that
@@ -26,6 +27,7 @@ const LOBBIES: ReadonlyArray<[code: string, name: string, implementationName: st
   ['live-casino', 'Live casino', 'live'],
   ['classic', 'Classic slots', 'classic'],
   ['virtual', 'Virtual games', 'virtual'],
+  ['virtual-single', 'Virtual games (one room)', 'virtual'],
   // The home page's fast games: the full lobby its header opens and the short one it shows.
   ['31', 'Fast games', 'virtual'],
   ['32', 'Fast games (short)', 'virtual'],
@@ -100,6 +102,8 @@ export function buildLobby(
 ): { code: string; lobbyCasinoGames: LobbyCasinoGameWire[] } | CasinoLobbyWire | null {
   if (code === '32') return { code, lobbyCasinoGames: virtualGames(6) };
   if (code === '31') return { code, lobbyCasinoGames: virtualGames(12) };
+  const virtual = buildVirtualLobby(code);
+  if (virtual) return virtual;
   const known = LOBBIES.find(([lobbyCode]) => lobbyCode === code);
   return known ? buildCasinoLobby(code, known[2], known[1]) : null;
 }

@@ -1,4 +1,5 @@
 import { PICTURED_CASINO_GAMES } from '../casino/casino-world';
+import { VIRTUAL_LOBBY_PICTURES } from './virtual-lobby-pictures';
 
 /**
  * Banner and lobby pictures of `/async/allImages.json` and `/async/images.json`: per image type
@@ -75,7 +76,7 @@ const PICTURES: Record<string, readonly Picture[]> = {
   COMMERCIAL: [{ orderNumber: 1, target: 'POP_UP', externalLink: '/promo/welcome' }],
   CASINO: [{ orderNumber: 1, target: 'INTERNAL', externalLink: '/$lang$/kazino' }],
   LIVECASINO: [{ orderNumber: 1, target: 'INTERNAL', externalLink: '/$lang$/uzivo-kazino' }],
-  VIRTUAL: [{ orderNumber: 1, target: 'INTERNAL', externalLink: '/$lang$/virtuelne-igre' }],
+  VIRTUAL: VIRTUAL_LOBBY_PICTURES,
   // Side columns of the desktop shells: a game, an outside link and a framed page on the right,
   // a page of the app and an outside link on the left.
   RIGHT_BANNER_1: [

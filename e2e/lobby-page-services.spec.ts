@@ -1,0 +1,112 @@
+/**
+ * What the lobby page runs while it is shown, in a real browser: the live-table feed connected
+ * 2000 ms after the page starts (on Playwright's clock) and disconnected when a game is opened
+ * from it; the Fazi studio polling only while the page is in front; the MOBILE fast-deposit
+ * notice of a low balance.
+ */
+import type { Page } from '@playwright/test';
+
+import { expect, test, type SimControlClient } from './fixtures';
+import { VIEWS, open } from './offer-pages';
+import { logIn } from './stored-session';
+
+const [MOBILE, DESKTOP] = [VIEWS[0].viewport, VIEWS[1].viewport];
+const LOBBY = 'sr/virtuelne-igre/virtual';
+const GAME = 'Fruit ALEA 2';
+
+const rooms = (page: Page) => page.locator('vx-lobby').getByRole('navigation', { name: 'Sobe' });
+
+async function feedCalls(sim: SimControlClient): Promise<string[]> {
+  return (await sim.vendorRequests())
+    .filter((r) => r.path === '/dga/feed' || r.path === '/dga/calls')
+    .map((r) => (r.body as { op: string }).op);
+}
+
+async function faziCount(sim: SimControlClient): Promise<number> {
+  return (await sim.vendorRequests()).filter((r) => r.path === '/fazi/jackpots').length;
+}
+
+/** A card gateway on and a cash balance below the fast-deposit limit. */
+async function lowBalance(sim: SimControlClient, simUrl: string) {
+  await sim.parameters({ typed: { UVOT_ENABLE_ALLSECURE: true } });
+  const reply = await fetch(`${simUrl}/__sim/balance`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ cash: 40 }),
+  });
+  expect(reply.ok).toBe(true);
+}
+
+/** Opens the demo of the game from the Top games room of the MOBILE view. */
+async function playFromRoom(page: Page) {
+  await rooms(page).getByRole('button', { name: 'Top games' }).click();
+  await page
+    .locator('vx-lobby-virtual > section')
+    .and(page.getByRole('region', { name: 'Top games', exact: true }))
+    .getByRole('button', { name: GAME, exact: true })
+    .click();
+  await page.locator('ion-modal').getByRole('button', { name: 'DEMO' }).click();
+  await expect(page).toHaveURL(/\/sr\/igra\/ALEA\//);
+}
+
+test('the feed connects 2000 ms after the page starts and disconnects for a game', async ({
+  page,
+  sim,
+}) => {
+  await page.clock.install();
+  await open(page, MOBILE, LOBBY);
+  await expect(rooms(page)).toBeVisible({ timeout: 20_000 });
+  await page.clock.runFor(1500);
+  await page.waitForTimeout(500);
+  expect(await feedCalls(sim)).toEqual([]);
+  await page.clock.runFor(600);
+  await expect.poll(() => feedCalls(sim)).toEqual(['connect', 'available']);
+
+  await playFromRoom(page);
+  await expect.poll(() => feedCalls(sim)).toEqual(['connect', 'available', 'disconnect']);
+});
+
+test('the Fazi studio is asked only while the lobby is in front', async ({ page, sim }) => {
+  await open(page, MOBILE, LOBBY);
+  await expect.poll(() => faziCount(sim), { timeout: 15_000 }).toBeGreaterThan(0);
+  await playFromRoom(page);
+  // Requests the page sent before it was hidden may still arrive: count once they have.
+  await page.waitForTimeout(1000);
+  const hidden = await faziCount(sim);
+  await page.waitForTimeout(6000);
+  expect(await faziCount(sim)).toBe(hidden);
+
+  await page.frameLocator('#seven-plugin').getByRole('link', { name: 'Exit game' }).click();
+  await expect(rooms(page)).toBeVisible();
+  await expect.poll(() => faziCount(sim), { timeout: 10_000 }).toBeGreaterThan(hidden);
+});
+
+test('MOBILE: a low balance shows the fast-deposit notice; its cross hides it', async ({
+  page,
+  sim,
+  simServer,
+}) => {
+  await lowBalance(sim, simServer.url);
+  await logIn(page, sim);
+  await open(page, MOBILE, LOBBY);
+  const lobby = page.locator('vx-lobby-virtual');
+  const notice = lobby.getByRole('status').filter({ has: page.locator('vx-deposit-notification') });
+  await expect(notice).toContainText('Dopunite račun', { timeout: 20_000 });
+  await notice.getByRole('button', { name: 'Zatvori' }).click();
+  await expect(lobby.locator('vx-deposit-notification')).toHaveCount(0);
+});
+
+test('DESKTOP: the lobby view leaves the notice to the desktop shell', async ({
+  page,
+  sim,
+  simServer,
+}) => {
+  await lowBalance(sim, simServer.url);
+  await logIn(page, sim);
+  await open(page, DESKTOP, LOBBY);
+  await expect(page.locator('vx-virutal-lobby-layout vx-deposit-notification')).toBeVisible({
+    timeout: 20_000,
+  });
+  await expect(rooms(page)).toBeVisible();
+  await expect(page.locator('vx-lobby-virtual vx-deposit-notification')).toHaveCount(0);
+});

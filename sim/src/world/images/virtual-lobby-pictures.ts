@@ -1,0 +1,57 @@
+/**
+ * The banner pictures of the virtual lobby (image type VIRTUAL): one per tap target, a game a
+ * guest may try in demo mode, a picture already over and a link the client must not follow.
+ */
+
+import { CASINO_GAMES } from '../casino/casino-world';
+
+const HOUR = 3_600_000;
+
+/** A virtual game of the lobby that offers play for fun. */
+const DEMO_GAME = CASINO_GAMES.find((game) => game.type.value === 'vg' && game.demoAvailable)!;
+
+/** One picture as the image sets list them; ids and expiry times are filled in per request. */
+export interface VirtualLobbyPicture {
+  orderNumber?: number;
+  target: 'EXTERNAL' | 'POP_UP' | 'INTERNAL' | '';
+  externalLink: string;
+  expiresInMs?: number;
+  casinoGame?: {
+    gid?: number;
+    gameId: string;
+    provider: string;
+    gameName?: string;
+    demoAvailable: boolean;
+    usedInJackpot: boolean;
+  };
+}
+
+export const VIRTUAL_LOBBY_PICTURES: readonly VirtualLobbyPicture[] = [
+  // A page of the app: the one-room virtual lobby.
+  { orderNumber: 1, target: 'INTERNAL', externalLink: '/$lang$/virtuelne-igre/virtual-single' },
+  { orderNumber: 2, target: '', externalLink: 'https://quelvo.test/$lang$/virtual-promo' },
+  // A page of the platform, framed in the app.
+  { orderNumber: 3, target: 'POP_UP', externalLink: '/mob/assets/cookies.html?lang=$lang$' },
+  {
+    orderNumber: 4,
+    target: '',
+    externalLink: '',
+    casinoGame: {
+      gid: DEMO_GAME.gid,
+      gameId: DEMO_GAME.gameId,
+      provider: DEMO_GAME.provider,
+      gameName: DEMO_GAME.gameName,
+      demoAvailable: true,
+      usedInJackpot: false,
+    },
+  },
+  // Over an hour ago: an empty slide.
+  {
+    orderNumber: 5,
+    target: 'EXTERNAL',
+    externalLink: 'https://quelvo.test/old',
+    expiresInMs: -HOUR,
+  },
+  // Not a web address: the client ignores the tap.
+  { orderNumber: 6, target: 'EXTERNAL', externalLink: 'javascript:alert(document.domain)' },
+];

@@ -1,0 +1,173 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  inject,
+  input,
+  signal,
+  type OnInit,
+} from '@angular/core';
+import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
+import { NavController } from '@ionic/angular/nav-controller';
+import { TranslatePipe } from '@ngx-translate/core';
+import { Subject, map, throttleTime } from 'rxjs';
+
+import { AppNavigationRoutes } from '@app/routing/navigation-routes';
+import { LobbyGameComponent } from '@casino/lobby/lobby-game.component';
+import { LobbyHandlerService } from '@casino/lobby/lobby-handler.service';
+import type { CasinoHomeRoom, LobbyInfo, RoomTag } from '@casino/lobby/lobby.model';
+import { ViewTypeService } from '@core/view-type/view-type.service';
+import { ViewInitDirective } from '@layout/view-init/view-init.directive';
+
+import { CasinoLobbyTagComponent } from './casino-lobby-tag.component';
+import {
+  fillLobbyRoute,
+  lobbyRouteName,
+  noOfColumnsInRoom,
+  roomState,
+  scrollStep,
+  stripRows,
+  tagState,
+  tileSpan,
+  type StripTile,
+} from './home-room-strip';
+import { HomeRoomView } from './home-room-view';
+
+/** A press of a strip arrow: the strip and the direction (-1 left, +1 right). */
+interface ArrowPress {
+  strip: HTMLElement;
+  direction: number;
+}
+
+/** Arrow presses within this time after one that acted are ignored. */
+export const ARROW_THROTTLE_MS = 600;
+/** The strips are measured for their arrows this long after they are drawn. */
+export const SCROLLABLE_TEST_MS = 300;
+
+/** One home room: its room tags' rooms and its games in a horizontal strip. */
+@Component({
+  selector: 'vx-casino-home-room',
+  imports: [CasinoLobbyTagComponent, LobbyGameComponent, TranslatePipe, ViewInitDirective],
+  templateUrl: './casino-home-room.component.html',
+  styleUrl: './casino-home-room.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class CasinoHomeRoomComponent extends HomeRoomView implements OnInit {
+  private readonly hub = inject(LobbyHandlerService);
+  private readonly nav = inject(NavController);
+
+  readonly casinoHomeRoom = input<CasinoHomeRoom | null | undefined>(null);
+
+  readonly noOfColumnsInRoom = signal(0);
+  readonly isScrollable = signal(false);
+
+  protected readonly desktop = toSignal(
+    inject(ViewTypeService)
+      .getViewTypeAsObservable()
+      .pipe(map((type) => type === 'DESKTOP')),
+    { initialValue: false },
+  );
+  protected readonly rows = computed(() => stripRows(this.casinoHomeRoom() ?? {}));
+  protected readonly roomTags = computed<RoomTag[]>(() => {
+    const room = this.casinoHomeRoom();
+    return room?.showRoomTags && Array.isArray(room.iRoomTags) ? room.iRoomTags : [];
+  });
+
+  private readonly gameArrows = new Subject<ArrowPress>();
+  private readonly tagArrows = new Subject<ArrowPress>();
+  private readonly scrollableTimers = new Set<ReturnType<typeof setTimeout>>();
+
+  constructor() {
+    super();
+    for (const presses of [this.gameArrows, this.tagArrows]) {
+      presses
+        .pipe(throttleTime(ARROW_THROTTLE_MS), takeUntilDestroyed())
+        .subscribe((press) => this.scrollStrip(press));
+    }
+    this.destroyRef.onDestroy(() => this.scrollableTimers.forEach((timer) => clearTimeout(timer)));
+  }
+
+  ngOnInit(): void {
+    const room = this.casinoHomeRoom();
+    if (!room) {
+      return;
+    }
+    this.noOfColumnsInRoom.set(noOfColumnsInRoom(room));
+    this.startHomeRoom(room);
+  }
+
+  /** Opens the room in its lobby: classic, live and unified lobbies by navigation. */
+  openLobbyWithRoom(
+    roomCode: string,
+    roomLabel: string | null | undefined,
+    lobby: LobbyInfo | null | undefined,
+  ): void {
+    if (!lobby) {
+      return;
+    }
+    this.navigateToLobby(lobby, { roomCode });
+    this.hub.setLobbyStateObservable(
+      roomState(this.hub.getLobbyStateSnapshotValue(), roomCode, roomLabel, lobby),
+    );
+  }
+
+  /** Opens the tag in its own lobby; nothing when the lobby map lacks that lobby. */
+  openLobbyWithTag(tag: RoomTag): void {
+    const lobby = tag.lobbyCode ? this.lobbyInfo()?.[tag.lobbyCode] : undefined;
+    if (!lobby) {
+      return;
+    }
+    this.navigateToLobby(lobby, { tag });
+    this.hub.setLobbyStateObservable(tagState(this.hub.getLobbyStateSnapshotValue(), tag));
+  }
+
+  protected pressGameArrow(strip: HTMLElement, direction: number): void {
+    this.gameArrows.next({ strip, direction });
+  }
+
+  protected pressTagArrow(strip: HTMLElement, direction: number): void {
+    this.tagArrows.next({ strip, direction });
+  }
+
+  /** The one flag of all strips of the room: the last strip measured decides. */
+  protected measureStrip(strip: HTMLElement): void {
+    if (!this.desktop()) {
+      return;
+    }
+    const timer = setTimeout(() => {
+      this.scrollableTimers.delete(timer);
+      this.isScrollable.set(strip.scrollWidth > strip.clientWidth);
+    }, SCROLLABLE_TEST_MS);
+    this.scrollableTimers.add(timer);
+  }
+
+  protected span(tile: StripTile): { columns: number | null; rows: number | null } {
+    return tileSpan(tile);
+  }
+
+  protected trackTile(tile: StripTile): string {
+    return `${tile.entry.casinoGame?.gameId}-${tile.entry.casinoGame?.provider}`;
+  }
+
+  private scrollStrip({ strip, direction }: ArrowPress): void {
+    strip.scrollBy({
+      left: scrollStep(direction, strip.scrollWidth, this.noOfColumnsInRoom()),
+      behavior: 'smooth',
+    });
+  }
+
+  private navigateToLobby(lobby: LobbyInfo, state: { roomCode: string } | { tag: RoomTag }): void {
+    const name = lobbyRouteName(lobby);
+    if (!name) {
+      return;
+    }
+    this.nav
+      .navigateForward(fillLobbyRoute(AppNavigationRoutes[name], lobby), { state })
+      .catch((error: unknown) =>
+        console.error(
+          'Opening the lobby failed',
+          error instanceof Error ? error.name : typeof error,
+        ),
+      );
+  }
+}

@@ -1,0 +1,196 @@
+import { casinoGameSorter, populateLobbyCasinoGames } from '@casino/lobby/lobby-lists';
+import type {
+  CasinoHomeRoom,
+  LobbyCasinoGame,
+  LobbyGameRoom,
+  LobbyInfo,
+  LobbyState,
+  RoomTag,
+} from '@casino/lobby/lobby.model';
+
+/** A tile's grid span: the `gameSizes` entry of its position. */
+export interface GameSize {
+  index: number;
+  columns: number;
+  rows: number;
+}
+
+/** One tile of a strip, with its position (from 1) over the cut list. */
+export interface StripTile {
+  entry: LobbyCasinoGame;
+  position: number;
+  enlarged: boolean;
+  gameSize: GameSize | null;
+}
+
+/** The lobby state before any screen has published one. */
+export const EMPTY_LOBBY_STATE: LobbyState = {
+  lobbyCode: null,
+  implementationName: null,
+  roomCode: null,
+  roomLabel: null,
+  tag: null,
+  tagRoomCode: null,
+};
+
+/** The route names that a home room's lobby opens by navigation, by implementation. */
+export const NAVIGATED_LOBBIES = {
+  classic: 'LOBBY_CLASSIC',
+  live: 'LOBBY_LIVE',
+  unified: 'LOBBY_UNIFIED',
+} as const;
+
+/** The rows of a strip; anything but a positive number counts as one row. */
+export function stripRows(room: Pick<CasinoHomeRoom, 'numberOfRows'>): number {
+  const rows = Number(room.numberOfRows);
+  return Number.isFinite(rows) && rows >= 1 ? Math.floor(rows) : 1;
+}
+
+/**
+ * The strip's columns: the lobby's games plus three cells for every enlarged tile (an enlarged
+ * tile takes four), shared over the rows.
+ */
+export function noOfColumnsInRoom(room: CasinoHomeRoom): number {
+  const games = room.iLobby?.lobbyCasinoGames?.length ?? 0;
+  const enlarged = Array.isArray(room.enlargeGames) ? room.enlargeGames.length : 0;
+  return (games + 3 * enlarged) / stripRows(room);
+}
+
+/** How far an arrow press scrolls: three columns of the strip's content, in the press's way. */
+export function scrollStep(direction: number, contentWidth: number, columns: number): number {
+  return columns > 0 ? direction * ((contentWidth / columns) * 3) : 0;
+}
+
+/**
+ * The tiles of a strip: the room's list cut to `maxNumberOfGames`, positions counted over the cut
+ * list, then the games the lobby does not show left out (the others keep their positions).
+ */
+export function stripTiles(
+  games: readonly LobbyCasinoGame[] | null | undefined,
+  room: Pick<CasinoHomeRoom, 'maxNumberOfGames' | 'enlargeGames' | 'gameSizes'>,
+  shown: (entry: LobbyCasinoGame) => boolean,
+): StripTile[] {
+  const cut = cutList(games ?? [], room.maxNumberOfGames);
+  const enlarge = new Set(Array.isArray(room.enlargeGames) ? room.enlargeGames : []);
+  const sizes = Array.isArray(room.gameSizes) ? room.gameSizes : [];
+  const tiles: StripTile[] = [];
+  cut.forEach((entry, index) => {
+    const position = index + 1;
+    if (!entry?.casinoGame || !shown(entry)) {
+      return;
+    }
+    tiles.push({
+      entry,
+      position,
+      enlarged: enlarge.has(position),
+      gameSize: sizes.find((size) => size?.index === position) ?? null,
+    });
+  });
+  return tiles;
+}
+
+/** The games a strip keeps: the first `max` of the list (all without a usable limit). */
+function cutList<T>(list: readonly T[], max: number | null | undefined): T[] {
+  return typeof max === 'number' && Number.isFinite(max) && max >= 0
+    ? list.slice(0, max)
+    : [...list];
+}
+
+/**
+ * A strip's games: the room's games of the lobby in the room's order (random for a "rand" room,
+ * else by the room's sort value and name), cut to `maxNumberOfGames`, as private copies with
+ * the room's sort value and emptied table limits. The same list as the cut room list over a
+ * full copy of the lobby, but only the kept games are copied (a strip shows a few dozen of a
+ * lobby's thousands) and the delivered lobby is never written to.
+ */
+export function stripGames(
+  lobby: LobbyInfo | null | undefined,
+  roomCode: string,
+  max: number | null | undefined,
+  random: () => number = Math.random,
+): LobbyCasinoGame[] {
+  if (!lobby) {
+    return [];
+  }
+  const placed: { entry: LobbyCasinoGame; ref: LobbyGameRoom; sortValue?: string | null }[] = [];
+  for (const entry of lobby.lobbyCasinoGames ?? []) {
+    const ref = entry?.casinoRooms?.find((room) => room?.code === roomCode);
+    if (ref) {
+      placed.push({ entry, ref, sortValue: ref.iLobbyCasinoGameSortValue });
+    }
+  }
+  if (placed.length === 0) {
+    return [];
+  }
+  const ordered =
+    placed[0].ref.sortPreference === 'rand'
+      ? placed
+          .map((item) => ({ item, key: random() }))
+          .sort((a, b) => a.key - b.key)
+          .map(({ item }) => item)
+      : placed.sort((a, b) =>
+          casinoGameSorter(
+            { sortValue: a.sortValue, casinoGame: a.entry.casinoGame },
+            { sortValue: b.sortValue, casinoGame: b.entry.casinoGame },
+          ),
+        );
+  const kept = cutList(ordered, max);
+  const copies =
+    populateLobbyCasinoGames({ ...lobby, lobbyCasinoGames: kept.map(({ entry }) => entry) })
+      .lobbyCasinoGames ?? [];
+  copies.forEach((copy, index) => (copy.sortValue = kept[index].sortValue));
+  return copies;
+}
+
+/** The grid span of a tile: columns and rows above one, else none. */
+export function tileSpan(tile: StripTile): { columns: number | null; rows: number | null } {
+  const size = tile.gameSize;
+  return {
+    columns: size && size.columns > 1 ? size.columns : null,
+    rows: size && size.rows > 1 ? size.rows : null,
+  };
+}
+
+/** The route a "show more" opens for a lobby; none for the lobbies that switch in place. */
+export function lobbyRouteName(
+  lobby: Pick<LobbyInfo, 'implementationName'> | null | undefined,
+): (typeof NAVIGATED_LOBBIES)[keyof typeof NAVIGATED_LOBBIES] | null {
+  const implementation = lobby?.implementationName;
+  return implementation && Object.hasOwn(NAVIGATED_LOBBIES, implementation)
+    ? NAVIGATED_LOBBIES[implementation as keyof typeof NAVIGATED_LOBBIES]
+    : null;
+}
+
+/** The route template with the implementation and the lobby code put in where it has them. */
+export function fillLobbyRoute(
+  template: string,
+  lobby: Pick<LobbyInfo, 'code' | 'implementationName'>,
+): string {
+  return (
+    '/' +
+    template
+      .replace('${implName}', () => encodeURIComponent(lobby.implementationName))
+      .replace('${lobbyCode}', () => encodeURIComponent(lobby.code))
+  );
+}
+
+/** The state a room's "show more" publishes: the room in the strip's lobby, no tag. */
+export function roomState(
+  current: LobbyState | null,
+  roomCode: string,
+  roomLabel: string | null | undefined,
+  lobby: Pick<LobbyInfo, 'code'>,
+): LobbyState {
+  return {
+    ...(current ?? EMPTY_LOBBY_STATE),
+    roomCode,
+    roomLabel: roomLabel ?? null,
+    lobbyCode: lobby.code,
+    tag: null,
+  };
+}
+
+/** The state a tag's "show more" publishes: the tag, no room, the lobby code unchanged. */
+export function tagState(current: LobbyState | null, tag: RoomTag): LobbyState {
+  return { ...(current ?? EMPTY_LOBBY_STATE), roomCode: null, roomLabel: null, tag };
+}
