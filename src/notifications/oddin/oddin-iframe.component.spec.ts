@@ -133,7 +133,7 @@ describe('OddinIframeComponent', () => {
       ['sendOddinRemoveFromCartEvent', selection, opened],
       ['addMatch', { matchId: 'm2', id: 'm2' }, MatchListCategory.ESPORT],
       ['sendOddinAddToCartEvent', selection, null],
-      ['sendOddinPurchaseEvent', { ticketId: 't' }],
+      ['sendOddinPurchaseEvent', { ticketId: 't', stake: undefined, selections: [] }],
     ]);
   });
 });
