@@ -46,13 +46,20 @@ async function deliver(sim: SimControlClient, frame: ReturnType<typeof notice>, 
       async () => {
         if ((await propertiesRequests(sim)) < taken) {
           await sim.pushFrame(frame);
-          await new Promise((resolve) => setTimeout(resolve, 1500));
+          // A notice taken under load can need a while for its fetch: pushing it again meanwhile
+          // would be a second notice and a second prompt.
+          for (let waited = 0; waited < 5000; waited += 250) {
+            if ((await propertiesRequests(sim)) >= taken) break;
+            await new Promise((resolve) => setTimeout(resolve, 250));
+          }
         }
         return propertiesRequests(sim);
       },
       { timeout: 30_000, intervals: [0] },
     )
     .toBeGreaterThanOrEqual(taken);
+  // Notices less than a second apart count once: the next one a test sends is a notice of its own.
+  await new Promise((resolve) => setTimeout(resolve, 1100));
 }
 
 const prompt = (page: Page) => page.locator('ion-alert.message-confirm-alert');
