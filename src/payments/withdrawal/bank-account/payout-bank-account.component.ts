@@ -50,7 +50,7 @@ const VERIFY_IDENTITY_FIRST = 10567;
   selector: 'vx-payout-bank-account',
   imports: [BankAccountPipe, CurrencyFormatPipe, IonButton, IonSpinner, RouterLink, TranslatePipe],
   templateUrl: './payout-bank-account.component.html',
-  styleUrl: './payout-bank-account.component.scss',
+  styleUrls: ['../withdrawal-form.scss', './payout-bank-account.component.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PayoutBankAccountComponent implements OnInit {

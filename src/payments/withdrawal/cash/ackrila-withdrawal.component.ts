@@ -46,7 +46,7 @@ const NO_LOCATION: AckrilaRequestLocation = {
   selector: 'vx-ackrila-withdrawal',
   imports: [IonButton, IonSpinner, TranslatePipe],
   templateUrl: './ackrila-withdrawal.component.html',
-  styleUrl: './ackrila-withdrawal.component.scss',
+  styleUrl: '../withdrawal-form.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AckrilaWithdrawalComponent implements OnInit {

@@ -61,7 +61,7 @@ const NO_LOCATION: AckrilaRequestLocation = {
   selector: 'vx-payout-betting-shop',
   imports: [CurrencyFormatPipe, GoogleMapComponent, IonButton, IonSpinner, TranslatePipe],
   templateUrl: './betting-shop-withdrawal.component.html',
-  styleUrl: './betting-shop-withdrawal.component.scss',
+  styleUrls: ['../withdrawal-form.scss', './betting-shop-withdrawal.component.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PayoutBettingShopComponent implements OnInit, AfterContentInit, OnDestroy {
