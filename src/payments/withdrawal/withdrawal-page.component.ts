@@ -1,3 +1,4 @@
+import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
@@ -12,7 +13,7 @@ import { BaseNavComponent } from '@layout/base-nav/base-nav.component';
 import { ScrollHideDirective } from '@layout/base-nav/scroll-hide.directive';
 
 /**
- * The shell of a withdrawal page: back to the payment methods, a title that goes home, and the
+ * The shell of a payment page: back to the payment methods, a title that goes home, and the
  * page's form as scrolling content.
  */
 @Component({
@@ -23,17 +24,12 @@ import { ScrollHideDirective } from '@layout/base-nav/scroll-hide.directive';
     IonContent,
     IonHeader,
     IonToolbar,
+    NgTemplateOutlet,
     ScrollHideDirective,
     TranslatePipe,
   ],
   template: `
-    <ion-header
-      class="page-header"
-      [class.slideUpHeader]="showFab()"
-      [vxScrollHide]="headerScrollConfig"
-      [scrollContent]="content"
-      (showFab)="showFabHandler($event)"
-    >
+    <ng-template #toolbar>
       <ion-toolbar color="primary">
         <ion-buttons slot="start">
           <ion-back-button
@@ -48,7 +44,22 @@ import { ScrollHideDirective } from '@layout/base-nav/scroll-hide.directive';
           </button>
         </h1>
       </ion-toolbar>
-    </ion-header>
+    </ng-template>
+    @if (hideOnScroll()) {
+      <ion-header
+        class="page-header"
+        [class.slideUpHeader]="showFab()"
+        [vxScrollHide]="headerScrollConfig"
+        [scrollContent]="content"
+        (showFab)="showFabHandler($event)"
+      >
+        <ng-container [ngTemplateOutlet]="toolbar" />
+      </ion-header>
+    } @else {
+      <ion-header class="page-header">
+        <ng-container [ngTemplateOutlet]="toolbar" />
+      </ion-header>
+    }
     <ion-content #content [scrollEvents]="true">
       <ng-content />
     </ion-content>
@@ -65,6 +76,9 @@ export class WithdrawalPageComponent extends BaseNavComponent {
 
   /** Where back goes when there is no history. */
   readonly backPath = input(`/${AppNavigationRoutes.USER_PAYMENTS}`);
+
+  /** Whether the header slides away while the content scrolls. */
+  readonly hideOnScroll = input(true);
 
   goToHome(): void {
     void this.router.navigateByUrl(`/${AppNavigationRoutes.HOME}`);
