@@ -31,7 +31,9 @@ import { GoogleMapsService } from '@notifications/maps/google-maps.service';
 import type { MapMarker } from '@notifications/maps/map-marker';
 import type { MapView, PlaceResult } from '@notifications/maps/platform/maps-library';
 
+import { presentPaymentError } from '../bank-account/payment-error-notice';
 import {
+  NO_LOCATION,
   ackrilaLocation,
   cancelRoute,
   reservedAmount,
@@ -46,12 +48,6 @@ import {
   type SearchPosition,
 } from './bet-places-search';
 import { locationDescription, shopWithdrawalRefusal } from './betting-shop-withdrawal-rules';
-
-const NO_LOCATION: AckrilaRequestLocation = {
-  locationId: null,
-  locationName: null,
-  transactionId: null,
-};
 
 /**
  * Withdrawal for cash at one of the operator's shops: the request with its pay-out code, its
@@ -359,12 +355,7 @@ export class PayoutBettingShopComponent implements OnInit, AfterContentInit, OnD
   }
 
   async openErrorModal(): Promise<void> {
-    const { PaymentErrorModal } = await import('../bank-account/payment-error.modal');
-    const modal = await this.modals.create({
-      component: PaymentErrorModal,
-      cssClass: 'custom-modal',
-    });
-    await modal.present();
+    const modal = await presentPaymentError(this.modals);
     await modal.onDidDismiss();
     this.refresh();
   }
