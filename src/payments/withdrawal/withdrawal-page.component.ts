@@ -1,5 +1,6 @@
 import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -9,6 +10,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { AppNavigationRoutes } from '@app/routing/navigation-routes';
+import { ViewTypeService } from '@core/view-type/view-type.service';
 import { BaseNavComponent } from '@layout/base-nav/base-nav.component';
 import { ScrollHideDirective } from '@layout/base-nav/scroll-hide.directive';
 
@@ -45,7 +47,8 @@ import { ScrollHideDirective } from '@layout/base-nav/scroll-hide.directive';
         </h1>
       </ion-toolbar>
     </ng-template>
-    @if (hideOnScroll()) {
+    @let header = !phoneHeaderOnly() || viewType() === 'MOBILE';
+    @if (header && hideOnScroll()) {
       <ion-header
         class="page-header"
         [class.slideUpHeader]="showFab()"
@@ -55,12 +58,12 @@ import { ScrollHideDirective } from '@layout/base-nav/scroll-hide.directive';
       >
         <ng-container [ngTemplateOutlet]="toolbar" />
       </ion-header>
-    } @else {
+    } @else if (header) {
       <ion-header class="page-header">
         <ng-container [ngTemplateOutlet]="toolbar" />
       </ion-header>
     }
-    <ion-content #content [scrollEvents]="true">
+    <ion-content #content [scrollEvents]="header">
       <ng-content />
     </ion-content>
   `,
@@ -79,6 +82,13 @@ export class WithdrawalPageComponent extends BaseNavComponent {
 
   /** Whether the header slides away while the content scrolls. */
   readonly hideOnScroll = input(true);
+
+  /** Whether the header, and the scroll events, are there on phones only. */
+  readonly phoneHeaderOnly = input(false);
+
+  protected readonly viewType = toSignal(inject(ViewTypeService).getViewTypeAsObservable(), {
+    initialValue: null,
+  });
 
   goToHome(): void {
     void this.router.navigateByUrl(`/${AppNavigationRoutes.HOME}`);
