@@ -6,9 +6,8 @@
  */
 import type { Page } from '@playwright/test';
 
-import { SimControlClient } from '../sim/src/control/client';
 import type { FigureCase } from './bench-case';
-import { launchBenchBrowser, startBuiltSim } from './bench-browser';
+import { launchBenchBrowser, loggedInContext, median, startBuiltSim } from './bench-browser';
 
 const RUNS = 5;
 const CPU_RATE = 4;
@@ -89,33 +88,11 @@ async function decodeOnly(page: Page, buffer: Buffer): Promise<number> {
   )) as number;
 }
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] ?? 0;
-}
-
 async function measure() {
   const sim = await startBuiltSim();
   const browser = await launchBenchBrowser();
   try {
-    const control = new SimControlClient(sim.url);
-    const grant = await control.session();
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-    await context.addInitScript((session) => {
-      const values = {
-        'auth-token': session.token,
-        rtkn: session.rtkn,
-        utkn: session.utkn,
-        cstamp: session.cstamp,
-      };
-      for (const [key, value] of Object.entries(values)) {
-        localStorage.setItem(`__uvot-storage/kv/${key}`, JSON.stringify(value));
-      }
-      localStorage.setItem(
-        'consent',
-        JSON.stringify({ consent: true, expiration: new Date(Date.now() + 86_400_000) }),
-      );
-    }, grant);
+    const context = await loggedInContext(browser, sim.url, { width: 390, height: 844 });
     const page = await context.newPage();
     await page.goto(`${sim.url}/mob/sr/administracija-racuna`);
     await page.locator('vx-bank-account-administration form').waitFor();

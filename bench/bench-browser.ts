@@ -5,9 +5,10 @@
 import { existsSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 
-import { chromium, type Browser } from '@playwright/test';
+import { chromium, type Browser, type BrowserContext } from '@playwright/test';
 
 import playwrightConfig from '../playwright.config';
+import { SimControlClient } from '../sim/src/control/client';
 import { startSim, type RunningSim } from '../sim/src/server';
 
 const DIST_DIR = fileURLToPath(new URL('../dist/quelvo', import.meta.url));
@@ -22,4 +23,35 @@ export function startBuiltSim(): Promise<RunningSim> {
 
 export function launchBenchBrowser(): Promise<Browser> {
   return chromium.launch({ ...playwrightConfig.use?.launchOptions, headless: true });
+}
+
+/** A context whose app starts with a fresh simulator session stored and the cookies accepted. */
+export async function loggedInContext(
+  browser: Browser,
+  simUrl: string,
+  viewport: { width: number; height: number },
+): Promise<BrowserContext> {
+  const grant = await new SimControlClient(simUrl).session();
+  const context = await browser.newContext({ viewport });
+  await context.addInitScript((session) => {
+    const values = {
+      'auth-token': session.token,
+      rtkn: session.rtkn,
+      utkn: session.utkn,
+      cstamp: session.cstamp,
+    };
+    for (const [key, value] of Object.entries(values)) {
+      localStorage.setItem(`__uvot-storage/kv/${key}`, JSON.stringify(value));
+    }
+    localStorage.setItem(
+      'consent',
+      JSON.stringify({ consent: true, expiration: new Date(Date.now() + 86_400_000) }),
+    );
+  }, grant);
+  return context;
+}
+
+export function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)] ?? 0;
 }

@@ -1,24 +1,15 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 
 import { RESET_CODE } from '../src/rest/password';
 import { settings } from '../src/settings';
-import { startTestSim, type TestSim } from './support';
+import { useTestSim } from './support';
 
 const FORM = 'application/x-www-form-urlencoded; charset=UTF-8';
 
 describe('account and password endpoints', () => {
-  let t: TestSim;
   let token: string;
 
-  beforeAll(async () => {
-    t = await startTestSim();
-  });
-  afterEach(async () => {
-    await t.control.reset();
-  });
-  afterAll(async () => {
-    await t.sim.close();
-  });
+  const t = useTestSim();
 
   async function call(
     method: string,

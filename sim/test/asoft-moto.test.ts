@@ -1,10 +1,10 @@
 import { createCipheriv } from 'node:crypto';
 
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
 import { ASOFT_TEST_CARDS, type AsoftMotoCharge } from '../src/rest/asoft-moto';
 import { settings } from '../src/settings';
-import { startTestSim, type TestSim } from './support';
+import { useTestSim } from './support';
 
 const PATH = '/uvot/asoft/createMotoPayment.json';
 
@@ -28,17 +28,7 @@ function card(cardNumber: string, patch: Record<string, unknown> = {}) {
 }
 
 describe('Asoft card-data charges', () => {
-  let t: TestSim;
-
-  beforeAll(async () => {
-    t = await startTestSim();
-  });
-  afterEach(async () => {
-    await t.control.reset();
-  });
-  afterAll(async () => {
-    await t.sim.close();
-  });
+  const t = useTestSim();
 
   async function charge(body: unknown, guest = false) {
     const headers: Record<string, string> = { 'content-type': 'application/json' };

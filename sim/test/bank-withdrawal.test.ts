@@ -1,21 +1,11 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
-import { startTestSim, type TestSim } from './support';
+import { useTestSim } from './support';
 
 const FORM = 'application/x-www-form-urlencoded; charset=UTF-8';
 
 describe('bank-account withdrawal endpoints', () => {
-  let t: TestSim;
-
-  beforeAll(async () => {
-    t = await startTestSim();
-  });
-  afterEach(async () => {
-    await t.control.reset();
-  });
-  afterAll(async () => {
-    await t.sim.close();
-  });
+  const t = useTestSim();
 
   async function call(method: string, path: string, init: { form?: string; text?: string } = {}) {
     const { token } = await t.control.session();

@@ -1,6 +1,6 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
-import { startTestSim, type TestSim } from './support';
+import { useTestSim } from './support';
 
 interface Reply {
   [field: string]: unknown;
@@ -8,17 +8,7 @@ interface Reply {
 }
 
 describe('Ackrila cash-out and shop withdrawal endpoints', () => {
-  let t: TestSim;
-
-  beforeAll(async () => {
-    t = await startTestSim();
-  });
-  afterEach(async () => {
-    await t.control.reset();
-  });
-  afterAll(async () => {
-    await t.sim.close();
-  });
+  const t = useTestSim();
 
   async function call(method: string, path: string, body?: unknown, type = 'application/json') {
     const { token } = await t.control.session();

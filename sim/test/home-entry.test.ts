@@ -1,21 +1,11 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
-import { startTestSim, type TestSim } from './support';
+import { useTestSim } from './support';
 
 const FORM = 'application/x-www-form-urlencoded';
 
 describe('activation, QR deposit and identity permission', () => {
-  let t: TestSim;
-
-  beforeAll(async () => {
-    t = await startTestSim();
-  });
-  afterEach(async () => {
-    await t.control.reset();
-  });
-  afterAll(async () => {
-    await t.sim.close();
-  });
+  const t = useTestSim();
 
   async function post(path: string, form: string, token?: string) {
     const headers: Record<string, string> = { 'content-type': FORM };

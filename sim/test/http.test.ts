@@ -1,24 +1,15 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
-import { BIG_CHUNK, startTestSim, type TestSim } from './support';
+import { BIG_CHUNK, useTestSim } from './support';
 
 describe('HTTP routes', () => {
-  let t: TestSim;
   const url = (path: string) => t.sim.url + path;
   const json = async (path: string, init?: RequestInit) => {
     const response = await fetch(url(path), init);
     return { response, body: (await response.json()) as Record<string, unknown> };
   };
 
-  beforeAll(async () => {
-    t = await startTestSim();
-  });
-  afterEach(async () => {
-    await t.control.reset();
-  });
-  afterAll(async () => {
-    await t.sim.close();
-  });
+  const t = useTestSim();
 
   describe('start-up endpoints', () => {
     it('serves the server properties beside the mobile site, with the address segments', async () => {

@@ -1,10 +1,9 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
 import { settings } from '../src/settings';
-import { startTestSim, type TestSim } from './support';
+import { useTestSim } from './support';
 
 describe('form login, Tizi address and CRM stub', () => {
-  let t: TestSim;
   const url = (path: string) => t.sim.url + path;
   const login = (username: string, password: string) =>
     fetch(url('/uvot/loginProcess'), {
@@ -13,15 +12,7 @@ describe('form login, Tizi address and CRM stub', () => {
       body: `j_username=${encodeURIComponent(username)}&j_password=${encodeURIComponent(password)}&remember_me=false&no_html=true`,
     });
 
-  beforeAll(async () => {
-    t = await startTestSim();
-  });
-  afterEach(async () => {
-    await t.control.reset();
-  });
-  afterAll(async () => {
-    await t.sim.close();
-  });
+  const t = useTestSim();
 
   it('opens a session for the demo credentials, usable on the next request', async () => {
     const response = await login(settings.demoUser.username, settings.demoUser.password);

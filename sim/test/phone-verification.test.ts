@@ -1,23 +1,14 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
 import { OTP_VALID_MS } from '../src/rest/phone-verification';
-import { startTestSim, type TestSim } from './support';
+import { useTestSim } from './support';
 
 const NUMBER = '+381649876543';
 
 describe('phone verification endpoints', () => {
-  let t: TestSim;
   let token: string;
 
-  beforeAll(async () => {
-    t = await startTestSim();
-  });
-  afterEach(async () => {
-    await t.control.reset();
-  });
-  afterAll(async () => {
-    await t.sim.close();
-  });
+  const t = useTestSim();
 
   async function post(path: string, text = '', auth = true) {
     const response = await fetch(`${t.sim.url}/uvot/otp/${path}`, {

@@ -1,9 +1,8 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
-import { startTestSim, type TestSim } from './support';
+import { useTestSim } from './support';
 
 describe('play set-up switches', () => {
-  let t: TestSim;
   const post = (path: string, body: unknown) =>
     fetch(t.sim.url + path, {
       method: 'POST',
@@ -20,15 +19,7 @@ describe('play set-up switches', () => {
       await fetch(`${t.sim.url}/uvot/iParameters.json?instance_code=qvors&application=MOBILE`)
     ).json()) as Record<string, string>;
 
-  beforeAll(async () => {
-    t = await startTestSim();
-  });
-  afterEach(async () => {
-    await t.control.reset();
-  });
-  afterAll(async () => {
-    await t.sim.close();
-  });
+  const t = useTestSim();
 
   it('changes the demo user record and its cash until the reset', async () => {
     await post('/__sim/user', { registrationStatus: 1, amlBlocked: true });

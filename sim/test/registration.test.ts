@@ -1,7 +1,7 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
 import { CAPTCHA_TOKENS, VERIFIED_PHONE } from '../src/rest/registration';
-import { startTestSim, type TestSim } from './support';
+import { useTestSim } from './support';
 
 const FIRST = {
   email: 'nova@quelvo.test',
@@ -17,17 +17,7 @@ const FIRST = {
 };
 
 describe('registration endpoints', () => {
-  let t: TestSim;
-
-  beforeAll(async () => {
-    t = await startTestSim();
-  });
-  afterEach(async () => {
-    await t.control.reset();
-  });
-  afterAll(async () => {
-    await t.sim.close();
-  });
+  const t = useTestSim();
 
   async function call(
     method: string,

@@ -1,7 +1,7 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
 import { SIM_SPORTS } from '../src/world/sports';
-import { startTestSim, type TestSim } from './support';
+import { useTestSim } from './support';
 
 interface SportRecord {
   sportTypeCode: string;
@@ -11,21 +11,12 @@ interface SportRecord {
 }
 
 describe('start-up names, balances and casino configuration', () => {
-  let t: TestSim;
   const get = async (path: string) => {
     const response = await fetch(t.sim.url + path);
     return { status: response.status, body: (await response.json()) as unknown };
   };
 
-  beforeAll(async () => {
-    t = await startTestSim();
-  });
-  afterEach(async () => {
-    await t.control.reset();
-  });
-  afterAll(async () => {
-    await t.sim.close();
-  });
+  const t = useTestSim();
 
   describe('sport names', () => {
     it.each([

@@ -5,6 +5,7 @@ import path from 'node:path';
 import { Client, type IFrame, type IMessage, type StompHeaders } from '@stomp/stompjs';
 import { strFromU8, unzlibSync } from 'fflate';
 import SockJS from 'sockjs-client';
+import { afterAll, afterEach, beforeAll } from 'vitest';
 
 import { SimControlClient } from '../src/control/client';
 import { startSim, type RunningSim } from '../src/server';
@@ -38,6 +39,24 @@ export async function startTestSim(overrides: Partial<Settings> = {}): Promise<T
     },
   });
   return { sim, control: new SimControlClient(sim.url) };
+}
+
+/**
+ * One simulator for the enclosing describe block, its state reset after each test. The object
+ * is filled before the first test runs.
+ */
+export function useTestSim(overrides: Partial<Settings> = {}): TestSim {
+  const t = {} as TestSim;
+  beforeAll(async () => {
+    Object.assign(t, await startTestSim(overrides));
+  });
+  afterEach(async () => {
+    await t.control.reset();
+  });
+  afterAll(async () => {
+    await t.sim.close();
+  });
+  return t;
 }
 
 /** Decodes a channel body the way the client does: ZIP absent/empty/"T" means base64 zlib. */

@@ -1,23 +1,13 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
 import { MPAY_PAYOUT_PHONES } from '../src/rest/mpay-withdrawal';
 import { MONRI_FORM_PATH } from '../src/vendor/monri-hosted-form';
-import { startTestSim, type TestSim } from './support';
+import { useTestSim } from './support';
 
 const FORM = 'application/x-www-form-urlencoded; charset=UTF-8';
 
 describe('transfers, mPay payouts and the hosted Monri form', () => {
-  let t: TestSim;
-
-  beforeAll(async () => {
-    t = await startTestSim();
-  });
-  afterEach(async () => {
-    await t.control.reset();
-  });
-  afterAll(async () => {
-    await t.sim.close();
-  });
+  const t = useTestSim();
 
   async function call(token: string, method: string, path: string, body?: string, type?: string) {
     const headers: Record<string, string> = { 'x-auth-token': token };

@@ -1,6 +1,6 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
-import { startTestSim, type TestSim } from './support';
+import { useTestSim } from './support';
 
 interface PromoImage {
   iImage: {
@@ -14,7 +14,6 @@ interface PromoImage {
 }
 
 describe('update checks and landing promo controls', () => {
-  let t: TestSim;
   const json = async (path: string, init?: RequestInit) => {
     const response = await fetch(t.sim.url + path, init);
     return { status: response.status, body: (await response.json()) as Record<string, unknown> };
@@ -30,15 +29,7 @@ describe('update checks and landing promo controls', () => {
       })
     ).body['COMMERCIAL'] as { ImageWithTranslations: PromoImage[] } | undefined;
 
-  beforeAll(async () => {
-    t = await startTestSim();
-  });
-  afterEach(async () => {
-    await t.control.reset();
-  });
-  afterAll(async () => {
-    await t.sim.close();
-  });
+  const t = useTestSim();
 
   it('answers the later properties only after the given number of requests, until reset', async () => {
     await t.control.laterProperties({ version: '21.6.4', minAndroidVersion: '21.7' }, 1);

@@ -1,4 +1,6 @@
+import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -8,11 +10,12 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { AppNavigationRoutes } from '@app/routing/navigation-routes';
+import { ViewTypeService } from '@core/view-type/view-type.service';
 import { BaseNavComponent } from '@layout/base-nav/base-nav.component';
 import { ScrollHideDirective } from '@layout/base-nav/scroll-hide.directive';
 
 /**
- * The shell of a withdrawal page: back to the payment methods, a title that goes home, and the
+ * The shell of a payment page: back to the payment methods, a title that goes home, and the
  * page's form as scrolling content.
  */
 @Component({
@@ -23,17 +26,12 @@ import { ScrollHideDirective } from '@layout/base-nav/scroll-hide.directive';
     IonContent,
     IonHeader,
     IonToolbar,
+    NgTemplateOutlet,
     ScrollHideDirective,
     TranslatePipe,
   ],
   template: `
-    <ion-header
-      class="page-header"
-      [class.slideUpHeader]="showFab()"
-      [vxScrollHide]="headerScrollConfig"
-      [scrollContent]="content"
-      (showFab)="showFabHandler($event)"
-    >
+    <ng-template #toolbar>
       <ion-toolbar color="primary">
         <ion-buttons slot="start">
           <ion-back-button
@@ -48,8 +46,24 @@ import { ScrollHideDirective } from '@layout/base-nav/scroll-hide.directive';
           </button>
         </h1>
       </ion-toolbar>
-    </ion-header>
-    <ion-content #content [scrollEvents]="true">
+    </ng-template>
+    @let header = !phoneHeaderOnly() || viewType() === 'MOBILE';
+    @if (header && hideOnScroll()) {
+      <ion-header
+        class="page-header"
+        [class.slideUpHeader]="showFab()"
+        [vxScrollHide]="headerScrollConfig"
+        [scrollContent]="content"
+        (showFab)="showFabHandler($event)"
+      >
+        <ng-container [ngTemplateOutlet]="toolbar" />
+      </ion-header>
+    } @else if (header) {
+      <ion-header class="page-header">
+        <ng-container [ngTemplateOutlet]="toolbar" />
+      </ion-header>
+    }
+    <ion-content #content [scrollEvents]="header">
       <ng-content />
     </ion-content>
   `,
@@ -65,6 +79,16 @@ export class WithdrawalPageComponent extends BaseNavComponent {
 
   /** Where back goes when there is no history. */
   readonly backPath = input(`/${AppNavigationRoutes.USER_PAYMENTS}`);
+
+  /** Whether the header slides away while the content scrolls. */
+  readonly hideOnScroll = input(true);
+
+  /** Whether the header, and the scroll events, are there on phones only. */
+  readonly phoneHeaderOnly = input(false);
+
+  protected readonly viewType = toSignal(inject(ViewTypeService).getViewTypeAsObservable(), {
+    initialValue: null,
+  });
 
   goToHome(): void {
     void this.router.navigateByUrl(`/${AppNavigationRoutes.HOME}`);

@@ -1,47 +1,17 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
-import { Router } from '@angular/router';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { TranslatePipe } from '@ngx-translate/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 
-import { AppNavigationRoutes } from '@app/routing/navigation-routes';
-import { ViewTypeService } from '@core/view-type/view-type.service';
-import { BaseNavComponent } from '@layout/base-nav/base-nav.component';
-import { ScrollHideDirective } from '@layout/base-nav/scroll-hide.directive';
-
+import { ProfileScreenComponent } from '../profile-screen.component';
 import { UserDetailsComponent } from './user-details.component';
 
 /** The personal-data screen: its own header on phones, a title row on desktops. */
 @Component({
   selector: 'vx-user-details-page',
-  imports: [
-    IonBackButton,
-    IonButtons,
-    IonContent,
-    IonHeader,
-    IonTitle,
-    IonToolbar,
-    TranslatePipe,
-    ScrollHideDirective,
-    UserDetailsComponent,
-  ],
-  templateUrl: './user-details.page.html',
+  imports: [ProfileScreenComponent, UserDetailsComponent],
+  template: `
+    <vx-profile-screen title="profile_menu.user_details">
+      <vx-user-details />
+    </vx-profile-screen>
+  `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class UserDetailsPage extends BaseNavComponent {
-  private readonly router = inject(Router);
-
-  protected readonly viewType = toSignal(inject(ViewTypeService).getViewTypeAsObservable(), {
-    initialValue: null,
-  });
-  protected readonly homeLink = `/${AppNavigationRoutes.HOME}`;
-
-  goToHome(): void {
-    void this.router.navigateByUrl(this.homeLink);
-  }
-}
+export class UserDetailsPage {}

@@ -1,71 +1,22 @@
-import { ChangeDetectionStrategy, Component, inject, type OnInit } from '@angular/core';
-import { Router } from '@angular/router';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { TranslatePipe } from '@ngx-translate/core';
+import { ChangeDetectionStrategy, Component, type OnInit } from '@angular/core';
 
-import { AppNavigationRoutes } from '@app/routing/navigation-routes';
-import { BaseNavComponent } from '@layout/base-nav/base-nav.component';
-import { ScrollHideDirective } from '@layout/base-nav/scroll-hide.directive';
+import { WithdrawalPageComponent } from '@withdrawal/withdrawal-page.component';
 
 import { AllsecurePaymentComponent } from './allsecure-payment.component';
 
 /** The AllSecure card deposit on a page of its own, its header in both view types. */
 @Component({
   selector: 'vx-allsecure-payment-page',
-  imports: [
-    IonBackButton,
-    IonButtons,
-    IonContent,
-    IonHeader,
-    IonToolbar,
-    ScrollHideDirective,
-    TranslatePipe,
-    AllsecurePaymentComponent,
-  ],
+  imports: [AllsecurePaymentComponent, WithdrawalPageComponent],
   template: `
-    <ion-header
-      class="page-header"
-      [class.slideUpHeader]="showFab()"
-      [vxScrollHide]="headerScrollConfig"
-      [scrollContent]="content"
-      (showFab)="showFabHandler($event)"
-    >
-      <ion-toolbar color="primary">
-        <ion-buttons slot="start">
-          <ion-back-button
-            text=""
-            [defaultHref]="backPath"
-            [attr.aria-label]="'global.back' | translate"
-          />
-        </ion-buttons>
-        <h1 class="deposit-page__title">
-          <button type="button" class="deposit-page__title-button" (click)="goToHome()">
-            {{ 'profile.payin_card' | translate }}
-          </button>
-        </h1>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content #content [scrollEvents]="true">
+    <vx-withdrawal-page title="profile.payin_card">
       <vx-allsecure-payment />
-    </ion-content>
+    </vx-withdrawal-page>
   `,
-  styleUrl: '../deposit-page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class AllsecurePaymentPage extends BaseNavComponent implements OnInit {
-  private readonly router = inject(Router);
-
-  protected readonly backPath = `/${AppNavigationRoutes.USER_PAYMENTS}`;
-
+export class AllsecurePaymentPage implements OnInit {
   ngOnInit(): void {
     console.debug('INIT');
-  }
-
-  goToHome(): void {
-    void this.router.navigateByUrl(`/${AppNavigationRoutes.HOME}`);
   }
 }

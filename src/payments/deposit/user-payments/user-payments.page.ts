@@ -1,46 +1,26 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
-import { Router } from '@angular/router';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { TranslatePipe } from '@ngx-translate/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 
 import { AppNavigationRoutes } from '@app/routing/navigation-routes';
-import { ViewTypeService } from '@core/view-type/view-type.service';
-import { BaseNavComponent } from '@layout/base-nav/base-nav.component';
-import { ScrollHideDirective } from '@layout/base-nav/scroll-hide.directive';
+import { WithdrawalPageComponent } from '@withdrawal/withdrawal-page.component';
 
 import { UserPaymentsComponent } from './user-payments.component';
 
 /** The payment-method hub. */
 @Component({
   selector: 'vx-user-payments-page',
-  imports: [
-    IonBackButton,
-    IonButtons,
-    IonContent,
-    IonHeader,
-    IonToolbar,
-    ScrollHideDirective,
-    TranslatePipe,
-    UserPaymentsComponent,
-  ],
-  templateUrl: './user-payments.page.html',
-  styleUrl: '../deposit-page.scss',
+  imports: [UserPaymentsComponent, WithdrawalPageComponent],
+  template: `
+    <vx-withdrawal-page
+      #frame
+      title="profile_menu.payin_payout"
+      [backPath]="homePath"
+      [phoneHeaderOnly]="true"
+    >
+      <vx-user-payments [slideUpHeader]="frame.showFab()" />
+    </vx-withdrawal-page>
+  `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class UserPaymentsPage extends BaseNavComponent {
-  private readonly router = inject(Router);
-
+export class UserPaymentsPage {
   protected readonly homePath = `/${AppNavigationRoutes.HOME}`;
-  protected readonly viewType = toSignal(inject(ViewTypeService).getViewTypeAsObservable(), {
-    initialValue: null,
-  });
-
-  goToHome(): void {
-    void this.router.navigateByUrl(this.homePath);
-  }
 }

@@ -14,6 +14,7 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { AlertOverlayService } from '@app/overlays/alert-overlay.service';
 import { CloudflareTurnstileComponent } from '@core/captcha/cloudflare-turnstile.component';
 import { Recaptcha, type RecaptchaHandle } from '@core/captcha/platform/recaptcha';
+import { drawV2Challenge } from '@core/captcha/v2-challenge';
 import { ParameterUtil } from '@core/config/parameter-util';
 import { frameableUrl } from '@core/device/frameable-url';
 import type { ServerReply } from '@core/http/server-reply';
@@ -132,17 +133,13 @@ export class ActivateKlikerVoucherComponent {
   }
 
   private async drawChallenge(): Promise<void> {
-    const host = this.challengeHost()?.nativeElement;
-    if (!host || !this.recaptchaPublicKey) return;
-    try {
-      this.challenge = await this.recaptcha.renderV2(host, {
-        siteKey: this.recaptchaPublicKey,
-        onToken: (token) => this.resolved(token),
-        onError: () => this.resolved(null),
-      });
-    } catch (error) {
-      console.error('The captcha did not load', error);
-    }
+    const drawn = await drawV2Challenge(
+      this.recaptcha,
+      this.challengeHost()?.nativeElement,
+      this.recaptchaPublicKey,
+      (token) => this.resolved(token),
+    );
+    if (drawn) this.challenge = drawn;
   }
 
   validateForm(): boolean {

@@ -1,58 +1,18 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { Router } from '@angular/router';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { TranslatePipe } from '@ngx-translate/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 
-import { AppNavigationRoutes } from '@app/routing/navigation-routes';
+import { WithdrawalPageComponent } from '@withdrawal/withdrawal-page.component';
 
 import { ActivateXbonVoucherComponent } from './activate-xbon-voucher.component';
 
 /** An XBON voucher, redeemed behind a captcha. */
 @Component({
   selector: 'vx-activate-xbon-voucher-page',
-  imports: [
-    IonBackButton,
-    IonButtons,
-    IonContent,
-    IonHeader,
-    IonToolbar,
-    TranslatePipe,
-    ActivateXbonVoucherComponent,
-  ],
+  imports: [ActivateXbonVoucherComponent, WithdrawalPageComponent],
   template: `
-    <ion-header class="page-header">
-      <ion-toolbar color="primary">
-        <ion-buttons slot="start">
-          <ion-back-button
-            text=""
-            [defaultHref]="backPath"
-            [attr.aria-label]="'global.back' | translate"
-          />
-        </ion-buttons>
-        <h1 class="deposit-page__title">
-          <button type="button" class="deposit-page__title-button" (click)="goToHome()">
-            {{ 'profile_withdrawal.activate_xbon_voucher' | translate }}
-          </button>
-        </h1>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content [scrollEvents]="true">
+    <vx-withdrawal-page title="profile_withdrawal.activate_xbon_voucher" [hideOnScroll]="false">
       <vx-activate-xbon-voucher />
-    </ion-content>
+    </vx-withdrawal-page>
   `,
-  styleUrl: '../deposit-page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class ActivateXbonVoucherPage {
-  private readonly router = inject(Router);
-
-  protected readonly backPath = `/${AppNavigationRoutes.USER_PAYMENTS}`;
-
-  goToHome(): void {
-    void this.router.navigateByUrl(`/${AppNavigationRoutes.HOME}`);
-  }
-}
+export class ActivateXbonVoucherPage {}

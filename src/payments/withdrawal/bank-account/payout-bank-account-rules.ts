@@ -12,7 +12,8 @@ export interface AckrilaRequestLocation {
   transactionId: string | null;
 }
 
-const NO_LOCATION: AckrilaRequestLocation = {
+/** No Ackrila location: a request without one, or none at all. */
+export const NO_LOCATION: AckrilaRequestLocation = {
   locationId: null,
   locationName: null,
   transactionId: null,

@@ -31,7 +31,9 @@ import { PayoutDepozitronService } from '@deposit/payment-methods/payout-depozit
 
 import type { BankAccount } from './bank-account';
 import { BankAccountService } from './bank-account.service';
+import { presentPaymentError } from './payment-error-notice';
 import {
+  NO_LOCATION,
   ackrilaLocation,
   cancelRoute,
   defaultAccount,
@@ -50,7 +52,7 @@ const VERIFY_IDENTITY_FIRST = 10567;
   selector: 'vx-payout-bank-account',
   imports: [BankAccountPipe, CurrencyFormatPipe, IonButton, IonSpinner, RouterLink, TranslatePipe],
   templateUrl: './payout-bank-account.component.html',
-  styleUrl: './payout-bank-account.component.scss',
+  styleUrls: ['../withdrawal-form.scss', './payout-bank-account.component.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PayoutBankAccountComponent implements OnInit {
@@ -93,11 +95,7 @@ export class PayoutBankAccountComponent implements OnInit {
   readonly withdrawalRequest = signal<ActiveWithdrawalRequest | null>(null);
   readonly reserved = signal(0);
   readonly isWithdawalRequested = signal(false);
-  readonly location = signal<AckrilaRequestLocation>({
-    locationId: null,
-    locationName: null,
-    transactionId: null,
-  });
+  readonly location = signal<AckrilaRequestLocation>(NO_LOCATION);
   readonly initalLoading = signal(true);
   readonly loading = signal(false);
 
@@ -244,7 +242,7 @@ export class PayoutBankAccountComponent implements OnInit {
       next: (reply) => {
         if (!reply) return;
         if (reply.uvotResponseStatus === 'OK') {
-          this.location.set({ locationId: null, locationName: null, transactionId: null });
+          this.location.set(NO_LOCATION);
           this.withdrawalRequest.set(null);
           this.reserved.set(0);
           this.isWithdawalRequested.set(false);
@@ -282,12 +280,7 @@ export class PayoutBankAccountComponent implements OnInit {
   }
 
   async openErrorModal(): Promise<void> {
-    const { PaymentErrorModal } = await import('./payment-error.modal');
-    const modal = await this.modals.create({
-      component: PaymentErrorModal,
-      cssClass: 'custom-modal',
-    });
-    await modal.present();
+    const modal = await presentPaymentError(this.modals);
     await modal.onDidDismiss();
     this.refresh();
   }

@@ -19,7 +19,9 @@ import { ParameterUtil } from '@core/config/parameter-util';
 import { PayoutDepozitronService } from '@deposit/payment-methods/payout-depozitron.service';
 import type { AckrilaLocation } from '@deposit/payment-methods/withdrawal-clients.model';
 
+import { presentPaymentError } from '../bank-account/payment-error-notice';
 import {
+  NO_LOCATION,
   ackrilaLocation,
   reservedAmount,
   type AckrilaRequestLocation,
@@ -35,18 +37,12 @@ import {
   typedAmount,
 } from './ackrila-withdrawal-rules';
 
-const NO_LOCATION: AckrilaRequestLocation = {
-  locationId: null,
-  locationName: null,
-  transactionId: null,
-};
-
 /** Cash-out at a location of the Ackrila network: amount, location, creation and cancel. */
 @Component({
   selector: 'vx-ackrila-withdrawal',
   imports: [IonButton, IonSpinner, TranslatePipe],
   templateUrl: './ackrila-withdrawal.component.html',
-  styleUrl: './ackrila-withdrawal.component.scss',
+  styleUrl: '../withdrawal-form.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AckrilaWithdrawalComponent implements OnInit {
@@ -252,12 +248,7 @@ export class AckrilaWithdrawalComponent implements OnInit {
   }
 
   async openErrorModal(): Promise<void> {
-    const { PaymentErrorModal } = await import('../bank-account/payment-error.modal');
-    const modal = await this.modals.create({
-      component: PaymentErrorModal,
-      cssClass: 'custom-modal',
-    });
-    await modal.present();
+    await presentPaymentError(this.modals);
   }
 
   protected setAmount(event: Event): void {

@@ -31,7 +31,9 @@ import { GoogleMapsService } from '@notifications/maps/google-maps.service';
 import type { MapMarker } from '@notifications/maps/map-marker';
 import type { MapView, PlaceResult } from '@notifications/maps/platform/maps-library';
 
+import { presentPaymentError } from '../bank-account/payment-error-notice';
 import {
+  NO_LOCATION,
   ackrilaLocation,
   cancelRoute,
   reservedAmount,
@@ -47,12 +49,6 @@ import {
 } from './bet-places-search';
 import { locationDescription, shopWithdrawalRefusal } from './betting-shop-withdrawal-rules';
 
-const NO_LOCATION: AckrilaRequestLocation = {
-  locationId: null,
-  locationName: null,
-  transactionId: null,
-};
-
 /**
  * Withdrawal for cash at one of the operator's shops: the request with its pay-out code, its
  * cancel, and a finder of the shops around the user.
@@ -61,7 +57,7 @@ const NO_LOCATION: AckrilaRequestLocation = {
   selector: 'vx-payout-betting-shop',
   imports: [CurrencyFormatPipe, GoogleMapComponent, IonButton, IonSpinner, TranslatePipe],
   templateUrl: './betting-shop-withdrawal.component.html',
-  styleUrl: './betting-shop-withdrawal.component.scss',
+  styleUrls: ['../withdrawal-form.scss', './betting-shop-withdrawal.component.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PayoutBettingShopComponent implements OnInit, AfterContentInit, OnDestroy {
@@ -359,12 +355,7 @@ export class PayoutBettingShopComponent implements OnInit, AfterContentInit, OnD
   }
 
   async openErrorModal(): Promise<void> {
-    const { PaymentErrorModal } = await import('../bank-account/payment-error.modal');
-    const modal = await this.modals.create({
-      component: PaymentErrorModal,
-      cssClass: 'custom-modal',
-    });
-    await modal.present();
+    const modal = await presentPaymentError(this.modals);
     await modal.onDidDismiss();
     this.refresh();
   }
