@@ -45,6 +45,9 @@ async function newPage(browser: Browser, url: string) {
   ).json()) as Record<string, string>;
   const context = await browser.newContext({ serviceWorkers: 'block', viewport: MOBILE });
   await context.addInitScript((session) => {
+    // The app loads more files than the browser's default 250 resource entries; the reply's
+    // entry, which the timing starts from, must not be dropped from a full buffer.
+    performance.setResourceTimingBufferSize(5000);
     const values: Record<string, string | undefined> = {
       'auth-token': session['token'],
       rtkn: session['rtkn'],
