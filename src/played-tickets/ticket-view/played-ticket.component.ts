@@ -36,7 +36,6 @@ import { ParameterUtil } from '@core/config/parameter-util';
 import { UtilsService } from '@core/platform/utils.service';
 import { CurrencyFormatPipe } from '@core/pipes/currency-format.pipe';
 import { NumberFormatPipe } from '@core/pipes/number-format.pipe';
-import { OddPipe } from '@core/pipes/odd.pipe';
 import { AuthStateService } from '@core/session/auth-state.service';
 import type { UserInfo } from '@core/user/user-info.model';
 import { UserInfoService } from '@core/user/user-info.service';
@@ -97,7 +96,6 @@ import { SocialSharingService } from './social-sharing.service';
     IonSpinner,
     IonToggle,
     TranslatePipe,
-    OddPipe,
     CurrencyFormatPipe,
     NumberFormatPipe,
     LivePhaseComponent,

@@ -1,3 +1,4 @@
+import { oddFormat } from '@core/pipes/odd-format';
 import type { LiveResult } from '@offer/live/live-feed.model';
 
 import { shortDateTime } from '../list/played-ticket-row';
@@ -33,6 +34,10 @@ export interface PickView {
   readonly outcome?: string;
   readonly oddChanged: boolean;
   readonly specialChanged: boolean;
+  /** The odd as shown, and the classes of its block and outcome icon, set whole. */
+  readonly oddText: string;
+  readonly oddClass: string;
+  readonly outcomeClass: string;
 }
 
 export interface MatchView {
@@ -44,6 +49,10 @@ export interface MatchView {
   readonly live?: LiveResult;
   readonly score: ScoreColumn;
   readonly picks: readonly PickView[];
+  /** Classes of the match, its sport icon and its score column, set whole. */
+  readonly matchClass: string;
+  readonly sportClass: string;
+  readonly scoreClass: string;
 }
 
 export interface SystemView {
@@ -79,6 +88,24 @@ function pickView(
   context: TicketViewContext,
   flags: ChangeFlags,
 ): PickView {
+  const view = pickTexts(ticket, match, pick, context, flags);
+  return {
+    ...view,
+    oddText: view.outcome ? oddFormat(pick.odd) : '',
+    oddClass: view.oddChanged ? 'played-ticket-odd auth-ticket-value-changed' : 'played-ticket-odd',
+    outcomeClass: view.outcome ? `outcome-icon outcome-${view.outcome}` : '',
+  };
+}
+
+type PickTexts = Omit<PickView, 'oddText' | 'oddClass' | 'outcomeClass'>;
+
+function pickTexts(
+  ticket: PlayedTicket,
+  match: TicketStatusMatch,
+  pick: TicketStatusTipType,
+  context: TicketViewContext,
+  flags: ChangeFlags,
+): PickTexts {
   const firstLive = match.ticketStatusTipType?.[0]?.live === true;
   const compared = context.comparison;
   const oddChanged =
@@ -146,16 +173,21 @@ export function buildTicketView(
     matches: (system.ticketStatusMatch ?? []).map((match) => {
       const code = String(match.code);
       const live = context.liveResults.get(code);
+      const deleted = context.deletedMatches.has(code);
+      const score = scoreColumn(match, live);
       return {
         match,
         code,
-        deleted: context.deletedMatches.has(code),
+        deleted,
         kickOff: shortDateTime(match.kickOffTime),
         live,
-        score: scoreColumn(match, live),
+        score,
         picks: (match.ticketStatusTipType ?? []).map((pick) =>
           pickView(ticket, match, pick, context, flags),
         ),
+        matchClass: `played-ticket-match played-ticket-match--${String(deleted)}`,
+        sportClass: `sport-icon sport-${String(match.sport)}`,
+        scoreClass: score.live ? 'played-ticket-score live' : 'played-ticket-score',
       };
     }),
   }));
