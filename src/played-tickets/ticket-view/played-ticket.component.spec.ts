@@ -85,6 +85,36 @@ describe('PlayedTicketComponent', () => {
     expect(el.querySelectorAll('.auth-ticket-value-changed').length).toBe(0);
   });
 
+  it("draws each match's sport icon, kick-off, odd and outcome icon", () => {
+    const kickOffTime = new Date(2026, 4, 3, 18, 5).getTime();
+    const system = ticket.ticketStatusSystem![0];
+    const [first, second] = system.ticketStatusMatch!;
+    const { el } = render({
+      ticket: {
+        ...ticket,
+        ticketStatusSystem: [{ ...system, ticketStatusMatch: [{ ...first, kickOffTime }, second] }],
+      },
+    });
+    const classes = (selector: string) =>
+      [...el.querySelectorAll(selector)].map((e) => [...e.classList].sort().join(' '));
+    expect(classes('.played-ticket-match')).toEqual([
+      'played-ticket-match played-ticket-match--false',
+      'played-ticket-match played-ticket-match--false',
+    ]);
+    expect(classes('[aria-hidden="true"].sport-icon')).toEqual([
+      'sport-S sport-icon',
+      'sport-T sport-icon',
+    ]);
+    expect(text(el, '.played-ticket-kickoff')).toEqual(['03.05 18:05', '']);
+    expect(text(el, '.played-ticket-odd span:first-child')).toEqual(['1.50', '2.00']);
+    const icons = [...el.querySelectorAll('.played-ticket-odd [role="img"]')];
+    expect(icons.map((i) => [i.className, i.getAttribute('aria-label')])).toEqual([
+      ['outcome-icon outcome-open', 'ticket.outcome.open'],
+      ['outcome-icon outcome-win', 'ticket.outcome.win'],
+    ]);
+    expect(classes('.played-ticket-score')).toEqual(['played-ticket-score', 'played-ticket-score']);
+  });
+
   it.each([
     [undefined, true],
     ['false', true],
