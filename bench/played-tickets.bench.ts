@@ -124,14 +124,18 @@ function grownTicket(reply: Rec): Rec {
 
 // Strings, so that the transpiler's helpers never reach the page.
 const WATCH_PAINT = (selector: string, count: number, pathStart: string) => `(() => {
+  const path = ${JSON.stringify(pathStart)};
   const done = () => performance.getEntriesByType('resource').find(
-    (e) => new URL(e.name).pathname.startsWith(${JSON.stringify(pathStart)}) && e.responseEnd > 0,
+    (e) => e.name.includes(path) && new URL(e.name).pathname.startsWith(path) && e.responseEnd > 0,
   );
   window.__paint = null;
   window.__parse = null;
+  // The observer runs inside the timed window: the cheap count first, and the page's few hundred
+  // resource entries searched only once the elements are all there.
   const observer = new MutationObserver(() => {
+    if (document.querySelectorAll(${JSON.stringify(selector)}).length < ${count}) return;
     const reply = done();
-    if (!reply || document.querySelectorAll(${JSON.stringify(selector)}).length < ${count}) return;
+    if (!reply) return;
     observer.disconnect();
     // The frame that shows the rows has painted once a task queued from its rAF runs.
     requestAnimationFrame(() => setTimeout(() => {
