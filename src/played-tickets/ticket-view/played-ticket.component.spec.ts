@@ -115,6 +115,27 @@ describe('PlayedTicketComponent', () => {
     expect(classes('.played-ticket-score')).toEqual(['played-ticket-score', 'played-ticket-score']);
   });
 
+  it('draws a common pick in its short block exactly as the full block draws the same pick', () => {
+    const system = ticket.ticketStatusSystem![0];
+    const common = system.ticketStatusMatch![0];
+    // The league line sends the same pick through the full block.
+    const withLeague = { ...common, code: 21, ticketPrintType: 3, leagueName: 'League' };
+    const { el } = render({
+      ticket: {
+        ...ticket,
+        ticketStatusSystem: [{ ...system, ticketStatusMatch: [common, withLeague] }],
+      },
+    });
+    const picks = [...el.querySelectorAll('.played-ticket-pick')].map((pick) => {
+      const copy = pick.cloneNode(true) as HTMLElement;
+      copy.querySelector('.played-ticket-league')?.remove();
+      return copy.outerHTML.replace(/<!--[^]*?-->/g, '');
+    });
+    expect(text(el, '.played-ticket-league')).toEqual(['League']);
+    expect(picks[0]).toContain('Total 2.5.');
+    expect(picks[0]).toBe(picks[1]);
+  });
+
   it.each([
     [undefined, true],
     ['false', true],

@@ -38,6 +38,11 @@ export interface PickView {
   readonly oddText: string;
   readonly oddClass: string;
   readonly outcomeClass: string;
+  /**
+   * Whether the pick is the common kind (a prematch pick with its market line, its caption and
+   * an outcome, nothing else), which the view draws in one block without branches.
+   */
+  readonly plain: boolean;
 }
 
 export interface MatchView {
@@ -94,10 +99,18 @@ function pickView(
     oddText: view.outcome ? oddFormat(pick.odd) : '',
     oddClass: view.oddChanged ? 'played-ticket-odd auth-ticket-value-changed' : 'played-ticket-odd',
     outcomeClass: view.outcome ? `outcome-icon outcome-${view.outcome}` : '',
+    plain:
+      !pick.live &&
+      !view.league &&
+      !!view.market &&
+      !view.specialBefore &&
+      !view.specialDisplay &&
+      !view.playerScore &&
+      !!view.outcome,
   };
 }
 
-type PickTexts = Omit<PickView, 'oddText' | 'oddClass' | 'outcomeClass'>;
+type PickTexts = Omit<PickView, 'oddText' | 'oddClass' | 'outcomeClass' | 'plain'>;
 
 function pickTexts(
   ticket: PlayedTicket,

@@ -15,6 +15,7 @@ import {
 } from './pick-texts';
 import type { PlayedTicket, TicketStatusMatch } from './played-ticket';
 import { compareTickets, isTipValueChanged } from './ticket-comparison';
+import { buildTicketView } from './ticket-view-model';
 
 const live = (phase: string | undefined, stats: Record<string, [string, string]>): LiveResult => ({
   phase,
@@ -224,5 +225,54 @@ describe('comparison of a changed ticket', () => {
     [{ code: 10, odd: 1.5 }, 2, 'odd', true],
   ] as const)('pick %j of match %s: %s changed is %s', (pick, matchCode, field, expected) => {
     expect(isTipValueChanged(comparison, pick, matchCode, field)).toBe(expected);
+  });
+});
+
+describe('common picks', () => {
+  const pick = {
+    code: 1,
+    caption: 'Over',
+    groupName: 'Total %s',
+    special: '2.5',
+    odd: 1.5,
+    status: 0,
+  };
+  const context = {
+    comparison: null,
+    deletedMatches: new Set<string>(),
+    isExpress: false,
+    usePrematchTranslations: false,
+    scoreTypes: DEFAULT_SCORE_TYPES,
+    liveResults: new Map<string, LiveResult | undefined>(),
+    nameWithSpecifiers: (text: string | undefined) => text ?? null,
+  };
+  const plain = (
+    tip: Record<string, unknown>,
+    match: Partial<TicketStatusMatch> = {},
+    ticket: Partial<PlayedTicket> = {},
+  ) =>
+    buildTicketView(
+      {
+        ticketType: 'BET',
+        ...ticket,
+        ticketStatusSystem: [
+          {
+            ticketStatusMatch: [{ code: 1, ...match, ticketStatusTipType: [{ ...pick, ...tip }] }],
+          },
+        ],
+      },
+      context,
+    )[0].matches[0].picks[0].plain;
+
+  it.each([
+    ['a pre-match pick with its market line and outcome', {}, {}, {}, true],
+    ['a live pick', { live: true }, {}, {}, false],
+    ['a pick under its league line', {}, { ticketPrintType: 3, leagueName: 'L' }, {}, false],
+    ['a pick without a market line', { groupName: undefined }, {}, {}, false],
+    ['a special written before the caption', { groupName: 'Total' }, {}, {}, false],
+    ['a special shown after the caption', { specialDisplay: '2.5' }, {}, {}, false],
+    ['a bet-builder pick, without outcome', {}, {}, { betBuilder: true }, false],
+  ])('%s: %s', (_case, tip, match, ticket, expected) => {
+    expect(plain(tip, match, ticket)).toBe(expected);
   });
 });
