@@ -21,8 +21,14 @@ export function startBuiltSim(): Promise<RunningSim> {
   return startSim({ port: 0, distDir: DIST_DIR });
 }
 
-export function launchBenchBrowser(): Promise<Browser> {
-  return chromium.launch({ ...playwrightConfig.use?.launchOptions, headless: true });
+/** `extraArgs` are added to the browser tests' switches, for a bench that needs its own. */
+export function launchBenchBrowser(extraArgs: readonly string[] = []): Promise<Browser> {
+  const options = playwrightConfig.use?.launchOptions;
+  return chromium.launch({
+    ...options,
+    args: [...(options?.args ?? []), ...extraArgs],
+    headless: true,
+  });
 }
 
 /** A context whose app starts with a fresh simulator session stored and the cookies accepted. */

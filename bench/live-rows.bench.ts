@@ -9,6 +9,8 @@
  * - one delta adding 50 matches: delta to painted frame, and its excess over the store alone
  *   (target 50 ms).
  * Each against the same messages applied on a page without the list (the store alone).
+ * The browser begins a frame as soon as one is due instead of on the display's next vsync, so the
+ * time to the painted frame is the client's own and not the display's phase.
  * Needs a production build in dist/quelvo (`npm run build`).
  */
 import type { Browser, CDPSession, Page } from '@playwright/test';
@@ -41,6 +43,10 @@ interface Probe {
  * Times each LIVE event from its arrival to the frame after it (a task queued from the next
  * animation frame runs once that frame is painted), and records long tasks.
  */
+// Without these the wait for the next vsync (0 to 16.7 ms at 60 Hz) is counted on a page that
+// draws frames anyway, and not on an idle one: the list would pay the display's phase and the
+// store alone would not.
+const UNPACED_FRAMES = ['--disable-gpu-vsync', '--disable-frame-rate-limit'];
 // Plain text: the bench runner's transform would wrap functions in helpers the page lacks.
 const INSTRUMENT = `(() => {
   const probe = { frames: [], longTasks: [] };
@@ -140,6 +146,26 @@ async function watchRows(page: Page): Promise<void> {
       attributes: true,
     });
   });
+}
+
+/** Median gap between animation frames on a page that changes its DOM each frame. */
+async function frameGap(page: Page): Promise<number> {
+  return page.evaluate(`new Promise((done) => {
+    const el = document.body.appendChild(document.createElement('div'));
+    const gaps = [];
+    let last = performance.now();
+    const step = () => {
+      const now = performance.now();
+      gaps.push(now - last);
+      last = now;
+      el.textContent = String(gaps.length);
+      if (gaps.length < 60) return requestAnimationFrame(step);
+      el.remove();
+      gaps.sort((a, b) => a - b);
+      done(gaps[30]);
+    };
+    requestAnimationFrame(step);
+  })`);
 }
 
 async function readProbe(page: Page): Promise<Probe> {
@@ -266,7 +292,7 @@ async function oneMessage(url: string, pages: Page[], data: Rec): Promise<number
 
 async function measure(): Promise<{ figures: BenchFigure[]; notes?: string[] }> {
   const sim = await startBuiltSim();
-  const browser = await launchBenchBrowser();
+  const browser = await launchBenchBrowser(UNPACED_FRAMES);
   const failures: string[] = [];
   try {
     await post(sim.url, '/__sim/live/config', { tickMs: 0, pingMs: 0, prematchMs: 0 });
@@ -279,6 +305,10 @@ async function measure(): Promise<{ figures: BenchFigure[]; notes?: string[] }> 
     const barePage = await openPage(browser, sim.url, 'sr/sportsko-kladjenje/top-mecevi');
     await waitForSubscribers(sim.url, 2);
     await barePage.waitForTimeout(SETTLE_MS);
+    const gaps = [await frameGap(listPage), await frameGap(barePage)];
+    if (gaps.some((gap) => gap > 8)) {
+      throw new Error(`frames are still paced by the display (${gaps.join(', ')} ms apart)`);
+    }
     const shown = await listPage
       .locator('vx-live-match [data-match-code]')
       .evaluateAll((els) => [...new Set(els.map((el) => el.getAttribute('data-match-code')!))]);
@@ -409,7 +439,8 @@ async function measure(): Promise<{ figures: BenchFigure[]; notes?: string[] }> 
       figures,
       notes: [
         ...failures.map((f) => `FAILED: ${f}`),
-        'delta to painted frame: from the LIVE event reaching the client to a task queued from the next animation frame (so it includes the wait for the display’s next frame, up to 16.7 ms at 60 Hz)',
+        'delta to painted frame: from the LIVE event reaching the client to a task queued from the next animation frame, with frames begun as soon as they are due (no wait for the display’s vsync)',
+        `frames on a page that changes every frame: ${gaps.map((g) => g.toFixed(1)).join(' ms (list), ')} ms (store alone) apart`,
         'main-thread work: Chromium’s TaskDuration over the run, per delta',
         'the store alone: the same client and messages on the top offer page, without the live list',
         'the list rebuilds once per message (matches added or removed are coalesced); CHANGED headers never rebuild it',

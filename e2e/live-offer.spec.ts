@@ -144,11 +144,17 @@ for (const { label, viewport, mobile } of VIEWS) {
       for (const tt of ['1', '2', '3', '4', '5', '6', '7']) {
         await sim.liveUpdate({ mc, odd: { tt, by: 0.5 } });
       }
-      await expect(row.locator('vx-live-odd [data-odd-change="up"]').first()).toBeVisible();
+      const marked = row.locator('vx-live-odd [data-odd-change="up"]').first();
+      await expect(marked).toBeVisible();
+      // The button paints the arrow itself.
+      const arrowOf = (button: Locator) =>
+        button.evaluate((b) => getComputedStyle(b).backgroundImage);
+      expect(await arrowOf(marked)).toContain('conic-gradient');
       // The arrow goes after its 3 s.
       await expect(row.locator('vx-live-odd [data-odd-change="up"]')).toHaveCount(0, {
         timeout: 6000,
       });
+      expect(await arrowOf(oddButtons(row).first())).toBe('none');
     });
 
     test('STOPPED and a feed going down lock the markets, and both unlock', async ({

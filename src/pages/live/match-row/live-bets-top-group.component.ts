@@ -205,7 +205,16 @@ export class LiveBetsTopGroupComponent implements OnInit {
   private followMatch(): void {
     const code = this.liveMatch().matchCode;
     const redraw = (): void => this.oddsVersion.update((v) => v + 1);
-    this.changes.betChangesFor(code).pipe(takeUntilDestroyed(this.destroyRef)).subscribe(redraw);
+    // The market reads the odds of its own tip types only: a delta moving other markets of the
+    // match leaves it as it is.
+    this.changes
+      .betChangesFor(code)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((change) => {
+        if (this.group()?.tipTypes?.some((tt) => String(tt) === change.tt) ?? true) {
+          redraw();
+        }
+      });
     this.changes.headerChangesFor(code).pipe(takeUntilDestroyed(this.destroyRef)).subscribe(redraw);
   }
 

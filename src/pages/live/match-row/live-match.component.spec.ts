@@ -306,6 +306,55 @@ describe('LiveMatchComponent', () => {
     });
   });
 
+  describe('odd changes', () => {
+    const moved = (tt: string, value: number): LiveBetChange => {
+      betMaps.get(7700)!.get(tt)!.get('NULL')!.value = value;
+      return {
+        action: 2,
+        matchCode: 7700,
+        tt,
+        betId: 1,
+        specialValue: undefined,
+        disabled: false,
+        newOdd: value,
+      };
+    };
+    const marketTexts = (): string[] =>
+      Array.from(host().querySelectorAll('[data-group]')).map((g) =>
+        Array.from(g.querySelectorAll('vx-live-odd button'))
+          .map((b) => (b.textContent ?? '').replace(/\s+/g, ' ').trim())
+          .join(' '),
+      );
+
+    it('redraw the market holding the moved odd and leave the others as drawn', async () => {
+      viewType.next('DESKTOP');
+      await TestBed.inject(Router).navigateByUrl('/live-offer');
+      await render();
+      expect(marketTexts()).toEqual([
+        'c1 1.60 c2 1.70 c3 1.80',
+        'c4 1.90 c5 2.00',
+        'c6 2.10 c7 2.20 c8 2.30',
+      ]);
+      // Both odds move in the store; only the change of tip type 2 is told.
+      const change = moved('2', 2.75);
+      moved('5', 3.5);
+      betChanges.next(change);
+      await settle();
+      expect(marketTexts()).toEqual([
+        'c1 1.60 c2 2.75 c3 1.80',
+        'c4 1.90 c5 2.00',
+        'c6 2.10 c7 2.20 c8 2.30',
+      ]);
+      // A tip type the row does not show redraws nothing.
+      betChanges.next(moved('10', 4));
+      await settle();
+      expect(marketTexts()[1]).toBe('c4 1.90 c5 2.00');
+      betChanges.next(moved('5', 3.5));
+      await settle();
+      expect(marketTexts()[1]).toBe('c4 1.90 c5 3.50');
+    });
+  });
+
   describe('more-odds badge', () => {
     it('shows the open odds of the live special page less those shown', async () => {
       await render();

@@ -47,12 +47,11 @@ describe('LiveOddComponent', () => {
   const button = (): HTMLButtonElement =>
     fixture.nativeElement.querySelector('button') as HTMLButtonElement;
   const text = (): string => (button().textContent ?? '').replace(/\s+/g, ' ').trim();
-  const arrow = (): string | null =>
-    button().querySelector('.odd-arrow.up.shown')
-      ? 'up'
-      : button().querySelector('.odd-arrow.down.shown')
-        ? 'down'
-        : null;
+  // The button paints the arrow of its mark.
+  const arrow = (): string | null => {
+    const mark = button().getAttribute('data-odd-change');
+    return mark === 'up' || mark === 'down' ? mark : null;
+  };
   const advance = (ms: number): void => {
     vi.advanceTimersByTime(ms);
     fixture.detectChanges();
