@@ -90,7 +90,7 @@ const contains = (m: ResultMatch, q: string) => matchContainsQuery(m, q);
 
 function loadDay(): ResultsMap {
   const reply = JSON.parse(replyText) as { resultsMap: unknown };
-  const full = loadResultsMap(reply.resultsMap, parseResultObject);
+  const full = loadResultsMap(reply.resultsMap);
   markLive(full, hasLive);
   const shown = filterResultsMap(full, { live: false, favorites: null, query: null }, contains);
   sportsOf(shown);

@@ -8,10 +8,13 @@
  * - 60 ES rows, 30 "ES_RESULT" frames a second changing one match each: rows redrawn besides the
  *   changed one (must be 0) and long tasks over 50 ms (must be 0);
  * - "ES_RESULT" frames of 50 records at 100 a second against 1500 matches: the longest frame
- *   (no frame over 16 ms), against the longest frame of the idle page.
+ *   (no frame over 16 ms), against the longest frame of the idle page. A frame's length is the
+ *   main-thread work it holds (a trace's tasks between one animation frame and the next), not the
+ *   gap between animation frames, which a 60 Hz display keeps at 16.7 ms on an idle page too;
+ *   the gap is printed beside it in the notes.
  * Needs a production build in dist/quelvo (`npm run build`).
  */
-import type { Browser, Page } from '@playwright/test';
+import type { Browser, CDPSession, Page } from '@playwright/test';
 
 import type { BenchFigure, FigureCase } from './bench-case';
 import { launchBenchBrowser, startBuiltSim } from './bench-browser';
@@ -174,6 +177,73 @@ async function scrollList(page: Page): Promise<void> {
   });
 }
 
+interface TraceEvent {
+  name: string;
+  ph: string;
+  ts: number;
+  dur?: number;
+  pid: number;
+  tid: number;
+  args?: { name?: string };
+}
+
+const TRACE_CATEGORIES = 'toplevel,devtools.timeline,disabled-by-default-devtools.timeline';
+
+/**
+ * The longest main-thread work of one frame while `step` runs: the renderer's top-level tasks
+ * summed from each animation frame's task to the next one's, in ms. Every frame holds an
+ * animation frame callback (the probe's loop), so no frame's work is left out.
+ */
+async function longestFrameWork(cdp: CDPSession, step: () => Promise<void>): Promise<number> {
+  const events: TraceEvent[] = [];
+  const onData = (data: { value: TraceEvent[] }) => events.push(...data.value);
+  cdp.on('Tracing.dataCollected', onData);
+  await cdp.send('Tracing.start', {
+    categories: TRACE_CATEGORIES,
+    transferMode: 'ReportEvents',
+  });
+  await step();
+  const complete = new Promise<void>((done) => cdp.once('Tracing.tracingComplete', () => done()));
+  await cdp.send('Tracing.end');
+  await complete;
+  cdp.off('Tracing.dataCollected', onData);
+
+  const mains = new Set(
+    events
+      .filter((e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain')
+      .map((e) => `${e.pid}:${e.tid}`),
+  );
+  const onMain = (e: TraceEvent) => mains.has(`${e.pid}:${e.tid}`);
+  const frameCalls = events.filter((e) => e.name === 'FireAnimationFrame' && onMain(e));
+  // The page's renderer is the one whose main thread ran the probe's frames.
+  const thread = mostCommon(frameCalls.map((e) => `${e.pid}:${e.tid}`));
+  const own = (e: TraceEvent) => `${e.pid}:${e.tid}` === thread;
+  const tasks: TraceEvent[] = [];
+  for (const task of events
+    .filter((e) => e.name === 'RunTask' && e.ph === 'X' && own(e))
+    .sort((a, b) => a.ts - b.ts)) {
+    const last = tasks[tasks.length - 1];
+    if (!last || task.ts >= last.ts + (last.dur ?? 0)) tasks.push(task);
+  }
+  const frameStarts = tasks
+    .filter((t) => frameCalls.some((f) => own(f) && f.ts >= t.ts && f.ts < t.ts + (t.dur ?? 0)))
+    .map((t) => t.ts);
+  let longest = 0;
+  for (let i = 0; i + 1 < frameStarts.length; i++) {
+    const work = tasks
+      .filter((t) => t.ts >= frameStarts[i]! && t.ts < frameStarts[i + 1]!)
+      .reduce((sum, t) => sum + (t.dur ?? 0), 0);
+    longest = Math.max(longest, work / 1000);
+  }
+  return longest;
+}
+
+function mostCommon(values: string[]): string {
+  const counts = new Map<string, number>();
+  for (const v of values) counts.set(v, (counts.get(v) ?? 0) + 1);
+  return [...counts].sort((a, b) => b[1] - a[1])[0]?.[0] ?? '';
+}
+
 const max = (values: number[]) => values.reduce((a, b) => Math.max(a, b), 0);
 
 async function dayLoad(browser: Browser, url: string): Promise<BenchFigure[]> {
@@ -217,7 +287,10 @@ async function stepOf20(browser: Browser, url: string): Promise<BenchFigure[]> {
   ];
 }
 
-async function esStreams(browser: Browser, url: string): Promise<BenchFigure[]> {
+async function esStreams(
+  browser: Browser,
+  url: string,
+): Promise<{ figures: BenchFigure[]; notes: string[] }> {
   await post(url, '/__sim/reset', {});
   await post(url, '/__sim/results/today', { matches: 1500, sports: 1, football: 1500, esEvery: 1 });
   const page = await openResults(browser, url);
@@ -237,8 +310,9 @@ async function esStreams(browser: Browser, url: string): Promise<BenchFigure[]> 
     els.map((el) => Number(el.getAttribute('data-match-code'))),
   );
 
+  const cdp = await page.context().newCDPSession(page);
   await resetProbe(page);
-  await page.waitForTimeout(1000);
+  const idleWork = await longestFrameWork(cdp, () => page.waitForTimeout(1000));
   const idleFrame = max((await probe(page)).frameGaps);
 
   // 30 changes a second, one match each, over the drawn rows.
@@ -254,8 +328,41 @@ async function esStreams(browser: Browser, url: string): Promise<BenchFigure[]> 
   const rowsProbe = await probe(page);
   const untouched = rowsProbe.rowsChanged.filter((code) => !touched.has(code));
 
-  // 100 frames a second of 50 records against the 1500 matches.
   await resetProbe(page);
+  const burstWork = await longestFrameWork(cdp, () => burstOf100(url, page));
+  const burst = await probe(page);
+  await page.context().close();
+  return {
+    figures: [
+      {
+        name: '60 ES rows at 30 changes/s: rows redrawn besides the changed ones',
+        value: untouched.length,
+        unit: 'rows',
+        target: 0,
+      },
+      {
+        name: '60 ES rows at 30 changes/s: long tasks over 50 ms',
+        value: rowsProbe.longTasks.filter((d) => d > 50).length,
+        unit: 'tasks',
+        target: 0,
+      },
+      {
+        name: 'ES_RESULT of 50 records at 100/s against 1500 matches: longest frame work',
+        value: burstWork,
+        unit: 'ms',
+        baseline: { name: 'longest frame work of the idle page', value: idleWork },
+        target: 16,
+      },
+    ],
+    notes: [
+      'longest frame work: main-thread tasks from one animation frame to the next, from a trace',
+      `gaps between animation frames (the former measure, 16.7 ms at 60 Hz when idle): burst ${max(burst.frameGaps).toFixed(1)} ms, idle page ${idleFrame.toFixed(1)} ms`,
+    ],
+  };
+}
+
+/** 100 frames a second of 50 records against the 1500 matches. */
+async function burstOf100(url: string, page: Page): Promise<void> {
   const day = (await (await fetch(`${url}/__sim/results/today`)).json()) as {
     resultsMap: Record<string, Array<{ matchResult: Rec }>>;
   };
@@ -273,29 +380,6 @@ async function esStreams(browser: Browser, url: string): Promise<BenchFigure[]> 
     await new Promise((r) => setTimeout(r, 10));
   }
   await page.waitForTimeout(500);
-  const burst = await probe(page);
-  await page.context().close();
-  return [
-    {
-      name: '60 ES rows at 30 changes/s: rows redrawn besides the changed ones',
-      value: untouched.length,
-      unit: 'rows',
-      target: 0,
-    },
-    {
-      name: '60 ES rows at 30 changes/s: long tasks over 50 ms',
-      value: rowsProbe.longTasks.filter((d) => d > 50).length,
-      unit: 'tasks',
-      target: 0,
-    },
-    {
-      name: 'ES_RESULT of 50 records at 100/s against 1500 matches: longest frame',
-      value: max(burst.frameGaps),
-      unit: 'ms',
-      baseline: { name: 'longest frame of the idle page', value: idleFrame },
-      target: 16,
-    },
-  ];
 }
 
 export const figures: FigureCase[] = [
@@ -305,12 +389,10 @@ export const figures: FigureCase[] = [
       const sim = await startBuiltSim();
       const browser = await launchBenchBrowser();
       try {
-        const figuresOut = [
-          ...(await dayLoad(browser, sim.url)),
-          ...(await stepOf20(browser, sim.url)),
-          ...(await esStreams(browser, sim.url)),
-        ];
-        return { figures: figuresOut };
+        const day = await dayLoad(browser, sim.url);
+        const step = await stepOf20(browser, sim.url);
+        const es = await esStreams(browser, sim.url);
+        return { figures: [...day, ...step, ...es.figures], notes: es.notes };
       } finally {
         await browser.close();
         await sim.close();

@@ -351,7 +351,7 @@ export class ResultsHandlerService {
     if (!results || typeof results !== 'object') {
       return { ok: false };
     }
-    return { ok: true, full: loadResultsMap(results, this.parse) };
+    return { ok: true, full: loadResultsMap(results) };
   }
 
   private applyLoad(outcome: LoadOutcome): void {

@@ -19,11 +19,12 @@ import { ViewTypeService } from '@core/view-type/view-type.service';
 import { ScrollWatcherDirective } from '@live/offer/scroll-watcher.directive';
 import { GoogleAnalyticsHelperService } from '@notifications/analytics/google-analytics-helper.service';
 import { MatchListCategory } from '@notifications/analytics/match-list-category';
+import { I2ModelUtilService } from '@offer/live/i2-model-util.service';
 import type { LiveResult } from '@offer/live/live-feed.model';
 import { LiveMessageProcessorService } from '@offer/live/live-message-processor.service';
 
 import type { ResultMatch, ResultsMap } from './results.model';
-import { isLiveMatch } from './results-state';
+import { isLiveMatch, loadedResult, type ResultParser } from './results-state';
 import { ResultsMatchTopComponent } from './rows/results-match-top.component';
 
 const LOAD_STEP = 20;
@@ -52,6 +53,8 @@ interface InfiniteScrollEvent {
 export class ResultsContainerComponent {
   private readonly liveStore = inject(LiveMessageProcessorService);
   private readonly analytics = inject(GoogleAnalyticsHelperService);
+  private readonly models = inject(I2ModelUtilService);
+  private readonly parse: ResultParser = (wire) => this.models.parseResultObject(wire);
 
   readonly resultsMap = input<ResultsMap | null>(null);
   readonly sports = input<string[] | null>(null);
@@ -126,7 +129,7 @@ export class ResultsContainerComponent {
   getResults(match: ResultMatch): LiveResult | null | undefined {
     return match.resultsType === 'LIVE' && match.status === 0
       ? this.liveStore.getLiveResults(match.matchCode)
-      : match.matchResult;
+      : loadedResult(match, this.parse);
   }
 
   protected revisionOf(match: ResultMatch): number {

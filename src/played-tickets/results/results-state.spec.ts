@@ -5,6 +5,7 @@ import {
   applyResultMessage,
   favoritesDayKey,
   filterResultsMap,
+  loadedResult,
   loadResultsMap,
   markLive,
   sportsOf,
@@ -45,26 +46,29 @@ describe('favoritesDayKey', () => {
 });
 
 describe('loadResultsMap', () => {
-  it('keeps the reply order and each match object, writing the parsed result beside the compact keys', () => {
+  it('keeps the reply order and each match object; a result is parsed on its first read only', () => {
     const football = match({ matchCode: 1, matchResult: wireResult(1, 2, 1) });
     const reply = { T: [match({ matchCode: 2, sport: 'T' })], S: [football] };
-    const full = loadResultsMap(reply, parseResultObject);
+    const full = loadResultsMap(reply);
     expect(Object.keys(full)).toEqual(['T', 'S']);
     expect(full.S[0]).toBe(football);
-    expect(football.matchResult).toMatchObject({ mc: 1, matchCode: 1, hs: { FULLTIME: 2 } });
-    expect(football.matchResult!.homeStat).toEqual({ FULLTIME: 2 });
+    const parse = vi.fn(parseResultObject);
+    const result = loadedResult(football, parse);
+    expect(result).toBe(football.matchResult);
+    expect(result).toMatchObject({ mc: 1, matchCode: 1, hs: { FULLTIME: 2 } });
+    expect(result!.homeStat).toEqual({ FULLTIME: 2 });
+    expect(loadedResult(football, parse)).toBe(result);
+    expect(parse).toHaveBeenCalledTimes(1);
+    expect(loadedResult(full.T[0], parse)).toBeUndefined();
   });
 
   it('leaves out what is not a list of matches, and keeps a result it cannot parse as sent', () => {
     const odd = match({ matchCode: 3, matchResult: { hs: {} } });
-    const full = loadResultsMap(
-      { S: [odd, null, 7], B: 'x', ['__proto__']: [] },
-      parseResultObject,
-    );
+    const full = loadResultsMap({ S: [odd, null, 7], B: 'x', ['__proto__']: [] });
     expect(Object.keys(full)).toEqual(['S']);
     expect(full.S).toEqual([odd]);
-    expect(odd.matchResult).toEqual({ hs: {} });
-    expect(loadResultsMap({}, parseResultObject)).toEqual({});
+    expect(loadedResult(odd, parseResultObject)).toEqual({ hs: {} });
+    expect(loadResultsMap({})).toEqual({});
   });
 });
 
@@ -147,7 +151,7 @@ describe('applyResultMessage', () => {
       resultsType: 'LIVE',
       matchResult: wireResult(3, 0, 0),
     });
-    full = loadResultsMap({ S: [official, es, liveMatch] }, parseResultObject);
+    full = loadResultsMap({ S: [official, es, liveMatch] });
   });
 
   const record = (mc: number, status: number, withResult = true) => ({
@@ -168,7 +172,7 @@ describe('applyResultMessage', () => {
     expect([...changed]).toEqual(codes);
     for (const m of [official, es, liveMatch]) {
       const updated = codes.includes(m.matchCode);
-      expect(m.matchResult!.homeStat).toEqual({ FULLTIME: updated ? 3 : 0 });
+      expect(loadedResult(m, parseResultObject)!.homeStat).toEqual({ FULLTIME: updated ? 3 : 0 });
       expect(m.status).toBe(updated ? status : 0);
     }
   });
@@ -196,7 +200,21 @@ describe('applyResultMessage', () => {
     expect([...changed]).toEqual([2]);
     expect(es.matchResult).toBe(result);
     expect(es.matchResult!.homeStat).toEqual({ FULLTIME: 4 });
-    expect(official.matchResult!.homeStat).toEqual({ FULLTIME: 0 });
+    expect(loadedResult(es, parseResultObject)!.homeStat).toEqual({ FULLTIME: 4 });
+    expect(loadedResult(official, parseResultObject)!.homeStat).toEqual({ FULLTIME: 0 });
+  });
+
+  it('keeps an ES result over the day values once the rows read it, read before or after', () => {
+    loadedResult(liveMatch, parseResultObject);
+    for (const m of [es, liveMatch]) m.resultsType = 'ES';
+    applyResultMessage(
+      full,
+      null,
+      { type: 'ES_RESULT', data: [wireResult(2, 4, 2), wireResult(3, 6, 1)] },
+      parseResultObject,
+    );
+    expect(loadedResult(es, parseResultObject)!.homeStat).toEqual({ FULLTIME: 4 });
+    expect(loadedResult(liveMatch, parseResultObject)!.homeStat).toEqual({ FULLTIME: 6 });
   });
 
   it('applies the records of one ES frame in order, over both lists', () => {
@@ -208,6 +226,7 @@ describe('applyResultMessage', () => {
     });
     full.T = [other];
     const shown: ResultsMap = { S: [es], T: [other] };
+    for (const m of [es, other]) loadedResult(m, parseResultObject);
     const written: unknown[] = [];
     const changed = applyResultMessage(
       full,

@@ -33,11 +33,15 @@ export function favoritesDayKey(day: string | null | undefined): string {
     .join('-');
 }
 
+// The loaded results already read: a day holds thousands and only the drawn rows need theirs.
+const readResults = new WeakSet<object>();
+
 /** Writes the parsed fields into the record that holds the compact keys; false when it does not parse. */
 export function writeParsedResult(target: unknown, parse: ResultParser): boolean {
   if (!isObject(target)) {
     return false;
   }
+  readResults.add(target);
   let parsed: LiveResult;
   try {
     parsed = parse(target);
@@ -50,10 +54,26 @@ export function writeParsedResult(target: unknown, parse: ResultParser): boolean
 }
 
 /**
- * The loaded day: one entry per sport of the reply in its key order, every match keeping its
- * object, its result carrying the parsed fields too. Entries that are not lists are left out.
+ * The match's result with the parsed fields written beside the compact keys, read on first
+ * use; a result that does not parse stays as sent.
  */
-export function loadResultsMap(reply: unknown, parse: ResultParser): ResultsMap {
+export function loadedResult(
+  match: Pick<ResultMatch, 'matchResult'>,
+  parse: ResultParser,
+): ResultMatch['matchResult'] {
+  const result = match.matchResult;
+  if (isObject(result) && !readResults.has(result)) {
+    writeParsedResult(result, parse);
+  }
+  return result;
+}
+
+/**
+ * The loaded day: one entry per sport of the reply in its key order, every match keeping its
+ * object. Entries that are not lists are left out. The results are read as their rows need
+ * them (`loadedResult`), not here: a day holds thousands.
+ */
+export function loadResultsMap(reply: unknown): ResultsMap {
   const full: ResultsMap = {};
   if (!isObject(reply)) {
     return full;
@@ -62,13 +82,7 @@ export function loadResultsMap(reply: unknown, parse: ResultParser): ResultsMap 
     if (!Array.isArray(list) || UNSAFE_KEYS.has(sport)) {
       continue;
     }
-    const matches = list.filter(isObject) as ResultMatch[];
-    for (const match of matches) {
-      if (match.matchResult) {
-        writeParsedResult(match.matchResult, parse);
-      }
-    }
-    full[sport] = matches;
+    full[sport] = list.filter(isObject) as ResultMatch[];
   }
   return full;
 }
@@ -223,7 +237,8 @@ function applyEs(
     byCode ??= esMatchesByCode(maps);
     const touched = new Set<LoadedResult>();
     for (const match of byCode.get(parsed.matchCode) ?? []) {
-      const result = match.matchResult;
+      // Read first, so that a later first read cannot bring back the values sent with the day.
+      const result = loadedResult(match, parse);
       if (isObject(result) && !touched.has(result)) {
         touched.add(result);
         Object.assign(result, parsed);

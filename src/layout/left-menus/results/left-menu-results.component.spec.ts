@@ -54,10 +54,11 @@ describe('LeftMenuResultsComponent', () => {
     fixture.detectChanges();
     return { fixture, element: fixture.nativeElement as HTMLElement };
   }
+  // The rows shown: a hidden list is not.
   const rows = (element: HTMLElement) =>
-    [...element.querySelectorAll('[data-sport]')].map((row) =>
-      row.textContent?.replace(/\s+/g, ' ').trim(),
-    );
+    [...element.querySelectorAll('[data-sport]')]
+      .filter((row) => !row.closest('[hidden]'))
+      .map((row) => row.textContent?.replace(/\s+/g, ' ').trim());
 
   it('lists the sports with their result counts and marks the chosen one', () => {
     const { fixture, element } = create();
@@ -75,6 +76,22 @@ describe('LeftMenuResultsComponent', () => {
     fixture.detectChanges();
     expect(rows(element)).toEqual([]);
     expect(element.querySelector('vx-loading-spinner')).not.toBeNull();
+  });
+
+  it('shows the new day on the same sport rows once it arrives', () => {
+    const { fixture, element } = create();
+    resultMap.next({ S: [1] });
+    fixture.detectChanges();
+    const football = element.querySelector('[data-sport="S"]');
+    busy.next(true);
+    fixture.detectChanges();
+    sports.next(['T', 'S']);
+    resultMap.next({ S: [1, 2], T: [1] });
+    busy.next(false);
+    fixture.detectChanges();
+    expect(rows(element)).toEqual(['sport T1', 'sport S2']);
+    expect(element.querySelector('[data-sport="S"]')).toBe(football);
+    expect(element.querySelector('vx-loading-spinner')).toBeNull();
   });
 
   it.each([

@@ -84,14 +84,30 @@ export function winnerOf(
   return home > away ? 'home' : 'away';
 }
 
-/** A copy of the result for one redraw, so the layouts see new values as a new record. */
+/**
+ * A copy of the result for one redraw, so the layouts see new values as a new record. Only the
+ * result's own fields: a loaded result also carries its compact keys as sent.
+ */
 export function resultSnapshot(results: LiveResult | null | undefined): LiveResult | null {
   if (!results?.homeStat) {
     return null;
   }
   return {
-    ...results,
+    matchLiveId: results.matchLiveId,
+    matchCode: results.matchCode,
+    resultType: results.resultType,
+    phase: results.phase,
+    phaseStartedTime: results.phaseStartedTime,
+    currentPhaseMinute: results.currentPhaseMinute,
+    currentMinute: results.currentMinute,
+    remainingPeriodTime: results.remainingPeriodTime,
     homeStat: { ...results.homeStat },
     awayStat: results.awayStat ? { ...results.awayStat } : undefined,
+    powerPlay: results.powerPlay,
+    servingPlayer: results.servingPlayer,
+    lastChangeTime: results.lastChangeTime,
+    esSource: results.esSource,
+    firstGoal: results.firstGoal,
+    lastGoal: results.lastGoal,
   };
 }

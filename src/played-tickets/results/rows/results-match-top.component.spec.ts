@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
-import { provideTranslateService } from '@ngx-translate/core';
+import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 import { Subject } from 'rxjs';
 
 import { GoogleAnalyticsHelperService } from '@notifications/analytics/google-analytics-helper.service';
@@ -239,6 +239,18 @@ describe('ResultsMatchTopComponent', () => {
     fixture.detectChanges();
     expect(star.classList.contains('selected')).toBe(false);
     expect(favorites.matchFavoriteMap.get('2024-12-19')).toEqual(new Set());
+  });
+
+  it('names the star of every row in the language chosen, and again after a change', () => {
+    const translate = TestBed.inject(TranslateService);
+    translate.setTranslation('sr', { global: { favorites: 'Omiljeni' } });
+    translate.setTranslation('en', { global: { favorites: 'Favourites' } });
+    show(base(), football({}, {}));
+    const star = () => el().querySelector('.results-match__star')!;
+    expect(star().getAttribute('aria-label')).toBe('Omiljeni');
+    translate.use('en');
+    fixture.detectChanges();
+    expect(star().getAttribute('aria-label')).toBe('Favourites');
   });
 
   it('opens the match information from its icon and closes it from the card', () => {

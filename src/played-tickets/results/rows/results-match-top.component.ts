@@ -14,7 +14,7 @@ import {
   type OnInit,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { TranslatePipe } from '@ngx-translate/core';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 
 import { HighlightTextPipe } from '@layout/highlight-text/highlight-text.pipe';
 import { LivePhaseComponent } from '@live/filter/live-phase.component';
@@ -28,6 +28,7 @@ import type { ResultMatch } from '../results.model';
 import { kickOffTexts } from './kick-off-text';
 import { layoutFor, resultSnapshot, scoreAreaFor, winnerOf } from './result-row-rules';
 import { CellFlips, drawCardBadges, type DrawnCards } from './score-cells';
+import { sharedText } from './shared-text';
 import { ResultsMatchTopDefaultComponent } from './results-match-top-default.component';
 import { ResultsMatchTopHalvesComponent } from './results-match-top-halves.component';
 import { ResultsMatchTopPeriodsComponent } from './results-match-top-periods.component';
@@ -77,6 +78,7 @@ export class ResultsMatchTopComponent implements OnChanges, OnInit {
   /** The result as of the last redraw; null draws nothing. */
   protected readonly view = signal<LiveResult | null>(null);
   protected readonly isMatchInfoVisible = signal(false);
+  protected readonly favoritesLabel = sharedText(inject(TranslateService), 'global.favorites');
   protected dateStr = '';
 
   // Worked out once per match or result instead of on every check of the row.
