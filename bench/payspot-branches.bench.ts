@@ -116,16 +116,31 @@ async function openCityList(page: Page): Promise<void> {
   await page.waitForTimeout(600);
 }
 
-/** From the branch list's answer to the map showing every branch (clusters or markers). */
+/**
+ * Notes when each branch list answer ends. An observer, not the resource timing buffer: the
+ * page loads more than the buffer's 250 entries before the answer, which then never shows there.
+ */
+function watchBranchAnswers(): void {
+  const ends: number[] = [];
+  (window as unknown as { __branchAnswers: number[] }).__branchAnswers = ends;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries() as PerformanceResourceTiming[]) {
+      if (entry.name.includes('getListOfBranches.json')) ends.push(entry.responseEnd);
+    }
+  }).observe({ type: 'resource' });
+}
+
+/**
+ * From the branch list's answer to the map showing every branch (clusters or markers). The
+ * user's position dot is a button on the map too, drawn before the answer: only markers count.
+ */
 const MARKERS_DRAWN = `new Promise((resolve) => {
   const map = () => document.querySelector('vx-payspot-withdrawal [role="region"]');
   const check = () => {
     const region = map();
-    const answer = performance
-      .getEntriesByType('resource')
-      .find((entry) => entry.name.includes('getListOfBranches.json'));
-    if (answer && region && region.querySelectorAll('button').length > 0) {
-      resolve(performance.now() - answer.responseEnd);
+    const answer = window.__branchAnswers[0];
+    if (answer !== undefined && region && region.querySelectorAll('button.stub-marker').length > 0) {
+      resolve(performance.now() - answer);
     } else requestAnimationFrame(check);
   };
   check();
@@ -159,6 +174,7 @@ async function measure(): Promise<{ figures: BenchFigure[]; notes: string[] }> {
         JSON.stringify({ consent: true, expiration: new Date(Date.now() + 86_400_000) }),
       );
     }, grant);
+    await context.addInitScript(watchBranchAnswers);
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
 
