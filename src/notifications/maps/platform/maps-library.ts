@@ -1,7 +1,9 @@
 import { Injectable, inject } from '@angular/core';
-import { MarkerClusterer, SuperClusterViewportAlgorithm } from '@googlemaps/markerclusterer';
+import { MarkerClusterer } from '@googlemaps/markerclusterer';
 
 import { WINDOW } from '@core/platform/browser-globals';
+
+import { SharedIconRenderer, ViewClusterAlgorithm } from './view-clusters';
 
 /** A position as the maps library hands it out (found places carry these). */
 export interface PlacePosition {
@@ -254,7 +256,8 @@ class GoogleMapsLibrary extends MapsLibrary {
       markers: markers.map((marker) => (marker as Vendor).vendor),
       // Clusters only in and near the view, again after each move: with thousands of branches
       // the whole country's clusters would otherwise be drawn at every change.
-      algorithm: new SuperClusterViewportAlgorithm({}),
+      algorithm: new ViewClusterAlgorithm(),
+      renderer: new SharedIconRenderer(this.maps),
     });
     return {
       clearMarkers: () => clusterer.clearMarkers(),
