@@ -98,6 +98,30 @@ describe('GoogleMapComponent', () => {
     ]);
   });
 
+  it('keeps the markers of records drawn again unchanged, in one new clusterer per list', async () => {
+    const { fixture, clicked } = await render([SHOP, { ...SHOP, id: '1', lat: 45 }]);
+    const [shop, other] = library.markers;
+    const renamed = { ...SHOP, description: 'Nemanjina 4' };
+    fixture.componentRef.setInput('mapMarkers', [renamed, { ...SHOP, id: '1', lat: 45.5 }]);
+    fixture.detectChanges();
+    // The moved record gets a new marker; the other keeps its own and opens its new texts.
+    expect(library.markers).toHaveLength(3);
+    expect(library.clusterers.map((c) => [c.cleared, c.removed])).toEqual([
+      [true, true],
+      [false, false],
+    ]);
+    expect(library.clusterers[1].markers).toEqual([shop, library.markers[2]]);
+    expect(library.clusterers[1].markers).not.toContain(other);
+    shop.tap();
+    expect(clicked).toEqual([renamed]);
+    expect((library.opened[0].content as HTMLElement).textContent).toContain('Nemanjina 4');
+
+    fixture.componentRef.setInput('mapMarkers', []);
+    fixture.detectChanges();
+    expect(library.clusterers).toHaveLength(2);
+    expect(library.clusterers[1].removed).toBe(true);
+  });
+
   it('centres on the user at zoom 15, or fits the markers without a position', async () => {
     position = { coords: { latitude: 44, longitude: 20, accuracy: 30 } } as GeolocationPosition;
     await render([SHOP]);

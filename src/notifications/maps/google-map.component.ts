@@ -25,6 +25,7 @@ import {
   type LatLngLiteral,
   type MapView,
   type MarkerClusterView,
+  type MarkerIcon,
   type MarkerView,
   MapsLibrary,
   type Removable,
@@ -33,6 +34,19 @@ import {
 const INITIAL_CENTER: LatLngLiteral = { lat: 43.9754164, lng: 21.2192357 };
 const USER_ZOOM = 15;
 const INFO_WINDOW_CLASS = 'native-google-map__info-window';
+
+type MarkerRecordList = readonly MapMarker[];
+
+/** A record's marker; the record is the latest one drawn with it. */
+interface DrawnMarker {
+  readonly marker: MarkerView;
+  record: MapMarker;
+  readonly iconUrl: string | null | undefined;
+}
+
+function sameMarkers(a: readonly MarkerView[], b: readonly MarkerView[]): boolean {
+  return a.length === b.length && a.every((marker, index) => marker === b[index]);
+}
 
 interface UserPosition {
   coords: { latitude: number; longitude: number; accuracy: number };
@@ -67,10 +81,11 @@ export class GoogleMapComponent {
   private readonly container = viewChild.required<ElementRef<HTMLElement>>('container');
   private readonly yourLocation = this.translate.instant('global.your_location') as string;
   private readonly closeLabel = this.translate.instant('global.close') as string;
-  private readonly drawn = new Map<string, MarkerView>();
+  private readonly drawn = new Map<string, DrawnMarker>();
   private map: MapView | null = null;
   private infoWindow: InfoWindowView | null = null;
   private clusterer: MarkerClusterView | null = null;
+  private clustered: readonly MarkerView[] = [];
   private userSymbols: Removable[] = [];
   private center = INITIAL_CENTER;
   private destroyed = false;
@@ -117,30 +132,69 @@ export class GoogleMapComponent {
     }
   }
 
-  private drawMarkers(map: MapView, records: readonly MapMarker[] = this.mapMarkers()): void {
-    this.clusterer?.clearMarkers();
+  /**
+   * Draws the records in one new clusterer, after the old one has let go of its markers. A
+   * record drawn before at the same place, with the same title and picture, keeps its marker:
+   * thousands of branches are not built again when the list comes back.
+   */
+  private drawMarkers(map: MapView, records: MarkerRecordList = this.mapMarkers()): void {
     const iconUrl = this.mapIconUrl();
+    const icon: MarkerIcon | undefined = iconUrl
+      ? { url: iconUrl, scaledSize: [30, 30], anchor: [15, 30] }
+      : undefined;
+    const used = new Set<DrawnMarker>();
     const markers = records.map((record) => {
-      const marker = this.library.createMarker({
-        position: { lat: record.lat, lng: record.lng },
-        title: record.title,
-        optimized: true,
-      });
-      this.drawn.set(record.id, marker);
-      if (iconUrl) {
-        marker.setIcon({ url: iconUrl, scaledSize: [30, 30], anchor: [15, 30] });
-      }
-      marker.onClick(() => {
-        this.openRecord(map, record, marker);
-        this.markerClicked.emit(record);
-      });
-      return marker;
+      const drawn = this.drawnMarker(map, record, iconUrl, icon, used);
+      used.add(drawn);
+      return drawn.marker;
     });
-    this.clusterer = this.library.createClusterer(map, markers);
+    const current = this.clustered;
+    if (this.clusterer && sameMarkers(current, markers)) {
+      return;
+    }
+    this.clusterer?.clearMarkers();
+    this.clusterer?.remove();
+    this.clusterer = markers.length > 0 ? this.library.createClusterer(map, markers) : null;
+    this.clustered = markers;
+  }
+
+  private drawnMarker(
+    map: MapView,
+    record: MapMarker,
+    iconUrl: string | null | undefined,
+    icon: MarkerIcon | undefined,
+    used: ReadonlySet<DrawnMarker>,
+  ): DrawnMarker {
+    const known = this.drawn.get(record.id);
+    if (
+      known &&
+      !used.has(known) &&
+      known.record.lat === record.lat &&
+      known.record.lng === record.lng &&
+      known.record.title === record.title &&
+      known.iconUrl === iconUrl
+    ) {
+      // The tap opens what the list holds now.
+      known.record = record;
+      return known;
+    }
+    const marker = this.library.createMarker({
+      position: { lat: record.lat, lng: record.lng },
+      title: record.title,
+      optimized: true,
+      icon,
+    });
+    const drawn: DrawnMarker = { marker, record, iconUrl };
+    this.drawn.set(record.id, drawn);
+    marker.onClick(() => {
+      this.openRecord(map, drawn.record, marker);
+      this.markerClicked.emit(drawn.record);
+    });
+    return drawn;
   }
 
   private openSelected(record: MapMarker | null | undefined): void {
-    const marker = record ? this.drawn.get(record.id) : undefined;
+    const marker = record ? this.drawn.get(record.id)?.marker : undefined;
     if (this.map && record && marker) {
       this.openRecord(this.map, record, marker);
     }

@@ -3,6 +3,8 @@ import { MarkerClusterer } from '@googlemaps/markerclusterer';
 
 import { WINDOW } from '@core/platform/browser-globals';
 
+import { SharedIconRenderer, ViewClusterAlgorithm } from './view-clusters';
+
 /** A position as the maps library hands it out (found places carry these). */
 export interface PlacePosition {
   lat(): number;
@@ -65,6 +67,8 @@ export interface Removable {
 
 export interface MarkerClusterView {
   clearMarkers(): void;
+  /** Takes the clusterer off its map, with its markers and clusters; it is not used again. */
+  remove(): void;
 }
 
 export interface MapOptions {
@@ -125,14 +129,23 @@ class GoogleMapsLibrary extends MapsLibrary {
     return maps;
   }
 
+  private readonly icons = new WeakMap<MarkerIcon, Vendor>();
+
+  /** The vendor's icon, made once per icon object, so that thousands of markers share one. */
   private icon(icon: MarkerIcon): Vendor {
-    return {
+    const made = this.icons.get(icon);
+    if (made) {
+      return made;
+    }
+    const vendor = {
       url: icon.url,
       size: size(this.maps, icon.size),
       origin: point(this.maps, icon.origin),
       anchor: point(this.maps, icon.anchor),
       scaledSize: size(this.maps, icon.scaledSize),
     };
+    this.icons.set(icon, vendor);
+    return vendor;
   }
 
   createMap(element: HTMLElement, options: MapOptions): MapView {
@@ -238,10 +251,18 @@ class GoogleMapsLibrary extends MapsLibrary {
   }
 
   createClusterer(map: MapView, markers: readonly MarkerView[]): MarkerClusterView {
-    return new MarkerClusterer({
+    const clusterer = new MarkerClusterer({
       map: map as Vendor,
       markers: markers.map((marker) => (marker as Vendor).vendor),
+      // Clusters only in and near the view, again after each move: with thousands of branches
+      // the whole country's clusters would otherwise be drawn at every change.
+      algorithm: new ViewClusterAlgorithm(),
+      renderer: new SharedIconRenderer(this.maps),
     });
+    return {
+      clearMarkers: () => clusterer.clearMarkers(),
+      remove: () => (clusterer as Vendor).setMap(null),
+    };
   }
 }
 /* eslint-enable @typescript-eslint/no-unsafe-return, @typescript-eslint/no-unsafe-assignment, @typescript-eslint/no-unsafe-call, @typescript-eslint/no-unsafe-member-access, @typescript-eslint/no-explicit-any */

@@ -37,11 +37,16 @@ export class FakeMarker implements MarkerView {
 
 export class FakeClusterer implements MarkerClusterView {
   cleared = false;
+  removed = false;
 
   constructor(readonly markers: readonly MarkerView[]) {}
 
   clearMarkers(): void {
     this.cleared = true;
+  }
+
+  remove(): void {
+    this.removed = true;
   }
 }
 

@@ -143,6 +143,7 @@ function marker(
   const addressLine = [trimmed(branch.address), trimmed(branch.cityName)]
     .filter(Boolean)
     .join(', ');
+  let description: string | undefined;
   return {
     id: text(branch.orgUnit),
     lat,
@@ -151,7 +152,20 @@ function marker(
     subTitle: addressLine ? `${addressLabel}: ${addressLine}` : '',
     city: text(branch.cityName),
     zipCode: text(branch.ptt),
-    description: workingHours(branch, labels, (text) => text),
+    // Made when first read: of thousands of markers only an opened one shows it.
+    get description() {
+      return (description ??= workingHours(branch, labels, (text) => text));
+    },
+  };
+}
+
+/** The list row's working hours, made when the row is first shown (one city's rows at a time). */
+function hoursMeta(branch: PayspotBranch, labels: HoursLabels): SearchItem['meta'] {
+  let html: string | undefined;
+  return {
+    get workHoursHtml() {
+      return (html ??= workingHours(branch, labels));
+    },
   };
 }
 
@@ -198,7 +212,7 @@ export function buildBranchIndexes(
     const item: SearchItem = {
       id,
       title: text(branch.address),
-      meta: { workHoursHtml: workingHours(branch, labels) },
+      meta: hoursMeta(branch, labels),
     };
     const list = branchesByCity.get(city);
     if (list) {

@@ -1,0 +1,134 @@
+/* eslint-disable @typescript-eslint/no-unsafe-argument, @typescript-eslint/no-unsafe-assignment, @typescript-eslint/no-unsafe-call, @typescript-eslint/no-unsafe-member-access, @typescript-eslint/no-explicit-any -- the vendor's global and the clusterer's map types have no types here; this layer is the one place that reads them */
+import {
+  AbstractViewportAlgorithm,
+  type AlgorithmInput,
+  type AlgorithmOutput,
+  type Cluster,
+  type ClusterStats,
+  type Marker,
+  type Renderer,
+  SuperClusterViewportAlgorithm,
+  filterMarkersToPaddedViewport,
+  getPaddedViewport,
+} from '@googlemaps/markerclusterer';
+
+const VIEWPORT_PADDING = 60;
+const RADIUS = 60;
+const MAX_ZOOM = 16;
+
+/**
+ * Clusters only the markers in and near the view, for the map's zoom alone, again after each
+ * move. The library's own algorithms index every marker at every zoom on each new marker list,
+ * which costs more than drawing thousands of branches.
+ */
+export class ViewClusterAlgorithm extends AbstractViewportAlgorithm {
+  /** One single-zoom index per zoom met, each fed with the markers in view at that zoom. */
+  private readonly byZoom = new Map<number, SuperClusterViewportAlgorithm>();
+  private markers: readonly Marker[] = [];
+  private state = { zoom: -1, view: [0, 0, 0, 0] };
+  private clusters: Cluster[] = [];
+
+  constructor() {
+    super({ maxZoom: MAX_ZOOM, viewportPadding: VIEWPORT_PADDING });
+  }
+
+  override calculate(input: AlgorithmInput): AlgorithmOutput {
+    const zoom = Math.round(input.map.getZoom() ?? 0);
+    const bounds = input.map.getBounds();
+    if (!bounds) {
+      return { clusters: this.clusters, changed: false };
+    }
+    const view = getPaddedViewport(bounds, input.mapCanvasProjection, this.viewportPadding);
+    const sameMarkers =
+      this.markers.length === input.markers.length &&
+      this.markers.every((marker, index) => marker === input.markers[index]);
+    if (
+      sameMarkers &&
+      zoom === this.state.zoom &&
+      view.every((edge, index) => edge === this.state.view[index])
+    ) {
+      return { clusters: this.clusters, changed: false };
+    }
+    this.markers = [...input.markers];
+    this.state = { zoom, view };
+    const inView = filterMarkersToPaddedViewport(
+      input.map,
+      input.mapCanvasProjection,
+      input.markers,
+      this.viewportPadding,
+    );
+    this.clusters =
+      zoom >= this.maxZoom
+        ? this.noop({ markers: inView })
+        : this.cluster({ ...input, markers: inView });
+    return { clusters: this.clusters, changed: true };
+  }
+
+  protected cluster(input: AlgorithmInput): Cluster[] {
+    const zoom = this.state.zoom;
+    let index = this.byZoom.get(zoom);
+    if (!index) {
+      index = new SuperClusterViewportAlgorithm({
+        minZoom: zoom,
+        maxZoom: zoom,
+        radius: RADIUS,
+        viewportPadding: this.viewportPadding,
+      });
+      this.byZoom.set(zoom, index);
+    }
+    return index.calculate(input).clusters;
+  }
+}
+
+type Vendor = any;
+
+const ICON_SIZE = 50;
+
+function clusterSvg(color: string): string {
+  return `<svg fill="${color}" xmlns="http://www.w3.org/2000/svg" viewBox="0 0 240 240" width="${ICON_SIZE}" height="${ICON_SIZE}">
+<circle cx="120" cy="120" opacity=".6" r="70" />
+<circle cx="120" cy="120" opacity=".3" r="90" />
+<circle cx="120" cy="120" opacity=".2" r="110" />
+</svg>`;
+}
+
+/**
+ * The library's cluster look (blue, red when above the mean and ten) with the count as the
+ * marker's label on one shared picture per colour: a picture per count makes the browser
+ * decode a new image for every cluster drawn.
+ */
+export class SharedIconRenderer implements Renderer {
+  private readonly icons = new Map<string, Vendor>();
+
+  constructor(private readonly maps: Vendor) {}
+
+  render({ count, position }: Cluster, stats: ClusterStats): Marker {
+    const color = count > Math.max(10, stats.clusters.markers.mean) ? '#ff0000' : '#0000ff';
+    return new this.maps.Marker({
+      position,
+      zIndex: Number(this.maps.Marker.MAX_ZINDEX) + count,
+      title: `Cluster of ${count} markers`,
+      icon: this.icon(color),
+      label: {
+        text: String(count),
+        color: '#ffffff',
+        fontSize: '12px',
+        fontFamily: 'roboto,arial,sans-serif',
+      },
+    });
+  }
+
+  private icon(color: string): Vendor {
+    let icon = this.icons.get(color);
+    if (!icon) {
+      const half = ICON_SIZE / 2;
+      icon = {
+        url: `data:image/svg+xml;base64,${btoa(clusterSvg(color))}`,
+        anchor: new this.maps.Point(half, half),
+        labelOrigin: new this.maps.Point(half, half),
+      };
+      this.icons.set(color, icon);
+    }
+    return icon;
+  }
+}
