@@ -196,7 +196,8 @@ const TRACE_CATEGORIES = 'toplevel,devtools.timeline,disabled-by-default-devtool
  */
 async function longestFrameWork(cdp: CDPSession, step: () => Promise<void>): Promise<number> {
   const events: TraceEvent[] = [];
-  const onData = (data: { value: TraceEvent[] }) => events.push(...data.value);
+  // The protocol types trace events as string maps; these carry the fields read below.
+  const onData = (data: { value: unknown[] }) => events.push(...(data.value as TraceEvent[]));
   cdp.on('Tracing.dataCollected', onData);
   await cdp.send('Tracing.start', {
     categories: TRACE_CATEGORIES,
