@@ -90,3 +90,56 @@ test('a Pragmatic Play tile shows its table as the feed describes it', async ({ 
   await expect(panel.locator('.live-table__count')).toHaveText('42');
   await expect(panel.locator('.live-table__result')).toHaveCount(8);
 });
+
+test('a panel off screen shows the description it got there once scrolled to', async ({
+  page,
+  sim,
+}) => {
+  const games = Array.from({ length: 60 }, (_, i) => ({
+    gid: 930_000 + i,
+    gameId: `far-${i}`,
+    provider: 'PRAG',
+    gameName: `Far Table ${i}`,
+    type: { value: 'lg' },
+    demoAvailable: false,
+  }));
+  await page.route(
+    (url) => url.pathname.endsWith('/getAllLobbyGames.json'),
+    (route) => route.fulfill({ json: games }),
+  );
+  await sim.dgaFeed({
+    tables: games.map((game) => game.gameId),
+    descriptions: games.map((game) => ({
+      tableId: game.gameId,
+      tableType: 'ROULETTE',
+      totalSeatedPlayers: 1,
+    })),
+  });
+  await open(page, DESKTOP, 'sr/game/pretraga/casino');
+  await page.getByRole('searchbox', { name: 'Pretraga igara' }).fill('Far Table');
+  await expect(page.locator('vx-live-table-panel')).toHaveCount(games.length, { timeout: 15_000 });
+
+  // The last tile of the grid starts below the fold; its table is described while it is there.
+  const tile = page
+    .getByRole('group')
+    .filter({ has: page.locator('vx-live-table-panel') })
+    .last();
+  const count = tile.locator('.live-table__count');
+  await expect(count).not.toBeInViewport();
+  await expect(count).toHaveText('1');
+  const name = await tile.getAttribute('aria-label');
+  await sim.dgaFeed({
+    push: {
+      tableId: `far-${name!.replace('Far Table ', '')}`,
+      tableType: 'ROULETTE',
+      totalSeatedPlayers: 77,
+      last20Results: [{ result: '17', color: 'black' }],
+    },
+  });
+  await expect(count).toHaveText('77');
+
+  await tile.scrollIntoViewIfNeeded();
+  await expect(count).toBeInViewport();
+  await expect(tile.locator('.live-table__result')).toHaveText(['17']);
+  await expect(tile.locator('.live-table__result')).toBeInViewport();
+});

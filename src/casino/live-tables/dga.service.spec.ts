@@ -172,6 +172,15 @@ describe('DgaService', () => {
       expect(classified === null ? null : Object.keys(classified)[0]).toBe(kind);
     });
 
+    it.each([
+      ['a numeric table id', { tableId: 7, tableOpen: true }],
+      ['a text table id', { tableId: '7', tableOpen: true }],
+    ])('keeps a description with %s under the id as text', (_case, message) => {
+      expect(classifyDgaMessage(message)).toEqual({
+        description: { tableId: '7', tableOpen: true },
+      });
+    });
+
     it('asks for a table with the casino id and the service currency, or the one given', () => {
       const service = connected();
       service.getGameInfo('t1');

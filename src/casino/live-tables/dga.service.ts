@@ -27,10 +27,11 @@ export function classifyDgaMessage(
   if (Array.isArray(record.tableKey) && record.tableKey.length > 0) {
     return { tableKey: record.tableKey.map(String) };
   }
-  if (
-    (typeof record.tableId === 'string' && record.tableId) ||
-    typeof record.tableId === 'number'
-  ) {
+  if (typeof record.tableId === 'string' && record.tableId) {
+    // Already in the shape kept: no copy for each of the many descriptions a busy feed sends.
+    return { description: message as DgaTableDescription };
+  }
+  if (typeof record.tableId === 'number') {
     return {
       description: { ...(message as DgaTableDescription), tableId: String(record.tableId) },
     };

@@ -2,6 +2,7 @@ import {
   panelCurrency,
   panelResults,
   panelView,
+  sameShownDescription,
   type LiveTableDescription,
 } from './live-table-panel';
 
@@ -127,5 +128,70 @@ describe('panelCurrency', () => {
     [null, ''],
   ])('%j → %j', (value, expected) => {
     expect(panelCurrency(value)).toBe(expected);
+  });
+});
+
+describe('sameShownDescription', () => {
+  const roulette = (results: string[], extra: LiveTableDescription = {}): LiveTableDescription => ({
+    tableType: 'ROULETTE',
+    totalSeatedPlayers: 12,
+    tableOpen: true,
+    tableLimits: { minBet: 1, maxBet: 500 },
+    last20Results: results.map((result) => ({ result, color: 'red' })),
+    ...extra,
+  });
+  const base = roulette(['1', '2', '3']);
+
+  it.each<[string, LiveTableDescription | null, boolean]>([
+    ['a copy', roulette(['1', '2', '3']), true],
+    ['a field the panel does not show', roulette(['1', '2', '3'], { dealer: 'Ana' }), true],
+    [
+      'a result past the eight shown',
+      roulette(['1', '2', '3', '4', '5', '6', '7', '8', '9']),
+      false,
+    ],
+    ['another result', roulette(['1', '2', '4']), false],
+    ['one result more', roulette(['1', '2', '3', '4']), false],
+    [
+      'another colour',
+      {
+        ...base,
+        last20Results: [
+          { result: '1', color: 'black' },
+          { result: '2', color: 'red' },
+          { result: '3', color: 'red' },
+        ],
+      },
+      false,
+    ],
+    ['other players', roulette(['1', '2', '3'], { totalSeatedPlayers: 13 }), false],
+    ['closed', roulette(['1', '2', '3'], { tableOpen: false }), false],
+    ['no open state', roulette(['1', '2', '3'], { tableOpen: null }), false],
+    [
+      'another top bet',
+      roulette(['1', '2', '3'], { tableLimits: { minBet: 1, maxBet: 600 } }),
+      false,
+    ],
+    ['no bets', roulette(['1', '2', '3'], { tableLimits: null }), false],
+    ['another table type', { ...base, tableType: 'MEGAWHEEL' }, false],
+    ['no description', null, false],
+  ])('against %s', (_label, other, same) => {
+    expect(sameShownDescription(base, other)).toBe(same);
+    expect(sameShownDescription(other, base)).toBe(same);
+  });
+
+  it('tells baccarat outcomes and dragon-tiger texts apart', () => {
+    const baccarat = (player: number, banker: number): LiveTableDescription => ({
+      tableType: 'BACCARAT',
+      gameResult: [{ player, banker }],
+    });
+    expect(sameShownDescription(baccarat(3, 8), baccarat(2, 9))).toBe(true);
+    expect(sameShownDescription(baccarat(3, 8), baccarat(9, 1))).toBe(false);
+    const dragon = (winner: string): LiveTableDescription => ({
+      tableType: 'DRAGONTIGER',
+      gameResult: [{ winner, gameResult: '7' }],
+    });
+    expect(sameShownDescription(dragon('DRAGON'), dragon('TIGER'))).toBe(false);
+    expect(sameShownDescription(null, null)).toBe(true);
   });
 });

@@ -152,3 +152,41 @@ export function panelView(description: LiveTableDescription): PanelView {
     results: panelResults(description),
   };
 }
+
+function sameResults(a: PanelResult[], b: PanelResult[]): boolean {
+  return (
+    a.length === b.length &&
+    a.every(
+      (result, i) =>
+        result.translateKey === b[i].translateKey &&
+        result.cssClass === b[i].cssClass &&
+        result.texts.length === b[i].texts.length &&
+        result.texts.every((part, k) => part === b[i].texts[k]),
+    )
+  );
+}
+
+/** Whether two panels show the same: a busy feed often repeats a table's state unchanged. */
+export function samePanelView(a: PanelView, b: PanelView): boolean {
+  return (
+    a.players === b.players &&
+    a.open === b.open &&
+    a.tableType === b.tableType &&
+    a.limits?.minBet === b.limits?.minBet &&
+    a.limits?.maxBet === b.limits?.maxBet &&
+    (a.limits === null) === (b.limits === null) &&
+    sameResults(a.results, b.results)
+  );
+}
+
+/**
+ * Equality of a panel's descriptions by what the panel shows, so that a description changing
+ * nothing on screen leaves the panel undrawn.
+ */
+export function sameShownDescription(
+  a: LiveTableDescription | null,
+  b: LiveTableDescription | null,
+): boolean {
+  if (a === b) return true;
+  return a !== null && b !== null && samePanelView(panelView(a), panelView(b));
+}

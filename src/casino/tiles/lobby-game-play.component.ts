@@ -29,7 +29,7 @@ import { ScriptLoaderService } from '@notifications/scripts/script-loader.servic
 import { GameMarksComponent } from './game-marks.component';
 import { followLiveTable } from './live-table-follow';
 import { LiveTablePanelComponent } from './live-table-panel.component';
-import { panelCurrency, type LiveTableDescription } from './live-table-panel';
+import { panelCurrency, sameShownDescription, type LiveTableDescription } from './live-table-panel';
 import { sendCasinoGameEvent } from './lobby-game-tile';
 import { getTableId, imageOfStyle, setSelectedLimit, vivoLimitsOf } from './tile-rules';
 
@@ -74,7 +74,9 @@ export class LobbyGamePlayComponent implements OnInit {
   });
   protected readonly showLimit = signal(false);
   protected readonly limits = signal<GameLimit[]>([]);
-  protected readonly gameInfo = signal<LiveTableDescription | null>(null);
+  protected readonly gameInfo = signal<LiveTableDescription | null>(null, {
+    equal: sameShownDescription,
+  });
   protected readonly currency = panelCurrency(ParameterUtil.getParameterValue('B_VALUTA'));
   private readonly user = signal<UserInfo | null>(null);
   private readonly favoritesVersion = toSignal(

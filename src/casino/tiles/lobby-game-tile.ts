@@ -11,7 +11,7 @@ import { AuthStateService } from '@core/session/auth-state.service';
 import { ScriptLoaderService } from '@notifications/scripts/script-loader.service';
 
 import { followLiveTable } from './live-table-follow';
-import { panelCurrency, type LiveTableDescription } from './live-table-panel';
+import { panelCurrency, sameShownDescription, type LiveTableDescription } from './live-table-panel';
 import { imageStyle, scaleGameClass, virtualGameStart } from './tile-rules';
 
 /** A lobby game, or a game handed in directly (the home strips pass plain games). */
@@ -97,7 +97,9 @@ export abstract class LobbyGameTile {
   });
 
   /** The live-table state of a Pragmatic Play table. */
-  protected readonly gameInfo = signal<LiveTableDescription | null>(null);
+  protected readonly gameInfo = signal<LiveTableDescription | null>(null, {
+    equal: sameShownDescription,
+  });
   protected readonly currency = panelCurrency(ParameterUtil.getParameterValue('B_VALUTA'));
 
   /** The picture address of the game, when there is one. */

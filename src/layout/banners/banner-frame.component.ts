@@ -83,10 +83,22 @@ export class BannerFrameComponent implements OnDestroy {
   private banners: ImageEntry[] = [];
   private bannersCurrentIndex = 0;
   private timer: ReturnType<typeof setInterval> | null = null;
+  /**
+   * The pictures of the set shown so far, each held by an image of its own: without a holder the
+   * browser drops a picture once the frame moves on, and fetches and decodes it again each time
+   * the rotation comes back to it.
+   */
+  private readonly shown = new Map<string, HTMLImageElement>();
   protected readonly current = signal<ImageEntry | null>(null);
   protected readonly currentBannerImgSrc = computed(() => {
     const banner = this.current();
-    return banner ? this.images.getImageSrc(banner.iImage.id, banner.iImage.fileType) : '';
+    const src = banner ? this.images.getImageSrc(banner.iImage.id, banner.iImage.fileType) : '';
+    if (src && !this.shown.has(src)) {
+      const holder = this.document.createElement('img');
+      holder.src = src;
+      this.shown.set(src, holder);
+    }
+    return src;
   });
   /** How the current banner's link opens. */
   previewWay = 'EXTERNAL';
@@ -100,6 +112,7 @@ export class BannerFrameComponent implements OnDestroy {
 
   ngOnDestroy(): void {
     this.stop();
+    this.shown.clear();
   }
 
   /** Shows the next banner of the list. */
@@ -156,6 +169,7 @@ export class BannerFrameComponent implements OnDestroy {
 
   private restart(set: ImageSet | null | undefined): void {
     this.stop();
+    this.shown.clear();
     this.banners = bannersOf(set);
     this.bannersCurrentIndex = 0;
     this.current.set(null);
