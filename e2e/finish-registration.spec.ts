@@ -69,6 +69,8 @@ test.describe('finish registration', () => {
     simServer,
   }) => {
     await unfinishedUser(page, simServer.url, 'withoutPhone');
+    // A slow geo look-up: the form is filled before the record is complete, and must wait for it.
+    await sim.route({ path: '/uvot/getGeoIPData.json', mode: 'delay', delayMs: 2_500 });
     await open(page, MOBILE, 'sr/zavrsi-registraciju');
     const card = page.getByRole('region', { name: 'Potvrdite podatke' });
     await expect(card).toContainText('Jelena Marković', { timeout: 20_000 });

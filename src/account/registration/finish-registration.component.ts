@@ -99,6 +99,8 @@ export class FinishRegistrationComponent {
   protected readonly selectedPrefixValue = signal(this.phonePrefixes[0]?.label ?? '');
 
   protected readonly loadingUserDetails = signal(true);
+  /** The details record is sent whole: nothing goes out before the geo defaults are in it. */
+  protected readonly detailsReady = signal(false);
   protected readonly userDetails = signal<RegistrationUser | null>(null);
   protected readonly countries = signal<Record<string, string>>({});
   protected readonly showPhoneNumberField = signal(false);
@@ -321,7 +323,7 @@ export class FinishRegistrationComponent {
   }
 
   protected async finishRegistration(): Promise<void> {
-    if (this.loading()) {
+    if (this.loading() || !this.detailsReady()) {
       return;
     }
     const user = this.userInfo;
@@ -455,6 +457,7 @@ export class FinishRegistrationComponent {
   /** Countries, then details, then geo-IP: each started by the reply before it. */
   private pollUserDetailsAndPopulateForm(): void {
     this.loadingUserDetails.set(true);
+    this.detailsReady.set(false);
     this.load?.unsubscribe();
     this.load = this.userDetails$()
       .pipe(
@@ -498,6 +501,7 @@ export class FinishRegistrationComponent {
     );
     this.userDetails.set({ ...details });
     this.iUserForm = details;
+    this.detailsReady.set(true);
     if (isOn(ParameterUtil.getParameterValue('BLINKING_ENABLE')) || this.incode.isIncodeEnabled()) {
       this.populateFormControls(details);
     }
