@@ -1,6 +1,10 @@
 import { TestBed } from '@angular/core/testing';
-import type { ActivatedRouteSnapshot, RouterStateSnapshot } from '@angular/router';
-import { NavController } from '@ionic/angular/nav-controller';
+import {
+  RedirectCommand,
+  provideRouter,
+  type ActivatedRouteSnapshot,
+  type RouterStateSnapshot,
+} from '@angular/router';
 
 import { ViewTypeService } from '@core/view-type/view-type.service';
 
@@ -8,12 +12,10 @@ import { AppNavigationRouteMap, AppNavigationRoutes } from '../routing/navigatio
 import { mobileLoginGuard } from './mobile-login.guard';
 
 describe('mobileLoginGuard', () => {
-  const navigateForward = vi.fn(() => Promise.resolve(true));
-
   function ask(viewType: 'DESKTOP' | 'MOBILE') {
     TestBed.configureTestingModule({
       providers: [
-        { provide: NavController, useValue: { navigateForward } },
+        provideRouter([]),
         { provide: ViewTypeService, useValue: { getViewTypeValue: () => viewType } },
       ],
     });
@@ -23,18 +25,19 @@ describe('mobileLoginGuard', () => {
   }
 
   afterEach(() => {
-    navigateForward.mockClear();
     AppNavigationRoutes.HOME = AppNavigationRouteMap.HOME;
   });
 
   it('opens the login page in MOBILE', () => {
     expect(ask('MOBILE')).toBe(true);
-    expect(navigateForward).not.toHaveBeenCalled();
   });
 
-  it('sends the desktop home with origin LOGIN, where the login dialog opens', () => {
+  it('redirects the desktop home with origin LOGIN, where the login dialog opens', () => {
     AppNavigationRoutes.HOME = 'sr/pocetna';
-    expect(ask('DESKTOP')).toBe(false);
-    expect(navigateForward).toHaveBeenCalledWith('/sr/pocetna', { state: { origin: 'LOGIN' } });
+    const answer = ask('DESKTOP');
+    expect(answer).toBeInstanceOf(RedirectCommand);
+    const { redirectTo, navigationBehaviorOptions } = answer as RedirectCommand;
+    expect(redirectTo.toString()).toBe('/sr/pocetna');
+    expect(navigationBehaviorOptions).toEqual({ state: { origin: 'LOGIN' } });
   });
 });

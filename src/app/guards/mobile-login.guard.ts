@@ -1,6 +1,5 @@
 import { inject } from '@angular/core';
-import type { CanActivateFn } from '@angular/router';
-import { NavController } from '@ionic/angular/nav-controller';
+import { RedirectCommand, Router, type CanActivateFn } from '@angular/router';
 
 import { ViewTypeService } from '@core/view-type/view-type.service';
 
@@ -8,14 +7,15 @@ import { AppNavigationRoutes } from '../routing/navigation-routes';
 
 /**
  * The login page exists only in "MOBILE"; the desktop goes home with origin "LOGIN", where the
- * home page opens the login dialog.
+ * home page opens the login dialog. The way home is this navigation's own redirect, so no other
+ * navigation started meanwhile can drop it.
  */
 export const mobileLoginGuard: CanActivateFn = () => {
   if (inject(ViewTypeService).getViewTypeValue() === 'MOBILE') {
     return true;
   }
-  inject(NavController)
-    .navigateForward(`/${AppNavigationRoutes.HOME}`, { state: { origin: 'LOGIN' } })
-    .catch((error: unknown) => console.error('Login redirect failed', error));
-  return false;
+  const router = inject(Router);
+  return new RedirectCommand(router.parseUrl(`/${AppNavigationRoutes.HOME}`), {
+    state: { origin: 'LOGIN' },
+  });
 };
