@@ -126,8 +126,11 @@ for (const view of VIEWS) {
       const modal = page.locator('vx-payment-error-modal');
       await expect(modal).toContainText('Pre isplate morate verifikovati identitet.');
       await expect(page.getByRole('alertdialog')).toHaveCount(0);
-      await page.keyboard.press('Escape');
-      await expect(modal).toHaveCount(0);
+      // A key pressed while the modal is still sliding in is ignored, as for any dialog.
+      await expect(async () => {
+        await page.keyboard.press('Escape');
+        await expect(modal).toHaveCount(0, { timeout: 1_000 });
+      }).toPass();
       await expect(content.getByRole('button', { name: /Lokacija isplate/ })).toContainText(ZEMUN);
       await expect(content.getByRole('button', { name: 'U redu' })).toBeEnabled();
       expect(await sim.requests('/uvot/ackrila/withdrawal/create/request.json')).toHaveLength(1);
