@@ -1,10 +1,12 @@
 import {
+  afterRenderEffect,
   ChangeDetectionStrategy,
   Component,
   computed,
   DestroyRef,
   inject,
   input,
+  linkedSignal,
   signal,
   viewChild,
 } from '@angular/core';
@@ -29,6 +31,16 @@ import { ResultsMatchTopComponent } from './rows/results-match-top.component';
 
 const LOAD_STEP = 20;
 const LOAD_DELAY_MS = 100;
+/** What the page takes above and below the rows at least (the desktop list is 100vh less this). */
+const LIST_OFFSET_PX = 140;
+/** A row's drawn height: the header line and both sides. */
+const ROW_PX = 77;
+
+/** The rows that fill the window: the first draw of a list makes these only. */
+function firstScreenRows(): number {
+  const height = typeof window === 'undefined' ? 0 : window.innerHeight;
+  return Math.min(LOAD_STEP, Math.max(1, Math.ceil((height - LIST_OFFSET_PX) / ROW_PX)));
+}
 
 /** What the UI kit's infinite-scroll event carries. */
 interface InfiniteScrollEvent {
@@ -82,7 +94,17 @@ export class ResultsContainerComponent {
     const results = this.resultsMap();
     return sport !== null && results && Object.hasOwn(results, sport) ? results[sport] : null;
   });
-  protected readonly rows = computed(() => (this.list() ?? []).slice(0, this.loadStep()));
+  /**
+   * A list drawn from nothing (after a load, or of another sport) draws a screenful first and
+   * the rest of its first page once that is painted, so the first frame makes half the rows.
+   */
+  private readonly drawLimit = linkedSignal<unknown, number>({
+    source: () => [this.selectedSport(), this.showBusy()],
+    computation: () => firstScreenRows(),
+  });
+  protected readonly rows = computed(() =>
+    (this.list() ?? []).slice(0, Math.min(this.loadStep(), this.drawLimit())),
+  );
   protected readonly hasSport = computed(() => (this.sports()?.length ?? 0) > 0);
 
   constructor() {
@@ -90,6 +112,20 @@ export class ResultsContainerComponent {
       for (const timer of this.timers) {
         clearTimeout(timer);
       }
+    });
+    afterRenderEffect((onCleanup) => {
+      if (this.drawLimit() === Infinity) {
+        return;
+      }
+      // Past the next frame: the frame that paints the first screen holds its rows only.
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      const frame = requestAnimationFrame(() => {
+        timer = setTimeout(() => this.drawLimit.set(Infinity));
+      });
+      onCleanup(() => {
+        cancelAnimationFrame(frame);
+        clearTimeout(timer);
+      });
     });
   }
 
