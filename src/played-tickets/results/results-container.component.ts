@@ -1,14 +1,13 @@
 import {
-  afterRenderEffect,
   ChangeDetectionStrategy,
   Component,
   computed,
   DestroyRef,
   inject,
   input,
-  linkedSignal,
   signal,
   viewChild,
+  type AfterViewChecked,
 } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
@@ -62,7 +61,7 @@ interface InfiniteScrollEvent {
   styleUrl: './results-container.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class ResultsContainerComponent {
+export class ResultsContainerComponent implements AfterViewChecked {
   private readonly liveStore = inject(LiveMessageProcessorService);
   private readonly analytics = inject(GoogleAnalyticsHelperService);
   private readonly models = inject(I2ModelUtilService);
@@ -88,20 +87,25 @@ export class ResultsContainerComponent {
   );
   private readonly infiniteScroll = viewChild(IonInfiniteScroll);
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly frames = new Set<number>();
 
   protected readonly list = computed<ResultMatch[] | null>(() => {
     const sport = this.selectedSport();
     const results = this.resultsMap();
     return sport !== null && results && Object.hasOwn(results, sport) ? results[sport] : null;
   });
+  /** A new value whenever the rows are drawn from nothing: after a load, or for another sport. */
+  private readonly drawPhase = computed(() => [this.selectedSport(), this.showBusy()]);
+  /** The phase whose whole first page may be drawn. */
+  private readonly fullPhase = signal<unknown>(null);
+  private raisingPhase: unknown = null;
   /**
-   * A list drawn from nothing (after a load, or of another sport) draws a screenful first and
-   * the rest of its first page once that is painted, so the first frame makes half the rows.
+   * A list drawn from nothing draws a screenful first and the rest of its first page once that
+   * is painted, so the first frame makes half the rows.
    */
-  private readonly drawLimit = linkedSignal<unknown, number>({
-    source: () => [this.selectedSport(), this.showBusy()],
-    computation: () => firstScreenRows(),
-  });
+  private readonly drawLimit = computed(() =>
+    this.fullPhase() === this.drawPhase() ? Infinity : firstScreenRows(),
+  );
   protected readonly rows = computed(() =>
     (this.list() ?? []).slice(0, Math.min(this.loadStep(), this.drawLimit())),
   );
@@ -112,21 +116,28 @@ export class ResultsContainerComponent {
       for (const timer of this.timers) {
         clearTimeout(timer);
       }
-    });
-    afterRenderEffect((onCleanup) => {
-      if (this.drawLimit() === Infinity) {
-        return;
-      }
-      // Past the next frame: the frame that paints the first screen holds its rows only.
-      let timer: ReturnType<typeof setTimeout> | undefined;
-      const frame = requestAnimationFrame(() => {
-        timer = setTimeout(() => this.drawLimit.set(Infinity));
-      });
-      onCleanup(() => {
+      for (const frame of this.frames) {
         cancelAnimationFrame(frame);
-        clearTimeout(timer);
-      });
+      }
     });
+  }
+
+  ngAfterViewChecked(): void {
+    const phase = this.drawPhase();
+    if (this.fullPhase() === phase || this.raisingPhase === phase) {
+      return;
+    }
+    this.raisingPhase = phase;
+    // After the next frame has run: the frame that paints the first screen holds its rows only.
+    const frame = requestAnimationFrame(() => {
+      this.frames.delete(frame);
+      const timer = setTimeout(() => {
+        this.timers.delete(timer);
+        this.fullPhase.set(phase);
+      });
+      this.timers.add(timer);
+    });
+    this.frames.add(frame);
   }
 
   /** Raises the row limit by 20 after 100 ms; the UI kit's element stops once the list is out. */
