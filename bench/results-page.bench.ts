@@ -251,6 +251,9 @@ async function dayLoad(browser: Browser, url: string): Promise<BenchFigure[]> {
   await post(url, '/__sim/reset', {});
   await post(url, '/__sim/results/today', { matches: 3000, sports: 20, football: 1500 });
   const page = await openResults(browser, url);
+  // The app's channel starts with the page: its library's load and first frames are start-up
+  // work, not the day's, and would otherwise land in the measured window.
+  await waitForResultSubscriptions(url);
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   const { firstRowsMs, replyUrl } = await chooseTodayTimed(page);

@@ -60,11 +60,21 @@ describe('ResultsContainerComponent', () => {
 
   afterEach(() => vi.useRealTimers());
 
-  function show(map: ResultsMap | null, sport: string | null): void {
+  /** Shows the list as its first frame draws it. */
+  function showFirstFrame(map: ResultsMap | null, sport: string | null): void {
     fixture.componentRef.setInput('resultsMap', map);
     fixture.componentRef.setInput('sports', map ? Object.keys(map) : []);
     fixture.componentRef.setInput('selectedSport', sport);
     fixture.detectChanges();
+  }
+  /** Lets the frame after the first one pass (16 ms), and the task after it. */
+  function nextFrame(): void {
+    vi.advanceTimersByTime(20);
+    fixture.detectChanges();
+  }
+  function show(map: ResultsMap | null, sport: string | null): void {
+    showFirstFrame(map, sport);
+    nextFrame();
   }
   const rowCount = () =>
     fixture.nativeElement.querySelectorAll('vx-results-match-top').length as number;
@@ -105,6 +115,34 @@ describe('ResultsContainerComponent', () => {
     expect(rowCount()).toBe(40);
     list.resetLoadStep();
     fixture.detectChanges();
+    expect(rowCount()).toBe(20);
+  });
+
+  it('draws a screenful of a new list first and the whole first page after the next frame', () => {
+    const screen = Math.ceil((window.innerHeight - 140) / 77);
+    expect(screen).toBeLessThan(20);
+    showFirstFrame({ S: matches(45), B: matches(30, 'B') }, 'S');
+    expect(rowCount()).toBe(screen);
+    nextFrame();
+    expect(rowCount()).toBe(20);
+    // Paging and changes of the same list keep every drawn row.
+    trigger();
+    expect(rowCount()).toBe(40);
+    showFirstFrame({ S: matches(45), B: matches(30, 'B') }, 'S');
+    expect(rowCount()).toBe(40);
+    // Another sport, or a list drawn again after a load, starts from a screenful again.
+    list.resetLoadStep();
+    showFirstFrame({ S: matches(45), B: matches(30, 'B') }, 'B');
+    expect(rowCount()).toBe(screen);
+    nextFrame();
+    expect(rowCount()).toBe(20);
+    fixture.componentRef.setInput('showBusy', true);
+    fixture.detectChanges();
+    expect(rowCount()).toBe(0);
+    fixture.componentRef.setInput('showBusy', false);
+    fixture.detectChanges();
+    expect(rowCount()).toBe(screen);
+    nextFrame();
     expect(rowCount()).toBe(20);
   });
 

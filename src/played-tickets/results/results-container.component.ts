@@ -7,6 +7,7 @@ import {
   input,
   signal,
   viewChild,
+  type AfterViewChecked,
 } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
@@ -29,6 +30,16 @@ import { ResultsMatchTopComponent } from './rows/results-match-top.component';
 
 const LOAD_STEP = 20;
 const LOAD_DELAY_MS = 100;
+/** What the page takes above and below the rows at least (the desktop list is 100vh less this). */
+const LIST_OFFSET_PX = 140;
+/** A row's drawn height: the header line and both sides. */
+const ROW_PX = 77;
+
+/** The rows that fill the window: the first draw of a list makes these only. */
+function firstScreenRows(): number {
+  const height = typeof window === 'undefined' ? 0 : window.innerHeight;
+  return Math.min(LOAD_STEP, Math.max(1, Math.ceil((height - LIST_OFFSET_PX) / ROW_PX)));
+}
 
 /** What the UI kit's infinite-scroll event carries. */
 interface InfiniteScrollEvent {
@@ -50,7 +61,7 @@ interface InfiniteScrollEvent {
   styleUrl: './results-container.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class ResultsContainerComponent {
+export class ResultsContainerComponent implements AfterViewChecked {
   private readonly liveStore = inject(LiveMessageProcessorService);
   private readonly analytics = inject(GoogleAnalyticsHelperService);
   private readonly models = inject(I2ModelUtilService);
@@ -76,13 +87,28 @@ export class ResultsContainerComponent {
   );
   private readonly infiniteScroll = viewChild(IonInfiniteScroll);
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly frames = new Set<number>();
 
   protected readonly list = computed<ResultMatch[] | null>(() => {
     const sport = this.selectedSport();
     const results = this.resultsMap();
     return sport !== null && results && Object.hasOwn(results, sport) ? results[sport] : null;
   });
-  protected readonly rows = computed(() => (this.list() ?? []).slice(0, this.loadStep()));
+  /** A new value whenever the rows are drawn from nothing: after a load, or for another sport. */
+  private readonly drawPhase = computed(() => [this.selectedSport(), this.showBusy()]);
+  /** The phase whose whole first page may be drawn. */
+  private readonly fullPhase = signal<unknown>(null);
+  private raisingPhase: unknown = null;
+  /**
+   * A list drawn from nothing draws a screenful first and the rest of its first page once that
+   * is painted, so the first frame makes half the rows.
+   */
+  private readonly drawLimit = computed(() =>
+    this.fullPhase() === this.drawPhase() ? Infinity : firstScreenRows(),
+  );
+  protected readonly rows = computed(() =>
+    (this.list() ?? []).slice(0, Math.min(this.loadStep(), this.drawLimit())),
+  );
   protected readonly hasSport = computed(() => (this.sports()?.length ?? 0) > 0);
 
   constructor() {
@@ -90,7 +116,28 @@ export class ResultsContainerComponent {
       for (const timer of this.timers) {
         clearTimeout(timer);
       }
+      for (const frame of this.frames) {
+        cancelAnimationFrame(frame);
+      }
     });
+  }
+
+  ngAfterViewChecked(): void {
+    const phase = this.drawPhase();
+    if (this.fullPhase() === phase || this.raisingPhase === phase) {
+      return;
+    }
+    this.raisingPhase = phase;
+    // After the next frame has run: the frame that paints the first screen holds its rows only.
+    const frame = requestAnimationFrame(() => {
+      this.frames.delete(frame);
+      const timer = setTimeout(() => {
+        this.timers.delete(timer);
+        this.fullPhase.set(phase);
+      });
+      this.timers.add(timer);
+    });
+    this.frames.add(frame);
   }
 
   /** Raises the row limit by 20 after 100 ms; the UI kit's element stops once the list is out. */
