@@ -18,9 +18,6 @@ export default defineConfig({
     browserName: 'chromium',
     headless: true,
     trace: 'retain-on-failure',
-    // The offline worker fetches every chunk in the background once the app is stable, holding
-    // the simulator's connections while a test goes on: only the tests about workers allow it.
-    serviceWorkers: 'block',
     launchOptions: {
       // `npm test` has installed it when it could; here a missing one is one clear error.
       executablePath: ensureChromium(undefined, { install: false }),

@@ -25,9 +25,6 @@ async function permission(page: Page, state: 'default' | 'denied') {
 const tokenRequests = async (sim: SimControlClient) =>
   (await sim.vendorRequests()).filter((r) => r.path === '/vendor-push/token').length;
 
-// The push worker is a service worker of its own.
-test.use({ serviceWorkers: 'allow' });
-
 test('the push worker is served from our origin, built without the vendor host', async ({
   page,
 }) => {

@@ -41,21 +41,17 @@ test.describe('start-up', () => {
     await expect(page.locator('vx-root')).not.toHaveAttribute('data-access');
   });
 
-  test.describe('offline worker', () => {
-    test.use({ serviceWorkers: 'allow' });
-
-    test('the production build registers its offline service worker', async ({ page }) => {
-      await page.goto('./');
-      await expect(page.locator('vx-root ion-app')).toBeAttached();
-      await expect
-        .poll(() =>
-          page.evaluate(async () => {
-            const registration = await navigator.serviceWorker.getRegistration();
-            return registration?.active?.scriptURL ?? registration?.installing?.scriptURL ?? null;
-          }),
-        )
-        .toMatch(/\/mob\/ngsw-worker\.js$/);
-    });
+  test('the production build registers its offline service worker', async ({ page }) => {
+    await page.goto('./');
+    await expect(page.locator('vx-root ion-app')).toBeAttached();
+    await expect
+      .poll(() =>
+        page.evaluate(async () => {
+          const registration = await navigator.serviceWorker.getRegistration();
+          return registration?.active?.scriptURL ?? registration?.installing?.scriptURL ?? null;
+        }),
+      )
+      .toMatch(/\/mob\/ngsw-worker\.js$/);
   });
 
   test('stalled properties show the network-error overlay after four attempts of 5000 ms', async ({
