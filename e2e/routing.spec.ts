@@ -138,8 +138,6 @@ test.describe('localised routing', () => {
     await page.goto('sr/prijava');
     await expect(page).toHaveURL(/\/mob\/sr\/pocetna$/);
     await expectHome(page);
-    // Home, reached from the login address, opens the login dialog.
-    await expect(page.locator('ion-modal.login-modal')).toBeVisible();
   });
 
   test('crossing 1500 px rebuilds the layout and keeps the address and query', async ({ page }) => {

@@ -1,10 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import {
-  RedirectCommand,
-  provideRouter,
-  type ActivatedRouteSnapshot,
-  type RouterStateSnapshot,
-} from '@angular/router';
+import type { ActivatedRouteSnapshot, RouterStateSnapshot } from '@angular/router';
+import { NavController } from '@ionic/angular/nav-controller';
 
 import { ViewTypeService } from '@core/view-type/view-type.service';
 
@@ -12,10 +8,12 @@ import { AppNavigationRouteMap, AppNavigationRoutes } from '../routing/navigatio
 import { mobileLoginGuard } from './mobile-login.guard';
 
 describe('mobileLoginGuard', () => {
+  const navigateForward = vi.fn(() => Promise.resolve(true));
+
   function ask(viewType: 'DESKTOP' | 'MOBILE') {
     TestBed.configureTestingModule({
       providers: [
-        provideRouter([]),
+        { provide: NavController, useValue: { navigateForward } },
         { provide: ViewTypeService, useValue: { getViewTypeValue: () => viewType } },
       ],
     });
@@ -25,19 +23,18 @@ describe('mobileLoginGuard', () => {
   }
 
   afterEach(() => {
+    navigateForward.mockClear();
     AppNavigationRoutes.HOME = AppNavigationRouteMap.HOME;
   });
 
   it('opens the login page in MOBILE', () => {
     expect(ask('MOBILE')).toBe(true);
+    expect(navigateForward).not.toHaveBeenCalled();
   });
 
-  it('redirects the desktop home with origin LOGIN, where the login dialog opens', () => {
+  it('sends the desktop home with origin LOGIN, where the login dialog opens', () => {
     AppNavigationRoutes.HOME = 'sr/pocetna';
-    const answer = ask('DESKTOP');
-    expect(answer).toBeInstanceOf(RedirectCommand);
-    const { redirectTo, navigationBehaviorOptions } = answer as RedirectCommand;
-    expect(redirectTo.toString()).toBe('/sr/pocetna');
-    expect(navigationBehaviorOptions).toEqual({ state: { origin: 'LOGIN' } });
+    expect(ask('DESKTOP')).toBe(false);
+    expect(navigateForward).toHaveBeenCalledWith('/sr/pocetna', { state: { origin: 'LOGIN' } });
   });
 });

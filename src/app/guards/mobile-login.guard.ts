@@ -1,5 +1,6 @@
 import { inject } from '@angular/core';
-import { RedirectCommand, Router, type CanActivateFn } from '@angular/router';
+import type { CanActivateFn } from '@angular/router';
+import { NavController } from '@ionic/angular/nav-controller';
 
 import { ViewTypeService } from '@core/view-type/view-type.service';
 
@@ -7,15 +8,14 @@ import { AppNavigationRoutes } from '../routing/navigation-routes';
 
 /**
  * The login page exists only in "MOBILE"; the desktop goes home with origin "LOGIN", where the
- * home page opens the login dialog. The way home is this navigation's own redirect, so no other
- * navigation started meanwhile can drop it.
+ * home page opens the login dialog.
  */
 export const mobileLoginGuard: CanActivateFn = () => {
   if (inject(ViewTypeService).getViewTypeValue() === 'MOBILE') {
     return true;
   }
-  const router = inject(Router);
-  return new RedirectCommand(router.parseUrl(`/${AppNavigationRoutes.HOME}`), {
-    state: { origin: 'LOGIN' },
-  });
+  inject(NavController)
+    .navigateForward(`/${AppNavigationRoutes.HOME}`, { state: { origin: 'LOGIN' } })
+    .catch((error: unknown) => console.error('Login redirect failed', error));
+  return false;
 };
