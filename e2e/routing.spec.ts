@@ -134,10 +134,18 @@ test.describe('localised routing', () => {
       page.locator('vx-login-page').getByRole('button', { name: 'global.sign_in' }),
     ).toBeVisible();
 
+    // The desktop goes home, which opens the login dialog; the address shows the login while
+    // the dialog is open, so home is checked once it is closed.
     await page.setViewportSize(DESKTOP);
     await page.goto('sr/prijava');
-    await expect(page).toHaveURL(/\/mob\/sr\/pocetna$/);
+    const dialog = page.locator('ion-modal.login-modal');
+    await expect(dialog).toBeVisible();
     await expectHome(page);
+    await expect(async () => {
+      await page.keyboard.press('Escape');
+      await expect(dialog).toHaveCount(0, { timeout: 1_000 });
+    }).toPass();
+    await expect(page).toHaveURL(/\/mob\/sr\/pocetna$/);
   });
 
   test('crossing 1500 px rebuilds the layout and keeps the address and query', async ({ page }) => {
