@@ -118,8 +118,8 @@ describe('ResultsContainerComponent', () => {
     expect(rowCount()).toBe(20);
   });
 
-  it('draws a screenful of a new list first and the whole first page after the next frame', () => {
-    const screen = Math.ceil((window.innerHeight - 140) / 77);
+  it('draws the top rows of a new list first and the whole first page after the next frame', () => {
+    const screen = Math.min(5, Math.ceil((window.innerHeight - 140) / 77));
     expect(screen).toBeLessThan(20);
     showFirstFrame({ S: matches(45), B: matches(30, 'B') }, 'S');
     expect(rowCount()).toBe(screen);
@@ -130,7 +130,7 @@ describe('ResultsContainerComponent', () => {
     expect(rowCount()).toBe(40);
     showFirstFrame({ S: matches(45), B: matches(30, 'B') }, 'S');
     expect(rowCount()).toBe(40);
-    // Another sport, or a list drawn again after a load, starts from a screenful again.
+    // Another sport, or a list drawn again after a load, starts from the top rows again.
     list.resetLoadStep();
     showFirstFrame({ S: matches(45), B: matches(30, 'B') }, 'B');
     expect(rowCount()).toBe(screen);

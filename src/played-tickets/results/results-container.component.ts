@@ -34,11 +34,14 @@ const LOAD_DELAY_MS = 100;
 const LIST_OFFSET_PX = 140;
 /** A row's drawn height: the header line and both sides. */
 const ROW_PX = 77;
+/** The rows a new list draws in its first frame: the top of the list, read first. */
+const FIRST_DRAW_ROWS = 5;
 
-/** The rows that fill the window: the first draw of a list makes these only. */
-function firstScreenRows(): number {
+/** The top rows of a new list, at most what fills the window: the first draw makes these only. */
+function firstDrawRows(): number {
   const height = typeof window === 'undefined' ? 0 : window.innerHeight;
-  return Math.min(LOAD_STEP, Math.max(1, Math.ceil((height - LIST_OFFSET_PX) / ROW_PX)));
+  const screenful = Math.ceil((height - LIST_OFFSET_PX) / ROW_PX);
+  return Math.min(FIRST_DRAW_ROWS, Math.max(1, screenful));
 }
 
 /** What the UI kit's infinite-scroll event carries. */
@@ -100,11 +103,12 @@ export class ResultsContainerComponent implements AfterViewChecked {
   private readonly fullPhase = signal<unknown>(null);
   private raisingPhase: unknown = null;
   /**
-   * A list drawn from nothing draws a screenful first and the rest of its first page once that
-   * is painted, so the first frame makes half the rows.
+   * A list drawn from nothing draws its top rows first and the rest of its first page once those
+   * are painted: a day's reply already costs a long task, and the first frame then makes a
+   * quarter of the rows.
    */
   private readonly drawLimit = computed(() =>
-    this.fullPhase() === this.drawPhase() ? Infinity : firstScreenRows(),
+    this.fullPhase() === this.drawPhase() ? Infinity : firstDrawRows(),
   );
   protected readonly rows = computed(() =>
     (this.list() ?? []).slice(0, Math.min(this.loadStep(), this.drawLimit())),
@@ -128,7 +132,7 @@ export class ResultsContainerComponent implements AfterViewChecked {
       return;
     }
     this.raisingPhase = phase;
-    // After the next frame has run: the frame that paints the first screen holds its rows only.
+    // After the next frame has run: the frame that paints the top rows holds those only.
     const frame = requestAnimationFrame(() => {
       this.frames.delete(frame);
       const timer = setTimeout(() => {
