@@ -15,6 +15,7 @@ describe('LeftMenuResultsComponent', () => {
   let resultMap: ReplaySubject<Record<string, readonly unknown[]>>;
 
   beforeEach(() => {
+    vi.useFakeTimers();
     busy = new BehaviorSubject(false);
     sports = new BehaviorSubject(['S', 'B']);
     resultMap = new ReplaySubject(1);
@@ -49,6 +50,15 @@ describe('LeftMenuResultsComponent', () => {
     });
   });
 
+  afterEach(() => vi.useRealTimers());
+
+  /** Change detection, then the next frame and the task after it: the list follows then. */
+  function settle(fixture: { detectChanges(): void }): void {
+    fixture.detectChanges();
+    vi.advanceTimersByTime(20);
+    fixture.detectChanges();
+  }
+
   function create() {
     const fixture = TestBed.createComponent(LeftMenuResultsComponent);
     fixture.detectChanges();
@@ -63,7 +73,7 @@ describe('LeftMenuResultsComponent', () => {
   it('lists the sports with their result counts and marks the chosen one', () => {
     const { fixture, element } = create();
     resultMap.next({ S: [1, 2, 3] });
-    fixture.detectChanges();
+    settle(fixture);
     expect(rows(element)).toEqual(['sport S3', 'sport B']);
     expect(element.querySelector('[data-sport="S"]')!.classList).toContain('selected');
     element.querySelector<HTMLButtonElement>('[data-sport="B"]')!.click();
@@ -73,7 +83,7 @@ describe('LeftMenuResultsComponent', () => {
   it('shows only the spinner while busy, even with an older sport list', () => {
     const { fixture, element } = create();
     busy.next(true);
-    fixture.detectChanges();
+    settle(fixture);
     expect(rows(element)).toEqual([]);
     expect(element.querySelector('vx-loading-spinner')).not.toBeNull();
   });
@@ -81,14 +91,18 @@ describe('LeftMenuResultsComponent', () => {
   it('shows the new day on the same sport rows once it arrives', () => {
     const { fixture, element } = create();
     resultMap.next({ S: [1] });
-    fixture.detectChanges();
+    settle(fixture);
     const football = element.querySelector('[data-sport="S"]');
     busy.next(true);
-    fixture.detectChanges();
+    settle(fixture);
     sports.next(['T', 'S']);
     resultMap.next({ S: [1, 2], T: [1] });
     busy.next(false);
+    // The frame that ends the load paints the rows; the menu follows in the next one.
     fixture.detectChanges();
+    expect(rows(element)).toEqual([]);
+    expect(element.querySelector('vx-loading-spinner')).not.toBeNull();
+    settle(fixture);
     expect(rows(element)).toEqual(['sport T1', 'sport S2']);
     expect(element.querySelector('[data-sport="S"]')).toBe(football);
     expect(element.querySelector('vx-loading-spinner')).toBeNull();

@@ -1,4 +1,14 @@
-import { ChangeDetectionStrategy, Component, inject, signal, viewChild } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  DestroyRef,
+  effect,
+  inject,
+  signal,
+  untracked,
+  viewChild,
+} from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { TranslatePipe } from '@ngx-translate/core';
 import { distinctUntilChanged } from 'rxjs';
@@ -54,11 +64,39 @@ export class LeftMenuResultsComponent {
     this.results.getResultMapAsObservable().pipe(distinctUntilChanged()),
     { initialValue: null },
   );
+  /** What the sports list shows: the busy flag, the sports and their counts, as one value. */
+  private readonly listState = computed(() => ({
+    busy: this.showBusy(),
+    sports: this.sports(),
+    resultsMap: this.resultsMap(),
+  }));
+  /**
+   * The list as drawn: it follows the service one frame later, so the frame that ends a day's
+   * load paints the rows before the menu (both cost most in that same frame).
+   */
+  protected readonly drawnList = signal(untracked(this.listState));
+  private listFrame = 0;
+  private listTimer: ReturnType<typeof setTimeout> | undefined;
   /** False until the first live choice; from then on the service's live flag. */
   protected readonly showLive = signal(false);
   private followingLive = false;
 
   constructor() {
+    effect(() => {
+      const next = this.listState();
+      if (untracked(this.drawnList) === next) {
+        return;
+      }
+      cancelAnimationFrame(this.listFrame);
+      clearTimeout(this.listTimer);
+      this.listFrame = requestAnimationFrame(() => {
+        this.listTimer = setTimeout(() => this.drawnList.set(next));
+      });
+    });
+    inject(DestroyRef).onDestroy(() => {
+      cancelAnimationFrame(this.listFrame);
+      clearTimeout(this.listTimer);
+    });
     this.results
       .getShowLiveAsObservable()
       .pipe(distinctUntilChanged(), takeUntilDestroyed())
@@ -102,7 +140,7 @@ export class LeftMenuResultsComponent {
   }
 
   protected resultCount(code: string): number | null {
-    const list = this.resultsMap()?.[code];
+    const list = this.drawnList().resultsMap?.[code];
     return list ? list.length : null;
   }
 }
