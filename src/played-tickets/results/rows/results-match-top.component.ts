@@ -64,6 +64,7 @@ export class ResultsMatchTopComponent implements OnChanges, OnInit {
   private readonly locale = inject(LOCALE_ID);
   private readonly changes = inject(ChangeDetectorRef);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
   readonly esMatch = input.required<ResultMatch>();
   readonly results = input<LiveResult | null | undefined>(undefined);
@@ -165,11 +166,12 @@ export class ResultsMatchTopComponent implements OnChanges, OnInit {
   }
 
   private reportIfSeen(): void {
-    const element = this.matchTop()?.nativeElement;
-    if (!this.view() || !element) {
+    if (!this.view() || !this.matchTop()) {
       return;
     }
-    if (this.analytics.isMatchInViewport(element.getBoundingClientRect())) {
+    // The host holds only the article, so its box is the row's; reading the article's would make
+    // a row skipped out of view lay out its content first.
+    if (this.analytics.isMatchInViewport(this.host.nativeElement.getBoundingClientRect())) {
       this.analytics.addMatch(this.esMatch(), this.category());
     }
   }
