@@ -11,6 +11,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import type { DgaService } from '@casino/live-tables/dga.service';
 import type { CasinoGame } from '@casino/lobby/lobby.model';
+import { beatNow, onSecondBeat } from '@core/time/second-beat';
 
 import { PANEL_REDRAW_MS, followLiveTable } from './live-table-follow';
 import type { LiveTableDescription } from './live-table-panel';
@@ -61,6 +62,39 @@ describe('followLiveTable', () => {
 
     vi.advanceTimersByTime(PANEL_REDRAW_MS);
     expect([players(a.info), players(b.info)]).toEqual([8, 7]);
+  });
+
+  it('draws a busy feed on the once-a-second beat, which moves to a table drawn at once', () => {
+    const ticks: number[] = [];
+    const stopClock = onSecondBeat(() => ticks.push(Date.now()));
+    const a = follow('t-1');
+    vi.advanceTimersByTime(400);
+    const drawn = Date.now();
+    describeTable('t-1', 5);
+    // The beat starts over with the redraw, and the clock ticks with it.
+    expect([players(a.info), ticks]).toEqual([5, [drawn]]);
+
+    describeTable('t-1', 6);
+    // No timer but the beat's: the redraw waits for it.
+    expect(vi.getTimerCount()).toBe(1);
+    vi.advanceTimersByTime(PANEL_REDRAW_MS - 1);
+    expect([players(a.info), ticks]).toEqual([5, [drawn]]);
+    vi.advanceTimersByTime(1);
+    // Drawn on the clock's tick.
+    expect([players(a.info), ticks]).toEqual([6, [drawn, drawn + PANEL_REDRAW_MS]]);
+    stopClock();
+  });
+
+  it('keeps a window between redraws when the beat is moved inside it', () => {
+    const a = follow('t-1');
+    describeTable('t-1', 5);
+    describeTable('t-1', 6);
+    vi.advanceTimersByTime(300);
+    beatNow();
+    vi.advanceTimersByTime(PANEL_REDRAW_MS - 301);
+    expect(players(a.info)).toBe(5);
+    vi.advanceTimersByTime(1);
+    expect(players(a.info)).toBe(6);
   });
 
   it('never touches the panels of other tables, nor a host that has gone', () => {

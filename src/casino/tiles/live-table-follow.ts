@@ -4,13 +4,15 @@ import type { Subscription } from 'rxjs';
 
 import type { CasinoGame } from '@casino/lobby/lobby.model';
 import type { DgaService } from '@casino/live-tables/dga.service';
+import { beatNow, onSecondBeat } from '@core/time/second-beat';
 
 import type { LiveTableDescription } from './live-table-panel';
 
 /**
  * Shortest time between two redraws of the panels. A busy feed describes dozens of tables a
  * second and every redraw repaints the whole game grid, so descriptions that arrive closer
- * together are drawn together; a quiet table is drawn at once.
+ * together are drawn together, on the page's once-a-second beat (with the clock, in one frame);
+ * a quiet table is drawn at once, and the beat moves to that moment.
  */
 export const PANEL_REDRAW_MS = 1000;
 
@@ -22,7 +24,10 @@ class LiveTableBoard {
   private readonly followers = new Map<string, Set<WritableSignal<LiveTableDescription | null>>>();
   private readonly pending = new Map<string, LiveTableDescription>();
   private subscription: Subscription | null = null;
+  private stopBeat: (() => void) | null = null;
   private last: LiveTableDescription | null = null;
+  /** Descriptions wait for the beat. */
+  private deferred = false;
   private timer: ReturnType<typeof setTimeout> | null = null;
   private lastRedraw = Number.NEGATIVE_INFINITY;
 
@@ -39,6 +44,7 @@ class LiveTableBoard {
       this.subscription = this.dga
         .getGameDescriptionObservable()
         .subscribe((description) => this.received(description));
+      this.stopBeat = onSecondBeat(() => this.beat());
     } else if (this.last && String(this.last.tableId) === tableId) {
       // The feed replays its last description to each new subscriber; keep doing so.
       target.set(this.pending.get(tableId) ?? this.last);
@@ -56,9 +62,12 @@ class LiveTableBoard {
     if (this.followers.size === 0) {
       this.subscription?.unsubscribe();
       this.subscription = null;
+      this.stopBeat?.();
+      this.stopBeat = null;
       this.last = null;
       if (this.timer) clearTimeout(this.timer);
       this.timer = null;
+      this.deferred = false;
       this.pending.clear();
     }
   }
@@ -73,11 +82,26 @@ class LiveTableBoard {
       return;
     }
     this.pending.set(tableId, description);
-    if (this.timer) {
+    if (this.deferred) {
       return;
     }
+    if (Date.now() - this.lastRedraw >= PANEL_REDRAW_MS) {
+      this.redraw();
+      beatNow();
+    } else {
+      // The beat restarted at the last redraw, so it falls when the window ends.
+      this.deferred = true;
+    }
+  }
+
+  private beat(): void {
+    if (!this.deferred || this.timer) {
+      return;
+    }
+    // Beats fall a window apart, give or take a few milliseconds of timer delay: the first beat
+    // after a redraw ends its window. One well inside the window means the beat was moved.
     const wait = this.lastRedraw + PANEL_REDRAW_MS - Date.now();
-    if (wait <= 0) {
+    if (wait < PANEL_REDRAW_MS / 2) {
       this.redraw();
     } else {
       this.timer = setTimeout(() => this.redraw(), wait);
@@ -86,6 +110,7 @@ class LiveTableBoard {
 
   private redraw(): void {
     this.timer = null;
+    this.deferred = false;
     this.lastRedraw = Date.now();
     const due = [...this.pending];
     this.pending.clear();

@@ -6,6 +6,8 @@ import {
   type OnInit,
 } from '@angular/core';
 
+import { onSecondBeat } from '@core/time/second-beat';
+
 import { formatClock } from './time-clock';
 
 /** The device clock, read at once and then every second; the server offset is not applied. */
@@ -16,7 +18,7 @@ import { formatClock } from './time-clock';
 })
 export class TimeClockComponent implements OnInit, OnDestroy {
   protected readonly time = signal('');
-  private timer: ReturnType<typeof setInterval> | null = null;
+  private stop: (() => void) | null = null;
 
   ngOnInit(): void {
     this.startClock();
@@ -28,14 +30,13 @@ export class TimeClockComponent implements OnInit, OnDestroy {
 
   private startClock(): void {
     this.tick();
-    this.timer = setInterval(() => this.tick(), 1000);
+    // The shared beat: a panel redrawn each second is drawn in the same frame as the clock.
+    this.stop = onSecondBeat(() => this.tick());
   }
 
   private stopClock(): void {
-    if (this.timer !== null) {
-      clearInterval(this.timer);
-      this.timer = null;
-    }
+    this.stop?.();
+    this.stop = null;
   }
 
   private tick(): void {
