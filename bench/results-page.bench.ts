@@ -1,8 +1,9 @@
 /**
  * The results page in the DESKTOP view against the simulator serving the production build:
  * - a day of 3000 matches over 20 sports (1500 football, every match with a result) at 4× CPU:
- *   from the day reply to the first rows painted (target 100 ms, limit 300 ms), against
- *   `JSON.parse` of the same reply and one plain pass over its matches in the same page;
+ *   from the day reply to the first rows painted (target 100 ms, limit 300 ms), median of five
+ *   fresh pages, against `JSON.parse` of the same reply and one plain pass over its matches in
+ *   the same page;
  * - one +20 step on 200 matches: from the scroll to the rows painted, less the step's own 100 ms
  *   wait (target 30 ms, limit 60 ms), against a frame of the idle page;
  * - 60 ES rows, 30 "ES_RESULT" frames a second changing one match each: rows redrawn besides the
@@ -17,7 +18,7 @@
 import type { Browser, CDPSession, Page } from '@playwright/test';
 
 import type { BenchFigure, FigureCase } from './bench-case';
-import { launchBenchBrowser, startBuiltSim } from './bench-browser';
+import { launchBenchBrowser, median, startBuiltSim } from './bench-browser';
 
 type Rec = Record<string, unknown>;
 
@@ -247,7 +248,41 @@ function mostCommon(values: string[]): string {
 
 const max = (values: number[]) => values.reduce((a, b) => Math.max(a, b), 0);
 
-async function dayLoad(browser: Browser, url: string): Promise<BenchFigure[]> {
+/** Fresh pages the day load is timed on: one page's figure moves by tens of ms with load. */
+const DAY_RUNS = 5;
+
+async function dayLoad(
+  browser: Browser,
+  url: string,
+): Promise<{ figures: BenchFigure[]; notes: string[] }> {
+  const runs: Array<{ firstRowsMs: number; baseline: number }> = [];
+  for (let i = 0; i < DAY_RUNS; i++) {
+    runs.push(await dayLoadOnce(browser, url));
+  }
+  const firstRows = runs.map((r) => r.firstRowsMs);
+  return {
+    figures: [
+      {
+        name: 'day of 3000 matches: reply to first rows painted, 4× CPU',
+        value: median(firstRows),
+        unit: 'ms',
+        baseline: {
+          name: 'JSON.parse and one plain pass, 4× CPU',
+          value: median(runs.map((r) => r.baseline)),
+        },
+        target: 100,
+      },
+    ],
+    notes: [
+      `day load: median of ${DAY_RUNS} fresh pages; each page ${firstRows.map((v) => v.toFixed(0)).join(', ')} ms`,
+    ],
+  };
+}
+
+async function dayLoadOnce(
+  browser: Browser,
+  url: string,
+): Promise<{ firstRowsMs: number; baseline: number }> {
   await post(url, '/__sim/reset', {});
   await post(url, '/__sim/results/today', { matches: 3000, sports: 20, football: 1500 });
   const page = await openResults(browser, url);
@@ -259,15 +294,7 @@ async function dayLoad(browser: Browser, url: string): Promise<BenchFigure[]> {
   const { firstRowsMs, replyUrl } = await chooseTodayTimed(page);
   const baseline = await parseBaseline(page, replyUrl);
   await page.context().close();
-  return [
-    {
-      name: 'day of 3000 matches: reply to first rows painted, 4× CPU',
-      value: firstRowsMs,
-      unit: 'ms',
-      baseline: { name: 'JSON.parse and one plain pass, 4× CPU', value: baseline },
-      target: 100,
-    },
-  ];
+  return { firstRowsMs, baseline };
 }
 
 async function stepOf20(browser: Browser, url: string): Promise<BenchFigure[]> {
@@ -396,7 +423,10 @@ export const figures: FigureCase[] = [
         const day = await dayLoad(browser, sim.url);
         const step = await stepOf20(browser, sim.url);
         const es = await esStreams(browser, sim.url);
-        return { figures: [...day, ...step, ...es.figures], notes: es.notes };
+        return {
+          figures: [...day.figures, ...step, ...es.figures],
+          notes: [...day.notes, ...es.notes],
+        };
       } finally {
         await browser.close();
         await sim.close();
