@@ -38,9 +38,20 @@ test.describe('landing promo', () => {
   }) => {
     await sim.commercialPromo(true);
     await page.clock.install();
+    // The page's time moves only as the test moves it: on a slow machine the popup could
+    // otherwise rotate past its first image before the test sees it.
+    await page.clock.pauseAt(Date.now() + 1000);
     await open(page);
 
-    await expect(image(page, 1)).toBeVisible({ timeout: 15_000 });
+    await expect
+      .poll(
+        async () => {
+          await page.clock.runFor(100);
+          return image(page, 1).isVisible();
+        },
+        { timeout: 15_000 },
+      )
+      .toBe(true);
     await expect(popup(page).locator('#promo-bar')).toHaveCount(1);
     await expect(popup(page).getByRole('button', { name: 'Zatvori' })).toHaveCount(0);
 
@@ -61,6 +72,7 @@ test.describe('landing promo', () => {
     await expect.poll(() => storedCloseTime(page)).not.toBeNull();
 
     const before = await imageLoads(sim);
+    await page.clock.resume();
     await page.reload();
     await expect.poll(() => imageLoads(sim)).toBeGreaterThan(before);
     await page.clock.runFor(3000);
