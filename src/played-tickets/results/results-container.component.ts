@@ -16,6 +16,7 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { TranslatePipe } from '@ngx-translate/core';
 import { map } from 'rxjs';
 
+import { afterNextPaint } from '@core/time/after-next-paint';
 import { ViewTypeService } from '@core/view-type/view-type.service';
 import { ScrollWatcherDirective } from '@live/offer/scroll-watcher.directive';
 import { GoogleAnalyticsHelperService } from '@notifications/analytics/google-analytics-helper.service';
@@ -90,7 +91,7 @@ export class ResultsContainerComponent implements AfterViewChecked {
   );
   private readonly infiniteScroll = viewChild(IonInfiniteScroll);
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
-  private readonly frames = new Set<number>();
+  private cancelFullDraw = (): void => undefined;
 
   protected readonly list = computed<ResultMatch[] | null>(() => {
     const sport = this.selectedSport();
@@ -120,9 +121,7 @@ export class ResultsContainerComponent implements AfterViewChecked {
       for (const timer of this.timers) {
         clearTimeout(timer);
       }
-      for (const frame of this.frames) {
-        cancelAnimationFrame(frame);
-      }
+      this.cancelFullDraw();
     });
   }
 
@@ -132,16 +131,9 @@ export class ResultsContainerComponent implements AfterViewChecked {
       return;
     }
     this.raisingPhase = phase;
-    // After the next frame has run: the frame that paints the top rows holds those only.
-    const frame = requestAnimationFrame(() => {
-      this.frames.delete(frame);
-      const timer = setTimeout(() => {
-        this.timers.delete(timer);
-        this.fullPhase.set(phase);
-      });
-      this.timers.add(timer);
-    });
-    this.frames.add(frame);
+    // The frame that paints the top rows holds those only; an earlier phase's raise is moot.
+    this.cancelFullDraw();
+    this.cancelFullDraw = afterNextPaint(() => this.fullPhase.set(phase));
   }
 
   /** Raises the row limit by 20 after 100 ms; the UI kit's element stops once the list is out. */

@@ -14,6 +14,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { distinctUntilChanged } from 'rxjs';
 
 import { TranslationsService } from '@core/i18n/translations.service';
+import { afterNextPaint } from '@core/time/after-next-paint';
 import { ResultsDateFilterComponent } from '@layout/category/results-date-filter.component';
 import { LoadingSpinnerComponent } from '@layout/loading-spinner/loading-spinner.component';
 import { FavoriteSwitchComponent } from '@live/filter/favorite-switch.component';
@@ -75,8 +76,7 @@ export class LeftMenuResultsComponent {
    * load paints the rows before the menu (both cost most in that same frame).
    */
   protected readonly drawnList = signal(untracked(this.listState));
-  private listFrame = 0;
-  private listTimer: ReturnType<typeof setTimeout> | undefined;
+  private cancelListDraw = (): void => undefined;
   /** False until the first live choice; from then on the service's live flag. */
   protected readonly showLive = signal(false);
   private followingLive = false;
@@ -87,16 +87,10 @@ export class LeftMenuResultsComponent {
       if (untracked(this.drawnList) === next) {
         return;
       }
-      cancelAnimationFrame(this.listFrame);
-      clearTimeout(this.listTimer);
-      this.listFrame = requestAnimationFrame(() => {
-        this.listTimer = setTimeout(() => this.drawnList.set(next));
-      });
+      this.cancelListDraw();
+      this.cancelListDraw = afterNextPaint(() => this.drawnList.set(next));
     });
-    inject(DestroyRef).onDestroy(() => {
-      cancelAnimationFrame(this.listFrame);
-      clearTimeout(this.listTimer);
-    });
+    inject(DestroyRef).onDestroy(() => this.cancelListDraw());
     this.results
       .getShowLiveAsObservable()
       .pipe(distinctUntilChanged(), takeUntilDestroyed())
