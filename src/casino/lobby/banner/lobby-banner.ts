@@ -1,4 +1,4 @@
-import { frameableUrl } from '@core/device/frameable-url';
+import { bannerLink, type BannerLink } from '@core/images/banner-link';
 import { sortImages } from '@core/images/image-sets';
 import type { ImageEntry, ImageSet } from '@core/images/image.model';
 
@@ -31,9 +31,7 @@ export interface BannerJackpots {
 
 /** What a tap on a banner slide does. */
 export type LobbyBannerTap =
-  | { kind: 'link'; way: 'EXTERNAL' | 'POP_UP' | 'INTERNAL'; address: string }
-  | { kind: 'game'; game: NonNullable<ImageEntry['casinoGame']> }
-  | { kind: 'none' };
+  BannerLink | { kind: 'game'; game: NonNullable<ImageEntry['casinoGame']> };
 
 function jackpotEntry(
   flag: 'egtJackpot' | 'jackpot' | 'faziJackpot',
@@ -103,31 +101,11 @@ export function isImageExpired(expireDate: unknown, now: number): boolean {
   return Number.isFinite(time) && now > time;
 }
 
-/**
- * A tap on a slide: its link (the first "$lang$" filled in), else its game. Outside addresses
- * must be web addresses, and a frame only https (or http on loopback); an in-app link must be a
- * path of the app. Anything else is ignored.
- */
+/** A tap on a slide: its link, else its game. */
 export function lobbyBannerTap(entry: ImageEntry, lang: string, base: string): LobbyBannerTap {
-  const image = entry.iImage;
-  const link = image?.externalLink;
-  if (typeof link === 'string' && link !== '') {
-    const filled = link.replace('$lang$', () => encodeURIComponent(lang));
-    const target =
-      image.target === null || image.target === undefined || image.target === ''
-        ? 'EXTERNAL'
-        : String(image.target);
-    if (target === 'INTERNAL') {
-      return /^[a-z][a-z\d+.-]*:/i.test(filled) || /^[/\\]{2}/.test(filled)
-        ? { kind: 'none' }
-        : // The path's first segment is its language: no leading slash.
-          { kind: 'link', way: 'INTERNAL', address: filled.replace(/^\/+/, '') };
-    }
-    if (target !== 'EXTERNAL' && target !== 'POP_UP') {
-      return { kind: 'none' };
-    }
-    const address = webAddress(filled, base, target === 'POP_UP');
-    return address ? { kind: 'link', way: target, address } : { kind: 'none' };
+  const link = bannerLink(entry.iImage, lang, base);
+  if (link) {
+    return link;
   }
   if (entry.casinoGame && typeof entry.casinoGame === 'object') {
     return { kind: 'game', game: entry.casinoGame };
@@ -147,17 +125,4 @@ export function bannerGameLogin(
     return { demo: false, openLogin: true };
   }
   return game.demoAvailable === true ? { demo: true, openLogin: true } : null;
-}
-
-function webAddress(link: string, base: string, framed: boolean): string | null {
-  let url: URL;
-  try {
-    url = new URL(link, base);
-  } catch {
-    return null;
-  }
-  if (framed) {
-    return frameableUrl(url.href);
-  }
-  return url.protocol === 'https:' || url.protocol === 'http:' ? url.href : null;
 }

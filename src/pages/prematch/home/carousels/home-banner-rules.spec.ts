@@ -148,6 +148,11 @@ describe('bannerTap', () => {
       { kind: 'none' },
     ],
     [
+      'an internal link starting with a backslash pair does nothing',
+      entry({ externalLink: '/\\evil.test/x', target: 'INTERNAL' }),
+      { kind: 'none' },
+    ],
+    [
       'an unknown target does nothing',
       entry({ externalLink: 'https://a.test', target: 'OTHER' as never }),
       { kind: 'none' },

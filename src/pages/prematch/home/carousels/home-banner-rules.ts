@@ -1,4 +1,4 @@
-import { frameableUrl } from '@core/device/frameable-url';
+import { bannerLink, type BannerLink } from '@core/images/banner-link';
 import { sortImages } from '@core/images/image-sets';
 import type { ImageEntry, ImageSet } from '@core/images/image.model';
 import type { BetPick, BetPickGroup, BetPickGroupPosition } from '@offer/bet-picks/bet-pick.model';
@@ -22,9 +22,8 @@ export interface BannerOdd {
 /** What a tap on a banner image does. */
 export type BannerTap =
   | { kind: 'match'; matchId: string }
-  | { kind: 'link'; way: 'EXTERNAL' | 'POP_UP' | 'INTERNAL'; address: string }
-  | { kind: 'game'; game: NonNullable<ImageEntry['casinoGame']> }
-  | { kind: 'none' };
+  | BannerLink
+  | { kind: 'game'; game: NonNullable<ImageEntry['casinoGame']> };
 
 function present(value: unknown): boolean {
   return value !== null && value !== undefined && value !== '';
@@ -117,21 +116,9 @@ export function bannerTap(entry: ImageEntry, lang: string, base: string): Banner
   if (present(image.matchId)) {
     return { kind: 'match', matchId: String(image.matchId) };
   }
-  const link = image.externalLink;
-  if (typeof link === 'string' && link !== '') {
-    const filled = link.replace('$lang$', () => encodeURIComponent(lang));
-    const target = present(image.target) ? String(image.target) : 'EXTERNAL';
-    if (target === 'INTERNAL') {
-      // Only a path of the app; an address of anywhere else is not navigated to.
-      return /^[a-z][a-z\d+.-]*:/i.test(filled) || filled.startsWith('//')
-        ? { kind: 'none' }
-        : { kind: 'link', way: 'INTERNAL', address: filled.replace(/^\/+/, '') };
-    }
-    if (target !== 'EXTERNAL' && target !== 'POP_UP') {
-      return { kind: 'none' };
-    }
-    const address = webAddress(filled, base, target === 'POP_UP');
-    return address ? { kind: 'link', way: target, address } : { kind: 'none' };
+  const link = bannerLink(image, lang, base);
+  if (link) {
+    return link;
   }
   if (entry.casinoGame) {
     return { kind: 'game', game: entry.casinoGame };
@@ -148,17 +135,4 @@ export function bannerGameStart(
     return { demo: false, login: true };
   }
   return game.demoAvailable === true ? { demo: true, login: false } : null;
-}
-
-function webAddress(link: string, base: string, framed: boolean): string | null {
-  let url: URL;
-  try {
-    url = new URL(link, base);
-  } catch {
-    return null;
-  }
-  if (framed) {
-    return frameableUrl(url.href);
-  }
-  return url.protocol === 'https:' || url.protocol === 'http:' ? url.href : null;
 }
