@@ -12,11 +12,15 @@
  *   (no frame over 16 ms), against the longest frame of the idle page. A frame's length is the
  *   main-thread work it holds (a trace's tasks between one animation frame and the next), not the
  *   gap between animation frames, which a 60 Hz display keeps at 16.7 ms on an idle page too;
- *   the gap is printed beside it in the notes.
+ *   the gap is printed beside it in the notes;
+ * - the viewport tests of 60 drawn rows once a scroll of the list has settled, analytics on: the
+ *   main-thread task that runs them (target 5 ms, limit 16 ms), against reading the same rows'
+ *   boxes in a plain loop.
  * Needs a production build in dist/quelvo (`npm run build`).
  */
 import type { Browser, CDPSession, Page } from '@playwright/test';
 
+import { SimControlClient } from '../sim/src/control/client';
 import type { BenchFigure, FigureCase } from './bench-case';
 import { launchBenchBrowser, median, startBuiltSim } from './bench-browser';
 
@@ -67,6 +71,8 @@ async function openResults(browser: Browser, url: string): Promise<Page> {
     );
   });
   await context.addInitScript({ content: INSTRUMENT });
+  // With analytics on, the tag manager's own script is not what is measured.
+  await context.route(/googletagmanager\.com/, (route) => route.fulfill({ status: 204, body: '' }));
   const page = await context.newPage();
   await page.goto(`${url}/mob/sr/rezultati`);
   await page.locator('vx-results-date-filter').first().waitFor({ timeout: 30_000 });
@@ -190,20 +196,17 @@ interface TraceEvent {
 
 const TRACE_CATEGORIES = 'toplevel,devtools.timeline,disabled-by-default-devtools.timeline';
 
-/**
- * The longest main-thread work of one frame while `step` runs: the renderer's top-level tasks
- * summed from each animation frame's task to the next one's, in ms. Every frame holds an
- * animation frame callback (the probe's loop), so no frame's work is left out.
- */
-async function longestFrameWork(cdp: CDPSession, step: () => Promise<void>): Promise<number> {
+/** The trace of `step`'s run: every event, and the page renderer's main-thread tasks in order. */
+async function traceOf(
+  cdp: CDPSession,
+  step: () => Promise<void>,
+  categories = TRACE_CATEGORIES,
+): Promise<{ events: TraceEvent[]; tasks: TraceEvent[]; own: (e: TraceEvent) => boolean }> {
   const events: TraceEvent[] = [];
   // The protocol types trace events as string maps; these carry the fields read below.
   const onData = (data: { value: unknown[] }) => events.push(...(data.value as TraceEvent[]));
   cdp.on('Tracing.dataCollected', onData);
-  await cdp.send('Tracing.start', {
-    categories: TRACE_CATEGORIES,
-    transferMode: 'ReportEvents',
-  });
+  await cdp.send('Tracing.start', { categories, transferMode: 'ReportEvents' });
   await step();
   const complete = new Promise<void>((done) => cdp.once('Tracing.tracingComplete', () => done()));
   await cdp.send('Tracing.end');
@@ -215,10 +218,12 @@ async function longestFrameWork(cdp: CDPSession, step: () => Promise<void>): Pro
       .filter((e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain')
       .map((e) => `${e.pid}:${e.tid}`),
   );
-  const onMain = (e: TraceEvent) => mains.has(`${e.pid}:${e.tid}`);
-  const frameCalls = events.filter((e) => e.name === 'FireAnimationFrame' && onMain(e));
   // The page's renderer is the one whose main thread ran the probe's frames.
-  const thread = mostCommon(frameCalls.map((e) => `${e.pid}:${e.tid}`));
+  const thread = mostCommon(
+    events
+      .filter((e) => e.name === 'FireAnimationFrame' && mains.has(`${e.pid}:${e.tid}`))
+      .map((e) => `${e.pid}:${e.tid}`),
+  );
   const own = (e: TraceEvent) => `${e.pid}:${e.tid}` === thread;
   const tasks: TraceEvent[] = [];
   for (const task of events
@@ -227,6 +232,17 @@ async function longestFrameWork(cdp: CDPSession, step: () => Promise<void>): Pro
     const last = tasks[tasks.length - 1];
     if (!last || task.ts >= last.ts + (last.dur ?? 0)) tasks.push(task);
   }
+  return { events, tasks, own };
+}
+
+/**
+ * The longest main-thread work of one frame while `step` runs: the renderer's top-level tasks
+ * summed from each animation frame's task to the next one's, in ms. Every frame holds an
+ * animation frame callback (the probe's loop), so no frame's work is left out.
+ */
+async function longestFrameWork(cdp: CDPSession, step: () => Promise<void>): Promise<number> {
+  const { events, tasks, own } = await traceOf(cdp, step);
+  const frameCalls = events.filter((e) => e.name === 'FireAnimationFrame' && own(e));
   const frameStarts = tasks
     .filter((t) => frameCalls.some((f) => own(f) && f.ts >= t.ts && f.ts < t.ts + (t.dur ?? 0)))
     .map((t) => t.ts);
@@ -392,6 +408,97 @@ async function esStreams(
   };
 }
 
+/** Rows drawn when the viewport tests are timed. */
+const VIEW_ROWS = 60;
+
+/** The rows' own box reads and tests, in a plain loop: the viewport figure's baseline. */
+const PLAIN_BOXES = `(() => {
+  const rows = [...document.querySelectorAll('vx-results-match-top')];
+  const t0 = performance.now();
+  let seen = 0;
+  for (const row of rows) {
+    const box = row.getBoundingClientRect();
+    if (box.top >= 0 && box.left >= 0 && box.bottom <= innerHeight && box.right <= innerWidth) seen++;
+  }
+  return { ms: performance.now() - t0, seen };
+})()`;
+
+// Scrolls the list once and marks its "scrollend", after which the rows test their boxes.
+const SCROLL_ONCE = `new Promise((done) => {
+  const list = document.querySelector('.results-list--desk');
+  list.addEventListener('scrollend', () => { performance.mark('list-scrollend'); done(); }, { once: true });
+  list.scrollTop += 300;
+})`;
+
+/** The analytics' quiet spell after a scroll ends, after which every drawn row tests its box. */
+const SETTLE_MS = 1000;
+
+async function viewportTests(
+  browser: Browser,
+  url: string,
+): Promise<{ figures: BenchFigure[]; notes: string[] }> {
+  await post(url, '/__sim/reset', {});
+  await new SimControlClient(url).parameters({
+    properties: { ga4TagManager: 'GTM-BENCH' },
+    ic: { enabledAnalyticsEvents: 'view_item_list' },
+  });
+  await post(url, '/__sim/results/today', { matches: 200, sports: 1, football: 200 });
+  const page = await openResults(browser, url);
+  await page.locator('vx-results-date-filter button', { hasText: 'Danas' }).first().click();
+  const rows = page.locator('vx-results-match-top');
+  await rows.nth(19).waitFor();
+  for (let drawn = await rows.count(); drawn < VIEW_ROWS; drawn = await rows.count()) {
+    await scrollList(page);
+    await page.waitForFunction(
+      (n) => document.querySelectorAll('vx-results-match-top').length > n,
+      drawn,
+    );
+  }
+  // Into the middle of the drawn rows; that scroll's own tests pass before the timed one.
+  await page.locator('.results-list--desk').evaluate((el) => {
+    el.scrollTop = el.scrollHeight / 3;
+  });
+  await page.waitForTimeout(SETTLE_MS * 2);
+  const drawn = await rows.count();
+  const cdp = await page.context().newCDPSession(page);
+  const { events, tasks } = await traceOf(
+    cdp,
+    async () => {
+      await page.evaluate(SCROLL_ONCE);
+      await page.waitForTimeout(SETTLE_MS + 700);
+    },
+    `${TRACE_CATEGORIES},blink.user_timing`,
+  );
+  const mark = events.find((e) => e.name === 'list-scrollend');
+  if (!mark) throw new Error('the list never marked its scroll end');
+  // The quiet spell's timer falls a second after the scroll end, give or take a frame.
+  const settleTask = max(
+    tasks
+      .filter(
+        (t) =>
+          t.ts >= mark.ts + (SETTLE_MS - 50) * 1000 && t.ts < mark.ts + (SETTLE_MS + 400) * 1000,
+      )
+      .map((t) => (t.dur ?? 0) / 1000),
+  );
+  const plain = (await page.evaluate(PLAIN_BOXES)) as { ms: number; seen: number };
+  await page.context().close();
+  return {
+    figures: [
+      {
+        name: `viewport tests of ${drawn} drawn rows once a scroll has settled, analytics on`,
+        value: Math.round(settleTask * 100) / 100,
+        unit: 'ms',
+        baseline: {
+          name: 'the same boxes read and tested in a plain loop',
+          value: Math.max(0.01, Math.round(plain.ms * 100) / 100),
+        },
+        target: 5,
+      },
+    ],
+    notes: [`viewport tests: ${plain.seen} of ${drawn} rows wholly in view; limit 16 ms`],
+  };
+}
+
 /** 100 frames a second of 50 records against the 1500 matches. */
 async function burstOf100(url: string, page: Page): Promise<void> {
   const day = (await (await fetch(`${url}/__sim/results/today`)).json()) as {
@@ -423,9 +530,10 @@ export const figures: FigureCase[] = [
         const day = await dayLoad(browser, sim.url);
         const step = await stepOf20(browser, sim.url);
         const es = await esStreams(browser, sim.url);
+        const view = await viewportTests(browser, sim.url);
         return {
-          figures: [...day.figures, ...step, ...es.figures],
-          notes: [...day.notes, ...es.notes],
+          figures: [...day.figures, ...step, ...es.figures, ...view.figures],
+          notes: [...day.notes, ...es.notes, ...view.notes],
         };
       } finally {
         await browser.close();
