@@ -134,8 +134,7 @@ test.describe('localised routing', () => {
       page.locator('vx-login-page').getByRole('button', { name: 'global.sign_in' }),
     ).toBeVisible();
 
-    // The desktop goes home, which opens the login dialog; the address shows the login while
-    // the dialog is open, so home is checked once it is closed.
+    // The desktop goes home, which opens the login dialog; closing it leaves home.
     await page.setViewportSize(DESKTOP);
     await page.goto('sr/prijava');
     const dialog = page.locator('ion-modal.login-modal');
@@ -146,6 +145,36 @@ test.describe('localised routing', () => {
       await expect(dialog).toHaveCount(0, { timeout: 1_000 });
     }).toPass();
     await expect(page).toHaveURL(/\/mob\/sr\/pocetna$/);
+  });
+
+  test('the desktop login address stays on HOME with origin LOGIN under the login dialog', async ({
+    page,
+  }) => {
+    await page.setViewportSize(DESKTOP);
+    await page.addInitScript(() => {
+      document.addEventListener('ionModalDidPresent', (event) => {
+        if ((event.target as Element).classList.contains('login-modal')) {
+          (window as { loginShown?: boolean }).loginShown = true;
+        }
+      });
+    });
+    await page.goto('sr/prijava');
+    // Once the dialog has finished opening, nothing of the road is left to write the address.
+    await expect
+      .poll(() => page.evaluate(() => (window as { loginShown?: boolean }).loginShown))
+      .toBe(true);
+    await expect(page.locator('ion-modal.login-modal')).toBeVisible();
+    await expectHome(page);
+    await expect(page).toHaveURL(/\/mob\/sr\/pocetna$/);
+    const origin = () =>
+      page.evaluate(() => (history.state as { origin?: unknown } | null)?.origin ?? null);
+    expect(await origin()).toBe('LOGIN');
+
+    // Closed, the login is over; home keeps its address.
+    await page.keyboard.press('Escape');
+    await expect(page.locator('ion-modal.login-modal')).toHaveCount(0);
+    await expect(page).toHaveURL(/\/mob\/sr\/pocetna$/);
+    expect(await origin()).toBeNull();
   });
 
   test('crossing 1500 px rebuilds the layout and keeps the address and query', async ({ page }) => {

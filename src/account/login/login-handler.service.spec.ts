@@ -51,6 +51,8 @@ describe('LoginHandlerService', () => {
   let alerts: AlertOptions[];
   let routerUrl: string;
   let dismissModal: () => void;
+  /** The history entry's navigation state, as the address writes leave it. */
+  let entryState: unknown;
 
   function handler(): LoginHandlerService {
     return TestBed.inject(LoginHandlerService);
@@ -66,6 +68,7 @@ describe('LoginHandlerService', () => {
     topModal = undefined;
     routerUrl = '/locale/offer';
     dismissModal = () => undefined;
+    entryState = null;
     const record = (name: string) => (path: string, extras?: object) => {
       log.push(`${name} ${path}${extras ? ' ' + JSON.stringify(extras) : ''}`);
       return Promise.resolve(true);
@@ -92,7 +95,13 @@ describe('LoginHandlerService', () => {
         },
         {
           provide: Location,
-          useValue: { replaceState: (path: string) => log.push(`address ${path}`) },
+          useValue: {
+            getState: () => entryState,
+            replaceState: (path: string, _query: string, state: unknown) => {
+              log.push(`address ${path}`);
+              entryState = state;
+            },
+          },
         },
         {
           provide: ModalController,
@@ -193,6 +202,33 @@ describe('LoginHandlerService', () => {
       dismissModal();
       await settle();
       expect(log).toEqual([`address ${shown}`]);
+    });
+
+    it('keeps the navigation state of the entry it rewrites the address of', async () => {
+      viewType = 'DESKTOP';
+      const state = { origin: 'HOME', navigationId: 4 };
+      entryState = state;
+      await handler().openLogin();
+      expect(log[0]).toBe(`address /${AppNavigationRoutes.LOGIN}`);
+      expect(entryState).toEqual(state);
+      dismissModal();
+      await settle();
+      expect(log.at(-1)).toBe('address /locale/offer');
+      expect(entryState).toEqual(state);
+    });
+
+    it('over the page the login address led to, keeps its address and origin while open', async () => {
+      viewType = 'DESKTOP';
+      routerUrl = `/${AppNavigationRoutes.HOME}`;
+      entryState = { origin: 'LOGIN', navigationId: 2 };
+      await handler().openLogin();
+      expect(log).toEqual(['modal login-modal {}', 'modal shown']);
+      expect(entryState).toEqual({ origin: 'LOGIN', navigationId: 2 });
+      // Closed, the login is over: a reload of the entry opens home alone.
+      dismissModal();
+      await settle();
+      expect(log.at(-1)).toBe(`address /${AppNavigationRoutes.HOME}`);
+      expect(entryState).toEqual({ navigationId: 2 });
     });
   });
 

@@ -17,7 +17,9 @@ export interface LoginModalInputs {
 
 /**
  * Shows the login page in the "login-modal" dialog. The address bar shows the login while it is
- * open; afterwards the page behind it gets its own address back (home for the login route).
+ * open; afterwards the page behind it gets its own address back (home for the login route). A page
+ * the login address led to (navigation state origin "LOGIN") keeps its address, which already
+ * stands for the login, and the origin lasts until this dialog closes.
  */
 export async function presentLoginModal(
   injector: Injector,
@@ -27,7 +29,10 @@ export async function presentLoginModal(
   const location = injector.get(Location);
   const modals = injector.get(ModalController);
   const router = injector.get(Router);
-  location.replaceState(`/${AppNavigationRoutes.LOGIN}${pathSuffix}`);
+  const loginRoad = reachedByLoginAddress(location.getState());
+  if (!loginRoad) {
+    showAddress(location, `/${AppNavigationRoutes.LOGIN}${pathSuffix}`, location.getState());
+  }
   const top = await modals.getTop();
   if (top) {
     await top.dismiss();
@@ -41,7 +46,31 @@ export async function presentLoginModal(
   void modal.onDidDismiss().then(() => {
     const current = router.url;
     const login = `/${encodeURI(AppNavigationRoutes.LOGIN)}`;
-    location.replaceState(current !== login ? current : `/${AppNavigationRoutes.HOME}`);
+    const state = location.getState();
+    // The login the address asked for is over: a reload or a return to this entry shows the page.
+    showAddress(
+      location,
+      current !== login ? current : `/${AppNavigationRoutes.HOME}`,
+      loginRoad && reachedByLoginAddress(state) ? withoutOrigin(state) : state,
+    );
   });
   await modal.present();
+}
+
+/**
+ * Rewrites the address bar only. The entry's navigation state is the router's (its entry id, the
+ * origin it was reached with), so it is written back rather than dropped.
+ */
+function showAddress(location: Location, path: string, state: unknown): void {
+  location.replaceState(path, '', state);
+}
+
+function reachedByLoginAddress(state: unknown): state is { origin: 'LOGIN' } {
+  return (
+    typeof state === 'object' && state !== null && 'origin' in state && state.origin === 'LOGIN'
+  );
+}
+
+function withoutOrigin(state: object): object {
+  return Object.fromEntries(Object.entries(state).filter(([key]) => key !== 'origin'));
 }
