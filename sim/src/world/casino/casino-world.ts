@@ -180,7 +180,7 @@ function buildGames(): SeededCasinoGame[] {
 
 export const CASINO_GAMES: readonly SeededCasinoGame[] = buildGames();
 
-const ROOMS: readonly (readonly [code: string, label: string, sortValue: number, pref: string])[] =
+export const CASINO_ROOMS: readonly (readonly [code: string, label: string, sortValue: number, pref: string])[] =
   [
     ['top', 'Top games', 1, 'sorted'],
     ['new', 'New games', 3, 'sorted'],
@@ -215,7 +215,7 @@ export function buildCasinoLobby(
   implementationName: string,
   name: string,
 ): CasinoLobbyWire {
-  const casinoRooms = ROOMS.map(([roomCode, label, sortValue], i) =>
+  const casinoRooms = CASINO_ROOMS.map(([roomCode, label, sortValue], i) =>
     room(roomCode, label, sortValue, i),
   );
   return {
@@ -275,7 +275,5 @@ export function buildHomeRoomsConfig(): Record<string, unknown> {
   };
 }
 
-/** The games that have a picture in the casino game images (the first of every few codes). */
-export const PICTURED_CASINO_GAMES: readonly SeededCasinoGame[] = CASINO_GAMES.filter(
-  (_, index) => index % 10 === 0,
-);
+/** The games that have a picture in the casino game images: all of them. */
+export const PICTURED_CASINO_GAMES: readonly SeededCasinoGame[] = CASINO_GAMES;
