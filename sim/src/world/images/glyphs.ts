@@ -8,6 +8,7 @@ import { dirname, join } from 'node:path';
 
 export const GLYPHS = [
   'american-football',
+  'aperture',
   'basketball',
   'bicycle',
   'car-sport',
