@@ -20,7 +20,8 @@ const PAGES = [
 ] as const;
 
 // "banner 10750", "icon 11", "flag 3", "Widget sinot", "Stub game NS7", a shown query string.
-const STAND_IN = /\b(?:banner|icon|flag|image) \d+\b|\bWidget \S|\bStub game\b|[?&]?\b\w+=[^\s&]+&/i;
+const STAND_IN =
+  /\b(?:banner|icon|flag|image) \d+\b|\bWidget \S|\bStub game\b|[?&]?\b\w+=[^\s&]+&/i;
 
 /**
  * Visible text and shown pictures' text alternatives of one document; a drawn SVG picture also
@@ -81,9 +82,7 @@ for (const { label, viewport } of VIEWS) {
       // Pictures drawn and widgets loaded before the texts are read.
       await expect
         .poll(() =>
-          page.evaluate(() =>
-            [...document.images].every((image) => !image.src || image.complete),
-          ),
+          page.evaluate(() => [...document.images].every((image) => !image.src || image.complete)),
         )
         .toBe(true);
 
@@ -92,7 +91,7 @@ for (const { label, viewport } of VIEWS) {
       await testInfo.attach(`${name} (${label})`, { path: shot, contentType: 'image/png' });
       const texts = await pageTexts(page, origin);
       expect(texts.length).toBeGreaterThan(0);
-      expect(texts.filter((text) => STAND_IN.test(text))).toEqual([]);
+      expect([...new Set(texts.filter((text) => STAND_IN.test(text)))]).toEqual([]);
     });
   }
 }

@@ -180,14 +180,18 @@ function buildGames(): SeededCasinoGame[] {
 
 export const CASINO_GAMES: readonly SeededCasinoGame[] = buildGames();
 
-export const CASINO_ROOMS: readonly (readonly [code: string, label: string, sortValue: number, pref: string])[] =
-  [
-    ['top', 'Top games', 1, 'sorted'],
-    ['new', 'New games', 3, 'sorted'],
-    ['slots', 'Slots', 4, 'sorted'],
-    ['live', 'Live tables', 5, 'sorted'],
-    ['mixed', 'Mixed', 6, 'rand'],
-  ];
+export const CASINO_ROOMS: readonly (readonly [
+  code: string,
+  label: string,
+  sortValue: number,
+  pref: string,
+])[] = [
+  ['top', 'Top games', 1, 'sorted'],
+  ['new', 'New games', 3, 'sorted'],
+  ['slots', 'Slots', 4, 'sorted'],
+  ['live', 'Live tables', 5, 'sorted'],
+  ['mixed', 'Mixed', 6, 'rand'],
+];
 
 function room(code: string, label: string, sortValue: number, index: number): CasinoRoomWire {
   return { code, label, sortValue, imageId: 9_000 + index, imageFileType: '.svg' };

@@ -96,7 +96,14 @@ function text(
   return `<text x="${round(x)}" y="${round(y)}" ${FONT} font-size="${round(size)}" font-weight="${weight}" fill="${fill}" text-anchor="${anchor}"${opacity < 1 ? ` fill-opacity="${opacity}"` : ''}>${escapeXml(words)}</text>`;
 }
 
-function pill(label: string, x: number, y: number, size: number, scheme: Scheme, anchor: 'start' | 'middle') {
+function pill(
+  label: string,
+  x: number,
+  y: number,
+  size: number,
+  scheme: Scheme,
+  anchor: 'start' | 'middle',
+) {
   const [from, , accent] = SCHEMES[scheme];
   const width = label.length * size * 0.62 + size * 2;
   const height = size * 2.1;
@@ -137,10 +144,13 @@ export function bannerSvg(art: PictureArt, seed: number): string {
     const cx = width - height * 0.56;
     body += `<circle cx="${round(cx)}" cy="${height / 2}" r="${round(icon * 0.72)}" fill="#fff" fill-opacity="0.14"/>`;
     body += glyph(art.glyph, cx, height / 2, icon, '#fff');
-    const left = Math.min(width * 0.06, height * 0.14);
-    const room = cx - icon * 0.72 - left * 1.4;
+    // Clear of the carousels' arrows.
+    const left = width * 0.1;
+    const room = cx - icon * 0.72 - left * 1.15;
     const head = fitFont(art.headline, room, height * 0.2);
-    const sub = art.subline ? Math.max(height * 0.075, fitFont(art.subline, room * 1.08, height * 0.11)) : 0;
+    const sub = art.subline
+      ? Math.max(height * 0.075, fitFont(art.subline, room * 1.08, height * 0.11))
+      : 0;
     const block = head + (art.subline ? sub * 1.6 : 0) + (art.cta ? head * 1.3 : 0);
     let y = (height - block) / 2 + head * 0.82;
     body += text(art.headline, left, y, head, { weight: 800 });
@@ -153,7 +163,7 @@ export function bannerSvg(art: PictureArt, seed: number): string {
   return `${open(width, height, title)}${body}</svg>`;
 }
 
-/** A game tile (200 × 150): the glyph in a ring, the game's name and its studio. */
+/** A game tile (200 × 150): the glyph in a ring, the game's name and its studio, if any. */
 export function gameTileSvg(
   name: string,
   studio: string,
@@ -168,11 +178,13 @@ export function gameTileSvg(
   body += `<circle cx="100" cy="58" r="36" fill="#000" fill-opacity="0.18" stroke="${accent}" stroke-width="2.5"/>`;
   body += glyph(glyphName, 100, 58, 44, '#fff');
   body += text(name, 100, 113, fitFont(name, 140, 17), { weight: 800, anchor: 'middle' });
-  body += text(studio.toUpperCase(), 100, 129, 8.5, {
-    weight: 700,
-    anchor: 'middle',
-    fill: accent,
-  });
+  if (studio) {
+    body += text(studio.toUpperCase(), 100, 129, 8.5, {
+      weight: 700,
+      anchor: 'middle',
+      fill: accent,
+    });
+  }
   return `${open(width, height, name)}${body}</svg>`;
 }
 

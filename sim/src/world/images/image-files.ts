@@ -33,9 +33,13 @@ const ROOM_IMAGES = new Map<number, string>([
   ...EXTRA_ROOMS.map(({ code, imageId }) => [imageId, code] as const),
 ]);
 
-function roomArt(code: string | undefined): PictureArt {
-  const [headline, glyph, scheme] = ROOM_NAMES[code ?? ''] ?? ['Sve igre', 'game-controller', 'virtual'];
-  return { headline, glyph, scheme, size: [200, 150] };
+function roomPicture(code: string | undefined, seed: number): string {
+  const [name, glyph, scheme] = ROOM_NAMES[code ?? ''] ?? [
+    'Sve igre',
+    'game-controller',
+    'virtual',
+  ];
+  return gameTileSvg(name, '', glyph, scheme, seed);
 }
 
 /** A picture no set lists (a test's own set, say): the operator's own. */
@@ -58,7 +62,7 @@ export function bannerFile(file: string, seed = 0): string | null {
     return gameTileSvg(name, studio, glyph, scheme, drawSeed);
   }
   if (picture?.art) return bannerSvg(picture.art, drawSeed);
-  if (id >= 9_000 && id < 10_000) return bannerSvg(roomArt(ROOM_IMAGES.get(id)), drawSeed);
+  if (id >= 9_000 && id < 10_000) return roomPicture(ROOM_IMAGES.get(id), drawSeed);
   return bannerSvg(DEFAULT_ART, drawSeed);
 }
 

@@ -60,7 +60,14 @@ export interface BannerMatchRef {
 
 const HOUR = 3_600_000;
 
-const VIRTUAL_GLYPHS = ['football', 'car-sport', 'paw', 'basketball', 'tennisball', 'bicycle'] as const;
+const VIRTUAL_GLYPHS = [
+  'football',
+  'car-sport',
+  'paw',
+  'basketball',
+  'tennisball',
+  'bicycle',
+] as const;
 const SLOT_GLYPHS: Record<string, Glyph> = {
   Fortune: 'cash',
   Gold: 'medal',
@@ -77,7 +84,12 @@ const SLOT_SCHEMES = ['casino', 'promo', 'bonus', 'live'] as const;
 /** A game's tile: a glyph and colours by its kind (virtual sports, live tables, slots). */
 function gameTile(name: string, studio: string, kind: string, index: number): GameTileArt {
   if (kind === 'vg')
-    return { name, studio, glyph: VIRTUAL_GLYPHS[index % VIRTUAL_GLYPHS.length]!, scheme: 'virtual' };
+    return {
+      name,
+      studio,
+      glyph: VIRTUAL_GLYPHS[index % VIRTUAL_GLYPHS.length]!,
+      scheme: 'virtual',
+    };
   if (kind === 'lg') return { name, studio, glyph: 'videocam', scheme: 'live' };
   if (kind === 'pl') return { name, studio, glyph: 'layers', scheme: 'sport' };
   if (kind === 'crash') return { name, studio, glyph: 'rocket', scheme: 'bonus' };
@@ -111,7 +123,7 @@ const PICTURES: Record<string, readonly Picture[]> = {
       externalLink: 'https://quelvo.test/$lang$/promo',
       art: {
         headline: 'Bonus dobrodošlice',
-        subline: '100% na prvu uplatu, do 10.000 RSD',
+        subline: '100% na prvu uplatu',
         cta: 'Preuzmi bonus',
         glyph: 'gift',
         scheme: 'bonus',
@@ -232,7 +244,12 @@ const PICTURES: Record<string, readonly Picture[]> = {
       orderNumber: 3,
       target: 'POP_UP',
       externalLink: '/mob/assets/cookies.html',
-      art: { headline: 'Igraj odgovorno', subline: 'Postavi svoje limite', glyph: 'people', scheme: 'brand' },
+      art: {
+        headline: 'Igraj odgovorno',
+        subline: 'Postavi svoje limite',
+        glyph: 'people',
+        scheme: 'brand',
+      },
     },
   ],
   LEFT_BANNER_1: [
@@ -269,12 +286,14 @@ const PICTURES: Record<string, readonly Picture[]> = {
     },
     tile: gameTile(`Virtual ${i + 1}`, 'NS7', 'vg', i),
   })).concat(
-    PICTURED_CASINO_GAMES.map(({ gameId, provider, demoAvailable, usedInJackpot, gameName, type }, i) => ({
-      target: '' as const,
-      externalLink: '',
-      casinoGame: { gameId, provider, demoAvailable, usedInJackpot },
-      tile: gameTile(gameName, provider, type.value, i),
-    })),
+    PICTURED_CASINO_GAMES.map(
+      ({ gameId, provider, demoAvailable, usedInJackpot, gameName, type }, i) => ({
+        target: '' as const,
+        externalLink: '',
+        casinoGame: { gameId, provider, demoAvailable, usedInJackpot },
+        tile: gameTile(gameName, provider, type.value, i),
+      }),
+    ),
   ),
 };
 
@@ -310,7 +329,6 @@ function pictureId(imageType: string, deviceType: string, index: number): number
   const base = TYPE_IDS.get(imageType);
   return base === undefined ? null : 10_000 + base + (deviceType === 'D' ? 50 : 0) + index;
 }
-
 
 /** What the landing promo pictures point at. */
 export interface CommercialPromo {

@@ -58,7 +58,12 @@ export const VIRTUAL_LOBBY_PICTURES: readonly VirtualLobbyPicture[] = [
     orderNumber: 3,
     target: 'POP_UP',
     externalLink: '/mob/assets/cookies.html?lang=$lang$',
-    art: { headline: 'Kako se igra', subline: 'Pravila virtuelnih igara', glyph: 'help-circle', scheme: 'brand' },
+    art: {
+      headline: 'Kako se igra',
+      subline: 'Pravila virtuelnih igara',
+      glyph: 'help-circle',
+      scheme: 'brand',
+    },
   },
   {
     orderNumber: 4,
@@ -72,7 +77,13 @@ export const VIRTUAL_LOBBY_PICTURES: readonly VirtualLobbyPicture[] = [
       demoAvailable: true,
       usedInJackpot: false,
     },
-    art: { headline: DEMO_GAME.gameName, subline: 'Igraj za zabavu', cta: 'Probaj', glyph: 'dice', scheme: 'casino' },
+    art: {
+      headline: DEMO_GAME.gameName,
+      subline: 'Igraj za zabavu',
+      cta: 'Probaj',
+      glyph: 'dice',
+      scheme: 'casino',
+    },
   },
   // Over an hour ago: an empty slide.
   {
@@ -87,6 +98,11 @@ export const VIRTUAL_LOBBY_PICTURES: readonly VirtualLobbyPicture[] = [
     orderNumber: 6,
     target: 'EXTERNAL',
     externalLink: 'javascript:alert(document.domain)',
-    art: { headline: 'Virtuelne trke', subline: 'Automobili, konji i psi', glyph: 'car-sport', scheme: 'live' },
+    art: {
+      headline: 'Virtuelne trke',
+      subline: 'Automobili, konji i psi',
+      glyph: 'car-sport',
+      scheme: 'live',
+    },
   },
 ];
