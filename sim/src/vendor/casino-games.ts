@@ -13,7 +13,7 @@ function escapeHtml(text: string): string {
 
 /**
  * The studios' game servers: one small slot page per provider code (the game's name, reels and a
- * spin button; the address it was opened with under its launch details), and the launch templates
+ * spin button; the address it was opened with in small print), and the launch templates
  * and keys of the ic-parameters that point there.
  */
 export class CasinoGamesRoute implements VendorRoute {
@@ -208,7 +208,7 @@ h1{margin:0;font-size:26px;font-weight:900;text-align:center;text-shadow:0 2px 8
 .reel{width:84px;height:96px;display:grid;place-items:center;border-radius:10px;background:linear-gradient(#fff,#e8e2f5);color:#6a1b9a}
 #win{margin:0;min-height:20px;font-weight:700;color:#ffc940}
 #spin{border:0;border-radius:28px;padding:14px 46px;background:linear-gradient(#ffd95a,#ff9f1a);color:#3a1060;font:900 18px Roboto,Arial,sans-serif;text-transform:uppercase;cursor:pointer;box-shadow:0 6px 18px rgba(255,159,26,.4)}
-#symbols{display:none}.bridge{font-size:11px;opacity:.65}a{color:#cbb8ff}p{margin:0}details{font-size:11px;opacity:.6;max-width:100%;overflow-wrap:anywhere}
+#symbols{display:none}.bridge{font-size:11px;opacity:.65}a{color:#cbb8ff}p{margin:0}.launch{font-size:11px;opacity:.55;max-width:100%;overflow-wrap:anywhere;text-align:center}
 </style></head>
 <body>
 <p class="studio">${escapeHtml(code.replace(/_/g, ' '))}</p>
@@ -218,7 +218,7 @@ h1{margin:0;font-size:26px;font-weight:900;text-align:center;text-shadow:0 2px 8
 <p id="win" aria-live="polite"></p>
 <button id="spin" type="button">Spin</button>
 ${exitLink(request)}
-<details><summary>Launch details</summary><p>Opened with: <output data-address>${escapeHtml(address)}</output></p></details>
+<p class="launch">Opened with: <output data-address>${escapeHtml(address)}</output></p>
 ${SPIN_SCRIPT}
 ${bridgeScriptTag(code)}
 </body></html>`);
