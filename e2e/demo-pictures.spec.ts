@@ -95,3 +95,42 @@ for (const { label, viewport } of VIEWS) {
     });
   }
 }
+
+test.describe('a studio game page', () => {
+  const BRIDGES = [
+    { code: 'KIRON', message: { command: 'adjustiframe', height: 480 } },
+    { code: 'ELBET', message: { eventName: 'game_to_iframe', response: 640 } },
+  ];
+  for (const { code, message } of BRIDGES) {
+    test(`${code} shows its game, and a spin posts its bridge message again`, async ({
+      page,
+      sim,
+    }) => {
+      const { origin } = await sim.vendor();
+      // A page of no origin frames the game, as the game page does.
+      await page.setContent('<!doctype html><title>Host</title>');
+      await page.evaluate((src) => {
+        const seen: string[] = [];
+        (window as Window & { seen?: string[] }).seen = seen;
+        addEventListener('message', (event) => seen.push(JSON.stringify(event.data)));
+        const frame = document.createElement('iframe');
+        frame.id = 'game';
+        frame.src = src;
+        document.body.append(frame);
+      }, `${origin}/casino-game/${code}`);
+      const sent = () =>
+        page.evaluate(
+          (wanted) =>
+            ((window as Window & { seen?: string[] }).seen ?? []).filter((m) => m === wanted)
+              .length,
+          JSON.stringify(message),
+        );
+      const game = page.frameLocator('#game');
+      await expect(game.getByRole('heading', { level: 1 })).toHaveText(/\S/);
+      await expect.poll(sent).toBe(1);
+      await game.getByRole('button', { name: 'Spin' }).click();
+      await expect(game.locator('#win')).toHaveText(/Win|No win/);
+      await expect.poll(sent).toBe(2);
+    });
+  }
+});
