@@ -2,7 +2,7 @@
  * The demo world as a first-time visitor sees it: the home page and the virtual lobby in both
  * views show made pictures and widgets, never the simulator's stand-in labels, neither in the
  * page's visible text, in the visible text of the outside frames nor in the pictures' text
- * alternatives.
+ * alternatives; the outside pages still post the messages the client listens for.
  */
 import type { Frame, Page } from '@playwright/test';
 
@@ -133,4 +133,25 @@ test.describe('a studio game page', () => {
       await expect.poll(sent).toBe(2);
     });
   }
+});
+
+test('the Rocketman widget shows its jackpots and posts its click', async ({ page, sim }) => {
+  const { origin } = await sim.vendor();
+  await page.setContent('<!doctype html><title>Host</title>');
+  await page.evaluate((src) => {
+    const seen: unknown[] = [];
+    (window as Window & { seen?: unknown[] }).seen = seen;
+    addEventListener('message', (event) => seen.push(event.data));
+    const frame = document.createElement('iframe');
+    frame.id = 'rocketman';
+    frame.src = src;
+    document.body.append(frame);
+  }, `${origin}/widgets/rocketman?currency=EUR&jackpots=ab&lang=sr`);
+  const widget = page.frameLocator('#rocketman');
+  await expect(widget.getByText('Džekpot B')).toBeVisible();
+  await expect(widget.locator('body')).not.toContainText('jackpots=');
+  await widget.getByRole('button', { name: 'Igraj' }).click();
+  await expect
+    .poll(() => page.evaluate(() => (window as Window & { seen?: unknown[] }).seen))
+    .toEqual(['rocketman.click']);
 });
