@@ -86,7 +86,7 @@ describe('casino world and launch endpoints', () => {
     ).json()) as { string: string };
     expect(reply.string.startsWith(`${t.sim.vendorUrl}/casino-game/EVOPLAY?gameId=e1`)).toBe(true);
     const page = await (await fetch(reply.string)).text();
-    expect(page).toContain('Stub game EVOPLAY');
+    expect(page).toMatch(/<p class="studio">EVOPLAY<\/p>[\s\S]*<button id="spin"/);
     expect(page).toContain('gameId=e1');
     // Real play needs a session; a form post is required.
     expect(

@@ -23,6 +23,9 @@ export function register(app: FastifyInstance, ctx: SimContext): void {
     const match = offer.topMatches({})[0];
     return match ? { id: match.id, sport: match.sport } : null;
   };
+  // A league's flag is drawn for its group (a country mostly); the offer names flag ids by group.
+  const flagGroups = new Map(offer.leagues.map((l) => [String(300 + l.groupId), l.groupName]));
+  const flag = (id: string) => flagFile(id, flagGroups.get(id));
   // The promo's match: the first pre-match match of the seeded offer.
   let promoMatchId: number | null = null;
   const promo = (request: FastifyRequest): CommercialPromo | null => {
@@ -93,14 +96,14 @@ export function register(app: FastifyInstance, ctx: SimContext): void {
 
   app.get<{ Params: { design: string; file: string } }>(
     `${platform}/img/:design/:file`,
-    async (request, reply) => svg(reply, bannerFile(request.params.file)),
+    async (request, reply) => svg(reply, bannerFile(request.params.file, ctx.settings.seed)),
   );
   app.get<{ Params: { file: string }; Querystring: { instance?: string } }>(
     `${platform}/flag/:file`,
     async (request, reply) => {
       const match = /^(.+)\.svg$/.exec(request.params.file);
       if (request.query.instance !== ctx.settings.instanceCode) return svg(reply, null);
-      return svg(reply, match ? flagFile(match[1]!) : null);
+      return svg(reply, match ? flag(match[1]!) : null);
     },
   );
   app.get<{ Params: { id: string; file: string }; Querystring: { instance?: string } }>(
@@ -110,7 +113,7 @@ export function register(app: FastifyInstance, ctx: SimContext): void {
         reply,
         request.query.instance === ctx.settings.instanceCode &&
           request.params.file.endsWith('.json')
-          ? flagFile(request.params.id)
+          ? flag(request.params.id)
           : null,
       ),
   );

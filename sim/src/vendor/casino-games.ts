@@ -1,5 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
+import { CASINO_GAMES } from '../world/casino/casino-world';
+import { glyphShapes, type Glyph } from '../world/images/glyphs';
 import { bridgeScriptTag } from './game-bridges';
 import type { VendorRoute } from './vendor-hub';
 
@@ -10,8 +12,9 @@ function escapeHtml(text: string): string {
 }
 
 /**
- * The studios' game servers: one stub game page per provider code that shows the address it was
- * opened with, and the launch templates and keys of the ic-parameters that point there.
+ * The studios' game servers: one small slot page per provider code (the game's name, reels and a
+ * spin button; the address it was opened with in small print), and the launch templates
+ * and keys of the ic-parameters that point there.
  */
 export class CasinoGamesRoute implements VendorRoute {
   icParams(origin: string): Record<string, string> {
@@ -149,15 +152,74 @@ function exitLink(request: FastifyRequest): string {
   return '';
 }
 
+/** The seeded game a launch address names (by a query value or a path part), if any. */
+function gameOf(request: FastifyRequest, code: string): string {
+  const query = request.query as Record<string, unknown>;
+  const path = new URL(request.url, 'http://game.test').pathname.split('/').slice(3);
+  const named = [...Object.values(query), ...path].filter(
+    (value): value is string => typeof value === 'string' && value !== '',
+  );
+  const game = CASINO_GAMES.find(
+    (entry) =>
+      entry.provider === code &&
+      named.some((value) => value === entry.gameId || value === entry.externalGameID),
+  );
+  return game?.gameName ?? `${code.replace(/_/g, ' ')} Slots`;
+}
+
+const REEL_GLYPHS: readonly Glyph[] = ['diamond', 'star', 'dice', 'flame', 'cash', 'nutrition'];
+
+/** The reels and the spin: the symbols change, the win line shows, the bridge hears of it. */
+const SPIN_SCRIPT = `<script>
+(function () {
+  var symbols = Array.prototype.slice.call(document.querySelectorAll('#symbols > svg'));
+  var reels = document.querySelectorAll('.reel');
+  var win = document.getElementById('win');
+  var spins = 0;
+  document.getElementById('spin').addEventListener('click', function () {
+    spins++;
+    var shown = [];
+    reels.forEach(function (reel, i) {
+      var pick = (spins * (i + 2) * 7 + i * 3) % symbols.length;
+      shown.push(pick);
+      reel.replaceChildren(symbols[pick].cloneNode(true));
+    });
+    var same = shown[0] === shown[1] || shown[1] === shown[2];
+    win.textContent = same ? 'Win: ' + (spins % 5 + 2) * 10 + '.00' : 'No win, try again';
+    if (typeof window.gameBridgeSpun === 'function') window.gameBridgeSpun();
+  });
+})();
+</script>`;
+
 function stubGame(request: FastifyRequest, reply: FastifyReply, code: string): FastifyReply {
   if (!CODE.test(code)) return reply.code(404).send('No such studio');
   const address = `${request.protocol}://${request.headers.host ?? ''}${request.url}`;
+  const name = gameOf(request, code);
+  const glyph = (index: number) =>
+    `<svg viewBox="0 0 512 512" width="56" height="56" fill="currentColor" aria-hidden="true">${glyphShapes(REEL_GLYPHS[index % REEL_GLYPHS.length]!)}</svg>`;
   return reply.type('text/html; charset=utf-8').send(`<!doctype html>
-<html lang="en"><head><meta charset="utf-8"><title>${escapeHtml(code)} game</title></head>
+<html lang="en"><head><meta charset="utf-8"><title>${escapeHtml(name)}</title>
+<style>
+*{box-sizing:border-box}body{margin:0;min-height:100vh;display:flex;flex-direction:column;align-items:center;gap:14px;padding:24px 16px;
+font:14px/1.4 Roboto,'Helvetica Neue',Arial,sans-serif;color:#fff;background:radial-gradient(circle at 50% 0,#5b1f9a,#160b2e 75%)}
+.studio{margin:0;font-size:11px;font-weight:800;letter-spacing:.2em;color:#ffc940;text-transform:uppercase}
+h1{margin:0;font-size:26px;font-weight:900;text-align:center;text-shadow:0 2px 8px rgba(0,0,0,.4)}
+.reels{display:flex;gap:10px;padding:14px;border-radius:16px;background:rgba(0,0,0,.35);border:2px solid #ffc940}
+.reel{width:84px;height:96px;display:grid;place-items:center;border-radius:10px;background:linear-gradient(#fff,#e8e2f5);color:#6a1b9a}
+#win{margin:0;min-height:20px;font-weight:700;color:#ffc940}
+#spin{border:0;border-radius:28px;padding:14px 46px;background:linear-gradient(#ffd95a,#ff9f1a);color:#3a1060;font:900 18px Roboto,Arial,sans-serif;text-transform:uppercase;cursor:pointer;box-shadow:0 6px 18px rgba(255,159,26,.4)}
+#symbols{display:none}.bridge{font-size:11px;opacity:.65}a{color:#cbb8ff}p{margin:0}.launch{font-size:11px;opacity:.55;max-width:100%;overflow-wrap:anywhere;text-align:center}
+</style></head>
 <body>
-<h1>Stub game ${escapeHtml(code)}</h1>
-<p>Opened with: <output data-address>${escapeHtml(address)}</output></p>
+<p class="studio">${escapeHtml(code.replace(/_/g, ' '))}</p>
+<h1>${escapeHtml(name)}</h1>
+<div class="reels"><div class="reel">${glyph(0)}</div><div class="reel">${glyph(1)}</div><div class="reel">${glyph(2)}</div></div>
+<div id="symbols">${REEL_GLYPHS.map((_, i) => glyph(i)).join('')}</div>
+<p id="win" aria-live="polite"></p>
+<button id="spin" type="button">Spin</button>
 ${exitLink(request)}
+<p class="launch">Opened with: <output data-address>${escapeHtml(address)}</output></p>
+${SPIN_SCRIPT}
 ${bridgeScriptTag(code)}
 </body></html>`);
 }

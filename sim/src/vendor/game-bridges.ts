@@ -22,6 +22,7 @@ const COMMON = `
   var host = '*';
   try { host = new URL(document.referrer).origin; } catch (e) {}
   var seen = document.createElement('p');
+  seen.className = 'bridge';
   seen.innerHTML = 'Received: <output data-received>0</output>';
   document.body.appendChild(seen);
   var count = 0;
@@ -43,6 +44,7 @@ const SCRIPTS: Record<BridgeCode, string> = {
   // Says it has loaded, shows the balance and the re-bet ticket it is sent.
   NS7: `
   var out = document.createElement('p');
+  out.className = 'bridge';
   out.innerHTML = 'Balance: <output data-balance>none</output> Rebet: <output data-rebet>none</output>';
   document.body.appendChild(out);
   window.addEventListener('message', function (event) {
@@ -56,6 +58,10 @@ const SCRIPTS: Record<BridgeCode, string> = {
     }
   });
   window.parent.postMessage({ type: 'contentLoaded' }, host);
+  // A spin may change the page's height: the resizer hears of it.
+  window.gameBridgeSpun = function () {
+    window.parent.postMessage({ type: 'resize', height: document.documentElement.scrollHeight }, host);
+  };
   `,
   // Reports 640 px, and 10 px more each time it is asked again.
   ELBET: `
@@ -68,10 +74,16 @@ const SCRIPTS: Record<BridgeCode, string> = {
     window.parent.postMessage({ eventName: 'game_to_iframe', response: 640 + 10 * asked }, host);
   });
   window.parent.postMessage({ eventName: 'game_to_iframe', response: 640 }, host);
+  window.gameBridgeSpun = function () {
+    window.parent.postMessage({ eventName: 'game_to_iframe', response: 640 + 10 * asked }, host);
+  };
   `,
   // Commands its height once it has loaded.
   KIRON: `
   window.parent.postMessage({ command: 'adjustiframe', height: 480 }, host);
+  window.gameBridgeSpun = function () {
+    window.parent.postMessage({ command: 'adjustiframe', height: 480 }, host);
+  };
   `,
 };
 

@@ -180,14 +180,18 @@ function buildGames(): SeededCasinoGame[] {
 
 export const CASINO_GAMES: readonly SeededCasinoGame[] = buildGames();
 
-const ROOMS: readonly (readonly [code: string, label: string, sortValue: number, pref: string])[] =
-  [
-    ['top', 'Top games', 1, 'sorted'],
-    ['new', 'New games', 3, 'sorted'],
-    ['slots', 'Slots', 4, 'sorted'],
-    ['live', 'Live tables', 5, 'sorted'],
-    ['mixed', 'Mixed', 6, 'rand'],
-  ];
+export const CASINO_ROOMS: readonly (readonly [
+  code: string,
+  label: string,
+  sortValue: number,
+  pref: string,
+])[] = [
+  ['top', 'Top games', 1, 'sorted'],
+  ['new', 'New games', 3, 'sorted'],
+  ['slots', 'Slots', 4, 'sorted'],
+  ['live', 'Live tables', 5, 'sorted'],
+  ['mixed', 'Mixed', 6, 'rand'],
+];
 
 function room(code: string, label: string, sortValue: number, index: number): CasinoRoomWire {
   return { code, label, sortValue, imageId: 9_000 + index, imageFileType: '.svg' };
@@ -215,7 +219,7 @@ export function buildCasinoLobby(
   implementationName: string,
   name: string,
 ): CasinoLobbyWire {
-  const casinoRooms = ROOMS.map(([roomCode, label, sortValue], i) =>
+  const casinoRooms = CASINO_ROOMS.map(([roomCode, label, sortValue], i) =>
     room(roomCode, label, sortValue, i),
   );
   return {
@@ -275,7 +279,5 @@ export function buildHomeRoomsConfig(): Record<string, unknown> {
   };
 }
 
-/** The games that have a picture in the casino game images (the first of every few codes). */
-export const PICTURED_CASINO_GAMES: readonly SeededCasinoGame[] = CASINO_GAMES.filter(
-  (_, index) => index % 10 === 0,
-);
+/** The games that have a picture in the casino game images: all of them. */
+export const PICTURED_CASINO_GAMES: readonly SeededCasinoGame[] = CASINO_GAMES;

@@ -22,7 +22,7 @@ export const VIRTUAL_LOBBY = 'virtual';
 export const SINGLE_ROOM_LOBBY = 'virtual-single';
 
 /** Rooms the main virtual lobby adds to the casino rooms. */
-const EXTRA_ROOMS: readonly VirtualRoomWire[] = [
+export const EXTRA_ROOMS: readonly VirtualRoomWire[] = [
   // The toolbar's room entry opens this one.
   { code: 'horses', label: 'Horse races', sortValue: 7, imageId: 9_100, imageFileType: '.svg' },
   {

@@ -1,47 +1,120 @@
 /**
- * Picture files: banners by image id, sport flags, menu icons by resource id and the logo. Each is
- * a small SVG drawn from its name, so a test can tell which file the client asked for.
+ * Picture files: banners and game tiles by image id, league flags, menu icons by resource id and
+ * the logo, drawn for the demo (see `artwork.ts`) and seeded, so a file is the same on every load.
  */
+import { CASINO_ROOMS } from '../casino/casino-world';
+import { EXTRA_ROOMS } from '../casino/virtual-lobbies';
+import {
+  bannerSvg,
+  flagSvg,
+  gameTileSvg,
+  hashOf,
+  iconSvg,
+  logoSvg,
+  type PictureArt,
+  type Scheme,
+} from './artwork';
+import type { Glyph } from './glyphs';
+import { pictureById } from './image-sets';
 
-const PALETTE = ['#1b5e20', '#0d47a1', '#b71c1c', '#4a148c', '#e65100', '#006064'];
+/** The rooms' pictures by image id, with the room's name in the edition's language. */
+const ROOM_NAMES: Record<string, [name: string, glyph: Glyph, scheme: Scheme]> = {
+  top: ['Top igre', 'trophy', 'casino'],
+  new: ['Nove igre', 'sparkles', 'bonus'],
+  slots: ['Slotovi', 'diamond', 'promo'],
+  live: ['Stolovi uživo', 'videocam', 'live'],
+  mixed: ['Miks igara', 'layers', 'virtual'],
+  horses: ['Trke konja', 'paw', 'sport'],
+  widget: ['Izdvojeno', 'star', 'bonus'],
+  soon: ['Uskoro', 'sparkles', 'brand'],
+};
+const ROOM_IMAGES = new Map<number, string>([
+  ...CASINO_ROOMS.map(([code], index) => [9_000 + index, code] as const),
+  ...EXTRA_ROOMS.map(({ code, imageId }) => [imageId, code] as const),
+]);
 
-function escapeXml(text: string): string {
-  return text.replace(/[<>&"']/g, (char) => `&#${char.charCodeAt(0)};`);
+function roomPicture(code: string | undefined, seed: number): string {
+  const [name, glyph, scheme] = ROOM_NAMES[code ?? ''] ?? [
+    'Sve igre',
+    'game-controller',
+    'virtual',
+  ];
+  return gameTileSvg(name, '', glyph, scheme, seed);
 }
 
-/** A labelled rectangle; the colour follows the label. */
-export function labelledSvg(label: string, width = 64, height = 64): string {
-  let hash = 0;
-  for (const char of label) hash = (hash * 31 + char.charCodeAt(0)) >>> 0;
-  const fill = PALETTE[hash % PALETTE.length];
-  const text = escapeXml(label);
-  return (
-    `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">` +
-    `<title>${text}</title><rect width="100%" height="100%" fill="${fill}"/>` +
-    `<text x="50%" y="55%" fill="#fff" font-family="sans-serif" font-size="10" text-anchor="middle">${text}</text></svg>`
-  );
-}
+/** A picture no set lists (a test's own set, say): the operator's own. */
+const DEFAULT_ART: PictureArt = {
+  headline: 'Quelvo',
+  subline: 'Sport, kazino i virtuelne igre',
+  glyph: 'star',
+  scheme: 'brand',
+};
 
-/** The banner file "icimage_<id><ending>": an id of digits and an SVG ending, else null. */
-export function bannerFile(file: string): string | null {
+/** The picture file "icimage_<id>.svg" (an id of digits), else null. */
+export function bannerFile(file: string, seed = 0): string | null {
   const match = /^icimage_(\d+)\.svg$/.exec(file);
-  return match ? labelledSvg(`banner ${match[1]}`, 320, 120) : null;
+  if (!match) return null;
+  const id = Number(match[1]);
+  const drawSeed = seed * 7919 + id;
+  const picture = pictureById(id);
+  if (picture?.tile) {
+    const { name, studio, glyph, scheme } = picture.tile;
+    return gameTileSvg(name, studio, glyph, scheme, drawSeed);
+  }
+  if (picture?.art) return bannerSvg(picture.art, drawSeed);
+  if (id >= 9_000 && id < 10_000) return roomPicture(ROOM_IMAGES.get(id), drawSeed);
+  return bannerSvg(DEFAULT_ART, drawSeed);
 }
 
-/** A flag by flag id (digits). */
-export function flagFile(id: string): string | null {
-  return /^\d+$/.test(id) ? labelledSvg(`flag ${id}`, 24, 16) : null;
+/** A league's flag by flag id (digits), drawn for its group (country) when that is known. */
+export function flagFile(id: string, group?: string): string | null {
+  return /^\d+$/.test(id) ? flagSvg(group ?? 'Svet', hashOf(id)) : null;
 }
+
+/** The menu icons by resource id: what the menus use each for. */
+const ICONS: Record<number, [name: string, glyph: Glyph, scheme: Scheme]> = {
+  11: ['Fudbal', 'football', 'sport'],
+  12: ['Košarka', 'basketball', 'promo'],
+  13: ['Uživo', 'pulse', 'live'],
+  14: ['Kazino', 'diamond', 'casino'],
+  15: ['Virtuelne igre', 'game-controller', 'virtual'],
+  16: ['Lucky Sevens', 'dice', 'casino'],
+  17: ['Poker', 'layers', 'live'],
+  18: ['Kazino uživo', 'videocam', 'live'],
+  21: ['Sport', 'trophy', 'sport'],
+  22: ['Fudbal', 'football', 'sport'],
+  23: ['Tiket', 'ticket', 'bonus'],
+  24: ['Kazino', 'diamond', 'casino'],
+  25: ['Blog', 'newspaper', 'brand'],
+  26: ['Promo', 'gift', 'promo'],
+  27: ['Oddin', 'game-controller', 'virtual'],
+  28: ['Liga', 'medal', 'sport'],
+  32: ['Rezultati', 'stats-chart', 'sport'],
+  33: ['Pravila', 'document-text', 'brand'],
+  34: ['Pomoć', 'help-circle', 'brand'],
+  35: ['Uslovi', 'reader', 'brand'],
+  36: ['Skriveno', 'eye-off', 'brand'],
+  37: ['Kazino', 'diamond', 'casino'],
+  41: ['Bonus', 'gift', 'bonus'],
+  42: ['Klub', 'people', 'bonus'],
+};
 
 /** A menu icon by resource id (digits). */
 export function resourceImage(resourceId: string | undefined): string | null {
-  return resourceId && /^\d+$/.test(resourceId) ? labelledSvg(`icon ${resourceId}`, 32, 32) : null;
+  if (!resourceId || !/^\d+$/.test(resourceId)) return null;
+  const [name, glyph, scheme] = ICONS[Number(resourceId)] ?? ['Quelvo', 'star', 'brand'];
+  return iconSvg(name, glyph, scheme);
 }
 
-const LOGO_TYPES = new Set(['logo', 'footer', 'splash']);
+const LOGO_SIZES: Record<string, [number, number]> = {
+  logo: [160, 40],
+  footer: [160, 40],
+  splash: [240, 60],
+};
 
 /** The operator's logo of a kind for a device. */
 export function logoFile(device: string | undefined, type: string | undefined): string | null {
-  if (!device || !type || !LOGO_TYPES.has(type)) return null;
-  return labelledSvg(`Quelvo ${type}`, 160, 40);
+  const size = type ? LOGO_SIZES[type] : undefined;
+  if (!device || !size) return null;
+  return logoSvg(...size);
 }

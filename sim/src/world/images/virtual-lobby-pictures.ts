@@ -4,6 +4,7 @@
  */
 
 import { CASINO_GAMES } from '../casino/casino-world';
+import type { PictureArt } from './artwork';
 
 const HOUR = 3_600_000;
 
@@ -24,14 +25,46 @@ export interface VirtualLobbyPicture {
     demoAvailable: boolean;
     usedInJackpot: boolean;
   };
+  art?: PictureArt;
 }
 
 export const VIRTUAL_LOBBY_PICTURES: readonly VirtualLobbyPicture[] = [
   // A page of the app: the one-room virtual lobby.
-  { orderNumber: 1, target: 'INTERNAL', externalLink: '/$lang$/virtuelne-igre/virtual-single' },
-  { orderNumber: 2, target: '', externalLink: 'https://quelvo.test/$lang$/virtual-promo' },
+  {
+    orderNumber: 1,
+    target: 'INTERNAL',
+    externalLink: '/$lang$/virtuelne-igre/virtual-single',
+    art: {
+      headline: 'Virtuelne igre',
+      subline: 'Novo kolo na svaka tri minuta',
+      cta: 'Igraj',
+      glyph: 'game-controller',
+      scheme: 'virtual',
+    },
+  },
+  {
+    orderNumber: 2,
+    target: '',
+    externalLink: 'https://quelvo.test/$lang$/virtual-promo',
+    art: {
+      headline: 'Virtuelni fudbal',
+      subline: 'Liga koja ne staje',
+      glyph: 'football',
+      scheme: 'sport',
+    },
+  },
   // A page of the platform, framed in the app.
-  { orderNumber: 3, target: 'POP_UP', externalLink: '/mob/assets/cookies.html?lang=$lang$' },
+  {
+    orderNumber: 3,
+    target: 'POP_UP',
+    externalLink: '/mob/assets/cookies.html?lang=$lang$',
+    art: {
+      headline: 'Kako se igra',
+      subline: 'Pravila virtuelnih igara',
+      glyph: 'help-circle',
+      scheme: 'brand',
+    },
+  },
   {
     orderNumber: 4,
     target: '',
@@ -44,6 +77,13 @@ export const VIRTUAL_LOBBY_PICTURES: readonly VirtualLobbyPicture[] = [
       demoAvailable: true,
       usedInJackpot: false,
     },
+    art: {
+      headline: DEMO_GAME.gameName,
+      subline: 'Igraj za zabavu',
+      cta: 'Probaj',
+      glyph: 'dice',
+      scheme: 'casino',
+    },
   },
   // Over an hour ago: an empty slide.
   {
@@ -51,7 +91,18 @@ export const VIRTUAL_LOBBY_PICTURES: readonly VirtualLobbyPicture[] = [
     target: 'EXTERNAL',
     externalLink: 'https://quelvo.test/old',
     expiresInMs: -HOUR,
+    art: { headline: 'Letnja liga', glyph: 'tennisball', scheme: 'promo' },
   },
   // Not a web address: the client ignores the tap.
-  { orderNumber: 6, target: 'EXTERNAL', externalLink: 'javascript:alert(document.domain)' },
+  {
+    orderNumber: 6,
+    target: 'EXTERNAL',
+    externalLink: 'javascript:alert(document.domain)',
+    art: {
+      headline: 'Virtuelne trke',
+      subline: 'Automobili, konji i psi',
+      glyph: 'car-sport',
+      scheme: 'live',
+    },
+  },
 ];
