@@ -39,7 +39,7 @@ import { TicketHelperService } from '../src/ticket/helper/ticket-helper.service'
 import { FakeTicketParameters } from '../src/ticket/testing/fake-ticket-parameters';
 import { TICKET_PARAMETER_READER } from '../src/ticket/service/ticket-parameters.token';
 import { TicketService } from '../src/ticket/service/ticket.service';
-import type { BenchCase } from './bench-case';
+import { takenFigures, type BenchCase, type FigureCase } from './bench-case';
 
 const MATCHES = 20;
 const CHANGES_PER_SECOND = 100;
@@ -164,11 +164,21 @@ const elapsed = performance.now() - started;
 if (writes !== CHANGES) {
   throw new Error(`expected one storage write per change, saw ${writes} for ${CHANGES}`);
 }
-console.log(
-  `  ticket service, 20-match live slip: ${CHANGES} changes in ${SPAN_MS / 1000} s take ` +
-    `${elapsed.toFixed(1)} ms = ${((elapsed / SPAN_MS) * 100).toFixed(2)} % of the span ` +
-    `(target < 10 %), ${writes / CHANGES} storage write per change`,
-);
+
+export const figures: FigureCase[] = [
+  takenFigures(
+    `ticket service, 20-match live slip: ${CHANGES} changes in ${SPAN_MS / 1000} s`,
+    [
+      {
+        name: 'processing time, share of the span',
+        value: (elapsed / SPAN_MS) * 100,
+        unit: '%',
+        target: 10,
+      },
+    ],
+    [`${elapsed.toFixed(1)} ms, ${writes / CHANGES} storage write per change`],
+  ),
+];
 
 export const cases: BenchCase[] = [
   {
