@@ -173,7 +173,10 @@ function spawnFile(file: string): Promise<FileOutcome> {
     child.on('close', (code, signal) => {
       clearTimeout(timer);
       if (code !== 0 || signal) {
-        const error = stderrTail.split('\n').find((line) => /^\w*Error\b/.test(line.trim()));
+        const lines = stderrTail.split('\n').map((line) => line.trim());
+        const error =
+          lines.find((line) => /^\w*Error\b/.test(line)) ??
+          lines.find((line) => /^[\w.]+: \S/.test(line));
         outcome.failures.push(
           `${file} crashed (${signal ?? `exit ${code}`})` + (error ? `: ${error.trim()}` : ''),
         );
