@@ -43,7 +43,9 @@ export interface JudgedFigure extends BenchFigure {
 }
 
 export function judge(file: string, figure: BenchFigure): JudgedFigure {
-  const ratio = figure.baseline ? figure.value / figure.baseline.value : undefined;
+  const base = figure.baseline?.value;
+  // Equal to a baseline of 0 is a ratio of 1; anything above it is infinitely more.
+  const ratio = base === undefined ? undefined : figure.value === base ? 1 : figure.value / base;
   if (figure.target === undefined) return { ...figure, file, ratio };
   const measured = ratio !== undefined && figure.targetOn !== 'value' ? ratio : figure.value;
   const met = figure.higherIsBetter ? measured >= figure.target : measured <= figure.target;

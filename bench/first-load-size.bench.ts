@@ -18,26 +18,26 @@
  *   blocking time of those tasks (their time over 50 ms each), ratio to the shell's (target 2).
  * Medians of several loads each. Needs a production build in dist/quelvo (`npm run build`).
  */
-import { spawnSync } from "node:child_process";
-import { existsSync, readFileSync } from "node:fs";
-import http from "node:http";
-import type { AddressInfo } from "node:net";
-import { fileURLToPath } from "node:url";
-import path from "node:path";
-import { gzipSync } from "node:zlib";
+import { spawnSync } from 'node:child_process';
+import { existsSync, readFileSync } from 'node:fs';
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { fileURLToPath } from 'node:url';
+import path from 'node:path';
+import { gzipSync } from 'node:zlib';
 
-import { devices, type Browser, type Response } from "@playwright/test";
+import { devices, type Browser, type Response } from '@playwright/test';
 
-import type { BenchFigure, FigureCase } from "./bench-case";
-import { launchBenchBrowser, median, startBuiltSim } from "./bench-browser";
+import type { BenchFigure, FigureCase } from './bench-case';
+import { launchBenchBrowser, median, startBuiltSim } from './bench-browser';
 
-const ROOT = fileURLToPath(new URL("..", import.meta.url));
-const BARE_SHELL = path.join(ROOT, "bench/fixtures/bare-shell");
-const BARE_OUT = path.join(ROOT, "dist/bench/bare-shell");
+const ROOT = fileURLToPath(new URL('..', import.meta.url));
+const BARE_SHELL = path.join(ROOT, 'bench/fixtures/bare-shell');
+const BARE_OUT = path.join(ROOT, 'dist/bench/bare-shell');
 const RUNS = 5;
 const CPU_SLOWDOWN = 4;
 const CLS_AFTER_LOAD_MS = 5000;
-const APP_HEADING = "vx-home-page h2.home-heading";
+const APP_HEADING = 'vx-home-page h2.home-heading';
 
 /** Where an app is loaded and what its first screen shows (for the app, once its texts are in). */
 interface Site {
@@ -53,14 +53,13 @@ interface Fetched {
 }
 
 function buildBareShell(): void {
-  const run = spawnSync("npx", ["ng", "build"], {
+  const run = spawnSync('npx', ['ng', 'build'], {
     cwd: BARE_SHELL,
-    encoding: "utf8",
+    encoding: 'utf8',
     // As `npm run build` (scripts/build.mjs) builds the app.
-    env: { ...process.env, NG_BUILD_OPTIMIZE_CHUNKS: "1" },
+    env: { ...process.env, NG_BUILD_OPTIMIZE_CHUNKS: '1' },
   });
-  if (run.status !== 0)
-    throw new Error(`ng build of the bare shell failed:\n${run.stderr}`);
+  if (run.status !== 0) throw new Error(`ng build of the bare shell failed:\n${run.stderr}`);
 }
 
 /** The shell's build on loopback, every unknown path answered with its index page. */
@@ -69,26 +68,21 @@ async function serveBareShell(): Promise<{
   close: () => Promise<void>;
 }> {
   const types: Record<string, string> = {
-    ".js": "text/javascript",
-    ".css": "text/css",
-    ".html": "text/html",
+    '.js': 'text/javascript',
+    '.css': 'text/css',
+    '.html': 'text/html',
   };
   const server = http.createServer((request, response) => {
-    const pathname = decodeURIComponent(
-      new URL(request.url ?? "/", "http://x").pathname,
-    );
-    let file = path.join(
-      BARE_OUT,
-      path.normalize(pathname).replace(/^(\.\.[/\\])+/, ""),
-    );
-    if (!file.startsWith(BARE_OUT) || !existsSync(file) || pathname === "/") {
-      file = path.join(BARE_OUT, "index.html");
+    const pathname = decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname);
+    let file = path.join(BARE_OUT, path.normalize(pathname).replace(/^(\.\.[/\\])+/, ''));
+    if (!file.startsWith(BARE_OUT) || !existsSync(file) || pathname === '/') {
+      file = path.join(BARE_OUT, 'index.html');
     }
-    const type = types[path.extname(file)] ?? "application/octet-stream";
-    response.writeHead(200, { "content-type": type });
+    const type = types[path.extname(file)] ?? 'application/octet-stream';
+    response.writeHead(200, { 'content-type': type });
     response.end(readFileSync(file));
   });
-  await new Promise<void>((resolve) => server.listen(0, "127.0.0.1", resolve));
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   return {
     url: `http://127.0.0.1:${(server.address() as AddressInfo).port}`,
     close: () => {
@@ -99,7 +93,7 @@ async function serveBareShell(): Promise<{
 }
 
 // Strings, so that the transpiler's helpers never reach the page.
-const enlargeBuffers = "performance.setResourceTimingBufferSize(100000)";
+const enlargeBuffers = 'performance.setResourceTimingBufferSize(100000)';
 
 const watchFirstScreen = (site: Site) => `(() => {
   const shown = () => [...document.querySelectorAll(${JSON.stringify(site.heading)})].some(
@@ -135,9 +129,7 @@ const readScripts = `performance.getEntriesByType('resource')
   .map((e) => ({ url: e.name, start: e.startTime }))`;
 
 /** The largest session window: shifts less than 1 s apart, a window at most 5 s long. */
-function cumulativeLayoutShift(
-  shifts: { start: number; value: number }[],
-): number {
+function cumulativeLayoutShift(shifts: { start: number; value: number }[]): number {
   let worst = 0;
   let current = 0;
   let first = -Infinity;
@@ -156,35 +148,27 @@ function cumulativeLayoutShift(
 
 async function newPhonePage(browser: Browser, scripts: string[]) {
   const context = await browser.newContext({
-    ...devices["Pixel 7"],
-    serviceWorkers: "block",
+    ...devices['Pixel 7'],
+    serviceWorkers: 'block',
   });
-  for (const script of [enlargeBuffers, ...scripts])
-    await context.addInitScript(script);
+  for (const script of [enlargeBuffers, ...scripts]) await context.addInitScript(script);
   return { context, page: await context.newPage() };
 }
 
-async function firstScreenAt(
-  page: import("@playwright/test").Page,
-): Promise<number> {
-  const handle = await page.waitForFunction("window.__firstScreenAt", null, {
+async function firstScreenAt(page: import('@playwright/test').Page): Promise<number> {
+  const handle = await page.waitForFunction('window.__firstScreenAt', null, {
     timeout: 60_000,
   });
   return (await handle.jsonValue()) as number;
 }
 
 /** The JavaScript fetched before the first screen, and whether any of it had run by then. */
-async function fetchedBeforeFirstScreen(
-  browser: Browser,
-  site: Site,
-): Promise<Fetched[]> {
-  const { context, page } = await newPhonePage(browser, [
-    watchFirstScreen(site),
-  ]);
+async function fetchedBeforeFirstScreen(browser: Browser, site: Site): Promise<Fetched[]> {
+  const { context, page } = await newPhonePage(browser, [watchFirstScreen(site)]);
   try {
     const bodies = new Map<string, Promise<Buffer | null>>();
-    page.on("response", (response: Response) => {
-      if (new URL(response.url()).pathname.endsWith(".js")) {
+    page.on('response', (response: Response) => {
+      if (new URL(response.url()).pathname.endsWith('.js')) {
         // A response still arriving when the page closes has no body to give; it is not counted.
         bodies.set(
           response.url(),
@@ -193,20 +177,18 @@ async function fetchedBeforeFirstScreen(
       }
     });
     await page.coverage.startJSCoverage({ resetOnNavigation: false });
-    await page.goto(site.url, { waitUntil: "commit" });
+    await page.goto(site.url, { waitUntil: 'commit' });
     const at = await firstScreenAt(page);
     const coverage = await page.coverage.stopJSCoverage();
     // Files asked for before the first screen may still be on their way.
-    await page.waitForLoadState("load");
+    await page.waitForLoadState('load');
     const scripts = (await page.evaluate(readScripts)) as {
       url: string;
       start: number;
     }[];
     const ran = new Set(
       coverage
-        .filter((entry) =>
-          entry.functions.some((f) => f.ranges.some((r) => r.count > 0)),
-        )
+        .filter((entry) => entry.functions.some((f) => f.ranges.some((r) => r.count > 0)))
         .map((entry) => entry.url),
     );
     const fetched: Fetched[] = [];
@@ -227,17 +209,14 @@ async function fetchedBeforeFirstScreen(
 
 /** Longest task and total blocking time before the first screen at 4× CPU. */
 async function mainThread(browser: Browser, site: Site) {
-  const { context, page } = await newPhonePage(browser, [
-    watchFirstScreen(site),
-    watchLongTasks,
-  ]);
+  const { context, page } = await newPhonePage(browser, [watchFirstScreen(site), watchLongTasks]);
   try {
     const cdp = await context.newCDPSession(page);
-    await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
-    await page.goto(site.url, { waitUntil: "commit" });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await page.goto(site.url, { waitUntil: 'commit' });
     const at = await firstScreenAt(page);
     const tasks = (
-      (await page.evaluate("window.__longTasks")) as {
+      (await page.evaluate('window.__longTasks')) as {
         start: number;
         duration: number;
       }[]
@@ -255,10 +234,10 @@ async function mainThread(browser: Browser, site: Site) {
 async function layoutShift(browser: Browser, url: string): Promise<number> {
   const { context, page } = await newPhonePage(browser, [watchLayoutShifts]);
   try {
-    await page.goto(url, { waitUntil: "load" });
+    await page.goto(url, { waitUntil: 'load' });
     await page.waitForTimeout(CLS_AFTER_LOAD_MS);
     return cumulativeLayoutShift(
-      (await page.evaluate("window.__shifts")) as {
+      (await page.evaluate('window.__shifts')) as {
         start: number;
         value: number;
       }[],
@@ -275,8 +254,7 @@ async function repeat<T>(runs: number, once: () => Promise<T>): Promise<T[]> {
 }
 
 const kib = (bytes: number) => Math.round((bytes / 1024) * 10) / 10;
-const total = (files: Fetched[]) =>
-  files.reduce((sum, f) => sum + f.gzipBytes, 0);
+const total = (files: Fetched[]) => files.reduce((sum, f) => sum + f.gzipBytes, 0);
 /** The load whose size is the median one, so its file list is a real one. */
 const medianLoad = (loads: Fetched[][]) => {
   const sorted = [...loads].sort((a, b) => total(a) - total(b));
@@ -292,90 +270,80 @@ async function measure(): Promise<{ figures: BenchFigure[]; notes: string[] }> {
     const app: Site = {
       url: `${sim.url}/mob/`,
       heading: APP_HEADING,
-      textsPath: "/translation/",
+      textsPath: '/translation/',
     };
     const bare: Site = {
       url: `${bareServer.url}/`,
-      heading: "vx-home h1",
+      heading: 'vx-home h1',
       textsPath: null,
     };
     // One load each to warm the servers and the browser's own start-up.
     await fetchedBeforeFirstScreen(browser, app);
     await fetchedBeforeFirstScreen(browser, bare);
-    const appLoad = medianLoad(
-      await repeat(RUNS, () => fetchedBeforeFirstScreen(browser, app)),
-    );
-    const bareLoad = medianLoad(
-      await repeat(RUNS, () => fetchedBeforeFirstScreen(browser, bare)),
-    );
+    const appLoad = medianLoad(await repeat(RUNS, () => fetchedBeforeFirstScreen(browser, app)));
+    const bareLoad = medianLoad(await repeat(RUNS, () => fetchedBeforeFirstScreen(browser, bare)));
     const appThread = await repeat(RUNS, () => mainThread(browser, app));
     const bareThread = await repeat(RUNS, () => mainThread(browser, bare));
-    const clsHome = median(
-      await repeat(RUNS, () => layoutShift(browser, app.url)),
-    );
+    const clsHome = median(await repeat(RUNS, () => layoutShift(browser, app.url)));
     const clsLive = median(
-      await repeat(RUNS, () =>
-        layoutShift(browser, `${sim.url}/mob/sr/kladjenje-uzivo`),
-      ),
+      await repeat(RUNS, () => layoutShift(browser, `${sim.url}/mob/sr/kladjenje-uzivo`)),
     );
-    const clsBare = median(
-      await repeat(RUNS, () => layoutShift(browser, bare.url)),
-    );
+    const clsBare = median(await repeat(RUNS, () => layoutShift(browser, bare.url)));
     const notRun = appLoad.filter((f) => !f.ran);
     const bareBlocking = median(bareThread.map((t) => t.blocking));
-    const shell = "bare Angular + Ionic shell";
+    const shell = 'bare Angular + Ionic shell';
     const cls = (name: string, value: number): BenchFigure => ({
       name,
       value: Math.round(value * 1000) / 1000,
-      unit: "",
+      unit: '',
       baseline: {
         name: shell,
         value: Math.max(Math.round(clsBare * 1000) / 1000, 0.001),
       },
       target: 0.1,
-      targetOn: "value",
+      targetOn: 'value',
     });
-    const origin = (url: string) => url.replace(/^https?:\/\/[^/]+/, "");
+    const origin = (url: string) => url.replace(/^https?:\/\/[^/]+/, '');
     return {
       figures: [
         {
-          name: "JavaScript fetched before the first screen, gzip",
+          name: 'JavaScript fetched before the first screen, gzip',
           value: kib(total(appLoad)),
-          unit: "KiB",
+          unit: 'KiB',
           baseline: { name: shell, value: kib(total(bareLoad)) },
           target: 2,
         },
         {
-          name: "JavaScript files fetched before the first screen",
+          name: 'JavaScript files fetched before the first screen',
           value: appLoad.length,
-          unit: "files",
+          unit: 'files',
           baseline: { name: shell, value: bareLoad.length },
           target: 30,
-          targetOn: "value",
+          targetOn: 'value',
         },
         {
-          name: "of those, files not run by the first screen",
+          name: 'of those, files not run by the first screen',
           value: notRun.length,
-          unit: "files",
+          unit: 'files',
           target: 0,
         },
-        cls("CLS, home", clsHome),
-        cls("CLS, live offer", clsLive),
+        cls('CLS, home', clsHome),
+        cls('CLS, live offer', clsLive),
         {
           name: `longest task before the first screen, ${CPU_SLOWDOWN}× CPU`,
           value: Math.round(median(appThread.map((t) => t.longest))),
-          unit: "ms",
+          unit: 'ms',
           baseline: {
             name: shell,
             value: Math.round(median(bareThread.map((t) => t.longest))),
           },
           target: 200,
-          targetOn: "value",
+          targetOn: 'value',
         },
         {
           name: `total blocking time before the first screen, ${CPU_SLOWDOWN}× CPU`,
           value: Math.round(median(appThread.map((t) => t.blocking))),
-          unit: "ms",
+          unit: 'ms',
           // A shell without any blocking leaves 1 ms, so that the ratio stays a number.
           baseline: {
             name: shell,
@@ -389,14 +357,11 @@ async function measure(): Promise<{ figures: BenchFigure[]; notes: string[] }> {
         ...bareLoad.map((f) => `  ${kib(f.gzipBytes)} KiB  ${origin(f.url)}`),
         `not run by the first screen (${kib(total(notRun))} KiB):`,
         ...notRun.map((f) => `  ${kib(f.gzipBytes)} KiB  ${origin(f.url)}`),
-        "largest files fetched before the first screen:",
+        'largest files fetched before the first screen:',
         ...[...appLoad]
           .sort((a, b) => b.gzipBytes - a.gzipBytes)
           .slice(0, 8)
-          .map(
-            (f) =>
-              `  ${kib(f.gzipBytes)} KiB  ${origin(f.url)}${f.ran ? "" : " (not run)"}`,
-          ),
+          .map((f) => `  ${kib(f.gzipBytes)} KiB  ${origin(f.url)}${f.ran ? '' : ' (not run)'}`),
       ],
     };
   } finally {
@@ -406,4 +371,4 @@ async function measure(): Promise<{ figures: BenchFigure[]; notes: string[] }> {
   }
 }
 
-export const figures: FigureCase[] = [{ name: "first load", measure }];
+export const figures: FigureCase[] = [{ name: 'first load', measure }];
