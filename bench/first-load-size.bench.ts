@@ -298,7 +298,7 @@ async function measure(): Promise<{ figures: BenchFigure[]; notes: string[] }> {
       unit: '',
       baseline: {
         name: shell,
-        value: Math.max(Math.round(clsBare * 1000) / 1000, 0.001),
+        value: Math.round(clsBare * 1000) / 1000,
       },
       target: 0.1,
       targetOn: 'value',
@@ -344,10 +344,9 @@ async function measure(): Promise<{ figures: BenchFigure[]; notes: string[] }> {
           name: `total blocking time before the first screen, ${CPU_SLOWDOWN}× CPU`,
           value: Math.round(median(appThread.map((t) => t.blocking))),
           unit: 'ms',
-          // A shell without any blocking leaves 1 ms, so that the ratio stays a number.
           baseline: {
             name: shell,
-            value: Math.max(Math.round(bareBlocking), 1),
+            value: Math.round(bareBlocking),
           },
           target: 2,
         },

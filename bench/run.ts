@@ -43,20 +43,24 @@ const fmt = (ns: number) =>
 
 const num = (n: number) => (Number.isInteger(n) ? String(n) : n.toFixed(n >= 100 ? 1 : 2));
 
+const withUnit = (value: string, unit: string | undefined) => (unit ? `${value} ${unit}` : value);
+
 function targetText(f: JudgedFigure): string {
   if (f.target === undefined) return '';
-  const on = f.baseline && f.targetOn === 'value' ? ` ${f.unit}` : '';
+  const bound = `${f.higherIsBetter ? '>=' : '<='} ${f.target}`;
+  const on = f.baseline && f.targetOn === 'value' ? withUnit(bound, f.unit) : bound;
   const verdict = f.met ? '' : f.higherIsBetter ? ' BELOW TARGET' : ' ABOVE TARGET';
-  return ` (target ${f.higherIsBetter ? '>=' : '<='} ${f.target}${on})${verdict}`;
+  return ` (target ${on})${verdict}`;
 }
 
+const ratioText = (f: JudgedFigure) => (f.ratio === Infinity ? '∞' : f.ratio!.toFixed(2));
+
 function printFigure(f: JudgedFigure): void {
-  const value = `${num(f.value)}${f.unit ? ` ${f.unit}` : ''}`;
   const against = f.baseline
-    ? ` | baseline ${f.baseline.name}: ${num(f.baseline.value)} ${f.baseline.unit ?? f.unit}` +
-      ` | ratio ${f.ratio!.toFixed(2)}`
+    ? ` | baseline ${f.baseline.name}: ${withUnit(num(f.baseline.value), f.baseline.unit ?? f.unit)}` +
+      ` | ratio ${ratioText(f)}`
     : '';
-  console.log(`    ${f.name}: ${value}${against}${targetText(f)}`);
+  console.log(`    ${f.name}: ${withUnit(num(f.value), f.unit)}${against}${targetText(f)}`);
 }
 
 function printCase(f: JudgedFigure, rme: number): void {
@@ -64,7 +68,7 @@ function printCase(f: JudgedFigure, rme: number): void {
   const base = f.baseline!.value;
   console.log(
     `  ${f.name}: ${fmt(ms * 1e6)}/op ±${rme.toFixed(1)}%` +
-      ` | baseline ${f.baseline!.name}: ${fmt(base * 1e6)}/op | ratio ${f.ratio!.toFixed(2)}` +
+      ` | baseline ${f.baseline!.name}: ${fmt(base * 1e6)}/op | ratio ${ratioText(f)}` +
       targetText(f),
   );
 }
