@@ -21,8 +21,10 @@ import {
   type JudgedFigure,
 } from './bench-case';
 
-const dir = path.dirname(fileURLToPath(import.meta.url));
-const RESULTS = path.join(dir, '../dist/bench/results.json');
+const here = path.dirname(fileURLToPath(import.meta.url));
+/** Where the bench files are; the runner's own tests point it at theirs. */
+const dir = process.env['BENCH_DIR'] ?? here;
+const RESULTS = process.env['BENCH_RESULTS'] ?? path.join(here, '../dist/bench/results.json');
 /** The longest a file may take; past it the file counts as failed. */
 const FILE_TIMEOUT_MS = 20 * 60_000;
 /** Set in a child process: the one file it runs. */
