@@ -161,7 +161,21 @@ function spawnFile(file: string): Promise<FileOutcome> {
   const child = spawn(process.execPath, [...process.execArgv, fileURLToPath(import.meta.url)], {
     env: { ...process.env, [CHILD_FILE_ENV]: file },
     stdio: ['ignore', 'inherit', 'pipe', 'ipc'],
+    // Its own process group, so that a hung file goes with the browsers it started.
+    detached: true,
   });
+  const killGroup = () => {
+    try {
+      process.kill(-child.pid!, 'SIGKILL');
+    } catch {
+      // Already gone.
+    }
+  };
+  const interrupted = () => {
+    killGroup();
+    process.exit(130);
+  };
+  process.once('SIGINT', interrupted);
   let stderrTail = '';
   child.stderr!.on('data', (chunk: Buffer) => {
     process.stderr.write(chunk);
@@ -173,11 +187,12 @@ function spawnFile(file: string): Promise<FileOutcome> {
   });
   const timer = setTimeout(() => {
     outcome.failures.push(`no end after ${FILE_TIMEOUT_MS / 60_000} min`);
-    child.kill('SIGKILL');
+    killGroup();
   }, FILE_TIMEOUT_MS);
   return new Promise((resolve) => {
     child.on('close', (code, signal) => {
       clearTimeout(timer);
+      process.off('SIGINT', interrupted);
       if (code !== 0 || signal) {
         const lines = stderrTail.split('\n').map((line) => line.trim());
         const error =
