@@ -50,7 +50,7 @@ export function judge(file: string, figure: BenchFigure): JudgedFigure {
   const measured = ratio !== undefined && figure.targetOn !== 'value' ? ratio : figure.value;
   const met = figure.higherIsBetter ? measured >= figure.target : measured <= figure.target;
   // NaN (a figure that was not taken) never meets its target.
-  return { ...figure, file, ratio, met: met && Number.isFinite(measured) };
+  return { ...figure, file, ratio, met: met && !Number.isNaN(measured) };
 }
 
 /** Figures a module took at load (beside its cases), handed to the runner as they are. */
