@@ -45,6 +45,8 @@ const shares = await withMobileRig(async ({ page }) => {
   const destroyed = await busyShare(cdp, page, Math.max(5, WINDOW_S / 6));
   await page.setViewportSize({ width: 390, height: 800 });
   await page.locator('vx-nav-bottom button').first().waitFor();
+  // The new shell puts its menus in once idle; the case below opens one.
+  await page.locator('ion-menu[menu-id="sideMenu"]').waitFor({ state: 'attached' });
   await cdp.detach();
   return { closed, open, destroyed };
 });
