@@ -238,9 +238,11 @@ async function paintFigure(): Promise<{ figure: BenchFigure; note: string }> {
           value: parses[parses.length >> 1]!,
           unit: 'ms',
         },
+        target: 400,
+        targetOn: 'value',
       },
       note:
-        `painted runs: ${runs.map((r) => r.paint.toFixed(1)).join(', ')} ms, target 400 ms, ` +
+        `painted runs: ${runs.map((r) => r.paint.toFixed(1)).join(', ')} ms, ` +
         `limit 800 ms${paint > 800 ? ' (over the limit)' : ''}`,
     };
   } finally {
