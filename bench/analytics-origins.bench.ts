@@ -8,7 +8,7 @@ import {
   serializeOrigins,
   type MatchSpecialOrigin,
 } from '../src/notifications/analytics/origin-maps';
-import type { BenchCase } from './bench-case';
+import { takenFigures, type BenchCase, type FigureCase } from './bench-case';
 
 const ENTRIES = 500;
 const now = Date.now();
@@ -30,11 +30,15 @@ for (let i = 0; i < RUNS; i++) {
   storage.setItem('GA4_MATCH_SPECIAL_ORIGIN', serializeOrigins(map, Date.now()));
 }
 const perStore = (performance.now() - started) / RUNS;
-console.log(
-  `  one store of ${ENTRIES} origins: ${perStore.toFixed(3)} ms (target < 2 ms), ` +
-    `${(store.get('GA4_MATCH_SPECIAL_ORIGIN')?.length ?? 0).toLocaleString('en')} characters`,
-);
-if (map.size !== ENTRIES || perStore >= 2) process.exitCode = 1;
+if (map.size !== ENTRIES) throw new Error(`expected ${ENTRIES} origins, kept ${map.size}`);
+
+export const figures: FigureCase[] = [
+  takenFigures(
+    `one store of ${ENTRIES} origins`,
+    [{ name: 'one store, mean of 200', value: perStore, unit: 'ms', target: 2 }],
+    [`${(store.get('GA4_MATCH_SPECIAL_ORIGIN')?.length ?? 0).toLocaleString('en')} characters`],
+  ),
+];
 
 export const cases: BenchCase[] = [
   {

@@ -134,8 +134,9 @@ export const figures: FigureCase[] = [
             value: on.maxFrameGapMs,
             unit: 'ms',
             baseline: { name: 'analytics off', value: off.maxFrameGapMs },
+            target: 50,
+            targetOn: 'value',
           },
-          { name: 'target: longest block under', value: 50, unit: 'ms' },
           {
             name: 'list records dispatched, analytics on',
             value: on.records,

@@ -70,9 +70,11 @@ async function measure(): Promise<{ figures: BenchFigure[]; notes: string[] }> {
           baseline: { name: 'removeDashes', value: Math.round(dashesMs * 100) / 100 },
         },
         {
-          name: 'validateBankAccountNumber calls a second (target above 100,000)',
+          name: 'validateBankAccountNumber calls a second',
           value: perSecond,
           unit: '/s',
+          target: 100_000,
+          higherIsBetter: true,
         },
       ],
       notes: [`${exact} of 1000 valid 18-digit numbers answered exactly`],

@@ -61,7 +61,7 @@ async function measure(): Promise<{ figures: BenchFigure[]; notes: string[] }> {
         baseline: { name: 'bare digit filter a key', value: us(bare.ms) },
       },
       {
-        name: 'formatCardNumber + detectBrand a key (target under 1 ms)',
+        name: 'formatCardNumber + detectBrand a key, alone',
         value: us(formatted.ms),
         unit: 'µs',
         target: 1000,

@@ -40,7 +40,7 @@ if (meanSize < 700 || meanSize > 1600) {
   );
 }
 
-export const cases: (BenchCase & { target?: string })[] = [
+export const cases: BenchCase[] = [
   {
     name: `decodeMessage x${FRAMES} (~${Math.round(meanSize)} B frames)`,
     fn: () => {
@@ -61,6 +61,8 @@ export const cases: (BenchCase & { target?: string })[] = [
         return n;
       },
     },
-    target: '< 500 ms/op (50 µs a frame)',
+    // 50 µs a frame.
+    target: 500,
+    targetOn: 'value',
   },
 ];

@@ -25,7 +25,7 @@ const odds = Array.from({ length: COUNT }, (_, i) => {
 });
 const amounts = Array.from({ length: COUNT }, () => Math.round(random() * 1e8) / 100);
 
-export const cases: (BenchCase & { target?: string })[] = [
+export const cases: BenchCase[] = [
   {
     name: `oddFormat x${COUNT}`,
     fn: () => {
@@ -41,7 +41,8 @@ export const cases: (BenchCase & { target?: string })[] = [
         return length;
       },
     },
-    target: '< 100 ms/op',
+    target: 100,
+    targetOn: 'value',
   },
   {
     name: `currencyFormat x${COUNT}`,
@@ -58,6 +59,7 @@ export const cases: (BenchCase & { target?: string })[] = [
         return length;
       },
     },
-    target: '< 150 ms/op',
+    target: 150,
+    targetOn: 'value',
   },
 ];

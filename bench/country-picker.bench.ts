@@ -43,7 +43,7 @@ for (let i = 0; i < COUNT; i++) {
 const top = topCountryCodes('AA#BA#CA#DA');
 const sorted = countryOptions(countries, top, 'sr');
 
-export const cases: (BenchCase & { target?: string })[] = [
+export const cases: BenchCase[] = [
   {
     name: `sort ${COUNT} countries, one Intl.Collator, top first`,
     fn: () => countryOptions(countries, top, 'sr').length,
@@ -54,7 +54,7 @@ export const cases: (BenchCase & { target?: string })[] = [
           .map(([code, name]) => ({ code, name }))
           .sort((a, b) => a.name.localeCompare(b.name, 'sr', { sensitivity: 'base' })).length,
     },
-    target: '<= 1 (ratio)',
+    target: 1,
   },
   {
     name: 'open the picker on the selected country (list sorted already)',
@@ -63,6 +63,7 @@ export const cases: (BenchCase & { target?: string })[] = [
       name: `sort ${COUNT} countries with localeCompare`,
       fn: () => Object.entries(countries).sort(([, a], [, b]) => a.localeCompare(b, 'sr')).length,
     },
-    target: '< 200 ms/op',
+    target: 200,
+    targetOn: 'value',
   },
 ];

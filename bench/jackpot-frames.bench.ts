@@ -87,7 +87,8 @@ let shown = 0;
 jackpots.getJackpotUpdateObservable().subscribe(() => shown++);
 jackpots.getScheduledJackpotSubject().subscribe(() => shown++);
 
-export const cases: (BenchCase & { target?: string })[] = [
+// µs a frame = ms/op; the ratio is to decoding alone.
+export const cases: BenchCase[] = [
   {
     name: `updateJackpot x${FRAMES} (${CONFIGS} configurations)`,
     fn: () => {
@@ -104,6 +105,5 @@ export const cases: (BenchCase & { target?: string })[] = [
         return n;
       },
     },
-    target: 'µs a frame = ms/op; ratio to decoding alone',
   },
 ];

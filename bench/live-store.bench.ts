@@ -3,7 +3,7 @@
  * applied from the raw event text, and change messages of 20 matches each.
  */
 import { LiveStore, type LiveStoreListener } from '../src/offer/live/live-store';
-import type { BenchCase } from './bench-case';
+import { takenFigures, type BenchCase, type FigureCase } from './bench-case';
 
 const MATCHES = 400;
 const BETS_PER_MATCH = 40;
@@ -133,6 +133,7 @@ if (
 let next = 0;
 
 // Memory of a filled store and one cold timing against its target.
+let coldFigures: FigureCase;
 {
   const gc = (globalThis as { gc?: () => void }).gc;
   gc?.();
@@ -143,23 +144,30 @@ let next = 0;
   const ms = performance.now() - t0;
   gc?.();
   const after = process.memoryUsage().heapUsed;
-  console.log(
-    `  live store: ${MATCHES} matches, ${MATCHES * BETS_PER_MATCH * 3} odds, ${(initText.length / 1e6).toFixed(1)} MB of event text` +
-      ` | cold initial state ${ms.toFixed(0)} ms (target < 300 ms)` +
-      ` | filled store ≈ ${((after - before) / 1e6).toFixed(1)} MB of heap${gc ? '' : ' (run node with --expose-gc for an exact figure)'}`,
-  );
   if (store.getLiveHeaders().length !== MATCHES) throw new Error('store not filled');
+  coldFigures = takenFigures(
+    `live store: ${MATCHES} matches, ${MATCHES * BETS_PER_MATCH * 3} odds, ${(initText.length / 1e6).toFixed(1)} MB of event text`,
+    [{ name: 'cold initial state', value: ms, unit: 'ms', target: 300 }],
+    [
+      `filled store ≈ ${((after - before) / 1e6).toFixed(1)} MB of heap${gc ? '' : ' (run node with --expose-gc for an exact figure)'}`,
+    ],
+  );
 }
+export const figures: FigureCase[] = [coldFigures];
 
 export const cases: BenchCase[] = [
   {
-    name: `initial state ${MATCHES}×${BETS_PER_MATCH}×3 from event text (target < 300 ms)`,
+    name: `initial state ${MATCHES}×${BETS_PER_MATCH}×3 from event text`,
     fn: () => applyInit(newStore()),
     baseline: { name: 'JSON.parse of the same text', fn: () => JSON.parse(initText) },
+    target: 300,
+    targetOn: 'value',
   },
   {
-    name: 'change message of 20 matches into the filled store (target < 3 ms)',
+    name: 'change message of 20 matches into the filled store',
     fn: () => filled.handleDeltaMessage(JSON.parse(deltaTexts[next++ % deltaTexts.length]!)),
     baseline: { name: 'JSON.parse of the same text', fn: () => JSON.parse(deltaTexts[0]!) },
+    target: 3,
+    targetOn: 'value',
   },
 ];

@@ -14,7 +14,7 @@ import {
 import type { LiveMatchHeader } from '../src/offer/live/live-feed.model';
 import { LiveStore, type LiveStoreListener } from '../src/offer/live/live-store';
 import { sortRunningHeaders, type RunningOrderOptions } from '../src/offer/live/running-order';
-import type { BenchCase } from './bench-case';
+import { takenFigures, type BenchCase, type FigureCase } from './bench-case';
 
 const MATCHES = 1000;
 const CHANGED = 200;
@@ -119,6 +119,7 @@ if (headerEvents !== CHANGED) {
 if (treeUpdate() <= 0) {
   throw new Error('the tree counted nothing');
 }
+let coldFigures: FigureCase;
 {
   headerEvents = 0;
   const t0 = performance.now();
@@ -127,21 +128,29 @@ if (treeUpdate() <= 0) {
   const t1 = performance.now();
   treeUpdate();
   const treeMs = performance.now() - t1;
-  console.log(
-    `  live tree: ${MATCHES} headers, ${CHANGED} changed per message, ${headerEvents} header events coalesced into one update` +
-      ` | first timing (cold): store apply ${storeMs.toFixed(2)} ms, tree update ${treeMs.toFixed(2)} ms (target < 16 ms)`,
+  coldFigures = takenFigures(
+    `live tree: ${MATCHES} headers, ${CHANGED} changed per message, first timing (cold)`,
+    [{ name: 'tree update', value: treeMs, unit: 'ms', target: 16 }],
+    [
+      `${headerEvents} header events coalesced into one update; store apply ${storeMs.toFixed(2)} ms`,
+    ],
   );
 }
+export const figures: FigureCase[] = [coldFigures];
 
 export const cases: BenchCase[] = [
   {
-    name: `live tree order of ${MATCHES} running headers (target < 5 ms)`,
+    name: `live tree order of ${MATCHES} running headers`,
     fn: () => sortRunningHeaders(store.getLiveHeaders(), order),
     baseline: { name: `store apply of a ${CHANGED}-header LIVE message`, fn: applyNextMessage },
+    target: 5,
+    targetOn: 'value',
   },
   {
-    name: `live tree recount, favourites and rows after a ${CHANGED}-header LIVE message (target < 16 ms)`,
+    name: `live tree recount, favourites and rows after a ${CHANGED}-header LIVE message`,
     fn: treeUpdate,
     baseline: { name: `store apply of the same message`, fn: applyNextMessage },
+    target: 16,
+    targetOn: 'value',
   },
 ];

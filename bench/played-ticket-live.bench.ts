@@ -238,11 +238,13 @@ export const figures: FigureCase[] = [
 
 export const cases: BenchCase[] = [
   {
-    name: 'populateLiveMatchMap and layout of a 60-match ticket (target <= 0.2 ms)',
+    name: 'populateLiveMatchMap and layout of a 60-match ticket',
     fn: () => {
       populateLiveMatchMap(ticket, ROUND, store, map);
       return buildTicketView(ticket, layoutContext);
     },
     baseline: { name: 'bare walk of the same records', fn: bareWalk },
+    target: 0.2,
+    targetOn: 'value',
   },
 ];

@@ -270,18 +270,22 @@ async function measure(): Promise<{ figures: BenchFigure[]; notes?: string[] }> 
           value: median(runs.map((r) => r.first)),
           unit: 'ms',
           baseline: { name: 'JSON.parse of the match reply', value: parse },
+          target: 200,
+          targetOn: 'value',
         },
         {
           name: `${NEXT} more groups painted after the trigger (less its ${STEP_WAIT_MS} ms wait), ${rate}× CPU`,
           value: median(runs.map((r) => r.next)),
           unit: 'ms',
           baseline: { name: 'JSON.parse of the match reply', value: parse },
+          target: 100,
+          targetOn: 'value',
         },
       );
       notes.push(
         `${rate}× runs: first ${runs.map((r) => r.first.toFixed(1)).join(', ')} ms ` +
-          `(target < 200, limit 400); next ${runs.map((r) => r.next.toFixed(1)).join(', ')} ms ` +
-          `(target < 100, limit 200); JSON.parse ${runs.map((r) => r.parse.toFixed(1)).join(', ')} ms`,
+          `(limit 400); next ${runs.map((r) => r.next.toFixed(1)).join(', ')} ms ` +
+          `(limit 200); JSON.parse ${runs.map((r) => r.parse.toFixed(1)).join(', ')} ms`,
       );
     }
     return { figures, notes };

@@ -316,10 +316,12 @@ async function measure(): Promise<{ figures: BenchFigure[]; notes?: string[] }> 
         value: median(rows),
         unit: 'ms',
         baseline: { name: 'the same page with an empty list', value: median(empty) },
+        target: 150,
+        targetOn: 'value',
       });
       notes.push(
         `paint ${rate}× runs: rows ${rows.map((v) => v.toFixed(1)).join(', ')} ms; ` +
-          `empty ${empty.map((v) => v.toFixed(1)).join(', ')} ms (target < 150 ms, limit 300)`,
+          `empty ${empty.map((v) => v.toFixed(1)).join(', ')} ms (limit 300)`,
       );
     }
     for (const [label, viewport] of [

@@ -171,20 +171,24 @@ const passHeaders = () => {
 
 export const cases: BenchCase[] = [
   {
-    name: 'day of 3000 matches: reply to published map and sports (target <= 30 ms, limit 100 ms)',
+    name: 'day of 3000 matches: reply to published map and sports (limit 100 ms)',
     fn: loadDay,
     baseline: { name: 'JSON.parse and one plain pass', fn: parseAndPass },
+    target: 30,
+    targetOn: 'value',
   },
   {
-    name: 'filter run over 3000 matches by text (target <= 10 ms, limit 30 ms)',
+    name: 'filter run over 3000 matches by text (limit 30 ms)',
     fn: () => {
       const shown = filterResultsMap(day, { live: false, favorites: null, query: 'par' }, contains);
       return sportsOf(shown);
     },
     baseline: { name: 'one plain pass over the day', fn: plainPass },
+    target: 10,
+    targetOn: 'value',
   },
   {
-    name: 'OFFICIAL_RESULT of 50 records against 1500 matches (target <= 2 ms, limit 10 ms)',
+    name: 'OFFICIAL_RESULT of 50 records against 1500 matches (limit 10 ms)',
     fn: () =>
       applyResultMessage(
         football,
@@ -193,28 +197,38 @@ export const cases: BenchCase[] = [
         parseResultObject,
       ),
     baseline: { name: 'one plain pass over 1500 matches', fn: passFootball },
+    target: 2,
+    targetOn: 'value',
   },
   {
-    name: 'ES_RESULT of 50 records against 1500 matches (target <= 2 ms, limit 10 ms)',
+    name: 'ES_RESULT of 50 records against 1500 matches (limit 10 ms)',
     fn: () =>
       applyResultMessage(football, null, { type: 'ES_RESULT', data: esRecords }, parseResultObject),
     baseline: { name: 'one plain pass over 1500 matches', fn: passFootball },
+    target: 2,
+    targetOn: 'value',
   },
   {
-    name: 'isMatchContainsQuery over 3000 matches (target <= 5 ms, limit 15 ms)',
+    name: 'isMatchContainsQuery over 3000 matches (limit 15 ms)',
     fn: () => allMatches.filter((m) => matchContainsQuery(m, 'sara')).length,
     baseline: { name: 'one plain pass over the day', fn: plainPass },
+    target: 5,
+    targetOn: 'value',
   },
   {
-    name: 'league grouping of 300 leagues (target <= 10 ms, limit 50 ms)',
+    name: 'league grouping of 300 leagues (limit 50 ms)',
     fn: () =>
       leaguesFromMatches(leagueMatches, false).length +
       leagueGroupsForSport(leagueMatches, 'Ostalo').length,
     baseline: { name: 'one plain pass over 1500 matches', fn: passLeagues },
+    target: 10,
+    targetOn: 'value',
   },
   {
-    name: 'getLiveHeadersFavSort on 500 headers (target <= 5 ms, limit 20 ms)',
+    name: 'getLiveHeadersFavSort on 500 headers (limit 20 ms)',
     fn: () => liveHeadersFavSort(favoriteIds, new Set(['X3']), '', store, matchContainsQuery).size,
     baseline: { name: 'one plain pass over 500 headers', fn: passHeaders },
+    target: 5,
+    targetOn: 'value',
   },
 ];

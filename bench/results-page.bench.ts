@@ -287,6 +287,7 @@ async function dayLoad(
           value: median(runs.map((r) => r.baseline)),
         },
         target: 100,
+        targetOn: 'value',
       },
     ],
     notes: [
@@ -330,6 +331,7 @@ async function stepOf20(browser: Browser, url: string): Promise<BenchFigure[]> {
       unit: 'ms',
       baseline: { name: 'one frame of the idle page', value: idle },
       target: 30,
+      targetOn: 'value',
     },
   ];
 }
@@ -399,6 +401,7 @@ async function esStreams(
         unit: 'ms',
         baseline: { name: 'longest frame work of the idle page', value: idleWork },
         target: 16,
+        targetOn: 'value',
       },
     ],
     notes: [
@@ -493,6 +496,7 @@ async function viewportTests(
           value: Math.max(0.01, Math.round(plain.ms * 100) / 100),
         },
         target: 5,
+        targetOn: 'value',
       },
     ],
     notes: [`viewport tests: ${plain.seen} of ${drawn} rows wholly in view; limit 16 ms`],

@@ -7,7 +7,7 @@
  * listener of the same event (ratio).
  * Needs a production build in dist/quelvo (`npm run build`).
  */
-import type { BenchCase } from './bench-case';
+import { takenFigures, type BenchCase, type FigureCase } from './bench-case';
 import { withMobileRig } from './mobile-frame-rig';
 
 const EVENTS_PER_OP = 2000;
@@ -97,15 +97,26 @@ interface RunFigures {
   maxFrameGapMs: number;
 }
 
-const figures = await withMobileRig(({ page }) => page.evaluate(RUN_CHECK) as Promise<RunFigures>);
-console.log(
-  `  scroll hiding, 60 events/s for 5 s: ${figures.events} events, ${figures.frames} frames, ` +
-    `${figures.writes} style changes, at most ${figures.maxWritesPerFrame} per frame (target 1), ` +
-    `long tasks ${JSON.stringify(figures.longTasks)} (target none), longest frame gap ${figures.maxFrameGapMs} ms`,
-);
-if (figures.maxWritesPerFrame > 1 || figures.longTasks.length > 0) {
-  process.exitCode = 1;
-}
+const run = await withMobileRig(({ page }) => page.evaluate(RUN_CHECK) as Promise<RunFigures>);
+
+export const figures: FigureCase[] = [
+  takenFigures(
+    'scroll hiding, 60 events/s for 5 s',
+    [
+      {
+        name: 'footer style changes in one frame, at most',
+        value: run.maxWritesPerFrame,
+        unit: '',
+        target: 1,
+      },
+      { name: 'long tasks', value: run.longTasks.length, unit: '', target: 0 },
+    ],
+    [
+      `${run.events} events, ${run.frames} frames, ${run.writes} style changes, long tasks ` +
+        `${JSON.stringify(run.longTasks)} ms, longest frame gap ${run.maxFrameGapMs} ms`,
+    ],
+  ),
+];
 
 export const cases: BenchCase[] = [
   {

@@ -164,12 +164,26 @@ async function measure(): Promise<{ figures: BenchFigure[]; notes: string[] }> {
         unit: 'ms',
         target: 10,
       },
-      { name: 'tab switch to RESULTS', value: median(results), unit: 'ms', baseline },
-      { name: 'tab switch to OFFER', value: median(offer), unit: 'ms', baseline },
+      {
+        name: 'tab switch to RESULTS',
+        value: median(results),
+        unit: 'ms',
+        baseline,
+        target: 100,
+        targetOn: 'value',
+      },
+      {
+        name: 'tab switch to OFFER',
+        value: median(offer),
+        unit: 'ms',
+        baseline,
+        target: 100,
+        targetOn: 'value',
+      },
     ];
     const notes = [
-      `RESULTS taps: ${results.map((v) => v.toFixed(1)).join(', ')} ms (${drawnResults} rows; target 100 ms, limit 200)`,
-      `OFFER taps: ${offer.map((v) => v.toFixed(1)).join(', ')} ms (${drawnOffer} rows; target 100 ms, limit 200)`,
+      `RESULTS taps: ${results.map((v) => v.toFixed(1)).join(', ')} ms (${drawnResults} rows; limit 200)`,
+      `OFFER taps: ${offer.map((v) => v.toFixed(1)).join(', ')} ms (${drawnOffer} rows; limit 200)`,
       `live results limit 20 ms`,
     ];
     await context.close();

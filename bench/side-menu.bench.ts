@@ -9,7 +9,7 @@
  */
 import type { CDPSession, Page } from '@playwright/test';
 
-import type { BenchCase } from './bench-case';
+import { takenFigures, type BenchCase, type FigureCase } from './bench-case';
 import { withMobileRig } from './mobile-frame-rig';
 
 const WINDOW_S = Number(process.env['SIDE_MENU_BENCH_SECONDS'] ?? 60) || 60;
@@ -31,7 +31,7 @@ async function busyShare(cdp: CDPSession, page: Page, seconds: number): Promise<
 const menuCall = (action: 'open' | 'close') =>
   `document.querySelector('ion-menu[menu-id="sideMenu"]').${action}(false)`;
 
-const figures = await withMobileRig(async ({ page }) => {
+const shares = await withMobileRig(async ({ page }) => {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Performance.enable');
   const closed = await busyShare(cdp, page, WINDOW_S);
@@ -45,18 +45,29 @@ const figures = await withMobileRig(async ({ page }) => {
   const destroyed = await busyShare(cdp, page, Math.max(5, WINDOW_S / 6));
   await page.setViewportSize({ width: 390, height: 800 });
   await page.locator('vx-nav-bottom button').first().waitFor();
+  // The new shell puts its menus in once idle; the case below opens one.
+  await page.locator('ion-menu[menu-id="sideMenu"]').waitFor({ state: 'attached' });
   await cdp.detach();
   return { closed, open, destroyed };
 });
 const pct = (share: number) => `${(share * 100).toFixed(3)} %`;
-console.log(
-  `  side menu open ${WINDOW_S} s: main thread busy ${pct(figures.open)} (target under 1 %), ` +
-    `closed ${pct(figures.closed)}, ratio ${(figures.open / Math.max(figures.closed, 1e-6)).toFixed(2)}; ` +
-    `after the shell is gone ${pct(figures.destroyed)}`,
-);
-if (figures.open >= 0.01) {
-  process.exitCode = 1;
-}
+
+export const figures: FigureCase[] = [
+  takenFigures(
+    `side menu, ${WINDOW_S} s windows`,
+    [
+      {
+        name: 'main thread busy, menu open',
+        value: shares.open * 100,
+        unit: '%',
+        baseline: { name: 'menu closed', value: Math.max(shares.closed, 1e-6) * 100 },
+        target: 1,
+        targetOn: 'value',
+      },
+    ],
+    [`after the shell is gone: busy ${pct(shares.destroyed)}`],
+  ),
+];
 
 export const cases: BenchCase[] = [
   {

@@ -9,13 +9,14 @@
 import '@angular/compiler';
 
 import { HttpClient } from '@angular/common/http';
-import { Injector, type Provider } from '@angular/core';
+import { DOCUMENT, Injector, type Provider } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { NEVER, Subject, of } from 'rxjs';
 
 import { UserService } from '../src/account/user/user.service';
 import { IntegrationFacade } from '../src/app/startup/integration/integration.facade';
 import { DomainService } from '../src/core/config/domain.service';
+import { WINDOW } from '../src/core/platform/browser-globals';
 import { ParametersService } from '../src/core/config/parameters.service';
 import { CurrencyFormatPipe } from '../src/core/pipes/currency-format.pipe';
 import { StorageService } from '../src/core/storage/storage.service';
@@ -38,7 +39,7 @@ import { TicketHelperService } from '../src/ticket/helper/ticket-helper.service'
 import { FakeTicketParameters } from '../src/ticket/testing/fake-ticket-parameters';
 import { TICKET_PARAMETER_READER } from '../src/ticket/service/ticket-parameters.token';
 import { TicketService } from '../src/ticket/service/ticket.service';
-import type { BenchCase } from './bench-case';
+import { takenFigures, type BenchCase, type FigureCase } from './bench-case';
 
 const MATCHES = 20;
 const CHANGES_PER_SECOND = 100;
@@ -81,6 +82,9 @@ const injector = Injector.create({
     { provide: GiftService, useClass: GiftService },
     { provide: ToastService, useClass: ToastService },
     { provide: ScriptLoaderService, useClass: ScriptLoaderService },
+    // Node has no page: the script loader only keeps these until a tag is put in, never here.
+    plain(DOCUMENT, {}),
+    plain(WINDOW, {}),
     plain(TICKET_PARAMETER_READER, parameters),
     plain(StorageService, storage),
     plain(LOCAL_STORAGE, local),
@@ -128,8 +132,11 @@ if (service.getTicket().getMatchesAsArray().length !== MATCHES) {
 }
 
 let step = 0;
-/** One 10 s burst: each change moves the next match between its two odds. */
-function applyBurst(): void {
+/**
+ * One 10 s burst: each change moves the next match between its two odds. Each change arrives in
+ * its own message, so each gets its own turn, and with it the slip's stored write.
+ */
+async function applyBurst(): Promise<void> {
   for (let i = 0; i < CHANGES; i++, step++) {
     const m = (step % MATCHES) + 1;
     const up = Math.floor(step / MATCHES) % 2 === 0;
@@ -139,6 +146,7 @@ function applyBurst(): void {
       oddValue: 1.5 + m / 20 + (up ? 0.05 : 0),
       specialValue: undefined,
     });
+    await Promise.resolve();
   }
 }
 
@@ -151,16 +159,26 @@ function recalculateBare(): void {
 // The figures only mean something if every change was applied, each with one write.
 writes = 0;
 const started = performance.now();
-applyBurst();
+await applyBurst();
 const elapsed = performance.now() - started;
 if (writes !== CHANGES) {
   throw new Error(`expected one storage write per change, saw ${writes} for ${CHANGES}`);
 }
-console.log(
-  `  ticket service, 20-match live slip: ${CHANGES} changes in ${SPAN_MS / 1000} s take ` +
-    `${elapsed.toFixed(1)} ms = ${((elapsed / SPAN_MS) * 100).toFixed(2)} % of the span ` +
-    `(target < 10 %), ${writes / CHANGES} storage write per change`,
-);
+
+export const figures: FigureCase[] = [
+  takenFigures(
+    `ticket service, 20-match live slip: ${CHANGES} changes in ${SPAN_MS / 1000} s`,
+    [
+      {
+        name: 'processing time, share of the span',
+        value: (elapsed / SPAN_MS) * 100,
+        unit: '%',
+        target: 10,
+      },
+    ],
+    [`${elapsed.toFixed(1)} ms, ${writes / CHANGES} storage write per change`],
+  ),
+];
 
 export const cases: BenchCase[] = [
   {

@@ -65,13 +65,14 @@ if (
   throw new Error('combination pass disagrees with enumeration');
 }
 
-export const cases: (BenchCase & { baselineName: string; target?: string })[] = [
+export const cases: (BenchCase & { baselineName: string })[] = [
   {
     name: 'full recalculation, 30 matches × 8 picks, hits 1…30',
     fn: () => processor.calculateNumberOfCombinations(),
     baseline: baselineOf('combination pass, same ticket', () => calculator.max(bigSystems)),
     baselineName: 'combination pass, same ticket',
-    target: '< 1 ms',
+    target: 1,
+    targetOn: 'value',
   },
   {
     name: 'listing all 59 048 combinations, 10 matches × 2 picks, hits 1…10',

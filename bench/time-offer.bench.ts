@@ -238,9 +238,11 @@ async function paintFigure(): Promise<{ figure: BenchFigure; note: string }> {
           value: parses[parses.length >> 1]!,
           unit: 'ms',
         },
+        target: 400,
+        targetOn: 'value',
       },
       note:
-        `painted runs: ${runs.map((r) => r.paint.toFixed(1)).join(', ')} ms, target 400 ms, ` +
+        `painted runs: ${runs.map((r) => r.paint.toFixed(1)).join(', ')} ms, ` +
         `limit 800 ms${paint > 800 ? ' (over the limit)' : ''}`,
     };
   } finally {
@@ -291,16 +293,15 @@ export const figures: FigureCase[] = [
           target: 50,
         },
         { name: 'search keystroke', value: keystrokeMs, unit: 'ms', baseline, target: 30 },
-      ];
+      ].map((f) => ({ ...f, targetOn: 'value' as const }));
       const painted = await paintFigure();
-      // With a baseline the printed target is the ratio; the targets here are times.
       return {
-        figures: [...out.map((f) => ({ ...f, target: undefined })), painted.figure],
+        figures: [...out, painted.figure],
         notes: [
           painted.note,
           ...out.map(
             (f) =>
-              `${f.name}: ${f.value.toFixed(2)} ms, target ${f.target} ms, limit ${f.target! * 2} ms` +
+              `${f.name}: limit ${f.target! * 2} ms` +
               (f.value > f.target! * 2 ? ' (over the limit)' : ''),
           ),
           `reply of ${(reply.length / 1e6).toFixed(1)} MB, median of ${RUNS} runs each`,

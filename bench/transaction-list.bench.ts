@@ -44,6 +44,8 @@ async function newPage(browser: Browser, url: string): Promise<{ page: Page; cdp
     })
   ).json()) as Record<string, string>;
   const context = await browser.newContext({ serviceWorkers: 'block', viewport: MOBILE });
+  // The start-up's files alone fill the default 250 resource entries; the list reply comes later.
+  await context.addInitScript('performance.setResourceTimingBufferSize(10000)');
   await context.addInitScript((session) => {
     const values: Record<string, string | undefined> = {
       'auth-token': session['token'],

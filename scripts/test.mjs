@@ -1,6 +1,7 @@
 // Runs every check in order and stops at the first failing step: the browser first (so a machine
 // without one fails at once), then lint, type checks of the tooling, unit tests, simulator tests,
-// production build, the scripts' own tests (the start script's need the build), browser tests.
+// production build, the scripts' and the bench runner's own tests (the start script's need the
+// build), browser tests.
 import { spawn } from 'node:child_process';
 
 import { ensureChromium, MissingBrowserError } from './browser.mjs';
@@ -27,10 +28,13 @@ const steps = [
     name: 'scripts',
     cmd: [
       'node',
+      '--import',
+      'tsx',
       '--test',
       '--test-reporter=spec',
       'scripts/browser.test.mjs',
       'scripts/start.test.mjs',
+      'bench/run.test.ts',
     ],
     counts: 'node',
   },
