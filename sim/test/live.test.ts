@@ -228,6 +228,25 @@ describe('live server', () => {
       expect(missing.status).toBe(404);
     });
 
+    it('a quiet change moves the odd in the world and sends nothing', async () => {
+      const r = open('/live/subscribe/sr?lastInitId=1');
+      await subscribed();
+      const quiet = (await post(t, '/__sim/live/update', {
+        mc: 1003,
+        odd: { tt: '1', ov: 7.25 },
+        quiet: true,
+      })) as { delivered: number };
+      expect(quiet.delivered).toBe(0);
+      expect((await initial()).liveBets.find((b) => b.mc === 1003 && b.om['1'])!.om['1']!.ov).toBe(
+        7.25,
+      );
+      // A loud change after it is the first LIVE event the stream carries.
+      await post(t, '/__sim/live/update', { mc: 1003, status: 'STOPPED' });
+      await waitFor(() => r.events.some((e) => e.event === 'LIVE'));
+      expect(r.events.filter((e) => e.event === 'LIVE')).toHaveLength(1);
+      expect(r.events.find((e) => e.event === 'LIVE')!.data).not.toContain('7.25');
+    });
+
     it('gives one match a large live-special page, moves many of its odds in one event, and forgets both on reset', async () => {
       type Pages = {
         betPages: Record<

@@ -145,6 +145,69 @@ describe('pay-in', () => {
       expect(await stored()).toHaveLength(0);
     });
 
+    it('checks a live pick against its own line, not another line sharing its pick code', async () => {
+      type Bet = {
+        mc: number;
+        sv?: string;
+        st: string;
+        om: Record<string, { ov: number; bpc: number }>;
+      };
+      const { liveBets } = (await (await fetch(url('/live/init/sr'))).json()) as {
+        liveBets: Bet[];
+      };
+      // Two open lines of one match sharing a pick code at different odds; the other line first.
+      const lines = liveBets.filter((b) => b.sv && b.st === 'U');
+      let found: { line: Bet; other: Bet; tt: string } | undefined;
+      for (const [at, line] of lines.entries()) {
+        for (const other of lines.slice(0, at)) {
+          for (const [tt, o] of Object.entries(line.om)) {
+            const twin = other.om[tt];
+            if (!found && other.mc === line.mc && other.sv !== line.sv && twin?.bpc === o.bpc) {
+              if (twin.ov !== o.ov) found = { line, other, tt };
+            }
+          }
+        }
+      }
+      const { line, other, tt } = found!;
+      const outcome = line.om[tt]!;
+      const livePick = (odd: number): WireTicketJson => ({
+        payin: 100,
+        systems: [
+          {
+            hits: [1],
+            matches: [
+              {
+                code: line.mc,
+                tipTypes: [
+                  {
+                    code: Number(tt),
+                    odd,
+                    specialValue: line.sv!,
+                    live: true,
+                    liveBetPickCode: outcome.bpc,
+                  },
+                ],
+              },
+            ],
+          },
+        ],
+        apiVersion: 'v3',
+        uuid: randomUUID(),
+        giftUuid: null,
+      });
+      expect((await payIn(livePick(outcome.ov))).payInResponse).toBe('ACCEPTED');
+      expect(await payIn(livePick(other.om[tt]!.ov))).toMatchObject({
+        messageCode: 1003,
+        messageParams: [
+          '',
+          String(line.mc),
+          String(other.om[tt]!.ov),
+          String(outcome.ov),
+          String(outcome.bpc),
+        ],
+      });
+    });
+
     it('takes the new odd when the client accepts changes', async () => {
       const reply = await payIn(ticket({ odd: 77.7 }), { c: 'true' });
       expect(reply.payInResponse).toBe('ACCEPTED');

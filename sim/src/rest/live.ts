@@ -283,6 +283,7 @@ export function register(app: FastifyInstance, ctx: SimContext): void {
               },
               additionalProperties: false,
             },
+            quiet: { type: 'boolean' },
           },
           additionalProperties: false,
         },
@@ -291,6 +292,7 @@ export function register(app: FastifyInstance, ctx: SimContext): void {
     async (request, reply) => {
       const payload = live.update(request.body);
       if (!payload) return reply.code(404).send({ message: `no live match ${request.body.mc}` });
+      if (request.body.quiet) return { payload, delivered: 0 };
       return { payload, delivered: toSubscribers('LIVE', payload) };
     },
   );

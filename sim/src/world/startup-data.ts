@@ -300,6 +300,10 @@ const TEXTS: Record<(typeof LANGUAGES)[number], Record<string, string>> = {
     'ticket.system': 'Sistem',
     'ticket.info_message': 'Izaberite kvote da biste dodali parove na tiket.',
     'ticket.apply_change': 'Prihvati promenu',
+    'ticket.odd_rose': 'Kvota je porasla',
+    'ticket.odd_fell': 'Kvota je pala',
+    'bonus.next_limit_suggestion':
+      'Dodajte još {{matchNum}} para s kvotom od najmanje {{matchMinOdd}} za bonus {{bonus}}',
     'r_global.ticket': 'Tiket',
     'global.express_tickets': 'Brzi tiketi',
     'my.tickets': 'Moji tiketi',
@@ -415,6 +419,10 @@ const TEXTS: Record<(typeof LANGUAGES)[number], Record<string, string>> = {
     'ticket.system': 'System',
     'ticket.info_message': 'Choose odds to add matches to the ticket.',
     'ticket.apply_change': 'Apply change',
+    'ticket.odd_rose': 'The odd rose',
+    'ticket.odd_fell': 'The odd fell',
+    'bonus.next_limit_suggestion':
+      'Add {{matchNum}} more matches with an odd of at least {{matchMinOdd}} for a {{bonus}} bonus',
     'r_global.ticket': 'Ticket',
     'global.express_tickets': 'Express tickets',
     'my.tickets': 'My tickets',

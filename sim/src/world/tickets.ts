@@ -175,7 +175,6 @@ function accepts(acceptance: OddAcceptance, sent: number, current: number): bool
   return acceptance.acceptChanges || (acceptance.acceptRises && current > sent);
 }
 
-/** The current odd of a live pick: the outcome with its bet pick code on an open bet. */
 /** A pre-match pick's odd: the bet map's entry, or the plain odd of a match priced without one. */
 function prematchOdd(match: WireOfferMatch, tip: WireTicketTip): number | undefined {
   const code = String(tip.code);
@@ -186,9 +185,13 @@ function prematchOdd(match: WireOfferMatch, tip: WireTicketTip): number | undefi
   return match.odds[code];
 }
 
+/** The current odd of a live pick: the outcome with its bet pick code on an open bet of its line. */
 function liveOdd(bets: WireLiveBet[] | undefined, tip: WireTicketTip): number | undefined {
+  // The lines of a market share their bet pick codes: a pick with a special value is its line's.
+  const line = tip.specialValue && tip.specialValue !== 'NULL' ? tip.specialValue : null;
   for (const bet of bets ?? []) {
     if (bet.st !== 'U' || bet.d) continue;
+    if (line !== null && (bet.sv ?? '') !== line) continue;
     for (const outcome of Object.values(bet.om)) {
       if (outcome.bpc === tip.liveBetPickCode) return outcome.ov;
     }

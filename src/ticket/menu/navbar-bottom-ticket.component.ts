@@ -354,7 +354,22 @@ export class NavbarBottomTicketComponent {
     }
   }
 
-  // ---- switches and gift ----
+  // ---- changed odds, switches and gift ----
+
+  /** Whether the accept control stands beside play: a pick waits with a changed odd. */
+  showAcceptOdds(): boolean {
+    return this.ticketService.hasNewOdd() && this.ticketService.showAcceptOdds();
+  }
+
+  acceptOddsLabel(): string {
+    return this.ticketService.acceptOddsTranslation();
+  }
+
+  /** One tap takes every waiting odd; the next pay-in sends them. */
+  acceptNewOdds(): void {
+    this.ticketService.acceptNewOdds();
+    this.redraw();
+  }
 
   updateAutoAcceptOdds(on: boolean): void {
     this.autoAcceptOdds.set(on);

@@ -28,12 +28,14 @@ describe('TicketMatchComponent', () => {
   let lookUp: () => Observable<unknown>;
   let service: Record<string, ReturnType<typeof vi.fn>>;
   let vibrate: ReturnType<typeof vi.fn>;
+  let recomputed: Subject<void>;
 
   beforeEach(() => {
     headers = new Map();
     headerEvents = new Subject();
     betEvents = new Subject();
     feedDisabled = new BehaviorSubject(false);
+    recomputed = new Subject();
     lookUp = () => of({ esMatches: [] });
     vibrate = vi.fn(() => Promise.resolve());
     service = {
@@ -52,7 +54,7 @@ describe('TicketMatchComponent', () => {
           provide: TicketService,
           useValue: {
             ...service,
-            calcNumOfCombosAftermathObservable: never,
+            calcNumOfCombosAftermathObservable: () => recomputed,
             getNewTicketObservable: never,
             getActiveTicketSwitch: never,
             getTicketTipChangedObservable: never,
@@ -161,6 +163,47 @@ describe('TicketMatchComponent', () => {
 
     it('an odd of 0 locks its row', () => {
       expect(mount(matchWithOdds(3, [0, 2])).lockedRows()).toEqual([true, false]);
+    });
+  });
+
+  describe('a changed odd waiting for acceptance', () => {
+    const oddTexts = (element: HTMLElement) =>
+      [...element.querySelectorAll('.ticket-match__tip')].map((row) => ({
+        changed: row.classList.contains('changed'),
+        old: row.querySelector('.ticket-match__old-odd')?.textContent?.trim() ?? null,
+        shown: row.querySelector('vx-ticket-odd .ticket-odd')!.textContent.trim(),
+        mark: row.querySelector('[role="img"].ticket-match__pending')?.className ?? null,
+      }));
+
+    it('shows old and new odd with a rise or fall mark, and only the odd once accepted', () => {
+      const match = liveMatch();
+      const [rising, falling] = match.getTipTypesAsArray();
+      rising.newOdd = 1.75;
+      falling.newOdd = 1.9;
+      const { element, fixture } = mount(match);
+      expect(oddTexts(element)).toEqual([
+        {
+          changed: true,
+          old: '1.50',
+          shown: '1.75',
+          mark: expect.stringContaining('pending--up') as string,
+        },
+        {
+          changed: true,
+          old: '2.10',
+          shown: '1.90',
+          mark: expect.stringContaining('pending--down') as string,
+        },
+      ]);
+      rising.odd = 1.75;
+      rising.newOdd = null;
+      falling.newOdd = 2.1;
+      recomputed.next();
+      fixture.detectChanges();
+      expect(oddTexts(element)).toEqual([
+        { changed: false, old: null, shown: '1.75', mark: null },
+        { changed: false, old: null, shown: '2.10', mark: null },
+      ]);
     });
   });
 

@@ -19,6 +19,7 @@ import { take } from 'rxjs';
 
 import { VibrationService } from '@core/device/vibration.service';
 import { HandicapFormatPipe } from '@core/pipes/handicap-format.pipe';
+import { OddPipe } from '@core/pipes/odd.pipe';
 import { BetPickService } from '@offer/bet-picks/bet-pick.service';
 import { OdFeedService } from '@offer/feed-status/od-feed.service';
 import { LiveMessageProcessorService } from '@offer/live/live-message-processor.service';
@@ -38,7 +39,9 @@ import {
   betEventKey,
   formatSpecialValue,
   isPickLocked,
+  pendingOdd,
   plainSpecialValue,
+  type PendingOdd,
 } from './ticket-rows-rules';
 
 const FIX = 'fix';
@@ -53,6 +56,7 @@ const FIRST_SYSTEM = '1';
     DatePipe,
     UpperCasePipe,
     HandicapFormatPipe,
+    OddPipe,
     TicketOddComponent,
   ],
   templateUrl: './ticket-match.component.html',
@@ -173,6 +177,11 @@ export class TicketMatchComponent implements OnInit {
 
   shownOdd(tip: TicketTip): number | null | undefined {
     return tip.newOdd ?? tip.odd;
+  }
+
+  /** A changed odd waiting for the user's acceptance, shown as old → new. */
+  pendingOdd(tip: TicketTip): PendingOdd | null {
+    return pendingOdd(tip);
   }
 
   isTipLocked(tip: TicketTip): boolean {

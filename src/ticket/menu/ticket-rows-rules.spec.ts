@@ -7,6 +7,7 @@ import {
   isPickLocked,
   minWinDiffers,
   oddChange,
+  pendingOdd,
   plainSpecialValue,
   rangeOdd,
 } from './ticket-rows-rules';
@@ -43,6 +44,23 @@ describe('ticket rows rules', () => {
     [1.6, undefined, 'off'],
   ] as const)('odd %s -> %s marks %s', (before, after, mark) => {
     expect(oddChange(before, after)).toBe(mark);
+  });
+
+  it.each([
+    [
+      { odd: 2, newOdd: 2.4 },
+      { from: 2, to: 2.4, direction: 'up' },
+    ],
+    [
+      { odd: 2, newOdd: 1.8 },
+      { from: 2, to: 1.8, direction: 'down' },
+    ],
+    [{ odd: 2, newOdd: 2 }, null],
+    [{ odd: 2, newOdd: null }, null],
+    [{ odd: 2, newOdd: Number.NaN }, null],
+    [{ odd: 2 }, null],
+  ])('a pick %o waits with %o', (tip, pending) => {
+    expect(pendingOdd(tip)).toEqual(pending);
   });
 
   it.each<[number, boolean, string | null, string]>([

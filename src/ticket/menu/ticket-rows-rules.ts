@@ -22,6 +22,28 @@ export function oddChange(
   return previous < next ? 'up' : 'down';
 }
 
+/** A changed odd that waits for the user: from the accepted odd to the new one, rising or falling. */
+export interface PendingOdd {
+  from: number;
+  to: number;
+  direction: 'up' | 'down';
+}
+
+/** The pick's pending change, or null when it has none (no new odd, or the same as its odd). */
+export function pendingOdd(tip: {
+  odd?: number | null;
+  newOdd?: number | null;
+}): PendingOdd | null {
+  const { odd, newOdd } = tip;
+  if (typeof newOdd !== 'number' || Number.isNaN(newOdd) || typeof odd !== 'number') {
+    return null;
+  }
+  if (newOdd === odd) {
+    return null;
+  }
+  return { from: odd, to: newOdd, direction: newOdd > odd ? 'up' : 'down' };
+}
+
 function roundOneDecimal(value: number): string {
   // Ties go up; the epsilon keeps 2.25 (stored as 2.2499…) from rounding down.
   return (Math.floor(value * 10 + 0.5 + 1e-9) / 10).toFixed(1);

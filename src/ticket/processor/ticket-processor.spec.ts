@@ -688,6 +688,31 @@ describe('TicketProcessor', () => {
       expect(ticket().maxWin).toBe(30);
     });
 
+    it('holds a refused odd on the pick it names until accepted', () => {
+      const { processor, ticket, aftermath } = setup();
+      processor.addLiveTip(...livePick(1, 2.0, 9), true);
+      processor.addPrematchTip(...prematchPick(2, 1.5), true);
+      aftermath.mockClear();
+      expect(processor.holdRefusedOdd(1, 9, 2.4)).toBe(true);
+      expect(processor.holdRefusedOdd(2, 101, 1.3)).toBe(true);
+      // The same refusal again changes nothing; the accepted odd itself, an unknown pick or a
+      // malformed odd hold nothing.
+      expect(processor.holdRefusedOdd(1, 9, 2.4)).toBe(true);
+      expect(processor.holdRefusedOdd(1, 9, 2.0)).toBe(false);
+      expect(processor.holdRefusedOdd(1, 77, 2.4)).toBe(false);
+      expect(processor.holdRefusedOdd(5, 9, 2.4)).toBe(false);
+      expect(processor.holdRefusedOdd(1, 9, Number.NaN)).toBe(false);
+      expect(aftermath).toHaveBeenCalledTimes(2);
+      const [live, prematch] = ticket()
+        .getMatchesAsArray()
+        .flatMap((m) => m.getTipTypesAsArray());
+      expect([live.odd, live.newOdd, prematch.odd, prematch.newOdd]).toEqual([2.0, 2.4, 1.5, 1.3]);
+      expect(processor.hasNewOdd()).toBe(true);
+      processor.acceptNewOdds();
+      expect([live.odd, prematch.odd]).toEqual([2.4, 1.3]);
+      expect(processor.hasNewOdd()).toBe(false);
+    });
+
     it('corrects an odd by bet pick code', () => {
       const { processor, ticket, aftermath } = setup();
       processor.addPrematchTip(...prematchPick(1, 2.0), true);

@@ -298,6 +298,24 @@ export class TicketProcessor extends TicketSlipModel {
     }
   }
 
+  /**
+   * A refusal named a changed odd (pick by its bet pick code, live or pre-match): it waits on the
+   * pick for acceptance, as a held live change does. Answers whether a pick now waits.
+   */
+  holdRefusedOdd(matchCode: number, code: number, odd: number): boolean {
+    const match = this.getMatchFromTicket(matchCode);
+    const tip = match ? this.getTipFromTicketForMatch(match, code) : null;
+    const valid = readOdd(odd);
+    if (valid === null || !tip || tip.odd === valid) {
+      return false;
+    }
+    if (tip.newOdd !== valid) {
+      tip.newOdd = valid;
+      this.calculateNumberOfCombinations();
+    }
+    return true;
+  }
+
   /** Takes every pending odd (with `onlyIncreases`, only those above the current odd). */
   acceptNewOdds(onlyIncreases = false): void {
     for (const match of this.ticket.getMatchesAsArray()) {

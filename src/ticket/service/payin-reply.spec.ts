@@ -5,9 +5,11 @@ import {
   formatExpressTicketDate,
   payinOutcome,
   refusalText,
+  refusedOdds,
   resolveTicketStatusMessage,
   type RefusalContext,
 } from './payin-reply';
+import type { PayinReply } from './ticket-requests';
 
 describe('pay-in reply', () => {
   it.each([
@@ -40,19 +42,21 @@ describe('pay-in reply', () => {
     const text = (messageCode: number, message: string, params: string[], inPopUp = false) =>
       refusalText({ messageCode, message, messageParams: params }, context(inPopUp));
 
-    it.each([10332, 10336, 10337, 10493])('%s names the match of the second parameter', (code) => {
-      expect(text(code, 'Match 1234 closed, 1234', ['x', '1234'])).toBe(
-        'Match Partizan - Vojvodina closed, 1234',
-      );
-    });
+    it.each([10332, 10336, 10337, 10493, 1003])(
+      '%s names the match of the second parameter',
+      (code) => {
+        expect(text(code, 'Match 1234 closed, 1234', ['x', '1234'])).toBe(
+          'Match Partizan - Vojvodina closed, 1234',
+        );
+      },
+    );
 
-    it('1003 names the match only when asked to', () => {
-      expect(text(1003, 'Odd of 1234 changed', ['', '1234', '', '1.9', '77'], true)).toBe(
-        'Odd of Partizan - Vojvodina changed',
-      );
-      expect(text(1003, 'Odd of 1234 changed', ['', '1234', '', '1.9', '77'])).toBe(
-        'Odd of 1234 changed',
-      );
+    it('1003 names the match whether or not the caller asked for it', () => {
+      for (const inPopUp of [true, false]) {
+        expect(text(1003, 'Odd of 1234 changed', ['', '1234', '', '1.9', '77'], inPopUp)).toBe(
+          'Odd of Partizan - Vojvodina changed',
+        );
+      }
     });
 
     it.each([
@@ -77,6 +81,38 @@ describe('pay-in reply', () => {
       expect(
         refusalText({ messageCode: 10332, message: 'M 5', messageParams: ['', '5'] }, odd),
       ).toBe("M $& - $'");
+    });
+  });
+
+  describe('changed odds of a refusal', () => {
+    it('reads the refusal and the per-match messages that name a changed odd', () => {
+      expect(
+        refusedOdds({
+          messageCode: 1003,
+          messageParams: ['', '1017', '3.17', '3.67', '6'],
+          transactionErrorMessages: {
+            '1018': [
+              { message: 'closed', messageCode: 10332 },
+              { message: 'moved', messageCode: 1003, messageParams: ['', '1018', '2', '1.8', '9'] },
+            ],
+            '1019': null,
+          },
+        }),
+      ).toEqual([
+        { matchCode: 1017, pickCode: 6, odd: 3.67 },
+        { matchCode: 1018, pickCode: 9, odd: 1.8 },
+      ]);
+    });
+
+    it.each([
+      ['another code', { messageCode: 10332, messageParams: ['', '1017', '3', '3.5', '6'] }],
+      ['no parameters', { messageCode: 1003 }],
+      ['a missing pick code', { messageCode: 1003, messageParams: ['', '1017', '3', '3.5'] }],
+      ['an empty odd', { messageCode: 1003, messageParams: ['', '1017', '3', '', '6'] }],
+      ['a malformed odd', { messageCode: 1003, messageParams: ['', '1017', '3', 'x', '6'] }],
+      ['malformed match messages', { transactionErrorMessages: { '1': 'text' } }],
+    ])('finds none with %s', (_case, reply) => {
+      expect(refusedOdds(reply as PayinReply)).toEqual([]);
     });
   });
 

@@ -52,29 +52,32 @@ function replaceFirst(text: string, search: string, replacement: string): string
 export interface RefusalContext {
   /** Team names of a ticket match by its code, or null when the ticket has no such match. */
   teamsOf(matchCode: string): { home?: string | null; away?: string | null } | null;
+  /**
+   * Whether the caller asked for a changed-odd refusal to name its match; it is named either
+   * way, as a bare match code tells the user nothing.
+   */
   changedErrorMsgInPopUp: boolean;
   formatAmount(amount: string): string;
   /** "RSD" for "din", else the currency parameter. */
   currency: string;
 }
 
-const MATCH_NAMING_CODES = new Set([10332, 10336, 10337, 10493]);
 export const CHANGED_ODD_CODE = 1003;
+/** Codes whose second parameter is a match code; the user reads the teams in its place. */
+const MATCH_NAMING_CODES = new Set([10332, 10336, 10337, 10493, CHANGED_ODD_CODE]);
 export const LIMIT_CODE = 1019;
 export const DEPOSIT_CODE = 10355;
 
 /**
  * The refusal's text as plain text, adjusted by its message code: a match code named by the
- * second parameter becomes the match's teams; for 1019 the amount is formatted and the second
+ * second parameter (changed odds included) becomes the match's teams; for 1019 the amount is formatted and the second
  * parameter gets the currency. Escaping for the alert is the caller's.
  */
 export function refusalText(reply: PayinReply, context: RefusalContext): string {
   let message = reply.message ?? '';
   const code = Number(reply.messageCode);
   const params = reply.messageParams ?? [];
-  const namesMatch =
-    MATCH_NAMING_CODES.has(code) || (code === CHANGED_ODD_CODE && context.changedErrorMsgInPopUp);
-  if (namesMatch) {
+  if (MATCH_NAMING_CODES.has(code)) {
     const matchCode = params[1];
     const teams = matchCode ? context.teamsOf(matchCode) : null;
     if (matchCode && teams) {
@@ -88,6 +91,42 @@ export function refusalText(reply: PayinReply, context: RefusalContext): string 
     }
   }
   return message;
+}
+
+/** A changed odd a refusal names: the match, the pick's bet pick code and the odd now offered. */
+export interface RefusedOdd {
+  matchCode: number;
+  pickCode: number;
+  odd: number;
+}
+
+function refusedOdd(code: unknown, params: unknown): RefusedOdd | null {
+  if (Number(code) !== CHANGED_ODD_CODE || !Array.isArray(params)) {
+    return null;
+  }
+  // The second parameter is the match code, the fourth the new odd, the fifth the bet pick code.
+  const matchCode = Number(params[1]);
+  const odd = Number(params[3]);
+  const pickCode = Number(params[4]);
+  const given = (value: unknown) => value !== null && value !== undefined && value !== '';
+  if (![params[1], params[3], params[4]].every(given)) {
+    return null;
+  }
+  return [matchCode, odd, pickCode].every(Number.isFinite) ? { matchCode, pickCode, odd } : null;
+}
+
+/** Every changed odd a refusal names, in its own message and in the per-match messages. */
+export function refusedOdds(reply: PayinReply): RefusedOdd[] {
+  const found = [refusedOdd(reply.messageCode, reply.messageParams)];
+  const byMatch = reply.transactionErrorMessages;
+  if (byMatch && typeof byMatch === 'object') {
+    for (const records of Object.values(byMatch)) {
+      for (const record of Array.isArray(records) ? records : []) {
+        found.push(refusedOdd(record?.messageCode, record?.messageParams));
+      }
+    }
+  }
+  return found.filter((odd): odd is RefusedOdd => odd !== null);
 }
 
 function twoDigits(value: number): string {

@@ -22,9 +22,10 @@ import { asNumber, type TicketParameterReader } from '../processor/ticket-parame
 import { acceptOddsRule } from './accept-odds';
 import { ActiveTicketOperations } from './active-ticket-operations';
 import { matchGift, matchesWithMinOddsPerTip } from './gift-rules';
+import { refusedOdds } from './payin-reply';
 import { checkTicketForCopy, toPlayedTicketSource } from './ticket-copy';
 import { TICKET_PARAMETER_READER } from './ticket-parameters.token';
-import type { ChangedTipInfo } from './ticket-requests';
+import type { ChangedTipInfo, PayinReply } from './ticket-requests';
 
 /**
  * Beside the road from an odd to a stored pick: copies of earlier tickets, live odd changes with
@@ -215,6 +216,20 @@ export abstract class TicketCopiesOddsGifts extends ActiveTicketOperations {
       specialValue,
       !this.autoAcceptLiveOddChange,
     );
+  }
+
+  /**
+   * A refusal for changed odds: each odd it names waits on its pick for the user's acceptance
+   * (taken at once while every change is accepted), so the accept control comes up.
+   */
+  holdRefusedOdds(reply: PayinReply): void {
+    for (const { matchCode, pickCode, odd } of refusedOdds(reply)) {
+      if (this.autoAcceptLiveOddChange) {
+        this.ticketProcessor.oddCorrectionOnTicket(matchCode, pickCode, odd);
+      } else {
+        this.ticketProcessor.holdRefusedOdd(matchCode, pickCode, odd);
+      }
+    }
   }
 
   updateAutoAcceptLiveOddChange(on: boolean): void {

@@ -261,7 +261,7 @@ describe('TicketService: pay-in and reply', () => {
       ],
       [
         { messageCode: 1003, message: 'Odd of 1 changed', messageParams: ['', '1'] },
-        'Odd of 1 changed',
+        'Odd of Home 1 - Away 1 changed',
       ],
     ] as [PayinReply, string][])('a refusal %o shows %s', (reply, message) => {
       harness.addPicks(1);
@@ -272,6 +272,56 @@ describe('TicketService: pay-in and reply', () => {
         alertMark: 'error',
       });
       expect(harness.matchCodes()).toEqual([1]);
+    });
+
+    describe('a changed odd', () => {
+      const refusal = (odd: string) => ({
+        payInResponse: 'DENIED',
+        messageCode: 1003,
+        message: 'Odd of 1 changed',
+        messageParams: ['', '1', '2', odd, '55'],
+      });
+      const sentOdd = (request: TestRequest) =>
+        (
+          JSON.parse(form(request).get('tjson')!) as {
+            systems: { matches: { tipTypes: { odd: number }[] }[] }[];
+          }
+        ).systems[0].matches[0].tipTypes[0].odd;
+
+      function pickWithBetPickCode() {
+        harness.addPicks(1);
+        const tip = service.getTicket().getMatchesAsArray()[0].getTipTypesAsArray()[0];
+        tip.betPickCode = 55;
+        return tip;
+      }
+
+      it('waits on the pick the refusal names; accepted, the next pay-in carries it', () => {
+        const tip = pickWithBetPickCode();
+        play().flush(refusal('2.4'));
+        expect([tip.odd, tip.newOdd]).toEqual([2, 2.4]);
+        expect(service.hasNewOdd()).toBe(true);
+        service.acceptNewOdds();
+        expect(service.hasNewOdd()).toBe(false);
+        const again = play();
+        expect(sentOdd(again)).toBe(2.4);
+        again.flush({ payInResponse: 'ACCEPTED', message: 'ok' });
+      });
+
+      it('is taken at once while every change is accepted', () => {
+        const tip = pickWithBetPickCode();
+        service.updateAutoAcceptLiveOddChange(true);
+        play({ autoAcceptOdds: true }).flush(refusal('1.8'));
+        expect([tip.odd, tip.newOdd ?? null]).toEqual([1.8, null]);
+        expect(service.hasNewOdd()).toBe(false);
+      });
+
+      it('a refusal naming another pick or a malformed odd changes no pick', () => {
+        const tip = pickWithBetPickCode();
+        play().flush({ ...refusal('2.4'), messageParams: ['', '1', '2', '2.4', '99'] });
+        play().flush(refusal('not an odd'));
+        expect([tip.odd, tip.newOdd ?? null]).toEqual([2, null]);
+        expect(harness.matchCodes()).toEqual([1]);
+      });
     });
 
     it('10355 offers the deposit button, which goes to the payments page', () => {

@@ -361,6 +361,7 @@ export class TicketService extends TicketSlipBase {
         this.endRequest();
         break;
       default:
+        this.holdRefusedOdds(answered);
         if (hasMatchMessages(answered)) {
           this.showMatchMessages(answered, ticket, isBetBuilder);
           return;

@@ -83,6 +83,8 @@ export interface LiveMatchUpdate {
     hs?: Record<string, number>;
     as?: Record<string, number>;
   };
+  /** The world changes but nothing is sent: a change the client missed. */
+  quiet?: boolean;
 }
 
 /**
