@@ -138,6 +138,18 @@ function handedOn(literal: ts.Node): boolean {
   return ts.isConditionalExpression(parent) && handedOn(parent);
 }
 
+/** A literal in a list that holds only texts (`['offer.top', 'global.games']`). */
+function inTextList(literal: ts.Node): boolean {
+  const list = literal.parent;
+  return (
+    ts.isArrayLiteralExpression(list) &&
+    !readsSettings(literal) &&
+    list.elements.every((e) => ts.isStringLiteral(e) || ts.isNoSubstitutionTemplateLiteral(e)) &&
+    // A list of several names each read as something else is not a caption.
+    !(ts.isCallExpression(list.parent) || ts.isPropertyAccessExpression(list.parent))
+  );
+}
+
 /** A name in a list whose members are each read as a setting: `['a.b', 'c.d'].every((n) => read(n))`. */
 function readsSettings(literal: ts.Node): boolean {
   const list = literal.parent;
@@ -214,6 +226,17 @@ class PipeVisitor extends ng.CombinedRecursiveAstVisitor {
   /** `wrappers`: the component methods that translate their argument. */
   constructor(private readonly wrappers: ReadonlySet<string>) {
     super();
+  }
+
+  /** `@for (key of entry.caption)`: the loop variable → the property it walks. */
+  readonly loops = new Map<string, string>();
+
+  override visitForLoopBlock(block: ng.TmplAstForLoopBlock): void {
+    const source = block.expression.ast;
+    if (source instanceof ng.PropertyRead || source instanceof ng.SafePropertyRead) {
+      this.loops.set(block.item.name, source.name);
+    }
+    super.visitForLoopBlock(block);
   }
 
   visitNodes(nodes: ng.TmplAstNode[]): void {
@@ -414,6 +437,8 @@ export function collectClientKeys(srcDir: string, settings: ReadonlySet<string>)
   // Everything handed to a sink, per file.
   const operands: { file: string; found: Found }[] = [];
   const strings: { file: string; values: string[] }[] = [];
+  // Dotted texts in lists of texts (menu captions): keys whatever their namespace.
+  const listed: { file: string; value: string }[] = [];
   for (const file of tsFiles) {
     const values: string[] = [];
     forEachNode(file.source, (n) => {
@@ -421,6 +446,7 @@ export function collectClientKeys(srcDir: string, settings: ReadonlySet<string>)
       // `amount(20, 'profile_t_history.possibleWin', …)`), not names of settings or events.
       if ((ts.isStringLiteral(n) || ts.isNoSubstitutionTemplateLiteral(n)) && handedOn(n)) {
         values.push(n.text);
+        if (inTextList(n)) listed.push({ file: file.path, value: n.text });
       }
       if (!ts.isCallExpression(n)) return;
       const arg = sinkArg(file, n);
@@ -439,7 +465,15 @@ export function collectClientKeys(srcDir: string, settings: ReadonlySet<string>)
     const parsed = ng.parseTemplate(text, file, { preserveWhitespaces: false });
     const visitor = new PipeVisitor(templateWrappers);
     visitor.visitNodes(parsed.nodes);
-    for (const operand of visitor.operands) operands.push({ file, found: templateFound(operand) });
+    for (const operand of visitor.operands) {
+      const found = templateFound(operand);
+      // A loop variable names keys through the list it walks.
+      for (const name of found.names) {
+        const list = visitor.loops.get(name);
+        if (list) found.props.push(list);
+      }
+      operands.push({ file, found });
+    }
     strings.push({ file, values: visitor.strings });
   }
 
@@ -505,6 +539,9 @@ export function collectClientKeys(srcDir: string, settings: ReadonlySet<string>)
   const namespaces = new Set(
     [...keys.keys()].filter((k) => k.includes('.')).map((k) => k.split('.')[0]),
   );
+  for (const { file, value } of listed) {
+    if (/^[a-z][\w-]*(?:\.[\w-]+)+$/.test(value) && !joinedParts.has(value)) addKey(value, file);
+  }
   for (const { file, values } of strings) {
     for (const value of values) {
       if (
