@@ -20,8 +20,8 @@ function stored(page: Page, key: string): Promise<unknown> {
 
 async function openGifts(page: Page) {
   const desktop = page.locator('vx-desktop-header').first();
-  await desktop.getByRole('button', { name: 'Moj profil' }).click();
-  const entry = desktop.locator('vx-profile-modal').getByRole('button', { name: /gifts\.title/ });
+  await desktop.getByRole('button', { name: 'Otvori profil' }).click();
+  const entry = desktop.locator('vx-profile-modal').getByRole('button', { name: /Pokloni/ });
   return entry;
 }
 
@@ -110,7 +110,7 @@ test.describe('gifts', () => {
     );
 
     await desktop.locator('vx-profile-modal').getByRole('button', { name: 'Odjava' }).click();
-    await expect(desktop.getByRole('button', { name: 'Moj profil' })).toHaveCount(0);
+    await expect(desktop.getByRole('button', { name: 'Otvori profil' })).toHaveCount(0);
     await expect
       .poll(() =>
         page.evaluate(() => Object.keys(localStorage).filter((k) => k.includes('vx-gifts'))),

@@ -57,7 +57,7 @@ test.describe('mobile header', () => {
     await page.getByRole('button', { name: 'Zatvori pretragu' }).click();
     await expect(page).toHaveURL(/\/mob\/sr\/pocetna$/);
 
-    await header(page).last().getByRole('button', { name: 'Prijavi se' }).click();
+    await header(page).last().getByRole('button', { name: 'Prijavite se' }).click();
     await expect(page).toHaveURL(/\/mob\/sr\/prijava$/);
     const loginHeader = header(page).last();
     await expect(loginHeader.locator('ion-back-button')).toBeVisible();
@@ -68,12 +68,12 @@ test.describe('mobile header', () => {
   test('without "showLogin" a guest sees no sign-in button', async ({ page }) => {
     await page.goto('./');
     await expect(header(page).getByRole('button', { name: 'Na početnu stranu' })).toBeVisible();
-    await expect(header(page).getByRole('button', { name: 'Prijavi se' })).toHaveCount(0);
+    await expect(header(page).getByRole('button', { name: 'Prijavite se' })).toHaveCount(0);
   });
 
   test('a user: wallet and profile lead to their pages', async ({ page, sim }) => {
     await openAsUser(page, sim);
-    await header(page).getByRole('link', { name: 'Moj profil' }).click();
+    await header(page).getByRole('link', { name: 'Otvori profil' }).click();
     await expect(page).toHaveURL(/\/mob\/sr\/profil$/);
     await page.goBack();
     await expect(page).toHaveURL(/\/mob\/sr\/pocetna$/);
@@ -149,7 +149,7 @@ test.describe('desktop header', () => {
     await logIn(page, sim);
     await page.goto('./');
     const desktop = page.locator('vx-desktop-header').first();
-    const profile = desktop.getByRole('button', { name: 'Moj profil' });
+    const profile = desktop.getByRole('button', { name: 'Otvori profil' });
     await expect(profile).toContainText('Marko Petrović');
 
     await profile.click();
@@ -171,8 +171,8 @@ test.describe('desktop header', () => {
     await profile.click();
     await popup.getByRole('button', { name: 'Odjava' }).click();
     await expect(popup).toHaveCount(0);
-    await expect(desktop.getByRole('button', { name: 'Prijavi se' })).toBeVisible();
+    await expect(desktop.getByRole('button', { name: 'Prijavite se' })).toBeVisible();
     await expect(desktop.getByRole('link', { name: 'Registruj se' })).toBeVisible();
-    await expect(desktop.getByRole('button', { name: 'Moj profil' })).toHaveCount(0);
+    await expect(desktop.getByRole('button', { name: 'Otvori profil' })).toHaveCount(0);
   });
 });

@@ -290,7 +290,7 @@ test.describe('registration first step', () => {
     sim,
   }) => {
     await openRegistration(page, sim, { showLogin: 'true' });
-    await page.locator('vx-registration').getByRole('button', { name: 'Prijavi se' }).click();
+    await page.locator('vx-registration').getByRole('button', { name: 'Prijavite se' }).click();
     const question = page.getByRole('dialog', { name: 'Prekid registracije' });
     await question.getByRole('button', { name: 'Prekini registraciju' }).click();
     await expect(page).toHaveURL(/\/sr\/prijava$/);
