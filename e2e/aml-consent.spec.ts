@@ -109,7 +109,7 @@ test.describe('AML consent', () => {
     const form = page.locator('vx-login').last();
     await form.getByRole('textbox', { name: 'E-mail' }).fill(username);
     await form.getByLabel('Lozinka').fill(password);
-    await form.getByRole('button', { name: 'global.sign_in' }).click();
+    await form.getByRole('button', { name: 'Prijavite se' }).click();
     await expect(consentDialog(page).getByText('Poreklo sredstava').first()).toBeVisible();
   });
 

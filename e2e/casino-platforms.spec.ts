@@ -177,7 +177,7 @@ test.describe('the EASIT lobby', () => {
     const form = page.locator('vx-login').last();
     await form.getByRole('textbox', { name: 'E-mail' }).fill(settings.demoUser.username);
     await form.getByLabel('Lozinka').fill(settings.demoUser.password);
-    await form.getByRole('button', { name: 'global.sign_in' }).click();
+    await form.getByRole('button', { name: 'Prijavite se' }).click();
 
     await expect
       .poll(async () => (await frameAddress(page)).searchParams.get('action'), { timeout: 20_000 })

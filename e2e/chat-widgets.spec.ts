@@ -91,29 +91,26 @@ test.describe('Salesforce embedded messaging', () => {
       { scrt2URL: `${origin}/salesforce-scrt` },
     ]);
 
-    await header(page).getByRole('button', { name: 'global.chat' }).click();
+    await header(page).getByRole('button', { name: 'Otvori čet' }).click();
     const chat = page.getByRole('dialog', { name: 'Salesforce messaging' });
     await expect(chat).toContainText('Type:');
     await expect(chat).toContainText('Division = Serbia');
     await expect(chat).toContainText('BrowserName = Chrome');
     await expect(chat.getByText('UserId =', { exact: true })).toBeVisible();
 
-    await header(page).getByRole('button', { name: 'global.sign_in' }).click();
+    await header(page).getByRole('button', { name: 'Prijavite se' }).click();
     const dialog = page.locator('ion-modal.login-modal');
     await dialog.getByRole('textbox', { name: 'E-mail' }).fill(simSettings.demoUser.username);
     await dialog.getByLabel('Lozinka').fill(simSettings.demoUser.password);
-    await dialog.getByRole('button', { name: 'global.sign_in' }).click();
+    await dialog.getByRole('button', { name: 'Prijavite se' }).click();
     await expect(dialog).toHaveCount(0);
     await expect(chat).toContainText('_firstName: Marko');
     await expect(chat).toContainText('_lastName: Petrović');
     await expect(chat).toContainText(/UserId = \d{7}/);
     expect(await clearSessions(page)).toBe(1);
 
-    await header(page).getByRole('button', { name: 'x_profile.popup' }).click();
-    await header(page)
-      .locator('vx-profile-modal')
-      .getByRole('button', { name: 'header.logout' })
-      .click();
+    await header(page).getByRole('button', { name: 'Otvori profil' }).click();
+    await header(page).locator('vx-profile-modal').getByRole('button', { name: 'Odjava' }).click();
     await expect(chat).toContainText('Type:');
     await expect(chat).not.toContainText('_firstName');
     await expect(chat.getByText('UserId =', { exact: true })).toBeVisible();
@@ -182,7 +179,7 @@ test.describe('Sprinklr live chat', () => {
         skin: 'MODERN',
         clientContext: { [MARKER_KEY]: ['False'] },
       });
-    await header(page).getByRole('button', { name: 'global.chat' }).click();
+    await header(page).getByRole('button', { name: 'Otvori čet' }).click();
     await expect(page.getByRole('dialog', { name: 'Sprinklr live chat' })).toHaveText(
       'Chatting as a guest',
     );

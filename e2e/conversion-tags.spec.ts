@@ -187,7 +187,7 @@ test.describe('conversion tags and Sportradar commands', () => {
     expect(purchase.args[2]).toMatchObject({ value: '500', currency: expect.any(String) });
 
     await expect(page.locator('#srt_script_deposit, #srt_script_first_deposit')).toHaveCount(1);
-    await page.getByRole('button', { name: 'header.home' }).first().click();
+    await page.getByRole('button', { name: 'Na početnu stranu' }).first().click();
     await expect(page).toHaveURL(/\/sr\/pocetna$/);
     await expect(page.locator('script[id^="srt_script_"]')).toHaveCount(0);
     // The commands were delivered before their elements went.

@@ -38,21 +38,18 @@ async function loaderStarts(page: Page): Promise<LoaderStart[]> {
 const header = (page: Page) => page.locator('vx-desktop-header').first();
 
 async function logInThroughDialog(page: Page): Promise<void> {
-  await header(page).getByRole('button', { name: 'global.sign_in' }).click();
+  await header(page).getByRole('button', { name: 'Prijavite se' }).click();
   const dialog = page.locator('ion-modal.login-modal');
   await dialog.getByRole('textbox', { name: 'E-mail' }).fill(settings.demoUser.username);
   await dialog.getByLabel('Lozinka').fill(settings.demoUser.password);
-  await dialog.getByRole('button', { name: 'global.sign_in' }).click();
+  await dialog.getByRole('button', { name: 'Prijavite se' }).click();
   await expect(dialog).toHaveCount(0);
 }
 
 async function logOut(page: Page): Promise<void> {
-  await header(page).getByRole('button', { name: 'x_profile.popup' }).click();
-  await header(page)
-    .locator('vx-profile-modal')
-    .getByRole('button', { name: 'header.logout' })
-    .click();
-  await expect(header(page).getByRole('button', { name: 'global.sign_in' })).toBeVisible();
+  await header(page).getByRole('button', { name: 'Otvori profil' }).click();
+  await header(page).locator('vx-profile-modal').getByRole('button', { name: 'Odjava' }).click();
+  await expect(header(page).getByRole('button', { name: 'Prijavite se' })).toBeVisible();
 }
 
 test.describe('CRM script', () => {
@@ -68,7 +65,7 @@ test.describe('CRM script', () => {
       if (message.type() === 'error') errors.push(message.text());
     });
     await open(page, DESKTOP, 'sr/pocetna');
-    await expect(header(page).getByRole('button', { name: 'global.sign_in' })).toBeVisible({
+    await expect(header(page).getByRole('button', { name: 'Prijavite se' })).toBeVisible({
       timeout: 20_000,
     });
     await expect.poll(() => errors).toContain('Session not found');

@@ -75,7 +75,7 @@ test.describe('maintenance page', () => {
     });
     const maintenance = page.locator('vx-maintenance');
     await expect(maintenance.getByRole('heading', { name: 'Radimo na održavanju' })).toBeVisible();
-    await expect(maintenance.getByRole('img', { name: 'header.home' })).toBeVisible();
+    await expect(maintenance.getByRole('img', { name: 'Na početnu stranu' })).toBeVisible();
     await expect(maintenance.locator('.maintenance__site b')).toHaveText(
       `${origin}/vendor-pages/maintenance-target`,
     );

@@ -49,7 +49,7 @@ async function qualify(
 async function signIn(page: Page): Promise<void> {
   await login(page).getByRole('textbox', { name: 'E-mail' }).fill(username);
   await login(page).getByLabel('Lozinka').fill(password);
-  await login(page).getByRole('button', { name: 'global.sign_in' }).click();
+  await login(page).getByRole('button', { name: 'Prijavite se' }).click();
 }
 
 test.describe('fast-deposit prompt', () => {
@@ -65,7 +65,7 @@ test.describe('fast-deposit prompt', () => {
     await page
       .locator('vx-desktop-header')
       .first()
-      .getByRole('button', { name: 'global.sign_in' })
+      .getByRole('button', { name: 'Prijavite se' })
       .click();
     await signIn(page);
     await expect(page.locator('ion-modal.login-modal')).toHaveCount(0);

@@ -26,7 +26,10 @@ async function openLobby(page: Page, sim: SimControlClient) {
 }
 
 async function leaveLobby(page: Page) {
-  await page.locator('vx-lobby vx-nav-top').getByRole('button', { name: 'header.home' }).click();
+  await page
+    .locator('vx-lobby vx-nav-top')
+    .getByRole('button', { name: 'Na početnu stranu' })
+    .click();
   await expect(page).toHaveURL(/\/sr\/pocetna$/);
 }
 

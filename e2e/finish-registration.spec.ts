@@ -199,9 +199,9 @@ test.describe('finish registration', () => {
     await alert.getByRole('button', { name: 'OK' }).click();
     expect(await sim.requests(SECOND_STEP)).toHaveLength(0);
 
-    await page.getByRole('button', { name: 'modal.title.secretQuestions' }).click();
+    await page.getByRole('button', { name: 'Izaberite tajno pitanje' }).click();
     await page
-      .getByRole('dialog', { name: 'modal.title.secretQuestions' })
+      .getByRole('dialog', { name: 'Izaberite tajno pitanje' })
       .getByRole('button', { name: 'Prva škola' })
       .click();
     await page.getByRole('textbox', { name: 'Unesite odgovor na tajno pitanje' }).fill('Maja');
@@ -240,7 +240,7 @@ test.describe('finish registration', () => {
     await page.getByRole('textbox', { name: 'Broj', exact: true }).fill('7');
 
     await finish(page).click();
-    await expect(page.getByRole('alert')).toContainText('user.activated_error');
+    await expect(page.getByRole('alert')).toContainText('Nalog nije aktiviran. Pokušajte ponovo.');
     expect(await sim.requests(SECOND_STEP)).toHaveLength(0);
   });
 });

@@ -1,6 +1,6 @@
 /**
  * The gift offer page in a real browser: a gift opened from the gifts modal, its leagues with the
- * address following the open league without new history entries, and "no_matches" for a gift
+ * address following the open league without new history entries, and "Trenutno nema mečeva za ovaj poklon." for a gift
  * the user does not hold. Both view types.
  */
 import type { Page } from '@playwright/test';
@@ -26,12 +26,12 @@ for (const [view, viewport] of VIEWS) {
       await logIn(page, sim);
       await page.goto('./sr/sportsko-kladjenje/gift/LEAGUES2');
       const leagues = page.locator('vx-gift-leagues');
-      await expect(leagues.getByRole('heading')).toContainText('global.league');
+      await expect(leagues.getByRole('heading')).toContainText('Lige:');
       const toggles = leagues
         .locator('vx-leagues-accordion')
         .getByRole('button', { expanded: false });
       await expect(toggles).toHaveCount(2);
-      await expect(page.getByText('no_matches')).toHaveCount(0);
+      await expect(page.getByText('Trenutno nema mečeva za ovaj poklon.')).toHaveCount(0);
 
       const before = await historyLength(page);
       const first = leagues.locator('vx-leagues-accordion').first();
@@ -50,10 +50,13 @@ for (const [view, viewport] of VIEWS) {
       ).toBeVisible();
     });
 
-    test('a gift the user does not hold shows only "no_matches"', async ({ page, sim }) => {
+    test('a gift the user does not hold shows only "Trenutno nema mečeva za ovaj poklon."', async ({
+      page,
+      sim,
+    }) => {
       await logIn(page, sim);
       await page.goto('./sr/sportsko-kladjenje/gift/UNKNOWN');
-      await expect(page.getByText('no_matches')).toBeVisible();
+      await expect(page.getByText('Trenutno nema mečeva za ovaj poklon.')).toBeVisible();
       await expect(page.locator('vx-gift-leagues')).toHaveCount(0);
     });
   });

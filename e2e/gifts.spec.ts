@@ -20,8 +20,8 @@ function stored(page: Page, key: string): Promise<unknown> {
 
 async function openGifts(page: Page) {
   const desktop = page.locator('vx-desktop-header').first();
-  await desktop.getByRole('button', { name: 'x_profile.popup' }).click();
-  const entry = desktop.locator('vx-profile-modal').getByRole('button', { name: /gifts\.title/ });
+  await desktop.getByRole('button', { name: 'Otvori profil' }).click();
+  const entry = desktop.locator('vx-profile-modal').getByRole('button', { name: /Pokloni/ });
   return entry;
 }
 
@@ -47,17 +47,17 @@ test.describe('gifts', () => {
     await expect(modal.getByRole('listitem')).toHaveCount(6);
     const deposit = modal.getByRole('listitem').filter({ hasText: 'Deposit bonus' });
     // Two bonus choices: none chosen keeps activation off; the computed bonus is shown.
-    await expect(deposit.getByRole('button', { name: 'gift.activate' })).toBeDisabled();
+    await expect(deposit.getByRole('button', { name: 'Aktiviraj' })).toBeDisabled();
     await expect(deposit).toContainText('60');
     await deposit.getByRole('radio').first().check();
-    await expect(deposit.getByRole('button', { name: 'gift.activate' })).toBeEnabled();
+    await expect(deposit.getByRole('button', { name: 'Aktiviraj' })).toBeEnabled();
     await expect(
       modal.getByRole('listitem').filter({ hasText: 'Live stake' }).getByRole('button'),
     ).toBeDisabled();
 
     const loadsBefore = (await sim.requests(GIFTS)).length;
     const leagues = modal.getByRole('listitem').filter({ hasText: 'Free stake on two leagues' });
-    await leagues.getByRole('button', { name: 'gift.activate' }).click();
+    await leagues.getByRole('button', { name: 'Aktiviraj' }).click();
 
     await expect(page).toHaveURL(/\/gift\/LEAGUES2$/);
     await expect(modal).toHaveCount(0);
@@ -80,8 +80,8 @@ test.describe('gifts', () => {
     await (await openGifts(page)).click();
     const modal = page.locator('vx-gifts-modal');
     await expect(modal.getByRole('listitem')).toHaveCount(6);
-    const field = modal.getByRole('textbox', { name: 'promo.insert_promo_code' });
-    const send = modal.getByRole('button', { name: 'l_help.contact.send' });
+    const field = modal.getByRole('textbox', { name: 'Unesite promo kod' });
+    const send = modal.getByRole('button', { name: 'Pošalji' });
     await expect(send).toBeDisabled();
 
     await field.fill('NOPE');
@@ -109,11 +109,8 @@ test.describe('gifts', () => {
       localStorage.setItem('__uvot-storage/kv/vx-gifts-other-user', JSON.stringify([])),
     );
 
-    await desktop
-      .locator('vx-profile-modal')
-      .getByRole('button', { name: 'header.logout' })
-      .click();
-    await expect(desktop.getByRole('button', { name: 'x_profile.popup' })).toHaveCount(0);
+    await desktop.locator('vx-profile-modal').getByRole('button', { name: 'Odjava' }).click();
+    await expect(desktop.getByRole('button', { name: 'Otvori profil' })).toHaveCount(0);
     await expect
       .poll(() =>
         page.evaluate(() => Object.keys(localStorage).filter((k) => k.includes('vx-gifts'))),

@@ -67,7 +67,7 @@ for (const [label, viewport] of [
     await expect(page.locator('ion-alert.custom-modal')).toHaveCount(1);
     await alert.getByRole('button', { name: 'OK' }).click();
     await expect(
-      page.locator('vx-login').last().getByRole('button', { name: 'global.sign_in' }),
+      page.locator('vx-login').last().getByRole('button', { name: 'Prijavite se' }),
     ).toBeVisible();
     await expect(page.locator('app-kero')).toHaveCount(0);
     expect(await configs(page)).toEqual([]);

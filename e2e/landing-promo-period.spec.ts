@@ -36,7 +36,7 @@ test('closed once, the popup stays away for its period and is back at the next s
   // Ninety minutes later: within the two hours.
   await page.clock.setSystemTime(start + 1.5 * HOUR);
   await page.reload();
-  await expect(page.getByRole('button', { name: 'header.home' }).first()).toBeVisible({
+  await expect(page.getByRole('button', { name: 'Na početnu stranu' }).first()).toBeVisible({
     timeout: 15_000,
   });
   await page.clock.runFor(3000);

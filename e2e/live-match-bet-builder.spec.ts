@@ -45,10 +45,8 @@ async function open(page: Page, viewport: { width: number; height: number }, cod
 }
 
 const body = (page: Page) => page.locator('vx-live-match-special-container');
-const builderTab = (page: Page) =>
-  body(page).getByRole('tab', { name: 'live_match_special.BetBuilder' });
-const marketsTab = (page: Page) =>
-  body(page).getByRole('tab', { name: 'live_match_special.markets' });
+const builderTab = (page: Page) => body(page).getByRole('tab', { name: 'Kreator opklade' });
+const marketsTab = (page: Page) => body(page).getByRole('tab', { name: 'Sve igre' });
 const frame = (page: Page) => page.frameLocator('#exe-bet-builder');
 const prompt = (page: Page) => page.locator('vx-betbuilder-payin-prompt');
 /** Pay-ins of one match: a stalled request of an earlier test may still be logged. */

@@ -56,7 +56,7 @@ for (const { label, viewport, mobile } of VIEWS) {
       expect(rowText).toContain(away!.trim());
       await expect(scoreboard(page)).toBeVisible();
       await expect(body(page).locator('vx-live-phase')).toBeVisible();
-      await expect(body(page).getByRole('button', { name: 'global.favorite' })).toBeVisible();
+      await expect(body(page).getByRole('button', { name: 'Omiljeni meč' })).toBeVisible();
     });
 
     test('an address ending in the match id finds the match and follows its result', async ({

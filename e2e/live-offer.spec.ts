@@ -262,7 +262,7 @@ for (const { label, viewport, mobile } of VIEWS) {
       await expect(rows(page)).toHaveCount(13, { timeout: 20_000 });
       await page
         .locator('vx-nav-top:visible')
-        .getByRole('button', { name: 'search.header' })
+        .getByRole('button', { name: 'Otvori pretragu' })
         .click();
       await page.getByRole('searchbox').fill('Super');
       // "Superliga" is the league of every football match.

@@ -22,14 +22,14 @@ test.describe('live-table feed', () => {
     await open(page, MOBILE, 'sr/virtuelne-igre/virtual');
     await expect.poll(() => feedCalls(sim), { timeout: 15_000 }).toEqual(['connect', 'available']);
 
-    await page.getByRole('button', { name: 'header.home' }).first().click();
+    await page.getByRole('button', { name: 'Na početnu stranu' }).first().click();
     await expect(page).toHaveURL(/\/sr\/pocetna$/);
     await expect.poll(() => feedCalls(sim)).toEqual(['connect', 'available', 'disconnect']);
   });
 
   test('a lobby left before the delay never connects', async ({ page, sim }) => {
     await open(page, MOBILE, 'sr/virtuelne-igre/virtual');
-    await page.getByRole('button', { name: 'header.home' }).first().click();
+    await page.getByRole('button', { name: 'Na početnu stranu' }).first().click();
     await expect(page).toHaveURL(/\/sr\/pocetna$/);
     await page.waitForTimeout(2500);
     expect(await feedCalls(sim)).toEqual([]);

@@ -1,6 +1,6 @@
 /**
  * The virtual lobby's home in a real browser against the simulator, in both view types: the
- * configured strips with their enlarged and spanned places, "Prikaži sve" of a room and
+ * configured strips with their enlarged and spanned places, "Prikaži još" of a room and
  * of a room tag switching the page in place, a tag's room opening its games, the desktop arrows
  * (three columns a press, one press per 600 ms) and the desktop top widget.
  */
@@ -10,7 +10,7 @@ import { expect, test } from './fixtures';
 import { VIEWS, open } from './offer-pages';
 
 const LOBBY = 'sr/virtuelne-igre/virtual';
-const SHOW_MORE = 'Prikaži sve';
+const SHOW_MORE = 'Prikaži još';
 
 const strips = (page: Page) => page.locator('vx-casino-home-room');
 /** The strip of the top room that carries the room tags (the first strip is the widget's room). */

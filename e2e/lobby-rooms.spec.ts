@@ -64,7 +64,7 @@ for (const { label, viewport } of VIEWS) {
       await open(page, viewport, LOBBY);
       const strips = page.locator('vx-casino-home-room');
       const newGames = strips.getByRole('region', { name: 'New games', exact: true });
-      await newGames.getByRole('button', { name: 'Prikaži sve' }).click();
+      await newGames.getByRole('button', { name: 'Prikaži još' }).click();
       const bar = rooms(page);
       await expect(bar.getByRole('button', { name: 'New games' })).toHaveAttribute(
         'aria-pressed',
@@ -76,7 +76,7 @@ for (const { label, viewport } of VIEWS) {
 
       await bar.getByRole('button').first().click();
       const tagged = strips.filter({ hasText: 'Popular' });
-      await tagged.getByRole('button', { name: 'Prikaži sve' }).first().click();
+      await tagged.getByRole('button', { name: 'Prikaži još' }).first().click();
       await expect(bar.getByRole('button', { name: 'Popular' })).toHaveAttribute(
         'aria-pressed',
         'true',

@@ -31,7 +31,7 @@ async function fillLogin(page: Page, name = username, secret = password): Promis
 
 async function submitLogin(page: Page) {
   const reply = page.waitForResponse((r) => new URL(r.url()).pathname === '/uvot/loginProcess');
-  await form(page).getByRole('button', { name: 'global.sign_in' }).click();
+  await form(page).getByRole('button', { name: 'Prijavite se' }).click();
   return reply;
 }
 
@@ -55,7 +55,7 @@ test.describe('MOBILE', () => {
     await page
       .locator('vx-mobile-header')
       .last()
-      .getByRole('button', { name: 'global.sign_in' })
+      .getByRole('button', { name: 'Prijavite se' })
       .click();
     await expect(page).toHaveURL(/\/mob\/sr\/prijava$/);
 
@@ -88,7 +88,7 @@ test.describe('MOBILE', () => {
     await page.reload();
     await expect(page).toHaveURL(/\/mob\/sr\/pocetna$/);
     await expect(
-      page.locator('vx-mobile-header').last().getByRole('button', { name: 'global.sign_in' }),
+      page.locator('vx-mobile-header').last().getByRole('button', { name: 'Prijavite se' }),
     ).toHaveCount(0);
     const reloaded = (await sim.requests('/uvot/profile/iUserAccount.json')).filter(
       (r) => r.seq > beforeReload,
@@ -131,7 +131,7 @@ test.describe('MOBILE', () => {
         await expect(alert).toContainText(message);
         await alert.getByRole('button', { name: 'Ok' }).click();
         await expect(alert).toHaveCount(0);
-        await expect(form(page).getByRole('button', { name: 'global.sign_in' })).toBeEnabled();
+        await expect(form(page).getByRole('button', { name: 'Prijavite se' })).toBeEnabled();
         await expect(form(page).getByRole('textbox', { name: 'E-mail' })).toHaveValue(username);
         await expect(form(page).getByLabel('Lozinka')).toHaveValue(password);
       }
@@ -200,7 +200,7 @@ test.describe('DESKTOP', () => {
     await page.goto('./sr/sportsko-kladjenje/vremenska-ponuda');
     await expect(page).toHaveURL(own);
     const desktop = page.locator('vx-desktop-header').first();
-    const signIn = desktop.getByRole('button', { name: 'global.sign_in' });
+    const signIn = desktop.getByRole('button', { name: 'Prijavite se' });
     const dialog = page.locator('ion-modal.login-modal');
 
     await signIn.click();
@@ -236,7 +236,7 @@ test.describe('DESKTOP', () => {
     // A login without a target lands on HOME.
     await expect(page).toHaveURL(/\/mob\/sr\/pocetna$/);
 
-    const profile = desktop.getByRole('button', { name: 'x_profile.popup' });
+    const profile = desktop.getByRole('button', { name: 'Otvori profil' });
     await profile.click();
     await expect(desktop.locator('vx-profile-modal [data-row="cash"]')).toContainText(
       '1.234,00 din.',
@@ -255,13 +255,10 @@ test.describe('DESKTOP', () => {
     await page.addScriptTag({ url: `${origin}/vendor-scripts/fasttrack-crm.js` });
 
     const desktop = page.locator('vx-desktop-header').first();
-    await desktop.getByRole('button', { name: 'x_profile.popup' }).click();
-    await desktop
-      .locator('vx-profile-modal')
-      .getByRole('button', { name: 'header.logout' })
-      .click();
+    await desktop.getByRole('button', { name: 'Otvori profil' }).click();
+    await desktop.locator('vx-profile-modal').getByRole('button', { name: 'Odjava' }).click();
     await expect(page).toHaveURL(/\/mob\/sr\/pocetna$/);
-    await expect(desktop.getByRole('button', { name: 'global.sign_in' })).toBeVisible();
+    await expect(desktop.getByRole('button', { name: 'Prijavite se' })).toBeVisible();
     await expect
       .poll(async () => (await sim.vendorRequests()).map((r) => r.path))
       .toContain('/vendor-crm/logout');

@@ -186,7 +186,7 @@ test('MOBILE: the stream is off after leaving the page and coming back', async (
   await streaming(sim, { ss: 'BRS', bri: '41001' });
   await openAllowed(page, sim, VIEWS[0].viewport);
   await expect(video(page)).toBeAttached({ timeout: 20_000 });
-  await page.getByRole('button', { name: 'search.header' }).first().click();
+  await page.getByRole('button', { name: 'Otvori pretragu' }).first().click();
   await expect(page).not.toHaveURL(/special/);
   await page.goBack();
   await expect(body(page).getByRole('button', { name: 'Video', exact: true })).toHaveAttribute(

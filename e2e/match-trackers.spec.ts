@@ -92,7 +92,7 @@ for (const { label, viewport, mobile } of VIEWS) {
 
       // Away and back: leaving removes the widget.
       if (mobile) {
-        await page.getByRole('button', { name: 'search.header' }).first().click();
+        await page.getByRole('button', { name: 'Otvori pretragu' }).first().click();
       } else {
         await page.getByRole('link', { name: 'REZULTATI' }).click();
       }

@@ -64,7 +64,7 @@ async function openPrompt(
     await page
       .locator('vx-desktop-header')
       .first()
-      .getByRole('button', { name: 'global.sign_in' })
+      .getByRole('button', { name: 'Prijavite se' })
       .click();
   } else {
     await page.goto('./sr/prijava');
@@ -72,7 +72,7 @@ async function openPrompt(
   const login = page.locator('vx-login').last();
   await login.getByRole('textbox', { name: 'E-mail' }).fill(username);
   await login.getByLabel('Lozinka').fill(password);
-  await login.getByRole('button', { name: 'global.sign_in' }).click();
+  await login.getByRole('button', { name: 'Prijavite se' }).click();
   // The prompt waits for the login's reload and account answer.
   await expect(prompt(page).locator('vx-monri-components-payment')).toBeVisible({
     timeout: 20_000,

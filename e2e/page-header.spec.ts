@@ -45,19 +45,19 @@ test.describe('mobile header', () => {
     await page.goto('./');
     await expect(page).toHaveURL(/\/mob\/sr\/pocetna$/);
     const bar = header(page);
-    await expect(bar.getByRole('button', { name: 'header.home' })).toBeVisible();
+    await expect(bar.getByRole('button', { name: 'Na početnu stranu' })).toBeVisible();
     // No back on the home page, and no account controls for a guest.
     await expect(bar.locator('ion-back-button')).toBeHidden();
     await expect(bar.getByRole('button', { name: 'Obaveštenja', exact: true })).toHaveCount(0);
 
-    await bar.getByRole('button', { name: 'search.header' }).click();
+    await bar.getByRole('button', { name: 'Otvori pretragu' }).click();
     await expect(page).toHaveURL(/\/mob\/sr\/pretraga$/);
 
     // The search page has its own bar; its close leads back.
     await page.getByRole('button', { name: 'Zatvori pretragu' }).click();
     await expect(page).toHaveURL(/\/mob\/sr\/pocetna$/);
 
-    await header(page).last().getByRole('button', { name: 'global.sign_in' }).click();
+    await header(page).last().getByRole('button', { name: 'Prijavite se' }).click();
     await expect(page).toHaveURL(/\/mob\/sr\/prijava$/);
     const loginHeader = header(page).last();
     await expect(loginHeader.locator('ion-back-button')).toBeVisible();
@@ -67,17 +67,17 @@ test.describe('mobile header', () => {
 
   test('without "showLogin" a guest sees no sign-in button', async ({ page }) => {
     await page.goto('./');
-    await expect(header(page).getByRole('button', { name: 'header.home' })).toBeVisible();
-    await expect(header(page).getByRole('button', { name: 'global.sign_in' })).toHaveCount(0);
+    await expect(header(page).getByRole('button', { name: 'Na početnu stranu' })).toBeVisible();
+    await expect(header(page).getByRole('button', { name: 'Prijavite se' })).toHaveCount(0);
   });
 
   test('a user: wallet and profile lead to their pages', async ({ page, sim }) => {
     await openAsUser(page, sim);
-    await header(page).getByRole('link', { name: 'x_profile.popup' }).click();
+    await header(page).getByRole('link', { name: 'Otvori profil' }).click();
     await expect(page).toHaveURL(/\/mob\/sr\/profil$/);
     await page.goBack();
     await expect(page).toHaveURL(/\/mob\/sr\/pocetna$/);
-    await header(page).last().getByRole('button', { name: 'global.wallet' }).click();
+    await header(page).last().getByRole('button', { name: 'Novčanik' }).click();
     await expect(page).not.toHaveURL(/\/mob\/sr\/pocetna$/);
   });
 
@@ -127,7 +127,7 @@ test.describe('mobile header', () => {
       await expect.poll(themeColor).toBe('#101010');
     }
 
-    await header(page).last().getByRole('button', { name: 'header.home' }).click();
+    await header(page).last().getByRole('button', { name: 'Na početnu stranu' }).click();
     await expect(page).toHaveURL(/\/mob\/sr\/pocetna$/);
     await expect(toolbar()).not.toHaveClass(/ticket-arena-toolbar/);
     await expect.poll(themeColor).toBe('#06402d');
@@ -149,7 +149,7 @@ test.describe('desktop header', () => {
     await logIn(page, sim);
     await page.goto('./');
     const desktop = page.locator('vx-desktop-header').first();
-    const profile = desktop.getByRole('button', { name: 'x_profile.popup' });
+    const profile = desktop.getByRole('button', { name: 'Otvori profil' });
     await expect(profile).toContainText('Marko Petrović');
 
     await profile.click();
@@ -169,10 +169,10 @@ test.describe('desktop header', () => {
     await expect(popup).toHaveCount(0);
 
     await profile.click();
-    await popup.getByRole('button', { name: 'header.logout' }).click();
+    await popup.getByRole('button', { name: 'Odjava' }).click();
     await expect(popup).toHaveCount(0);
-    await expect(desktop.getByRole('button', { name: 'global.sign_in' })).toBeVisible();
-    await expect(desktop.getByRole('link', { name: 'global.register' })).toBeVisible();
-    await expect(desktop.getByRole('button', { name: 'x_profile.popup' })).toHaveCount(0);
+    await expect(desktop.getByRole('button', { name: 'Prijavite se' })).toBeVisible();
+    await expect(desktop.getByRole('link', { name: 'Registruj se' })).toBeVisible();
+    await expect(desktop.getByRole('button', { name: 'Otvori profil' })).toHaveCount(0);
   });
 });

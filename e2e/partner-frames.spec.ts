@@ -56,7 +56,7 @@ const loginForm = (page: Page) => page.locator('vx-login').last();
 async function signIn(page: Page): Promise<void> {
   await loginForm(page).getByRole('textbox', { name: 'E-mail' }).fill(username);
   await loginForm(page).getByLabel('Lozinka').fill(password);
-  await loginForm(page).getByRole('button', { name: 'global.sign_in' }).click();
+  await loginForm(page).getByRole('button', { name: 'Prijavite se' }).click();
 }
 
 /** A message the app window posts to itself: an allowed origin, but not the partner's frame. */
@@ -120,7 +120,7 @@ for (const [label, viewport, device] of [
       await open(page, viewport, PROMO);
       await frameAddress(page);
       await site(page).getByRole('button', { name: 'Verify your phone' }).click();
-      await expect(loginForm(page).getByRole('button', { name: 'global.sign_in' })).toBeVisible();
+      await expect(loginForm(page).getByRole('button', { name: 'Prijavite se' })).toBeVisible();
       await expect(page.getByRole('group', { name: 'Unesite kod' })).toHaveCount(0);
       if (label === 'MOBILE') {
         await expect(page).toHaveURL(/\/sr\/prijava$/);

@@ -29,11 +29,8 @@ test.describe('payment-method triggers', () => {
     await page.goto('sr/user-payments');
     await expect(page.locator('vx-user-payment-card button').first()).toBeVisible();
     const desktop = page.locator('vx-desktop-header').first();
-    await desktop.getByRole('button', { name: 'x_profile.popup' }).click();
-    await desktop
-      .locator('vx-profile-modal')
-      .getByRole('button', { name: 'header.logout' })
-      .click();
+    await desktop.getByRole('button', { name: 'Otvori profil' }).click();
+    await desktop.locator('vx-profile-modal').getByRole('button', { name: 'Odjava' }).click();
     await expect(page).toHaveURL(/\/sr\/pocetna$/);
     await expect
       .poll(() => sim.requests('/uvot/logout.html').then((r) => r.length))

@@ -51,7 +51,7 @@ const transferModal = (page: Page) => page.locator('ion-modal vx-poker-transfer'
 const alert = (page: Page) => page.getByRole('alertdialog').or(page.getByRole('alert')).last();
 
 async function openTransfer(page: Page): Promise<void> {
-  await pokerPage(page).getByRole('button', { name: 'global_transfer', exact: true }).click();
+  await pokerPage(page).getByRole('button', { name: 'Prenesi', exact: true }).click();
   await expect(transferModal(page)).toBeVisible({ timeout: 20_000 });
 }
 
@@ -75,11 +75,11 @@ test.describe('poker', () => {
       await open(page, viewport);
       const room = pokerPage(page);
       await expect(room.getByText('312')).toBeVisible({ timeout: 20_000 });
-      await expect(room.getByText('poker_cash_tables')).toBeVisible();
+      await expect(room.getByText('Keš stolova')).toBeVisible();
       // Terms are not configured: no button.
-      await expect(room.getByRole('button', { name: 'poker.terms' })).toHaveCount(0);
+      await expect(room.getByRole('button', { name: 'Uslovi igre' })).toHaveCount(0);
 
-      await room.getByRole('button', { name: 'header.rules' }).click();
+      await room.getByRole('button', { name: 'Pravila' }).click();
       const frame = page.locator('ion-modal iframe');
       await expect(frame).toHaveAttribute('src', new RegExp(`/vendor-pages/${rules}\\?lang=sr$`), {
         timeout: 20_000,
@@ -91,17 +91,17 @@ test.describe('poker', () => {
       const details = page.getByRole('dialog', { name: 'Sunday Major' });
       await expect(details).toContainText('Freezout');
       await expect(details).toContainText('5,00 din. + 0,50 din.');
-      await expect(details).toContainText('poker_start_registration');
-      await expect(details).toContainText('poker_gametype_2');
+      await expect(details).toContainText('Početak prijava');
+      await expect(details).toContainText('Omaha');
       await details.getByRole('button', { name: 'Zatvori' }).click();
       await expect(details).toHaveCount(0);
 
       await room.getByRole('button', { name: /Daily Freeroll/ }).click();
       const freeroll = page.getByRole('dialog', { name: 'Daily Freeroll' });
       await expect(freeroll).toContainText('Freeroll');
-      await expect(freeroll).not.toContainText('poker_start_registration');
+      await expect(freeroll).not.toContainText('Početak prijava');
       // A guest is asked to log in from the play button.
-      await freeroll.getByRole('button', { name: 'poker_play_now' }).click();
+      await freeroll.getByRole('button', { name: 'Igraj odmah' }).click();
       await expect(freeroll).toHaveCount(0);
     });
   }
@@ -124,7 +124,7 @@ test.describe('poker', () => {
     await modal.getByRole('button', { name: '-', exact: true }).click();
     await expect(amount).toHaveValue('20');
 
-    await modal.getByRole('button', { name: 'global_transfer' }).click();
+    await modal.getByRole('button', { name: 'Prenesi' }).click();
     await expect(alert(page)).toContainText('Prenos je uspešno izvršen.', { timeout: 20_000 });
     await alert(page).getByRole('button', { name: 'OK' }).click();
     const toPoker = await sim.requests('/uvot/moveToPoker.json');
@@ -133,18 +133,18 @@ test.describe('poker', () => {
     ]);
 
     // The other way: the wallet held 40 and now 60; 61 is refused here, 60 goes.
-    await modal.getByRole('button', { name: 'poker.swap_direction' }).click();
-    await expect(modal).toContainText('poker.transfer_money_from_poker');
+    await modal.getByRole('button', { name: 'Zameni smer' }).click();
+    await expect(modal).toContainText('Sa pokera na onlajn račun');
     // The refresh after 1500 ms has read the new wallet.
     await expect
       .poll(async () => (await sim.requests('/uvot/pokerBalance.json')).length, { timeout: 10_000 })
       .toBeGreaterThanOrEqual(3);
     await amount.fill('61');
-    await modal.getByRole('button', { name: 'global_transfer' }).click();
-    await expect(alert(page)).toContainText('poker_error.insufficient_funds');
+    await modal.getByRole('button', { name: 'Prenesi' }).click();
+    await expect(alert(page)).toContainText('Na računu nema dovoljno novca.');
     await alert(page).getByRole('button', { name: 'OK' }).click();
     await amount.fill('60');
-    await modal.getByRole('button', { name: 'global_transfer' }).click();
+    await modal.getByRole('button', { name: 'Prenesi' }).click();
     await expect(alert(page)).toContainText('Prenos je uspešno izvršen.', { timeout: 20_000 });
     await alert(page).getByRole('button', { name: 'OK' }).click();
     expect((await sim.requests('/uvot/moveFromPoker.json')).map((r) => r.query['amount'])).toEqual([
@@ -154,15 +154,15 @@ test.describe('poker', () => {
     // A refusal of the server is shown under the error title.
     await poker(simServer.url, { refuseNext: 'Prenos trenutno nije moguć.' });
     await amount.fill('5');
-    await modal.getByRole('button', { name: 'poker.swap_direction' }).click();
-    await modal.getByRole('button', { name: 'global_transfer' }).click();
+    await modal.getByRole('button', { name: 'Zameni smer' }).click();
+    await modal.getByRole('button', { name: 'Prenesi' }).click();
     await expect(alert(page)).toContainText('Prenos trenutno nije moguć.', { timeout: 20_000 });
     await expect(alert(page)).toContainText('Greška');
     await alert(page).getByRole('button', { name: 'OK' }).click();
 
     // Bad amounts never reach the server.
     await amount.fill('1.234');
-    await modal.getByRole('button', { name: 'global_transfer' }).click();
+    await modal.getByRole('button', { name: 'Prenesi' }).click();
     await expect(alert(page)).toContainText('Unesite iznos');
     await alert(page).getByRole('button', { name: 'OK' }).click();
     expect(await sim.requests('/uvot/moveToPoker.json')).toHaveLength(2);
@@ -179,10 +179,10 @@ test.describe('poker', () => {
     await openTransfer(page);
     await sim.route({ path: '/uvot/moveToPoker.json', mode: 'status', status: 500 });
     const modal = transferModal(page);
-    await modal.getByRole('button', { name: 'global_transfer' }).click();
+    await modal.getByRole('button', { name: 'Prenesi' }).click();
     await expect(alert(page)).toContainText('Greška', { timeout: 20_000 });
     await alert(page).getByRole('button', { name: 'OK' }).click();
-    await expect(modal.getByRole('button', { name: 'global_transfer' })).toBeEnabled();
+    await expect(modal.getByRole('button', { name: 'Prenesi' })).toBeEnabled();
     await expect(modal.getByRole('spinbutton')).toHaveValue('10');
   });
 
@@ -199,8 +199,8 @@ test.describe('poker', () => {
     await expect
       .poll(async () => (await sim.requests('/uvot/pokerBalance.json')).length)
       .toBeGreaterThan(0);
-    await pokerPage(page).getByRole('button', { name: 'global_transfer', exact: true }).click();
-    await expect(alert(page)).toContainText('poker_transfer_redirection_message', {
+    await pokerPage(page).getByRole('button', { name: 'Prenesi', exact: true }).click();
+    await expect(alert(page)).toContainText('Posle prenosa otvaramo poker u novom prozoru.', {
       timeout: 20_000,
     });
     await alert(page).getByRole('button', { name: 'OK' }).click();
@@ -221,7 +221,7 @@ test.describe('poker', () => {
     const { utkn } = await logIn(page, sim);
     await open(page, MOBILE);
     const popup = page.waitForEvent('popup');
-    await pokerPage(page).getByRole('button', { name: 'poker_play_now' }).click();
+    await pokerPage(page).getByRole('button', { name: 'Igraj odmah' }).click();
     const client = new URL((await popup).url());
     expect(client.pathname).toBe('/vendor-pages/pinpoker-client');
     expect(client.searchParams.get('tokenID')).toBe(utkn);
@@ -237,13 +237,11 @@ test.describe('poker', () => {
     await logIn(page, sim);
     await open(page, MOBILE);
     await expect(pokerPage(page).getByText('312')).toBeVisible({ timeout: 20_000 });
-    await pokerPage(page).getByRole('button', { name: 'global_transfer', exact: true }).click();
-    await expect(alert(page)).toContainText('pinpoker.identity-verification.necessity', {
+    await pokerPage(page).getByRole('button', { name: 'Prenesi', exact: true }).click();
+    await expect(alert(page)).toContainText('Za igru pokera potrebno je da potvrdite identitet.', {
       timeout: 20_000,
     });
-    await alert(page)
-      .getByRole('button', { name: 'identity_verification.verify_identity' })
-      .click();
+    await alert(page).getByRole('button', { name: 'Potvrdi identitet' }).click();
     await expect(page).not.toHaveURL(/\/sr\/poker$/, { timeout: 20_000 });
     await expect(transferModal(page)).toHaveCount(0);
   });

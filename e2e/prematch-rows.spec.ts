@@ -58,7 +58,7 @@ test.describe('MOBILE market chooser', () => {
     // All sports: no sport, no strip.
     await expect(pin).toHaveCount(0);
 
-    await topPage(page).getByRole('button', { name: 'global_sport.S' }).click();
+    await topPage(page).getByRole('button', { name: 'Fudbal' }).click();
     await expect(marketButtons(page)).toHaveText([
       'Konačan ishod',
       'Ukupno',
@@ -89,7 +89,7 @@ test.describe('MOBILE market chooser', () => {
     // A name tap closes the manager with that market; the pin set on the way is not kept.
     const manager = page.locator('ion-modal vx-betpickgroup-modal');
     await chooser(page).getByRole('button', { name: '+' }).click();
-    await expect(manager.getByText('modal.title.bet_pick_group_mng')).toBeVisible();
+    await expect(manager.getByText('Uredi grupe igara')).toBeVisible();
     await manager.getByRole('button', { name: 'pin Ukupno' }).click();
     await expect(manager.getByRole('button', { name: 'pin Ukupno' })).toHaveAttribute(
       'aria-pressed',
@@ -119,7 +119,7 @@ test.describe('MOBILE market chooser', () => {
     // The saved pin outlives a reload: pinned-only shows that market alone and chooses it.
     await page.reload();
     await expect(rows).toHaveCount(20, { timeout: 20_000 });
-    await topPage(page).getByRole('button', { name: 'global_sport.S' }).click();
+    await topPage(page).getByRole('button', { name: 'Fudbal' }).click();
     await expect(marketButtons(page)).toHaveCount(4);
     await pin.click();
     await expect(marketButtons(page)).toHaveText(['Oba tima daju gol']);
@@ -138,7 +138,7 @@ test('the MOBILE header search narrows the loaded list and marks the term, witho
   const home = (await rows.nth(2).locator('.team').first().innerText()).trim();
   const requestsBefore = (await listRequests(sim, TOP_LIST)).length;
 
-  await topPage(page).getByRole('button', { name: 'search.header' }).click();
+  await topPage(page).getByRole('button', { name: 'Otvori pretragu' }).click();
   const field = topPage(page).getByRole('searchbox', { name: 'Pretraga' });
   await field.fill(home);
   await expect.poll(() => rows.count()).toBeLessThan(20);
@@ -186,7 +186,7 @@ for (const { label, viewport } of VIEWS) {
       await expect(bonus.locator('vx-es-match-top').first()).toBeVisible({ timeout: 20_000 });
       expect(await filterEvents(page)).toEqual([]);
 
-      const taps = ['global_sport.S', 'global_sport.B', 'global_sport.B', 'Svi sportovi'];
+      const taps = ['Fudbal', 'Košarka', 'Košarka', 'Svi sportovi'];
       for (const [i, name] of taps.entries()) {
         await bonus.getByRole('button', { name, exact: true }).click();
         await expect.poll(async () => (await filterEvents(page)).length).toBe(i + 1);
@@ -214,7 +214,7 @@ for (const { label, viewport } of VIEWS) {
       const first = await rows.first().locator('.match-row').getAttribute('data-match-code');
 
       await sim.route({ method: 'GET', path: TOP_LIST, mode: 'status', status: 500, times: 1 });
-      await topPage(page).getByRole('button', { name: 'global_sport.S' }).click();
+      await topPage(page).getByRole('button', { name: 'Fudbal' }).click();
       const failure = topPage(page).getByRole('alert');
       await expect(failure).toBeVisible();
       await expect(rows).toHaveCount(20);
@@ -237,7 +237,7 @@ test('the DESKTOP column headers stand over the rows’ groups', async ({ page }
   await open(page, VIEWS[1].viewport, TOP_PAGE);
   const rows = rowsOf(page);
   await expect(rows.first()).toBeVisible({ timeout: 20_000 });
-  await topPage(page).getByRole('button', { name: 'global_sport.S' }).click();
+  await topPage(page).getByRole('button', { name: 'Fudbal' }).click();
   const headers = topPage(page).locator('vx-betpickgroup-filter-desktop .market-name');
   await expect(headers).toHaveCount(3);
   const spans = (boxes: ({ x: number; width: number } | null)[]) =>

@@ -116,7 +116,7 @@ test('the self-exclusion card opens the form as a dialog', async ({ page, sim })
   await page.goto('sr/profil-limiti');
   await page.getByRole('button', { name: 'Prihvatam' }).click();
   await page
-    .getByRole('region', { name: 'self_exclude' })
+    .getByRole('region', { name: 'Samoisključenje' })
     .getByRole('button', { name: 'Nastavi' })
     .click();
   // The dialog is modal: what shows is the form alone.

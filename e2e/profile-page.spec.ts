@@ -56,7 +56,7 @@ test.describe('phone profile page', () => {
     await expect(page).toHaveURL(/\/sr\/transakcije$/);
     await page.goBack();
 
-    await page.getByRole('button', { name: 'header.logout' }).click();
+    await page.getByRole('button', { name: 'Odjava' }).click();
     await expect
       .poll(async () => (await sim.requests(`/${settings.context}/logout.html`)).length)
       .toBe(1);

@@ -259,7 +259,7 @@ test.describe('registration first step', () => {
     sim,
   }) => {
     await openRegistration(page, sim, { enableTelenorRegistration: 'true' });
-    const quick = page.getByRole('button', { name: 'registration_telenor_quick' });
+    const quick = page.getByRole('button', { name: 'Registruj se brojem telefona' });
     await quick.click();
     // An alert without buttons: a tap beside it closes it.
     const alert = page.getByRole('alert');
@@ -290,7 +290,7 @@ test.describe('registration first step', () => {
     sim,
   }) => {
     await openRegistration(page, sim, { showLogin: 'true' });
-    await page.locator('vx-registration').getByRole('button', { name: 'global.sign_in' }).click();
+    await page.locator('vx-registration').getByRole('button', { name: 'Prijavite se' }).click();
     const question = page.getByRole('dialog', { name: 'Prekid registracije' });
     await question.getByRole('button', { name: 'Prekini registraciju' }).click();
     await expect(page).toHaveURL(/\/sr\/prijava$/);

@@ -83,14 +83,14 @@ for (const { label, viewport } of VIEWS) {
 
       // A sport: basketball's six matches.
       const requestsBefore = (await listRequests(sim, today)).length;
-      const basketball = await chooseSport(page, mobile, mobile ? 'global_sport.B' : 'Košarka');
+      const basketball = await chooseSport(page, mobile, 'Košarka');
       await expect(basketball).toHaveAttribute('aria-pressed', 'true');
       await expect(rows(page)).toHaveCount(6);
       await expect(rows(page).locator('vx-results-match-top-periods').first()).toBeVisible();
 
       // The text filter, typed with trailing blanks, filters on the device.
       if (mobile) {
-        await page.locator('vx-nav-top').getByRole('button', { name: 'search.header' }).click();
+        await page.locator('vx-nav-top').getByRole('button', { name: 'Otvori pretragu' }).click();
         await page.getByRole('searchbox', { name: 'Pretraga' }).fill('porto   ');
       } else {
         const field = page.locator('vx-left-menu-results').getByLabel('Pretraga', { exact: true });

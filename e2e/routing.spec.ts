@@ -131,7 +131,7 @@ test.describe('localised routing', () => {
     await page.setViewportSize(MOBILE);
     await page.goto('sr/prijava');
     await expect(
-      page.locator('vx-login-page').getByRole('button', { name: 'global.sign_in' }),
+      page.locator('vx-login-page').getByRole('button', { name: 'Prijavite se' }),
     ).toBeVisible();
 
     // The desktop goes home, which opens the login dialog; closing it leaves home.

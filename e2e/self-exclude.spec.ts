@@ -75,7 +75,7 @@ test.describe('self-exclusion', () => {
       .check();
     const section = page.getByRole('group', { name: 'Duga pauza' });
     await section.getByRole('combobox', { name: 'dan' }).selectOption('10');
-    await section.getByRole('combobox', { name: 'date.month' }).selectOption('3');
+    await section.getByRole('combobox', { name: 'mesec' }).selectOption('3');
     await section.getByRole('combobox', { name: 'godina' }).selectOption('2027');
     await page.getByRole('checkbox', { name: 'Razumem i želim da se isključim' }).check();
     await page.getByRole('button', { name: 'Nastavi' }).click();
@@ -83,7 +83,7 @@ test.describe('self-exclusion', () => {
     await alert(page).getByRole('button', { name: 'OK' }).click();
 
     await section.getByRole('combobox', { name: 'dan' }).selectOption('15');
-    await section.getByRole('combobox', { name: 'date.month' }).selectOption('5');
+    await section.getByRole('combobox', { name: 'mesec' }).selectOption('5');
     await page.getByRole('button', { name: 'Nastavi' }).click();
     // The company name goes into the markup escaped, shown as it stands.
     const confirmation = alert(page, 'Potvrda isključenja');

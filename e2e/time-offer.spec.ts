@@ -177,7 +177,7 @@ for (const { label, viewport } of VIEWS) {
 
       if (mobile) {
         // The header's own search field narrows the list on the device.
-        await page.getByRole('button', { name: 'search.header' }).click();
+        await page.getByRole('button', { name: 'Otvori pretragu' }).click();
         const field = page.getByRole('searchbox', { name: 'Pretraga' });
         await field.fill(home.slice(0, 4));
         await expect.poll(() => rowsOf(page).count()).toBeGreaterThan(0);

@@ -74,6 +74,6 @@ test('the bonus offer lists its matches with the notice and chips', async ({ pag
   expect(list[0]!.query).toMatchObject({ offset: '50' });
   expect(await listRequests(sim, '/restapi/offer/sr/bonus/sports/mob')).toHaveLength(1);
   await expect(
-    page.getByText('bonus_tip.notification_title').or(page.locator('.bonus-notice')).first(),
+    page.getByText('Bonus kvote').or(page.locator('.bonus-notice')).first(),
   ).toBeVisible();
 });

@@ -36,6 +36,11 @@ import { PLAYED_LIST_TEXTS } from './translate/played-list-texts';
 import { RESULTS_TEXTS } from './translate/results-texts';
 import { TRANSACTIONS_TEXTS } from './translate/transactions-texts';
 import { JACKPOT_TEXTS } from './translate/jackpot-texts';
+import { MATCH_STATUS_TEXTS } from './translate/match-status-texts';
+import { TICKET_TEXTS } from './translate/ticket-texts';
+import { POKER_TEXTS } from './translate/poker-texts';
+import { GIFT_TEXTS } from './translate/gift-texts';
+import { COMMON_TEXTS } from './translate/common-texts';
 import { JACKPOT_PARAMETERS } from './jackpot/jackpot-world';
 
 export type WireMap = Record<string, unknown>;
@@ -227,13 +232,6 @@ const TEXTS: Record<(typeof LANGUAGES)[number], Record<string, string>> = {
     no_matches_for_selected_filter: 'Nema mečeva za izabrani filter',
     'global.sports_all': 'Svi sportovi',
     'global.esport': 'E-sport',
-    'global.live_slot': 'Kazino uživo',
-    'sinot.buyBonus': 'Kupi bonus',
-    'l_global.show_more': 'Prikaži sve',
-    'match_live_status.FIRST_HALF': 'Prvo poluvreme',
-    'match_live_status.SECOND_QUARTER': 'Druga četvrtina',
-    'match_live_status.FIRST_SET': 'Prvi set',
-    'match_live_status.FIRST_PERIOD': 'Prva trećina',
     'coockie.consent.msg': 'Koristimo kolačiće da bismo vam pružili bolje iskustvo na sajtu.',
     'coockie.consent.confirm': 'Prihvatam',
     'cookies_policy.show_more': 'Saznajte više',
@@ -345,13 +343,6 @@ const TEXTS: Record<(typeof LANGUAGES)[number], Record<string, string>> = {
     no_matches_for_selected_filter: 'No matches for the selected filter',
     'global.sports_all': 'All sports',
     'global.esport': 'E-sports',
-    'global.live_slot': 'Live casino',
-    'sinot.buyBonus': 'Buy bonus',
-    'l_global.show_more': 'Show all',
-    'match_live_status.FIRST_HALF': '1st half',
-    'match_live_status.SECOND_QUARTER': '2nd quarter',
-    'match_live_status.FIRST_SET': '1st set',
-    'match_live_status.FIRST_PERIOD': '1st period',
     'coockie.consent.msg': 'We use cookies to give you a better experience on the site.',
     'coockie.consent.confirm': 'Accept',
     'cookies_policy.show_more': 'Learn more',
@@ -456,7 +447,7 @@ export function buildTranslations(): Record<string, WireMap> {
   const files: Record<string, WireMap> = {};
   for (const lang of LANGUAGES) {
     const root: WireMap = {};
-    for (const [key, text] of Object.entries({
+    const entries = Object.entries({
       ...MONRI_TEXTS[lang],
       // First, so a key another list names keeps the text other tests rely on.
       ...PAYSPOT_TEXTS[lang],
@@ -491,7 +482,18 @@ export function buildTranslations(): Record<string, WireMap> {
       ...SELF_EXCLUDE_TEXTS[lang],
       ...TRANSACTIONS_TEXTS[lang],
       ...SETTINGS_TEXTS[lang],
-    })) {
+      ...MATCH_STATUS_TEXTS[lang],
+      ...TICKET_TEXTS[lang],
+      ...POKER_TEXTS[lang],
+      ...GIFT_TEXTS[lang],
+      ...COMMON_TEXTS[lang],
+    });
+    // Shorter keys first: a text whose key another key continues ("self_exclude" and
+    // "self_exclude.consent") is placed before the longer key, which then stays flat beside it.
+    const byDepth = entries
+      .map(([key, text], order) => ({ key, text, order, depth: key.split('.').length }))
+      .sort((a, b) => a.depth - b.depth || a.order - b.order);
+    for (const { key, text } of byDepth) {
       const parts = key.split('.');
       let node = root;
       // A key that continues past a text (a status under its label) stays flat from there.

@@ -68,7 +68,9 @@ import { ScrollHideDirective } from '@layout/base-nav/scroll-hide.directive';
     </ion-content>
   `,
   styleUrl: '../deposit/deposit-page.scss',
-  host: { class: 'ion-page' },
+  // `title` is the key of the heading: drop the host attribute, or the browser shows the raw key
+  // as the page's tooltip.
+  host: { class: 'ion-page', '[attr.title]': 'null' },
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class WithdrawalPageComponent extends BaseNavComponent {
