@@ -66,6 +66,10 @@ export function register(app: FastifyInstance, ctx: SimContext): void {
   let answerDelayMs = 0;
   let answerFails = false;
   const requests: CashOutRequest[] = [];
+  /** The answer of every request by its `requestUuid`: a request sent again is answered again. */
+  const answered = new Map<string, unknown>();
+  /** Tickets already paid out, by ticket uuid. */
+  const paidOut = new Set<string>();
   const answers: { path: string; uuid: string }[] = [];
   const timers = new Set<ReturnType<typeof setTimeout>>();
 
@@ -75,6 +79,8 @@ export function register(app: FastifyInstance, ctx: SimContext): void {
     answerFails = false;
     requests.length = 0;
     answers.length = 0;
+    answered.clear();
+    paidOut.clear();
     for (const timer of timers) clearTimeout(timer);
     timers.clear();
   };
@@ -95,6 +101,7 @@ export function register(app: FastifyInstance, ctx: SimContext): void {
       data['requestDeadline'] = '30';
     }
     if (step.type === 'PAYOUT') {
+      paidOut.add(ids.ticketUuid);
       const seed = played.byUuid(ids.ticketUuid, userUuid);
       if (seed) Object.assign(seed.ticket, { prepayment: true, prepaymentAllowed: false });
     }
@@ -131,14 +138,24 @@ export function register(app: FastifyInstance, ctx: SimContext): void {
       fields: Object.keys(form),
       contentType,
     });
+    const again = answered.get(requestUuid);
+    if (again !== undefined) return again;
+    const answerOnce = (body: unknown) => {
+      answered.set(requestUuid, body);
+      return body;
+    };
+    const seed = played.byUuid(tuuid, session.userUuid);
+    if (paidOut.has(tuuid) || seed?.ticket.prepayment === true) {
+      return answerOnce(error('Tiket je već isplaćen'));
+    }
     const current = plan;
     if (current.outcome === 'refuse') {
-      return error(current.message ?? 'Isplata tiketa trenutno nije moguća');
+      return answerOnce(error(current.message ?? 'Isplata tiketa trenutno nije moguća'));
     }
     if (current.outcome === 'payout') {
-      const seed = played.byUuid(tuuid, session.userUuid);
+      paidOut.add(tuuid);
       if (seed) Object.assign(seed.ticket, { prepayment: true, prepaymentAllowed: false });
-      return ok('payout', current.message ?? `Tiket je isplaćen: ${cashoutValue}`);
+      return answerOnce(ok('payout', current.message ?? `Tiket je isplaćen: ${cashoutValue}`));
     }
     let at = 0;
     for (const step of current.steps ?? []) {
@@ -149,7 +166,7 @@ export function register(app: FastifyInstance, ctx: SimContext): void {
       }, at);
       timers.add(timer);
     }
-    return ok(null, current.message ?? '');
+    return answerOnce(ok(null, current.message ?? ''));
   });
 
   const answer = (path: string, accepted: boolean) =>
@@ -239,5 +256,5 @@ export function register(app: FastifyInstance, ctx: SimContext): void {
       });
     },
   );
-  app.get('/__sim/cash-out', async () => ({ requests, answers }));
+  app.get('/__sim/cash-out', async () => ({ requests, answers, paidOut: [...paidOut] }));
 }
