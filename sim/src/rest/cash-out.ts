@@ -32,6 +32,8 @@ export interface CashOutStep {
 export interface CashOutPlan {
   outcome: 'payout' | 'authorize' | 'refuse';
   message?: string;
+  /** The first answer of each request is lost after the request took effect: cut or never sent. */
+  loseReply?: 'cut' | 'stall';
   steps?: CashOutStep[];
 }
 
@@ -120,6 +122,12 @@ export function register(app: FastifyInstance, ctx: SimContext): void {
   };
 
   app.post(`${platform}/ticket/submitPrePayoutRequest.json`, async (request, reply) => {
+    const lose = () => {
+      reply.hijack();
+      if (plan.loseReply === 'cut') request.raw.socket.destroy();
+      else ctx.routes.hold(reply);
+      return reply;
+    };
     const session = ctx.session(request);
     if (!session) return reply.code(401).send(error('Not logged in'));
     const contentType = String(request.headers['content-type'] ?? '');
@@ -142,7 +150,7 @@ export function register(app: FastifyInstance, ctx: SimContext): void {
     if (again !== undefined) return again;
     const answerOnce = (body: unknown) => {
       answered.set(requestUuid, body);
-      return body;
+      return plan.loseReply ? lose() : body;
     };
     const seed = played.byUuid(tuuid, session.userUuid);
     if (paidOut.has(tuuid) || seed?.ticket.prepayment === true) {
@@ -214,6 +222,7 @@ export function register(app: FastifyInstance, ctx: SimContext): void {
             outcome: { enum: ['payout', 'authorize', 'refuse'] },
             message: { type: 'string', maxLength: 500 },
             steps: { type: 'array', maxItems: 10, items: stepSchema },
+            loseReply: { enum: ['cut', 'stall'] },
           },
           additionalProperties: false,
         },
