@@ -191,7 +191,7 @@ test.describe('cash-out', () => {
   const TWICE: {
     name: string;
     loseReply?: 'cut' | 'stall';
-    again?: (page: Page, view: Locator) => Promise<void>;
+    again?: (page: Page, view: Locator, code: string) => Promise<void>;
     /** Requests that reach the server, all under one request uuid. */
     sent: number;
     /** Whether the user is told of the payout (a reload shows the ticket instead). */
@@ -214,10 +214,15 @@ test.describe('cash-out', () => {
     {
       name: 'an unanswered request, then a reload',
       loseReply: 'stall',
-      again: async (page, view) => {
+      again: async (page, _view, code) => {
         await page.reload();
         await page.getByRole('button', { name: '30 dana', exact: true }).click({ timeout: 30_000 });
-        await view.locator('..').getByRole('button').first().click();
+        await page
+          .locator('vx-played-tickets-accordion-list li')
+          .filter({ hasText: code })
+          .getByRole('button')
+          .first()
+          .click();
       },
       sent: 1,
       told: false,
@@ -237,7 +242,7 @@ test.describe('cash-out', () => {
       const confirm = page.getByRole('alertdialog').filter({ hasText: 'Isplati tiket' });
       await confirm.getByRole('button', { name: 'U redu' }).dblclick();
       await expect.poll(async () => (await cashOutLog(page)).requests.length).toBeGreaterThan(0);
-      await row.again?.(page, view);
+      await row.again?.(page, view, seed.code);
       if (row.told) await alertShows(page, 'Isplaćeno 80');
       const log = await cashOutLog(page);
       expect(log.paidOut).toEqual([seed.uuid]);
