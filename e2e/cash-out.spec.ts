@@ -21,6 +21,7 @@ interface Seed {
 interface CashOutLog {
   requests: { tuuid: string; requestUuid: string; cashoutValue: string; token: string | null }[];
   answers: { path: string; uuid: string }[];
+  paidOut: string[];
 }
 
 let origin = '';
@@ -185,4 +186,71 @@ test.describe('cash-out', () => {
     await alertShows(page, 'Isplata tiketa nije odobrena');
     await expect(page.locator('ion-loading')).toHaveCount(0);
   });
+
+  /** A confirmed cash-out sent twice: how the second sending comes about. */
+  const TWICE: {
+    name: string;
+    loseReply?: 'cut' | 'stall';
+    again?: (page: Page, view: Locator, code: string) => Promise<void>;
+    /** Requests that reach the server, all under one request uuid. */
+    sent: number;
+    /** Whether the user is told of the payout (a reload shows the ticket instead). */
+    told: boolean;
+  }[] = [
+    { name: 'a double tap on the confirmation', sent: 1, told: true },
+    // Chromium sends the POST again when its connection closes unanswered.
+    { name: 'a lost reply', loseReply: 'cut', sent: 2, told: true },
+    {
+      name: 'an unanswered request, confirmed again after its time-out',
+      loseReply: 'stall',
+      again: async (page, view) => {
+        await page.clock.fastForward(31_000);
+        await alertShows(page, 'Cashout');
+        await confirmCashOut(page, view);
+      },
+      sent: 2,
+      told: true,
+    },
+    {
+      name: 'an unanswered request, then a reload',
+      loseReply: 'stall',
+      again: async (page, _view, code) => {
+        await page.reload();
+        await page.getByRole('button', { name: '30 dana', exact: true }).click({ timeout: 30_000 });
+        await page
+          .locator('vx-played-tickets-accordion-list li')
+          .filter({ hasText: code })
+          .getByRole('button')
+          .first()
+          .click();
+      },
+      sent: 1,
+      told: false,
+    },
+  ];
+
+  for (const row of TWICE) {
+    test(`paid once: ${row.name}`, async ({ page, sim }) => {
+      await page.clock.install();
+      await simPost(page, '/__sim/cash-out/plan', {
+        outcome: 'payout',
+        message: 'Isplaćeno 80',
+        ...(row.loseReply ? { loseReply: row.loseReply } : {}),
+      });
+      const { seed, view } = await openOffer(page, sim);
+      await view.getByRole('button', { name: 'Isplati tiket' }).click();
+      const confirm = page.getByRole('alertdialog').filter({ hasText: 'Isplati tiket' });
+      await confirm.getByRole('button', { name: 'U redu' }).dblclick();
+      await expect.poll(async () => (await cashOutLog(page)).requests.length).toBeGreaterThan(0);
+      await row.again?.(page, view, seed.code);
+      if (row.told) await alertShows(page, 'Isplaćeno 80');
+      const log = await cashOutLog(page);
+      expect(log.paidOut).toEqual([seed.uuid]);
+      expect(log.requests).toHaveLength(row.sent);
+      expect(new Set(log.requests.map((r) => r.requestUuid)).size).toBe(1);
+      // The ticket shows as cashed out, with no offer left to take again.
+      await expect(view.locator('.played-ticket-cash-out--done')).toBeVisible();
+      await expect(view.locator('.played-ticket-cash-out--offer')).toHaveCount(0);
+    });
+  }
 });

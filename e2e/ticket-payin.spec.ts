@@ -110,6 +110,11 @@ async function openSlip({ page, sim, simUrl, guest, path = './' }: Setup): Promi
   );
   if (!guest) await logIn(page, sim);
   await page.goto(path);
+  await showSlip(page);
+}
+
+/** Opens the ticket menu. */
+async function showSlip(page: Page): Promise<void> {
   // The ticket menu is set up once the first screen is idle: tap again until it opens.
   // A tap on an opening menu would close it again, so tap only while it is shut.
   const menu = page.locator('ion-menu[menu-id="ticketMenu"]');
@@ -270,4 +275,135 @@ test.describe('pay-in bar', () => {
     await expect(row).toHaveAttribute('aria-expanded', 'true');
     await expect(page.locator('vx-played-ticket')).toBeVisible();
   });
+});
+
+/** How the first pay-in is left: the fault of the simulator, and what ends the wait for it. */
+interface PayinFault {
+  name: string;
+  fault: (sim: SimControlClient, simUrl: string) => Promise<unknown>;
+  /** "reply": the fault answers; "time-out": the client stops waiting; "reload": the user reloads. */
+  end: 'reply' | 'time-out' | 'reload';
+  /** What the user is told after the first pay-in ends (null: no alert). */
+  told: RegExp | null;
+  /** Whether the server stored the first pay-in. */
+  stored: boolean;
+}
+
+const PLACED = /SIM-\d+ je uplaćen/;
+const FOUND = /Tiket je uspešno uplaćen/;
+const UNKNOWN = /Ishod uplate još nije poznat/;
+const mode = (value: string) => (_sim: SimControlClient, simUrl: string) =>
+  simPost(simUrl, '/__sim/tickets/mode', { mode: value, times: 1 });
+
+const FAULTS: PayinFault[] = [
+  // Chromium sends the POST again when its connection closes unanswered: the stored one answers.
+  {
+    name: 'lost reply',
+    fault: mode('drop-reply-after-store'),
+    end: 'reply',
+    told: PLACED,
+    stored: true,
+  },
+  {
+    name: '500 before storing',
+    fault: (sim) =>
+      sim.route({ method: 'POST', path: SAVE, mode: 'status', status: 500, times: 1 }),
+    end: 'reply',
+    told: UNKNOWN,
+    stored: false,
+  },
+  {
+    name: '500 after storing',
+    fault: mode('store-then-500'),
+    end: 'reply',
+    told: FOUND,
+    stored: true,
+  },
+  {
+    name: 'stall before storing, time-out',
+    fault: mode('stall-before-store'),
+    end: 'time-out',
+    told: UNKNOWN,
+    stored: false,
+  },
+  {
+    name: 'stall before storing, reload',
+    fault: mode('stall-before-store'),
+    end: 'reload',
+    told: null,
+    stored: false,
+  },
+  {
+    name: 'stall after storing, time-out',
+    fault: mode('store-then-stall'),
+    end: 'time-out',
+    told: FOUND,
+    stored: true,
+  },
+  {
+    name: 'stall after storing, reload',
+    fault: mode('store-then-stall'),
+    end: 'reload',
+    told: FOUND,
+    stored: true,
+  },
+];
+
+/** The ticket uuid of a logged pay-in; a request a route switch took has its raw form only. */
+function ticketUuidOf(request: { body?: unknown; rawBody?: string }): string {
+  const tjson =
+    (request.body as { tjson?: string } | undefined)?.tjson ??
+    new URLSearchParams(request.rawBody ?? '').get('tjson') ??
+    '{}';
+  return (JSON.parse(tjson) as { uuid?: string }).uuid ?? '';
+}
+
+test.describe('pay-in faults: one ticket per slip, across a reload and a second tap', () => {
+  let simUrl: string;
+  test.beforeEach(({ baseURL }) => {
+    simUrl = new URL(baseURL!).origin;
+  });
+
+  for (const row of FAULTS) {
+    test(row.name, async ({ page, sim }) => {
+      // Two reloads and a look-up after each.
+      test.setTimeout(90_000);
+      // The pay-in waits as long as an authorisation does: three seconds here.
+      if (row.end === 'time-out') await sim.parameters({ typed: { BET_AUTHORIZATION_TIMEOUT: 3 } });
+      await row.fault(sim, simUrl);
+      await openSlip({ page, sim, simUrl });
+      await playButton(page).click();
+      const alert = page.getByRole('alertdialog');
+      if (row.end !== 'reply') {
+        // Never a silent blocked button: the slip says the pay-in is being processed.
+        await expect(page.locator('vx-navbar-bottom-ticket').getByRole('status')).toContainText(
+          'Uplata tiketa je u obradi',
+        );
+        await expect(playButton(page)).toHaveCount(0);
+      }
+      if (row.end === 'reload') await page.reload();
+      if (row.told) {
+        await expect(alert).toContainText(row.told);
+        await alert.getByRole('button').first().click();
+        await expect(alert).toBeHidden();
+      }
+      expect(await placed(simUrl)).toHaveLength(row.stored ? 1 : 0);
+
+      // A reload, then the slip again: a stored ticket left it empty; else it plays once more.
+      await page.reload();
+      await showSlip(page);
+      const picks = page.locator('ion-menu[menu-id="ticketMenu"] vx-ticket-match');
+      if (row.stored) {
+        await expect(picks).toHaveCount(0);
+        await expect(alert).toHaveCount(0);
+      } else {
+        await expect(picks).toHaveCount(1);
+        await playButton(page).click();
+        await expect(alert).toContainText(PLACED);
+      }
+      await expect.poll(() => placed(simUrl)).toHaveLength(1);
+      const uuids = new Set((await sim.requests(SAVE)).map(ticketUuidOf));
+      expect([...uuids]).toHaveLength(1);
+    });
+  }
 });

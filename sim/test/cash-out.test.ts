@@ -106,6 +106,27 @@ describe('cash-out and push settings', () => {
     ]);
   });
 
+  it('pays a ticket once: a request sent again answers as before, a new request is refused', async () => {
+    const first = await cashOut('r-1');
+    expect(first.json).toMatchObject({ uvotResponseStatus: 'OK', data: 'payout' });
+    expect((await cashOut('r-1')).json).toEqual(first.json);
+    expect((await cashOut('r-2')).json).toMatchObject({
+      uvotResponseStatus: expect.not.stringMatching(/^OK$/) as unknown,
+      message: 'Tiket je već isplaćen',
+    });
+    const log = (await (await fetch(url('/__sim/cash-out'))).json()) as { paidOut: string[] };
+    expect(log.paidOut).toEqual([ticketUuid]);
+  });
+
+  it('a lost answer has paid already: the request sent again gets the answer', async () => {
+    await control('/__sim/cash-out/plan', { outcome: 'payout', loseReply: 'cut' });
+    await expect(cashOut('r-1')).rejects.toThrow();
+    await control('/__sim/cash-out/plan', { outcome: 'payout' });
+    expect((await cashOut('r-1')).json).toMatchObject({ data: 'payout' });
+    const log = (await (await fetch(url('/__sim/cash-out'))).json()) as { paidOut: string[] };
+    expect(log.paidOut).toEqual([ticketUuid]);
+  });
+
   it('refuses with the planned text', async () => {
     await control('/__sim/cash-out/plan', { outcome: 'refuse', message: 'Ne može' });
     const refused = (await cashOut('r-1')).json as Reply;

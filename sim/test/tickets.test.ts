@@ -4,7 +4,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from
 
 import type { WireOfferMatch } from '../src/world/offer/offer-wire';
 import type { WirePayinReply, WireTicketJson } from '../src/world/tickets';
-import { startTestSim, type TestSim } from './support';
+import { startTestSim, waitFor, type TestSim } from './support';
 
 const SAVE = '/uvot/saveTicketForUser.json';
 
@@ -53,9 +53,11 @@ describe('pay-in', () => {
     extra: Record<string, string> = {},
     path = SAVE,
     session = true,
+    signal?: AbortSignal,
   ) {
     return fetch(url(path), {
       method: 'POST',
+      signal,
       headers: {
         'Content-Type': 'application/x-www-form-urlencoded',
         ...(session ? { 'x-auth-token': token } : {}),
@@ -252,6 +254,39 @@ describe('pay-in', () => {
       expect(await payIn(json)).toMatchObject({ payInResponse: 'AUTHORIZATION_REQUIRED' });
       expect((await lookUp(json.uuid!)).body.ITicket).toMatchObject({ pTicketStatusSort: 1 });
     });
+
+    it.each([
+      ['drop-reply-after-store', 'cut', 1],
+      ['store-then-500', 500, 1],
+      ['store-then-stall', 'stall', 1],
+      ['stall-before-store', 'stall', 0],
+    ] as const)(
+      '%s: %s, %i stored; the same uuid sent again makes one ticket',
+      async (name, answer, count) => {
+        await mode({ mode: name, times: 1 });
+        const json = ticket();
+        if (answer === 'cut') {
+          await expect(post(json)).rejects.toThrow();
+        } else if (answer === 500) {
+          expect((await post(json)).status).toBe(500);
+        } else {
+          const stalled = new AbortController();
+          const pending = post(json, {}, undefined, true, stalled.signal).catch(() => null);
+          await waitFor(
+            async () => (await t.control.requests('/uvot/saveTicketForUser.json')).length === 1,
+          );
+          expect(await stored()).toHaveLength(count);
+          stalled.abort();
+          await pending;
+        }
+        expect(await stored()).toHaveLength(count);
+        expect(await payIn(json)).toMatchObject({
+          payInResponse: 'ACCEPTED',
+          ticket: { uuid: json.uuid },
+        });
+        expect(await stored()).toHaveLength(1);
+      },
+    );
 
     it('store then cut: no answer, one stored ticket; after a failed look-up the replay answers the same ticket', async () => {
       await mode({ mode: 'store-then-cut', times: 1 });

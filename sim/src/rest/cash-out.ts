@@ -32,6 +32,8 @@ export interface CashOutStep {
 export interface CashOutPlan {
   outcome: 'payout' | 'authorize' | 'refuse';
   message?: string;
+  /** The first answer of each request is lost after the request took effect: cut or never sent. */
+  loseReply?: 'cut' | 'stall';
   steps?: CashOutStep[];
 }
 
@@ -66,6 +68,10 @@ export function register(app: FastifyInstance, ctx: SimContext): void {
   let answerDelayMs = 0;
   let answerFails = false;
   const requests: CashOutRequest[] = [];
+  /** The answer of every request by its `requestUuid`: a request sent again is answered again. */
+  const answered = new Map<string, unknown>();
+  /** Tickets already paid out, by ticket uuid. */
+  const paidOut = new Set<string>();
   const answers: { path: string; uuid: string }[] = [];
   const timers = new Set<ReturnType<typeof setTimeout>>();
 
@@ -75,6 +81,8 @@ export function register(app: FastifyInstance, ctx: SimContext): void {
     answerFails = false;
     requests.length = 0;
     answers.length = 0;
+    answered.clear();
+    paidOut.clear();
     for (const timer of timers) clearTimeout(timer);
     timers.clear();
   };
@@ -95,6 +103,7 @@ export function register(app: FastifyInstance, ctx: SimContext): void {
       data['requestDeadline'] = '30';
     }
     if (step.type === 'PAYOUT') {
+      paidOut.add(ids.ticketUuid);
       const seed = played.byUuid(ids.ticketUuid, userUuid);
       if (seed) Object.assign(seed.ticket, { prepayment: true, prepaymentAllowed: false });
     }
@@ -113,6 +122,12 @@ export function register(app: FastifyInstance, ctx: SimContext): void {
   };
 
   app.post(`${platform}/ticket/submitPrePayoutRequest.json`, async (request, reply) => {
+    const lose = () => {
+      reply.hijack();
+      if (plan.loseReply === 'cut') request.raw.socket.destroy();
+      else ctx.routes.hold(reply);
+      return reply;
+    };
     const session = ctx.session(request);
     if (!session) return reply.code(401).send(error('Not logged in'));
     const contentType = String(request.headers['content-type'] ?? '');
@@ -131,14 +146,24 @@ export function register(app: FastifyInstance, ctx: SimContext): void {
       fields: Object.keys(form),
       contentType,
     });
+    const again = answered.get(requestUuid);
+    if (again !== undefined) return again;
+    const answerOnce = (body: unknown) => {
+      answered.set(requestUuid, body);
+      return plan.loseReply ? lose() : body;
+    };
+    const seed = played.byUuid(tuuid, session.userUuid);
+    if (paidOut.has(tuuid) || seed?.ticket.prepayment === true) {
+      return answerOnce(error('Tiket je već isplaćen'));
+    }
     const current = plan;
     if (current.outcome === 'refuse') {
-      return error(current.message ?? 'Isplata tiketa trenutno nije moguća');
+      return answerOnce(error(current.message ?? 'Isplata tiketa trenutno nije moguća'));
     }
     if (current.outcome === 'payout') {
-      const seed = played.byUuid(tuuid, session.userUuid);
+      paidOut.add(tuuid);
       if (seed) Object.assign(seed.ticket, { prepayment: true, prepaymentAllowed: false });
-      return ok('payout', current.message ?? `Tiket je isplaćen: ${cashoutValue}`);
+      return answerOnce(ok('payout', current.message ?? `Tiket je isplaćen: ${cashoutValue}`));
     }
     let at = 0;
     for (const step of current.steps ?? []) {
@@ -149,7 +174,7 @@ export function register(app: FastifyInstance, ctx: SimContext): void {
       }, at);
       timers.add(timer);
     }
-    return ok(null, current.message ?? '');
+    return answerOnce(ok(null, current.message ?? ''));
   });
 
   const answer = (path: string, accepted: boolean) =>
@@ -197,6 +222,7 @@ export function register(app: FastifyInstance, ctx: SimContext): void {
             outcome: { enum: ['payout', 'authorize', 'refuse'] },
             message: { type: 'string', maxLength: 500 },
             steps: { type: 'array', maxItems: 10, items: stepSchema },
+            loseReply: { enum: ['cut', 'stall'] },
           },
           additionalProperties: false,
         },
@@ -239,5 +265,5 @@ export function register(app: FastifyInstance, ctx: SimContext): void {
       });
     },
   );
-  app.get('/__sim/cash-out', async () => ({ requests, answers }));
+  app.get('/__sim/cash-out', async () => ({ requests, answers, paidOut: [...paidOut] }));
 }

@@ -46,7 +46,19 @@ const modeBody = {
   type: 'object',
   required: ['mode'],
   properties: {
-    mode: { enum: ['accept', 'authorization', 'refuse', 'refuse-per-match', 'store-then-cut'] },
+    mode: {
+      enum: [
+        'accept',
+        'authorization',
+        'refuse',
+        'refuse-per-match',
+        'store-then-cut',
+        'drop-reply-after-store',
+        'store-then-500',
+        'store-then-stall',
+        'stall-before-store',
+      ],
+    },
     times: { type: 'integer', minimum: 1 },
     message: { type: 'string' },
     messageCode: { type: 'integer' },
@@ -134,13 +146,25 @@ export function register(app: FastifyInstance, ctx: SimContext): void {
     const known = tickets.byUuid(String(json.uuid));
     if (known) return known.reply;
     const mode = tickets.takeMode();
-    const answer = place(json, form, session.userUuid, mode);
-    if (mode.mode === 'store-then-cut') {
-      // Stored, and the connection closed before any answer: the client never learns the outcome.
-      cut(request, reply);
+    if (mode.mode === 'stall-before-store') {
+      stall(ctx, reply);
       return reply;
     }
-    return answer;
+    const answer = place(json, form, session.userUuid, mode);
+    switch (mode.mode) {
+      case 'store-then-cut':
+      case 'drop-reply-after-store':
+        // Stored, and the connection closed before any answer: the client never learns the outcome.
+        cut(request, reply);
+        return reply;
+      case 'store-then-500':
+        return reply.code(500).send(error('Internal error'));
+      case 'store-then-stall':
+        stall(ctx, reply);
+        return reply;
+      default:
+        return answer;
+    }
   });
 
   app.post(`${platform}/saveTicketAsyncBet.json`, async (request, reply) => {
@@ -218,6 +242,12 @@ export function register(app: FastifyInstance, ctx: SimContext): void {
     },
   );
   app.get('/__sim/tickets', async () => tickets.list());
+}
+
+/** Holds the request open without an answer; a reset of the simulator cuts it. */
+function stall(ctx: SimContext, reply: FastifyReply): void {
+  reply.hijack();
+  ctx.routes.hold(reply);
 }
 
 /** Ends the request by closing its connection, without an answer. */

@@ -352,7 +352,15 @@ export type ReplyMode =
   | { mode: 'authorization' }
   | { mode: 'refuse'; message?: string; messageCode?: number; messageParams?: string[] }
   | { mode: 'refuse-per-match'; messages?: Record<string, WireMatchMessage[]> }
-  | { mode: 'store-then-cut' };
+  /** Stored as accepted, then the connection is closed without an answer. */
+  | { mode: 'store-then-cut' }
+  | { mode: 'drop-reply-after-store' }
+  /** Stored as accepted, then answered with a 500. */
+  | { mode: 'store-then-500' }
+  /** Stored as accepted, then never answered. */
+  | { mode: 'store-then-stall' }
+  /** Never answered and never stored. */
+  | { mode: 'stall-before-store' };
 
 /**
  * The placed tickets, by uuid: a uuid the platform already knows never makes a second ticket,

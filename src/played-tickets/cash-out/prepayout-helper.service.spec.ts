@@ -124,6 +124,7 @@ describe('PrepayoutHelperService', () => {
     it('sends a new uuid per request, the amount and the token', () => {
       const { played, confirm, loading } = setup();
       confirm();
+      played.answer({ data: 'payout', uvotResponseStatus: 'OK', message: '' });
       confirm(null);
       expect(loading[0]).toEqual({ status: true, message: 't:global.please_wait' });
       expect(played.sent.map((s) => [s.tuuid, s.value, s.token])).toEqual([
@@ -132,6 +133,38 @@ describe('PrepayoutHelperService', () => {
       ]);
       expect(played.sent[0].requestUuid).toMatch(UUID);
       expect(played.sent[1].requestUuid).not.toBe(played.sent[0].requestUuid);
+    });
+
+    describe('sent once', () => {
+      it('a second confirmation while the request is open sends nothing', () => {
+        const { played, confirm, summary } = setup();
+        confirm();
+        confirm();
+        expect(played.sent).toHaveLength(1);
+        played.answer({ data: 'payout', uvotResponseStatus: 'OK', message: 'Isplaćeno' });
+        expect(summary()).toEqual(['Cashout|Isplaćeno|success']);
+      });
+
+      it.each([
+        ['fails', true],
+        ['is never answered', false],
+      ])('a request that %s is sent again under its own uuid', (_case, fails) => {
+        vi.useFakeTimers();
+        const { played, confirm, summary } = setup();
+        played.fail = fails;
+        confirm();
+        vi.advanceTimersByTime(30_000);
+        expect(summary()).toEqual(['Cashout|t:global.error|error']);
+        played.fail = false;
+        confirm();
+        expect(played.sent).toHaveLength(2);
+        expect(played.sent[1].requestUuid).toBe(played.sent[0].requestUuid);
+        played.answer({ data: 'payout', uvotResponseStatus: 'OK', message: 'Isplaćeno' });
+        expect(summary().at(-1)).toBe('Cashout|Isplaćeno|success');
+        // Answered: the next cash-out is a new request.
+        confirm();
+        expect(played.sent[2].requestUuid).not.toBe(played.sent[0].requestUuid);
+      });
     });
 
     it.each([

@@ -59,6 +59,10 @@ export class PrepayoutHelperService {
   // at the first wait instead.
   private prepayoutTimeoutInMs: number | null = readPrepayoutTimeout();
   private wait: Subscription | null = null;
+  /** Whether a cash-out request is on its way: a second confirmation must not send another. */
+  private requesting = false;
+  /** A request whose reply never came: sent again under its own uuid, so it is paid once. */
+  private unanswered: { ticketUuid: string; requestUuid: string } | null = null;
 
   private readonly confirmSubject = new Subject<PrepayoutConfirmRequest>();
   private readonly answerSubject = new Subject<PrepayoutConfirmAnswer>();
@@ -136,22 +140,37 @@ export class PrepayoutHelperService {
   }
 
   private submitPrePayoutAlertHandler(answer: PrepayoutConfirmAnswer): void {
+    // A double tap on the confirmation: the first request stands for both.
+    if (this.requesting) return;
+    this.requesting = true;
     this.startLoading(this.text('global.please_wait'));
     // A new request is followed alone: an earlier wait must not answer for it.
     this.endWait();
-    this.currentRequestUuid = crypto.randomUUID();
-    this.currentTicketUuid = answer.ticketUuid;
     const ticketUuid = answer.ticketUuid;
+    const requestUuid =
+      this.unanswered?.ticketUuid === ticketUuid
+        ? this.unanswered.requestUuid
+        : crypto.randomUUID();
+    this.currentRequestUuid = requestUuid;
+    this.currentTicketUuid = ticketUuid;
     this.playedTickets
       .submitPrePayoutRequest(
         ticketUuid,
-        this.currentRequestUuid,
+        requestUuid,
         answer.proposedCashout,
         answer.prepaymentToken,
       )
+      // A reply that never comes ends as a failed one; the request is sent again under its uuid.
+      .pipe(timeout({ first: this.timeoutMs() }))
       .subscribe({
-        next: (reply) => this.handleReply(ticketUuid, reply),
+        next: (reply) => {
+          this.requesting = false;
+          this.unanswered = null;
+          this.handleReply(ticketUuid, reply);
+        },
         error: () => {
+          this.requesting = false;
+          this.unanswered = { ticketUuid, requestUuid };
           this.stopLoading();
           this.alert(CASHOUT_TITLE, this.text('global.error'), 'error');
         },

@@ -80,6 +80,7 @@ function icFlag(key: string): boolean {
   templateUrl: './navbar-bottom-ticket.component.html',
   styleUrl: './navbar-bottom-ticket.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { '(document:ionWillOpen)': 'slipOpening($event)' },
 })
 export class NavbarBottomTicketComponent {
   private readonly ticketService = inject(TicketService);
@@ -210,6 +211,20 @@ export class NavbarBottomTicketComponent {
     )
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe(() => this.redraw());
+    this.showSlip();
+  }
+
+  /** The ticket menu opens: the slip is shown again. */
+  protected slipOpening(event: Event): void {
+    const menu = event.target as Element | null;
+    if (menu?.getAttribute?.('menuId') === TICKET_MENU) {
+      this.showSlip();
+    }
+  }
+
+  /** A pay-in left open by an earlier run is settled before the slip can be played again. */
+  private showSlip(): void {
+    this.ticketService.settlePendingPayin();
     this.followPayin();
   }
 

@@ -408,6 +408,130 @@ describe('TicketService: pay-in and reply', () => {
     });
   });
 
+  describe('the pending pay-in', () => {
+    const KEY = 'pendingPayin';
+    const stored = () => harness.local.getItem(KEY);
+
+    it('is stored before the request leaves and dropped by its reply', () => {
+      harness.addPicks(1);
+      const request = play();
+      expect(JSON.parse(stored()!)).toMatchObject({ uuid: ticketJson(request).uuid });
+      request.flush({ payInResponse: 'DENIED', message: 'no' });
+      expect(stored()).toBeNull();
+    });
+
+    it('outlives AUTHORIZATION_REQUIRED until the authorisation wait decides', () => {
+      harness.addPicks(1);
+      play().flush({ payInResponse: 'AUTHORIZATION_REQUIRED' });
+      expect(stored()).not.toBeNull();
+      harness.auth.emitAuthLoading(false);
+      expect(stored()).toBeNull();
+    });
+
+    it('a request unanswered for the authorisation time-out is looked up as a lost reply', () => {
+      vi.useFakeTimers();
+      harness.addPicks(1);
+      const uuid = ticketJson(play()).uuid;
+      vi.advanceTimersByTime(30_000);
+      harness.http
+        .expectOne(lookUp(uuid))
+        .flush({ ITicket: { code: 'T9', uuid, pTicketStatusSort: 0 } });
+      expect(harness.alerts.at(-1)).toMatchObject({ alertMark: 'success', ticket: { uuid } });
+      expect(stored()).toBeNull();
+      vi.useRealTimers();
+    });
+
+    it('is kept when the look-up finds no ticket, and the unchanged slip goes under its uuid', () => {
+      harness.addPicks(1);
+      const request = play();
+      const uuid = ticketJson(request).uuid;
+      request.error(new ProgressEvent('error'), { status: 0 });
+      harness.http.expectOne(lookUp(uuid)).flush({ ITicket: null });
+      expect(JSON.parse(stored()!)).toMatchObject({ uuid });
+    });
+  });
+
+  describe('a pay-in left open by an earlier run', () => {
+    const UUID = '0f8fad5b-d9cb-469f-a165-70867728950e';
+
+    /** A new run whose storage holds the pending pay-in of the slip with picks 1 and 2. */
+    async function reload(slipChange?: (s: TicketService) => void): Promise<void> {
+      harness.addPicks(1, 2);
+      const fingerprint = (() => {
+        const request = play();
+        const text = stored()!;
+        request.flush({ payInResponse: 'DENIED', message: 'no' });
+        return (JSON.parse(text) as { fingerprint: string }).fingerprint;
+      })();
+      harness.alerts.length = 0;
+      const local = harness.local;
+      TestBed.resetTestingModule();
+      harness = new TicketServiceHarness({
+        parameters: { BET_MAX_BROJ_KOMBINACIJA: 4, B_VALUTA: 'din' },
+      });
+      for (const [key, value] of local.items) harness.local.setItem(key, value);
+      harness.local.setItem(
+        'pendingPayin',
+        JSON.stringify({ uuid: UUID, fingerprint, at: Date.now() }),
+      );
+      service = await harness.start();
+      harness.addPicks(1, 2);
+      slipChange?.(service);
+    }
+    const stored = () => harness.local.getItem('pendingPayin');
+
+    it('is looked up once the user is known; a stored ticket ends it in the success alert', async () => {
+      await reload();
+      harness.http.expectNone(lookUp(UUID));
+      harness.logIn();
+      expect(service.saveTicketInProgress).toBe(true);
+      harness.http
+        .expectOne(lookUp(UUID))
+        .flush({ ITicket: { code: 'T9', uuid: UUID, pTicketStatusSort: 0 } });
+      expect(harness.alerts.at(-1)).toMatchObject({ alertMark: 'success', prePayout: undefined });
+      expect([stored(), service.saveTicketInProgress]).toEqual([null, false]);
+      harness.addPicks(3);
+      expect(ticketJson(play()).uuid).not.toBe(UUID);
+    });
+
+    it('a stored ticket leaves a slip that holds another bet', async () => {
+      await reload((s) => s.payInChange('50'));
+      service.settlePendingPayin();
+      harness.http
+        .expectOne(lookUp(UUID))
+        .flush({ ITicket: { code: 'T9', uuid: UUID, pTicketStatusSort: 0 } });
+      expect(harness.alerts.at(-1)).toMatchObject({ alertMark: 'success', prePayout: true });
+    });
+
+    it('with no stored ticket the slip stays, and its play sends the same uuid', async () => {
+      await reload();
+      service.settlePendingPayin();
+      harness.http.expectOne(lookUp(UUID)).flush({ ITicket: null });
+      expect(harness.alerts).toEqual([]);
+      expect(service.saveTicketInProgress).toBe(false);
+      service.saveTicket();
+      harness.http.expectOne(lookUp(UUID)).flush({ ITicket: null });
+      const again = harness.http.expectOne(SAVE);
+      expect(ticketJson(again).uuid).toBe(UUID);
+      again.flush({ payInResponse: 'ACCEPTED', message: 'ok' });
+      expect(stored()).toBeNull();
+    });
+
+    it('a failed look-up keeps it for the next play', async () => {
+      await reload();
+      service.settlePendingPayin();
+      harness.http.expectOne(lookUp(UUID)).flush('down', { status: 503, statusText: 'Down' });
+      expect([service.saveTicketInProgress, service.isPayinAllowed]).toEqual([false, true]);
+      expect(JSON.parse(stored()!)).toMatchObject({ uuid: UUID });
+    });
+
+    it('a changed slip plays under a new uuid', async () => {
+      await reload((s) => s.payInChange('50'));
+      service.saveTicket();
+      expect(ticketJson(harness.http.expectOne(SAVE)).uuid).not.toBe(UUID);
+    });
+  });
+
   describe('express tickets', () => {
     it('keeps the entry and asks for the confirmation with the code before the first "#"', async () => {
       harness.addPicks(1);

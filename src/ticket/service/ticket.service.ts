@@ -1,6 +1,15 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { BehaviorSubject, Observable, Subject, firstValueFrom, type Observer } from 'rxjs';
+import {
+  BehaviorSubject,
+  Observable,
+  Subject,
+  filter,
+  firstValueFrom,
+  take,
+  timeout,
+  type Observer,
+} from 'rxjs';
 
 import { UserService } from '@account/user/user.service';
 import { IntegrationFacade } from '@app/startup/integration/integration.facade';
@@ -36,6 +45,13 @@ import {
   type AlertMessageKey,
 } from './payin-reply';
 import {
+  PENDING_PAYIN_KEY,
+  parsePendingPayin,
+  payinUuid,
+  settlement,
+  type PendingPayin,
+} from './pending-payin';
+import {
   correctStake,
   correctStakeToBalance,
   decreaseStake,
@@ -68,12 +84,6 @@ function betFingerprint(ticket: Ticket): string {
   });
 }
 
-/** A sent ticket whose reply never came: its uuid and the bet it carried. */
-interface UnansweredTicket {
-  uuid: string;
-  fingerprint: string;
-}
-
 /**
  * The application-wide bet slip: picks and drafts (inherited), and the pay-in with the
  * handling of its reply. Screens read and change the slip only through this service.
@@ -89,8 +99,13 @@ export class TicketService extends TicketSlipBase {
   private readonly offerLanguage = inject(OfferLanguageService);
   private readonly xTicket = inject(XTicketService);
 
-  /** Kept while the outcome of a sent ticket is unknown, so a replay cannot make a second one. */
-  private unanswered: UnansweredTicket | null = null;
+  /**
+   * Kept (and stored) while the outcome of a sent ticket is unknown, so that neither a second
+   * tap nor a reload can send the same bet under a second uuid.
+   */
+  private pending: PendingPayin | null = parsePendingPayin(
+    this.localStorage.getItem(PENDING_PAYIN_KEY),
+  );
 
   private readonly analyticsTicketSubject = new Subject<AnalyticsTicketEvent>();
   private readonly payedInSubject = new Subject<Partial<Ticket>>();
@@ -102,6 +117,19 @@ export class TicketService extends TicketSlipBase {
   private readonly ticketMessagesChangedSubject = new BehaviorSubject<Ticket | null>(null);
   private readonly currentTicketUuidSubject = new BehaviorSubject<string | null>(null);
   private readonly clearReferralTicketSubject = new Subject<void>();
+
+  constructor() {
+    super();
+    // The look-up needs the session: a pay-in left open by the last run is settled once the
+    // user is known.
+    this.userInfo
+      .getUSerInfoSubs()
+      .pipe(
+        filter((user) => !!user?.uuid),
+        take(1),
+      )
+      .subscribe(() => this.settlePendingPayin());
+  }
 
   // ---- stake ----
 
@@ -231,29 +259,27 @@ export class TicketService extends TicketSlipBase {
     }
     this.isPayinAllowed = false;
     this.saveTicketInProgress = true;
-    const ticket = this.getTicket();
-    const fingerprint = betFingerprint(ticket);
-    const unanswered = this.unanswered;
-    if (unanswered?.fingerprint === fingerprint) {
-      this.replayUnanswered(unanswered, options);
+    const fingerprint = betFingerprint(this.getTicket());
+    const { uuid, resend } = payinUuid(this.pending, fingerprint, newTicketUuid);
+    if (resend) {
+      this.replayUnanswered(uuid, fingerprint, options);
       return;
     }
-    this.sendTicket(newTicketUuid(), fingerprint, options);
+    this.sendTicket(uuid, fingerprint, options);
   }
 
   /**
    * The slip is the one whose reply was lost: ask for it first, and send it again under the
    * same uuid only when the platform has no such ticket.
    */
-  private replayUnanswered(unanswered: UnansweredTicket, options: SaveTicketOptions): void {
-    this.userService.getTicketByUuid(unanswered.uuid).subscribe({
+  private replayUnanswered(uuid: string, fingerprint: string, options: SaveTicketOptions): void {
+    this.userService.getTicketByUuid(uuid).subscribe({
       next: (played) => {
         if (played?.code) {
-          this.unanswered = null;
           this.clearSaveTicketProgress(!!options.isBetBuilder);
-          this.showFoundTicket(unanswered.uuid, played);
+          this.settleFound(uuid, played);
         } else {
-          this.sendTicket(unanswered.uuid, unanswered.fingerprint, options);
+          this.sendTicket(uuid, fingerprint, options);
         }
       },
       error: (error: unknown) => {
@@ -285,12 +311,15 @@ export class TicketService extends TicketSlipBase {
         message: this.translate.instant('global.please_wait') as string,
       });
     }
-    this.unanswered = { uuid, fingerprint };
+    // Written before the request leaves: a reload from here on still knows the uuid.
+    this.keepPending({ uuid, fingerprint, at: Date.now() });
     this.ticketProcessor.publishRemoveTipInfo(false);
     this.http
       .post<PayinReply>(`${this.domain.getAddress()}/saveTicketForUser.json`, body, {
         headers: FORM_HEADERS,
       })
+      // A reply that never comes is a lost one: the look-up below decides.
+      .pipe(timeout({ first: this.ticketAuthHelper.authTimeoutInMs }))
       .subscribe({
         next: (reply) =>
           this.processPayinResponse(
@@ -342,14 +371,18 @@ export class TicketService extends TicketSlipBase {
     if (isBetBuilder) {
       this.publishLoading({ status: false });
     }
-    // The platform answered for this uuid; a next play is a new ticket.
-    this.unanswered = null;
+    const outcome = payinOutcome(answered);
+    // The platform answered for this uuid; a next play is a new ticket, except while the
+    // operator decides on this one.
+    if (outcome !== PayinOutcome.AUTHORIZATION_REQUIRED) {
+      this.dropPending();
+    }
     this.ticketProcessor.clearMessages();
     this.ticketHelper.setTicketUuidInProcessing(ticket.uuid ?? null);
     if (!isBetBuilder) {
       this.ticketProcessor.copyTicketToLast(ticket);
     }
-    switch (payinOutcome(answered)) {
+    switch (outcome) {
       case PayinOutcome.ACCEPTED:
         this.handleAccepted(answered, ticket, isBetBuilder, shareButton);
         break;
@@ -357,6 +390,7 @@ export class TicketService extends TicketSlipBase {
         this.payedInSubject.next({ ...ticket });
         this.isPayinAllowed = true;
         this.ticketAuthHelper.handleAuthorizationRequired(ticket.uuid ?? '', isBetBuilder);
+        this.dropPendingAfterAuthorisation();
         this.closeTicketMenu();
         this.endRequest();
         break;
@@ -561,8 +595,7 @@ export class TicketService extends TicketSlipBase {
       next: (played) => {
         this.clearSaveTicketProgress(isBetBuilder);
         if (played?.code) {
-          this.unanswered = null;
-          this.showFoundTicket(uuid, played);
+          this.settleFound(uuid, played);
         } else {
           this.ticketAuthHelper.getAndProcessTicketAuthByUuid(uuid, isBetBuilder);
         }
@@ -575,7 +608,46 @@ export class TicketService extends TicketSlipBase {
     } satisfies Partial<Observer<PlayedTicket | null>>);
   }
 
-  private showFoundTicket(uuid: string, played: PlayedTicket): void {
+  /**
+   * Settles a pay-in left open by an earlier run (a reload while it was on its way): the look-up
+   * decides whether it was stored. Called at start-up and whenever the slip is shown; does
+   * nothing without one, or while a request is open.
+   */
+  settlePendingPayin(): void {
+    const pending = this.pending;
+    if (!pending || this.saveTicketInProgress) {
+      return;
+    }
+    this.isPayinAllowed = false;
+    this.saveTicketInProgress = true;
+    this.userService.getTicketByUuid(pending.uuid).subscribe({
+      next: (played) => {
+        this.endRequest();
+        if (played?.code) {
+          this.settleFound(pending.uuid, played);
+        }
+        // Not stored: the slip stays, and a play of the unchanged slip sends the same uuid.
+      },
+      error: (error: unknown) => {
+        // Kept: the next play asks again before it sends.
+        this.logFailure('pending pay-in: look-up', error);
+        this.endRequest();
+      },
+    });
+  }
+
+  /** A ticket found by the look-up of the pending uuid: the pay-in is over. */
+  private settleFound(uuid: string, played: PlayedTicket): void {
+    const pending = this.pending;
+    this.dropPending();
+    const slipChanged =
+      !!pending &&
+      settlement(played, pending.fingerprint, betFingerprint(this.getTicket())) ===
+        'STORED_SLIP_CHANGED';
+    this.showFoundTicket(uuid, played, slipChanged);
+  }
+
+  private showFoundTicket(uuid: string, played: PlayedTicket, keepSlip: boolean): void {
     const key = this.resolveTicketStatusMessage(played.pTicketStatusSort);
     this.ticketHelper.setTicketUuidInProcessing(uuid);
     this.ticketHelper.ticketAlert(
@@ -583,9 +655,31 @@ export class TicketService extends TicketSlipBase {
       this.translate.instant(key.messageKey) as string,
       key.alertMark,
       undefined,
-      undefined,
+      // A success empties the slip, unless the slip now holds another bet.
+      keepSlip || undefined,
       played,
     );
+  }
+
+  private keepPending(pending: PendingPayin): void {
+    this.pending = pending;
+    this.localStorage.setItem(PENDING_PAYIN_KEY, JSON.stringify(pending));
+  }
+
+  private dropPending(): void {
+    this.pending = null;
+    this.localStorage.removeItem(PENDING_PAYIN_KEY);
+  }
+
+  /** The ticket waits for the operator: it is settled once the wait has its decision. */
+  private dropPendingAfterAuthorisation(): void {
+    this.ticketAuthHelper
+      .getAuthLoadingStatusObservable()
+      .pipe(
+        filter((loading) => !loading),
+        take(1),
+      )
+      .subscribe(() => this.dropPending());
   }
 
   resolveTicketStatusMessage(statusSort: number | null | undefined): AlertMessageKey {

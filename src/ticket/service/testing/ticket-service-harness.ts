@@ -2,7 +2,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
-import { NEVER, Subject, type Observable } from 'rxjs';
+import { BehaviorSubject, NEVER, Subject, type Observable } from 'rxjs';
 
 import { IntegrationFacade } from '@app/startup/integration/integration.facade';
 import type { LiveOdd } from '@core/config/shared-records';
@@ -48,6 +48,8 @@ export class FakeTicketAuthHelper {
 
   handleAuthorizationRequired(...args: unknown[]): void {
     this.calls.push({ name: 'handleAuthorizationRequired', args });
+    // As the helper does: the wait is on from its start.
+    this.authLoading.next(true);
   }
 
   getAndProcessTicketAuthByUuid(...args: unknown[]): void {
@@ -56,6 +58,18 @@ export class FakeTicketAuthHelper {
 
   sendAuthTicketConfirmed(value?: string): void {
     this.confirmed.next(value);
+  }
+
+  readonly authTimeoutInMs = 30000;
+  private readonly authLoading = new BehaviorSubject(false);
+
+  /** The authorisation wait ends (false) or starts (true). */
+  emitAuthLoading(loading: boolean): void {
+    this.authLoading.next(loading);
+  }
+
+  getAuthLoadingStatusObservable(): Observable<boolean> {
+    return this.authLoading.asObservable();
   }
 
   getAuthTicketConfirmedObservable(): Observable<string | undefined> {
@@ -176,6 +190,8 @@ export class TicketServiceHarness {
   readonly express: ExpressTicketEntry[] = [];
   readonly alerts: TicketAlert[] = [];
   private readonly coParameters = new Subject<boolean>();
+  /** The user record stream; a record with a uuid means logged in. */
+  private readonly user = new BehaviorSubject<{ uuid: string } | null>(null);
   service!: TicketService;
   http!: HttpTestingController;
   helper!: TicketHelperService;
@@ -214,7 +230,10 @@ export class TicketServiceHarness {
         },
         {
           provide: UserInfoService,
-          useValue: { getIUserInfo: () => Promise.resolve({ uuid: 'u-1' }) },
+          useValue: {
+            getIUserInfo: () => Promise.resolve({ uuid: 'u-1' }),
+            getUSerInfoSubs: () => this.user.asObservable(),
+          },
         },
         { provide: IntegrationFacade, useValue: { integrationSnapshot: () => false } },
         {
@@ -235,6 +254,11 @@ export class TicketServiceHarness {
     await Promise.resolve();
     await Promise.resolve();
     return this.service;
+  }
+
+  /** The user record arrives: the user is logged in. */
+  logIn(uuid = 'u-1'): void {
+    this.user.next({ uuid });
   }
 
   /** Adds one pre-match pick per match code with odd 2. */
