@@ -57,6 +57,22 @@ const overlayImports = [
   })),
 ];
 
+// `no-restricted-imports` does not see `import()`: the kit's code that loads with the first
+// overlay must not open one past the adapters either.
+const enumSyntax = {
+  selector: 'TSEnumDeclaration',
+  message: 'Use a const object with a derived union type.',
+};
+const overlayEntryPattern = [
+  '^@ionic/angular/(alert|toast|loading|action-sheet)-controller$',
+  '^@ionic/angular/ion-(alert|toast|loading|action-sheet)$',
+  '^@ionic/core(/components)?$',
+].join('|');
+const dynamicOverlayImports = [
+  `ImportExpression[source.value=/${overlayEntryPattern.replaceAll('/', '\\/')}/]`,
+  `ImportExpression > TemplateLiteral[quasis.0.value.raw=/^@ionic\\/(angular\\/(alert|toast|loading|action-sheet)-controller|core)/]`,
+].map((selector) => ({ selector, message: overlayMessage }));
+
 // The package's root re-exports every component: importing it from anywhere puts each component
 // that any lazy page uses into the first load. Its entry points (`@ionic/angular/ion-button`,
 // `@ionic/angular/provide`, `@ionic/angular/nav-controller` ...) keep them with their pages.
@@ -109,10 +125,7 @@ export default tseslint.config(
         { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
       ],
       'rxjs-x/no-exposed-subjects': 'error',
-      'no-restricted-syntax': [
-        'error',
-        { selector: 'TSEnumDeclaration', message: 'Use a const object with a derived union type.' },
-      ],
+      'no-restricted-syntax': ['error', enumSyntax, ...dynamicOverlayImports],
       'no-restricted-imports': [
         'error',
         {
@@ -132,6 +145,7 @@ export default tseslint.config(
       'src/**/testing/**/*.ts',
     ],
     rules: {
+      'no-restricted-syntax': ['error', enumSyntax],
       'no-restricted-imports': [
         'error',
         {

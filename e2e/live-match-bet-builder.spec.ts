@@ -53,6 +53,19 @@ const prompt = (page: Page) => page.locator('vx-betbuilder-payin-prompt');
 const payinsOf = async (sim: SimControlClient, code: number) =>
   (await sim.requests(SAVE)).filter((r) => r.rawBody?.includes(`matchCode%22%3A${code}`));
 
+/**
+ * Places the builder frame's bet of the minimum stake and waits until it is paid in: a bet of any
+ * other stake posted before it would have been paid in first.
+ */
+async function placeOwnBet(page: Page, sim: SimControlClient) {
+  await frame(page).getByRole('button', { name: 'Place bet' }).click();
+  await expect(frame(page).getByRole('status')).toHaveText('Bet accepted');
+  const stakes = async () =>
+    (await payinsOf(sim, EXEFEED)).map((r) => /Stake%22%3A(\d+)/.exec(r.rawBody ?? '')?.[1]);
+  await expect.poll(stakes).toContain('20');
+  expect(await stakes()).not.toContain('50');
+}
+
 for (const { label, viewport } of VIEWS) {
   test.describe(`live bet builder in ${label}`, () => {
     test.beforeEach(async ({ sim, simServer, page }, info) => {
@@ -125,11 +138,25 @@ for (const { label, viewport } of VIEWS) {
           '*',
         ),
       );
-      await page.waitForTimeout(1000);
-      const spoofed = (await sim.requests(SAVE)).filter((r) =>
-        r.rawBody?.includes('Stake%22%3A50'),
-      );
-      expect(spoofed).toHaveLength(0);
+      // The builder's own bet, sent after the spoofed one, is the only one paid in.
+      await placeOwnBet(page, sim);
+    });
+
+    test('a bet from a second frame of the builder origin is ignored', async ({ page, sim }) => {
+      await open(page, viewport, EXEFEED);
+      await expect(frame(page).getByRole('button', { name: 'Place bet' })).toBeVisible();
+      // The same builder page in a frame the app did not open, as another page's frame would be.
+      await page.locator('#exe-bet-builder').evaluate((own) => {
+        const second = document.createElement('iframe');
+        second.id = 'second-builder';
+        second.src = (own as HTMLIFrameElement).src;
+        document.body.appendChild(second);
+      });
+      const second = page.frameLocator('#second-builder');
+      await second.getByRole('spinbutton', { name: 'Stake' }).fill('50');
+      await second.getByRole('button', { name: 'Place bet' }).click();
+      await placeOwnBet(page, sim);
+      await expect(second.getByRole('status')).toBeEmpty();
     });
   });
 }

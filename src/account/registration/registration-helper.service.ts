@@ -1,14 +1,14 @@
-import { DOCUMENT, Injectable, Injector, inject } from '@angular/core';
+import { DOCUMENT, Injectable, inject } from '@angular/core';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 
+import { AlertOverlayService, type AlertOptions } from '@app/overlays/alert-overlay.service';
 import { AppNavigationRoutes } from '@app/routing/navigation-routes';
 import { InAppBrowserService } from '@core/device/in-app-browser.service';
 import { ownAddress } from '@core/navigation/own-address';
-import { withSafeMarkup } from '@core/text/overlay-markup';
 import { UserInfoService } from '@core/user/user-info.service';
 import { ViewTypeService } from '@core/view-type/view-type.service';
 import { IncodeService } from '@identity/incode/incode.service';
@@ -27,7 +27,7 @@ export class RegistrationHelperService {
   private readonly menus = inject(MenuController);
   private readonly modals = inject(ModalController);
   private readonly nav = inject(NavController);
-  private readonly injector = inject(Injector);
+  private readonly alerts = inject(AlertOverlayService);
   private readonly document = inject(DOCUMENT);
   private readonly translate = inject(TranslateService);
   private readonly registration = inject(RegistrationService);
@@ -139,30 +139,18 @@ export class RegistrationHelperService {
 
   /** The code typed in, or null when the alert was closed another way. */
   private async askForCode(message: string): Promise<string | null> {
-    const { AlertController } = await import('@ionic/angular/alert-controller');
-    const alert = await this.injector.get(AlertController).create(
-      await withSafeMarkup({
-        message,
-        inputs: [{ name: 'code', type: 'text' as const }],
-        buttons: [{ text: 'OK', role: 'confirm' }],
-      }),
-    );
-    await alert.present();
-    const { data, role } = await alert.onDidDismiss<{ values?: { code?: unknown } }>();
-    const code = data?.values?.code;
-    return role === 'confirm' && typeof code === 'string' ? code.trim() : null;
+    const code = await this.alerts.askText({
+      message,
+      input: {},
+      buttons: [{ text: 'OK', role: 'confirm' }],
+    });
+    return code === null ? null : code.trim();
   }
 
-  private async present(options: {
-    header?: string;
-    subHeader?: string;
-    message?: string;
-    buttons: { text: string; role?: string }[];
-  }): Promise<string | undefined> {
-    const { AlertController } = await import('@ionic/angular/alert-controller');
-    const alert = await this.injector.get(AlertController).create(await withSafeMarkup(options));
-    await alert.present();
-    return (await alert.onDidDismiss()).role;
+  private present(
+    options: Omit<AlertOptions, 'message'> & { message?: string },
+  ): Promise<string | undefined> {
+    return this.alerts.alert({ ...options, message: options.message ?? '' });
   }
 
   private text(key: string): string {

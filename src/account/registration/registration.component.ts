@@ -2,7 +2,6 @@ import {
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
-  Injector,
   computed,
   inject,
   signal,
@@ -89,7 +88,6 @@ export class RegistrationComponent {
   private readonly recaptcha = inject(Recaptcha);
   private readonly v3SiteKey = inject(RECAPTCHA_V3_SITE_KEY);
   private readonly destroyRef = inject(DestroyRef);
-  private readonly injector = inject(Injector);
 
   protected readonly viewType = toSignal(inject(ViewTypeService).getViewTypeAsObservable(), {
     initialValue: null,
@@ -315,11 +313,7 @@ export class RegistrationComponent {
   }
 
   protected async onTurnstileError(error: unknown): Promise<void> {
-    const { AlertController } = await import('@ionic/angular/alert-controller');
-    const controller = this.injector.get(AlertController);
-    if (await controller.getTop()) {
-      await controller.dismiss();
-    }
+    await this.alerts.dismissTop();
     const code = typeof error === 'string' || typeof error === 'number' ? String(error) : '';
     await this.alerts.alert({
       header: this.text('global.error'),

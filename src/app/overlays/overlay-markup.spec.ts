@@ -12,34 +12,45 @@ import { withSafeMarkup } from '@core/text/overlay-markup';
 
 const CLOBBERING = '<form><input name="children"><img src=x onerror="window.x=1">Uplata</form>';
 
-/** A UI-kit controller that records what it was asked to create. */
-function recordingController() {
+interface Dismissal {
+  role?: string;
+  data?: unknown;
+}
+
+/** A UI-kit controller that records what it was asked to create and closes it as told. */
+function recordingController(closing: () => Dismissal = () => ({ role: 'cancel' })) {
   const created: Record<string, unknown>[] = [];
   const overlay = {
     present: () => Promise.resolve(),
-    onDidDismiss: () => Promise.resolve({ role: 'cancel' }),
+    onDidDismiss: () => Promise.resolve(closing()),
   };
+  let top = false;
+  const dismissed: number[] = [];
   return {
     created,
+    dismissed,
+    setTop: (open: boolean) => (top = open),
     controller: {
       create: (options: Record<string, unknown>) => {
         created.push(options);
         return Promise.resolve(overlay);
       },
+      getTop: () => Promise.resolve(top ? overlay : undefined),
+      dismiss: () => (dismissed.push(1), Promise.resolve(true)),
     },
   };
 }
 
-function setUp() {
+function setUp(closing?: () => Dismissal) {
   const toasts = recordingController();
-  const alerts = recordingController();
+  const alerts = recordingController(closing);
   TestBed.configureTestingModule({
     providers: [
       { provide: ToastController, useValue: toasts.controller },
       { provide: AlertController, useValue: alerts.controller },
     ],
   });
-  return { toasts: toasts.created, alerts: alerts.created };
+  return { toasts: toasts.created, alerts: alerts.created, controller: alerts };
 }
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -95,5 +106,46 @@ describe('overlay adapters', () => {
     });
     expect(role).toBe('cancel');
     expect(alerts.map((a) => a.message)).toEqual(['Čeka se provera Uplata']);
+  });
+
+  describe('a text alert', () => {
+    const ask = () =>
+      TestBed.inject(AlertOverlayService).askText({
+        message: `OTP je poslat ${CLOBBERING}`,
+        input: { placeholder: 'OTP', label: 'OTP' },
+        buttons: [
+          { text: 'Ok', role: 'confirm' },
+          { text: 'Cancel', role: 'cancel' },
+        ],
+      });
+
+    it('opens with the message sanitised and one named text field', async () => {
+      const { alerts } = setUp();
+      await ask();
+      expect(alerts[0]).toMatchObject({
+        message: 'OTP je poslat Uplata',
+        inputs: [{ type: 'text', placeholder: 'OTP', attributes: { 'aria-label': 'OTP' } }],
+      });
+    });
+
+    it.each<[string, Dismissal, string | null]>([
+      ['confirmed', { role: 'confirm', data: { values: { text: ' 1234 ' } } }, ' 1234 '],
+      ['cancelled', { role: 'cancel', data: { values: { text: '1234' } } }, null],
+      ['closed by the backdrop', { role: 'backdrop' }, null],
+      ['confirmed without values', { role: 'confirm' }, null],
+    ])('answers the text only when %s', async (_case, closing, text) => {
+      setUp(() => closing);
+      await expect(ask()).resolves.toBe(text);
+    });
+  });
+
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])('dismissTop with an alert open %s closes %i', async (open, closed) => {
+    const { controller } = setUp();
+    controller.setTop(open);
+    await TestBed.inject(AlertOverlayService).dismissTop();
+    expect(controller.dismissed).toHaveLength(closed);
   });
 });

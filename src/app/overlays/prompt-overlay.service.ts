@@ -16,6 +16,8 @@ export interface PromptOptions {
   message: string;
   buttons: PromptButtonOptions[];
   cssClass?: string;
+  /** Whether an open on-screen keyboard closes as the prompt opens; it does by default. */
+  keyboardClose?: boolean;
 }
 
 /** A prompt on screen. */
@@ -43,6 +45,7 @@ export class PromptOverlayService {
         header: options.header,
         message: options.message,
         cssClass: options.cssClass,
+        ...(options.keyboardClose === false ? { keyboardClose: false } : {}),
         // Without a backdrop dismiss the kit ignores the Escape key as well.
         backdropDismiss: false,
         buttons: options.buttons.map((button) => ({

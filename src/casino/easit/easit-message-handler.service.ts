@@ -4,6 +4,7 @@ import { BehaviorSubject, ReplaySubject, Subject, throttleTime, type Observable 
 
 import { LoginHandlerService } from '@account/login/login-handler.service';
 import { AppNavigationRoutes } from '@app/routing/navigation-routes';
+import { frameOriginOf } from '@core/frames/iframe-message';
 import { WINDOW } from '@core/platform/browser-globals';
 import { AuthStateService } from '@core/session/auth-state.service';
 import { UserInfoService } from '@core/user/user-info.service';
@@ -264,15 +265,7 @@ export class EasitMessageHandlerService {
 
 /** The origin of the frame's address; null for an address without one. */
 export function frameOrigin(frame: HTMLIFrameElement | null | undefined): string | null {
-  if (!frame?.src) {
-    return null;
-  }
-  try {
-    const origin = new URL(frame.src).origin;
-    return origin === 'null' ? null : origin;
-  } catch {
-    return null;
-  }
+  return frameOriginOf(frame?.src);
 }
 
 function textOf(value: unknown): string | null {

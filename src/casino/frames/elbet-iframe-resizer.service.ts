@@ -2,10 +2,8 @@ import { Injectable, inject } from '@angular/core';
 import type { Subscription } from 'rxjs';
 
 import { IframeListenerService } from '@core/frames/iframe-listener.service';
-import type { IframeMessage } from '@core/frames/iframe-message';
+import { frameOriginOf, isFromFrame, type IframeMessage } from '@core/frames/iframe-message';
 import { WINDOW } from '@core/platform/browser-globals';
-
-import { frameOriginOf, isFromFrame } from './frame-messages';
 
 /**
  * The Elbet games' frame bridge: the game reports its height, and the page asks for it again on

@@ -10,21 +10,6 @@ export interface FrameTicketRebetMessage {
   content: { ticket: { id: string } };
 }
 
-/**
- * The origin (scheme, host and port) of a launch address; an address that is not absolute is
- * resolved against the page. None when even that fails or the origin is opaque.
- */
-export function frameOriginOf(launchUrl: string, pageUrl?: string): string | null {
-  let url: URL;
-  try {
-    url = new URL(launchUrl, pageUrl);
-  } catch {
-    return null;
-  }
-  // "null" (data:, blob: and the like) would let any opaque sender through.
-  return url.origin === 'null' ? null : url.origin;
-}
-
 const PLAIN_DECIMAL = /^-?\d+(\.\d+)?$/;
 
 /**
@@ -39,18 +24,4 @@ export function kironHeight(height: unknown): string | null {
     return null;
   }
   return PLAIN_DECIMAL.test(height) ? `${height}px` : height;
-}
-
-/** Whether a window message came from the game frame: its window and its origin. */
-export function isFromFrame(
-  message: { origin: string; source?: MessageEventSource },
-  frameOrigin: string | null,
-  frameWindow: Window | null,
-): boolean {
-  return (
-    !!frameOrigin &&
-    message.origin === frameOrigin &&
-    !!frameWindow &&
-    message.source === frameWindow
-  );
 }

@@ -2,9 +2,9 @@ import { DOCUMENT, Injectable, inject } from '@angular/core';
 import type { Subscription } from 'rxjs';
 
 import { IframeListenerService } from '@core/frames/iframe-listener.service';
-import type { IframeMessage } from '@core/frames/iframe-message';
+import { frameOriginOf, isFromFrame, type IframeMessage } from '@core/frames/iframe-message';
 
-import { frameOriginOf, isFromFrame, kironHeight } from './frame-messages';
+import { kironHeight } from './frame-messages';
 
 /** The Kiron games' frame bridge: the game commands the frame's height. */
 @Injectable({ providedIn: 'root' })

@@ -7,14 +7,11 @@ import type { FreeBetAccount } from '@account/user/user-account';
 import { ProviderService } from '@casino/providers/provider.service';
 import { GlobalConfig } from '@core/config/global-config';
 import { frameableUrl } from '@core/device/frameable-url';
+import { frameOriginOf } from '@core/frames/iframe-message';
 import type { BalanceUpdate } from '@core/user/balance.model';
 import { BalanceService } from '@core/user/balance.service';
 
-import {
-  frameOriginOf,
-  type FrameBalanceMessage,
-  type FrameTicketRebetMessage,
-} from './frame-messages';
+import type { FrameBalanceMessage, FrameTicketRebetMessage } from './frame-messages';
 import { FrameResizerScript, type FrameResizerMessage } from './platform/frame-resizer-script';
 
 /** How long after "contentLoaded" the game gets its first balance. */

@@ -26,7 +26,7 @@ import {
 } from '@casino/easit/easit-message-handler.service';
 import { frameableUrl } from '@core/device/frameable-url';
 import { IframeListenerService } from '@core/frames/iframe-listener.service';
-import type { IframeMessage } from '@core/frames/iframe-message';
+import { isFromFrame, type IframeMessage } from '@core/frames/iframe-message';
 import { UtilsService } from '@core/platform/utils.service';
 import type { BalanceUpdate } from '@core/user/balance.model';
 import { BalanceService } from '@core/user/balance.service';
@@ -198,7 +198,7 @@ export class ExternalLinkFramePage {
     if (!frame || message.message == null) {
       return false;
     }
-    return message.origin === frameOrigin(frame) && message.source === frame.contentWindow;
+    return isFromFrame(message, frameOrigin(frame), frame.contentWindow);
   }
 
   private receive(message: unknown): void {

@@ -3,7 +3,6 @@ import {
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
-  Injector,
   Input,
   LOCALE_ID,
   inject,
@@ -16,12 +15,12 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { take } from 'rxjs';
 
 import { AlertOverlayService } from '@app/overlays/alert-overlay.service';
+import { PromptOverlayService } from '@app/overlays/prompt-overlay.service';
 import { UserService } from '@account/user/user.service';
 import { UserDetailsService } from '@account/user-details/user-details.service';
 import { LoginService } from '@account/session/login.service';
 import { ParameterUtil } from '@core/config/parameter-util';
 import { escapeHtml } from '@core/text/escape-html';
-import { withSafeMarkup } from '@core/text/overlay-markup';
 import { FormValidators } from '@profile/validators/form-validators';
 
 import {
@@ -60,9 +59,9 @@ export class SelfExcludeComponent implements OnInit {
   private readonly details = inject(UserDetailsService);
   private readonly login = inject(LoginService);
   private readonly alerts = inject(AlertOverlayService);
+  private readonly prompts = inject(PromptOverlayService);
   private readonly translate = inject(TranslateService);
   private readonly router = inject(Router);
-  private readonly injector = inject(Injector);
   private readonly locale = inject(LOCALE_ID);
   private readonly destroyRef = inject(DestroyRef);
   private readonly modals = inject(ModalController, { optional: true });
@@ -224,28 +223,23 @@ export class SelfExcludeComponent implements OnInit {
   }
 
   async showSelfExcludeConfirmDialog(end: Date | null, type: string, text: string): Promise<void> {
-    const { AlertController } = await import('@ionic/angular/alert-controller');
-    const alert = await this.injector.get(AlertController).create(
-      await withSafeMarkup({
-        header: this.translate.instant('self_exclude.confirmation_title') as string,
-        message: text,
-        cssClass: 'self-excluede-alert',
-        backdropDismiss: false,
-        keyboardClose: false,
-        buttons: [
-          {
-            text: this.translate.instant('global.cancel') as string,
-            role: 'cancel',
-            handler: () => this.inProgress.set(false),
-          },
-          {
-            text: this.translate.instant('global.confirm') as string,
-            handler: () => this.confirm(end, type),
-          },
-        ],
-      }),
-    );
-    await alert.present();
+    await this.prompts.prompt({
+      header: this.translate.instant('self_exclude.confirmation_title') as string,
+      message: text,
+      cssClass: 'self-excluede-alert',
+      keyboardClose: false,
+      buttons: [
+        {
+          text: this.translate.instant('global.cancel') as string,
+          role: 'cancel',
+          handler: () => this.inProgress.set(false),
+        },
+        {
+          text: this.translate.instant('global.confirm') as string,
+          handler: () => this.confirm(end, type),
+        },
+      ],
+    });
   }
 
   async showAlert(header: string, message: string): Promise<void> {

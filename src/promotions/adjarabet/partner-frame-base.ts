@@ -14,7 +14,7 @@ import { filter } from 'rxjs';
 
 import { LoginHandlerService } from '@account/login/login-handler.service';
 import { LoginService } from '@account/session/login.service';
-import { isFromFrame } from '@casino/frames/frame-messages';
+import { isFromFrame } from '@core/frames/iframe-message';
 import { IframeListenerService } from '@core/frames/iframe-listener.service';
 import type { IframeMessage } from '@core/frames/iframe-message';
 import { AuthStateService } from '@core/session/auth-state.service';

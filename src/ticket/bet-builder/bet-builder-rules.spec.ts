@@ -6,7 +6,6 @@ import {
   exefeedStake,
   fixtureIdOf,
   isStakeWithinLimits,
-  providerOrigin,
 } from './bet-builder-rules';
 
 describe('bet builder rules', () => {
@@ -84,16 +83,6 @@ describe('bet builder rules', () => {
     ])('%j with fixture %j gives %j', (template, fixture, url) => {
       expect(betGeniusFrameUrl(template, fixture, 'sr-RS')).toBe(url);
     });
-  });
-
-  it.each([
-    ['https://bb.example:8443/builder?x=1', 'https://bb.example:8443'],
-    ['/local/builder', 'http://127.0.0.1:4000'],
-    ['javascript:alert(1)', null],
-    ['', null],
-    [null, null],
-  ])('the provider origin of %j is %j', (url, origin) => {
-    expect(providerOrigin(url, 'http://127.0.0.1:4000/mob/')).toBe(origin);
   });
 
   describe('stakes', () => {

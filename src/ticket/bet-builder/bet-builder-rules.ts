@@ -69,19 +69,6 @@ export function betGeniusFrameUrl(
     .replace('${culture}', () => encodeURIComponent(culture));
 }
 
-/** Scheme, host and port of an address resolved like a link of the page; null without one. */
-export function providerOrigin(url: string | null | undefined, baseUri: string): string | null {
-  if (!url) {
-    return null;
-  }
-  try {
-    const origin = new URL(url, baseUri).origin;
-    return origin === 'null' ? null : origin;
-  } catch {
-    return null;
-  }
-}
-
 /** A stake as a number: a finite number or a text holding one; null otherwise. */
 export function stakeOf(value: unknown): number | null {
   if (typeof value === 'number') {

@@ -86,6 +86,7 @@ describe('LiveTicketBuilderFactory', () => {
     );
     messages.next({
       origin: 'https://exe.example',
+      source: frame.contentWindow!,
       message: { action: 'PlaceBet', body: { BetBuilder: { Stake: 10 } } },
     });
     expect(posted).toEqual([{ success: true }]);

@@ -2,18 +2,13 @@ import type { SafeResourceUrl } from '@angular/platform-browser';
 import { BehaviorSubject, Subject, filter, map, takeUntil, type Observable } from 'rxjs';
 
 import { frameableUrl } from '@core/device/frameable-url';
-import type { IframeMessage } from '@core/frames/iframe-message';
+import { frameOriginOf, isFromFrame, type IframeMessage } from '@core/frames/iframe-message';
 import type { LiveMatchHeader } from '@offer/live/live-feed.model';
 
 import type { TicketParameterReader } from '../processor/ticket-parameter-reader';
 import { asNumber } from '../processor/ticket-parameter-reader';
 import type { TicketService } from '../service/ticket.service';
-import {
-  isRecord,
-  isStakeWithinLimits,
-  providerOrigin,
-  type BetBuilderProvider,
-} from './bet-builder-rules';
+import { isRecord, isStakeWithinLimits, type BetBuilderProvider } from './bet-builder-rules';
 
 /** The ticket service as a bet builder uses it. */
 export type BetBuilderTicketHost = Pick<
@@ -80,7 +75,7 @@ export abstract class LiveTicketBuilderBase implements LiveTicketBuilder {
   protected abstract buildUrl(): string;
 
   protected setOrigin(address: string | null | undefined): void {
-    this.origin = providerOrigin(address, this.context.baseUri);
+    this.origin = frameOriginOf(address, this.context.baseUri);
   }
 
   /** Publishes the frame address now and again on every new bet-builder ticket. */
@@ -92,10 +87,13 @@ export abstract class LiveTicketBuilderBase implements LiveTicketBuilder {
       .subscribe(() => this.publishUrl());
   }
 
-  /** The messages of the provider's own frame; other senders are not this builder's. */
+  /**
+   * The messages of the frame this builder was made for; other senders, even another frame of the
+   * provider's origin, are not this builder's.
+   */
   protected providerMessages(): Observable<Record<string, unknown>> {
     return this.context.frameMessages().pipe(
-      filter((m) => this.origin !== null && m.origin === this.origin),
+      filter((m) => isFromFrame(m, this.origin, this.frame?.contentWindow)),
       map((m) => m.message),
       filter(isRecord),
       takeUntil(this.onDestroy$),

@@ -49,6 +49,13 @@ describe('live ticket builders', () => {
   let now: number;
   let ic: Record<string, string>;
   let typed: Record<string, unknown>;
+  /** Another window that shows a page of the provider's origin. */
+  const otherFrameWindow = {} as Window;
+
+  /** The window of the frame the builder was made for. */
+  function ownWindow(): Window {
+    return frame.contentWindow!;
+  }
 
   function context(): BetBuilderContext {
     return {
@@ -92,6 +99,7 @@ describe('live ticket builders', () => {
     function placeBet(stake: unknown, origin = EXE_ORIGIN): void {
       messages.next({
         origin,
+        source: ownWindow(),
         message: { action: 'PlaceBet', body: { BetBuilder: { Stake: stake } } },
       });
     }
@@ -172,10 +180,28 @@ describe('live ticket builders', () => {
       ['null', EXE_ORIGIN, null],
     ])('ignores a message from %s', (_case, origin, message) => {
       new ExefeedBetBuilder(match, frame, context());
-      messages.next({ origin, message });
+      messages.next({ origin, message, source: ownWindow() });
       expect(posted).toEqual([]);
       expect(host.payIns).toEqual([]);
       expect(host.ticket.betBuilder).toBeNull();
+    });
+
+    it.each([
+      ['a second frame of the provider origin', () => otherFrameWindow],
+      ['a message without a window', () => undefined],
+    ])('ignores a PlaceBet from %s', (_case, source) => {
+      new ExefeedBetBuilder(match, frame, context());
+      messages.next({
+        origin: EXE_ORIGIN,
+        source: source(),
+        message: { action: 'PlaceBet', body: { BetBuilder: { Stake: 50 } } },
+      });
+      expect(posted).toEqual([]);
+      expect(host.payIns).toEqual([]);
+      expect(host.ticket.betBuilder).toBeNull();
+      // Its own frame still pays in afterwards.
+      placeBet(50);
+      expect(host.payIns).toEqual([[false, true, true]]);
     });
 
     it('refuses a bet while a pay-in is open, leaving the ticket in flight alone', () => {
@@ -188,21 +214,20 @@ describe('live ticket builders', () => {
       expect(host.ticket.payin).toBe(40);
     });
 
-    it('posts nothing when the frame has no window, and nothing after dispose', () => {
+    it('acts on nothing when the frame has no window, and nothing after dispose', () => {
       const noWindow = { contentWindow: null } as unknown as HTMLIFrameElement;
       new ExefeedBetBuilder(match, noWindow, context());
       placeBet(30);
-      expect(host.payIns).toHaveLength(1);
+      // Without a window no sender can be the builder's frame.
+      expect(host.payIns).toEqual([]);
 
       const builder = new ExefeedBetBuilder(match, frame, context());
       builder.dispose();
-      host.payIns.length = 0;
       placeBet(30);
       now = 5000;
       host.emitNewTicket();
-      // The first builder (no window) still listens; the disposed one neither answers nor rebuilds.
       expect(posted).toEqual([]);
-      expect(host.payIns).toHaveLength(1);
+      expect(host.payIns).toEqual([]);
       expect(builder.getUrl()).toContain('tmstmp=1000');
     });
   });
@@ -235,7 +260,7 @@ describe('live ticket builders', () => {
       const builder = new BetGeniusWidgetBuilder(match, frame, context());
       const prompt = prompts(50);
       builder.setPayinPromptCallback(prompt.callback);
-      messages.next({ origin: BG_ORIGIN, message: bet });
+      messages.next({ origin: BG_ORIGIN, source: ownWindow(), message: bet });
       await vi.waitFor(() => expect(host.payIns).toEqual([[false, true, true]]));
       expect(host.ticket.betBuilder).toEqual({
         betBuilderData: bet,
@@ -250,7 +275,7 @@ describe('live ticket builders', () => {
       const builder = new BetGeniusWidgetBuilder(match, frame, context());
       const prompt = prompts(10, 5000, 20);
       builder.setPayinPromptCallback(prompt.callback);
-      messages.next({ origin: BG_ORIGIN, message: bet });
+      messages.next({ origin: BG_ORIGIN, source: ownWindow(), message: bet });
       await vi.waitFor(() => expect(host.payIns).toHaveLength(1));
       expect(prompt.calls.count).toBe(3);
       expect(host.ticket.payin).toBe(20);
@@ -264,7 +289,7 @@ describe('live ticket builders', () => {
       const builder = new BetGeniusWidgetBuilder(match, frame, context());
       const prompt = prompts(...answers);
       builder.setPayinPromptCallback(prompt.callback);
-      messages.next({ origin: BG_ORIGIN, message: bet });
+      messages.next({ origin: BG_ORIGIN, source: ownWindow(), message: bet });
       await new Promise((resolve) => setTimeout(resolve));
       expect(prompt.calls.count).toBe(1);
       expect(host.payIns).toEqual([]);
@@ -274,20 +299,21 @@ describe('live ticket builders', () => {
     it('reports a missing prompt and pays nothing in', () => {
       const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
       new BetGeniusWidgetBuilder(match, frame, context());
-      messages.next({ origin: BG_ORIGIN, message: bet });
+      messages.next({ origin: BG_ORIGIN, source: ownWindow(), message: bet });
       expect(errors).toHaveBeenCalledWith(new Error(PAYIN_PROMPT_NOT_SET));
       expect(host.payIns).toEqual([]);
       errors.mockRestore();
     });
 
-    it.each([
-      ['another origin', EXE_ORIGIN, bet],
-      ['another command', BG_ORIGIN, { command: 'removeFromBetslip' }],
-    ])('ignores a message from %s', (_case, origin, message) => {
+    it.each<[string, string, unknown, Window | undefined]>([
+      ['another origin', EXE_ORIGIN, bet, undefined],
+      ['another command', BG_ORIGIN, { command: 'removeFromBetslip' }, undefined],
+      ['a second frame of the widget origin', BG_ORIGIN, bet, otherFrameWindow],
+    ])('ignores a message from %s', (_case, origin, message, source) => {
       const builder = new BetGeniusWidgetBuilder(match, frame, context());
       const prompt = prompts(50);
       builder.setPayinPromptCallback(prompt.callback);
-      messages.next({ origin, message });
+      messages.next({ origin, message, source: source ?? ownWindow() });
       expect(prompt.calls.count).toBe(0);
       expect(host.ticket.betBuilder).toBeUndefined();
     });

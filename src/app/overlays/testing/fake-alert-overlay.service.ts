@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 
-import type { AlertOptions } from '../alert-overlay.service';
+import type { AlertOptions, TextAlertOptions } from '../alert-overlay.service';
 import type { PromptButtonOptions, PromptHandle, PromptOptions } from '../prompt-overlay.service';
 
 /** A prompt the code under test opened, with controls to tap its buttons. */
@@ -53,10 +53,23 @@ export class FakeAlertOverlayService {
   readonly shown: AlertOptions[] = [];
   readonly prompts: FakePrompt[] = [];
   readonly waits: string[] = [];
+  /** The answers the next text alerts give, in turn; null when none is left. */
+  readonly typed: (string | null)[] = [];
+  topDismissals = 0;
 
   alert(options: AlertOptions): Promise<string | undefined> {
     this.shown.push(options);
     return Promise.resolve(options.buttons[0]?.role);
+  }
+
+  askText(options: TextAlertOptions): Promise<string | null> {
+    this.shown.push(options);
+    return Promise.resolve(this.typed.shift() ?? null);
+  }
+
+  dismissTop(): Promise<void> {
+    this.topDismissals++;
+    return Promise.resolve();
   }
 
   prompt(options: PromptOptions): Promise<PromptHandle> {

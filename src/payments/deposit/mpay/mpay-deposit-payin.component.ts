@@ -1,11 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  DestroyRef,
-  Injector,
-  inject,
-  signal,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 
@@ -42,7 +35,6 @@ export class MpayDepositPayinComponent {
   private readonly alerts = inject(AlertOverlayService);
   private readonly inAppBrowser = inject(InAppBrowserService);
   private readonly analytics = inject(GoogleAnalyticsService);
-  private readonly injector = inject(Injector);
   /** Pending requests already reported as timed out: one event each while the page is open. */
   private readonly reportedTimeouts = new Set<string>();
 
@@ -191,22 +183,18 @@ export class MpayDepositPayinComponent {
   }
 
   async openOtpPopup(text: string, uuid: string): Promise<void> {
-    const { AlertController } = await import('@ionic/angular/alert-controller');
-    const alert = await this.injector.get(AlertController).create({
+    // The text comes from the server: the adapter sanitises it like every alert's.
+    const otp = await this.alerts.askText({
       message: text,
-      inputs: [
-        { name: 'otpInput', type: 'text', placeholder: 'OTP', attributes: { 'aria-label': 'OTP' } },
-      ],
+      input: { placeholder: 'OTP', label: 'OTP' },
       buttons: [
         { text: 'Ok', role: 'confirm' },
         { text: 'Cancel', role: 'cancel' },
       ],
     });
-    await alert.present();
-    const { role, data } = await alert.onDidDismiss<{ values?: { otpInput?: string } }>();
-    if (role !== 'confirm') return;
+    if (otp === null) return;
     this.getAll();
-    this.confirmDeposit(data?.values?.otpInput ?? '', uuid);
+    this.confirmDeposit(otp, uuid);
   }
 
   openExternalLinkInModal(link: string | null): void {

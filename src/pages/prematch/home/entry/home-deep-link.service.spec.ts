@@ -61,6 +61,8 @@ describe('HomeDeepLinkService', () => {
   let framed: string[];
   let casino: string[];
   let native: boolean;
+  let navigation: () => Promise<boolean>;
+  let alertRole: string;
 
   function handle(
     origin: string,
@@ -84,6 +86,8 @@ describe('HomeDeepLinkService', () => {
     framed = [];
     casino = [];
     native = false;
+    navigation = () => Promise.resolve(true);
+    alertRole = 'cancel';
     resetGlobalConfig();
     GlobalConfig.icParams = {
       'externalLinks.depositPaymentType': 'https://pay.test/deposit?x=1',
@@ -95,7 +99,7 @@ describe('HomeDeepLinkService', () => {
         {
           provide: NavController,
           useValue: {
-            navigateForward: (path: string) => (forward.push(path), Promise.resolve(true)),
+            navigateForward: (path: string) => (forward.push(path), navigation()),
             navigateBack: (path: string) => (forward.push(path), Promise.resolve(true)),
           },
         },
@@ -119,7 +123,7 @@ describe('HomeDeepLinkService', () => {
           useValue: {
             alert: (options: { message?: string }) => (
               alerts.push(options),
-              Promise.resolve('cancel')
+              Promise.resolve(alertRole)
             ),
           },
         },
@@ -222,6 +226,41 @@ describe('HomeDeepLinkService', () => {
       await handle('QR_DEPOSIT', { qrtkn: 'qr-1', amount });
       expect(alerts).toEqual([]);
       expect(forward).toEqual([]);
+    });
+
+    describe('of a logged-in user', () => {
+      beforeEach(() => {
+        loggedIn = true;
+        alertRole = 'confirm';
+      });
+
+      it('asks only once a slow way home has settled, then deposits on "yes"', async () => {
+        let arrive!: (done: boolean) => void;
+        navigation = () => new Promise((resolve) => (arrive = resolve));
+        await handle('QR_DEPOSIT', { qrtkn: 'qr-1', amount: '500' });
+        expect(forward).toHaveLength(1);
+        expect(alerts).toEqual([]);
+
+        arrive(true);
+        await settle();
+        expect(alerts[0]).toMatchObject({ header: 't:profile.deposit' });
+        expect(deposits).toEqual(['qr-1']);
+        expect(alerts.map((a) => a.message)).toEqual([
+          expect.stringContaining('t:qrdeposit.accept'),
+          't:profile.payment_done',
+        ]);
+      });
+
+      it.each<[string, () => Promise<boolean>]>([
+        ['is refused', () => Promise.resolve(false)],
+        ['fails', () => Promise.reject(new Error('no route'))],
+      ])('still asks when the way home %s', async (_case, failing) => {
+        const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+        navigation = failing;
+        await handle('QR_DEPOSIT', { qrtkn: 'qr-2', amount: '500' });
+        expect(deposits).toEqual(['qr-2']);
+        errors.mockRestore();
+      });
     });
 
     it('sends a guest to the QR login with the code and amount encoded', async () => {

@@ -110,8 +110,21 @@ export class HomeDeepLinkService {
     const text = this.text('qrdeposit.accept')
       .replace('{0}', amount)
       .replace('{1}', GlobalConfig.ccyForDisplay ?? '');
-    this.run(this.qrtknAlert(text, qrtkn), 'The QR deposit alert');
-    this.run(this.nav.navigateForward(`/${AppNavigationRoutes.HOME}`), 'Opening home');
+    this.run(this.askAfterHome(text, qrtkn), 'The QR deposit alert');
+  }
+
+  /**
+   * Opens the alert once the way home has settled: a navigation still under way when the alert
+   * opened could close it before the answer, and nothing was deposited.
+   */
+  private async askAfterHome(text: string, qrtkn: string): Promise<void> {
+    try {
+      await this.nav.navigateForward(`/${AppNavigationRoutes.HOME}`);
+    } catch (error: unknown) {
+      // The deposit is still offered on the page the user is on.
+      console.error('Opening home failed', error instanceof Error ? error.message : '');
+    }
+    await this.qrtknAlert(text, qrtkn);
   }
 
   private async qrtknAlert(text: string, qrtkn: string): Promise<void> {
