@@ -142,4 +142,17 @@ describe('ScriptLoaderService tag operations', () => {
     expect(await loader.tagOperations()).toBe(tags);
     expect(tags.isScriptLoaded(feed)).toBe(false);
   });
+
+  it('runs no tag operation once its injector is gone, even when the chunk arrives later', async () => {
+    const log = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    loader.loadDgaScript();
+    TestBed.resetTestingModule();
+    await import('./script-tags');
+    await new Promise((resolve) => setTimeout(resolve));
+    loader.loadDgaScript();
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(document.querySelector(`script[src="${feed}"]`)).toBeNull();
+    expect(log).not.toHaveBeenCalled();
+    log.mockRestore();
+  });
 });
