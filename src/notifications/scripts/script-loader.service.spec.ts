@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 
-import { GlobalConfig, resetGlobalConfig } from '@core/config/global-config';
+import { setGlobalConfig } from '@core/config/testing/global-config';
 
 import {
   SCRIPT_LOAD_TIMEOUT_MS,
@@ -111,12 +111,13 @@ describe('ScriptLoaderService tag operations', () => {
   let loader: ScriptLoaderService;
 
   beforeEach(() => {
-    GlobalConfig.icParams = { dgaScriptUrl: feed, dgaServerUrl: 'https://vendor.example/feed' };
+    setGlobalConfig({
+      icParams: { dgaScriptUrl: feed, dgaServerUrl: 'https://vendor.example/feed' },
+    });
     loader = TestBed.inject(ScriptLoaderService);
   });
 
   afterEach(() => {
-    resetGlobalConfig();
     document.querySelectorAll('script').forEach((s) => s.remove());
   });
 

@@ -2,7 +2,8 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 
-import { GlobalConfig, resetGlobalConfig } from '@core/config/global-config';
+import { resetGlobalConfig } from '@core/config/global-config';
+import { setGlobalConfig } from '@core/config/testing/global-config';
 import { provideFakePlatform } from '@core/platform/testing/provide-fake-platform';
 
 import { pathSegment, TicketStatusService } from './ticket-status.service';
@@ -16,9 +17,7 @@ describe('TicketStatusService', () => {
 
   function setUp(icParams: Record<string, string> = {}) {
     resetGlobalConfig();
-    GlobalConfig.baseUrl = '';
-    GlobalConfig.properties = { context: 'uvot' };
-    GlobalConfig.icParams = icParams;
+    setGlobalConfig({ baseUrl: '', properties: { context: 'uvot' }, icParams });
     TestBed.configureTestingModule({
       providers: [provideHttpClient(), provideHttpClientTesting(), provideFakePlatform().providers],
     });
@@ -28,7 +27,6 @@ describe('TicketStatusService', () => {
 
   afterEach(() => {
     backend.verify();
-    resetGlobalConfig();
   });
 
   describe('paths', () => {

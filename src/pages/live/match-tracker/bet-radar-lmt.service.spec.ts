@@ -1,7 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { TranslateService } from '@ngx-translate/core';
 
-import { GlobalConfig, resetGlobalConfig } from '@core/config/global-config';
+import { resetGlobalConfig } from '@core/config/global-config';
+import { setGlobalConfig } from '@core/config/testing/global-config';
 import type { LiveMatchHeader } from '@offer/live/live-feed.model';
 
 import { BetRadarLmtService } from './bet-radar-lmt.service';
@@ -18,7 +19,7 @@ const CONFIG = {
 
 function setup(ic: Record<string, string> = {}, lang = 'sr') {
   resetGlobalConfig();
-  GlobalConfig.icParams = { ...CONFIG, ...ic };
+  setGlobalConfig({ icParams: { ...CONFIG, ...ic } });
   const widgets = new FakeSportradarWidgets();
   TestBed.configureTestingModule({
     providers: [
