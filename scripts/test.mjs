@@ -13,7 +13,7 @@ import { ensureChromium, MissingBrowserError } from './browser.mjs';
 
 /** @type {Step[]} */
 const steps = [
-  // The cache keys on file contents, so a fresh checkout or a branch switch reuses it.
+  // The caches key on file contents, so a fresh checkout or a branch switch reuses them.
   {
     name: 'lint',
     cmd: [
@@ -27,7 +27,20 @@ const steps = [
       '.',
     ],
   },
-  { name: 'format', cmd: ['npx', 'prettier', '--check', '.'] },
+  {
+    name: 'format',
+    cmd: [
+      'npx',
+      'prettier',
+      '--check',
+      '--cache',
+      '--cache-strategy',
+      'content',
+      '--cache-location',
+      'node_modules/.cache/prettier/.prettier-cache',
+      '.',
+    ],
+  },
   // The build checks src/; the simulator, browser tests and benchmarks run untyped under tsx.
   { name: 'types', cmd: ['npx', 'tsc', '-p', 'sim/tsconfig.json', '--noEmit'] },
   { name: 'types', cmd: ['npx', 'tsc', '-p', 'tsconfig.tools.json', '--noEmit'] },
