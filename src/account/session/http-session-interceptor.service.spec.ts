@@ -3,7 +3,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { TranslateService } from '@ngx-translate/core';
 
-import { GlobalConfig, resetGlobalConfig } from '@core/config/global-config';
+import { GlobalConfig } from '@core/config/global-config';
 import { setGlobalConfig } from '@core/config/testing/global-config';
 import { LocaleStateService } from '@core/i18n/locale-state.service';
 import { NavigationService, type HomeNavigationMode } from '@core/navigation/navigation.service';
@@ -52,7 +52,6 @@ describe('HttpSessionInterceptorService', () => {
   let store: FakeKeyValueStore;
 
   function setUp(properties: Record<string, string> = {}): void {
-    resetGlobalConfig();
     setGlobalConfig({
       baseUrl: '',
       properties: { context: 'uvot', context_uvot2: 'restapi', ...properties },

@@ -1,6 +1,5 @@
 import { TestBed } from '@angular/core/testing';
 
-import { resetGlobalConfig } from '@core/config/global-config';
 import { setGlobalConfig } from '@core/config/testing/global-config';
 import { InstallSourceInfoService } from '@core/device/install-source-info.service';
 import { provideFakePlatform } from '@core/platform/testing/provide-fake-platform';
@@ -17,7 +16,6 @@ describe('AppVersionInfoService', () => {
       properties?: Record<string, string> | null;
     } = {},
   ): AppVersionInfoService {
-    resetGlobalConfig();
     setGlobalConfig({
       properties: options.properties === undefined ? { version: '7.2' } : options.properties,
     });

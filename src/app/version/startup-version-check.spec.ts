@@ -6,7 +6,6 @@ import { Subject } from 'rxjs';
 
 import { PromptOverlayService } from '@app/overlays/prompt-overlay.service';
 import { FakeAlertOverlayService } from '@app/overlays/testing/fake-alert-overlay.service';
-import { resetGlobalConfig } from '@core/config/global-config';
 import { setGlobalConfig } from '@core/config/testing/global-config';
 import { ParametersService } from '@core/config/parameters.service';
 import { InAppBrowserService } from '@core/device/in-app-browser.service';
@@ -40,7 +39,6 @@ describe('start-up update check', () => {
   let info: { available: boolean; immediate: boolean; flexible: boolean; polls: number };
 
   function setup(options: { playStore?: boolean; properties?: Record<string, string> } = {}): void {
-    resetGlobalConfig();
     setGlobalConfig({
       properties: options.properties ?? {},
       icParams: { newVersionUrlAndroid: 'https://dl.example/app.apk' },

@@ -5,7 +5,6 @@ import { of, throwError, type Observable } from 'rxjs';
 
 import { PromptOverlayService } from '@app/overlays/prompt-overlay.service';
 import { FakeAlertOverlayService } from '@app/overlays/testing/fake-alert-overlay.service';
-import { resetGlobalConfig } from '@core/config/global-config';
 import { setGlobalConfig } from '@core/config/testing/global-config';
 import { InAppBrowserService } from '@core/device/in-app-browser.service';
 import { InstallSourceInfoService } from '@core/device/install-source-info.service';
@@ -44,7 +43,6 @@ describe('update strategies', () => {
   let pendingCleared: boolean;
 
   function setup<T extends VersionUpdateStrategy>(type: Type<T>, options: Setup = {}): T {
-    resetGlobalConfig();
     setGlobalConfig({
       properties: { version: '7.2' },
       icParams: {

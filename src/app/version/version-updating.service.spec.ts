@@ -4,7 +4,6 @@ import { BehaviorSubject, Subject } from 'rxjs';
 
 import { AppNavigationRoutes } from '@app/routing/navigation-routes';
 import { EasitMessageHandlerService } from '@casino/easit/easit-message-handler.service';
-import { resetGlobalConfig } from '@core/config/global-config';
 import { setGlobalConfig } from '@core/config/testing/global-config';
 import { UtilsService } from '@core/platform/utils.service';
 import { VersionCheckerService, type UpdateHandlers } from '@core/version/version-checker.service';
@@ -23,7 +22,6 @@ describe('VersionUpdatingService', () => {
     excluded?: string,
   ): Promise<VersionUpdatingService> {
     handlers = undefined;
-    resetGlobalConfig();
     setGlobalConfig({
       properties: excluded === undefined ? {} : { excludedRoutesForForceUpdate: excluded },
     });

@@ -1,7 +1,6 @@
 import { provideHttpClient } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 
-import { resetGlobalConfig } from '@core/config/global-config';
 import { setGlobalConfig } from '@core/config/testing/global-config';
 import { USER_AGENTS, provideFakePlatform } from '@core/platform/testing/provide-fake-platform';
 import { KEY_VALUE_STORE_OPENER } from '@core/storage/key-value-store';
@@ -15,7 +14,6 @@ describe('VibrationService', () => {
   let feedback: string[];
 
   function setUp(userAgent: string, editionSwitch = 'true'): VibrationService {
-    resetGlobalConfig();
     setGlobalConfig({ icParams: { enableUvot2MdcVibration: editionSwitch } });
     store = new FakeKeyValueStore();
     feedback = [];

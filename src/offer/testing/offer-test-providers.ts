@@ -2,7 +2,6 @@ import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
 import type { EnvironmentProviders, Provider } from '@angular/core';
 import { DomainService } from '@core/config/domain.service';
-import { resetGlobalConfig } from '@core/config/global-config';
 import { setGlobalConfig } from '@core/config/testing/global-config';
 import { TranslateService } from '@ngx-translate/core';
 
@@ -10,7 +9,6 @@ export const TEST_REST_ADDRESS = 'https://api.test/restapi';
 
 /** HTTP testing, a fixed REST address, the language "sr" and the annex "A1". */
 export function offerTestProviders(language = 'sr'): (Provider | EnvironmentProviders)[] {
-  resetGlobalConfig();
   setGlobalConfig({
     parameterValueMap: { BOOK_ANNEX_CODE: { value: 'A1', level: 'ROOT' } },
     icParams: {},

@@ -2,7 +2,6 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 
-import { resetGlobalConfig } from '@core/config/global-config';
 import { setGlobalConfig } from '@core/config/testing/global-config';
 import { provideFakePlatform } from '@core/platform/testing/provide-fake-platform';
 
@@ -16,7 +15,6 @@ describe('TicketStatusService', () => {
   let backend: HttpTestingController;
 
   function setUp(icParams: Record<string, string> = {}) {
-    resetGlobalConfig();
     setGlobalConfig({ baseUrl: '', properties: { context: 'uvot' }, icParams });
     TestBed.configureTestingModule({
       providers: [provideHttpClient(), provideHttpClientTesting(), provideFakePlatform().providers],

@@ -1,7 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { Subject, type Observable } from 'rxjs';
 
-import { resetGlobalConfig } from '@core/config/global-config';
 import { setGlobalConfig } from '@core/config/testing/global-config';
 import { PromoSpecialType } from '@core/jackpot/jackpot-types';
 import { ResourceService } from '@core/resources/resource.service';
@@ -48,7 +47,6 @@ describe('promo specials', () => {
     let replies: Subject<unknown>[];
 
     function service(resourceId: string | null): PromoSpecialService {
-      resetGlobalConfig();
       setGlobalConfig({ icParams: resourceId ? { promoSpecialResourceId: resourceId } : {} });
       replies = [];
       TestBed.configureTestingModule({

@@ -3,7 +3,6 @@ import { TranslateService } from '@ngx-translate/core';
 import { BehaviorSubject } from 'rxjs';
 
 import { ProviderService } from '@casino/providers/provider.service';
-import { resetGlobalConfig } from '@core/config/global-config';
 import { setGlobalConfig } from '@core/config/testing/global-config';
 import { AuthStateService } from '@core/session/auth-state.service';
 import { UserInfoService } from '@core/user/user-info.service';
@@ -47,7 +46,6 @@ interface Options {
 
 function setup(ic: Record<string, string>, options: Options = {}) {
   vi.useFakeTimers();
-  resetGlobalConfig();
   setGlobalConfig({
     icParams: ic,
     parameterValueMap: { B_VALUTA: { value: 'din', level: 'ROOT' } },

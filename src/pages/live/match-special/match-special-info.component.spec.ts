@@ -1,7 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 
-import { resetGlobalConfig } from '@core/config/global-config';
 import { setGlobalConfig } from '@core/config/testing/global-config';
 import { BetPickService } from '@offer/bet-picks/bet-pick.service';
 import type { OfferMatch } from '@offer/prematch/offer-match.model';
@@ -21,7 +20,6 @@ const lines = [
 ];
 
 function setup(showAdditional: string, extra: Record<string, unknown> = {}) {
-  resetGlobalConfig();
   setGlobalConfig({ icParams: { showAdditionalBetLines: showAdditional } });
   TestBed.configureTestingModule({
     providers: [

@@ -1,7 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { TranslateService } from '@ngx-translate/core';
 
-import { resetGlobalConfig } from '@core/config/global-config';
 import { setGlobalConfig } from '@core/config/testing/global-config';
 import type { LiveMatchHeader } from '@offer/live/live-feed.model';
 
@@ -18,7 +17,6 @@ const CONFIG = {
 };
 
 function setup(ic: Record<string, string> = {}, lang = 'sr') {
-  resetGlobalConfig();
   setGlobalConfig({ icParams: { ...CONFIG, ...ic } });
   const widgets = new FakeSportradarWidgets();
   TestBed.configureTestingModule({

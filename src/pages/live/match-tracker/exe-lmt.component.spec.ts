@@ -1,6 +1,5 @@
 import { TestBed } from '@angular/core/testing';
 
-import { resetGlobalConfig } from '@core/config/global-config';
 import { setGlobalConfig } from '@core/config/testing/global-config';
 import { LocaleStateService } from '@core/i18n/locale-state.service';
 
@@ -8,7 +7,6 @@ import { ExeLmtComponent } from './exe-lmt.component';
 
 describe('ExeLmtComponent', () => {
   function render(template: string, externalMatchId: string) {
-    resetGlobalConfig();
     setGlobalConfig({
       icParams: {
         exefeedLMTbaseUrl: template,

@@ -4,7 +4,6 @@ import { of } from 'rxjs';
 
 import { AlertOverlayService } from '@app/overlays/alert-overlay.service';
 import { FakeAlertOverlayService } from '@app/overlays/testing/fake-alert-overlay.service';
-import { resetGlobalConfig } from '@core/config/global-config';
 import { setGlobalConfig } from '@core/config/testing/global-config';
 
 import type { PayinCardFirstStepData, SavedCardToken } from './monri.model';
@@ -40,7 +39,6 @@ describe('MonriPaymentFirstStepComponent', () => {
   }
 
   function create(token: SavedCardToken | null, saving: boolean, amount: string): void {
-    resetGlobalConfig();
     setGlobalConfig({
       parameterValueMap: {
         UVOT_ENABLE_MONRI_FOR_SAVING_CARDS: { value: saving, level: 'ROOT' },
