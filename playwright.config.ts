@@ -1,3 +1,5 @@
+import { availableParallelism } from 'node:os';
+
 import { defineConfig } from '@playwright/test';
 
 import { ensureChromium } from './scripts/browser.mjs';
@@ -7,7 +9,9 @@ const isRoot = process.getuid?.() === 0;
 export default defineConfig({
   testDir: 'e2e',
   fullyParallel: true,
-  workers: 4,
+  // Each worker drives a Chromium and its own simulator, which together keep about two cores busy;
+  // more workers than half the cores only trade speed for time-outs and retries.
+  workers: Math.max(1, Math.floor(availableParallelism() / 2)),
   // A loaded machine can starve one test of its timeouts; a pass on the retry is listed as flaky.
   retries: 1,
   forbidOnly: !!process.env['CI'],

@@ -9,7 +9,9 @@ test.describe('root shell', () => {
   test('asks a first-time web user for cookie consent once, for a year', async ({ page }) => {
     await page.goto('./');
     const confirm = page.getByRole('button', { name: 'Prihvatam' });
-    await expect(page.getByText('Koristimo kolačiće da bismo vam pružili bolje iskustvo na sajtu.')).toBeVisible();
+    await expect(
+      page.getByText('Koristimo kolačiće da bismo vam pružili bolje iskustvo na sajtu.'),
+    ).toBeVisible();
     await expect(page.getByRole('button', { name: 'Saznajte više' })).toBeVisible();
     await confirm.click();
     await expect(page.locator('vx-cookies-consent-modal')).toHaveCount(0);

@@ -112,7 +112,8 @@ watchParent();
 const skipBuild = process.argv.includes('--no-build') && existsSync('dist/quelvo/index.html');
 if (!skipBuild) {
   // No stdin: a build outside the terminal's foreground group must never wait on a prompt.
-  const build = await startGroup('node', ['scripts/build.mjs'], ['ignore', 'inherit', 'inherit']).exit;
+  const build = await startGroup('node', ['scripts/build.mjs'], ['ignore', 'inherit', 'inherit'])
+    .exit;
   if (stopping) await new Promise(() => {});
   if (build !== 0) {
     console.error(`Build failed (exit ${build}); the simulator was not started.`);

@@ -1,6 +1,6 @@
 // Runs every check in order and stops at the first failing step: the browser first (so a machine
-// without one fails at once), then lint, type checks of the tooling, unit tests, simulator tests,
-// production build, the scripts' and the bench runner's own tests (the start script's need the
+// without one fails at once), then lint, formatting, type checks of the tooling, unit tests,
+// simulator tests, production build, the scripts' and the bench runner's own tests (the start script's need the
 // build), browser tests.
 import { spawn } from 'node:child_process';
 
@@ -13,7 +13,34 @@ import { ensureChromium, MissingBrowserError } from './browser.mjs';
 
 /** @type {Step[]} */
 const steps = [
-  { name: 'lint', cmd: ['npx', 'eslint', '.'] },
+  // The caches key on file contents, so a fresh checkout or a branch switch reuses them.
+  {
+    name: 'lint',
+    cmd: [
+      'npx',
+      'eslint',
+      '--cache',
+      '--cache-strategy',
+      'content',
+      '--cache-location',
+      'node_modules/.cache/eslint/',
+      '.',
+    ],
+  },
+  {
+    name: 'format',
+    cmd: [
+      'npx',
+      'prettier',
+      '--check',
+      '--cache',
+      '--cache-strategy',
+      'content',
+      '--cache-location',
+      'node_modules/.cache/prettier/.prettier-cache',
+      '.',
+    ],
+  },
   // The build checks src/; the simulator, browser tests and benchmarks run untyped under tsx.
   { name: 'types', cmd: ['npx', 'tsc', '-p', 'sim/tsconfig.json', '--noEmit'] },
   { name: 'types', cmd: ['npx', 'tsc', '-p', 'tsconfig.tools.json', '--noEmit'] },

@@ -3,7 +3,7 @@ import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { BehaviorSubject, Subject, of, throwError, type Observable } from 'rxjs';
 
-import { GlobalConfig, resetGlobalConfig } from '@core/config/global-config';
+import { setGlobalConfig } from '@core/config/testing/global-config';
 import { InstallSourceInfoService } from '@core/device/install-source-info.service';
 import { NotificationService } from '@core/notifications/notification.service';
 import type { DepositMessage } from '@core/notifications/notification.model';
@@ -48,7 +48,7 @@ describe('RootComponent', () => {
     pixel = vi.fn();
     initialize = vi.fn();
     hideSplash = vi.fn(() => Promise.resolve());
-    GlobalConfig.ccyForDisplay = 'RSD';
+    setGlobalConfig({ ccyForDisplay: 'RSD' });
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     TestBed.overrideComponent(RootComponent, { set: { imports: [], template: '' } });
     TestBed.configureTestingModule({
@@ -104,8 +104,6 @@ describe('RootComponent', () => {
       ],
     });
   });
-
-  afterEach(() => resetGlobalConfig());
 
   async function start() {
     // The template's deferred blocks leave the component's metadata to be resolved first.

@@ -2,7 +2,7 @@ import { computed } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { BehaviorSubject } from 'rxjs';
 
-import { GlobalConfig } from '@core/config/global-config';
+import { setGlobalConfig } from '@core/config/testing/global-config';
 import type { ViewType } from '@core/view-type/view-type.model';
 import { ViewTypeService } from '@core/view-type/view-type.service';
 
@@ -29,7 +29,7 @@ describe('LiveTicketBuilderService', () => {
   });
 
   afterEach(() => {
-    GlobalConfig.icParams = null;
+    setGlobalConfig({ icParams: null });
   });
 
   it.each([
@@ -64,20 +64,20 @@ describe('LiveTicketBuilderService', () => {
     ['S', undefined, 'MOBILE', { exeBetBuilderEnabledMobile: 'true' }, false],
     ['S', 'BA_1', 'MOBILE', { exeBetBuilderEnabledMobile: 'TRUE' }, false],
   ] as const)('sport %s id %s in %s with %o: %s', (sport, externalId, view, params, expected) => {
-    GlobalConfig.icParams = params;
+    setGlobalConfig({ icParams: params });
     viewType.next(view);
     service.init();
     expect(service.isAvailableForMatch({ sport, externalId })).toBe(expected);
   });
 
   it('is off before it is started', () => {
-    GlobalConfig.icParams = { 'betGeniusMultibetWidget.enabled': 'true' };
+    setGlobalConfig({ icParams: { 'betGeniusMultibetWidget.enabled': 'true' } });
     expect(service.isEnabled()).toBe(false);
     expect(service.isAvailableForMatch({ sport: 'S', externalId: 'BG_1' })).toBe(false);
   });
 
   it('a view that asked before the start decides again once the start has run', () => {
-    GlobalConfig.icParams = { 'betGeniusMultibetWidget.enabled': 'true' };
+    setGlobalConfig({ icParams: { 'betGeniusMultibetWidget.enabled': 'true' } });
     const available = computed(() =>
       service.isAvailableForMatch({ sport: 'S', externalId: 'BG_1' }),
     );
@@ -87,7 +87,7 @@ describe('LiveTicketBuilderService', () => {
   });
 
   it('decides again at every change of view type', () => {
-    GlobalConfig.icParams = { exeBetBuilderEnabled: 'true' };
+    setGlobalConfig({ icParams: { exeBetBuilderEnabled: 'true' } });
     service.init();
     expect(service.isEnabled()).toBe(false);
     viewType.next('DESKTOP');

@@ -15,7 +15,7 @@ import type {
 import { AlertOverlayService, type AlertOptions } from '@app/overlays/alert-overlay.service';
 import { AppNavigationRoutes } from '@app/routing/navigation-routes';
 import { ToolbarStartup } from '@app/startup/toolbar-startup';
-import { GlobalConfig, resetGlobalConfig } from '@core/config/global-config';
+import { setGlobalConfig } from '@core/config/testing/global-config';
 import { ViewTypeService } from '@core/view-type/view-type.service';
 import { FasttrackCrmService } from '@notifications/crm/fasttrack-crm.service';
 import { FcmService } from '@notifications/push/fcm.service';
@@ -59,7 +59,6 @@ describe('LoginHandlerService', () => {
   }
 
   beforeEach(() => {
-    resetGlobalConfig();
     log = [];
     alerts = [];
     alertRole = undefined;
@@ -144,8 +143,6 @@ describe('LoginHandlerService', () => {
       ],
     });
   });
-
-  afterEach(() => resetGlobalConfig());
 
   describe('openLogin', () => {
     it.each<[string, LoginOptions, string]>([
@@ -292,7 +289,7 @@ describe('LoginHandlerService', () => {
     });
 
     it('sends a refused visitor to the blocked-access page, replacing the entry', () => {
-      GlobalConfig.restrictAccess = true;
+      setGlobalConfig({ restrictAccess: true });
       handler().init();
       expect(log).toEqual([`forward /${AppNavigationRoutes.BLOCKED_ACCESS} {"replaceUrl":true}`]);
     });

@@ -6,7 +6,7 @@ import { Subject, of, throwError } from 'rxjs';
 
 import { LoginService } from '@account/session/login.service';
 import type { LoginCompletion, LoginErrorEvent } from '@account/session/login.model';
-import { GlobalConfig, resetGlobalConfig } from '@core/config/global-config';
+import { setGlobalConfig } from '@core/config/testing/global-config';
 import { InAppBrowserService } from '@core/device/in-app-browser.service';
 import { UtilsService } from '@core/platform/utils.service';
 import { TiziService } from '@deposit/tizi/tizi.service';
@@ -90,7 +90,6 @@ describe('LoginComponent', () => {
   }
 
   beforeEach(() => {
-    resetGlobalConfig();
     finished = new Subject();
     failed = new Subject();
     authenticate = vi.fn();
@@ -104,7 +103,6 @@ describe('LoginComponent', () => {
 
   afterEach(() => {
     vi.useRealTimers();
-    resetGlobalConfig();
   });
 
   describe('login', () => {
@@ -143,7 +141,7 @@ describe('LoginComponent', () => {
     });
 
     it('lowers the user name when the parameter asks for it, and shows it lowered', async () => {
-      GlobalConfig.icParams = { convertUsernameToLowercase: 'true' };
+      setGlobalConfig({ icParams: { convertUsernameToLowercase: 'true' } });
       const { fixture, form } = create();
       fill(fixture, 'MaRKo', 'x');
       await form.login();
@@ -281,7 +279,7 @@ describe('LoginComponent', () => {
       ['true', true],
       [undefined, false],
     ])('registration prompt with showRegistration %s: %s', (value, shown) => {
-      GlobalConfig.icParams = value ? { showRegistration: value } : {};
+      setGlobalConfig({ icParams: value ? { showRegistration: value } : {} });
       const { fixture } = create();
       const text = (fixture.nativeElement as HTMLElement).textContent ?? '';
       expect(text.includes('global.register')).toBe(shown);

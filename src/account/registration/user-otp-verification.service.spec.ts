@@ -7,6 +7,7 @@ import { BehaviorSubject } from 'rxjs';
 
 import { DomainService } from '@core/config/domain.service';
 import { GlobalConfig } from '@core/config/global-config';
+import { setGlobalConfig } from '@core/config/testing/global-config';
 import type { UserInfo } from '@core/user/user-info.model';
 import { UserInfoService } from '@core/user/user-info.service';
 import { FormField } from '@profile/validators/form-field';
@@ -22,9 +23,11 @@ describe('UserOtpVerificationService', () => {
   let stream: BehaviorSubject<UserInfo | null>;
 
   function start(enabled: unknown, user: UserInfo | null) {
-    GlobalConfig.parameterValueMap = {
-      OTP_PHONE_VERIFICATION_ENABLED: { value: enabled, level: 'ROOT' },
-    } as unknown as typeof GlobalConfig.parameterValueMap;
+    setGlobalConfig({
+      parameterValueMap: {
+        OTP_PHONE_VERIFICATION_ENABLED: { value: enabled, level: 'ROOT' },
+      } as unknown as typeof GlobalConfig.parameterValueMap,
+    });
     stored = user;
     saved = [];
     stream = new BehaviorSubject<UserInfo | null>(user);
@@ -50,7 +53,7 @@ describe('UserOtpVerificationService', () => {
 
   afterEach(() => {
     backend.verify();
-    GlobalConfig.parameterValueMap = null;
+    setGlobalConfig({ parameterValueMap: null });
   });
 
   const flushStatus = async (data: object) => {

@@ -3,7 +3,8 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { TranslateService } from '@ngx-translate/core';
 
-import { GlobalConfig, resetGlobalConfig } from '@core/config/global-config';
+import { GlobalConfig } from '@core/config/global-config';
+import { setGlobalConfig } from '@core/config/testing/global-config';
 import { LocaleStateService } from '@core/i18n/locale-state.service';
 import { NavigationService, type HomeNavigationMode } from '@core/navigation/navigation.service';
 import { provideFakePlatform } from '@core/platform/testing/provide-fake-platform';
@@ -51,9 +52,10 @@ describe('HttpSessionInterceptorService', () => {
   let store: FakeKeyValueStore;
 
   function setUp(properties: Record<string, string> = {}): void {
-    resetGlobalConfig();
-    GlobalConfig.baseUrl = '';
-    GlobalConfig.properties = { context: 'uvot', context_uvot2: 'restapi', ...properties };
+    setGlobalConfig({
+      baseUrl: '',
+      properties: { context: 'uvot', context_uvot2: 'restapi', ...properties },
+    });
     store = new FakeKeyValueStore();
     navigation = new FakeNavigation();
     page = new FakePageAddress();
@@ -76,7 +78,6 @@ describe('HttpSessionInterceptorService', () => {
 
   afterEach(() => {
     vi.useRealTimers();
-    resetGlobalConfig();
   });
 
   describe('requests', () => {
@@ -84,7 +85,7 @@ describe('HttpSessionInterceptorService', () => {
 
     it('puts the session on main-server requests only, the version and locale on all', () => {
       auth.setToken('T', 'R', 'U', 'C');
-      GlobalConfig.agent = 'A7';
+      setGlobalConfig({ agent: 'A7' });
       TestBed.inject(LocaleStateService).setLocale('sr');
 
       http.get('/uvot/profile/iUserInfo.json').subscribe();

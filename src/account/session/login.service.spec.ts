@@ -3,7 +3,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { TranslateService } from '@ngx-translate/core';
 
-import { GlobalConfig, resetGlobalConfig } from '@core/config/global-config';
+import { setGlobalConfig } from '@core/config/testing/global-config';
 import { ParametersService } from '@core/config/parameters.service';
 import { NavigationService } from '@core/navigation/navigation.service';
 import { provideFakePlatform } from '@core/platform/testing/provide-fake-platform';
@@ -29,10 +29,11 @@ describe('LoginService', () => {
   let log: string[];
 
   beforeEach(() => {
-    resetGlobalConfig();
-    GlobalConfig.baseUrl = '';
-    GlobalConfig.properties = { context: 'uvot' };
-    GlobalConfig.icParams = { 'self_exclude.use_time_in_message': 'true' };
+    setGlobalConfig({
+      baseUrl: '',
+      properties: { context: 'uvot' },
+      icParams: { 'self_exclude.use_time_in_message': 'true' },
+    });
     store = new FakeKeyValueStore();
     log = [];
     TestBed.configureTestingModule({
@@ -71,8 +72,6 @@ describe('LoginService', () => {
       .logoutProcessFinishedObservable()
       .subscribe(() => log.push(`logout finished, token ${String(store.data.get('auth-token'))}`));
   });
-
-  afterEach(() => resetGlobalConfig());
 
   describe('logout', () => {
     beforeEach(async () => {

@@ -4,7 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { firstValueFrom, type Observable } from 'rxjs';
 
 import { DomainService } from '@core/config/domain.service';
-import { GlobalConfig, resetGlobalConfig } from '@core/config/global-config';
+import { GlobalConfig } from '@core/config/global-config';
 import type { UserInfo } from '@core/user/user-info.model';
 import { UserInfoService } from '@core/user/user-info.service';
 
@@ -44,7 +44,6 @@ describe('UserService', () => {
   let userInfo: FakeUserInfo;
 
   beforeEach(() => {
-    resetGlobalConfig();
     userInfo = new FakeUserInfo();
     TestBed.configureTestingModule({
       providers: [
@@ -63,7 +62,6 @@ describe('UserService', () => {
 
   afterEach(() => {
     backend.verify();
-    resetGlobalConfig();
   });
 
   interface Sent {

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { Router, type ActivatedRouteSnapshot, type RouterStateSnapshot } from '@angular/router';
 
-import { GlobalConfig, resetGlobalConfig } from '@core/config/global-config';
+import { setGlobalConfig } from '@core/config/testing/global-config';
 import { VersionInfoService } from '@core/version/version-info.service';
 
 import { AppNavigationRouteMap, AppNavigationRoutes } from '../routing/navigation-routes';
@@ -10,7 +10,7 @@ import { MaintenanceGuard } from './maintenance.guard';
 type Client = 'android' | 'ios' | 'browser';
 
 function setUp(maintenanceEnabled: string, client: Client) {
-  GlobalConfig.icParams = { maintenanceEnabled };
+  setGlobalConfig({ icParams: { maintenanceEnabled } });
   AppNavigationRoutes.MAINTENANCE = 'sr/maintenance';
   let settle!: () => void;
   const navigateByUrl = vi.fn(
@@ -36,7 +36,6 @@ const at = (url: string) => ({ url }) as RouterStateSnapshot;
 
 describe('MaintenanceGuard', () => {
   afterEach(() => {
-    resetGlobalConfig();
     AppNavigationRoutes.MAINTENANCE = AppNavigationRouteMap.MAINTENANCE;
   });
 
@@ -68,7 +67,7 @@ describe('MaintenanceGuard', () => {
 
   it('keeps the flag it read at creation', () => {
     const { guard } = setUp('true', 'android');
-    GlobalConfig.icParams = { maintenanceEnabled: 'false' };
+    setGlobalConfig({ icParams: { maintenanceEnabled: 'false' } });
     expect(guard.canActivate(route, at('/sr/pocetna'))).toBe(false);
   });
 });

@@ -3,7 +3,7 @@ import { Router, type ActivatedRouteSnapshot, type RouterStateSnapshot } from '@
 import { BehaviorSubject } from 'rxjs';
 
 import { ProviderService } from '@casino/providers/provider.service';
-import { GlobalConfig, resetGlobalConfig } from '@core/config/global-config';
+import { setGlobalConfig } from '@core/config/testing/global-config';
 
 import { AppNavigationRouteMap, AppNavigationRoutes } from '../routing/navigation-routes';
 import { pinPokerGuard } from './pin-poker.guard';
@@ -33,7 +33,6 @@ describe('pinPokerGuard', () => {
   });
 
   afterEach(() => {
-    resetGlobalConfig();
     AppNavigationRoutes.HOME = AppNavigationRouteMap.HOME;
   });
 
@@ -43,7 +42,7 @@ describe('pinPokerGuard', () => {
     ) as Promise<boolean>;
 
   it('waits for the provider list, then allows an enabled provider with enablePinPoker "true"', async () => {
-    GlobalConfig.icParams = { enablePinPoker: 'true' };
+    setGlobalConfig({ icParams: { enablePinPoker: 'true' } });
     let answer: boolean | undefined;
     void ask().then((value) => (answer = value));
     await Promise.resolve();
@@ -58,7 +57,7 @@ describe('pinPokerGuard', () => {
     ['the parameter is off', ['PINPOKER'], 'false'],
   ])('sends the user home when %s', async (_case, providers, parameter) => {
     enabled = providers;
-    GlobalConfig.icParams = { enablePinPoker: parameter };
+    setGlobalConfig({ icParams: { enablePinPoker: parameter } });
     ready.next(true);
     await expect(ask()).resolves.toBe(false);
     expect(navigateByUrl).toHaveBeenCalledWith('/sr/pocetna');

@@ -1,4 +1,5 @@
-import { Injectable, Injector, inject } from '@angular/core';
+import { DestroyRef, Injectable, Injector, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 
 import { AppNavigationRoutes } from '@app/routing/navigation-routes';
@@ -8,19 +9,26 @@ import type { ImageEntry } from '@core/images/image.model';
 @Injectable({ providedIn: 'root' })
 export class LandingPromoHandlerService {
   private readonly injector = inject(Injector);
+  private readonly destroyRef = inject(DestroyRef);
   private readonly router = inject(Router);
 
   init(): void {
     // The promo service and the popup come in their own chunk, not with the first screen.
     import('./landing-promo-opener')
       .then(({ LandingPromoService }) => {
+        // A chunk that arrives after the app is gone starts nothing.
+        if (this.destroyRef.destroyed) {
+          return;
+        }
         const promo = this.injector.get(LandingPromoService);
         promo.initializePromo();
-        promo.openPromoImageSubject.subscribe((images) => {
-          if (!this.isOnMaintenance()) {
-            void this.openPromoImage(images);
-          }
-        });
+        promo.openPromoImageSubject
+          .pipe(takeUntilDestroyed(this.destroyRef))
+          .subscribe((images) => {
+            if (!this.isOnMaintenance()) {
+              void this.openPromoImage(images);
+            }
+          });
       })
       .catch((error: unknown) => console.error('Starting the landing promo failed', error));
   }

@@ -6,7 +6,7 @@ import { BehaviorSubject, of, throwError } from 'rxjs';
 
 import { BannerNavigationService } from '@app/routing/banner-navigation.service';
 import { GameplayService } from '@casino/launch/gameplay.service';
-import { GlobalConfig, resetGlobalConfig } from '@core/config/global-config';
+import { setGlobalConfig } from '@core/config/testing/global-config';
 import { InAppBrowserService } from '@core/device/in-app-browser.service';
 import type { ImageEntry } from '@core/images/image.model';
 import { ImageService } from '@core/images/image.service';
@@ -40,8 +40,7 @@ describe('landing promo', () => {
     modalsOnTop = 1;
     stored = [];
     promoImages = new BehaviorSubject<ImageEntry[]>([]);
-    resetGlobalConfig();
-    GlobalConfig.icParams = { commercialPopupCloseTimeout: '8' };
+    setGlobalConfig({ icParams: { commercialPopupCloseTimeout: '8' } });
     TestBed.configureTestingModule({
       providers: [
         {
@@ -148,7 +147,6 @@ describe('landing promo', () => {
 
   afterEach(() => {
     vi.useRealTimers();
-    resetGlobalConfig();
   });
 
   const flush = (): Promise<void> => new Promise((resolve) => setTimeout(resolve));

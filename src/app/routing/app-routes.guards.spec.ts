@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter, type CanActivateFn, type Route } from '@angular/router';
 
-import { GlobalConfig, resetGlobalConfig } from '@core/config/global-config';
+import { setGlobalConfig } from '@core/config/testing/global-config';
 
 import { runGuardsInSequence } from '../guards/run-guards-in-sequence';
 import {
@@ -70,10 +70,8 @@ async function open(viewType: RouteViewType, address: string, refuse: readonly s
 
 describe('route table guards under the router', () => {
   beforeEach(() => {
-    GlobalConfig.properties = { instanceCode: 'qvors' };
-    GlobalConfig.icParams = {};
+    setGlobalConfig({ properties: { instanceCode: 'qvors' }, icParams: {} });
   });
-  afterEach(() => resetGlobalConfig());
 
   describe.each<RouteViewType>(['DESKTOP', 'MOBILE'])('%s', (viewType) => {
     it('stops a guest at the profile group before the page guards run', async () => {
@@ -129,7 +127,6 @@ function namedPages(routes: readonly Route[]): AppRouteName[] {
 describe('route names under the router', () => {
   afterEach(() => {
     Object.assign(AppNavigationRoutes, AppNavigationRouteMap);
-    resetGlobalConfig();
   });
 
   describe.each<[RouteViewType, string, string, string]>([
@@ -140,8 +137,7 @@ describe('route names under the router', () => {
     ['DESKTOP', 'sr', 'tavenRS', 'true'],
   ])('%s in %s of %s (showLanguageInURL %s)', (viewType, language, instanceCode, show) => {
     it("opens the page of every name at the name's translated path", async () => {
-      GlobalConfig.properties = { instanceCode };
-      GlobalConfig.icParams = { showLanguageInURL: show };
+      setGlobalConfig({ properties: { instanceCode }, icParams: { showLanguageInURL: show } });
       const { deps } = recordingDeps([]);
       const routes = buildAppRoutes(viewType, { ...deps, showLanguageInURL: show });
       const named = [...new Set(namedPages(routes))];

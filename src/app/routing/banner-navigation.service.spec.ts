@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 
-import { GlobalConfig, resetGlobalConfig } from '@core/config/global-config';
+import { setGlobalConfig } from '@core/config/testing/global-config';
 
 import { BannerNavigationService } from './banner-navigation.service';
 
@@ -12,8 +12,7 @@ describe('BannerNavigationService', () => {
 
   beforeEach(() => {
     navigateByUrl.mockClear();
-    GlobalConfig.properties = { instanceCode: 'qvors' };
-    GlobalConfig.icParams = {};
+    setGlobalConfig({ properties: { instanceCode: 'qvors' }, icParams: {} });
     TestBed.configureTestingModule({
       providers: [
         { provide: Router, useValue: { navigateByUrl } },
@@ -21,8 +20,6 @@ describe('BannerNavigationService', () => {
       ],
     });
   });
-
-  afterEach(() => resetGlobalConfig());
 
   describe('processPageNavigation', () => {
     it.each([

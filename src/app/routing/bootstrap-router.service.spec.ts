@@ -4,7 +4,7 @@ import { Router, provideRouter } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { BehaviorSubject } from 'rxjs';
 
-import { GlobalConfig, resetGlobalConfig } from '@core/config/global-config';
+import { setGlobalConfig } from '@core/config/testing/global-config';
 import { LanguageService } from '@core/i18n/language.service';
 import { LocaleStateService } from '@core/i18n/locale-state.service';
 import { WINDOW } from '@core/platform/browser-globals';
@@ -23,9 +23,11 @@ interface Scenario {
 }
 
 function setUp({ pathname = '/', maintenanceEnabled = 'false', nativeApp = false }: Scenario = {}) {
-  GlobalConfig.properties = { instanceCode: 'qvors', baseHref: '/mob/' };
-  GlobalConfig.icParams = { defaultLanguage: 'sr', maintenanceEnabled };
-  GlobalConfig.languages = ['sr', 'en'];
+  setGlobalConfig({
+    properties: { instanceCode: 'qvors', baseHref: '/mob/' },
+    icParams: { defaultLanguage: 'sr', maintenanceEnabled },
+    languages: ['sr', 'en'],
+  });
   const viewType = new BehaviorSubject<ViewType | null>(null);
   const navigateRoot = vi.fn(() => Promise.resolve(true));
   const window = { location: { pathname } };
@@ -60,7 +62,6 @@ describe('BootstrapRouterService', () => {
     vi.useRealTimers();
     vi.restoreAllMocks();
     Object.assign(AppNavigationRoutes, AppNavigationRouteMap);
-    resetGlobalConfig();
   });
 
   describe('init', () => {

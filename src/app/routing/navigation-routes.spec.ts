@@ -1,4 +1,4 @@
-import { GlobalConfig, resetGlobalConfig } from '@core/config/global-config';
+import { setGlobalConfig } from '@core/config/testing/global-config';
 
 import {
   APP_ROUTE_NAMES,
@@ -10,15 +10,16 @@ import {
 import { translateNavigationRoutes } from './route-translation';
 
 function setUp(language: string, instanceCode = 'qvome', showLanguageInURL?: string): void {
-  GlobalConfig.properties = { instanceCode };
-  GlobalConfig.icParams = showLanguageInURL === undefined ? {} : { showLanguageInURL };
+  setGlobalConfig({
+    properties: { instanceCode },
+    icParams: showLanguageInURL === undefined ? {} : { showLanguageInURL },
+  });
   translateNavigationRoutes(AppNavigationRouteMap, AppNavigationRoutes, language);
 }
 
 describe('route names', () => {
   afterEach(() => {
     Object.assign(AppNavigationRoutes, AppNavigationRouteMap);
-    resetGlobalConfig();
   });
 
   describe('before the first set-up', () => {

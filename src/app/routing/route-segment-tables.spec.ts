@@ -1,4 +1,4 @@
-import { GlobalConfig, resetGlobalConfig } from '@core/config/global-config';
+import { setGlobalConfig } from '@core/config/testing/global-config';
 
 import {
   getRouteSegmentTable,
@@ -7,13 +7,10 @@ import {
 } from './route-segment-tables';
 
 function edition(properties: Record<string, string>, defaultLanguage?: string): void {
-  GlobalConfig.properties = properties;
-  GlobalConfig.icParams = defaultLanguage ? { defaultLanguage } : {};
+  setGlobalConfig({ properties, icParams: defaultLanguage ? { defaultLanguage } : {} });
 }
 
 describe('route segment tables', () => {
-  afterEach(() => resetGlobalConfig());
-
   describe('words per language and edition', () => {
     it.each([
       ['qvors', 'sr', 'bank-payout', 'isplata'],

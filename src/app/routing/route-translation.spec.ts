@@ -1,6 +1,6 @@
 import type { Route } from '@angular/router';
 
-import { GlobalConfig, resetGlobalConfig } from '@core/config/global-config';
+import { setGlobalConfig } from '@core/config/testing/global-config';
 
 import {
   findKeyForSegment,
@@ -14,13 +14,10 @@ import {
 } from './route-translation';
 
 function configure(instanceCode: string, icParams: Record<string, string> = {}): void {
-  GlobalConfig.properties = { instanceCode };
-  GlobalConfig.icParams = icParams;
+  setGlobalConfig({ properties: { instanceCode }, icParams });
 }
 
 describe('route translation', () => {
-  afterEach(() => resetGlobalConfig());
-
   describe('translatePath', () => {
     it.each([
       ['locale/live-offer/${sportName}/${sport}', {}, 'sr/kladjenje-uzivo/${sportName}/${sport}'],

@@ -4,7 +4,7 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter, type Routes } from '@angular/router';
 
-import { GlobalConfig, resetGlobalConfig } from '@core/config/global-config';
+import { setGlobalConfig } from '@core/config/testing/global-config';
 import { LanguageService } from '@core/i18n/language.service';
 import { LOCAL_STORAGE, MemoryWebStorage } from '@core/storage/web-storage';
 
@@ -20,9 +20,11 @@ class LazyPage {}
 describe('RouterService lazily loaded routes', () => {
   beforeEach(() => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    GlobalConfig.properties = { instanceCode: 'qvors' };
-    GlobalConfig.icParams = {};
-    GlobalConfig.languages = ['sr', 'en'];
+    setGlobalConfig({
+      properties: { instanceCode: 'qvors' },
+      icParams: {},
+      languages: ['sr', 'en'],
+    });
     TestBed.configureTestingModule({
       providers: [
         provideRouter([]),
@@ -38,7 +40,6 @@ describe('RouterService lazily loaded routes', () => {
 
   afterEach(() => {
     vi.restoreAllMocks();
-    resetGlobalConfig();
   });
 
   it('translates the loaded records and repeats the navigation that loaded them', async () => {

@@ -4,7 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter, type Routes } from '@angular/router';
 import { BehaviorSubject } from 'rxjs';
 
-import { GlobalConfig, resetGlobalConfig } from '@core/config/global-config';
+import { setGlobalConfig } from '@core/config/testing/global-config';
 import { LanguageService } from '@core/i18n/language.service';
 import { LOCAL_STORAGE, MemoryWebStorage } from '@core/storage/web-storage';
 
@@ -23,9 +23,11 @@ describe('RouterService', () => {
   let storage: MemoryWebStorage;
 
   beforeEach(() => {
-    GlobalConfig.properties = { instanceCode: 'qvors' };
-    GlobalConfig.icParams = { defaultLanguage: 'sr' };
-    GlobalConfig.languages = ['sr', 'en'];
+    setGlobalConfig({
+      properties: { instanceCode: 'qvors' },
+      icParams: { defaultLanguage: 'sr' },
+      languages: ['sr', 'en'],
+    });
     storage = new MemoryWebStorage();
     TestBed.configureTestingModule({
       providers: [
@@ -45,7 +47,6 @@ describe('RouterService', () => {
 
   afterEach(() => {
     Object.assign(AppNavigationRoutes, AppNavigationRouteMap);
-    resetGlobalConfig();
   });
 
   function setUp(address: string, language?: string) {

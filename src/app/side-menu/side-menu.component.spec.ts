@@ -8,7 +8,7 @@ import { BehaviorSubject, Subject, of } from 'rxjs';
 import { LoginService } from '@account/session/login.service';
 import { GameplayService } from '@casino/launch/gameplay.service';
 import { LobbyService } from '@casino/lobby/lobby.service';
-import { GlobalConfig } from '@core/config/global-config';
+import { setGlobalConfig } from '@core/config/testing/global-config';
 import { InAppBrowserService } from '@core/device/in-app-browser.service';
 import { LanguageService } from '@core/i18n/language.service';
 import { LocaleStateService } from '@core/i18n/locale-state.service';
@@ -63,11 +63,13 @@ describe('SideMenuComponent', () => {
     authenticated = false;
     native = false;
     android = false;
-    GlobalConfig.icParams = {
-      helpUrl: 'https://help.test/faq',
-      emptyLink: '',
-      set: 'x',
-    };
+    setGlobalConfig({
+      icParams: {
+        helpUrl: 'https://help.test/faq',
+        emptyLink: '',
+        set: 'x',
+      },
+    });
     stack = new BehaviorSubject<ToolbarItem[] | null>(null);
     existence = new BehaviorSubject<SportsAndLeaguesExist>({ toolbar: null, sideMenu: null });
     displaySlot = vi.fn(() => true);

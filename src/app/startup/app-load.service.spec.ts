@@ -10,7 +10,8 @@ import { TranslateService } from '@ngx-translate/core';
 import { of } from 'rxjs';
 
 import { httpSessionInterceptor } from '@account/session/http-session-interceptor.service';
-import { GlobalConfig, resetGlobalConfig } from '@core/config/global-config';
+import { GlobalConfig } from '@core/config/global-config';
+import { setGlobalConfig } from '@core/config/testing/global-config';
 import { NavigationService } from '@core/navigation/navigation.service';
 import { WINDOW } from '@core/platform/browser-globals';
 import { provideFakePlatform } from '@core/platform/testing/provide-fake-platform';
@@ -130,8 +131,7 @@ describe('AppLoadService', () => {
   let pendingUser: TestRequest[] = [];
 
   beforeEach(() => {
-    resetGlobalConfig();
-    GlobalConfig.baseUrl = '';
+    setGlobalConfig({ baseUrl: '' });
     store = new FakeKeyValueStore();
     page = new FakePageAddress();
     local = new MemoryWebStorage();
@@ -142,7 +142,6 @@ describe('AppLoadService', () => {
 
   afterEach(() => {
     vi.useRealTimers();
-    resetGlobalConfig();
     document.getElementById('vx-network-error')?.remove();
   });
 
@@ -513,7 +512,7 @@ describe('AppLoadService', () => {
     const origin = 'https://kiosk.example.com';
 
     it('waits for the first complete session message from the kiosk host', async () => {
-      GlobalConfig.application = 'KIOSK';
+      setGlobalConfig({ application: 'KIOSK' });
       const loader = setUp('http://127.0.0.1/mob/', origin);
       start(loader);
       await settle();
@@ -553,7 +552,7 @@ describe('AppLoadService', () => {
     });
 
     it('a reload in the same run goes on with the session the host sent', async () => {
-      GlobalConfig.application = 'KIOSK';
+      setGlobalConfig({ application: 'KIOSK' });
       const loader = setUp('http://127.0.0.1/mob/', origin);
       start(loader);
       loader.receiveMessage(
@@ -573,7 +572,7 @@ describe('AppLoadService', () => {
     });
 
     it('takes the normal path with kiosk-debug', async () => {
-      GlobalConfig.application = 'KIOSK';
+      setGlobalConfig({ application: 'KIOSK' });
       start(setUp('http://127.0.0.1/mob/?kiosk-debug=true', origin));
       await settle();
       backend.expectOne('properties');

@@ -1,19 +1,19 @@
 import { TestBed } from '@angular/core/testing';
 
-import { GlobalConfig, resetGlobalConfig } from '@core/config/global-config';
+import { setGlobalConfig } from '@core/config/testing/global-config';
 
 import { FIREBASE_WEB_OPTIONS, RECAPTCHA_V3_SITE_KEY } from './app-options';
 
 describe('application option factories', () => {
-  afterEach(() => resetGlobalConfig());
-
   it('reads the web push options from the "firebase.web." properties at first use', () => {
     TestBed.configureTestingModule({});
-    GlobalConfig.properties = {
-      'firebase.web.projectId': 'quelvo-web',
-      'firebase.web.vapidKey': 'V1',
-      projectId: 'not-this-one',
-    };
+    setGlobalConfig({
+      properties: {
+        'firebase.web.projectId': 'quelvo-web',
+        'firebase.web.vapidKey': 'V1',
+        projectId: 'not-this-one',
+      },
+    });
 
     expect(TestBed.inject(FIREBASE_WEB_OPTIONS)).toEqual({
       apiKey: null,
@@ -30,7 +30,7 @@ describe('application option factories', () => {
 
   it('takes the captcha v3 site key from the ic-parameters once they are loaded', () => {
     TestBed.configureTestingModule({});
-    GlobalConfig.icParams = { recaptchaV3PublicKey: 'site-key-1' };
+    setGlobalConfig({ icParams: { recaptchaV3PublicKey: 'site-key-1' } });
     expect(TestBed.inject(RECAPTCHA_V3_SITE_KEY)).toBe('site-key-1');
   });
 });

@@ -14,7 +14,7 @@ import { BootstrapLobbyService } from '@casino/lobby/bootstrap-lobby.service';
 import { ProviderService } from '@casino/providers/provider.service';
 import type { ReloadCommand } from '@core/channel/socket-command';
 import { WebsocketService } from '@core/channel/websocket.service';
-import { GlobalConfig, resetGlobalConfig } from '@core/config/global-config';
+import { setGlobalConfig } from '@core/config/testing/global-config';
 import { ParametersService } from '@core/config/parameters.service';
 import { InstallSourceInfoService } from '@core/device/install-source-info.service';
 import { VibrationService } from '@core/device/vibration.service';
@@ -71,6 +71,30 @@ function logging<T extends object>(
 }
 
 describe('InitializerService', () => {
+  // The start-up fetches these chunks on its own; loaded up front, none is still arriving when
+  // the file ends and its environment is gone.
+  beforeAll(() =>
+    Promise.all([
+      import('@app/native/firebase-analytics.service'),
+      import('@app/native/snap-odds-strategy'),
+      import('@casino/jackpot/studio-jackpots'),
+      import('@core/device/vibration.service'),
+      import('@core/site-info/site-info-message.service'),
+      import('@deposit/payment-methods/payment-methods.service'),
+      import('@identity/aml/aml-consent.popup'),
+      import('@identity/aml/aml.service'),
+      import('@live/kero/kero.service'),
+      import('@live/live-stream/live-stream.service'),
+      import('@notifications/analytics/google-analytics.service'),
+      import('@notifications/push/fcm.service'),
+      import('@notifications/results/results-notification.service'),
+      import('@notifications/snap-odds/snap-odds.service'),
+      import('@promotions/adjarabet/adjarabet.service'),
+      import('@promotions/gifts/gift.service'),
+      import('@ticket/live-ticket-builder.service'),
+    ]),
+  );
+
   let calls: string[];
   let storage: Map<string, string>;
   let channelReload: Subject<ReloadCommand | null>;
@@ -94,8 +118,7 @@ describe('InitializerService', () => {
     authenticated = false;
     translateUse = vi.fn(() => of({}));
     loads = { betPick: () => Promise.resolve(true) };
-    GlobalConfig.icParams = { defaultLanguage: 'sr' };
-    GlobalConfig.languages = ['sr', 'en'];
+    setGlobalConfig({ icParams: { defaultLanguage: 'sr' }, languages: ['sr', 'en'] });
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     TestBed.configureTestingModule({
       providers: [
@@ -207,8 +230,6 @@ describe('InitializerService', () => {
     });
   });
 
-  afterEach(() => resetGlobalConfig());
-
   describe('initTranslation', () => {
     it.each([
       ['a known stored language', 'en', 'en'],
@@ -234,7 +255,7 @@ describe('InitializerService', () => {
 
     it('falls back to the default language without a language list', async () => {
       storage.set('lang', 'en');
-      GlobalConfig.languages = null;
+      setGlobalConfig({ languages: null });
       await create().initTranslation();
       expect(translateUse).toHaveBeenCalledWith('sr');
     });
@@ -453,7 +474,7 @@ describe('InitializerService', () => {
       ['the mobile view', {}, true, ['scripts.loadIncodeLoginScript'], []],
       ['the desktop view', {}, false, [], ['scripts.loadIncodeLoginScript']],
     ])('%s', async (_label, icParams, mobile, present, absent) => {
-      GlobalConfig.icParams = { defaultLanguage: 'sr', ...icParams };
+      setGlobalConfig({ icParams: { defaultLanguage: 'sr', ...icParams } });
       TestBed.overrideProvider(ViewTypeService, {
         useValue: {
           getViewTypeValue: () => (mobile ? 'MOBILE' : 'DESKTOP'),

@@ -10,7 +10,12 @@ class Started {
 describe('startInChunk', () => {
   it('starts the service of the loaded chunk once it is there', async () => {
     const injector = Injector.create({ providers: [{ provide: Started }] });
-    startInChunk(injector, 'a service', () => Promise.resolve(Started), (s) => s.runs++);
+    startInChunk(
+      injector,
+      'a service',
+      () => Promise.resolve(Started),
+      (s) => s.runs++,
+    );
     await vi.waitFor(() => expect(injector.get(Started).runs).toBe(1));
   });
 
@@ -30,6 +35,25 @@ describe('startInChunk', () => {
     await vi.waitFor(() =>
       expect(log).toHaveBeenCalledWith('Starting a service failed', expect.any(Error)),
     );
+    log.mockRestore();
+  });
+
+  it('starts nothing and logs nothing when the injector is gone before the chunk arrives', async () => {
+    const log = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const injector = Injector.create({ providers: [{ provide: Started }] });
+    const started = vi.fn();
+    let arrive!: (type: typeof Started) => void;
+    startInChunk(
+      injector,
+      'a service',
+      () => new Promise<typeof Started>((resolve) => (arrive = resolve)),
+      started,
+    );
+    (injector as Injector & { destroy(): void }).destroy();
+    arrive(Started);
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(started).not.toHaveBeenCalled();
+    expect(log).not.toHaveBeenCalled();
     log.mockRestore();
   });
 });

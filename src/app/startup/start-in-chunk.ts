@@ -1,8 +1,9 @@
-import type { Injector, Type } from '@angular/core';
+import { DestroyRef, type Injector, type Type } from '@angular/core';
 
 /**
  * Starts a service that comes in its own chunk, so that its code stays out of the first load;
- * the chunk is fetched when the start-up asks for it. A failed load or start is logged.
+ * the chunk is fetched when the start-up asks for it. A failed load or start is logged. A chunk
+ * that arrives after the injector is gone starts nothing.
  */
 export function startInChunk<T>(
   injector: Injector,
@@ -10,7 +11,11 @@ export function startInChunk<T>(
   load: () => Promise<Type<T>>,
   start: (service: T) => unknown,
 ): void {
+  const destroyRef = injector.get(DestroyRef);
   load()
-    .then((type) => start(injector.get(type)))
-    .catch((error: unknown) => console.error(`Starting ${name} failed`, error));
+    .then((type) => (destroyRef.destroyed ? undefined : start(injector.get(type))))
+    .catch((error: unknown) => {
+      // Once the injector is gone nothing waits for the start, and its failure is expected.
+      if (!destroyRef.destroyed) console.error(`Starting ${name} failed`, error);
+    });
 }

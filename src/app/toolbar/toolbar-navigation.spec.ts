@@ -7,7 +7,6 @@ import { GameplayService } from '@casino/launch/gameplay.service';
 import type { GameOpenRequest } from '@casino/launch/launch.model';
 import type { LobbyState } from '@casino/lobby/lobby.model';
 import { LobbyHandlerService } from '@casino/lobby/lobby-handler.service';
-import { resetGlobalConfig } from '@core/config/global-config';
 import { provideBrowserDomainService } from '@core/config/testing/provide-browser-domain';
 import { InAppBrowserService } from '@core/device/in-app-browser.service';
 
@@ -72,7 +71,6 @@ describe('toolbar navigation', () => {
     service.navigateObservable().subscribe((event) => events.push(event));
     service.init(routeMapIn('sr'));
   });
-  afterEach(() => resetGlobalConfig());
 
   describe('processToolbarNavigation', () => {
     it.each([

@@ -3,7 +3,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 
 import { translatePath } from '@app/routing/route-translation';
-import { GlobalConfig, resetGlobalConfig } from '@core/config/global-config';
+import { setGlobalConfig } from '@core/config/testing/global-config';
 import { provideBrowserDomainService } from '@core/config/testing/provide-browser-domain';
 
 import {
@@ -32,12 +32,14 @@ describe('ToolbarService configurations', () => {
   let collaborators: ToolbarCollaborators;
 
   const start = (parameters: Record<string, string | boolean> = {}) => {
-    GlobalConfig.parameterValueMap = Object.fromEntries(
-      Object.entries({ BOOK_ANNEX_CODE: 'QVO_MOB', ...parameters }).map(([k, value]) => [
-        k,
-        { value, level: 'GROUP' },
-      ]),
-    );
+    setGlobalConfig({
+      parameterValueMap: Object.fromEntries(
+        Object.entries({ BOOK_ANNEX_CODE: 'QVO_MOB', ...parameters }).map(([k, value]) => [
+          k,
+          { value, level: 'GROUP' },
+        ]),
+      ),
+    });
     service = TestBed.inject(ToolbarService);
     http = TestBed.inject(HttpTestingController);
     service.init(routeMapIn('sr'));
@@ -69,7 +71,6 @@ describe('ToolbarService configurations', () => {
   });
   afterEach(() => {
     http.verify();
-    resetGlobalConfig();
     vi.restoreAllMocks();
   });
 

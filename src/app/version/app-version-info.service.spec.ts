@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 
-import { GlobalConfig, resetGlobalConfig } from '@core/config/global-config';
+import { setGlobalConfig } from '@core/config/testing/global-config';
 import { InstallSourceInfoService } from '@core/device/install-source-info.service';
 import { provideFakePlatform } from '@core/platform/testing/provide-fake-platform';
 import { ViewTypeService } from '@core/view-type/view-type.service';
@@ -8,8 +8,6 @@ import { ViewTypeService } from '@core/view-type/view-type.service';
 import { AppVersionInfoService } from './app-version-info.service';
 
 describe('AppVersionInfoService', () => {
-  afterEach(() => resetGlobalConfig());
-
   function service(
     runtime: string,
     options: {
@@ -18,9 +16,9 @@ describe('AppVersionInfoService', () => {
       properties?: Record<string, string> | null;
     } = {},
   ): AppVersionInfoService {
-    resetGlobalConfig();
-    GlobalConfig.properties =
-      options.properties === undefined ? { version: '7.2' } : options.properties;
+    setGlobalConfig({
+      properties: options.properties === undefined ? { version: '7.2' } : options.properties,
+    });
     TestBed.configureTestingModule({
       providers: [
         provideFakePlatform({ runtime }).providers,

@@ -6,7 +6,7 @@ import { Subject } from 'rxjs';
 
 import { PromptOverlayService } from '@app/overlays/prompt-overlay.service';
 import { FakeAlertOverlayService } from '@app/overlays/testing/fake-alert-overlay.service';
-import { GlobalConfig, resetGlobalConfig } from '@core/config/global-config';
+import { setGlobalConfig } from '@core/config/testing/global-config';
 import { ParametersService } from '@core/config/parameters.service';
 import { InAppBrowserService } from '@core/device/in-app-browser.service';
 import { InstallSourceInfoService } from '@core/device/install-source-info.service';
@@ -39,10 +39,11 @@ describe('start-up update check', () => {
   let info: { available: boolean; immediate: boolean; flexible: boolean; polls: number };
 
   function setup(options: { playStore?: boolean; properties?: Record<string, string> } = {}): void {
-    resetGlobalConfig();
-    GlobalConfig.properties = options.properties ?? {};
-    GlobalConfig.icParams = { newVersionUrlAndroid: 'https://dl.example/app.apk' };
-    GlobalConfig.parameterValueMap = { UVOT2_ANDROID_VERSION: { value: '21.6.3', level: 'ROOT' } };
+    setGlobalConfig({
+      properties: options.properties ?? {},
+      icParams: { newVersionUrlAndroid: 'https://dl.example/app.apk' },
+      parameterValueMap: { UVOT2_ANDROID_VERSION: { value: '21.6.3', level: 'ROOT' } },
+    });
     alerts = new FakeAlertOverlayService();
     plugin = new FakeAppUpdatePlugin();
     opened = [];
@@ -143,7 +144,9 @@ describe('start-up update check', () => {
     it('shows the put-off prompt again after an hour', () => {
       vi.useFakeTimers();
       setup({ properties: { minVersion: '21.0' } });
-      GlobalConfig.parameterValueMap = { UVOT2_ANDROID_VERSION: { value: '21.7', level: 'ROOT' } };
+      setGlobalConfig({
+        parameterValueMap: { UVOT2_ANDROID_VERSION: { value: '21.7', level: 'ROOT' } },
+      });
       TestBed.inject(DownloadLinkVersionUpdate).updateVersion();
       alerts.prompts[0]?.tap('<global.cancel>');
       vi.advanceTimersByTime(3600000);

@@ -5,7 +5,7 @@ import { of, throwError, type Observable } from 'rxjs';
 
 import { PromptOverlayService } from '@app/overlays/prompt-overlay.service';
 import { FakeAlertOverlayService } from '@app/overlays/testing/fake-alert-overlay.service';
-import { GlobalConfig, resetGlobalConfig } from '@core/config/global-config';
+import { setGlobalConfig } from '@core/config/testing/global-config';
 import { InAppBrowserService } from '@core/device/in-app-browser.service';
 import { InstallSourceInfoService } from '@core/device/install-source-info.service';
 import { WINDOW } from '@core/platform/browser-globals';
@@ -43,16 +43,20 @@ describe('update strategies', () => {
   let pendingCleared: boolean;
 
   function setup<T extends VersionUpdateStrategy>(type: Type<T>, options: Setup = {}): T {
-    resetGlobalConfig();
-    GlobalConfig.properties = { version: '7.2' };
-    GlobalConfig.icParams = {
-      newVersionUrlAndroid: 'https://dl.example/app.apk',
-      newVersionUrlIOS: 'https://store.example/app',
-      ...options.icParams,
-    };
-    GlobalConfig.parameterValueMap = Object.fromEntries(
-      Object.entries(options.typed ?? {}).map(([name, value]) => [name, { value, level: 'ROOT' }]),
-    );
+    setGlobalConfig({
+      properties: { version: '7.2' },
+      icParams: {
+        newVersionUrlAndroid: 'https://dl.example/app.apk',
+        newVersionUrlIOS: 'https://store.example/app',
+        ...options.icParams,
+      },
+      parameterValueMap: Object.fromEntries(
+        Object.entries(options.typed ?? {}).map(([name, value]) => [
+          name,
+          { value, level: 'ROOT' },
+        ]),
+      ),
+    });
     alerts = new FakeAlertOverlayService();
     caches = new FakeBrowserCaches();
     plugin = new FakeAppUpdatePlugin();
@@ -119,7 +123,6 @@ describe('update strategies', () => {
 
   afterEach(() => {
     vi.useRealTimers();
-    resetGlobalConfig();
   });
 
   describe('factory', () => {

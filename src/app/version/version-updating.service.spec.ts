@@ -4,7 +4,7 @@ import { BehaviorSubject, Subject } from 'rxjs';
 
 import { AppNavigationRoutes } from '@app/routing/navigation-routes';
 import { EasitMessageHandlerService } from '@casino/easit/easit-message-handler.service';
-import { GlobalConfig, resetGlobalConfig } from '@core/config/global-config';
+import { setGlobalConfig } from '@core/config/testing/global-config';
 import { UtilsService } from '@core/platform/utils.service';
 import { VersionCheckerService, type UpdateHandlers } from '@core/version/version-checker.service';
 
@@ -22,9 +22,9 @@ describe('VersionUpdatingService', () => {
     excluded?: string,
   ): Promise<VersionUpdatingService> {
     handlers = undefined;
-    resetGlobalConfig();
-    GlobalConfig.properties =
-      excluded === undefined ? {} : { excludedRoutesForForceUpdate: excluded };
+    setGlobalConfig({
+      properties: excluded === undefined ? {} : { excludedRoutesForForceUpdate: excluded },
+    });
     calls = [];
     gameActive = new BehaviorSubject(false);
     events = new Subject();
@@ -76,8 +76,6 @@ describe('VersionUpdatingService', () => {
   function navigate(url: string): void {
     events.next(new NavigationEnd(1, url, url));
   }
-
-  afterEach(() => resetGlobalConfig());
 
   it.each([
     [undefined, []],
@@ -132,5 +130,15 @@ describe('VersionUpdatingService', () => {
       gameActive.next(false);
       expect(calls).toEqual(['can B', 'must B']);
     });
+  });
+
+  it('starts no prompts when the app is gone before their chunk arrives', async () => {
+    const log = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    TestBed.inject(VersionUpdatingService).init();
+    TestBed.resetTestingModule();
+    await import('./update-prompts');
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(log).not.toHaveBeenCalled();
+    log.mockRestore();
   });
 });

@@ -1,4 +1,4 @@
-import { Injectable, Injector, inject } from '@angular/core';
+import { DestroyRef, Injectable, Injector, inject } from '@angular/core';
 
 import type { RequiredVersions } from '@core/version/update-notice';
 
@@ -11,12 +11,17 @@ import type { UpdatePrompts } from './update-prompts';
 @Injectable({ providedIn: 'root' })
 export class VersionUpdatingService {
   private readonly injector = inject(Injector);
+  private readonly destroyRef = inject(DestroyRef);
   private prompts: UpdatePrompts | null = null;
 
   /** Picks the strategy, registers the handlers, watches casino games and hands over the router. */
   init(): void {
     import('./update-prompts')
       .then(({ UpdatePrompts }) => {
+        // A chunk that arrives after the app is gone starts nothing.
+        if (this.destroyRef.destroyed) {
+          return;
+        }
         this.prompts = this.injector.get(UpdatePrompts);
         this.prompts.init();
       })

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 
-import { GlobalConfig } from '@core/config/global-config';
+import { setGlobalConfig } from '@core/config/testing/global-config';
 import { WINDOW } from '@core/platform/browser-globals';
 
 import { ElbetIframeResizerService } from './elbet-iframe-resizer.service';
@@ -31,12 +31,12 @@ describe('Elbet and Kiron frame bridges', () => {
 
   beforeEach(() => {
     page = new EventTarget();
-    GlobalConfig.icParams = { allowedMessageOrigins: `${GAME}@${OTHER}` };
+    setGlobalConfig({ icParams: { allowedMessageOrigins: `${GAME}@${OTHER}` } });
     TestBed.configureTestingModule({ providers: [{ provide: WINDOW, useValue: page }] });
   });
 
   afterEach(() => {
-    GlobalConfig.icParams = null;
+    setGlobalConfig({ icParams: null });
   });
 
   describe('ElbetIframeResizerService', () => {

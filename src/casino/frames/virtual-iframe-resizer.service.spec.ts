@@ -5,7 +5,7 @@ import { Subject, of, throwError, type Observable } from 'rxjs';
 import { UserService } from '@account/user/user.service';
 import type { FreeBetAccount } from '@account/user/user-account';
 import { ProviderService } from '@casino/providers/provider.service';
-import { GlobalConfig } from '@core/config/global-config';
+import { setGlobalConfig } from '@core/config/testing/global-config';
 import { BalanceService } from '@core/user/balance.service';
 
 import {
@@ -77,7 +77,7 @@ describe('VirtualIframeResizerService', () => {
     heldAccount = null;
     ns7 = { enableFreebet: true };
     state = null;
-    GlobalConfig.properties = { luckySixIFrameResizerUrl: 'https://cdn.example/resizer.js' };
+    setGlobalConfig({ properties: { luckySixIFrameResizerUrl: 'https://cdn.example/resizer.js' } });
     TestBed.configureTestingModule({
       providers: [
         { provide: FrameResizerScript, useValue: script },
@@ -100,7 +100,7 @@ describe('VirtualIframeResizerService', () => {
 
   afterEach(() => {
     vi.useRealTimers();
-    GlobalConfig.properties = null;
+    setGlobalConfig({ properties: null });
   });
 
   function attached() {
@@ -129,7 +129,9 @@ describe('VirtualIframeResizerService', () => {
     });
 
     it('never loads without a configured address, nor from a plain http host', () => {
-      GlobalConfig.properties = { luckySixIFrameResizerUrl: 'http://cdn.example/resizer.js' };
+      setGlobalConfig({
+        properties: { luckySixIFrameResizerUrl: 'http://cdn.example/resizer.js' },
+      });
       TestBed.inject(VirtualIframeResizerService).initLuckyIFrameResizer();
       expect(script.loads).toEqual([]);
     });

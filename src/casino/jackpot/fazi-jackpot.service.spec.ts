@@ -3,7 +3,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 
 import { ProviderService } from '@casino/providers/provider.service';
-import { GlobalConfig, resetGlobalConfig } from '@core/config/global-config';
+import { setGlobalConfig } from '@core/config/testing/global-config';
 
 import { FAZI_POLL_MS, FaziJackpotService } from './fazi-jackpot.service';
 
@@ -14,7 +14,7 @@ describe('FaziJackpotService', () => {
   let http: HttpTestingController;
 
   function start(ic: Record<string, string> = { faziJackpotUrl: URL }) {
-    GlobalConfig.icParams = { faziJackpotName: 'Grand', faziJackpotCcy: 'RSD', ...ic };
+    setGlobalConfig({ icParams: { faziJackpotName: 'Grand', faziJackpotCcy: 'RSD', ...ic } });
     TestBed.configureTestingModule({
       providers: [
         provideHttpClient(),
@@ -36,7 +36,6 @@ describe('FaziJackpotService', () => {
   afterEach(() => {
     service.stopTimer();
     vi.useRealTimers();
-    resetGlobalConfig();
   });
 
   it('posts the form at once and every 5000 ms, publishing non-empty results', () => {

@@ -1,4 +1,4 @@
-import { GlobalConfig, resetGlobalConfig } from '@core/config/global-config';
+import { setGlobalConfig } from '@core/config/testing/global-config';
 
 import {
   cleanStudioRecord,
@@ -10,8 +10,6 @@ import {
 } from './studio-jackpot-records';
 
 describe('studio jackpot records', () => {
-  afterEach(() => resetGlobalConfig());
-
   it.each([
     ['km', 'EGT_DIG_BAM'],
     ['BAM', 'EGT_DIG_BAM'],
@@ -48,10 +46,12 @@ describe('studio jackpot records', () => {
   });
 
   it('writes amounts with the configured separators', () => {
-    GlobalConfig.parameterValueMap = {
-      B_CURRENCY_DECIMAL_SEPARATOR: { value: ',', level: 'ROOT' },
-      B_CURRENCY_GROUP_SEPARATOR: { value: '.', level: 'ROOT' },
-    };
+    setGlobalConfig({
+      parameterValueMap: {
+        B_CURRENCY_DECIMAL_SEPARATOR: { value: ',', level: 'ROOT' },
+        B_CURRENCY_GROUP_SEPARATOR: { value: '.', level: 'ROOT' },
+      },
+    });
     expect(formatEgtDigitalRecord({ currentValue: 123456 }).currentValue).toBe('1.234,56');
   });
 

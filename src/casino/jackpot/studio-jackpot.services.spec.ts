@@ -6,7 +6,7 @@ import { BehaviorSubject } from 'rxjs';
 import { ProviderService } from '@casino/providers/provider.service';
 import type { ChannelFrame } from '@core/channel/channel-frame';
 import { DomainService } from '@core/config/domain.service';
-import { GlobalConfig, resetGlobalConfig } from '@core/config/global-config';
+import { setGlobalConfig } from '@core/config/testing/global-config';
 
 import { EgtDigitalJackpotService } from './egt-digital-jackpot.service';
 import { EgtJackpotService } from './egt-jackpot.service';
@@ -22,8 +22,7 @@ describe('studio jackpot services', () => {
   let providersReady: BehaviorSubject<boolean>;
 
   function start(ic: Record<string, string>, properties: Record<string, string> = {}) {
-    GlobalConfig.icParams = ic;
-    GlobalConfig.properties = properties;
+    setGlobalConfig({ icParams: ic, properties });
     providersReady = new BehaviorSubject(false);
     TestBed.configureTestingModule({
       providers: [
@@ -41,7 +40,6 @@ describe('studio jackpot services', () => {
 
   afterEach(() => {
     http.verify();
-    resetGlobalConfig();
   });
 
   describe('EgtJackpotService', () => {

@@ -3,7 +3,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 
 import type { CasinoGame } from '@casino/lobby/lobby.model';
-import { GlobalConfig } from '@core/config/global-config';
+import { setGlobalConfig } from '@core/config/testing/global-config';
 import { provideBrowserDomainService } from '@core/config/testing/provide-browser-domain';
 import { LanguageService } from '@core/i18n/language.service';
 import { LocaleStateService } from '@core/i18n/locale-state.service';
@@ -116,11 +116,13 @@ describe('GameplayService', () => {
         },
       ],
     });
-    GlobalConfig.application = 'MOBILE';
-    GlobalConfig.icParams = {
-      hacksawIframeUrl: 'https://hs.test/?$token$',
-      'externalLinks.responsibleBetting': 'https://rb.test',
-    };
+    setGlobalConfig({
+      application: 'MOBILE',
+      icParams: {
+        hacksawIframeUrl: 'https://hs.test/?$token$',
+        'externalLinks.responsibleBetting': 'https://rb.test',
+      },
+    });
     service = TestBed.inject(GameplayService);
     http = TestBed.inject(HttpTestingController);
     service.init(ROUTES);
@@ -137,8 +139,7 @@ describe('GameplayService', () => {
   });
 
   afterEach(() => {
-    GlobalConfig.icParams = null;
-    GlobalConfig.application = null;
+    setGlobalConfig({ icParams: null, application: null });
   });
 
   describe('the tap step', () => {
@@ -293,10 +294,12 @@ describe('GameplayService', () => {
     const flushAll = () => new Promise((resolve) => setTimeout(resolve, 0));
 
     it('hands the GlobalBet address to its widget script, and displays it', async () => {
-      GlobalConfig.icParams = {
-        globalbetIFrameUrl: 'https://gb.test/?',
-        globalbetIFrameSubUrl: '/s',
-      };
+      setGlobalConfig({
+        icParams: {
+          globalbetIFrameUrl: 'https://gb.test/?',
+          globalbetIFrameSubUrl: '/s',
+        },
+      });
       session = false;
       await service.loginProvider(true, 'GLOBAL_BET', GAME, null, null, null, true, null);
       const url = `https://gb.test/?webRedirectTo=${encodeURIComponent('/s')}&fun=true&oddsformat=decimalg1`;
@@ -307,7 +310,7 @@ describe('GameplayService', () => {
       ['with an address', { EASIT_URL: 'https://easit.test/' }, 1],
       ['without one', {}, 0],
     ])('opens the platform in the outside browser only %s', async (_case, ic, opens) => {
-      GlobalConfig.icParams = ic;
+      setGlobalConfig({ icParams: ic });
       const requests: BrowserOpenRequest[] = [];
       service.browserObservable().subscribe((r) => requests.push(r));
       service.openSinotCasinoResponsive({

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { Subject } from 'rxjs';
 
-import { GlobalConfig } from '@core/config/global-config';
+import { setGlobalConfig } from '@core/config/testing/global-config';
 import { ScriptLoaderService } from '@notifications/scripts/script-loader.service';
 
 import type { DgaScript } from './dga.model';
@@ -37,8 +37,10 @@ describe('DgaService', () => {
   let dga: FakeDga | null;
 
   function create(ic: Record<string, string> = FEED, ccy = 'din'): DgaService {
-    GlobalConfig.icParams = ic;
-    GlobalConfig.parameterValueMap = { B_VALUTA: { value: ccy, level: 'ROOT' } };
+    setGlobalConfig({
+      icParams: ic,
+      parameterValueMap: { B_VALUTA: { value: ccy, level: 'ROOT' } },
+    });
     TestBed.configureTestingModule({
       providers: [
         {
@@ -57,8 +59,7 @@ describe('DgaService', () => {
   });
 
   afterEach(() => {
-    GlobalConfig.icParams = null;
-    GlobalConfig.parameterValueMap = null;
+    setGlobalConfig({ icParams: null, parameterValueMap: null });
   });
 
   it.each([

@@ -3,7 +3,7 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, NEVER, ReplaySubject, Subject, of, throwError } from 'rxjs';
 
 import { DomainService } from '@core/config/domain.service';
-import { GlobalConfig } from '@core/config/global-config';
+import { setGlobalConfig } from '@core/config/testing/global-config';
 import type { ImageSet } from '@core/images/image.model';
 import { ImageService } from '@core/images/image.service';
 import { ViewTypeService } from '@core/view-type/view-type.service';
@@ -111,12 +111,12 @@ describe('LobbyBaseComponent', () => {
     requests = [];
     desktop = false;
     replies = { V1: lobby('V1', [...games('big', 500), ...games('rand', 30, 'rand')]) };
-    GlobalConfig.icParams = { coreDesign: 'core' };
+    setGlobalConfig({ icParams: { coreDesign: 'core' } });
   });
 
   afterEach(() => {
     vi.useRealTimers();
-    GlobalConfig.icParams = null;
+    setGlobalConfig({ icParams: null });
   });
 
   /** One infinite-scroll event, answered 10 ms later. */

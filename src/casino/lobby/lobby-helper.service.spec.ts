@@ -2,7 +2,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 
-import { GlobalConfig } from '@core/config/global-config';
+import { setGlobalConfig } from '@core/config/testing/global-config';
 import { provideBrowserDomainService } from '@core/config/testing/provide-browser-domain';
 
 import { LobbyHelperService } from './lobby-helper.service';
@@ -75,15 +75,13 @@ describe('LobbyHelperService', () => {
   });
 
   describe('existCasinoGame', () => {
-    afterEach(() => (GlobalConfig.icParams = null));
-
     it.each([
       [{ tangenteGameOperatorId: '' }, 'TANGENTE', false],
       [{}, 'TANGENTE', true],
       [{ tangenteGameOperatorId: 'op' }, 'TANGENTE', true],
       [{ tangenteGameOperatorId: '' }, 'NS7', true],
     ])('with %j, a %s game is shown: %s', (params, provider, shown) => {
-      GlobalConfig.icParams = params;
+      setGlobalConfig({ icParams: params });
       expect(helper.existCasinoGame('g', provider, null)).toBe(shown);
     });
   });

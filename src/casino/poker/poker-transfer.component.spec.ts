@@ -7,7 +7,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UserService } from '@account/user/user.service';
 import { AlertOverlayService } from '@app/overlays/alert-overlay.service';
 import { FakeAlertOverlayService } from '@app/overlays/testing/fake-alert-overlay.service';
-import { GlobalConfig } from '@core/config/global-config';
+import { setGlobalConfig } from '@core/config/testing/global-config';
 
 import type { PokerTransferReply } from './poker.model';
 import { PokerService } from './poker.service';
@@ -24,7 +24,9 @@ describe('PokerTransferComponent', () => {
     sent.length = 0;
     balanceReads.length = 0;
     transfers = new Subject<PokerTransferReply>();
-    GlobalConfig.parameterValueMap = { UVOT_INCREASE_DEPOSIT_PAYIN: { value: '10,20' } } as never;
+    setGlobalConfig({
+      parameterValueMap: { UVOT_INCREASE_DEPOSIT_PAYIN: { value: '10,20' } } as never,
+    });
     alerts = new FakeAlertOverlayService();
     TestBed.configureTestingModule({
       providers: [
@@ -48,7 +50,7 @@ describe('PokerTransferComponent', () => {
 
   afterEach(() => {
     vi.useRealTimers();
-    GlobalConfig.parameterValueMap = null;
+    setGlobalConfig({ parameterValueMap: null });
   });
 
   function render() {

@@ -10,7 +10,7 @@ import { RegistrationHelperService } from '@account/registration/registration-he
 import { UserService } from '@account/user/user.service';
 import { AlertOverlayService } from '@app/overlays/alert-overlay.service';
 import { FakeAlertOverlayService } from '@app/overlays/testing/fake-alert-overlay.service';
-import { GlobalConfig } from '@core/config/global-config';
+import { setGlobalConfig } from '@core/config/testing/global-config';
 import { InAppBrowserService } from '@core/device/in-app-browser.service';
 import { AuthStateService } from '@core/session/auth-state.service';
 import type { UserInfo } from '@core/user/user-info.model';
@@ -76,7 +76,7 @@ describe('PokerPage transfer gate', () => {
   });
 
   afterEach(() => {
-    GlobalConfig.icParams = null;
+    setGlobalConfig({ icParams: null });
   });
 
   function page(): { enter(): void; startTransfer(): Promise<void>; destroy(): void } {
@@ -114,7 +114,7 @@ describe('PokerPage transfer gate', () => {
       ['alert poker_transfer_redirection_message', 'go /locale/poker-game'],
     ],
   ])('%s', async (_case, record, disabled, vendor, status, expected) => {
-    GlobalConfig.icParams = { disablePinPokerVerification: disabled ? 'true' : 'false' };
+    setGlobalConfig({ icParams: { disablePinPokerVerification: disabled ? 'true' : 'false' } });
     incode = vendor;
     balanceStatus = status;
     user = of(record);

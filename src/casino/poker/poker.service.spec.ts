@@ -6,7 +6,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ProviderService } from '@casino/providers/provider.service';
 import { EvenPokerService } from '@casino/even-poker/even-poker.service';
 import { DomainService } from '@core/config/domain.service';
-import { GlobalConfig } from '@core/config/global-config';
+import { setGlobalConfig } from '@core/config/testing/global-config';
 
 import { PokerService } from './poker.service';
 
@@ -32,7 +32,7 @@ describe('poker services', () => {
 
   afterEach(() => {
     http.verify();
-    GlobalConfig.icParams = null;
+    setGlobalConfig({ icParams: null });
   });
 
   it.each([
@@ -53,7 +53,7 @@ describe('poker services', () => {
     [undefined, ['EVENBET'], false],
     ['true', [], false],
   ])('EvenBet with enableEvenPoker %j and providers %j is %s', (value, providers, result) => {
-    GlobalConfig.icParams = value === undefined ? {} : { enableEvenPoker: value };
+    setGlobalConfig({ icParams: value === undefined ? {} : { enableEvenPoker: value } });
     enabled = providers;
     expect(TestBed.inject(EvenPokerService).isEvenPokerEnabled()).toBe(result);
   });

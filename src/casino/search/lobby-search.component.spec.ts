@@ -8,7 +8,7 @@ import { GameplayService } from '@casino/launch/gameplay.service';
 import { LobbyHandlerService } from '@casino/lobby/lobby-handler.service';
 import type { CasinoGame } from '@casino/lobby/lobby.model';
 import { LobbyService } from '@casino/lobby/lobby.service';
-import { GlobalConfig } from '@core/config/global-config';
+import { setGlobalConfig } from '@core/config/testing/global-config';
 import { provideBrowserDomainService } from '@core/config/testing/provide-browser-domain';
 import { ImageService } from '@core/images/image.service';
 import type { ImageSet } from '@core/images/image.model';
@@ -41,7 +41,7 @@ describe('LobbySearchComponent', () => {
     images.next({
       ImageWithTranslations: [{ iImage: { id: 7, fileType: '.png' }, casinoGame: GAMES[0] }],
     });
-    GlobalConfig.icParams = { coreDesign: 'core', tangenteGameOperatorId: '' };
+    setGlobalConfig({ icParams: { coreDesign: 'core', tangenteGameOperatorId: '' } });
     TestBed.configureTestingModule({
       providers: [
         provideHttpClient(),
@@ -74,7 +74,7 @@ describe('LobbySearchComponent', () => {
 
   afterEach(() => {
     vi.useRealTimers();
-    GlobalConfig.icParams = null;
+    setGlobalConfig({ icParams: null });
   });
 
   const type = (text: string, wait: number) => {

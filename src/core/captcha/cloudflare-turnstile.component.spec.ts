@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { ReplaySubject } from 'rxjs';
 
-import { GlobalConfig } from '@core/config/global-config';
+import { setGlobalConfig } from '@core/config/testing/global-config';
 import { ThemeService } from '@core/theme/theme.service';
 
 import { CloudflareTurnstileComponent } from './cloudflare-turnstile.component';
@@ -50,7 +50,7 @@ describe('CloudflareTurnstileComponent', () => {
   beforeEach(() => {
     turnstile = new FakeTurnstileWidget();
     theme = new FakeTheme();
-    GlobalConfig.icParams = { 'cloudflare_turnstile.site_key': '0xSITEKEY' };
+    setGlobalConfig({ icParams: { 'cloudflare_turnstile.site_key': '0xSITEKEY' } });
     TestBed.configureTestingModule({
       providers: [
         { provide: TurnstileWidget, useValue: turnstile },
@@ -60,7 +60,7 @@ describe('CloudflareTurnstileComponent', () => {
   });
 
   afterEach(() => {
-    GlobalConfig.icParams = null;
+    setGlobalConfig({ icParams: null });
   });
 
   describe('theme', () => {
@@ -93,7 +93,7 @@ describe('CloudflareTurnstileComponent', () => {
   });
 
   it('shows nothing and draws nothing without a site key', async () => {
-    GlobalConfig.icParams = {};
+    setGlobalConfig({ icParams: {} });
     theme.select(0);
     const { fixture } = create();
     await fixture.whenStable();

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { TranslateService } from '@ngx-translate/core';
 import { Subject, throwError } from 'rxjs';
 
-import { GlobalConfig, resetGlobalConfig } from '@core/config/global-config';
+import { setGlobalConfig } from '@core/config/testing/global-config';
 import { ParametersService } from '@core/config/parameters.service';
 import { AuthStateService } from '@core/session/auth-state.service';
 import { LOCAL_STORAGE } from '@core/storage/web-storage';
@@ -50,7 +50,9 @@ describe('WebsocketService', () => {
   let handleAppUpdating: ReturnType<typeof vi.fn>;
 
   function create(icParams: Record<string, string> = {}): WebsocketService {
-    GlobalConfig.icParams = { uvot2wssAppUrl: 'https://wss.test', useWssCore: 'true', ...icParams };
+    setGlobalConfig({
+      icParams: { uvot2wssAppUrl: 'https://wss.test', useWssCore: 'true', ...icParams },
+    });
     return TestBed.inject(WebsocketService);
   }
 
@@ -69,7 +71,7 @@ describe('WebsocketService', () => {
       return Promise.resolve();
     });
     handleAppUpdating = vi.fn();
-    GlobalConfig.properties = { instanceCode: 'qvors' };
+    setGlobalConfig({ properties: { instanceCode: 'qvors' } });
     TestBed.configureTestingModule({
       providers: [
         { provide: StompChannelClientFactory, useValue: sockets },
@@ -99,7 +101,6 @@ describe('WebsocketService', () => {
 
   afterEach(() => {
     vi.useRealTimers();
-    resetGlobalConfig();
   });
 
   describe('connecting', () => {
@@ -160,7 +161,7 @@ describe('WebsocketService', () => {
 
     it('keeps the address it read at creation when the ic-parameters change later', async () => {
       const service = create();
-      GlobalConfig.icParams = { uvot2wssAppUrl: 'https://other.test', useWssCore: 'false' };
+      setGlobalConfig({ icParams: { uvot2wssAppUrl: 'https://other.test', useWssCore: 'false' } });
       service.initializeWebSocketConnection(true);
       await settle();
       expect(sockets.last.options.url).toBe('https://wss.test/ws4/stomp');

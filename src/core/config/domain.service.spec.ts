@@ -3,7 +3,7 @@ import type { Environment } from '@environments/environment.model';
 
 import { provideFakePlatform } from '../platform/testing/provide-fake-platform';
 import { DomainService, createDomainService } from './domain.service';
-import { GlobalConfig, resetGlobalConfig } from './global-config';
+import { setGlobalConfig } from '@core/config/testing/global-config';
 
 const build: Environment = {
   production: true,
@@ -17,18 +17,19 @@ const build: Environment = {
 
 describe('DomainService', () => {
   beforeEach(() => {
-    GlobalConfig.baseUrl = '';
-    GlobalConfig.properties = {
-      context: 'uvot',
-      context_uvot2: 'restapi',
-      'cms.config.address': 'https://cms.test',
-    };
-    GlobalConfig.icParams = {
-      uvot2FaceUrl: 'https://skin.test',
-      spriteUrl: 'https://sprites.test',
-    };
+    setGlobalConfig({
+      baseUrl: '',
+      properties: {
+        context: 'uvot',
+        context_uvot2: 'restapi',
+        'cms.config.address': 'https://cms.test',
+      },
+      icParams: {
+        uvot2FaceUrl: 'https://skin.test',
+        spriteUrl: 'https://sprites.test',
+      },
+    });
   });
-  afterEach(() => resetGlobalConfig());
 
   describe('native run', () => {
     const service = () => createDomainService({ isNative: () => true }, build);
@@ -69,12 +70,12 @@ describe('DomainService', () => {
 
     it('follows a reload of the properties', () => {
       const domain = service();
-      GlobalConfig.properties = { context: 'other' };
+      setGlobalConfig({ properties: { context: 'other' } });
       expect(domain.getAddress()).toBe('/other');
     });
 
     it('answers the mobile web address before the properties are loaded', () => {
-      GlobalConfig.properties = null;
+      setGlobalConfig({ properties: null });
       expect(service().getUVot2Address()).toBe('');
     });
 
@@ -86,8 +87,6 @@ describe('DomainService', () => {
 });
 
 describe('DomainService from the injector', () => {
-  afterEach(() => resetGlobalConfig());
-
   it.each([
     ['web', true],
     ['android', false],

@@ -1,16 +1,17 @@
-import { GlobalConfig, resetGlobalConfig } from './global-config';
+import { GlobalConfig } from './global-config';
+import { setGlobalConfig } from '@core/config/testing/global-config';
 import { ParameterUtil } from './parameter-util';
 import type { ParameterChange } from './parameter.model';
 
 function withParameters(values: Record<string, string | number | boolean>, level = 'ROOT'): void {
-  GlobalConfig.parameterValueMap = Object.fromEntries(
-    Object.entries(values).map(([name, value]) => [name, { value, level }]),
-  );
+  setGlobalConfig({
+    parameterValueMap: Object.fromEntries(
+      Object.entries(values).map(([name, value]) => [name, { value, level }]),
+    ),
+  });
 }
 
 describe('ParameterUtil', () => {
-  afterEach(() => resetGlobalConfig());
-
   describe('before start-up', () => {
     it('answers null for parameters and ic-parameters', () => {
       expect(ParameterUtil.getParameterValue('BET_POREZ')).toBeNull();
@@ -22,14 +23,14 @@ describe('ParameterUtil', () => {
 
   describe('getIcParameterValue', () => {
     it('answers undefined for a missing key once loaded, and the value of a present one', () => {
-      GlobalConfig.icParams = { defaultLanguage: 'sr', answer: 42 };
+      setGlobalConfig({ icParams: { defaultLanguage: 'sr', answer: 42 } });
       expect(ParameterUtil.getIcParameterValue('missing')).toBeUndefined();
       expect(ParameterUtil.getIcParameterValue('defaultLanguage')).toBe('sr');
       expect(ParameterUtil.getIcParameterText('answer')).toBe('42');
     });
 
     it('does not read keys of the object prototype', () => {
-      GlobalConfig.icParams = {};
+      setGlobalConfig({ icParams: {} });
       expect(ParameterUtil.getIcParameterValue('toString')).toBeUndefined();
     });
   });
@@ -44,8 +45,10 @@ describe('ParameterUtil', () => {
     });
 
     function setUp(type: string, current: string, value: string | number | boolean = 'old'): void {
-      GlobalConfig.parameterTypeMap = { '7': { name: 'P', type } };
-      GlobalConfig.parameterValueMap = { P: { value, level: current } };
+      setGlobalConfig({
+        parameterTypeMap: { '7': { name: 'P', type } },
+        parameterValueMap: { P: { value, level: current } },
+      });
     }
 
     it.each([
@@ -92,11 +95,13 @@ describe('ParameterUtil', () => {
     });
 
     it('ignores a change for an unknown id or a parameter without a value entry', () => {
-      GlobalConfig.parameterTypeMap = {
-        '7': { name: 'P', type: 'T' },
-        '8': { name: 'Q', type: 'T' },
-      };
-      GlobalConfig.parameterValueMap = { P: { value: 'old', level: 'ROOT' } };
+      setGlobalConfig({
+        parameterTypeMap: {
+          '7': { name: 'P', type: 'T' },
+          '8': { name: 'Q', type: 'T' },
+        },
+        parameterValueMap: { P: { value: 'old', level: 'ROOT' } },
+      });
       ParameterUtil.updateParameter(change({ key: 9, value: 'x' }));
       ParameterUtil.updateParameter(change({ key: 8, value: 'x' }));
       expect(GlobalConfig.parameterValueMap).toEqual({ P: { value: 'old', level: 'ROOT' } });
@@ -209,16 +214,16 @@ describe('ParameterUtil', () => {
     it('reads the server hour through timezoneOffsetInMs', () => {
       withParameters({ BONUS_HAPPY_HOUR: '1#0;18;20;10' });
       // Device at 17:30, server one hour ahead.
-      GlobalConfig.timezoneOffsetInMs = 3600000;
+      setGlobalConfig({ timezoneOffsetInMs: 3600000 });
       expect(ParameterUtil.getBonusHappyHour(wednesdayAt(17, 30))).toBe(10);
-      GlobalConfig.timezoneOffsetInMs = -3600000;
+      setGlobalConfig({ timezoneOffsetInMs: -3600000 });
       expect(ParameterUtil.getBonusHappyHour(wednesdayAt(19, 30))).toBe(10);
       expect(ParameterUtil.getBonusHappyHour(wednesdayAt(21, 30))).toBe(0);
     });
 
     it('reads the weekday through timezoneOffsetInMs across midnight', () => {
       withParameters({ BONUS_HAPPY_HOUR: '1#4;0;1;20' });
-      GlobalConfig.timezoneOffsetInMs = 3600000;
+      setGlobalConfig({ timezoneOffsetInMs: 3600000 });
       expect(ParameterUtil.getBonusHappyHour(wednesdayAt(23, 30))).toBe(20);
     });
 
@@ -274,16 +279,16 @@ describe('ParameterUtil', () => {
       ['EGT@true:', { active: true, orderNumber: null }],
       ['EGT@true', { active: true, orderNumber: null }],
     ])('jackpot banner entry %s', (token, flags) => {
-      GlobalConfig.icParams = { jackpotsBannerConfiguration: `${token}#BONUS@true:1` };
+      setGlobalConfig({ icParams: { jackpotsBannerConfiguration: `${token}#BONUS@true:1` } });
       const banners = ParameterUtil.convertJackpotBannerOrderToken()!;
       expect(banners.get('EGT')).toEqual(flags);
       expect(banners.get('BONUS')).toEqual({ active: true, orderNumber: 1 });
     });
 
     it('jackpot banner order is null when missing or empty', () => {
-      GlobalConfig.icParams = { jackpotsBannerConfiguration: '' };
+      setGlobalConfig({ icParams: { jackpotsBannerConfiguration: '' } });
       expect(ParameterUtil.convertJackpotBannerOrderToken()).toBeNull();
-      GlobalConfig.icParams = {};
+      setGlobalConfig({ icParams: {} });
       expect(ParameterUtil.convertJackpotBannerOrderToken()).toBeNull();
     });
 

@@ -5,7 +5,8 @@ import { TranslateService } from '@ngx-translate/core';
 import { strToU8, zlibSync } from 'fflate';
 import { of, throwError } from 'rxjs';
 
-import { GlobalConfig, resetGlobalConfig } from './global-config';
+import { GlobalConfig } from './global-config';
+import { setGlobalConfig } from '@core/config/testing/global-config';
 import type { ParameterChange } from './parameter.model';
 import { ParametersService } from './parameters.service';
 import { provideBrowserDomainService } from './testing/provide-browser-domain';
@@ -44,17 +45,18 @@ describe('ParametersService', () => {
         },
       ],
     });
-    GlobalConfig.baseUrl = '';
-    GlobalConfig.properties = { context: 'uvot', instanceCode: 'qvors', defaultLanguage: 'sr' };
-    GlobalConfig.application = 'MOBILE';
-    GlobalConfig.parameterTypeMap = { '12': { name: 'BET_MAX_BROJ_UTAKMICA', type: 'I' } };
-    GlobalConfig.parameterValueMap = { BET_MAX_BROJ_UTAKMICA: { value: 20, level: 'GROUP' } };
+    setGlobalConfig({
+      baseUrl: '',
+      properties: { context: 'uvot', instanceCode: 'qvors', defaultLanguage: 'sr' },
+      application: 'MOBILE',
+      parameterTypeMap: { '12': { name: 'BET_MAX_BROJ_UTAKMICA', type: 'I' } },
+      parameterValueMap: { BET_MAX_BROJ_UTAKMICA: { value: 20, level: 'GROUP' } },
+    });
     service = TestBed.inject(ParametersService);
     http = TestBed.inject(HttpTestingController);
   });
   afterEach(() => {
     http.verify();
-    resetGlobalConfig();
   });
 
   describe('live changes', () => {
@@ -147,10 +149,12 @@ describe('ParametersService', () => {
 
   describe('updateIcParams', () => {
     it('asks for this instance and application and copies the properties over the answer', () => {
-      GlobalConfig.properties = {
-        ...GlobalConfig.properties,
-        applicationTypeOverrider: { icParams: 'DESKTOP' },
-      };
+      setGlobalConfig({
+        properties: {
+          ...GlobalConfig.properties,
+          applicationTypeOverrider: { icParams: 'DESKTOP' },
+        },
+      });
       service.updateIcParams();
       const request = http.expectOne((r) => r.url === '/uvot/iParameters.json');
       expect(request.request.params.get('instance_code')).toBe('qvors');
@@ -162,7 +166,7 @@ describe('ParametersService', () => {
 
     it('keeps the old ic-parameters after a failure', () => {
       const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-      GlobalConfig.icParams = { a: '1' };
+      setGlobalConfig({ icParams: { a: '1' } });
       service.updateIcParams();
       http.expectOne((r) => r.url === '/uvot/iParameters.json').error(new ProgressEvent('error'));
       error.mockRestore();
@@ -179,7 +183,7 @@ describe('ParametersService', () => {
     ])('B_VALUTA %s with %j (failing %s): %s', (code, known, fails, shown) => {
       translations = known;
       translateFails = fails;
-      GlobalConfig.parameterValueMap = { B_VALUTA: { value: code, level: 'ROOT' } };
+      setGlobalConfig({ parameterValueMap: { B_VALUTA: { value: code, level: 'ROOT' } } });
       service.setCcy();
       expect(GlobalConfig.ccyForDisplay).toBe(shown);
     });

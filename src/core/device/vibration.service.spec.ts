@@ -1,7 +1,7 @@
 import { provideHttpClient } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 
-import { GlobalConfig, resetGlobalConfig } from '@core/config/global-config';
+import { setGlobalConfig } from '@core/config/testing/global-config';
 import { USER_AGENTS, provideFakePlatform } from '@core/platform/testing/provide-fake-platform';
 import { KEY_VALUE_STORE_OPENER } from '@core/storage/key-value-store';
 import { FakeKeyValueStore } from '@core/storage/testing/fake-key-value-store';
@@ -14,8 +14,7 @@ describe('VibrationService', () => {
   let feedback: string[];
 
   function setUp(userAgent: string, editionSwitch = 'true'): VibrationService {
-    resetGlobalConfig();
-    GlobalConfig.icParams = { enableUvot2MdcVibration: editionSwitch };
+    setGlobalConfig({ icParams: { enableUvot2MdcVibration: editionSwitch } });
     store = new FakeKeyValueStore();
     feedback = [];
     TestBed.configureTestingModule({
@@ -35,8 +34,6 @@ describe('VibrationService', () => {
     });
     return TestBed.inject(VibrationService);
   }
-
-  afterEach(() => resetGlobalConfig());
 
   it.each([
     ['desktop browser, switch on', USER_AGENTS.desktop, 'true', false],

@@ -3,7 +3,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 
 import { DomainService } from '@core/config/domain.service';
-import { GlobalConfig } from '@core/config/global-config';
+import { setGlobalConfig } from '@core/config/testing/global-config';
 import { KEY_VALUE_STORE_OPENER } from '@core/storage/key-value-store';
 import { FakeKeyValueStore } from '@core/storage/testing/fake-key-value-store';
 
@@ -47,8 +47,10 @@ describe('FaceService', () => {
 
   beforeEach(() => {
     store = new FakeKeyValueStore();
-    GlobalConfig.application = 'MOBILE';
-    GlobalConfig.icParams = { uvot2FacePrimary: 'qvo-main', uvot2FaceSecondary: 'qvo2' };
+    setGlobalConfig({
+      application: 'MOBILE',
+      icParams: { uvot2FacePrimary: 'qvo-main', uvot2FaceSecondary: 'qvo2' },
+    });
     TestBed.configureTestingModule({
       providers: [
         provideHttpClient(),
@@ -63,13 +65,12 @@ describe('FaceService', () => {
   afterEach(() => {
     document.head.querySelectorAll('link').forEach((l) => l.remove());
     delete (window as { __faceRan?: boolean }).__faceRan;
-    GlobalConfig.icParams = null;
-    GlobalConfig.application = null;
+    setGlobalConfig({ icParams: null, application: null });
   });
 
   describe('skin update', () => {
     beforeEach(() => {
-      GlobalConfig.icParams = { uvot2FacePrimary: 'qvo', uvot2FaceSecondary: 'qvo2' };
+      setGlobalConfig({ icParams: { uvot2FacePrimary: 'qvo', uvot2FaceSecondary: 'qvo2' } });
     });
 
     it('adds only plain stylesheet names of the skin, without running the index page', async () => {
@@ -160,7 +161,7 @@ describe('FaceService', () => {
     });
 
     it('adds the nine favicon links of the client when asked to', async () => {
-      GlobalConfig.icParams = { uvot2FacePrimary: 'qvo-main', loadFaceLinkIcons: 'true' };
+      setGlobalConfig({ icParams: { uvot2FacePrimary: 'qvo-main', loadFaceLinkIcons: 'true' } });
       await create();
       const icons = Array.from(document.head.querySelectorAll<HTMLLinkElement>('link')).map((l) => [
         l.rel,

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 
-import { GlobalConfig } from '@core/config/global-config';
+import { setGlobalConfig } from '@core/config/testing/global-config';
 import { WINDOW } from '@core/platform/browser-globals';
 
 import { IframeListenerService } from './iframe-listener.service';
@@ -23,7 +23,7 @@ describe('IframeListenerService', () => {
   });
 
   afterEach(() => {
-    GlobalConfig.icParams = null;
+    setGlobalConfig({ icParams: null });
   });
 
   describe('origin allowlist', () => {
@@ -41,7 +41,7 @@ describe('IframeListenerService', () => {
       ['null', false],
       ['', false],
     ])('a message from %j passes: %s', (origin, passes) => {
-      GlobalConfig.icParams = { allowedMessageOrigins: allowed };
+      setGlobalConfig({ icParams: { allowedMessageOrigins: allowed } });
       const seen: IframeMessage[] = [];
       service.getIFrameObservable().subscribe((m) => seen.push(m));
       post(origin, { action: 'PlaceBet' });
@@ -53,7 +53,7 @@ describe('IframeListenerService', () => {
       ['empty', { allowedMessageOrigins: '' }],
       ['not loaded', null],
     ])('drops every message while the list is %s', (_case, params) => {
-      GlobalConfig.icParams = params;
+      setGlobalConfig({ icParams: params });
       const seen: IframeMessage[] = [];
       service.getIFrameObservable().subscribe((m) => seen.push(m));
       service.getBufferedIframeSubject().subscribe((m) => seen.push(m));
@@ -63,7 +63,7 @@ describe('IframeListenerService', () => {
     });
 
     it('takes the origin of the browser event a wrapper carries', () => {
-      GlobalConfig.icParams = { allowedMessageOrigins: 'https://games.example' };
+      setGlobalConfig({ icParams: { allowedMessageOrigins: 'https://games.example' } });
       const seen: IframeMessage[] = [];
       service.getIFrameObservable().subscribe((m) => seen.push(m));
       const wrapped = new MessageEvent('message', { origin: 'https://evil.example', data: 'a' });
@@ -75,7 +75,7 @@ describe('IframeListenerService', () => {
     });
 
     it('carries the sending window, so a handler can tell its own frame', () => {
-      GlobalConfig.icParams = { allowedMessageOrigins: 'https://games.example' };
+      setGlobalConfig({ icParams: { allowedMessageOrigins: 'https://games.example' } });
       const seen: IframeMessage[] = [];
       service.getIFrameObservable().subscribe((m) => seen.push(m));
       const sender = {};
@@ -89,7 +89,7 @@ describe('IframeListenerService', () => {
       const seen: unknown[] = [];
       service.getIFrameObservable().subscribe((m) => seen.push(m.message));
       post('https://games.example', 1);
-      GlobalConfig.icParams = { allowedMessageOrigins: 'https://games.example' };
+      setGlobalConfig({ icParams: { allowedMessageOrigins: 'https://games.example' } });
       post('https://games.example', 2);
       expect(seen).toEqual([2]);
     });
@@ -97,7 +97,7 @@ describe('IframeListenerService', () => {
 
   describe('buffered stream', () => {
     it('replays the last five accepted messages, oldest first, then follows', () => {
-      GlobalConfig.icParams = { allowedMessageOrigins: 'https://games.example' };
+      setGlobalConfig({ icParams: { allowedMessageOrigins: 'https://games.example' } });
       for (let i = 1; i <= 7; i++) {
         post('https://games.example', i);
         post('https://evil.example', -i);
@@ -110,7 +110,7 @@ describe('IframeListenerService', () => {
     });
 
     it('the plain stream replays nothing', () => {
-      GlobalConfig.icParams = { allowedMessageOrigins: 'https://games.example' };
+      setGlobalConfig({ icParams: { allowedMessageOrigins: 'https://games.example' } });
       post('https://games.example', 1);
       const seen: unknown[] = [];
       service.getIFrameObservable().subscribe((m) => seen.push(m.message));

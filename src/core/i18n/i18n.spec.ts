@@ -8,7 +8,8 @@ import {
 } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 
-import { GlobalConfig, resetGlobalConfig } from '@core/config/global-config';
+import { GlobalConfig } from '@core/config/global-config';
+import { setGlobalConfig } from '@core/config/testing/global-config';
 import { provideFakePlatform } from '@core/platform/testing/provide-fake-platform';
 
 import { LanguageService } from './language.service';
@@ -26,9 +27,10 @@ describe('translations and languages', () => {
   let backend: HttpTestingController;
 
   beforeEach(() => {
-    resetGlobalConfig();
-    GlobalConfig.baseUrl = '';
-    GlobalConfig.properties = { context: 'uvot', context_uvot2: 'restapi', instanceCode: 'qvors' };
+    setGlobalConfig({
+      baseUrl: '',
+      properties: { context: 'uvot', context_uvot2: 'restapi', instanceCode: 'qvors' },
+    });
     TestBed.configureTestingModule({
       providers: [
         provideHttpClient(),
@@ -39,8 +41,6 @@ describe('translations and languages', () => {
     });
     backend = TestBed.inject(HttpTestingController);
   });
-
-  afterEach(() => resetGlobalConfig());
 
   describe('translation files', () => {
     it('loads the edition file and falls back to the default language, then to the key', async () => {
@@ -60,7 +60,9 @@ describe('translations and languages', () => {
     });
 
     it('takes the translation edition over the instance code', () => {
-      GlobalConfig.properties = { ...GlobalConfig.properties, translateInstanceCode: 'tavenRS' };
+      setGlobalConfig({
+        properties: { ...GlobalConfig.properties, translateInstanceCode: 'tavenRS' },
+      });
       TestBed.inject(TranslateService)
         .use('sr')
         .subscribe({ error: () => undefined });

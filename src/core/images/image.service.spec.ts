@@ -3,7 +3,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { DOCUMENT } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
-import { GlobalConfig, resetGlobalConfig } from '@core/config/global-config';
+import { setGlobalConfig } from '@core/config/testing/global-config';
 import { provideBrowserDomainService } from '@core/config/testing/provide-browser-domain';
 
 import type { ImageRequest, ImageSet, LeftBannerGroup, RightBannerGroup } from './image.model';
@@ -25,8 +25,10 @@ describe('ImageService', () => {
     icParams: Record<string, string> = {},
     properties: Record<string, string> = {},
   ) => {
-    GlobalConfig.properties = { context: 'uvot', instanceCode: 'qvors', ...properties };
-    GlobalConfig.icParams = { coreDesign: 'qvo', ...icParams };
+    setGlobalConfig({
+      properties: { context: 'uvot', instanceCode: 'qvors', ...properties },
+      icParams: { coreDesign: 'qvo', ...icParams },
+    });
     service = TestBed.inject(ImageService);
     http = TestBed.inject(HttpTestingController);
   };
@@ -38,7 +40,6 @@ describe('ImageService', () => {
   });
   afterEach(() => {
     http?.verify();
-    resetGlobalConfig();
   });
 
   const bulk = () => http.expectOne((req) => req.url === '/uvot/async/allImages.json');

@@ -6,7 +6,7 @@ import { Subject, of, throwError } from 'rxjs';
 import type { NotificationFrame } from '@core/channel/channel-frame';
 import { WebsocketService } from '@core/channel/websocket.service';
 import { DomainService, createDomainService } from '@core/config/domain.service';
-import { GlobalConfig, resetGlobalConfig } from '@core/config/global-config';
+import { setGlobalConfig } from '@core/config/testing/global-config';
 import { KEY_VALUE_STORE_OPENER } from '@core/storage/key-value-store';
 import { FakeKeyValueStore } from '@core/storage/testing/fake-key-value-store';
 import type { ToastMessage } from '@core/toast/toast.model';
@@ -55,8 +55,7 @@ describe('NotificationService', () => {
     store = new FakeKeyValueStore();
     user = { uuid: 'u1', username: 'demo', firstDepositDate: '2020-01-01T00:00:00Z' };
     hooks = new TestHooks();
-    GlobalConfig.baseUrl = '';
-    GlobalConfig.properties = { context: 'uvot', context_uvot2: 'restapi' };
+    setGlobalConfig({ baseUrl: '', properties: { context: 'uvot', context_uvot2: 'restapi' } });
     TestBed.configureTestingModule({
       providers: [
         provideHttpClient(),
@@ -99,7 +98,6 @@ describe('NotificationService', () => {
 
   afterEach(() => {
     http.verify();
-    resetGlobalConfig();
   });
 
   it('decodes each live notification once and publishes it; an undecodable body is dropped', async () => {
@@ -385,7 +383,7 @@ describe('NotificationService', () => {
   });
 
   describe('cash deposits', () => {
-    beforeEach(() => (GlobalConfig.ccyForDisplay = 'RSD'));
+    beforeEach(() => setGlobalConfig({ ccyForDisplay: 'RSD' }));
 
     function deposit(depositAccount = 'ASOFT'): void {
       messages.next(

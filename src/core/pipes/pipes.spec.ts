@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 
-import { GlobalConfig, resetGlobalConfig } from '../config/global-config';
+import { setGlobalConfig } from '@core/config/testing/global-config';
 import { bankAccountFormat } from './bank-account-format';
 import { CurrencyFormatPipe } from './currency-format.pipe';
 import { currencyFormat } from './currency-format';
@@ -14,17 +14,18 @@ import { UrlPipe } from './url.pipe';
 import { urlSlug } from './url-slug';
 
 function setParameters(values: Record<string, string>): void {
-  GlobalConfig.parameterValueMap = Object.fromEntries(
-    Object.entries(values).map(([name, value]) => [name, { value, level: 'ROOT' }]),
-  );
+  setGlobalConfig({
+    parameterValueMap: Object.fromEntries(
+      Object.entries(values).map(([name, value]) => [name, { value, level: 'ROOT' }]),
+    ),
+  });
 }
 
 describe('formatting', () => {
   beforeEach(() => {
-    GlobalConfig.ccyForDisplay = 'RSD';
+    setGlobalConfig({ ccyForDisplay: 'RSD' });
     setParameters({});
   });
-  afterEach(() => resetGlobalConfig());
 
   describe('currencyFormat', () => {
     it.each([
@@ -51,7 +52,7 @@ describe('formatting', () => {
       ['KM', 'EUR', '5.00 KM'],
       [null, null, '5.00'],
     ])('display currency %s, B_VALUTA %s -> %s', (display, code, text) => {
-      GlobalConfig.ccyForDisplay = display;
+      setGlobalConfig({ ccyForDisplay: display });
       setParameters(code === null ? {} : { B_VALUTA: code });
       expect(currencyFormat(5)).toBe(text);
     });
@@ -100,7 +101,9 @@ describe('formatting', () => {
     }
 
     it('groups every kind of number text as the rule says', () => {
-      const numbers = [0, 7, -7, 12.5, 999.995, -1000, 123456.789, -9876543.21, 1e15, 1e21, -2.5e22];
+      const numbers = [
+        0, 7, -7, 12.5, 999.995, -1000, 123456.789, -9876543.21, 1e15, 1e21, -2.5e22,
+      ];
       const decimalSeparators = ['.', ',', '', ' dec ', '7'];
       for (const value of numbers) {
         for (const decimals of [0, 1, 3]) {
@@ -233,7 +236,7 @@ describe('formatting', () => {
     });
 
     it('leaves the account unchanged when dashes are switched off', () => {
-      GlobalConfig.icParams = { bankAccountShowDashes: 'false' };
+      setGlobalConfig({ icParams: { bankAccountShowDashes: 'false' } });
       expect(bankAccountFormat('160000000012345678')).toBe('160000000012345678');
     });
   });

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
-import { GlobalConfig, resetGlobalConfig } from '../config/global-config';
+import { setGlobalConfig } from '@core/config/testing/global-config';
 import { PIPES } from './pipes';
 
 @Component({
@@ -16,14 +16,14 @@ import { PIPES } from './pipes';
 class TemplateComponent {}
 
 describe('PIPES in a template', () => {
-  afterEach(() => resetGlobalConfig());
-
   it('formats through the configured separators and currency', () => {
-    GlobalConfig.ccyForDisplay = 'KM';
-    GlobalConfig.parameterValueMap = {
-      B_CURRENCY_DECIMAL_SEPARATOR: { value: ',', level: 'ROOT' },
-      B_CURRENCY_GROUP_SEPARATOR: { value: '.', level: 'ROOT' },
-    };
+    setGlobalConfig({
+      ccyForDisplay: 'KM',
+      parameterValueMap: {
+        B_CURRENCY_DECIMAL_SEPARATOR: { value: ',', level: 'ROOT' },
+        B_CURRENCY_GROUP_SEPARATOR: { value: '.', level: 'ROOT' },
+      },
+    });
     const fixture = TestBed.createComponent(TemplateComponent);
     fixture.detectChanges();
     expect(fixture.nativeElement.textContent).toBe(

@@ -2,7 +2,7 @@ import { DOCUMENT } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { TranslateService } from '@ngx-translate/core';
 
-import { GlobalConfig, resetGlobalConfig } from '../config/global-config';
+import { setGlobalConfig } from '@core/config/testing/global-config';
 import { FakeWindow } from '../view-type/testing/fake-window';
 import { WINDOW } from './browser-globals';
 import {
@@ -26,8 +26,6 @@ function setUp(options: FakePlatformOptions) {
 }
 
 describe('UtilsService', () => {
-  afterEach(() => resetGlobalConfig());
-
   describe('platform tests', () => {
     it.each([
       // name, runtime, ui names, user agent, iOS, Android, PWA, desktop, mobile browser, native
@@ -125,14 +123,16 @@ describe('UtilsService', () => {
       ['MOBILE', 'web', 'M'],
     ])('application %s in %s: %s', (application, runtime, type) => {
       const utils = setUp({ runtime });
-      GlobalConfig.application = application;
+      setGlobalConfig({ application });
       expect(utils.getDeviceType()).toBe(type);
     });
 
     it('follows applicationTypeOverrider for images', () => {
       const utils = setUp({});
-      GlobalConfig.application = 'MOBILE';
-      GlobalConfig.properties = { applicationTypeOverrider: { images: 'DESKTOP' } };
+      setGlobalConfig({
+        application: 'MOBILE',
+        properties: { applicationTypeOverrider: { images: 'DESKTOP' } },
+      });
       expect(utils.getDeviceType()).toBe('D');
     });
   });

@@ -6,7 +6,7 @@ import {
 } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 
-import { GlobalConfig, resetGlobalConfig } from '@core/config/global-config';
+import { setGlobalConfig } from '@core/config/testing/global-config';
 import { provideBrowserDomainService } from '@core/config/testing/provide-browser-domain';
 
 import { UserPreferencesService, type UserPreferences } from './user-preferences.service';
@@ -17,7 +17,7 @@ describe('UserPreferencesService', () => {
   let seen: (UserPreferences | null)[];
 
   beforeEach(() => {
-    GlobalConfig.properties = { context: 'uvot' };
+    setGlobalConfig({ properties: { context: 'uvot' } });
     TestBed.configureTestingModule({
       providers: [provideHttpClient(), provideHttpClientTesting(), provideBrowserDomainService()],
     });
@@ -29,7 +29,6 @@ describe('UserPreferencesService', () => {
   });
   afterEach(() => {
     http.verify();
-    resetGlobalConfig();
     vi.restoreAllMocks();
   });
 

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { TranslateService } from '@ngx-translate/core';
 import { of } from 'rxjs';
 
-import { GlobalConfig, resetGlobalConfig } from '@core/config/global-config';
+import { setGlobalConfig } from '@core/config/testing/global-config';
 import { LOCAL_STORAGE, MemoryWebStorage } from '@core/storage/web-storage';
 
 import { SiteInfoMessageService } from './site-info-message.service';
@@ -43,7 +43,6 @@ describe('SiteInfoMessageService', () => {
   });
   afterEach(() => {
     vi.useRealTimers();
-    resetGlobalConfig();
   });
 
   it('publishes the banner text at init; a missing text publishes an empty one', () => {
@@ -100,7 +99,7 @@ describe('SiteInfoMessageService', () => {
     });
 
     it('takes infoMessageTtl as the end time itself', () => {
-      GlobalConfig.icParams = { infoMessageTtl: String(Date.now() + 5000) };
+      setGlobalConfig({ icParams: { infoMessageTtl: String(Date.now() + 5000) } });
       start().closeMessage('x');
       expect(JSON.parse(storage.getItem('info-message-closed')!).ttl).toBe(Date.now() + 5000);
     });

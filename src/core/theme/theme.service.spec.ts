@@ -1,7 +1,7 @@
 import { DOCUMENT } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
-import { GlobalConfig, resetGlobalConfig } from '@core/config/global-config';
+import { setGlobalConfig } from '@core/config/testing/global-config';
 import { WINDOW } from '@core/platform/browser-globals';
 import { LOCAL_STORAGE, MemoryWebStorage } from '@core/storage/web-storage';
 
@@ -52,7 +52,7 @@ describe('ThemeService', () => {
 
   /** A fresh service over the same storage on a fresh page: a restart of the application. */
   const start = (themeConfig: string | null, bodyClass = ''): ThemeService => {
-    GlobalConfig.icParams = themeConfig === null ? {} : { theme_config: themeConfig };
+    setGlobalConfig({ icParams: themeConfig === null ? {} : { theme_config: themeConfig } });
     TestBed.resetTestingModule();
     TestBed.configureTestingModule({
       providers: [
@@ -73,7 +73,6 @@ describe('ThemeService', () => {
   });
   afterEach(() => {
     TestBed.inject(DOCUMENT).body.className = '';
-    resetGlobalConfig();
   });
 
   it('starts on theme 0 and shows it on the body', () => {

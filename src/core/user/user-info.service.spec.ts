@@ -2,7 +2,8 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 
-import { GlobalConfig, resetGlobalConfig } from '@core/config/global-config';
+import { GlobalConfig } from '@core/config/global-config';
+import { setGlobalConfig } from '@core/config/testing/global-config';
 import { provideFakePlatform } from '@core/platform/testing/provide-fake-platform';
 import { KEY_VALUE_STORE_OPENER } from '@core/storage/key-value-store';
 import { FakeKeyValueStore } from '@core/storage/testing/fake-key-value-store';
@@ -21,9 +22,7 @@ describe('UserInfoService', () => {
   let published: (UserInfo | null)[];
 
   beforeEach(() => {
-    resetGlobalConfig();
-    GlobalConfig.baseUrl = '';
-    GlobalConfig.properties = { context: 'uvot' };
+    setGlobalConfig({ baseUrl: '', properties: { context: 'uvot' } });
     store = new FakeKeyValueStore();
     TestBed.configureTestingModule({
       providers: [
@@ -38,8 +37,6 @@ describe('UserInfoService', () => {
     published = [];
     service.getUSerInfoSubs().subscribe((record) => published.push(record));
   });
-
-  afterEach(() => resetGlobalConfig());
 
   describe('registration queries', () => {
     it.each<[string, unknown, boolean, boolean, number | null | undefined]>([
@@ -87,7 +84,7 @@ describe('UserInfoService', () => {
     });
 
     it('saves a null reply as it comes, keeping the home page choice', async () => {
-      GlobalConfig.homePageConfig = 'kept';
+      setGlobalConfig({ homePageConfig: 'kept' });
       await store.set('iuser-info', { uuid: 'u1' });
       service.pollAndSaveIUserInfo(true);
       backend.expectOne('/uvot/profile/iUserInfo.json').flush(null);

@@ -3,7 +3,7 @@ import { NavigationEnd, type Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 import { Subject } from 'rxjs';
 
-import { GlobalConfig, resetGlobalConfig } from '../config/global-config';
+import { setGlobalConfig } from '@core/config/testing/global-config';
 import { WINDOW } from '../platform/browser-globals';
 import { LOCAL_STORAGE } from '../storage/web-storage';
 import { BrowserCaches } from './platform/browser-caches';
@@ -74,8 +74,6 @@ describe('UpdateNoticeChecker', () => {
   function navigate(url: string): void {
     events.next(new NavigationEnd(1, url, url));
   }
-
-  afterEach(() => resetGlobalConfig());
 
   it('counts notices closer than a second once', () => {
     const service = checker();
@@ -158,7 +156,7 @@ describe('UpdateNoticeChecker', () => {
       const service = checker();
       const versions: string[] = [];
       service.onVersionChanged().subscribe((version) => versions.push(version));
-      GlobalConfig.properties = { version: '21.6.4' };
+      setGlobalConfig({ properties: { version: '21.6.4' } });
       service.cmpVersionsAndInvalidateCacheIfNeeded();
       service.cmpVersionsAndInvalidateCacheIfNeeded();
       expect([caches.cacheDeletions, caches.unregistrations, versions]).toEqual([1, 1, ['21.6.4']]);
@@ -168,7 +166,7 @@ describe('UpdateNoticeChecker', () => {
     it('does nothing when the stored version is the server one', () => {
       const service = checker();
       storage.set('_currentAppVersion', '21.6.3');
-      GlobalConfig.properties = { version: '21.6.3' };
+      setGlobalConfig({ properties: { version: '21.6.3' } });
       service.cmpVersionsAndInvalidateCacheIfNeeded();
       expect(caches.cacheDeletions).toBe(0);
     });

@@ -8,7 +8,7 @@ import {
 import { TestBed } from '@angular/core/testing';
 import { Subject, firstValueFrom } from 'rxjs';
 
-import { GlobalConfig, resetGlobalConfig } from '../config/global-config';
+import { setGlobalConfig } from '@core/config/testing/global-config';
 import { WINDOW } from '../platform/browser-globals';
 import { ViewTypeComponent } from './view-type.component';
 import { ViewTypeSwitchComponent } from './view-type-switch.component';
@@ -56,7 +56,6 @@ describe('view type building blocks', () => {
     window = new FakeWindow();
     TestBed.configureTestingModule({ providers: [{ provide: WINDOW, useValue: window }] });
   });
-  afterEach(() => resetGlobalConfig());
 
   describe('ViewTypeSwitchComponent', () => {
     it('shows the mobile variant at once and swaps it for the desktop one past the threshold', async () => {
@@ -100,7 +99,7 @@ describe('view type building blocks', () => {
     const scrollStyle = '::-webkit-scrollbar { width: 4px; }';
 
     beforeEach(() => {
-      GlobalConfig.scrollCustomStyle = scrollStyle;
+      setGlobalConfig({ scrollCustomStyle: scrollStyle });
       vi.useFakeTimers();
     });
     afterEach(() => vi.useRealTimers());
@@ -110,7 +109,8 @@ describe('view type building blocks', () => {
     function styles(fixture: { nativeElement: HTMLElement }): number {
       const root = fixture.nativeElement.querySelector('ion-content')?.shadowRoot;
       if (!root) return -1;
-      return [...root.querySelectorAll('style')].filter((s) => s.textContent === scrollStyle).length;
+      return [...root.querySelectorAll('style')].filter((s) => s.textContent === scrollStyle)
+        .length;
     }
 
     function ensureShadowRoot(content: HTMLElement): void {

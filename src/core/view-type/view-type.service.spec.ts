@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 
-import { GlobalConfig, resetGlobalConfig } from '../config/global-config';
+import { GlobalConfig } from '../config/global-config';
+import { setGlobalConfig } from '@core/config/testing/global-config';
 import { WINDOW } from '../platform/browser-globals';
 import { ViewTypeService } from './view-type.service';
 import type { ViewType } from './view-type.model';
@@ -12,7 +13,7 @@ describe('ViewTypeService', () => {
 
   function start(width: number, properties: Record<string, unknown> | null = {}): void {
     window.innerWidth = width;
-    GlobalConfig.properties = properties as typeof GlobalConfig.properties;
+    setGlobalConfig({ properties: properties as typeof GlobalConfig.properties });
     service.init();
   }
 
@@ -21,7 +22,6 @@ describe('ViewTypeService', () => {
     TestBed.configureTestingModule({ providers: [{ provide: WINDOW, useValue: window }] });
     service = TestBed.inject(ViewTypeService);
   });
-  afterEach(() => resetGlobalConfig());
 
   describe('threshold', () => {
     it.each([
@@ -87,7 +87,7 @@ describe('ViewTypeService', () => {
   describe('getViewTypeValueForFeature', () => {
     it('keeps the start value when the window later crosses the threshold', () => {
       start(1300);
-      GlobalConfig.application = service.getViewTypeValue();
+      setGlobalConfig({ application: service.getViewTypeValue() });
       window.resizeTo(1700);
       expect(service.getViewTypeValue()).toBe('DESKTOP');
       expect(service.getViewTypeValueForFeature('images')).toBe('MOBILE');
@@ -95,7 +95,7 @@ describe('ViewTypeService', () => {
 
     it('follows applicationTypeOverrider for the pinned feature only', () => {
       start(1700, { applicationTypeOverrider: { lobby: 'MOBILE', toolbar: '' } });
-      GlobalConfig.application = 'DESKTOP';
+      setGlobalConfig({ application: 'DESKTOP' });
       expect(service.getViewTypeValueForFeature('lobby')).toBe('MOBILE');
       expect(service.getViewTypeValueForFeature('toolbar')).toBe('DESKTOP');
       expect(service.getViewTypeValueForFeature('icParams')).toBe('DESKTOP');

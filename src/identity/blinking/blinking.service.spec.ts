@@ -3,7 +3,8 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 
 import { DomainService } from '@core/config/domain.service';
-import { GlobalConfig, resetGlobalConfig } from '@core/config/global-config';
+import { GlobalConfig } from '@core/config/global-config';
+import { setGlobalConfig } from '@core/config/testing/global-config';
 import type { UserInfo } from '@core/user/user-info.model';
 import { UserInfoService } from '@core/user/user-info.service';
 
@@ -14,7 +15,6 @@ describe('BlinkingService', () => {
   let service: BlinkingService;
 
   beforeEach(() => {
-    resetGlobalConfig();
     stored = null;
     TestBed.configureTestingModule({
       providers: [
@@ -27,8 +27,6 @@ describe('BlinkingService', () => {
     service = TestBed.inject(BlinkingService);
   });
 
-  afterEach(() => resetGlobalConfig());
-
   // Any non-empty text counts as on, "false" included: the switch rule of typed parameters.
   it.each<[unknown, boolean]>([
     [true, true],
@@ -39,14 +37,14 @@ describe('BlinkingService', () => {
     [0, false],
     [undefined, false],
   ])('a switch holding %j is on: %s', (value, on) => {
-    GlobalConfig.parameterValueMap = (
-      value === undefined
+    setGlobalConfig({
+      parameterValueMap: (value === undefined
         ? {}
         : {
             BLINKING_ENABLE: { value, level: 'ROOT' },
             BLINKING_VERIFICATION_ENABLE: { value, level: 'ROOT' },
-          }
-    ) as typeof GlobalConfig.parameterValueMap;
+          }) as typeof GlobalConfig.parameterValueMap,
+    });
     expect(service.isBlinkingEnabled()).toBe(on);
     expect(service.isBlinkingVerificationEnabled()).toBe(on);
   });

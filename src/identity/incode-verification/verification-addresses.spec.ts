@@ -1,10 +1,8 @@
-import { GlobalConfig, resetGlobalConfig } from '@core/config/global-config';
+import { setGlobalConfig } from '@core/config/testing/global-config';
 
 import { mobileVerificationAddress, onboardingReturnAddress } from './verification-addresses';
 
 describe('verification addresses', () => {
-  afterEach(() => resetGlobalConfig());
-
   it.each<[string, Record<string, string>, string | null, string | null, string]>([
     [
       'a user, under the base path',
@@ -29,16 +27,18 @@ describe('verification addresses', () => {
       'https://m.test/v?token=t&utkn=u',
     ],
   ])('the QR address of %s', (_case, properties, token, utkn, address) => {
-    GlobalConfig.properties = properties;
+    setGlobalConfig({ properties });
     expect(
       mobileVerificationAddress('https://app.test', 'sr/incode-verification', token, utkn),
     ).toBe(address);
   });
 
   it('the vendor return address never carries the session', () => {
-    GlobalConfig.properties = {
-      'incode.finishedVerificationMobileReturnUrl': 'https://app.test/done',
-    };
+    setGlobalConfig({
+      properties: {
+        'incode.finishedVerificationMobileReturnUrl': 'https://app.test/done',
+      },
+    });
     expect(onboardingReturnAddress()).toBe('https://app.test/done');
   });
 });

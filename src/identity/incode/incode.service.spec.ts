@@ -5,7 +5,8 @@ import { TranslateService } from '@ngx-translate/core';
 
 import { CacheRegistrationService } from '@core/cache/cache-registration.service';
 import { DomainService } from '@core/config/domain.service';
-import { GlobalConfig, resetGlobalConfig } from '@core/config/global-config';
+import { GlobalConfig } from '@core/config/global-config';
+import { setGlobalConfig } from '@core/config/testing/global-config';
 import { UserInfoService } from '@core/user/user-info.service';
 
 import { IncodeService } from './incode.service';
@@ -22,13 +23,14 @@ describe('IncodeService switches', () => {
   let service: IncodeService;
 
   function parameters(values: Record<string, unknown>): void {
-    GlobalConfig.parameterValueMap = Object.fromEntries(
-      Object.entries(values).map(([name, value]) => [name, { value, level: 'ROOT' }]),
-    ) as typeof GlobalConfig.parameterValueMap;
+    setGlobalConfig({
+      parameterValueMap: Object.fromEntries(
+        Object.entries(values).map(([name, value]) => [name, { value, level: 'ROOT' }]),
+      ) as typeof GlobalConfig.parameterValueMap,
+    });
   }
 
   beforeEach(() => {
-    resetGlobalConfig();
     TestBed.configureTestingModule({
       providers: [
         provideHttpClient(),
@@ -39,8 +41,6 @@ describe('IncodeService switches', () => {
     });
     service = TestBed.inject(IncodeService);
   });
-
-  afterEach(() => resetGlobalConfig());
 
   it.each<[unknown, boolean]>([
     [true, true],
@@ -59,7 +59,7 @@ describe('IncodeService switches', () => {
     ['no API address', { ...VENDOR, 'incode.apiUrl': '' }, true, false],
     ['no key', { 'incode.scriptUrl': 'https://s', 'incode.apiUrl': 'https://a' }, true, false],
   ])('isIncodeLoginEnabled with %s', (_case, ic, face, on) => {
-    GlobalConfig.icParams = ic;
+    setGlobalConfig({ icParams: ic });
     parameters({ UVOT_ENABLE_INCODE_FACE_LOGIN: face });
     expect(service.isIncodeLoginEnabled()).toBe(on);
   });
@@ -73,7 +73,6 @@ describe('IncodeService with the back end', () => {
   let sdk: FakeIncodeSdk;
 
   beforeEach(() => {
-    resetGlobalConfig();
     polls = [];
     sdk = new FakeIncodeSdk();
     TestBed.configureTestingModule({
@@ -99,7 +98,6 @@ describe('IncodeService with the back end', () => {
 
   afterEach(() => {
     http.verify();
-    resetGlobalConfig();
   });
 
   let lang = 'sr';
@@ -230,7 +228,7 @@ describe('IncodeService with the back end', () => {
   });
 
   it('creates the vendor instance once, in Serbian, and waits for its warm-up', async () => {
-    GlobalConfig.icParams = { 'incode.apiKey': 'key', 'incode.apiUrl': 'https://api.test' };
+    setGlobalConfig({ icParams: { 'incode.apiKey': 'key', 'incode.apiUrl': 'https://api.test' } });
     let first = false;
     const ready = service.prepareIncodeInstance().then((value) => (first = value === 0));
     await expect(service.prepareIncodeInstance()).resolves.toBe(0);

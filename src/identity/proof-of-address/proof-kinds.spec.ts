@@ -1,14 +1,12 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import type { TranslateService } from '@ngx-translate/core';
 
-import { GlobalConfig, resetGlobalConfig } from '@core/config/global-config';
+import { setGlobalConfig } from '@core/config/testing/global-config';
 
 import { proofStartErrorMessage } from './proof-of-address.component';
 import { fillCompanyName, proofDocumentTypes } from './proof-kinds';
 
 describe('proof kinds', () => {
-  afterEach(() => resetGlobalConfig());
-
   it.each<[string, string | null, string]>([
     ['{{companyName}} asks', 'Quelvo', 'quelvo asks'],
     ['{{companyName}} and {{companyName}}', 'QV', 'qv and qv'],
@@ -19,10 +17,12 @@ describe('proof kinds', () => {
   });
 
   it('each kind reads its own document list, in order', () => {
-    GlobalConfig.icParams = {
-      'incode.poaEnabledDocuments': 'UTILITY_BILL#BANK_STATEMENT',
-      'incode.pobaEnabledDocuments': 'BANK_CARD',
-    };
+    setGlobalConfig({
+      icParams: {
+        'incode.poaEnabledDocuments': 'UTILITY_BILL#BANK_STATEMENT',
+        'incode.pobaEnabledDocuments': 'BANK_CARD',
+      },
+    });
     expect(proofDocumentTypes('proof-of-address')).toEqual(['UTILITY_BILL', 'BANK_STATEMENT']);
     expect(proofDocumentTypes('proof-of-bank-account')).toEqual(['BANK_CARD']);
   });

@@ -5,7 +5,7 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, Subject, of, throwError, type Observable } from 'rxjs';
 
 import { NavService } from '@app/navigation/nav.service';
-import { GlobalConfig } from '@core/config/global-config';
+import { setGlobalConfig } from '@core/config/testing/global-config';
 import { ViewTypeService } from '@core/view-type/view-type.service';
 import { CategoriesService } from '@offer/categories/categories.service';
 import type {
@@ -32,7 +32,7 @@ describe('category components', () => {
   let selectedDay: BehaviorSubject<string>;
 
   beforeEach(() => {
-    GlobalConfig.parameterValueMap = { BOOK_ANNEX_CODE: { value: 'A1', level: 'ROOT' } };
+    setGlobalConfig({ parameterValueMap: { BOOK_ANNEX_CODE: { value: 'A1', level: 'ROOT' } } });
     filterReply = () => of({ inNextHoursList: [3, 12], forDayList: ['28.12.'] });
     sportsReply = () => of({ categories: [] });
     sportFavorites = new Set();

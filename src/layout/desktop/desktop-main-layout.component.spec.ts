@@ -1,7 +1,7 @@
 import { CUSTOM_ELEMENTS_SCHEMA, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
-import { GlobalConfig } from '@core/config/global-config';
+import { setGlobalConfig } from '@core/config/testing/global-config';
 
 import { DesktopMainLayoutComponent } from './desktop-main-layout.component';
 import { DesktopShellState } from './desktop-shell-state';
@@ -10,7 +10,7 @@ describe('DesktopMainLayoutComponent right column', () => {
   const goToSinotSlot = vi.fn();
 
   function rightColumn(showLandingPage: string | undefined): string[] {
-    GlobalConfig.icParams = showLandingPage === undefined ? {} : { showLandingPage };
+    setGlobalConfig({ icParams: showLandingPage === undefined ? {} : { showLandingPage } });
     const none = signal(null);
     TestBed.overrideComponent(DesktopMainLayoutComponent, {
       set: {
@@ -40,7 +40,7 @@ describe('DesktopMainLayoutComponent right column', () => {
   }
 
   afterEach(() => {
-    GlobalConfig.icParams = null;
+    setGlobalConfig({ icParams: null });
   });
 
   it.each([

@@ -4,7 +4,7 @@ import { BehaviorSubject, ReplaySubject } from 'rxjs';
 
 import { AppNavigationRoutes } from '@app/routing/navigation-routes';
 import { ProviderService } from '@casino/providers/provider.service';
-import { GlobalConfig } from '@core/config/global-config';
+import { setGlobalConfig } from '@core/config/testing/global-config';
 import type { ImageSet, LeftBannerGroup } from '@core/images/image.model';
 import { ImageService } from '@core/images/image.service';
 import { WidgetsService } from '@layout/widgets/widgets.service';
@@ -30,8 +30,7 @@ describe('DesktopShellState', () => {
     navigateForward = vi.fn(() => Promise.resolve(true));
     left = new ReplaySubject(1);
     ticketBanner = new BehaviorSubject<string | null>(null);
-    GlobalConfig.icParams = { provider3: 'NS7' };
-    GlobalConfig.properties = {};
+    setGlobalConfig({ icParams: { provider3: 'NS7' }, properties: {} });
     AppNavigationRoutes.EASIT_SLOT = 'sr/spoljni/easit-slot';
     AppNavigationRoutes.SINOT_SLOT = 'sr/spoljni/sinot-slot';
     const none = () => new BehaviorSubject(null);
@@ -63,8 +62,7 @@ describe('DesktopShellState', () => {
 
   afterEach(() => {
     Object.assign(AppNavigationRoutes, routes);
-    GlobalConfig.icParams = null;
-    GlobalConfig.properties = null;
+    setGlobalConfig({ icParams: null, properties: null });
   });
 
   describe('goToSinotSlot', () => {
@@ -78,7 +76,7 @@ describe('DesktopShellState', () => {
         '/sr/spoljni/sinot-slot',
       ],
     ])('%s opens %s', (_case, preferEasit, properties, path) => {
-      GlobalConfig.properties = properties;
+      setGlobalConfig({ properties });
       create().goToSinotSlot(preferEasit);
       expect(navigateForward).toHaveBeenCalledWith(path);
     });
@@ -88,7 +86,7 @@ describe('DesktopShellState', () => {
       ['missing', {}],
       ['empty', { provider3: '' }],
     ])('does nothing while "provider3" is %s', (_case, ic) => {
-      GlobalConfig.icParams = ic;
+      setGlobalConfig({ icParams: ic });
       create().goToSinotSlot(true);
       expect(navigateForward).not.toHaveBeenCalled();
     });

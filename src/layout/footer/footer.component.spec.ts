@@ -8,6 +8,7 @@ import { BehaviorSubject, ReplaySubject, of, throwError, type Observable } from 
 
 import { InitializerService } from '@app/startup/initializer.service';
 import { GlobalConfig, type IcParams } from '@core/config/global-config';
+import { setGlobalConfig } from '@core/config/testing/global-config';
 import { InAppBrowserService } from '@core/device/in-app-browser.service';
 import { LanguageService } from '@core/i18n/language.service';
 import { LocaleStateService } from '@core/i18n/locale-state.service';
@@ -45,10 +46,12 @@ describe('FooterComponent', () => {
   );
 
   function configure(icParams: IcParams, parameters: Record<string, boolean | string> = {}): void {
-    GlobalConfig.icParams = icParams;
-    GlobalConfig.parameterValueMap = Object.fromEntries(
-      Object.entries(parameters).map(([name, value]) => [name, { value, level: 'ROOT' }]),
-    );
+    setGlobalConfig({
+      icParams,
+      parameterValueMap: Object.fromEntries(
+        Object.entries(parameters).map(([name, value]) => [name, { value, level: 'ROOT' }]),
+      ),
+    });
   }
 
   beforeEach(() => {
@@ -61,7 +64,7 @@ describe('FooterComponent', () => {
     storage = new Map();
     calls = [];
     vi.clearAllMocks();
-    GlobalConfig.properties = { instanceCode: 'qvors' };
+    setGlobalConfig({ properties: { instanceCode: 'qvors' } });
     configure({});
     const log =
       (name: string) =>

@@ -10,7 +10,7 @@ import { ToolbarService } from '@app/toolbar/toolbar.service';
 import type { CasinoGame } from '@casino/lobby/lobby.model';
 import { LobbyService } from '@casino/lobby/lobby.service';
 import { ProviderService } from '@casino/providers/provider.service';
-import { GlobalConfig } from '@core/config/global-config';
+import { setGlobalConfig } from '@core/config/testing/global-config';
 import { InAppBrowserService } from '@core/device/in-app-browser.service';
 import { ImageService } from '@core/images/image.service';
 import { KeroService } from '@live/kero/kero.service';
@@ -30,12 +30,14 @@ describe('ScrollToolbarComponent', () => {
   };
 
   beforeEach(() => {
-    GlobalConfig.properties = {};
-    GlobalConfig.icParams = {
-      promoLink: 'https://promo.example/page',
-      goToOldSiteButton: 'true',
-      'externalLinks.oldSiteLink': 'javascript:alert(1)',
-    };
+    setGlobalConfig({
+      properties: {},
+      icParams: {
+        promoLink: 'https://promo.example/page',
+        goToOldSiteButton: 'true',
+        'externalLinks.oldSiteLink': 'javascript:alert(1)',
+      },
+    });
     AppNavigationRoutes.LOBBY_GAME = 'sr/lobby-game/${provider}/${gameId}/${gameName}';
     route = new BehaviorSubject<CurrentRoute>({ currentRoute: '/sr' });
     toolbar = new Subject();

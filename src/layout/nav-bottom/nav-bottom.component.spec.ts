@@ -10,7 +10,7 @@ import { ToolbarService } from '@app/toolbar/toolbar.service';
 import { GameplayService } from '@casino/launch/gameplay.service';
 import { LobbyService } from '@casino/lobby/lobby.service';
 import { ProviderService } from '@casino/providers/provider.service';
-import { GlobalConfig } from '@core/config/global-config';
+import { setGlobalConfig } from '@core/config/testing/global-config';
 import { ImageService } from '@core/images/image.service';
 import { UtilsService } from '@core/platform/utils.service';
 import { ViewTypeService } from '@core/view-type/view-type.service';
@@ -38,7 +38,7 @@ describe('NavBottomComponent', () => {
     native = false;
     android = false;
     enabled = new Set(['NS7']);
-    GlobalConfig.icParams = { provider3: 'NS7', enablePinPoker: 'true' };
+    setGlobalConfig({ icParams: { provider3: 'NS7', enablePinPoker: 'true' } });
     navMenu = new BehaviorSubject<ToolbarItem[] | null>(null);
     providersReady = new BehaviorSubject(false);
     displaySlot = vi.fn(() => true);
@@ -135,7 +135,7 @@ describe('NavBottomComponent', () => {
   ])(
     'has no poker column while ready=%s, enablePinPoker=%s, providers=%j',
     async (ready, pin, codes) => {
-      GlobalConfig.icParams = { provider3: 'NS7', enablePinPoker: pin };
+      setGlobalConfig({ icParams: { provider3: 'NS7', enablePinPoker: pin } });
       enabled = new Set(codes);
       providersReady.next(ready);
       navMenu.next([]);
@@ -205,7 +205,7 @@ describe('NavBottomComponent', () => {
       ['false', AppNavigationRoutes.OFFER],
       [undefined, AppNavigationRoutes.OFFER],
     ])('"BETTING_PREMATCH" with showLandingPage %j opens %s', (showLandingPage, route) => {
-      GlobalConfig.icParams = showLandingPage === undefined ? {} : { showLandingPage };
+      setGlobalConfig({ icParams: showLandingPage === undefined ? {} : { showLandingPage } });
       tap('BETTING_PREMATCH');
       expect(navigateForward).toHaveBeenCalledWith(`/${route}`);
     });

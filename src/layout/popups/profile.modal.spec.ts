@@ -6,7 +6,7 @@ import { BehaviorSubject, Subject, of, throwError } from 'rxjs';
 import { LoginService } from '@account/session/login.service';
 import { UserService, type UserAccountInfo } from '@account/user/user.service';
 import { AppNavigationRoutes } from '@app/routing/navigation-routes';
-import { GlobalConfig } from '@core/config/global-config';
+import { setGlobalConfig } from '@core/config/testing/global-config';
 import type { BalanceUpdate } from '@core/user/balance.model';
 import { BalanceService } from '@core/user/balance.service';
 import type { UserInfo } from '@core/user/user-info.model';
@@ -69,7 +69,7 @@ describe('ProfileModal', () => {
   }
 
   beforeEach(() => {
-    GlobalConfig.icParams = { showFreeBet: 'true' };
+    setGlobalConfig({ icParams: { showFreeBet: 'true' } });
     cash = new BehaviorSubject<BalanceUpdate | null>({
       balance: 100,
       reserved: 5,

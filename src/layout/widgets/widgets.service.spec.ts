@@ -6,6 +6,7 @@ import { Subject, of, throwError, type Observable } from 'rxjs';
 import { AppNavigationRoutes } from '@app/routing/navigation-routes';
 import { LobbyService } from '@casino/lobby/lobby.service';
 import { GlobalConfig } from '@core/config/global-config';
+import { setGlobalConfig } from '@core/config/testing/global-config';
 import { WINDOW } from '@core/platform/browser-globals';
 import { TicketService } from '@ticket/service/ticket.service';
 
@@ -21,11 +22,13 @@ describe('WidgetsService', () => {
   let findGame: ReturnType<typeof vi.fn<() => Observable<unknown>>>;
 
   function setConfig(ic: Record<string, string>, typed: Record<string, unknown> = {}): void {
-    GlobalConfig.icParams = ic;
-    GlobalConfig.properties = { instanceCode: 'qvors' };
-    GlobalConfig.parameterValueMap = Object.fromEntries(
-      Object.entries({ B_VALUTA: 'din', ...typed }).map(([name, value]) => [name, { value }]),
-    ) as typeof GlobalConfig.parameterValueMap;
+    setGlobalConfig({
+      icParams: ic,
+      properties: { instanceCode: 'qvors' },
+      parameterValueMap: Object.fromEntries(
+        Object.entries({ B_VALUTA: 'din', ...typed }).map(([name, value]) => [name, { value }]),
+      ) as typeof GlobalConfig.parameterValueMap,
+    });
   }
 
   function create(): WidgetsService {
@@ -81,8 +84,7 @@ describe('WidgetsService', () => {
   afterEach(() => {
     AppNavigationRoutes.LOBBY_GAME = lobbyGame;
     document.getElementById(ROCKETMAN_FRAME_ID)?.remove();
-    GlobalConfig.icParams = null;
-    GlobalConfig.parameterValueMap = null;
+    setGlobalConfig({ icParams: null, parameterValueMap: null });
   });
 
   describe('ticket banner', () => {

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 
-import { GlobalConfig, resetGlobalConfig } from '@core/config/global-config';
+import { setGlobalConfig } from '@core/config/testing/global-config';
 import { WINDOW } from '@core/platform/browser-globals';
 import { PlatformService } from '@core/platform/platform.service';
 import { LOCAL_STORAGE, MemoryWebStorage } from '@core/storage/web-storage';
@@ -34,15 +34,17 @@ type Rec = Record<string, unknown> & { event: string; ecommerce?: Record<string,
 
 function setup(options: Setup = {}) {
   const { tagManager = 'GTM-1', events = ALL_EVENTS, native = false, user = null } = options;
-  GlobalConfig.properties = tagManager ? { ga4TagManager: tagManager } : {};
-  GlobalConfig.icParams = {
-    ...(events === null ? {} : { enabledAnalyticsEvents: events }),
-    sportradarItemCategory: 'S=Soccer',
-    outboundClickEventDomainsToIgnore: 'ignored.test, other.test',
-    GA4depositProviderMap: 'card:Card payment\n#qr:QR',
-    'menuLinks.contactLink': `${CONTACT}/page`,
-  };
-  GlobalConfig.ccyForDisplay = 'RSD';
+  setGlobalConfig({
+    properties: tagManager ? { ga4TagManager: tagManager } : {},
+    icParams: {
+      ...(events === null ? {} : { enabledAnalyticsEvents: events }),
+      sportradarItemCategory: 'S=Soccer',
+      outboundClickEventDomainsToIgnore: 'ignored.test, other.test',
+      GA4depositProviderMap: 'card:Card payment\n#qr:QR',
+      'menuLinks.contactLink': `${CONTACT}/page`,
+    },
+    ccyForDisplay: 'RSD',
+  });
   const view = Object.assign(new EventTarget(), {
     location: { origin: 'http://app.test' },
     dataLayer: undefined as unknown[] | undefined,
@@ -89,7 +91,6 @@ const match = (code: number, extra: Record<string, unknown> = {}) => ({
 
 describe('GoogleAnalyticsDispatcher', () => {
   afterEach(() => {
-    resetGlobalConfig();
     vi.useRealTimers();
   });
 

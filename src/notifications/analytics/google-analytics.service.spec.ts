@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { TranslateService } from '@ngx-translate/core';
 
-import { GlobalConfig, resetGlobalConfig } from '@core/config/global-config';
+import { setGlobalConfig } from '@core/config/testing/global-config';
 import { WINDOW } from '@core/platform/browser-globals';
 import { PlatformService } from '@core/platform/platform.service';
 
@@ -13,8 +13,10 @@ import { FakeAnalyticsSources } from './testing/fake-analytics-sources';
 
 describe('GoogleAnalyticsService', () => {
   function setup(on: boolean) {
-    GlobalConfig.properties = on ? { ga4TagManager: 'GTM-1' } : {};
-    GlobalConfig.icParams = { enabledAnalyticsEvents: 'contact#filter_applied' };
+    setGlobalConfig({
+      properties: on ? { ga4TagManager: 'GTM-1' } : {},
+      icParams: { enabledAnalyticsEvents: 'contact#filter_applied' },
+    });
     const view = Object.assign(new EventTarget(), {
       location: { origin: 'http://app.test' },
       dataLayer: [{ event: 'gtm.js' }] as unknown[],
@@ -32,8 +34,6 @@ describe('GoogleAnalyticsService', () => {
     });
     return { service: TestBed.inject(GoogleAnalyticsService), view };
   }
-
-  afterEach(() => resetGlobalConfig());
 
   it('keeps calls made before the start and sends them in order once the dispatcher has loaded', async () => {
     const { service, view } = setup(true);

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { Subject } from 'rxjs';
 
-import { GlobalConfig, resetGlobalConfig } from '@core/config/global-config';
+import { setGlobalConfig } from '@core/config/testing/global-config';
 import type { DepositMessage } from '@core/notifications/notification.model';
 import { NotificationService } from '@core/notifications/notification.service';
 import { NativeRuntime } from '@core/platform/native-runtime';
@@ -30,10 +30,12 @@ describe('AppsFlyerService', () => {
     user = { uuid: 'u-1', firstDepositDate: null };
     deposits = new Subject();
     qrDeposits = new Subject();
-    GlobalConfig.icParams = { 'appsflyer.dev_key': 'dev-1', 'appsflyer.ios_app_id': 'id123' };
-    GlobalConfig.parameterValueMap = {
-      B_VALUTA: { value: 'din', level: 'ROOT' },
-    };
+    setGlobalConfig({
+      icParams: { 'appsflyer.dev_key': 'dev-1', 'appsflyer.ios_app_id': 'id123' },
+      parameterValueMap: {
+        B_VALUTA: { value: 'din', level: 'ROOT' },
+      },
+    });
     TestBed.configureTestingModule({
       providers: [
         { provide: AppsFlyerPlugin, useValue: plugin },
@@ -53,7 +55,6 @@ describe('AppsFlyerService', () => {
 
   afterEach(() => {
     vi.useRealTimers();
-    resetGlobalConfig();
   });
 
   const service = () => TestBed.inject(AppsFlyerService);

@@ -2,7 +2,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 
-import { GlobalConfig, resetGlobalConfig } from '@core/config/global-config';
+import { setGlobalConfig } from '@core/config/testing/global-config';
 import { WINDOW } from '@core/platform/browser-globals';
 
 import {
@@ -34,8 +34,10 @@ describe('PostafftrackerService', () => {
     vi.useFakeTimers();
     fakeWindow = {};
     calls = [];
-    GlobalConfig.icParams = { merchant_id: 'qvo' };
-    GlobalConfig.properties = { postaffiliateproSrc: 'https://pap.example/pap.js' };
+    setGlobalConfig({
+      icParams: { merchant_id: 'qvo' },
+      properties: { postaffiliateproSrc: 'https://pap.example/pap.js' },
+    });
     TestBed.configureTestingModule({
       providers: [
         { provide: WINDOW, useValue: fakeWindow },
@@ -47,7 +49,6 @@ describe('PostafftrackerService', () => {
 
   afterEach(() => {
     vi.useRealTimers();
-    resetGlobalConfig();
   });
 
   const service = () => TestBed.inject(PostafftrackerService);
@@ -114,7 +115,7 @@ describe('PostafftrackerService', () => {
   });
 
   it('without the tracker and its address does nothing, later either', () => {
-    GlobalConfig.properties = {};
+    setGlobalConfig({ properties: {} });
     service().setPostAffTracker('aff-7', null, true);
     fakeWindow.PostAffTracker = tracker();
     vi.advanceTimersByTime(5000);
@@ -135,12 +136,14 @@ describe('PostafftrackerService', () => {
   describe('registration report', () => {
     beforeEach(() => {
       fakeWindow.PostAffTracker = tracker();
-      GlobalConfig.properties = {
-        postaffiliateproAdvertiserPostback: 'https://net.test/pb?order={order_id}&uid={uid}',
-      };
-      GlobalConfig.parameterValueMap = {
-        POST_AFFILIATE_PRO_ACTION_CODES_TOKEN: { value: 'Registration@REG1', level: 'ROOT' },
-      };
+      setGlobalConfig({
+        properties: {
+          postaffiliateproAdvertiserPostback: 'https://net.test/pb?order={order_id}&uid={uid}',
+        },
+        parameterValueMap: {
+          POST_AFFILIATE_PRO_ACTION_CODES_TOKEN: { value: 'Registration@REG1', level: 'ROOT' },
+        },
+      });
       service().setPostAffTracker('aff 7', null, true);
       calls = [];
     });

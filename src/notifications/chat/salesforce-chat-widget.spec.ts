@@ -2,7 +2,7 @@ import { DOCUMENT, Injector } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { TranslateService } from '@ngx-translate/core';
 
-import { GlobalConfig, resetGlobalConfig } from '@core/config/global-config';
+import { setGlobalConfig } from '@core/config/testing/global-config';
 import { NAVIGATOR, WINDOW } from '@core/platform/browser-globals';
 import type { UserInfo } from '@core/user/user-info.model';
 import { UserInfoService } from '@core/user/user-info.service';
@@ -45,7 +45,7 @@ describe('SalesforceChatWidget', () => {
   let user: UserInfo | null;
 
   function configure(ic: Record<string, string>): void {
-    GlobalConfig.icParams = ic;
+    setGlobalConfig({ icParams: ic });
   }
 
   function widget(): SalesforceChatWidget {
@@ -55,7 +55,6 @@ describe('SalesforceChatWidget', () => {
   const ready = () => page.dispatchEvent(new CustomEvent('onEmbeddedMessagingReady'));
 
   beforeEach(() => {
-    resetGlobalConfig();
     configure(CONFIG);
     messaging = new FakeSalesforceMessaging();
     page = Object.assign(new EventTarget(), { location: { origin: 'https://www.quelvo.test' } });
@@ -89,7 +88,6 @@ describe('SalesforceChatWidget', () => {
     TestBed.inject(DOCUMENT)
       .querySelectorAll('script')
       .forEach((s) => s.remove());
-    resetGlobalConfig();
   });
 
   describe('init', () => {

@@ -3,7 +3,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 
 import { DomainService } from '@core/config/domain.service';
-import { GlobalConfig, resetGlobalConfig } from '@core/config/global-config';
+import { setGlobalConfig } from '@core/config/testing/global-config';
 import { AuthStateService } from '@core/session/auth-state.service';
 import { ScriptLoaderService } from '@notifications/scripts/script-loader.service';
 
@@ -34,14 +34,13 @@ describe('SprinklrChatService', () => {
   let loggedIn: boolean;
 
   function configure(ic: Record<string, string>): SprinklrChatService {
-    GlobalConfig.icParams = ic;
+    setGlobalConfig({ icParams: ic });
     return TestBed.inject(SprinklrChatService);
   }
 
   const http = () => TestBed.inject(HttpTestingController);
 
   beforeEach(() => {
-    resetGlobalConfig();
     chat = new FakeSprinklrLiveChat();
     loads = [];
     loggedIn = false;
@@ -62,7 +61,6 @@ describe('SprinklrChatService', () => {
 
   afterEach(() => {
     vi.restoreAllMocks();
-    resetGlobalConfig();
   });
 
   it('without an app id reports it, loads nothing and counts as off', async () => {

@@ -1,4 +1,5 @@
-import { GlobalConfig, resetGlobalConfig } from '@core/config/global-config';
+import { GlobalConfig } from '@core/config/global-config';
+import { setGlobalConfig } from '@core/config/testing/global-config';
 
 import {
   CRM_SCRIPT_ID,
@@ -14,17 +15,18 @@ const configured = {
 };
 
 function setUp(ic: Record<string, string>, useFastTrack: unknown = true): void {
-  GlobalConfig.icParams = ic;
-  GlobalConfig.parameterValueMap = {
-    B_USE_FAST_TRACK: { value: useFastTrack, level: 'ROOT' },
-  } as unknown as typeof GlobalConfig.parameterValueMap;
+  setGlobalConfig({
+    icParams: ic,
+    parameterValueMap: {
+      B_USE_FAST_TRACK: { value: useFastTrack, level: 'ROOT' },
+    } as unknown as typeof GlobalConfig.parameterValueMap,
+  });
 }
 
 const key = (k: string) => `t(${k})`;
 
 describe('FastTrack CRM', () => {
   afterEach(() => {
-    resetGlobalConfig();
     document.body.replaceChildren();
   });
 

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 
-import { GlobalConfig } from '@core/config/global-config';
+import { setGlobalConfig } from '@core/config/testing/global-config';
 import { GeolocationService } from '@core/device/geolocation.service';
 import { WINDOW } from '@core/platform/browser-globals';
 import { UtilsService } from '@core/platform/utils.service';
@@ -29,7 +29,7 @@ describe('GoogleMapsService', () => {
     properties: Record<string, string> = {},
     firstLoadFails = false,
   ): GoogleMapsService {
-    GlobalConfig.properties = properties;
+    setGlobalConfig({ properties });
     library = new FakeMapsLibrary();
     load = vi.fn(() => Promise.resolve());
     if (firstLoadFails) {
@@ -57,7 +57,7 @@ describe('GoogleMapsService', () => {
   }
 
   afterEach(() => {
-    GlobalConfig.properties = null;
+    setGlobalConfig({ properties: null });
     vi.useRealTimers();
   });
 

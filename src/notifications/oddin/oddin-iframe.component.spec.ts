@@ -4,7 +4,7 @@ import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 
 import { AppNavigationRoutes } from '@app/routing/navigation-routes';
-import { GlobalConfig, resetGlobalConfig } from '@core/config/global-config';
+import { setGlobalConfig } from '@core/config/testing/global-config';
 import { PlatformService } from '@core/platform/platform.service';
 import { AuthStateService } from '@core/session/auth-state.service';
 import { GoogleAnalyticsHelperService } from '@notifications/analytics/google-analytics-helper.service';
@@ -64,17 +64,17 @@ describe('OddinIframeComponent', () => {
     calls = [];
     replaced = [];
     builds = [];
-    resetGlobalConfig();
-    GlobalConfig.icParams = {
-      oddinIFrameBaseUrl: 'https://esport.example/f',
-      oddinIFrameBrandToken: 'b',
-    };
-    GlobalConfig.parameterValueMap = { B_VALUTA: { value: 'Eur' } } as never;
+    setGlobalConfig({
+      icParams: {
+        oddinIFrameBaseUrl: 'https://esport.example/f',
+        oddinIFrameBrandToken: 'b',
+      },
+      parameterValueMap: { B_VALUTA: { value: 'Eur' } } as never,
+    });
   });
 
   afterEach(() => {
     document.body.replaceChildren();
-    resetGlobalConfig();
   });
 
   it('builds once for two values, with the settings of a guest', () => {

@@ -3,7 +3,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 
 import { DomainService } from '@core/config/domain.service';
-import { GlobalConfig, resetGlobalConfig } from '@core/config/global-config';
+import { setGlobalConfig } from '@core/config/testing/global-config';
 import { PlatformService } from '@core/platform/platform.service';
 import { StorageService } from '@core/storage/storage.service';
 import type { PlayedTicket, TicketStatusMatch } from '@played-tickets/played-ticket';
@@ -44,7 +44,7 @@ describe('ResultsNotificationService in a browser', () => {
 
   beforeEach(() => {
     vi.useFakeTimers({ now: NOW, toFake: ['Date'] });
-    GlobalConfig.icParams = { uvot2ResultsNotificationEnabled: 'true' };
+    setGlobalConfig({ icParams: { uvot2ResultsNotificationEnabled: 'true' } });
     stored = {};
     TestBed.configureTestingModule({
       providers: [
@@ -68,7 +68,6 @@ describe('ResultsNotificationService in a browser', () => {
   afterEach(() => {
     backend.verify();
     vi.useRealTimers();
-    resetGlobalConfig();
   });
 
   it('subscribes a match with the encoded token and a day past kick-off, stored once answered', () => {

@@ -4,7 +4,7 @@ import { NavigationEnd, NavigationStart, Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 import { ReplaySubject, Subject } from 'rxjs';
 
-import { GlobalConfig, resetGlobalConfig } from '@core/config/global-config';
+import { setGlobalConfig } from '@core/config/testing/global-config';
 import { WINDOW } from '@core/platform/browser-globals';
 import { UtilsService } from '@core/platform/utils.service';
 import { LOCAL_STORAGE, MemoryWebStorage } from '@core/storage/web-storage';
@@ -34,8 +34,7 @@ describe('conversion and Sportradar tags', () => {
   };
 
   function tags(config: { properties?: Record<string, string>; ic?: Record<string, string> }) {
-    GlobalConfig.properties = config.properties ?? {};
-    GlobalConfig.icParams = config.ic ?? {};
+    setGlobalConfig({ properties: config.properties ?? {}, icParams: config.ic ?? {} });
     return new ScriptTags(TestBed.inject(Injector), {
       oddin: new ReplaySubject(1),
       dga: new ReplaySubject(1),
@@ -77,7 +76,6 @@ describe('conversion and Sportradar tags', () => {
     vi.restoreAllMocks();
     window.removeEventListener('error', swallow);
     conversionAccounts.value = builtIn;
-    resetGlobalConfig();
     document.head.replaceChildren();
     document.body.replaceChildren();
   });

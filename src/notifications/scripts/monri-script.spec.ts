@@ -1,4 +1,4 @@
-import { GlobalConfig, resetGlobalConfig } from '@core/config/global-config';
+import { setGlobalConfig } from '@core/config/testing/global-config';
 
 import { loadMonriScript } from './monri-script';
 
@@ -7,7 +7,6 @@ describe('loadMonriScript', () => {
 
   afterEach(() => {
     document.querySelectorAll('script[src]').forEach((s) => s.remove());
-    resetGlobalConfig();
   });
 
   it.each([
@@ -16,7 +15,7 @@ describe('loadMonriScript', () => {
     ['an address', { monriComponentsScriptUrl: url }, false, 1],
     ['an address the page already has', { monriComponentsScriptUrl: url }, true, 0],
   ])('with %s loads %i time(s)', async (_case, ic, present, times) => {
-    GlobalConfig.icParams = ic;
+    setGlobalConfig({ icParams: ic });
     if (present) {
       const script = document.createElement('script');
       script.setAttribute('src', url);

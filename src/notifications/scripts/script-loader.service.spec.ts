@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 
-import { GlobalConfig, resetGlobalConfig } from '@core/config/global-config';
+import { setGlobalConfig } from '@core/config/testing/global-config';
 
 import {
   SCRIPT_LOAD_TIMEOUT_MS,
@@ -111,12 +111,13 @@ describe('ScriptLoaderService tag operations', () => {
   let loader: ScriptLoaderService;
 
   beforeEach(() => {
-    GlobalConfig.icParams = { dgaScriptUrl: feed, dgaServerUrl: 'https://vendor.example/feed' };
+    setGlobalConfig({
+      icParams: { dgaScriptUrl: feed, dgaServerUrl: 'https://vendor.example/feed' },
+    });
     loader = TestBed.inject(ScriptLoaderService);
   });
 
   afterEach(() => {
-    resetGlobalConfig();
     document.querySelectorAll('script').forEach((s) => s.remove());
   });
 
@@ -141,5 +142,18 @@ describe('ScriptLoaderService tag operations', () => {
     const tags = await loader.tagOperations();
     expect(await loader.tagOperations()).toBe(tags);
     expect(tags.isScriptLoaded(feed)).toBe(false);
+  });
+
+  it('runs no tag operation once its injector is gone, even when the chunk arrives later', async () => {
+    const log = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    loader.loadDgaScript();
+    TestBed.resetTestingModule();
+    await import('./script-tags');
+    await new Promise((resolve) => setTimeout(resolve));
+    loader.loadDgaScript();
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(document.querySelector(`script[src="${feed}"]`)).toBeNull();
+    expect(log).not.toHaveBeenCalled();
+    log.mockRestore();
   });
 });

@@ -1,4 +1,4 @@
-import { DOCUMENT, Injectable, Injector, inject } from '@angular/core';
+import { DOCUMENT, DestroyRef, Injectable, Injector, inject } from '@angular/core';
 import { type Observable, ReplaySubject, filter } from 'rxjs';
 
 import { ParameterUtil } from '@core/config/parameter-util';
@@ -94,6 +94,7 @@ export class ScriptLoaderService extends (TagOperationsBase as abstract new () =
   private readonly loads = new Map<string, Promise<void>>();
 
   private readonly injector = inject(Injector);
+  private readonly destroyRef = inject(DestroyRef);
   private readonly oddinScriptLoaded = new ReplaySubject<boolean>(1);
   private readonly dgaScriptLoaded = new ReplaySubject<boolean>(1);
   private readonly gtmScriptLoaded = new ReplaySubject<boolean>(1);
@@ -133,25 +134,33 @@ export class ScriptLoaderService extends (TagOperationsBase as abstract new () =
   /**
    * Every operation of the outside scripts and tags (the start-up set's, the consent rule
    * `isAnalyticEnabled`, the cookie clearing, `isScriptLoaded`, `removeNodeById` …), loaded on
-   * first use.
+   * first use. When the chunk arrives after the injector is gone, the promise never settles:
+   * nothing of the closed app may run.
    */
   tagOperations(): Promise<ScriptTags> {
-    this.tagsChunk ??= import('./script-tags').then(
-      (m) =>
-        new m.ScriptTags(this.injector, {
-          oddin: this.oddinScriptLoaded,
-          dga: this.dgaScriptLoaded,
-          gtm: this.gtmScriptLoaded,
-          consent: this.consentAnswer,
-        }),
+    this.tagsChunk ??= import('./script-tags').then((m) =>
+      this.destroyRef.destroyed
+        ? new Promise<never>(() => undefined)
+        : new m.ScriptTags(this.injector, {
+            oddin: this.oddinScriptLoaded,
+            dga: this.dgaScriptLoaded,
+            gtm: this.gtmScriptLoaded,
+            consent: this.consentAnswer,
+          }),
     );
     return this.tagsChunk;
   }
 
   protected run(use: (tags: ScriptTags) => unknown): void {
+    if (this.destroyRef.destroyed) {
+      return;
+    }
     this.tagOperations()
       .then(use)
-      .catch((error: unknown) => console.error('Adding an outside script failed', error));
+      .catch((error: unknown) => {
+        // A load cut short by the app's end is no fault of the script.
+        if (!this.destroyRef.destroyed) console.error('Adding an outside script failed', error);
+      });
   }
 
   /**

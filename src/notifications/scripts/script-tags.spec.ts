@@ -2,7 +2,7 @@ import { Injector } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ReplaySubject, Subject } from 'rxjs';
 
-import { GlobalConfig, resetGlobalConfig } from '@core/config/global-config';
+import { setGlobalConfig } from '@core/config/testing/global-config';
 import { WINDOW } from '@core/platform/browser-globals';
 import { UtilsService } from '@core/platform/utils.service';
 import { LOCAL_STORAGE, MemoryWebStorage } from '@core/storage/web-storage';
@@ -267,8 +267,10 @@ const HALF_SET: [Operation, Config][] = [
 const NOW = 1700000000000;
 
 function setConfig(config: Config): void {
-  GlobalConfig.properties = { ...config.properties };
-  GlobalConfig.icParams = { ...config.properties, ...config.ic };
+  setGlobalConfig({
+    properties: { ...config.properties },
+    icParams: { ...config.properties, ...config.ic },
+  });
 }
 
 function pageMarkup(): string {
@@ -341,7 +343,6 @@ describe('ScriptTags', () => {
 
   afterEach(() => {
     vi.restoreAllMocks();
-    resetGlobalConfig();
     document.head.replaceChildren();
     document.body.replaceChildren();
   });
@@ -505,7 +506,7 @@ describe('ScriptTags', () => {
       ['DESKTOP', false, false],
       ['MOBILE', true, true],
     ])('registers in the %s view with sticky %s', (application, sticky, withElement) => {
-      GlobalConfig.application = application;
+      setGlobalConfig({ application });
       const container = document.createElement('div');
       container.className = 'globalbet-container';
       document.body.appendChild(container);

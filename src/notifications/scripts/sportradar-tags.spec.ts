@@ -1,4 +1,4 @@
-import { GlobalConfig, resetGlobalConfig } from '@core/config/global-config';
+import { setGlobalConfig } from '@core/config/testing/global-config';
 
 import {
   SPORTRADAR_SPORTS,
@@ -34,7 +34,6 @@ const match = {
 
 describe('Sportradar commands', () => {
   afterEach(() => {
-    resetGlobalConfig();
     vi.unstubAllEnvs();
     document.head.replaceChildren();
   });
@@ -207,7 +206,7 @@ describe('Sportradar commands', () => {
     ['betting.betslip', ['betting.betslip']],
     ['casino.betslip, track.betting.betPlaced', ['casino.betslip', ' track.betting.betPlaced']],
   ])('events %j are split on "," untrimmed', (value, list) => {
-    GlobalConfig.properties = value === undefined ? {} : { sportradarTagsEvents: value };
+    setGlobalConfig({ properties: value === undefined ? {} : { sportradarTagsEvents: value } });
     expect(getSportradarTagsEvents()).toEqual(list);
   });
 
@@ -248,13 +247,13 @@ describe('Sportradar commands', () => {
     }
 
     it('sends nothing without the tag id', () => {
-      GlobalConfig.properties = {};
+      setGlobalConfig({ properties: {} });
       sendSportradarCommand(document, 'srt_script_login', { event: 'e', payload: {} }, false);
       expect(document.getElementById('srt_script_login')).toBeNull();
     });
 
     it('appends the command as data through its element; hostile names stay data', () => {
-      GlobalConfig.properties = { sportradarTagsId: 'SR-1' };
+      setGlobalConfig({ properties: { sportradarTagsId: 'SR-1' } });
       const payload = { sportsEvent: { team_home_name: '</script><img src=x onerror=alert(1)>' } };
       sendSportradarCommand(
         document,
@@ -269,14 +268,14 @@ describe('Sportradar commands', () => {
     });
 
     it('without a queue the command fails inside its own script only', () => {
-      GlobalConfig.properties = { sportradarTagsId: 'SR-1' };
+      setGlobalConfig({ properties: { sportradarTagsId: 'SR-1' } });
       sendSportradarCommand(document, 'srt_script_login', { event: 'e', payload: {} }, false);
       expect(String(pageErrors[0])).toMatch(/^TypeError/);
       expect(() => run({})).toThrow(TypeError);
     });
 
     it('a replacing command leaves one element; others add one each', () => {
-      GlobalConfig.properties = { sportradarTagsId: 'SR-1' };
+      setGlobalConfig({ properties: { sportradarTagsId: 'SR-1' } });
       const command = { event: 'x', payload: {} };
       sendSportradarCommand(document, 'srt_script_match', command, true);
       sendSportradarCommand(document, 'srt_script_match', command, true);
@@ -289,7 +288,7 @@ describe('Sportradar commands', () => {
     });
 
     it('the tag manager creates the queue and loads with the queue named on its script', () => {
-      GlobalConfig.properties = { sportradarTagsId: 'SR 1' };
+      setGlobalConfig({ properties: { sportradarTagsId: 'SR 1' } });
       loadSportradarTags(document);
       const view: Record<string, unknown> = {};
       const inserted = run(view);

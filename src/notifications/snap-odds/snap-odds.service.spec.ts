@@ -4,7 +4,8 @@ import { TestBed } from '@angular/core/testing';
 import { TranslateService } from '@ngx-translate/core';
 
 import { DomainService } from '@core/config/domain.service';
-import { GlobalConfig, resetGlobalConfig } from '@core/config/global-config';
+import { GlobalConfig } from '@core/config/global-config';
+import { setGlobalConfig } from '@core/config/testing/global-config';
 import { CameraPermissionPlugin } from '@core/device/platform/camera-permission.plugin';
 import { FakeCameraPermissionPlugin } from '@core/device/testing/fake-device-plugins';
 import { PlatformService } from '@core/platform/platform.service';
@@ -21,9 +22,11 @@ const ADDRESSES = {
 };
 
 function configure(param: string | null, ic: Record<string, unknown>) {
-  GlobalConfig.parameterValueMap =
-    param === null ? {} : { UVOT_ENABLE_SNAP_ODDS: { value: param, level: 'ROOT' } };
-  GlobalConfig.icParams = ic as unknown as typeof GlobalConfig.icParams;
+  setGlobalConfig({
+    parameterValueMap:
+      param === null ? {} : { UVOT_ENABLE_SNAP_ODDS: { value: param, level: 'ROOT' } },
+    icParams: ic as unknown as typeof GlobalConfig.icParams,
+  });
 }
 
 describe('SnapOddsService', () => {
@@ -34,7 +37,6 @@ describe('SnapOddsService', () => {
   const strategy = { handleSuccessfulResult: vi.fn(), handleOnClose: vi.fn() };
 
   beforeEach(() => {
-    resetGlobalConfig();
     loads = [];
     native = false;
     sdk = new FakeSnapOddsSdk();
@@ -59,7 +61,6 @@ describe('SnapOddsService', () => {
   afterEach(() => {
     vi.useRealTimers();
     document.body.querySelectorAll('link').forEach((link) => link.remove());
-    resetGlobalConfig();
   });
 
   it.each([

@@ -6,7 +6,7 @@ import { firstValueFrom, of } from 'rxjs';
 
 import { UserService } from '@account/user/user.service';
 import { DomainService } from '@core/config/domain.service';
-import { GlobalConfig, resetGlobalConfig } from '@core/config/global-config';
+import { setGlobalConfig } from '@core/config/testing/global-config';
 
 import { StatsPerformStreamService } from './stats-perform-stream.service';
 
@@ -22,11 +22,12 @@ describe('StatsPerformStreamService', () => {
   let domain: DomainService;
 
   beforeEach(() => {
-    resetGlobalConfig();
-    GlobalConfig.baseUrl = 'https://www.quelvo.test/mob';
-    GlobalConfig.icParams = {
-      'statsPerform.scriptUrl': 'https://player.performgroup.com/csb.js',
-    };
+    setGlobalConfig({
+      baseUrl: 'https://www.quelvo.test/mob',
+      icParams: {
+        'statsPerform.scriptUrl': 'https://player.performgroup.com/csb.js',
+      },
+    });
     domain = new DomainService();
     TestBed.configureTestingModule({
       providers: [
@@ -41,7 +42,6 @@ describe('StatsPerformStreamService', () => {
 
   afterEach(() => {
     document.body.replaceChildren();
-    resetGlobalConfig();
   });
 
   it.each([

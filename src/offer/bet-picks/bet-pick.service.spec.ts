@@ -1,6 +1,6 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { GlobalConfig } from '@core/config/global-config';
+import { setGlobalConfig } from '@core/config/testing/global-config';
 import { FavoriteStorage } from '@offer/favorites/favorite-storage';
 import { FavoriteService } from '@offer/favorites/favorite.service';
 import { FakeFavoriteStorage } from '@offer/testing/fake-favorite-storage';
@@ -68,7 +68,7 @@ describe('BetPickService', () => {
         { provide: FavoriteStorage, useValue: new FakeFavoriteStorage() },
       ],
     });
-    GlobalConfig.application = 'MOBILE';
+    setGlobalConfig({ application: 'MOBILE' });
     service = TestBed.inject(BetPickService);
     http = TestBed.inject(HttpTestingController);
     favorites = TestBed.inject(FavoriteService);
@@ -175,7 +175,7 @@ describe('BetPickService', () => {
     it('gives null for an empty phase list, a missing sport or a family without the page', () => {
       expect(service.getLiveTopBetPickGroupPositionList('S', 'PAUSE')).toBeNull();
       expect(service.getLiveTopBetPickGroupPositionList('T')).toBeNull();
-      GlobalConfig.application = 'DESKTOP';
+      setGlobalConfig({ application: 'DESKTOP' });
       expect(service.getBetPageName(BetPageKind.SUPER_TOP)).toBeUndefined();
       expect(service.getBetPageName(BetPageKind.LIVE_TOP)).toBe('DESKTOP_LIVE_TOP');
       expect(service.getLiveTopBetPickGroupPositionList('S')).toBeNull();
@@ -183,10 +183,10 @@ describe('BetPickService', () => {
     });
 
     it('follows the betPage entry of applicationTypeOverrider', () => {
-      GlobalConfig.properties = { applicationTypeOverrider: { betPage: 'KIOSK' } };
+      setGlobalConfig({ properties: { applicationTypeOverrider: { betPage: 'KIOSK' } } });
       expect(service.getBetPageName(BetPageKind.SUPER_TOP)).toBeUndefined();
       expect(service.getBetPageName(BetPageKind.PLAYERS_TOP)).toBe('KIOSK_PLAYERS_TOP');
-      GlobalConfig.properties = null;
+      setGlobalConfig({ properties: null });
     });
   });
 

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { GlobalConfig, resetGlobalConfig } from '@core/config/global-config';
+import { setGlobalConfig } from '@core/config/testing/global-config';
 import { FakeFavoriteStorage } from '@offer/testing/fake-favorite-storage';
 import { firstValueFrom } from 'rxjs';
 import { FavoriteStorage } from './favorite-storage';
@@ -12,8 +12,7 @@ describe('FavoriteService', () => {
   let service: FavoriteService;
 
   beforeEach(() => {
-    resetGlobalConfig();
-    GlobalConfig.icParams = {};
+    setGlobalConfig({ icParams: {} });
     storage = new FakeFavoriteStorage();
     TestBed.configureTestingModule({
       providers: [{ provide: FavoriteStorage, useValue: storage }],
@@ -40,7 +39,7 @@ describe('FavoriteService', () => {
     });
 
     it('honours uvot2FavoriteStorageTTL', async () => {
-      GlobalConfig.icParams = { uvot2FavoriteStorageTTL: '1' };
+      setGlobalConfig({ icParams: { uvot2FavoriteStorageTTL: '1' } });
       storage.values.set('live-m-fav', '#2025-03-09;1#2025-03-10;2');
       service.initFavorites();
       await flush();

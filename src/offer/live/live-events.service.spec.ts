@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { GlobalConfig } from '@core/config/global-config';
+import { setGlobalConfig } from '@core/config/testing/global-config';
 import { EventStreamState } from '@offer/platform/event-stream';
 import { FakeEventStreamFactory } from '@offer/platform/testing/fake-event-source';
 
@@ -33,7 +33,7 @@ describe('LiveEventsService', () => {
 
   afterEach(() => {
     TestBed.resetTestingModule();
-    GlobalConfig.icParams = null;
+    setGlobalConfig({ icParams: null });
     vi.useRealTimers();
     vi.restoreAllMocks();
   });

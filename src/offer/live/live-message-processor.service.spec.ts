@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { GlobalConfig } from '@core/config/global-config';
+import { setGlobalConfig } from '@core/config/testing/global-config';
 import { LiveMatchHeader } from './live-feed.model';
 import { LiveMessageProcessorService } from './live-message-processor.service';
 import { LiveChangeAction, LiveHeaderChange, LiveTipUpdate } from './live-store.model';
@@ -21,7 +21,7 @@ describe('LiveMessageProcessorService', () => {
 
   afterEach(() => {
     TestBed.resetTestingModule();
-    GlobalConfig.icParams = null;
+    setGlobalConfig({ icParams: null });
     vi.useRealTimers();
     vi.restoreAllMocks();
   });

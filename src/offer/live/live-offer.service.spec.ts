@@ -1,6 +1,6 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { GlobalConfig } from '@core/config/global-config';
+import { setGlobalConfig } from '@core/config/testing/global-config';
 import { FakeEventStreamFactory } from '@offer/platform/testing/fake-event-source';
 import { firstValueFrom } from 'rxjs';
 
@@ -22,7 +22,7 @@ describe('LiveOfferService', () => {
   afterEach(() => {
     http.verify();
     TestBed.resetTestingModule();
-    GlobalConfig.icParams = null;
+    setGlobalConfig({ icParams: null });
     vi.restoreAllMocks();
   });
 
@@ -50,7 +50,7 @@ describe('LiveOfferService', () => {
   it('reads the server address once, empty when not configured', () => {
     TestBed.resetTestingModule();
     configureLiveTestBed();
-    GlobalConfig.icParams = {};
+    setGlobalConfig({ icParams: {} });
     expect(TestBed.inject(LiveOfferService).serverUrl).toBe('');
   });
 });

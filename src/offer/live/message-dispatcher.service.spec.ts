@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { GlobalConfig } from '@core/config/global-config';
+import { setGlobalConfig } from '@core/config/testing/global-config';
 import { strToU8, zlibSync } from 'fflate';
 
 import { LiveMessageProcessorService } from './live-message-processor.service';
@@ -28,7 +28,7 @@ describe('MessageDispatcherService framed entry', () => {
 
   afterEach(() => {
     TestBed.resetTestingModule();
-    GlobalConfig.icParams = null;
+    setGlobalConfig({ icParams: null });
     vi.restoreAllMocks();
   });
 

@@ -1,6 +1,6 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { GlobalConfig } from '@core/config/global-config';
+import { setGlobalConfig } from '@core/config/testing/global-config';
 import { BetPickService } from '@offer/bet-picks/bet-pick.service';
 import type { OfferMatch } from '@offer/prematch/offer-match.model';
 import { offerTestProviders } from '@offer/testing/offer-test-providers';
@@ -26,7 +26,7 @@ const withBetMap: OfferMatch = {
 describe('PrematchBetService', () => {
   function create(icParams: Record<string, string> = {}) {
     TestBed.configureTestingModule({ providers: offerTestProviders() });
-    GlobalConfig.icParams = icParams;
+    setGlobalConfig({ icParams });
     const betPicks = TestBed.inject(BetPickService);
     vi.spyOn(betPicks, 'getBetPickByKey').mockImplementation((key) =>
       key === '1_S' ? { tipTypeCode: 101 } : undefined,
@@ -57,15 +57,19 @@ describe('PrematchBetService', () => {
 
   it('answers an empty list for disabled multibet filters and fetches an enabled one', async () => {
     const service = create();
-    GlobalConfig.properties = {
-      enableMultibetFiltering: false,
-      resourceIdForMultibetFiltering: '5',
-    };
+    setGlobalConfig({
+      properties: {
+        enableMultibetFiltering: false,
+        resourceIdForMultibetFiltering: '5',
+      },
+    });
     expect(await firstValueFrom(service.getMultibetFilteringData())).toEqual([]);
-    GlobalConfig.properties = {
-      enableMultibetFiltering: true,
-      resourceIdForMultibetFiltering: '5',
-    };
+    setGlobalConfig({
+      properties: {
+        enableMultibetFiltering: true,
+        resourceIdForMultibetFiltering: '5',
+      },
+    });
     const reply = firstValueFrom(service.getMultibetFilteringData());
     TestBed.inject(HttpTestingController)
       .expectOne('https://app.test/getResource.json?resourceId=5')

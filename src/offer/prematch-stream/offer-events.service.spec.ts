@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { GlobalConfig } from '@core/config/global-config';
+import { setGlobalConfig } from '@core/config/testing/global-config';
 import { EventStreamFactory, EventStreamState } from '@offer/platform/event-stream';
 import { FakeEventStreamFactory } from '@offer/platform/testing/fake-event-source';
 
@@ -13,8 +13,10 @@ describe('OfferEventsService', () => {
     vi.useFakeTimers({ now: 1_000_000 });
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    GlobalConfig.icParams = { uvot2offerAppUrl: 'https://offer.test', usePMOfferEvents: 'true' };
-    GlobalConfig.parameterValueMap = { BOOK_ANNEX_CODE: { value: 'A1' } } as never;
+    setGlobalConfig({
+      icParams: { uvot2offerAppUrl: 'https://offer.test', usePMOfferEvents: 'true' },
+      parameterValueMap: { BOOK_ANNEX_CODE: { value: 'A1' } } as never,
+    });
     streams = new FakeEventStreamFactory();
     TestBed.configureTestingModule({
       providers: [{ provide: EventStreamFactory, useValue: streams }],
@@ -25,8 +27,7 @@ describe('OfferEventsService', () => {
 
   afterEach(() => {
     TestBed.resetTestingModule();
-    GlobalConfig.icParams = null;
-    GlobalConfig.parameterValueMap = null;
+    setGlobalConfig({ icParams: null, parameterValueMap: null });
     vi.useRealTimers();
     vi.restoreAllMocks();
   });
@@ -40,7 +41,9 @@ describe('OfferEventsService', () => {
   });
 
   it('opens nothing while usePMOfferEvents is not "true"', () => {
-    GlobalConfig.icParams = { uvot2offerAppUrl: 'https://offer.test', usePMOfferEvents: 'false' };
+    setGlobalConfig({
+      icParams: { uvot2offerAppUrl: 'https://offer.test', usePMOfferEvents: 'false' },
+    });
     service.initializeLiveEventsConnection();
     expect(streams.opened).toHaveLength(1);
   });

@@ -1,6 +1,6 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { GlobalConfig } from '@core/config/global-config';
+import { setGlobalConfig } from '@core/config/testing/global-config';
 import { yearOfDayLabel } from '@offer/filters/filter-params';
 import type { FilterParams } from '@offer/filters/filter-params.model';
 import { offerTestProviders, relative } from '@offer/testing/offer-test-providers';
@@ -317,7 +317,7 @@ describe('PrematchService', () => {
   });
 
   it('uses the ic-parameter defaultLanguage for a missing language', () => {
-    GlobalConfig.icParams = { defaultLanguage: 'me' };
+    setGlobalConfig({ icParams: { defaultLanguage: 'me' } });
     service.getMatchesForTipTypes('', { '7': { tipTypes: [1], sport: 'S' } }).subscribe();
     const req = http.expectOne(
       (r) => relative(r.urlWithParams) === '/offer/me/matchMapForTipTypes?annex=A1',

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { GlobalConfig, resetGlobalConfig } from '@core/config/global-config';
+import { setGlobalConfig } from '@core/config/testing/global-config';
 import { TranslateService } from '@ngx-translate/core';
 import { OfferSportNames, UnknownSportNames } from '@offer/shared/offer-sport-names';
 import { OfferNavService } from './offer-nav.service';
@@ -29,8 +29,7 @@ describe('OfferNavService', () => {
   let nav: OfferNavService;
 
   beforeEach(() => {
-    resetGlobalConfig();
-    GlobalConfig.icParams = { showLanguageInURL: 'false' };
+    setGlobalConfig({ icParams: { showLanguageInURL: 'false' } });
     TestBed.configureTestingModule({
       providers: [
         { provide: OfferSportNames, useValue: new Fudbal() },
@@ -97,7 +96,7 @@ describe('OfferNavService', () => {
     });
 
     it('puts the language first when it is shown', () => {
-      GlobalConfig.icParams = {};
+      setGlobalConfig({ icParams: {} });
       expect(nav.getSportOfferRoute('S')).toBe('sr/offer/fudbal/S');
     });
   });

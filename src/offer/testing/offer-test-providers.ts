@@ -2,16 +2,17 @@ import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
 import type { EnvironmentProviders, Provider } from '@angular/core';
 import { DomainService } from '@core/config/domain.service';
-import { GlobalConfig, resetGlobalConfig } from '@core/config/global-config';
+import { setGlobalConfig } from '@core/config/testing/global-config';
 import { TranslateService } from '@ngx-translate/core';
 
 export const TEST_REST_ADDRESS = 'https://api.test/restapi';
 
 /** HTTP testing, a fixed REST address, the language "sr" and the annex "A1". */
 export function offerTestProviders(language = 'sr'): (Provider | EnvironmentProviders)[] {
-  resetGlobalConfig();
-  GlobalConfig.parameterValueMap = { BOOK_ANNEX_CODE: { value: 'A1', level: 'ROOT' } };
-  GlobalConfig.icParams = {};
+  setGlobalConfig({
+    parameterValueMap: { BOOK_ANNEX_CODE: { value: 'A1', level: 'ROOT' } },
+    icParams: {},
+  });
   return [
     provideHttpClient(),
     provideHttpClientTesting(),

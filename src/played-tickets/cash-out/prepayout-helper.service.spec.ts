@@ -2,7 +2,8 @@ import { TestBed } from '@angular/core/testing';
 import { TranslateService } from '@ngx-translate/core';
 import { Subject, throwError, type Observable } from 'rxjs';
 
-import { GlobalConfig, resetGlobalConfig } from '@core/config/global-config';
+import { GlobalConfig } from '@core/config/global-config';
+import { setGlobalConfig } from '@core/config/testing/global-config';
 import type { ServerReply } from '@core/http/server-reply';
 import type { UserNotification } from '@core/notifications/notification.model';
 import { NotificationService } from '@core/notifications/notification.service';
@@ -42,10 +43,12 @@ class FakePlayedTickets {
 }
 
 function setup(params: Record<string, unknown> = {}, application: string | null = null) {
-  GlobalConfig.parameterValueMap = Object.fromEntries(
-    Object.entries(params).map(([k, value]) => [k, { value }]),
-  ) as unknown as typeof GlobalConfig.parameterValueMap;
-  GlobalConfig.application = application;
+  setGlobalConfig({
+    parameterValueMap: Object.fromEntries(
+      Object.entries(params).map(([k, value]) => [k, { value }]),
+    ) as unknown as typeof GlobalConfig.parameterValueMap,
+    application,
+  });
   const notifications = new Subject<UserNotification>();
   const played = new FakePlayedTickets();
   TestBed.configureTestingModule({
@@ -96,7 +99,6 @@ function setup(params: Record<string, unknown> = {}, application: string | null 
 describe('PrepayoutHelperService', () => {
   afterEach(() => {
     vi.useRealTimers();
-    resetGlobalConfig();
   });
 
   describe('settings', () => {

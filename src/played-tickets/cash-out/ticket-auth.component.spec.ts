@@ -2,7 +2,8 @@ import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { Subject, throwError, type Observable } from 'rxjs';
 
-import { GlobalConfig, resetGlobalConfig } from '@core/config/global-config';
+import { GlobalConfig } from '@core/config/global-config';
+import { setGlobalConfig } from '@core/config/testing/global-config';
 import type { ServerReply } from '@core/http/server-reply';
 import type { TicketAuthReply } from '@ticket/auth/ticket-auth.model';
 import { TicketAuthService } from '@ticket/auth/ticket-auth.service';
@@ -89,7 +90,6 @@ describe('TicketAuthComponent', () => {
   });
   afterEach(() => {
     vi.useRealTimers();
-    resetGlobalConfig();
   });
 
   it('allows only declining until the changed ticket is shown', () => {
@@ -131,9 +131,11 @@ describe('TicketAuthComponent', () => {
     ['UVOT', { UVOT_AUTH_CHANGED_TICKET_IUSER_DURATION: 2 }, 120],
     ['BET', {}, 30],
   ])('a %s ticket with %j closes without data after %s s from the reply', (type, params, s) => {
-    GlobalConfig.parameterValueMap = Object.fromEntries(
-      Object.entries(params).map(([k, v]) => [k, { value: v }]),
-    ) as unknown as typeof GlobalConfig.parameterValueMap;
+    setGlobalConfig({
+      parameterValueMap: Object.fromEntries(
+        Object.entries(params).map(([k, v]) => [k, { value: v }]),
+      ) as unknown as typeof GlobalConfig.parameterValueMap,
+    });
     render();
     vi.advanceTimersByTime(500000);
     expect(dialogs.dismissedModals).toEqual([]);

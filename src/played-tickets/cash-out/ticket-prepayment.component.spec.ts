@@ -3,7 +3,6 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { Subject, throwError, type Observable } from 'rxjs';
 
 import { UserService } from '@account/user/user.service';
-import { resetGlobalConfig } from '@core/config/global-config';
 import type { ServerReply } from '@core/http/server-reply';
 import type { PlayedTicket } from '@played-tickets/played-ticket';
 import { FakeTicketDialogService } from '@ticket/handler/testing/fake-ticket-dialog.service';
@@ -67,7 +66,6 @@ describe('TicketPrepaymentComponent', () => {
   });
   afterEach(() => {
     vi.useRealTimers();
-    resetGlobalConfig();
   });
 
   it('shows the ticket and the offer; a failed ticket fetch leaves the offer usable', () => {

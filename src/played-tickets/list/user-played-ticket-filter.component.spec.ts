@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { provideTranslateService } from '@ngx-translate/core';
 
-import { GlobalConfig, resetGlobalConfig } from '@core/config/global-config';
+import { setGlobalConfig } from '@core/config/testing/global-config';
 
 import type { PlayedTicketsFilter } from './played-tickets-filter';
 import { UserPlayedTicketFilterComponent } from './user-played-ticket-filter.component';
@@ -30,7 +30,7 @@ describe('UserPlayedTicketFilterComponent', () => {
     inputs: { hasNext?: boolean; hasPrev?: boolean; loading?: boolean } = {},
     months = '6',
   ) {
-    GlobalConfig.icParams = months === '' ? {} : { numberOfMonthsInFilter: months };
+    setGlobalConfig({ icParams: months === '' ? {} : { numberOfMonthsInFilter: months } });
     modals = new FakeModals();
     TestBed.configureTestingModule({
       providers: [provideTranslateService(), { provide: ModalController, useValue: modals }],
@@ -51,8 +51,6 @@ describe('UserPlayedTicketFilterComponent', () => {
     };
     return { fixture, el, events, button, tap, bar: fixture.componentInstance };
   }
-
-  afterEach(() => resetGlobalConfig());
 
   it('reports today, all outcomes, page 1 as a number and no month member when made', () => {
     const { events } = render();

@@ -4,7 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
 
 import { DomainService } from '@core/config/domain.service';
-import { GlobalConfig, resetGlobalConfig } from '@core/config/global-config';
+import { setGlobalConfig } from '@core/config/testing/global-config';
 
 import { UserPlayedTicketsService } from './user-played-tickets.service';
 
@@ -12,7 +12,7 @@ describe('UserPlayedTicketsService', () => {
   let backend: HttpTestingController;
 
   function service(icParams: Record<string, string> | null): UserPlayedTicketsService {
-    GlobalConfig.icParams = icParams;
+    setGlobalConfig({ icParams });
     TestBed.configureTestingModule({
       providers: [
         provideHttpClient(),
@@ -26,7 +26,6 @@ describe('UserPlayedTicketsService', () => {
 
   afterEach(() => {
     backend.verify();
-    resetGlobalConfig();
   });
 
   it('sends the history query as JSON when the edition uses the ticket history', async () => {
@@ -72,7 +71,7 @@ describe('UserPlayedTicketsService', () => {
 
   it('reads the variant once, when it is made', () => {
     const made = service({ useTicketHistory: 'true' });
-    GlobalConfig.icParams = {};
+    setGlobalConfig({ icParams: {} });
     made.getPlayedTickets({ day: 'today', ticketHistoryView: 'ALL' }).subscribe();
     backend.expectOne('/uvot/profile/ticketsHistory.json').flush(null);
   });

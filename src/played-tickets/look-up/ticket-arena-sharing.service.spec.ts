@@ -3,7 +3,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
 
-import { GlobalConfig, resetGlobalConfig } from '@core/config/global-config';
+import { setGlobalConfig } from '@core/config/testing/global-config';
 
 import { TicketArenaSharingService, arenaCategory } from './ticket-arena-sharing.service';
 
@@ -12,7 +12,9 @@ describe('TicketArenaSharingService', () => {
   let http: HttpTestingController;
 
   beforeEach(() => {
-    GlobalConfig.icParams = { ticketArenaSharingUrl: 'http://127.0.0.1:9/arena/share?k=secret' };
+    setGlobalConfig({
+      icParams: { ticketArenaSharingUrl: 'http://127.0.0.1:9/arena/share?k=secret' },
+    });
     TestBed.configureTestingModule({
       providers: [provideHttpClient(), provideHttpClientTesting()],
     });
@@ -22,7 +24,6 @@ describe('TicketArenaSharingService', () => {
 
   afterEach(() => {
     http.verify();
-    resetGlobalConfig();
   });
 
   it.each([

@@ -5,7 +5,7 @@ import { of, Subject, throwError, type Observable } from 'rxjs';
 
 import { AlertOverlayService } from '@app/overlays/alert-overlay.service';
 import { FakeAlertOverlayService } from '@app/overlays/testing/fake-alert-overlay.service';
-import { GlobalConfig, resetGlobalConfig } from '@core/config/global-config';
+import { setGlobalConfig } from '@core/config/testing/global-config';
 import { BarcodeScannerService } from '@core/device/barcode-scanner.service';
 import { ViewTypeService } from '@core/view-type/view-type.service';
 import { Ticket } from '@ticket/model/ticket';
@@ -95,8 +95,6 @@ describe('TicketStatusPage', () => {
     return { fixture, el, type, submit, search, page: fixture.componentInstance };
   }
 
-  afterEach(() => resetGlobalConfig());
-
   it.each([
     ['AB12', '0000', true],
     ['AB12', '123', false],
@@ -137,7 +135,7 @@ describe('TicketStatusPage', () => {
   });
 
   it('shows the MK banner in that edition', () => {
-    GlobalConfig.properties = { instanceCode: 'qvomk' };
+    setGlobalConfig({ properties: { instanceCode: 'qvomk' } });
     const { el } = render();
     expect(el.querySelector<HTMLImageElement>('.ticket-status-banner')?.src).toContain(
       'ticket-status-mk.svg',

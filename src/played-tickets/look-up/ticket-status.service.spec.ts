@@ -2,7 +2,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 
-import { GlobalConfig, resetGlobalConfig } from '@core/config/global-config';
+import { setGlobalConfig } from '@core/config/testing/global-config';
 import { provideFakePlatform } from '@core/platform/testing/provide-fake-platform';
 
 import { pathSegment, TicketStatusService } from './ticket-status.service';
@@ -15,10 +15,7 @@ describe('TicketStatusService', () => {
   let backend: HttpTestingController;
 
   function setUp(icParams: Record<string, string> = {}) {
-    resetGlobalConfig();
-    GlobalConfig.baseUrl = '';
-    GlobalConfig.properties = { context: 'uvot' };
-    GlobalConfig.icParams = icParams;
+    setGlobalConfig({ baseUrl: '', properties: { context: 'uvot' }, icParams });
     TestBed.configureTestingModule({
       providers: [provideHttpClient(), provideHttpClientTesting(), provideFakePlatform().providers],
     });
@@ -28,7 +25,6 @@ describe('TicketStatusService', () => {
 
   afterEach(() => {
     backend.verify();
-    resetGlobalConfig();
   });
 
   describe('paths', () => {

@@ -2,7 +2,8 @@ import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { throwError } from 'rxjs';
 
-import { GlobalConfig, resetGlobalConfig } from '@core/config/global-config';
+import { GlobalConfig } from '@core/config/global-config';
+import { setGlobalConfig } from '@core/config/testing/global-config';
 import { AuthStateService } from '@core/session/auth-state.service';
 import { UserInfoService } from '@core/user/user-info.service';
 
@@ -140,19 +141,20 @@ describe('PlayedTicketComponent actions', () => {
     );
 
   beforeEach(() => {
-    GlobalConfig.icParams = {
-      ticketStatusShareLink: 'https://quelvo.example/ticket/',
-      xticketStatusShareLink: 'https://quelvo.example/xticket/',
-      enableTicketArena: 'true',
-      uvot2ResultsNotificationEnabled: 'true',
-    };
-    GlobalConfig.parameterValueMap = {
-      UVOT_TIKET_ARENA_MIN_QUOTA: { value: 2 },
-      UVOT_TIKET_ARENA_MIN_PAYIN: { value: '100' },
-      B_USE_AUTOMATIC_PREPAYMENT: { value: 1 },
-    } as unknown as typeof GlobalConfig.parameterValueMap;
+    setGlobalConfig({
+      icParams: {
+        ticketStatusShareLink: 'https://quelvo.example/ticket/',
+        xticketStatusShareLink: 'https://quelvo.example/xticket/',
+        enableTicketArena: 'true',
+        uvot2ResultsNotificationEnabled: 'true',
+      },
+      parameterValueMap: {
+        UVOT_TIKET_ARENA_MIN_QUOTA: { value: 2 },
+        UVOT_TIKET_ARENA_MIN_PAYIN: { value: '100' },
+        B_USE_AUTOMATIC_PREPAYMENT: { value: 1 },
+      } as unknown as typeof GlobalConfig.parameterValueMap,
+    });
   });
-  afterEach(() => resetGlobalConfig());
 
   it('shows the arena, QR, Facebook and Twitter buttons; a contest keeps only arena and QR', async () => {
     const { el, fixture } = render(new FakeTicketActions());

@@ -3,7 +3,7 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { of, Subject, throwError, type Observable } from 'rxjs';
 
 import { UserService } from '@account/user/user.service';
-import { GlobalConfig, resetGlobalConfig } from '@core/config/global-config';
+import { setGlobalConfig } from '@core/config/testing/global-config';
 import { LiveChangeAction } from '@offer/live/live-store.model';
 import { FakeTicketDialogService } from '@ticket/handler/testing/fake-ticket-dialog.service';
 import { TicketDialogService } from '@ticket/handler/ticket-dialog.service';
@@ -71,8 +71,6 @@ function render(inputs: Record<string, unknown>, live = new FakeLiveStore()) {
 
 const text = (el: HTMLElement, selector: string) =>
   [...el.querySelectorAll(selector)].map((e) => e.textContent?.replace(/\s+/g, ' ').trim());
-
-afterEach(() => resetGlobalConfig());
 
 describe('PlayedTicketComponent', () => {
   it('lays out matches and picks with the "%s" rule and the totals', () => {
@@ -153,7 +151,7 @@ describe('PlayedTicketComponent', () => {
   });
 
   it('draws the barcode of an express ticket and hides its status and totals', () => {
-    GlobalConfig.icParams = { enableBarcodeExpressTicket: 'true' };
+    setGlobalConfig({ icParams: { enableBarcodeExpressTicket: 'true' } });
     const { el } = render({ ticket, isExpress: true });
     expect(el.querySelector('svg.played-ticket-barcode rect')).not.toBeNull();
     expect(el.querySelector('svg.played-ticket-barcode text')).toBeNull();

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
 
-import { GlobalConfig } from '@core/config/global-config';
+import { setGlobalConfig } from '@core/config/testing/global-config';
 
 import { checkLimitText, isDecimalKey } from './limit-text';
 import { UserLimitsService } from './user-limits.service';
@@ -15,7 +15,6 @@ describe('UserLimitsService.setUserLimits', () => {
     });
     service = TestBed.inject(UserLimitsService);
   });
-  afterEach(() => (GlobalConfig.parameterValueMap = null as never));
 
   it('writes only the kinds and periods sent, into the one held model', () => {
     const first = service.setUserLimits({
@@ -45,10 +44,12 @@ describe('UserLimitsService.setUserLimits', () => {
   });
 
   it('formats with the configured separators', () => {
-    GlobalConfig.parameterValueMap = {
-      B_CURRENCY_DECIMAL_SEPARATOR: { value: ',' },
-      B_CURRENCY_GROUP_SEPARATOR: { value: '.' },
-    } as never;
+    setGlobalConfig({
+      parameterValueMap: {
+        B_CURRENCY_DECIMAL_SEPARATOR: { value: ',' },
+        B_CURRENCY_GROUP_SEPARATOR: { value: '.' },
+      } as never,
+    });
     const model = service.setUserLimits({
       betting: {
         WEEK: { value: 1234.5, changedValue: null, startingFrom: null },

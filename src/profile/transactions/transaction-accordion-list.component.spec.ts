@@ -4,7 +4,7 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { Subject, type Observable } from 'rxjs';
 
 import { UserService } from '@account/user/user.service';
-import { GlobalConfig, resetGlobalConfig } from '@core/config/global-config';
+import { setGlobalConfig } from '@core/config/testing/global-config';
 import type { PlayedTicket } from '@played-tickets/played-ticket';
 import { UserPlayedTicketsService } from '@played-tickets/list/user-played-tickets.service';
 import { ticketViewProviders } from '@played-tickets/testing/fake-ticket-view-providers';
@@ -48,10 +48,12 @@ describe('TransactionAccordionListComponent', () => {
   let reload: Subject<void>;
 
   function render(transactions: UserTransaction[], properties: Record<string, string> = {}) {
-    GlobalConfig.properties = properties;
-    GlobalConfig.parameterValueMap = {
-      RAS_QR_CODE_URL: { value: 'https://ras.test/', level: 'ROOT' },
-    };
+    setGlobalConfig({
+      properties,
+      parameterValueMap: {
+        RAS_QR_CODE_URL: { value: 'https://ras.test/', level: 'ROOT' },
+      },
+    });
     users = new FakeUsers();
     reload = new Subject<void>();
     TestBed.configureTestingModule({
@@ -82,8 +84,6 @@ describe('TransactionAccordionListComponent', () => {
     const el = fixture.nativeElement as HTMLElement;
     return { list, setList, tap, el, redraw: () => fixture.detectChanges() };
   }
-
-  afterEach(() => resetGlobalConfig());
 
   it('opens a bet row only once its ticket came, and refreshes it on the cash-out signal', () => {
     const { list, tap, el, redraw } = render([bet('a'), bet('b')]);

@@ -5,7 +5,8 @@ import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 
 import { DomainService } from '@core/config/domain.service';
-import { GlobalConfig, resetGlobalConfig } from '@core/config/global-config';
+import { GlobalConfig } from '@core/config/global-config';
+import { setGlobalConfig } from '@core/config/testing/global-config';
 import { TransactionFilter, TransactionHistoryFilter } from '@core/config/shared-records';
 
 import { UserTransactionsService } from './user-transactions.service';
@@ -22,10 +23,12 @@ describe('UserTransactionsService', () => {
     typed: Record<string, unknown> = {},
     lang = 'sr',
   ): UserTransactionsService {
-    GlobalConfig.icParams = icParams;
-    GlobalConfig.parameterValueMap = Object.fromEntries(
-      Object.entries(typed).map(([name, value]) => [name, { value, level: 'ROOT' }]),
-    ) as typeof GlobalConfig.parameterValueMap;
+    setGlobalConfig({
+      icParams,
+      parameterValueMap: Object.fromEntries(
+        Object.entries(typed).map(([name, value]) => [name, { value, level: 'ROOT' }]),
+      ) as typeof GlobalConfig.parameterValueMap,
+    });
     TestBed.configureTestingModule({
       providers: [
         provideHttpClient(),
@@ -45,7 +48,6 @@ describe('UserTransactionsService', () => {
 
   afterEach(() => {
     backend.verify();
-    resetGlobalConfig();
     log.mockRestore();
   });
 

@@ -1,17 +1,17 @@
-import { GlobalConfig } from '@core/config/global-config';
+import { setGlobalConfig } from '@core/config/testing/global-config';
 
 import { BankAccountNumberHelper as Helper } from './bank-account-number';
 
 function configure(format: string | null, bankIds = '') {
   const map: Record<string, { value: string }> = { VALID_BANK_ID_CODES: { value: bankIds } };
   if (format !== null) map.CHECKING_ACCOUNT_FORMAT = { value: format };
-  GlobalConfig.parameterValueMap = map as never;
+  setGlobalConfig({ parameterValueMap: map as never });
 }
 
 describe('BankAccountNumberHelper', () => {
   beforeEach(() => vi.spyOn(console, 'log').mockImplementation(() => undefined));
   afterEach(() => {
-    GlobalConfig.parameterValueMap = null;
+    setGlobalConfig({ parameterValueMap: null });
     vi.restoreAllMocks();
   });
 

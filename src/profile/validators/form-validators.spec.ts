@@ -1,7 +1,7 @@
 import { signal } from '@angular/core';
 import { Subject, of, throwError, type Observable } from 'rxjs';
 
-import { GlobalConfig } from '@core/config/global-config';
+import { setGlobalConfig } from '@core/config/testing/global-config';
 import type { ServerReply } from '@core/http/server-reply';
 
 import { FormField, Validators } from './form-field';
@@ -317,8 +317,6 @@ describe('FormValidators, the other server checks', () => {
 });
 
 describe('FormValidators, local checks', () => {
-  afterEach(() => (GlobalConfig.parameterValueMap = null as never));
-
   it.each<[string | null, object | null]>([
     ['', { hasWhitespace: true }],
     ['   ', { hasWhitespace: true }],
@@ -348,9 +346,11 @@ describe('FormValidators, local checks', () => {
     ['', 'RS', false],
     [null, 'RS', false],
   ])('personal number countries %j, %s: %s', (list, country, expected) => {
-    GlobalConfig.parameterValueMap = (
-      list === null ? {} : { PERSONAL_NUMBER_CHECK_COUNTRY_LIST: { value: list } }
-    ) as never;
+    setGlobalConfig({
+      parameterValueMap: (list === null
+        ? {}
+        : { PERSONAL_NUMBER_CHECK_COUNTRY_LIST: { value: list } }) as never,
+    });
     expect(FormValidators.isJMBG(country)).toBe(expected);
   });
 

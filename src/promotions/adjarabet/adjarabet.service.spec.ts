@@ -3,7 +3,7 @@ import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 
 import { AppNavigationRoutes } from '@app/routing/navigation-routes';
-import { GlobalConfig } from '@core/config/global-config';
+import { setGlobalConfig } from '@core/config/testing/global-config';
 
 import { AdjarabetService, parsePromoConfigs } from './adjarabet.service';
 
@@ -31,7 +31,7 @@ describe('partner promotions', () => {
     it.each([[undefined], ['{not json'], ['{"name":"a"}']])(
       'publishes nothing for the setting %j',
       (raw) => {
-        GlobalConfig.icParams = raw === undefined ? {} : { 'adjarabet.promoConfigs': raw };
+        setGlobalConfig({ icParams: raw === undefined ? {} : { 'adjarabet.promoConfigs': raw } });
         TestBed.configureTestingModule({ providers: [provideTranslateService({ lang: 'sr' })] });
         const service = TestBed.inject(AdjarabetService);
         const seen: unknown[] = [];
@@ -42,12 +42,14 @@ describe('partner promotions', () => {
     );
 
     it('keeps and replays the enabled list once read', () => {
-      GlobalConfig.icParams = {
-        'adjarabet.promoConfigs': JSON.stringify([
-          { name: 'on', enabled: true, showOnDesktopToolbar: false },
-          { name: 'off', enabled: false, showOnDesktopToolbar: true },
-        ]),
-      };
+      setGlobalConfig({
+        icParams: {
+          'adjarabet.promoConfigs': JSON.stringify([
+            { name: 'on', enabled: true, showOnDesktopToolbar: false },
+            { name: 'off', enabled: false, showOnDesktopToolbar: true },
+          ]),
+        },
+      });
       TestBed.configureTestingModule({ providers: [provideTranslateService({ lang: 'sr' })] });
       const service = TestBed.inject(AdjarabetService);
       service.initialize();
@@ -60,13 +62,15 @@ describe('partner promotions', () => {
 
   describe('AdjarabetService', () => {
     beforeEach(() => {
-      GlobalConfig.icParams = {
-        'adjarabet.promoConfigs': JSON.stringify([
-          { name: 'spin', enabled: true, label: { en: 'Spin now', default: 'Spin' } },
-          { name: 'race', enabled: true, label: {} },
-          { name: '../ban?x=1', enabled: true },
-        ]),
-      };
+      setGlobalConfig({
+        icParams: {
+          'adjarabet.promoConfigs': JSON.stringify([
+            { name: 'spin', enabled: true, label: { en: 'Spin now', default: 'Spin' } },
+            { name: 'race', enabled: true, label: {} },
+            { name: '../ban?x=1', enabled: true },
+          ]),
+        },
+      });
       TestBed.configureTestingModule({ providers: [provideTranslateService({ lang: 'sr' })] });
     });
 

@@ -6,7 +6,7 @@ import { TranslateService } from '@ngx-translate/core';
 
 import { ProviderService } from '@casino/providers/provider.service';
 import { DomainService } from '@core/config/domain.service';
-import { GlobalConfig, resetGlobalConfig } from '@core/config/global-config';
+import { setGlobalConfig } from '@core/config/testing/global-config';
 
 import { LoadedChannelJackpots } from './jackpot-channel-services';
 
@@ -14,10 +14,12 @@ describe('LoadedChannelJackpots', () => {
   let http: HttpTestingController;
 
   function start(activeGroups: string | null): LoadedChannelJackpots {
-    GlobalConfig.parameterValueMap =
-      activeGroups === null
-        ? {}
-        : { ACTIVE_JACKPOT_GROUPS: { value: activeGroups, level: 'ROOT' } };
+    setGlobalConfig({
+      parameterValueMap:
+        activeGroups === null
+          ? {}
+          : { ACTIVE_JACKPOT_GROUPS: { value: activeGroups, level: 'ROOT' } },
+    });
     TestBed.configureTestingModule({
       providers: [
         provideHttpClient(),
@@ -33,7 +35,6 @@ describe('LoadedChannelJackpots', () => {
 
   afterEach(() => {
     http.verify();
-    resetGlobalConfig();
   });
 
   it('asks for the configuration list only once the group load has its replies', async () => {

@@ -4,7 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
 
 import { DomainService } from '@core/config/domain.service';
-import { GlobalConfig, resetGlobalConfig } from '@core/config/global-config';
+import { setGlobalConfig } from '@core/config/testing/global-config';
 import { UserInfoService } from '@core/user/user-info.service';
 
 import { JackpotGroupService } from './jackpot-group.service';
@@ -34,10 +34,12 @@ describe('JackpotGroupService', () => {
   let http: HttpTestingController;
 
   function start(activeGroups: string | null): JackpotGroupService {
-    GlobalConfig.parameterValueMap =
-      activeGroups === null
-        ? {}
-        : { ACTIVE_JACKPOT_GROUPS: { value: activeGroups, level: 'ROOT' } };
+    setGlobalConfig({
+      parameterValueMap:
+        activeGroups === null
+          ? {}
+          : { ACTIVE_JACKPOT_GROUPS: { value: activeGroups, level: 'ROOT' } },
+    });
     TestBed.configureTestingModule({
       providers: [
         provideHttpClient(),
@@ -66,7 +68,6 @@ describe('JackpotGroupService', () => {
 
   afterEach(() => {
     http.verify();
-    resetGlobalConfig();
   });
 
   it.each([[null], ['']])(

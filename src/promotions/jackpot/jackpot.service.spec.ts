@@ -4,7 +4,8 @@ import { TestBed } from '@angular/core/testing';
 import { TranslateService } from '@ngx-translate/core';
 
 import { DomainService } from '@core/config/domain.service';
-import { GlobalConfig, resetGlobalConfig } from '@core/config/global-config';
+import { GlobalConfig } from '@core/config/global-config';
+import { setGlobalConfig } from '@core/config/testing/global-config';
 import type { ToastMessage } from '@core/toast/toast.model';
 import { ToastService } from '@core/toast/toast.service';
 import { UserInfoService } from '@core/user/user-info.service';
@@ -67,10 +68,12 @@ describe('JackpotService', () => {
     parameters: Record<string, unknown> = PARAMETERS,
     ic: Record<string, string> = {},
   ) {
-    GlobalConfig.parameterValueMap = Object.fromEntries(
-      Object.entries(parameters).map(([k, value]) => [k, { value, level: 'ROOT' }]),
-    ) as typeof GlobalConfig.parameterValueMap;
-    GlobalConfig.icParams = ic;
+    setGlobalConfig({
+      parameterValueMap: Object.fromEntries(
+        Object.entries(parameters).map(([k, value]) => [k, { value, level: 'ROOT' }]),
+      ) as typeof GlobalConfig.parameterValueMap,
+      icParams: ic,
+    });
     toasts = [];
     userUuid = 'me';
     groupIds = [];
@@ -114,7 +117,6 @@ describe('JackpotService', () => {
 
   afterEach(() => {
     http.verify();
-    resetGlobalConfig();
   });
 
   describe('loadJackpotData', () => {

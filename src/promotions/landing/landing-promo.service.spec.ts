@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { ReplaySubject } from 'rxjs';
 
-import { GlobalConfig, resetGlobalConfig } from '@core/config/global-config';
+import { setGlobalConfig } from '@core/config/testing/global-config';
 import type { ImageEntry, ImageSet } from '@core/images/image.model';
 import { ImageService } from '@core/images/image.service';
 import { StorageService } from '@core/storage/storage.service';
@@ -67,13 +67,11 @@ describe('LandingPromoService', () => {
 
   beforeEach(() => {
     vi.useFakeTimers({ now: NOW, toFake: ['Date'] });
-    resetGlobalConfig();
-    GlobalConfig.icParams = { commercialPopupShowingPeriod: '12' };
+    setGlobalConfig({ icParams: { commercialPopupShowingPeriod: '12' } });
   });
 
   afterEach(() => {
     vi.useRealTimers();
-    resetGlobalConfig();
   });
 
   async function published(promo: LandingPromoService): Promise<number[][]> {

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { Subject, type Observable } from 'rxjs';
 
-import { GlobalConfig, resetGlobalConfig } from '@core/config/global-config';
+import { setGlobalConfig } from '@core/config/testing/global-config';
 import { PromoSpecialType } from '@core/jackpot/jackpot-types';
 import { ResourceService } from '@core/resources/resource.service';
 
@@ -47,8 +47,7 @@ describe('promo specials', () => {
     let replies: Subject<unknown>[];
 
     function service(resourceId: string | null): PromoSpecialService {
-      resetGlobalConfig();
-      GlobalConfig.icParams = resourceId ? { promoSpecialResourceId: resourceId } : {};
+      setGlobalConfig({ icParams: resourceId ? { promoSpecialResourceId: resourceId } : {} });
       replies = [];
       TestBed.configureTestingModule({
         providers: [
@@ -66,8 +65,6 @@ describe('promo specials', () => {
       });
       return TestBed.inject(PromoSpecialService);
     }
-
-    afterEach(() => resetGlobalConfig());
 
     it('without a resource id asks nothing and ends without a value', () => {
       const seen: unknown[] = [];

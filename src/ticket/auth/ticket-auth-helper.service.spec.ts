@@ -2,7 +2,8 @@ import { TestBed } from '@angular/core/testing';
 import { TranslateService } from '@ngx-translate/core';
 import { Subject, of, throwError, type Observable } from 'rxjs';
 
-import { GlobalConfig, resetGlobalConfig } from '@core/config/global-config';
+import { GlobalConfig } from '@core/config/global-config';
+import { setGlobalConfig } from '@core/config/testing/global-config';
 import type { UserNotification } from '@core/notifications/notification.model';
 import { NotificationService } from '@core/notifications/notification.service';
 
@@ -39,9 +40,11 @@ function notification(
 
 function setup(timeoutSeconds?: number) {
   if (timeoutSeconds !== undefined) {
-    GlobalConfig.parameterValueMap = {
-      BET_AUTHORIZATION_TIMEOUT: { value: timeoutSeconds },
-    } as unknown as typeof GlobalConfig.parameterValueMap;
+    setGlobalConfig({
+      parameterValueMap: {
+        BET_AUTHORIZATION_TIMEOUT: { value: timeoutSeconds },
+      } as unknown as typeof GlobalConfig.parameterValueMap,
+    });
   }
   const notifications = new Subject<UserNotification>();
   const rest = new FakeTicketAuthService();
@@ -82,7 +85,6 @@ describe('TicketAuthHelperService', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => {
     vi.useRealTimers();
-    resetGlobalConfig();
   });
 
   describe('tables', () => {
@@ -235,7 +237,7 @@ describe('TicketAuthHelperService', () => {
     ])(
       '"PAYIN_DENIED" "0" in retail mode %s: dialogs %j, alerts %s, confirmations %s',
       (retail, dialogs, alerts, confirmed) => {
-        GlobalConfig.properties = { enableRetailMode: String(retail) };
+        setGlobalConfig({ properties: { enableRetailMode: String(retail) } });
         const { service, notifications, seen } = setup();
         service.handleAuthorizationRequired('u-1', false);
         notifications.next(
@@ -251,7 +253,7 @@ describe('TicketAuthHelperService', () => {
       [false, ['OK', 't:ticket_status.copy', 't:ticket_status.copy']],
       [true, ['OK', 't:ticket_status.copy']],
     ])('in retail mode a bet builder %s shows the copy buttons %j', (isBetBuilder, texts) => {
-      GlobalConfig.properties = { enableRetailMode: 'true' };
+      setGlobalConfig({ properties: { enableRetailMode: 'true' } });
       const { service, notifications, seen } = setup();
       service.handleAuthorizationRequired('u-1', isBetBuilder);
       notifications.next(notification('BET'));

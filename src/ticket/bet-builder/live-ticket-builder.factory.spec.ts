@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { TranslateService } from '@ngx-translate/core';
 import { NEVER, Subject } from 'rxjs';
 
-import { GlobalConfig } from '@core/config/global-config';
+import { setGlobalConfig } from '@core/config/testing/global-config';
 import { IframeListenerService } from '@core/frames/iframe-listener.service';
 import type { IframeMessage } from '@core/frames/iframe-message';
 import { ViewTypeService } from '@core/view-type/view-type.service';
@@ -23,11 +23,13 @@ describe('LiveTicketBuilderFactory', () => {
     messages = new Subject();
     ticket = new Ticket();
     payIns.length = 0;
-    GlobalConfig.icParams = {
-      exeBetBuilderWithTicketMobileURL: 'https://exe.example/builder',
-      'betGeniusMultibetWidget.url': 'https://bg.example/w?f=${fixtureId}&c=${culture}',
-    };
-    GlobalConfig.ccyForDisplay = 'RSD';
+    setGlobalConfig({
+      icParams: {
+        exeBetBuilderWithTicketMobileURL: 'https://exe.example/builder',
+        'betGeniusMultibetWidget.url': 'https://bg.example/w?f=${fixtureId}&c=${culture}',
+      },
+      ccyForDisplay: 'RSD',
+    });
     TestBed.configureTestingModule({
       providers: [
         { provide: IframeListenerService, useValue: { getIFrameObservable: () => messages } },
@@ -52,8 +54,7 @@ describe('LiveTicketBuilderFactory', () => {
   });
 
   afterEach(() => {
-    GlobalConfig.icParams = null;
-    GlobalConfig.ccyForDisplay = null;
+    setGlobalConfig({ icParams: null, ccyForDisplay: null });
   });
 
   it.each([

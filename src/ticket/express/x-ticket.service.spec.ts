@@ -4,7 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
 
 import { DomainService } from '@core/config/domain.service';
-import { GlobalConfig, resetGlobalConfig } from '@core/config/global-config';
+import { setGlobalConfig } from '@core/config/testing/global-config';
 import { LOCAL_STORAGE, MemoryWebStorage } from '@core/storage/web-storage';
 import type { LiveMatchHeader } from '@offer/live/live-feed.model';
 import { LiveMessageProcessorService } from '@offer/live/live-message-processor.service';
@@ -35,7 +35,7 @@ function setup(
   icParams: Record<string, string> = {},
   headers: LiveMatchHeader[] = [],
 ) {
-  GlobalConfig.icParams = icParams;
+  setGlobalConfig({ icParams });
   const storage = new MemoryWebStorage();
   if (stored !== undefined) storage.setItem('expressTickets', stored);
   TestBed.configureTestingModule({
@@ -60,7 +60,6 @@ describe('XTicketService', () => {
   });
   afterEach(() => {
     vi.useRealTimers();
-    resetGlobalConfig();
   });
 
   describe('the list', () => {

@@ -3,7 +3,8 @@ import { TranslateService } from '@ngx-translate/core';
 import { EMPTY, Subject, of, throwError } from 'rxjs';
 
 import { AppNavigationRoutes } from '@app/routing/navigation-routes';
-import { GlobalConfig, resetGlobalConfig } from '@core/config/global-config';
+import { GlobalConfig } from '@core/config/global-config';
+import { setGlobalConfig } from '@core/config/testing/global-config';
 import type { UserNotification } from '@core/notifications/notification.model';
 import { NotificationService } from '@core/notifications/notification.service';
 import { UserInfoService } from '@core/user/user-info.service';
@@ -65,10 +66,12 @@ const modalsOpened = (dialogs: FakeTicketDialogService, count: number) =>
   vi.waitFor(() => expect(dialogs.modals.length).toBe(count));
 
 function setup(params: Record<string, unknown> = {}, icParams: Record<string, string> = {}) {
-  GlobalConfig.parameterValueMap = Object.fromEntries(
-    Object.entries(params).map(([k, value]) => [k, { value }]),
-  ) as unknown as typeof GlobalConfig.parameterValueMap;
-  GlobalConfig.icParams = icParams;
+  setGlobalConfig({
+    parameterValueMap: Object.fromEntries(
+      Object.entries(params).map(([k, value]) => [k, { value }]),
+    ) as unknown as typeof GlobalConfig.parameterValueMap,
+    icParams,
+  });
   const dialogs = new FakeTicketDialogService();
   const ticketService = new FakeTicketService();
   const notifications = new Subject<UserNotification>();
@@ -113,8 +116,6 @@ const ARENA = { UVOT_TIKET_ARENA_MIN_QUOTA: 2, UVOT_TIKET_ARENA_MIN_PAYIN: '100.
 const PLACED = { uuid: 'u-1', code: 'T-1', status: 0, payin: 100, maxTotalOdd: 2 };
 
 describe('TicketHandlerService', () => {
-  afterEach(() => resetGlobalConfig());
-
   it('sets the system logic at start', () => {
     const { ticketService } = setup();
     expect(ticketService.systemLogic).toEqual({

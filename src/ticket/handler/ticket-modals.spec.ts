@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { Subject } from 'rxjs';
 
-import { GlobalConfig, resetGlobalConfig } from '@core/config/global-config';
+import { setGlobalConfig } from '@core/config/testing/global-config';
 import { ViewTypeService } from '@core/view-type/view-type.service';
 import {
   TicketArenaSharingService,
@@ -22,13 +22,11 @@ function providers(dialogs: FakeTicketDialogService, extra: unknown[] = []) {
 }
 
 describe('ExpressticketModal', () => {
-  afterEach(() => resetGlobalConfig());
-
   it.each([
     ['true', true],
     ['false', false],
   ])('with "enableBarcodeExpressTicket" %s draws a barcode: %s', (flag, drawn) => {
-    GlobalConfig.icParams = { enableBarcodeExpressTicket: flag };
+    setGlobalConfig({ icParams: { enableBarcodeExpressTicket: flag } });
     const dialogs = new FakeTicketDialogService();
     TestBed.configureTestingModule({ providers: providers(dialogs) });
     const fixture = TestBed.createComponent(ExpressticketModal);

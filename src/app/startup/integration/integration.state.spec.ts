@@ -1,4 +1,4 @@
-import { GlobalConfig, resetGlobalConfig } from '@core/config/global-config';
+import { setGlobalConfig } from '@core/config/testing/global-config';
 
 import {
   IntegrationSelectors,
@@ -19,8 +19,6 @@ function stateFor(search: string): IntegrationState {
 const VALID = 'languageCode=sr&platform=mob&version=2&currency=RSD';
 
 describe('integration state', () => {
-  afterEach(() => resetGlobalConfig());
-
   it('without playMode is ready, carries no partner and no error', () => {
     const state = stateFor('?token=T&languageCode=sr');
     expect(state).toEqual({ ...initialIntegrationState, ready: true });
@@ -73,7 +71,7 @@ describe('integration state', () => {
     ['false', false],
     [undefined, false],
   ])('intagration reads the server property integration=%s', (value, expected) => {
-    GlobalConfig.properties = value === undefined ? {} : { integration: value };
+    setGlobalConfig({ properties: value === undefined ? {} : { integration: value } });
     expect(IntegrationSelectors.intagration({})).toBe(expected);
   });
 });

@@ -17,7 +17,7 @@ import { RouterService } from '@app/routing/router.service';
 import { EvenPokerService } from '@casino/even-poker/even-poker.service';
 import type { CasinoGame, LobbyMap } from '@casino/lobby/lobby.model';
 import { LobbyService } from '@casino/lobby/lobby.service';
-import { GlobalConfig } from '@core/config/global-config';
+import { setGlobalConfig } from '@core/config/testing/global-config';
 import { TranslationsService } from '@core/i18n/translations.service';
 import type { SportRecord } from '@core/i18n/translations.model';
 import { AuthStateService } from '@core/session/auth-state.service';
@@ -33,9 +33,11 @@ const LANGUAGES = ['sr', 'en'];
 
 /** The configuration the route words and the language segment are read from. */
 export function configureToolbarGlobals(): void {
-  GlobalConfig.properties = { context: 'uvot', context_uvot2: 'restapi', instanceCode: 'qvors' };
-  GlobalConfig.icParams = { showLanguageInURL: 'true', defaultLanguage: 'sr' };
-  GlobalConfig.languages = LANGUAGES;
+  setGlobalConfig({
+    properties: { context: 'uvot', context_uvot2: 'restapi', instanceCode: 'qvors' },
+    icParams: { showLanguageInURL: 'true', defaultLanguage: 'sr' },
+    languages: LANGUAGES,
+  });
 }
 
 /** The application's mobile route table in a language, as the router holds it after set-up. */

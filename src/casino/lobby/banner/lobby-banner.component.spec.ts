@@ -7,7 +7,7 @@ import { EgtJackpotService } from '@casino/jackpot/egt-jackpot.service';
 import { FaziJackpotService } from '@casino/jackpot/fazi-jackpot.service';
 import { GameplayService } from '@casino/launch/gameplay.service';
 import { CarouselElementsService } from '@core/carousel/carousel-elements.service';
-import { GlobalConfig } from '@core/config/global-config';
+import { setGlobalConfig } from '@core/config/testing/global-config';
 import { InAppBrowserService } from '@core/device/in-app-browser.service';
 import { LocaleStateService } from '@core/i18n/locale-state.service';
 import type { ImageSet } from '@core/images/image.model';
@@ -56,7 +56,7 @@ describe('LobbyBannerComponent', () => {
     live = new ReplaySubject(1);
     calls = [];
     authenticated = false;
-    GlobalConfig.icParams = { jackpotsBannerConfiguration: 'EGT@true:2#FAZI@true' };
+    setGlobalConfig({ icParams: { jackpotsBannerConfiguration: 'EGT@true:2#FAZI@true' } });
     TestBed.configureTestingModule({
       providers: [
         provideTranslateService(),
@@ -114,7 +114,7 @@ describe('LobbyBannerComponent', () => {
   });
 
   afterEach(() => {
-    GlobalConfig.icParams = null;
+    setGlobalConfig({ icParams: null });
   });
 
   it('virtual: the EGT place among the pictures by order, expired and jackpot slides empty', async () => {

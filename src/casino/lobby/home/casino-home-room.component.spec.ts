@@ -15,7 +15,7 @@ import type {
   LobbyState,
 } from '@casino/lobby/lobby.model';
 import { LobbyService } from '@casino/lobby/lobby.service';
-import { GlobalConfig } from '@core/config/global-config';
+import { setGlobalConfig } from '@core/config/testing/global-config';
 import { provideBrowserDomainService } from '@core/config/testing/provide-browser-domain';
 import type { ImageSet } from '@core/images/image.model';
 import { ImageService } from '@core/images/image.service';
@@ -98,7 +98,7 @@ describe('CasinoHomeRoomComponent', () => {
     navigations = [];
     viewType = new BehaviorSubject('DESKTOP');
     lobbies = { 'classic-lobby': lobbyOf('classic') };
-    GlobalConfig.icParams = { coreDesign: 'core', tangenteGameOperatorId: '' };
+    setGlobalConfig({ icParams: { coreDesign: 'core', tangenteGameOperatorId: '' } });
     const images = new ReplaySubject<ImageSet>(1);
     images.next({ ImageWithTranslations: [] });
     let state: LobbyState | null = null;
@@ -144,7 +144,7 @@ describe('CasinoHomeRoomComponent', () => {
 
   afterEach(() => {
     vi.useRealTimers();
-    GlobalConfig.icParams = null;
+    setGlobalConfig({ icParams: null });
   });
 
   it('draws the cut list without the hidden game, marks and spans kept by position', () => {

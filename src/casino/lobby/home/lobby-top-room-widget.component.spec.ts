@@ -6,7 +6,7 @@ import { ReplaySubject, of } from 'rxjs';
 import { LobbyGameComponent } from '@casino/lobby/lobby-game.component';
 import type { CasinoHomeRoom, LobbyCasinoGame } from '@casino/lobby/lobby.model';
 import { LobbyService } from '@casino/lobby/lobby.service';
-import { GlobalConfig } from '@core/config/global-config';
+import { setGlobalConfig } from '@core/config/testing/global-config';
 import { provideBrowserDomainService } from '@core/config/testing/provide-browser-domain';
 import type { ImageSet } from '@core/images/image.model';
 import { ImageService } from '@core/images/image.service';
@@ -50,7 +50,7 @@ describe('LobbyTopRoomWidgetComponent', () => {
 
   beforeEach(() => {
     images = new ReplaySubject(1);
-    GlobalConfig.icParams = { coreDesign: 'core' };
+    setGlobalConfig({ icParams: { coreDesign: 'core' } });
     TestBed.configureTestingModule({
       providers: [
         provideTranslateService(),
@@ -72,7 +72,7 @@ describe('LobbyTopRoomWidgetComponent', () => {
   });
 
   afterEach(() => {
-    GlobalConfig.icParams = null;
+    setGlobalConfig({ icParams: null });
   });
 
   const start = (rooms: CasinoHomeRoom[] | null) => {

@@ -7,7 +7,7 @@ import { BehaviorSubject, Subject, of } from 'rxjs';
 import { NavService } from '@app/navigation/nav.service';
 import { AppNavigationRoutes } from '@app/routing/navigation-routes';
 import { ProviderService } from '@casino/providers/provider.service';
-import { GlobalConfig } from '@core/config/global-config';
+import { setGlobalConfig } from '@core/config/testing/global-config';
 import { TranslationsService } from '@core/i18n/translations.service';
 import { KeroService } from '@live/kero/kero.service';
 import { FavoriteService } from '@offer/favorites/favorite.service';
@@ -65,7 +65,7 @@ describe('LiveOfferTreeComponent', () => {
   let routeParams: { sport?: string; origin?: string };
 
   beforeEach(() => {
-    GlobalConfig.icParams = {};
+    setGlobalConfig({ icParams: {} });
     store = new FakeStore();
     store.headers = [header(1, 'S', true), header(2, 'S'), header(3, 'B'), header(4, 'T')];
     store.sports = [{ value: 'S' }, { value: 'B' }, { value: 'T' }];

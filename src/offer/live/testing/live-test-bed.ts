@@ -1,7 +1,7 @@
 import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { GlobalConfig } from '@core/config/global-config';
+import { setGlobalConfig } from '@core/config/testing/global-config';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 import { EventStreamFactory } from '@offer/platform/event-stream';
 import { FakeEventStreamFactory } from '@offer/platform/testing/fake-event-source';
@@ -10,7 +10,7 @@ import { FakeEventStreamFactory } from '@offer/platform/testing/fake-event-sourc
 export function configureLiveTestBed(
   icParams: Record<string, string> = {},
 ): FakeEventStreamFactory {
-  GlobalConfig.icParams = { uvot2liveAppUrl: 'https://live.test', ...icParams };
+  setGlobalConfig({ icParams: { uvot2liveAppUrl: 'https://live.test', ...icParams } });
   const streams = new FakeEventStreamFactory();
   TestBed.configureTestingModule({
     providers: [

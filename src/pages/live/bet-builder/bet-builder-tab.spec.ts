@@ -4,7 +4,7 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { of } from 'rxjs';
 
 import { LoginHandlerService } from '@account/login/login-handler.service';
-import { GlobalConfig } from '@core/config/global-config';
+import { setGlobalConfig } from '@core/config/testing/global-config';
 import { AuthStateService } from '@core/session/auth-state.service';
 import { BetGeniusWidgetBuilder } from '@ticket/bet-builder/bet-genius-widget-builder';
 import { LiveTicketBuilderFactory } from '@ticket/bet-builder/live-ticket-builder.factory';
@@ -56,7 +56,7 @@ describe('bet builder tab', () => {
       openLogin.mockClear();
       created.length = 0;
       dismissed.length = 0;
-      GlobalConfig.parameterValueMap = { BET_MINIMALNA_UPLATA: { value: 10 } } as never;
+      setGlobalConfig({ parameterValueMap: { BET_MINIMALNA_UPLATA: { value: 10 } } as never });
       TestBed.configureTestingModule({
         providers: [
           provideTranslateService({ lang: 'en' }),

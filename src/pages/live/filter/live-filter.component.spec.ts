@@ -1,14 +1,13 @@
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 
-import { GlobalConfig, resetGlobalConfig } from '@core/config/global-config';
+import { setGlobalConfig } from '@core/config/testing/global-config';
 import { LiveFilterService } from '@offer/live-filter/live-filter.service';
 
 import { LiveFilterComponent } from './live-filter.component';
 
 function render(stream: string | undefined, betBuilder: boolean) {
-  resetGlobalConfig();
-  GlobalConfig.icParams = stream === undefined ? {} : { enableMatchStream: stream };
+  setGlobalConfig({ icParams: stream === undefined ? {} : { enableMatchStream: stream } });
   TestBed.configureTestingModule({ providers: [provideTranslateService({ lang: 'sr' })] });
   const service = TestBed.inject(LiveFilterService);
   vi.spyOn(service, 'isBetBuilderEnabled').mockReturnValue(betBuilder);

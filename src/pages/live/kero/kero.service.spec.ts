@@ -3,7 +3,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { BehaviorSubject } from 'rxjs';
 
 import { ProviderService } from '@casino/providers/provider.service';
-import { GlobalConfig, resetGlobalConfig } from '@core/config/global-config';
+import { setGlobalConfig } from '@core/config/testing/global-config';
 import { AuthStateService } from '@core/session/auth-state.service';
 import { UserInfoService } from '@core/user/user-info.service';
 import type { UserInfo } from '@core/user/user-info.model';
@@ -46,9 +46,10 @@ interface Options {
 
 function setup(ic: Record<string, string>, options: Options = {}) {
   vi.useFakeTimers();
-  resetGlobalConfig();
-  GlobalConfig.icParams = ic;
-  GlobalConfig.parameterValueMap = { B_VALUTA: { value: 'din', level: 'ROOT' } };
+  setGlobalConfig({
+    icParams: ic,
+    parameterValueMap: { B_VALUTA: { value: 'din', level: 'ROOT' } },
+  });
   const ready = new BehaviorSubject(false);
   const banner = new FakeBannerHost();
   const loads = [...(options.loads ?? [true])];

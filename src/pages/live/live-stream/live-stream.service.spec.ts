@@ -3,7 +3,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 
 import { DomainService } from '@core/config/domain.service';
-import { GlobalConfig, resetGlobalConfig } from '@core/config/global-config';
+import { setGlobalConfig } from '@core/config/testing/global-config';
 import { UserInfoService } from '@core/user/user-info.service';
 import type { UserInfo } from '@core/user/user-info.model';
 import type { LiveMatchHeader } from '@offer/live/live-feed.model';
@@ -17,17 +17,19 @@ describe('LiveStreamService', () => {
   let user: UserInfo | null;
 
   function create(ic: Record<string, string> = {}): LiveStreamService {
-    GlobalConfig.icParams = {
-      streamPriority: PRIORITY,
-      enableMatchStream: 'true',
-      imgStreamBaseUrl: 'https://img.test',
-      imgStreamOperatorId: 'op1',
-      ...ic,
-    };
-    GlobalConfig.parameterValueMap = {
-      BET_MINIMALNA_UPLATA: { value: 50, level: 'ROOT' },
-      B_VALUTA: { value: 'RSD', level: 'ROOT' },
-    };
+    setGlobalConfig({
+      icParams: {
+        streamPriority: PRIORITY,
+        enableMatchStream: 'true',
+        imgStreamBaseUrl: 'https://img.test',
+        imgStreamOperatorId: 'op1',
+        ...ic,
+      },
+      parameterValueMap: {
+        BET_MINIMALNA_UPLATA: { value: 50, level: 'ROOT' },
+        B_VALUTA: { value: 'RSD', level: 'ROOT' },
+      },
+    });
     return TestBed.inject(LiveStreamService);
   }
 
@@ -48,7 +50,6 @@ describe('LiveStreamService', () => {
   });
   afterEach(() => {
     backend.verify();
-    resetGlobalConfig();
   });
 
   describe('openMatchStream', () => {

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
 import { AppNavigationRoutes } from '@app/routing/navigation-routes';
-import { GlobalConfig } from '@core/config/global-config';
+import { setGlobalConfig } from '@core/config/testing/global-config';
 import { VibrationService } from '@core/device/vibration.service';
 import { ViewTypeService } from '@core/view-type/view-type.service';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -100,7 +100,7 @@ describe('LiveMatchComponent', () => {
 
   beforeEach(() => {
     vi.useFakeTimers();
-    GlobalConfig.icParams = { enableMatchStream: 'true' };
+    setGlobalConfig({ icParams: { enableMatchStream: 'true' } });
     viewType = new BehaviorSubject('MOBILE');
     headerChanges = new Subject();
     betChanges = new Subject();
@@ -219,7 +219,7 @@ describe('LiveMatchComponent', () => {
 
   afterEach(() => {
     vi.useRealTimers();
-    GlobalConfig.icParams = null;
+    setGlobalConfig({ icParams: null });
   });
 
   async function render(inputs: Record<string, unknown> = {}): Promise<HTMLElement> {
@@ -505,7 +505,7 @@ describe('LiveMatchComponent', () => {
       ['off the live offer page', '/home', 1],
       ['on the live offer page', `/${AppNavigationRoutes.LIVE_OFFER}`, 0],
     ])('with the landing page on, %s opens BETTING %i times', async (_name, url, times) => {
-      GlobalConfig.icParams = { showLandingPage: 'true' };
+      setGlobalConfig({ icParams: { showLandingPage: 'true' } });
       await TestBed.inject(Router).navigateByUrl(url);
       await render();
       oddButtons()[0].click();

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 
-import { GlobalConfig, resetGlobalConfig } from '@core/config/global-config';
+import { setGlobalConfig } from '@core/config/testing/global-config';
 import { BetPickService } from '@offer/bet-picks/bet-pick.service';
 import type { OfferMatch } from '@offer/prematch/offer-match.model';
 
@@ -20,8 +20,7 @@ const lines = [
 ];
 
 function setup(showAdditional: string, extra: Record<string, unknown> = {}) {
-  resetGlobalConfig();
-  GlobalConfig.icParams = { showAdditionalBetLines: showAdditional };
+  setGlobalConfig({ icParams: { showAdditionalBetLines: showAdditional } });
   TestBed.configureTestingModule({
     providers: [
       provideTranslateService({ lang: 'sr' }),

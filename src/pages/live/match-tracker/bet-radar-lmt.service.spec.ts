@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { TranslateService } from '@ngx-translate/core';
 
-import { GlobalConfig, resetGlobalConfig } from '@core/config/global-config';
+import { setGlobalConfig } from '@core/config/testing/global-config';
 import type { LiveMatchHeader } from '@offer/live/live-feed.model';
 
 import { BetRadarLmtService } from './bet-radar-lmt.service';
@@ -17,8 +17,7 @@ const CONFIG = {
 };
 
 function setup(ic: Record<string, string> = {}, lang = 'sr') {
-  resetGlobalConfig();
-  GlobalConfig.icParams = { ...CONFIG, ...ic };
+  setGlobalConfig({ icParams: { ...CONFIG, ...ic } });
   const widgets = new FakeSportradarWidgets();
   TestBed.configureTestingModule({
     providers: [

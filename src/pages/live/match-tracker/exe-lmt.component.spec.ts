@@ -1,17 +1,18 @@
 import { TestBed } from '@angular/core/testing';
 
-import { GlobalConfig, resetGlobalConfig } from '@core/config/global-config';
+import { setGlobalConfig } from '@core/config/testing/global-config';
 import { LocaleStateService } from '@core/i18n/locale-state.service';
 
 import { ExeLmtComponent } from './exe-lmt.component';
 
 describe('ExeLmtComponent', () => {
   function render(template: string, externalMatchId: string) {
-    resetGlobalConfig();
-    GlobalConfig.icParams = {
-      exefeedLMTbaseUrl: template,
-      enableStickyLmt: 'true',
-    };
+    setGlobalConfig({
+      icParams: {
+        exefeedLMTbaseUrl: template,
+        enableStickyLmt: 'true',
+      },
+    });
     TestBed.configureTestingModule({
       providers: [{ provide: LocaleStateService, useValue: { getLocale: () => 'sr' } }],
     });
@@ -21,8 +22,6 @@ describe('ExeLmtComponent', () => {
     const frame = (fixture.nativeElement as HTMLElement).querySelector('iframe');
     return { fixture, frame };
   }
-
-  afterEach(() => resetGlobalConfig());
 
   it('frames the filled template and posts its modes to the template origin only', () => {
     const { fixture, frame } = render('https://exe.test/lmt?id=$externalId$&l=$language$', 'BA_5');

@@ -3,5 +3,7 @@ export function sameSportCodes(
   current: readonly string[] | null | undefined,
   reply: readonly string[],
 ): boolean {
-  return !!current && current.length === reply.length && current.every((code, i) => code === reply[i]);
+  return (
+    !!current && current.length === reply.length && current.every((code, i) => code === reply[i])
+  );
 }

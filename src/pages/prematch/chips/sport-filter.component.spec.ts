@@ -26,8 +26,23 @@ describe('SportFilterComponent', () => {
     [null, false, []],
     [[], false, [['global.sports_all', true]]],
     [[], true, []],
-    [['S', 'B'], false, [['global.sports_all', true], ['global_sport.S', false], ['global_sport.B', false]]],
-    [['S', 'B'], true, [['global_sport.S', true], ['global_sport.B', false]]],
+    [
+      ['S', 'B'],
+      false,
+      [
+        ['global.sports_all', true],
+        ['global_sport.S', false],
+        ['global_sport.B', false],
+      ],
+    ],
+    [
+      ['S', 'B'],
+      true,
+      [
+        ['global_sport.S', true],
+        ['global_sport.B', false],
+      ],
+    ],
   ] as const)('sports %j, hideAll %s draw %j', (sports, hide, expected) => {
     const { chips, emitted } = create(sports ? [...sports] : null, hide);
     expect(chips().map((c) => [c.name, c.selected])).toEqual(expected);
@@ -44,7 +59,9 @@ describe('SportFilterComponent', () => {
     fixture.detectChanges();
     expect(emitted).toEqual(['B', 'B', null, 'S']);
     expect(fixture.componentInstance.selectedSport()).toBe('S');
-    expect(chips().some((c) => c.selected && c.name !== null && c.name !== 'global.sports_all')).toBe(false);
+    expect(
+      chips().some((c) => c.selected && c.name !== null && c.name !== 'global.sports_all'),
+    ).toBe(false);
   });
 
   it('clears the selection silently on a reset, for every row on screen', () => {

@@ -108,9 +108,9 @@ export class BetPickGroupFilterComponent {
     }
     if (chosen) {
       const id = this.buttonId(chosen);
-      const button = Array.from(
-        this.host.nativeElement.querySelectorAll<HTMLElement>('[id]'),
-      ).find((element) => element.id === id);
+      const button = Array.from(this.host.nativeElement.querySelectorAll<HTMLElement>('[id]')).find(
+        (element) => element.id === id,
+      );
       button?.scrollIntoView({ behavior: 'instant', block: 'nearest', inline: 'center' });
     }
   }

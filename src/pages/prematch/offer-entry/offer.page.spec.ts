@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { BehaviorSubject, ReplaySubject } from 'rxjs';
 
 import { GlobalConfig } from '@core/config/global-config';
+import { setGlobalConfig } from '@core/config/testing/global-config';
 import { ViewTypeService } from '@core/view-type/view-type.service';
 import { KeroService, type KeroEventsMap } from '@live/kero/kero.service';
 import type { FilterParams } from '@offer/filters/filter-params.model';
@@ -54,10 +55,12 @@ describe('OfferPage on the desktop', () => {
       ],
     });
     if (tags !== null) {
-      GlobalConfig.parameterValueMap = {
-        ...GlobalConfig.parameterValueMap,
-        UVOT_PREMATCH_PROMO_TAGS: { value: tags, level: 'ROOT' },
-      };
+      setGlobalConfig({
+        parameterValueMap: {
+          ...GlobalConfig.parameterValueMap,
+          UVOT_PREMATCH_PROMO_TAGS: { value: tags, level: 'ROOT' },
+        },
+      });
     }
     TestBed.overrideComponent(OfferPage, { set: { template: '', imports: [] } });
     const fixture = TestBed.createComponent(OfferPage);

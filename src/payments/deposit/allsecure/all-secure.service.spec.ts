@@ -3,7 +3,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
 
-import { GlobalConfig, resetGlobalConfig } from '@core/config/global-config';
+import { setGlobalConfig } from '@core/config/testing/global-config';
 import { DomainService } from '@core/config/domain.service';
 import { UtilsService } from '@core/platform/utils.service';
 
@@ -37,13 +37,11 @@ describe('AllSecureService', () => {
 
   beforeEach(() => {
     native = false;
-    resetGlobalConfig();
-    GlobalConfig.icParams = { 'allSecure.paymentJsScript': SCRIPT };
+    setGlobalConfig({ icParams: { 'allSecure.paymentJsScript': SCRIPT } });
   });
 
   afterEach(() => {
     scripts().forEach((s) => s.remove());
-    resetGlobalConfig();
   });
 
   describe('payment script', () => {
@@ -85,7 +83,7 @@ describe('AllSecureService', () => {
     });
 
     it('loads nothing without an address, and says the script cannot be had', async () => {
-      GlobalConfig.icParams = { 'allSecure.paymentJsScript': '' };
+      setGlobalConfig({ icParams: { 'allSecure.paymentJsScript': '' } });
       const allSecure = service();
       allSecure.loadAllSecureScript();
       await settle();

@@ -5,7 +5,7 @@ import { BehaviorSubject, Subject, of } from 'rxjs';
 
 import { AlertOverlayService } from '@app/overlays/alert-overlay.service';
 import { FakeAlertOverlayService } from '@app/overlays/testing/fake-alert-overlay.service';
-import { GlobalConfig, resetGlobalConfig } from '@core/config/global-config';
+import { setGlobalConfig } from '@core/config/testing/global-config';
 import { InAppBrowserService } from '@core/device/in-app-browser.service';
 import { UtilsService } from '@core/platform/utils.service';
 import { UserInfoService } from '@core/user/user-info.service';
@@ -106,12 +106,13 @@ describe('AllsecurePaymentComponent', () => {
   beforeEach(async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
     vi.setSystemTime(new Date(2026, 5, 15));
-    resetGlobalConfig();
-    GlobalConfig.parameterValueMap = {
-      UVOT_ALLSECURE_MIN_DEPOSIT_AMOUNT: { value: 100, level: 'ROOT' },
-      UVOT_ALLSECURE_MAX_DEPOSIT_AMOUNT: { value: 5000, level: 'ROOT' },
-    };
-    GlobalConfig.icParams = { 'allSecure.publicIntegrationKey': 'pk' };
+    setGlobalConfig({
+      parameterValueMap: {
+        UVOT_ALLSECURE_MIN_DEPOSIT_AMOUNT: { value: 100, level: 'ROOT' },
+        UVOT_ALLSECURE_MAX_DEPOSIT_AMOUNT: { value: 5000, level: 'ROOT' },
+      },
+      icParams: { 'allSecure.publicIntegrationKey': 'pk' },
+    });
     gateway = new FakeAllSecure();
     modals = {
       create: vi.fn(() => Promise.resolve({ present: () => Promise.resolve() })),
@@ -147,7 +148,6 @@ describe('AllsecurePaymentComponent', () => {
 
   afterEach(() => {
     vi.useRealTimers();
-    resetGlobalConfig();
   });
 
   function newCardReady(): void {

@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
 
 import { GlobalConfig } from '@core/config/global-config';
+import { setGlobalConfig } from '@core/config/testing/global-config';
 import type { UserInfo } from '@core/user/user-info.model';
 import { UserInfoService } from '@core/user/user-info.service';
 
@@ -11,9 +12,11 @@ describe('DepositHandlerService', () => {
   let user: Partial<UserInfo> | null;
 
   function create(typed: Record<string, unknown>): DepositHandlerService {
-    GlobalConfig.parameterValueMap = Object.fromEntries(
-      Object.entries(typed).map(([name, value]) => [name, { value }]),
-    ) as typeof GlobalConfig.parameterValueMap;
+    setGlobalConfig({
+      parameterValueMap: Object.fromEntries(
+        Object.entries(typed).map(([name, value]) => [name, { value }]),
+      ) as typeof GlobalConfig.parameterValueMap,
+    });
     TestBed.configureTestingModule({
       providers: [
         { provide: ModalController, useValue: {} },
@@ -34,7 +37,7 @@ describe('DepositHandlerService', () => {
   });
 
   afterEach(() => {
-    GlobalConfig.parameterValueMap = null;
+    setGlobalConfig({ parameterValueMap: null });
   });
 
   it('reads the switch and the limit, off and 0 when missing', () => {
@@ -81,10 +84,12 @@ describe('DepositHandlerService', () => {
     const service = create({ ...ON, UVOT_ENABLE_MONRI: false });
     const config = service.getConfig();
     expect(await service.shouldShowPopup({ balance: 0 }, config)).toBe(false);
-    GlobalConfig.parameterValueMap = {
-      ...GlobalConfig.parameterValueMap,
-      UVOT_ENABLE_ALLSECURE: { value: true, level: 'ROOT' },
-    };
+    setGlobalConfig({
+      parameterValueMap: {
+        ...GlobalConfig.parameterValueMap,
+        UVOT_ENABLE_ALLSECURE: { value: true, level: 'ROOT' },
+      },
+    });
     expect(await service.shouldShowPopup({ balance: 0 }, config)).toBe(true);
   });
 });

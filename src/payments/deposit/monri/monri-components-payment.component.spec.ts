@@ -7,7 +7,7 @@ import { BehaviorSubject, NEVER, Subject, of, throwError } from 'rxjs';
 import { UserService } from '@account/user/user.service';
 import { AlertOverlayService } from '@app/overlays/alert-overlay.service';
 import { FakeAlertOverlayService } from '@app/overlays/testing/fake-alert-overlay.service';
-import { GlobalConfig, resetGlobalConfig } from '@core/config/global-config';
+import { setGlobalConfig } from '@core/config/testing/global-config';
 import { InAppBrowserService } from '@core/device/in-app-browser.service';
 import { UtilsService } from '@core/platform/utils.service';
 import type { UserInfo } from '@core/user/user-info.model';
@@ -67,15 +67,16 @@ describe('MonriComponentsPaymentComponent', () => {
   beforeEach(() => {
     secrets = [];
     cancels = [];
-    resetGlobalConfig();
-    GlobalConfig.parameterValueMap = {
-      UVOT_MIN_EMS_REQUEST_AMOUNT: { value: 100, level: 'ROOT' },
-      UVOT_MAX_EMS_REQUEST_AMOUNT: { value: 100000, level: 'ROOT' },
-    };
-    GlobalConfig.icParams = {
-      monriComponentsUseMaskedDataForUser: 'true',
-      monriComponentsUserInfoDataToken: '##Čačak',
-    };
+    setGlobalConfig({
+      parameterValueMap: {
+        UVOT_MIN_EMS_REQUEST_AMOUNT: { value: 100, level: 'ROOT' },
+        UVOT_MAX_EMS_REQUEST_AMOUNT: { value: 100000, level: 'ROOT' },
+      },
+      icParams: {
+        monriComponentsUseMaskedDataForUser: 'true',
+        monriComponentsUserInfoDataToken: '##Čačak',
+      },
+    });
     TestBed.configureTestingModule({
       providers: [
         provideTranslateService({ lang: 'sr' }),
@@ -114,8 +115,6 @@ describe('MonriComponentsPaymentComponent', () => {
     fixture.componentRef.setInput('isFastDeposit', true);
     fixture.detectChanges();
   });
-
-  afterEach(() => resetGlobalConfig());
 
   it('opens the transaction for the whole units and shows that amount, data masked', () => {
     submit('500.75');

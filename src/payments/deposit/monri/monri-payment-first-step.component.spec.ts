@@ -4,7 +4,7 @@ import { of } from 'rxjs';
 
 import { AlertOverlayService } from '@app/overlays/alert-overlay.service';
 import { FakeAlertOverlayService } from '@app/overlays/testing/fake-alert-overlay.service';
-import { GlobalConfig, resetGlobalConfig } from '@core/config/global-config';
+import { setGlobalConfig } from '@core/config/testing/global-config';
 
 import type { PayinCardFirstStepData, SavedCardToken } from './monri.model';
 import {
@@ -39,10 +39,11 @@ describe('MonriPaymentFirstStepComponent', () => {
   }
 
   function create(token: SavedCardToken | null, saving: boolean, amount: string): void {
-    resetGlobalConfig();
-    GlobalConfig.parameterValueMap = {
-      UVOT_ENABLE_MONRI_FOR_SAVING_CARDS: { value: saving, level: 'ROOT' },
-    };
+    setGlobalConfig({
+      parameterValueMap: {
+        UVOT_ENABLE_MONRI_FOR_SAVING_CARDS: { value: saving, level: 'ROOT' },
+      },
+    });
     TestBed.configureTestingModule({
       providers: [
         provideTranslateService({ lang: 'sr' }),
@@ -56,8 +57,6 @@ describe('MonriPaymentFirstStepComponent', () => {
     fixture.componentRef.setInput('payinCardFirstStepAmount', amount);
     fixture.detectChanges();
   }
-
-  afterEach(() => resetGlobalConfig());
 
   const next = () =>
     Array.from((fixture.nativeElement as HTMLElement).querySelectorAll('button')).find(

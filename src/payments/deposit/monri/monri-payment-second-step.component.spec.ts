@@ -1,7 +1,7 @@
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 
-import { GlobalConfig, resetGlobalConfig } from '@core/config/global-config';
+import { setGlobalConfig } from '@core/config/testing/global-config';
 import { DomainService } from '@core/config/domain.service';
 import { ScriptLoaderService } from '@notifications/scripts/script-loader.service';
 
@@ -47,11 +47,12 @@ describe('MonriPaymentSecondStepComponent', () => {
     vi.useFakeTimers();
     loads = [];
     scriptFails = false;
-    resetGlobalConfig();
-    GlobalConfig.icParams = {
-      monriComponentsScriptUrl: 'https://monri.example/components.js',
-      monriComponentsAuthToken: 'auth-1',
-    };
+    setGlobalConfig({
+      icParams: {
+        monriComponentsScriptUrl: 'https://monri.example/components.js',
+        monriComponentsAuthToken: 'auth-1',
+      },
+    });
     TestBed.configureTestingModule({
       providers: [
         provideTranslateService({ lang: 'sr' }),
@@ -73,7 +74,6 @@ describe('MonriPaymentSecondStepComponent', () => {
 
   afterEach(() => {
     vi.useRealTimers();
-    resetGlobalConfig();
   });
 
   it('mounts the card entry with the token, the Serbian locale and the secret', async () => {

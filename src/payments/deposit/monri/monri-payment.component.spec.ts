@@ -9,7 +9,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AlertOverlayService } from '@app/overlays/alert-overlay.service';
 import { FakeAlertOverlayService } from '@app/overlays/testing/fake-alert-overlay.service';
 import { AppNavigationRoutes } from '@app/routing/navigation-routes';
-import { GlobalConfig } from '@core/config/global-config';
+import { setGlobalConfig } from '@core/config/testing/global-config';
 import { ParameterUtil } from '@core/config/parameter-util';
 import { InAppBrowserService } from '@core/device/in-app-browser.service';
 import { LocaleStateService } from '@core/i18n/locale-state.service';
@@ -32,7 +32,7 @@ function setUp(
   list: DepositRequest[] = [],
   ic: Record<string, string> = { monriFormUrl: 'https://gw.test/form' },
 ) {
-  GlobalConfig.icParams = ic;
+  setGlobalConfig({ icParams: ic });
   vi.spyOn(ParameterUtil, 'getParameterNumber').mockImplementation((name) => LIMITS[name] ?? null);
   const notifications = new Subject<UserNotification>();
   const alerts = new FakeAlertOverlayService();
@@ -70,7 +70,7 @@ const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 describe('MonriPaymentComponent', () => {
   afterEach(() => {
     vi.restoreAllMocks();
-    GlobalConfig.icParams = null;
+    setGlobalConfig({ icParams: null });
     TestBed.resetTestingModule();
   });
 

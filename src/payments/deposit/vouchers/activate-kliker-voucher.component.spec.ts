@@ -6,7 +6,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AlertOverlayService } from '@app/overlays/alert-overlay.service';
 import { FakeAlertOverlayService } from '@app/overlays/testing/fake-alert-overlay.service';
 import { Recaptcha } from '@core/captcha/platform/recaptcha';
-import { GlobalConfig } from '@core/config/global-config';
+import { setGlobalConfig } from '@core/config/testing/global-config';
 import { InAppBrowserService } from '@core/device/in-app-browser.service';
 import { GoogleAnalyticsService } from '@notifications/analytics/google-analytics.service';
 
@@ -17,7 +17,7 @@ import { klikerCodeErrors } from './voucher-rules';
 type Reply = { uvotResponseStatus?: string; message?: string } | string | null;
 
 function setUp(ic: Record<string, string>, reply: () => Observable<Reply> = () => of(null)) {
-  GlobalConfig.icParams = { recaptchaV3PublicKey: 'v3-key', ...ic };
+  setGlobalConfig({ icParams: { recaptchaV3PublicKey: 'v3-key', ...ic } });
   const alerts = new FakeAlertOverlayService();
   const failed = vi.fn();
   const activate = vi.fn(reply);
@@ -42,7 +42,7 @@ const GOOD = '00012345678901';
 
 describe('Kliker voucher', () => {
   afterEach(() => {
-    GlobalConfig.icParams = null;
+    setGlobalConfig({ icParams: null });
     TestBed.resetTestingModule();
   });
 

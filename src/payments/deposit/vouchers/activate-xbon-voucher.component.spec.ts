@@ -6,7 +6,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AlertOverlayService } from '@app/overlays/alert-overlay.service';
 import { FakeAlertOverlayService } from '@app/overlays/testing/fake-alert-overlay.service';
 import { Recaptcha } from '@core/captcha/platform/recaptcha';
-import { GlobalConfig } from '@core/config/global-config';
+import { setGlobalConfig } from '@core/config/testing/global-config';
 import { InAppBrowserService } from '@core/device/in-app-browser.service';
 import { GoogleAnalyticsService } from '@notifications/analytics/google-analytics.service';
 
@@ -16,7 +16,7 @@ import { ActivateXbonVoucherComponent } from './activate-xbon-voucher.component'
 type Reply = { uvotResponseStatus?: string; message?: string } | string | null;
 
 function setUp(ic: Record<string, string>, reply: () => Observable<Reply>) {
-  GlobalConfig.icParams = ic;
+  setGlobalConfig({ icParams: ic });
   const alerts = new FakeAlertOverlayService();
   const failed = vi.fn();
   const activate = vi.fn(reply);
@@ -43,7 +43,7 @@ describe('ActivateXbonVoucherComponent', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => {
     vi.useRealTimers();
-    GlobalConfig.icParams = null;
+    setGlobalConfig({ icParams: null });
     TestBed.resetTestingModule();
   });
 

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { AlertOverlayService } from '@app/overlays/alert-overlay.service';
 import { FakeAlertOverlayService } from '@app/overlays/testing/fake-alert-overlay.service';
-import { GlobalConfig } from '@core/config/global-config';
+import { setGlobalConfig } from '@core/config/testing/global-config';
 import { ParameterUtil } from '@core/config/parameter-util';
 import { InAppBrowserService } from '@core/device/in-app-browser.service';
 import { LocaleStateService } from '@core/i18n/locale-state.service';
@@ -22,8 +22,7 @@ async function setUp(
   user: { uuid?: string } | null,
   limits: Record<string, number> = {},
 ) {
-  GlobalConfig.icParams = {};
-  GlobalConfig.ccyForDisplay = 'RSD';
+  setGlobalConfig({ icParams: {}, ccyForDisplay: 'RSD' });
   vi.spyOn(ParameterUtil, 'getParameterNumber').mockImplementation((name) => limits[name] ?? null);
   const alerts = new FakeAlertOverlayService();
   const open = vi.fn();
@@ -52,8 +51,7 @@ describe('SpinePayDepositComponent', () => {
   afterEach(() => {
     vi.useRealTimers();
     vi.restoreAllMocks();
-    GlobalConfig.icParams = null;
-    GlobalConfig.ccyForDisplay = null;
+    setGlobalConfig({ icParams: null, ccyForDisplay: null });
     TestBed.resetTestingModule();
   });
 

@@ -6,7 +6,8 @@ import { UserService } from '@account/user/user.service';
 import type { VerificationDocumentOptions } from '@account/user/user-requests.service';
 import { AlertOverlayService } from '@app/overlays/alert-overlay.service';
 import { FakeAlertOverlayService } from '@app/overlays/testing/fake-alert-overlay.service';
-import { GlobalConfig, resetGlobalConfig } from '@core/config/global-config';
+import { GlobalConfig } from '@core/config/global-config';
+import { setGlobalConfig } from '@core/config/testing/global-config';
 import type { ServerReply } from '@core/http/server-reply';
 
 import { BankAccountAdministrationComponent } from './bank-account-administration.component';
@@ -20,9 +21,11 @@ describe('BankAccountAdministrationComponent', () => {
   let list: Observable<ServerReply<unknown[]>>;
 
   function parameters(values: Record<string, unknown>): void {
-    GlobalConfig.parameterValueMap = Object.fromEntries(
-      Object.entries(values).map(([name, value]) => [name, { value, level: 'ROOT' }]),
-    ) as typeof GlobalConfig.parameterValueMap;
+    setGlobalConfig({
+      parameterValueMap: Object.fromEntries(
+        Object.entries(values).map(([name, value]) => [name, { value, level: 'ROOT' }]),
+      ) as typeof GlobalConfig.parameterValueMap,
+    });
   }
 
   beforeEach(() => {
@@ -50,8 +53,6 @@ describe('BankAccountAdministrationComponent', () => {
       ],
     });
   });
-
-  afterEach(() => resetGlobalConfig());
 
   function render() {
     const fixture = TestBed.createComponent(BankAccountAdministrationComponent);

@@ -4,7 +4,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { provideTranslateService } from '@ngx-translate/core';
 
 import { AppNavigationRoutes } from '@app/routing/navigation-routes';
-import { GlobalConfig, resetGlobalConfig } from '@core/config/global-config';
+import { setGlobalConfig } from '@core/config/testing/global-config';
 import { IncodeService } from '@identity/incode/incode.service';
 import { GoogleAnalyticsService } from '@notifications/analytics/google-analytics.service';
 
@@ -53,10 +53,8 @@ describe('PaymentErrorModal', () => {
     });
   });
 
-  afterEach(() => resetGlobalConfig());
-
   function render(ic: Record<string, string>) {
-    GlobalConfig.icParams = ic;
+    setGlobalConfig({ icParams: ic });
     const fixture = TestBed.createComponent(PaymentErrorModal);
     fixture.detectChanges();
     return { modal: fixture.componentInstance, element: fixture.nativeElement as HTMLElement };

@@ -10,7 +10,8 @@ import type { ActiveWithdrawalRequest, WithdrawalRequestReply } from '@account/u
 import { UserService } from '@account/user/user.service';
 import { AlertOverlayService } from '@app/overlays/alert-overlay.service';
 import { FakeAlertOverlayService } from '@app/overlays/testing/fake-alert-overlay.service';
-import { GlobalConfig, resetGlobalConfig } from '@core/config/global-config';
+import { GlobalConfig } from '@core/config/global-config';
+import { setGlobalConfig } from '@core/config/testing/global-config';
 import { NotificationService } from '@core/notifications/notification.service';
 import { UserInfoService } from '@core/user/user-info.service';
 import { PayoutBettingShopService } from '@deposit/payment-methods/payout-betting-shop.service';
@@ -40,9 +41,11 @@ describe('PayoutBankAccountComponent', () => {
   let activeQueries: number;
 
   function parameters(values: Record<string, unknown>): void {
-    GlobalConfig.parameterValueMap = Object.fromEntries(
-      Object.entries(values).map(([name, value]) => [name, { value, level: 'ROOT' }]),
-    ) as typeof GlobalConfig.parameterValueMap;
+    setGlobalConfig({
+      parameterValueMap: Object.fromEntries(
+        Object.entries(values).map(([name, value]) => [name, { value, level: 'ROOT' }]),
+      ) as typeof GlobalConfig.parameterValueMap,
+    });
   }
 
   beforeEach(() => {
@@ -127,8 +130,6 @@ describe('PayoutBankAccountComponent', () => {
       ],
     });
   });
-
-  afterEach(() => resetGlobalConfig());
 
   async function render() {
     const fixture = TestBed.createComponent(PayoutBankAccountComponent);

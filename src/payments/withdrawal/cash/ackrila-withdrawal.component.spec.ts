@@ -7,7 +7,7 @@ import type { ActiveWithdrawalRequest } from '@account/user/user-account';
 import { UserService } from '@account/user/user.service';
 import { AlertOverlayService } from '@app/overlays/alert-overlay.service';
 import { FakeAlertOverlayService } from '@app/overlays/testing/fake-alert-overlay.service';
-import { GlobalConfig, resetGlobalConfig } from '@core/config/global-config';
+import { setGlobalConfig } from '@core/config/testing/global-config';
 import type { ServerReply } from '@core/http/server-reply';
 import { PayoutDepozitronService } from '@deposit/payment-methods/payout-depozitron.service';
 
@@ -45,11 +45,13 @@ describe('AckrilaWithdrawalComponent', () => {
     locationsReply = () => of({ uvotResponseStatus: 'OK', data: { locationList: [POSTA, ZEMUN] } });
     createReply = () =>
       of({ uvotResponseStatus: 'OK', data: { location: { id: 7 }, ref_ext_tx_id: 'tx-9' } });
-    GlobalConfig.ccyForDisplay = 'RSD';
-    GlobalConfig.parameterValueMap = {
-      UVOT_ACKRILA_MIN_WITHDRAWAL_AMOUNT: { value: 100, level: 'ROOT' },
-      UVOT_ACKRILA_MAX_WITHDRAWAL_AMOUNT: { value: 5000, level: 'ROOT' },
-    };
+    setGlobalConfig({
+      ccyForDisplay: 'RSD',
+      parameterValueMap: {
+        UVOT_ACKRILA_MIN_WITHDRAWAL_AMOUNT: { value: 100, level: 'ROOT' },
+        UVOT_ACKRILA_MAX_WITHDRAWAL_AMOUNT: { value: 5000, level: 'ROOT' },
+      },
+    });
     TestBed.configureTestingModule({
       providers: [
         provideTranslateService({ lang: 'sr' }),
@@ -97,8 +99,6 @@ describe('AckrilaWithdrawalComponent', () => {
       ],
     });
   });
-
-  afterEach(() => resetGlobalConfig());
 
   async function render() {
     const fixture = TestBed.createComponent(AckrilaWithdrawalComponent);

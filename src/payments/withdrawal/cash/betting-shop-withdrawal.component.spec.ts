@@ -9,7 +9,8 @@ import type { ActiveWithdrawalRequest, WithdrawalRequestReply } from '@account/u
 import { UserService } from '@account/user/user.service';
 import { AlertOverlayService } from '@app/overlays/alert-overlay.service';
 import { FakeAlertOverlayService } from '@app/overlays/testing/fake-alert-overlay.service';
-import { GlobalConfig, resetGlobalConfig } from '@core/config/global-config';
+import { GlobalConfig } from '@core/config/global-config';
+import { setGlobalConfig } from '@core/config/testing/global-config';
 import { GeolocationService } from '@core/device/geolocation.service';
 import { NAVIGATOR, WINDOW } from '@core/platform/browser-globals';
 import { PayoutBettingShopService } from '@deposit/payment-methods/payout-betting-shop.service';
@@ -154,12 +155,12 @@ describe('PayoutBettingShopComponent', () => {
     });
   });
 
-  afterEach(() => resetGlobalConfig());
-
   async function render(parameters: Record<string, unknown> = {}) {
-    GlobalConfig.parameterValueMap = Object.fromEntries(
-      Object.entries(parameters).map(([name, value]) => [name, { value, level: 'ROOT' }]),
-    ) as typeof GlobalConfig.parameterValueMap;
+    setGlobalConfig({
+      parameterValueMap: Object.fromEntries(
+        Object.entries(parameters).map(([name, value]) => [name, { value, level: 'ROOT' }]),
+      ) as typeof GlobalConfig.parameterValueMap,
+    });
     const fixture = TestBed.createComponent(PayoutBettingShopComponent);
     fixture.detectChanges();
     await settle();

@@ -6,7 +6,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { AlertOverlayService } from '@app/overlays/alert-overlay.service';
 import { FakeAlertOverlayService } from '@app/overlays/testing/fake-alert-overlay.service';
-import { GlobalConfig } from '@core/config/global-config';
+import { setGlobalConfig } from '@core/config/testing/global-config';
 import { ParameterUtil } from '@core/config/parameter-util';
 import { InAppBrowserService } from '@core/device/in-app-browser.service';
 import { MPayService, type MpayReply } from '@deposit/providers/mpay.service';
@@ -16,7 +16,7 @@ import { checkIfIsDecimal, checkIfIsPhoneNumber } from './mpay-withdrawal-rules'
 
 function setUp(reply: () => Observable<MpayReply | null>, limits: Record<string, number> = {}) {
   vi.spyOn(ParameterUtil, 'getParameterNumber').mockImplementation((name) => limits[name] ?? null);
-  GlobalConfig.icParams = {};
+  setGlobalConfig({ icParams: {} });
   const alerts = new FakeAlertOverlayService();
   const createWithdrawal = vi.fn(reply);
   const present = vi.fn(() => Promise.resolve());
@@ -43,7 +43,7 @@ const LIMITS = {
 describe('mPay withdrawal', () => {
   afterEach(() => {
     vi.restoreAllMocks();
-    GlobalConfig.icParams = null;
+    setGlobalConfig({ icParams: null });
     TestBed.resetTestingModule();
   });
 

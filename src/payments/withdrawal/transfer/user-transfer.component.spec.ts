@@ -8,7 +8,7 @@ import { FakeAlertOverlayService } from '@app/overlays/testing/fake-alert-overla
 import { OverlayService } from '@app/toast/overlay.service';
 import { FakeOverlayService } from '@app/toast/testing/fake-overlay.service';
 import { Recaptcha } from '@core/captcha/platform/recaptcha';
-import { GlobalConfig } from '@core/config/global-config';
+import { setGlobalConfig } from '@core/config/testing/global-config';
 import { ParameterUtil } from '@core/config/parameter-util';
 import { ClipboardService } from '@core/device/clipboard.service';
 import { ShareService } from '@core/device/share.service';
@@ -30,7 +30,7 @@ function setUp(
     minutes?: number | null;
   } = {},
 ) {
-  GlobalConfig.icParams = { recaptchaPublicKey: 'k', ...options.ic };
+  setGlobalConfig({ icParams: { recaptchaPublicKey: 'k', ...options.ic } });
   vi.spyOn(ParameterUtil, 'getParameterValue').mockReturnValue(options.minutes ?? null);
   const alerts = new FakeAlertOverlayService();
   const toasts = new FakeOverlayService();
@@ -83,7 +83,7 @@ const envelope = (uvotResponseStatus: string, message = '') => ({
 describe('UserTransferComponent', () => {
   afterEach(() => {
     vi.restoreAllMocks();
-    GlobalConfig.icParams = null;
+    setGlobalConfig({ icParams: null });
     TestBed.resetTestingModule();
   });
 

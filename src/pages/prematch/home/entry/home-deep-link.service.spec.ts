@@ -4,7 +4,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { of, throwError, type Observable } from 'rxjs';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { RegistrationHelperService } from '@account/registration/registration-helper.service';
 import {
@@ -13,7 +13,7 @@ import {
 } from '@account/registration/registration.service';
 import { AlertOverlayService } from '@app/overlays/alert-overlay.service';
 import { CasinoService } from '@casino/platforms/casino.service';
-import { GlobalConfig, resetGlobalConfig } from '@core/config/global-config';
+import { setGlobalConfig } from '@core/config/testing/global-config';
 import { InAppBrowserService } from '@core/device/in-app-browser.service';
 import { UtilsService } from '@core/platform/utils.service';
 import { AuthStateService } from '@core/session/auth-state.service';
@@ -88,10 +88,11 @@ describe('HomeDeepLinkService', () => {
     native = false;
     navigation = () => Promise.resolve(true);
     alertRole = 'cancel';
-    resetGlobalConfig();
-    GlobalConfig.icParams = {
-      'externalLinks.depositPaymentType': 'https://pay.test/deposit?x=1',
-    };
+    setGlobalConfig({
+      icParams: {
+        'externalLinks.depositPaymentType': 'https://pay.test/deposit?x=1',
+      },
+    });
     const tag = (name: string) => () => tags.push(name);
     TestBed.configureTestingModule({
       providers: [
@@ -159,8 +160,6 @@ describe('HomeDeepLinkService', () => {
       ],
     });
   });
-
-  afterEach(() => resetGlobalConfig());
 
   describe('registration tags', () => {
     it.each<[string, () => Observable<ActivationReply>, number, string[]]>([

@@ -7,7 +7,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 
 import { RegistrationModal } from '@account/registration/registration.modal';
 import { LoginService } from '@account/session/login.service';
-import { GlobalConfig, resetGlobalConfig } from '@core/config/global-config';
+import { setGlobalConfig } from '@core/config/testing/global-config';
 import { AuthStateService } from '@core/session/auth-state.service';
 import type { UserInfo } from '@core/user/user-info.model';
 import { UserInfoService } from '@core/user/user-info.service';
@@ -57,8 +57,7 @@ describe('RegistrationPromptService', () => {
 
   beforeEach(() => {
     vi.useFakeTimers();
-    resetGlobalConfig();
-    GlobalConfig.icParams = {};
+    setGlobalConfig({ icParams: {} });
     opened = [];
     user = null;
     users = new BehaviorSubject<UserInfo | null>(null);
@@ -119,7 +118,6 @@ describe('RegistrationPromptService', () => {
 
   afterEach(() => {
     vi.useRealTimers();
-    resetGlobalConfig();
   });
 
   describe('identity popup', () => {
@@ -217,7 +215,7 @@ describe('RegistrationPromptService', () => {
   });
 
   it('prompts nothing on the sportsbook home beside a landing page, also after a login', async () => {
-    GlobalConfig.icParams = { showLandingPage: 'true' };
+    setGlobalConfig({ icParams: { showLandingPage: 'true' } });
     const service = start('HOME', { identificationStatus: 4, registrationStatus: 1 });
     service.handleFinishRegistration();
     logins.next({});
