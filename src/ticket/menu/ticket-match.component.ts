@@ -40,6 +40,7 @@ import {
   isPickLocked,
   plainSpecialValue,
 } from './ticket-rows-rules';
+import { IconComponent } from '@core/icons/icon.component';
 
 const FIX = 'fix';
 const FIRST_SYSTEM = '1';
@@ -48,6 +49,7 @@ const FIRST_SYSTEM = '1';
 @Component({
   selector: 'vx-ticket-match',
   imports: [
+    IconComponent,
     IonIcon,
     TranslatePipe,
     DatePipe,
