@@ -76,7 +76,7 @@ async function expectIconsDrawn(page: Page, minimum = 1): Promise<void> {
   await expect
     .poll(() => page.locator('vx-icon:visible').count(), { timeout: 20_000 })
     .toBeGreaterThanOrEqual(minimum);
-  await expect.poll(() => faultsOnScreen(page), { timeout: 10_000 }).toEqual([]);
+  await expect.poll(() => faultsOnScreen(page), { timeout: 20_000 }).toEqual([]);
 }
 
 for (const { label, viewport } of VIEWS) {

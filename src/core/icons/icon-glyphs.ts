@@ -129,6 +129,18 @@ const GLYPHS: Readonly<Record<string, Glyph>> = {
   yc: path(mdiRectangle),
 };
 
+// Card brands have no picture in either set; their buttons carry the brand's name, the icon says "card".
+const CARD_BRANDS = [
+  'amex',
+  'dinacard',
+  'diners',
+  'discover',
+  'jcb',
+  'maestro',
+  'mastercard',
+  'visa',
+];
+
 /** A glyph that says "something here" without claiming a meaning, for names the table lacks. */
 const UNKNOWN_GLYPH = svg(ellipsisHorizontal);
 
@@ -170,8 +182,9 @@ const UNKNOWN_SPORT = path(mdiTrophyOutline);
 
 /** The glyph of a UI name (with or without the "icon-" prefix of a style class). */
 export function glyphOf(name: string | null | undefined): Glyph {
-  const key = (name ?? '').replace(/^icon-/, '');
-  return Object.hasOwn(GLYPHS, key) ? GLYPHS[key] : UNKNOWN_GLYPH;
+  const key = (name ?? '').replace(/^icon-/, '').toLowerCase();
+  if (Object.hasOwn(GLYPHS, key)) return GLYPHS[key];
+  return CARD_BRANDS.includes(key) ? GLYPHS.card : UNKNOWN_GLYPH;
 }
 
 /** The picture of a sport code; an unknown or missing code gets the neutral sport picture. */

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { mdiSoccer, mdiTrophyOutline } from '@mdi/js';
-import { ellipsisHorizontal, star } from 'ionicons/icons';
+import { card, ellipsisHorizontal, star } from 'ionicons/icons';
 
 import { glyphOf, sportGlyphOf } from './icon-glyphs';
 import { IconComponent } from './icon.component';
@@ -28,6 +28,8 @@ describe('icon glyphs', () => {
   it.each([
     ['star-full', { svg: star }],
     ['icon-star-full', { svg: star }],
+    ['Visa', { svg: card }],
+    ['icon-dinacard', { svg: card }],
     ['no-such-glyph', { svg: ellipsisHorizontal }],
     ['constructor', { svg: ellipsisHorizontal }],
     [null, { svg: ellipsisHorizontal }],
