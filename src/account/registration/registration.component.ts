@@ -51,6 +51,7 @@ import {
 import type { RegistrationModalResult } from './registration.modal';
 import { RegistrationService } from './registration.service';
 import { UserOtpVerificationService } from './user-otp-verification.service';
+import { IconComponent } from '@core/icons/icon.component';
 
 const MODAL_CLASSES = 'custom-modal modal-default--new';
 
@@ -60,6 +61,7 @@ const on = (key: string) => ParameterUtil.getIcParameterText(key) === 'true';
 @Component({
   selector: 'vx-registration',
   imports: [
+    IconComponent,
     TranslatePipe,
     RegistrationBannerComponent,
     RecaptchaComponent,

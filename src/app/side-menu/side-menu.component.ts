@@ -56,6 +56,7 @@ import {
   withLanguage,
   type SideMenuGroup,
 } from './side-menu-groups';
+import { IconComponent } from '@core/icons/icon.component';
 
 function icText(key: string): string | null {
   return ParameterUtil.getIcParameterText(key);
@@ -68,6 +69,7 @@ function icText(key: string): string | null {
 @Component({
   selector: 'vx-side-menu',
   imports: [
+    IconComponent,
     IonButton,
     IonCard,
     IonIcon,

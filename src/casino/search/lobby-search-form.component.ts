@@ -13,6 +13,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { LobbyHandlerService } from '@casino/lobby/lobby-handler.service';
 
 import { LobbySearchComponent } from './lobby-search.component';
+import { IconComponent } from '@core/icons/icon.component';
 
 /** How long after the form appears the bar takes the focus, so the keyboard comes up. */
 const FOCUS_DELAY_MS = 500;
@@ -20,10 +21,10 @@ const FOCUS_DELAY_MS = 500;
 /** The search bar of the game search; publishes every text, the results follow below it. */
 @Component({
   selector: 'vx-lobby-search-form',
-  imports: [TranslatePipe, LobbySearchComponent],
+  imports: [IconComponent, TranslatePipe, LobbySearchComponent],
   template: `
     <div class="lobby-search-form__bar">
-      <span class="lobby-search-form__icon" aria-hidden="true">🔍</span>
+      <vx-icon class="lobby-search-form__icon" name="search" />
       <input
         #searchBar
         type="search"

@@ -5,11 +5,18 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { GameMarksComponent } from './game-marks.component';
 import { LiveTablePanelComponent } from './live-table-panel.component';
 import { LobbyGameTile, sendCasinoGameEvent } from './lobby-game-tile';
+import { IconComponent } from '@core/icons/icon.component';
 
 /** The desktop tile: picture, marks, live-table panel and name; play options on hover. */
 @Component({
   selector: 'vx-lobby-game-desktop-tile',
-  imports: [UpperCasePipe, TranslatePipe, GameMarksComponent, LiveTablePanelComponent],
+  imports: [
+    IconComponent,
+    UpperCasePipe,
+    TranslatePipe,
+    GameMarksComponent,
+    LiveTablePanelComponent,
+  ],
   templateUrl: './lobby-game-desktop-tile.component.html',
   styleUrl: './lobby-game-tile.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -32,6 +32,7 @@ import { LiveTablePanelComponent } from './live-table-panel.component';
 import { panelCurrency, sameShownDescription, type LiveTableDescription } from './live-table-panel';
 import { sendCasinoGameEvent } from './lobby-game-tile';
 import { getTableId, imageOfStyle, setSelectedLimit, vivoLimitsOf } from './tile-rules';
+import { IconComponent } from '@core/icons/icon.component';
 
 /** The live tables the popup asks for when a Vivo table comes without its limits. */
 const VIVO_TABLE_NAMES = 'Baccarat;Blackjack;Roulette';
@@ -39,7 +40,13 @@ const VIVO_TABLE_NAMES = 'Baccarat;Blackjack;Roulette';
 /** The mobile play popup of one game: real play, play for fun, limits, favourite, live state. */
 @Component({
   selector: 'vx-lobby-game-play',
-  imports: [UpperCasePipe, TranslatePipe, GameMarksComponent, LiveTablePanelComponent],
+  imports: [
+    IconComponent,
+    UpperCasePipe,
+    TranslatePipe,
+    GameMarksComponent,
+    LiveTablePanelComponent,
+  ],
   templateUrl: './lobby-game-play.component.html',
   styleUrl: './lobby-game-play.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

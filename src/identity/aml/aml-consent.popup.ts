@@ -31,11 +31,13 @@ import {
   type AmlQuestion,
 } from './aml-declaration';
 import { AmlService, type AmlConsentTemplate } from './aml.service';
+import { IconComponent } from '@core/icons/icon.component';
 
 /** The origin-of-funds questionnaire of an AML-blocked user. */
 @Component({
   selector: 'vx-aml-consent-popup',
   imports: [
+    IconComponent,
     IonButton,
     IonButtons,
     IonContent,

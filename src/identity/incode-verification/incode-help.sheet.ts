@@ -4,11 +4,12 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { AppNavigationRoutes } from '@app/routing/navigation-routes';
+import { IconComponent } from '@core/icons/icon.component';
 
 /** Help with the verification: where else it can be done. */
 @Component({
   selector: 'vx-incode-help-sheet',
-  imports: [TranslatePipe],
+  imports: [IconComponent, TranslatePipe],
   template: `
     <div
       class="incode-help"
@@ -18,7 +19,7 @@ import { AppNavigationRoutes } from '@app/routing/navigation-routes';
       <div class="incode-help__head">
         <h3>{{ 'incode_verification_help_title' | translate }}</h3>
         <button type="button" [attr.aria-label]="'global.close' | translate" (click)="close()">
-          ✕
+          <vx-icon name="close" />
         </button>
       </div>
       <p>{{ 'incode_verification_help_content' | translate }}</p>

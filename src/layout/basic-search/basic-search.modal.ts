@@ -23,6 +23,7 @@ import { ViewTypeService } from '@core/view-type/view-type.service';
 
 import { filterSearchItems } from './basic-search-filter';
 import type { SearchItem } from './search-item';
+import { IconComponent } from '@core/icons/icon.component';
 
 export const SEARCH_FILTER_DELAY_MS = 150;
 const OWN_FOCUS_DELAY_MS = 350;
@@ -30,7 +31,7 @@ const OWN_FOCUS_DELAY_MS = 350;
 /** A list with a search field; a tapped row closes it with the role "confirm" and {item}. */
 @Component({
   selector: 'vx-basic-search-modal',
-  imports: [IonContent, IonHeader, IonToolbar, TranslatePipe],
+  imports: [IconComponent, IonContent, IonHeader, IonToolbar, TranslatePipe],
   templateUrl: './basic-search.modal.html',
   styleUrl: './basic-search.modal.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -32,11 +32,12 @@ import { FilterParamsService } from '@offer/filters/filter-params.service';
 import { OfferNavService } from '@offer/routes/offer-nav.service';
 
 import { reorderSports, sportOrderMap } from './category-rules';
+import { IconComponent } from '@core/icons/icon.component';
 
 /** The pre-match sports under the current time filter, favourite sports first. */
 @Component({
   selector: 'vx-categories-list',
-  imports: [IonIcon, TranslatePipe],
+  imports: [IconComponent, IonIcon, TranslatePipe],
   templateUrl: './categories-list.component.html',
   styleUrl: './category.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -20,15 +20,16 @@ import type { OfferCategory } from '@offer/categories/offer-category.model';
 import type { FilterParams } from '@offer/filters/filter-params.model';
 
 import { promoLeagues } from './category-rules';
+import { IconComponent } from '@core/icons/icon.component';
 
 /** One link to the leagues of a promo tag, while the tag has leagues under the time filter. */
 @Component({
   selector: 'vx-categories-promo-list',
-  imports: [RouterLink],
+  imports: [IconComponent, RouterLink],
   template: `
     @if (leagues().length > 0) {
       <a class="category-link category-row" [routerLink]="promoHref()">
-        <i class="icon icon-promo-tag" aria-hidden="true"></i>
+        <vx-icon name="promo-tag" />
         <span class="category-name">{{ translatedTag() }}</span>
       </a>
     }

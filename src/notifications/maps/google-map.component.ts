@@ -245,7 +245,8 @@ export class GoogleMapComponent {
     const close = this.document.createElement('button');
     close.type = 'button';
     close.className = `${INFO_WINDOW_CLASS}--close-button`;
-    close.textContent = '✖';
+    // A plain multiplication sign: every font has it, unlike the heavy emoji cross.
+    close.textContent = '×';
     close.setAttribute('aria-label', this.closeLabel);
     close.addEventListener('click', (event) => {
       event.stopPropagation();

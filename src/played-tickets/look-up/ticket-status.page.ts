@@ -23,6 +23,7 @@ import type { PlayedTicket } from '../ticket-view/played-ticket';
 import type { TicketStatusForm } from './ticket-status.model';
 import { TicketStatusComponent } from './ticket-status.component';
 import { TicketStatusService } from './ticket-status.service';
+import { IconComponent } from '@core/icons/icon.component';
 
 const PIN_PATTERN = /^[0-9]*$/;
 
@@ -49,6 +50,7 @@ export function uuidFromScan(text: string): string {
 @Component({
   selector: 'vx-ticket-status-page',
   imports: [
+    IconComponent,
     IonButton,
     IonCard,
     IonContent,

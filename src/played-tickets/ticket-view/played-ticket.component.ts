@@ -85,11 +85,13 @@ import {
   type CashOutCard,
 } from './played-ticket-actions';
 import { SocialSharingService } from './social-sharing.service';
+import { IconComponent } from '@core/icons/icon.component';
 
 /** The one view of a placed ticket; each screen switches parts of it off through its inputs. */
 @Component({
   selector: 'vx-played-ticket',
   imports: [
+    IconComponent,
     DatePipe,
     IonButton,
     IonIcon,

@@ -54,9 +54,8 @@ export interface MatchView {
   readonly live?: LiveResult;
   readonly score: ScoreColumn;
   readonly picks: readonly PickView[];
-  /** Classes of the match, its sport icon and its score column, set whole. */
+  /** Classes of the match and its score column, set whole. */
   readonly matchClass: string;
-  readonly sportClass: string;
   readonly scoreClass: string;
 }
 
@@ -199,7 +198,6 @@ export function buildTicketView(
           pickView(ticket, match, pick, context, flags),
         ),
         matchClass: `played-ticket-match played-ticket-match--${String(deleted)}`,
-        sportClass: `sport-icon sport-${String(match.sport)}`,
         scoreClass: score.live ? 'played-ticket-score live' : 'played-ticket-score',
       };
     }),

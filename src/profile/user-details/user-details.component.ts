@@ -17,11 +17,12 @@ import type { BankAccount } from '@withdrawal/bank-account/bank-account';
 import { BankAccountService } from '@withdrawal/bank-account/bank-account.service';
 
 import { formatBirthDate } from './birth-date';
+import { IconComponent } from '@core/icons/icon.component';
 
 /** The personal data the operator holds, read-only, with the withdrawal accounts. */
 @Component({
   selector: 'vx-user-details',
-  imports: [RouterLink, TranslatePipe, BankAccountPipe],
+  imports: [IconComponent, RouterLink, TranslatePipe, BankAccountPipe],
   templateUrl: './user-details.component.html',
   styleUrl: './user-details.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -40,11 +40,13 @@ import {
 } from './free-bet';
 import { ProfileBalances } from './profile-balances';
 import { UserProfileItemsComponent } from './user-profile-items.component';
+import { IconComponent } from '@core/icons/icon.component';
 
 /** The account summary: user card (desktop), free-bet card, and the menu on phones. */
 @Component({
   selector: 'vx-user-profile',
   imports: [
+    IconComponent,
     DatePipe,
     RouterLink,
     TranslatePipe,

@@ -42,6 +42,7 @@ import {
   removePhoneNumberPrefix,
   withDuration,
 } from './phone-code';
+import { IconComponent } from '@core/icons/icon.component';
 
 const EMPTY_CODE: readonly string[] = Array.from({ length: NUMBER_OF_OTP_DIGITS }, () => '');
 
@@ -54,6 +55,7 @@ export interface VerifyPhoneNumberResult {
 @Component({
   selector: 'vx-verify-phone-number',
   imports: [
+    IconComponent,
     IonButton,
     IonButtons,
     IonContent,

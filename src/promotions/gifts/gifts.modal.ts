@@ -47,6 +47,7 @@ import {
 import type { Gift, GiftBonus } from './gift.model';
 import { GiftService } from './gift.service';
 import { webLink } from './web-link';
+import { IconComponent } from '@core/icons/icon.component';
 
 export const GIFTS_MODAL_ID = 'giftsModal';
 
@@ -54,6 +55,7 @@ export const GIFTS_MODAL_ID = 'giftsModal';
 @Component({
   selector: 'vx-gifts-modal',
   imports: [
+    IconComponent,
     CurrencyFormatPipe,
     DatePipe,
     IonButton,

@@ -35,6 +35,7 @@ import { GiftService } from '@promotions/gifts/gift.service';
 import { webLink } from '@promotions/gifts/web-link';
 
 import { clubLink } from './qvo-club-links';
+import { IconComponent } from '@core/icons/icon.component';
 
 /** The resource id of the club's bonus entry, the one that carries the gift count. */
 export const BONUS_ICON_ID = 10306;
@@ -42,7 +43,7 @@ export const BONUS_ICON_ID = 10306;
 /** The loyalty club's entries: a slider on home, cards in the profile. */
 @Component({
   selector: 'vx-qvo-club',
-  imports: [TranslatePipe, ViewInitDirective],
+  imports: [IconComponent, TranslatePipe, ViewInitDirective],
   templateUrl: './qvo-club.component.html',
   styleUrl: './qvo-club.component.scss',
   schemas: [CUSTOM_ELEMENTS_SCHEMA],

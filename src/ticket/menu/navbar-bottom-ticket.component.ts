@@ -52,6 +52,7 @@ import {
 import { TicketService } from '@ticket/service/ticket.service';
 
 import { ticketChanges } from '@layout/base-nav/ticket-changes';
+import { IconComponent } from '@core/icons/icon.component';
 
 const TICKET_MENU = 'ticketMenu';
 const PLAY_VIBRATION_MS = 50;
@@ -69,6 +70,7 @@ function icFlag(key: string): boolean {
 @Component({
   selector: 'vx-navbar-bottom-ticket',
   imports: [
+    IconComponent,
     IonButton,
     IonSpinner,
     IonToggle,

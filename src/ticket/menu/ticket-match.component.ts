@@ -43,6 +43,7 @@ import {
   plainSpecialValue,
   type PendingOdd,
 } from './ticket-rows-rules';
+import { IconComponent } from '@core/icons/icon.component';
 
 const FIX = 'fix';
 const FIRST_SYSTEM = '1';
@@ -51,6 +52,7 @@ const FIRST_SYSTEM = '1';
 @Component({
   selector: 'vx-ticket-match',
   imports: [
+    IconComponent,
     IonIcon,
     TranslatePipe,
     DatePipe,

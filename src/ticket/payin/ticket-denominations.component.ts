@@ -15,6 +15,7 @@ import { UserPreferencesService } from '@core/preferences/user-preferences.servi
 import { TicketDialogService } from '@ticket/handler/ticket-dialog.service';
 
 import { DECIMAL_KEY, allValid, amountBound, isMarked, isValidAmount } from './denomination-rules';
+import { IconComponent } from '@core/icons/icon.component';
 
 const DEFAULT_MIN = 20;
 const DEFAULT_MAX = 1_000_000;
@@ -22,7 +23,7 @@ const DEFAULT_MAX = 1_000_000;
 /** The editor of a user's quick stake amounts, saved as a preference. */
 @Component({
   selector: 'vx-ticket-denominations',
-  imports: [TranslatePipe],
+  imports: [IconComponent, TranslatePipe],
   templateUrl: './ticket-denominations.component.html',
   styleUrl: './ticket-denominations.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

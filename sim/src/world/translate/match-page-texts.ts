@@ -5,11 +5,13 @@ export const MATCH_PAGE_TEXTS: Record<string, Record<string, string>> = {
     'l_title.super_match': 'Super meč',
     'match_special.pin': 'Zakači igru',
     'global.back': 'Nazad',
+    'global.odds_locked': 'Kvote su zaključane',
   },
   en: {
     'betLines.all': 'All',
     'l_title.super_match': 'Super match',
     'match_special.pin': 'Pin market',
     'global.back': 'Back',
+    'global.odds_locked': 'Odds are locked',
   },
 };

@@ -32,6 +32,7 @@ import {
   type RoomTag,
 } from '../lobby.model';
 import { LobbyService } from '../lobby.service';
+import { IconComponent } from '@core/icons/icon.component';
 
 /** The room a bar button stands for; code and label null stand for the home. */
 export interface RoomChoice {
@@ -59,7 +60,7 @@ function isWidgetRoom(room: CasinoRoom): boolean {
  */
 @Component({
   selector: 'vx-lobby-rooms-navigation',
-  imports: [TranslatePipe, ViewInitDirective],
+  imports: [IconComponent, TranslatePipe, ViewInitDirective],
   templateUrl: './lobby-rooms-navigation.component.html',
   styleUrl: './lobby-rooms-navigation.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -38,11 +38,12 @@ import {
   liveTreeSports,
   sumCounts,
 } from './live-tree';
+import { IconComponent } from '@core/icons/icon.component';
 
 /** The live sport tree: favourites, all sports, each running sport with its partner entry, e-sports. */
 @Component({
   selector: 'vx-live-offer-tree',
-  imports: [IonIcon, TranslatePipe, UpperCasePipe],
+  imports: [IconComponent, IonIcon, TranslatePipe, UpperCasePipe],
   templateUrl: './live-offer-tree.component.html',
   styleUrl: '../left-menu.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -3,18 +3,19 @@ import { RouterLink } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { AppNavigationRoutes } from '@app/routing/navigation-routes';
+import { IconComponent } from '@core/icons/icon.component';
 
 const LINKS = [
-  { route: 'TOP_OFFER', icon: 'icon-cup', label: 'menu_left.top_matches' },
-  { route: 'TIME_OFFER', icon: 'icon-last-minute', label: 'title.time_offer' },
-  { route: 'BONUS_OFFER', icon: 'icon-bonus-tip', label: 'title.bonus_tip' },
-  { route: 'SUPER_OFFER', icon: 'icon-special', label: 'menu_left.super_match' },
+  { route: 'TOP_OFFER', icon: 'cup', label: 'menu_left.top_matches' },
+  { route: 'TIME_OFFER', icon: 'last-minute', label: 'title.time_offer' },
+  { route: 'BONUS_OFFER', icon: 'bonus-tip', label: 'title.bonus_tip' },
+  { route: 'SUPER_OFFER', icon: 'special', label: 'menu_left.super_match' },
 ] as const;
 
 /** The four fixed pre-match links; one is marked while the address is exactly its own. */
 @Component({
   selector: 'vx-left-menu-top-prematch',
-  imports: [RouterLink, TranslatePipe],
+  imports: [IconComponent, RouterLink, TranslatePipe],
   template: `
     <ul class="left-menu-list">
       @for (link of links; track link.route) {
@@ -25,7 +26,7 @@ const LINKS = [
             [class.selected]="currentUrl() === href(link.route)"
             [attr.aria-current]="currentUrl() === href(link.route) ? 'page' : null"
           >
-            <i [class]="'icon ' + link.icon" aria-hidden="true"></i>
+            <vx-icon [name]="link.icon" />
             <span class="left-menu-row__label">{{ link.label | translate }}</span>
           </a>
         </li>

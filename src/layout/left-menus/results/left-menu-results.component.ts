@@ -21,11 +21,13 @@ import { FavoriteSwitchComponent } from '@live/filter/favorite-switch.component'
 import { ResultsHandlerService } from '@played-tickets/results-handler.service';
 
 import { LeftMenuSearchComponent } from '../search/left-menu-search.component';
+import { IconComponent } from '@core/icons/icon.component';
 
 /** The left menu of the desktop results shell: search, favourites, days and the sports. */
 @Component({
   selector: 'vx-left-menu-results',
   imports: [
+    IconComponent,
     FavoriteSwitchComponent,
     LeftMenuSearchComponent,
     LoadingSpinnerComponent,

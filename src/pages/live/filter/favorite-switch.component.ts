@@ -10,11 +10,12 @@ import {
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { LiveFilterService } from '@offer/live-filter/live-filter.service';
+import { IconComponent } from '@core/icons/icon.component';
 
 /** The star switch of a list page header: shows only the user's favourites. */
 @Component({
   selector: 'vx-favorite-switch',
-  imports: [TranslatePipe],
+  imports: [IconComponent, TranslatePipe],
   template: `
     <button
       type="button"
@@ -24,12 +25,7 @@ import { LiveFilterService } from '@offer/live-filter/live-filter.service';
       [attr.aria-label]="'global.favorites' | translate"
       (click)="toggle()"
     >
-      <i
-        class="icon"
-        [class.icon-star-full]="on()"
-        [class.icon-star]="!on()"
-        aria-hidden="true"
-      ></i>
+      <vx-icon [name]="on() ? 'star-full' : 'star'" />
     </button>
   `,
   styles: `

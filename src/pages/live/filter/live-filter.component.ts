@@ -5,11 +5,12 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { ParameterUtil } from '@core/config/parameter-util';
 import { LiveFilterType } from '@offer/live-filter/live-filter-type';
 import { LiveFilterService } from '@offer/live-filter/live-filter.service';
+import { IconComponent } from '@core/icons/icon.component';
 
 /** The filter bar of the live list; every list reads the choice from the live filter service. */
 @Component({
   selector: 'vx-live-filter',
-  imports: [TranslatePipe],
+  imports: [IconComponent, TranslatePipe],
   template: `
     <div class="live-filter" role="group" aria-label="live-filter">
       <button
@@ -27,7 +28,7 @@ import { LiveFilterService } from '@offer/live-filter/live-filter.service';
         [attr.aria-pressed]="shownFilter() === types.LMT"
         (click)="updateFilter(types.LMT)"
       >
-        <i class="icon icon-lmt" aria-hidden="true"></i>
+        <vx-icon name="lmt" />
       </button>
       @if (isMatchStreamEnabled) {
         <button
@@ -37,7 +38,7 @@ import { LiveFilterService } from '@offer/live-filter/live-filter.service';
           [attr.aria-pressed]="shownFilter() === types.STREAM"
           (click)="updateFilter(types.STREAM)"
         >
-          <i class="icon icon-stream" aria-hidden="true"></i>
+          <vx-icon name="stream" />
         </button>
       }
       @if (betBuilderEnabled) {
@@ -48,7 +49,7 @@ import { LiveFilterService } from '@offer/live-filter/live-filter.service';
           [attr.aria-pressed]="shownFilter() === types.BET_BUILDER"
           (click)="updateFilter(types.BET_BUILDER)"
         >
-          <i class="icon icon-bet-builder" aria-hidden="true"></i>
+          <vx-icon name="bet-builder" />
         </button>
       }
     </div>

@@ -16,6 +16,7 @@ import type { LiveBetChange, LiveHeaderChange } from '@offer/live/live-store.mod
 import { TicketService } from '@ticket/service/ticket.service';
 
 import { LiveBetsSpecialComponent } from './live-bets-special.component';
+import { IconComponent } from '@core/icons/icon.component';
 
 @Component({
   selector: 'vx-live-odd',
@@ -152,7 +153,7 @@ describe('LiveBetsSpecialComponent', () => {
       ],
     });
     TestBed.overrideComponent(LiveBetsSpecialComponent, {
-      set: { imports: [LiveOddStub, SpecialValueColumnComponent, TranslatePipe] },
+      set: { imports: [IconComponent, LiveOddStub, SpecialValueColumnComponent, TranslatePipe] },
     });
     fixture = TestBed.createComponent(LiveBetsSpecialComponent);
     fixture.componentRef.setInput('liveMatch', header);

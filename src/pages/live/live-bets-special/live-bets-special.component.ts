@@ -40,6 +40,7 @@ import {
   type SpecialMarketLookups,
   type SpecialOddCell,
 } from './live-special-markets';
+import { IconComponent } from '@core/icons/icon.component';
 
 interface MarketsView {
   lines: BetLine[];
@@ -49,7 +50,7 @@ interface MarketsView {
 /** Every live market of one running match, by line, pinned markets first. */
 @Component({
   selector: 'vx-live-bets-special',
-  imports: [LiveOddComponent, SpecialValueColumnComponent, TranslatePipe],
+  imports: [IconComponent, LiveOddComponent, SpecialValueColumnComponent, TranslatePipe],
   templateUrl: './live-bets-special.component.html',
   styleUrl: './live-bets-special.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -36,11 +36,13 @@ import { StreamVideoComponent } from '../live-stream/stream-video.component';
 import { LiveMatchTrackerComponent } from '../match-tracker/live-match-tracker.component';
 import { LiveMatchMedia } from './live-match-media';
 import { findLiveMatchCode } from './live-match-lookup';
+import { IconComponent } from '@core/icons/icon.component';
 
 /** The body of the live match page: finds the match and shows its header, scoreboard and markets. */
 @Component({
   selector: 'vx-live-match-special-container',
   imports: [
+    IconComponent,
     NgTemplateOutlet,
     IonSpinner,
     TranslatePipe,

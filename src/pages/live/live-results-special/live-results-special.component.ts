@@ -6,10 +6,12 @@ import { ViewTypeService } from '@core/view-type/view-type.service';
 import type { LiveMatchHeader, LiveResult } from '@offer/live/live-feed.model';
 
 import { scoreboardOf } from './scoreboard';
+import { IconComponent } from '@core/icons/icon.component';
 
 /** Scoreboard of a running match, its columns chosen by the sport. */
 @Component({
   selector: 'vx-live-results-special',
+  imports: [IconComponent],
   templateUrl: './live-results-special.component.html',
   styleUrl: './live-results-special.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

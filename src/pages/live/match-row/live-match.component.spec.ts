@@ -30,6 +30,7 @@ import { TicketService } from '@ticket/service/ticket.service';
 import { BehaviorSubject, EMPTY, ReplaySubject, Subject, filter, of } from 'rxjs';
 import { LiveResultsTopComponent } from '../score/live-results-top.component';
 import { LiveMatchComponent } from './live-match.component';
+import { provideTranslateService } from '@ngx-translate/core';
 
 @Component({
   selector: 'vx-live-phase',
@@ -142,6 +143,7 @@ describe('LiveMatchComponent', () => {
     TestBed.configureTestingModule({
       providers: [
         provideRouter([{ path: '**', children: [] }]),
+        provideTranslateService({ lang: 'sr' }),
         { provide: ViewTypeService, useValue: { getViewTypeAsObservable: () => viewType } },
         // The partner reports no markets here.
         {

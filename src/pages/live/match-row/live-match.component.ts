@@ -43,6 +43,7 @@ import {
   displayedOddCount,
   positionColumnCount,
 } from './live-row-markets';
+import { IconComponent } from '@core/icons/icon.component';
 
 const IMPRESSION_DELAY_MS = 1000;
 
@@ -56,6 +57,7 @@ interface DesktopColumn {
 @Component({
   selector: 'vx-live-match',
   imports: [
+    IconComponent,
     HighlightTextPipe,
     LiveBetsTopComponent,
     LiveOddCountComponent,

@@ -12,13 +12,18 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { LiveMessageProcessorService } from '@offer/live/live-message-processor.service';
 import { LiveMatchChangesService } from './live-match-changes.service';
 import { moreOddsCount } from './live-row-markets';
+import { TranslatePipe } from '@ngx-translate/core';
+import { IconComponent } from '@core/icons/icon.component';
 
 /** The more-odds badge of a live row, or a lock while the match is stopped. */
 @Component({
   selector: 'vx-live-odd-count',
+  imports: [IconComponent, TranslatePipe],
   template: `
     @if (liveStatus() === 'STOPPED') {
-      <span class="odd-count locked" aria-label="locked">🔒</span>
+      <span class="odd-count locked"
+        ><vx-icon name="lock" [label]="'global.odds_locked' | translate"
+      /></span>
     } @else if (count() > 0) {
       <span class="odd-count">+{{ count() }}</span>
     }

@@ -18,6 +18,7 @@ import { OddComponent } from '@prematch/odd/odd.component';
 import { SpecialValueColumnComponent } from '@live/special-value/special-value-column.component';
 
 import { buildGroupRows, type GroupLookups, type GroupRow } from './match-special-rows';
+import { IconComponent } from '@core/icons/icon.component';
 
 const ROW_HEIGHT_PX = 40;
 const HEADER_HEIGHT_PX = 32;
@@ -26,7 +27,7 @@ const GROUP_PADDING_PX = 9;
 /** One market of the pre-match match page: its pin, its name and one row of odds per special value. */
 @Component({
   selector: 'vx-match-special-group',
-  imports: [OddComponent, SpecialValueColumnComponent, TranslatePipe],
+  imports: [IconComponent, OddComponent, SpecialValueColumnComponent, TranslatePipe],
   templateUrl: './match-special-group.component.html',
   styleUrl: './match-special-group.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

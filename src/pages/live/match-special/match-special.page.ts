@@ -44,6 +44,7 @@ import {
   tabChoice,
   type TabChoice,
 } from './match-special-list';
+import { IconComponent } from '@core/icons/icon.component';
 
 /** What one load of the page asks for, read from the route. */
 interface LoadRequest {
@@ -60,6 +61,7 @@ function loadRequestOf(params: ParamMap): LoadRequest | null {
 @Component({
   selector: 'vx-match-special',
   imports: [
+    IconComponent,
     IonContent,
     IonFooter,
     IonHeader,

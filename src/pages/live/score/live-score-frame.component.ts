@@ -2,11 +2,12 @@ import { ChangeDetectionStrategy, Component, computed, input, output } from '@an
 import { sanitizeHtml } from '@core/text/sanitize-html';
 import { HighlightTextPipe } from '@layout/highlight-text/highlight-text.pipe';
 import type { LiveMatchHeader } from '@offer/live/live-feed.model';
+import { IconComponent } from '@core/icons/icon.component';
 
 /** What the score variants share: names, the projected score columns, star and information card. */
 @Component({
   selector: 'vx-live-score-frame',
-  imports: [HighlightTextPipe],
+  imports: [IconComponent, HighlightTextPipe],
   templateUrl: './live-score-frame.component.html',
   styleUrl: './live-score-frame.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

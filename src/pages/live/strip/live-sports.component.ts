@@ -37,6 +37,7 @@ import {
   stripSports,
   sumCounts,
 } from './live-sport-counts';
+import { IconComponent } from '@core/icons/icon.component';
 
 /** Header changes recount at most this often; a trailing run catches the ones in between. */
 export const RECOUNT_THROTTLE_MS = 1000;
@@ -49,7 +50,7 @@ export const SCROLL_TO_SPORT_DELAY_MS = 500;
  */
 @Component({
   selector: 'vx-live-sports',
-  imports: [TranslatePipe],
+  imports: [IconComponent, TranslatePipe],
   templateUrl: './live-sports.component.html',
   styleUrl: './live-sports.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

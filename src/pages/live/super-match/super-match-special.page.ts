@@ -21,11 +21,13 @@ import { OfferLanguageService } from '@offer/shared/offer-language.service';
 
 import { routeNumber } from '../match-special/match-special-list';
 import { SuperMatchSpecialContainerComponent } from './super-match-special-container.component';
+import { IconComponent } from '@core/icons/icon.component';
 
 /** A super match: the match as a row and under it its sub-matches with their odds. */
 @Component({
   selector: 'vx-super-match-special',
   imports: [
+    IconComponent,
     IonContent,
     IonFooter,
     IonHeader,

@@ -12,11 +12,12 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { TimeOfferService } from '../time-offer/time-offer.service';
+import { IconComponent } from '@core/icons/icon.component';
 
 /** The row of sport chips above a pre-match list; the page filters and reloads on the chosen sport. */
 @Component({
   selector: 'vx-sport-filter',
-  imports: [TranslatePipe],
+  imports: [IconComponent, TranslatePipe],
   template: `
     @if (sports(); as codes) {
       <div class="sport-filter" role="group" [attr.aria-label]="'global.sports_all' | translate">
@@ -29,7 +30,7 @@ import { TimeOfferService } from '../time-offer/time-offer.service';
             [attr.aria-label]="'global.sports_all' | translate"
             (click)="select(null)"
           >
-            <i class="sport-icon sport-all" aria-hidden="true"></i>
+            <vx-icon sport="all" />
           </button>
         }
         @for (code of codes; track code) {
@@ -41,7 +42,7 @@ import { TimeOfferService } from '../time-offer/time-offer.service';
             [attr.aria-label]="'global_sport.' + code | translate"
             (click)="select(code)"
           >
-            <i class="sport-icon" [class]="'sport-icon sport-' + code" aria-hidden="true"></i>
+            <vx-icon [sport]="code" />
           </button>
         }
       </div>

@@ -16,10 +16,12 @@ import { BetPickService } from '@offer/bet-picks/bet-pick.service';
 import { PrematchBetService } from '@offer/odds/prematch-bet.service';
 import { firstValueFrom } from 'rxjs';
 import { displayedMarkets } from './market-list';
+import { IconComponent } from '@core/icons/icon.component';
 
 /** The MOBILE market column chooser: market buttons for one sport, a pin and the manager. */
 @Component({
   selector: 'vx-betpickgroup-filter',
+  imports: [IconComponent],
   templateUrl: './betpickgroup-filter.component.html',
   styleUrl: './betpickgroup-filter.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -22,11 +22,13 @@ import { BetPickService } from '@offer/bet-picks/bet-pick.service';
 import { FavoriteService } from '@offer/favorites/favorite.service';
 import { PrematchBetService } from '@offer/odds/prematch-bet.service';
 import { FIXED_MARKETS, displayedMarkets, moveBelowFixed, numberMarkets } from './market-list';
+import { IconComponent } from '@core/icons/icon.component';
 
 /** The market manager: pins and the order of a sport's markets, saved per sport. */
 @Component({
   selector: 'vx-betpickgroup-modal',
   imports: [
+    IconComponent,
     IonButton,
     IonButtons,
     IonContent,

@@ -50,6 +50,7 @@ import { RegistrationPromptService } from './entry/registration-prompt.service';
 import { SiteInfoComponent } from './widgets/site-info.component';
 import { SportsbookWidgetComponent } from './widgets/sportsbook-widget.component';
 import { TopLeaguesContainerComponent } from './widgets/top-leagues-container.component';
+import { IconComponent } from '@core/icons/icon.component';
 
 function icSwitch(key: string): boolean {
   return ParameterUtil.getIcParameterText(key) === 'true';
@@ -66,6 +67,7 @@ function filled(value: string | number | boolean | null | undefined): boolean {
 @Component({
   selector: 'vx-home-page',
   imports: [
+    IconComponent,
     IonButton,
     IonContent,
     IonFooter,

@@ -33,6 +33,7 @@ import { OddComponent } from '../odd/odd.component';
 import { buildRowLines, conditionsMarker, type RowLine, type RowLookups } from './row-groups';
 import { MatchRowSignals } from './match-row-signals';
 import { buildStatisticsLink } from './statistics-link';
+import { IconComponent } from '@core/icons/icon.component';
 
 /** A pick of the ticket on this match that none of the shown groups holds. */
 interface TicketLinePick {
@@ -70,7 +71,7 @@ function dayOf(time: number): string {
 /** One pre-match match as a row of every pre-match list. */
 @Component({
   selector: 'vx-es-match-top',
-  imports: [DatePipe, OddComponent, SpecialValueColumnComponent],
+  imports: [IconComponent, DatePipe, OddComponent, SpecialValueColumnComponent],
   templateUrl: './es-match-top.component.html',
   styleUrl: './es-match-top.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

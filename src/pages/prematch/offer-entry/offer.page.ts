@@ -31,11 +31,13 @@ import type { FilterParams } from '@offer/filters/filter-params.model';
 import { FilterParamsService } from '@offer/filters/filter-params.service';
 
 import { partnerEntryShown, promoTagsOf } from './offer-entry-rules';
+import { IconComponent } from '@core/icons/icon.component';
 
 /** The phone's entry to the pre-match offer: periods, promo tags, the partner entry and the sports. */
 @Component({
   selector: 'vx-offer-page',
   imports: [
+    IconComponent,
     IonContent,
     IonFooter,
     IonHeader,

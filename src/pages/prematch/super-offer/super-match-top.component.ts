@@ -16,13 +16,14 @@ import { GoogleAnalyticsHelperService } from '@notifications/analytics/google-an
 import { GoogleAnalyticsService } from '@notifications/analytics/google-analytics.service';
 import type { MatchListCategory } from '@notifications/analytics/match-list-category';
 import type { OfferMatch } from '@offer/prematch/offer-match.model';
+import { IconComponent } from '@core/icons/icon.component';
 
 const IMPRESSION_DELAY_MS = 1000;
 
 /** One super match of the super offer, without odds; a tap opens its page. */
 @Component({
   selector: 'vx-super-match-top',
-  imports: [DatePipe],
+  imports: [IconComponent, DatePipe],
   templateUrl: './super-match-top.component.html',
   styleUrl: './super-match-top.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -51,6 +51,7 @@ import {
   type PaymentJsError,
   type PaymentJsInstance,
 } from './platform/payment-js';
+import { IconComponent } from '@core/icons/icon.component';
 
 /** Pause while one card form gives way to the other. */
 export const CARD_SWITCH_DELAY_MS = 500;
@@ -78,6 +79,7 @@ function amountSetting(name: string): number {
 @Component({
   selector: 'vx-allsecure-payment',
   imports: [
+    IconComponent,
     AllsecureSavedCardsComponent,
     CurrencyFormatPipe,
     FooterComponent,

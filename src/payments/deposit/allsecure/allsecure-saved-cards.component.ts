@@ -5,11 +5,12 @@ import { addIcons } from 'ionicons';
 import { cardOutline, chevronDown, chevronUp, trashOutline } from 'ionicons/icons';
 
 import { NEW_CARD, cardInfoFromNumber, type AllSecureCardInfo } from './all-secure.model';
+import { IconComponent } from '@core/icons/icon.component';
 
 /** The choice between a new card and the user's saved cards, with their deletion. */
 @Component({
   selector: 'vx-allsecure-saved-cards',
-  imports: [IonIcon, TranslatePipe],
+  imports: [IconComponent, IonIcon, TranslatePipe],
   templateUrl: './allsecure-saved-cards.component.html',
   styleUrl: './allsecure-saved-cards.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

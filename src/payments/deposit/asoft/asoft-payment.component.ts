@@ -39,6 +39,7 @@ import {
   type CardBrand,
 } from './card-data';
 import { encryptCardData } from './card-encryption';
+import { IconComponent } from '@core/icons/icon.component';
 
 function numberParameter(name: string): number | null {
   const value = ParameterUtil.getParameterValue(name);
@@ -61,7 +62,7 @@ const BANK_URLS = {
  */
 @Component({
   selector: 'vx-asoft-payment',
-  imports: [CurrencyFormatPipe, IonSpinner, TranslatePipe, UpperCasePipe],
+  imports: [IconComponent, CurrencyFormatPipe, IonSpinner, TranslatePipe, UpperCasePipe],
   templateUrl: './asoft-payment.component.html',
   styleUrls: [
     '../card-payment/payment-card.component.scss',

@@ -42,6 +42,7 @@ import { MonriPaymentFirstStepComponent } from './monri-payment-first-step.compo
 import { MonriPaymentSecondStepComponent } from './monri-payment-second-step.component';
 import { MonriPaymentService } from './monri-payment.service';
 import { PaymentTransactionDetailsComponent } from './payment-transaction-details.component';
+import { IconComponent } from '@core/icons/icon.component';
 
 export type MonriPaymentStep = 'first' | 'second' | 'finished';
 
@@ -62,6 +63,7 @@ function optionalNumber(name: string): number | null {
 @Component({
   selector: 'vx-monri-components-payment',
   imports: [
+    IconComponent,
     CurrencyFormatPipe,
     MonriPaymentFirstStepComponent,
     MonriPaymentSecondStepComponent,

@@ -20,6 +20,7 @@ import { ParameterUtil } from '@core/config/parameter-util';
 import { CardPaymentHelperService, flagFor } from './card-payment-helper.service';
 import type { PayinCardFirstStepData, SavedCardToken } from './monri.model';
 import { MonriPaymentService } from './monri-payment.service';
+import { IconComponent } from '@core/icons/icon.component';
 
 /** Whether the amount lies within the bounds that are given. */
 export function amountWithinBounds(
@@ -43,7 +44,7 @@ export function amountWithinBounds(
 /** The first Monri card step: new or saved card, removal of the saved one, and "next". */
 @Component({
   selector: 'vx-monri-payment-first-step',
-  imports: [IonSpinner, TranslatePipe, UpperCasePipe],
+  imports: [IconComponent, IonSpinner, TranslatePipe, UpperCasePipe],
   templateUrl: './monri-payment-first-step.component.html',
   styleUrl: './monri-steps.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

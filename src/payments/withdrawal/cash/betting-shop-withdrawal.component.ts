@@ -48,6 +48,7 @@ import {
   type SearchPosition,
 } from './bet-places-search';
 import { locationDescription, shopWithdrawalRefusal } from './betting-shop-withdrawal-rules';
+import { IconComponent } from '@core/icons/icon.component';
 
 /**
  * Withdrawal for cash at one of the operator's shops: the request with its pay-out code, its
@@ -55,7 +56,14 @@ import { locationDescription, shopWithdrawalRefusal } from './betting-shop-withd
  */
 @Component({
   selector: 'vx-payout-betting-shop',
-  imports: [CurrencyFormatPipe, GoogleMapComponent, IonButton, IonSpinner, TranslatePipe],
+  imports: [
+    IconComponent,
+    CurrencyFormatPipe,
+    GoogleMapComponent,
+    IonButton,
+    IonSpinner,
+    TranslatePipe,
+  ],
   templateUrl: './betting-shop-withdrawal.component.html',
   styleUrls: ['../withdrawal-form.scss', './betting-shop-withdrawal.component.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -33,6 +33,7 @@ import { MapMarkerType } from '@notifications/maps/map-marker';
 import type { MapOptions, PlaceResult } from '@notifications/maps/platform/maps-library';
 
 import { getFilteredResults, shopSearchRequest } from './bet-places-search';
+import { IconComponent } from '@core/icons/icon.component';
 
 const MAP_ZOOM = 17;
 const NOT_SUPPORTED = 'Geolocation is not supported';
@@ -42,6 +43,7 @@ const TURN_ON_LOCATION = 'Turn on device location!';
 @Component({
   selector: 'vx-google-maps-page',
   imports: [
+    IconComponent,
     IonBackButton,
     IonButtons,
     IonContent,

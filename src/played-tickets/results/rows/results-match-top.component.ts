@@ -34,6 +34,7 @@ import { ResultsMatchTopHalvesComponent } from './results-match-top-halves.compo
 import { ResultsMatchTopPeriodsComponent } from './results-match-top-periods.component';
 import { ResultsMatchTopPlayersComponent } from './results-match-top-players.component';
 import { ResultsMatchTopSetsComponent } from './results-match-top-sets.component';
+import { IconComponent } from '@core/icons/icon.component';
 
 const FIRST_VIEW_TEST_MS = 1000;
 
@@ -44,6 +45,7 @@ const FIRST_VIEW_TEST_MS = 1000;
 @Component({
   selector: 'vx-results-match-top',
   imports: [
+    IconComponent,
     HighlightTextPipe,
     LivePhaseComponent,
     ResultsMatchTopDefaultComponent,

@@ -24,15 +24,21 @@ import type { LeagueSelection } from '@prematch/leagues/league-rules';
 import { LeaguesAccordionComponent } from '@prematch/leagues/leagues-accordion.component';
 
 import { groupLeagues, sortFavouritesFirst, type LeagueGroup } from './gift-offer-rules';
+import { IconComponent } from '@core/icons/icon.component';
 
 /** The pre-match leagues a gift is valid for, by sport; the open league is kept in the address. */
 @Component({
   selector: 'vx-gift-leagues',
-  imports: [BetPickGroupFilterDesktopComponent, LeaguesAccordionComponent, TranslatePipe],
+  imports: [
+    IconComponent,
+    BetPickGroupFilterDesktopComponent,
+    LeaguesAccordionComponent,
+    TranslatePipe,
+  ],
   template: `
     @if (groups().length) {
       <h2 class="gift-heading">
-        <span aria-hidden="true">☰</span>
+        <vx-icon name="list" />
         {{ 'global.league' | translate }}&nbsp;{{ ('gifts.title' | translate).toLowerCase() }}
       </h2>
       @for (group of groups(); track group.sport; let g = $index) {

@@ -3,15 +3,16 @@ import { TranslatePipe } from '@ngx-translate/core';
 
 import type { OfferMatch } from '@offer/prematch/offer-match.model';
 import { EsMatchTopComponent } from '@prematch/match-row/es-match-top.component';
+import { IconComponent } from '@core/icons/icon.component';
 
 /** The pre-match matches a gift is valid for. */
 @Component({
   selector: 'vx-gift-matches',
-  imports: [EsMatchTopComponent, TranslatePipe],
+  imports: [IconComponent, EsMatchTopComponent, TranslatePipe],
   template: `
     @if (matches()?.length) {
       <h2 class="gift-heading">
-        <span aria-hidden="true">⚽</span>
+        <vx-icon sport="S" />
         {{ 'global_offer' | translate }}&nbsp;{{ ('gifts.title' | translate).toLowerCase() }}
       </h2>
       @for (match of matches(); track match.id; let i = $index) {

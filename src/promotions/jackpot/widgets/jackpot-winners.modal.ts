@@ -7,13 +7,14 @@ import { CurrencyFormatPipe } from '@core/pipes/currency-format.pipe';
 import { FcmService } from '@notifications/push/fcm.service';
 
 import type { JackpotWinner } from '../jackpot.model';
+import { IconComponent } from '@core/icons/icon.component';
 
 export const JACKPOT_WINNERS_MODAL_ID = 'jackpotWinnersModal';
 
 /** The winners of the scheduled jackpot; a row opens the winning ticket. */
 @Component({
   selector: 'vx-jackpot-winners-modal',
-  imports: [CurrencyFormatPipe, DatePipe, TranslatePipe],
+  imports: [IconComponent, CurrencyFormatPipe, DatePipe, TranslatePipe],
   templateUrl: './jackpot-winners.modal.html',
   styleUrl: './jackpot-winners.modal.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

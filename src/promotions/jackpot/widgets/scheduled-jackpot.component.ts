@@ -19,16 +19,17 @@ import { asNumber } from '../jackpot-record';
 import { JackpotService } from '../jackpot.service';
 import { JackpotCounterComponent } from './jackpot-counter.component';
 import { JACKPOT_WINNERS_MODAL_ID, JackpotWinnersModal } from './jackpot-winners.modal';
+import { IconComponent } from '@core/icons/icon.component';
 
 /** The scheduled jackpot's card: its counter while it runs and the way to its winners. */
 @Component({
   selector: 'vx-scheduled-jackpot',
-  imports: [JackpotCounterComponent, TranslatePipe],
+  imports: [IconComponent, JackpotCounterComponent, TranslatePipe],
   template: `
     @if (shown()) {
       <div class="scheduled-jackpot">
         @if (running()) {
-          <span class="scheduled-jackpot__icon" aria-hidden="true">🏆</span>
+          <vx-icon class="scheduled-jackpot__icon" name="trophy" />
           <vx-jackpot-counter [amount]="current().amount" />
           <button type="button" class="scheduled-jackpot__winners" (click)="openWinners()">
             {{ 'contest.winners_info' | translate }}

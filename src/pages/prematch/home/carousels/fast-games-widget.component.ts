@@ -25,16 +25,17 @@ import { ViewInitDirective } from '@layout/view-init/view-init.directive';
 
 import { PROMO_AUTOPLAY, followEdges, initSwiper, type SwiperHandle } from './swiper-element';
 import { lobbyCode, sortedLobbyGames } from './fast-games-rules';
+import { IconComponent } from '@core/icons/icon.component';
 
 /** The games of one casino lobby in a strip, with a header that opens the virtual games lobby. */
 @Component({
   selector: 'vx-fast-games-widget',
-  imports: [TranslatePipe, LobbyGameComponent, ViewInitDirective],
+  imports: [IconComponent, TranslatePipe, LobbyGameComponent, ViewInitDirective],
   template: `
     @if (virtualGames(); as games) {
       @if (games.length > 0) {
         <button type="button" class="fast-games__header" (click)="goToVirtualGames()">
-          <span class="fast-games__icon" aria-hidden="true">⚡</span>
+          <vx-icon class="fast-games__icon" name="fast-games" />
           <span class="fast-games__title">{{ 'header.virtual_games' | translate }}</span>
           @if ((numberOfVirtualGames() ?? 0) > 0) {
             <span class="fast-games__all"

@@ -6,6 +6,7 @@ import { map } from 'rxjs';
 
 import { AppNavigationRoutes } from '@app/routing/navigation-routes';
 import { ViewTypeService } from '@core/view-type/view-type.service';
+import { IconComponent } from '@core/icons/icon.component';
 
 interface Tile {
   icon: string;
@@ -27,12 +28,12 @@ const DESKTOP_TILES: readonly Tile[] = [
 /** Three shortcut tiles into the sportsbook, by view type. */
 @Component({
   selector: 'vx-sportsbook-widget',
-  imports: [RouterLink, TranslatePipe],
+  imports: [IconComponent, RouterLink, TranslatePipe],
   template: `
     <nav class="tiles" [class.tiles--desktop]="desktop()">
       @for (tile of tiles(); track tile.route) {
         <a class="tile" [routerLink]="link(tile.route)">
-          <span class="tile__icon tile__icon--{{ tile.icon }}" aria-hidden="true"></span>
+          <vx-icon class="tile__icon" [name]="tile.icon" />
           <span class="tile__label">{{ tile.label | translate }}</span>
           @if (desktop()) {
             <span class="tile__arrow" aria-hidden="true">›</span>
@@ -66,10 +67,8 @@ const DESKTOP_TILES: readonly Tile[] = [
       justify-content: space-between;
     }
     .tile__icon {
-      width: 24px;
-      height: 24px;
-      border-radius: 50%;
-      background: var(--ion-color-primary);
+      font-size: 20px;
+      color: var(--ion-color-primary);
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -1,0 +1,89 @@
+import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { mdiSoccer, mdiTrophyOutline } from '@mdi/js';
+import { card, ellipsisHorizontal, star } from 'ionicons/icons';
+
+import { glyphOf, sportGlyphOf } from './icon-glyphs';
+import { IconComponent } from './icon.component';
+
+// Every sport code the pre-match and live offers carry, and the strips' own tabs.
+const OFFER_SPORTS = [
+  ...['S', 'ES', 'FS', 'BS', 'B', 'B3', 'B20', 'EB', 'T', 'TT', 'V', 'VT', 'VB', 'BV'],
+  ...['BD', 'SQ', 'SN', 'H', 'HB', 'BB', 'FB', 'CS', 'LL', 'D2', 'E'],
+  ...['all', 'flashbets', 'esport'],
+];
+
+describe('icon glyphs', () => {
+  it.each(OFFER_SPORTS)('sport %s has its own picture', (code) => {
+    expect(sportGlyphOf(code)).not.toEqual({ path: mdiTrophyOutline });
+  });
+
+  it.each([['XX'], [''], [null], [undefined], ['toString'], [7]])(
+    'sport %s falls back to the neutral sport picture',
+    (code) => {
+      expect(sportGlyphOf(code)).toEqual({ path: mdiTrophyOutline });
+    },
+  );
+
+  it.each([
+    ['star-full', { svg: star }],
+    ['icon-star-full', { svg: star }],
+    ['Visa', { svg: card }],
+    ['icon-dinacard', { svg: card }],
+    ['no-such-glyph', { svg: ellipsisHorizontal }],
+    ['constructor', { svg: ellipsisHorizontal }],
+    [null, { svg: ellipsisHorizontal }],
+  ])('name %s draws %o', (name, glyph) => {
+    expect(glyphOf(name)).toEqual(glyph);
+  });
+});
+
+@Component({
+  imports: [IconComponent],
+  template: `<vx-icon class="chip" [name]="name()" [sport]="sport()" [label]="label()" />`,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+class HostComponent {
+  readonly name = signal<string | null>('star-full');
+  readonly sport = signal<string | undefined>(undefined);
+  readonly label = signal<string | null>(null);
+}
+
+describe('IconComponent', () => {
+  function render() {
+    const fixture = TestBed.createComponent(HostComponent);
+    fixture.detectChanges();
+    const icon = (fixture.nativeElement as HTMLElement).querySelector('vx-icon')!;
+    return { fixture, icon };
+  }
+
+  it('draws a kit glyph through the kit icon, hidden from assistive technology', () => {
+    const { icon } = render();
+    expect(icon.querySelector('ion-icon')).not.toBeNull();
+    expect(icon.querySelector('svg')).toBeNull();
+    expect(icon.getAttribute('aria-hidden')).toBe('true');
+    expect(icon.getAttribute('role')).toBeNull();
+  });
+
+  it("draws a sport's path, keeps the caller's classes and marks the sport", () => {
+    const { fixture, icon } = render();
+    fixture.componentInstance.sport.set('S');
+    fixture.detectChanges();
+    expect(icon.querySelector('svg path')?.getAttribute('d')).toBe(mdiSoccer);
+    expect([...icon.classList].sort()).toEqual(['chip', 'sport-S', 'sport-icon']);
+
+    fixture.componentInstance.sport.set('ZZ');
+    fixture.detectChanges();
+    expect(icon.querySelector('svg path')?.getAttribute('d')).toBe(mdiTrophyOutline);
+    expect([...icon.classList].sort()).toEqual(['chip', 'sport-ZZ', 'sport-icon']);
+  });
+
+  it('is an image with a name once a label is given', () => {
+    const { fixture, icon } = render();
+    fixture.componentInstance.label.set('Kvote su zaključane');
+    fixture.detectChanges();
+    expect(icon.getAttribute('role')).toBe('img');
+    expect(icon.getAttribute('aria-label')).toBe('Kvote su zaključane');
+    expect(icon.getAttribute('aria-hidden')).toBeNull();
+  });
+});

@@ -1,0 +1,70 @@
+import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
+import { IonIcon } from '@ionic/angular/ion-icon';
+
+import { glyphOf, sportGlyphOf } from './icon-glyphs';
+
+/**
+ * One icon: a UI glyph by `name`, or a sport's picture by `sport` code. Decorative unless a
+ * `label` is given, then it is an image with that (translated) name.
+ */
+@Component({
+  selector: 'vx-icon',
+  imports: [IonIcon],
+  template: `
+    @let g = glyph();
+    @if ('path' in g) {
+      <svg viewBox="0 0 24 24" focusable="false" aria-hidden="true">
+        <path [attr.d]="g.path" />
+      </svg>
+    } @else {
+      <ion-icon [icon]="g.svg" aria-hidden="true" />
+    }
+  `,
+  styles: `
+    :host {
+      display: inline-flex;
+      flex: 0 0 auto;
+      align-items: center;
+      justify-content: center;
+      width: 1.25em;
+      height: 1.25em;
+      line-height: 1;
+      vertical-align: middle;
+    }
+    svg,
+    ion-icon {
+      width: 100%;
+      height: 100%;
+    }
+    svg {
+      fill: currentColor;
+    }
+  `,
+  host: {
+    // Sport icons keep their "sport-<code>" mark: the strips scroll to it.
+    '[class]': 'sportClass()',
+    '[attr.data-icon]': 'sport() != null ? "sport-" + sport() : name()',
+    '[attr.role]': 'label() ? "img" : null',
+    '[attr.aria-label]': 'label() || null',
+    '[attr.aria-hidden]': 'label() ? null : "true"',
+  },
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class IconComponent {
+  /** The UI glyph's name; a style-class name ("icon-star") is read without its prefix. */
+  readonly name = input<string | null | undefined>(null);
+  /** The sport code; when set it wins over `name`. */
+  readonly sport = input<string | number | null | undefined>(undefined);
+  /** The accessible name; without it the icon is hidden from assistive technology. */
+  readonly label = input<string | null | undefined>(null);
+
+  protected readonly sportClass = computed(() => {
+    const sport = this.sport();
+    return sport !== undefined ? `sport-icon sport-${String(sport)}` : '';
+  });
+
+  protected readonly glyph = computed(() => {
+    const sport = this.sport();
+    return sport !== undefined ? sportGlyphOf(sport) : glyphOf(this.name());
+  });
+}
