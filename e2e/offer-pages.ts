@@ -28,3 +28,15 @@ export async function open(
 export async function listRequests(sim: SimControlClient, path: string) {
   return (await sim.requests(path)).filter((r) => r.method === 'GET');
 }
+
+/** The demo edition's sport names, as the sport chips are named. */
+export const SPORT_NAMES: Readonly<Record<string, string>> = {
+  S: 'Fudbal',
+  B: 'Košarka',
+  T: 'Tenis',
+  H: 'Hokej',
+  V: 'Odbojka',
+};
+
+/** The chip name of a sport code. */
+export const sportName = (code: string): string => SPORT_NAMES[code] ?? code;

@@ -8,7 +8,7 @@ import type { Page } from '@playwright/test';
 
 import { analyticsOn } from './analytics-setup';
 import { expect, test } from './fixtures';
-import { VIEWS, listRequests, open } from './offer-pages';
+import { VIEWS, listRequests, open, sportName } from './offer-pages';
 
 const MOBILE = VIEWS[0].viewport;
 
@@ -272,7 +272,7 @@ test.describe('rows of every shape the offer sends', () => {
 
   async function chooseSport(page: Page, sport: string) {
     await topPage(page)
-      .getByRole('button', { name: `global_sport.${sport}` })
+      .getByRole('button', { name: sportName(sport), exact: true })
       .click();
     await expect(rowsOf(page).first()).toBeVisible();
   }

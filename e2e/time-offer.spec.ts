@@ -7,7 +7,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { VIEWS, listRequests, open } from './offer-pages';
+import { VIEWS, listRequests, open, sportName } from './offer-pages';
 
 const PATH = 'sr/sportsko-kladjenje/vremenska-ponuda';
 const LIST = '/restapi/offer/sr/time/mob';
@@ -133,7 +133,7 @@ for (const { label, viewport } of VIEWS) {
         .poll(async () =>
           (await chips.evaluateAll((els) => els.map((e) => e.getAttribute('aria-label')))).slice(1),
         )
-        .toEqual(tokens.map((t) => `global_sport.${t.split('#')[1]}`));
+        .toEqual(tokens.map((t) => sportName(t.split('#')[1]!)));
 
       // The hours: the lower knob to 12:00 narrows the day after the report delay.
       const hours = filterOf(page).locator('ion-range').getByRole('slider');
@@ -146,7 +146,7 @@ for (const { label, viewport } of VIEWS) {
       const sport = tokens[0]!.split('#')[1]!;
       await page
         .locator('vx-sport-filter:visible')
-        .getByRole('button', { name: `global_sport.${sport}` })
+        .getByRole('button', { name: sportName(sport), exact: true })
         .click();
       const ofSport = afternoon.filter((m) => m.sport === sport);
       await expect(rowsOf(page)).toHaveCount(Math.min(20, ofSport.length));
@@ -196,7 +196,7 @@ for (const { label, viewport } of VIEWS) {
       await expect(
         page
           .locator('vx-sport-filter:visible')
-          .getByRole('button', { name: `global_sport.${sport}` }),
+          .getByRole('button', { name: sportName(sport), exact: true }),
       ).toHaveAttribute('aria-pressed', 'true');
       const wholeDay = tomorrow.filter((m) => m.sport === sport);
       await expect(rowsOf(page)).toHaveCount(Math.min(20, wholeDay.length));
