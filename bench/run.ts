@@ -4,7 +4,8 @@
  * (`figures`: sizes, counts, page-load times) are measured once and print value, baseline,
  * ratio and target.
  */
-import { readdirSync } from 'node:fs';
+import { spawnSync } from 'node:child_process';
+import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import path from 'node:path';
 
@@ -17,6 +18,18 @@ const filter = process.argv[2];
 const files = readdirSync(dir)
   .filter((f) => f.endsWith('.bench.ts') && (!filter || f.includes(filter)))
   .sort();
+
+// The browser benchmarks run the production build: make one when none is there yet.
+const BROWSER_RIG = /from '\.\/(?:bench-browser|mobile-frame-rig)'/;
+const needsBuild = files.some((f) => BROWSER_RIG.test(readFileSync(path.join(dir, f), 'utf8')));
+if (needsBuild && !existsSync(path.join(dir, '../dist/quelvo/index.html'))) {
+  console.log('No production build in dist/quelvo; building it for the browser benchmarks.');
+  const root = path.join(dir, '..');
+  if (spawnSync('node', ['scripts/build.mjs'], { cwd: root, stdio: 'inherit' }).status !== 0) {
+    console.error('The build failed; the benchmarks did not run.');
+    process.exit(1);
+  }
+}
 
 const fmt = (ns: number) =>
   ns >= 1e6
