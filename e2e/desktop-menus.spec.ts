@@ -113,9 +113,12 @@ test.describe('menu links are the addresses of their pages', () => {
     await expect(page).not.toHaveURL(/kladjenje-uzivo/);
     await tab.close();
 
+    // A mark on the window outlives an in-app navigation, never a page load.
+    await page.evaluate(() => Object.assign(window, { samePage: true }));
     await live.click();
     await expect(page).toHaveURL(/\/mob\/sr\/kladjenje-uzivo$/);
     expect(page.context().pages()).toHaveLength(1);
+    expect(await page.evaluate(() => 'samePage' in window)).toBe(true);
   });
 
   test('a sport of the pre-match and of the live menu opens its list in a new tab', async ({
