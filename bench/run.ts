@@ -6,8 +6,8 @@
  * baseline, ratio and target. Ends with one summary line, writes every figure to
  * dist/bench/results.json, and exits non-zero when a figure misses its target or a file fails.
  */
-import { spawn } from 'node:child_process';
-import { mkdirSync, readdirSync, writeFileSync } from 'node:fs';
+import { spawn, spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import path from 'node:path';
 
@@ -223,10 +223,25 @@ function summarise(outcomes: FileOutcome[]): boolean {
   return missed.length === 0 && failedFiles.length === 0;
 }
 
+// The browser benchmarks run the production build: make one when none is there yet.
+const BROWSER_RIG = /from '\.\/(?:bench-browser|mobile-frame-rig)'/;
+
+function buildWhenMissing(files: string[]): void {
+  const needsBuild = files.some((f) => BROWSER_RIG.test(readFileSync(path.join(dir, f), 'utf8')));
+  if (!needsBuild || existsSync(path.join(here, '../dist/quelvo/index.html'))) return;
+  console.log('No production build in dist/quelvo; building it for the browser benchmarks.');
+  const root = path.join(here, '..');
+  if (spawnSync('node', ['scripts/build.mjs'], { cwd: root, stdio: 'inherit' }).status !== 0) {
+    console.error('The build failed; the benchmarks did not run.');
+    process.exit(1);
+  }
+}
+
 async function runAll(filter: string | undefined): Promise<void> {
   const files = readdirSync(dir)
     .filter((f) => f.endsWith('.bench.ts') && (!filter || f.includes(filter)))
     .sort();
+  buildWhenMissing(files);
   const outcomes: FileOutcome[] = [];
   for (const file of files) outcomes.push(await spawnFile(file));
   if (!summarise(outcomes)) process.exitCode = 1;

@@ -72,7 +72,7 @@ test.describe('desktop main menu', () => {
     // The game slot's route comes from the game look-up; on its page the slot is marked.
     const game = menu.getByRole('link', { name: 'Lucky Sevens' });
     await expect(game).toHaveAttribute('href', /\/sr\/igra\/NS7\/ns7-1001\/lucky-sevens$/);
-    await page.goto((await game.getAttribute('href'))!.slice(1));
+    await page.goto((await game.getAttribute('href'))!);
     await expect(mainMenu(page).getByRole('link', { name: 'Lucky Sevens' })).toHaveAttribute(
       'aria-current',
       'page',
@@ -81,6 +81,66 @@ test.describe('desktop main menu', () => {
     await menu.getByRole('link', { name: 'Blog' }).click();
     const frame = page.locator('ion-modal vx-iframe iframe');
     await expect(frame).toHaveAttribute('src', `${simServer.url}/promo-page?lang=sr`);
+  });
+});
+
+test.describe('menu links are the addresses of their pages', () => {
+  /** Opens the link as a middle click does and returns the new tab once it has loaded. */
+  async function openInNewTab(page: Page, link: Locator): Promise<Page> {
+    const [tab] = await Promise.all([
+      page.context().waitForEvent('page'),
+      link.click({ button: 'middle' }),
+    ]);
+    await tab.waitForLoadState();
+    return tab;
+  }
+
+  test('a main menu entry opens the same screen in a new tab; a plain click stays in place', async ({
+    page,
+  }) => {
+    await openDesktop(page);
+    const live = mainMenu(page).getByRole('link', { name: 'Uživo', exact: true });
+    await expect(live).toHaveAttribute('href', '/mob/sr/kladjenje-uzivo');
+
+    const tab = await openInNewTab(page, live);
+    await expect(tab).toHaveURL(/\/mob\/sr\/kladjenje-uzivo$/);
+    await expect(mainMenu(tab).getByRole('link', { name: 'Uživo', exact: true })).toHaveAttribute(
+      'aria-current',
+      'page',
+    );
+    await expect(liveMenu(tab).locator('vx-live-offer-tree [data-sport]').first()).toBeVisible();
+    // The middle click left the first tab where it was.
+    await expect(page).not.toHaveURL(/kladjenje-uzivo/);
+    await tab.close();
+
+    // A mark on the window outlives an in-app navigation, never a page load.
+    await page.evaluate(() => Object.assign(window, { samePage: true }));
+    await live.click();
+    await expect(page).toHaveURL(/\/mob\/sr\/kladjenje-uzivo$/);
+    expect(page.context().pages()).toHaveLength(1);
+    expect(await page.evaluate(() => 'samePage' in window)).toBe(true);
+  });
+
+  test('a sport of the pre-match and of the live menu opens its list in a new tab', async ({
+    page,
+  }) => {
+    await openDesktop(page);
+    const prematch = prematchMenu(page).locator('vx-categories-list [data-sport="S"]');
+    const sport = await openInNewTab(page, prematch.getByRole('link'));
+    await expect(sport).toHaveURL(/\/mob\/sr\/[^/]+\/[^/]+\/S$/);
+    await expect(prematchMenu(sport).locator('vx-categories-list [data-sport="S"]')).toHaveClass(
+      /selected/,
+    );
+    await sport.close();
+
+    await openDesktop(page, 'sr/kladjenje-uzivo');
+    const liveSport = liveMenu(page).locator('vx-live-offer-tree [data-sport="S"]');
+    const tab = await openInNewTab(page, liveSport);
+    await expect(tab).toHaveURL(/\/mob\/sr\/kladjenje-uzivo\/[^/]+\/S$/);
+    await expect(liveMenu(tab).locator('vx-live-offer-tree [data-sport="S"]')).toHaveAttribute(
+      'aria-current',
+      'page',
+    );
   });
 });
 

@@ -36,6 +36,25 @@ test.describe('first load', () => {
     }
   });
 
+  test('the page links its stylesheet once, with no inline handler, and the theme applies', async ({
+    page,
+  }) => {
+    const html = await (await page.request.get('./')).text();
+    const sheets = [...html.matchAll(/<link\b[^>]*\bhref="([^"]+\.css)"/g)].map(([, href]) => href);
+    expect(sheets).toEqual([expect.stringMatching(/^styles-[0-9A-Z]{8}\.css$/)]);
+    expect(html).not.toMatch(/\sonload=/);
+
+    await page.goto('./');
+    await expect(page.locator('vx-root ion-app')).toBeAttached();
+    await expect
+      .poll(() =>
+        page.evaluate(() =>
+          getComputedStyle(document.documentElement).getPropertyValue('--result-changed-color'),
+        ),
+      )
+      .toBe('#2fb344');
+  });
+
   test('files come compressed, hashed ones cached for a year', async ({ page }) => {
     const scripts: { encoding?: string; cache?: string }[] = [];
     page.on('response', (response) => {

@@ -1,132 +1,20 @@
 // Builds the client and serves it from the simulator on one origin, the way the
 // operator's host serves the app beside its back end.
-//
-// Every child runs as the leader of its own process group (npx, tsx and esbuild start processes
-// of their own), so stopping a child stops all it spawned, and this script exits only once the
-// child has gone: a second start never finds the port held by an orphan.
-import { spawn } from 'node:child_process';
-import { existsSync, readFileSync } from 'node:fs';
-import { constants } from 'node:os';
+import { existsSync } from 'node:fs';
 
-const SIGNALS = /** @type {const} */ (['SIGINT', 'SIGTERM', 'SIGHUP']);
-/** How long a child may take to close before its group is killed. */
-const GRACE_MS = 5000;
-const PARENT_POLL_MS = 500;
+import { isStopping, runSimulator, startGroup, superviseChildren } from './process-group.mjs';
 
-/** @type {import('node:child_process').ChildProcess | undefined} */
-let current;
-/** @type {NodeJS.Signals | undefined} */
-let stopping;
-
-/**
- * Starts a command in a new process group; resolves with its exit code (128 + signal number when
- * killed) once the leader has exited and whatever it left in its group is gone.
- * @param {string} cmd
- * @param {string[]} args
- * @param {import('node:child_process').StdioOptions} stdio
- */
-function startGroup(cmd, args, stdio) {
-  const child = spawn(cmd, args, { stdio, detached: true });
-  current = child;
-  /** @type {Promise<number>} */
-  const exit = new Promise((resolve) => {
-    child.once('error', (err) => {
-      console.error(`${cmd} could not start: ${err.message}`);
-      resolve(1);
-    });
-    child.once('exit', (code, signal) => {
-      killGroup(child, 'SIGKILL');
-      resolve(code ?? 128 + (signal ? constants.signals[signal] : 0));
-    });
-  });
-  return { child, exit };
-}
-
-/**
- * @param {import('node:child_process').ChildProcess} child
- * @param {NodeJS.Signals} signal
- */
-function killGroup(child, signal) {
-  if (child.pid === undefined) return;
-  try {
-    process.kill(-child.pid, signal);
-  } catch {
-    // The group is already empty.
-  }
-}
-
-/**
- * Stops the running child (TERM, then KILL after the grace time), waits for it, then ends this
- * process by the signal that asked for it, as a shell expects. Later signals change nothing.
- * @param {NodeJS.Signals} signal
- */
-function shutdown(signal) {
-  if (stopping) return;
-  stopping = signal;
-  const child = current;
-  const done = new Promise((resolve) => {
-    if (!child || child.exitCode !== null || child.signalCode !== null) return resolve(undefined);
-    child.once('exit', resolve);
-    killGroup(child, 'SIGTERM');
-    setTimeout(() => killGroup(child, 'SIGKILL'), GRACE_MS).unref();
-  });
-  void done.then(() => {
-    for (const s of SIGNALS) process.removeAllListeners(s);
-    process.kill(process.pid, signal);
-    process.exit(128 + constants.signals[signal]);
-  });
-}
-
-/** The parent's pid as the kernel has it now (process.ppid is read once at start). */
-function currentParent() {
-  try {
-    // "pid (name) state ppid ...": the name may hold spaces, so read after its closing bracket.
-    const stat = readFileSync('/proc/self/stat', 'utf8');
-    return Number(stat.slice(stat.lastIndexOf(')') + 2).split(' ')[1]);
-  } catch {
-    return undefined;
-  }
-}
-
-/** A parent that dies without a signal to us (npm does not pass SIGHUP on) ends the start too. */
-function watchParent() {
-  const parent = process.ppid;
-  const alive = () => {
-    const now = currentParent();
-    if (now !== undefined) return now === parent;
-    try {
-      process.kill(parent, 0);
-      return true;
-    } catch (err) {
-      return /** @type {NodeJS.ErrnoException} */ (err).code === 'EPERM';
-    }
-  };
-  setInterval(() => {
-    if (!alive()) shutdown('SIGHUP');
-  }, PARENT_POLL_MS).unref();
-}
-
-for (const signal of SIGNALS) process.on(signal, () => shutdown(signal));
-watchParent();
+superviseChildren();
 
 const skipBuild = process.argv.includes('--no-build') && existsSync('dist/quelvo/index.html');
 if (!skipBuild) {
   // No stdin: a build outside the terminal's foreground group must never wait on a prompt.
   const build = await startGroup('node', ['scripts/build.mjs'], ['ignore', 'inherit', 'inherit'])
     .exit;
-  if (stopping) await new Promise(() => {});
+  if (isStopping()) await new Promise(() => {});
   if (build !== 0) {
     console.error(`Build failed (exit ${build}); the simulator was not started.`);
     process.exit(build);
   }
 }
-// tsx's loader inside this node, not its CLI: one process to stop, and the IPC channel tells the
-// simulator when this script is gone without a word.
-const sim = startGroup(
-  process.execPath,
-  ['--import', 'tsx', 'sim/src/main.ts'],
-  ['ignore', 'inherit', 'inherit', 'ipc'],
-);
-const code = await sim.exit;
-if (stopping) await new Promise(() => {});
-process.exit(code);
+await runSimulator([]);

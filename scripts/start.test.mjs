@@ -1,5 +1,6 @@
-// `npm start` for real: each way it can be told to stop leaves no process and a free port.
-// Needs a production build in dist/quelvo (the test run builds one before this step).
+// `npm start` and `npm run sim` for real: each way they can be told to stop leaves no process and
+// a free port. `npm start` needs a production build in dist/quelvo (the test run builds one before
+// this step); the simulator alone starts without one.
 import assert from 'node:assert/strict';
 import { spawn } from 'node:child_process';
 import {
@@ -133,9 +134,18 @@ async function withCleanup(body) {
   }
 }
 
-/** @param {number} port */
-async function startNpm(port) {
-  const run = launch('npm', ['start', '--', '--no-build'], { SIM_PORT: String(port) });
+/** What npm runs for each command, and the script it starts. */
+const COMMANDS = {
+  'npm start': { args: ['start', '--', '--no-build'], script: 'start.mjs', needsBuild: true },
+  'npm run sim': { args: ['run', 'sim'], script: 'sim.mjs', needsBuild: false },
+};
+
+/**
+ * @param {keyof typeof COMMANDS} command
+ * @param {number} port
+ */
+async function startNpm(command, port) {
+  const run = launch('npm', COMMANDS[command].args, { SIM_PORT: String(port) });
   await waitFor(() => run.output().includes(`127.0.0.1:${port}/mob/`), 'the simulator to listen');
   return run;
 }
@@ -148,48 +158,55 @@ async function exitWithin(run, timeoutMs = 10_000) {
   await Promise.race([run.exit, timeout]);
 }
 
-const skip = !LINUX ? 'reads /proc' : !HAS_BUILD ? 'needs a build in dist/quelvo' : false;
+for (const command of /** @type {(keyof typeof COMMANDS)[]} */ (Object.keys(COMMANDS))) {
+  const { script: scriptFile, needsBuild } = COMMANDS[command];
+  const skip = !LINUX
+    ? 'reads /proc'
+    : needsBuild && !HAS_BUILD
+      ? 'needs a build in dist/quelvo'
+      : false;
 
-describe('npm start stops the simulator with it', { skip, concurrency: true }, () => {
-  const cases = ['SIGINT', 'SIGTERM', 'SIGHUP'].flatMap((signal) =>
-    ['npm', 'its process group'].map((target) => ({ signal, target })),
-  );
-  for (const { signal, target } of cases) {
-    it(`${signal} to ${target}`, () =>
-      withCleanup(async (track) => {
-        const port = await freePort();
-        const run = await startNpm(port);
-        const pid = /** @type {number} */ (run.child.pid);
-        const tree = descendants(pid);
-        track(tree);
-        assert.ok(tree.length >= 2, 'npm runs the start script and the simulator');
+  describe(`${command} stops the simulator with it`, { skip, concurrency: true }, () => {
+    const cases = ['SIGINT', 'SIGTERM', 'SIGHUP'].flatMap((signal) =>
+      ['npm', 'its process group'].map((target) => ({ signal, target })),
+    );
+    for (const { signal, target } of cases) {
+      it(`${signal} to ${target}`, () =>
+        withCleanup(async (track) => {
+          const port = await freePort();
+          const run = await startNpm(command, port);
+          const pid = /** @type {number} */ (run.child.pid);
+          const tree = descendants(pid);
+          track(tree);
+          assert.ok(tree.length >= 2, 'npm runs the start script and the simulator');
 
-        process.kill(target === 'npm' ? pid : -pid, /** @type {NodeJS.Signals} */ (signal));
-        await exitWithin(run);
-        await waitFor(() => tree.every((p) => !alive(p)), 'every started process to exit');
-        assert.equal(await portIsFree(port), true);
-      }));
-  }
+          process.kill(target === 'npm' ? pid : -pid, /** @type {NodeJS.Signals} */ (signal));
+          await exitWithin(run);
+          await waitFor(() => tree.every((p) => !alive(p)), 'every started process to exit');
+          assert.equal(await portIsFree(port), true);
+        }));
+    }
 
-  for (const victim of ['the start script', 'npm']) {
-    it(`${victim} killed outright takes the simulator along`, () =>
-      withCleanup(async (track) => {
-        const port = await freePort();
-        const run = await startNpm(port);
-        const pid = /** @type {number} */ (run.child.pid);
-        const tree = descendants(pid);
-        track([pid, ...tree]);
-        const script = tree.find((p) =>
-          readFileSync(`/proc/${p}/cmdline`, 'utf8').includes('start.mjs'),
-        );
-        assert.ok(script, 'the start script runs under npm');
+    for (const victim of ['the start script', 'npm']) {
+      it(`${victim} killed outright takes the simulator along`, () =>
+        withCleanup(async (track) => {
+          const port = await freePort();
+          const run = await startNpm(command, port);
+          const pid = /** @type {number} */ (run.child.pid);
+          const tree = descendants(pid);
+          track([pid, ...tree]);
+          const script = tree.find((p) =>
+            readFileSync(`/proc/${p}/cmdline`, 'utf8').includes(scriptFile),
+          );
+          assert.ok(script, `${scriptFile} runs under npm`);
 
-        process.kill(victim === 'npm' ? pid : script, 'SIGKILL');
-        await waitFor(() => tree.every((p) => !alive(p)), 'every started process to exit');
-        assert.equal(await portIsFree(port), true);
-      }));
-  }
-});
+          process.kill(victim === 'npm' ? pid : script, 'SIGKILL');
+          await waitFor(() => tree.every((p) => !alive(p)), 'every started process to exit');
+          assert.equal(await portIsFree(port), true);
+        }));
+    }
+  });
+}
 
 describe(
   'npm start around the build',

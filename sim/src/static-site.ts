@@ -53,7 +53,7 @@ async function registerFiles(
       return reply
         .code(503)
         .type('text/plain; charset=utf-8')
-        .send(`No client build in ${root}; run "npx ng build" first.`);
+        .send(`No client build in ${root}; run "npm run build" first.`);
     }
     // The service worker decides about caching; the page itself must always be fresh.
     reply.header('cache-control', 'no-cache');

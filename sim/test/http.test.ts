@@ -1,5 +1,10 @@
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
 import { describe, expect, it } from 'vitest';
 
+import { startSim } from '../src/server';
 import { BIG_CHUNK, useTestSim } from './support';
 
 describe('HTTP routes', () => {
@@ -186,6 +191,17 @@ describe('HTTP routes', () => {
     ])('caches %s as it may', async (_name, path, cacheControl) => {
       const response = await fetch(url(path));
       expect(response.headers.get('cache-control')).toBe(cacheControl);
+    });
+
+    it('answers the page without a build with 503 and the command that makes one', async () => {
+      const empty = await startSim({ port: 0, distDir: mkdtempSync(path.join(tmpdir(), 'no-')) });
+      try {
+        const response = await fetch(`${empty.url}/mob/sr/live`);
+        expect(response.status).toBe(503);
+        expect(await response.text()).toMatch(/run "npm run build" first/);
+      } finally {
+        await empty.close();
+      }
     });
 
     it('leaves the back-end replies uncompressed', async () => {

@@ -21,6 +21,7 @@ import { skip } from 'rxjs';
 import { NavService } from '@app/navigation/nav.service';
 import { AppNavigationRoutes } from '@app/routing/navigation-routes';
 import { ParameterUtil } from '@core/config/parameter-util';
+import { AppLinkDirective } from '@core/navigation/app-link.directive';
 import { ViewTypeService } from '@core/view-type/view-type.service';
 import { GoogleAnalyticsService } from '@notifications/analytics/google-analytics.service';
 import { MatchListName } from '@notifications/analytics/match-list-category';
@@ -37,7 +38,7 @@ import { IconComponent } from '@core/icons/icon.component';
 /** The pre-match sports under the current time filter, favourite sports first. */
 @Component({
   selector: 'vx-categories-list',
-  imports: [IconComponent, IonIcon, TranslatePipe],
+  imports: [AppLinkDirective, IconComponent, IonIcon, TranslatePipe],
   templateUrl: './categories-list.component.html',
   styleUrl: './category.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -23,6 +23,7 @@ import { GlobalConfig } from '@core/config/global-config';
 import { ParameterUtil } from '@core/config/parameter-util';
 import { InAppBrowserService } from '@core/device/in-app-browser.service';
 import { ImageService } from '@core/images/image.service';
+import { AppLinkDirective } from '@core/navigation/app-link.directive';
 import { UrlPipe } from '@core/pipes/url.pipe';
 import { KeroService } from '@live/kero/kero.service';
 import {
@@ -51,7 +52,7 @@ import {
 /** The desktop main menu beside the logo: the main row and the secondary row. */
 @Component({
   selector: 'vx-scroll-toolbar',
-  imports: [LobbyFilterPipe, NgTemplateOutlet, TranslatePipe, UpperCasePipe],
+  imports: [AppLinkDirective, LobbyFilterPipe, NgTemplateOutlet, TranslatePipe, UpperCasePipe],
   templateUrl: './scroll-toolbar.component.html',
   styleUrl: './scroll-toolbar.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -171,8 +172,7 @@ export class ScrollToolbarComponent {
     return entry.action.kind === 'route' ? '/' + this.path(entry.action.route) : null;
   }
 
-  protected runEntry(entry: FixedEntry, event: Event): void {
-    event.preventDefault();
+  protected runEntry(entry: FixedEntry): void {
     switch (entry.action.kind) {
       case 'route':
         void this.goToRouteAndClose('/' + this.path(entry.action.route));
@@ -192,9 +192,8 @@ export class ScrollToolbarComponent {
     return this.navController.navigateForward(path);
   }
 
-  /** Stops the link's own navigation; the toolbar service opens the slot's target. */
-  processToolbarNavigation(item: ToolbarItem, event: Event): void {
-    event.preventDefault();
+  /** The toolbar service opens the slot's target. */
+  processToolbarNavigation(item: ToolbarItem): void {
     this.toolbar.processToolbarNavigation(item, this.lobbyMap());
   }
 
@@ -221,8 +220,7 @@ export class ScrollToolbarComponent {
     }
   }
 
-  goToAdjarabet(config: AdjarabetPromoConfig, event: Event): void {
-    event.preventDefault();
+  goToAdjarabet(config: AdjarabetPromoConfig): void {
     void this.goToRouteAndClose('/' + this.adjarabet.getRoute(config));
   }
 

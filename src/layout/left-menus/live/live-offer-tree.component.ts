@@ -22,6 +22,7 @@ import { AppNavigationRoutes } from '@app/routing/navigation-routes';
 import { ProviderService } from '@casino/providers/provider.service';
 import { ParameterUtil } from '@core/config/parameter-util';
 import { TranslationsService } from '@core/i18n/translations.service';
+import { AppLinkDirective } from '@core/navigation/app-link.directive';
 import { KeroService, type KeroEventsMap } from '@live/kero/kero.service';
 import { GoogleAnalyticsService } from '@notifications/analytics/google-analytics.service';
 import { MatchListName } from '@notifications/analytics/match-list-category';
@@ -43,7 +44,7 @@ import { IconComponent } from '@core/icons/icon.component';
 /** The live sport tree: favourites, all sports, each running sport with its partner entry, e-sports. */
 @Component({
   selector: 'vx-live-offer-tree',
-  imports: [IconComponent, IonIcon, TranslatePipe, UpperCasePipe],
+  imports: [AppLinkDirective, IconComponent, IonIcon, TranslatePipe, UpperCasePipe],
   templateUrl: './live-offer-tree.component.html',
   styleUrl: '../left-menu.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
