@@ -80,12 +80,7 @@ export async function startSim(options: SimOptions = {}): Promise<RunningSim> {
   registerControl(app, ctx);
   registerVendorControl(app, ctx, arena, luckySix);
   registerRest(app, ctx);
-  await registerStaticSite(
-    app,
-    options.distDir ?? settings.distDir,
-    settings.mobileBase,
-    () => vendor.origin,
-  );
+  await registerStaticSite(app, options.distDir ?? settings.distDir, settings.mobileBase);
 
   await app.ready();
   channel.install(app.server);
