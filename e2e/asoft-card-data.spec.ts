@@ -255,7 +255,7 @@ test.describe('Asoft card-data payment', () => {
           .locator('vx-asoft-payment-page')
           .getByRole('button', { name: 'Uplata karticom' })
           .click();
-        await expect(page).not.toHaveURL(/asoft-payment/);
+        await expect(page).not.toHaveURL(/asoft-uplata/);
         await page.goBack();
         if (view.name === 'mobile') await expect(f.amount).toHaveValue('700');
         await chooseBrand(page, 'DinaCard');

@@ -49,19 +49,67 @@ async function playFromRoom(page: Page) {
   await expect(page).toHaveURL(/\/sr\/igra\/ALEA\//);
 }
 
+/**
+ * Stamps, on the page's clock, when the lobby is put on the page and when the feed script opens
+ * its stream, so the delay is read on the page's own time.
+ */
+async function stampFeed(page: Page) {
+  await page.addInitScript(() => {
+    const stamps = ((window as unknown as Record<string, unknown>)['__feedStamps'] = {
+      lobby: null as number | null,
+      opened: null as number | null,
+    });
+    const Native = window.EventSource;
+    window.EventSource = class extends Native {
+      constructor(url: string | URL, init?: EventSourceInit) {
+        super(url, init);
+        if (String(url).includes('/dga/feed')) stamps.opened ??= performance.now();
+      }
+    };
+    new MutationObserver(() => {
+      if (document.querySelector('vx-lobby-main')) stamps.lobby ??= performance.now();
+    }).observe(document, { childList: true, subtree: true });
+  });
+  return () =>
+    page.evaluate(
+      () =>
+        (window as unknown as Record<string, { lobby: number | null; opened: number | null }>)[
+          '__feedStamps'
+        ]!,
+    );
+}
+
 test('the feed connects 2000 ms after the page starts and disconnects for a game', async ({
   page,
   sim,
 }) => {
-  await page.clock.install();
+  const stamps = await stampFeed(page);
+  // The page's clock stands still unless the test moves it.
+  const start = Date.now();
+  await page.clock.install({ time: start });
+  await page.clock.pauseAt(start);
   await open(page, MOBILE, LOBBY);
-  await expect(rooms(page)).toBeVisible({ timeout: 20_000 });
-  await page.clock.runFor(1500);
-  await page.waitForTimeout(500);
+  await expect
+    .poll(
+      async () => {
+        await page.clock.runFor(100);
+        return (await stamps()).lobby;
+      },
+      { timeout: 20_000 },
+    )
+    .not.toBeNull();
+  const { lobby } = await stamps();
+  const now = await page.evaluate(() => performance.now());
+  if (lobby! + 1999 > now) await page.clock.runFor(lobby! + 1999 - now);
+  expect((await stamps()).opened).toBeNull();
   expect(await feedCalls(sim)).toEqual([]);
-  await page.clock.runFor(600);
+
+  await page.clock.runFor(1);
+  await expect.poll(async () => (await stamps()).opened).toBe(lobby! + 2000);
   await expect.poll(() => feedCalls(sim)).toEqual(['connect', 'available']);
 
+  await page.clock.resume();
+  await expect(rooms(page)).toBeVisible();
   await playFromRoom(page);
   await expect.poll(() => feedCalls(sim)).toEqual(['connect', 'available', 'disconnect']);
 });

@@ -187,7 +187,7 @@ test('MOBILE: the stream is off after leaving the page and coming back', async (
   await openAllowed(page, sim, VIEWS[0].viewport);
   await expect(video(page)).toBeAttached({ timeout: 20_000 });
   await page.getByRole('button', { name: 'Otvori pretragu' }).first().click();
-  await expect(page).not.toHaveURL(/special/);
+  await expect(page).not.toHaveURL(/\/specijal\//);
   await page.goBack();
   await expect(body(page).getByRole('button', { name: 'Video', exact: true })).toHaveAttribute(
     'aria-pressed',

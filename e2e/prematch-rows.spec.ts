@@ -287,13 +287,23 @@ test.describe('rows of every shape the offer sends', () => {
     const plain = matches.find((m) => !m.betMap && Object.keys(m.odds).length > 0)!;
 
     await chooseSport(page, plain.sport);
-    await expect(rowOf(page, plain).locator('.odds-lines vx-odd').first()).toContainText(
-      /\d\.\d\d/,
-    );
+    // A locked pick is left out of the plain odds and shows "-": look at the priced cells.
+    const priced = rowOf(page, plain)
+      .locator('.odds-lines vx-odd')
+      .filter({ hasText: /\d\.\d\d/ });
+    await expect(priced.first()).toContainText(/\d\.\d\d/);
+    const prices = Object.values(plain.odds).map((odd) => odd.toFixed(2));
+    for (const text of await priced.allTextContents()) {
+      expect(prices).toContain(/\d+\.\d\d/.exec(text)![0]);
+    }
     await chooseSport(page, none.sport);
     const blanks = rowOf(page, none).locator('.odds-lines vx-odd');
     await expect(blanks.first()).toBeVisible();
-    for (const text of await blanks.allInnerTexts()) expect(text).toMatch(/-$/);
+    // Rows out of view skip rendering and have no inner text until scrolled to.
+    await rowOf(page, none).scrollIntoViewIfNeeded();
+    await expect
+      .poll(async () => (await blanks.allInnerTexts()).filter((text) => !/-$/.test(text)))
+      .toEqual([]);
 
     await chooseSport(page, 'V');
     await expect(rowsOf(page).first()).toContainText('Superliga odbojka');
