@@ -22,7 +22,9 @@ import { LocaleStateService } from '@core/i18n/locale-state.service';
 import { TranslationsService } from '@core/i18n/translations.service';
 import { ImageService } from '@core/images/image.service';
 import { NotificationService } from '@core/notifications/notification.service';
+import { FirstScreenService } from '@core/platform/first-screen.service';
 import { PlatformService } from '@core/platform/platform.service';
+import { FakeFirstScreen } from '@core/platform/testing/fake-first-screen';
 import { UserPreferencesService } from '@core/preferences/user-preferences.service';
 import { AuthStateService } from '@core/session/auth-state.service';
 import { SiteInfoMessageService } from '@core/site-info/site-info-message.service';
@@ -77,6 +79,7 @@ describe('InitializerService', () => {
   let authenticated: boolean;
   let translateUse: ReturnType<typeof vi.fn>;
   let loads: { betPick: () => Promise<boolean> };
+  let firstScreen: FakeFirstScreen;
 
   /** The service, with the subscriptions its construction made left out of the log. */
   function create(): InitializerService {
@@ -94,6 +97,7 @@ describe('InitializerService', () => {
     authenticated = false;
     translateUse = vi.fn(() => of({}));
     loads = { betPick: () => Promise.resolve(true) };
+    firstScreen = new FakeFirstScreen();
     GlobalConfig.icParams = { defaultLanguage: 'sr' };
     GlobalConfig.languages = ['sr', 'en'];
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
@@ -186,6 +190,7 @@ describe('InitializerService', () => {
         { provide: LoginStartup, useValue: logging(calls, 'login') },
         { provide: LiveStreamService, useValue: logging(calls, 'liveStream') },
         { provide: ScriptLoaderService, useValue: logging(calls, 'scripts') },
+        { provide: FirstScreenService, useFactory: () => firstScreen },
         {
           provide: PlatformService,
           useValue: {
@@ -277,6 +282,21 @@ describe('InitializerService', () => {
         calls.indexOf('scripts.loadVideoJS'),
       );
       expect(ready).toEqual([false, true]);
+    });
+
+    it('loads the video player and the outside scripts only once the first screen is idle', async () => {
+      firstScreen = new FakeFirstScreen(false);
+      const service = create();
+      service.initialize();
+      await flush();
+      expect(calls).toContain('toasts.initToastMessages');
+      expect(calls).not.toContain('scripts.loadVideoJS');
+      expect(calls).not.toContain('scripts.initScripts');
+      firstScreen.draw();
+      await vi.waitFor(() => expect(calls).toContain('scripts.initScripts'));
+      expect(calls.indexOf('scripts.loadVideoJS')).toBeLessThan(
+        calls.indexOf('scripts.initScripts'),
+      );
     });
 
     it('logs a start call that throws and goes on; still becomes ready', async () => {
