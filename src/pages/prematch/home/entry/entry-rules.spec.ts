@@ -13,7 +13,10 @@ import {
   type PromptPage,
 } from './entry-rules';
 
-interface Statuses { identificationStatus?: number; registrationStatus?: number | null }
+interface Statuses {
+  identificationStatus?: number;
+  registrationStatus?: number | null;
+}
 
 describe('promptFor', () => {
   // page, landing switch, logged in, statuses, prompt
