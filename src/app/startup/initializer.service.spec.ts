@@ -263,7 +263,6 @@ describe('InitializerService', () => {
         'offer.initFavorites',
         'notifications.initNotifications',
         'parameters.initParametersUpdate',
-        'lobby.init',
         'preferences.clearUserPreferences',
         'toolbar.init',
         'toasts.initToastMessages',
@@ -284,19 +283,27 @@ describe('InitializerService', () => {
       expect(ready).toEqual([false, true]);
     });
 
-    it('loads the video player and the outside scripts only once the first screen is idle', async () => {
+    it('starts the casino, the video player and the outside scripts once the first screen is idle', async () => {
       firstScreen = new FakeFirstScreen(false);
       const service = create();
       service.initialize();
       await flush();
       expect(calls).toContain('toasts.initToastMessages');
-      expect(calls).not.toContain('scripts.loadVideoJS');
-      expect(calls).not.toContain('scripts.initScripts');
+      for (const call of [
+        'lobby.init',
+        'lobby.reload',
+        'scripts.loadVideoJS',
+        'scripts.initScripts',
+      ]) {
+        expect(calls).not.toContain(call);
+      }
       firstScreen.draw();
       await vi.waitFor(() => expect(calls).toContain('scripts.initScripts'));
+      expect(calls.indexOf('lobby.init')).toBeLessThan(calls.indexOf('scripts.loadVideoJS'));
       expect(calls.indexOf('scripts.loadVideoJS')).toBeLessThan(
         calls.indexOf('scripts.initScripts'),
       );
+      expect(calls).toContain('lobby.reload');
     });
 
     it('logs a start call that throws and goes on; still becomes ready', async () => {

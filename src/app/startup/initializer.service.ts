@@ -189,7 +189,7 @@ export class InitializerService {
       ['favourites', () => this.initFavorites()],
       ['notifications', () => this.initNotification()],
       ['parameter updates', () => this.initParametersUpdate()],
-      ['casino lobby', () => this.lobby.init()],
+      ['casino lobby', () => this.afterFirstScreen(() => this.lobby.init())],
       ['site information', () => this.withSiteInfo('site information', (info) => info.init())],
       ['Sprinklr chat', () => this.sprinklr.init()],
       ['Salesforce chat', () => this.initSalesforceLiveChat()],
@@ -329,7 +329,7 @@ export class InitializerService {
             (gifts) => gifts.initGifts(),
           ),
       ],
-      ['casino lobby reload', () => this.lobby.reload()],
+      ['casino lobby reload', () => this.afterFirstScreen(() => this.lobby.reload())],
       ['FastTrack', () => this.initFastTrackScript()],
       ['Monri', () => this.loadMonriScript()],
       ['promo tags', () => this.translations.initializePromoTags()],
@@ -678,6 +678,7 @@ export class InitializerService {
     await this.statusBar.setStyle(StatusBarStyle.DARK);
     await this.statusBar.setBackgroundColor('#06402d');
     // Native analytics and push come after the first screen, each from its own chunk.
+    await this.firstScreen.idle();
     const { FirebaseAnalyticsService } = await import('@app/native/firebase-analytics.service');
     await this.injector.get(FirebaseAnalyticsService).initialize();
     const { FcmService } = await import('@notifications/push/fcm.service');
