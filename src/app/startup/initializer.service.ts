@@ -212,16 +212,10 @@ export class InitializerService {
       ['landing promo', () => this.afterFirstScreen(() => this.landingPromo.init())],
       [
         'analytics',
+        // Not held for the first screen: the rows it draws report their views from the start.
         () =>
-          startInChunk(
-            this.injector,
-            'analytics',
-            // Events are recorded by pages and taps, after the first screen.
-            () =>
-              import('@notifications/analytics/google-analytics.service').then(
-                (m) => m.GoogleAnalyticsService,
-              ),
-            (analytics) => analytics.initialize(),
+          import('@notifications/analytics/google-analytics.service').then((m) =>
+            this.injector.get(m.GoogleAnalyticsService).initialize(),
           ),
       ],
       [
