@@ -7,6 +7,8 @@ import { Subject } from 'rxjs';
 
 import { TranslationsService } from '@core/i18n/translations.service';
 import { WINDOW } from '@core/platform/browser-globals';
+import { FirstScreenService } from '@core/platform/first-screen.service';
+import { FakeFirstScreen } from '@core/platform/testing/fake-first-screen';
 
 import { MetaService } from './meta.service';
 
@@ -54,6 +56,7 @@ describe('MetaService', () => {
         { provide: TranslationsService, useValue: translations },
         { provide: TranslateService, useValue: { getCurrentLang: () => 'sr' } },
         { provide: WINDOW, useValue: { location } },
+        { provide: FirstScreenService, useValue: new FakeFirstScreen() },
         {
           provide: Router,
           useValue: {

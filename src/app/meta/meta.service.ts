@@ -1,6 +1,7 @@
 import { Injectable, Injector, inject } from '@angular/core';
 
 import { TranslationsService } from '@core/i18n/translations.service';
+import { FirstScreenService } from '@core/platform/first-screen.service';
 
 import type { CanonicalMap } from './meta-tags';
 import type { MetaTagWriter } from './meta-tag-writer';
@@ -15,6 +16,7 @@ import type { MetaTagWriter } from './meta-tag-writer';
 export class MetaService {
   private readonly injector = inject(Injector);
   private readonly translations = inject(TranslationsService);
+  private readonly firstScreen = inject(FirstScreenService);
   private writer: Promise<MetaTagWriter> | null = null;
 
   constructor() {
@@ -28,9 +30,11 @@ export class MetaService {
 
   // Calls run in order: each waits for the one writer.
   private write(action: (writer: MetaTagWriter) => void): void {
-    this.writer ??= import('./meta-tag-writer').then(({ MetaTagWriter }) =>
-      this.injector.get(MetaTagWriter),
-    );
+    // Crawlers read the tags, people do not: the writer waits until the first screen is drawn.
+    this.writer ??= this.firstScreen
+      .idle()
+      .then(() => import('./meta-tag-writer'))
+      .then(({ MetaTagWriter }) => this.injector.get(MetaTagWriter));
     this.writer
       .then(action)
       .catch((error: unknown) => console.error('Writing the page meta tags failed', error));

@@ -22,7 +22,9 @@ import { LocaleStateService } from '@core/i18n/locale-state.service';
 import { TranslationsService } from '@core/i18n/translations.service';
 import { ImageService } from '@core/images/image.service';
 import { NotificationService } from '@core/notifications/notification.service';
+import { FirstScreenService } from '@core/platform/first-screen.service';
 import { PlatformService } from '@core/platform/platform.service';
+import { FakeFirstScreen } from '@core/platform/testing/fake-first-screen';
 import { UserPreferencesService } from '@core/preferences/user-preferences.service';
 import { AuthStateService } from '@core/session/auth-state.service';
 import { SiteInfoMessageService } from '@core/site-info/site-info-message.service';
@@ -101,6 +103,7 @@ describe('InitializerService', () => {
   let authenticated: boolean;
   let translateUse: ReturnType<typeof vi.fn>;
   let loads: { betPick: () => Promise<boolean> };
+  let firstScreen: FakeFirstScreen;
 
   /** The service, with the subscriptions its construction made left out of the log. */
   function create(): InitializerService {
@@ -118,6 +121,7 @@ describe('InitializerService', () => {
     authenticated = false;
     translateUse = vi.fn(() => of({}));
     loads = { betPick: () => Promise.resolve(true) };
+    firstScreen = new FakeFirstScreen();
     setGlobalConfig({ icParams: { defaultLanguage: 'sr' }, languages: ['sr', 'en'] });
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     TestBed.configureTestingModule({
@@ -209,6 +213,7 @@ describe('InitializerService', () => {
         { provide: LoginStartup, useValue: logging(calls, 'login') },
         { provide: LiveStreamService, useValue: logging(calls, 'liveStream') },
         { provide: ScriptLoaderService, useValue: logging(calls, 'scripts') },
+        { provide: FirstScreenService, useFactory: () => firstScreen },
         {
           provide: PlatformService,
           useValue: {
@@ -279,7 +284,6 @@ describe('InitializerService', () => {
         'offer.initFavorites',
         'notifications.initNotifications',
         'parameters.initParametersUpdate',
-        'lobby.init',
         'preferences.clearUserPreferences',
         'toolbar.init',
         'toasts.initToastMessages',
@@ -298,6 +302,29 @@ describe('InitializerService', () => {
         calls.indexOf('scripts.loadVideoJS'),
       );
       expect(ready).toEqual([false, true]);
+    });
+
+    it('starts the casino, the video player and the outside scripts once the first screen is idle', async () => {
+      firstScreen = new FakeFirstScreen(false);
+      const service = create();
+      service.initialize();
+      await flush();
+      expect(calls).toContain('toasts.initToastMessages');
+      for (const call of [
+        'lobby.init',
+        'lobby.reload',
+        'scripts.loadVideoJS',
+        'scripts.initScripts',
+      ]) {
+        expect(calls).not.toContain(call);
+      }
+      firstScreen.draw();
+      await vi.waitFor(() => expect(calls).toContain('scripts.initScripts'));
+      expect(calls.indexOf('lobby.init')).toBeLessThan(calls.indexOf('scripts.loadVideoJS'));
+      expect(calls.indexOf('scripts.loadVideoJS')).toBeLessThan(
+        calls.indexOf('scripts.initScripts'),
+      );
+      expect(calls).toContain('lobby.reload');
     });
 
     it('logs a start call that throws and goes on; still becomes ready', async () => {

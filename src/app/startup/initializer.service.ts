@@ -42,6 +42,7 @@ import { LocaleStateService } from '@core/i18n/locale-state.service';
 import { TranslationsService } from '@core/i18n/translations.service';
 import { ImageService } from '@core/images/image.service';
 import { NotificationService } from '@core/notifications/notification.service';
+import { FirstScreenService } from '@core/platform/first-screen.service';
 import { PlatformService } from '@core/platform/platform.service';
 import { UserPreferencesService } from '@core/preferences/user-preferences.service';
 import { AuthStateService } from '@core/session/auth-state.service';
@@ -119,6 +120,7 @@ export class InitializerService {
   private readonly navController = inject(NavController);
   private readonly location = inject(Location);
   private readonly modals = inject(ModalController);
+  private readonly firstScreen = inject(FirstScreenService);
 
   private readonly initializeSubject = new ReplaySubject<void>(1);
   private readonly reloadSubject = new ReplaySubject<void>(1);
@@ -187,7 +189,7 @@ export class InitializerService {
       ['favourites', () => this.initFavorites()],
       ['notifications', () => this.initNotification()],
       ['parameter updates', () => this.initParametersUpdate()],
-      ['casino lobby', () => this.lobby.init()],
+      ['casino lobby', () => this.afterFirstScreen(() => this.lobby.init())],
       ['site information', () => this.withSiteInfo('site information', (info) => info.init())],
       ['Sprinklr chat', () => this.sprinklr.init()],
       ['Salesforce chat', () => this.initSalesforceLiveChat()],
@@ -207,19 +209,13 @@ export class InitializerService {
           ),
       ],
       ['toolbar', () => this.toolbar.init()],
-      ['landing promo', () => this.landingPromo.init()],
+      ['landing promo', () => this.afterFirstScreen(() => this.landingPromo.init())],
       [
         'analytics',
+        // Not held for the first screen: the rows it draws report their views from the start.
         () =>
-          startInChunk(
-            this.injector,
-            'analytics',
-            // Events are recorded by pages and taps, after the first screen.
-            () =>
-              import('@notifications/analytics/google-analytics.service').then(
-                (m) => m.GoogleAnalyticsService,
-              ),
-            (analytics) => analytics.initialize(),
+          import('@notifications/analytics/google-analytics.service').then((m) =>
+            this.injector.get(m.GoogleAnalyticsService).initialize(),
           ),
       ],
       [
@@ -232,7 +228,7 @@ export class InitializerService {
             (kero) => kero.initialize(),
           ),
       ],
-      ['odds scanning', () => this.initializeSnapOdds()],
+      ['odds scanning', () => this.afterFirstScreen(() => this.initializeSnapOdds())],
       ['login handling', () => this.loginStartup.init()],
       ['toasts', () => this.toastInfo.initToastMessages()],
       [
@@ -246,8 +242,9 @@ export class InitializerService {
             (builder) => builder.init(),
           ),
       ],
-      ['video player', () => this.scripts.loadVideoJS()],
-      ['outside scripts', () => this.scripts.initScripts()],
+      // The player's script is the largest file of all; a stream played earlier loads it itself.
+      ['video player', () => this.afterFirstScreen(() => this.scripts.loadVideoJS())],
+      ['outside scripts', () => this.afterFirstScreen(() => this.scripts.initScripts())],
       ['theme', () => this.theme.initialize()],
       ['platform ready', () => this.followPlatformReady()],
       ['live-stream permission', () => this.initLiveStreamPermission()],
@@ -295,8 +292,10 @@ export class InitializerService {
       [
         'studio jackpots',
         () =>
-          import('@casino/jackpot/studio-jackpots').then((m) =>
-            m.initStudioJackpots(this.injector),
+          this.afterFirstScreen(() =>
+            import('@casino/jackpot/studio-jackpots').then((m) =>
+              m.initStudioJackpots(this.injector),
+            ),
           ),
       ],
       [
@@ -312,7 +311,7 @@ export class InitializerService {
       ],
       ['images', () => this.pollAllImages()],
       ['unread notifications', () => this.notifications.recalculateUnreadNotification()],
-      ['outside scripts', () => this.loadOutsideScripts()],
+      ['outside scripts', () => this.afterFirstScreen(() => this.loadOutsideScripts())],
       [
         'gifts',
         () =>
@@ -324,7 +323,7 @@ export class InitializerService {
             (gifts) => gifts.initGifts(),
           ),
       ],
-      ['casino lobby reload', () => this.lobby.reload()],
+      ['casino lobby reload', () => this.afterFirstScreen(() => this.lobby.reload())],
       ['FastTrack', () => this.initFastTrackScript()],
       ['Monri', () => this.loadMonriScript()],
       ['promo tags', () => this.translations.initializePromoTags()],
@@ -673,6 +672,7 @@ export class InitializerService {
     await this.statusBar.setStyle(StatusBarStyle.DARK);
     await this.statusBar.setBackgroundColor('#06402d');
     // Native analytics and push come after the first screen, each from its own chunk.
+    await this.firstScreen.idle();
     const { FirebaseAnalyticsService } = await import('@app/native/firebase-analytics.service');
     await this.injector.get(FirebaseAnalyticsService).initialize();
     const { FcmService } = await import('@notifications/push/fcm.service');
@@ -683,6 +683,11 @@ export class InitializerService {
       await this.installSource.init();
     }
     this.versionUpdating.init();
+  }
+
+  /** Outside scripts and chunks that nothing on the first screen shows wait until it is drawn. */
+  private afterFirstScreen(start: () => unknown): Promise<unknown> {
+    return this.firstScreen.idle().then(start);
   }
 
   private currentLang(): string {

@@ -1,5 +1,7 @@
 import { Injectable, Injector } from '@angular/core';
 
+import { FirstScreenService } from '@core/platform/first-screen.service';
+
 import { startInChunk } from './start-in-chunk';
 
 @Injectable({ providedIn: 'root' })
@@ -7,16 +9,29 @@ class Started {
   runs = 0;
 }
 
+/** An injector whose first screen becomes idle when `idle` is called. */
+function withFirstScreen() {
+  let idle!: () => void;
+  const drawn = new Promise<void>((resolve) => (idle = resolve));
+  const injector = Injector.create({
+    providers: [
+      { provide: Started },
+      { provide: FirstScreenService, useValue: { idle: () => drawn } },
+    ],
+  });
+  return { injector, idle };
+}
+
 describe('startInChunk', () => {
-  it('starts the service of the loaded chunk once it is there', async () => {
-    const injector = Injector.create({ providers: [{ provide: Started }] });
-    startInChunk(
-      injector,
-      'a service',
-      () => Promise.resolve(Started),
-      (s) => s.runs++,
-    );
+  it('fetches the chunk only once the first screen is idle, then starts its service', async () => {
+    const { injector, idle } = withFirstScreen();
+    const load = vi.fn(() => Promise.resolve(Started));
+    startInChunk(injector, 'a service', load, (s) => s.runs++);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(load).not.toHaveBeenCalled();
+    idle();
     await vi.waitFor(() => expect(injector.get(Started).runs).toBe(1));
+    expect(load).toHaveBeenCalledTimes(1);
   });
 
   it.each([
@@ -30,7 +45,8 @@ describe('startInChunk', () => {
     ],
   ])('logs when %s, and throws nothing', async (_case, load, start) => {
     const log = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    const injector = Injector.create({ providers: [{ provide: Started }] });
+    const { injector, idle } = withFirstScreen();
+    idle();
     expect(() => startInChunk(injector, 'a service', load, start)).not.toThrow();
     await vi.waitFor(() =>
       expect(log).toHaveBeenCalledWith('Starting a service failed', expect.any(Error)),
@@ -40,17 +56,19 @@ describe('startInChunk', () => {
 
   it('starts nothing and logs nothing when the injector is gone before the chunk arrives', async () => {
     const log = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    const injector = Injector.create({ providers: [{ provide: Started }] });
+    const { injector, idle } = withFirstScreen();
+    idle();
     const started = vi.fn();
-    let arrive!: (type: typeof Started) => void;
+    let arrive: ((type: typeof Started) => void) | undefined;
     startInChunk(
       injector,
       'a service',
       () => new Promise<typeof Started>((resolve) => (arrive = resolve)),
       started,
     );
+    await vi.waitFor(() => expect(arrive).toBeDefined());
     (injector as Injector & { destroy(): void }).destroy();
-    arrive(Started);
+    arrive!(Started);
     await new Promise((resolve) => setTimeout(resolve));
     expect(started).not.toHaveBeenCalled();
     expect(log).not.toHaveBeenCalled();

@@ -1,9 +1,11 @@
 import { DestroyRef, type Injector, type Type } from '@angular/core';
 
+import { FirstScreenService } from '@core/platform/first-screen.service';
+
 /**
  * Starts a service that comes in its own chunk, so that its code stays out of the first load;
- * the chunk is fetched when the start-up asks for it. A failed load or start is logged. A chunk
- * that arrives after the injector is gone starts nothing.
+ * the chunk is fetched once the first screen is drawn and idle. A failed load or start is logged.
+ * A chunk that arrives after the injector is gone starts nothing.
  */
 export function startInChunk<T>(
   injector: Injector,
@@ -12,7 +14,10 @@ export function startInChunk<T>(
   start: (service: T) => unknown,
 ): void {
   const destroyRef = injector.get(DestroyRef);
-  load()
+  injector
+    .get(FirstScreenService)
+    .idle()
+    .then(load)
     .then((type) => (destroyRef.destroyed ? undefined : start(injector.get(type))))
     .catch((error: unknown) => {
       // Once the injector is gone nothing waits for the start, and its failure is expected.

@@ -1,4 +1,6 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
+
+import { FirstScreenService } from '@core/platform/first-screen.service';
 
 /**
  * Registers the carousel's custom elements (`swiper-container`, `swiper-slide`) once, on demand:
@@ -7,22 +9,27 @@ import { Injectable } from '@angular/core';
  */
 @Injectable({ providedIn: 'root' })
 export class CarouselElementsService {
+  private readonly firstScreen = inject(FirstScreenService);
   private registration: Promise<void> | null = null;
 
   /** Resolves once the elements are defined; a failed load is tried again on the next call. */
   ensureCarouselElements(): Promise<void> {
-    this.registration ??= import('swiper/element/bundle').then(
-      ({ register }) => {
-        // A second registration would throw (another copy may have run it already).
-        if (!customElements.get('swiper-container')) {
-          register();
-        }
-      },
-      (error: unknown) => {
-        this.registration = null;
-        throw error;
-      },
-    );
+    // The carousels hold their room meanwhile; the library is not needed for the first screen.
+    this.registration ??= this.firstScreen
+      .idle()
+      .then(() => import('swiper/element/bundle'))
+      .then(
+        ({ register }) => {
+          // A second registration would throw (another copy may have run it already).
+          if (!customElements.get('swiper-container')) {
+            register();
+          }
+        },
+        (error: unknown) => {
+          this.registration = null;
+          throw error;
+        },
+      );
     return this.registration;
   }
 }

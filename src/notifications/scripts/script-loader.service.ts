@@ -4,6 +4,7 @@ import { type Observable, ReplaySubject, filter } from 'rxjs';
 import { ParameterUtil } from '@core/config/parameter-util';
 import { frameableUrl } from '@core/device/frameable-url';
 import { WINDOW } from '@core/platform/browser-globals';
+import { FirstScreenService } from '@core/platform/first-screen.service';
 
 import type { ScriptTags } from './script-tags';
 
@@ -95,6 +96,7 @@ export class ScriptLoaderService extends (TagOperationsBase as abstract new () =
 
   private readonly injector = inject(Injector);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly firstScreen = inject(FirstScreenService);
   private readonly oddinScriptLoaded = new ReplaySubject<boolean>(1);
   private readonly dgaScriptLoaded = new ReplaySubject<boolean>(1);
   private readonly gtmScriptLoaded = new ReplaySubject<boolean>(1);
@@ -138,16 +140,20 @@ export class ScriptLoaderService extends (TagOperationsBase as abstract new () =
    * nothing of the closed app may run.
    */
   tagOperations(): Promise<ScriptTags> {
-    this.tagsChunk ??= import('./script-tags').then((m) =>
-      this.destroyRef.destroyed
-        ? new Promise<never>(() => undefined)
-        : new m.ScriptTags(this.injector, {
-            oddin: this.oddinScriptLoaded,
-            dga: this.dgaScriptLoaded,
-            gtm: this.gtmScriptLoaded,
-            consent: this.consentAnswer,
-          }),
-    );
+    // No tag draws anything: the chunk comes once the first screen is drawn and idle.
+    this.tagsChunk ??= this.firstScreen
+      .idle()
+      .then(() => import('./script-tags'))
+      .then((m) =>
+        this.destroyRef.destroyed
+          ? new Promise<never>(() => undefined)
+          : new m.ScriptTags(this.injector, {
+              oddin: this.oddinScriptLoaded,
+              dga: this.dgaScriptLoaded,
+              gtm: this.gtmScriptLoaded,
+              consent: this.consentAnswer,
+            }),
+      );
     return this.tagsChunk;
   }
 

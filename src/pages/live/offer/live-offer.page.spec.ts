@@ -31,13 +31,19 @@ const header = (matchCode: number, sport = 'S', extra: Partial<LiveMatchHeader> 
 class FakeStore {
   running: LiveMatchHeader[] = [];
   private readonly ready = new BehaviorSubject(true);
+  private readonly initEnd = new BehaviorSubject(true);
   private readonly changes = new Subject<LiveHeaderChange>();
   readonly getLiveHeadersRunning = vi.fn(() => [...this.running]);
   getInitMessageProceededObservable = () => this.ready;
+  getInitEndMessageProceededObservable = () => this.initEnd;
   getHeaderChangedObservable = () => this.changes;
 
   change(action: LiveChangeAction): void {
     this.changes.next({ action, matchCode: 1 });
+  }
+
+  endInit(ended: boolean): void {
+    this.initEnd.next(ended);
   }
 
   setReady(ready: boolean): void {
@@ -251,6 +257,18 @@ describe('LiveOfferPage', () => {
       expect(page.isLiveOfferReady()).toBe(false);
       store.setReady(true);
       expect(page.isLiveOfferReady()).toBe(true);
+    });
+
+    it('draws the list only once the initial load has ended, so its later parts push no rows', () => {
+      const { page, store, codes } = setup([header(1)]);
+      const shown = () => (page as unknown as { shown: () => boolean }).shown();
+      store.endInit(false);
+      page.enter();
+      expect(shown()).toBe(false);
+      store.running = [header(1), header(2)];
+      store.endInit(true);
+      expect(shown()).toBe(true);
+      expect(codes()).toEqual([1, 2]);
     });
   });
 

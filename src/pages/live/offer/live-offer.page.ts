@@ -122,6 +122,15 @@ export class LiveOfferPage extends BaseNavComponent implements OnDestroy {
       .pipe(map(() => true)),
     { initialValue: false },
   );
+  /** Whether the live feed's initial load has ended: its later parts add rows too. */
+  private readonly initEnded = signal(false);
+  /**
+   * The list is drawn once the whole initial state is in, so that a later part of it never
+   * pushes down rows already on the screen.
+   */
+  protected readonly shown = computed(
+    () => this.initMessageProceeded() && this.initEnded() && this.betPicksReady(),
+  );
 
   private readonly infiniteScroll = viewChild(IonInfiniteScroll);
   private entered: Subscription | null = null;
@@ -180,6 +189,13 @@ export class LiveOfferPage extends BaseNavComponent implements OnDestroy {
     subscriptions.add(
       this.store.getInitMessageProceededObservable().subscribe((ready) => {
         this.initMessageProceeded.set(ready);
+        this.updateView();
+      }),
+    );
+    subscriptions.add(
+      // The later parts change headers only; the list takes in their matches at the end.
+      this.store.getInitEndMessageProceededObservable().subscribe((ended) => {
+        this.initEnded.set(ended);
         this.updateView();
       }),
     );

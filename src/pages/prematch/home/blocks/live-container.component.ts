@@ -65,6 +65,7 @@ import { liveBlockList } from './live-rules';
   `,
   styleUrl: './prematch-block.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { '[class.block-pending]': '!initMessageProceeded()' },
 })
 export class LiveContainerComponent {
   private readonly store = inject(LiveMessageProcessorService);

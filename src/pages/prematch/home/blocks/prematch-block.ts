@@ -1,4 +1,12 @@
-import { ChangeDetectorRef, DestroyRef, Directive, inject, input, signal } from '@angular/core';
+import {
+  ChangeDetectorRef,
+  DestroyRef,
+  Directive,
+  computed,
+  inject,
+  input,
+  signal,
+} from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { map, type Observable } from 'rxjs';
 
@@ -34,7 +42,10 @@ export interface PrematchBlockKind {
  * A short pre-match list of the home page: sport chips, the market column and ten rows. It loads
  * nothing by itself; the page calls `initComponent` each time it shows and on app resume.
  */
-@Directive()
+@Directive({
+  // Until its first rows are in, the block holds their room, so the blocks below never move.
+  host: { '[class.block-pending]': 'pending()' },
+})
 export abstract class PrematchBlock {
   protected readonly prematch = inject(PrematchService);
   private readonly language = inject(OfferLanguageService);
@@ -69,6 +80,13 @@ export abstract class PrematchBlock {
   protected readonly betPicksReady = toSignal(
     this.betPicks.isBetPickDataReady().pipe(map(() => true)),
     { initialValue: false },
+  );
+  /** Whether the first rows are still on their way. */
+  protected readonly pending = computed(
+    () =>
+      !this.loadFailed() &&
+      (this.matches() === null ||
+        (this.kind.waitsForBetPicks && !this.betPicksReady() && (this.matches()?.length ?? 0) > 0)),
   );
   private destroyed = false;
   private pageTimer: ReturnType<typeof setTimeout> | undefined;

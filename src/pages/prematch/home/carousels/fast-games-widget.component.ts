@@ -1,7 +1,8 @@
 import {
-  CUSTOM_ELEMENTS_SCHEMA,
   ChangeDetectionStrategy,
   Component,
+  computed,
+  CUSTOM_ELEMENTS_SCHEMA,
   DestroyRef,
   ElementRef,
   inject,
@@ -88,6 +89,9 @@ import { IconComponent } from '@core/icons/icon.component';
     :host {
       display: block;
     }
+    :host(.carousel-pending) {
+      min-height: 119px;
+    }
     .fast-games__header {
       display: flex;
       align-items: center;
@@ -133,6 +137,8 @@ import { IconComponent } from '@core/icons/icon.component';
   `,
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   changeDetection: ChangeDetectionStrategy.OnPush,
+  // The strip keeps its height from the first frame, so the blocks below it never move.
+  host: { '[class.carousel-pending]': 'pending()' },
 })
 export class FastGamesWidgetComponent {
   private readonly lobbies = inject(LobbyService);
@@ -150,6 +156,12 @@ export class FastGamesWidgetComponent {
   readonly numberOfVirtualGames = signal<number | null>(null);
   readonly casinoImages = signal<ReadonlyMap<string, string> | null>(null);
   protected readonly carouselReady = signal(false);
+  /** Whether the carousel has been initialised: before that it has no height. */
+  protected readonly carouselDrawn = signal(false);
+  protected readonly pending = computed(() => {
+    const games = this.virtualGames();
+    return games === null || (games.length > 0 && !this.carouselDrawn());
+  });
   protected readonly mobile = toSignal(
     inject(ViewTypeService)
       .getViewTypeAsObservable()
@@ -255,6 +267,7 @@ export class FastGamesWidgetComponent {
         allowTouchMove: true,
         autoplay: PROMO_AUTOPLAY,
       });
+      this.carouselDrawn.set(true);
       if (this.swiper) {
         followEdges(this.swiper, (start, end) => {
           this.atStart.set(start);

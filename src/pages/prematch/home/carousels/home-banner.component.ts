@@ -66,6 +66,8 @@ interface BannerSlide {
   styleUrl: './home-banner.component.scss',
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   changeDetection: ChangeDetectionStrategy.OnPush,
+  // The banner's box is there from the first frame, so the blocks below it never move.
+  host: { '[class.banner-pending]': 'pending()' },
 })
 export class HomeBannerComponent {
   private readonly images = inject(ImageService);
@@ -93,6 +95,9 @@ export class HomeBannerComponent {
   protected readonly imageCount = computed(() => this.homeImages().length);
   protected readonly dotHelper = computed(() => this.homeImages().map((_, i) => i));
   protected readonly carouselReady = signal(false);
+  protected readonly pending = computed(
+    () => this.loading() || (this.imageCount() > 0 && this.activeIndex() === null),
+  );
   protected readonly desktop = toSignal(
     inject(ViewTypeService)
       .getViewTypeAsObservable()

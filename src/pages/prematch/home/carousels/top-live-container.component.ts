@@ -1,7 +1,8 @@
 import {
-  CUSTOM_ELEMENTS_SCHEMA,
   ChangeDetectionStrategy,
   Component,
+  computed,
+  CUSTOM_ELEMENTS_SCHEMA,
   DestroyRef,
   ElementRef,
   inject,
@@ -67,6 +68,9 @@ import { PROMO_AUTOPLAY, followEdges, initSwiper, type SwiperHandle } from './sw
     :host {
       display: block;
     }
+    :host(.carousel-pending) {
+      min-height: 110px;
+    }
     .loading-row {
       display: flex;
       justify-content: center;
@@ -103,6 +107,8 @@ import { PROMO_AUTOPLAY, followEdges, initSwiper, type SwiperHandle } from './sw
   `,
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   changeDetection: ChangeDetectionStrategy.OnPush,
+  // The strip keeps its height from the first frame, so the blocks below it never move.
+  host: { '[class.carousel-pending]': 'pending()' },
 })
 export class TopLiveContainerComponent {
   private readonly store = inject(LiveMessageProcessorService);
@@ -110,6 +116,11 @@ export class TopLiveContainerComponent {
   readonly topLiveMatches = signal<LiveMatchHeader[]>([]);
   readonly matchesLoaded = signal(false);
   protected readonly carouselReady = signal(false);
+  /** Whether the carousel has been initialised: before that it has no height. */
+  protected readonly carouselDrawn = signal(false);
+  protected readonly pending = computed(
+    () => !this.matchesLoaded() || (this.topLiveMatches().length > 0 && !this.carouselDrawn()),
+  );
   /** Before the carousel exists both arrows stay hidden. */
   protected readonly atStart = signal(true);
   protected readonly atEnd = signal(true);
@@ -156,6 +167,7 @@ export class TopLiveContainerComponent {
         speed: 800,
         autoplay: PROMO_AUTOPLAY,
       });
+      this.carouselDrawn.set(true);
       if (this.swiper) {
         followEdges(this.swiper, (start, end) => {
           this.atStart.set(start);

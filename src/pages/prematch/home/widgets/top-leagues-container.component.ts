@@ -1,7 +1,8 @@
 import {
-  CUSTOM_ELEMENTS_SCHEMA,
   ChangeDetectionStrategy,
   Component,
+  computed,
+  CUSTOM_ELEMENTS_SCHEMA,
   DestroyRef,
   ElementRef,
   inject,
@@ -42,6 +43,8 @@ interface LeagueTile {
   styleUrl: './top-leagues-container.component.scss',
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   changeDetection: ChangeDetectionStrategy.OnPush,
+  // The strip keeps its height from the first frame, so the blocks below it never move.
+  host: { '[class.carousel-pending]': 'pending()' },
 })
 export class TopLeaguesContainerComponent {
   private readonly categories = inject(CategoriesService);
@@ -61,6 +64,13 @@ export class TopLeaguesContainerComponent {
   protected readonly shown = this.present(this.topLeaguesGroupTag);
   protected readonly desktop = this.viewType.isViewTypeDesktop();
   protected readonly carouselReady = signal(false);
+  /** Whether the carousel has been initialised: before that it has no height. */
+  protected readonly carouselDrawn = signal(false);
+  protected readonly pending = computed(
+    () =>
+      this.shown &&
+      (!this.leaguesLoaded() || ((this.leagues()?.length ?? 0) > 0 && !this.carouselDrawn())),
+  );
 
   private readonly carousel = viewChild<ElementRef<HTMLElement>>('carousel');
   private swiper: SwiperHandle | null = null;
@@ -139,6 +149,7 @@ export class TopLeaguesContainerComponent {
         allowTouchMove: !this.desktop,
       });
       this.swiper = swiper;
+      this.carouselDrawn.set(true);
       if (swiper) {
         const follow = () => {
           this.atStart.set(swiper.isBeginning);

@@ -1,0 +1,62 @@
+import { EnvironmentInjector, Injectable, afterNextRender, inject } from '@angular/core';
+import { NavigationCancel, NavigationEnd, NavigationError, Router } from '@angular/router';
+import { filter, firstValueFrom } from 'rxjs';
+
+import { WINDOW } from './browser-globals';
+
+/** How long work waiting for an idle moment after the first screen waits at most. */
+export const FIRST_SCREEN_IDLE_TIMEOUT_MS = 3000;
+
+type IdleWindow = Window & {
+  requestIdleCallback?: (callback: () => void, options?: { timeout: number }) => number;
+};
+
+/**
+ * The moment after the first screen: the first navigation has ended, its page has been drawn and
+ * the main thread has an idle moment. Work that the first screen does not show waits for it, so
+ * its code and requests do not compete with the first page.
+ */
+@Injectable({ providedIn: 'root' })
+export class FirstScreenService {
+  private readonly router = inject(Router);
+  private readonly injector = inject(EnvironmentInjector);
+  private readonly window = inject(WINDOW) as IdleWindow;
+  private idlePromise: Promise<void> | null = null;
+
+  /** Resolves once the first page is drawn and the main thread is idle; never rejects. */
+  idle(): Promise<void> {
+    this.idlePromise ??= this.navigated()
+      .then(
+        () => new Promise<void>((resolve) => afterNextRender(resolve, { injector: this.injector })),
+      )
+      .then(() => this.idleMoment());
+    return this.idlePromise;
+  }
+
+  private navigated(): Promise<unknown> {
+    if (this.router.navigated) {
+      return Promise.resolve();
+    }
+    // Any end of the first navigation counts: a failed one leaves its screen drawn as well.
+    return firstValueFrom(
+      this.router.events.pipe(
+        filter(
+          (event) =>
+            event instanceof NavigationEnd ||
+            event instanceof NavigationCancel ||
+            event instanceof NavigationError,
+        ),
+      ),
+    ).catch(() => undefined);
+  }
+
+  private idleMoment(): Promise<void> {
+    return new Promise<void>((resolve) => {
+      if (typeof this.window.requestIdleCallback === 'function') {
+        this.window.requestIdleCallback(() => resolve(), { timeout: FIRST_SCREEN_IDLE_TIMEOUT_MS });
+      } else {
+        this.window.setTimeout(resolve, 0);
+      }
+    });
+  }
+}
