@@ -284,6 +284,7 @@ describe('InitializerService', () => {
         'offer.initFavorites',
         'notifications.initNotifications',
         'parameters.initParametersUpdate',
+        'lobby.init',
         'preferences.clearUserPreferences',
         'toolbar.init',
         'toasts.initToastMessages',
@@ -304,27 +305,21 @@ describe('InitializerService', () => {
       expect(ready).toEqual([false, true]);
     });
 
-    it('starts the casino, the video player and the outside scripts once the first screen is idle', async () => {
+    it('starts the video player and the outside scripts once the first screen is idle', async () => {
       firstScreen = new FakeFirstScreen(false);
       const service = create();
       service.initialize();
       await flush();
       expect(calls).toContain('toasts.initToastMessages');
-      for (const call of [
-        'lobby.init',
-        'lobby.reload',
-        'scripts.loadVideoJS',
-        'scripts.initScripts',
-      ]) {
+      expect(calls).toContain('lobby.init');
+      for (const call of ['scripts.loadVideoJS', 'scripts.initScripts']) {
         expect(calls).not.toContain(call);
       }
       firstScreen.draw();
       await vi.waitFor(() => expect(calls).toContain('scripts.initScripts'));
-      expect(calls.indexOf('lobby.init')).toBeLessThan(calls.indexOf('scripts.loadVideoJS'));
       expect(calls.indexOf('scripts.loadVideoJS')).toBeLessThan(
         calls.indexOf('scripts.initScripts'),
       );
-      expect(calls).toContain('lobby.reload');
     });
 
     it('logs a start call that throws and goes on; still becomes ready', async () => {
