@@ -240,6 +240,8 @@ export class InitializerService {
             () =>
               import('@ticket/live-ticket-builder.service').then((m) => m.LiveTicketBuilderService),
             (builder) => builder.init(),
+            // The live list's builder chip reads the builder's state as the list opens.
+            { afterFirstScreen: false },
           ),
       ],
       // The player's script is the largest file of all; a stream played earlier loads it itself.

@@ -4,7 +4,8 @@ import { FirstScreenService } from '@core/platform/first-screen.service';
 
 /**
  * Starts a service that comes in its own chunk, so that its code stays out of the first load;
- * the chunk is fetched once the first screen is drawn and idle. A failed load or start is logged.
+ * the chunk is fetched once the first screen is drawn and idle (or at once, for a service the
+ * first screen reads). A failed load or start is logged.
  * A chunk that arrives after the injector is gone starts nothing.
  */
 export function startInChunk<T>(
@@ -12,11 +13,11 @@ export function startInChunk<T>(
   name: string,
   load: () => Promise<Type<T>>,
   start: (service: T) => unknown,
+  { afterFirstScreen = true }: { afterFirstScreen?: boolean } = {},
 ): void {
   const destroyRef = injector.get(DestroyRef);
-  injector
-    .get(FirstScreenService)
-    .idle()
+  const ready = afterFirstScreen ? injector.get(FirstScreenService).idle() : Promise.resolve();
+  ready
     .then(load)
     .then((type) => (destroyRef.destroyed ? undefined : start(injector.get(type))))
     .catch((error: unknown) => {
