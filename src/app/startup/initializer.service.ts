@@ -260,6 +260,8 @@ export class InitializerService {
             // Created once the ic-parameters are in: it follows every login of a blocked user.
             () => import('@identity/aml/aml.service').then((m) => m.AmlService),
             () => undefined,
+            // A login right after the start must not pass before it listens.
+            { afterFirstScreen: false },
           ),
       ],
       [
