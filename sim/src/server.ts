@@ -80,7 +80,12 @@ export async function startSim(options: SimOptions = {}): Promise<RunningSim> {
   registerControl(app, ctx);
   registerVendorControl(app, ctx, arena, luckySix);
   registerRest(app, ctx);
-  await registerStaticSite(app, options.distDir ?? settings.distDir, settings.mobileBase);
+  await registerStaticSite(
+    app,
+    options.distDir ?? settings.distDir,
+    settings.mobileBase,
+    () => vendor.origin,
+  );
 
   await app.ready();
   channel.install(app.server);
