@@ -3,6 +3,19 @@ import { createHash } from 'node:crypto';
 const POLICY_META = /(<meta http-equiv="Content-Security-Policy" content=")([^"]*)(")/;
 
 /**
+ * A loopback origin and its twin under the other loopback name: a page opened at "localhost" and
+ * a vendor bound to 127.0.0.1 are the same machine to a test, not to the browser's policy.
+ */
+export function vendorOrigins(origin: string): string {
+  if (!origin) return '';
+  const url = new URL(origin);
+  const twin =
+    url.hostname === '127.0.0.1' ? 'localhost' : url.hostname === 'localhost' ? '127.0.0.1' : null;
+  if (!twin) return origin;
+  return `${origin} ${url.protocol}//${twin}${url.port ? `:${url.port}` : ''}`;
+}
+
+/**
  * The page with a vendor origin allowed wherever its policy allows outside hosts by scheme, as a
  * production host adds its vendor hosts to the page it serves. A page without a policy, or no
  * origin, stays as it is.

@@ -2,7 +2,7 @@ import { createHash } from 'node:crypto';
 
 import { describe, expect, it } from 'vitest';
 
-import { withPageHash, withVendorOrigin } from '../src/page-policy';
+import { vendorOrigins, withPageHash, withVendorOrigin } from '../src/page-policy';
 
 const VENDOR = 'http://127.0.0.1:4100';
 const page = (policy: string) =>
@@ -41,5 +41,16 @@ describe('the page policy as the simulator serves it', () => {
         '/mob/a.js': 'a',
       },
     });
+  });
+});
+
+describe('the vendor origins a loopback page allows', () => {
+  it.each([
+    ['127.0.0.1', 'http://127.0.0.1:4100', 'http://127.0.0.1:4100 http://localhost:4100'],
+    ['localhost', 'http://localhost:4100', 'http://localhost:4100 http://127.0.0.1:4100'],
+    ['another host', 'https://vendor.example', 'https://vendor.example'],
+    ['none yet', '', ''],
+  ])('%s', (_name, origin, listed) => {
+    expect(vendorOrigins(origin)).toBe(listed);
   });
 });
