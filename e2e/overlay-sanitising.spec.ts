@@ -234,6 +234,9 @@ const OVERLAY_PATHS: OverlayPath[] = [
 ];
 
 test.describe('hostile text in overlays', () => {
+  // The sanitiser is tested on its own: the page's policy would hide a payload that got through.
+  test.use({ bypassCSP: true });
+
   test('every payload runs, fetches or follows when put into the page raw', async ({ page }) => {
     await page.goto('./');
     await expect(page.locator('vx-root ion-app')).toBeAttached();

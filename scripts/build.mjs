@@ -1,6 +1,7 @@
 // The production build: `ng build` with the builder's chunk optimizer, which merges the
 // initial files into one (one request over HTTP/1.1's six connections as over HTTP/2), then
-// the preload links for whatever initial files remain. Arguments go to `ng build`.
+// the preload links for whatever initial files remain, then the page's one Content-Security-Policy.
+// Arguments go to `ng build`.
 import { spawnSync } from 'node:child_process';
 
 /** @type {(cmd: string, args: string[], env?: NodeJS.ProcessEnv) => number} */
@@ -12,4 +13,5 @@ const built = run('npx', ['ng', 'build', ...process.argv.slice(2)], {
   NG_BUILD_OPTIMIZE_CHUNKS: '1',
 });
 const worker = built === 0 ? run('node', ['scripts/build-push-worker.mjs']) : built;
-process.exit(worker === 0 ? run('node', ['scripts/preload-initial-files.mjs']) : worker);
+const preloaded = worker === 0 ? run('node', ['scripts/preload-initial-files.mjs']) : worker;
+process.exit(preloaded === 0 ? run('node', ['scripts/content-security-policy.mjs']) : preloaded);

@@ -13,6 +13,7 @@ import { registerSessionHeaders } from './rest/session-headers';
 import { settings as defaultSettings, type Settings } from './settings';
 import { SseRegistry } from './sse/sse-registry';
 import { registerStaticSite } from './static-site';
+import { vendorOrigins } from './page-policy';
 import { ChannelHub } from './stomp/channel';
 import { createVendorHub, registerVendorControl } from './vendor';
 import { startVendorOrigin } from './vendor/vendor-origin';
@@ -80,7 +81,9 @@ export async function startSim(options: SimOptions = {}): Promise<RunningSim> {
   registerControl(app, ctx);
   registerVendorControl(app, ctx, arena, luckySix);
   registerRest(app, ctx);
-  await registerStaticSite(app, options.distDir ?? settings.distDir, settings.mobileBase);
+  await registerStaticSite(app, options.distDir ?? settings.distDir, settings.mobileBase, () =>
+    vendorOrigins(vendor.origin),
+  );
 
   await app.ready();
   channel.install(app.server);

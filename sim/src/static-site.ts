@@ -1,4 +1,5 @@
 import { existsSync } from 'node:fs';
+import { readFile } from 'node:fs/promises';
 import path from 'node:path';
 import { constants } from 'node:zlib';
 
@@ -7,17 +8,20 @@ import fastifyStatic from '@fastify/static';
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import { STATIC_ROUTE } from './control/hooks';
+import { withPageHash, withVendorOrigin } from './page-policy';
 
 /**
  * Serves the production build under the mobile base path, with the single-page fallback:
  * an unknown path without a file extension gets index.html, a missing file gets 404.
  * Files go out compressed (brotli or gzip, as the request accepts) like from any production
  * host; only these routes compress, so the event streams and API replies stay as they are.
+ * The page's Content-Security-Policy gets the vendor origin, once it is bound.
  */
 export async function registerStaticSite(
   app: FastifyInstance,
   distDir: string,
   base: string,
+  vendorOrigin: () => string = () => '',
 ): Promise<void> {
   await app.register(async (site) => {
     await site.register(fastifyCompress, {
@@ -26,16 +30,25 @@ export async function registerStaticSite(
       // Compressed on every request: a middling quality keeps that quick.
       brotliOptions: { params: { [constants.BROTLI_PARAM_QUALITY]: 5 } },
     });
-    await registerFiles(site, distDir, base);
+    await registerFiles(site, distDir, base, vendorOrigin);
   });
 }
 
-async function registerFiles(app: FastifyInstance, distDir: string, base: string): Promise<void> {
+async function registerFiles(
+  app: FastifyInstance,
+  distDir: string,
+  base: string,
+  vendorOrigin: () => string,
+): Promise<void> {
   const root = path.resolve(distDir);
   const hasBuild = existsSync(path.join(root, 'index.html'));
   await app.register(fastifyStatic, { root, serve: false, cacheControl: false });
 
-  const sendIndex = (reply: FastifyReply) => {
+  // Read at each request: a new build is served without a restart.
+  const page = async () =>
+    withVendorOrigin(await readFile(path.join(root, 'index.html'), 'utf8'), vendorOrigin());
+
+  const sendIndex = async (reply: FastifyReply) => {
     if (!hasBuild) {
       return reply
         .code(503)
@@ -44,7 +57,13 @@ async function registerFiles(app: FastifyInstance, distDir: string, base: string
     }
     // The service worker decides about caching; the page itself must always be fresh.
     reply.header('cache-control', 'no-cache');
-    return reply.sendFile('index.html');
+    return reply.type('text/html; charset=utf-8').send(await page());
+  };
+
+  const sendManifest = async (reply: FastifyReply) => {
+    reply.header('cache-control', 'no-cache');
+    const manifest = await readFile(path.join(root, 'ngsw.json'), 'utf8');
+    return reply.type('application/json; charset=utf-8').send(withPageHash(manifest, await page()));
   };
 
   app.get('/', { config: STATIC_ROUTE }, async (_request, reply) => reply.redirect(base));
@@ -60,6 +79,10 @@ async function registerFiles(app: FastifyInstance, distDir: string, base: string
       const last = rel.split('/').pop() ?? '';
       // A number in the last segment (an amount such as 25.50) is an app path, not a file.
       if (!last.includes('.') || /\.\d+$/.test(last)) return sendIndex(reply);
+      if (rel === 'index.html') return sendIndex(reply);
+      if (rel === 'ngsw.json' && hasBuild && existsSync(path.join(root, rel))) {
+        return sendManifest(reply);
+      }
       // The build names its bundles with a content hash (main-ABCD1234.js).
       const hashed = /-[0-9A-Z]{8}\.(js|css)$/.test(last);
       reply.header('cache-control', hashed ? 'public, max-age=31536000, immutable' : 'no-cache');

@@ -1,14 +1,14 @@
 import { GlobalConfig } from '@core/config/global-config';
 
 import {
+  addCalls,
   addElement,
-  addInlineScript,
-  appendInlineScript,
-  jsCall,
-  jsJson,
-  jsInsertBeforeFirstScript,
-  jsString,
-  jsValue,
+  addScript,
+  appendCalls,
+  defineQueue,
+  globalCall,
+  insertBeforeFirstScript,
+  recordCalls,
 } from './injection';
 import { icParam, property, scriptAddress } from './tag-config';
 import { VendorAddress } from './vendor-addresses';
@@ -34,20 +34,17 @@ export function loadClickDimension(document: Document): void {
   if (!id) {
     return;
   }
-  addInlineScript(
+  addCalls(
     document,
     'head-first',
     'oktopost_tracker',
-    [
-      '(function (w) {',
-      "  w.OktopostTrackerObject = '_oktrk';",
-      '  if (w._oktrk) return;',
-      '  var q = function () { (q.q = q.q || []).push(arguments); };',
-      '  w._oktrk = q;',
-      `  ${jsInsertBeforeFirstScript(VendorAddress.oktopostTracker)}`,
-      '})(window);',
-      jsCall('_oktrk', 'create', id),
-    ].join('\n'),
+    [globalCall('_oktrk', 'create', id)],
+    (view) => {
+      view.OktopostTrackerObject = '_oktrk';
+      if (defineQueue(view, '_oktrk', 'q')) {
+        insertBeforeFirstScript(document, VendorAddress.oktopostTracker);
+      }
+    },
   );
 }
 
@@ -64,31 +61,37 @@ export function loadZoomAnalytics(document: Document): void {
     document.location.protocol === 'https:'
       ? VendorAddress.zoomAnalyticsSecure
       : VendorAddress.zoomAnalyticsPlain;
-  const loaderAdded = addInlineScript(
-    document,
-    'body-first',
-    'zoom_analytics_loader',
-    [
-      '(function (w) {',
-      '  w.__za_snippet = 5;',
-      '  w._zaq = w._zaq || [];',
-      '  w.__za_api = w.__za_api || function (action) {',
-      '    w._zaq.push(action);',
-      "    if (w.__ZA && typeof w.__ZA.sendActions === 'function') w.__ZA.sendActions([action]);",
-      '  };',
-      `  ${jsInsertBeforeFirstScript(`${host}/${encodeURIComponent(id)}/widget.js`)}`,
-      '})(window);',
-    ].join('\n'),
-  );
+  const loaderAdded = addCalls(document, 'body-first', 'zoom_analytics_loader', [], (view) => {
+    view.__za_snippet = 5;
+    const queue = (view._zaq ??= []) as unknown[];
+    view.__za_api ??= (action: unknown) => {
+      queue.push(action);
+      zoomApi(view)?.sendActions?.([action]);
+    };
+    insertBeforeFirstScript(document, `${host}/${encodeURIComponent(id)}/widget.js`);
+  });
   if (!loaderAdded) {
     return;
   }
+  // A new page for a widget that is already there; a widget still loading counts it itself.
   const loader = document.getElementById('zoom_analytics_loader');
-  const page = document.createElement('script');
-  page.id = 'zoom_analytics_page';
-  page.text =
-    "if (window.__ZA && typeof window.__ZA.simulateNewPage === 'function') window.__ZA.simulateNewPage(true);";
-  document.body.insertBefore(page, loader?.nextSibling ?? null);
+  recordCalls(document, 'body-first', 'zoom_analytics_page', [
+    globalCall('__ZA.simulateNewPage', true),
+  ]);
+  const page = document.getElementById('zoom_analytics_page');
+  if (page) document.body.insertBefore(page, loader?.nextSibling ?? null);
+  const view = document.defaultView as (Window & Record<string, unknown>) | null;
+  if (view) zoomApi(view)?.simulateNewPage?.(true);
+}
+
+interface ZoomApi {
+  sendActions?: (actions: unknown[]) => void;
+  simulateNewPage?: (fresh: boolean) => void;
+}
+
+function zoomApi(view: Window & Record<string, unknown>): ZoomApi | undefined {
+  const api = view.__ZA;
+  return typeof api === 'object' && api !== null ? api : undefined;
 }
 
 /** TruConversion: the `_tip` array and its script "ti-js", with the page's own protocol. */
@@ -98,21 +101,12 @@ export function loadTruconversionScript(document: Document): void {
     return;
   }
   const path = `${VendorAddress.truconversion}/ti-js/${encodeURIComponent(id)}.js`;
-  addInlineScript(
-    document,
-    'head-end',
-    'truconversion_loader',
-    [
-      'window._tip = window._tip || [];',
-      "if (!document.getElementById('ti-js')) {",
-      "  var s = document.createElement('script');",
-      "  s.id = 'ti-js'; s.async = true;",
-      `  s.src = document.location.protocol + ${jsString(path)};`,
-      "  var f = document.getElementsByTagName('script')[0];",
-      '  if (f && f.parentNode) { f.parentNode.insertBefore(s, f); } else { document.head.appendChild(s); }',
-      '}',
-    ].join('\n'),
-  );
+  addCalls(document, 'head-end', 'truconversion_loader', [], (view) => {
+    view._tip ??= [];
+    if (!document.getElementById('ti-js')) {
+      insertBeforeFirstScript(document, document.location.protocol + path, { id: 'ti-js' });
+    }
+  });
 }
 
 /** The Eskimi audience tag (`esk`) and its "init" call. */
@@ -126,20 +120,16 @@ export function loadAudienceTagScript(document: Document): void {
   if (!src) {
     return;
   }
-  addInlineScript(
+  addCalls(
     document,
     'head-first',
     'audience_tag_script',
-    [
-      '(function (w) {',
-      '  if (w.esk) return;',
-      '  var q = function () { q.callMethod ? q.callMethod.apply(q, arguments) : q.queue.push(arguments); };',
-      '  q.queue = [];',
-      '  w.esk = q;',
-      `  ${jsInsertBeforeFirstScript(src)}`,
-      '})(window);',
-      jsCall('esk', 'init', id),
-    ].join('\n'),
+    [globalCall('esk', 'init', id)],
+    (view) => {
+      if (defineQueue(view, 'esk', 'callMethod')) {
+        insertBeforeFirstScript(document, src);
+      }
+    },
   );
 }
 
@@ -150,21 +140,11 @@ export function loadOcambaScript(document: Document, now: number): void {
     return;
   }
   const src = `${VendorAddress.ocamba}/sdk/ht.js?tag=${encodeURIComponent(tag)}`;
-  addInlineScript(
-    document,
-    'head-end',
-    'ocamba_loader',
-    [
-      '(function (w, d) {',
-      '  w.Hood = w.Hood || function () { (w.Hood.q = w.Hood.q || []).push(arguments); };',
-      `  w.Hood.l = ${jsValue(now)};`,
-      "  var s = d.createElement('script');",
-      "  s.async = true; s.crossOrigin = 'anonymous';",
-      `  s.src = ${jsString(src)};`,
-      '  d.head.appendChild(s);',
-      '})(window, document);',
-    ].join('\n'),
-  );
+  addCalls(document, 'head-end', 'ocamba_loader', [], (view) => {
+    defineQueue(view, 'Hood', 'q');
+    (view.Hood as Record<string, unknown>).l = now;
+    addScript(document, 'head-end', { src, async: true, anonymous: true });
+  });
 }
 
 /** The TrafficJunky pixel of a finished registration, with the time as cache breaker. */
@@ -201,11 +181,11 @@ export function loadClickDimensionEvent(document: Document, userUuid?: string): 
     value: userUuid === undefined ? 'start' : 'finish',
   };
   if (userUuid !== undefined) event.email = userUuid;
-  appendInlineScript(
+  appendCalls(
     document,
     'head-end',
     userUuid === undefined ? CLICK_DIMENSION_IDS[0] : CLICK_DIMENSION_IDS[1],
-    `_oktrk("send", ${jsJson(event)});`,
+    [globalCall('_oktrk', 'send', event)],
   );
 }
 
@@ -220,8 +200,7 @@ export function loadConversationTagScript(document: Document): void {
   if (!conversationTagAllowed()) {
     return;
   }
-  const script = document.createElement('script');
-  script.id = 'conversation_tag_script';
-  script.text = jsCall('esk', 'track', 'Conversion');
-  document.head.insertBefore(script, document.head.firstChild);
+  appendCalls(document, 'head-first', 'conversation_tag_script', [
+    globalCall('esk', 'track', 'Conversion'),
+  ]);
 }

@@ -27,7 +27,7 @@ describe('conversion and Sportradar tags', () => {
   let user: Partial<UserInfo> | null;
   let events: Subject<unknown>;
   let pageErrors: number;
-  // The test page runs the inserted calls; the vendors' functions are absent, as without a tag.
+  // The vendors' functions are absent, as without a tag; a page error would be a fault of ours.
   const swallow = (event: ErrorEvent) => {
     event.preventDefault();
     pageErrors++;
@@ -276,18 +276,21 @@ describe('conversion and Sportradar tags', () => {
     });
 
     it('a finished registration needs a user id; no command carries more than asked', async () => {
+      const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
       const t = tags({ properties: { sportradarTagsId: 'SR' } });
       t.loadSportradarRegistrationFinish(null);
       t.loadSportradarRegistrationFinish('u-1');
       t.loadSportradarFirstDeposit('u-1', '', '25', 'RSD');
       await settle();
       expect(texts('srt_script_reg_finish')).toEqual([
-        'window.srtmCommands.push({"event":"track.user.registration","payload":{"action":"complete","userId":"u-1"}});',
+        'srtmCommands.push({"event":"track.user.registration","payload":{"action":"complete","userId":"u-1"}});',
       ]);
       expect(texts('srt_script_first_deposit')).toEqual([
-        'window.srtmCommands.push({"event":"track.betting.deposit","payload":{"action":"created","label":"first_deposit","userId":"u-1","amount":"25","currency":"RSD"}});',
+        'srtmCommands.push({"event":"track.betting.deposit","payload":{"action":"created","label":"first_deposit","userId":"u-1","amount":"25","currency":"RSD"}});',
       ]);
-      expect(pageErrors).toBeGreaterThan(0);
+      // Without the tag manager's queue the commands are dropped, and the page goes on.
+      expect(warn).toHaveBeenCalledTimes(2);
+      warn.mockRestore();
     });
   });
 });

@@ -1,14 +1,12 @@
 import { escapeHtml } from '@core/text/escape-html';
 
 import {
+  addCalls,
   addElement,
-  addInlineScript,
   addScript,
-  appendInlineScript,
-  jsInsertBeforeFirstScript,
-  jsJson,
-  jsString,
-  jsValue,
+  appendCalls,
+  globalCall,
+  insertBeforeFirstScript,
   removeAllById,
   type Place,
 } from './injection';
@@ -26,15 +24,15 @@ function frameAddress(id: string): string {
  * first script of the page. One loader per container id.
  */
 function addTagManager(document: Document, place: Place, id: string, now: number): void {
-  addInlineScript(
+  addCalls(
     document,
     place,
     `gtm_loader_${id}`,
-    [
-      'window.dataLayer = window.dataLayer || [];',
-      `window.dataLayer.push({ "gtm.start": ${jsValue(now)}, "event": "gtm.js" });`,
-      jsInsertBeforeFirstScript(`${GTM}/gtm.js?id=${encodeURIComponent(id)}`),
-    ].join('\n'),
+    [globalCall('dataLayer.push', { 'gtm.start': now, event: 'gtm.js' })],
+    (view) => {
+      view.dataLayer ??= [];
+      insertBeforeFirstScript(document, `${GTM}/gtm.js?id=${encodeURIComponent(id)}`);
+    },
   );
 }
 
@@ -86,6 +84,16 @@ export function loadAdditionalGoogleTags(document: Document, now: number): boole
   return true;
 }
 
+/** The data layer and `gtag`, which hands each call over as its argument list, as Google's does. */
+function defineGtag(view: Window & Record<string, unknown>): void {
+  view.dataLayer ??= [];
+  view.gtag ??= function () {
+    // The tag reads argument lists, not arrays.
+    // eslint-disable-next-line prefer-rest-params
+    (view.dataLayer as unknown[]).push(arguments);
+  };
+}
+
 /** The Google tag library and its configuration call. */
 export function loadGoogleTags(document: Document): void {
   const id = property('googleTagsId');
@@ -96,16 +104,12 @@ export function loadGoogleTags(document: Document): void {
     src: `${GTM}/gtag/js?id=${encodeURIComponent(id)}`,
     async: true,
   });
-  addInlineScript(
+  addCalls(
     document,
     'head-end',
     `gtag_config_${id}`,
-    [
-      'window.dataLayer = window.dataLayer || [];',
-      'window.gtag = window.gtag || function () { window.dataLayer.push(arguments); };',
-      'gtag("js", new Date());',
-      `gtag("config", ${jsString(id)});`,
-    ].join('\n'),
+    [globalCall('gtag', 'js', new Date()), globalCall('gtag', 'config', id)],
+    defineGtag,
   );
 }
 
@@ -138,7 +142,7 @@ export function loadGoogleConversion(
     return;
   }
   const event = { send_to: `${tagId}/${label}`, ...extra };
-  appendInlineScript(document, 'head-end', id, `gtag("event", "conversion", ${jsJson(event)});`);
+  appendCalls(document, 'head-end', id, [globalCall('gtag', 'event', 'conversion', event)]);
 }
 
 /** Removes the conversion elements: deposit, registration, confirmation, then activation. */

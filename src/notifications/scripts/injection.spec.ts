@@ -1,6 +1,9 @@
 import {
-  addInlineScript,
+  addCalls,
   addScript,
+  appendCalls,
+  defineQueue,
+  globalCall,
   isScriptLoaded,
   jsCall,
   jsString,
@@ -99,12 +102,68 @@ describe('addScript', () => {
   });
 });
 
-describe('addInlineScript', () => {
-  afterEach(clearPage);
+describe('vendor calls', () => {
+  type Page = Window & Record<string, unknown>;
+  const page = window as unknown as Page;
+  afterEach(() => {
+    clearPage();
+    for (const name of ['vq', 'vendor']) delete page[name];
+  });
 
-  it('adds the text once per id', () => {
-    expect(addInlineScript(document, 'head-end', 'tag', 'void 1;')).toBe(true);
-    expect(addInlineScript(document, 'head-end', 'tag', 'void 2;')).toBe(false);
-    expect(document.getElementById('tag')?.textContent).toBe('void 1;');
+  it('sets a vendor up and calls it once per id, keeping a record that never runs', () => {
+    const setup = vi.fn((view: Page) => defineQueue(view, 'vq', 'callMethod'));
+    expect(addCalls(document, 'head-end', 'tag', [globalCall('vq', 'init', 'id-1')], setup)).toBe(
+      true,
+    );
+    expect(addCalls(document, 'head-end', 'tag', [globalCall('vq', 'init', 'id-2')], setup)).toBe(
+      false,
+    );
+    expect(setup).toHaveBeenCalledTimes(1);
+    const queue = (page['vq'] as { queue: IArguments[] }).queue;
+    expect(queue.map((entry) => Array.from(entry))).toEqual([['init', 'id-1']]);
+    const record = document.getElementById('tag') as HTMLScriptElement;
+    expect(record.type).toBe('text/plain');
+    expect(record.textContent).toBe('vq("init", "id-1");');
+  });
+
+  it('hands a queued vendor its calls once its library is there', () => {
+    defineQueue(page, 'vq', 'callMethod');
+    const calls: unknown[][] = [];
+    (page['vq'] as Record<string, unknown>)['callMethod'] = (...args: unknown[]) =>
+      calls.push(args);
+    appendCalls(document, 'head-end', 'event', [
+      globalCall('vq', 'track', 'Purchase', { value: 5 }),
+    ]);
+    appendCalls(document, 'head-end', 'event', [
+      globalCall('vq', 'track', 'Purchase', { value: 5 }),
+    ]);
+    expect(calls).toEqual([
+      ['track', 'Purchase', { value: 5 }],
+      ['track', 'Purchase', { value: 5 }],
+    ]);
+    expect(document.querySelectorAll('[id="event"]')).toHaveLength(2);
+  });
+
+  it('drops a call on a missing or throwing vendor and makes the others', () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const made: string[] = [];
+    page['vendor'] = {
+      fails: () => {
+        throw new Error('vendor bug');
+      },
+      works: (name: string) => made.push(name),
+    };
+    appendCalls(document, 'head-end', 'calls', [
+      globalCall('missing.fn', 1),
+      globalCall('vendor.fails'),
+      globalCall('vendor.works', 'a "quoted" </script> name'),
+    ]);
+    expect(made).toEqual(['a "quoted" </script> name']);
+    expect(warn).toHaveBeenCalledTimes(1);
+    expect(error).toHaveBeenCalledTimes(1);
+    expect(document.getElementById('calls')?.textContent).toContain('\\u003c/script>');
+    warn.mockRestore();
+    error.mockRestore();
   });
 });

@@ -115,26 +115,6 @@ function findScript(document: Document, spec: ScriptSpec): HTMLScriptElement | n
   return Array.from(document.scripts).find((script) => script.src === resolved) ?? null;
 }
 
-/**
- * Adds an inline script, which the page runs as it is inserted, unless an element with its id is
- * there. A call on a vendor function that is missing throws inside this script only.
- */
-export function addInlineScript(
-  document: Document,
-  place: Place,
-  id: string,
-  text: string,
-): boolean {
-  if (hasElement(document, id)) {
-    return false;
-  }
-  const script = document.createElement('script');
-  script.id = id;
-  script.text = text;
-  insert(document, place, script);
-  return true;
-}
-
 /** Adds an element built by the caller unless one with its id is there. */
 export function addElement(document: Document, place: Place, element: Element): boolean {
   if (hasElement(document, element.id || undefined)) {
@@ -142,23 +122,6 @@ export function addElement(document: Document, place: Place, element: Element): 
   }
   insert(document, place, element);
   return true;
-}
-
-/**
- * The loader text that inserts an asynchronous script before the first script of the page, as
- * the vendors' own loaders do.
- */
-export function jsInsertBeforeFirstScript(src: string, id?: string): string {
-  return [
-    "var s = document.createElement('script');",
-    's.async = true;',
-    id === undefined ? '' : `s.id = ${jsString(id)};`,
-    `s.src = ${jsString(src)};`,
-    "var f = document.getElementsByTagName('script')[0];",
-    'if (f && f.parentNode) { f.parentNode.insertBefore(s, f); } else { document.head.appendChild(s); }',
-  ]
-    .filter(Boolean)
-    .join(' ');
 }
 
 /** A record as a script literal: its JSON form, escaped like `jsString` so nothing breaks out. */
@@ -169,25 +132,179 @@ export function jsJson(value: unknown): string {
     .replace(/\u2029/g, '\\u2029');
 }
 
-/**
- * Adds an inline script even when an element with its id is there: a report made twice is two
- * reports, each in its own element.
- */
-export function appendInlineScript(
-  document: Document,
-  place: Place,
-  id: string,
-  text: string,
-): void {
-  const script = document.createElement('script');
-  script.id = id;
-  script.text = text;
-  insert(document, place, script);
-}
-
 /** Removes every element with that id: a report made twice left two. */
 export function removeAllById(document: Document, id: string): void {
   for (let element = document.getElementById(id); element; element = document.getElementById(id)) {
     element.remove();
   }
+}
+
+/**
+ * One call of a page global: a vendor's queue function, or a method reached by a dotted path
+ * (`srtmCommands.push`). The page's policy runs no inline script, so calls are made from here.
+ */
+export interface GlobalCall {
+  fn: string;
+  args: readonly unknown[];
+}
+
+export function globalCall(fn: string, ...args: unknown[]): GlobalCall {
+  return { fn, args };
+}
+
+/** The call as script text, as the vendors document it; the page keeps it as a record. */
+export function callText({ fn, args }: GlobalCall): string {
+  return `${fn}(${args.map((arg) => (arg instanceof Date ? 'new Date()' : jsJson(arg))).join(', ')});`;
+}
+
+type Globals = Record<string, unknown>;
+
+/**
+ * Makes the call on the page's window. A missing function or a vendor that throws fails this
+ * call only, as an inline script of its own would.
+ */
+export function runGlobalCall(view: Window, { fn, args }: GlobalCall): boolean {
+  let owner: unknown = view;
+  let target: unknown = view;
+  for (const key of fn.split('.')) {
+    owner = target;
+    target = target === null || target === undefined ? undefined : (target as Globals)[key];
+  }
+  if (typeof target !== 'function') {
+    console.warn(`No ${fn} on the page; the call is dropped`);
+    return false;
+  }
+  try {
+    (target as (...a: unknown[]) => unknown).apply(owner, args as unknown[]);
+    return true;
+  } catch (error) {
+    console.error(`${fn} failed`, error);
+    return false;
+  }
+}
+
+/**
+ * A record of calls handed to the vendors: a script element the browser never runs, under the id
+ * the tags are found and removed by.
+ */
+function callRecord(document: Document, id: string, calls: readonly GlobalCall[]): HTMLElement {
+  const record = document.createElement('script');
+  record.type = 'text/plain';
+  record.id = id;
+  record.text = calls.map(callText).join('\n');
+  return record;
+}
+
+/**
+ * Sets up a vendor (its queue, its library) and makes its calls, unless an element with that id is
+ * there, so that a repeated call adds nothing. Answers whether it was added.
+ */
+export function addCalls(
+  document: Document,
+  place: Place,
+  id: string,
+  calls: readonly GlobalCall[],
+  setup?: (view: Window & Globals) => void,
+): boolean {
+  if (hasElement(document, id)) {
+    return false;
+  }
+  insert(document, place, callRecord(document, id, calls));
+  runCalls(document, calls, setup);
+  return true;
+}
+
+/** Makes the calls even when an element with that id is there: a report made twice is two. */
+export function appendCalls(
+  document: Document,
+  place: Place,
+  id: string,
+  calls: readonly GlobalCall[],
+): void {
+  recordCalls(document, place, id, calls);
+  runCalls(document, calls);
+}
+
+/** Only the record of calls, for calls that are made later. */
+export function recordCalls(
+  document: Document,
+  place: Place,
+  id: string,
+  calls: readonly GlobalCall[],
+): void {
+  insert(document, place, callRecord(document, id, calls));
+}
+
+function runCalls(
+  document: Document,
+  calls: readonly GlobalCall[],
+  setup?: (view: Window & Globals) => void,
+): void {
+  const view = document.defaultView as (Window & Globals) | null;
+  if (!view) {
+    return;
+  }
+  setup?.(view);
+  for (const call of calls) {
+    runGlobalCall(view, call);
+  }
+}
+
+/**
+ * Inserts an asynchronous script before the first script of the page, as the vendors' own
+ * loaders do.
+ */
+export function insertBeforeFirstScript(
+  document: Document,
+  src: string,
+  attributes: Record<string, string> = {},
+): HTMLScriptElement {
+  const script = document.createElement('script');
+  script.setAttribute('async', '');
+  for (const [name, value] of Object.entries(attributes)) {
+    script.setAttribute(name, value);
+  }
+  script.src = src;
+  const first = document.getElementsByTagName('script')[0];
+  if (first?.parentNode) {
+    first.parentNode.insertBefore(script, first);
+  } else {
+    document.head.appendChild(script);
+  }
+  return script;
+}
+
+/**
+ * A vendor's command queue under a global name: calls made before its library arrives wait in
+ * `queue` (or `q`), as the vendor's snippet would leave them. Answers whether it was made now.
+ */
+export function defineQueue(
+  view: Window & Globals,
+  name: string,
+  shape: 'callMethod' | 'exe' | 'q',
+  fields: Record<string, unknown> = {},
+): boolean {
+  if (view[name]) {
+    return false;
+  }
+  type Queue = ((...args: unknown[]) => void) & Record<string, unknown>;
+  const q = function () {
+    // The vendors read the queued entries as argument lists.
+    // eslint-disable-next-line prefer-rest-params
+    const entry = arguments;
+    if (shape === 'q') {
+      ((q.q ??= []) as unknown[]).push(entry);
+      return;
+    }
+    const run = q[shape];
+    if (typeof run === 'function') {
+      run.apply(q, entry);
+    } else {
+      (q.queue as unknown[]).push(entry);
+    }
+  } as Queue;
+  if (shape !== 'q') q.queue = [];
+  Object.assign(q, fields);
+  view[name] = q;
+  return true;
 }

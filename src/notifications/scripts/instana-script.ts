@@ -1,6 +1,6 @@
 import type { UserInfo } from '@core/user/user-info.model';
 
-import { addInlineScript, addScript, jsCall, removeNodeById } from './injection';
+import { addCalls, addScript, defineQueue, globalCall, removeNodeById } from './injection';
 import { property, scriptAddress } from './tag-config';
 import { VendorAddress } from './vendor-addresses';
 
@@ -29,22 +29,22 @@ export async function loadInstanaScript(
     removeNodeById(document, id);
   }
   addScript(document, 'head-end', { src, id: 'instana_script_sec', defer: true, anonymous: true });
-  addInlineScript(
+  addCalls(
     document,
     'head-end',
     'instana_script',
     [
-      '(function (w) {',
-      "  w.InstanaEumObject = 'ineum';",
-      '  w.ineum = w.ineum || function () { (w.ineum.q = w.ineum.q || []).push(arguments); };',
-      '  w.ineum.l = Date.now(); w.ineum.v = 2;',
-      '})(window);',
-      jsCall('ineum', 'reportingUrl', VendorAddress.instanaReporting),
-      jsCall('ineum', 'key', key),
-      jsCall('ineum', 'trackSessions'),
+      globalCall('ineum', 'reportingUrl', VendorAddress.instanaReporting),
+      globalCall('ineum', 'key', key),
+      globalCall('ineum', 'trackSessions'),
       user
-        ? jsCall('ineum', 'user', user.uuid ?? null, user.username ?? null, null)
-        : jsCall('ineum', 'user', 'anonymous', 'anonymous', null),
-    ].join('\n'),
+        ? globalCall('ineum', 'user', user.uuid ?? null, user.username ?? null, null)
+        : globalCall('ineum', 'user', 'anonymous', 'anonymous', null),
+    ],
+    (view) => {
+      view.InstanaEumObject = 'ineum';
+      defineQueue(view, 'ineum', 'q');
+      Object.assign(view.ineum as object, { l: Date.now(), v: 2 });
+    },
   );
 }

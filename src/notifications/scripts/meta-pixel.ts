@@ -2,13 +2,13 @@ import { escapeHtml } from '@core/text/escape-html';
 
 import { convertCurrency } from './currency-code';
 import {
+  addCalls,
   addElement,
-  addInlineScript,
-  appendInlineScript,
-  jsCall,
-  jsInsertBeforeFirstScript,
-  jsJson,
-  jsString,
+  appendCalls,
+  defineQueue,
+  globalCall,
+  insertBeforeFirstScript,
+  type GlobalCall,
 } from './injection';
 import { icParamPresent, property } from './tag-config';
 import { VendorAddress } from './vendor-addresses';
@@ -16,16 +16,12 @@ import { VendorAddress } from './vendor-addresses';
 export const META_PIXEL_SCRIPT_ID = 'fb_pixel_base';
 
 /** The queue function `fbq`, whose library comes once, before the first script. */
-function baseCode(): string {
-  return [
-    '(function (w) {',
-    '  if (w.fbq) return;',
-    '  var q = function () { q.callMethod ? q.callMethod.apply(q, arguments) : q.queue.push(arguments); };',
-    "  q.push = q; q.loaded = true; q.version = '2.0'; q.queue = [];",
-    '  w.fbq = q;',
-    `  ${jsInsertBeforeFirstScript(VendorAddress.metaPixelLibrary)}`,
-    '})(window);',
-  ].join('\n');
+function baseCode(view: Window & Record<string, unknown>): void {
+  if (defineQueue(view, 'fbq', 'callMethod', { loaded: true, version: '2.0' })) {
+    const fbq = view.fbq as Record<string, unknown>;
+    fbq.push = fbq;
+    insertBeforeFirstScript(view.document, VendorAddress.metaPixelLibrary);
+  }
 }
 
 /**
@@ -37,12 +33,12 @@ export function loadPixel(document: Document): void {
   if (!id) {
     return;
   }
-  const calls = [baseCode()];
+  const calls: GlobalCall[] = [];
   if (icParamPresent('disableDefaultEventsForMetaPixel') === 'true') {
-    calls.push(jsCall('fbq', 'set', 'autoConfig', false, id));
+    calls.push(globalCall('fbq', 'set', 'autoConfig', false, id));
   }
-  calls.push(jsCall('fbq', 'init', id), jsCall('fbq', 'track', 'PageView'));
-  if (!addInlineScript(document, 'head-end', META_PIXEL_SCRIPT_ID, calls.join('\n'))) {
+  calls.push(globalCall('fbq', 'init', id), globalCall('fbq', 'track', 'PageView'));
+  if (!addCalls(document, 'head-end', META_PIXEL_SCRIPT_ID, calls, baseCode)) {
     return;
   }
   const noscript = document.createElement('noscript');
@@ -74,10 +70,8 @@ export function loadMetaEvent(
   if (!property('ga4TagManager')) {
     return;
   }
-  const call = data
-    ? `fbq("track", ${jsString(event)}, ${jsJson(data)});`
-    : jsCall('fbq', 'track', event);
-  appendInlineScript(document, 'head-end', id, call);
+  const call = data ? globalCall('fbq', 'track', event, data) : globalCall('fbq', 'track', event);
+  appendCalls(document, 'head-end', id, [call]);
 }
 
 /** A deposit's "Purchase" data: the amount when there is one, the vendor's currency code. */

@@ -58,7 +58,12 @@ const OPERATIONS: [Operation, Config, Expected[]][] = [
       {
         selector: '#gtm_loader_GTM-A',
         place: 'head-end',
-        text: ['"gtm.start": 1700000000000', 'gtm.js?id=GTM-A', 's.async = true'],
+        text: ['"gtm.start":1700000000000', '"event":"gtm.js"'],
+      },
+      {
+        selector: 'script[src$="gtm.js?id=GTM-A"]',
+        place: 'head-end',
+        attributes: { async: '' },
       },
       { selector: '#gtm_noscript_GTM-A', place: 'body-end' },
     ],
@@ -67,7 +72,8 @@ const OPERATIONS: [Operation, Config, Expected[]][] = [
     'loadGoogleTagManager',
     { ic: { googleTagIdMobile: 'GTM-M', enableGoogleTag: 'true' } },
     [
-      { selector: '#gtm_loader_GTM-M', place: 'head-end', text: ['gtm.js?id=GTM-M'] },
+      { selector: '#gtm_loader_GTM-M', place: 'head-end', text: ['"event":"gtm.js"'] },
+      { selector: 'script[src$="gtm.js?id=GTM-M"]', place: 'head-end' },
       { selector: '#gtm_noscript_GTM-M', place: 'body-end', text: ['ns.html?id=GTM-M'] },
     ],
   ],
@@ -75,7 +81,8 @@ const OPERATIONS: [Operation, Config, Expected[]][] = [
     'loadAdditionalGoogleTags',
     { properties: { additionalGoogleTagsId: 'GTM-X' } },
     [
-      { selector: '#gtm_loader_GTM-X', place: 'head-first', text: ['gtm.js?id=GTM-X'] },
+      { selector: '#gtm_loader_GTM-X', place: 'head-first', text: ['"event":"gtm.js"'] },
+      { selector: 'script[src$="gtm.js?id=GTM-X"]', place: 'head-first' },
       { selector: '#gtm_noscript_GTM-X', place: 'body-first' },
     ],
   ],
@@ -98,8 +105,9 @@ const OPERATIONS: [Operation, Config, Expected[]][] = [
       {
         selector: '#fb_pixel_base',
         place: 'head-end',
-        text: ['fbevents.js', 'fbq("init", "123");', 'fbq("track", "PageView");'],
+        text: ['fbq("init", "123");', 'fbq("track", "PageView");'],
       },
+      { selector: 'script[src$="fbevents.js"]', place: 'head-end', attributes: { async: '' } },
       { selector: '#fb_pixel_noscript', place: 'head-end', text: ['tr?id=123&amp;ev=PageView'] },
     ],
   ],
@@ -110,8 +118,9 @@ const OPERATIONS: [Operation, Config, Expected[]][] = [
       {
         selector: '#twitter_pixel_base',
         place: 'body-end',
-        text: ['uwt.js', "q.version = '1.1'", 'twq("init", "tw1");', 'twq("track", "PageView");'],
+        text: ['twq("init", "tw1");', 'twq("track", "PageView");'],
       },
+      { selector: 'script[src$="uwt.js"]', place: 'body-end', attributes: { async: '' } },
     ],
   ],
   [
@@ -132,15 +141,17 @@ const OPERATIONS: [Operation, Config, Expected[]][] = [
       {
         selector: '#oktopost_tracker',
         place: 'head-first',
-        text: ['OktopostTrackerObject', 'oktrk.js', '_oktrk("create", "ok1");'],
+        text: ['_oktrk("create", "ok1");'],
       },
+      { selector: 'script[src$="oktrk.js"]', place: 'head-first', attributes: { async: '' } },
     ],
   ],
   [
     'loadZoomAnalytics',
     { properties: { zoomAnalyticsId: 'z1' } },
     [
-      { selector: '#zoom_analytics_loader', place: 'body-first', text: ['z1/widget.js', '_zaq'] },
+      { selector: '#zoom_analytics_loader', place: 'body-first' },
+      { selector: 'script[src$="z1/widget.js"]', place: 'body-first' },
       { selector: '#zoom_analytics_page', place: 'body-first', text: ['simulateNewPage(true)'] },
     ],
   ],
@@ -151,8 +162,8 @@ const OPERATIONS: [Operation, Config, Expected[]][] = [
       {
         selector: '#truconversion_loader',
         place: 'head-end',
-        text: ['window._tip', "getElementById('ti-js')", 'ti-js/t1.js', 'location.protocol'],
       },
+      { selector: 'script#ti-js[src$="//app.truconversion.com/ti-js/t1.js"]', place: 'head-end' },
     ],
   ],
   [
@@ -162,8 +173,9 @@ const OPERATIONS: [Operation, Config, Expected[]][] = [
       {
         selector: '#audience_tag_script',
         place: 'head-first',
-        text: [`${V}/esk.js`, 'esk("init", "e1");'],
+        text: ['esk("init", "e1");'],
       },
+      { selector: `script[src="${V}/esk.js"]`, place: 'head-first', attributes: { async: '' } },
     ],
   ],
   [
@@ -173,14 +185,21 @@ const OPERATIONS: [Operation, Config, Expected[]][] = [
       {
         selector: '#ocamba_loader',
         place: 'head-end',
-        text: ['w.Hood.l = 1700000000000', 'sdk/ht.js?tag=oc1', "crossOrigin = 'anonymous'"],
+      },
+      {
+        selector: 'script[src$="sdk/ht.js?tag=oc1"]',
+        place: 'head-end',
+        attributes: { async: '', crossorigin: 'anonymous' },
       },
     ],
   ],
   [
     'loadInfobipLivechat',
     { ic: { infobipLiveChatToken: 'tok', infobipLiveChatSrc: `${V}/chat.js` } },
-    [{ selector: '#infobip_livechat', place: 'body-end', text: ['w.liveChat', `${V}/chat.js`] }],
+    [
+      { selector: '#infobip_livechat', place: 'body-end' },
+      { selector: `script[src="${V}/chat.js"]`, place: 'body-end', attributes: { async: '' } },
+    ],
   ],
   [
     'loadPostAffiliatePro',

@@ -211,40 +211,8 @@ describe('Sportradar commands', () => {
   });
 
   describe('sending', () => {
-    // The test page also runs the inline scripts as they go in, in a realm of its own without
-    // the tag's queue: those failures are caught here, as a page's console would show them.
-    let pageErrors: unknown[];
-    const catchPageError = (event: ErrorEvent) => {
-      event.preventDefault();
-      pageErrors.push(event.error);
-    };
-
-    beforeEach(() => {
-      pageErrors = [];
-      window.addEventListener('error', catchPageError);
-    });
-
-    afterEach(() => {
-      window.removeEventListener('error', catchPageError);
-    });
-
-    /** Runs the head's inline scripts against a window of our own, as the page would. */
-    function run(view: Record<string, unknown>): { src?: string; attributes: string[][] } {
-      const inserted: { src?: string; attributes: string[][] } = { attributes: [] };
-      const page = {
-        createElement: () =>
-          Object.assign(inserted, {
-            setAttribute: (name: string, value: string) => inserted.attributes.push([name, value]),
-          }),
-        getElementsByTagName: () => [],
-        head: { appendChild: () => undefined },
-      };
-      for (const script of Array.from(document.head.querySelectorAll('script:not([src])'))) {
-        // eslint-disable-next-line @typescript-eslint/no-implied-eval -- runs the generated text as the page would
-        new Function('window', 'document', script.textContent ?? '')(view, page);
-      }
-      return inserted;
-    }
+    const page = window as unknown as Record<string, unknown>;
+    afterEach(() => delete page['srtmCommands']);
 
     it('sends nothing without the tag id', () => {
       setGlobalConfig({ properties: {} });
@@ -252,8 +220,9 @@ describe('Sportradar commands', () => {
       expect(document.getElementById('srt_script_login')).toBeNull();
     });
 
-    it('appends the command as data through its element; hostile names stay data', () => {
+    it('hands the command over as data and records it; hostile names stay data', () => {
       setGlobalConfig({ properties: { sportradarTagsId: 'SR-1' } });
+      page['srtmCommands'] = [];
       const payload = { sportsEvent: { team_home_name: '</script><img src=x onerror=alert(1)>' } };
       sendSportradarCommand(
         document,
@@ -261,17 +230,20 @@ describe('Sportradar commands', () => {
         { event: 'srt.retargeting', payload },
         true,
       );
-      const view = { srtmCommands: [] as unknown[] };
-      run(view);
-      expect(view.srtmCommands).toEqual([{ event: 'srt.retargeting', payload }]);
-      expect(document.getElementById('srt_script_match')?.textContent).not.toContain('</script');
+      expect(page['srtmCommands']).toEqual([{ event: 'srt.retargeting', payload }]);
+      const record = document.getElementById('srt_script_match') as HTMLScriptElement;
+      expect(record.type).toBe('text/plain');
+      expect(record.textContent).not.toContain('</script');
+      expect(document.querySelector('img')).toBeNull();
     });
 
-    it('without a queue the command fails inside its own script only', () => {
+    it('without a queue the command is dropped and the page goes on', () => {
+      const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
       setGlobalConfig({ properties: { sportradarTagsId: 'SR-1' } });
       sendSportradarCommand(document, 'srt_script_login', { event: 'e', payload: {} }, false);
-      expect(String(pageErrors[0])).toMatch(/^TypeError/);
-      expect(() => run({})).toThrow(TypeError);
+      expect(warn).toHaveBeenCalledWith(expect.stringContaining('srtmCommands.push'));
+      expect(document.getElementById('srt_script_login')).not.toBeNull();
+      warn.mockRestore();
     });
 
     it('a replacing command leaves one element; others add one each', () => {
@@ -290,11 +262,10 @@ describe('Sportradar commands', () => {
     it('the tag manager creates the queue and loads with the queue named on its script', () => {
       setGlobalConfig({ properties: { sportradarTagsId: 'SR 1' } });
       loadSportradarTags(document);
-      const view: Record<string, unknown> = {};
-      const inserted = run(view);
-      expect(view.srtmCommands).toEqual([]);
-      expect(inserted.attributes).toEqual([['data-srtmn', 'srtmCommands']]);
-      expect(inserted.src).toMatch(/\/dist\/tag-manager\.js\?id=SR%201$/);
+      expect(page['srtmCommands']).toEqual([]);
+      const script = document.querySelector<HTMLScriptElement>('script[data-srtmn]');
+      expect(script?.getAttribute('data-srtmn')).toBe('srtmCommands');
+      expect(script?.src).toMatch(/\/dist\/tag-manager\.js\?id=SR%201$/);
     });
   });
 });

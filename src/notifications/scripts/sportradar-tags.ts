@@ -1,8 +1,8 @@
 import {
-  addInlineScript,
-  appendInlineScript,
-  jsInsertBeforeFirstScript,
-  jsJson,
+  addCalls,
+  appendCalls,
+  globalCall,
+  insertBeforeFirstScript,
   removeAllById,
 } from './injection';
 import { property } from './tag-config';
@@ -243,9 +243,8 @@ export function betPlacedPayload(
 }
 
 /**
- * Hands one command to the tag manager: an inline script at the end of the head appends it to
- * `srtmCommands`. The command goes in as a JSON literal, so no name can alter the call; without
- * a queue the script fails on its own and nothing else is touched.
+ * Hands one command to the tag manager: it is appended to `srtmCommands`, with its record at the
+ * end of the head. Without a queue the call is dropped and nothing else is touched.
  */
 export function sendSportradarCommand(
   document: Document,
@@ -259,7 +258,7 @@ export function sendSportradarCommand(
   if (replaces) {
     removeAllById(document, id);
   }
-  appendInlineScript(document, 'head-end', id, `window.srtmCommands.push(${jsJson(command)});`);
+  appendCalls(document, 'head-end', id, [globalCall('srtmCommands.push', command)]);
 }
 
 /** The tag manager: the queue, then its script before the first script of the page. */
@@ -269,18 +268,10 @@ export function loadSportradarTags(document: Document): void {
     return;
   }
   const src = `${VendorAddress.sportradarAdTag}/dist/tag-manager.js?id=${encodeURIComponent(id)}`;
-  addInlineScript(
-    document,
-    'head-end',
-    'srt_tag_manager',
-    [
-      'window.srtmCommands = window.srtmCommands || [];',
-      jsInsertBeforeFirstScript(src).replace(
-        's.src =',
-        "s.setAttribute('data-srtmn', 'srtmCommands'); s.src =",
-      ),
-    ].join('\n'),
-  );
+  addCalls(document, 'head-end', 'srt_tag_manager', [], (view) => {
+    view.srtmCommands ??= [];
+    insertBeforeFirstScript(document, src, { 'data-srtmn': 'srtmCommands' });
+  });
 }
 
 /** Removes every command element that is there. */

@@ -1,12 +1,12 @@
 import { escapeHtml } from '@core/text/escape-html';
 
 import {
-  addInlineScript,
-  appendInlineScript,
-  jsCall,
-  jsInsertBeforeFirstScript,
-  jsJson,
-  jsString,
+  addCalls,
+  defineQueue,
+  globalCall,
+  insertBeforeFirstScript,
+  recordCalls,
+  runGlobalCall,
 } from './injection';
 import { property } from './tag-config';
 import { VendorAddress } from './vendor-addresses';
@@ -17,21 +17,16 @@ export function loadTwitter(document: Document): void {
   if (!id) {
     return;
   }
-  addInlineScript(
+  addCalls(
     document,
     'body-end',
     'twitter_pixel_base',
-    [
-      '(function (w) {',
-      '  if (w.twq) return;',
-      '  var q = function () { q.exe ? q.exe.apply(q, arguments) : q.queue.push(arguments); };',
-      "  q.version = '1.1'; q.queue = [];",
-      '  w.twq = q;',
-      `  ${jsInsertBeforeFirstScript(VendorAddress.twitterPixelLibrary)}`,
-      '})(window);',
-      jsCall('twq', 'init', id),
-      jsCall('twq', 'track', 'PageView'),
-    ].join('\n'),
+    [globalCall('twq', 'init', id), globalCall('twq', 'track', 'PageView')],
+    (view) => {
+      if (defineQueue(view, 'twq', 'exe', { version: '1.1' })) {
+        insertBeforeFirstScript(document, VendorAddress.twitterPixelLibrary);
+      }
+    },
   );
 }
 
@@ -61,16 +56,20 @@ export function loadTwitterConversion(
   const library = document.createElement('script');
   library.id = 'tw_global_script';
   library.src = VendorAddress.twitterPlatform;
-  document.body.appendChild(library);
-  appendInlineScript(
-    document,
-    'body-end',
-    `tw_script_${kind}`,
-    `twttr.conversion.trackPid(${jsString(conversionId)}, ${jsJson({
-      tw_sale_amount: amount,
-      tw_order_quantity: quantity,
-    })});`,
+  const track = globalCall('twttr.conversion.trackPid', conversionId, {
+    tw_sale_amount: amount,
+    tw_order_quantity: quantity,
+  });
+  // The conversion library has no queue: the call waits for it.
+  library.addEventListener(
+    'load',
+    () => {
+      if (document.defaultView) runGlobalCall(document.defaultView, track);
+    },
+    { once: true },
   );
+  document.body.appendChild(library);
+  recordCalls(document, 'body-end', `tw_script_${kind}`, [track]);
   const query =
     `txn_id=${encodeURIComponent(conversionId)}&p_id=Twitter` +
     `&tw_sale_amount=${encodeURIComponent(String(amount))}&tw_order_quantity=${quantity}`;

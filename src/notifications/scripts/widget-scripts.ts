@@ -1,4 +1,4 @@
-import { addElement, addInlineScript, addScript, jsString, jsValue } from './injection';
+import { addCalls, addElement, addScript, defineQueue } from './injection';
 import { icParam, property, scriptAddress } from './tag-config';
 
 /** The Infobip live-chat loader: the queue `liveChat` with its load time and the widget script. */
@@ -7,21 +7,11 @@ export function loadInfobipLivechat(document: Document, now: number): void {
   if (!icParam('infobipLiveChatToken') || !src) {
     return;
   }
-  addInlineScript(
-    document,
-    'body-end',
-    'infobip_livechat',
-    [
-      '(function (w, d) {',
-      '  w.liveChat = w.liveChat || function () { (w.liveChat.q = w.liveChat.q || []).push(arguments); };',
-      `  w.liveChat.t = ${jsValue(now)};`,
-      "  var s = d.createElement('script');",
-      '  s.async = true;',
-      `  s.src = ${jsString(src)};`,
-      '  d.body.appendChild(s);',
-      '})(window, document);',
-    ].join('\n'),
-  );
+  addCalls(document, 'body-end', 'infobip_livechat', [], (view) => {
+    defineQueue(view, 'liveChat', 'q');
+    (view.liveChat as Record<string, unknown>).t = now;
+    addScript(document, 'body-end', { src, async: true });
+  });
 }
 
 /** The Statscore module script under its configured id; a load error is logged. */
