@@ -1,4 +1,5 @@
 import type { SimContext } from '../context';
+import { nextLscn } from './payments/user-notify';
 import type { WirePlacedTicket } from './tickets';
 import type { World } from './world';
 
@@ -169,7 +170,7 @@ export class SimTicketAuth {
             accountType: 'INTERNET',
             balance: cash?.balance ?? 0,
             reserved: cash?.reserved ?? 0,
-            lscn: Date.now() * 10 + (this.lscn % 10),
+            lscn: nextLscn(),
           },
         });
       },

@@ -36,8 +36,15 @@ export function notifyBalance(ctx: SimContext, userUuid: string): void {
     accountType: 'INTERNET',
     balance: cash.balance,
     reserved: cash.reserved,
-    lscn: Date.now() * 10 + (sequence % 10),
+    lscn: nextLscn(),
   });
+}
+
+let lastLscn = 0;
+/** The client keeps a balance only when its sequence number is higher than the one it holds. */
+export function nextLscn(): number {
+  lastLscn = Math.max(lastLscn + 1, Date.now() * 10);
+  return lastLscn;
 }
 
 /**
