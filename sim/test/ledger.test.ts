@@ -262,6 +262,45 @@ describe('one balance behind every route', () => {
     expect(await balances()).toEqual([950, 950]);
   });
 
+  it.each([
+    ['a refused ticket gives the whole stake back', 'deny', null, 0],
+    ['changes the user accepts keep the changed stake', 'changes', 'true', 100],
+    ['changes the user refuses give the whole stake back', 'changes', 'false', 0],
+  ] as const)('%s', async (_name, decision, accept, kept) => {
+    token = (await t.control.session()).token;
+    const [start] = (await balances()) as number[];
+    const post = (route: string, body: unknown) =>
+      fetch(t.sim.url + route, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify(body),
+      });
+    await post('/__sim/tickets/mode', { mode: 'authorization' });
+    const ticket = await slip(200);
+    expect((await payIn(ticket))['payInResponse']).toBe('AUTHORIZATION_REQUIRED');
+    expect(await balances()).toEqual([start! - 200, start! - 200]);
+    await post('/__sim/ticket-auth/decision', { decision, uuid: ticket.uuid, notify: false });
+    if (accept !== null) {
+      for (let i = 0; i < 2; i++) {
+        await form('/uvot/profile/acceptOrRejectChangedRequestByUuid.html', {
+          uuid: ticket.uuid,
+          accept,
+        });
+      }
+    }
+    // Answered twice: the stake comes back once.
+    expect(await balances()).toEqual([start! - kept, start! - kept]);
+    const rows = (await week()).filter((tx) => tx.ticketUUID === ticket.uuid);
+    expect(rows.map((tx) => [tx.transactionType, tx.amount])).toEqual(
+      kept === 200
+        ? [['BET', 200]]
+        : [
+            ['REFUND', 200 - kept],
+            ['BET', 200],
+          ],
+    );
+  });
+
   it('moves a transfer out of one user and into the other, each in their own list', async () => {
     token = (await t.control.session()).token;
     const [sender] = await balances();
