@@ -2,6 +2,7 @@ import type { FastifyRequest } from 'fastify';
 
 import type { RequestLog } from './control/request-log';
 import type { RouteControl } from './control/route-control';
+import type { RouteList } from './control/route-list';
 import type { Settings } from './settings';
 import type { SseRegistry } from './sse/sse-registry';
 import type { ChannelHub } from './stomp/channel';
@@ -17,6 +18,8 @@ export interface SimContext {
   channel: ChannelHub;
   requests: RequestLog;
   routes: RouteControl;
+  /** Every route of both origins and the file that added it (`GET /__sim/routes`). */
+  routeList: RouteList;
   /** The second loopback origin, for vendor stubs and outside pages. */
   vendor: VendorHub;
   /** Origin the client reached us on (for the addresses we hand back). */

@@ -5,6 +5,7 @@ import Fastify, { type FastifyRequest } from 'fastify';
 
 import type { SimContext } from './context';
 import { registerControl } from './control';
+import { RouteList } from './control/route-list';
 import { registerHooks } from './control/hooks';
 import { RequestLog } from './control/request-log';
 import { RouteControl } from './control/route-control';
@@ -53,6 +54,8 @@ export async function startSim(options: SimOptions = {}): Promise<RunningSim> {
   const sse = new SseRegistry(settings.sseKeepAliveMs);
   const sessionOf = new WeakMap<FastifyRequest, Session>();
   const { hub: vendor, arena, luckySix } = createVendorHub(settings.luckySixKey);
+  const routeList = new RouteList();
+  routeList.watch(app, 'main');
 
   const ctx: SimContext = {
     settings,
@@ -61,6 +64,7 @@ export async function startSim(options: SimOptions = {}): Promise<RunningSim> {
     channel,
     requests: new RequestLog(),
     routes: new RouteControl(),
+    routeList,
     vendor,
     platformPath: `/${settings.context}`,
     restApiPath: `/${settings.contextUvot2}`,
@@ -97,7 +101,7 @@ export async function startSim(options: SimOptions = {}): Promise<RunningSim> {
   boundOrigin = `http://${settings.host}:${port}`;
   let vendorOrigin;
   try {
-    vendorOrigin = await startVendorOrigin(vendor, settings.host);
+    vendorOrigin = await startVendorOrigin(vendor, settings.host, routeList);
   } catch (err) {
     await app.close();
     throw err;

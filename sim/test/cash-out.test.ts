@@ -154,6 +154,9 @@ describe('cash-out and push settings', () => {
     const payout = decodeBody((await queue.next()).body) as Notification;
     expect(payout).toMatchObject({ notificationType: 'PAYOUT', body: 'Isplaćeno' });
     expect(payout.data).toEqual({ prepaymentUuid: 'r-1' });
+    // The accepted counter-offer is credited, and the new balance follows the payout note.
+    const balance = decodeBody((await queue.next()).body) as Notification;
+    expect(balance.notificationType).toBe('IUSER_ACCOUNT_BALANCE');
     // A notification pushed on request goes to the last request.
     await control('/__sim/cash-out/notify', { type: 'PREPAYMENT_DENIED' });
     const denied = decodeBody((await queue.next()).body) as Notification;

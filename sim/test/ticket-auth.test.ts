@@ -18,6 +18,23 @@ function decodeNotification(body: string) {
   return decodeBody(body) as { notificationType: string; data: Record<string, unknown> };
 }
 
+/** A user queue read past the balance notes that the booked stake sends. */
+function withoutBalanceNotes(queue: ReturnType<typeof collect>) {
+  const isNote = (m: { body: string }) =>
+    decodeNotification(m.body).notificationType === 'IUSER_ACCOUNT_BALANCE';
+  return {
+    get messages() {
+      return queue.messages.filter((m) => !isNote(m));
+    },
+    async next(timeoutMs = 3000) {
+      for (;;) {
+        const message = await queue.next(timeoutMs);
+        if (!isNote(message)) return message;
+      }
+    },
+  };
+}
+
 interface LookUp {
   ITicketList: {
     payin: number;
@@ -141,7 +158,7 @@ describe('ticket authorisation', () => {
   });
 
   it('keeps the ticket on authorisation until the operator decides, then tells the user after the delay', async () => {
-    const queue = await userQueue();
+    const queue = withoutBalanceNotes(await userQueue());
     await t.control.ticketAuthDecision({ decision: 'changes', delayMs: 150 });
     const uuid = await payInForAuthorisation();
     const waiting = await lookUp(uuid);
@@ -190,7 +207,7 @@ describe('ticket authorisation', () => {
     ['deny-offer', { authStatusType: 5, authTicketStatus: 0 }],
     ['deny-try-again', { authStatusType: 1, authTicketStatus: 2 }],
   ] as const)('a silent "%s" decision changes only the look-up', async (decision, state) => {
-    const queue = await userQueue();
+    const queue = withoutBalanceNotes(await userQueue());
     const uuid = await payInForAuthorisation();
     await t.control.ticketAuthDecision({ decision, uuid, notify: false });
     expect((await lookUp(uuid)).ITicketList[1]).toMatchObject(state);

@@ -25,6 +25,15 @@ export function registerControl(app: FastifyInstance, ctx: SimContext): void {
     return { ok: true };
   });
 
+  app.get<{ Querystring: { file?: string; path?: string } }>('/__sim/routes', async (request) => {
+    // Narrowed by a part of the file or of the path, for a quick look from a shell.
+    const { file, path } = request.query;
+    const routes = ctx.routeList
+      .all()
+      .filter((r) => (!file || r.file.includes(file)) && (!path || r.path.includes(path)));
+    return { count: routes.length, routes };
+  });
+
   app.post('/__sim/session', async () => {
     const session = world.loginDemoUser();
     const { token, rtkn, utkn, cstamp, userUuid } = session;
@@ -137,7 +146,8 @@ export function registerControl(app: FastifyInstance, ctx: SimContext): void {
       return { ok: true };
     },
   );
-  app.get('/__sim/routes', async () => routes.list());
+  // The active rules; `/__sim/routes` lists the routes themselves.
+  app.get('/__sim/route', async () => routes.list());
 
   app.get<{ Querystring: { path?: string } }>('/__sim/requests', async (request) => {
     const { path } = request.query;

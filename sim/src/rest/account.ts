@@ -14,7 +14,11 @@ import {
   bankWithdrawalState,
   displayNumber,
 } from '../world/account/bank-withdrawal';
-import { pushUserNotification } from '../world/payments/user-notify';
+import {
+  pushUserNotification,
+  reserveWithdrawal,
+  returnWithdrawal,
+} from '../world/payments/user-notify';
 import { recordUpload } from './identity-documents';
 import { formField, jsonObject } from './form-body';
 import * as password from './password';
@@ -144,9 +148,7 @@ export function register(app: FastifyInstance, ctx: SimContext): void {
         return withdrawalReply('ERROR', 4, 'Nepoznata uplatna mesta.');
       }
       profile.withdrawals += 1;
-      cash.balance -= amount;
-      cash.reserved += amount;
-      profile.activeWithdrawal = {
+      reserveWithdrawal(ctx, accounts, {
         amount,
         depositAccount: null,
         additionalInfo: JSON.stringify({
@@ -155,7 +157,7 @@ export function register(app: FastifyInstance, ctx: SimContext): void {
           locationCode: locationCode ?? null,
         }),
         uuid: `wd-${profile.withdrawals}`,
-      };
+      });
       // The platform announces the reservation on the user's channel once it is booked.
       setTimeout(
         () => pushUserNotification(ctx, user.info.uuid, 'WITHDRAWAL', { accountType: 'INTERNET' }),
@@ -182,11 +184,7 @@ export function register(app: FastifyInstance, ctx: SimContext): void {
   app.get(
     `${platform}/profile/withdrawalCancel.json`,
     withAccount((_request, { accounts }) => {
-      const active = accounts.profile.activeWithdrawal;
-      if (!active) return error('Nema aktivnog zahteva.');
-      accounts.cash.balance += active.amount;
-      accounts.cash.reserved = Math.max(0, accounts.cash.reserved - active.amount);
-      accounts.profile.activeWithdrawal = null;
+      if (!returnWithdrawal(ctx, accounts)) return error('Nema aktivnog zahteva.');
       return ok(null, 'Zahtev je otkazan.');
     }),
   );

@@ -3,7 +3,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { SimContext } from '../context';
 import { bankWithdrawalState, issueTan } from '../world/account/bank-withdrawal';
 import type { ActiveWithdrawalWire, BankAccountWire } from '../world/account/profile';
-import { pushUserNotification } from '../world/payments/user-notify';
+import { pushUserNotification, returnWithdrawal } from '../world/payments/user-notify';
 import { error, ok } from './reply';
 
 /** The operator's info lines: the bank-account ones carry the processing note. */
@@ -86,9 +86,7 @@ export function register(app: FastifyInstance, ctx: SimContext): void {
           if (String(location) !== locationId || active.uuid !== transactionId) {
             return error('Zahtev nije pronađen.');
           }
-          accounts.cash.balance += active.amount;
-          accounts.cash.reserved = Math.max(0, accounts.cash.reserved - active.amount);
-          accounts.profile.activeWithdrawal = null;
+          returnWithdrawal(ctx, accounts);
           return ok(null, 'Zahtev je otkazan.');
         },
       ),

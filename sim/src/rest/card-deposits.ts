@@ -45,7 +45,7 @@ export function register(app: FastifyInstance, ctx: SimContext): void {
     ?.bind((orderNumber) => {
       const approved = approveMonriOrder(cards, orderNumber);
       if (!approved) return false;
-      creditCash(ctx, approved.userUuid, approved.amount);
+      creditCash(ctx, approved.userUuid, approved.amount, 'DEPOSIT', orderNumber);
       pushUserNotification(ctx, approved.userUuid, 'DEPOSIT', {
         depositUuid: orderNumber,
         amount: approved.amount,

@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import type { SimContext } from '../context';
 import { simPlayedTickets } from '../world/played/played-ticket-store';
+import { moveCash } from '../world/payments/user-notify';
 import { error, ok } from './reply';
 
 type Form = Record<string, string | string[] | undefined>;
@@ -91,10 +92,20 @@ export function register(app: FastifyInstance, ctx: SimContext): void {
   });
   app.addHook('onClose', async () => clear());
 
+  /** Credits a ticket's cash-out once, however many answers or notifications tell of it. */
+  const payOut = (userUuid: string, ticketUuid: string, value: number) => {
+    if (paidOut.has(ticketUuid)) return;
+    paidOut.add(ticketUuid);
+    if (Number.isFinite(value) && value > 0) {
+      moveCash(ctx, userUuid, { type: 'CASHOUT', amount: value, ref: ticketUuid });
+    }
+  };
+
   const notify = (
     userUuid: string,
     step: CashOutStep,
     ids: { ticketUuid: string; requestUuid: string },
+    value: number,
   ) => {
     const data: Record<string, unknown> = { prepaymentUuid: ids.requestUuid };
     if (!step.byRequestOnly) data['ticketUuid'] = ids.ticketUuid;
@@ -102,12 +113,13 @@ export function register(app: FastifyInstance, ctx: SimContext): void {
       data['proposedPayout'] = String(step.proposedPayout ?? 50);
       data['requestDeadline'] = '30';
     }
-    if (step.type === 'PAYOUT') {
-      paidOut.add(ids.ticketUuid);
+    const payout = step.type === 'PAYOUT';
+    if (payout) {
       const seed = played.byUuid(ids.ticketUuid, userUuid);
       if (seed) Object.assign(seed.ticket, { prepayment: true, prepaymentAllowed: false });
     }
-    return ctx.channel.push({
+    // The payout note goes first; the balance it moved follows it.
+    const pushed = ctx.channel.push({
       destination: `/queue/stomp-wss-${userUuid}-*`,
       headers: { COMMAND: 'IUSER_NOTIFICATIONS' },
       body: {
@@ -119,6 +131,8 @@ export function register(app: FastifyInstance, ctx: SimContext): void {
         data,
       },
     });
+    if (payout) payOut(userUuid, ids.ticketUuid, value);
+    return pushed;
   };
 
   app.post(`${platform}/ticket/submitPrePayoutRequest.json`, async (request, reply) => {
@@ -161,16 +175,20 @@ export function register(app: FastifyInstance, ctx: SimContext): void {
       return answerOnce(error(current.message ?? 'Isplata tiketa trenutno nije moguća'));
     }
     if (current.outcome === 'payout') {
-      paidOut.add(tuuid);
+      payOut(session.userUuid, tuuid, Number(cashoutValue));
       if (seed) Object.assign(seed.ticket, { prepayment: true, prepaymentAllowed: false });
       return answerOnce(ok('payout', current.message ?? `Tiket je isplaćen: ${cashoutValue}`));
     }
     let at = 0;
+    // A counter-offer the user accepts is what the payout then pays.
+    let value = Number(cashoutValue);
     for (const step of current.steps ?? []) {
       at += Math.min(step.delayMs ?? 0, MAX_DELAY_MS);
+      if (step.type === 'PREPAYMENT_CONFIRM_REQUIRED') value = step.proposedPayout ?? 50;
+      const paid = value;
       const timer = setTimeout(() => {
         timers.delete(timer);
-        notify(session.userUuid, step, { ticketUuid: tuuid, requestUuid });
+        notify(session.userUuid, step, { ticketUuid: tuuid, requestUuid }, paid);
       }, at);
       timers.add(timer);
     }
@@ -259,10 +277,13 @@ export function register(app: FastifyInstance, ctx: SimContext): void {
     async (request, reply) => {
       const last = requests.at(-1);
       if (!last) return reply.code(404).send({ error: 'No cash-out request yet' });
-      return notify(ctx.world.demoUser.info.uuid, request.body, {
-        ticketUuid: last.tuuid,
-        requestUuid: last.requestUuid,
-      });
+      const value = request.body.proposedPayout ?? Number(last.cashoutValue);
+      return notify(
+        ctx.world.demoUser.info.uuid,
+        request.body,
+        { ticketUuid: last.tuuid, requestUuid: last.requestUuid },
+        value,
+      );
     },
   );
   app.get('/__sim/cash-out', async () => ({ requests, answers, paidOut: [...paidOut] }));

@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { SimContext } from '../context';
 import type { SimProfile } from '../world/account/profile';
+import { reserveWithdrawal } from '../world/payments/user-notify';
 import { error, ok } from './reply';
 
 /** One location of the Ackrila network, with the largest amount it can pay out. */
@@ -83,7 +84,8 @@ export function register(app: FastifyInstance, ctx: SimContext): void {
 
   app.post(
     `${platform}/ackrila/withdrawal/create/request.json`,
-    loggedIn((request, { cash, profile }) => {
+    loggedIn((request, accounts) => {
+      const { cash, profile } = accounts;
       const body = request.body as { location?: { id?: unknown }; amount?: unknown } | undefined;
       const plan = planOf(profile);
       if (!String(request.headers['content-type'] ?? '').startsWith('application/json')) {
@@ -106,14 +108,12 @@ export function register(app: FastifyInstance, ctx: SimContext): void {
       plan.transactions += 1;
       const transactionId = `ack-tx-${plan.transactions}`;
       const location = { id: seed.id, name: seed.name, address: seed.address, city: seed.city };
-      cash.balance -= amount;
-      cash.reserved += amount;
-      profile.activeWithdrawal = {
+      reserveWithdrawal(ctx, accounts, {
         amount,
         depositAccount: 'ACKRILA',
         additionalInfo: JSON.stringify({ location }),
         uuid: transactionId,
-      };
+      });
       return ok({ location, amount, ref_ext_tx_id: transactionId }, 'Zahtev je kreiran.');
     }),
   );

@@ -1,6 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { SimContext } from '../context';
+import { covers } from '../world/account/ledger';
+import { bookMovement } from '../world/payments/user-notify';
 import { jsonObject } from './form-body';
 
 /** Wallet numbers with a fixed answer: identity not verified, and an unknown wallet. */
@@ -14,6 +16,7 @@ const PHONE = /^\+?\d{6,15}$/;
 
 /** The mPay withdrawal: the amount leaves the cash account for the wallet of that number. */
 export function register(app: FastifyInstance, ctx: SimContext): void {
+  let payouts = 0;
   app.post(`${ctx.platformPath}/mpay/withdrawal/create.json`, async (request, reply) => {
     const session = ctx.session(request);
     if (!session) return reply.code(401).send({ message: 'Not logged in' });
@@ -29,10 +32,17 @@ export function register(app: FastifyInstance, ctx: SimContext): void {
     }
     if (phone === MPAY_PAYOUT_PHONES.unknownWallet)
       return { resp: 5, msg: 'Novčanik nije pronađen' };
-    const cash = ctx.world.accounts.get(session.userUuid)?.cash;
+    const accounts = ctx.world.accounts.get(session.userUuid);
     const value = Number(amount);
-    if (!cash || cash.balance < value) return { resp: 4, msg: 'Nemate dovoljno sredstava' };
-    cash.balance = Math.round((cash.balance - value) * 100) / 100;
+    if (!accounts || !covers(accounts, value)) {
+      return { resp: 4, msg: 'Nemate dovoljno sredstava' };
+    }
+    payouts += 1;
+    bookMovement(ctx, accounts, {
+      type: 'WITHDRAWAL',
+      amount: -value,
+      ref: `mpay-wd-${payouts}`,
+    });
     return { resp: 0, msg: `Isplata od ${amount} RSD je poslata na ${phone}` };
   });
 }

@@ -96,7 +96,7 @@ export function register(app: FastifyInstance, ctx: SimContext): void {
     if (!entry || entry.request.status !== 1) return { resp: 4, msg: 'Zahtev nije na čekanju' };
     if (body['otp'] !== entry.otp) return { resp: 3, msg: 'Pogrešan kod' };
     entry.request.status = 0;
-    creditCash(ctx, entry.userUuid, entry.request.amount);
+    creditCash(ctx, entry.userUuid, entry.request.amount, 'DEPOSIT', entry.request.uuid);
     return { resp: 0, msg: 'Uplata je potvrđena' };
   });
 

@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { SimContext } from '../context';
 import type { ActiveWithdrawalWire } from '../world/account/profile';
+import { reserveWithdrawal } from '../world/payments/user-notify';
 import { payspotBranches, payspotCities } from '../world/payments/payspot-network';
 import { jsonObject } from './form-body';
 import { error, ok } from './reply';
@@ -94,8 +95,6 @@ export function register(app: FastifyInstance, ctx: SimContext): void {
       if (amount > cash.balance) return error('Nemate dovoljno sredstava.');
       const now = ctx.world.clock.now();
       profile.withdrawals += 1;
-      cash.balance = Math.round((cash.balance - amount) * 100) / 100;
-      cash.reserved += amount;
       const reserved: ActiveWithdrawalWire & { requestDate: number; withdrawalDate: number } = {
         amount,
         depositAccount: 'PAYSPOT_LOC',
@@ -104,7 +103,7 @@ export function register(app: FastifyInstance, ctx: SimContext): void {
         requestDate: now,
         withdrawalDate: now + plan.payoutHours * HOUR_MS,
       };
-      profile.activeWithdrawal = reserved;
+      reserveWithdrawal(ctx, accounts, reserved);
       return ok(null, 'Rezervacija je primljena.');
     }),
   );

@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { SimContext } from '../context';
+import { bookMovement } from '../world/payments/user-notify';
 import { error, ok } from './reply';
 
 /** Poker wallet of a user who never moved money: what the room credits at its first look. */
@@ -134,7 +135,11 @@ export function register(app: FastifyInstance, ctx: SimContext): void {
       const source = toPoker ? accounts.cash.balance : poker;
       if (amount > source) return transferReply('ERROR', 'Nemate dovoljno sredstava.');
       const cents = (value: number) => Math.round(value * 100) / 100;
-      accounts.cash.balance = cents(accounts.cash.balance + (toPoker ? -amount : amount));
+      bookMovement(ctx, accounts, {
+        type: toPoker ? 'TRANSFER_OUT' : 'TRANSFER_IN',
+        amount: toPoker ? -amount : amount,
+        ref: 'PINPOKER',
+      });
       wallets.set(session.userUuid, cents(poker + (toPoker ? amount : -amount)));
       return transferReply('OK', 'Prenos je uspešno izvršen.');
     };

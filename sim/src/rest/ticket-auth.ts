@@ -46,7 +46,7 @@ export function register(app: FastifyInstance, ctx: SimContext): void {
       if (!uuid || (accept !== 'true' && accept !== 'false')) {
         return reply.code(400).send(error('Invalid request'));
       }
-      const answer = auth.answer(uuid, session.userUuid, accept === 'true');
+      const answer = auth.answer(uuid, session.userUuid, accept === 'true', ctx);
       return answer.ok ? ok(null, answer.message) : error(answer.message);
     },
   );

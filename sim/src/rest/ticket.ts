@@ -12,6 +12,8 @@ import {
   type WireTicketJson,
 } from '../world/tickets';
 import { simPlayedTickets } from '../world/played/played-ticket-store';
+import { covers, INSUFFICIENT_FUNDS_MESSAGE } from '../world/account/ledger';
+import { bookMovement } from '../world/payments/user-notify';
 import { startTicketAuth } from '../world/ticket-auth';
 import { error } from './reply';
 
@@ -118,6 +120,12 @@ export function register(app: FastifyInstance, ctx: SimContext): void {
       acceptRises: field(form, 'autoAcceptGreaterOdds') === 'true',
     });
     if (!checked.ok) return checked.reply;
+    const account = userUuid ? world.accounts.get(userUuid) : undefined;
+    const fromCash = account !== undefined && field(form, 'freeBet') !== 'true';
+    // Refused before a code is drawn, so a refused slip leaves no ticket behind.
+    if (fromCash && !covers(account, Number(json.payin))) {
+      return { payInResponse: 'DENIED', message: INSUFFICIENT_FUNDS_MESSAGE };
+    }
     const authorization = mode.mode === 'authorization';
     const code = tickets.nextCode();
     const wire = placedTicket(
@@ -132,8 +140,14 @@ export function register(app: FastifyInstance, ctx: SimContext): void {
       : { payInResponse: 'ACCEPTED', message: `Tiket ${code} je uplaćen`, ticket: wire };
     tickets.store({ userUuid, reply, wire });
     if (authorization && userUuid) startTicketAuth(ctx, { uuid: wire.uuid, userUuid, wire });
-    const account = userUuid ? world.accounts.get(userUuid) : undefined;
-    if (account && field(form, 'freeBet') !== 'true') account.cash.balance -= wire.payin;
+    if (fromCash) {
+      bookMovement(ctx, account, {
+        type: 'PAYIN',
+        amount: -wire.payin,
+        ref: wire.uuid,
+        at: wire.createdAt,
+      });
+    }
     return reply;
   };
 

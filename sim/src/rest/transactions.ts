@@ -10,8 +10,12 @@ import {
   exefeedTranslation,
   leapTicket,
 } from '../world/transactions/provider-tickets';
+import { movementsNewestFirst } from '../world/account/ledger';
+import { simTickets } from '../world/tickets';
 import {
   buildTransactionHistory,
+  mergeHistory,
+  movementTransaction,
   pageByCursor,
   pageByNumber,
   PROVIDER_MAP,
@@ -73,7 +77,8 @@ function queryKeys(request: FastifyRequest, expected: string[]): Record<string, 
 export function register(app: FastifyInstance, ctx: SimContext): void {
   const platform = ctx.platformPath;
   let history: HistoryTransaction[] | null = null;
-  const entries = () => {
+  /** The demo user's seeded past, dated from its first read. */
+  const seeded = () => {
     history ??= buildTransactionHistory(
       ctx.world.clock.now(),
       simPlayedTickets(ctx.world)
@@ -81,6 +86,18 @@ export function register(app: FastifyInstance, ctx: SimContext): void {
         .map((seed) => seed.ticket.uuid),
     );
     return history;
+  };
+  const ticketUuidOf = (ref: string) =>
+    simTickets(ctx.world)
+      .list()
+      .find((stored) => stored.wire.code === ref)?.wire.uuid ?? ref;
+  /** Every movement the user's ledger booked, then the seeded past (demo user only). */
+  const entries = (userUuid: string) => {
+    const accounts = ctx.world.accounts.get(userUuid);
+    const booked = accounts
+      ? movementsNewestFirst(accounts).map((entry) => movementTransaction(entry, ticketUuidOf))
+      : [];
+    return mergeHistory(booked, userUuid === ctx.world.demoUser.info.uuid ? seeded() : []);
   };
   app.addHook('onResponse', async (request) => {
     if (request.method === 'POST' && request.url === '/__sim/reset') history = null;
@@ -100,8 +117,8 @@ export function register(app: FastifyInstance, ctx: SimContext): void {
     providers: [...new Set(Object.values(PROVIDER_MAP))],
     ccy: ccy(),
   });
-  const byNumber = (account: AccountType, days: number, page: number) => {
-    const listed = selectTransactions(entries(), account, ctx.world.clock.now(), { days });
+  const byNumber = (userUuid: string, account: AccountType, days: number, page: number) => {
+    const listed = selectTransactions(entries(userUuid), account, ctx.world.clock.now(), { days });
     const { rows, numOfPages } = pageByNumber(listed, page, TRANSACTIONS_PAGE_SIZE);
     const reply = listReply(rows);
     return {
@@ -112,15 +129,15 @@ export function register(app: FastifyInstance, ctx: SimContext): void {
   };
 
   const guarded = (
-    handler: (request: FastifyRequest) => unknown,
+    handler: (request: FastifyRequest, userUuid: string) => unknown,
   ): ((request: FastifyRequest, reply: import('fastify').FastifyReply) => Promise<unknown>) => {
     return async (request, reply) => {
       const session = ctx.session(request);
-      if (!session || session.userUuid !== ctx.world.demoUser.info.uuid) {
+      if (!session || !ctx.world.accounts.has(session.userUuid)) {
         return reply.code(401).send(error('Not logged in'));
       }
       try {
-        return handler(request);
+        return handler(request, session.userUuid);
       } catch (err) {
         if (err instanceof BadRequest) return reply.code(400).send(error(err.message));
         throw err;
@@ -130,12 +147,12 @@ export function register(app: FastifyInstance, ctx: SimContext): void {
 
   app.get(
     `${platform}/profile/transactions.json`,
-    guarded(() => byNumber('INTERNET', 7, 1)),
+    guarded((_request, userUuid) => byNumber(userUuid, 'INTERNET', 7, 1)),
   );
 
   app.put(
     `${platform}/profile/transactions.html`,
-    guarded((request) => {
+    guarded((request, userUuid) => {
       check(
         String(request.headers['content-type'] ?? '').startsWith('application/json'),
         'Expected application/json',
@@ -153,13 +170,13 @@ export function register(app: FastifyInstance, ctx: SimContext): void {
       check(days === '7' || days === '30', 'Bad days');
       check(Number.isInteger(page) && (page as number) >= 1, 'Bad page');
       check(transactionType === 'A', 'Bad transactionType');
-      return byNumber(accountType as AccountType, Number(days), page as number);
+      return byNumber(userUuid, accountType as AccountType, Number(days), page as number);
     }),
   );
 
   app.post(
     `${platform}/profile/transactionHistory.html`,
-    guarded((request) => {
+    guarded((request, userUuid) => {
       check(
         String(request.headers['content-type'] ?? '').startsWith('application/json'),
         'Expected application/json',
@@ -184,7 +201,7 @@ export function register(app: FastifyInstance, ctx: SimContext): void {
       const range =
         view === 'YEAR' ? { month: month as number } : { days: view === 'WEEK' ? 7 : 30 };
       const listed = selectTransactions(
-        entries(),
+        entries(userUuid),
         accountType as AccountType,
         ctx.world.clock.now(),
         range,

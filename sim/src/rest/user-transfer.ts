@@ -4,7 +4,8 @@ import type { SimContext } from '../context';
 import { buildAccounts } from '../world/account/accounts';
 import { SeededRandom } from '../world/random';
 import { buildDemoUser } from '../world/users';
-import { creditCash } from '../world/payments/user-notify';
+import { covers } from '../world/account/ledger';
+import { creditCash, moveCash } from '../world/payments/user-notify';
 import { formField } from './form-body';
 import { CAPTCHA_TOKENS } from './registration';
 
@@ -50,7 +51,10 @@ export function register(app: FastifyInstance, ctx: SimContext): void {
     friendUuid = friend.info.uuid;
     ctx.world.users.set(friendUuid, friend);
     const currency = String(ctx.world.parameters.parameterValueMap['B_VALUTA']?.value ?? 'RSD');
-    ctx.world.accounts.set(friendUuid, buildAccounts(random, friendUuid, currency));
+    ctx.world.accounts.set(
+      friendUuid,
+      buildAccounts(random, friendUuid, currency, () => ctx.world.clock.now()),
+    );
   };
   addFriend();
 
@@ -79,11 +83,13 @@ export function register(app: FastifyInstance, ctx: SimContext): void {
       const match = /^(\d+(?:\.\d{1,2})?)\.json$/.exec(request.params.amount);
       const amount = match ? Number(match[1]) : NaN;
       if (!Number.isFinite(amount) || amount <= 0) return envelope('ERROR', 'Neispravan iznos');
-      const cash = ctx.world.accounts.get(session.userUuid)?.cash;
-      if (!cash || cash.balance < amount) return envelope('ERROR', 'Nemate dovoljno sredstava');
-      cash.balance = Math.round((cash.balance - amount) * 100) / 100;
+      const accounts = ctx.world.accounts.get(session.userUuid);
+      if (!accounts || !covers(accounts, amount)) {
+        return envelope('ERROR', 'Nemate dovoljno sredstava');
+      }
       seq += 1;
       const code = `TR${String(seq).padStart(6, '0')}`;
+      moveCash(ctx, session.userUuid, { type: 'TRANSFER_OUT', amount: -amount, ref: code });
       codes.push({ code, fromUser: session.userUuid, amount, used: false });
       return envelope('OK', code);
     },
@@ -101,7 +107,7 @@ export function register(app: FastifyInstance, ctx: SimContext): void {
       return envelope('ERROR', 'Ne možete preuzeti svoj prenos');
     }
     entry.used = true;
-    creditCash(ctx, session.userUuid, entry.amount);
+    creditCash(ctx, session.userUuid, entry.amount, 'TRANSFER_IN', entry.code);
     return {
       ...envelope('OK'),
       transferRequest: { amount: entry.amount, currency: { ccy: 'din' } },

@@ -48,7 +48,7 @@ export function register(app: FastifyInstance, ctx: SimContext): void {
     }
     if (code !== good) return refused('Nepoznat vaučer');
     redeemed.add(`${kind}:${code}`);
-    creditCash(ctx, userUuid, amount);
+    creditCash(ctx, userUuid, amount, 'DEPOSIT', `${kind}:${code}`);
     return ok(`Uplaćeno ${amount} RSD`);
   }
 

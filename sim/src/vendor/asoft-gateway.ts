@@ -79,7 +79,8 @@ export class AsoftGatewayRoute implements VendorRoute {
             .type('text/html; charset=utf-8')
             .send(page('Payment refused', '<p>This payment is unknown or already decided.</p>'));
         }
-        if (approved) creditCash(ctx, entry.userUuid, entry.request.amount);
+        if (approved)
+          creditCash(ctx, entry.userUuid, entry.request.amount, 'DEPOSIT', entry.request.uuid);
         return reply.redirect(`${entry.returnBase}/${encodeURIComponent(entry.request.uuid)}`, 303);
       },
     );

@@ -93,7 +93,8 @@ export class CardGatewayRoute implements VendorRoute {
             .type('text/html; charset=utf-8')
             .send(page('Payment refused', '<p>This order is unknown or already decided.</p>'));
         }
-        if (approved) creditCash(ctx, entry.userUuid, entry.request.amount);
+        if (approved)
+          creditCash(ctx, entry.userUuid, entry.request.amount, 'DEPOSIT', entry.request.uuid);
         return reply.redirect(approved ? entry.order.okUrl : entry.order.failUrl, 303);
       });
     });

@@ -2,6 +2,7 @@ import type { AddressInfo } from 'node:net';
 
 import Fastify from 'fastify';
 
+import type { RouteList } from '../control/route-list';
 import type { VendorHub } from './vendor-hub';
 
 /** Only pages served from loopback may call the vendor origin. */
@@ -16,8 +17,10 @@ export interface RunningVendorOrigin {
 export async function startVendorOrigin(
   hub: VendorHub,
   host: string,
+  routeList?: RouteList,
 ): Promise<RunningVendorOrigin> {
   const app = Fastify({ logger: false, forceCloseConnections: true, bodyLimit: 1024 * 1024 });
+  routeList?.watch(app, 'vendor');
 
   app.addHook('onRequest', async (request, reply) => {
     const origin = request.headers.origin;

@@ -1,4 +1,6 @@
 import type { SimContext } from '../context';
+import { ledgerOf } from './account/ledger';
+import { bookMovement, nextLscn } from './payments/user-notify';
 import type { WirePlacedTicket } from './tickets';
 import type { World } from './world';
 
@@ -74,6 +76,8 @@ export interface AuthEntry {
   state: AuthState;
   /** Notifications pushed about this ticket, with how many subscriptions received each. */
   pushed: { type: string; delivered: number }[];
+  /** The part of the stake booked back so far. */
+  refunded?: number;
 }
 
 /** The shortest interval of unrelated notifications: the loop stays bounded. */
@@ -126,11 +130,31 @@ export class SimTicketAuth {
       });
       entry.pushed.push({ type, delivered });
     }
+    // A refused ticket gives its stake back.
+    if (decision.startsWith('deny')) this.refund(ctx, entry, entry.submitted.payin);
     return entry;
   }
 
+  /** Books part of a stake back, never more than the cash pay-in of that ticket took. */
+  private refund(ctx: SimContext, entry: AuthEntry, amount: number): void {
+    const accounts = ctx.world.accounts.get(entry.userUuid);
+    if (!accounts) return;
+    const paid = ledgerOf(accounts).entries.some(
+      (booked) => booked.type === 'PAYIN' && booked.ref === entry.uuid,
+    );
+    const value = Math.min(amount, entry.submitted.payin - (entry.refunded ?? 0));
+    if (!paid || !(value > 0)) return;
+    entry.refunded = (entry.refunded ?? 0) + value;
+    bookMovement(ctx, accounts, { type: 'REFUND', amount: value, ref: entry.uuid });
+  }
+
   /** The user's answer to changes: accepted, or refused by the user. */
-  answer(uuid: string, userUuid: string, accept: boolean): { ok: boolean; message: string } {
+  answer(
+    uuid: string,
+    userUuid: string,
+    accept: boolean,
+    ctx?: SimContext,
+  ): { ok: boolean; message: string } {
     const entry = this.entries.get(uuid);
     if (!entry || entry.userUuid !== userUuid) return { ok: false, message: 'Tiket nije pronađen' };
     if (entry.state.authStatusType !== 6 || entry.state.authTicketStatus === 2) {
@@ -139,6 +163,13 @@ export class SimTicketAuth {
     entry.state = accept
       ? { authStatusType: 1, authTicketStatus: 1, approvedByIUser: true }
       : { authStatusType: 6, authTicketStatus: 2, approvedByIUser: true };
+    // Accepted changes keep the changed stake; refused ones give the whole stake back.
+    if (ctx)
+      this.refund(
+        ctx,
+        entry,
+        accept ? entry.submitted.payin - entry.changed.payin : entry.submitted.payin,
+      );
     return { ok: true, message: accept ? 'Izmene su prihvaćene' : 'Izmene su odbijene' };
   }
 
@@ -169,7 +200,7 @@ export class SimTicketAuth {
             accountType: 'INTERNET',
             balance: cash?.balance ?? 0,
             reserved: cash?.reserved ?? 0,
-            lscn: Date.now() * 10 + (this.lscn % 10),
+            lscn: nextLscn(),
           },
         });
       },

@@ -91,7 +91,10 @@ export class World {
     this.enabledProviders = buildEnabledProviders(random);
     const currency = String(this.parameters.parameterValueMap['B_VALUTA']?.value ?? 'RSD');
     this.accounts = new Map(
-      [...this.users.keys()].map((uuid) => [uuid, buildAccounts(random, uuid, currency)]),
+      [...this.users.keys()].map((uuid) => [
+        uuid,
+        buildAccounts(random, uuid, currency, () => this.clock.now()),
+      ]),
     );
     for (const { user, form } of Object.values(this.unfinishedUsers)) {
       const profile = this.accounts.get(user.info.uuid)?.profile;

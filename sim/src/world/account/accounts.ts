@@ -3,6 +3,7 @@
  * and `/profile/iUserFreeBetAccount.json`. Amounts are whole dinars, as the seed gives them.
  */
 import type { SeededRandom } from '../random';
+import type { SimLedger } from './ledger';
 import { buildProfile, type SimProfile } from './profile';
 
 export interface UserAccountWire {
@@ -61,9 +62,16 @@ export interface SimAccounts {
   freebet: FreeBetAccountWire;
   /** Details form, bank accounts and withdrawals of the profile pages. */
   profile: SimProfile;
+  /** The movements of the cash account (`ledger.ts` books them); made on first use when absent. */
+  ledger?: SimLedger;
 }
 
-export function buildAccounts(random: SeededRandom, userUuid: string, ccy: string): SimAccounts {
+export function buildAccounts(
+  random: SeededRandom,
+  userUuid: string,
+  ccy: string,
+  now: () => number = () => Date.now(),
+): SimAccounts {
   const balance = random.int(50, 2500) * 10;
   const freebet = random.int(1, 20) * 50;
   return {
@@ -76,5 +84,6 @@ export function buildAccounts(random: SeededRandom, userUuid: string, ccy: strin
       },
     },
     profile: buildProfile(),
+    ledger: { entries: [], now },
   };
 }

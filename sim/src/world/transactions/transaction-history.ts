@@ -2,6 +2,7 @@
  * The demo user's account transactions: a seeded history of both accounts, newest first, with
  * every kind of transaction and every outside provider, and the ways the back end pages it.
  */
+import type { LedgerEntry, MovementType } from '../account/ledger';
 import { nsoftBarcode } from './nsoft-tickets';
 
 export type AccountType = 'INTERNET' | 'FB';
@@ -224,4 +225,53 @@ export function pageByCursor(
     startIdNext: next?.seq ?? null,
     startIdPrevious: previous?.seq ?? null,
   };
+}
+
+/** The wire code of each movement: ticket money reads as the ticket kinds the client labels. */
+const MOVEMENT_CODES: Record<MovementType, string> = {
+  PAYIN: 'BET',
+  WIN: 'WIN',
+  CASHOUT: 'CASHOUT',
+  REFUND: 'REFUND',
+  DEPOSIT: 'DEPOSIT',
+  WITHDRAWAL: 'WITHDRAWAL',
+  TRANSFER_IN: 'TRANSFER_IN',
+  TRANSFER_OUT: 'TRANSFER_OUT',
+};
+const TICKET_MOVEMENTS: ReadonlySet<MovementType> = new Set(['PAYIN', 'WIN', 'CASHOUT', 'REFUND']);
+/** Cursor ids of booked movements, clear of the seeded ones. */
+const MOVEMENT_SEQ_BASE = 1_000_000;
+
+/**
+ * A booked movement as the list carries it: the amount unsigned, its direction in
+ * `reservationType`; a ticket's movements name the ticket (`ticketUuidOf` turns a ticket code
+ * into its uuid).
+ */
+export function movementTransaction(
+  entry: LedgerEntry,
+  ticketUuidOf: (ref: string) => string = (ref) => ref,
+): HistoryTransaction {
+  const ticket = TICKET_MOVEMENTS.has(entry.type) && entry.ref !== null;
+  return {
+    seq: MOVEMENT_SEQ_BASE + entry.seq,
+    account: 'INTERNET',
+    at: entry.at,
+    wire: {
+      ...blank(),
+      transactionDate: entry.at,
+      transactionType: MOVEMENT_CODES[entry.type],
+      amount: Math.abs(entry.amount),
+      reservationType: entry.amount < 0 ? 'OUT' : 'IN',
+      ticketUUID: ticket ? ticketUuidOf(entry.ref!) : null,
+      transactionSubType: entry.ref,
+    },
+  };
+}
+
+/** Booked movements and seeded entries in one list, newest first. */
+export function mergeHistory(
+  booked: readonly HistoryTransaction[],
+  seeded: readonly HistoryTransaction[],
+): HistoryTransaction[] {
+  return [...booked, ...seeded].sort((a, b) => b.at - a.at || b.seq - a.seq);
 }
