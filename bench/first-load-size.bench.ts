@@ -156,9 +156,14 @@ async function newPhonePage(browser: Browser, scripts: string[]) {
 }
 
 async function firstScreenAt(page: import('@playwright/test').Page): Promise<number> {
-  const handle = await page.waitForFunction('window.__firstScreenAt', null, {
-    timeout: 60_000,
-  });
+  const handle = await page.waitForFunction(
+    // A function, not a text: the page's policy refuses text evaluated as script.
+    () => (window as unknown as Record<string, unknown>)['__firstScreenAt'],
+    null,
+    {
+      timeout: 60_000,
+    },
+  );
   return (await handle.jsonValue()) as number;
 }
 

@@ -101,7 +101,12 @@ async function load(
     const page = await context.newPage();
     await page.goto(url, { waitUntil: 'commit' });
     const firstScreenMs = (await (
-      await page.waitForFunction('window.__firstScreenAt', null, { timeout: 30_000 })
+      await page.waitForFunction(
+        // A function, not a text: the page's policy refuses text evaluated as script.
+        () => (window as unknown as Record<string, unknown>)['__firstScreenAt'],
+        null,
+        { timeout: 30_000 },
+      )
     ).jsonValue()) as number;
     const timings = (await page.evaluate(READ_TIMINGS)) as Timed[];
     const done = timings.filter((t) => t.end > 0 && t.end <= firstScreenMs);

@@ -168,7 +168,12 @@ async function openHome(browser: Browser, base: string, full: boolean, fakeClock
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_RATE });
   await page.goto(`${base}sr/pocetna`, { waitUntil: 'commit' });
   const at = (await (
-    await page.waitForFunction('window.__interactiveAt', null, { timeout: 60_000 })
+    await page.waitForFunction(
+      // A function, not a text: the page's policy refuses text evaluated as script.
+      () => (window as unknown as Record<string, unknown>)['__interactiveAt'],
+      null,
+      { timeout: 60_000 },
+    )
   ).jsonValue()) as number;
   return { page, at, close: () => context.close() };
 }
