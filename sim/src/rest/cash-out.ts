@@ -2,6 +2,9 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import type { SimContext } from '../context';
 import { simPlayedTickets } from '../world/played/played-ticket-store';
+import type { SeededTicket } from '../world/played/played-tickets';
+import { moveTicketMoney } from '../world/played/ticket-money';
+import { simTickets } from '../world/tickets';
 import { error, ok } from './reply';
 
 type Form = Record<string, string | string[] | undefined>;
@@ -91,6 +94,29 @@ export function register(app: FastifyInstance, ctx: SimContext): void {
   });
   app.addHook('onClose', async () => clear());
 
+  /**
+   * The ticket is paid out: marked cashed out and, for a ticket the user paid in, closed with
+   * the value as its win and that value credited to the cash account.
+   */
+  const payOut = (userUuid: string, ticketUuid: string, seed: SeededTicket | undefined) => {
+    paidOut.add(ticketUuid);
+    if (!seed || seed.ticket.prepayment) return;
+    const value = Number(seed.ticket.proposedCashout ?? 0);
+    Object.assign(seed.ticket, { prepayment: true, prepaymentAllowed: false });
+    if (!simTickets(ctx.world).byUuid(ticketUuid)?.played) return;
+    Object.assign(seed.ticket, {
+      ticketStatus: 1,
+      status: 1,
+      pTicketStatusSort: 4,
+      win: value,
+      proposedCashout: undefined,
+      prepaymentToken: undefined,
+    });
+    if (value > 0) {
+      moveTicketMoney(ctx, userUuid, { type: 'CASHOUT', amount: value, ref: seed.ticket.code });
+    }
+  };
+
   const notify = (
     userUuid: string,
     step: CashOutStep,
@@ -102,11 +128,8 @@ export function register(app: FastifyInstance, ctx: SimContext): void {
       data['proposedPayout'] = String(step.proposedPayout ?? 50);
       data['requestDeadline'] = '30';
     }
-    if (step.type === 'PAYOUT') {
-      paidOut.add(ids.ticketUuid);
-      const seed = played.byUuid(ids.ticketUuid, userUuid);
-      if (seed) Object.assign(seed.ticket, { prepayment: true, prepaymentAllowed: false });
-    }
+    if (step.type === 'PAYOUT')
+      payOut(userUuid, ids.ticketUuid, played.byUuid(ids.ticketUuid, userUuid));
     return ctx.channel.push({
       destination: `/queue/stomp-wss-${userUuid}-*`,
       headers: { COMMAND: 'IUSER_NOTIFICATIONS' },
@@ -161,8 +184,7 @@ export function register(app: FastifyInstance, ctx: SimContext): void {
       return answerOnce(error(current.message ?? 'Isplata tiketa trenutno nije moguća'));
     }
     if (current.outcome === 'payout') {
-      paidOut.add(tuuid);
-      if (seed) Object.assign(seed.ticket, { prepayment: true, prepaymentAllowed: false });
+      payOut(session.userUuid, tuuid, seed);
       return answerOnce(ok('payout', current.message ?? `Tiket je isplaćen: ${cashoutValue}`));
     }
     let at = 0;

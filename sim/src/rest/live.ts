@@ -7,6 +7,8 @@ import { setLiveSpecialLoad } from '../world/offer/markets';
 import { provideTicketMarkets } from '../world/tickets';
 import type { WireFeedStatus } from '../world/live/live-wire';
 import { PrematchUpdates } from '../world/live/prematch-updates';
+import { endMatch, liveScore, matchEnded, resultMatchOf } from '../world/match-end';
+import { simTickets } from '../world/tickets';
 
 interface LiveConfig {
   /** Interval of LIVE changes on the subscribe streams; 0 stops them. */
@@ -292,8 +294,46 @@ export function register(app: FastifyInstance, ctx: SimContext): void {
     async (request, reply) => {
       const payload = live.update(request.body);
       if (!payload) return reply.code(404).send({ message: `no live match ${request.body.mc}` });
+      if (request.body.status === 'FINISHED') finished(request.body.mc);
       if (request.body.quiet) return { payload, delivered: 0 };
       return { payload, delivered: toSubscribers('LIVE', payload) };
+    },
+  );
+
+  /** A live match that finished: today's results and the tickets that hold it follow. */
+  const finished = (mc: number) => {
+    const header = live.headers.get(mc);
+    if (!header || simTickets(ctx.world).hasEnded(mc)) return;
+    matchEnded(ctx, resultMatchOf(header), liveScore(header.s, live.results.get(mc)));
+  };
+
+  /**
+   * Ends a match of either offer with its score (the live score, or a seeded one for a
+   * pre-match match, unless given) or called off: the live offer sends it finished, today's
+   * results list it, and the tickets holding it are settled.
+   */
+  app.post<{ Body: { mc: number; home?: number; away?: number; cancelled?: boolean } }>(
+    '/__sim/matches/finish',
+    {
+      schema: {
+        body: {
+          type: 'object',
+          required: ['mc'],
+          properties: {
+            mc: { type: 'integer' },
+            home: { type: 'integer', minimum: 0 },
+            away: { type: 'integer', minimum: 0 },
+            cancelled: { type: 'boolean' },
+          },
+          additionalProperties: false,
+        },
+      },
+    },
+    async (request, reply) => {
+      const ended = endMatch(ctx, live, request.body);
+      if (!ended) return reply.code(404).send({ message: `no match ${request.body.mc}` });
+      const delivered = ended.payload ? toSubscribers('LIVE', ended.payload) : 0;
+      return { mc: ended.mc, end: ended.end, settled: ended.settled, delivered };
     },
   );
 

@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import type { SimContext } from '../context';
 import {
+  provideResults,
   ResultsWorld,
   type WireResult,
   type WireResultMatch,
@@ -46,6 +47,7 @@ function applyStats(result: WireResult, change: ResultChange, now: number): void
 export function register(app: FastifyInstance, ctx: SimContext): void {
   const now = () => ctx.world.clock.now();
   const results = new ResultsWorld(ctx.settings.seed, now);
+  provideResults(ctx.world, results);
 
   app.addHook('onResponse', async (request) => {
     if (request.method === 'POST' && request.url === '/__sim/reset') results.reset();

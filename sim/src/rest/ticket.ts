@@ -11,6 +11,8 @@ import {
   type WirePayinReply,
   type WireTicketJson,
 } from '../world/tickets';
+import { recordMovement } from '../world/account/ledger';
+import { pinOf, playedOf } from '../world/played/paid-in-tickets';
 import { simPlayedTickets } from '../world/played/played-ticket-store';
 import { startTicketAuth } from '../world/ticket-auth';
 import { error } from './reply';
@@ -130,10 +132,27 @@ export function register(app: FastifyInstance, ctx: SimContext): void {
     const reply: WirePayinReply = authorization
       ? { payInResponse: 'AUTHORIZATION_REQUIRED', message: 'Tiket čeka odobrenje', ticket: wire }
       : { payInResponse: 'ACCEPTED', message: `Tiket ${code} je uplaćen`, ticket: wire };
-    tickets.store({ userUuid, reply, wire });
+    const freeBet = field(form, 'freeBet') === 'true';
+    const liveCode = checked.matches.find((m) => m.live)?.code;
+    const played = playedOf(wire, {
+      freeBet,
+      betBuilder: field(form, 'bbt') !== undefined || field(form, 'bgm') !== undefined,
+      round: Number(
+        (liveCode === undefined ? undefined : ticketMarkets(world).liveHeader?.(liveCode)?.r) ?? 0,
+      ),
+    });
+    tickets.store({ userUuid, reply, wire, played, pin: pinOf(code) });
     if (authorization && userUuid) startTicketAuth(ctx, { uuid: wire.uuid, userUuid, wire });
     const account = userUuid ? world.accounts.get(userUuid) : undefined;
-    if (account && field(form, 'freeBet') !== 'true') account.cash.balance -= wire.payin;
+    // A free bet is paid from the free-bet account, which the stake does not reach here.
+    if (account && !freeBet) {
+      recordMovement(account, {
+        type: 'PAYIN',
+        amount: -wire.payin,
+        ref: code,
+        at: wire.createdAt,
+      });
+    }
     return reply;
   };
 
@@ -190,6 +209,7 @@ export function register(app: FastifyInstance, ctx: SimContext): void {
       message: `${expressCode}#${placed.ticket.code}`,
       messageParams: [String(validUntil)],
     };
+    // Paid at a shop later: no played ticket of the user until then.
     tickets.store({ userUuid, reply: answer, wire: placed.ticket });
     return answer;
   });
@@ -212,8 +232,6 @@ export function register(app: FastifyInstance, ctx: SimContext): void {
       const session = ctx.session(request);
       if (!session) return reply.code(401).send(error('Not logged in'));
       const uuid = request.params.file.replace(/\.json$/, '');
-      const stored = tickets.byUuid(uuid);
-      if (stored && stored.userUuid === session.userUuid) return { ITicket: stored.wire };
       return { ITicket: simPlayedTickets(world).byUuid(uuid, session.userUuid)?.ticket ?? null };
     },
   );

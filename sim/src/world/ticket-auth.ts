@@ -1,5 +1,6 @@
 import type { SimContext } from '../context';
-import type { WirePlacedTicket } from './tickets';
+import { moveTicketMoney } from './played/ticket-money';
+import { simTickets, type WirePlacedTicket } from './tickets';
 import type { World } from './world';
 
 /** What the operator decides on a ticket that needs authorisation. */
@@ -114,6 +115,7 @@ export class SimTicketAuth {
     if (!entry || decision === 'none') return entry ?? null;
     const { type, status, state, body } = DECISIONS[decision];
     entry.state = { ...state };
+    this.applyToStore(ctx, uuid, decision, notify);
     if (notify) {
       const { delivered } = pushToUser(ctx, entry.userUuid, {
         uuid: `auth-${uuid}-${entry.pushed.length + 1}`,
@@ -127,6 +129,40 @@ export class SimTicketAuth {
       entry.pushed.push({ type, delivered });
     }
     return entry;
+  }
+
+  /**
+   * The stored ticket follows the operator: approved, it is open; refused, it is refused
+   * (status class 6) and its stake goes back to the cash account.
+   */
+  private applyToStore(
+    ctx: SimContext,
+    uuid: string,
+    decision: AuthDecision,
+    notify: boolean,
+  ): void {
+    const stored = simTickets(ctx.world).byUuid(uuid);
+    const played = stored?.played;
+    if (!played || played.pTicketStatusSort !== 1 || played.ticketStatus !== 0) return;
+    if (decision === 'accept' || decision === 'changes') {
+      played.pTicketStatusSort = 0;
+      return;
+    }
+    if (decision === 'deny' || decision === 'deny-offer' || decision === 'deny-try-again') {
+      Object.assign(played, { pTicketStatusSort: 6, ticketStatus: 1 });
+      if (stored.userUuid && !played.freeBet) {
+        moveTicketMoney(
+          ctx,
+          stored.userUuid,
+          {
+            type: 'REFUND',
+            amount: played.payIn,
+            ref: played.code,
+          },
+          notify,
+        );
+      }
+    }
   }
 
   /** The user's answer to changes: accepted, or refused by the user. */

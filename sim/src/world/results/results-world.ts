@@ -223,6 +223,35 @@ export class ResultsWorld {
     return plan.matches;
   }
 
+  /**
+   * A match of the world ended: its row of today (added first when today has none) is final,
+   * or abandoned when the match was called off, with the final score.
+   */
+  finish(
+    match: Pick<
+      WireResultMatch,
+      'id' | 'matchCode' | 'sport' | 'home' | 'away' | 'leagueName' | 'kickOffTime'
+    >,
+    end: { h: number; a: number; cancelled?: boolean },
+  ): WireResultMatch {
+    const row = this.findToday(match.matchCode) ?? this.addToToday(match);
+    row.status = end.cancelled ? 3 : 1;
+    row.matchResult ??= {
+      mi: match.matchCode * 10,
+      mc: match.matchCode,
+      rt: 'OFFICIAL',
+      hs: {},
+      as: {},
+      lct: this.now(),
+    };
+    if (!end.cancelled) {
+      Object.assign(row.matchResult.hs, { FULLTIME: end.h, CURRENT_SCORE: end.h });
+      Object.assign(row.matchResult.as, { FULLTIME: end.a, CURRENT_SCORE: end.a });
+    }
+    row.matchResult.lct = this.now();
+    return row;
+  }
+
   /** The match of today with that code. */
   findToday(matchCode: number): WireResultMatch | undefined {
     for (const list of Object.values(this.today().resultsMap)) {
@@ -391,4 +420,15 @@ export class ResultsWorld {
       }
     }
   }
+}
+
+const worlds = new WeakMap<object, ResultsWorld>();
+
+/** Lets other parts of the simulator reach the results of a world (the results router hands it in). */
+export function provideResults(world: object, results: ResultsWorld): void {
+  worlds.set(world, results);
+}
+
+export function worldResults(world: object): ResultsWorld | undefined {
+  return worlds.get(world);
 }
