@@ -434,6 +434,39 @@ describe('one ticket store', () => {
     expect(await balance()).toBe(before + 80);
   });
 
+  it('moves a match that kicks off to the live offer under its code; its ticket follows the live odds', async () => {
+    const { ticket: placed } = await payIn(prematchSingle());
+    const kicked = await control<{ mc: number; bets: number }>('/__sim/matches/kick-off', {
+      mc: prematch.matchCode,
+    });
+    expect(kicked.bets).toBeGreaterThan(0);
+    const init = await call<{ liveHeaders: Record<string, { mc: number; h: string }> }>(
+      '/live/init/sr',
+    );
+    expect(Object.values(init.liveHeaders)).toContainEqual(
+      expect.objectContaining({ mc: prematch.matchCode, h: prematch.home }),
+    );
+    const offer = await call<{ esMatches: WireOfferMatch[] }>(
+      '/restapi/offer/sr/time/mob?annex=QVO_MOB',
+    );
+    expect(offer.esMatches.map((m) => m.matchCode)).not.toContain(prematch.matchCode);
+    // Too late for a pre-match pick; the open ticket's cash-out reads the live home win now.
+    expect((await payIn(prematchSingle())).messageCode).toBe(10332);
+    const taken = prematch.betMap!['1']!['NULL']!.ov;
+    await control('/__sim/live/update', {
+      mc: prematch.matchCode,
+      odd: { tt: '1', ov: taken * 2 },
+    });
+    expect((await detail(placed!.uuid)).proposedCashout).toBeCloseTo(47.5, 0);
+    expect(
+      (await call<{ status: number }>('/__sim/matches/kick-off', {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ mc: prematch.matchCode }),
+      })) as unknown,
+    ).toMatchObject({ message: expect.stringContaining('is live') });
+  });
+
   it('gives every match one code: no pre-match code is a live one', async () => {
     const offer = await call<{ esMatches: WireOfferMatch[] }>(
       '/restapi/offer/sr/time/mob?annex=QVO_MOB',

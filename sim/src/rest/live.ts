@@ -4,7 +4,7 @@ import type { SimContext } from '../context';
 import type { SseStream } from '../sse/sse-stream';
 import { LiveWorld, type LiveMatchUpdate, type LiveMatchesSetup } from '../world/live/live-world';
 import { setLiveSpecialLoad } from '../world/offer/markets';
-import { provideTicketMarkets } from '../world/tickets';
+import { provideTicketMarkets, ticketMarkets } from '../world/tickets';
 import type { WireFeedStatus } from '../world/live/live-wire';
 import { PrematchUpdates } from '../world/live/prematch-updates';
 import { endMatch, liveScore, matchEnded, resultMatchOf } from '../world/match-end';
@@ -306,6 +306,37 @@ export function register(app: FastifyInstance, ctx: SimContext): void {
     if (!header || simTickets(ctx.world).hasEnded(mc)) return;
     matchEnded(ctx, resultMatchOf(header), liveScore(header.s, live.results.get(mc)));
   };
+
+  /**
+   * A pre-match match kicks off: it leaves the pre-match offer and runs in the live offer under
+   * the same code (404 for a code the pre-match offer does not hold, 409 once it is live).
+   */
+  app.post<{ Body: { mc: number } }>(
+    '/__sim/matches/kick-off',
+    {
+      schema: {
+        body: {
+          type: 'object',
+          required: ['mc'],
+          properties: { mc: { type: 'integer' } },
+          additionalProperties: false,
+        },
+      },
+    },
+    async (request, reply) => {
+      const { mc } = request.body;
+      if (live.headers.has(mc)) return reply.code(409).send({ message: `match ${mc} is live` });
+      const offered = ticketMarkets(ctx.world).prematchMatch?.(mc);
+      if (!offered || simTickets(ctx.world).hasEnded(mc)) {
+        return reply.code(404).send({ message: `no pre-match match ${mc}` });
+      }
+      // Started: the upcoming lists leave it out from now on.
+      offered.kickOffTime = Math.min(offered.kickOffTime, now());
+      const payload = live.kickOff(offered);
+      const delivered = toSubscribers('LIVE', payload);
+      return { mc, bets: live.bets.get(mc)?.length ?? 0, delivered };
+    },
+  );
 
   /**
    * Ends a match of either offer with its score (the live score, or a seeded one for a

@@ -236,7 +236,9 @@ export function checkTicket(
       const tips: CheckedTip[] = [];
       const live = (match.tipTypes ?? []).some((t) => t.live === true);
       const offered = live ? found.liveHeader?.(code) : found.prematchMatch?.(code);
-      const ended = simTickets(world).hasEnded(code);
+      // A pre-match pick on a match that has kicked off (it runs in the live offer) is too late.
+      const started = !live && found.liveHeader?.(code) !== undefined;
+      const ended = started || simTickets(world).hasEnded(code);
       if (!offered || ended || (live && (offered as WireLiveHeader).ls === 'FINISHED')) {
         return refusal(RefusalCode.MATCH_NOT_IN_OFFER, `Utakmica ${code} nije u ponudi`, [
           '',

@@ -82,17 +82,23 @@ export class SimPlayedTickets {
     return ticket;
   }
 
-  /** The odd an open pick has now: its live outcome, or its pre-match odd. */
+  /**
+   * The odd an open pick has now: its live outcome (a pre-match pick's too, once its match has
+   * kicked off: the outcome of its tip type on its line), or its pre-match odd.
+   */
   private readonly currentOdd: CurrentOdd = (match, pick) => {
     const markets = ticketMarkets(this.world);
-    if (pick.live) {
-      const line = pick.special && pick.special !== 'NULL' ? pick.special : null;
-      const header = markets.liveHeader?.(match.code);
+    const header = markets.liveHeader?.(match.code);
+    if (pick.live || header) {
       if (!header || header.ls !== 'RUNNING' || !header.ba) return undefined;
+      const special = pick.special && pick.special !== 'NULL' ? pick.special : null;
+      // The live lines carry a pre-match key's value alone ("total=2.5" is line "2.5").
+      const line = pick.live ? special : (special?.replace(/^[a-z]+=/, '') ?? null);
+      const code = pick.live ? pick.code : pick.tipTypeCode;
       for (const bet of markets.liveBets?.(match.code) ?? []) {
         if (bet.st !== 'U' || bet.d || (line !== null && (bet.sv ?? '') !== line)) continue;
         for (const outcome of Object.values(bet.om)) {
-          if (outcome.bpc === pick.code) return outcome.ov;
+          if (outcome.bpc === code) return outcome.ov;
         }
       }
       return undefined;
