@@ -475,5 +475,24 @@ describe('one ticket store', () => {
     const live = new Set(Object.values(init.liveHeaders).map((h) => h.mc));
     expect(offer.esMatches.length).toBeGreaterThan(0);
     expect(offer.esMatches.filter((m) => live.has(m.matchCode))).toEqual([]);
+    // Today's results list the running live matches as the live offer names them.
+    const headers = Object.values(
+      (
+        await call<{ liveHeaders: Record<string, { mc: number; h: string; a: string }> }>(
+          '/live/init/sr',
+        )
+      ).liveHeaders,
+    );
+    const today = await call<{
+      resultsMap: Record<string, { matchCode: number; home: string; away: string }[]>;
+    }>('/__sim/results/today');
+    const rows = Object.values(today.resultsMap)
+      .flat()
+      .filter((r) => live.has(r.matchCode));
+    expect(rows.length).toBeGreaterThan(0);
+    for (const row of rows) {
+      const header = headers.find((h) => h.mc === row.matchCode)!;
+      expect([row.home, row.away]).toEqual([header.h, header.a]);
+    }
   });
 });

@@ -46,7 +46,10 @@ function applyStats(result: WireResult, change: ResultChange, now: number): void
  */
 export function register(app: FastifyInstance, ctx: SimContext): void {
   const now = () => ctx.world.clock.now();
-  const results = new ResultsWorld(ctx.settings.seed, now);
+  const results = new ResultsWorld(ctx.settings.seed, now, (mc) => {
+    const header = ticketMarkets(ctx.world).liveHeader?.(mc);
+    return header && { id: header.id, home: header.h, away: header.a, kickOffTime: header.kot };
+  });
   provideResults(ctx.world, results);
 
   app.addHook('onResponse', async (request) => {

@@ -85,6 +85,14 @@ const TEAMS = [
   'Dinamo',
 ];
 
+/** What today's results take of a running live match. */
+export interface LiveMatchFields {
+  id: number;
+  home: string;
+  away: string;
+  kickOffTime: number;
+}
+
 /** Live-feed matches (by code and sport) that today's results list while they run. */
 const LIVE_IN_FEED: Readonly<Record<string, number>> = { S: 1001, B: 1002, T: 1003, H: 1004 };
 
@@ -129,6 +137,8 @@ export class ResultsWorld {
   constructor(
     private readonly seed: number,
     private readonly now: () => number,
+    /** The running live match of that code, so today's live rows are the live offer's matches. */
+    private readonly liveMatch: (mc: number) => LiveMatchFields | undefined = () => undefined,
   ) {}
 
   reset(): void {
@@ -275,17 +285,19 @@ export class ResultsWorld {
         const league = plan.leagues[i % plan.leagues.length]!;
         const leagueId = 100 * (s + 1) + (i % plan.leagues.length);
         const groupId = 10 * (s + 1) + (i % 2);
-        const home = TEAMS[(i * 2 + s) % TEAMS.length]!;
-        const away = TEAMS[(i * 2 + s + 1) % TEAMS.length]!;
+        const running = liveCode === undefined ? undefined : this.liveMatch(liveCode);
+        const home = running?.home ?? TEAMS[(i * 2 + s) % TEAMS.length]!;
+        const away = running?.away ?? TEAMS[(i * 2 + s + 1) % TEAMS.length]!;
         const status = liveCode !== undefined ? 0 : this.statusOf(back, i);
         const resultsType =
           plan.code === 'ES' || (plan.code === 'S' && i === 9) ? 'ES' : 'OFFICIAL';
         const kickOffTime =
-          liveCode !== undefined
+          running?.kickOffTime ??
+          (liveCode !== undefined
             ? Math.max(start, this.now() - 30 * 60_000)
-            : start + Math.min(23 * 60 + 30, 9 * 60 + i * 17) * 60_000;
+            : start + Math.min(23 * 60 + 30, 9 * 60 + i * 17) * 60_000);
         const match: WireResultMatch = {
-          id: 900_000 + mc,
+          id: running?.id ?? 900_000 + mc,
           matchCode: mc,
           sport: plan.code,
           sportToken: plan.token,
