@@ -153,10 +153,8 @@ test.describe('one ticket through the demo world', () => {
       await expect(ticket.getByRole('button', { name: 'Isplati tiket' })).toBeVisible();
       await page.screenshot({ path: test.info().outputPath(`open-${view.name}.png`) });
 
-      const finished = await page.request.post(`${origin}/__sim/matches/finish`, {
-        data: { mc: match.matchCode, home: 2, away: 0 },
-      });
-      expect(finished.ok()).toBe(true);
+      const finished = await sim.finishMatch({ mc: match.matchCode, home: 2, away: 0 });
+      expect(finished.settled).toMatchObject([{ code: 'SIM-000001', kind: 'won' }]);
       await page.reload();
       const won = page
         .locator('vx-played-tickets-accordion-list li')
