@@ -467,6 +467,50 @@ describe('one ticket store', () => {
     ).toMatchObject({ message: expect.stringContaining('is live') });
   });
 
+  it('stores a system ticket with its bets and settles it once its last match ends', async () => {
+    const offer = await call<{ esMatches: WireOfferMatch[] }>(
+      '/restapi/offer/sr/time/mob?annex=QVO_MOB',
+    );
+    const three = offer.esMatches.filter((m) => m.betMap?.['1']?.['NULL']?.s === 'U').slice(0, 3);
+    const odds = three.map((m) => m.betMap!['1']!['NULL']!);
+    const json: WireTicketJson = {
+      payin: 90,
+      systems: [
+        {
+          hits: [2],
+          matches: three.map((m, i) => ({
+            code: m.matchCode,
+            tipTypes: [{ code: 1, odd: odds[i]!.ov, live: false, betPickCode: 1, betCode: 1 }],
+          })),
+        },
+      ],
+      apiVersion: 'v3',
+      uuid: randomUUID(),
+      giftUuid: null,
+    };
+    const { ticket: placed } = await payIn(json);
+    const [a, b, c] = odds.map((o) => o.ov);
+    const stored = await detail(placed!.uuid);
+    expect(stored).toMatchObject({
+      ticketSubtype: 'SYSTEM',
+      numOfCombinations: 3,
+      prepaymentAllowed: false,
+      ticketStatusSystem: [{ caption: 'Sistem 2/3' }],
+    });
+    expect(stored.maxTotalWin).toBeCloseTo(30 * (a! * b! + a! * c! + b! * c!), 1);
+    const [first, second, third] = three.map((m) => m.matchCode);
+    await control('/__sim/matches/finish', { mc: first, home: 1, away: 0 });
+    await control('/__sim/matches/finish', { mc: second, home: 0, away: 1 });
+    expect((await detail(placed!.uuid)).pTicketStatusSort).toBe(0);
+    const last = await control<{ settled: { win: number }[] }>('/__sim/matches/finish', {
+      mc: third,
+      home: 3,
+      away: 0,
+    });
+    expect(last.settled[0]!.win).toBeCloseTo(30 * a! * c!, 1);
+    expect(await detail(placed!.uuid)).toMatchObject({ pTicketStatusSort: 2 });
+  });
+
   it('gives every match one code: no pre-match code is a live one', async () => {
     const offer = await call<{ esMatches: WireOfferMatch[] }>(
       '/restapi/offer/sr/time/mob?annex=QVO_MOB',

@@ -2,7 +2,7 @@
 import { MARKETS } from '../offer/markets';
 import type { WirePlacedTicket } from '../tickets';
 import type { WirePlayedSystem, WirePlayedTicket } from './played-tickets';
-import { combinationCount } from './ticket-settlement';
+import { combinationCount, winRange } from './ticket-settlement';
 
 /** Caption and market name of a pre-match tip type. */
 const TIP_NAMES = new Map(
@@ -104,5 +104,16 @@ export function playedOf(wire: WirePlacedTicket, kind: PaidInKind): WirePlayedTi
     ticketStatusSystem: systems,
   };
   ticket.numOfCombinations = Math.max(1, combinationCount(ticket));
+  if (!kind.betBuilder) {
+    // A system's figures come from its bets, not from one combination of every match.
+    const range = winRange(ticket);
+    Object.assign(ticket, {
+      minTotalOdd: range.minOdd,
+      maxTotalOdd: range.maxOdd,
+      minTotalWin: range.minWin,
+      maxTotalWin: range.maxWin,
+      possibleWin: range.maxWin,
+    });
+  }
   return ticket;
 }

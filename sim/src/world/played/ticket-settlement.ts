@@ -127,6 +127,28 @@ function betOdds(ticket: WirePlayedTicket, factor: (m: WirePlayedMatch) => numbe
   );
 }
 
+/**
+ * The odds and wins a ticket can reach with every pick won: the smallest and largest bet odd,
+ * and the win of the least lucky hit (one bet) and of every bet won.
+ */
+export function winRange(ticket: WirePlayedTicket): {
+  minOdd: number;
+  maxOdd: number;
+  minWin: number;
+  maxWin: number;
+} {
+  const odds = betOdds(ticket, (m) => Math.max(1, ...m.ticketStatusTipType.map((p) => p.odd)));
+  const perBet = ticket.payIn / Math.max(1, odds.length);
+  const minOdd = odds.length ? Math.min(...odds) : 1;
+  const maxOdd = odds.length ? Math.max(...odds) : 1;
+  return {
+    minOdd: round2(minOdd),
+    maxOdd: round2(maxOdd),
+    minWin: round2(minOdd * perBet),
+    maxWin: round2(odds.reduce((sum, odd) => sum + odd * perBet, 0)),
+  };
+}
+
 /** Marks the picks of that match on the ticket; true when the ticket held it open. */
 export function settleMatchOnTicket(
   ticket: WirePlayedTicket,
