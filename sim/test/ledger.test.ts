@@ -283,7 +283,7 @@ describe('one balance behind every route', () => {
     if (accept !== null) {
       for (let i = 0; i < 2; i++) {
         await form('/uvot/profile/acceptOrRejectChangedRequestByUuid.html', {
-          uuid: ticket.uuid,
+          uuid: String(ticket.uuid),
           accept,
         });
       }
@@ -291,14 +291,10 @@ describe('one balance behind every route', () => {
     // Answered twice: the stake comes back once.
     expect(await balances()).toEqual([start! - kept, start! - kept]);
     const rows = (await week()).filter((tx) => tx.ticketUUID === ticket.uuid);
-    expect(rows.map((tx) => [tx.transactionType, tx.amount])).toEqual(
-      kept === 200
-        ? [['BET', 200]]
-        : [
-            ['REFUND', 200 - kept],
-            ['BET', 200],
-          ],
-    );
+    expect(rows.map((tx) => [tx.transactionType, tx.amount])).toEqual([
+      ['REFUND', 200 - kept],
+      ['BET', 200],
+    ]);
   });
 
   it('moves a transfer out of one user and into the other, each in their own list', async () => {

@@ -1,6 +1,7 @@
 /**
  * Typed client of the control API, for tests (Vitest and Playwright alike). Uses fetch only.
  */
+import type { MatchEndRequest } from '../world/match-end';
 import type {
   RecordedConnect,
   RecordedSend,
@@ -203,6 +204,19 @@ export class SimControlClient {
   /** Rebuilds the live offer with that many matches and media keys; connected clients reload. */
   liveMatches(setup: LiveMatchesSetup): Promise<{ matches: number; delivered: number }> {
     return this.post('/__sim/live/matches', setup);
+  }
+
+  /** A pre-match match kicks off: it runs in the live offer under its code. */
+  kickOff(mc: number): Promise<{ mc: number; bets: number; delivered: number }> {
+    return this.post('/__sim/matches/kick-off', { mc });
+  }
+
+  /** Ends a match of either offer (its score, or called off) and settles the tickets holding it. */
+  finishMatch(end: MatchEndRequest): Promise<{
+    mc: number;
+    settled: { uuid: string; code: string; kind: 'won' | 'lost' | 'cancelled'; win: number }[];
+  }> {
+    return this.post('/__sim/matches/finish', end);
   }
 
   /** Changes one live match and pushes the change. */

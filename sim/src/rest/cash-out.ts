@@ -2,7 +2,9 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import type { SimContext } from '../context';
 import { simPlayedTickets } from '../world/played/played-ticket-store';
+import type { SeededTicket } from '../world/played/played-tickets';
 import { moveCash } from '../world/payments/user-notify';
+import { simTickets } from '../world/tickets';
 import { error, ok } from './reply';
 
 type Form = Record<string, string | string[] | undefined>;
@@ -92,10 +94,32 @@ export function register(app: FastifyInstance, ctx: SimContext): void {
   });
   app.addHook('onClose', async () => clear());
 
-  /** Credits a ticket's cash-out once, however many answers or notifications tell of it. */
-  const payOut = (userUuid: string, ticketUuid: string, value: number) => {
+  /**
+   * Pays a ticket's cash-out once, however many answers or notifications tell of it: the ticket
+   * is marked cashed out (a ticket the user paid in is closed with the value as its win) and the
+   * value is credited.
+   */
+  const payOut = (
+    userUuid: string,
+    ticketUuid: string,
+    value: number,
+    seed: SeededTicket | undefined,
+  ) => {
     if (paidOut.has(ticketUuid)) return;
     paidOut.add(ticketUuid);
+    if (seed) {
+      Object.assign(seed.ticket, { prepayment: true, prepaymentAllowed: false });
+      if (simTickets(ctx.world).byUuid(ticketUuid)?.played) {
+        Object.assign(seed.ticket, {
+          ticketStatus: 1,
+          status: 1,
+          pTicketStatusSort: 4,
+          win: value,
+          proposedCashout: undefined,
+          prepaymentToken: undefined,
+        });
+      }
+    }
     if (Number.isFinite(value) && value > 0) {
       moveCash(ctx, userUuid, { type: 'CASHOUT', amount: value, ref: ticketUuid });
     }
@@ -114,10 +138,6 @@ export function register(app: FastifyInstance, ctx: SimContext): void {
       data['requestDeadline'] = '30';
     }
     const payout = step.type === 'PAYOUT';
-    if (payout) {
-      const seed = played.byUuid(ids.ticketUuid, userUuid);
-      if (seed) Object.assign(seed.ticket, { prepayment: true, prepaymentAllowed: false });
-    }
     // The payout note goes first; the balance it moved follows it.
     const pushed = ctx.channel.push({
       destination: `/queue/stomp-wss-${userUuid}-*`,
@@ -131,7 +151,7 @@ export function register(app: FastifyInstance, ctx: SimContext): void {
         data,
       },
     });
-    if (payout) payOut(userUuid, ids.ticketUuid, value);
+    if (payout) payOut(userUuid, ids.ticketUuid, value, played.byUuid(ids.ticketUuid, userUuid));
     return pushed;
   };
 
@@ -175,8 +195,7 @@ export function register(app: FastifyInstance, ctx: SimContext): void {
       return answerOnce(error(current.message ?? 'Isplata tiketa trenutno nije moguća'));
     }
     if (current.outcome === 'payout') {
-      payOut(session.userUuid, tuuid, Number(cashoutValue));
-      if (seed) Object.assign(seed.ticket, { prepayment: true, prepaymentAllowed: false });
+      payOut(session.userUuid, tuuid, Number(cashoutValue), seed);
       return answerOnce(ok('payout', current.message ?? `Tiket je isplaćen: ${cashoutValue}`));
     }
     let at = 0;

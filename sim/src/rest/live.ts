@@ -4,9 +4,11 @@ import type { SimContext } from '../context';
 import type { SseStream } from '../sse/sse-stream';
 import { LiveWorld, type LiveMatchUpdate, type LiveMatchesSetup } from '../world/live/live-world';
 import { setLiveSpecialLoad } from '../world/offer/markets';
-import { provideTicketMarkets } from '../world/tickets';
+import { provideTicketMarkets, ticketMarkets } from '../world/tickets';
 import type { WireFeedStatus } from '../world/live/live-wire';
 import { PrematchUpdates } from '../world/live/prematch-updates';
+import { endMatch, liveScore, matchEnded, resultMatchOf } from '../world/match-end';
+import { simTickets } from '../world/tickets';
 
 interface LiveConfig {
   /** Interval of LIVE changes on the subscribe streams; 0 stops them. */
@@ -292,8 +294,77 @@ export function register(app: FastifyInstance, ctx: SimContext): void {
     async (request, reply) => {
       const payload = live.update(request.body);
       if (!payload) return reply.code(404).send({ message: `no live match ${request.body.mc}` });
+      if (request.body.status === 'FINISHED') finished(request.body.mc);
       if (request.body.quiet) return { payload, delivered: 0 };
       return { payload, delivered: toSubscribers('LIVE', payload) };
+    },
+  );
+
+  /** A live match that finished: today's results and the tickets that hold it follow. */
+  const finished = (mc: number) => {
+    const header = live.headers.get(mc);
+    if (!header || simTickets(ctx.world).hasEnded(mc)) return;
+    matchEnded(ctx, resultMatchOf(header), liveScore(header.s, live.results.get(mc)));
+  };
+
+  /**
+   * A pre-match match kicks off: it leaves the pre-match offer and runs in the live offer under
+   * the same code (404 for a code the pre-match offer does not hold, 409 once it is live).
+   */
+  app.post<{ Body: { mc: number } }>(
+    '/__sim/matches/kick-off',
+    {
+      schema: {
+        body: {
+          type: 'object',
+          required: ['mc'],
+          properties: { mc: { type: 'integer' } },
+          additionalProperties: false,
+        },
+      },
+    },
+    async (request, reply) => {
+      const { mc } = request.body;
+      if (live.headers.has(mc)) return reply.code(409).send({ message: `match ${mc} is live` });
+      const offered = ticketMarkets(ctx.world).prematchMatch?.(mc);
+      if (!offered || simTickets(ctx.world).hasEnded(mc)) {
+        return reply.code(404).send({ message: `no pre-match match ${mc}` });
+      }
+      // Started: the upcoming lists leave it out from now on.
+      offered.kickOffTime = Math.min(offered.kickOffTime, now());
+      const payload = live.kickOff(offered);
+      const delivered = toSubscribers('LIVE', payload);
+      return { mc, bets: live.bets.get(mc)?.length ?? 0, delivered };
+    },
+  );
+
+  /**
+   * Ends a match of either offer with its score (the live score, or a seeded one for a
+   * pre-match match, unless given) or called off: the live offer sends it finished, today's
+   * results list it, and the tickets holding it are settled.
+   */
+  app.post<{ Body: { mc: number; home?: number; away?: number; cancelled?: boolean } }>(
+    '/__sim/matches/finish',
+    {
+      schema: {
+        body: {
+          type: 'object',
+          required: ['mc'],
+          properties: {
+            mc: { type: 'integer' },
+            home: { type: 'integer', minimum: 0 },
+            away: { type: 'integer', minimum: 0 },
+            cancelled: { type: 'boolean' },
+          },
+          additionalProperties: false,
+        },
+      },
+    },
+    async (request, reply) => {
+      const ended = endMatch(ctx, live, request.body);
+      if (!ended) return reply.code(404).send({ message: `no match ${request.body.mc}` });
+      const delivered = ended.payload ? toSubscribers('LIVE', ended.payload) : 0;
+      return { mc: ended.mc, end: ended.end, settled: ended.settled, delivered };
     },
   );
 

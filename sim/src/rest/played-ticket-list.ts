@@ -98,7 +98,7 @@ function readForm(raw: unknown): { filter: HistoryFilter; page: number } {
 }
 
 /**
- * The played tickets list in its two variants over the demo user's history, with test
+ * The played tickets list in its two variants over the user's history (paid-in and seeded), with test
  * switches under /__sim/played-tickets/list: page size, empty answers, a slow answer.
  */
 export function register(app: FastifyInstance, ctx: SimContext): void {
@@ -120,15 +120,15 @@ export function register(app: FastifyInstance, ctx: SimContext): void {
   const answer = async (
     request: FastifyRequest,
     reply: FastifyReply,
-    page: () => HistoryPage,
+    page: (userUuid: string) => HistoryPage,
   ): Promise<unknown> => {
     const session = ctx.session(request);
     if (delayMs > 0) await new Promise((resolve) => setTimeout(resolve, delayMs));
-    if (!session || session.userUuid !== ctx.world.demoUser.info.uuid || emptyAnswers > 0) {
+    if (!session || emptyAnswers > 0) {
       if (emptyAnswers > 0) emptyAnswers--;
       return reply.code(200).header('content-type', 'application/json').send('');
     }
-    return page();
+    return page(session.userUuid);
   };
 
   app.post(`${platform}/profile/ticketsHistory.json`, async (request, reply) => {
@@ -142,9 +142,9 @@ export function register(app: FastifyInstance, ctx: SimContext): void {
       if (err instanceof BadQuery) return reply.code(400).send({ message: err.message });
       throw err;
     }
-    return answer(request, reply, () => {
+    return answer(request, reply, (userUuid) => {
       const now = ctx.world.clock.now();
-      const listed = filterHistory(played.history(), query.filter, now);
+      const listed = filterHistory(played.history(userUuid), query.filter, now);
       return pageByPosition(listed, query.startId, query.next, pageSize);
     });
   });
@@ -160,9 +160,9 @@ export function register(app: FastifyInstance, ctx: SimContext): void {
       if (err instanceof BadQuery) return reply.code(400).send({ message: err.message });
       throw err;
     }
-    return answer(request, reply, () => {
+    return answer(request, reply, (userUuid) => {
       const now = ctx.world.clock.now();
-      const listed = filterHistory(played.history(), form.filter, now);
+      const listed = filterHistory(played.history(userUuid), form.filter, now);
       return pageByNumber(listed, form.page, pageSize);
     });
   });

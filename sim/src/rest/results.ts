@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import type { SimContext } from '../context';
 import {
+  provideResults,
   ResultsWorld,
   type WireResult,
   type WireResultMatch,
@@ -45,7 +46,11 @@ function applyStats(result: WireResult, change: ResultChange, now: number): void
  */
 export function register(app: FastifyInstance, ctx: SimContext): void {
   const now = () => ctx.world.clock.now();
-  const results = new ResultsWorld(ctx.settings.seed, now);
+  const results = new ResultsWorld(ctx.settings.seed, now, (mc) => {
+    const header = ticketMarkets(ctx.world).liveHeader?.(mc);
+    return header && { id: header.id, home: header.h, away: header.a, kickOffTime: header.kot };
+  });
+  provideResults(ctx.world, results);
 
   app.addHook('onResponse', async (request) => {
     if (request.method === 'POST' && request.url === '/__sim/reset') results.reset();

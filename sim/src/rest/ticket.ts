@@ -11,6 +11,7 @@ import {
   type WirePayinReply,
   type WireTicketJson,
 } from '../world/tickets';
+import { pinOf, playedOf } from '../world/played/paid-in-tickets';
 import { simPlayedTickets } from '../world/played/played-ticket-store';
 import { covers, INSUFFICIENT_FUNDS_MESSAGE } from '../world/account/ledger';
 import { bookMovement } from '../world/payments/user-notify';
@@ -138,7 +139,16 @@ export function register(app: FastifyInstance, ctx: SimContext): void {
     const reply: WirePayinReply = authorization
       ? { payInResponse: 'AUTHORIZATION_REQUIRED', message: 'Tiket čeka odobrenje', ticket: wire }
       : { payInResponse: 'ACCEPTED', message: `Tiket ${code} je uplaćen`, ticket: wire };
-    tickets.store({ userUuid, reply, wire });
+    const freeBet = field(form, 'freeBet') === 'true';
+    const liveCode = checked.matches.find((m) => m.live)?.code;
+    const played = playedOf(wire, {
+      freeBet,
+      betBuilder: field(form, 'bbt') !== undefined || field(form, 'bgm') !== undefined,
+      round: Number(
+        (liveCode === undefined ? undefined : ticketMarkets(world).liveHeader?.(liveCode)?.r) ?? 0,
+      ),
+    });
+    tickets.store({ userUuid, reply, wire, played, pin: pinOf(code) });
     if (authorization && userUuid) startTicketAuth(ctx, { uuid: wire.uuid, userUuid, wire });
     if (fromCash) {
       bookMovement(ctx, account, {
@@ -204,6 +214,7 @@ export function register(app: FastifyInstance, ctx: SimContext): void {
       message: `${expressCode}#${placed.ticket.code}`,
       messageParams: [String(validUntil)],
     };
+    // Paid at a shop later: no played ticket of the user until then.
     tickets.store({ userUuid, reply: answer, wire: placed.ticket });
     return answer;
   });
@@ -226,8 +237,6 @@ export function register(app: FastifyInstance, ctx: SimContext): void {
       const session = ctx.session(request);
       if (!session) return reply.code(401).send(error('Not logged in'));
       const uuid = request.params.file.replace(/\.json$/, '');
-      const stored = tickets.byUuid(uuid);
-      if (stored && stored.userUuid === session.userUuid) return { ITicket: stored.wire };
       return { ITicket: simPlayedTickets(world).byUuid(uuid, session.userUuid)?.ticket ?? null };
     },
   );

@@ -139,6 +139,8 @@ export function buildIcParams(origin: string): Record<string, string> {
     showSportsbookWidget: 'true',
     'home.fast_games_widget.lobby': '31',
     'home.fast_games_widget.reduced_lobby': '32',
+    // Open tickets carry a cash-out offer the played tickets show.
+    showPrePayout: 'true',
   };
 }
 
@@ -201,6 +203,8 @@ const PARAMETERS: readonly ParamSpec[] = [
   ['UVOT_ENABLE_ALTAPAY_PAYMENT', 'B', true],
   ['UVOT_ENABLE_KLIKER', 'B', true],
   ...JACKPOT_PARAMETERS,
+  // Cash-out offers are paid at their amount, without a request to the operator.
+  ['B_USE_AUTOMATIC_PREPAYMENT', 'I', 1],
 ];
 
 export function buildParametersData(): ParametersDataWire {

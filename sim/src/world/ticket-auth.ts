@@ -1,7 +1,7 @@
 import type { SimContext } from '../context';
 import { ledgerOf } from './account/ledger';
 import { bookMovement, nextLscn } from './payments/user-notify';
-import type { WirePlacedTicket } from './tickets';
+import { simTickets, type WirePlacedTicket } from './tickets';
 import type { World } from './world';
 
 /** What the operator decides on a ticket that needs authorisation. */
@@ -118,6 +118,7 @@ export class SimTicketAuth {
     if (!entry || decision === 'none') return entry ?? null;
     const { type, status, state, body } = DECISIONS[decision];
     entry.state = { ...state };
+    this.applyToStore(ctx, uuid, decision);
     if (notify) {
       const { delivered } = pushToUser(ctx, entry.userUuid, {
         uuid: `auth-${uuid}-${entry.pushed.length + 1}`,
@@ -146,6 +147,23 @@ export class SimTicketAuth {
     if (!paid || !(value > 0)) return;
     entry.refunded = (entry.refunded ?? 0) + value;
     bookMovement(ctx, accounts, { type: 'REFUND', amount: value, ref: entry.uuid });
+  }
+
+  /**
+   * The stored ticket follows the operator: approved, it is open; refused, it is refused
+   * (status class 6); `refund` gives its stake back.
+   */
+  private applyToStore(ctx: SimContext, uuid: string, decision: AuthDecision): void {
+    const stored = simTickets(ctx.world).byUuid(uuid);
+    const played = stored?.played;
+    if (!played || played.pTicketStatusSort !== 1 || played.ticketStatus !== 0) return;
+    if (decision === 'accept' || decision === 'changes') {
+      played.pTicketStatusSort = 0;
+      return;
+    }
+    if (decision === 'deny' || decision === 'deny-offer' || decision === 'deny-try-again') {
+      Object.assign(played, { pTicketStatusSort: 6, ticketStatus: 1 });
+    }
   }
 
   /** The user's answer to changes: accepted, or refused by the user. */

@@ -1,5 +1,6 @@
 import type { WireLiveBet, WireLiveHeader } from './live/live-wire';
 import type { WireOfferMatch } from './offer/offer-wire';
+import type { WirePlayedTicket } from './played/played-tickets';
 import type { World } from './world';
 
 // Wire shapes of the pay-in, declared here from the contract the client writes and reads.
@@ -124,6 +125,10 @@ export interface StoredTicket {
   userUuid: string | null;
   reply: WirePayinReply;
   wire: WirePlacedTicket;
+  /** The form the played tickets list, the detail and the look-up read; none for an express ticket. */
+  played?: WirePlayedTicket;
+  /** The PIN printed on the ticket, for the look-up by code. */
+  pin?: string;
 }
 
 /** Stake limits of the simulated platform. */
@@ -231,7 +236,10 @@ export function checkTicket(
       const tips: CheckedTip[] = [];
       const live = (match.tipTypes ?? []).some((t) => t.live === true);
       const offered = live ? found.liveHeader?.(code) : found.prematchMatch?.(code);
-      if (!offered || (live && (offered as WireLiveHeader).ls === 'FINISHED')) {
+      // A pre-match pick on a match that has kicked off (it runs in the live offer) is too late.
+      const started = !live && found.liveHeader?.(code) !== undefined;
+      const ended = started || simTickets(world).hasEnded(code);
+      if (!offered || ended || (live && (offered as WireLiveHeader).ls === 'FINISHED')) {
         return refusal(RefusalCode.MATCH_NOT_IN_OFFER, `Utakmica ${code} nije u ponudi`, [
           '',
           String(code),
@@ -368,6 +376,8 @@ export type ReplyMode =
  */
 export class SimTickets {
   private readonly byUuidMap = new Map<string, StoredTicket>();
+  /** Matches that ended: no ticket takes them any more. */
+  private readonly ended = new Set<number>();
   private counter = 0;
   private modes: { mode: ReplyMode; times: number | null }[] = [];
 
@@ -405,8 +415,39 @@ export class SimTickets {
     return [...this.byUuidMap.values()];
   }
 
+  /** The paid-in tickets of a user in their played form, newest first. */
+  playedOf(userUuid: string): StoredTicket[] {
+    return this.list()
+      .filter((t) => t.played && t.userUuid === userUuid)
+      .reverse();
+  }
+
+  /** Every paid-in ticket still open that holds that match. */
+  openWithMatch(matchCode: number): StoredTicket[] {
+    return this.list().filter(
+      (t) =>
+        t.played?.ticketStatus === 0 &&
+        t.played.ticketStatusSystem.some((s) =>
+          s.ticketStatusMatch.some((m) => m.code === matchCode),
+        ),
+    );
+  }
+
+  endMatch(matchCode: number): void {
+    this.ended.add(matchCode);
+  }
+
+  hasEnded(matchCode: number): boolean {
+    return this.ended.has(matchCode);
+  }
+
+  byCodeAndPin(code: string, pin: string): StoredTicket | undefined {
+    return this.list().find((t) => t.played && t.wire.code === code && t.pin === pin);
+  }
+
   reset(): void {
     this.byUuidMap.clear();
+    this.ended.clear();
     this.counter = 0;
     this.modes = [];
   }

@@ -1,3 +1,4 @@
+import type { WireOfferMatch } from '../offer/offer-wire';
 import { SeededRandom } from '../random';
 import type {
   WireFeedStatus,
@@ -274,6 +275,87 @@ export class LiveWorld {
       liveBets.push(bet);
     }
     return { liveHeaders: [], liveBets, liveResults: [] };
+  }
+
+  /**
+   * A pre-match match kicks off: it joins the live offer under its own code and id, 0:0 at the
+   * start of its first phase, priced on the 1X2, total and handicap lines it had before the
+   * start. The changed records, as one change message.
+   */
+  kickOff(match: WireOfferMatch): WireLivePayload {
+    const now = this.options.now();
+    const sport = SPORTS.find((s) => s.code === match.sport);
+    const mc = match.matchCode;
+    const header: WireLiveHeader = {
+      id: match.id,
+      r: 12,
+      mc,
+      h: match.home,
+      a: match.away,
+      lg: match.leagueName,
+      lsv: 1,
+      lid: match.leagueId,
+      s: match.sport,
+      sn: sport?.name ?? match.sport,
+      ssv: sport?.order ?? 9,
+      kot: now,
+      ls: 'RUNNING',
+      liv: true,
+      ba: true,
+      lct: now,
+      eid: `BR_${mc}`,
+      fd: 'BR',
+      gr: `${sport?.order ?? 9}#${match.leagueName}#${match.leagueId}#${match.leagueId}`,
+    };
+    const odd = (tt: number, key: string) => {
+      const offered = match.betMap?.[String(tt)]?.[key];
+      if (offered) return offered.s === 'U' ? offered.ov : undefined;
+      return key === 'NULL' ? match.odds[String(tt)] : undefined;
+    };
+    const bets: WireLiveBet[] = [];
+    const mId = mc * 10;
+    const addBet = (bc: number, sv: string | undefined, tips: number[], key: string) => {
+      const om: WireLiveBet['om'] = {};
+      for (const tt of tips) {
+        const ov = odd(tt, key);
+        if (ov !== undefined) om[String(tt)] = { ov, bpc: tt };
+      }
+      if (Object.keys(om).length !== tips.length) return;
+      bets.push({
+        id: 300_000 + mc * 10 + bets.length,
+        bc,
+        mId,
+        mc,
+        ...(sv === undefined ? {} : { sv }),
+        st: 'U',
+        d: false,
+        lct: now,
+        om,
+      });
+    };
+    addBet(1, undefined, [1, 2, 3], 'NULL');
+    for (const line of OVER_UNDER_LINES) addBet(2, line, [4, 5], `total=${line}`);
+    for (const line of HANDICAP_LINES) addBet(3, line, [6, 7], `hcp=${line}`);
+    const zero = () => ({
+      CURRENT_SCORE: 0,
+      ...(PERIOD_STAT[match.sport] ? { [PERIOD_STAT[match.sport]!]: 0 } : {}),
+    });
+    const result: WireLiveResult = {
+      mi: mId,
+      mc,
+      rt: 'LIVE',
+      p: sport?.phase ?? 'FIRST_HALF',
+      pst: now,
+      cm: 0,
+      cpm: 0,
+      hs: zero(),
+      as: zero(),
+      lct: now,
+    };
+    this.headers.set(mc, header);
+    this.bets.set(mc, bets);
+    this.results.set(mc, result);
+    return { liveHeaders: [header], liveBets: bets, liveResults: [result] };
   }
 
   /** A new init id for each initial state handed out. */

@@ -12,6 +12,11 @@ import { timeOfferDays } from './time-offer-days';
 import { SPECIAL_SPORT, specialBetMap } from './special-markets';
 
 const HOUR = 3_600_000;
+/**
+ * Codes of the pre-match matches: above every live code (1001 on, up to 2000 matches), the
+ * results' and the played tickets' own matches, so a code names one match everywhere.
+ */
+export const PREMATCH_FIRST_CODE = 11_001;
 const DAY = 24 * HOUR;
 
 const TEAMS: Record<string, string[]> = {
@@ -220,7 +225,15 @@ export class OfferWorld {
       // Rows without odds start mid-week, so every list opens on priced rows.
       const start =
         form === 'betMap' ? kickOff : this.builtAt + 3 * 24 * HOUR + (kickOff % (2 * 24 * HOUR));
-      const match = this.buildMatch(random, 10_001 + i, 1_001 + i, league, start, i, form);
+      const match = this.buildMatch(
+        random,
+        10_001 + i,
+        PREMATCH_FIRST_CODE + i,
+        league,
+        start,
+        i,
+        form,
+      );
       this.matches.push(match);
       // Every fourth match is a top match: 75, more than one top-offer request (70) fetches.
       if (i % 4 === 0) this.top.add(match.id);
@@ -292,7 +305,14 @@ export class OfferWorld {
       for (let k = 0; k < 12; k++) {
         const n = this.matchCount + k;
         const kickOff = this.builtAt + 3 * 24 * HOUR + k * 5 * HOUR;
-        const match = this.buildMatch(random, 10_001 + n, 1_001 + n, league, kickOff, k);
+        const match = this.buildMatch(
+          random,
+          10_001 + n,
+          PREMATCH_FIRST_CODE + n,
+          league,
+          kickOff,
+          k,
+        );
         this.matches.push(match);
         if (k % 3 === 0) this.top.add(match.id);
       }

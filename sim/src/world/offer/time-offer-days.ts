@@ -40,7 +40,7 @@ export function timeOfferDays<L>(
       const match = build(
         random,
         20_001 + n,
-        5_001 + n,
+        15_001 + n,
         league,
         dayStart + day * DAY + minute * 60_000,
         n,

@@ -85,6 +85,14 @@ const TEAMS = [
   'Dinamo',
 ];
 
+/** What today's results take of a running live match. */
+export interface LiveMatchFields {
+  id: number;
+  home: string;
+  away: string;
+  kickOffTime: number;
+}
+
 /** Live-feed matches (by code and sport) that today's results list while they run. */
 const LIVE_IN_FEED: Readonly<Record<string, number>> = { S: 1001, B: 1002, T: 1003, H: 1004 };
 
@@ -129,6 +137,8 @@ export class ResultsWorld {
   constructor(
     private readonly seed: number,
     private readonly now: () => number,
+    /** The running live match of that code, so today's live rows are the live offer's matches. */
+    private readonly liveMatch: (mc: number) => LiveMatchFields | undefined = () => undefined,
   ) {}
 
   reset(): void {
@@ -223,6 +233,35 @@ export class ResultsWorld {
     return plan.matches;
   }
 
+  /**
+   * A match of the world ended: its row of today (added first when today has none) is final,
+   * or abandoned when the match was called off, with the final score.
+   */
+  finish(
+    match: Pick<
+      WireResultMatch,
+      'id' | 'matchCode' | 'sport' | 'home' | 'away' | 'leagueName' | 'kickOffTime'
+    >,
+    end: { h: number; a: number; cancelled?: boolean },
+  ): WireResultMatch {
+    const row = this.findToday(match.matchCode) ?? this.addToToday(match);
+    row.status = end.cancelled ? 3 : 1;
+    row.matchResult ??= {
+      mi: match.matchCode * 10,
+      mc: match.matchCode,
+      rt: 'OFFICIAL',
+      hs: {},
+      as: {},
+      lct: this.now(),
+    };
+    if (!end.cancelled) {
+      Object.assign(row.matchResult.hs, { FULLTIME: end.h, CURRENT_SCORE: end.h });
+      Object.assign(row.matchResult.as, { FULLTIME: end.a, CURRENT_SCORE: end.a });
+    }
+    row.matchResult.lct = this.now();
+    return row;
+  }
+
   /** The match of today with that code. */
   findToday(matchCode: number): WireResultMatch | undefined {
     for (const list of Object.values(this.today().resultsMap)) {
@@ -246,17 +285,19 @@ export class ResultsWorld {
         const league = plan.leagues[i % plan.leagues.length]!;
         const leagueId = 100 * (s + 1) + (i % plan.leagues.length);
         const groupId = 10 * (s + 1) + (i % 2);
-        const home = TEAMS[(i * 2 + s) % TEAMS.length]!;
-        const away = TEAMS[(i * 2 + s + 1) % TEAMS.length]!;
+        const running = liveCode === undefined ? undefined : this.liveMatch(liveCode);
+        const home = running?.home ?? TEAMS[(i * 2 + s) % TEAMS.length]!;
+        const away = running?.away ?? TEAMS[(i * 2 + s + 1) % TEAMS.length]!;
         const status = liveCode !== undefined ? 0 : this.statusOf(back, i);
         const resultsType =
           plan.code === 'ES' || (plan.code === 'S' && i === 9) ? 'ES' : 'OFFICIAL';
         const kickOffTime =
-          liveCode !== undefined
+          running?.kickOffTime ??
+          (liveCode !== undefined
             ? Math.max(start, this.now() - 30 * 60_000)
-            : start + Math.min(23 * 60 + 30, 9 * 60 + i * 17) * 60_000;
+            : start + Math.min(23 * 60 + 30, 9 * 60 + i * 17) * 60_000);
         const match: WireResultMatch = {
-          id: 900_000 + mc,
+          id: running?.id ?? 900_000 + mc,
           matchCode: mc,
           sport: plan.code,
           sportToken: plan.token,
@@ -391,4 +432,15 @@ export class ResultsWorld {
       }
     }
   }
+}
+
+const worlds = new WeakMap<object, ResultsWorld>();
+
+/** Lets other parts of the simulator reach the results of a world (the results router hands it in). */
+export function provideResults(world: object, results: ResultsWorld): void {
+  worlds.set(world, results);
+}
+
+export function worldResults(world: object): ResultsWorld | undefined {
+  return worlds.get(world);
 }
