@@ -124,11 +124,23 @@ for (const { label, viewport } of VIEWS) {
           .locator('ion-content.search-content')
           .evaluate((el) => (el as HTMLIonContentElement).scrollToBottom(0));
       // Then tennis and hockey (15 each), then volleyball; one more scroll disables the element.
+      // A page that lands with the list's end still in reach may bring the next one at once, so
+      // each step is checked as whole sports: rows and headers always agree.
+      const wholeSports = new Map([
+        [33, 2],
+        [63, 4],
+        [78, 5],
+      ]);
+      const shown = async () => [await resultRows.count(), await sportHeaders.count()];
       await scrollDown();
-      await expect(resultRows).toHaveCount(63);
-      await expect(sportHeaders).toHaveCount(4);
-      await scrollDown();
-      await expect(resultRows).toHaveCount(78);
+      await expect.poll(shown).not.toEqual([33, 2]);
+      await expect
+        .poll(async () => wholeSports.get((await shown())[0]!) === (await shown())[1])
+        .toBe(true);
+      while ((await resultRows.count()) < 78) {
+        await scrollDown();
+        await expect.poll(() => resultRows.count()).toBe(78);
+      }
       await expect(sportHeaders).toHaveCount(5);
       await scrollDown();
       await expect
