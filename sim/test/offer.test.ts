@@ -107,9 +107,19 @@ describe('offer server', () => {
       for (const kind of ['MOBILE_LIVE_TOP', 'MOBILE_LIVE_SPECIAL']) {
         const football = betPages[kind]!['S']!;
         expect(Object.keys(football)).toEqual(['DEFAULT', 'FIRST_HALF']);
-        const ids = (phase: string) =>
-          football[phase]![0]!.betPickGroupPositions.map((p) => p.betPickGroupId);
-        expect(ids('FIRST_HALF')).toEqual([...ids('DEFAULT')].reverse());
+        const positions = (phase: string) =>
+          football[phase]![0]!.betPickGroupPositions as {
+            betPickGroupId: number;
+            columnPosition: number;
+            specialBetValueAlgType: string;
+          }[];
+        // The same markets in the same columns, so the odds stay under the headers' names.
+        const columns = (phase: string) =>
+          positions(phase).map((p) => [p.betPickGroupId, p.columnPosition]);
+        expect(columns('FIRST_HALF')).toEqual(columns('DEFAULT'));
+        expect(positions('FIRST_HALF').map((p) => p.specialBetValueAlgType)).not.toEqual(
+          positions('DEFAULT').map((p) => p.specialBetValueAlgType),
+        );
       }
       expect(Object.keys(betPages['MOBILE_PREMATCH_TOP']!['S']!)).toEqual(['DEFAULT']);
     });

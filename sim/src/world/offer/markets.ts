@@ -376,9 +376,11 @@ function positions(sportOrder: number, sport: string, special: boolean): WirePos
 }
 
 /**
- * Live pages of their own for the phase the live world plays: football's first half leads with
- * the total, basketball's second quarter offers the total alone. Other sports and phases fall
- * back to "DEFAULT".
+ * Live pages of their own for the phase the live world plays. They keep the sport's markets in
+ * the columns of "DEFAULT", whose names the desktop headers and the phone chooser show, so every
+ * odd stays under its header; what differs is how a line is chosen: football's first half takes
+ * the lowest open line in every market, basketball's second quarter in its total only. Other
+ * sports and phases fall back to "DEFAULT".
  */
 const LIVE_PHASE_PAGES: Record<
   string,
@@ -386,15 +388,12 @@ const LIVE_PHASE_PAGES: Record<
 > = {
   S: {
     phase: 'FIRST_HALF',
-    pick: (list) =>
-      [...list].reverse().map((p, i) => ({ ...p, columnPosition: i + 1, rowPosition: i + 1 })),
+    pick: (list) => list.map((p) => ({ ...p, specialBetValueAlgType: 'MIN' })),
   },
   B: {
     phase: 'SECOND_QUARTER',
     pick: (list) =>
-      list
-        .filter((p) => p.betPickGroupId % 100 === 2)
-        .map((p) => ({ ...p, columnPosition: 1, rowPosition: 1 })),
+      list.map((p) => (p.betPickGroupId % 100 === 2 ? { ...p, specialBetValueAlgType: 'MIN' } : p)),
   },
 };
 
