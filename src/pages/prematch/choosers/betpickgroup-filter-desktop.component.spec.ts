@@ -107,7 +107,7 @@ describe('BetPickGroupFilterDesktopComponent', () => {
     const all = await render('/sr/top', false, null, ['S', 'B']);
     expect(all.el.querySelector('.sport-name')?.textContent?.trim()).toBe('global.sports_all');
     expect(cells(all.el)).toEqual(['A {x}', 'B', 'C']);
-    expect(all.columns).toEqual([5]);
+    expect(all.columns).toEqual([]);
     const none = await render('/sr/top', false, null, null);
     expect(none.el.querySelector('.desktop-header')).toBeNull();
     expect(none.columns).toEqual([]);

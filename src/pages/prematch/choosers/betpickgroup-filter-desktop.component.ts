@@ -1,6 +1,7 @@
 import {
   ChangeDetectionStrategy,
   Component,
+  computed,
   DestroyRef,
   effect,
   inject,
@@ -53,11 +54,26 @@ export class BetPickGroupFilterDesktopComponent {
   protected readonly activeSport = signal<string | null>(null);
   protected readonly allSports = signal(false);
 
+  /**
+   * What the header is drawn for. A chosen sport alone counts; the list's sports only without
+   * one, and only when they change, since each list reply brings a new array and every apply
+   * hands the page its column again.
+   */
+  private readonly target = computed(
+    () => {
+      const sport = this.sport() ?? null;
+      return sport ? { sport, sports: null } : { sport: null, sports: this.sports() ?? null };
+    },
+    {
+      equal: (a, b) =>
+        a.sport === b.sport && (a.sports ?? []).join('|') === (b.sports ?? []).join('|'),
+    },
+  );
+
   constructor() {
     inject(DestroyRef).onDestroy(() => (this.destroyed = true));
     effect(() => {
-      const sport = this.sport() ?? null;
-      const sports = this.sports() ?? null;
+      const { sport, sports } = this.target();
       untracked(() => void this.applySport(sport, sports));
     });
   }
@@ -113,7 +129,8 @@ export class BetPickGroupFilterDesktopComponent {
     this.displayed.set(displayed);
     const first = displayed[0];
     const column = first ? this.positions.get(String(first.id))?.columnPosition : undefined;
-    if (column != null) {
+    // Over all sports the header only names the markets: the page keeps its own column.
+    if (column != null && chosen) {
       this.columnOutput.emit(column);
     }
   }
