@@ -104,13 +104,27 @@ describe('offer server', () => {
           Record<string, Record<string, { betPickGroupPositions: { betPickGroupId: number }[] }[]>>
         >;
       }>('/offer/sr/bp/mob');
+      type Position = {
+        betPickGroupId: number;
+        columnPosition: number;
+        specialBetValueAlgType: string;
+      };
+      const positions = (kind: string, phase: string) =>
+        betPages[kind]!['S']![phase]![0]!.betPickGroupPositions as Position[];
       for (const kind of ['MOBILE_LIVE_TOP', 'MOBILE_LIVE_SPECIAL']) {
-        const football = betPages[kind]!['S']!;
-        expect(Object.keys(football)).toEqual(['DEFAULT', 'FIRST_HALF']);
-        const ids = (phase: string) =>
-          football[phase]![0]!.betPickGroupPositions.map((p) => p.betPickGroupId);
-        expect(ids('FIRST_HALF')).toEqual([...ids('DEFAULT')].reverse());
+        expect(Object.keys(betPages[kind]!['S']!)).toEqual(['DEFAULT', 'FIRST_HALF']);
       }
+      // The lists keep the markets in the columns the headers name; only the line rule differs.
+      const columns = (phase: string) =>
+        positions('MOBILE_LIVE_TOP', phase).map((p) => [p.betPickGroupId, p.columnPosition]);
+      expect(columns('FIRST_HALF')).toEqual(columns('DEFAULT'));
+      expect(
+        positions('MOBILE_LIVE_TOP', 'FIRST_HALF').map((p) => p.specialBetValueAlgType),
+      ).not.toEqual(positions('MOBILE_LIVE_TOP', 'DEFAULT').map((p) => p.specialBetValueAlgType));
+      // The match page, without headers, lists its markets in an order of its own.
+      const ids = (phase: string) =>
+        positions('MOBILE_LIVE_SPECIAL', phase).map((p) => p.betPickGroupId);
+      expect(ids('FIRST_HALF')).toEqual([...ids('DEFAULT')].reverse());
       expect(Object.keys(betPages['MOBILE_PREMATCH_TOP']!['S']!)).toEqual(['DEFAULT']);
     });
   });

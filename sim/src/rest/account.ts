@@ -160,7 +160,14 @@ export function register(app: FastifyInstance, ctx: SimContext): void {
       });
       // The platform announces the reservation on the user's channel once it is booked.
       setTimeout(
-        () => pushUserNotification(ctx, user.info.uuid, 'WITHDRAWAL', { accountType: 'INTERNET' }),
+        () =>
+          pushUserNotification(
+            ctx,
+            user.info.uuid,
+            'WITHDRAWAL',
+            { accountType: 'INTERNET' },
+            `Zahtev za isplatu od ${amount.toFixed(2).replace('.', ',')} RSD je primljen.`,
+          ),
         50,
       );
       // A shop pay-out answers with the code the shop asks for and when the money is ready.

@@ -140,7 +140,13 @@ export function register(app: FastifyInstance, ctx: SimContext): void {
       accounts.profile.activeWithdrawal = request.body?.request ?? null;
       const accountType = request.body?.notify;
       return accountType
-        ? pushUserNotification(ctx, uuid, 'WITHDRAWAL', { accountType })
+        ? pushUserNotification(
+            ctx,
+            uuid,
+            'WITHDRAWAL',
+            { accountType },
+            'Vaš zahtev za isplatu je ažuriran.',
+          )
         : { ok: true };
     },
   );

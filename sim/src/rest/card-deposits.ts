@@ -46,11 +46,13 @@ export function register(app: FastifyInstance, ctx: SimContext): void {
       const approved = approveMonriOrder(cards, orderNumber);
       if (!approved) return false;
       creditCash(ctx, approved.userUuid, approved.amount, 'DEPOSIT', orderNumber);
-      pushUserNotification(ctx, approved.userUuid, 'DEPOSIT', {
-        depositUuid: orderNumber,
-        amount: approved.amount,
-        depositAccount: 'MONRI',
-      });
+      pushUserNotification(
+        ctx,
+        approved.userUuid,
+        'DEPOSIT',
+        { depositUuid: orderNumber, amount: approved.amount, depositAccount: 'MONRI' },
+        `Uplata od ${approved.amount.toFixed(2).replace('.', ',')} RSD je uspešna.`,
+      );
       return true;
     });
 

@@ -36,7 +36,13 @@ export function register(app: FastifyInstance, ctx: SimContext): void {
     `${platform}/getPaymentMethods.json`,
     async (request, reply) => {
       if (!ctx.session(request)) return reply.code(401).send({ message: 'Not logged in' });
-      return seededPaymentMethods(ctx.vendor.origin, request.query.lang ?? 'sr');
+      // The card row names the minimum the card page reads from its parameter.
+      const minimum = ctx.world.parameters.parameterValueMap['UVOT_MIN_EMS_REQUEST_AMOUNT']?.value;
+      return seededPaymentMethods(
+        ctx.vendor.origin,
+        request.query.lang ?? 'sr',
+        typeof minimum === 'number' ? minimum : null,
+      );
     },
   );
 

@@ -42,6 +42,7 @@ import { POKER_TEXTS } from './translate/poker-texts';
 import { GIFT_TEXTS } from './translate/gift-texts';
 import { COMMON_TEXTS } from './translate/common-texts';
 import { JACKPOT_PARAMETERS } from './jackpot/jackpot-world';
+import { CARD_MINIMUM } from './payments/payment-methods';
 
 export type WireMap = Record<string, unknown>;
 
@@ -185,6 +186,7 @@ const PARAMETERS: readonly ParamSpec[] = [
   ['UVOT_TICKET_DENOMINATION_MIN', 'F', 20],
   ['UVOT_TICKET_DENOMINATION_MAX', 'F', 500000],
   ['UVOT_ENABLE_CARD_PAYMENT', 'B', true, 'LOCATION'],
+  ['UVOT_MIN_EMS_REQUEST_AMOUNT', 'F', CARD_MINIMUM],
   ['UVOT_ENABLE_FAST_DEPOSIT_PAYIN', 'B', true],
   ['UVOT_LIMIT_FOR_FAST_DEPOSIT', 'F', 100],
   ['UVOT_ENABLE_INCODE', 'B', false],

@@ -4,6 +4,7 @@ import { Subject } from 'rxjs';
 import { LoginService } from '@account/session/login.service';
 import { GameplayService } from '@casino/launch/gameplay.service';
 import { ProviderService } from '@casino/providers/provider.service';
+import { AuthStateService } from '@core/session/auth-state.service';
 import { ViewTypeService } from '@core/view-type/view-type.service';
 
 import { BootstrapLobbyService } from './bootstrap-lobby.service';
@@ -14,6 +15,7 @@ import { LobbyService } from './lobby.service';
 describe('BootstrapLobbyService', () => {
   let calls: string[];
   let lobbyView: string | null;
+  let loggedIn: boolean;
   const login = { done: new Subject<unknown>(), out: new Subject<void>() };
 
   function create(): BootstrapLobbyService {
@@ -38,6 +40,7 @@ describe('BootstrapLobbyService', () => {
           provide: LobbyHelperService,
           useValue: { populateUserFavoriteCasinoGames: () => calls.push('favourites') },
         },
+        { provide: AuthStateService, useValue: { isAuthenticated: () => loggedIn } },
         { provide: LobbyHandlerService, useValue: { init: () => calls.push('hub') } },
         { provide: GameplayService, useValue: { init: () => calls.push('launcher') } },
         {
@@ -54,6 +57,7 @@ describe('BootstrapLobbyService', () => {
 
   beforeEach(() => {
     calls = [];
+    loggedIn = true;
   });
 
   it.each([
@@ -70,6 +74,14 @@ describe('BootstrapLobbyService', () => {
       'favourites',
       `all ${deviceType}`,
     ]);
+  });
+
+  it('asks a guest for no favourite games', async () => {
+    lobbyView = 'MOBILE';
+    loggedIn = false;
+    create().reload();
+    await vi.waitFor(() => expect(calls).toHaveLength(3));
+    expect(calls).toEqual(['lobbies mobile', 'home mobile 5', 'all mobile']);
   });
 
   it('starts the hub, then the launcher, and purges the lobby cache after each login and logout', async () => {

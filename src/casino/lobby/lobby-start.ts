@@ -6,6 +6,7 @@ import { AppNavigationRoutes } from '@app/routing/navigation-routes';
 import { GameplayService } from '@casino/launch/gameplay.service';
 import { VirtualIframeResizerService } from '@casino/frames/virtual-iframe-resizer.service';
 import type { LobbyRoutes } from '@casino/launch/launch.model';
+import { AuthStateService } from '@core/session/auth-state.service';
 
 import { LobbyHandlerService } from './lobby-handler.service';
 import { LobbyHelperService } from './lobby-helper.service';
@@ -39,6 +40,9 @@ export function reloadCasino(injector: Injector, deviceType: string, allGamesTyp
   const lobbies = injector.get(LobbyService);
   lobbies.pollILobbiesInfo(deviceType);
   lobbies.pollLobbiesHomeRoomsConfiguration(deviceType, 5);
-  injector.get(LobbyHelperService).populateUserFavoriteCasinoGames();
+  // A guest has no favourites: asking would only earn a 401 on every page.
+  if (injector.get(AuthStateService).isAuthenticated()) {
+    injector.get(LobbyHelperService).populateUserFavoriteCasinoGames();
+  }
   lobbies.pollAllLobbyGames(allGamesType);
 }

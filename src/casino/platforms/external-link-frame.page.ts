@@ -12,6 +12,7 @@ import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { DomSanitizer, type SafeResourceUrl } from '@angular/platform-browser';
 import { ActivatedRoute } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -25,6 +26,7 @@ import {
   frameOrigin,
 } from '@casino/easit/easit-message-handler.service';
 import { frameableUrl } from '@core/device/frameable-url';
+import { IconComponent } from '@core/icons/icon.component';
 import { IframeListenerService } from '@core/frames/iframe-listener.service';
 import { isFromFrame, type IframeMessage } from '@core/frames/iframe-message';
 import { UtilsService } from '@core/platform/utils.service';
@@ -33,6 +35,7 @@ import { BalanceService } from '@core/user/balance.service';
 import { ViewTypeService } from '@core/view-type/view-type.service';
 import { DepositNotificationComponent } from '@deposit/deposit-notification/deposit-notification.component';
 import { DepositHandlerService } from '@deposit/fast-deposit/deposit-handler.service';
+import { NavBottomComponent } from '@layout/nav-bottom/nav-bottom.component';
 import { NavTopComponent } from '@layout/nav-top/nav-top.component';
 
 import { CasinoService } from './casino.service';
@@ -46,10 +49,13 @@ const CLEAN_ADDRESS_DELAY_MS = 500;
   selector: 'vx-external-link-frame-page',
   imports: [
     IonContent,
+    IonFooter,
     IonHeader,
     IonSpinner,
     NavTopComponent,
+    NavBottomComponent,
     DepositNotificationComponent,
+    IconComponent,
     TranslatePipe,
   ],
   templateUrl: './external-link-frame.page.html',
@@ -86,6 +92,8 @@ export class ExternalLinkFramePage {
   /** Whether the link is one of the EASIT sections. */
   protected readonly isSinotPageActivate = signal(false);
   protected readonly showBusy = signal(false);
+  /** The link has no address here (its platform is not configured): a notice, not a blank page. */
+  protected readonly unavailable = signal(false);
   protected readonly showFastDepositNotification = signal(false);
   protected readonly platformBrowserOrAndroid = this.isPlatformBrowserOrAndroid();
 
@@ -121,7 +129,9 @@ export class ExternalLinkFramePage {
     this.close();
     this.link.set(link);
     this.frameSrc.set(null);
+    this.unavailable.set(false);
     if (!link) {
+      this.unavailable.set(true);
       return;
     }
     this.showBusy.set(true);
@@ -132,6 +142,7 @@ export class ExternalLinkFramePage {
     this.isSinotPageActivate.set(isEasitLink(link));
     const checked = frameableUrl(address === null ? null : address + (actionSuffix ?? ''));
     this.frameSrc.set(checked ? this.sanitizer.bypassSecurityTrustResourceUrl(checked) : null);
+    this.unavailable.set(!checked);
     this.showBusy.set(false);
     if (checked && isEasitLink(link)) {
       this.later(SETUP_DELAY_MS, () => {
@@ -186,6 +197,15 @@ export class ExternalLinkFramePage {
           .shouldShowPopup(update, this.depositHandler.getConfig())
           .then((show) => this.showFastDepositNotification.set(show));
       });
+  }
+
+  /** Back where the user came from, or home when the page was opened directly. */
+  protected goBack(): void {
+    if (history.length > 1) {
+      this.nav.back();
+    } else {
+      void this.nav.navigateRoot(`/${AppNavigationRoutes.HOME}`);
+    }
   }
 
   protected closeFastDepositNotification(): void {

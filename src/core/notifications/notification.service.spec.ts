@@ -177,7 +177,7 @@ describe('NotificationService', () => {
     });
   });
 
-  it('shows toasts by type and colour, but not for the ticket whose pay-in is being followed', async () => {
+  it('shows toasts by type and colour, but not for the ticket whose pay-in is being followed nor without a text', async () => {
     hooks.ticketInProcessing = 't1';
     messages.next(
       live({ uuid: 'a', notificationType: 'BET', body: 'same ticket', data: { ticketUuid: 't1' } }),
@@ -192,6 +192,9 @@ describe('NotificationService', () => {
     );
     messages.next(live({ uuid: 'c', notificationType: 'PAYIN_DENIED', body: 'denied' }));
     messages.next(live({ uuid: 'd', notificationType: 'IUSER_ACCOUNT_BALANCE', body: 'no toast' }));
+    // A notification without a text would be an empty toast with only its close button.
+    messages.next(live({ uuid: 'e', notificationType: 'WITHDRAWAL', body: '  ' }));
+    messages.next(live({ uuid: 'f', notificationType: 'WITHDRAWAL' }));
     await flush();
     expect(toasts).toEqual([
       { message: 'other ticket', eventType: 0, color: 'success' },

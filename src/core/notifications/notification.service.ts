@@ -254,8 +254,13 @@ export class NotificationService {
     if (ticketUuid && ticketUuid === this.hooks.getTicketUuidInProcessing()) {
       return;
     }
+    const message = typeof notification.body === 'string' ? notification.body.trim() : '';
+    // Without a text the toast would be an empty bar with only its close button.
+    if (!message) {
+      return;
+    }
     this.toasts.pushNewToastMessage({
-      message: typeof notification.body === 'string' ? notification.body : '',
+      message,
       eventType: ToastType.NOTIFICATION,
       color: getToastColor(type),
     });

@@ -23,6 +23,7 @@ import { PlatformService } from '@core/platform/platform.service';
 import { IncodeQrHandoffComponent } from '@identity/incode-verification/incode-qr-handoff.component';
 import { SalesforceChatService } from '@notifications/chat/salesforce-chat.service';
 import { SprinklrChatService } from '@notifications/chat/sprinklr-chat.service';
+import { IconComponent } from '@core/icons/icon.component';
 
 /** Identification status of a user whose platform checks failed. */
 export const IDENTIFICATION_FAILED = 6;
@@ -41,7 +42,14 @@ export function hasLiveChat(
 /** The desktop road to verification, and the reason when it cannot go on. */
 @Component({
   selector: 'vx-incode-verification-popup',
-  imports: [IncodeQrHandoffComponent, IonAccordion, IonAccordionGroup, IonItem, TranslatePipe],
+  imports: [
+    IconComponent,
+    IncodeQrHandoffComponent,
+    IonAccordion,
+    IonAccordionGroup,
+    IonItem,
+    TranslatePipe,
+  ],
   templateUrl: './incode-verification.popup.html',
   styleUrl: './incode-verification.popup.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

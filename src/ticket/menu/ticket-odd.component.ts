@@ -10,18 +10,19 @@ import {
 import { OddPipe } from '@core/pipes/odd.pipe';
 
 import { ODD_MARK_MS, oddChange, type OddChangeState } from './ticket-rows-rules';
+import { IconComponent } from '@core/icons/icon.component';
 
 /** The odd of one pick, marked for a while after it rises or falls. */
 @Component({
   selector: 'vx-ticket-odd',
-  imports: [OddPipe],
+  imports: [IconComponent, OddPipe],
   template: `<b class="ticket-odd" [class]="'ticket-odd--' + oddChangeState()"
       >&nbsp;&nbsp;{{ oddValue() | odd }}&nbsp;&nbsp;</b
     >
     @if (oddChangeState() === 'up') {
-      <span class="ticket-odd__arrow ticket-odd__arrow--up" aria-label="up">▲</span>
+      <vx-icon class="ticket-odd__arrow ticket-odd__arrow--up" name="select-up" label="up" />
     } @else if (oddChangeState() === 'down') {
-      <span class="ticket-odd__arrow ticket-odd__arrow--down" aria-label="down">▼</span>
+      <vx-icon class="ticket-odd__arrow ticket-odd__arrow--down" name="select-down" label="down" />
     }`,
   styles: `
     :host {

@@ -376,22 +376,32 @@ function positions(sportOrder: number, sport: string, special: boolean): WirePos
 }
 
 /**
- * Live pages of their own for the phase the live world plays: football's first half leads with
- * the total, basketball's second quarter offers the total alone. Other sports and phases fall
- * back to "DEFAULT".
+ * Live pages of their own for the phase the live world plays. On the live lists ("LIVE_TOP") they
+ * keep the sport's markets in the columns of "DEFAULT", whose names the desktop headers and the
+ * phone chooser show, so every odd stays under its header; there only the choice of a line
+ * differs (the lowest open one). The match page ("LIVE_SPECIAL") has no column headers: there
+ * football's first half leads with the total and basketball's second quarter offers the total
+ * alone. Other sports and phases fall back to "DEFAULT".
  */
 const LIVE_PHASE_PAGES: Record<
   string,
-  { phase: string; pick: (list: WirePosition[]) => WirePosition[] }
+  {
+    phase: string;
+    top: (list: WirePosition[]) => WirePosition[];
+    special: (list: WirePosition[]) => WirePosition[];
+  }
 > = {
   S: {
     phase: 'FIRST_HALF',
-    pick: (list) =>
+    top: (list) => list.map((p) => ({ ...p, specialBetValueAlgType: 'MIN' })),
+    special: (list) =>
       [...list].reverse().map((p, i) => ({ ...p, columnPosition: i + 1, rowPosition: i + 1 })),
   },
   B: {
     phase: 'SECOND_QUARTER',
-    pick: (list) =>
+    top: (list) =>
+      list.map((p) => (p.betPickGroupId % 100 === 2 ? { ...p, specialBetValueAlgType: 'MIN' } : p)),
+    special: (list) =>
       list
         .filter((p) => p.betPickGroupId % 100 === 2)
         .map((p) => ({ ...p, columnPosition: 1, rowPosition: 1 })),
@@ -447,7 +457,10 @@ export function buildBetPages(): WireBetPages {
         page[sport.code] = { DEFAULT: [{ betPickGroupPositions: list }] };
         if (kind.startsWith('LIVE')) {
           const phase = LIVE_PHASE_PAGES[sport.code];
-          if (phase) page[sport.code]![phase.phase] = [{ betPickGroupPositions: phase.pick(list) }];
+          if (phase) {
+            const pick = kind === 'LIVE_TOP' ? phase.top : phase.special;
+            page[sport.code]![phase.phase] = [{ betPickGroupPositions: pick(list) }];
+          }
         }
       }
       pages[`${family}_${kind}`] = page;

@@ -99,7 +99,8 @@ export const SPECIAL_MARKETS: readonly SpecialMarket[] = [
   },
   {
     n: 23,
-    name: 'Golovi domaćina',
+    // The name holds the line: a match with a bet map never shows an "H" value of its own.
+    name: 'Golovi domaćina %s',
     line: 2,
     tipTypes: [
       { tt: 108, caption: 'Manje' },
@@ -116,8 +117,9 @@ export const SPECIAL_MARKETS: readonly SpecialMarket[] = [
     name: 'Poluvreme - ukupno',
     line: 3,
     tipTypes: [
-      { tt: 110, caption: 'Manje' },
-      { tt: 111, caption: 'Više' },
+      // An "I" value shows inside the button only without a bet map: the caption names the line.
+      { tt: 110, caption: 'Manje {total}' },
+      { tt: 111, caption: 'Više {total}' },
     ],
     keys: ['total=0.5', 'total=1.5'],
     handicapParam: 'total',
@@ -129,7 +131,8 @@ export const SPECIAL_MARKETS: readonly SpecialMarket[] = [
     n: 25,
     name: 'Tačan broj golova',
     line: 2,
-    tipTypes: [{ tt: 112, caption: 'Golova' }],
+    // Each pick's own special value fills the caption: four buttons, four goal counts.
+    tipTypes: [{ tt: 112, caption: 'Golova %s' }],
     keys: ['0', '1', '2', '3'],
     handicapParam: 'goals',
     displaySpecifiers: '',
@@ -159,7 +162,7 @@ export const SPECIAL_MARKETS: readonly SpecialMarket[] = [
     n: 27,
     name: 'Tačan rezultat',
     line: 4,
-    tipTypes: [{ tt: 116, caption: 'Rezultat' }],
+    tipTypes: [{ tt: 116, caption: '%s' }],
     keys: ['1:0', '2:0', '2:1'],
     handicapParam: 'score',
     displaySpecifiers: '',

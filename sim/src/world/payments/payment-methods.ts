@@ -26,6 +26,9 @@ function internal(
   };
 }
 
+/** The card deposit's minimum: the hub's row and the card page's parameter are the same figure. */
+export const CARD_MINIMUM = 100;
+
 /**
  * The seeded methods: every deposit page of the client's pay-in area, an outside page, a framed
  * one, a disabled one, one enabled as the number 1, one with hostile markup in its title, and
@@ -34,11 +37,12 @@ function internal(
 export function seededPaymentMethods(
   vendorOrigin: string,
   lang: string,
+  cardMinimum: number | null = CARD_MINIMUM,
 ): { payin_methods: PaymentMethodWire[]; payout_methods: PaymentMethodWire[] } {
   const en = lang === 'en';
   return {
     payin_methods: [
-      internal(en ? 'Payment card' : 'Platna kartica', 'CARD_PAYMENT', 100),
+      internal(en ? 'Payment card' : 'Platna kartica', 'CARD_PAYMENT', cardMinimum),
       internal('AllSecure', 'All_SECURE', 200),
       internal('Asoft', 'ASOFT_PAYMENT', 100),
       internal(en ? 'Voucher' : 'Vaučer', 'ACTIVATE_VOUCHER', null),

@@ -9,6 +9,7 @@ export const CASINO_TEXTS: Record<string, Record<string, string>> = {
     'global.no_results': 'Nema rezultata',
     must_login: 'Morate biti prijavljeni',
     'finish_registration.necessity': 'Za igru je potrebno da završite registraciju',
+    'casino.page_unavailable': 'Ova stranica trenutno nije dostupna.',
   },
   en: {
     'casino.play': 'Play',
@@ -19,5 +20,6 @@ export const CASINO_TEXTS: Record<string, Record<string, string>> = {
     'global.no_results': 'No results',
     must_login: 'You must be logged in',
     'finish_registration.necessity': 'Finish your registration to play',
+    'casino.page_unavailable': 'This page is not available right now.',
   },
 };

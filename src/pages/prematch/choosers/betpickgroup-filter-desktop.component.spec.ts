@@ -4,6 +4,7 @@ import { AppNavigationRoutes } from '@app/routing/navigation-routes';
 import { TranslationsService } from '@core/i18n/translations.service';
 import type { BetPickGroup, BetPickGroupPosition } from '@offer/bet-picks/bet-pick.model';
 import { BetPickService } from '@offer/bet-picks/bet-pick.service';
+import { provideTranslateService } from '@ngx-translate/core';
 import { BehaviorSubject } from 'rxjs';
 import { BetPickGroupFilterDesktopComponent } from './betpickgroup-filter-desktop.component';
 
@@ -30,6 +31,7 @@ describe('BetPickGroupFilterDesktopComponent', () => {
     TestBed.configureTestingModule({
       providers: [
         provideRouter([{ path: '**', children: [] }]),
+        provideTranslateService({ lang: 'sr' }),
         {
           provide: TranslationsService,
           useValue: {
@@ -52,12 +54,15 @@ describe('BetPickGroupFilterDesktopComponent', () => {
   async function render(
     url: string,
     sticky = false,
+    sport: string | null = 'S',
+    sports: string[] | null = null,
   ): Promise<{ el: HTMLElement; columns: number[] }> {
     await TestBed.inject(Router).navigateByUrl(url);
     const fixture = TestBed.createComponent(BetPickGroupFilterDesktopComponent);
     const columns: number[] = [];
     fixture.componentInstance.columnOutput.subscribe((c) => columns.push(c));
-    fixture.componentRef.setInput('sport', 'S');
+    fixture.componentRef.setInput('sport', sport);
+    fixture.componentRef.setInput('sports', sports);
     fixture.componentRef.setInput('showAsStickyHeader', sticky);
     fixture.detectChanges();
     await fixture.whenStable();
@@ -97,4 +102,14 @@ describe('BetPickGroupFilterDesktopComponent', () => {
       expect(columns).toEqual([]);
     },
   );
+
+  it('without a chosen sport names the shared markets for all sports, or stays away', async () => {
+    const all = await render('/sr/top', false, null, ['S', 'B']);
+    expect(all.el.querySelector('.sport-name')?.textContent?.trim()).toBe('global.sports_all');
+    expect(cells(all.el)).toEqual(['A {x}', 'B', 'C']);
+    expect(all.columns).toEqual([]);
+    const none = await render('/sr/top', false, null, null);
+    expect(none.el.querySelector('.desktop-header')).toBeNull();
+    expect(none.columns).toEqual([]);
+  });
 });

@@ -1,6 +1,7 @@
 import {
   ChangeDetectionStrategy,
   Component,
+  computed,
   DestroyRef,
   effect,
   inject,
@@ -14,12 +15,14 @@ import { AppNavigationRoutes } from '@app/routing/navigation-routes';
 import { TranslationsService } from '@core/i18n/translations.service';
 import type { BetPickGroup, BetPickGroupPosition } from '@offer/bet-picks/bet-pick.model';
 import { BetPickService } from '@offer/bet-picks/bet-pick.service';
+import { TranslatePipe } from '@ngx-translate/core';
 import { filter, firstValueFrom } from 'rxjs';
-import { positionColumnCount } from './market-list';
+import { positionColumnCount, sharedHeaderSport } from './market-list';
 
 /** The DESKTOP header above a list: the sport's name and the names of the markets the rows show. */
 @Component({
   selector: 'vx-betpickgroup-filter-desktop',
+  imports: [TranslatePipe],
   templateUrl: './betpickgroup-filter-desktop.component.html',
   styleUrl: './betpickgroup-filter-desktop.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -31,6 +34,11 @@ export class BetPickGroupFilterDesktopComponent {
 
   readonly location = input<string>('');
   readonly sport = input<string | null | undefined>(null);
+  /**
+   * The sports of a list drawn without a chosen sport: when their rows show the same markets,
+   * the header names them for all sports; otherwise it stays away.
+   */
+  readonly sports = input<readonly string[] | null | undefined>(null);
   readonly showAsStickyHeader = input(false);
   readonly columnOutput = output<number>();
   /** Declared for the pages' bindings; the header has no pin. */
@@ -44,12 +52,29 @@ export class BetPickGroupFilterDesktopComponent {
   protected readonly displayed = signal<BetPickGroup[]>([]);
   protected readonly columnCounts = signal<ReadonlyMap<string, number>>(new Map());
   protected readonly activeSport = signal<string | null>(null);
+  protected readonly allSports = signal(false);
+
+  /**
+   * What the header is drawn for. A chosen sport alone counts; the list's sports only without
+   * one, and only when they change, since each list reply brings a new array and every apply
+   * hands the page its column again.
+   */
+  private readonly target = computed(
+    () => {
+      const sport = this.sport() ?? null;
+      return sport ? { sport, sports: null } : { sport: null, sports: this.sports() ?? null };
+    },
+    {
+      equal: (a, b) =>
+        a.sport === b.sport && (a.sports ?? []).join('|') === (b.sports ?? []).join('|'),
+    },
+  );
 
   constructor() {
     inject(DestroyRef).onDestroy(() => (this.destroyed = true));
     effect(() => {
-      const sport = this.sport() ?? null;
-      untracked(() => void this.applySport(sport));
+      const { sport, sports } = this.target();
+      untracked(() => void this.applySport(sport, sports));
     });
   }
 
@@ -59,20 +84,33 @@ export class BetPickGroupFilterDesktopComponent {
     return `${(100 * own) / (total || 1)}%`;
   }
 
-  private async applySport(sport: string | null): Promise<void> {
+  private async applySport(chosen: string | null, sports: readonly string[] | null): Promise<void> {
     const run = ++this.applied;
-    this.activeSport.set(sport);
+    this.activeSport.set(chosen);
+    this.allSports.set(false);
     this.displayed.set([]);
-    if (!sport) {
+    if (!chosen && !sports?.length) {
       return;
     }
     await firstValueFrom(this.translations.isSportDataReady().pipe(filter(Boolean)));
     if (run !== this.applied || this.destroyed) {
       return;
     }
-    this.sportName.set(this.translations.getSportByKey(sport)?.name ?? '');
     const path = this.router.url.split('?')[0].replace(/^\//, '');
     const keep = path === AppNavigationRoutes.HOME ? 1 : 3;
+    const sport =
+      chosen ??
+      sharedHeaderSport(
+        sports ?? [],
+        (code) => this.betPicks.getPMTopBetPickGroupPositionList(code, 'DEFAULT')?.slice(0, keep),
+        (id) => this.betPicks.getBetPickGroupByKey(id),
+      );
+    if (!sport) {
+      return;
+    }
+    this.activeSport.set(sport);
+    this.allSports.set(!chosen);
+    this.sportName.set(this.translations.getSportByKey(sport)?.name ?? '');
     const positions = (
       this.betPicks.getPMTopBetPickGroupPositionList(sport, 'DEFAULT') ?? []
     ).slice(0, keep);
@@ -91,7 +129,8 @@ export class BetPickGroupFilterDesktopComponent {
     this.displayed.set(displayed);
     const first = displayed[0];
     const column = first ? this.positions.get(String(first.id))?.columnPosition : undefined;
-    if (column != null) {
+    // Over all sports the header only names the markets: the page keeps its own column.
+    if (column != null && chosen) {
       this.columnOutput.emit(column);
     }
   }

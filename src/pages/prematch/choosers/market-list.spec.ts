@@ -4,6 +4,7 @@ import {
   moveBelowFixed,
   numberMarkets,
   positionColumnCount,
+  sharedHeaderSport,
 } from './market-list';
 
 const ids = (list: { id: unknown }[]): unknown[] => list.map((g) => g.id);
@@ -46,5 +47,44 @@ describe('market list', () => {
     expect(
       positionColumnCount({ betPickGroupId: 1, picksPerRow: 2, specialValuePosition: side }, group),
     ).toBe(expected);
+  });
+
+  describe('one header over a list of several sports', () => {
+    const position = (id: number, picksPerRow = 3) => ({
+      betPickGroupId: id,
+      picksPerRow,
+      specialValuePosition: 'I',
+    });
+    const names: Record<string, string> = {
+      '101': '1X2',
+      '102': 'Ukupno',
+      '201': '1X2',
+      '202': 'Ukupno',
+      '301': 'Pobednik',
+    };
+    const pages: Record<string, ReturnType<typeof position>[]> = {
+      S: [position(101), position(102, 2)],
+      B: [position(201), position(202, 2)],
+      T: [position(301, 2)],
+      W: [position(201), position(202, 3)],
+      V: [],
+    };
+    const shared = (sports: string[]) =>
+      sharedHeaderSport(
+        sports,
+        (sport) => pages[sport],
+        (id) => (names[id] ? { id, name: names[id] } : undefined),
+      );
+
+    it.each([
+      [['S', 'B'], 'S'],
+      [['V', 'B', 'S'], 'B'],
+      [['S', 'T'], null],
+      [['S', 'W'], null],
+      [['V'], null],
+      [[], null],
+    ])('%j gives %s', (sports, expected) => {
+      expect(shared(sports)).toBe(expected);
+    });
   });
 });

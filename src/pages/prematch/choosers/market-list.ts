@@ -43,3 +43,34 @@ export function positionColumnCount(
     ['L', 'R', 'C'].includes(position.specialValuePosition ?? '');
   return (position.picksPerRow ?? 1) + (special ? 1 : 0);
 }
+
+/**
+ * The sport whose header fits every sport of a mixed list: the first one with markets, when all
+ * sports with markets show the same market names over the same column counts; null otherwise.
+ * Sports without markets draw no odds, so they do not count.
+ */
+export function sharedHeaderSport(
+  sports: readonly string[],
+  positionsOf: (sport: string) => readonly BetPickGroupPosition[] | null | undefined,
+  groupOf: (id: string) => BetPickGroup | undefined,
+): string | null {
+  let shared: { sport: string; layout: string } | null = null;
+  for (const sport of sports) {
+    const positions = positionsOf(sport) ?? [];
+    if (!positions.length) {
+      continue;
+    }
+    const layout = positions
+      .map((p) => {
+        const group = groupOf(String(p.betPickGroupId));
+        return `${group?.name ?? ''}#${positionColumnCount(p, group)}`;
+      })
+      .join('|');
+    if (!shared) {
+      shared = { sport, layout };
+    } else if (shared.layout !== layout) {
+      return null;
+    }
+  }
+  return shared?.sport ?? null;
+}

@@ -34,6 +34,7 @@ import {
   requestDateText,
   type PaymentFormField,
 } from './card-payment-rules';
+import { IconComponent } from '@core/icons/icon.component';
 
 /** The 3-D Secure information pages of the two card schemes. */
 const VISA_SECURE_URL =
@@ -60,7 +61,7 @@ function numberParameter(name: string): number | null {
 /** The card deposit through the gateway's hosted page: order, hidden form, outcome, request list. */
 @Component({
   selector: 'vx-payment-card',
-  imports: [CurrencyFormatPipe, TranslatePipe],
+  imports: [IconComponent, CurrencyFormatPipe, TranslatePipe],
   templateUrl: './payment-card.component.html',
   styleUrl: './payment-card.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -44,6 +44,7 @@ import {
   type MonriPaymentFields,
 } from './monri-payment-rules';
 import { MonriPaymentService } from './monri-payment.service';
+import { IconComponent } from '@core/icons/icon.component';
 
 /** The card information pages opened from the logos. */
 const CARD_PAGES = {
@@ -79,7 +80,7 @@ function errorBody(error: HttpErrorResponse): { order_info?: unknown } | null {
 /** The card deposit through the gateway's hosted form, posted into a frame of the page. */
 @Component({
   selector: 'vx-monri-payment',
-  imports: [CurrencyFormatPipe, DatePipe, IonSpinner, TranslatePipe],
+  imports: [IconComponent, CurrencyFormatPipe, DatePipe, IonSpinner, TranslatePipe],
   templateUrl: './monri-payment.component.html',
   styleUrls: ['../card-payment/payment-card.component.scss', './monri-payment.component.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,

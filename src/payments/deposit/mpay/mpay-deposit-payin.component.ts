@@ -13,6 +13,7 @@ import { requestDateText } from '../card-payment/card-payment-rules';
 import type { DepositRequest } from '../providers/card-payment.model';
 import { MPayService, type MpayDepositData, type MpayReply } from '../providers/mpay.service';
 import { checkIfRequestIsTimedOut, refuseMpayDeposit } from './mpay-rules';
+import { IconComponent } from '@core/icons/icon.component';
 
 function numberParameter(name: string): number | null {
   const value = ParameterUtil.getParameterValue(name);
@@ -24,7 +25,7 @@ function numberParameter(name: string): number | null {
 /** Deposit from an mPay wallet: create, then confirm with the code sent to the phone. */
 @Component({
   selector: 'vx-mpay-deposit-payin',
-  imports: [CurrencyFormatPipe, IonSpinner, TranslatePipe],
+  imports: [IconComponent, CurrencyFormatPipe, IonSpinner, TranslatePipe],
   templateUrl: './mpay-deposit-payin.component.html',
   styleUrls: ['../card-payment/payment-card.component.scss', '../other-deposit.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -14,11 +14,12 @@ import type { UserInfo } from '@core/user/user-info.model';
 import { UserInfoService } from '@core/user/user-info.service';
 
 import { aVoucherInfoText, buildAVoucherCode, getAVoucherInfo } from './a-voucher-rules';
+import { IconComponent } from '@core/icons/icon.component';
 
 /** The user's personal A-voucher payment code, with the limits and the points of sale. */
 @Component({
   selector: 'vx-a-voucher-component',
-  imports: [TranslatePipe],
+  imports: [IconComponent, TranslatePipe],
   template: `
     <section class="deposit-card">
       <p>{{ 'aVoucher_pay_in' | translate }}</p>
@@ -44,7 +45,7 @@ import { aVoucherInfoText, buildAVoucherCode, getAVoucherInfo } from './a-vouche
           <p class="a-voucher__code">
             {{ 'aVoucher_code' | translate }}: <b>{{ code }}</b>
             <button type="button" class="deposit-card__link" (click)="copyCode()">
-              ⧉ {{ 'ticket_status.copy' | translate }}
+              <vx-icon name="copy" /> {{ 'ticket_status.copy' | translate }}
             </button>
           </p>
         }

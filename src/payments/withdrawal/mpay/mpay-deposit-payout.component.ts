@@ -16,11 +16,12 @@ import {
 } from '@deposit/providers/mpay.service';
 
 import { checkIfIsDecimal, checkIfIsPhoneNumber, isTypedKey } from './mpay-withdrawal-rules';
+import { IconComponent } from '@core/icons/icon.component';
 
 /** A withdrawal from the internet account to the mPay wallet of a phone number. */
 @Component({
   selector: 'vx-mpay-deposit-payout',
-  imports: [CurrencyFormatPipe, IonSpinner, TranslatePipe],
+  imports: [IconComponent, CurrencyFormatPipe, IonSpinner, TranslatePipe],
   template: `
     <section class="deposit-card">
       <p>{{ 'mpay.deposit.profile' | translate }}</p>
@@ -31,7 +32,7 @@ import { checkIfIsDecimal, checkIfIsPhoneNumber, isTypedKey } from './mpay-withd
         </p>
       }
       <button type="button" class="deposit-card__link" (click)="openExternalLinkInModal(helpLink)">
-        ⓘ mPay-{{ ('mpay.help' | translate).toUpperCase() }}
+        <vx-icon name="info" /> mPay-{{ ('mpay.help' | translate).toUpperCase() }}
       </button>
     </section>
     <form class="deposit-card" novalidate (submit)="submitMpayReq($event)">
