@@ -6,6 +6,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { settled } from './support/settled';
 
 const MOBILE = { width: 390, height: 800 };
 
@@ -121,7 +122,7 @@ test.describe('mobile frame', () => {
     const before = await page.evaluate(() => history.length);
     await bottomBar(page).getByRole('button', { name: 'Football' }).click();
     await expect(page).toHaveURL(/\/mob\/sr\/sportsko-kladjenje\/[^/]+\/S$/);
-    await page.waitForTimeout(300);
+    await settled(page);
     expect(await page.evaluate(() => history.length)).toBe(before + 1);
   });
 
@@ -132,7 +133,7 @@ test.describe('mobile frame', () => {
     const popup = context.waitForEvent('page');
     await bottomBar(page).getByRole('button', { name: 'Blog' }).click();
     await popup;
-    await page.waitForTimeout(500);
+    await settled(page);
     expect(opened).toHaveLength(1);
   });
 
@@ -141,7 +142,7 @@ test.describe('mobile frame', () => {
     await bottomBar(page).getByRole('button', { name: 'Promo' }).click();
     const frame = page.locator('ion-modal vx-iframe iframe');
     await expect(frame).toHaveAttribute('src', /\/vendor-pages\/promo$/);
-    await page.waitForTimeout(300);
+    await settled(page);
     await expect(page.locator('ion-modal')).toHaveCount(1);
   });
 

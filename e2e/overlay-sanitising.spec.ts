@@ -99,6 +99,23 @@ async function hostileLeftovers(message: Locator): Promise<string[]> {
   });
 }
 
+/**
+ * Runs a payload of its own outside any message and waits for its effect: a payload the page
+ * let through in a message before it would have run by then.
+ */
+async function controlPayloadRan(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const control = document.createElement('img');
+    control.hidden = true;
+    control.onerror = () => ((window as { __controlRan?: boolean }).__controlRan = true);
+    control.src = 'x-control';
+    document.body.append(control);
+  });
+  await expect
+    .poll(() => page.evaluate(() => (window as { __controlRan?: boolean }).__controlRan))
+    .toBe(true);
+}
+
 /** Watches the page for the payloads' effects. */
 function watchForEffects(page: Page): { fetched: string[]; ran: () => Promise<unknown> } {
   const fetched: string[] = [];
@@ -269,7 +286,7 @@ test.describe('hostile text in overlays', () => {
           expect(await hostileLeftovers(message), payload.name).toEqual([]);
           await followLinks(message);
         }
-        await page.waitForTimeout(500);
+        await controlPayloadRan(page);
         expect(await effects.ran()).toBeUndefined();
         expect(effects.fetched).toEqual([]);
       });
@@ -284,7 +301,7 @@ test.describe('hostile text in overlays', () => {
           await expect(message).toContainText(payload.text);
           expect(await hostileLeftovers(message)).toEqual([]);
           await followLinks(message);
-          await page.waitForTimeout(300);
+          await controlPayloadRan(page);
           expect(await effects.ran()).toBeUndefined();
           expect(effects.fetched).toEqual([]);
         });

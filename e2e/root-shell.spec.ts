@@ -4,6 +4,7 @@
  */
 import { expect, test } from './fixtures';
 import { logIn } from './stored-session';
+import { settled } from './support/settled';
 
 test.describe('root shell', () => {
   test('asks a first-time web user for cookie consent once, for a year', async ({ page }) => {
@@ -36,7 +37,8 @@ test.describe('root shell', () => {
 
     await page.reload();
     await expect(page.locator('vx-root ion-app')).toBeAttached();
-    await page.waitForTimeout(500);
+    // The card is decided once the shell has been drawn.
+    await settled(page);
     await expect(page.locator('vx-cookies-consent-modal')).toHaveCount(0);
   });
 

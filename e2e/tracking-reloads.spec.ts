@@ -7,6 +7,7 @@ import type { Page } from '@playwright/test';
 import { settings } from '../sim/src/settings';
 import { expect, test } from './fixtures';
 import { callsOf, routeTagVendors, tagConfiguration, vendorCalls } from './tag-vendors';
+import { settled } from './support/settled';
 
 const DESKTOP = { width: 1600, height: 900 };
 const CYCLES = 10;
@@ -50,9 +51,9 @@ test.describe('tracking tags across reloads', () => {
     for (let cycle = 0; cycle < CYCLES; cycle++) {
       await logInAndOut(page);
     }
-    // Each login's reload has had its time to add anything it would add.
+    // Each login's reload has run its scripts; what it adds is in the page.
     await expect.poll(async () => (await sim.requests('/uvot/loginProcess')).length).toBe(CYCLES);
-    await page.waitForTimeout(1000);
+    await settled(page);
 
     const counts = await page.evaluate((vendor) => {
       const count = (selector: string) => document.querySelectorAll(selector).length;

@@ -3,6 +3,8 @@
  * period and account tabs, paging by page number and by cursor, a month, a superseded request,
  * a failed one and an empty filtered list, each checked against what the client sent.
  */
+import type { Request } from '@playwright/test';
+
 import { expect, test } from './fixtures';
 import {
   DESKTOP,
@@ -17,6 +19,7 @@ import {
   rows,
   tapFor,
 } from './transactions-pages';
+import { settled } from './support/settled';
 
 test.describe('transactions, list mode on a phone', () => {
   test('first load, both periods, paging both ways and the free-bet account', async ({
@@ -61,14 +64,25 @@ test.describe('transactions, list mode on a phone', () => {
   }) => {
     await openTransactions(page, sim);
     await sim.route({ method: 'PUT', path: FILTERED, mode: 'delay', delayMs: 2500, times: 1 });
+    // The held request ends with its reply, or is dropped by the page for the newer one.
+    const held = new Promise<void>((resolve) => {
+      const ended = (request: Request) => {
+        if (request.url().includes(FILTERED) && request.postData()?.includes('"days":"7"')) {
+          resolve();
+        }
+      };
+      page.on('requestfinished', ended);
+      page.on('requestfailed', ended);
+    });
     await button(page, '7 dana').click();
     // The 7-day request is at the server, held, before the 30 days are asked for.
     await expect.poll(async () => (await sim.requests(FILTERED)).length).toBe(1);
     const thirty = await tapFor(page, FILTERED, () => button(page, '30 dana').click());
     const pages = thirty.transactionFilterForm!.numOfPages;
     await expect(page.locator('.transactions-filter-page')).toHaveText(`1 / ${pages}`);
-    // Past the held reply's time the list still shows the 30 days.
-    await page.waitForTimeout(3000);
+    // Once the held reply has come, the list still shows the 30 days.
+    await held;
+    await settled(page);
     await expect(page.locator('.transactions-filter-page')).toHaveText(`1 / ${pages}`);
     await expect(rows(page).locator('.transaction__date')).toHaveText(
       await dateTexts(page, thirty.transactionsWithCount.transactions),
