@@ -203,8 +203,8 @@ for (const { label, viewport } of VIEWS) {
       const firstRow = page.locator('#league_506 vx-es-match-top').first();
       await expect(firstRow).toBeVisible({ timeout: 20_000 });
       const home = await firstRow.locator('.team').first().innerText();
-      await firstRow.getByRole('button', { name: 'm-fav' }).click();
-      await expect(firstRow.getByRole('button', { name: 'm-fav' })).toHaveAttribute(
+      await firstRow.getByRole('button', { name: 'Omiljeno' }).click();
+      await expect(firstRow.getByRole('button', { name: 'Omiljeno' })).toHaveAttribute(
         'aria-pressed',
         'true',
       );
@@ -218,7 +218,7 @@ for (const { label, viewport } of VIEWS) {
         list.locator('section[data-sport="S"] vx-betpickgroup-filter-desktop'),
       ).toHaveCount(1);
 
-      await rows.first().getByRole('button', { name: 'm-fav' }).click();
+      await rows.first().getByRole('button', { name: 'Omiljeno' }).click();
       await expect.poll(() => pathname(page), { timeout: 20_000 }).toMatch(/\/fudbal\/S/);
     });
   });
