@@ -226,8 +226,9 @@ const OVERLAY_PATHS: OverlayPath[] = [
       await pendingRegulatoryCheck(page, sim);
       await translationWith(page, sim, 'pending_regulatory_body_check', markup);
       await page.goto('sr/esport');
-      const alert = page.locator('ion-alert');
+      const alert = page.getByRole('alertdialog');
       await expect(alert).toBeVisible();
+      // The message block: the markup under test is inside it.
       return alert.locator('.alert-message');
     },
   },
@@ -321,6 +322,6 @@ test.describe('regulatory-check alert', () => {
     await expect(alert).toContainText('Vaša registracija čeka proveru regulatornog tela.');
     await expect(alert).not.toContainText('pending_regulatory_body_check');
     await alert.getByRole('button', { name: 'OK' }).click();
-    await expect(page.locator('ion-alert')).toHaveCount(0);
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
   });
 });

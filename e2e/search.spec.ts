@@ -25,7 +25,8 @@ for (const { label, viewport } of VIEWS) {
       let field: Locator;
       if (mobile) {
         await open(page, viewport, 'sr/pretraga');
-        field = page.locator('vx-search-bar input');
+        // The field's own name is the UI kit's English default; its search landmark is named.
+        field = page.getByRole('search', { name: 'Pretraga' }).getByRole('searchbox');
         // The field takes the focus by itself.
         await expect(field).toBeFocused({ timeout: 20_000 });
       } else {
@@ -97,7 +98,8 @@ for (const { label, viewport } of VIEWS) {
       let field: Locator;
       if (mobile) {
         await open(page, viewport, 'sr/pretraga');
-        field = page.locator('vx-search-bar input');
+        // The field's own name is the UI kit's English default; its search landmark is named.
+        field = page.getByRole('search', { name: 'Pretraga' }).getByRole('searchbox');
       } else {
         await open(page, viewport, 'sr/sportsko-kladjenje/top-mecevi');
         field = page

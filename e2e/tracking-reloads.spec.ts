@@ -15,13 +15,14 @@ const CYCLES = 10;
 async function logInAndOut(page: Page): Promise<void> {
   const header = page.locator('vx-desktop-header').first();
   await header.getByRole('button', { name: 'Prijavite se' }).click();
+  // The dialog role wraps slotted content: its fields are found under the modal's host.
   const dialog = page.locator('ion-modal.login-modal');
   await dialog.getByRole('textbox', { name: 'E-mail' }).fill(settings.demoUser.username);
   await dialog.getByLabel('Lozinka').fill(settings.demoUser.password);
   const login = page.waitForResponse((r) => new URL(r.url()).pathname === '/uvot/loginProcess');
   await dialog.getByRole('button', { name: 'Prijavite se' }).click();
   await login;
-  await expect(dialog).toHaveCount(0);
+  await expect(page.getByRole('dialog', { name: 'Prijava' })).toHaveCount(0);
   await header.getByRole('button', { name: 'Otvori profil' }).click();
   await header.locator('vx-profile-modal').getByRole('button', { name: 'Odjava' }).click();
   await expect(header.getByRole('button', { name: 'Prijavite se' })).toBeVisible();
