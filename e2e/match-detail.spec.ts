@@ -19,13 +19,22 @@ interface WireMatch {
   home: string;
 }
 
-/** The shown match page, not one kept hidden in the navigation stack. */
+/**
+ * The shown match page, not one kept hidden in the navigation stack: by its host, as the page
+ * has no landmark of its own beside the shell's.
+ */
 function matchPage(page: Page) {
   return page.locator('vx-match-special:not(.ion-page-hidden)');
 }
 
+/** A market group: a block of the page with no role of its own. */
 function groups(page: Page) {
   return matchPage(page).locator('vx-match-special-group');
+}
+
+/** The line tabs above the groups. */
+function lineTabs(page: Page) {
+  return matchPage(page).getByRole('toolbar');
 }
 
 async function offer<T>(page: Page, base: string, path: string): Promise<T> {
@@ -43,8 +52,8 @@ async function openFromTopOffer(page: Page, viewport: { width: number; height: n
     .first();
   await expect(row).toBeVisible({ timeout: 20_000 });
   const home = (await row.locator('.team').first().innerText()).trim();
-  await row.locator('button.match-header').click();
-  await expect(matchPage(page).locator('vx-match-special-info .teams')).toContainText(home, {
+  await row.getByRole('button', { name: home }).click();
+  await expect(matchPage(page).getByRole('heading', { level: 2 })).toContainText(home, {
     timeout: 15_000,
   });
   await expect(groups(page)).toHaveCount(10);
@@ -90,7 +99,7 @@ for (const { label, viewport } of VIEWS) {
         .toBe(true);
 
       // A line tab narrows the list; "all" starts again at 10.
-      const tabs = matchPage(page).locator('vx-match-special-info:visible .tabs');
+      const tabs = lineTabs(page);
       await tabs.getByRole('button', { name: 'Golovi' }).click();
       await expect(tabs.getByRole('button', { name: 'Golovi' })).toHaveAttribute(
         'aria-pressed',
@@ -136,7 +145,7 @@ for (const { label, viewport } of VIEWS) {
       );
       const other = esMatches.find((m) => String(m.id) !== url.pathname.split('/').pop())!;
       await page.goto(addressFor(url, other.id));
-      await expect(matchPage(page).locator('.teams')).toContainText(other.home, {
+      await expect(matchPage(page).getByRole('heading', { level: 2 })).toContainText(other.home, {
         timeout: 20_000,
       });
       await expect(groups(page).first().locator('.group-name').first()).toHaveText(name);
@@ -175,10 +184,13 @@ for (const { label, viewport } of VIEWS) {
         `super/mob?${ANNEX}`,
       );
       await page.goto(addressFor(url, supers[0]!.id));
-      const tabs = matchPage(page).locator('vx-match-special-info:visible .tabs');
+      const tabs = lineTabs(page);
       await tabs.getByRole('button', { name: 'Igrači' }).click({ timeout: 20_000 });
       const filter = matchPage(page).locator('vx-players-filter');
-      await expect(filter.locator('.line-header')).toHaveText(['Glavne', 'Golovi']);
+      // The lines are the buttons that open and close.
+      const lines = filter.getByRole('button', { expanded: false });
+      const openLines = filter.getByRole('button', { expanded: true });
+      await expect(lines).toHaveText(['Glavne', 'Golovi']);
       await expect(filter.locator('.market-row')).toHaveCount(0);
       await expect(tabs.getByRole('button', { name: 'Sve' })).toHaveAttribute(
         'aria-pressed',
@@ -202,8 +214,8 @@ for (const { label, viewport } of VIEWS) {
 
       // Another sport's tab starts with its lines closed.
       await tabs.getByRole('button', { name: 'Stat' }).click();
-      await expect(filter.locator('.line-header')).not.toHaveCount(0);
-      await expect(filter.locator('.line-header[aria-expanded="true"]')).toHaveCount(0);
+      await expect(lines).not.toHaveCount(0);
+      await expect(openLines).toHaveCount(0);
     });
   });
 

@@ -8,6 +8,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, test, type SimControlClient } from './fixtures';
 import { logIn } from './stored-session';
+import { settled } from './support/settled';
 
 const MOBILE = { width: 390, height: 800 };
 const DESKTOP = { width: 1600, height: 900 };
@@ -192,7 +193,7 @@ test.describe('partner flashbet widget', () => {
     await body.getByRole('button', { name: 'Video', exact: true }).click();
     await expect(stream).toBeEmpty();
     await emitWidget(page, { gameId: 'unknown', streamClosed: false });
-    await page.waitForTimeout(300);
+    await settled(page);
     await expect(stream).toBeEmpty();
   });
 });

@@ -7,6 +7,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test, type SimControlClient } from './fixtures';
+import { settled } from './support/settled';
 
 const VIEWS = [
   { label: 'MOBILE', viewport: { width: 390, height: 800 }, mobile: true },
@@ -155,7 +156,7 @@ for (const { label, viewport, mobile } of VIEWS) {
         );
         await expect(body(page).locator('.lmt-container')).toHaveClass(/compact/);
       } else {
-        await page.waitForTimeout(500);
+        await settled(page);
         expect(await sirCalls()).toHaveLength(1);
       }
     });

@@ -6,6 +6,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { settled } from './support/settled';
 
 const MOBILE = { width: 390, height: 800 };
 
@@ -61,13 +62,17 @@ async function openMobile(page: Page, path = './'): Promise<void> {
   await expect(bottomBar(page).getByRole('button', { name: 'Meni' })).toBeVisible();
 }
 
-/** The bottom bar of the page on screen. */
+/**
+ * The bottom bar of the page on screen. By its host: the side menu holds a navigation of the
+ * same name, and the pages kept in the stack hold bars of their own.
+ */
 function bottomBar(page: Page) {
   return page.locator('.ion-page:not(.ion-page-hidden) vx-nav-bottom');
 }
 
 async function openSideMenu(page: Page) {
   await bottomBar(page).getByRole('button', { name: 'Meni' }).click();
+  // The menu's state is its class; its name is the UI kit's own.
   const menu = page.locator('ion-menu[menu-id="sideMenu"]');
   await expect(menu).toHaveClass(/show-menu/);
   return menu.locator('vx-side-menu');
@@ -121,7 +126,7 @@ test.describe('mobile frame', () => {
     const before = await page.evaluate(() => history.length);
     await bottomBar(page).getByRole('button', { name: 'Football' }).click();
     await expect(page).toHaveURL(/\/mob\/sr\/sportsko-kladjenje\/[^/]+\/S$/);
-    await page.waitForTimeout(300);
+    await settled(page);
     expect(await page.evaluate(() => history.length)).toBe(before + 1);
   });
 
@@ -132,17 +137,17 @@ test.describe('mobile frame', () => {
     const popup = context.waitForEvent('page');
     await bottomBar(page).getByRole('button', { name: 'Blog' }).click();
     await popup;
-    await page.waitForTimeout(500);
+    await settled(page);
     expect(opened).toHaveLength(1);
   });
 
   test('a "popup" item opens one modal frame', async ({ page }) => {
     await openMobile(page);
     await bottomBar(page).getByRole('button', { name: 'Promo' }).click();
-    const frame = page.locator('ion-modal vx-iframe iframe');
+    const frame = page.getByTitle('Framed page');
     await expect(frame).toHaveAttribute('src', /\/vendor-pages\/promo$/);
-    await page.waitForTimeout(300);
-    await expect(page.locator('ion-modal')).toHaveCount(1);
+    await settled(page);
+    await expect(page.getByRole('dialog')).toHaveCount(1);
   });
 
   test('the side menu shows the server groups with badges, then the language and theme rows, version and clock', async ({
@@ -155,18 +160,19 @@ test.describe('mobile frame', () => {
     await expect(groups.nth(0)).toHaveAttribute('data-group', 'A');
     await expect(groups.nth(1)).toHaveAttribute('data-group', 'B');
     await expect(groups.nth(2)).toHaveAttribute('data-group', 'others');
-    await expect(groups.nth(1).locator('ion-item')).toHaveText([/Rules/, /Help/, /Terms/]);
+    await expect(groups.nth(1).getByRole('listitem')).toHaveText([/Rules/, /Help/, /Terms/]);
     // The slot whose ic-parameter is not set is left out.
     await expect(menu.getByText('Hidden')).toHaveCount(0);
-    const results = groups.nth(0).locator('ion-item', { hasText: 'Results' });
+    const results = groups.nth(0).getByRole('listitem').filter({ hasText: 'Results' });
     await expect(results).toHaveAttribute('color', 'primary');
+    // The badges are pictures of the row's own, drawn by their classes.
     await expect(results.locator('.side-menu__badge')).toHaveClass(/icon-new/);
     await expect(results.locator('.side-menu__badge')).toHaveClass(/icon-hot/);
 
     await expect(menu.getByRole('combobox', { name: 'Jezik' })).toHaveValue('sr');
     await expect(menu.getByRole('switch', { name: /Tamna tema/ })).toBeVisible();
     await expect(menu.getByTestId('side-menu-version')).toHaveText(/^Verzija\s\S+/);
-    const clock = menu.locator('vx-time-clock time');
+    const clock = menu.getByRole('time');
     await expect(clock).toHaveText(/^\d{1,2}:\d{2}:\d{2}$/);
     const first = await clock.textContent();
     await expect(clock).not.toHaveText(first ?? '', { timeout: 3000 });
@@ -195,17 +201,17 @@ test.describe('mobile frame', () => {
   }) => {
     await openMobile(page);
     let menu = await openSideMenu(page);
-    await menu.locator('ion-item', { hasText: 'Help' }).click();
-    const frame = page.locator('ion-modal vx-iframe iframe');
+    await menu.getByRole('button', { name: 'Help' }).click();
+    const frame = page.getByTitle('Framed page');
     await expect(frame).toHaveAttribute('src', /\/vendor-pages\/help\?lang=sr$/);
-    await expect(page.frameLocator('ion-modal vx-iframe iframe').locator('[data-lang]')).toHaveText(
-      'sr',
-    );
+    // The stub page writes the language it was given into a marked element.
+    await expect(frame.contentFrame().locator('[data-lang]')).toHaveText('sr');
+    // The dialog role sits in the modal's own shadow tree, around slotted content: scope by the host.
     await page.locator('ion-modal').getByRole('button', { name: 'Zatvori' }).click();
-    await expect(page.locator('ion-modal')).toHaveCount(0);
+    await expect(page.getByRole('dialog')).toHaveCount(0);
 
     menu = page.locator('vx-side-menu');
-    await menu.locator('ion-item', { hasText: 'Rules' }).click();
+    await menu.getByRole('button', { name: 'Rules' }).click();
     await expect(frame).toHaveAttribute('src', /\/vendor-pages\/rules\?x=1&lang=sr$/);
   });
 
@@ -215,8 +221,8 @@ test.describe('mobile frame', () => {
     await seedDraft(page);
     await openMobile(page);
     const current = page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
-    const footer = current.locator('ion-footer');
-    const header = current.locator('ion-header');
+    const footer = current.getByRole('contentinfo');
+    const header = current.getByRole('banner');
     const scrollBy = (delta: number) =>
       current.locator('ion-content').evaluate(async (content: HTMLIonContentElement, by) => {
         const element = await content.getScrollElement();
@@ -248,7 +254,7 @@ test.describe('mobile frame', () => {
     await expect(footer).toHaveCSS('transform', /matrix\(1, 0, 0, 1, 0, [1-9]\d*\)/);
     const homeFooter = await footer.elementHandle();
     // The bar is out of view: its item is tapped without scrolling it in.
-    await current.locator('vx-nav-bottom button[data-type="SPORT"]').dispatchEvent('click');
+    await footer.getByRole('button', { name: 'Sport', exact: true }).dispatchEvent('click');
     await expect(page).toHaveURL(/sportsko-kladjenje/);
     await expect
       .poll(() => homeFooter!.evaluate((element: HTMLElement) => element.style.transform))

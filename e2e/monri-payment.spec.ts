@@ -8,6 +8,8 @@ import { MONRI_FORM_PATH } from '../sim/src/vendor/monri-hosted-form';
 import { cardSetup, gatewayParameters } from './card-deposit-setup';
 import { analyticsEvents, startLoggedIn } from './deposit-pages';
 import { expect, test, type SimControlClient } from './fixtures';
+import { watchChannelFrames } from './support/channel-frames';
+import { settled } from './support/settled';
 
 const PAGE = 'sr/uplata/monri-uplata';
 const FIELDS = [
@@ -72,6 +74,7 @@ for (const view of VIEWS) {
       page,
       sim,
     }) => {
+      const frames = watchChannelFrames(page);
       await openPage(page, sim);
       const amount = page.getByRole('spinbutton', { name: 'Iznos uplate' });
       const terms = page.getByRole('checkbox', { name: 'Prihvatam uslove plaćanja' });
@@ -126,9 +129,11 @@ for (const view of VIEWS) {
       });
 
       // Another deposit's push leaves the order open.
+      const notices = frames.count('IUSER_NOTIFICATIONS');
       await sim.userNotification({ notificationType: 'DEPOSIT', data: { depositUuid: 'other' } });
       await sim.userNotification({ notificationType: 'WITHDRAWAL', data: { depositUuid: order } });
-      await page.waitForTimeout(300);
+      await expect.poll(() => frames.count('IUSER_NOTIFICATIONS')).toBe(notices + 2);
+      await settled(page);
       await expect(frame.getByRole('heading', { name: 'Monri' })).toBeVisible();
 
       await frame.getByRole('button', { name: 'Pay' }).click();

@@ -7,6 +7,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, test, type SimControlClient } from './fixtures';
 import { VIEWS, listRequests, open } from './offer-pages';
+import { settled } from './support/settled';
 
 const SPORT_PATH = '/mob/sr/sportsko-kladjenje/fudbal/S';
 const LEAGUES = '/restapi/offer/sr/categories/sport/S/l';
@@ -188,10 +189,10 @@ for (const { label, viewport } of VIEWS) {
       await expect(page.locator('vx-leagues-accordion vx-es-match-top').first()).toBeVisible();
       const kls = await listRequests(sim, '/restapi/offer/sr/sport/B/league/509/mob');
       expect(kls).toHaveLength(1);
-      await page.waitForTimeout(300);
+      await settled(page);
       expect(pathname(page)).toBe(promoPath);
       await leagueToggle(page, 'KLS').click();
-      await page.waitForTimeout(300);
+      await settled(page);
       expect(pathname(page)).toBe(promoPath);
     });
 
@@ -202,8 +203,8 @@ for (const { label, viewport } of VIEWS) {
       const firstRow = page.locator('#league_506 vx-es-match-top').first();
       await expect(firstRow).toBeVisible({ timeout: 20_000 });
       const home = await firstRow.locator('.team').first().innerText();
-      await firstRow.getByRole('button', { name: 'm-fav' }).click();
-      await expect(firstRow.getByRole('button', { name: 'm-fav' })).toHaveAttribute(
+      await firstRow.getByRole('button', { name: 'Omiljeno' }).click();
+      await expect(firstRow.getByRole('button', { name: 'Omiljeno' })).toHaveAttribute(
         'aria-pressed',
         'true',
       );
@@ -217,7 +218,7 @@ for (const { label, viewport } of VIEWS) {
         list.locator('section[data-sport="S"] vx-betpickgroup-filter-desktop'),
       ).toHaveCount(1);
 
-      await rows.first().getByRole('button', { name: 'm-fav' }).click();
+      await rows.first().getByRole('button', { name: 'Omiljeno' }).click();
       await expect.poll(() => pathname(page), { timeout: 20_000 }).toMatch(/\/fudbal\/S/);
     });
   });

@@ -3,6 +3,7 @@
  * address and server are configured, and one that never arrives leaves the page working.
  */
 import { expect, test } from './fixtures';
+import { settled } from './support/settled';
 
 const MOBILE = { width: 390, height: 844 };
 
@@ -66,7 +67,7 @@ test.describe('outside scripts at start-up', () => {
     await page.goto('./');
     await expect(page).toHaveURL(/\/mob\/sr\/pocetna$/);
     await expect.poll(() => asked).toBe(1);
-    await page.waitForTimeout(500);
+    await settled(page);
     expect(await page.evaluate(() => 'dga' in window)).toBe(false);
     const connects = (await sim.vendorRequests()).filter((request) => request.path === '/dga/feed');
     expect(connects).toEqual([]);

@@ -99,6 +99,23 @@ async function hostileLeftovers(message: Locator): Promise<string[]> {
   });
 }
 
+/**
+ * Runs a payload of its own outside any message and waits for its effect: a payload the page
+ * let through in a message before it would have run by then.
+ */
+async function controlPayloadRan(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const control = document.createElement('img');
+    control.hidden = true;
+    control.onerror = () => ((window as { __controlRan?: boolean }).__controlRan = true);
+    control.src = 'x-control';
+    document.body.append(control);
+  });
+  await expect
+    .poll(() => page.evaluate(() => (window as { __controlRan?: boolean }).__controlRan))
+    .toBe(true);
+}
+
 /** Watches the page for the payloads' effects. */
 function watchForEffects(page: Page): { fetched: string[]; ran: () => Promise<unknown> } {
   const fetched: string[] = [];
@@ -209,8 +226,9 @@ const OVERLAY_PATHS: OverlayPath[] = [
       await pendingRegulatoryCheck(page, sim);
       await translationWith(page, sim, 'pending_regulatory_body_check', markup);
       await page.goto('sr/esport');
-      const alert = page.locator('ion-alert');
+      const alert = page.getByRole('alertdialog');
       await expect(alert).toBeVisible();
+      // The message block: the markup under test is inside it.
       return alert.locator('.alert-message');
     },
   },
@@ -272,7 +290,7 @@ test.describe('hostile text in overlays', () => {
           expect(await hostileLeftovers(message), payload.name).toEqual([]);
           await followLinks(message);
         }
-        await page.waitForTimeout(500);
+        await controlPayloadRan(page);
         expect(await effects.ran()).toBeUndefined();
         expect(effects.fetched).toEqual([]);
       });
@@ -287,7 +305,7 @@ test.describe('hostile text in overlays', () => {
           await expect(message).toContainText(payload.text);
           expect(await hostileLeftovers(message)).toEqual([]);
           await followLinks(message);
-          await page.waitForTimeout(300);
+          await controlPayloadRan(page);
           expect(await effects.ran()).toBeUndefined();
           expect(effects.fetched).toEqual([]);
         });
@@ -307,6 +325,6 @@ test.describe('regulatory-check alert', () => {
     await expect(alert).toContainText('Vaša registracija čeka proveru regulatornog tela.');
     await expect(alert).not.toContainText('pending_regulatory_body_check');
     await alert.getByRole('button', { name: 'OK' }).click();
-    await expect(page.locator('ion-alert')).toHaveCount(0);
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
   });
 });

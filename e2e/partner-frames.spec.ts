@@ -9,6 +9,7 @@ import type { FrameLocator, Page } from '@playwright/test';
 import { settings } from '../sim/src/settings';
 import { expect, test, type SimControlClient } from './fixtures';
 import { logIn } from './stored-session';
+import { settled } from './support/settled';
 
 const MOBILE = { width: 390, height: 844 };
 const DESKTOP = { width: 1600, height: 900 };
@@ -98,7 +99,7 @@ for (const [label, viewport, device] of [
       // Neither the app's own window nor an object from the frame asks for anything.
       await postFromApp(page, '{"login":"true"}');
       await postFromFrame(page, { login: 'true' });
-      await page.waitForTimeout(500);
+      await settled(page);
       await expect(loginForm(page)).toHaveCount(0);
 
       await site(page).getByRole('button', { name: 'Log in to play' }).click();
@@ -235,7 +236,7 @@ for (const [label, viewport] of [
       // JSON text is not the free-to-play form; the app's own window is not the frame.
       await postFromFrame(page, '{"event_id":"login"}');
       await postFromApp(page, { event_id: 'login' });
-      await page.waitForTimeout(500);
+      await settled(page);
       await expect(loginForm(page)).toHaveCount(0);
 
       await site(page).getByRole('button', { name: 'Free2play log in' }).click();

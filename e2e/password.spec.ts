@@ -36,7 +36,7 @@ test.describe('password reset', () => {
     await expect(alert(page)).toContainText('Nova lozinka');
     await expect(alert(page)).toContainText('Ne postoji nalog sa tom e-mail adresom.');
     await alert(page).getByRole('button', { name: 'OK' }).click();
-    await expect(page.locator('ion-alert')).toHaveCount(0);
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
     await expect(email).toHaveValue('ana+bet@quelvo.test');
 
     await email.fill(DEMO_EMAIL);
@@ -77,7 +77,7 @@ test.describe('password reset', () => {
     await expect
       .poll(async () => (await sim.requests(`/${settings.context}/rasswordRecovery.html`)).length)
       .toBe(1);
-    await expect(page.locator('ion-alert')).toHaveCount(0);
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
     await expect(email).toHaveValue(DEMO_EMAIL);
   });
 });

@@ -4,6 +4,7 @@
  */
 import { startLoggedIn } from './deposit-pages';
 import { expect, test, type SimControlClient } from './fixtures';
+import { settled } from './support/settled';
 
 const langs = async (sim: SimControlClient) =>
   (await sim.requests('/uvot/getPaymentMethods.json')).map((r) => r.query['lang']);
@@ -42,7 +43,7 @@ test.describe('payment-method triggers', () => {
     await expect(
       page.locator('vx-footer').getByRole('combobox', { name: 'Language' }),
     ).toBeVisible();
-    await page.waitForTimeout(500);
+    await settled(page);
     expect((await langs(sim)).length).toBe(asked);
   });
 });

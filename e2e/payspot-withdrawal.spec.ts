@@ -7,6 +7,7 @@ import type { Page } from '@playwright/test';
 
 import { startLoggedIn } from './deposit-pages';
 import { expect, test } from './fixtures';
+import { settled } from './support/settled';
 
 const PAGE = 'sr/isplata/payspot-withdrawal';
 const VIEWS = [
@@ -138,7 +139,7 @@ for (const view of VIEWS) {
       await expect(page.getByRole('button', { name: /^Grad/ })).toContainText('Pančevo');
       await expect(page.getByRole('button', { name: /^Adresa/ })).toContainText('Ivanovački put 3');
       // The branch stays after the city change that the marker set off.
-      await page.waitForTimeout(100);
+      await settled(page);
       await expect(page.getByRole('button', { name: /^Adresa/ })).toContainText('Ivanovački put 3');
       await expect(map).toHaveAttribute('data-zoom', '16');
 

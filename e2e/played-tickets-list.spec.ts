@@ -123,7 +123,8 @@ for (const variant of VARIANTS) {
 
       await tapFor(page, variant.path, () => button(page, '30 dana').click());
       await button(page, 'Izaberite mesec').click();
-      const months = page.locator('vx-month-filter-modal .month-filter-item');
+      // The month list of the month dialog, by its host: the dialog role wraps slotted content.
+      const months = page.locator('vx-month-filter-modal').getByRole('list').getByRole('button');
       await expect(months).toHaveCount(6);
       const lastMonth = (await months.nth(1).textContent())!.trim();
       expect(lastMonth).toMatch(/^\p{Lu}\p{Ll}+ \d{4}$/u);

@@ -167,7 +167,7 @@ for (const { label, viewport } of VIEWS) {
       const rows = rowsOf(page);
       await expect(rows.first()).toBeVisible({ timeout: 20_000 });
 
-      await rows.first().getByRole('button', { name: 'statistics' }).click();
+      await rows.first().getByRole('button', { name: 'Statistika' }).click();
       const frame = page.locator('ion-modal vx-iframe iframe');
       const { origin } = await sim.vendor();
       const address = `${origin}/vendor-pages/statistics?matchId=${esMatches[0]!.id}&language=srl`;
@@ -356,7 +356,7 @@ test.describe('rows of every shape the offer sends', () => {
     const noted = (await topMatches(page)).find((m) => m.matchInfo.includes('<img'))!;
     await chooseSport(page, noted.sport);
     const row = rowOf(page, noted);
-    await row.getByRole('button', { name: 'info' }).click();
+    await row.getByRole('button', { name: 'Informacije o meču' }).click();
     await expect(row.locator('.info-card b')).toHaveText('kapiten');
     await expect(row.locator('.info-card img[onerror]')).toHaveCount(0);
     expect(await page.evaluate(() => (window as { __matchInfoRan?: number }).__matchInfoRan)).toBe(

@@ -6,14 +6,22 @@
 import type { BrowserContext, Page } from '@playwright/test';
 
 import { expect, test, type SimControlClient } from './fixtures';
+import { deliverNotice, updateNotice } from './support/update-notices';
 
-async function routePushClient(context: BrowserContext, sim: SimControlClient): Promise<void> {
+/** Serves the push client's scripts from the simulator; tells how many were asked for. */
+async function routePushClient(
+  context: BrowserContext,
+  sim: SimControlClient,
+): Promise<() => number> {
   const { origin: vendor } = await sim.vendor();
+  let asked = 0;
   await context.route('https://www.gstatic.com/firebasejs/**', async (route) => {
+    asked++;
     const name = new URL(route.request().url()).pathname.split('/').pop()!;
     const response = await route.fetch({ url: `${vendor}/vendor-scripts/${name}` });
     await route.fulfill({ response });
   });
+  return () => asked;
 }
 
 async function permission(page: Page, state: 'default' | 'denied') {
@@ -68,12 +76,14 @@ test.describe('browser token at start', () => {
 
   for (const state of ['default', 'denied'] as const) {
     test(`${state}: nothing is asked at start`, async ({ page, context, sim }) => {
-      await routePushClient(context, sim);
+      const scriptsAsked = await routePushClient(context, sim);
       await permission(page, state);
       await page.goto('./');
       await expect(page).toHaveURL(/\/sr\/pocetna$/);
-      // The push start-up runs after the first screen; give it its time.
-      await page.waitForTimeout(3000);
+      // The push start-up runs after the first screen, before the update prompts: a notice
+      // they take shows that it has run.
+      await deliverNotice(sim, updateNotice(true), 2);
+      expect(scriptsAsked()).toBe(0);
       expect(await tokenRequests(sim)).toBe(0);
     });
   }

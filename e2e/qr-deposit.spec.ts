@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { openFromHub, startLoggedIn } from './deposit-pages';
+import { settled } from './support/settled';
 
 /** The dark modules the drawn image shows, read at each module's centre. */
 async function drawnModules(page: Page, size: number): Promise<boolean[]> {
@@ -98,7 +99,7 @@ test.describe('QR deposit', () => {
       .toBe(2);
     const code = page.getByRole('img', { name: 'QR uplata' });
     await expect(code).toBeVisible();
-    await page.waitForTimeout(300);
+    await settled(page);
     expect(await sim.requests('/uvot/qrdeposit/generate.json')).toHaveLength(2);
     expect((await sim.requests('/uvot/qrdeposit/generate.json'))[1]?.rawBody).toBe('amount=200');
 

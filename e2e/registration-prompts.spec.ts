@@ -8,6 +8,7 @@ import type { Page } from '@playwright/test';
 import { expect, test, type SimControlClient } from './fixtures';
 import { VIEWS, open } from './offer-pages';
 import { logIn } from './stored-session';
+import { settled } from './support/settled';
 
 const MOBILE = VIEWS[0].viewport;
 const DESKTOP = VIEWS[1].viewport;
@@ -79,7 +80,7 @@ test.describe('registration prompts', () => {
     await open(page, DESKTOP, 'sr/pocetna');
     const popup = page.locator('vx-incode-verification-popup');
     await expect(popup).toContainText('Obratite se korisničkoj podršci.', { timeout: 20_000 });
-    await page.waitForTimeout(1000);
+    await settled(page);
     await expect(popup).toHaveCount(1);
     await expect(dialog(page, 'Registracija je uspela')).toHaveCount(0);
     expect((await sim.requests(VERIFY)).length).toBe(1);
@@ -113,7 +114,7 @@ test.describe('registration prompts', () => {
     });
     await open(page, MOBILE, 'sr/kladjenje');
     await expect(page.locator('vx-home-page')).toBeVisible({ timeout: 20_000 });
-    await page.waitForTimeout(1000);
+    await settled(page);
     await expect(page.getByRole('dialog')).toHaveCount(0);
 
     await page.goto('sr/pocetna');

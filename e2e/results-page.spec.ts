@@ -142,7 +142,7 @@ for (const { label, viewport } of VIEWS) {
       const same = page.locator('vx-es-match-top', {
         has: page.locator(`.match-row[data-match-code="${code}"]`),
       });
-      await expect(same.getByRole('button', { name: 'm-fav' })).toHaveAttribute(
+      await expect(same.getByRole('button', { name: 'Omiljeno' })).toHaveAttribute(
         'aria-pressed',
         'true',
         { timeout: 20_000 },

@@ -2,8 +2,15 @@
  * The root shell in a real browser: the mobile menus and the desktop outlet, the cookie consent
  * card, and the UI kit's overlays and menus driven by zoneless change detection.
  */
+import type { Page } from '@playwright/test';
+
 import { expect, test } from './fixtures';
 import { logIn } from './stored-session';
+import { settled } from './support/settled';
+
+/** The cookie consent card. */
+const consentCard = (page: Page) =>
+  page.getByRole('dialog').filter({ hasText: 'Koristimo kolačiće' });
 
 test.describe('root shell', () => {
   test('asks a first-time web user for cookie consent once, for a year', async ({ page }) => {
@@ -14,7 +21,7 @@ test.describe('root shell', () => {
     ).toBeVisible();
     await expect(page.getByRole('button', { name: 'Saznajte više' })).toBeVisible();
     await confirm.click();
-    await expect(page.locator('vx-cookies-consent-modal')).toHaveCount(0);
+    await expect(consentCard(page)).toHaveCount(0);
 
     const record = await page.evaluate(
       () =>
@@ -36,8 +43,9 @@ test.describe('root shell', () => {
 
     await page.reload();
     await expect(page.locator('vx-root ion-app')).toBeAttached();
-    await page.waitForTimeout(500);
-    await expect(page.locator('vx-cookies-consent-modal')).toHaveCount(0);
+    // The card is decided once the shell has been drawn.
+    await settled(page);
+    await expect(consentCard(page)).toHaveCount(0);
   });
 
   test('asks again once the stored consent has expired', async ({ page }) => {
@@ -48,7 +56,7 @@ test.describe('root shell', () => {
       );
     });
     await page.goto('./');
-    await expect(page.locator('vx-cookies-consent-modal')).toBeVisible();
+    await expect(consentCard(page)).toBeVisible();
   });
 
   test('the mobile shell holds the side menu and the ticket menu, which open and close', async ({

@@ -84,8 +84,12 @@ test.describe('localised routing', () => {
         await page.goto('en/live-betting/football/1');
         await expectLiveOffer(page);
         await expect(page).toHaveURL(/\/mob\/en\/live-betting\/football\/1$/);
-        // The header's home control (the live page is no stand-in with a home link).
-        await page.locator('.vx-logo:visible').first().click();
+        // The header's home control (the live page is no stand-in with a home link): a link on
+        // the desktop, a button on the phone.
+        await page
+          .getByRole(label === 'DESKTOP' ? 'link' : 'button', { name: 'To the front page' })
+          .first()
+          .click();
         await expect(page).toHaveURL(/\/mob\/en\/home$/);
         await expectHome(page);
       });
@@ -131,13 +135,13 @@ test.describe('localised routing', () => {
     await page.setViewportSize(MOBILE);
     await page.goto('sr/prijava');
     await expect(
-      page.locator('vx-login-page').getByRole('button', { name: 'Prijavite se' }),
+      page.getByRole('main').getByRole('button', { name: 'Prijavite se' }),
     ).toBeVisible();
 
     // The desktop goes home, which opens the login dialog; closing it leaves home.
     await page.setViewportSize(DESKTOP);
     await page.goto('sr/prijava');
-    const dialog = page.locator('ion-modal.login-modal');
+    const dialog = page.getByRole('dialog', { name: 'Prijava' });
     await expect(dialog).toBeVisible();
     await expectHome(page);
     await expect(async () => {
@@ -163,7 +167,7 @@ test.describe('localised routing', () => {
     await expect
       .poll(() => page.evaluate(() => (window as { loginShown?: boolean }).loginShown))
       .toBe(true);
-    await expect(page.locator('ion-modal.login-modal')).toBeVisible();
+    await expect(page.getByRole('dialog', { name: 'Prijava' })).toBeVisible();
     await expectHome(page);
     await expect(page).toHaveURL(/\/mob\/sr\/pocetna$/);
     const origin = () =>
@@ -172,7 +176,7 @@ test.describe('localised routing', () => {
 
     // Closed, the login is over; home keeps its address.
     await page.keyboard.press('Escape');
-    await expect(page.locator('ion-modal.login-modal')).toHaveCount(0);
+    await expect(page.getByRole('dialog', { name: 'Prijava' })).toHaveCount(0);
     await expect(page).toHaveURL(/\/mob\/sr\/pocetna$/);
     expect(await origin()).toBeNull();
   });

@@ -7,6 +7,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { VIEWS, open } from './offer-pages';
+import { settled } from './support/settled';
 
 const tabs = (page: Page) => page.locator('vx-search').getByRole('tablist').getByRole('tab');
 const tab = (page: Page, label: RegExp) => tabs(page).filter({ hasText: label });
@@ -24,7 +25,8 @@ for (const { label, viewport } of VIEWS) {
       let field: Locator;
       if (mobile) {
         await open(page, viewport, 'sr/pretraga');
-        field = page.locator('vx-search-bar input');
+        // The field's own name is the UI kit's English default; its search landmark is named.
+        field = page.getByRole('search', { name: 'Pretraga' }).getByRole('searchbox');
         // The field takes the focus by itself.
         await expect(field).toBeFocused({ timeout: 20_000 });
       } else {
@@ -39,7 +41,7 @@ for (const { label, viewport } of VIEWS) {
 
       // Two characters: nothing; the third shows the tabs at once.
       await field.pressSequentially('Pa');
-      await page.waitForTimeout(400);
+      await settled(page);
       await expect(tabs(page)).toHaveCount(0);
       await field.pressSequentially('r');
       await expect(tabs(page)).toHaveCount(4);
@@ -47,10 +49,10 @@ for (const { label, viewport } of VIEWS) {
 
       // Live matches found: LIVE stays selected, its count is the rows drawn.
       const liveTab = tab(page, /UŽIVO/);
-      await expect(liveTab.locator('.search-tab__count')).toBeVisible();
+      // The live list may still be on its way when the term is typed: its count comes with it.
+      await expect.poll(() => countOf(liveTab)).toBeGreaterThan(0);
       await expect(liveTab).toHaveAttribute('aria-selected', 'true');
       const liveCount = await countOf(liveTab);
-      expect(liveCount).toBeGreaterThan(0);
       await expect(page.locator('vx-live-match')).toHaveCount(Math.min(20, liveCount));
 
       // No live match but offer ones: OFFER is chosen and draws every match, grouped by sport.
@@ -96,7 +98,8 @@ for (const { label, viewport } of VIEWS) {
       let field: Locator;
       if (mobile) {
         await open(page, viewport, 'sr/pretraga');
-        field = page.locator('vx-search-bar input');
+        // The field's own name is the UI kit's English default; its search landmark is named.
+        field = page.getByRole('search', { name: 'Pretraga' }).getByRole('searchbox');
       } else {
         await open(page, viewport, 'sr/sportsko-kladjenje/top-mecevi');
         field = page

@@ -100,7 +100,7 @@ test.describe('self-exclusion', () => {
     await openForm(page);
     await continueAndConfirm(page);
     await alert(page, 'Potvrda isključenja').getByRole('button', { name: 'Otkaži' }).click();
-    await expect(page.locator('ion-alert')).toHaveCount(0);
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
     expect(await sim.requests(REQUEST_PATH)).toHaveLength(0);
 
     await sim.route({ path: REQUEST_PATH, mode: 'status', status: 500 });

@@ -9,6 +9,7 @@ import { expect, test } from './fixtures';
 import { routeMarketingVendors } from './marketing-vendors';
 import { VIEWS, open } from './offer-pages';
 import { callsOf, tagConfiguration, vendorCalls } from './tag-vendors';
+import { settled } from './support/settled';
 
 const MOBILE = VIEWS[0].viewport;
 const TOP_PAGE = 'sr/sportsko-kladjenje/top-mecevi';
@@ -87,7 +88,8 @@ test.describe('Sportradar commands of the match page', () => {
         .first();
       await odd.click();
       await expect(odd).toHaveAttribute('aria-pressed', 'true');
-      await page.waitForTimeout(1000);
+      await expect.poll(async () => (await commands(page, 'srt.betslip')).length).toBe(betSlips);
+      await settled(page);
       const slips = await commands(page, 'srt.betslip');
       expect(slips).toHaveLength(betSlips);
       if (betSlips) {

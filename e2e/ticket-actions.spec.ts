@@ -3,10 +3,11 @@
  * the ticket arena, the arena page signed in and out, the social share pages, and a result
  * switch with the notification permission granted and denied.
  */
-import type { BrowserContext, Locator, Page } from '@playwright/test';
+import type { BrowserContext, Frame, Locator, Page } from '@playwright/test';
 
 import { expect, test, type SimControlClient } from './fixtures';
 import { logIn } from './stored-session';
+import { settled } from './support/settled';
 
 const MOBILE = { width: 390, height: 800 };
 const SHARE = '/ticket-arena/share';
@@ -47,6 +48,13 @@ async function pushLog(page: Page): Promise<PushLog> {
 
 async function vendorLog(sim: SimControlClient, path: string): Promise<VendorRequest[]> {
   return ((await sim.vendorRequests()) as VendorRequest[]).filter((r) => r.path === path);
+}
+
+/** The arena's own document in the page's frame. */
+function arenaFrame(page: Page): Frame {
+  const frame = page.frames().find((f) => new URL(f.url()).pathname === SOCIAL);
+  if (!frame) throw new Error('The arena frame is not open');
+  return frame;
 }
 
 async function consent(page: Page): Promise<void> {
@@ -159,31 +167,40 @@ test.describe('ticket actions', () => {
     const grant = await logIn(page, sim);
     await consent(page);
     await page.setViewportSize(MOBILE);
+    await page.clock.install();
     await page.goto('./sr/tiket-arena?ticketId=PT%201&x=1');
     const frame = page.frameLocator('vx-tiket-arena iframe');
     await expect(frame.locator('[data-messages]')).toHaveText('1', { timeout: 30_000 });
     // One load, one message: nothing more arrives after the delay.
-    await page.waitForTimeout(1_500);
+    await page.clock.runFor(2_000);
+    await settled(arenaFrame(page));
     await expect(frame.locator('[data-messages]')).toHaveText('1');
     const [load] = await vendorLog(sim, SOCIAL);
     expect(load.body).toEqual({ query: { locale: 'sr', ticketId: 'PT 1' }, headers: {} });
-    const records = (await vendorLog(sim, SOCIAL_RECORD)).map((r) => r.body);
-    expect(records).toContainEqual({
-      kind: 'message',
-      origin,
-      data: { sessionId: grant.utkn, userUuid: grant.userUuid },
-    });
+    await expect
+      .poll(async () => (await vendorLog(sim, SOCIAL_RECORD)).map((r) => r.body))
+      .toContainEqual({
+        kind: 'message',
+        origin,
+        data: { sessionId: grant.utkn, userUuid: grant.userUuid },
+      });
     expect(JSON.stringify(await sim.vendorRequests())).not.toContain(grant.token);
   });
 
   test('the arena page signed out: no session anywhere and no message', async ({ page, sim }) => {
     await consent(page);
     await page.setViewportSize(MOBILE);
+    await page.clock.install();
     await page.goto('./sr/tiket-arena');
     const frame = page.frameLocator('vx-tiket-arena iframe');
-    await expect(frame.locator('h1')).toHaveText('Ticket arena', { timeout: 30_000 });
-    // The message would come 1000 ms after the load.
-    await page.waitForTimeout(2_000);
+    await expect(frame.getByRole('heading', { name: 'Ticket arena' })).toBeVisible({
+      timeout: 30_000,
+    });
+    // The message would come 1000 ms after the load: the page has seen the load, then the time passes.
+    await arenaFrame(page).waitForLoadState('load');
+    await settled(page);
+    await page.clock.runFor(2_000);
+    await settled(arenaFrame(page));
     await expect(frame.locator('[data-messages]')).toHaveText('0');
     const [load] = await vendorLog(sim, SOCIAL);
     expect(load.body).toEqual({ query: { locale: 'sr' }, headers: {} });

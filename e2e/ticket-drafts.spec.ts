@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { settled } from './support/settled';
 
 /** Key-value store entries as the client keeps them in local storage. */
 const TICKET_KEY = '__uvot-storage/kv/ticket';
@@ -103,11 +104,13 @@ test.describe('draft tickets at start', () => {
       Date.now() - 60_000,
     );
     await seedDraft(page, draft);
+    await page.clock.install();
     await open(page);
     // The slip has read the draft and written it back in its own form.
     await expect.poll(() => storedText(page)).not.toBe(draft);
     expect(await storedMatchCodes(page)).toEqual([11, 12]);
-    await page.waitForTimeout(IDLE_CHECK_MS + 1_000);
+    await page.clock.runFor(IDLE_CHECK_MS + 1_000);
+    await settled(page);
     expect(await storedMatchCodes(page)).toEqual([11, 12]);
   });
 

@@ -143,15 +143,15 @@ test.describe('ticket menu', () => {
     await expect(menu.getByRole('button', { name: 'FIKS' })).toHaveCount(3);
 
     await menu.getByRole('button', { name: 'Obriši tiket' }).click();
-    const alert = page.locator('ion-alert');
-    await expect(alert).toContainText('Potvrda');
+    const alert = page.getByRole('alertdialog', { name: 'Potvrda' });
+    await expect(alert).toBeVisible();
     await expect(alert).toContainText('Da li ste sigurni?');
     await alert.getByRole('button', { name: 'Otkaži' }).click();
     await expect(alert).toHaveCount(0);
     await expect(menu.locator('vx-ticket-match')).toHaveCount(3);
 
     await menu.getByRole('button', { name: 'Obriši tiket' }).click();
-    await page.locator('ion-alert').getByRole('button', { name: 'Da' }).click();
+    await page.getByRole('alertdialog').getByRole('button', { name: 'Da' }).click();
     await expect(menu.locator('vx-ticket-match')).toHaveCount(0);
     await expect(menu.getByRole('heading', { name: 'TIKET' })).toBeVisible();
     await expect(menu.getByText('Izaberite kvote')).toBeVisible();
@@ -170,7 +170,7 @@ test.describe('ticket menu', () => {
   }) => {
     const menu = await openTicketMenu(page);
     await menu.getByRole('button', { name: 'Obriši tiket' }).click();
-    await page.locator('ion-alert').getByRole('button', { name: 'Da' }).click();
+    await page.getByRole('alertdialog').getByRole('button', { name: 'Da' }).click();
     await menu.getByRole('button', { name: 'Brzi tiketi' }).click();
     await expect(page).toHaveURL(/brzi-tiketi/);
     await expect(menu).not.toHaveClass(/show-menu/);

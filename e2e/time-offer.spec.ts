@@ -167,7 +167,7 @@ for (const { label, viewport } of VIEWS) {
       // Favourites: a star, then the switch keeps only that match.
       const firstRow = rowsOf(page).first();
       const home = await firstRow.locator('.team').first().innerText();
-      await firstRow.getByRole('button', { name: 'm-fav' }).click();
+      await firstRow.getByRole('button', { name: 'Omiljeno' }).click();
       const favSwitch = page.locator('vx-favorite-switch:visible').getByRole('button');
       await favSwitch.click();
       await expect(rowsOf(page)).toHaveCount(1);

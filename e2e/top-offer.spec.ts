@@ -43,7 +43,7 @@ for (const { label, viewport } of VIEWS) {
       // Favourites: a star on the first row, then the switch leaves that match alone, without a request.
       const before = (await listRequests(sim, '/restapi/offer/sr/top/mob')).length;
       const home = await rows.first().locator('.team').first().innerText();
-      await rows.first().getByRole('button', { name: 'm-fav' }).click();
+      await rows.first().getByRole('button', { name: 'Omiljeno' }).click();
       await page.locator('vx-favorite-switch:visible').getByRole('button').click();
       await expect(rows).toHaveCount(1);
       await expect(rows.first()).toContainText(home);

@@ -7,6 +7,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { callsOf, routeTagVendors, tagConfiguration, vendorCalls } from './tag-vendors';
+import { settled } from './support/settled';
 
 /** Calls of vendors that track the user; the monitoring script is not one of them. */
 async function trackingCalls(page: Page) {
@@ -34,7 +35,7 @@ test.describe('tracking consent', () => {
       page.locator(`script[src="${origin}/vendor-scripts/tags/liw-widget.js"]`),
     ).toHaveCount(1);
     await expect(page.locator('script#instana_script')).toHaveCount(1);
-    await page.waitForTimeout(500);
+    await settled(page);
     expect(await trackingCalls(page)).toEqual([]);
     await expect(page.locator('script#fb_pixel_base, script#twitter_pixel_base')).toHaveCount(0);
     await expect(page.locator('[id^="gtm_loader_"], script#pap_x1, img#midas_pixel')).toHaveCount(
@@ -81,7 +82,7 @@ test.describe('tracking consent', () => {
         .map((cookie) => cookie.name)
         .filter((name) => name === 'tracker_id' || name === 'deep_one');
     await expect.poll(ours).toEqual([]);
-    await page.waitForTimeout(500);
+    await settled(page);
     expect(await trackingCalls(page)).toEqual([]);
     await expect(
       page.locator(

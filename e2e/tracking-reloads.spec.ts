@@ -7,6 +7,7 @@ import type { Page } from '@playwright/test';
 import { settings } from '../sim/src/settings';
 import { expect, test } from './fixtures';
 import { callsOf, routeTagVendors, tagConfiguration, vendorCalls } from './tag-vendors';
+import { settled } from './support/settled';
 
 const DESKTOP = { width: 1600, height: 900 };
 const CYCLES = 10;
@@ -14,13 +15,14 @@ const CYCLES = 10;
 async function logInAndOut(page: Page): Promise<void> {
   const header = page.locator('vx-desktop-header').first();
   await header.getByRole('button', { name: 'Prijavite se' }).click();
+  // The dialog role wraps slotted content: its fields are found under the modal's host.
   const dialog = page.locator('ion-modal.login-modal');
   await dialog.getByRole('textbox', { name: 'E-mail' }).fill(settings.demoUser.username);
   await dialog.getByLabel('Lozinka').fill(settings.demoUser.password);
   const login = page.waitForResponse((r) => new URL(r.url()).pathname === '/uvot/loginProcess');
   await dialog.getByRole('button', { name: 'Prijavite se' }).click();
   await login;
-  await expect(dialog).toHaveCount(0);
+  await expect(page.getByRole('dialog', { name: 'Prijava' })).toHaveCount(0);
   await header.getByRole('button', { name: 'Otvori profil' }).click();
   await header.locator('vx-profile-modal').getByRole('button', { name: 'Odjava' }).click();
   await expect(header.getByRole('button', { name: 'Prijavite se' })).toBeVisible();
@@ -50,9 +52,9 @@ test.describe('tracking tags across reloads', () => {
     for (let cycle = 0; cycle < CYCLES; cycle++) {
       await logInAndOut(page);
     }
-    // Each login's reload has had its time to add anything it would add.
+    // Each login's reload has run its scripts; what it adds is in the page.
     await expect.poll(async () => (await sim.requests('/uvot/loginProcess')).length).toBe(CYCLES);
-    await page.waitForTimeout(1000);
+    await settled(page);
 
     const counts = await page.evaluate((vendor) => {
       const count = (selector: string) => document.querySelectorAll(selector).length;

@@ -3,6 +3,8 @@
  * period and account tabs, paging by page number and by cursor, a month, a superseded request,
  * a failed one and an empty filtered list, each checked against what the client sent.
  */
+import type { Page, Request } from '@playwright/test';
+
 import { expect, test } from './fixtures';
 import {
   DESKTOP,
@@ -17,6 +19,10 @@ import {
   rows,
   tapFor,
 } from './transactions-pages';
+import { settled } from './support/settled';
+
+/** The "page / pages" line between the paging arrows. */
+const pagePosition = (page: Page) => page.getByText(/^\d+ \/ \d+$/);
 
 test.describe('transactions, list mode on a phone', () => {
   test('first load, both periods, paging both ways and the free-bet account', async ({
@@ -35,7 +41,7 @@ test.describe('transactions, list mode on a phone', () => {
     const thirty = await tapFor(page, FILTERED, () => button(page, '30 dana').click());
     const pages = thirty.transactionFilterForm!.numOfPages;
     expect(pages).toBeGreaterThan(first.transactionFilterForm!.numOfPages);
-    await expect(page.locator('.transactions-filter-page')).toHaveText(`1 / ${pages}`);
+    await expect(pagePosition(page)).toHaveText(`1 / ${pages}`);
     await expect(button(page, 'Prethodna strana')).toBeDisabled();
 
     const second = await tapFor(page, FILTERED, () => button(page, 'Sledeća strana').click());
@@ -61,21 +67,35 @@ test.describe('transactions, list mode on a phone', () => {
   }) => {
     await openTransactions(page, sim);
     await sim.route({ method: 'PUT', path: FILTERED, mode: 'delay', delayMs: 2500, times: 1 });
+    // The held request ends with its reply, or is dropped by the page for the newer one.
+    const held = new Promise<void>((resolve) => {
+      const ended = (request: Request) => {
+        if (request.url().includes(FILTERED) && request.postData()?.includes('"days":"7"')) {
+          resolve();
+        }
+      };
+      page.on('requestfinished', ended);
+      page.on('requestfailed', ended);
+    });
     await button(page, '7 dana').click();
     // The 7-day request is at the server, held, before the 30 days are asked for.
     await expect.poll(async () => (await sim.requests(FILTERED)).length).toBe(1);
     const thirty = await tapFor(page, FILTERED, () => button(page, '30 dana').click());
     const pages = thirty.transactionFilterForm!.numOfPages;
-    await expect(page.locator('.transactions-filter-page')).toHaveText(`1 / ${pages}`);
-    // Past the held reply's time the list still shows the 30 days.
-    await page.waitForTimeout(3000);
-    await expect(page.locator('.transactions-filter-page')).toHaveText(`1 / ${pages}`);
+    await expect(pagePosition(page)).toHaveText(`1 / ${pages}`);
+    // Once the held request has ended, the list still shows the 30 days.
+    await held;
+    await settled(page);
+    await expect(pagePosition(page)).toHaveText(`1 / ${pages}`);
     await expect(rows(page).locator('.transaction__date')).toHaveText(
       await dateTexts(page, thirty.transactionsWithCount.transactions),
     );
-    expect(
-      (await bodies(sim, FILTERED)).map((b) => (JSON.parse(b) as { days: string }).days),
-    ).toEqual(['7', '30']);
+    // The simulator logs the held request's body once its delay is over.
+    await expect
+      .poll(async () =>
+        (await bodies(sim, FILTERED)).map((b) => b && (JSON.parse(b) as { days: string }).days),
+      )
+      .toEqual(['7', '30']);
   });
 
   test('a failed request keeps the list; an empty filtered list shows nothing at all', async ({
@@ -85,14 +105,14 @@ test.describe('transactions, list mode on a phone', () => {
     const first = await openTransactions(page, sim);
     await tapFor(page, FILTERED, () => button(page, '30 dana').click());
     const shown = await rows(page).locator('.transaction__date').allTextContents();
-    const pageLine = await page.locator('.transactions-filter-page').textContent();
+    const pageLine = await pagePosition(page).textContent();
 
     await sim.route({ method: 'PUT', path: FILTERED, mode: 'status', status: 500, times: 1 });
     const failed = answerOf(page, FILTERED);
     await button(page, 'Sledeća strana').click();
     expect((await failed).status()).toBe(500);
     await expect(rows(page).locator('.transaction__date')).toHaveText(shown);
-    await expect(page.locator('.transactions-filter-page')).toHaveText(pageLine!);
+    await expect(pagePosition(page)).toHaveText(pageLine!);
 
     // A reply without its list is dropped the same way.
     await sim.route({
@@ -106,7 +126,7 @@ test.describe('transactions, list mode on a phone', () => {
     });
     await tapFor(page, FILTERED, () => button(page, 'Sledeća strana').click());
     await expect(rows(page).locator('.transaction__date')).toHaveText(shown);
-    await expect(page.locator('.transactions-filter-page')).toHaveText(pageLine!);
+    await expect(pagePosition(page)).toHaveText(pageLine!);
 
     await sim.route({
       method: 'PUT',
@@ -160,7 +180,8 @@ test.describe('transactions, history mode on a desktop', () => {
     await tapFor(page, HISTORY, () => button(page, 'Sledeća strana').click());
 
     await button(page, 'Izaberite mesec').click();
-    const months = page.locator('vx-month-filter-modal .month-filter-item');
+    // The month list of the month dialog, by its host: the dialog role wraps slotted content.
+    const months = page.locator('vx-month-filter-modal').getByRole('list').getByRole('button');
     await expect(months).toHaveCount(6);
     const lastMonth = (await months.nth(1).textContent())!.trim();
     await tapFor(page, HISTORY, () => months.nth(1).click());

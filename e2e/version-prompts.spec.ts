@@ -5,27 +5,14 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test, type SimControlClient } from './fixtures';
+import { settled } from './support/settled';
+import {
+  deliverNotice,
+  propertiesRequests,
+  updateNotice as notice,
+} from './support/update-notices';
 
-const QUEUE = '/queue/*';
-
-function notice(enforce: boolean) {
-  return {
-    destination: QUEUE,
-    headers: { COMMAND: 'UPDATE_APPLICATIONS' },
-    body: {
-      body: JSON.stringify({
-        platform: 'android#web',
-        message: { sr: 'Hitna ispravka.', en: 'Urgent fix.' },
-        conditions: { webMinVersion: '21.6.4' },
-        enforce,
-      }),
-    },
-  };
-}
-
-const propertiesRequests = async (sim: SimControlClient) =>
-  (await sim.requests('/mob/properties')).length;
-
+/** Opens the page with the page clock installed, so the tests can pass the notice's second. */
 async function open(page: Page, path = './'): Promise<void> {
   await page.addInitScript(() => {
     localStorage.setItem(
@@ -33,33 +20,28 @@ async function open(page: Page, path = './'): Promise<void> {
       JSON.stringify({ consent: true, expiration: new Date(Date.now() + 86_400_000) }),
     );
   });
+  await page.clock.install();
   await page.goto(path);
 }
 
-/**
- * Pushes the notice until the client takes it (it fetches the properties again). The prompts
- * start once the platform is ready, and a notice before that is dropped.
- */
-async function deliver(sim: SimControlClient, frame: ReturnType<typeof notice>, taken: number) {
-  await expect
-    .poll(
-      async () => {
-        if ((await propertiesRequests(sim)) < taken) {
-          await sim.pushFrame(frame);
-          // A notice taken under load can need a while for its fetch: pushing it again meanwhile
-          // would be a second notice and a second prompt.
-          for (let waited = 0; waited < 5000; waited += 250) {
-            if ((await propertiesRequests(sim)) >= taken) break;
-            await new Promise((resolve) => setTimeout(resolve, 250));
-          }
-        }
-        return propertiesRequests(sim);
-      },
-      { timeout: 30_000, intervals: [0] },
-    )
-    .toBeGreaterThanOrEqual(taken);
-  // Notices less than a second apart count once: the next one a test sends is a notice of its own.
-  await new Promise((resolve) => setTimeout(resolve, 1100));
+/** Delivers the notice, then lets a second pass: the next one a test sends is a notice of its own. */
+async function deliver(
+  page: Page,
+  sim: SimControlClient,
+  frame: ReturnType<typeof notice>,
+  taken: number,
+): Promise<void> {
+  await deliverNotice(sim, frame, taken);
+  await page.clock.fastForward(1_100);
+}
+
+/** Counts the answers to the properties fetches the page has received in full. */
+function answeredProperties(page: Page): () => number {
+  let answered = 0;
+  page.on('requestfinished', (request) => {
+    if (new URL(request.url()).pathname === '/mob/properties') answered++;
+  });
+  return () => answered;
 }
 
 const prompt = (page: Page) => page.locator('ion-alert.message-confirm-alert');
@@ -71,7 +53,7 @@ test.describe('update prompts', () => {
   }) => {
     await sim.laterProperties({ version: '21.6.4' });
     await open(page);
-    await deliver(sim, notice(true), 2);
+    await deliver(page, sim, notice(true), 2);
 
     await expect(prompt(page)).toBeVisible();
     await expect(prompt(page)).toContainText('Nova verzija');
@@ -93,23 +75,29 @@ test.describe('update prompts', () => {
     page,
     sim,
   }) => {
+    const answered = answeredProperties(page);
     await open(page);
-    await deliver(sim, notice(true), 2);
-    await page.waitForTimeout(1000);
+    await deliver(page, sim, notice(true), 2);
+    await expect.poll(answered).toBe(2);
+    await settled(page);
     await expect(prompt(page)).toHaveCount(0);
   });
 
   test('notices closer than a second apart count once', async ({ page, sim }) => {
     await sim.laterProperties({ version: '21.6.4' });
     await open(page);
-    await deliver(sim, notice(false), 2);
+    await deliver(page, sim, notice(false), 2);
     await expect(prompt(page)).toBeVisible();
     const before = await propertiesRequests(sim);
     await sim.pushFrame(notice(false));
     await sim.pushFrame(notice(false));
     await expect.poll(() => propertiesRequests(sim)).toBe(before + 1);
-    await page.waitForTimeout(700);
-    expect(await propertiesRequests(sim)).toBe(before + 1);
+    // A notice a second later is taken: had the second one counted, its fetch came before this one's.
+    await page.clock.fastForward(1_100);
+    await sim.pushFrame(notice(false));
+    await expect.poll(() => propertiesRequests(sim)).toBe(before + 2);
+    await settled(page);
+    expect(await propertiesRequests(sim)).toBe(before + 2);
     // The newer prompt replaced the one on screen.
     await expect(prompt(page)).toHaveCount(1);
   });
@@ -117,9 +105,8 @@ test.describe('update prompts', () => {
   test('an optional prompt put off comes back after the test interval', async ({ page, sim }) => {
     await sim.parameters({ ic: { testInterval: '60000' } });
     await sim.laterProperties({ version: '21.6.4' });
-    await page.clock.install();
     await open(page);
-    await deliver(sim, notice(false), 2);
+    await deliver(page, sim, notice(false), 2);
 
     await expect(prompt(page).getByRole('button')).toHaveText(['U redu', 'Otkaži']);
     await prompt(page).getByRole('button', { name: 'Otkaži' }).click();
@@ -143,7 +130,7 @@ test.describe('update prompts', () => {
     });
     await sim.laterProperties({ version: '21.6.4' });
     await open(page, './sr/sportsko-kladjenje/vremenska-ponuda');
-    await deliver(sim, notice(true), 2);
+    await deliver(page, sim, notice(true), 2);
 
     // The optional prompt now: the user may stay on the page.
     await expect(prompt(page).getByRole('button')).toHaveText(['U redu', 'Otkaži']);

@@ -106,8 +106,13 @@ describe('LoginHandlerService', () => {
           provide: ModalController,
           useValue: {
             getTop: () => Promise.resolve(topModal),
-            create: (options: { cssClass: string; componentProps: object }) => {
+            create: (options: {
+              cssClass: string;
+              componentProps: object;
+              htmlAttributes: Record<string, string>;
+            }) => {
               log.push(`modal ${options.cssClass} ${JSON.stringify(options.componentProps)}`);
+              log.push(`named ${options.htmlAttributes['aria-label']}`);
               let resolve: () => void = () => undefined;
               const dismissed = new Promise<void>((r) => (resolve = r));
               dismissModal = resolve;
@@ -172,6 +177,7 @@ describe('LoginHandlerService', () => {
         expect(log).toEqual([
           `address /${AppNavigationRoutes.LOGIN}${suffix}`,
           `modal login-modal ${JSON.stringify(props)}`,
+          'named t(login.dialog_header)',
           'modal shown',
         ]);
       },
@@ -219,7 +225,7 @@ describe('LoginHandlerService', () => {
       routerUrl = `/${AppNavigationRoutes.HOME}`;
       entryState = { origin: 'LOGIN', navigationId: 2 };
       await handler().openLogin();
-      expect(log).toEqual(['modal login-modal {}', 'modal shown']);
+      expect(log).toEqual(['modal login-modal {}', 'named t(login.dialog_header)', 'modal shown']);
       expect(entryState).toEqual({ origin: 'LOGIN', navigationId: 2 });
       // Closed, the login is over: a reload of the entry opens home alone.
       dismissModal();

@@ -2,6 +2,7 @@ import { Location } from '@angular/common';
 import type { Injector } from '@angular/core';
 import { Router } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
+import { TranslateService } from '@ngx-translate/core';
 
 import { AppNavigationRoutes } from '@app/routing/navigation-routes';
 
@@ -40,6 +41,10 @@ export async function presentLoginModal(
   const modal = await modals.create({
     component: LoginPage,
     cssClass: 'login-modal',
+    // The dialog's name, as screen readers announce it.
+    htmlAttributes: {
+      'aria-label': injector.get(TranslateService).instant('login.dialog_header') as string,
+    },
     animated: true,
     componentProps: { ...inputs },
   });

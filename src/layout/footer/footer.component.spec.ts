@@ -7,7 +7,7 @@ import { TranslatePipe, TranslateService, provideTranslateService } from '@ngx-t
 import { BehaviorSubject, ReplaySubject, of, throwError, type Observable } from 'rxjs';
 
 import { InitializerService } from '@app/startup/initializer.service';
-import { GlobalConfig, type IcParams } from '@core/config/global-config';
+import type { IcParams } from '@core/config/global-config';
 import { setGlobalConfig } from '@core/config/testing/global-config';
 import { InAppBrowserService } from '@core/device/in-app-browser.service';
 import { LanguageService } from '@core/i18n/language.service';
@@ -23,7 +23,6 @@ import { GoogleAnalyticsService } from '@notifications/analytics/google-analytic
 import { FooterComponent } from './footer.component';
 
 describe('FooterComponent', () => {
-  const saved = { ...GlobalConfig };
   let viewType: BehaviorSubject<ViewType | null>;
   let disclaimerReady: ReplaySubject<boolean>;
   let disclaimers: Record<string, string>;
@@ -114,10 +113,6 @@ describe('FooterComponent', () => {
       ],
     });
     TestBed.inject(TranslateService).use('sr');
-  });
-
-  afterEach(() => {
-    Object.assign(GlobalConfig, saved);
   });
 
   function render() {

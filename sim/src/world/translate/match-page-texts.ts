@@ -6,6 +6,7 @@ export const MATCH_PAGE_TEXTS: Record<string, Record<string, string>> = {
     'match_special.pin': 'Zakači igru',
     'global.back': 'Nazad',
     'global.odds_locked': 'Kvote su zaključane',
+    'global.statistics': 'Statistika',
   },
   en: {
     'betLines.all': 'All',
@@ -13,5 +14,6 @@ export const MATCH_PAGE_TEXTS: Record<string, Record<string, string>> = {
     'match_special.pin': 'Pin market',
     'global.back': 'Back',
     'global.odds_locked': 'Odds are locked',
+    'global.statistics': 'Statistics',
   },
 };

@@ -8,7 +8,7 @@ import '@angular/compiler';
 import { provideHttpClient } from '@angular/common/http';
 import { provideZonelessChangeDetection } from '@angular/core';
 import { createApplication } from '@angular/platform-browser';
-import { GlobalConfig } from '@core/config/global-config';
+import { setGlobalConfig } from '@core/config/testing/global-config';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 import { LiveEventsService } from '@offer/live/live-events.service';
 import { LiveMessageProcessorService } from '@offer/live/live-message-processor.service';
@@ -70,12 +70,10 @@ class RecordingEventStreamFactory extends EventStreamFactory {
 
 async function start(): Promise<void> {
   const origin = location.origin;
-  GlobalConfig.icParams = {
-    uvot2liveAppUrl: origin,
-    uvot2offerAppUrl: origin,
-    usePMOfferEvents: 'true',
-  };
-  GlobalConfig.parameterValueMap = { BOOK_ANNEX_CODE: { value: 'QVO_MOB' } } as never;
+  setGlobalConfig({
+    icParams: { uvot2liveAppUrl: origin, uvot2offerAppUrl: origin, usePMOfferEvents: 'true' },
+    parameterValueMap: { BOOK_ANNEX_CODE: { value: 'QVO_MOB' } } as never,
+  });
   const streams = new RecordingEventStreamFactory();
   const app = await createApplication({
     providers: [

@@ -6,6 +6,7 @@ import { ViewTypeService } from '@core/view-type/view-type.service';
 import { GoogleAnalyticsHelperService } from '@notifications/analytics/google-analytics-helper.service';
 import { GoogleAnalyticsService } from '@notifications/analytics/google-analytics.service';
 import { MatchListCategory } from '@notifications/analytics/match-list-category';
+import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 import type { BetPickGroup } from '@offer/bet-picks/bet-pick.model';
 import { BetPickService } from '@offer/bet-picks/bet-pick.service';
 import { FavoriteService } from '@offer/favorites/favorite.service';
@@ -57,6 +58,7 @@ describe('EsMatchTopComponent', () => {
     TestBed.configureTestingModule({
       providers: [
         provideRouter([]),
+        provideTranslateService({ lang: 'sr' }),
         {
           provide: ViewTypeService,
           useValue: { getViewTypeAsObservable: () => new BehaviorSubject('MOBILE') },
@@ -134,6 +136,25 @@ describe('EsMatchTopComponent', () => {
     expect(home.querySelector('b')).toBeNull();
     expect(home.textContent).toBe('Red <b>Star</b>');
     expect(el.querySelectorAll('vx-odd')).toHaveLength(3);
+  });
+
+  it('names its icon buttons in the interface language, and follows a change', () => {
+    const translate = TestBed.inject(TranslateService);
+    translate.setTranslation('sr', {
+      results: { match_info: 'Informacije o meču' },
+      global: { statistics: 'Statistika', favorites: 'Omiljeno' },
+    });
+    translate.setTranslation('en', {
+      results: { match_info: 'Match information' },
+      global: { statistics: 'Statistics', favorites: 'Favourites' },
+    });
+    const names = (el: HTMLElement) =>
+      Array.from(el.querySelectorAll('.match-tools button'), (b) => b.getAttribute('aria-label'));
+    const el = render(baseMatch({ matchInfo: 'Kapiten se vraća' }));
+    expect(names(el)).toEqual(['Informacije o meču', 'Statistika', 'Omiljeno']);
+    translate.use('en');
+    fixture.detectChanges();
+    expect(names(el)).toEqual(['Match information', 'Statistics', 'Favourites']);
   });
 
   it.each([[{ conditions: '1', oddsCount: 0 }], [{ conditions: undefined, oddsCount: undefined }]])(

@@ -101,6 +101,7 @@ export class EsMatchTopComponent {
   private readonly definitionsReady = this.shared.definitionsReady;
   private readonly navigations = this.shared.navigations;
   private readonly favoriteVersion = signal(0);
+  protected readonly labels = this.shared.labels;
 
   protected readonly mobile = computed(() => this.viewType() !== 'DESKTOP');
   protected readonly infoOpen = signal(false);

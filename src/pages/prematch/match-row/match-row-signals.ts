@@ -1,7 +1,8 @@
-import { Injectable, inject, signal } from '@angular/core';
+import { Injectable, inject, signal, type Signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router } from '@angular/router';
 import { ViewTypeService } from '@core/view-type/view-type.service';
+import { TranslateService } from '@ngx-translate/core';
 import { BetPickService } from '@offer/bet-picks/bet-pick.service';
 import { filter, first } from 'rxjs';
 
@@ -21,6 +22,12 @@ export class MatchRowSignals {
   readonly definitionsReady = this.readySignal.asReadonly();
   /** Bumped at the end of every navigation. */
   readonly navigations = this.navigationsSignal.asReadonly();
+  /** The names of a row's icon buttons, in the interface language. */
+  readonly labels = {
+    info: this.text('results.match_info'),
+    statistics: this.text('global.statistics'),
+    favorite: this.text('global.favorites'),
+  };
 
   constructor() {
     inject(BetPickService)
@@ -30,5 +37,9 @@ export class MatchRowSignals {
     inject(Router)
       .events.pipe(filter((e) => e instanceof NavigationEnd))
       .subscribe(() => this.navigationsSignal.update((v) => v + 1));
+  }
+
+  private text(key: string): Signal<string> {
+    return inject(TranslateService).translate(key) as Signal<string>;
   }
 }
