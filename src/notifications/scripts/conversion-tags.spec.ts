@@ -75,6 +75,7 @@ describe('conversion and Sportradar tags', () => {
   afterEach(() => {
     vi.restoreAllMocks();
     window.removeEventListener('error', swallow);
+    expect(pageErrors).toBe(0);
     conversionAccounts.value = builtIn;
     document.head.replaceChildren();
     document.body.replaceChildren();

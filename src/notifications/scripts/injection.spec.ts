@@ -119,8 +119,10 @@ describe('vendor calls', () => {
       false,
     );
     expect(setup).toHaveBeenCalledTimes(1);
-    const queue = (page['vq'] as { queue: IArguments[] }).queue;
-    expect(queue.map((entry) => Array.from(entry))).toEqual([['init', 'id-1']]);
+    const queue = (page.vq as { queue: IArguments[] }).queue;
+    expect(queue.map((entry) => Array.from(entry as ArrayLike<unknown>))).toEqual([
+      ['init', 'id-1'],
+    ]);
     const record = document.getElementById('tag') as HTMLScriptElement;
     expect(record.type).toBe('text/plain');
     expect(record.textContent).toBe('vq("init", "id-1");');
@@ -129,8 +131,7 @@ describe('vendor calls', () => {
   it('hands a queued vendor its calls once its library is there', () => {
     defineQueue(page, 'vq', 'callMethod');
     const calls: unknown[][] = [];
-    (page['vq'] as Record<string, unknown>)['callMethod'] = (...args: unknown[]) =>
-      calls.push(args);
+    (page.vq as Record<string, unknown>).callMethod = (...args: unknown[]) => calls.push(args);
     appendCalls(document, 'head-end', 'event', [
       globalCall('vq', 'track', 'Purchase', { value: 5 }),
     ]);
@@ -148,7 +149,7 @@ describe('vendor calls', () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const made: string[] = [];
-    page['vendor'] = {
+    page.vendor = {
       fails: () => {
         throw new Error('vendor bug');
       },

@@ -212,7 +212,7 @@ describe('Sportradar commands', () => {
 
   describe('sending', () => {
     const page = window as unknown as Record<string, unknown>;
-    afterEach(() => delete page['srtmCommands']);
+    afterEach(() => delete page.srtmCommands);
 
     it('sends nothing without the tag id', () => {
       setGlobalConfig({ properties: {} });
@@ -222,7 +222,7 @@ describe('Sportradar commands', () => {
 
     it('hands the command over as data and records it; hostile names stay data', () => {
       setGlobalConfig({ properties: { sportradarTagsId: 'SR-1' } });
-      page['srtmCommands'] = [];
+      page.srtmCommands = [];
       const payload = { sportsEvent: { team_home_name: '</script><img src=x onerror=alert(1)>' } };
       sendSportradarCommand(
         document,
@@ -230,7 +230,7 @@ describe('Sportradar commands', () => {
         { event: 'srt.retargeting', payload },
         true,
       );
-      expect(page['srtmCommands']).toEqual([{ event: 'srt.retargeting', payload }]);
+      expect(page.srtmCommands).toEqual([{ event: 'srt.retargeting', payload }]);
       const record = document.getElementById('srt_script_match') as HTMLScriptElement;
       expect(record.type).toBe('text/plain');
       expect(record.textContent).not.toContain('</script');
@@ -262,7 +262,7 @@ describe('Sportradar commands', () => {
     it('the tag manager creates the queue and loads with the queue named on its script', () => {
       setGlobalConfig({ properties: { sportradarTagsId: 'SR 1' } });
       loadSportradarTags(document);
-      expect(page['srtmCommands']).toEqual([]);
+      expect(page.srtmCommands).toEqual([]);
       const script = document.querySelector<HTMLScriptElement>('script[data-srtmn]');
       expect(script?.getAttribute('data-srtmn')).toBe('srtmCommands');
       expect(script?.src).toMatch(/\/dist\/tag-manager\.js\?id=SR%201$/);
