@@ -57,7 +57,6 @@ const FOCUS_DELAY_MS = 500;
       flex: 1;
       padding: 8px 0;
       border: 0;
-      outline: none;
       background: none;
       color: inherit;
       font-size: 1rem;

@@ -87,10 +87,27 @@ describe('LeftMenuPrematchComponent', () => {
     expect(search.clearSearch).toHaveBeenCalledTimes(1);
   });
 
-  it('leads the search row to the search page', () => {
+  it.each([
+    ['a click on the field', (field: HTMLInputElement) => field.click()],
+    [
+      'a typed text',
+      (field: HTMLInputElement) => {
+        field.value = 'p';
+        field.dispatchEvent(new Event('input'));
+      },
+    ],
+  ])('leads the search row to the search page on %s', (_case, act) => {
     const { field } = create();
-    field.dispatchEvent(new Event('focus'));
+    act(field);
     expect(navigateForward).toHaveBeenCalledWith('/' + AppNavigationRoutes.SEARCH);
+  });
+
+  it('lets the keyboard focus pass the search row without leaving the page', () => {
+    const { field } = create();
+    field.value = 'old';
+    field.dispatchEvent(new Event('focus'));
+    expect(field.value).toBe('');
+    expect(navigateForward).not.toHaveBeenCalled();
   });
 });
 

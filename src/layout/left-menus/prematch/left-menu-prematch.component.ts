@@ -34,7 +34,7 @@ export const SEARCH_FOCUS_DELAY_MS = 500;
   template: `
     <nav class="left-menu" [attr.aria-label]="'f_menu.offer' | translate">
       <vx-left-menu-search
-        (focused)="openSearchPage()"
+        (opened)="openSearchPage()"
         (typed)="onSearchTermChange($event)"
         (cleared)="searchBarCleared()"
       />

@@ -13,7 +13,8 @@ import { closeCircle, search } from 'ionicons/icons';
 
 /**
  * The search row of a left menu: a button that focuses the field, the field and its clear button.
- * Focusing the field empties the text shown; the menu decides what each act does.
+ * Focusing the field empties the text shown; the menu decides what each act does. A click or a
+ * typed text asks for the search (`opened`); a focus alone does not, so the keyboard can pass by.
  */
 @Component({
   selector: 'vx-left-menu-search',
@@ -24,7 +25,7 @@ import { closeCircle, search } from 'ionicons/icons';
         type="button"
         class="left-menu-search__button"
         [attr.aria-label]="'search.header' | translate"
-        (click)="focusInput()"
+        (click)="focusInput(); opened.emit()"
       >
         <ion-icon name="search" aria-hidden="true" />
       </button>
@@ -36,7 +37,8 @@ import { closeCircle, search } from 'ionicons/icons';
         [placeholder]="'global.search' | translate"
         [attr.aria-label]="'global.search' | translate"
         (focus)="onFocus(field)"
-        (input)="typed.emit(field.value)"
+        (click)="opened.emit()"
+        (input)="onInput(field)"
         (change)="committed.emit(field.value)"
       />
       @if (field.value) {
@@ -63,7 +65,8 @@ export class LeftMenuSearchComponent {
   readonly typed = output<string>();
   readonly committed = output<string>();
   readonly cleared = output<void>();
-  readonly focused = output<void>();
+  /** A click on the row or a typed text: the person wants the search. */
+  readonly opened = output<void>();
 
   private readonly field = viewChild.required<ElementRef<HTMLInputElement>>('field');
 
@@ -78,7 +81,11 @@ export class LeftMenuSearchComponent {
 
   protected onFocus(field: HTMLInputElement): void {
     field.value = '';
-    this.focused.emit();
+  }
+
+  protected onInput(field: HTMLInputElement): void {
+    this.typed.emit(field.value);
+    this.opened.emit();
   }
 
   protected clear(field: HTMLInputElement): void {

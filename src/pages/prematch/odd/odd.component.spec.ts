@@ -118,13 +118,15 @@ describe('OddComponent', () => {
   });
 
   it.each([
-    [null, '-'],
-    [1, '-'],
-    [0.5, '-'],
-    [2.1, '2.10'],
-  ])('odd %j shows %j', (odd, shown) => {
+    [null, '-', 'true'],
+    [1, '-', null],
+    [0.5, '-', null],
+    [2.1, '2.10', null],
+  ])('odd %j shows %j, unavailable: %j', (odd, shown, unavailable) => {
     const button = set({ oddValue: odd });
     expect(button.querySelector('.odd-value')?.textContent?.trim()).toBe(shown);
+    // Only a missing odd is one the ticket ignores; assistive technology hears it as unavailable.
+    expect(button.getAttribute('aria-disabled')).toBe(unavailable);
   });
 
   it('a tap hands the pick to the ticket with its place, then vibrates 30 ms', () => {
