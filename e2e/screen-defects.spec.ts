@@ -233,17 +233,20 @@ test.describe('slip tabs', () => {
       }
       await expect(tabs).toHaveCount(2);
       await expect(tabs.nth(1)).toBeVisible();
-      const [plain, system] = [await span(tabs.nth(0)), await span(tabs.nth(1))];
-      expect(system.left - plain.right).toBeGreaterThanOrEqual(4);
+      // Both boxes read at one moment: the phone's menu may still be sliding in.
+      const gap = await tabs.evaluateAll(([plain, system]) => {
+        return system!.getBoundingClientRect().left - plain!.getBoundingClientRect().right;
+      });
+      expect(gap).toBeGreaterThanOrEqual(4);
       for (const tab of [tabs.nth(0), tabs.nth(1)]) {
         // The badge and the word stand apart.
-        const badge = await span(tab.locator('.navbar-top-ticket__badge'));
-        const inner = await tab.evaluate((el) => {
+        const apart = await tab.evaluate((el) => {
+          const badge = el.querySelector('.navbar-top-ticket__badge')!.getBoundingClientRect();
           const range = document.createRange();
           range.selectNodeContents(el.lastChild!);
-          return range.getBoundingClientRect().left;
+          return range.getBoundingClientRect().left - badge.right;
         });
-        expect(inner - badge.right).toBeGreaterThanOrEqual(4);
+        expect(apart).toBeGreaterThanOrEqual(4);
       }
       await attachScreen(page, `slip tabs ${label}`);
     });
