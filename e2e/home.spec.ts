@@ -220,8 +220,8 @@ test.describe('home blocks when a load fails', () => {
       body: JSON.stringify({ typed: { TOP_LEAGUES_GROUP_TAG: '' } }),
     });
     expect(response.ok).toBe(true);
+    // The blocks are laid out together once the parameters are in; the top offer shows with them.
     await openHome(page, VIEWS[1].viewport);
-    await page.waitForTimeout(500);
     await expect(page.locator('vx-top-leagues-container')).toHaveCount(0);
     expect(await listRequests(sim, '/restapi/offer/sr/categories/top/gl')).toHaveLength(0);
   });
