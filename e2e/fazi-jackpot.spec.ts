@@ -59,8 +59,9 @@ async function askedAfterLeaving(page: Page, sent: readonly number[]): Promise<b
 /** The count once every request the page has sent has arrived. */
 async function settledCount(sim: SimControlClient, sent: readonly number[]): Promise<number> {
   expect(sent.length).toBeGreaterThan(0);
-  await expect.poll(async () => (await faziRequests(sim)).length).toBe(sent.length);
-  return sent.length;
+  // Both read afresh: the page may send its next one meanwhile.
+  await expect.poll(async () => (await faziRequests(sim)).length - sent.length).toBe(0);
+  return (await faziRequests(sim)).length;
 }
 
 test.describe('Fazi jackpot polling', () => {

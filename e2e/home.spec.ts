@@ -151,11 +151,12 @@ for (const { label, viewport } of VIEWS) {
       sim,
     }) => {
       await openHome(page, viewport);
-      const topLive = page.locator('vx-top-live-container');
+      const topLive = page.getByRole('region', { name: 'Top uživo' });
+      // A slide of the carousel has no role of its own.
       await expect(topLive.locator('swiper-slide vx-live-match').first()).toBeVisible({
         timeout: 20_000,
       });
-      await expect(page.getByRole('heading', { name: 'Top uživo' })).toBeVisible();
+      await expect(topLive.getByRole('heading', { name: 'Top uživo' })).toBeVisible();
 
       const fast = page.locator('vx-fast-games-widget');
       await expect(fast.locator('vx-lobby-game')).toHaveCount(6);
