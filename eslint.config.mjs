@@ -246,6 +246,20 @@ export default tseslint.config(
     },
   },
   {
+    // A fixed wait is too short on a busy machine and too long on a quiet one: wait on what the
+    // user sees, on what the simulator received, or move the page clock.
+    files: ['e2e/**/*.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'warn',
+        {
+          selector: "CallExpression[callee.property.name='waitForTimeout']",
+          message: 'Wait with a web-first assertion, expect.poll or page.clock, not a fixed time.',
+        },
+      ],
+    },
+  },
+  {
     // Benchmarks measure the client's pure modules, so they may import them.
     files: ['bench/**/*.ts'],
     rules: { 'no-restricted-imports': 'off' },

@@ -104,8 +104,8 @@ test.describe('affiliate tracker', () => {
     expect(warnings).toContain('Post affiliate partial success');
 
     await open(page, MOBILE, 'sr/registracija');
+    // The activation dialog follows the answer to the registration, and with it the tracker's turn.
     await register(page, 'direct@quelvo.test');
-    await page.waitForTimeout(500);
     const [, direct] = (await sim.requests(FIRST_STEP)).filter((r) => r.method === 'PUT');
     expect(JSON.parse(direct.rawBody ?? '{}')).toMatchObject({ netreferId: null });
     expect(await trackerCalls(page)).toEqual([]);

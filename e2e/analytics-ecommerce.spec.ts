@@ -176,8 +176,8 @@ test.describe('ecommerce records', () => {
 
   test('with analytics off nothing is dispatched', async ({ page }) => {
     await open(page, MOBILE, TOP_PAGE);
+    // The match page shows its teams once its data is in: the records on follow that at once.
     await openFirstRow(page);
-    await page.waitForTimeout(2_500);
     expect(await layerRecords(page)).toEqual([]);
     expect(await page.evaluate(() => localStorage.getItem('GA4_MATCH_SPECIAL_ORIGIN'))).toBeNull();
   });

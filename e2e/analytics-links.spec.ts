@@ -44,9 +44,9 @@ test('outside links are reported, own-origin and ignored ones are not', async ({
 
   const outbound = async () =>
     (await layerRecords(page)).filter((r) => r.event === 'outbound_link_click');
-  await expect.poll(outbound).toHaveLength(1);
-  await page.waitForTimeout(500);
-  expect(await outbound()).toEqual([
+  // The tap and the opening the app does on it both report within the tap: once the last
+  // tap's record is in, every record of the taps is.
+  await expect.poll(outbound).toEqual([
     {
       event: 'outbound_link_click',
       category: 'general',

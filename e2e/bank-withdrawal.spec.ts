@@ -7,7 +7,7 @@
 import type { Page } from '@playwright/test';
 
 import { startLoggedIn } from './deposit-pages';
-import { expect, test, type SimControlClient } from './fixtures';
+import { expect, test, valuesOf, type SimControlClient } from './fixtures';
 
 const PAYOUT = 'sr/isplata/isplata-na-tekuci-racun';
 const ACCOUNT = '160000000098765476';
@@ -94,14 +94,14 @@ for (const view of VIEWS) {
       await expect(content.getByRole('button', { name: 'U redu' })).toBeVisible();
 
       // A request booked elsewhere reaches the page by the pushed notification alone; one of
-      // another account type changes nothing.
+      // another account type changes nothing: the page has handled it once the next one shows.
       const request = { amount: 300, depositAccount: null, additionalInfo: '', uuid: 'wd-9' };
-      await sim.activeWithdrawal(request, 'FREEBET');
-      await page.waitForTimeout(300);
-      await expect(content.getByRole('button', { name: 'U redu' })).toBeVisible();
+      const shown = await valuesOf(content, { text: true });
+      await sim.activeWithdrawal({ ...request, amount: 700, uuid: 'wd-8' }, 'FREEBET');
       await sim.activeWithdrawal(request, 'INTERNET');
       await expect(content).toContainText('Zahtev za isplatu je poslat.');
       await expect(content).toContainText('300,00');
+      expect((await shown()).filter((text) => text?.includes('700,00'))).toEqual([]);
     });
 
     test('a refusal for missing identity verification opens the modal, whose link verifies', async ({

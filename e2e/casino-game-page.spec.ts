@@ -7,7 +7,7 @@
  */
 import type { Page } from '@playwright/test';
 
-import { expect, test, type SimControlClient } from './fixtures';
+import { answerOf, expect, test, type SimControlClient } from './fixtures';
 import { VIEWS, open } from './offer-pages';
 import { logIn } from './stored-session';
 
@@ -70,7 +70,7 @@ test.describe('game page from the mobile play popup', () => {
     await expect(popup.getByRole('button', { name: /^Omiljena/ })).toHaveCount(0);
     await popup.getByRole('button', { name: 'DEMO' }).click();
     await expect(page).toHaveURL(/\/sr\/igra\/FAZI\/20030\/dragon-fazi-1$/);
-    await expect(page.locator('ion-modal')).toHaveCount(0);
+    await expect(page.getByRole('dialog')).toHaveCount(0);
     const address = await gameAddress(page);
     expect(address.origin).toBe((await sim.vendor()).origin);
     expect(address.searchParams.get('moneyType')).toBe('0');
@@ -114,7 +114,7 @@ test.describe('game page from the mobile play popup', () => {
     await open(page, MOBILE, SEARCH);
     const popup = await openPopup(page, 'Dragon FAZI 1');
     await popup.getByRole('button', { name: 'Zatvori' }).click();
-    await expect(page.locator('ion-modal')).toHaveCount(0);
+    await expect(page.getByRole('dialog')).toHaveCount(0);
     await expect(page).toHaveURL(/\/game\/pretraga\/casino$/);
   });
 });
@@ -147,11 +147,10 @@ test.describe('game page by address', () => {
     await open(page, MOBILE, 'sr/igra/FAZI/20030/dragon-fazi-1');
     expect((await gameAddress(page)).searchParams.get('moneyType')).toBe('0');
 
+    const answered = answerOf(page, '/getGameByGid.json');
     await page.goto('sr/igra/FAZI/20033/wild-fazi-4');
-    await expect
-      .poll(async () => (await sim.requests('/uvot/casino2/getGameByGid.json')).length)
-      .toBe(2);
-    await page.waitForTimeout(500);
+    await answered;
+    expect(await sim.requests('/uvot/casino2/getGameByGid.json')).toHaveLength(2);
     await expect(page.locator('#seven-plugin')).toHaveCount(0);
     await expect(page).toHaveURL(/\/sr\/igra\/FAZI\/20033\/wild-fazi-4$/);
   });
@@ -164,11 +163,10 @@ test.describe('game page by address', () => {
   });
 
   test('an unknown gid leaves the page empty', async ({ page, sim }) => {
+    const answered = answerOf(page, '/getGameByGid.json');
     await open(page, MOBILE, 'sr/igra/FAZI/99999/nothing');
-    await expect
-      .poll(async () => (await sim.requests('/uvot/casino2/getGameByGid.json')).length)
-      .toBe(1);
-    await page.waitForTimeout(500);
+    await answered;
+    expect(await sim.requests('/uvot/casino2/getGameByGid.json')).toHaveLength(1);
     await expect(page.locator('#seven-plugin')).toHaveCount(0);
     await expect(page).toHaveURL(/\/sr\/igra\/FAZI\/99999\/nothing$/);
   });

@@ -5,7 +5,7 @@
  */
 import type { Page } from '@playwright/test';
 
-import { expect, test, type SimControlClient } from './fixtures';
+import { answerOf, expect, test, type SimControlClient } from './fixtures';
 import { VIEWS, open } from './offer-pages';
 import { logIn } from './stored-session';
 
@@ -158,10 +158,10 @@ test.describe('casino launch', () => {
     await control(simServer.url, '/__sim/user', { registrationStatus: 4 });
     await returningUser(page, sim, simServer.url);
     await open(page, MOBILE, 'sr/igra/NS7/20000/fortune-ns7-1');
+    // The notice is the launch's answer in place of the game.
     await expect(
       page.getByRole('alertdialog').filter({ hasText: 'regulatornog tela' }).first(),
     ).toBeVisible();
-    await page.waitForTimeout(500);
     await expect(page.locator('#seven-plugin')).toHaveCount(0);
   });
 
@@ -177,11 +177,10 @@ test.describe('casino launch', () => {
     await alert.getByRole('button', { name: 'Ok' }).click();
     await expect(page.locator('#seven-plugin')).toHaveCount(0);
 
+    const refused = answerOf(page, '/casino/evoplay/gameUrl.json');
     await page.goto('sr/igra/EVOPLAY/20180/fortune-evoplay-1');
-    await expect
-      .poll(async () => (await sim.requests('/uvot/casino/evoplay/gameUrl.json')).length)
-      .toBe(1);
-    await page.waitForTimeout(300);
+    await refused;
+    expect(await sim.requests('/uvot/casino/evoplay/gameUrl.json')).toHaveLength(1);
     await expect(page.locator('#seven-plugin')).toHaveCount(0);
     await expect(page.getByRole('alertdialog')).toHaveCount(0);
   });

@@ -116,12 +116,15 @@ for (const [label, viewport, device] of [
           .toBe(200);
       } else {
         // The desktop sends the first scroll of each 20 ms only, and the grown lobby may still
-        // be settling: scroll again after a pause until the position arrives.
+        // be settling: scroll again, two frames after a scroll back, until the position arrives.
+        // The desktop frame's scroll container has no role.
         const wrapper = page.locator('.DESK-main-page-wrapper');
         await expect(async () => {
-          await wrapper.evaluate((element) => (element.scrollTop = 0));
-          await page.waitForTimeout(50);
-          await wrapper.evaluate((element) => (element.scrollTop = 200));
+          await wrapper.evaluate(async (element) => {
+            element.scrollTop = 0;
+            await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
+            element.scrollTop = 200;
+          });
           await expect
             .poll(async () => (await received(page, 'p2l.scrollTopChange')).at(-1)?.['scrollTop'], {
               timeout: 1000,
@@ -252,7 +255,8 @@ test.describe('the Synot platform', () => {
     expect(address.pathname).toBe('/platforms/sinot');
     expect(address.searchParams.get('sessionId')).toBe(token);
     expect(address.searchParams.get('action')).toBe('game-5');
-    await page.waitForTimeout(1_000);
+    // Once the lobby in the frame is up, the page has done all it does on opening.
+    await expect(lobby(page).getByRole('button', { name: 'Log in to play' })).toBeVisible();
     expect(page.url()).toContain('?action=game-5');
   });
 

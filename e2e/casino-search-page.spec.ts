@@ -9,6 +9,8 @@ import { VIEWS, open } from './offer-pages';
 const MOBILE = VIEWS[0].viewport;
 
 test('the mobile game search page', async ({ page }) => {
+  // The page's clock runs on, and the test moves it past the quiet time below.
+  await page.clock.install();
   await open(page, MOBILE, 'sr/pocetna');
   await page.goto('sr/game/pretraga/live-casino');
   const bar = page.getByRole('searchbox', { name: 'Pretraga igara' });
@@ -26,7 +28,7 @@ test('the mobile game search page', async ({ page }) => {
   await bar.press('Enter');
   await expect(bar).not.toBeFocused();
   await expect(bar).toHaveValue('Virtual 6');
-  await page.waitForTimeout(900);
+  await page.clock.runFor(900);
   await expect(results.getByRole('button', { name: 'Virtual 6' })).toBeVisible();
 
   await bar.fill('');

@@ -41,12 +41,15 @@ for (const { label, viewport } of VIEWS) {
     });
 
     test('a text deleted before the quiet time ends shows nothing', async ({ page }) => {
+      await page.clock.install();
       await open(page, viewport, SEARCH);
       const bar = page.getByRole('searchbox', { name: 'Pretraga igara' });
       await expect(bar).toBeVisible();
-      await bar.pressSequentially('dragon', { delay: 20 });
+      // Time stands still while the text is typed and deleted, then moves past the quiet time.
+      await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
+      await bar.pressSequentially('dragon');
       await bar.fill('');
-      await page.waitForTimeout(1200);
+      await page.clock.runFor(1200);
       await expect(results(page)).toHaveCount(0);
       await expect(page.getByText('Nema rezultata')).toHaveCount(0);
     });

@@ -181,9 +181,11 @@ test.describe('configuration channel', () => {
       params: await count(sim, '/uvot/parametersData.json'),
       betDefinitions: await count(sim, '/restapi/offer/sr/ttg_lang'),
     };
+    // Sent twice: the page starts every read of a command at once, and handles the frames in
+    // order, so once the second has its read, all the first asks for has been asked.
     await sim.pushFrame({ destination: QUEUE, headers: { COMMAND: 'RELOAD_IPARAMS' }, body: {} });
-    await expect.poll(() => count(sim, '/uvot/iParameters.json')).toBe(before.icParams + 1);
-    await page.waitForTimeout(500);
+    await sim.pushFrame({ destination: QUEUE, headers: { COMMAND: 'RELOAD_IPARAMS' }, body: {} });
+    await expect.poll(() => count(sim, '/uvot/iParameters.json')).toBe(before.icParams + 2);
     expect(await count(sim, '/uvot/parametersData.json')).toBe(before.params);
     expect(await count(sim, '/restapi/offer/sr/ttg_lang')).toBe(before.betDefinitions);
   });
@@ -192,10 +194,13 @@ test.describe('configuration channel', () => {
     page,
     sim,
   }) => {
+    // Each closed socket, as the page sees it: the back-off counts from there.
+    let closed = 0;
+    page.on('websocket', (socket) => socket.on('close', () => closed++));
     await page.goto('./');
     await activeQueue(sim);
-    // The start-up loader read the parameters once; the first channel connection adds nothing.
-    await page.waitForTimeout(500);
+    // The start-up loader read the parameters once; the first channel connection adds nothing
+    // (checked again after the refused attempts, well after any reload it would have started).
     const startParams = await count(sim, '/uvot/parametersData.json');
     const startIcParams = await count(sim, '/uvot/iParameters.json');
     const startBetDefinitions = await count(sim, '/restapi/offer/sr/ttg_lang');
@@ -208,17 +213,25 @@ test.describe('configuration channel', () => {
     // Time stands still from here; only runFor moves it.
     await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
     await sim.refuseConnects(4);
+    // The page's attempts, as it sends them: a request started while the clock runs is reported
+    // before the clock's step returns.
+    const sent: string[] = [];
+    page.on('request', (request) => {
+      if (new URL(request.url()).pathname.endsWith('/info')) sent.push(request.url());
+    });
     await sim.dropChannel();
-    await page.waitForTimeout(300);
+    await expect.poll(() => closed).toBe(1);
     // SockJS reports a close on a zero timer.
     await page.clock.runFor(1);
-    await page.waitForTimeout(300);
 
-    for (const delay of [2000, 3000, 5000, 8000, 13000]) {
+    for (const [index, delay] of [2000, 3000, 5000, 8000, 13000].entries()) {
       const attempts = (await sim.connects()).length;
+      const started = sent.length;
       await page.clock.runFor(delay - 10);
-      await page.waitForTimeout(300);
-      expect((await sim.connects()).length, `no attempt before ${delay} ms`).toBe(attempts);
+      expect(sent.length, `no attempt before ${delay} ms`).toBe(started);
+      if (delay === 13000) {
+        expect(await count(sim, '/uvot/parametersData.json')).toBe(startParams);
+      }
       await page.clock.runFor(10);
       // SockJS starts its address request on a zero timer: nudge until the attempt arrives.
       await expect
@@ -230,8 +243,10 @@ test.describe('configuration channel', () => {
           { timeout: 10_000, intervals: [100] },
         )
         .toBe(attempts + 1);
-      await page.waitForTimeout(300);
+      // A refused attempt ends in a closed socket, from which the next wait counts.
+      if (delay !== 13000) await expect.poll(() => closed).toBe(index + 2);
     }
+    expect(sent).toHaveLength(5);
     const connects = await sim.connects();
     expect(connects.map((c) => c.refused)).toEqual([false, true, true, true, true, false]);
 

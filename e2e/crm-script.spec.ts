@@ -96,10 +96,8 @@ test.describe('CRM script', () => {
     const logouts = async () =>
       (await sim.vendorRequests()).filter((r) => r.path === '/vendor-crm/logout').length;
     // The login handler and the start-up's logout follow-up each log the CRM out.
-    await expect.poll(logouts).toBeGreaterThan(0);
-    await page.waitForTimeout(500);
-    const perLogout = await logouts();
-    expect(perLogout).toBeLessThanOrEqual(2);
+    const perLogout = 2;
+    await expect.poll(logouts).toBe(perLogout);
     expect(
       await page.evaluate(() =>
         ['sid', 'fasttrackbrand', 'source', 'fasttrack'].filter((name) => name in window),
@@ -111,11 +109,10 @@ test.describe('CRM script', () => {
     const [, second] = await loaderStarts(page);
     expect(second.sid).not.toBe(first.sid);
     await expect(page.locator('script[src$="/vendor-scripts/fasttrack-crm.js"]')).toHaveCount(1);
-    // Every reload follows the logout again; a later logout still reaches the CRM as often.
+    // Every reload follows the logout again; a later logout still reaches the CRM as often, and
+    // no more: the second login's loader start comes after all the first logout sent.
     await logOut(page);
     await expect.poll(logouts).toBe(2 * perLogout);
-    await page.waitForTimeout(500);
-    expect(await logouts()).toBe(2 * perLogout);
   });
 
   test('with the cookie "ft_jwt" the CRM gets it as sid and switches JWT on', async ({

@@ -5,7 +5,7 @@
 import type { Page } from '@playwright/test';
 
 import { buildMainToolbar } from '../sim/src/world/toolbar/menus';
-import { expect, test, type SimControlClient } from './fixtures';
+import { answerOf, expect, test, type SimControlClient } from './fixtures';
 
 const CUP = { type: 'CUP_CENTER', caption: 'Kup centar', iconId: null, params: {} };
 
@@ -64,9 +64,10 @@ test('in a language without an entry the cup centre stays put', async ({ page, s
     body: { CUP_CENTER: { en: { route: 'en/results' } } },
   });
   await open(page, { width: 1600, height: 900 });
+  const answered = answerOf(page, '/uvot/getResource.json');
   await cupCentre(page).click({ timeout: 20_000 });
-  await expect.poll(async () => (await sim.requests('/uvot/getResource.json')).length).toBe(1);
-  await page.waitForTimeout(500);
+  await answered;
+  expect(await sim.requests('/uvot/getResource.json')).toHaveLength(1);
   await expect(page).not.toHaveURL(/rezultati|results/);
 });
 

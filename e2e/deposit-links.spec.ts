@@ -88,13 +88,17 @@ test.describe('deposit pages that hand over to an outside page', () => {
     const described = page.locator('ion-modal iframe');
     await expect(described).toHaveAttribute('src', /\/vendor-pages\/tizi-description\?lang=sr$/);
     await page.keyboard.press('Escape');
-    await expect(page.locator('ion-modal')).toHaveCount(0);
+    await expect(page.getByRole('dialog')).toHaveCount(0);
 
     const popup = page.waitForEvent('popup');
     await page.getByRole('button', { name: 'Pošalji uplatu' }).dblclick();
     await expect(await popup).toHaveURL(/\/vendor-pages\/tizi-payment$/);
-    await page.waitForTimeout(300);
-    expect(await sim.requests('/uvot/tizi/request-url.json')).toHaveLength(1);
+    // One more tap, later: its window follows its own request, and a second request of the
+    // double tap would have reached the simulator before it.
+    const later = page.waitForEvent('popup');
+    await page.getByRole('button', { name: 'Pošalji uplatu' }).click();
+    await expect(await later).toHaveURL(/\/vendor-pages\/tizi-payment$/);
+    expect(await sim.requests('/uvot/tizi/request-url.json')).toHaveLength(2);
   });
 
   test('Tizi frames its description inline on a desktop screen', async ({ page, sim }) => {

@@ -31,9 +31,14 @@ async function openDesktop(page: Page, path = './', stored: Record<string, unkno
 }
 
 const mainMenu = (page: Page) => page.locator('vx-scroll-toolbar:visible');
-const prematchMenu = (page: Page) => page.locator('vx-left-menu-prematch:visible');
-const liveMenu = (page: Page) => page.locator('vx-left-menu-live:visible');
+const prematchMenu = (page: Page) => page.getByRole('navigation', { name: 'Klađenje' });
+const liveMenu = (page: Page) => page.getByRole('navigation', { name: 'Uživo' });
+const sportList = (menu: Locator) => menu.getByRole('list', { name: 'Svi sportovi' });
+const liveTree = (menu: Locator) => menu.getByRole('list', { name: 'Uživo', exact: true });
+/** A sport's entry: its name, then its count. */
+const football = (list: Locator) => list.getByRole('link', { name: /^Fudbal\b/ });
 
+// The sport entries carry their code in the data only: the order is read from there.
 async function sportOrder(list: Locator): Promise<string[]> {
   return list
     .locator('[data-sport]')
@@ -79,7 +84,9 @@ test.describe('desktop main menu', () => {
     );
 
     await menu.getByRole('link', { name: 'Blog' }).click();
-    const frame = page.locator('ion-modal vx-iframe iframe');
+    // The modal's dialog role sits in its shadow part, around the slot: its content is reached
+    // from the host.
+    const frame = page.locator('ion-modal').getByTitle('Prikazana stranica');
     await expect(frame).toHaveAttribute('src', `${simServer.url}/promo-page?lang=sr`);
   });
 });
@@ -108,7 +115,7 @@ test.describe('menu links are the addresses of their pages', () => {
       'aria-current',
       'page',
     );
-    await expect(liveMenu(tab).locator('vx-live-offer-tree [data-sport]').first()).toBeVisible();
+    await expect(football(liveTree(liveMenu(tab)))).toBeVisible();
     // The middle click left the first tab where it was.
     await expect(page).not.toHaveURL(/kladjenje-uzivo/);
     await tab.close();
@@ -125,22 +132,15 @@ test.describe('menu links are the addresses of their pages', () => {
     page,
   }) => {
     await openDesktop(page);
-    const prematch = prematchMenu(page).locator('vx-categories-list [data-sport="S"]');
-    const sport = await openInNewTab(page, prematch.getByRole('link'));
+    const sport = await openInNewTab(page, football(sportList(prematchMenu(page))));
     await expect(sport).toHaveURL(/\/mob\/sr\/[^/]+\/[^/]+\/S$/);
-    await expect(prematchMenu(sport).locator('vx-categories-list [data-sport="S"]')).toHaveClass(
-      /selected/,
-    );
+    await expect(football(sportList(prematchMenu(sport)))).toHaveAttribute('aria-current', 'page');
     await sport.close();
 
     await openDesktop(page, 'sr/kladjenje-uzivo');
-    const liveSport = liveMenu(page).locator('vx-live-offer-tree [data-sport="S"]');
-    const tab = await openInNewTab(page, liveSport);
+    const tab = await openInNewTab(page, football(liveTree(liveMenu(page))));
     await expect(tab).toHaveURL(/\/mob\/sr\/kladjenje-uzivo\/[^/]+\/S$/);
-    await expect(liveMenu(tab).locator('vx-live-offer-tree [data-sport="S"]')).toHaveAttribute(
-      'aria-current',
-      'page',
-    );
+    await expect(football(liveTree(liveMenu(tab)))).toHaveAttribute('aria-current', 'page');
   });
 });
 
@@ -148,8 +148,8 @@ test.describe('desktop pre-match menu', () => {
   test('a time chip reloads the sport list under the chosen hours', async ({ page, sim }) => {
     await openDesktop(page);
     const menu = prematchMenu(page);
-    const list = menu.locator('vx-categories-list');
-    await expect(list.locator('[data-sport]').first()).toBeVisible();
+    const list = sportList(menu);
+    await expect(football(list)).toBeVisible();
     const before = (await sim.requests(CATEGORIES)).length;
 
     await menu.getByRole('button', { name: '3h', exact: true }).click();
@@ -160,25 +160,25 @@ test.describe('desktop pre-match menu', () => {
     await expect
       .poll(async () => (await sim.requests(CATEGORIES)).slice(before).map((r) => r.query['hours']))
       .toContain('3');
-    const footballAll = await list.locator('[data-sport="S"] .category-badge').textContent();
+    // The entry's name ends in its count.
+    const footballAll = await football(list).textContent();
 
     await menu.getByRole('button', { name: 'Sve', exact: true }).click();
     await expect
       .poll(async () => (await sim.requests(CATEGORIES)).length)
       .toBeGreaterThan(before + 1);
-    await expect(list.locator('[data-sport="S"] .category-badge')).not.toHaveText(
-      footballAll ?? '',
-    );
+    await expect(football(list)).not.toHaveText(footballAll ?? '');
   });
 
   test('a star moves its sport to the top and stays after a reload', async ({ page }) => {
     await openDesktop(page);
-    const list = prematchMenu(page).locator('vx-categories-list');
-    await expect(list.locator('[data-sport]').first()).toBeVisible();
+    const list = sportList(prematchMenu(page));
+    await expect(football(list)).toBeVisible();
     const order = await sportOrder(list);
     const last = order.at(-1)!;
     expect(order.length).toBeGreaterThan(1);
 
+    // The last sport is known by its code only, which its row carries in the data.
     await list.locator(`[data-sport="${last}"] .category-star`).click();
     await expect.poll(() => sportOrder(list)).toEqual([last, ...order.slice(0, -1)]);
     await expect(list.locator(`[data-sport="${last}"] .category-star`)).toHaveAttribute(
@@ -188,7 +188,7 @@ test.describe('desktop pre-match menu', () => {
 
     await page.reload();
     await expect
-      .poll(() => sportOrder(prematchMenu(page).locator('vx-categories-list')))
+      .poll(() => sportOrder(sportList(prematchMenu(page))))
       .toEqual([last, ...order.slice(0, -1)]);
   });
 
@@ -197,10 +197,10 @@ test.describe('desktop pre-match menu', () => {
   }) => {
     await openDesktop(page);
     const menu = prematchMenu(page);
-    const football = menu.locator('vx-categories-list [data-sport="S"]');
-    await football.getByRole('link').click();
+    const sport = football(sportList(menu));
+    await sport.click();
     await expect(page).toHaveURL(/\/sr\/[^/]+\/[^/]+\/S$/);
-    await expect(football).toHaveClass(/selected/);
+    await expect(sport).toHaveAttribute('aria-current', 'page');
 
     const search = menu.getByRole('textbox', { name: 'Pretraga' });
     await search.click();
@@ -213,7 +213,7 @@ test.describe('desktop pre-match menu', () => {
       'aria-current',
       'page',
     );
-    await expect(football).not.toHaveClass(/selected/);
+    await expect(sport).not.toHaveAttribute('aria-current', 'page');
     await expect(search).toHaveValue('');
   });
 });
@@ -224,7 +224,8 @@ test.describe('desktop live menu', () => {
   }) => {
     // The first live match of the simulator is a favourite of today.
     await openDesktop(page, 'sr/kladjenje-uzivo', { 'live-m-fav': `#${today()};501001` });
-    const tree = liveMenu(page).locator('vx-live-offer-tree');
+    const tree = liveTree(liveMenu(page));
+    // The sport entries, not the entry for all sports, carry a sport code.
     await expect(tree.locator('[data-sport]').first()).toBeVisible();
     const favorites = tree.getByRole('button', { name: /Omiljeno/ });
     await expect(favorites).toContainText('1');
@@ -232,7 +233,9 @@ test.describe('desktop live menu', () => {
     // No simulated match has a tracker.
     await liveMenu(page).getByRole('button', { name: 'lmt' }).click();
     await expect(tree.locator('[data-sport]')).toHaveCount(0);
-    await expect(tree.locator('[data-entry="all"] .left-menu-badge')).toHaveText('0');
+    await expect(tree.getByRole('link', { name: /^Svi sportovi/ })).toHaveAccessibleName(
+      'Svi sportovi 0',
+    );
     await expect(favorites).toContainText('1');
 
     await liveMenu(page).getByRole('button', { name: 'Sve', exact: true }).click();
@@ -243,12 +246,15 @@ test.describe('desktop live menu', () => {
 
   test('a sport entry opens its live list and is marked there', async ({ page }) => {
     await openDesktop(page, 'sr/kladjenje-uzivo');
-    const tree = liveMenu(page).locator('vx-live-offer-tree');
-    const football = tree.locator('[data-sport="S"]');
-    await football.click();
+    const tree = liveTree(liveMenu(page));
+    const sport = football(tree);
+    await sport.click();
     await expect(page).toHaveURL(/\/sr\/kladjenje-uzivo\/[^/]+\/S$/);
-    await expect(football).toHaveAttribute('aria-current', 'page');
-    await expect(tree.locator('[data-entry="all"]')).not.toHaveAttribute('aria-current', 'page');
+    await expect(sport).toHaveAttribute('aria-current', 'page');
+    await expect(tree.getByRole('link', { name: /^Svi sportovi/ })).not.toHaveAttribute(
+      'aria-current',
+      'page',
+    );
   });
 });
 

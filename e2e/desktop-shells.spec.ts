@@ -139,13 +139,18 @@ test.describe('desktop layout shells', () => {
       foreign.src = src;
       document.body.append(foreign);
     }, `${other}/widgets/rocketman?jackpots=ab`);
+    // Every address the page takes from here: the widget's own message leads to the game, and
+    // the foreign one, sent first, led nowhere before it.
+    const addresses: string[] = [];
+    page.on('framenavigated', (frame) => {
+      if (frame === page.mainFrame()) addresses.push(new URL(frame.url()).pathname);
+    });
     await page.frameLocator('#foreign-rocketman').getByRole('button').click();
-    // Give a wrong reaction time to happen.
-    await page.waitForTimeout(500);
     await expect(page).toHaveURL(/\/mob\/sr\/pocetna$/);
 
     await page.frameLocator('#rocketman-iframe').getByRole('button').click();
     await expect(page).toHaveURL(/\/mob\/sr\/igra\/ELBET\/elbet-rocketman\/rocketman$/);
+    expect(addresses.filter((path) => !path.endsWith('/rocketman'))).toEqual([]);
     await expect(shell(page, 'vx-virutal-lobby-layout')).toHaveCount(1);
   });
 

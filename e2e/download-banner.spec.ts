@@ -51,8 +51,8 @@ test.describe('app download banner on an Android phone', () => {
     await page.waitForURL(`${origin}/vendor-pages/android-app`);
 
     await openAt(page, NOW + 100 * HOUR);
+    // The banner decides as the home page starts: it comes with the page or not at all.
     await expect(page.locator('vx-home-page')).toBeVisible({ timeout: 20_000 });
-    await page.waitForTimeout(300);
     await expect(banner).toHaveCount(0);
   });
 

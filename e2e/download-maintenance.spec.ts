@@ -5,7 +5,7 @@
  */
 import type { Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
+import { expect, test, windowOpens } from './fixtures';
 import { VIEWS, open } from './offer-pages';
 
 const MOBILE = VIEWS[0].viewport;
@@ -110,10 +110,9 @@ test.describe('maintenance page', () => {
     });
     await page.reload();
     await expect(site.locator('b')).toHaveText('', { timeout: 20_000 });
-    let opened = false;
-    page.context().on('page', () => (opened = true));
+    // The button decides in its tap: a window it opened would be asked for before the tap ends.
+    const opens = await windowOpens(page);
     await page.getByRole('button', { name: 'Posetite Sajt!' }).click();
-    await page.waitForTimeout(500);
-    expect(opened).toBe(false);
+    expect(await opens()).toBe(0);
   });
 });

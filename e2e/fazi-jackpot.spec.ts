@@ -1,8 +1,8 @@
 /**
  * The Fazi studio jackpot polling of the casino lobby in a real browser: a form post to the
  * studio every 5000 ms while the lobby is shown, none once it is left, a failed answer not
- * ending the run, and no run left over after entering and leaving again and again. On the real
- * clock: Playwright's fake clock does not advance the polling timer of the page.
+ * ending the run, and no run left over after entering and leaving again and again. The page's
+ * clock runs on with real time; after leaving, the test moves it a period on at once.
  */
 import type { Page } from '@playwright/test';
 
@@ -18,6 +18,7 @@ async function faziRequests(sim: SimControlClient) {
 }
 
 async function openLobby(page: Page, sim: SimControlClient) {
+  await page.clock.install();
   await open(page, MOBILE, LOBBY);
   await expect(page.locator('vx-lobby')).toBeVisible({ timeout: 20_000 });
   await expect
@@ -37,25 +38,29 @@ async function leaveLobby(page: Page) {
 function followSentRequests(page: Page): number[] {
   const sent: number[] = [];
   page.on('request', (request) => {
-    if (request.url().endsWith('/fazi/jackpots')) sent.push(Date.now());
+    // The app adds its version and language to the address.
+    if (new URL(request.url()).pathname === '/fazi/jackpots') sent.push(Date.now());
   });
   return sent;
 }
 
 /**
- * Leaves the lobby and tells whether the page asked the studio again. Counted as the page sends
- * them: the browser may hand requests it queued to the server seconds later.
+ * Leaves the lobby and tells whether the page asked the studio again in the period after.
+ * Counted as the page sends them: the browser may hand requests it queued to the server seconds
+ * later. A request the page starts while its clock runs is reported before the step returns.
  */
 async function askedAfterLeaving(page: Page, sent: readonly number[]): Promise<boolean> {
   await leaveLobby(page);
-  const leftAt = Date.now();
-  await page.waitForTimeout(POLL_MS + 1500);
-  return sent.some((at) => at > leftAt);
+  const before = sent.length;
+  await page.clock.runFor(POLL_MS + 1500);
+  return sent.length > before;
 }
 
-/** The count once the requests sent on entering have arrived. */
-async function settledCount(page: Page, sim: SimControlClient): Promise<number> {
-  await page.waitForTimeout(800);
+/** The count once every request the page has sent has arrived. */
+async function settledCount(sim: SimControlClient, sent: readonly number[]): Promise<number> {
+  expect(sent.length).toBeGreaterThan(0);
+  // Both read afresh: the page may send its next one meanwhile.
+  await expect.poll(async () => (await faziRequests(sim)).length - sent.length).toBe(0);
   return (await faziRequests(sim)).length;
 }
 
@@ -69,7 +74,7 @@ test.describe('Fazi jackpot polling', () => {
     const first = (await faziRequests(sim))[0]!;
     expect(first.body).toEqual({ Name: 'QuelvoJackpot', Currencies: 'RSD' });
     expect(first.contentType).toBe('application/x-www-form-urlencoded; charset=UTF-8');
-    const start = await settledCount(page, sim);
+    const start = await settledCount(sim, sent);
     await expect
       .poll(async () => (await faziRequests(sim)).length, { timeout: 2 * POLL_MS + 3000 })
       .toBe(start + 2);
@@ -83,9 +88,10 @@ test.describe('Fazi jackpot polling', () => {
   });
 
   test('a failed request does not end the run', async ({ page, sim }) => {
+    const sent = followSentRequests(page);
     await sim.faziMode('fail');
     await openLobby(page, sim);
-    const start = await settledCount(page, sim);
+    const start = await settledCount(sim, sent);
     await expect
       .poll(async () => (await faziRequests(sim)).length, { timeout: POLL_MS + 3000 })
       .toBeGreaterThan(start);

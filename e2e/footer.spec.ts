@@ -29,7 +29,7 @@ test.describe('desktop footer', () => {
   test('a help link opens its page in the modal frame with the language', async ({ page }) => {
     await openDesktop(page);
     const footer = page.locator('vx-footer');
-    const frame = page.locator('ion-modal vx-iframe iframe');
+    const frame = page.locator('ion-modal').getByTitle('Prikazana stranica');
     const framed = page.frameLocator('ion-modal vx-iframe iframe');
 
     await footer.getByRole('button', { name: 'Pomoć i podrška' }).click();
@@ -37,7 +37,7 @@ test.describe('desktop footer', () => {
     await expect(framed.getByRole('heading', { name: 'Stub page help' })).toBeVisible();
     await expect(framed.locator('[data-lang]')).toHaveText('sr');
     await page.locator('ion-modal').getByRole('button', { name: 'Zatvori' }).click();
-    await expect(page.locator('ion-modal')).toHaveCount(0);
+    await expect(page.getByRole('dialog')).toHaveCount(0);
 
     // The rules link carries the language in its path, so nothing is appended.
     await footer.getByRole('button', { name: 'Pravila' }).click();

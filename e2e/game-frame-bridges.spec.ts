@@ -5,7 +5,7 @@
  */
 import type { Page } from '@playwright/test';
 
-import { expect, test, type SimControlClient } from './fixtures';
+import { expect, test, valuesOf, type SimControlClient } from './fixtures';
 import { VIEWS, open } from './offer-pages';
 import { logIn } from './stored-session';
 
@@ -85,8 +85,8 @@ test.describe('game frame bridges', () => {
     await page.goBack();
     await expect(page).toHaveURL(/\/sr\/pocetna$/);
     await expect(page.locator('#seven-plugin')).toHaveCount(0);
+    // The frame is gone with its page: the balance that follows is the page's alone.
     await balance(sim, 'INTERNET', 1500, 1_000_003);
-    await page.waitForTimeout(300);
     expect(await receivedByGame(sim)).toHaveLength(sent.length);
   });
 
@@ -123,15 +123,19 @@ test.describe('game frame bridges', () => {
 
     await page.setViewportSize({ width: MOBILE.width + 40, height: MOBILE.height });
     await expect(frame).toHaveAttribute('height', /^6[5-9]\d$/);
-    const asked = await frame.getAttribute('height');
+    const asked = (await frame.getAttribute('height')) ?? '';
+    const heights = await valuesOf(frame, { attribute: 'height' });
 
-    // The same origin from another window, and the page's own origin: not the game.
+    // The same origin from another window, and the page's own origin: not the game. The game's
+    // own report on the next resize comes after them.
     await otherVendorFrame(page, vendor, { eventName: 'game_to_iframe', response: 11 });
     await page.evaluate(() =>
       window.postMessage({ eventName: 'game_to_iframe', response: 12 }, window.location.origin),
     );
-    await page.waitForTimeout(300);
-    await expect(frame).toHaveAttribute('height', asked ?? '');
+    await page.setViewportSize({ width: MOBILE.width + 80, height: MOBILE.height });
+    await expect(frame).not.toHaveAttribute('height', asked);
+    expect(await heights()).not.toContain('11');
+    expect(await heights()).not.toContain('12');
   });
 
   test('Kiron applies the height it commands; other senders change nothing', async ({
@@ -145,11 +149,18 @@ test.describe('game frame bridges', () => {
     const height = () => frame.evaluate((element) => element.style.height);
     await expect.poll(height, { timeout: 20_000 }).toBe('480px');
 
+    const styles = await valuesOf(frame, { attribute: 'style' });
+
+    // Other senders first, then the game itself: once its height shows, theirs were handled.
     await otherVendorFrame(page, vendor, { command: 'adjustiframe', height: 111 });
     await page.evaluate(() =>
       window.postMessage({ command: 'adjustiframe', height: 222 }, window.location.origin),
     );
-    await page.waitForTimeout(300);
-    expect(await height()).toBe('480px');
+    const game = await (await frame.elementHandle())!.contentFrame();
+    await game!.evaluate(() =>
+      window.parent.postMessage({ command: 'adjustiframe', height: 500 }, '*'),
+    );
+    await expect.poll(height).toBe('500px');
+    expect((await styles()).filter((style) => /111|222/.test(style ?? ''))).toEqual([]);
   });
 });

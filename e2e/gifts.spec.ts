@@ -86,7 +86,7 @@ test.describe('gifts', () => {
 
     await field.fill('NOPE');
     await send.click();
-    const alert = page.locator('ion-alert');
+    const alert = page.getByRole('alertdialog');
     await expect(alert).toContainText('Promo code is not valid');
     await expect(send).toBeDisabled();
     await alert.getByRole('button', { name: 'Ok' }).click();

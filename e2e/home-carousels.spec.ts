@@ -6,7 +6,14 @@
  */
 import type { Page } from '@playwright/test';
 
-import { expect, test, type SimControlClient } from './fixtures';
+import {
+  carouselAtRest,
+  expect,
+  framesReceived,
+  test,
+  windowOpens,
+  type SimControlClient,
+} from './fixtures';
 import { VIEWS, open } from './offer-pages';
 
 type Banner = { target: string; externalLink: string };
@@ -59,10 +66,10 @@ for (const { label, viewport } of VIEWS) {
       ).toHaveCount(2, { timeout: 20_000 });
 
       await tap(page, 0);
-      const frame = page.locator('ion-modal vx-iframe iframe');
+      const frame = page.locator('ion-modal').getByTitle('Prikazana stranica');
       await expect(frame).toHaveAttribute('src', `${origin}/vendor-pages/promo?lang=sr&ref=banner`);
       await page.keyboard.press('Escape');
-      await expect(page.locator('ion-modal')).toHaveCount(0);
+      await expect(page.getByRole('dialog')).toHaveCount(0);
 
       const popup = page.waitForEvent('popup');
       await tap(page, 1);
@@ -86,12 +93,13 @@ for (const { label, viewport } of VIEWS) {
       const url = page.url();
       const popups: string[] = [];
       page.on('popup', (popup) => popups.push(popup.url()));
+      const opens = await windowOpens(page);
       for (let i = 0; i < 5; i++) {
         await tap(page, i);
       }
-      await page.waitForTimeout(500);
+      expect(await opens()).toBe(0);
       expect(popups).toEqual([]);
-      await expect(page.locator('ion-modal')).toHaveCount(0);
+      await expect(page.getByRole('dialog')).toHaveCount(0);
       expect(page.url()).toBe(url);
       expect(await page.title()).toBe(title);
     });
@@ -102,6 +110,7 @@ for (const { label, viewport } of VIEWS) {
     }) => {
       // The channel's image reload waits a random time of up to five minutes.
       await page.clock.install();
+      const reloads = framesReceived(page, 'RELOAD_IMAGES');
       await open(page, viewport, 'sr/pocetna');
       const banner = page.locator('vx-home-banner');
       const dots = banner.getByRole('button', { name: /^Baner \d$/ });
@@ -112,8 +121,7 @@ for (const { label, viewport } of VIEWS) {
         await dots.nth(0).click();
         await next.click();
         await expect(dots.nth(1)).toHaveAttribute('aria-current', 'true');
-        // A looping carousel ignores a slide asked for while it still moves (800 ms).
-        await page.waitForTimeout(1_000);
+        await carouselAtRest(banner);
         await banner.getByRole('button', { name: 'Prethodna strana' }).click();
         await expect(dots.nth(0)).toHaveAttribute('aria-current', 'true');
       } else {
@@ -128,12 +136,17 @@ for (const { label, viewport } of VIEWS) {
           .length;
       const before = await loads();
       for (let i = 1; i <= 3; i++) {
-        await sim.pushFrame({
-          destination: '/queue/*',
-          headers: { COMMAND: 'RELOAD_IMAGES' },
-          body: {},
-        });
-        await page.waitForTimeout(200);
+        // The page sets its random wait as the frame arrives: move the clock past it after. The
+        // jump outruns the channel's heartbeat, so a frame may meet the socket the page just
+        // gave up on: send again until one arrives.
+        await expect(async () => {
+          await sim.pushFrame({
+            destination: '/queue/*',
+            headers: { COMMAND: 'RELOAD_IMAGES' },
+            body: {},
+          });
+          await expect.poll(reloads, { timeout: 2_000 }).toBeGreaterThanOrEqual(i);
+        }).toPass({ timeout: 15_000 });
         await page.clock.fastForward(300_000);
         await expect.poll(loads).toBeGreaterThanOrEqual(before + i);
       }
@@ -227,7 +240,7 @@ for (const { label, viewport } of VIEWS) {
       await widget.hover();
       await next.click();
       await expect(previous).toBeVisible();
-      await page.waitForTimeout(1_000);
+      await carouselAtRest(widget);
       await previous.click();
       await expect(previous).toHaveCount(0);
     }

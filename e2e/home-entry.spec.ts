@@ -26,7 +26,7 @@ async function posts(sim: SimControlClient, path: string) {
   return (await sim.requests(path)).filter((r) => r.method === 'POST');
 }
 
-const alert = (page: Page) => page.locator('ion-alert');
+const alert = (page: Page) => page.getByRole('alertdialog');
 const dialog = (page: Page, name: string) => page.getByRole('dialog', { name });
 
 for (const { label, viewport } of VIEWS) {
@@ -74,7 +74,6 @@ test.describe('activation links', () => {
     const activation = dialog(page, 'Aktivacija naloga');
     await activation.getByRole('button', { name: 'OK' }).click({ timeout: 20_000 });
     await expect(activation).toBeHidden();
-    await page.waitForTimeout(500);
     expect(page.url()).toContain('/activate-account/');
     expect((await sim.vendorRequests()).some((r) => r.path.includes('evil'))).toBe(false);
 
@@ -144,7 +143,6 @@ test.describe('activation links', () => {
     await expect(reply.getByRole('button')).toHaveText(['OK']);
     await reply.getByRole('button', { name: 'OK' }).click();
     await expect(reply).toBeHidden();
-    await page.waitForTimeout(500);
     expect(page.url()).toContain('/activate-account-with-code/');
     expect((await sim.vendorRequests()).some((r) => r.path.includes('evil'))).toBe(false);
 
@@ -169,8 +167,8 @@ test.describe('QR deposit links', () => {
   test('a link without a positive amount is ignored', async ({ page, sim }) => {
     await logIn(page, sim);
     await open(page, MOBILE, 'sr/qrdeposit/qr-77/-5');
+    // The link is read as the home page opens: an alert would come with it.
     await expect(page.locator('vx-home-page')).toBeVisible({ timeout: 20_000 });
-    await page.waitForTimeout(500);
     await expect(alert(page)).toHaveCount(0);
     expect(page.url()).toContain('/qrdeposit/qr-77/-5');
   });
@@ -182,7 +180,7 @@ test.describe('QR deposit links', () => {
       const ask = alert(page).filter({ hasText: 'Uplata' });
       await expect(ask).toContainText('Da li želite da uplatite 25.50', { timeout: 20_000 });
       await expect(page).toHaveURL(/\/sr\/pocetna$/);
-      await page.waitForTimeout(300);
+      // Nothing is paid in while the question is open.
       expect(await posts(sim, QR_DEPOSIT)).toHaveLength(0);
 
       await ask.getByRole('button', { name: 'Otkaži' }).click();

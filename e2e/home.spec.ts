@@ -151,11 +151,12 @@ for (const { label, viewport } of VIEWS) {
       sim,
     }) => {
       await openHome(page, viewport);
-      const topLive = page.locator('vx-top-live-container');
+      const topLive = page.getByRole('region', { name: 'Top uživo' });
+      // A slide of the carousel has no role of its own.
       await expect(topLive.locator('swiper-slide vx-live-match').first()).toBeVisible({
         timeout: 20_000,
       });
-      await expect(page.getByRole('heading', { name: 'Top uživo' })).toBeVisible();
+      await expect(topLive.getByRole('heading', { name: 'Top uživo' })).toBeVisible();
 
       const fast = page.locator('vx-fast-games-widget');
       await expect(fast.locator('vx-lobby-game')).toHaveCount(6);
@@ -220,8 +221,8 @@ test.describe('home blocks when a load fails', () => {
       body: JSON.stringify({ typed: { TOP_LEAGUES_GROUP_TAG: '' } }),
     });
     expect(response.ok).toBe(true);
+    // The blocks are laid out together once the parameters are in; the top offer shows with them.
     await openHome(page, VIEWS[1].viewport);
-    await page.waitForTimeout(500);
     await expect(page.locator('vx-top-leagues-container')).toHaveCount(0);
     expect(await listRequests(sim, '/restapi/offer/sr/categories/top/gl')).toHaveLength(0);
   });

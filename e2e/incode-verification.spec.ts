@@ -88,14 +88,21 @@ test.describe('identity verification on a phone', () => {
     await expect(field).toHaveText('Crna Gora');
 
     await page.clock.install();
+    // The notice sets its time once it has come in, at the end of its animation.
+    await page.evaluate(() => {
+      const marked = window as unknown as { noticeIn: Promise<unknown> };
+      marked.noticeIn = new Promise((done) =>
+        document.addEventListener('ionAlertDidPresent', done, { once: true }),
+      );
+    });
     await page.getByRole('button', { name: 'Započni verifikaciju' }).click();
     const notice = page.getByRole('alertdialog');
     await expect(notice).toContainText('Preusmeravamo vas na proveru identiteta.');
     // The page's time now moves only when the test moves it: the notice stays until it does.
-    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 100));
-    await page.waitForTimeout(300);
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
     await expect(notice).toBeVisible();
     expect(page.url()).toContain('/mob/sr/incode-verification');
+    await page.evaluate(() => (window as unknown as { noticeIn: Promise<unknown> }).noticeIn);
     await page.clock.runFor(2500);
     await page.waitForURL(/\/incode-onboarding\/flow/);
     await page.clock.resume();

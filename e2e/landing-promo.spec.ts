@@ -5,7 +5,7 @@
  */
 import type { Page } from '@playwright/test';
 
-import { expect, test, type SimControlClient } from './fixtures';
+import { answerOf, expect, test, type SimControlClient } from './fixtures';
 
 async function open(page: Page): Promise<void> {
   await page.setViewportSize({ width: 390, height: 800 });
@@ -95,9 +95,10 @@ test.describe('landing promo', () => {
   });
 
   test('shows nothing without commercial images that are still valid', async ({ page, sim }) => {
+    const answered = answerOf(page, '/uvot/async/allImages.json');
     await open(page);
-    await expect.poll(() => imageLoads(sim)).toBeGreaterThan(0);
-    await page.waitForTimeout(1500);
+    await answered;
+    expect(await imageLoads(sim)).toBeGreaterThan(0);
     await expect(popup(page)).toHaveCount(0);
   });
 });

@@ -34,7 +34,7 @@ async function withSiteInfo(simUrl: string, text: string): Promise<void> {
 }
 
 test.describe('landing page', () => {
-  const frames = (page: Page) => page.locator('vx-landing vx-iframe iframe');
+  const frames = (page: Page) => page.locator('vx-landing').getByTitle('Prikazana stranica');
 
   for (const { label, viewport } of VIEWS) {
     for (const [theme, index, suffix] of [
@@ -142,12 +142,12 @@ test.describe('landing page', () => {
 
     // The champion contest opens framed, in the language of the page.
     await landing.getByRole('button', { name: 'Šampionsko klađenje' }).click();
-    await expect(page.locator('ion-modal vx-iframe iframe')).toHaveAttribute(
+    await expect(page.locator('ion-modal').getByTitle('Prikazana stranica')).toHaveAttribute(
       'src',
       `${origin}/vendor-pages/contest?lang=sr`,
     );
     await page.keyboard.press('Escape');
-    await expect(page.locator('ion-modal')).toHaveCount(0);
+    await expect(page.getByRole('dialog')).toHaveCount(0);
     await landing.getByRole('button', { name: 'Nagradna igra' }).click();
     await expect(page).toHaveURL(/\/sr\/nagradna-igra$/);
   });

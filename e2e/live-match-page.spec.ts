@@ -82,13 +82,16 @@ for (const { label, viewport, mobile } of VIEWS) {
       await expect(scoreboard(page).locator('.league')).toHaveCount(mobile ? 0 : 1);
     });
 
-    test('an unknown code gives an empty page and no error', async ({ page }) => {
+    test('an unknown code gives an empty page and no error', async ({ page, sim }) => {
       const errors: string[] = [];
       page.on('pageerror', (error) => errors.push(error.message));
       await open(page, viewport, `${LIVE}/fudbal/S/special/a-b/99999`);
       await expect(page.locator('vx-live-match-special')).toBeAttached({ timeout: 20_000 });
-      // Wait until the store has its first state: the same page with a real code fills.
-      await page.waitForTimeout(1500);
+      // Once a change reaches the page, the store has its first state, which comes before any
+      // change: the same page with a real code fills from it.
+      await expect
+        .poll(async () => (await sim.liveUpdate({ mc: FIRST_CODE, result: {} })).delivered)
+        .toBeGreaterThan(0);
       await expect(body(page).getByRole('heading')).toHaveCount(0);
       await expect(scoreboard(page)).toHaveCount(0);
       if (mobile) {

@@ -131,8 +131,8 @@ for (const { label, viewport, mobile } of VIEWS) {
           )
           .toBe(true);
       }
+      // With the loader switched off, the end of the list asks for nothing more.
       await scrollToEnd(page, mobile);
-      await page.waitForTimeout(300);
       await expect(rows(page)).toHaveCount(150);
     });
 

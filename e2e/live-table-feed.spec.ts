@@ -28,10 +28,19 @@ test.describe('live-table feed', () => {
   });
 
   test('a lobby left before the delay never connects', async ({ page, sim }) => {
+    // What the page starts for the feed, as it starts it: a request begun while the page's clock
+    // runs is reported before the step returns.
+    const started: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('/dga/')) started.push(request.url());
+    });
+    page.on('websocket', (socket) => started.push(socket.url()));
+    await page.clock.install();
     await open(page, MOBILE, 'sr/virtuelne-igre/virtual');
     await page.getByRole('button', { name: 'Na početnu stranu' }).first().click();
     await expect(page).toHaveURL(/\/sr\/pocetna$/);
-    await page.waitForTimeout(2500);
+    await page.clock.runFor(2500);
+    expect(started.filter((url) => url.includes('dga'))).toEqual([]);
     expect(await feedCalls(sim)).toEqual([]);
   });
 });

@@ -6,7 +6,7 @@
  */
 import type { Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
+import { carouselAtRest, expect, test, windowOpens } from './fixtures';
 import { VIEWS, open } from './offer-pages';
 
 const LOBBY = 'sr/virtuelne-igre/virtual';
@@ -48,12 +48,12 @@ for (const { label, viewport } of VIEWS) {
 
       await show(page, 3);
       await activePicture(page).click();
-      await expect(page.locator('ion-modal vx-iframe iframe')).toHaveAttribute(
+      await expect(page.locator('ion-modal').getByTitle('Prikazana stranica')).toHaveAttribute(
         'src',
         `${origin}/mob/assets/cookies.html?lang=sr`,
       );
       await page.keyboard.press('Escape');
-      await expect(page.locator('ion-modal')).toHaveCount(0);
+      await expect(page.getByRole('dialog')).toHaveCount(0);
 
       await show(page, 2);
       const popup = page.waitForEvent('popup');
@@ -83,10 +83,11 @@ for (const { label, viewport } of VIEWS) {
       page.on('popup', (opened) => popups.push(opened.url()));
       const url = page.url();
       await show(page, 6);
+      const opens = await windowOpens(page);
       await activePicture(page).click();
-      await page.waitForTimeout(500);
+      expect(await opens()).toBe(0);
       expect(popups).toEqual([]);
-      await expect(page.locator('ion-modal')).toHaveCount(0);
+      await expect(page.getByRole('dialog')).toHaveCount(0);
       expect(page.url()).toBe(url);
     });
 
@@ -95,8 +96,7 @@ for (const { label, viewport } of VIEWS) {
       await show(page, 2);
       await banner(page).getByRole('button', { name: 'Sledeća strana' }).click();
       await expect(bullet(page, 3)).toHaveAttribute('aria-current', 'true');
-      // A looping slider ignores a turn asked for while it still moves (800 ms).
-      await page.waitForTimeout(1_000);
+      await carouselAtRest(banner(page));
       await banner(page).getByRole('button', { name: 'Prethodna strana' }).click();
       await expect(bullet(page, 2)).toHaveAttribute('aria-current', 'true');
     });

@@ -87,6 +87,7 @@ for (const { label, viewport } of VIEWS) {
 
 test.describe('lobby home strips, desktop only', () => {
   test('arrows scroll three columns a press, a burst within 600 ms once', async ({ page }) => {
+    await page.clock.install();
     await openHome(page, VIEWS[1].viewport);
     const strip = tagStrip(page);
     const games = strip.locator('.games-strip');
@@ -94,22 +95,37 @@ test.describe('lobby home strips, desktop only', () => {
     // Both tags' strips and the games strip.
     await expect(right).toHaveCount(3);
     const scrollLeft = () => games.evaluate((el) => el.scrollLeft);
+    // The strip scrolls smoothly: its place once two reads in a row find it unmoved.
+    const restingScrollLeft = async () => {
+      let last = -1;
+      await expect
+        .poll(async () => {
+          const now = await scrollLeft();
+          const still = now === last;
+          last = now;
+          return still;
+        })
+        .toBe(true);
+      return last;
+    };
     const contentWidth = await games.evaluate((el) => el.scrollWidth);
+    // The page's time stands still through the burst, and moves only past its 600 ms after.
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
     await right.last().click();
     await right.last().click();
     await right.last().click();
     await expect.poll(scrollLeft).toBeGreaterThan(0);
-    await page.waitForTimeout(700);
-    const once = await scrollLeft();
+    const once = await restingScrollLeft();
     // Three columns of the room's games over two rows: a part of the content, and the same
     // again for the next press.
     expect(once).toBeLessThan(contentWidth / 2);
+    await page.clock.runFor(700);
     await right.last().click();
     await expect.poll(scrollLeft).toBeGreaterThan(once * 1.5);
-    await page.waitForTimeout(700);
+    await restingScrollLeft();
+    await page.clock.runFor(700);
     await strip.getByRole('button', { name: 'Pomeri levo' }).last().click();
-    await page.waitForTimeout(700);
-    expect(await scrollLeft()).toBeLessThan(once * 1.5);
+    await expect.poll(scrollLeft).toBeLessThan(once * 1.5);
   });
 
   test('the top widget stands above the banner; the mobile view has neither widget nor arrows', async ({

@@ -115,14 +115,21 @@ test('the feed connects 2000 ms after the page starts and disconnects for a game
 });
 
 test('the Fazi studio is asked only while the lobby is in front', async ({ page, sim }) => {
+  // Counted as the page sends them: a request started while the page's clock runs is reported
+  // before the step returns, where the simulator may get it later.
+  let sent = 0;
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname === '/fazi/jackpots') sent++;
+  });
+  await page.clock.install();
   await open(page, MOBILE, LOBBY);
   await expect.poll(() => faziCount(sim), { timeout: 15_000 }).toBeGreaterThan(0);
   await playFromRoom(page);
-  // Requests the page sent before it was hidden may still arrive: count once they have.
-  await page.waitForTimeout(1000);
-  const hidden = await faziCount(sim);
-  await page.waitForTimeout(6000);
-  expect(await faziCount(sim)).toBe(hidden);
+  const hidden = sent;
+  expect(hidden).toBeGreaterThan(0);
+  // More than a polling period with the game in front.
+  await page.clock.runFor(6000);
+  expect(sent).toBe(hidden);
 
   await page.frameLocator('#seven-plugin').getByRole('link', { name: 'Exit game' }).click();
   await expect(rooms(page)).toBeVisible();

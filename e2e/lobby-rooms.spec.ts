@@ -150,7 +150,7 @@ test('the favourites room appears after a star and lists the starred game', asyn
   await star.click();
   await expect(star).toHaveAttribute('aria-pressed', 'true');
   await popup.getByRole('button', { name: 'Zatvori' }).click();
-  await expect(page.locator('ion-modal')).toHaveCount(0);
+  await expect(page.getByRole('dialog')).toHaveCount(0);
   await bar.getByRole('button', { name: 'Moje igre' }).click();
   const favourites = body(page, 'Omiljeno');
   await expect(favourites.locator('vx-lobby-game')).toHaveCount(1);

@@ -126,7 +126,7 @@ test.describe('MOBILE', () => {
       await fillLogin(page);
       for (let attempt = 0; attempt < 2; attempt++) {
         await submitLogin(page);
-        const alert = page.locator('ion-alert');
+        const alert = page.getByRole('alertdialog');
         await expect(alert).toContainText('Prijava');
         await expect(alert).toContainText(message);
         await alert.getByRole('button', { name: 'Ok' }).click();
@@ -152,7 +152,7 @@ test.describe('MOBILE', () => {
     await page.goto('./sr/prijava');
     await fillLogin(page);
     await submitLogin(page);
-    const alert = page.locator('ion-alert');
+    const alert = page.getByRole('alertdialog');
     await expect(alert).toContainText('Lozinka je istekla. Postavite novu lozinku.');
     await expect(alert).not.toContainText('ignored');
     await alert.getByRole('button', { name: 'Nova lozinka' }).click();
@@ -223,7 +223,7 @@ test.describe('DESKTOP', () => {
     await fillLogin(page);
     await submitLogin(page);
     await expect(dialog).toHaveCount(0);
-    const alert = page.locator('ion-alert');
+    const alert = page.getByRole('alertdialog');
     await expect(alert).toContainText('Korisnik je blokiran');
     await alert.getByRole('button', { name: 'Ok' }).click();
     await expect(page).toHaveURL(own);
