@@ -44,6 +44,9 @@ async function settle(): Promise<void> {
 }
 
 describe('LoginHandlerService', () => {
+  // The dialog's chunk loads with the first desktop login; loaded up front, no test pays for it.
+  beforeAll(() => import('./login-modal'));
+
   let log: string[];
   let events: FakeLoginEvents;
   let viewType: 'MOBILE' | 'DESKTOP';
