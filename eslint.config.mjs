@@ -30,15 +30,18 @@ const capacitorImports = {
   message: 'Capacitor plugins are reached only from platform/ folders.',
 };
 
-// Overlays that render markup open only through the adapters that pass it through the one sanitiser.
+// Overlays open only through the adapters in src/app/overlays: alerts, toasts and loading
+// overlays there pass their markup through the one sanitiser, and modals have one way in that
+// specs replace with a fake.
 const overlayMessage =
-  'Open alerts, toasts and loading overlays through the overlay adapters (sanitised).';
+  'Open alerts, toasts, loading overlays and modals through the overlay adapters (src/app/overlays).';
 const overlayImports = [
   ...[
     'alert-controller',
     'toast-controller',
     'loading-controller',
     'action-sheet-controller',
+    'modal-controller',
     'ion-alert',
     'ion-toast',
     'ion-loading',
@@ -52,6 +55,7 @@ const overlayImports = [
       'toastController',
       'loadingController',
       'actionSheetController',
+      'modalController',
     ],
     message: overlayMessage,
   })),
@@ -64,13 +68,13 @@ const enumSyntax = {
   message: 'Use a const object with a derived union type.',
 };
 const overlayEntryPattern = [
-  '^@ionic/angular/(alert|toast|loading|action-sheet)-controller$',
+  '^@ionic/angular/(alert|toast|loading|action-sheet|modal)-controller$',
   '^@ionic/angular/ion-(alert|toast|loading|action-sheet)$',
   '^@ionic/core(/components)?$',
 ].join('|');
 const dynamicOverlayImports = [
   `ImportExpression[source.value=/${overlayEntryPattern.replaceAll('/', '\\/')}/]`,
-  `ImportExpression > TemplateLiteral[quasis.0.value.raw=/^@ionic\\/(angular\\/(alert|toast|loading|action-sheet)-controller|core)/]`,
+  `ImportExpression > TemplateLiteral[quasis.0.value.raw=/^@ionic\\/(angular\\/(alert|toast|loading|action-sheet|modal)-controller|core)/]`,
 ].map((selector) => ({ selector, message: overlayMessage }));
 
 // The package's root re-exports every component: importing it from anywhere puts each component
@@ -136,14 +140,8 @@ export default tseslint.config(
     },
   },
   {
-    // The overlay adapters, and specs that hand them fake controllers.
-    files: [
-      'src/app/overlays/*.ts',
-      'src/app/toast/overlay.service.ts',
-      'src/ticket/handler/ticket-dialog.service.ts',
-      'src/**/*.spec.ts',
-      'src/**/testing/**/*.ts',
-    ],
+    // The overlay adapters, their specs (which hand them recording kit controllers) and fakes.
+    files: ['src/app/overlays/**/*.ts', 'src/app/toast/overlay.service.ts'],
     rules: {
       'no-restricted-syntax': ['error', enumSyntax],
       'no-restricted-imports': [

@@ -15,12 +15,13 @@ import { provideStore } from '@ngrx/store';
 import { provideTranslateLoader, provideTranslateService } from '@ngx-translate/core';
 
 import { httpSessionInterceptor } from '@account/session/http-session-interceptor.service';
-import { EXTERNAL_LINK_FRAME_COMPONENT } from '@core/device/external-link-modal';
+import { EXTERNAL_LINK_FRAME } from '@core/device/external-link-modal';
 import { NavigationService } from '@core/navigation/navigation.service';
 import { VersionInfoService } from '@core/version/version-info.service';
 import { createTranslationLoader } from '@core/i18n/translation-loader';
 import { environment } from '@environments/environment';
 
+import { externalLinkFrame } from './overlays/external-link-frame';
 import { AppNavigationService, HOME_ROUTE_PATH } from './navigation/app-navigation.service';
 import { AppNavigationRoutes } from './routing/navigation-routes';
 import { preloadStartPage } from './routing/start-page-preload';
@@ -42,10 +43,7 @@ export const appConfig: ApplicationConfig = {
     provideIonicAngular({ mode: 'ios', innerHTMLTemplatesEnabled: true, useSetInputAPI: true }),
     // The menus come after the first screen; an earlier tap waits for them.
     { provide: MenuController, useClass: DeferredMenuController },
-    {
-      provide: EXTERNAL_LINK_FRAME_COMPONENT,
-      useValue: () => import('@layout/iframe/iframe.component').then((m) => m.IframeComponent),
-    },
+    { provide: EXTERNAL_LINK_FRAME, useFactory: externalLinkFrame },
     provideRouter([]),
     provideHttpClient(
       withInterceptors([httpSessionInterceptor]),

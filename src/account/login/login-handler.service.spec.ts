@@ -1,11 +1,12 @@
 import { Location } from '@angular/common';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { Subject } from 'rxjs';
 
+import { ModalOverlayService } from '@app/overlays/modal-overlay.service';
+import { FakeModalOverlayService } from '@app/overlays/testing/fake-modal-overlay.service';
 import { LoginService } from '@account/session/login.service';
 import type {
   FcmTopicRequest,
@@ -43,14 +44,16 @@ async function settle(): Promise<void> {
 }
 
 describe('LoginHandlerService', () => {
+  // The dialog's chunk loads with the first desktop login; loaded up front, no test pays for it.
+  beforeAll(() => import('./login-modal'));
+
   let log: string[];
   let events: FakeLoginEvents;
   let viewType: 'MOBILE' | 'DESKTOP';
-  let topModal: { dismiss: () => Promise<boolean> } | undefined;
+  let modals: FakeModalOverlayService;
   let alertRole: string | undefined;
   let alerts: AlertOptions[];
   let routerUrl: string;
-  let dismissModal: () => void;
   /** The history entry's navigation state, as the address writes leave it. */
   let entryState: unknown;
 
@@ -64,9 +67,17 @@ describe('LoginHandlerService', () => {
     alertRole = undefined;
     events = new FakeLoginEvents();
     viewType = 'MOBILE';
-    topModal = undefined;
+    modals = new FakeModalOverlayService();
+    // The modal is on screen once it opens.
+    modals.respond = ({ cssClass, componentProps, htmlAttributes }) => {
+      log.push(
+        `modal ${String(cssClass)} ${JSON.stringify(componentProps)}`,
+        `named ${String(htmlAttributes?.['aria-label'])}`,
+        'modal shown',
+      );
+      return undefined;
+    };
     routerUrl = '/locale/offer';
-    dismissModal = () => undefined;
     entryState = null;
     const record = (name: string) => (path: string, extras?: object) => {
       log.push(`${name} ${path}${extras ? ' ' + JSON.stringify(extras) : ''}`);
@@ -102,30 +113,7 @@ describe('LoginHandlerService', () => {
             },
           },
         },
-        {
-          provide: ModalController,
-          useValue: {
-            getTop: () => Promise.resolve(topModal),
-            create: (options: {
-              cssClass: string;
-              componentProps: object;
-              htmlAttributes: Record<string, string>;
-            }) => {
-              log.push(`modal ${options.cssClass} ${JSON.stringify(options.componentProps)}`);
-              log.push(`named ${options.htmlAttributes['aria-label']}`);
-              let resolve: () => void = () => undefined;
-              const dismissed = new Promise<void>((r) => (resolve = r));
-              dismissModal = resolve;
-              return Promise.resolve({
-                onDidDismiss: () => dismissed,
-                present: () => {
-                  log.push('modal shown');
-                  return Promise.resolve();
-                },
-              });
-            },
-          },
-        },
+        { provide: ModalOverlayService, useValue: modals },
         { provide: ViewTypeService, useValue: { getViewTypeValue: () => viewType } },
         {
           provide: AlertOverlayService,
@@ -185,7 +173,8 @@ describe('LoginHandlerService', () => {
 
     it('in DESKTOP drops the request while another dialog is open', async () => {
       viewType = 'DESKTOP';
-      topModal = { dismiss: () => Promise.resolve(true) };
+      await modals.open({ component: 'ion-datetime' });
+      log.length = 0;
       await handler().openLogin({ easitGameId: '7' });
       expect(log).toEqual([]);
     });
@@ -202,7 +191,7 @@ describe('LoginHandlerService', () => {
       routerUrl = url;
       await handler().openLogin();
       log.length = 0;
-      dismissModal();
+      modals.openModals().at(-1)?.close();
       await settle();
       expect(log).toEqual([`address ${shown}`]);
     });
@@ -214,7 +203,7 @@ describe('LoginHandlerService', () => {
       await handler().openLogin();
       expect(log[0]).toBe(`address /${AppNavigationRoutes.LOGIN}`);
       expect(entryState).toEqual(state);
-      dismissModal();
+      modals.openModals().at(-1)?.close();
       await settle();
       expect(log.at(-1)).toBe('address /locale/offer');
       expect(entryState).toEqual(state);
@@ -228,7 +217,7 @@ describe('LoginHandlerService', () => {
       expect(log).toEqual(['modal login-modal {}', 'named t(login.dialog_header)', 'modal shown']);
       expect(entryState).toEqual({ origin: 'LOGIN', navigationId: 2 });
       // Closed, the login is over: a reload of the entry opens home alone.
-      dismissModal();
+      modals.openModals().at(-1)?.close();
       await settle();
       expect(log.at(-1)).toBe(`address /${AppNavigationRoutes.HOME}`);
       expect(entryState).toEqual({ navigationId: 2 });

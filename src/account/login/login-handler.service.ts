@@ -1,8 +1,8 @@
 import { Injectable, Injector, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslateService } from '@ngx-translate/core';
 
+import { ModalOverlayService } from '@app/overlays/modal-overlay.service';
 import { AlertOverlayService, type AlertButtonOptions } from '@app/overlays/alert-overlay.service';
 import { AppNavigationRoutes } from '@app/routing/navigation-routes';
 import { ToolbarStartup } from '@app/startup/toolbar-startup';
@@ -32,7 +32,7 @@ export class LoginHandlerService {
   private readonly login = inject(LoginService);
   private readonly toolbar = inject(ToolbarStartup);
   private readonly nav = inject(NavController);
-  private readonly modals = inject(ModalController);
+  private readonly modals = inject(ModalOverlayService);
   private readonly viewType = inject(ViewTypeService);
   private readonly alerts = inject(AlertOverlayService);
   private readonly translate = inject(TranslateService);
@@ -74,7 +74,7 @@ export class LoginHandlerService {
       return;
     }
     // A login asked for over an open dialog is dropped.
-    if (await this.modals.getTop()) {
+    if (await this.modals.isOpen()) {
       return;
     }
     await this.openLoginModal(

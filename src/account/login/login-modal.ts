@@ -1,9 +1,9 @@
 import { Location } from '@angular/common';
 import type { Injector } from '@angular/core';
 import { Router } from '@angular/router';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslateService } from '@ngx-translate/core';
 
+import { ModalOverlayService } from '@app/overlays/modal-overlay.service';
 import { AppNavigationRoutes } from '@app/routing/navigation-routes';
 
 import { LoginPage } from './login.page';
@@ -28,17 +28,14 @@ export async function presentLoginModal(
   inputs: LoginModalInputs,
 ): Promise<void> {
   const location = injector.get(Location);
-  const modals = injector.get(ModalController);
+  const modals = injector.get(ModalOverlayService);
   const router = injector.get(Router);
   const loginRoad = reachedByLoginAddress(location.getState());
   if (!loginRoad) {
     showAddress(location, `/${AppNavigationRoutes.LOGIN}${pathSuffix}`, location.getState());
   }
-  const top = await modals.getTop();
-  if (top) {
-    await top.dismiss();
-  }
-  const modal = await modals.create({
+  await modals.dismissTop();
+  const modal = await modals.open({
     component: LoginPage,
     cssClass: 'login-modal',
     // The dialog's name, as screen readers announce it.
@@ -48,7 +45,7 @@ export async function presentLoginModal(
     animated: true,
     componentProps: { ...inputs },
   });
-  void modal.onDidDismiss().then(() => {
+  void modal.closed.then(() => {
     const current = router.url;
     const login = `/${encodeURI(AppNavigationRoutes.LOGIN)}`;
     const state = location.getState();
@@ -59,7 +56,6 @@ export async function presentLoginModal(
       loginRoad && reachedByLoginAddress(state) ? withoutOrigin(state) : state,
     );
   });
-  await modal.present();
 }
 
 /**

@@ -1,9 +1,10 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { provideTranslateService } from '@ngx-translate/core';
 import { Subject, of, throwError } from 'rxjs';
 
+import { ModalOverlayService } from '@app/overlays/modal-overlay.service';
+import { FakeModalOverlayService } from '@app/overlays/testing/fake-modal-overlay.service';
 import { LoginService } from '@account/session/login.service';
 import type { LoginCompletion, LoginErrorEvent } from '@account/session/login.model';
 import { setGlobalConfig } from '@core/config/testing/global-config';
@@ -22,7 +23,7 @@ describe('LoginComponent', () => {
   let native: boolean;
   let deviceToken: Promise<string | null>;
   let opened: string[];
-  let dismissed: number;
+  let modals: FakeModalOverlayService;
   let tiziReply: () => ReturnType<TiziService['getTiziRequestUrl']>;
   let incode: { mobile: boolean; enabled: boolean; login: boolean };
 
@@ -58,12 +59,7 @@ describe('LoginComponent', () => {
           provide: InAppBrowserService,
           useValue: { openExternalLinkInDefaultBrowser: (url: string) => opened.push(url) },
         },
-        {
-          provide: ModalController,
-          useValue: {
-            getTop: () => Promise.resolve({ dismiss: () => Promise.resolve((dismissed += 1) > 0) }),
-          },
-        },
+        { provide: ModalOverlayService, useValue: modals },
         { provide: NavController, useValue: { navigateForward: () => Promise.resolve(true) } },
       ],
     });
@@ -96,7 +92,9 @@ describe('LoginComponent', () => {
     native = false;
     deviceToken = new Promise(() => undefined);
     opened = [];
-    dismissed = 0;
+    modals = new FakeModalOverlayService();
+    // The login shows in a modal of its own.
+    void modals.open({ component: LoginComponent });
     tiziReply = () => of({ uvotResponseStatus: 'OK', data: 'https://pay.example/tizi' });
     incode = { mobile: true, enabled: true, login: true };
   });
@@ -187,7 +185,7 @@ describe('LoginComponent', () => {
 
         expect(submitButton(fixture).disabled).toBe(false);
         expect(form.credentials).toMatchObject({ username: 'marko', password: 'secret' });
-        expect(dismissed).toBe(1);
+        expect(modals.dismissals).toHaveLength(1);
       },
     );
   });

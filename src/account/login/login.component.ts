@@ -10,13 +10,13 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { happyOutline, lockClosedOutline, mailOutline } from 'ionicons/icons';
 import { debounceTime, first, merge } from 'rxjs';
 
+import { ModalOverlayService } from '@app/overlays/modal-overlay.service';
 import { LoginService } from '@account/session/login.service';
 import type { LoginCredentials } from '@account/session/login.model';
 import { AppNavigationRoutes } from '@app/routing/navigation-routes';
@@ -48,7 +48,7 @@ export class LoginComponent implements OnInit {
   private readonly incode = inject(IncodeService);
   private readonly tizi = inject(TiziService);
   private readonly browser = inject(InAppBrowserService);
-  private readonly modals = inject(ModalController);
+  private readonly modals = inject(ModalOverlayService);
   private readonly nav = inject(NavController);
   private readonly destroyRef = inject(DestroyRef);
 
@@ -212,8 +212,7 @@ export class LoginComponent implements OnInit {
 
   private async closeModal(): Promise<void> {
     try {
-      const top = await this.modals.getTop();
-      await top?.dismiss();
+      await this.modals.dismissTop();
     } catch (error: unknown) {
       console.error('Closing the login modal failed', error);
     }

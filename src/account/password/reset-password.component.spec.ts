@@ -1,8 +1,9 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { provideTranslateService } from '@ngx-translate/core';
 import { Subject, type Observable } from 'rxjs';
 
+import { ModalOverlayService } from '@app/overlays/modal-overlay.service';
+import { FakeModalOverlayService } from '@app/overlays/testing/fake-modal-overlay.service';
 import { AlertOverlayService } from '@app/overlays/alert-overlay.service';
 import { FakeAlertOverlayService } from '@app/overlays/testing/fake-alert-overlay.service';
 import type { ServerReply } from '@core/http/server-reply';
@@ -18,27 +19,19 @@ async function settle(): Promise<void> {
 describe('ResetPasswordComponent', () => {
   let alerts: FakeAlertOverlayService;
   let requests: { args: unknown[]; reply: Subject<ServerReply> }[];
-  let topModal: boolean;
-  let dismissed: number;
+  let modals: FakeModalOverlayService;
   let element: HTMLElement;
 
   beforeEach(async () => {
     requests = [];
-    topModal = false;
-    dismissed = 0;
+    modals = new FakeModalOverlayService();
     TestBed.configureTestingModule({
       imports: [ResetPasswordComponent],
       providers: [
         provideTranslateService(),
         { provide: AlertOverlayService, useClass: FakeAlertOverlayService },
         { provide: UtilsService, useValue: { isNative: () => false, isPWA: () => true } },
-        {
-          provide: ModalController,
-          useValue: {
-            getTop: () => Promise.resolve(topModal ? {} : undefined),
-            dismiss: () => Promise.resolve(++dismissed > 0),
-          },
-        },
+        { provide: ModalOverlayService, useValue: modals },
         {
           provide: ResetPasswordService,
           useValue: {
@@ -75,7 +68,7 @@ describe('ResetPasswordComponent', () => {
   });
 
   it('shows the server message under the reset title with one "OK", then closes the open modal', async () => {
-    topModal = true;
+    void modals.open({ component: ResetPasswordComponent });
     type('ana@mail.rs');
     submit();
     requests[0].reply.next({ uvotResponseStatus: 'OK', message: 'Mail sent' });
@@ -83,7 +76,7 @@ describe('ResetPasswordComponent', () => {
     expect(alerts.shown).toEqual([
       { subHeader: 'title.reset_password', message: 'Mail sent', buttons: [{ text: 'OK' }] },
     ]);
-    expect(dismissed).toBe(1);
+    expect(modals.dismissals).toHaveLength(1);
   });
 
   it('sends two requests and shows two alerts for two taps; no modal to close', async () => {
@@ -93,7 +86,7 @@ describe('ResetPasswordComponent', () => {
     requests.forEach((r, i) => r.reply.next({ uvotResponseStatus: 'ERROR', message: `No ${i}` }));
     await settle();
     expect(alerts.shown.map((a) => a.message)).toEqual(['No 0', 'No 1']);
-    expect(dismissed).toBe(0);
+    expect(modals.dismissals).toHaveLength(0);
   });
 
   it('shows nothing on a failed request and keeps what was typed', async () => {

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 
+import { ModalOverlayService } from '@app/overlays/modal-overlay.service';
 import { AlertOverlayService } from '@app/overlays/alert-overlay.service';
 import { UtilsService } from '@core/platform/utils.service';
 
@@ -19,7 +19,7 @@ export class ResetPasswordComponent {
   private readonly resetPassword = inject(ResetPasswordService);
   private readonly utils = inject(UtilsService);
   private readonly alerts = inject(AlertOverlayService);
-  private readonly modals = inject(ModalController);
+  private readonly modals = inject(ModalOverlayService);
   private readonly translate = inject(TranslateService);
 
   // No validator: an empty or malformed address is sent, and the server's message tells.
@@ -51,8 +51,6 @@ export class ResetPasswordComponent {
       message,
       buttons: [{ text: 'OK' }],
     });
-    if (await this.modals.getTop()) {
-      await this.modals.dismiss();
-    }
+    await this.modals.dismissTop();
   }
 }

@@ -9,7 +9,6 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { Location } from '@angular/common';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import {
@@ -23,6 +22,7 @@ import {
   type Subscription,
 } from 'rxjs';
 
+import { ModalOverlayService } from '@app/overlays/modal-overlay.service';
 import { AlertOverlayService } from '@app/overlays/alert-overlay.service';
 import { AppNavigationRoutes } from '@app/routing/navigation-routes';
 import { GlobalConfig } from '@core/config/global-config';
@@ -75,7 +75,7 @@ export class FinishRegistrationComponent {
   private readonly incode = inject(IncodeService);
   private readonly translate = inject(TranslateService);
   private readonly alerts = inject(AlertOverlayService);
-  private readonly modals = inject(ModalController);
+  private readonly modals = inject(ModalOverlayService);
   private readonly nav = inject(NavController);
   private readonly router = inject(Router);
   private readonly location = inject(Location);
@@ -226,7 +226,7 @@ export class FinishRegistrationComponent {
     this.isCancelRegModalOpen = true;
     try {
       const { RegistrationModal } = await import('./registration.modal');
-      const modal = await this.modals.create({
+      const modal = await this.modals.open<RegistrationModalResult>({
         component: RegistrationModal,
         componentProps: {
           title: this.text('global.registration.cancel'),
@@ -236,8 +236,7 @@ export class FinishRegistrationComponent {
         },
         cssClass: 'custom-modal modal-default--new',
       });
-      await modal.present();
-      const { data } = await modal.onDidDismiss<RegistrationModalResult>();
+      const { data } = await modal.closed;
       return data?.action === 'cancel';
     } finally {
       this.isCancelRegModalOpen = false;
@@ -288,16 +287,15 @@ export class FinishRegistrationComponent {
   protected async chooseSecretQuestion(): Promise<void> {
     const { SecretQuestionsModal } = await import('./secret-questions.modal');
     const questions = this.secretQuestions();
-    const modal = await this.modals.create({
+    const modal = await this.modals.open<number>({
       component: SecretQuestionsModal,
       componentProps: {
         secretQuestions: questions,
         selectedIndex: questions.indexOf(this.secretQuestion() ?? ''),
       },
     });
-    await modal.present();
     // Taken as the dialog starts to close, so an answer typed right after it is kept.
-    const { data } = await modal.onWillDismiss<number>();
+    const { data } = await modal.closing;
     if (typeof data === 'number' && questions[data] !== undefined) {
       this.secretQuestion.set(questions[data]);
       this.secretAnswer.reset();
@@ -307,18 +305,15 @@ export class FinishRegistrationComponent {
   /** Opens the identity dialog; its closing leads home. */
   async openIncodePopup(message: string | null, status?: number | null): Promise<void> {
     const identificationStatus = status ?? this.userInfo?.identificationStatus ?? null;
-    if (await this.modals.getTop()) {
-      await this.modals.dismiss();
-    }
+    await this.modals.dismissTop();
     const { IncodeVerificationPopup } = await import('@identity/incode/incode-verification.popup');
-    const modal = await this.modals.create({
+    const modal = await this.modals.open({
       component: IncodeVerificationPopup,
       componentProps: { errorMessage: message, identificationStatus },
       backdropDismiss: false,
       cssClass: 'finish-reg-modal verification-modal',
     });
-    await modal.present();
-    await modal.onDidDismiss();
+    await modal.closed;
     await this.nav.navigateRoot(`/${AppNavigationRoutes.HOME}`);
   }
 

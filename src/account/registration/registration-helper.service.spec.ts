@@ -1,10 +1,12 @@
 import { TestBed } from '@angular/core/testing';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { MenuController } from '@ionic/angular/menu-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslateService } from '@ngx-translate/core';
 
+import { AlertOverlayService } from '@app/overlays/alert-overlay.service';
+import { ModalOverlayService } from '@app/overlays/modal-overlay.service';
+import { FakeAlertOverlayService } from '@app/overlays/testing/fake-alert-overlay.service';
+import { FakeModalOverlayService } from '@app/overlays/testing/fake-modal-overlay.service';
 import { InAppBrowserService } from '@core/device/in-app-browser.service';
 import { UserInfoService } from '@core/user/user-info.service';
 import { ViewTypeService } from '@core/view-type/view-type.service';
@@ -13,57 +15,29 @@ import { IncodeService } from '@identity/incode/incode.service';
 import { RegistrationHelperService } from './registration-helper.service';
 import { RegistrationService } from './registration.service';
 
-interface ShownAlert {
-  header?: string;
-  subHeader?: string;
-  buttons: { text: string; role?: string }[];
-}
-
 describe('RegistrationHelperService', () => {
-  let shown: ShownAlert[];
-  let answer: string | undefined;
+  let alerts: FakeAlertOverlayService;
   let opened: string[];
   let navigated: string[];
   let incodeOn: boolean;
   let user: { identificationStatus?: number | string } | null;
   let view: 'MOBILE' | 'DESKTOP';
   let permissionAsked: number;
-  let popups: unknown[];
+  let modals: FakeModalOverlayService;
 
   beforeEach(() => {
-    shown = [];
-    answer = undefined;
+    alerts = new FakeAlertOverlayService();
     opened = [];
     navigated = [];
     incodeOn = false;
     user = {};
     view = 'MOBILE';
     permissionAsked = 0;
-    popups = [];
+    modals = new FakeModalOverlayService();
     TestBed.configureTestingModule({
       providers: [
-        {
-          provide: AlertController,
-          useValue: {
-            create: (options: ShownAlert) => {
-              shown.push(options);
-              return Promise.resolve({
-                present: () => Promise.resolve(),
-                onDidDismiss: () => Promise.resolve({ role: answer }),
-              });
-            },
-          },
-        },
-        {
-          provide: ModalController,
-          useValue: {
-            getTop: () => Promise.resolve(undefined),
-            create: (options: unknown) => {
-              popups.push(options);
-              return Promise.resolve({ present: () => Promise.resolve() });
-            },
-          },
-        },
+        { provide: AlertOverlayService, useValue: alerts },
+        { provide: ModalOverlayService, useValue: modals },
         { provide: MenuController, useValue: { close: () => Promise.resolve() } },
         {
           provide: NavController,
@@ -105,8 +79,8 @@ describe('RegistrationHelperService', () => {
       ['ERROR', null, ['OK']],
     ])('status %s with return address %s offers %j', async (status, rurl, buttons) => {
       await helper().activationAlert('H', 'S', status, rurl);
-      expect(shown[0]).toMatchObject({ header: 'H', subHeader: 'S' });
-      expect(shown[0].buttons.map((b) => b.text)).toEqual(buttons);
+      expect(alerts.shown[0]).toMatchObject({ header: 'H', subHeader: 'S' });
+      expect(alerts.shown[0].buttons.map((b) => b.text)).toEqual(buttons);
     });
 
     it.each([
@@ -114,13 +88,13 @@ describe('RegistrationHelperService', () => {
       ['https://elsewhere.example/x', []],
       ['javascript:alert(1)', []],
     ])('"OK" opens return address %s only on the own origin', async (rurl, expected) => {
-      answer = 'confirm';
+      alerts.roles.push('confirm');
       await helper().activationAlert('H', 'S', 'ERROR', rurl);
       expect(opened).toEqual(expected);
     });
 
     it('the login button leads to the login route', async () => {
-      answer = 'confirm';
+      alerts.roles.push('confirm');
       await helper().activationAlert('H', 'S', 'OK', null);
       expect(navigated).toEqual(['/locale/login']);
     });
@@ -140,7 +114,7 @@ describe('RegistrationHelperService', () => {
       await helper().initRegistration();
       expect(navigated).toEqual(routes);
       expect(permissionAsked).toBe(asked);
-      expect(popups).toHaveLength(asked);
+      expect(modals.opened).toHaveLength(asked);
     });
 
     it('does nothing without a stored user', async () => {
@@ -154,7 +128,7 @@ describe('RegistrationHelperService', () => {
       user = { identificationStatus: 4 };
       view = 'DESKTOP';
       await helper().initRegistration();
-      expect(popups[0]).toMatchObject({
+      expect(modals.opened[0]?.options).toMatchObject({
         componentProps: { errorMessage: 'Nije dozvoljeno' },
         cssClass: 'finish-reg-modal verification-modal',
       });

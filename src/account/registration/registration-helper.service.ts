@@ -1,10 +1,10 @@
 import { DOCUMENT, Injectable, inject } from '@angular/core';
 import { MenuController } from '@ionic/angular/menu-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 
+import { ModalOverlayService } from '@app/overlays/modal-overlay.service';
 import { AlertOverlayService, type AlertOptions } from '@app/overlays/alert-overlay.service';
 import { AppNavigationRoutes } from '@app/routing/navigation-routes';
 import { InAppBrowserService } from '@core/device/in-app-browser.service';
@@ -25,7 +25,7 @@ export class RegistrationHelperService {
   private readonly userInfo = inject(UserInfoService);
   private readonly viewType = inject(ViewTypeService);
   private readonly menus = inject(MenuController);
-  private readonly modals = inject(ModalController);
+  private readonly modals = inject(ModalOverlayService);
   private readonly nav = inject(NavController);
   private readonly alerts = inject(AlertOverlayService);
   private readonly document = inject(DOCUMENT);
@@ -125,16 +125,13 @@ export class RegistrationHelperService {
   }
 
   async openIncodePopup(errorMessage: string | null): Promise<void> {
-    if (await this.modals.getTop()) {
-      await this.modals.dismiss();
-    }
+    await this.modals.dismissTop();
     const { IncodeVerificationPopup } = await import('@identity/incode/incode-verification.popup');
-    const modal = await this.modals.create({
+    await this.modals.open({
       component: IncodeVerificationPopup,
       componentProps: { errorMessage },
       cssClass: 'finish-reg-modal verification-modal',
     });
-    await modal.present();
   }
 
   /** The code typed in, or null when the alert was closed another way. */

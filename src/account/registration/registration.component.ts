@@ -9,11 +9,11 @@ import {
 } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 
+import { ModalOverlayService } from '@app/overlays/modal-overlay.service';
 import { AlertOverlayService } from '@app/overlays/alert-overlay.service';
 import { AppNavigationRoutes } from '@app/routing/navigation-routes';
 import { RECAPTCHA_V3_SITE_KEY } from '@app/startup/app-options';
@@ -76,7 +76,7 @@ export class RegistrationComponent {
   private readonly otp = inject(UserOtpVerificationService);
   private readonly translate = inject(TranslateService);
   private readonly route = inject(ActivatedRoute);
-  private readonly modals = inject(ModalController);
+  private readonly modals = inject(ModalOverlayService);
   private readonly nav = inject(NavController);
   private readonly alerts = inject(AlertOverlayService);
   private readonly browser = inject(InAppBrowserService);
@@ -222,7 +222,7 @@ export class RegistrationComponent {
     this.isCancelRegModalOpen = true;
     try {
       const { RegistrationModal } = await import('./registration.modal');
-      const modal = await this.modals.create({
+      const modal = await this.modals.open<RegistrationModalResult>({
         component: RegistrationModal,
         componentProps: {
           title: this.text('global.registration.cancel'),
@@ -232,8 +232,7 @@ export class RegistrationComponent {
         },
         cssClass: MODAL_CLASSES,
       });
-      await modal.present();
-      const { data, role } = await modal.onDidDismiss<RegistrationModalResult>();
+      const { data, role } = await modal.closed;
       const stay = role === 'backdrop' || data?.action === 'confirm' || data?.action === 'exit';
       return !stay;
     } finally {
@@ -431,7 +430,7 @@ export class RegistrationComponent {
 
   private async showResult(message: string): Promise<void> {
     const { SimpleRegistrationModal } = await import('./simple-registration.modal');
-    const modal = await this.modals.create({
+    const modal = await this.modals.open<RegistrationModalResult>({
       component: SimpleRegistrationModal,
       componentProps: {
         title: this.text('registration.dialog_title'),
@@ -440,9 +439,8 @@ export class RegistrationComponent {
       },
       cssClass: MODAL_CLASSES,
     });
-    await modal.present();
     this.acceptPageLeave = true;
-    const { data } = await modal.onDidDismiss<RegistrationModalResult>();
+    const { data } = await modal.closed;
     if (data?.action === 'confirm') {
       this.resetForm();
       await this.nav.navigateRoot(`/${AppNavigationRoutes.HOME}`);

@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
+
+import { ModalOverlayService } from '@app/overlays/modal-overlay.service';
 
 /** How the registration dialog was closed. */
 export type RegistrationModalAction = 'cancel' | 'confirm' | 'exit';
@@ -65,7 +66,7 @@ export interface RegistrationModalResult {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class RegistrationModal {
-  private readonly modals = inject(ModalController);
+  private readonly modals = inject(ModalOverlayService);
 
   readonly title = input('');
   readonly message = input<string | null>(null);

@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
+
+import { ModalOverlayService } from '@app/overlays/modal-overlay.service';
 
 import type { RegistrationModalResult } from './registration.modal';
 
@@ -49,7 +50,7 @@ import type { RegistrationModalResult } from './registration.modal';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SimpleRegistrationModal {
-  private readonly modals = inject(ModalController);
+  private readonly modals = inject(ModalOverlayService);
 
   readonly title = input('');
   readonly message = input<string | null>(null);

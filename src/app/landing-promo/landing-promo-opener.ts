@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
 
+import { ModalOverlayService } from '@app/overlays/modal-overlay.service';
 import { ParameterUtil } from '@core/config/parameter-util';
 import type { ImageEntry } from '@core/images/image.model';
 import { ImageService } from '@core/images/image.service';
@@ -16,7 +16,7 @@ const DEFAULT_CLOSE_PERIOD_MS = 5000;
 /** Opens the landing promo modal; comes with the popup's own chunk. */
 @Injectable({ providedIn: 'root' })
 export class LandingPromoOpener {
-  private readonly modals = inject(ModalController);
+  private readonly modals = inject(ModalOverlayService);
   private readonly images = inject(ImageService);
   private readonly storage = inject(StorageService);
   /** How long each image shows, and when the close button comes. */
@@ -27,20 +27,17 @@ export class LandingPromoOpener {
     const imageUrls = images.map((image) =>
       this.images.getImageSrc(image.iImage.id, image.iImage.fileType),
     );
-    const modal = await this.modals.create({
+    const modal = await this.modals.open({
       component: LandingPromoComponent,
       componentProps: { images, imageUrls, timeout: this.closePeriodMs },
       cssClass: 'custom-modal-landing-home-popup',
       backdropDismiss: false,
     });
-    void modal
-      .onDidDismiss()
-      .then(() =>
-        this.storage
-          .set(IMAGE_LAST_SHOWING_TIME_KEY, Date.now())
-          .catch((error: unknown) => console.error('Storing the promo time failed', error)),
-      );
-    await modal.present();
+    void modal.closed.then(() =>
+      this.storage
+        .set(IMAGE_LAST_SHOWING_TIME_KEY, Date.now())
+        .catch((error: unknown) => console.error('Storing the promo time failed', error)),
+    );
   }
 }
 

@@ -11,12 +11,12 @@ import {
 import { DOCUMENT } from '@angular/common';
 import { Router } from '@angular/router';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import { take } from 'rxjs';
 
+import { ModalOverlayService } from '@app/overlays/modal-overlay.service';
 import { BannerNavigationService } from '@app/routing/banner-navigation.service';
 import { framableAddress, outsideHttpAddress } from '@app/toolbar/outside-address';
 import { GameplayService } from '@casino/launch/gameplay.service';
@@ -36,7 +36,7 @@ import { OfferNavService } from '@offer/routes/offer-nav.service';
   styleUrl: './landing-promo.component.scss',
 })
 export class LandingPromoComponent implements AfterViewInit {
-  private readonly modals = inject(ModalController);
+  private readonly modals = inject(ModalOverlayService);
   private readonly router = inject(Router);
   private readonly translate = inject(TranslateService);
   private readonly prematch = inject(PrematchService);
@@ -68,9 +68,7 @@ export class LandingPromoComponent implements AfterViewInit {
 
   /** Closes the popup. */
   async close(): Promise<void> {
-    if (await this.modals.getTop()) {
-      await this.modals.dismiss();
-    }
+    await this.modals.dismissTop();
   }
 
   /** Opens what the current image links to: a match, an address, a page or a game. */

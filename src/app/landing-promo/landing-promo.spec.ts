@@ -1,9 +1,10 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, of, throwError } from 'rxjs';
 
+import { ModalOverlayService } from '@app/overlays/modal-overlay.service';
+import { FakeModalOverlayService } from '@app/overlays/testing/fake-modal-overlay.service';
 import { BannerNavigationService } from '@app/routing/banner-navigation.service';
 import { GameplayService } from '@casino/launch/gameplay.service';
 import { setGlobalConfig } from '@core/config/testing/global-config';
@@ -27,8 +28,7 @@ describe('landing promo', () => {
   let calls: string[];
   let url: string;
   let loggedIn: boolean;
-  let dismissed: (() => void) | null;
-  let modalsOnTop: number;
+  let modals: FakeModalOverlayService;
   let promoImages: BehaviorSubject<ImageEntry[]>;
   let stored: [string, unknown][];
 
@@ -36,8 +36,7 @@ describe('landing promo', () => {
     calls = [];
     url = '/sr/home';
     loggedIn = false;
-    dismissed = null;
-    modalsOnTop = 1;
+    modals = new FakeModalOverlayService();
     stored = [];
     promoImages = new BehaviorSubject<ImageEntry[]>([]);
     setGlobalConfig({ icParams: { commercialPopupCloseTimeout: '8' } });
@@ -67,23 +66,7 @@ describe('landing promo', () => {
             },
           },
         },
-        {
-          provide: ModalController,
-          useValue: {
-            create: (options: { componentProps: object; cssClass: string }) => {
-              calls.push(`modal ${JSON.stringify(options.componentProps)} ${options.cssClass}`);
-              return Promise.resolve({
-                present: () => Promise.resolve(),
-                onDidDismiss: () => new Promise<void>((resolve) => (dismissed = resolve)),
-              });
-            },
-            getTop: () => Promise.resolve(modalsOnTop > 0 ? {} : undefined),
-            dismiss: () => {
-              calls.push('close');
-              return Promise.resolve(true);
-            },
-          },
-        },
+        { provide: ModalOverlayService, useValue: modals },
         {
           provide: ImageService,
           useValue: { getImageSrc: (id: number, type: string) => `/img/${id}${type}` },
@@ -156,13 +139,17 @@ describe('landing promo', () => {
       const handler = TestBed.inject(LandingPromoHandlerService);
       handler.init();
       promoImages.next([image({ id: 7, fileType: '.png' })]);
-      await vi.waitFor(() => expect(calls.length).toBe(2));
-      expect(calls).toEqual([
-        'initializePromo',
+      await vi.waitFor(() => expect(modals.opened).toHaveLength(1));
+      expect(calls).toEqual(['initializePromo']);
+      expect(
+        modals.opened.map(
+          (modal) => `modal ${JSON.stringify(modal.props)} ${String(modal.options.cssClass)}`,
+        ),
+      ).toEqual([
         'modal {"images":[{"iImage":{"id":7,"fileType":".png"}}],"imageUrls":["/img/7.png"],"timeout":8000} custom-modal-landing-home-popup',
       ]);
       expect(stored).toEqual([]);
-      dismissed?.();
+      modals.opened[0].close();
       await flush();
       expect(stored.map(([key, value]) => [key, typeof value])).toEqual([
         ['imageLastShowingTime', 'number'],
@@ -185,6 +172,9 @@ describe('landing promo', () => {
 
     function show(images: ImageEntry[], timeout = 5000): HTMLElement {
       vi.useFakeTimers();
+      // The promo shows in a modal of its own, which a tap closes.
+      void modals.open({ component: LandingPromoComponent });
+      void modals.opened[0].closed.then(() => calls.push('close'));
       fixture = TestBed.createComponent(LandingPromoComponent);
       fixture.componentRef.setInput('images', images);
       fixture.componentRef.setInput(

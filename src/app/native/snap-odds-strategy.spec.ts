@@ -1,8 +1,9 @@
 import type { Location } from '@angular/common';
 import type { Router } from '@angular/router';
-import type { ModalController } from '@ionic/angular/modal-controller';
 import type { TranslateService } from '@ngx-translate/core';
 
+import type { ModalOverlayService } from '@app/overlays/modal-overlay.service';
+import { FakeModalOverlayService } from '@app/overlays/testing/fake-modal-overlay.service';
 import type { OfferStartup, RunningLiveHeader } from '@app/startup/offer-startup';
 import { DefaultModal } from '@layout/default-modal/default.modal';
 
@@ -11,13 +12,12 @@ import { SnapOddsStrategy } from './snap-odds-strategy';
 describe('SnapOddsStrategy', () => {
   const headers = [{ id: 12345, externalId: 'sr_match_987' }] as RunningLiveHeader[];
   let log: string[];
-  let dismiss: () => void;
+  let modals: FakeModalOverlayService;
   let strategy: SnapOddsStrategy;
-  let created: unknown[];
 
   beforeEach(() => {
     log = [];
-    created = [];
+    modals = new FakeModalOverlayService();
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     const router = {
       navigateByUrl: (url: string) => {
@@ -30,20 +30,14 @@ describe('SnapOddsStrategy', () => {
       getLiveSpecialRoute: (header: RunningLiveHeader) => `/live/${header.id}`,
     } as unknown as OfferStartup;
     const translate = { instant: (key: string) => `t(${key})` } as unknown as TranslateService;
-    const modals = {
-      create: (options: unknown) => {
-        created.push(options);
-        return Promise.resolve({
-          present: () => {
-            log.push('modal');
-            return Promise.resolve();
-          },
-          onDidDismiss: () => new Promise<void>((resolve) => (dismiss = resolve)),
-        });
-      },
-    } as unknown as ModalController;
     const location = { back: () => log.push('back') } as unknown as Location;
-    strategy = new SnapOddsStrategy(router, offer, translate, modals, location);
+    strategy = new SnapOddsStrategy(
+      router,
+      offer,
+      translate,
+      modals as unknown as ModalOverlayService,
+      location,
+    );
   });
 
   it.each([
@@ -60,12 +54,13 @@ describe('SnapOddsStrategy', () => {
     const done = strategy.handleSuccessfulResult({
       sportEvent: { sportDataProviderCode: 'quelvo', sportDataProviderMatchId: '4' },
     });
-    await vi.waitFor(() => expect(log).toEqual(['modal']));
-    expect(created).toEqual([
+    await vi.waitFor(() => expect(modals.openModals()).toHaveLength(1));
+    expect(modals.opened.map((modal) => modal.options)).toEqual([
       { component: DefaultModal, componentProps: { message: 't(match.not_found)' } },
     ]);
-    dismiss();
+    expect(log).toEqual([]);
+    modals.opened[0].close();
     await done;
-    expect(log).toEqual(['modal', 'back']);
+    expect(log).toEqual(['back']);
   });
 });

@@ -1,8 +1,8 @@
 import type { Location } from '@angular/common';
 import type { Router } from '@angular/router';
-import type { ModalController } from '@ionic/angular/modal-controller';
 import type { TranslateService } from '@ngx-translate/core';
 
+import type { ModalOverlayService } from '@app/overlays/modal-overlay.service';
 import type { OfferStartup } from '@app/startup/offer-startup';
 
 import { findScannedMatch, type SnapOddsResult } from './snap-odds-match';
@@ -13,7 +13,7 @@ export class SnapOddsStrategy {
     private readonly router: Router,
     private readonly offer: OfferStartup,
     private readonly translate: TranslateService,
-    private readonly modals: ModalController,
+    private readonly modals: ModalOverlayService,
     private readonly location: Location,
   ) {}
 
@@ -26,12 +26,11 @@ export class SnapOddsStrategy {
     }
     // The message modal loads when first needed, not with the first screen.
     const { DefaultModal } = await import('@layout/default-modal/default.modal');
-    const modal = await this.modals.create({
+    const modal = await this.modals.open({
       component: DefaultModal,
       componentProps: { message: this.translate.instant('match.not_found') as string },
     });
-    await modal.present();
-    await modal.onDidDismiss();
+    await modal.closed;
     this.location.back();
   }
 

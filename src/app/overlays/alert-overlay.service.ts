@@ -11,7 +11,7 @@ export interface AlertButtonOptions {
 export interface AlertOptions {
   header?: string;
   subHeader?: string;
-  message: string;
+  message?: string;
   buttons: AlertButtonOptions[];
   /** Style class of the alert, where a screen asks for one. */
   cssClass?: string;

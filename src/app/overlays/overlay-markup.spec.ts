@@ -1,13 +1,14 @@
 import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
+import { LoadingController } from '@ionic/angular/loading-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
 
 import { ToastType, type ToastMessage } from '@core/toast/toast.model';
 import { ToastService } from '@core/toast/toast.service';
 
-import { OverlayService } from '../toast/overlay.service';
 import { ToastInfoService } from '../toast/toast-info.service';
 import { AlertOverlayService } from './alert-overlay.service';
+import { PromptOverlayService } from './prompt-overlay.service';
 import { withSafeMarkup } from '@core/text/overlay-markup';
 
 const CLOBBERING = '<form><input name="children"><img src=x onerror="window.x=1">Uplata</form>';
@@ -44,13 +45,15 @@ function recordingController(closing: () => Dismissal = () => ({ role: 'cancel' 
 function setUp(closing?: () => Dismissal) {
   const toasts = recordingController();
   const alerts = recordingController(closing);
+  const loadings = recordingController();
   TestBed.configureTestingModule({
     providers: [
       { provide: ToastController, useValue: toasts.controller },
       { provide: AlertController, useValue: alerts.controller },
+      { provide: LoadingController, useValue: loadings.controller },
     ],
   });
-  return { toasts: toasts.created, alerts: alerts.created, controller: alerts };
+  return { toasts: toasts.created, alerts: alerts.created, controller: alerts, loadings };
 }
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -88,11 +91,12 @@ describe('overlay adapters', () => {
 
   it('show the match-limit alert with the text as its sub-header, which the kit renders as text', async () => {
     const { alerts } = setUp();
-    await TestBed.inject(OverlayService).presentAlert({
-      header: '',
-      subHeader: CLOBBERING,
-      buttons: [{ text: 'OK', role: 'cancel' }],
+    TestBed.inject(ToastInfoService).initToastMessages();
+    TestBed.inject(ToastService).pushNewToastMessage({
+      eventType: ToastType.MAX_NUM_OF_MATCHES_ON_TICKET,
+      message: CLOBBERING,
     });
+    await flush();
     expect(alerts).toEqual([
       { header: '', subHeader: CLOBBERING, buttons: [{ text: 'OK', role: 'cancel' }] },
     ]);
@@ -147,5 +151,49 @@ describe('overlay adapters', () => {
     controller.setTop(open);
     await TestBed.inject(AlertOverlayService).dismissTop();
     expect(controller.dismissed).toHaveLength(closed);
+  });
+
+  describe('a prompt', () => {
+    it('stays open for a handler that answers false or a button that keeps it open', async () => {
+      const { alerts } = setUp();
+      const taps: string[] = [];
+      await TestBed.inject(PromptOverlayService).prompt({
+        message: 'm',
+        buttons: [
+          { text: 'A', handler: () => (taps.push('A'), false) },
+          { text: 'B', keepOpen: true },
+          { text: 'C', handler: () => void taps.push('C') },
+        ],
+      });
+      const buttons = alerts[0].buttons as { handler: () => boolean }[];
+      expect(buttons.map((button) => button.handler())).toEqual([false, false, true]);
+      expect(taps).toEqual(['A', 'C']);
+    });
+
+    it.each([
+      [undefined, false],
+      [true, true],
+    ])('with backdropDismiss %s, a tap beside it closes it: %s', async (asked, closes) => {
+      const { alerts } = setUp();
+      await TestBed.inject(PromptOverlayService).prompt({
+        message: 'm',
+        buttons: [],
+        ...(asked === undefined ? {} : { backdropDismiss: asked }),
+      });
+      expect(alerts[0].backdropDismiss).toBe(closes);
+    });
+
+    it.each([
+      [true, 1],
+      [false, 0],
+    ])('endWait with a waiting overlay open %s closes %i', async (open, closed) => {
+      const { loadings } = setUp();
+      const prompts = TestBed.inject(PromptOverlayService);
+      await prompts.wait();
+      loadings.setTop(open);
+      await prompts.endWait();
+      expect(loadings.created).toEqual([{ spinner: 'crescent', backdropDismiss: false }]);
+      expect(loadings.dismissed).toHaveLength(closed);
+    });
   });
 });

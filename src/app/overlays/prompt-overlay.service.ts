@@ -4,13 +4,16 @@ import { withSafeMarkup } from '@core/text/overlay-markup';
 
 import type { AlertButtonOptions } from './alert-overlay.service';
 
-/** A button of a prompt: its handler runs on the tap; `keepOpen` leaves the prompt on screen. */
+/**
+ * A button of a prompt: its handler runs on the tap; `keepOpen`, or a handler that returns false,
+ * leaves the prompt on screen.
+ */
 export interface PromptButtonOptions extends AlertButtonOptions {
-  handler?: () => void;
+  handler?: () => unknown;
   keepOpen?: boolean;
 }
 
-/** A prompt that neither a tap beside it nor the keyboard closes. */
+/** A prompt that neither a tap beside it nor the keyboard closes, unless `backdropDismiss` says so. */
 export interface PromptOptions {
   header?: string;
   message: string;
@@ -18,6 +21,8 @@ export interface PromptOptions {
   cssClass?: string;
   /** Whether an open on-screen keyboard closes as the prompt opens; it does by default. */
   keyboardClose?: boolean;
+  /** Whether a tap beside the prompt, or the Escape key, closes it; neither does by default. */
+  backdropDismiss?: boolean;
 }
 
 /** A prompt on screen. */
@@ -47,14 +52,11 @@ export class PromptOverlayService {
         cssClass: options.cssClass,
         ...(options.keyboardClose === false ? { keyboardClose: false } : {}),
         // Without a backdrop dismiss the kit ignores the Escape key as well.
-        backdropDismiss: false,
+        backdropDismiss: options.backdropDismiss === true,
         buttons: options.buttons.map((button) => ({
           text: button.text,
           role: button.role,
-          handler: () => {
-            button.handler?.();
-            return button.keepOpen !== true;
-          },
+          handler: () => button.handler?.() !== false && button.keepOpen !== true,
         })),
       }),
     );
@@ -68,13 +70,25 @@ export class PromptOverlayService {
   }
 
   /** Shows a waiting overlay with a spinner that neither a tap nor a time limit closes. */
-  async wait(message: string): Promise<void> {
-    const { LoadingController } = await import('@ionic/angular/loading-controller');
-    const loading = await this.injector
-      .get(LoadingController)
-      .create(
-        await withSafeMarkup({ message, spinner: 'crescent' as const, backdropDismiss: false }),
-      );
+  async wait(message?: string): Promise<void> {
+    const loading = await (
+      await this.loadingController()
+    ).create(
+      await withSafeMarkup({ message, spinner: 'crescent' as const, backdropDismiss: false }),
+    );
     await loading.present();
+  }
+
+  /** Closes the waiting overlay on top, when there is one. */
+  async endWait(): Promise<void> {
+    const loadings = await this.loadingController();
+    if (await loadings.getTop()) {
+      await loadings.dismiss();
+    }
+  }
+
+  private async loadingController() {
+    const { LoadingController } = await import('@ionic/angular/loading-controller');
+    return this.injector.get(LoadingController);
   }
 }

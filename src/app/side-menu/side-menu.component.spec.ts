@@ -1,10 +1,11 @@
 import { TestBed } from '@angular/core/testing';
 import { MenuController } from '@ionic/angular/menu-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, Subject, of } from 'rxjs';
 
+import { ModalOverlayService } from '@app/overlays/modal-overlay.service';
+import { FakeModalOverlayService } from '@app/overlays/testing/fake-modal-overlay.service';
 import { LoginService } from '@account/session/login.service';
 import { GameplayService } from '@casino/launch/gameplay.service';
 import { LobbyService } from '@casino/lobby/lobby.service';
@@ -49,7 +50,8 @@ describe('SideMenuComponent', () => {
     openExternalLinkInApp: ReturnType<typeof vi.fn>;
   };
   let modalAnswer: string | null;
-  let createModal: ReturnType<typeof vi.fn>;
+  let modals: FakeModalOverlayService;
+  let createModal: ReturnType<typeof vi.spyOn>;
   let navigateForward: ReturnType<typeof vi.fn>;
   let closeMenu: ReturnType<typeof vi.fn>;
   let reload: ReturnType<typeof vi.fn>;
@@ -81,12 +83,9 @@ describe('SideMenuComponent', () => {
       openExternalLinkInApp: vi.fn(() => Promise.resolve()),
     };
     modalAnswer = null;
-    createModal = vi.fn(() =>
-      Promise.resolve({
-        present: () => Promise.resolve(),
-        onDidDismiss: () => Promise.resolve({ data: modalAnswer }),
-      }),
-    );
+    modals = new FakeModalOverlayService();
+    modals.respond = () => ({ data: modalAnswer });
+    createModal = vi.spyOn(modals, 'open');
     navigateForward = vi.fn(() => Promise.resolve(true));
     closeMenu = vi.fn(() => Promise.resolve(true));
     reload = vi.fn();
@@ -114,7 +113,7 @@ describe('SideMenuComponent', () => {
         },
         { provide: InAppBrowserService, useValue: browser },
         { provide: MenuController, useValue: { close: closeMenu } },
-        { provide: ModalController, useValue: { create: createModal } },
+        { provide: ModalOverlayService, useValue: modals },
         { provide: NavController, useValue: { navigateForward } },
         { provide: LanguageService, useValue: { getLanguages: () => of(['sr', 'en']) } },
         {
@@ -247,8 +246,7 @@ describe('SideMenuComponent', () => {
       menu.navigate(link(caption, params));
       await Promise.resolve();
       const done = {
-        gifts: createModal.mock.calls.filter(([options]) => options.component === GiftsModal)
-          .length,
+        gifts: modals.opened.filter((modal) => modal.component === GiftsModal).length,
         modal: browser.openExternalLinkInModal.mock.calls.length,
         toolbar: processToolbarNavigation.mock.calls.length,
         tab: browser.openExternalLinkInCurrentTab.mock.calls.length,

@@ -7,13 +7,13 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { MenuController } from '@ionic/angular/menu-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { chatbubbles, headset, trophy } from 'ionicons/icons';
 import { filter, map, merge, of, type Observable } from 'rxjs';
 
+import { ModalOverlayService } from '@app/overlays/modal-overlay.service';
 import { LoginService } from '@account/session/login.service';
 import { GameplayService } from '@casino/launch/gameplay.service';
 import type { LobbyInfoMap } from '@casino/lobby/lobby.model';
@@ -89,7 +89,7 @@ export class SideMenuComponent {
   private readonly images = inject(ImageService);
   private readonly browser = inject(InAppBrowserService);
   private readonly menuCtrl = inject(MenuController);
-  private readonly modals = inject(ModalController);
+  private readonly modals = inject(ModalOverlayService);
   private readonly navController = inject(NavController);
   private readonly translate = inject(TranslateService);
   private readonly translations = inject(TranslationsService);
@@ -333,12 +333,11 @@ export class SideMenuComponent {
   }
 
   async openGiftsModal(): Promise<void> {
-    const modal = await this.modals.create({
+    await this.modals.open({
       component: GiftsModal,
       id: 'giftsModal',
       cssClass: 'custom-modal custom-modal-notifications',
     });
-    await modal.present();
   }
 
   protected openOldSite(): void {

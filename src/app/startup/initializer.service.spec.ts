@@ -1,10 +1,11 @@
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, NEVER, Subject, of, throwError } from 'rxjs';
 
+import { ModalOverlayService } from '@app/overlays/modal-overlay.service';
+import { FakeModalOverlayService } from '@app/overlays/testing/fake-modal-overlay.service';
 import { AuthService } from '@account/session/auth.service';
 import { LoginService } from '@account/session/login.service';
 import { UserService } from '@account/user/user.service';
@@ -227,7 +228,7 @@ describe('InitializerService', () => {
           provide: NavController,
           useValue: logging(calls, 'nav', { navigateRoot: () => Promise.resolve(true) }),
         },
-        { provide: ModalController, useValue: logging(calls, 'modals') },
+        { provide: ModalOverlayService, useClass: FakeModalOverlayService },
         // Started in their own chunks; here only their start is of interest.
         { provide: PaymentMethodsService, useValue: logging(calls, 'paymentMethods') },
         { provide: AmlService, useValue: logging(calls, 'aml') },
@@ -610,13 +611,13 @@ describe('InitializerService', () => {
   describe('standing reactions', () => {
     let logins: Subject<void>;
     let amlBlocked: Subject<boolean>;
-    let topModal: { onDidDismiss(): Promise<unknown> } | undefined;
+    let modals: FakeModalOverlayService;
     let accountAnswers: (() => unknown)[];
 
     beforeEach(() => {
       logins = new Subject();
       amlBlocked = new Subject();
-      topModal = undefined;
+      modals = new FakeModalOverlayService();
       accountAnswers = [];
       TestBed.overrideProvider(LoginService, {
         useValue: {
@@ -639,24 +640,18 @@ describe('InitializerService', () => {
           openFastDepositPopup: () => Promise.resolve(),
         }),
       });
-      TestBed.overrideProvider(ModalController, {
-        useValue: logging(calls, 'modals', {
-          getTop: () => Promise.resolve(topModal),
-          create: () => Promise.resolve({ present: () => Promise.resolve() }),
-        }),
-      });
+      TestBed.overrideProvider(ModalOverlayService, { useValue: modals });
     });
 
     it('after a login reloads the data and opens the fast-deposit prompt only once an open modal is dismissed', async () => {
-      let dismiss!: () => void;
-      topModal = { onDidDismiss: () => new Promise<void>((resolve) => (dismiss = resolve)) };
+      const open = await modals.open({ component: 'ion-datetime' });
       create();
       logins.next();
       await flush();
       expect(calls).toContain('offer.initializeBetPick');
       expect(calls).toContain('deposit.shouldShowPopup');
       expect(calls).not.toContain('deposit.openFastDepositPopup');
-      dismiss();
+      open.close();
       await flush();
       expect(calls).toContain('deposit.openFastDepositPopup');
     });
@@ -695,21 +690,19 @@ describe('InitializerService', () => {
     });
 
     it('an AML block replaces the page stack by the home page and opens the AML popup; a lifted block does nothing', async () => {
-      const createModal = vi.fn(() => Promise.resolve({ present: () => Promise.resolve() }));
       const navigateRoot = vi.fn(() => Promise.resolve(true));
-      TestBed.overrideProvider(ModalController, { useValue: { create: createModal } });
       TestBed.overrideProvider(NavController, { useValue: { navigateRoot } });
       create();
       amlBlocked.next(false);
       await flush();
       expect(navigateRoot).not.toHaveBeenCalled();
-      expect(createModal).not.toHaveBeenCalled();
+      expect(modals.opened).toEqual([]);
       amlBlocked.next(true);
       await flush();
       expect(navigateRoot).toHaveBeenCalledWith(`/${AppNavigationRoutes.HOME}`);
       // The dialog's code is fetched first.
-      await vi.waitFor(() => expect(createModal).toHaveBeenCalled());
-      expect(createModal).toHaveBeenCalledWith({
+      await vi.waitFor(() => expect(modals.opened).toHaveLength(1));
+      expect(modals.opened[0]?.options).toEqual({
         component: AmlConsentPopup,
         cssClass: 'custom-modal',
       });

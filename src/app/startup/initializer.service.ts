@@ -1,7 +1,6 @@
 import { Location } from '@angular/common';
 import { Injectable, Injector, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslateService } from '@ngx-translate/core';
 import {
@@ -19,6 +18,7 @@ import {
   type Observable,
 } from 'rxjs';
 
+import { ModalOverlayService } from '@app/overlays/modal-overlay.service';
 import { AuthService } from '@account/session/auth.service';
 import { LoginService } from '@account/session/login.service';
 import type { UserAccountInfo } from '@account/user/user.service';
@@ -119,7 +119,7 @@ export class InitializerService {
   private readonly router = inject(Router);
   private readonly navController = inject(NavController);
   private readonly location = inject(Location);
-  private readonly modals = inject(ModalController);
+  private readonly modals = inject(ModalOverlayService);
   private readonly firstScreen = inject(FirstScreenService);
 
   private readonly initializeSubject = new ReplaySubject<void>(1);
@@ -470,11 +470,10 @@ export class InitializerService {
     try {
       // The dialog's code loads with the first blocked user, not with the first screen.
       const { AmlConsentPopup } = await import('@identity/aml/aml-consent.popup');
-      const modal = await this.modals.create({
+      await this.modals.open({
         component: AmlConsentPopup,
         cssClass: 'custom-modal',
       });
-      await modal.present();
     } catch (error: unknown) {
       console.error('Opening the AML consent failed', error);
     }
@@ -490,10 +489,7 @@ export class InitializerService {
 
   /** Waits for an open modal to close, then opens the fast-deposit prompt. */
   async showFastDepositPopup(): Promise<void> {
-    const top = await this.modals.getTop();
-    if (top) {
-      await top.onDidDismiss();
-    }
+    await this.modals.topClosed();
     await this.depositHandler.openFastDepositPopup();
   }
 

@@ -20,7 +20,7 @@ export interface ToastOverlayButton {
   handler?: () => void;
 }
 
-/** An alert as the UI kit takes it. */
+/** An alert as the alert adapter takes it. */
 export interface AlertOverlayOptions {
   header: string;
   subHeader: string;

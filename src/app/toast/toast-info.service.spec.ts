@@ -3,18 +3,25 @@ import { TestBed } from '@angular/core/testing';
 import { ToastType } from '@core/toast/toast.model';
 import { ToastService } from '@core/toast/toast.service';
 
+import { AlertOverlayService } from '../overlays/alert-overlay.service';
+import { FakeAlertOverlayService } from '../overlays/testing/fake-alert-overlay.service';
 import { OverlayService } from './overlay.service';
 import { FakeOverlayService } from './testing/fake-overlay.service';
 import { ToastInfoService } from './toast-info.service';
 
 describe('ToastInfoService', () => {
   let overlays: FakeOverlayService;
+  let alerts: FakeAlertOverlayService;
   let toasts: ToastService;
 
   beforeEach(() => {
     overlays = new FakeOverlayService();
+    alerts = new FakeAlertOverlayService();
     TestBed.configureTestingModule({
-      providers: [{ provide: OverlayService, useValue: overlays }],
+      providers: [
+        { provide: OverlayService, useValue: overlays },
+        { provide: AlertOverlayService, useValue: alerts },
+      ],
     });
     toasts = TestBed.inject(ToastService);
   });
@@ -35,6 +42,6 @@ describe('ToastInfoService', () => {
       ['one', 'top'],
       ['two', 'bottom'],
     ]);
-    expect(overlays.alerts.map((a) => a.subHeader)).toEqual(['limit']);
+    expect(alerts.shown.map((a) => a.subHeader)).toEqual(['limit']);
   });
 });

@@ -4,6 +4,8 @@ import { Subject, takeUntil } from 'rxjs';
 import type { ToastMessage } from '@core/toast/toast.model';
 import { ToastService } from '@core/toast/toast.service';
 
+import { AlertOverlayService } from '../overlays/alert-overlay.service';
+
 import { OverlayService } from './overlay.service';
 import {
   toastPresentation,
@@ -16,6 +18,7 @@ import {
 export class ToastInfoService {
   private readonly toastService = inject(ToastService);
   private readonly overlays = inject(OverlayService);
+  private readonly alerts = inject(AlertOverlayService);
   private readonly destroy$ = new Subject<void>();
   private started = false;
 
@@ -41,9 +44,9 @@ export class ToastInfoService {
     return this.overlays.presentToast(options);
   }
 
-  /** Presents an alert with one button. */
-  openAlert(options: AlertOverlayOptions): Promise<void> {
-    return this.overlays.presentAlert(options);
+  /** Presents an alert with one button; resolves once it is closed. */
+  async openAlert(options: AlertOverlayOptions): Promise<void> {
+    await this.alerts.alert(options);
   }
 
   private show(request: ToastMessage): void {

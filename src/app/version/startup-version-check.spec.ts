@@ -1,9 +1,10 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { strToU8, zlibSync } from 'fflate';
 import { Subject } from 'rxjs';
 
+import { ModalOverlayService } from '@app/overlays/modal-overlay.service';
+import { FakeModalOverlayService } from '@app/overlays/testing/fake-modal-overlay.service';
 import { PromptOverlayService } from '@app/overlays/prompt-overlay.service';
 import { FakeAlertOverlayService } from '@app/overlays/testing/fake-alert-overlay.service';
 import { setGlobalConfig } from '@core/config/testing/global-config';
@@ -35,7 +36,7 @@ describe('start-up update check', () => {
   let opened: string[];
   let log: string[];
   let updates: Subject<string>;
-  let modals: { component: unknown; props: Record<string, unknown>; dismissed: boolean }[];
+  let modals: FakeModalOverlayService;
   let info: { available: boolean; immediate: boolean; flexible: boolean; polls: number };
 
   function setup(options: { playStore?: boolean; properties?: Record<string, string> } = {}): void {
@@ -49,7 +50,7 @@ describe('start-up update check', () => {
     opened = [];
     log = [];
     updates = new Subject();
-    modals = [];
+    modals = new FakeModalOverlayService();
     info = { available: true, immediate: false, flexible: false, polls: 0 };
     TestBed.configureTestingModule({
       providers: [
@@ -79,26 +80,7 @@ describe('start-up update check', () => {
             logLine: (line: string) => log.push(line),
           },
         },
-        {
-          provide: ModalController,
-          useValue: {
-            create: (options: { component: unknown; componentProps: Record<string, unknown> }) => {
-              const entry = {
-                component: options.component,
-                props: options.componentProps,
-                dismissed: false,
-              };
-              modals.push(entry);
-              return Promise.resolve({
-                present: () => Promise.resolve(),
-                dismiss: () => {
-                  entry.dismissed = true;
-                  return Promise.resolve(true);
-                },
-              });
-            },
-          },
-        },
+        { provide: ModalOverlayService, useValue: modals },
       ],
     });
   }
@@ -185,13 +167,13 @@ describe('start-up update check', () => {
       plugin.emit({ installStatus: 2, bytesDownloaded: 100, totalBytesToDownload: 1000 });
       plugin.emit({ installStatus: 2, bytesDownloaded: 500, totalBytesToDownload: 1000 });
       await flush();
-      expect(modals.map((modal) => [modal.component, modal.props.totalBytesToDownload])).toEqual([
-        [DownloadModal, 1000],
-      ]);
+      expect(
+        modals.opened.map((modal) => [modal.component, modal.props.totalBytesToDownload]),
+      ).toEqual([[DownloadModal, 1000]]);
       plugin.emit({ installStatus: 11, bytesDownloaded: 1000, totalBytesToDownload: 1000 });
       await flush();
       expect(plugin.calls).toEqual(['startFlexibleUpdate', 'completeFlexibleUpdate']);
-      expect(modals[0]?.dismissed).toBe(true);
+      expect(modals.opened[0]?.open).toBe(false);
     });
 
     it('opens the store page when neither update is allowed', () => {

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { BehaviorSubject } from 'rxjs';
 
+import { ModalOverlayService, type ModalHandle } from '@app/overlays/modal-overlay.service';
 import { GlobalConfig } from '@core/config/global-config';
 import { InstallSourceInfoService } from '@core/device/install-source-info.service';
 import { compareVersion } from '@core/version/compare-version';
@@ -22,9 +22,9 @@ import { VersionUpdate } from './version-update';
 export class StoreVersionUpdate extends VersionUpdate {
   private readonly installSource = inject(InstallSourceInfoService);
   private readonly appUpdate = inject(AppUpdatePlugin);
-  private readonly modals = inject(ModalController);
+  private readonly modals = inject(ModalOverlayService);
   private readonly bytesDownloaded = new BehaviorSubject<number>(0);
-  private modal: HTMLIonModalElement | null = null;
+  private modal: ModalHandle | null = null;
   private modalOpening = false;
 
   updateVersion(): void {
@@ -95,7 +95,7 @@ export class StoreVersionUpdate extends VersionUpdate {
     }
     this.modalOpening = true;
     try {
-      const modal = await this.modals.create({
+      const modal = await this.modals.open({
         component: DownloadModal,
         componentProps: {
           totalBytesToDownload: total,
@@ -104,7 +104,6 @@ export class StoreVersionUpdate extends VersionUpdate {
         cssClass: 'download-modal',
       });
       this.modal = modal;
-      await modal.present();
     } catch (error: unknown) {
       console.error('Opening the download progress failed', error);
     } finally {

@@ -8,9 +8,9 @@ import {
   input,
 } from '@angular/core';
 import { Router } from '@angular/router';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 
+import { ModalOverlayService } from '@app/overlays/modal-overlay.service';
 import { LoginHandlerService } from '@account/login/login-handler.service';
 import { AppNavigationRoutes } from '@app/routing/navigation-routes';
 import { AuthStateService } from '@core/session/auth-state.service';
@@ -62,7 +62,7 @@ import { tournamentDetailRows } from './tournament-details';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PokerTournamentDetailsComponent {
-  private readonly modals = inject(ModalController);
+  private readonly modals = inject(ModalOverlayService);
   private readonly router = inject(Router);
   private readonly auth = inject(AuthStateService);
   private readonly login = inject(LoginHandlerService);
@@ -79,9 +79,7 @@ export class PokerTournamentDetailsComponent {
   );
 
   protected async close(): Promise<void> {
-    if (await this.modals.getTop()) {
-      await this.modals.dismiss();
-    }
+    await this.modals.dismissTop();
   }
 
   protected async play(): Promise<void> {

@@ -1,10 +1,11 @@
 import { DatePipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { chevronForward } from 'ionicons/icons';
+
+import { ModalOverlayService } from '@app/overlays/modal-overlay.service';
 
 import type { PokerTournament } from './poker.model';
 import { PokerTournamentDetailsComponent } from './poker-tournament-details.component';
@@ -56,7 +57,7 @@ import { PokerTournamentDetailsComponent } from './poker-tournament-details.comp
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PokerTournamentScheduleComponent {
-  private readonly modals = inject(ModalController);
+  private readonly modals = inject(ModalOverlayService);
 
   readonly tournaments = input<readonly PokerTournament[]>([]);
 
@@ -65,11 +66,10 @@ export class PokerTournamentScheduleComponent {
   }
 
   protected async open(tournament: PokerTournament): Promise<void> {
-    const modal = await this.modals.create({
+    await this.modals.open({
       component: PokerTournamentDetailsComponent,
       componentProps: { tournament },
       cssClass: 'custom-modal custom-modal-ticket',
     });
-    await modal.present();
   }
 }

@@ -1,9 +1,10 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { provideTranslateService } from '@ngx-translate/core';
 import { Subject, of } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { ModalOverlayService } from '@app/overlays/modal-overlay.service';
+import { FakeModalOverlayService } from '@app/overlays/testing/fake-modal-overlay.service';
 import { UserService } from '@account/user/user.service';
 import { AlertOverlayService } from '@app/overlays/alert-overlay.service';
 import { FakeAlertOverlayService } from '@app/overlays/testing/fake-alert-overlay.service';
@@ -32,7 +33,7 @@ describe('PokerTransferComponent', () => {
       providers: [
         provideTranslateService(),
         { provide: AlertOverlayService, useValue: alerts },
-        { provide: ModalController, useValue: { getTop: () => Promise.resolve(undefined) } },
+        { provide: ModalOverlayService, useClass: FakeModalOverlayService },
         {
           provide: PokerService,
           useValue: {

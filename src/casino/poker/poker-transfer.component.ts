@@ -10,11 +10,11 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { swapHorizontal } from 'ionicons/icons';
 
+import { ModalOverlayService } from '@app/overlays/modal-overlay.service';
 import { UserService } from '@account/user/user.service';
 import { AlertOverlayService } from '@app/overlays/alert-overlay.service';
 import { ParameterUtil } from '@core/config/parameter-util';
@@ -37,7 +37,7 @@ const REFRESH_DELAY_MS = 1500;
 export class PokerTransferComponent implements OnInit {
   private readonly poker = inject(PokerService);
   private readonly users = inject(UserService);
-  private readonly modals = inject(ModalController);
+  private readonly modals = inject(ModalOverlayService);
   private readonly alerts = inject(AlertOverlayService);
   private readonly translate = inject(TranslateService);
   private readonly utils = inject(UtilsService);
@@ -68,9 +68,7 @@ export class PokerTransferComponent implements OnInit {
   }
 
   protected async close(): Promise<void> {
-    if (await this.modals.getTop()) {
-      await this.modals.dismiss();
-    }
+    await this.modals.dismissTop();
   }
 
   protected swap(): void {

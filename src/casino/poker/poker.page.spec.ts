@@ -1,10 +1,11 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { provideTranslateService } from '@ngx-translate/core';
 import { Subject, of, type Observable } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { ModalOverlayService } from '@app/overlays/modal-overlay.service';
+import { FakeModalOverlayService } from '@app/overlays/testing/fake-modal-overlay.service';
 import { LoginHandlerService } from '@account/login/login-handler.service';
 import { RegistrationHelperService } from '@account/registration/registration-helper.service';
 import { UserService } from '@account/user/user.service';
@@ -33,19 +34,13 @@ describe('PokerPage transfer gate', () => {
     incode = false;
     balanceStatus = 'OK';
     alerts = new FakeAlertOverlayService();
+    const modals = new FakeModalOverlayService();
+    modals.respond = () => (events.push('transfer'), undefined);
     TestBed.configureTestingModule({
       providers: [
         provideTranslateService(),
         { provide: AlertOverlayService, useValue: alerts },
-        {
-          provide: ModalController,
-          useValue: {
-            create: () => {
-              events.push('transfer');
-              return Promise.resolve({ present: () => Promise.resolve() });
-            },
-          },
-        },
+        { provide: ModalOverlayService, useValue: modals },
         {
           provide: PokerService,
           useValue: {

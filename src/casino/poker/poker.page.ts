@@ -4,11 +4,11 @@ import { Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { gridOutline, peopleOutline, swapHorizontal, trophyOutline } from 'ionicons/icons';
 
+import { ModalOverlayService } from '@app/overlays/modal-overlay.service';
 import { LoginHandlerService } from '@account/login/login-handler.service';
 import { RegistrationHelperService } from '@account/registration/registration-helper.service';
 import { UserService } from '@account/user/user.service';
@@ -61,7 +61,7 @@ export class PokerPage {
   private readonly browser = inject(InAppBrowserService);
   private readonly translate = inject(TranslateService);
   private readonly alerts = inject(AlertOverlayService);
-  private readonly modals = inject(ModalController);
+  private readonly modals = inject(ModalOverlayService);
   private readonly router = inject(Router);
   private readonly incode = inject(IncodeService);
   private readonly registrationHelper = inject(RegistrationHelperService);
@@ -210,11 +210,10 @@ export class PokerPage {
 
   private async openTransfer(): Promise<void> {
     const { PokerTransferComponent } = await import('./poker-transfer.component');
-    const modal = await this.modals.create({
+    await this.modals.open({
       component: PokerTransferComponent,
       cssClass: 'custom-modal custom-modal-poker',
     });
-    await modal.present();
   }
 
   private async askVerification(): Promise<void> {

@@ -6,14 +6,12 @@ import {
   type OnDestroy,
 } from '@angular/core';
 
+import type { ModalHandle } from '@app/overlays/modal-overlay.service';
+
 import { GameMarksComponent } from './game-marks.component';
 import { LobbyGameTile } from './lobby-game-tile';
 
 /** The part of an open modal the tile needs. */
-interface OpenPopup {
-  dismiss(): Promise<boolean>;
-}
-
 /** The mobile tile: picture and marks; a press opens the play popup (virtual games start). */
 @Component({
   selector: 'vx-lobby-game-mobile-tile',
@@ -43,7 +41,7 @@ interface OpenPopup {
 })
 export class LobbyGameMobileTileComponent extends LobbyGameTile implements OnDestroy {
   private readonly injector = inject(Injector);
-  private popup: OpenPopup | null = null;
+  private popup: ModalHandle | null = null;
   private opening = false;
 
   /** Closes this tile's open popup, or opens one. */
@@ -67,11 +65,11 @@ export class LobbyGameMobileTileComponent extends LobbyGameTile implements OnDes
     this.opening = true;
     try {
       // The popup and the kit's modal code load with the first popup, not with the lobby.
-      const [{ ModalController }, { LobbyGamePlayComponent }] = await Promise.all([
-        import('@ionic/angular/modal-controller'),
+      const [{ ModalOverlayService }, { LobbyGamePlayComponent }] = await Promise.all([
+        import('@app/overlays/modal-overlay.service'),
         import('./lobby-game-play.component'),
       ]);
-      const modal = await this.injector.get(ModalController).create({
+      const modal = await this.injector.get(ModalOverlayService).open({
         component: LobbyGamePlayComponent,
         componentProps: {
           game: this.lobbyGame(),
@@ -84,12 +82,11 @@ export class LobbyGameMobileTileComponent extends LobbyGameTile implements OnDes
         backdropDismiss: true,
       });
       this.popup = modal;
-      void modal.onDidDismiss().then(() => {
+      void modal.closed.then(() => {
         if (this.popup === modal) {
           this.popup = null;
         }
       });
-      await modal.present();
     } finally {
       this.opening = false;
     }

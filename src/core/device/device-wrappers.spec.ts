@@ -1,12 +1,11 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
 
 import { provideFakePlatform } from '@core/platform/testing/provide-fake-platform';
 import type { FakeNativeRuntime } from '@core/platform/testing/fake-native-runtime';
 
 import { BarcodeScannerService } from './barcode-scanner.service';
 import { CameraService } from './camera.service';
-import { EXTERNAL_LINK_FRAME_COMPONENT } from './external-link-modal';
+import { EXTERNAL_LINK_FRAME, type ExternalLinkFrame } from './external-link-modal';
 import { GeolocationService } from './geolocation.service';
 import { InAppBrowserService } from './in-app-browser.service';
 import { InstallSourceInfoService } from './install-source-info.service';
@@ -27,8 +26,6 @@ import {
   FakeSharePlugin,
 } from './testing/fake-device-plugins';
 
-class FrameStub {}
-
 describe('device wrappers', () => {
   let runtime: FakeNativeRuntime;
   let window: FakeBrowserWindow;
@@ -37,7 +34,7 @@ describe('device wrappers', () => {
   let geo: FakeGeolocationPlugin;
   let scanner: FakeBarcodeScannerPlugin;
   let installSource: FakeInstallSourcePlugin;
-  let modals: { create: ReturnType<typeof vi.fn>; presented: number };
+  let frames: ExternalLinkFrame[];
   let browserOpened: string[];
 
   function setUp(platform: string, userAgent?: string): void {
@@ -50,12 +47,7 @@ describe('device wrappers', () => {
     scanner = new FakeBarcodeScannerPlugin();
     installSource = new FakeInstallSourcePlugin();
     browserOpened = [];
-    modals = {
-      presented: 0,
-      create: vi.fn(() =>
-        Promise.resolve({ present: () => Promise.resolve(void modals.presented++) }),
-      ),
-    };
+    frames = [];
     TestBed.configureTestingModule({
       providers: [
         fakes.providers,
@@ -69,8 +61,10 @@ describe('device wrappers', () => {
           provide: InAppBrowserPlugin,
           useValue: { open: (url: string) => Promise.resolve(void browserOpened.push(url)) },
         },
-        { provide: ModalController, useValue: modals },
-        { provide: EXTERNAL_LINK_FRAME_COMPONENT, useValue: () => Promise.resolve(FrameStub) },
+        {
+          provide: EXTERNAL_LINK_FRAME,
+          useValue: (frame: ExternalLinkFrame) => Promise.resolve(void frames.push(frame)),
+        },
       ],
     });
   }
@@ -95,9 +89,7 @@ describe('device wrappers', () => {
       service
         .getOutboundLinkAsObservable()
         .subscribe((url) =>
-          seen.push(
-            `${url} opened:${browserOpened.length + window.opened.length + modals.presented}`,
-          ),
+          seen.push(`${url} opened:${browserOpened.length + window.opened.length + frames.length}`),
         );
 
       await service.openExternalLinkInApp('https://a.example/');
@@ -120,14 +112,7 @@ describe('device wrappers', () => {
     ])('frames the address in a modal on %s, animated: %s', async (platform, animated) => {
       setUp(platform);
       await TestBed.inject(InAppBrowserService).openExternalLinkInModal('https://d.example/');
-      expect(modals.create).toHaveBeenCalledWith({
-        component: FrameStub,
-        componentProps: { url: 'https://d.example/' },
-        backdropDismiss: true,
-        animated,
-        cssClass: 'custom-modal custom-modal-links custom-modal-iframe',
-      });
-      expect(modals.presented).toBe(1);
+      expect(frames).toEqual([{ url: 'https://d.example/', animated }]);
     });
   });
 

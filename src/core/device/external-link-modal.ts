@@ -1,10 +1,16 @@
-import { InjectionToken, type Type } from '@angular/core';
+import { InjectionToken } from '@angular/core';
+
+/** An outside address to frame, and whether the frame slides in. */
+export interface ExternalLinkFrame {
+  url: string;
+  animated: boolean;
+}
 
 /**
- * Loads the frame component that `openExternalLinkInModal` shows; it takes the address as input
- * `url`. The layout subsystem owns the component, so the application config binds it here; it is
- * loaded with the first outside page, not with the first screen.
+ * Shows an outside address framed in a modal; resolves once it is shown. The layout subsystem
+ * owns the frame and the application the modal adapter, so the application config binds it; the
+ * frame loads with the first outside page, not with the first screen.
  */
-export const EXTERNAL_LINK_FRAME_COMPONENT = new InjectionToken<() => Promise<Type<unknown>>>(
-  'ExternalLinkFrameComponent',
+export const EXTERNAL_LINK_FRAME = new InjectionToken<(frame: ExternalLinkFrame) => Promise<void>>(
+  'ExternalLinkFrame',
 );

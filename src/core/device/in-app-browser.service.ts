@@ -1,10 +1,9 @@
 import { Injectable, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { Subject, type Observable } from 'rxjs';
 
 import { PlatformService } from '@core/platform/platform.service';
 
-import { EXTERNAL_LINK_FRAME_COMPONENT } from './external-link-modal';
+import { EXTERNAL_LINK_FRAME } from './external-link-modal';
 import { BROWSER_WINDOW } from './platform/browser-window';
 import { InAppBrowserPlugin } from './platform/in-app-browser.plugin';
 
@@ -14,8 +13,7 @@ export class InAppBrowserService {
   private readonly plugin = inject(InAppBrowserPlugin);
   private readonly window = inject(BROWSER_WINDOW);
   private readonly platform = inject(PlatformService);
-  private readonly modals = inject(ModalController);
-  private readonly loadFrameComponent = inject(EXTERNAL_LINK_FRAME_COMPONENT, { optional: true });
+  private readonly showFrame = inject(EXTERNAL_LINK_FRAME, { optional: true });
   private readonly outboundLink = new Subject<string>();
 
   /** Opens the address in the in-app browser; resolves once the request is made. */
@@ -40,17 +38,10 @@ export class InAppBrowserService {
   /** Shows the address framed in a modal; resolves when the modal is shown. */
   async openExternalLinkInModal(url: string): Promise<void> {
     this.outboundLink.next(url);
-    if (!this.loadFrameComponent) {
-      throw new Error('No frame component is bound for external links');
+    if (!this.showFrame) {
+      throw new Error('No frame is bound for external links');
     }
-    const modal = await this.modals.create({
-      component: await this.loadFrameComponent(),
-      componentProps: { url },
-      backdropDismiss: true,
-      animated: !this.platform.isPlatformIos(),
-      cssClass: 'custom-modal custom-modal-links custom-modal-iframe',
-    });
-    await modal.present();
+    await this.showFrame({ url, animated: !this.platform.isPlatformIos() });
   }
 
   /** Every address opened from now on. */

@@ -14,10 +14,10 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { filter } from 'rxjs';
 
+import { ModalOverlayService } from '@app/overlays/modal-overlay.service';
 import { UserInfoService } from '@core/user/user-info.service';
 import { DefaultModal } from '@layout/default-modal/default.modal';
 
@@ -54,7 +54,7 @@ import { IconComponent } from '@core/icons/icon.component';
 export class AmlConsentPopup {
   private readonly aml = inject(AmlService);
   private readonly userInfo = inject(UserInfoService);
-  private readonly modals = inject(ModalController);
+  private readonly modals = inject(ModalOverlayService);
   private readonly translate = inject(TranslateService);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
@@ -184,7 +184,7 @@ export class AmlConsentPopup {
   }
 
   private async showMessage(key: string, showHeader: boolean): Promise<void> {
-    const modal = await this.modals.create({
+    await this.modals.open({
       component: DefaultModal,
       componentProps: {
         message: this.translate.instant(key) as string,
@@ -193,7 +193,6 @@ export class AmlConsentPopup {
       },
       cssClass: 'custom-modal',
     });
-    await modal.present();
   }
 
   /** Closes this dialog, not whatever lies on top of it. */

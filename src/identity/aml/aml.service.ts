@@ -1,9 +1,9 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import type { CanActivateFn } from '@angular/router';
-import { ModalController } from '@ionic/angular/modal-controller';
 import type { Observable } from 'rxjs';
 
+import { ModalOverlayService } from '@app/overlays/modal-overlay.service';
 import { LoginService } from '@account/session/login.service';
 import { DomainService } from '@core/config/domain.service';
 import { ParameterUtil } from '@core/config/parameter-util';
@@ -27,7 +27,7 @@ export class AmlService {
   private readonly http = inject(HttpClient);
   private readonly domain = inject(DomainService);
   private readonly userInfo = inject(UserInfoService);
-  private readonly modals = inject(ModalController);
+  private readonly modals = inject(ModalOverlayService);
   private readonly showConsentPopup =
     ParameterUtil.getIcParameterValue('showAMLConsentPopup') === 'true';
 
@@ -57,12 +57,11 @@ export class AmlService {
   async openAMLPopup(): Promise<void> {
     try {
       const { AmlConsentPopup } = await import('./aml-consent.popup');
-      const modal = await this.modals.create({
+      await this.modals.open({
         component: AmlConsentPopup,
         cssClass: 'custom-modal aml-popup',
         backdropDismiss: false,
       });
-      await modal.present();
     } catch (error: unknown) {
       console.error('Opening the AML consent failed', error);
     }

@@ -1,8 +1,8 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 
+import { ModalOverlayService } from '@app/overlays/modal-overlay.service';
 import { AppNavigationRoutes } from '@app/routing/navigation-routes';
 import { IconComponent } from '@core/icons/icon.component';
 
@@ -32,7 +32,7 @@ import { IconComponent } from '@core/icons/icon.component';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class IncodeHelpSheet {
-  private readonly modals = inject(ModalController);
+  private readonly modals = inject(ModalOverlayService);
   private readonly router = inject(Router);
 
   close(): void {

@@ -11,11 +11,11 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { HttpErrorResponse } from '@angular/common/http';
 import { Router } from '@angular/router';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import type { Observable, Subscription } from 'rxjs';
 
+import { ModalOverlayService } from '@app/overlays/modal-overlay.service';
 import { AlertOverlayService } from '@app/overlays/alert-overlay.service';
 import { PromptOverlayService } from '@app/overlays/prompt-overlay.service';
 import { PageLifecycleEvent } from '@app/page-lifecycle';
@@ -60,7 +60,7 @@ export class IncodeOnboardingComponent {
   private readonly userInfo = inject(UserInfoService);
   private readonly router = inject(Router);
   private readonly destroyRef = inject(DestroyRef);
-  private readonly modals = inject(ModalController);
+  private readonly modals = inject(ModalOverlayService);
 
   readonly lifecycle$ = input<Observable<PageLifecycleEvent> | null>(null);
 
@@ -101,14 +101,13 @@ export class IncodeOnboardingComponent {
 
   /** The help sheet: opens at 0.35 of the screen, a tap beside it closes it. */
   async openHelp(): Promise<void> {
-    const sheet = await this.modals.create({
+    await this.modals.open({
       component: IncodeHelpSheet,
       breakpoints: [0, 0.35, 0.36],
       initialBreakpoint: 0.35,
       handle: true,
       backdropDismiss: true,
     });
-    await sheet.present();
   }
 
   private async redirect(sessionAddress: string): Promise<void> {

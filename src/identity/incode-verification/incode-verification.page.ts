@@ -7,10 +7,10 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ReplaySubject } from 'rxjs';
 
+import { ModalOverlayService } from '@app/overlays/modal-overlay.service';
 import { PageLifecycleEvent } from '@app/page-lifecycle';
 import { AppNavigationRoutes } from '@app/routing/navigation-routes';
 import { UserInfoService } from '@core/user/user-info.service';
@@ -39,7 +39,7 @@ import { IncodeVerificationComponent } from './incode-verification.component';
 })
 export class IncodeVerificationPage {
   private readonly router = inject(Router);
-  private readonly modals = inject(ModalController);
+  private readonly modals = inject(ModalOverlayService);
 
   private readonly lifecycle = new ReplaySubject<PageLifecycleEvent>(1);
   protected readonly lifecycle$ = this.lifecycle.asObservable();
@@ -78,6 +78,6 @@ export class IncodeVerificationPage {
 
   /** A tap on the title closes a dialog left open above the page. */
   closeTopModal(): void {
-    void this.modals.getTop().then((top) => top?.dismiss());
+    void this.modals.dismissTop();
   }
 }

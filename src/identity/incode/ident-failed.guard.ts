@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslateService } from '@ngx-translate/core';
 
+import { ModalOverlayService } from '@app/overlays/modal-overlay.service';
 import { UserInfoService } from '@core/user/user-info.service';
 
 import { IDENTIFICATION_FAILED } from './incode-verification.popup';
@@ -10,17 +10,15 @@ import { IDENTIFICATION_FAILED } from './incode-verification.popup';
 @Injectable({ providedIn: 'root' })
 export class IdentFailedGuard {
   private readonly userInfo = inject(UserInfoService);
-  private readonly modals = inject(ModalController);
+  private readonly modals = inject(ModalOverlayService);
   private readonly translate = inject(TranslateService);
 
   readonly identFailedGuard = async (..._args: unknown[]): Promise<boolean> => {
     const user = await this.userInfo.getIUserInfo();
     if (user?.identificationStatus !== IDENTIFICATION_FAILED) return true;
-    if (await this.modals.getTop()) {
-      await this.modals.dismiss();
-    }
+    await this.modals.dismissTop();
     const { IncodeVerificationPopup } = await import('./incode-verification.popup');
-    const modal = await this.modals.create({
+    await this.modals.open({
       component: IncodeVerificationPopup,
       componentProps: {
         errorMessage: this.translate.instant('incode.error.failed_platform_checks') as string,
@@ -28,7 +26,6 @@ export class IdentFailedGuard {
       },
       cssClass: 'finish-reg-modal',
     });
-    await modal.present();
     return false;
   };
 

@@ -12,9 +12,9 @@ import { Router } from '@angular/router';
 import { IonAccordion } from '@ionic/angular/ion-accordion';
 import { IonAccordionGroup } from '@ionic/angular/ion-accordion-group';
 import { IonItem } from '@ionic/angular/ion-item';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 
+import { ModalOverlayService } from '@app/overlays/modal-overlay.service';
 import { AppNavigationRoutes } from '@app/routing/navigation-routes';
 import { ParameterUtil } from '@core/config/parameter-util';
 import { InAppBrowserService } from '@core/device/in-app-browser.service';
@@ -55,7 +55,7 @@ export function hasLiveChat(
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class IncodeVerificationPopup {
-  private readonly modals = inject(ModalController);
+  private readonly modals = inject(ModalOverlayService);
   private readonly router = inject(Router);
   private readonly platform = inject(PlatformService);
   private readonly inAppBrowser = inject(InAppBrowserService);

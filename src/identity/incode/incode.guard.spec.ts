@@ -1,9 +1,10 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { of, throwError } from 'rxjs';
 
+import { ModalOverlayService } from '@app/overlays/modal-overlay.service';
+import { FakeModalOverlayService } from '@app/overlays/testing/fake-modal-overlay.service';
 import { AlertOverlayService } from '@app/overlays/alert-overlay.service';
 import { FakeAlertOverlayService } from '@app/overlays/testing/fake-alert-overlay.service';
 import { AppNavigationRoutes } from '@app/routing/navigation-routes';
@@ -24,10 +25,7 @@ interface Setup {
 }
 
 function setUp(setup: Setup) {
-  const opened: {
-    component: { name: string };
-    componentProps?: Record<string, string | number | null>;
-  }[] = [];
+  const modals = new FakeModalOverlayService();
   const navigated: string[] = [];
   const asked: string[] = [];
   const alerts = new FakeAlertOverlayService();
@@ -53,17 +51,7 @@ function setUp(setup: Setup) {
         },
       },
       { provide: ViewTypeService, useValue: { getViewTypeValue: () => setup.view ?? 'DESKTOP' } },
-      {
-        provide: ModalController,
-        useValue: {
-          getTop: () => Promise.resolve(undefined),
-          dismiss: () => Promise.resolve(true),
-          create: (options: (typeof opened)[number]) => {
-            opened.push(options);
-            return Promise.resolve({ present: () => Promise.resolve() });
-          },
-        },
-      },
+      { provide: ModalOverlayService, useValue: modals },
       {
         provide: Router,
         useValue: { navigateByUrl: (url: string) => (navigated.push(url), Promise.resolve(true)) },
@@ -73,7 +61,12 @@ function setUp(setup: Setup) {
     ],
   });
   return {
-    opened,
+    get opened() {
+      return modals.opened.map((modal) => ({
+        component: modal.component as { name: string },
+        componentProps: modal.options.componentProps,
+      }));
+    },
     navigated,
     asked,
     alerts,

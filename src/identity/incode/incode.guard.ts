@@ -1,9 +1,9 @@
 import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 
+import { ModalOverlayService } from '@app/overlays/modal-overlay.service';
 import { AlertOverlayService } from '@app/overlays/alert-overlay.service';
 import { AppNavigationRoutes } from '@app/routing/navigation-routes';
 import { UserInfoService } from '@core/user/user-info.service';
@@ -30,7 +30,7 @@ export class IncodeGuard {
   private readonly userInfo = inject(UserInfoService);
   private readonly incode = inject(IncodeService);
   private readonly viewType = inject(ViewTypeService);
-  private readonly modals = inject(ModalController);
+  private readonly modals = inject(ModalOverlayService);
   private readonly router = inject(Router);
   private readonly alerts = inject(AlertOverlayService);
   private readonly translate = inject(TranslateService);
@@ -96,11 +96,10 @@ export class IncodeGuard {
       if (this.viewType.getViewTypeValue() === 'DESKTOP') {
         const { ProofOfAddressPopup } =
           await import('@identity/proof-of-address/proof-of-address.popup');
-        const modal = await this.modals.create({
+        await this.modals.open({
           component: ProofOfAddressPopup,
           componentProps: { type: step.type },
         });
-        await modal.present();
       } else {
         await this.router.navigateByUrl(`/${step.route}`);
       }
@@ -110,25 +109,21 @@ export class IncodeGuard {
   private async startVerification(): Promise<void> {
     const answer = await this.incode.checkIfUserIsAllowedToVerify();
     if (this.viewType.getViewTypeValue() === 'DESKTOP') {
-      if (await this.modals.getTop()) {
-        await this.modals.dismiss();
-      }
+      await this.modals.dismissTop();
       const { IncodeVerificationPopup } = await import('./incode-verification.popup');
-      const modal = await this.modals.create({
+      await this.modals.open({
         component: IncodeVerificationPopup,
         componentProps: { errorMessage: answer.success ? null : answer.message },
         cssClass: 'finish-reg-modal',
       });
-      await modal.present();
     } else if (answer.success) {
       await this.router.navigateByUrl(`/${AppNavigationRoutes.INCODE_VERIFICATION}`);
     } else {
       const { DefaultModal } = await import('@layout/default-modal/default.modal');
-      const modal = await this.modals.create({
+      await this.modals.open({
         component: DefaultModal,
         componentProps: { message: answer.message },
       });
-      await modal.present();
     }
   }
 }

@@ -8,10 +8,10 @@ import {
   input,
   viewChild,
 } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { toCanvas } from 'qrcode';
 
+import { ModalOverlayService } from '@app/overlays/modal-overlay.service';
 import { ParameterUtil } from '@core/config/parameter-util';
 import { WINDOW } from '@core/platform/browser-globals';
 import { AuthStateService } from '@core/session/auth-state.service';
@@ -64,7 +64,7 @@ import { fillCompanyName, proofKind } from './proof-kinds';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ProofOfAddressPopup {
-  private readonly modals = inject(ModalController);
+  private readonly modals = inject(ModalOverlayService);
   private readonly translate = inject(TranslateService);
   private readonly authState = inject(AuthStateService);
   private readonly window = inject(WINDOW);

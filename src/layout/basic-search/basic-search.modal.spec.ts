@@ -1,8 +1,9 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { provideTranslateService } from '@ngx-translate/core';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
+import { ModalOverlayService } from '@app/overlays/modal-overlay.service';
+import { FakeModalOverlayService } from '@app/overlays/testing/fake-modal-overlay.service';
 import { ViewTypeService } from '@core/view-type/view-type.service';
 
 import { filterSearchItems } from './basic-search-filter';
@@ -39,11 +40,12 @@ describe('BasicSearchModal', () => {
   });
 
   function render(desktop = false) {
-    const dismiss = vi.fn(() => Promise.resolve(true));
+    const modals = new FakeModalOverlayService();
+    const dismiss = vi.spyOn(modals, 'dismiss');
     TestBed.configureTestingModule({
       providers: [
         provideTranslateService({ lang: 'sr' }),
-        { provide: ModalController, useValue: { dismiss } },
+        { provide: ModalOverlayService, useValue: modals },
         { provide: ViewTypeService, useValue: { isViewTypeDesktop: () => desktop } },
       ],
     });

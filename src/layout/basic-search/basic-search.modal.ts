@@ -14,10 +14,10 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Subject, debounceTime, distinctUntilChanged } from 'rxjs';
 
+import { ModalOverlayService } from '@app/overlays/modal-overlay.service';
 import { sanitizeHtml } from '@core/text/sanitize-html';
 import { ViewTypeService } from '@core/view-type/view-type.service';
 
@@ -37,7 +37,7 @@ const OWN_FOCUS_DELAY_MS = 350;
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class BasicSearchModal {
-  private readonly modals = inject(ModalController);
+  private readonly modals = inject(ModalOverlayService);
   private readonly viewType = inject(ViewTypeService);
 
   readonly items = input<readonly SearchItem[]>([]);

@@ -1,8 +1,9 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { Subject, throwError, type Observable } from 'rxjs';
 
+import { ModalOverlayService } from '@app/overlays/modal-overlay.service';
+import { FakeModalOverlayService } from '@app/overlays/testing/fake-modal-overlay.service';
 import { LanguageService } from '@core/i18n/language.service';
 
 import { CountriesPopoverComponent } from './countries-popover.component';
@@ -10,17 +11,18 @@ import { CountriesPopoverComponent } from './countries-popover.component';
 describe('CountriesPopoverComponent', () => {
   let languages: Subject<string[]>;
   let answer: () => Observable<string[]>;
-  let dismiss: ReturnType<typeof vi.fn>;
+  let dismiss: ReturnType<typeof vi.spyOn>;
 
   beforeEach(() => {
     languages = new Subject();
     answer = () => languages;
-    dismiss = vi.fn(() => Promise.resolve(true));
+    const modals = new FakeModalOverlayService();
+    dismiss = vi.spyOn(modals, 'dismiss');
     TestBed.configureTestingModule({
       providers: [
         provideTranslateService({ lang: 'sr' }),
         { provide: LanguageService, useValue: { getLanguages: () => answer() } },
-        { provide: ModalController, useValue: { dismiss } },
+        { provide: ModalOverlayService, useValue: modals },
       ],
     });
     TestBed.inject(TranslateService).use('sr');

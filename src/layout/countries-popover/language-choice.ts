@@ -1,19 +1,18 @@
-import type { ModalController } from '@ionic/angular/modal-controller';
 import type { TranslateService } from '@ngx-translate/core';
 
+import type { ModalOverlayService } from '@app/overlays/modal-overlay.service';
 import type { WebStorage } from '@core/storage/web-storage';
 
 /** Presents the flag chooser as a modal; answers with the chosen code, or null on cancel. */
-export async function chooseLanguageWithFlags(modals: ModalController): Promise<string | null> {
+export async function chooseLanguageWithFlags(modals: ModalOverlayService): Promise<string | null> {
   const { CountriesPopoverComponent } = await import('./countries-popover.component');
-  const modal = await modals.create({
+  const modal = await modals.open<string | null>({
     component: CountriesPopoverComponent,
     cssClass: 'lang-flags-popover',
     animated: true,
     backdropDismiss: false,
   });
-  await modal.present();
-  const { data } = await modal.onDidDismiss<string | null>();
+  const { data } = await modal.closed;
   return data ?? null;
 }
 

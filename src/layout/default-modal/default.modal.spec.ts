@@ -1,24 +1,23 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
+
+import { ModalOverlayService } from '@app/overlays/modal-overlay.service';
+import { FakeModalOverlayService } from '@app/overlays/testing/fake-modal-overlay.service';
 
 import { DefaultModal } from './default.modal';
 
 describe('DefaultModal', () => {
   let calls: string[];
-  let dismiss: ReturnType<typeof vi.fn>;
 
   beforeEach(() => {
     calls = [];
-    dismiss = vi.fn((data?: unknown) => {
-      calls.push(`dismiss:${JSON.stringify(data ?? null)}`);
-      return Promise.resolve(true);
-    });
+    const modals = new FakeModalOverlayService();
+    modals.onDismiss = ({ data }) => calls.push(`dismiss:${JSON.stringify(data ?? null)}`);
     TestBed.configureTestingModule({
       providers: [
         provideTranslateService({ lang: 'sr' }),
-        { provide: ModalController, useValue: { dismiss } },
+        { provide: ModalOverlayService, useValue: modals },
         {
           provide: Router,
           useValue: {

@@ -1,11 +1,12 @@
 import { NgTemplateOutlet } from '@angular/common';
 import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe, TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, ReplaySubject, of, throwError, type Observable } from 'rxjs';
 
+import { ModalOverlayService } from '@app/overlays/modal-overlay.service';
+import { FakeModalOverlayService } from '@app/overlays/testing/fake-modal-overlay.service';
 import { InitializerService } from '@app/startup/initializer.service';
 import type { IcParams } from '@core/config/global-config';
 import { setGlobalConfig } from '@core/config/testing/global-config';
@@ -37,12 +38,8 @@ describe('FooterComponent', () => {
   };
   const navigateForward = vi.fn(() => Promise.resolve(true));
   const sendPhoneEvent = vi.fn();
-  const createModal = vi.fn(() =>
-    Promise.resolve({
-      present: () => Promise.resolve(),
-      onDidDismiss: () => Promise.resolve({ data: modalAnswer }),
-    }),
-  );
+  let modals: FakeModalOverlayService;
+  let createModal: ReturnType<typeof vi.spyOn>;
 
   function configure(icParams: IcParams, parameters: Record<string, boolean | string> = {}): void {
     setGlobalConfig({
@@ -60,6 +57,9 @@ describe('FooterComponent', () => {
     languages = () => of(['sr', 'en']);
     authenticated = false;
     modalAnswer = null;
+    modals = new FakeModalOverlayService();
+    modals.respond = () => ({ data: modalAnswer });
+    createModal = vi.spyOn(modals, 'open');
     storage = new Map();
     calls = [];
     vi.clearAllMocks();
@@ -103,7 +103,7 @@ describe('FooterComponent', () => {
         { provide: InitializerService, useValue: { reload: log('reload') } },
         { provide: InAppBrowserService, useValue: browser },
         { provide: NavController, useValue: { navigateForward } },
-        { provide: ModalController, useValue: { create: createModal } },
+        { provide: ModalOverlayService, useValue: modals },
         { provide: GoogleAnalyticsService, useValue: { sendPhoneEvent } },
         {
           provide: LOCAL_STORAGE,

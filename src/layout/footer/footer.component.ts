@@ -2,13 +2,13 @@ import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { call, logoFacebook, logoInstagram, logoTwitter, logoYoutube } from 'ionicons/icons';
 import { filter } from 'rxjs';
 
+import { ModalOverlayService } from '@app/overlays/modal-overlay.service';
 import { AppNavigationRoutes } from '@app/routing/navigation-routes';
 import { InitializerService } from '@app/startup/initializer.service';
 import { framableAddress, outsideHttpAddress } from '@app/toolbar/outside-address';
@@ -78,7 +78,7 @@ export class FooterComponent {
   private readonly initializer = inject(InitializerService);
   private readonly browser = inject(InAppBrowserService);
   private readonly navController = inject(NavController);
-  private readonly modals = inject(ModalController);
+  private readonly modals = inject(ModalOverlayService);
   private readonly analytics = inject(GoogleAnalyticsService);
   private readonly localStorage = inject(LOCAL_STORAGE);
   private readonly window = inject(WINDOW);

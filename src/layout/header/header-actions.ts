@@ -1,8 +1,8 @@
 import { Injectable, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import type { Observable } from 'rxjs';
 
+import { ModalOverlayService } from '@app/overlays/modal-overlay.service';
 import { RegistrationHelperService } from '@account/registration/registration-helper.service';
 import { AppNavigationRoutes } from '@app/routing/navigation-routes';
 import { NotificationService } from '@core/notifications/notification.service';
@@ -14,7 +14,7 @@ import { hasUnfinishedRegistration } from './header-rules';
 @Injectable({ providedIn: 'root' })
 export class HeaderActions {
   private readonly nav = inject(NavController);
-  private readonly modals = inject(ModalController);
+  private readonly modals = inject(ModalOverlayService);
   private readonly notifications = inject(NotificationService);
   private readonly registration = inject(RegistrationHelperService);
 
@@ -34,19 +34,17 @@ export class HeaderActions {
   async openNotificationModal(): Promise<void> {
     const list = await this.notifications.getAllNotifications();
     const { NotificationsModal } = await import('@layout/popups/notifications.modal');
-    const modal = await this.modals.create({
+    await this.modals.open({
       component: NotificationsModal,
       id: 'notificationsModal',
       componentProps: { notifications: list },
       cssClass: 'custom-modal custom-modal-notifications',
     });
-    await modal.present();
     await this.notifications.clearNumberOfUnreadNotifications();
   }
 
   async openGiftsModal(cssClass: string): Promise<void> {
     const { GiftsModal } = await import('@promotions/gifts/gifts.modal');
-    const modal = await this.modals.create({ component: GiftsModal, id: 'giftsModal', cssClass });
-    await modal.present();
+    await this.modals.open({ component: GiftsModal, id: 'giftsModal', cssClass });
   }
 }

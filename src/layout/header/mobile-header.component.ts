@@ -18,7 +18,6 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
@@ -33,6 +32,7 @@ import {
 } from 'ionicons/icons';
 import { filter } from 'rxjs';
 
+import { ModalOverlayService } from '@app/overlays/modal-overlay.service';
 import { AppNavigationRoutes } from '@app/routing/navigation-routes';
 import { ParameterUtil } from '@core/config/parameter-util';
 import { AuthStateService } from '@core/session/auth-state.service';
@@ -61,7 +61,7 @@ export class MobileHeaderComponent extends BaseNavComponent implements OnInit {
   private readonly router = inject(Router);
   private readonly location = inject(Location);
   private readonly nav = inject(NavController);
-  private readonly modals = inject(ModalController);
+  private readonly modals = inject(ModalOverlayService);
   private readonly search = inject(SearchService);
   private readonly auth = inject(AuthStateService);
   private readonly userInfoService = inject(UserInfoService);
@@ -159,9 +159,7 @@ export class MobileHeaderComponent extends BaseNavComponent implements OnInit {
 
   /** The back button navigates itself; its click also closes a modal left open above the page. */
   async back(): Promise<void> {
-    if (await this.modals.getTop()) {
-      void this.modals.dismiss();
-    }
+    await this.modals.dismissTop();
   }
 
   backToHome(): void {
@@ -169,7 +167,7 @@ export class MobileHeaderComponent extends BaseNavComponent implements OnInit {
   }
 
   async goToSearch(): Promise<void> {
-    if (await this.modals.getTop()) {
+    if (await this.modals.isOpen()) {
       void this.modals.dismiss();
     }
     void this.nav.navigateForward(`/${AppNavigationRoutes.SEARCH}`);

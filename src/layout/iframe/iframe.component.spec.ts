@@ -1,17 +1,20 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { provideTranslateService } from '@ngx-translate/core';
+
+import { ModalOverlayService } from '@app/overlays/modal-overlay.service';
+import { FakeModalOverlayService } from '@app/overlays/testing/fake-modal-overlay.service';
 
 import { IframeComponent, SESSION_MESSAGE_DELAY_MS } from './iframe.component';
 
 describe('IframeComponent', () => {
-  let dismiss: ReturnType<typeof vi.fn>;
+  let dismiss: ReturnType<typeof vi.spyOn>;
 
   beforeEach(() => {
     vi.useFakeTimers();
-    dismiss = vi.fn(() => Promise.resolve(true));
+    const modals = new FakeModalOverlayService();
+    dismiss = vi.spyOn(modals, 'dismiss');
     TestBed.configureTestingModule({
-      providers: [provideTranslateService(), { provide: ModalController, useValue: { dismiss } }],
+      providers: [provideTranslateService(), { provide: ModalOverlayService, useValue: modals }],
     });
   });
 

@@ -10,11 +10,11 @@ import {
 import { DomSanitizer, type SafeResourceUrl } from '@angular/platform-browser';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 
+import { ModalOverlayService } from '@app/overlays/modal-overlay.service';
 import { frameableUrl } from '@core/device/frameable-url';
 
 /** Delay between a load of the frame and the session message to it. */
@@ -33,7 +33,7 @@ export const SESSION_MESSAGE_DELAY_MS = 1000;
 })
 export class IframeComponent implements OnDestroy {
   private readonly sanitizer = inject(DomSanitizer);
-  private readonly modals = inject(ModalController);
+  private readonly modals = inject(ModalOverlayService);
 
   readonly url = input<string | null>(null);
   readonly hideCloseButton = input(false);

@@ -13,11 +13,11 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { chevronDown, chevronUp, informationCircleOutline } from 'ionicons/icons';
 
+import { ModalOverlayService } from '@app/overlays/modal-overlay.service';
 import type { NotificationData, UserNotification } from '@core/notifications/notification.model';
 import { UtilsService } from '@core/platform/utils.service';
 import { FcmService } from '@notifications/push/fcm.service';
@@ -42,7 +42,7 @@ import * as body from './notification-body';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class NotificationsModal implements AfterViewInit {
-  private readonly modals = inject(ModalController);
+  private readonly modals = inject(ModalOverlayService);
   private readonly utils = inject(UtilsService);
   private readonly fcm = inject(FcmService);
   private readonly changes = inject(ChangeDetectorRef);

@@ -7,8 +7,9 @@ import {
   input,
   viewChild,
 } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { toCanvas } from 'qrcode';
+
+import { ModalOverlayService } from '@app/overlays/modal-overlay.service';
 
 /**
  * A QR code of `qrCodeUrl` under a plain-text title, drawn with `qrcode`'s defaults (well kept,
@@ -35,7 +36,7 @@ import { toCanvas } from 'qrcode';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class QrCodeModal {
-  private readonly modals = inject(ModalController);
+  private readonly modals = inject(ModalOverlayService);
 
   readonly qrCodeUrl = input<string | null>(null);
   readonly title = input<string | null>(null);

@@ -1,6 +1,8 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { provideTranslateService } from '@ngx-translate/core';
+
+import { ModalOverlayService } from '@app/overlays/modal-overlay.service';
+import { FakeModalOverlayService } from '@app/overlays/testing/fake-modal-overlay.service';
 
 import { MonthFilterModal } from './month-filter.modal';
 
@@ -9,14 +11,10 @@ describe('MonthFilterModal', () => {
 
   function render(selectedMonth: Date | null, offered: Date[] = months) {
     const closed: unknown[] = [];
+    const modals = new FakeModalOverlayService();
+    modals.onDismiss = ({ data }) => closed.push(data);
     TestBed.configureTestingModule({
-      providers: [
-        provideTranslateService(),
-        {
-          provide: ModalController,
-          useValue: { dismiss: (data: unknown) => (closed.push(data), Promise.resolve(true)) },
-        },
-      ],
+      providers: [provideTranslateService(), { provide: ModalOverlayService, useValue: modals }],
     });
     const fixture = TestBed.createComponent(MonthFilterModal);
     fixture.componentRef.setInput('months', offered);

@@ -10,10 +10,11 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
+
+import { ModalOverlayService } from '@app/overlays/modal-overlay.service';
 
 import { monthName } from './month-name';
 
@@ -31,7 +32,7 @@ export function sameMonth(a: Date | null | undefined, b: Date): boolean {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class MonthFilterModal {
-  private readonly modals = inject(ModalController);
+  private readonly modals = inject(ModalOverlayService);
   private readonly translate = inject(TranslateService);
 
   readonly months = input<readonly Date[]>([]);
@@ -50,13 +51,13 @@ export class MonthFilterModal {
   }
 
   /** Chooses the month and closes with it. */
-  selectMonth(_index: number, month: Date): Promise<boolean> {
+  selectMonth(_index: number, month: Date): Promise<void> {
     this.chosen.set(month);
     return this.modals.dismiss(month);
   }
 
   /** Closes with the month chosen so far (the one passed in, or none). */
-  dismissModal(): Promise<boolean> {
+  dismissModal(): Promise<void> {
     return this.modals.dismiss(this.chosen() ?? undefined);
   }
 

@@ -1,39 +1,27 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { provideTranslateService } from '@ngx-translate/core';
 
+import { ModalOverlayService } from '@app/overlays/modal-overlay.service';
+import { FakeModalOverlayService } from '@app/overlays/testing/fake-modal-overlay.service';
 import { setGlobalConfig } from '@core/config/testing/global-config';
 
 import type { PlayedTicketsFilter } from './played-tickets-filter';
 import { UserPlayedTicketFilterComponent } from './user-played-ticket-filter.component';
 
-/** A modal controller whose next modal closes with the answer the test set. */
-class FakeModals {
-  answer: unknown = undefined;
-  readonly opened: {
-    componentProps: { months: Date[]; selectedMonth: Date | null };
-    cssClass: string;
-  }[] = [];
-  create(options: FakeModals['opened'][number]) {
-    this.opened.push(options);
-    return Promise.resolve({
-      present: () => Promise.resolve(),
-      onWillDismiss: () => Promise.resolve({ data: this.answer }),
-    });
-  }
-}
-
 describe('UserPlayedTicketFilterComponent', () => {
-  let modals: FakeModals;
+  let modals: FakeModalOverlayService;
+  /** The month the next picker closes with. */
+  let answer: unknown;
 
   function render(
     inputs: { hasNext?: boolean; hasPrev?: boolean; loading?: boolean } = {},
     months = '6',
   ) {
     setGlobalConfig({ icParams: months === '' ? {} : { numberOfMonthsInFilter: months } });
-    modals = new FakeModals();
+    modals = new FakeModalOverlayService();
+    modals.respond = () => ({ data: answer });
     TestBed.configureTestingModule({
-      providers: [provideTranslateService(), { provide: ModalController, useValue: modals }],
+      providers: [provideTranslateService(), { provide: ModalOverlayService, useValue: modals }],
     });
     const fixture = TestBed.createComponent(UserPlayedTicketFilterComponent);
     const events: PlayedTicketsFilter[] = [];
@@ -60,7 +48,7 @@ describe('UserPlayedTicketFilterComponent', () => {
 
   it('keeps a chosen month for an outcome and drops it for a time cell', async () => {
     const { events, tap, bar, fixture, el } = render();
-    modals.answer = new Date(2024, 4, 1);
+    answer = new Date(2024, 4, 1);
     await bar.openMonthFilterModal();
     fixture.detectChanges();
     tap('profile_t_history.won');
@@ -75,19 +63,19 @@ describe('UserPlayedTicketFilterComponent', () => {
 
   it('opens the picker over the months of the ic-parameter with the month chosen before', async () => {
     const { bar } = render();
-    modals.answer = new Date(2024, 4, 1);
+    answer = new Date(2024, 4, 1);
     await bar.openMonthFilterModal();
     await bar.openMonthFilterModal();
     const [firstOpen, secondOpen] = modals.opened;
-    expect(firstOpen.cssClass).toBe('custom-modal limits-modal');
-    expect(firstOpen.componentProps.months).toHaveLength(6);
-    expect(firstOpen.componentProps.selectedMonth).toBeNull();
-    expect(secondOpen.componentProps.selectedMonth).toEqual(new Date(2024, 4, 1));
+    expect(firstOpen.options.cssClass).toBe('custom-modal limits-modal');
+    expect(firstOpen.props.months).toHaveLength(6);
+    expect(firstOpen.props.selectedMonth).toBeNull();
+    expect(secondOpen.props.selectedMonth).toEqual(new Date(2024, 4, 1));
   });
 
   it('changes nothing when the picker closes without a month', async () => {
     const { bar, events } = render();
-    modals.answer = undefined;
+    answer = undefined;
     await bar.openMonthFilterModal();
     expect(events).toHaveLength(1);
     expect(bar.timeFilter()).toBe('today');
@@ -104,7 +92,7 @@ describe('UserPlayedTicketFilterComponent', () => {
 
   it('shows the chosen month between two disabled arrows when it has one page', async () => {
     const { bar, fixture, el, button } = render();
-    modals.answer = new Date(2025, 0, 1);
+    answer = new Date(2025, 0, 1);
     await bar.openMonthFilterModal();
     fixture.detectChanges();
     expect(el.querySelector('.ticket-filter-month')?.textContent?.trim()).toBe('January 2025');
@@ -117,7 +105,7 @@ describe('UserPlayedTicketFilterComponent', () => {
     bar.incresePage();
     bar.incresePage();
     bar.decresePage();
-    modals.answer = new Date(2024, 11, 1);
+    answer = new Date(2024, 11, 1);
     await bar.openMonthFilterModal();
     fixture.detectChanges();
     bar.incresePage();

@@ -9,11 +9,11 @@ import {
   type OnInit,
 } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { calendarOutline } from 'ionicons/icons';
 
+import { ModalOverlayService } from '@app/overlays/modal-overlay.service';
 import { ParameterUtil } from '@core/config/parameter-util';
 
 import { monthName } from './month-name';
@@ -60,7 +60,7 @@ export function monthsInFilter(): number {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class UserPlayedTicketFilterComponent implements OnInit {
-  private readonly modals = inject(ModalController);
+  private readonly modals = inject(ModalOverlayService);
   private readonly destroyRef = inject(DestroyRef);
 
   readonly hasNext = input(false);
@@ -126,13 +126,12 @@ export class UserPlayedTicketFilterComponent implements OnInit {
   async openMonthFilterModal(): Promise<void> {
     const months = monthList(new Date(), this.numberOfMonthsInFilter);
     const { MonthFilterModal } = await import('./month-filter.modal');
-    const modal = await this.modals.create({
+    const modal = await this.modals.open<Date | undefined>({
       component: MonthFilterModal,
       componentProps: { months, selectedMonth: this.month() },
       cssClass: 'custom-modal limits-modal',
     });
-    await modal.present();
-    const { data } = await modal.onWillDismiss<Date | undefined>();
+    const { data } = await modal.closing;
     if (this.destroyed || !(data instanceof Date)) return;
     this.month.set(data);
     this.updateFilter(this.typeFilter(), 'month', undefined, undefined, data);

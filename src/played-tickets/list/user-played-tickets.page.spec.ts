@@ -1,10 +1,11 @@
 import { TestBed } from '@angular/core/testing';
 import { MenuController } from '@ionic/angular/menu-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { provideTranslateService } from '@ngx-translate/core';
 import { of, Subject, type Observable } from 'rxjs';
 
+import { ModalOverlayService } from '@app/overlays/modal-overlay.service';
+import { FakeModalOverlayService } from '@app/overlays/testing/fake-modal-overlay.service';
 import { LoginService } from '@account/session/login.service';
 import { UserService } from '@account/user/user.service';
 import { ViewTypeService } from '@core/view-type/view-type.service';
@@ -82,7 +83,7 @@ describe('UserPlayedTicketsPage', () => {
           useValue: { getViewTypeAsObservable: () => of('DESKTOP'), isViewTypeDesktop: () => true },
         },
         { provide: MenuController, useValue: { toggle: () => Promise.resolve(true) } },
-        { provide: ModalController, useValue: {} },
+        { provide: ModalOverlayService, useClass: FakeModalOverlayService },
         { provide: NavController, useValue: { navigateRoot: () => Promise.resolve(true) } },
         {
           provide: TicketService,

@@ -1,8 +1,9 @@
 import type { Provider } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { NEVER, Subject, of, throwError, type Observable } from 'rxjs';
 
+import { FakeModalOverlayService } from '@app/overlays/testing/fake-modal-overlay.service';
+import { ModalOverlayService } from '@app/overlays/modal-overlay.service';
 import { ShareService } from '@core/device/share.service';
 import { ViewTypeService } from '@core/view-type/view-type.service';
 import { FcmService } from '@notifications/push/fcm.service';
@@ -40,6 +41,7 @@ export class FakeTicketActions {
   arenaAnswer: Observable<{ message?: string }> = of({ message: 'success' });
   readonly prepayouts: PrepayoutConfirmRequest[] = [];
   readonly dialogs = new FakeTicketDialogService();
+  readonly modals = new FakeModalOverlayService();
   private readonly changes = new Subject<void>();
 
   private log(entry: string): void {
@@ -53,16 +55,7 @@ export class FakeTicketActions {
       `${ticket.code ?? ''}:${String(match.code ?? '')}`;
     return [
       { provide: TicketDialogService, useValue: this.dialogs },
-      {
-        provide: ModalController,
-        useValue: {
-          getTop: () => Promise.resolve(undefined),
-          dismiss: (_data: unknown, _role: unknown, id?: string) => {
-            log(`dismiss:${id ?? ''}`);
-            return Promise.resolve(true);
-          },
-        },
-      },
+      { provide: ModalOverlayService, useValue: this.modals },
       {
         provide: TicketService,
         useValue: {

@@ -17,7 +17,6 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonToggle } from '@ionic/angular/ion-toggle';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
@@ -31,6 +30,7 @@ import {
 import JsBarcode from 'jsbarcode';
 import { filter, firstValueFrom, merge, scan, type Subscription } from 'rxjs';
 
+import { ModalOverlayService } from '@app/overlays/modal-overlay.service';
 import { GlobalConfig } from '@core/config/global-config';
 import { ParameterUtil } from '@core/config/parameter-util';
 import { UtilsService } from '@core/platform/utils.service';
@@ -117,7 +117,7 @@ export class PlayedTicketComponent implements OnInit {
   private readonly ticketService = inject(TicketService);
   private readonly ticketHandler = inject(TicketHandlerService);
   private readonly dialogs = inject(TicketDialogService);
-  private readonly modals = inject(ModalController);
+  private readonly modals = inject(ModalOverlayService);
   private readonly nav = inject(NavController);
   private readonly viewType = inject(ViewTypeService);
   private readonly shareService = inject(ShareService);
@@ -428,9 +428,9 @@ export class PlayedTicketComponent implements OnInit {
     }
     void this.dialogs
       .dismissModal()
-      .then(() => this.modals.getTop())
-      .then((top) =>
-        top ? this.modals.dismiss(undefined, undefined, 'notificationsModal') : false,
+      .then(() => this.modals.isOpen())
+      .then((open) =>
+        open ? this.modals.dismiss(undefined, undefined, 'notificationsModal') : undefined,
       )
       // No notification list open: nothing to close.
       .catch(() => undefined);

@@ -10,9 +10,9 @@ import {
   type OnInit,
 } from '@angular/core';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 
+import { ModalOverlayService } from '@app/overlays/modal-overlay.service';
 import { ParameterUtil } from '@core/config/parameter-util';
 import { UserInfoService } from '@core/user/user-info.service';
 import { SelfExcludeComponent } from '@profile/self-exclude/self-exclude.component';
@@ -49,7 +49,7 @@ const ROW_TEXTS: Record<LimitPeriod, string> = {
 export class UserLimitsComponent implements OnInit {
   private readonly limits = inject(UserLimitsService);
   private readonly userInfo = inject(UserInfoService);
-  private readonly modals = inject(ModalController);
+  private readonly modals = inject(ModalOverlayService);
   private readonly translate = inject(TranslateService);
   private readonly locale = inject(LOCALE_ID);
   private readonly destroyRef = inject(DestroyRef);
@@ -139,7 +139,7 @@ export class UserLimitsComponent implements OnInit {
 
   async openModal(): Promise<void> {
     try {
-      const modal = await this.modals.create({
+      const modal = await this.modals.open({
         component: UserLimitsModal,
         componentProps: {
           userLimits: this.userLimits,
@@ -150,20 +150,18 @@ export class UserLimitsComponent implements OnInit {
         },
         cssClass: 'custom-modal limits-modal',
       });
-      await modal.present();
-      await modal.onDidDismiss();
+      await modal.closed;
     } finally {
       this.openEntry.set(null);
     }
   }
 
   async openSelfExcludeModal(): Promise<void> {
-    const modal = await this.modals.create({
+    await this.modals.open({
       component: SelfExcludeComponent,
       componentProps: { inDialog: true },
       cssClass: 'custom-modal',
     });
-    await modal.present();
   }
 
   /** "New value 600.00 RSD from 10:00 01.02.2027", or null while nothing is pending. */

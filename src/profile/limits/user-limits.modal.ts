@@ -7,9 +7,9 @@ import {
   type OnInit,
 } from '@angular/core';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 
+import { ModalOverlayService } from '@app/overlays/modal-overlay.service';
 import { AlertOverlayService } from '@app/overlays/alert-overlay.service';
 import { UtilsService } from '@core/platform/utils.service';
 
@@ -32,7 +32,7 @@ import {
 })
 export class UserLimitsModal implements OnInit {
   private readonly limits = inject(UserLimitsService);
-  private readonly modals = inject(ModalController);
+  private readonly modals = inject(ModalOverlayService);
   private readonly alerts = inject(AlertOverlayService);
   private readonly translate = inject(TranslateService);
   private readonly utils = inject(UtilsService);

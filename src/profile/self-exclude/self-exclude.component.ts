@@ -10,10 +10,10 @@ import {
   type OnInit,
 } from '@angular/core';
 import { Router } from '@angular/router';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { take } from 'rxjs';
 
+import { ModalOverlayService } from '@app/overlays/modal-overlay.service';
 import { AlertOverlayService } from '@app/overlays/alert-overlay.service';
 import { PromptOverlayService } from '@app/overlays/prompt-overlay.service';
 import { UserService } from '@account/user/user.service';
@@ -64,7 +64,7 @@ export class SelfExcludeComponent implements OnInit {
   private readonly router = inject(Router);
   private readonly locale = inject(LOCALE_ID);
   private readonly destroyRef = inject(DestroyRef);
-  private readonly modals = inject(ModalController, { optional: true });
+  private readonly modals = inject(ModalOverlayService, { optional: true });
 
   readonly SelfExcludeType = SelfExcludeType;
   readonly selfExcludeEnabled = ParameterUtil.getIcParameterText('self_exclude_enable') === 'true';

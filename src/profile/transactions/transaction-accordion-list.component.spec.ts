@@ -1,8 +1,9 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { provideTranslateService } from '@ngx-translate/core';
 import { Subject, type Observable } from 'rxjs';
 
+import { ModalOverlayService } from '@app/overlays/modal-overlay.service';
+import { FakeModalOverlayService } from '@app/overlays/testing/fake-modal-overlay.service';
 import { UserService } from '@account/user/user.service';
 import { setGlobalConfig } from '@core/config/testing/global-config';
 import type { PlayedTicket } from '@played-tickets/played-ticket';
@@ -66,7 +67,7 @@ describe('TransactionAccordionListComponent', () => {
           useValue: { getReloadPlayedTicketsObservable: () => reload },
         },
         { provide: UserTransactionsService, useValue: {} },
-        { provide: ModalController, useValue: {} },
+        { provide: ModalOverlayService, useClass: FakeModalOverlayService },
       ],
     });
     const fixture = TestBed.createComponent(TransactionAccordionListComponent);

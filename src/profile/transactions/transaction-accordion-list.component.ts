@@ -12,12 +12,12 @@ import {
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { qrCodeOutline } from 'ionicons/icons';
 import { EMPTY, Subject, catchError, filter, map, merge, of, switchMap } from 'rxjs';
 
+import { ModalOverlayService } from '@app/overlays/modal-overlay.service';
 import { UserService } from '@account/user/user.service';
 import { GlobalConfig } from '@core/config/global-config';
 import { ParameterUtil } from '@core/config/parameter-util';
@@ -96,7 +96,7 @@ export class TransactionAccordionListComponent {
   private readonly userService = inject(UserService);
   private readonly transactionsService = inject(UserTransactionsService);
   private readonly translate = inject(TranslateService);
-  private readonly modals = inject(ModalController);
+  private readonly modals = inject(ModalOverlayService);
 
   readonly transactions = input<readonly UserTransaction[] | null | undefined>(null);
   readonly providerMap = input<Record<string, string> | null | undefined>(null);
@@ -237,12 +237,11 @@ export class TransactionAccordionListComponent {
   }
 
   async openQRModal(url: string, title: string): Promise<void> {
-    const modal = await this.modals.create({
+    await this.modals.open({
       component: QrCodeModal,
       componentProps: { qrCodeUrl: url, title },
       cssClass: 'custom-modal qr-code-modal',
     });
-    await modal.present();
   }
 
   private fetchTicket(request: TicketRequest) {

@@ -9,11 +9,11 @@ import {
   signal,
 } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { calendarOutline, chevronBack, chevronForward } from 'ionicons/icons';
 
+import { ModalOverlayService } from '@app/overlays/modal-overlay.service';
 import { ParameterUtil } from '@core/config/parameter-util';
 import type { TransactionFilter, TransactionHistoryFilter } from '@core/config/shared-records';
 import { monthName } from '@played-tickets/list/month-name';
@@ -39,7 +39,7 @@ import {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class TransactionsFilterComponent {
-  private readonly modals = inject(ModalController);
+  private readonly modals = inject(ModalOverlayService);
   private readonly changeDetector = inject(ChangeDetectorRef);
 
   readonly hasNext = input(false);
@@ -121,13 +121,12 @@ export class TransactionsFilterComponent {
   async openMonthFilterModal(): Promise<void> {
     const months = monthList(new Date(), this.numberOfMonthsInFilter);
     const { MonthFilterModal } = await import('@played-tickets/list/month-filter.modal');
-    const modal = await this.modals.create({
+    const modal = await this.modals.open<Date | undefined>({
       component: MonthFilterModal,
       componentProps: { months, selectedMonth: this.month() },
       cssClass: 'custom-modal limits-modal',
     });
-    await modal.present();
-    const { data } = await modal.onWillDismiss<Date | undefined>();
+    const { data } = await modal.closing;
     if (this.destroyed || !(data instanceof Date)) return;
     this.monthSelected.set(true);
     this.month.set(data);

@@ -1,10 +1,10 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { RouterLink } from '@angular/router';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { first, switchMap, EMPTY } from 'rxjs';
 
+import { ModalOverlayService } from '@app/overlays/modal-overlay.service';
 import { PhoneNumberService } from '@account/phone/phone-number.service';
 import { LoginService } from '@account/session/login.service';
 import { UserDetailsService } from '@account/user-details/user-details.service';
@@ -33,7 +33,7 @@ export class UserDetailsComponent {
   private readonly phoneNumbers = inject(PhoneNumberService);
   private readonly loginService = inject(LoginService);
   private readonly bankAccounts = inject(BankAccountService);
-  private readonly modals = inject(ModalController);
+  private readonly modals = inject(ModalOverlayService);
   private readonly destroyRef = inject(DestroyRef);
 
   protected readonly userDetails = signal<RegistrationUser>({});
@@ -54,14 +54,13 @@ export class UserDetailsComponent {
   async openVerifyPhoneNumber(): Promise<void> {
     const { VerifyPhoneNumberComponent } =
       await import('@profile/verify-phone-number/verify-phone-number.component');
-    const modal = await this.modals.create({
+    const modal = await this.modals.open<{ phoneNumber?: string } | undefined>({
       component: VerifyPhoneNumberComponent,
       componentProps: { phoneNumber: this.userDetails().phoneNumber ?? '' },
       backdropDismiss: false,
       cssClass: 'custom-modal',
     });
-    await modal.present();
-    const { data } = await modal.onDidDismiss<{ phoneNumber?: string } | undefined>();
+    const { data } = await modal.closed;
     if (data?.phoneNumber) {
       this.userDetails.update((details) => ({ ...details, phoneNumber: data.phoneNumber }));
     }

@@ -1,10 +1,10 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router, RouterLink } from '@angular/router';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { filter, map } from 'rxjs';
 
+import { ModalOverlayService } from '@app/overlays/modal-overlay.service';
 import { NavService } from '@app/navigation/nav.service';
 import { AppNavigationRoutes } from '@app/routing/navigation-routes';
 import type { UserInfo } from '@core/user/user-info.model';
@@ -37,7 +37,7 @@ export class UserProfileItemsComponent {
   private readonly nav = inject(NavService);
   private readonly incode = inject(IncodeService);
   private readonly viewType = inject(ViewTypeService);
-  private readonly modals = inject(ModalController);
+  private readonly modals = inject(ModalOverlayService);
 
   readonly userInfo = input<UserInfo | null>(null);
 
@@ -111,11 +111,9 @@ export class UserProfileItemsComponent {
   }
 
   async openIncodePopup(errorMessage: string | null): Promise<void> {
-    if (await this.modals.getTop()) {
-      await this.modals.dismiss();
-    }
+    await this.modals.dismissTop();
     const { IncodeVerificationPopup } = await import('@identity/incode/incode-verification.popup');
-    const modal = await this.modals.create({
+    await this.modals.open({
       component: IncodeVerificationPopup,
       componentProps: {
         errorMessage,
@@ -123,16 +121,14 @@ export class UserProfileItemsComponent {
       },
       cssClass: 'finish-reg-modal verification-modal',
     });
-    await modal.present();
   }
 
   async openErrorPopup(message: string): Promise<void> {
     const { DefaultModal } = await import('@layout/default-modal/default.modal');
-    const modal = await this.modals.create({
+    await this.modals.open({
       component: DefaultModal,
       componentProps: { message },
     });
-    await modal.present();
   }
 
   private async goTo(path: string): Promise<void> {

@@ -1,9 +1,10 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { provideTranslateService } from '@ngx-translate/core';
 import { Subject, of, throwError, type Observable } from 'rxjs';
 
+import { ModalOverlayService } from '@app/overlays/modal-overlay.service';
+import { FakeModalOverlayService } from '@app/overlays/testing/fake-modal-overlay.service';
 import { LoginHandlerService } from '@account/login/login-handler.service';
 import { PhoneNumberService } from '@account/phone/phone-number.service';
 import { UserService } from '@account/user/user.service';
@@ -25,6 +26,8 @@ describe('VerifyPhoneNumberComponent', () => {
 
   beforeEach(() => {
     calls = [];
+    const modals = new FakeModalOverlayService();
+    modals.onDismiss = ({ data }) => calls.push(`dismiss:${JSON.stringify(data ?? null)}`);
     authenticated = true;
     created = [];
     details = () => of({ registrationStatus: null, phoneNumber: '381641112223' });
@@ -33,15 +36,7 @@ describe('VerifyPhoneNumberComponent', () => {
       providers: [
         provideTranslateService({ lang: 'sr' }),
         { provide: AlertOverlayService, useClass: FakeAlertOverlayService },
-        {
-          provide: ModalController,
-          useValue: {
-            dismiss: (data?: unknown) => (
-              calls.push(`dismiss:${JSON.stringify(data ?? null)}`),
-              Promise.resolve(true)
-            ),
-          },
-        },
+        { provide: ModalOverlayService, useValue: modals },
         { provide: Router, useValue: { navigateByUrl: () => Promise.resolve(true) } },
         { provide: AuthStateService, useValue: { isAuthenticated: () => authenticated } },
         { provide: LoginHandlerService, useValue: { openLogin: () => Promise.resolve() } },

@@ -19,10 +19,10 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { first, firstValueFrom, type Observable } from 'rxjs';
 
+import { ModalOverlayService } from '@app/overlays/modal-overlay.service';
 import { LoginHandlerService } from '@account/login/login-handler.service';
 import { PhoneNumberService } from '@account/phone/phone-number.service';
 import { UserService } from '@account/user/user.service';
@@ -70,7 +70,7 @@ export interface VerifyPhoneNumberResult {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class VerifyPhoneNumberComponent implements OnInit {
-  private readonly modals = inject(ModalController);
+  private readonly modals = inject(ModalOverlayService);
   private readonly router = inject(Router);
   private readonly translate = inject(TranslateService);
   private readonly alerts = inject(AlertOverlayService);

@@ -2,8 +2,8 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { ModalController } from '@ionic/angular/modal-controller';
 
+import { ModalOverlayService } from '@app/overlays/modal-overlay.service';
 import { GlobalConfig } from '@core/config/global-config';
 import { ParameterUtil } from '@core/config/parameter-util';
 import { IframeComponent } from '@layout/iframe/iframe.component';
@@ -23,7 +23,7 @@ import { adjarabetFrameUrl, inAppRedirection, parsePartnerPromoMessage } from '.
 })
 export class AdjarabetPage extends PartnerFrameBase {
   private readonly route = inject(ActivatedRoute);
-  private readonly modals = inject(ModalController);
+  private readonly modals = inject(ModalOverlayService);
 
   protected partnerOrigin(): string | null {
     return ParameterUtil.getIcParameterText('adjarabet.baseUrl');
@@ -62,12 +62,11 @@ export class AdjarabetPage extends PartnerFrameBase {
       return;
     }
     // Only an address inside the app is handed on; the modal decodes it once more itself.
-    const modal = await this.modals.create({
+    await this.modals.open({
       component: VerifyPhoneNumberComponent,
       componentProps: { redirectionUrl: inAppRedirection(redirectionUrl) ? redirectionUrl : null },
       backdropDismiss: false,
       cssClass: 'custom-modal',
     });
-    await modal.present();
   }
 }

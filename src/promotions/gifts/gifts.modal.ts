@@ -16,10 +16,10 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 
+import { ModalOverlayService } from '@app/overlays/modal-overlay.service';
 import { AlertOverlayService } from '@app/overlays/alert-overlay.service';
 import { AppNavigationRoutes } from '@app/routing/navigation-routes';
 import { GlobalConfig } from '@core/config/global-config';
@@ -72,7 +72,7 @@ export const GIFTS_MODAL_ID = 'giftsModal';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class GiftsModal implements OnInit {
-  private readonly modals = inject(ModalController);
+  private readonly modals = inject(ModalOverlayService);
   private readonly giftService = inject(GiftService);
   private readonly translate = inject(TranslateService);
   private readonly alerts = inject(AlertOverlayService);

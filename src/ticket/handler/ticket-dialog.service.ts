@@ -1,9 +1,9 @@
-import { Injectable, Injector, inject, type Type } from '@angular/core';
+import { Injectable, inject, type Type } from '@angular/core';
 import { MenuController } from '@ionic/angular/menu-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 
-import { withSafeMarkup } from '@core/text/overlay-markup';
+import { ModalOverlayService } from '@app/overlays/modal-overlay.service';
+import { PromptOverlayService } from '@app/overlays/prompt-overlay.service';
 
 /** One alert button; a handler returning false keeps the alert open. */
 export interface DialogButton {
@@ -58,46 +58,31 @@ export abstract class TicketDialogService {
 }
 
 class IonicTicketDialogService extends TicketDialogService {
-  // The kit's alert and loading code loads with the first of them, not with the first screen.
-  private readonly injector = inject(Injector);
-  private readonly modals = inject(ModalController);
+  private readonly prompts = inject(PromptOverlayService);
+  private readonly modals = inject(ModalOverlayService);
   private readonly menus = inject(MenuController);
   private readonly nav = inject(NavController);
 
   async presentAlert(options: DialogAlertOptions, onDismiss?: () => void): Promise<void> {
-    const { AlertController } = await import('@ionic/angular/alert-controller');
-    const alert = await this.injector.get(AlertController).create(
-      await withSafeMarkup({
-        header: options.header,
-        message: options.message,
-        buttons: options.buttons.map((button) => ({
-          text: button.text,
-          role: button.role,
-          handler: button.handler ? () => button.handler?.() !== false : undefined,
-        })),
-      }),
-    );
-    void alert.onDidDismiss().then(() => onDismiss?.());
-    await alert.present();
+    const prompt = await this.prompts.prompt({
+      header: options.header,
+      message: options.message,
+      buttons: options.buttons.map((button) => ({
+        text: button.text,
+        role: button.role,
+        handler: button.handler,
+      })),
+      backdropDismiss: true,
+    });
+    void prompt.closed.then(() => onDismiss?.());
   }
 
   async presentLoading(message?: string): Promise<void> {
-    const loading = await (
-      await this.loadingController()
-    ).create(await withSafeMarkup({ spinner: 'crescent' as const, message }));
-    await loading.present();
+    await this.prompts.wait(message);
   }
 
   async dismissLoading(): Promise<void> {
-    const loadings = await this.loadingController();
-    if (await loadings.getTop()) {
-      await loadings.dismiss();
-    }
-  }
-
-  private async loadingController() {
-    const { LoadingController } = await import('@ionic/angular/loading-controller');
-    return this.injector.get(LoadingController);
+    await this.prompts.endWait();
   }
 
   async openModal<T>(
@@ -105,16 +90,11 @@ class IonicTicketDialogService extends TicketDialogService {
     componentProps: Record<string, unknown>,
     options: DialogModalOptions = {},
   ): Promise<DialogClose<T>> {
-    const modal = await this.modals.create({ component, componentProps, ...options });
-    await modal.present();
-    const { data, role } = await modal.onDidDismiss<T>();
-    return { data, role };
+    return this.modals.show<T>({ component, componentProps, ...options });
   }
 
   async dismissModal(data?: unknown, role?: string): Promise<void> {
-    if (await this.modals.getTop()) {
-      await this.modals.dismiss(data, role);
-    }
+    await this.modals.dismissTop(data, role);
   }
 
   async closeMenu(menuId: string): Promise<void> {

@@ -25,8 +25,7 @@ export class FakePrompt implements PromptHandle {
     if (!button || !this.open) {
       throw new Error(`No button "${text}" on an open prompt`);
     }
-    button.handler?.();
-    if (button.keepOpen !== true) {
+    if (button.handler?.() !== false && button.keepOpen !== true) {
       this.finish(button.role);
     }
   }
@@ -45,7 +44,8 @@ export class FakePrompt implements PromptHandle {
 }
 
 /**
- * Records the alerts asked for and closes each at once with the first button's role; also
+ * Records the alerts asked for and closes each at once with the next queued role, else the first
+ * button's role; also
  * stands in for the prompt overlays, whose buttons a test taps.
  */
 @Injectable()
@@ -53,13 +53,17 @@ export class FakeAlertOverlayService {
   readonly shown: AlertOptions[] = [];
   readonly prompts: FakePrompt[] = [];
   readonly waits: string[] = [];
+  /** The roles the next alerts close with, in turn. */
+  readonly roles: (string | undefined)[] = [];
   /** The answers the next text alerts give, in turn; null when none is left. */
   readonly typed: (string | null)[] = [];
   topDismissals = 0;
+  /** The waiting overlays still on screen. */
+  waiting = 0;
 
   alert(options: AlertOptions): Promise<string | undefined> {
     this.shown.push(options);
-    return Promise.resolve(options.buttons[0]?.role);
+    return Promise.resolve(this.roles.length > 0 ? this.roles.shift() : options.buttons[0]?.role);
   }
 
   askText(options: TextAlertOptions): Promise<string | null> {
@@ -78,8 +82,14 @@ export class FakeAlertOverlayService {
     return Promise.resolve(prompt);
   }
 
-  wait(message: string): Promise<void> {
-    this.waits.push(message);
+  wait(message?: string): Promise<void> {
+    this.waits.push(message ?? '');
+    this.waiting++;
+    return Promise.resolve();
+  }
+
+  endWait(): Promise<void> {
+    this.waiting = Math.max(0, this.waiting - 1);
     return Promise.resolve();
   }
 

@@ -1,8 +1,9 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { provideTranslateService } from '@ngx-translate/core';
 import { of } from 'rxjs';
 
+import { ModalOverlayService } from '@app/overlays/modal-overlay.service';
+import { FakeModalOverlayService } from '@app/overlays/testing/fake-modal-overlay.service';
 import { LoginHandlerService } from '@account/login/login-handler.service';
 import { setGlobalConfig } from '@core/config/testing/global-config';
 import { AuthStateService } from '@core/session/auth-state.service';
@@ -40,8 +41,9 @@ describe('bet builder tab', () => {
     let dismissWith: unknown;
     let betBuilderData: unknown;
     const openLogin = vi.fn(() => Promise.resolve());
-    const created: unknown[] = [];
-    const dismissed: unknown[] = [];
+    let modals: FakeModalOverlayService;
+    let created: unknown[];
+    let dismissed: unknown[];
     const ticket = {
       saveTicketInProgress: false,
       getTicket: () => ({ betBuilder: { betBuilderData } }),
@@ -54,8 +56,11 @@ describe('bet builder tab', () => {
       dismissWith = undefined;
       betBuilderData = { decimalPrice: 2.5 };
       openLogin.mockClear();
-      created.length = 0;
-      dismissed.length = 0;
+      modals = new FakeModalOverlayService();
+      created = [];
+      dismissed = [];
+      modals.respond = (options) => (created.push(options), { data: dismissWith });
+      modals.onDismiss = ({ data }) => dismissed.push(data);
       setGlobalConfig({ parameterValueMap: { BET_MINIMALNA_UPLATA: { value: 10 } } as never });
       TestBed.configureTestingModule({
         providers: [
@@ -63,23 +68,7 @@ describe('bet builder tab', () => {
           { provide: AuthStateService, useValue: { isAuthenticated: () => authenticated } },
           { provide: LoginHandlerService, useValue: { openLogin } },
           { provide: TicketService, useValue: ticket },
-          {
-            provide: ModalController,
-            useValue: {
-              create: (options: unknown) => {
-                created.push(options);
-                return Promise.resolve({
-                  present: () => Promise.resolve(),
-                  onDidDismiss: () => Promise.resolve({ data: dismissWith }),
-                });
-              },
-              getTop: () => Promise.resolve({}),
-              dismiss: (data: unknown) => {
-                dismissed.push(data);
-                return Promise.resolve(true);
-              },
-            },
-          },
+          { provide: ModalOverlayService, useValue: modals },
           {
             provide: LiveTicketBuilderFactory,
             useValue: { getLiveTicketBuilder: () => null },
@@ -154,6 +143,10 @@ describe('bet builder tab', () => {
     });
 
     it('confirm closes with the amount, cancel without', async () => {
+      // Each tap closes the prompt on top.
+      modals.respond = undefined;
+      await modals.open({ component: BetbuilderPayinPromptComponent });
+      await modals.open({ component: BetbuilderPayinPromptComponent });
       const fixture = TestBed.createComponent(BetbuilderPayinPromptComponent);
       fixture.detectChanges();
       const buttons = (fixture.nativeElement as HTMLElement).querySelectorAll('button');

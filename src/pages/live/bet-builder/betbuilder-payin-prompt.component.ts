@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 
+import { ModalOverlayService } from '@app/overlays/modal-overlay.service';
 import { ParameterUtil } from '@core/config/parameter-util';
 import { CurrencyFormatPipe } from '@core/pipes/currency-format.pipe';
 import { TicketService } from '@ticket/service/ticket.service';
@@ -37,7 +37,7 @@ function decimalPriceOf(data: unknown): unknown {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class BetbuilderPayinPromptComponent {
-  private readonly modals = inject(ModalController);
+  private readonly modals = inject(ModalOverlayService);
   private readonly ticket = inject(TicketService);
 
   /** Written into the field once; later typing is read back, never written over. */
@@ -61,9 +61,7 @@ export class BetbuilderPayinPromptComponent {
   }
 
   private async dismiss(result: PayinPromptResult | undefined): Promise<void> {
-    if (await this.modals.getTop()) {
-      await this.modals.dismiss(result);
-    }
+    await this.modals.dismissTop(result);
   }
 }
 

@@ -11,9 +11,9 @@ import {
 } from '@angular/core';
 import { DomSanitizer, type SafeResourceUrl } from '@angular/platform-browser';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { ModalController } from '@ionic/angular/modal-controller';
 import type { Subscription } from 'rxjs';
 
+import { ModalOverlayService } from '@app/overlays/modal-overlay.service';
 import { LoginHandlerService } from '@account/login/login-handler.service';
 import { AuthStateService } from '@core/session/auth-state.service';
 import type { LiveMatchHeader } from '@offer/live/live-feed.model';
@@ -49,7 +49,7 @@ export class BetbuilderWithTicketComponent implements AfterViewInit {
   private readonly ticket = inject(TicketService);
   private readonly auth = inject(AuthStateService);
   private readonly loginHandler = inject(LoginHandlerService);
-  private readonly modals = inject(ModalController);
+  private readonly modals = inject(ModalOverlayService);
   private readonly destroyRef = inject(DestroyRef);
   /** A fixed empty page while the builder has no address for the frame. */
   private readonly blank = inject(DomSanitizer).bypassSecurityTrustResourceUrl('about:blank');
@@ -111,12 +111,11 @@ export class BetbuilderWithTicketComponent implements AfterViewInit {
       void this.loginHandler.openLogin();
       return null;
     }
-    const modal = await this.modals.create({
+    const modal = await this.modals.open<PayinPromptResult>({
       component: BetbuilderPayinPromptComponent,
       cssClass: 'custom-modal',
     });
-    const closed = modal.onDidDismiss<PayinPromptResult>();
-    await modal.present();
+    const closed = modal.closed;
     const { data } = await closed;
     return stakeFromPrompt(data);
   }

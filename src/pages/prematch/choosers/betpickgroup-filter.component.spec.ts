@@ -1,5 +1,6 @@
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalOverlayService } from '@app/overlays/modal-overlay.service';
+import { FakeModalOverlayService } from '@app/overlays/testing/fake-modal-overlay.service';
 import type { BetPickGroup, BetPickGroupPosition } from '@offer/bet-picks/bet-pick.model';
 import { BetPickService } from '@offer/bet-picks/bet-pick.service';
 import { PrematchBetService } from '@offer/odds/prematch-bet.service';
@@ -30,6 +31,8 @@ describe('BetPickGroupFilterComponent', () => {
     dismissWith = null;
     const ready = new ReplaySubject<void>(1);
     ready.next();
+    const modals = new FakeModalOverlayService();
+    modals.respond = () => ({ data: dismissWith });
     TestBed.configureTestingModule({
       providers: [
         {
@@ -45,16 +48,7 @@ describe('BetPickGroupFilterComponent', () => {
           provide: PrematchBetService,
           useValue: { getBetPickOrGroupName: (t: string) => t.replace(/\{\w+\}/, '').trim() },
         },
-        {
-          provide: ModalController,
-          useValue: {
-            create: () =>
-              Promise.resolve({
-                present: () => Promise.resolve(),
-                onWillDismiss: () => Promise.resolve({ data: dismissWith }),
-              }),
-          },
-        },
+        { provide: ModalOverlayService, useValue: modals },
       ],
     });
     fixture = TestBed.createComponent(BetPickGroupFilterComponent);

@@ -10,7 +10,7 @@ import {
   signal,
   untracked,
 } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalOverlayService } from '@app/overlays/modal-overlay.service';
 import type { BetPickGroup, BetPickGroupPosition } from '@offer/bet-picks/bet-pick.model';
 import { BetPickService } from '@offer/bet-picks/bet-pick.service';
 import { PrematchBetService } from '@offer/odds/prematch-bet.service';
@@ -29,7 +29,7 @@ import { IconComponent } from '@core/icons/icon.component';
 export class BetPickGroupFilterComponent {
   private readonly betPicks = inject(BetPickService);
   private readonly names = inject(PrematchBetService);
-  private readonly modals = inject(ModalController);
+  private readonly modals = inject(ModalOverlayService);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
   readonly location = input<string>('');
@@ -85,13 +85,12 @@ export class BetPickGroupFilterComponent {
       return;
     }
     const { BetPickGroupModal } = await import('./betpickgroup.modal');
-    const modal = await this.modals.create({
+    const modal = await this.modals.open<number | string | null>({
       component: BetPickGroupModal,
       componentProps: { sport },
       cssClass: 'custom-modal',
     });
-    await modal.present();
-    const { data } = await modal.onWillDismiss<number | string | null>();
+    const { data } = await modal.closing;
     if (this.destroyed) {
       return;
     }

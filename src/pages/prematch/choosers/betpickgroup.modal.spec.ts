@@ -1,6 +1,7 @@
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { provideTranslateService } from '@ngx-translate/core';
+import { ModalOverlayService } from '@app/overlays/modal-overlay.service';
+import { FakeModalOverlayService } from '@app/overlays/testing/fake-modal-overlay.service';
 import type { BetPickGroup } from '@offer/bet-picks/bet-pick.model';
 import { BetPickService } from '@offer/bet-picks/bet-pick.service';
 import { FavoriteService } from '@offer/favorites/favorite.service';
@@ -14,7 +15,7 @@ interface ModalInternals {
 describe('BetPickGroupModal', () => {
   let fixture: ComponentFixture<BetPickGroupModal>;
   let saved: BetPickGroup[] | null;
-  const dismiss = vi.fn(() => Promise.resolve(true));
+  let dismiss: ReturnType<typeof vi.spyOn>;
   const stored = ['a', 'b', 'c', 'd', 'e'].map((id, i) => ({
     id,
     name: `${id} {x}`,
@@ -23,7 +24,8 @@ describe('BetPickGroupModal', () => {
 
   beforeEach(() => {
     saved = null;
-    dismiss.mockClear();
+    const modals = new FakeModalOverlayService();
+    dismiss = vi.spyOn(modals, 'dismiss');
     TestBed.configureTestingModule({
       providers: [
         provideTranslateService({ lang: 'sr' }),
@@ -39,7 +41,7 @@ describe('BetPickGroupModal', () => {
           provide: FavoriteService,
           useValue: { updateGroupFavoriteList: (l: BetPickGroup[]) => (saved = l) },
         },
-        { provide: ModalController, useValue: { dismiss } },
+        { provide: ModalOverlayService, useValue: modals },
       ],
     });
     fixture = TestBed.createComponent(BetPickGroupModal);

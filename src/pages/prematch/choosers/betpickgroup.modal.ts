@@ -14,9 +14,9 @@ import { IonReorder } from '@ionic/angular/ion-reorder';
 import { IonReorderGroup } from '@ionic/angular/ion-reorder-group';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
 import type { ReorderEndCustomEvent } from '@ionic/core/components';
 import { TranslatePipe } from '@ngx-translate/core';
+import { ModalOverlayService } from '@app/overlays/modal-overlay.service';
 import type { BetPickGroup } from '@offer/bet-picks/bet-pick.model';
 import { BetPickService } from '@offer/bet-picks/bet-pick.service';
 import { FavoriteService } from '@offer/favorites/favorite.service';
@@ -47,7 +47,7 @@ export class BetPickGroupModal implements OnInit {
   private readonly betPicks = inject(BetPickService);
   private readonly names = inject(PrematchBetService);
   private readonly favorites = inject(FavoriteService);
-  private readonly modals = inject(ModalController);
+  private readonly modals = inject(ModalOverlayService);
 
   readonly sport = input<string>('');
 

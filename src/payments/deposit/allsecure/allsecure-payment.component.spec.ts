@@ -1,8 +1,9 @@
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { provideTranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, Subject, of } from 'rxjs';
 
+import { ModalOverlayService } from '@app/overlays/modal-overlay.service';
+import { FakeModalOverlayService } from '@app/overlays/testing/fake-modal-overlay.service';
 import { AlertOverlayService } from '@app/overlays/alert-overlay.service';
 import { FakeAlertOverlayService } from '@app/overlays/testing/fake-alert-overlay.service';
 import { setGlobalConfig } from '@core/config/testing/global-config';
@@ -64,7 +65,9 @@ describe('AllsecurePaymentComponent', () => {
   let gateway: FakeAllSecure;
   let script: FakePaymentJs;
   let alerts: FakeAlertOverlayService;
-  let modals: { create: ReturnType<typeof vi.fn>; dismiss: ReturnType<typeof vi.fn> };
+  let modals: FakeModalOverlayService;
+  let open: ReturnType<typeof vi.spyOn>;
+  let dismiss: ReturnType<typeof vi.spyOn>;
 
   function element(): HTMLElement {
     return fixture.nativeElement as HTMLElement;
@@ -114,17 +117,16 @@ describe('AllsecurePaymentComponent', () => {
       icParams: { 'allSecure.publicIntegrationKey': 'pk' },
     });
     gateway = new FakeAllSecure();
-    modals = {
-      create: vi.fn(() => Promise.resolve({ present: () => Promise.resolve() })),
-      dismiss: vi.fn(() => Promise.resolve(true)),
-    };
+    modals = new FakeModalOverlayService();
+    open = vi.spyOn(modals, 'open');
+    dismiss = vi.spyOn(modals, 'dismiss');
     TestBed.configureTestingModule({
       providers: [
         provideTranslateService({ lang: 'sr' }),
         { provide: AllSecureService, useValue: gateway },
         { provide: PaymentJsGateway, useClass: FakePaymentJs },
         { provide: AlertOverlayService, useClass: FakeAlertOverlayService },
-        { provide: ModalController, useValue: modals },
+        { provide: ModalOverlayService, useValue: modals },
         {
           provide: UserInfoService,
           useValue: { getIUserInfo: () => Promise.resolve({ firstname: ' Šđ ', lastname: 'Øß ' }) },
@@ -253,7 +255,7 @@ describe('AllsecurePaymentComponent', () => {
     });
     await fixture.whenStable();
     fixture.detectChanges();
-    expect(modals.create).toHaveBeenCalledTimes(framed ? 1 : 0);
+    expect(open).toHaveBeenCalledTimes(framed ? 1 : 0);
     if (!framed) {
       expect(alerts.shown.at(-1)?.header).toBe('global.error');
     }
@@ -272,10 +274,8 @@ describe('AllsecurePaymentComponent', () => {
       data: { actionType: 'FINISHED', actionUrl: 'https://gateway.example/done' },
     });
     await fixture.whenStable();
-    expect(modals.dismiss).toHaveBeenCalled();
-    expect(modals.dismiss.mock.invocationCallOrder[0]).toBeLessThan(
-      modals.create.mock.invocationCallOrder[0],
-    );
+    expect(dismiss).toHaveBeenCalled();
+    expect(dismiss.mock.invocationCallOrder[0]).toBeLessThan(open.mock.invocationCallOrder[0]);
   });
 
   it('pays a saved card by its reference after the CVV check, register always "false"', () => {

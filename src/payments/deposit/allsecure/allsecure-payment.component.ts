@@ -11,10 +11,10 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { Subject } from 'rxjs';
 
+import { ModalOverlayService } from '@app/overlays/modal-overlay.service';
 import { ParameterUtil } from '@core/config/parameter-util';
 import { frameableUrl } from '@core/device/frameable-url';
 import { InAppBrowserService } from '@core/device/in-app-browser.service';
@@ -97,7 +97,7 @@ export class AllsecurePaymentComponent implements OnInit, OnDestroy {
   private readonly paymentJs = inject(PaymentJsGateway);
   private readonly userInfo = inject(UserInfoService);
   private readonly browser = inject(InAppBrowserService);
-  private readonly modals = inject(ModalController);
+  private readonly modals = inject(ModalOverlayService);
   private readonly translate = inject(TranslateService);
   private readonly locale = inject(LocaleStateService);
   private readonly utils = inject(UtilsService);
@@ -492,14 +492,13 @@ export class AllsecurePaymentComponent implements OnInit, OnDestroy {
       await this.messages.presentAlert(this.text('global.error'), '');
       return;
     }
-    const modal = await this.modals.create({
+    await this.modals.open({
       component: IframeComponent,
       componentProps: { url },
       backdropDismiss: true,
       animated: !this.utils.isPlatformIos(),
       cssClass: 'custom-modal custom-modal-iframe',
     });
-    await modal.present();
   }
 
   private resetForm(): void {

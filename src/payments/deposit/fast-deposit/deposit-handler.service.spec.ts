@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
 
+import { ModalOverlayService } from '@app/overlays/modal-overlay.service';
+import { FakeModalOverlayService } from '@app/overlays/testing/fake-modal-overlay.service';
 import { GlobalConfig } from '@core/config/global-config';
 import { setGlobalConfig } from '@core/config/testing/global-config';
 import type { UserInfo } from '@core/user/user-info.model';
@@ -19,7 +20,7 @@ describe('DepositHandlerService', () => {
     });
     TestBed.configureTestingModule({
       providers: [
-        { provide: ModalController, useValue: {} },
+        { provide: ModalOverlayService, useClass: FakeModalOverlayService },
         { provide: UserInfoService, useValue: { getIUserInfo: () => Promise.resolve(user) } },
       ],
     });

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
 
+import { ModalOverlayService } from '@app/overlays/modal-overlay.service';
 import { ParameterUtil } from '@core/config/parameter-util';
 import { UserInfoService } from '@core/user/user-info.service';
 
@@ -18,7 +18,7 @@ export interface BalanceLike {
 /** The fast-deposit prompt: when it is due, and opening it. */
 @Injectable({ providedIn: 'root' })
 export class DepositHandlerService {
-  private readonly modals = inject(ModalController);
+  private readonly modals = inject(ModalOverlayService);
   private readonly userInfo = inject(UserInfoService);
 
   getConfig(): FastDepositConfig {
@@ -40,14 +40,13 @@ export class DepositHandlerService {
 
   /** Opens the dialog unless another one is on top. */
   async openFastDepositPopup(): Promise<void> {
-    if (await this.modals.getTop()) {
+    if (await this.modals.isOpen()) {
       return;
     }
     const { FastDepositComponent } = await import('./fast-deposit.component');
-    const modal = await this.modals.create({
+    await this.modals.open({
       component: FastDepositComponent,
       cssClass: 'custom-modal fast-deposit-modal',
     });
-    await modal.present();
   }
 }

@@ -1,10 +1,10 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 
+import { ModalOverlayService } from '@app/overlays/modal-overlay.service';
 import { ParameterUtil } from '@core/config/parameter-util';
 import { AllsecurePaymentComponent } from '@deposit/allsecure/allsecure-payment.component';
 import { MonriComponentsPaymentComponent } from '@deposit/monri/monri-components-payment.component';
@@ -72,7 +72,7 @@ import {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class FastDepositComponent {
-  private readonly modals = inject(ModalController);
+  private readonly modals = inject(ModalOverlayService);
 
   protected readonly selectedProvider = chooseFastDepositProvider(
     providerOrder(ParameterUtil.getIcParameterText('fastDepositProviderPriorityToken')),

@@ -1,9 +1,10 @@
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { provideTranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, NEVER, Subject, of, throwError } from 'rxjs';
 
+import { ModalOverlayService } from '@app/overlays/modal-overlay.service';
+import { FakeModalOverlayService } from '@app/overlays/testing/fake-modal-overlay.service';
 import { UserService } from '@account/user/user.service';
 import { AlertOverlayService } from '@app/overlays/alert-overlay.service';
 import { FakeAlertOverlayService } from '@app/overlays/testing/fake-alert-overlay.service';
@@ -105,7 +106,7 @@ describe('MonriComponentsPaymentComponent', () => {
           },
         },
         { provide: UserService, useValue: { getUserDetailsForm: () => NEVER } },
-        { provide: ModalController, useValue: { getTop: () => Promise.resolve(undefined) } },
+        { provide: ModalOverlayService, useClass: FakeModalOverlayService },
         { provide: InAppBrowserService, useValue: {} },
         { provide: UtilsService, useValue: { selectAll: () => undefined } },
       ],

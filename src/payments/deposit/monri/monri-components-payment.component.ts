@@ -8,9 +8,9 @@ import {
   type OnInit,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 
+import { ModalOverlayService } from '@app/overlays/modal-overlay.service';
 import { AlertOverlayService } from '@app/overlays/alert-overlay.service';
 import { GlobalConfig } from '@core/config/global-config';
 import { ParameterUtil } from '@core/config/parameter-util';
@@ -82,7 +82,7 @@ export class MonriComponentsPaymentComponent implements OnInit {
   private readonly userInfoService = inject(UserInfoService);
   private readonly browser = inject(InAppBrowserService);
   private readonly locale = inject(LocaleStateService);
-  private readonly modals = inject(ModalController);
+  private readonly modals = inject(ModalOverlayService);
   private readonly utils = inject(UtilsService);
   private readonly destroyRef = inject(DestroyRef);
 
@@ -294,9 +294,7 @@ export class MonriComponentsPaymentComponent implements OnInit {
   }
 
   protected async closeTransactionDetails(): Promise<void> {
-    if (await this.modals.getTop()) {
-      await this.modals.dismiss().catch(() => false);
-    }
+    await this.modals.dismissTop().catch(() => false);
     this.resetPage();
   }
 

@@ -9,11 +9,11 @@ import {
 } from '@angular/core';
 import { DatePipe } from '@angular/common';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { closeOutline } from 'ionicons/icons';
 
+import { ModalOverlayService } from '@app/overlays/modal-overlay.service';
 import { GlobalConfig } from '@core/config/global-config';
 import { CurrencyFormatPipe } from '@core/pipes/currency-format.pipe';
 import type { UserInfo } from '@core/user/user-info.model';
@@ -93,7 +93,7 @@ import { merchantRecord, parseOrderDetails, textOf } from './monri-payment-rules
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class MonriConfirmationModal implements OnInit {
-  private readonly modals = inject(ModalController);
+  private readonly modals = inject(ModalOverlayService);
   private readonly users = inject(UserInfoService);
 
   readonly transaction = input<DepositRequest | null>(null);

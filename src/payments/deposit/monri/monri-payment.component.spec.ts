@@ -1,11 +1,12 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { Subject, of, throwError, type Observable } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
+import { ModalOverlayService } from '@app/overlays/modal-overlay.service';
+import { FakeModalOverlayService } from '@app/overlays/testing/fake-modal-overlay.service';
 import { AlertOverlayService } from '@app/overlays/alert-overlay.service';
 import { FakeAlertOverlayService } from '@app/overlays/testing/fake-alert-overlay.service';
 import { AppNavigationRoutes } from '@app/routing/navigation-routes';
@@ -39,7 +40,8 @@ function setUp(
   const failed = vi.fn();
   const getAll = vi.fn(() => of(list));
   const payinDeposit = vi.fn(payin);
-  const create = vi.fn(() => Promise.resolve({ present: () => Promise.resolve() }));
+  const modals = new FakeModalOverlayService();
+  const create = vi.spyOn(modals, 'open');
   const navigateByUrl = vi.fn(() => Promise.resolve(true));
   TestBed.configureTestingModule({
     providers: [
@@ -49,7 +51,7 @@ function setUp(
       { provide: GoogleAnalyticsService, useValue: { sendDepositPaymentFailedEvent: failed } },
       { provide: LocaleStateService, useValue: { getLocale: () => 'ba' } },
       { provide: InAppBrowserService, useValue: {} },
-      { provide: ModalController, useValue: { create } },
+      { provide: ModalOverlayService, useValue: modals },
       { provide: Router, useValue: { navigateByUrl } },
       {
         provide: NotificationService,

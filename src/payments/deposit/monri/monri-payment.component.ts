@@ -14,9 +14,9 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { DatePipe } from '@angular/common';
 import { Router } from '@angular/router';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 
+import { ModalOverlayService } from '@app/overlays/modal-overlay.service';
 import { AlertOverlayService } from '@app/overlays/alert-overlay.service';
 import { AppNavigationRoutes } from '@app/routing/navigation-routes';
 import { GlobalConfig } from '@core/config/global-config';
@@ -92,7 +92,7 @@ export class MonriPaymentComponent implements OnInit {
   private readonly analytics = inject(GoogleAnalyticsService);
   private readonly locale = inject(LocaleStateService);
   private readonly inAppBrowser = inject(InAppBrowserService);
-  private readonly modals = inject(ModalController);
+  private readonly modals = inject(ModalOverlayService);
   private readonly router = inject(Router);
   private readonly injector = inject(Injector);
   protected readonly utils = inject(UtilsService);
@@ -304,12 +304,11 @@ export class MonriPaymentComponent implements OnInit {
   }
 
   private async openConfirmation(transaction: DepositRequest): Promise<void> {
-    const modal = await this.modals.create({
+    await this.modals.open({
       component: MonriConfirmationModal,
       componentProps: { transaction },
       cssClass: 'custom-modal',
     });
-    await modal.present();
   }
 
   async removeSaved(): Promise<void> {

@@ -1,9 +1,7 @@
-import type { ModalController } from '@ionic/angular/modal-controller';
+import type { ModalHandle, ModalOverlayService } from '@app/overlays/modal-overlay.service';
 
 /** Opens the verify-your-identity notice over a withdrawal form; its module loads on first use. */
-export async function presentPaymentError(modals: ModalController): Promise<HTMLIonModalElement> {
+export async function presentPaymentError(modals: ModalOverlayService): Promise<ModalHandle> {
   const { PaymentErrorModal } = await import('./payment-error.modal');
-  const modal = await modals.create({ component: PaymentErrorModal, cssClass: 'custom-modal' });
-  await modal.present();
-  return modal;
+  return modals.open({ component: PaymentErrorModal, cssClass: 'custom-modal' });
 }

@@ -1,8 +1,9 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { provideTranslateService } from '@ngx-translate/core';
 
+import { ModalOverlayService } from '@app/overlays/modal-overlay.service';
+import { FakeModalOverlayService } from '@app/overlays/testing/fake-modal-overlay.service';
 import { AppNavigationRoutes } from '@app/routing/navigation-routes';
 import { setGlobalConfig } from '@core/config/testing/global-config';
 import { IncodeService } from '@identity/incode/incode.service';
@@ -13,25 +14,19 @@ import { PaymentErrorModal } from './payment-error.modal';
 describe('PaymentErrorModal', () => {
   let calls: string[];
   let incodeOn: boolean;
-  let top: boolean;
+  let modals: FakeModalOverlayService;
 
   beforeEach(() => {
     calls = [];
     incodeOn = false;
-    top = true;
+    modals = new FakeModalOverlayService();
+    modals.onDismiss = () => calls.push('dismiss');
+    // The notice shows in a modal of its own.
+    void modals.open({ component: PaymentErrorModal });
     TestBed.configureTestingModule({
       providers: [
         provideTranslateService({ lang: 'sr' }),
-        {
-          provide: ModalController,
-          useValue: {
-            getTop: () => Promise.resolve(top ? {} : undefined),
-            dismiss: () => {
-              calls.push('dismiss');
-              return Promise.resolve(true);
-            },
-          },
-        },
+        { provide: ModalOverlayService, useValue: modals },
         {
           provide: NavController,
           useValue: {
@@ -95,7 +90,7 @@ describe('PaymentErrorModal', () => {
   });
 
   it('does not dismiss when no modal is on top', async () => {
-    top = false;
+    modals.opened[0].close();
     await render({}).modal.close();
     expect(calls).toEqual([]);
   });

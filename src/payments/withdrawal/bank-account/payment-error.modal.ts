@@ -2,10 +2,10 @@ import { UpperCasePipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 
+import { ModalOverlayService } from '@app/overlays/modal-overlay.service';
 import { AppNavigationRoutes } from '@app/routing/navigation-routes';
 import { ParameterUtil } from '@core/config/parameter-util';
 import { IncodeService } from '@identity/incode/incode.service';
@@ -23,7 +23,7 @@ import { GoogleAnalyticsService } from '@notifications/analytics/google-analytic
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PaymentErrorModal {
-  private readonly modals = inject(ModalController);
+  private readonly modals = inject(ModalOverlayService);
   private readonly nav = inject(NavController);
   private readonly incode = inject(IncodeService);
   private readonly analytics = inject(GoogleAnalyticsService);
@@ -33,9 +33,7 @@ export class PaymentErrorModal {
 
   /** Dismisses the modal on top, when there is one. */
   async close(): Promise<void> {
-    if (await this.modals.getTop()) {
-      await this.modals.dismiss();
-    }
+    await this.modals.dismissTop();
   }
 
   /** Closes, then opens the identity verification the edition uses. */

@@ -1,9 +1,10 @@
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { provideTranslateService } from '@ngx-translate/core';
 import { of, Subject, throwError, type Observable } from 'rxjs';
 
+import { ModalOverlayService } from '@app/overlays/modal-overlay.service';
+import { FakeModalOverlayService } from '@app/overlays/testing/fake-modal-overlay.service';
 import type { UserNotification } from '@core/notifications/notification.model';
 import { RegistrationService } from '@account/registration/registration.service';
 import type { ActiveWithdrawalRequest, WithdrawalRequestReply } from '@account/user/user-account';
@@ -35,7 +36,7 @@ describe('PayoutBankAccountComponent', () => {
   let accounts: Subject<BankAccount[]>;
   let withdrawal: () => Observable<WithdrawalRequestReply | null>;
   let notifications: Subject<UserNotification>;
-  let modalDismissed: Subject<void>;
+  let modals: FakeModalOverlayService;
   let form: { secretQuestion?: string; secretAnswer?: string };
   let activeFails: boolean;
   let activeQueries: number;
@@ -54,7 +55,8 @@ describe('PayoutBankAccountComponent', () => {
     active = null;
     accounts = new Subject();
     notifications = new Subject();
-    modalDismissed = new Subject();
+    modals = new FakeModalOverlayService();
+    modals.respond = () => (calls.push('modal'), undefined);
     form = {};
     activeFails = false;
     activeQueries = 0;
@@ -115,18 +117,7 @@ describe('PayoutBankAccountComponent', () => {
           provide: UserInfoService,
           useValue: { getIUserInfo: () => Promise.resolve({ bankAccount: '205' }) },
         },
-        {
-          provide: ModalController,
-          useValue: {
-            create: () => {
-              calls.push('modal');
-              return Promise.resolve({
-                present: () => Promise.resolve(),
-                onDidDismiss: () => new Promise((resolve) => modalDismissed.subscribe(resolve)),
-              });
-            },
-          },
-        },
+        { provide: ModalOverlayService, useValue: modals },
       ],
     });
   });
@@ -183,7 +174,7 @@ describe('PayoutBankAccountComponent', () => {
     component.submitWithdrawal();
     await vi.waitFor(() => expect(calls).toContain('modal'));
     expect(alerts.shown).toEqual([]);
-    modalDismissed.next();
+    modals.opened[0].close();
     await vi.waitFor(() => expect(calls.slice(-2)).toEqual(['account', 'active']));
   });
 

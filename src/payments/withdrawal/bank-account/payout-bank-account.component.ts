@@ -11,10 +11,10 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { RouterLink } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { filter } from 'rxjs';
 
+import { ModalOverlayService } from '@app/overlays/modal-overlay.service';
 import type { ActiveWithdrawalRequest, WithdrawalLocation } from '@account/user/user-account';
 import { UserService } from '@account/user/user.service';
 import { RegistrationService } from '@account/registration/registration.service';
@@ -65,7 +65,7 @@ export class PayoutBankAccountComponent implements OnInit {
   private readonly userInfoService = inject(UserInfoService);
   private readonly translate = inject(TranslateService);
   private readonly alerts = inject(AlertOverlayService);
-  private readonly modals = inject(ModalController);
+  private readonly modals = inject(ModalOverlayService);
   private readonly destroyRef = inject(DestroyRef);
 
   protected readonly administrationLink = `/${AppNavigationRoutes.BANK_ACCOUNT_ADMINISTRATION}`;
@@ -280,8 +280,9 @@ export class PayoutBankAccountComponent implements OnInit {
   }
 
   async openErrorModal(): Promise<void> {
-    const modal = await presentPaymentError(this.modals);
-    await modal.onDidDismiss();
+    await (
+      await presentPaymentError(this.modals)
+    ).closed;
     this.refresh();
   }
 

@@ -5,9 +5,9 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 
+import { ModalOverlayService } from '@app/overlays/modal-overlay.service';
 import type { AckrilaLocation } from '@deposit/payment-methods/withdrawal-clients.model';
 
 import { ackrilaLocationLabel } from './ackrila-withdrawal-rules';
@@ -72,7 +72,7 @@ import { ackrilaLocationLabel } from './ackrila-withdrawal-rules';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AckrilaLocationsModal {
-  private readonly modals = inject(ModalController);
+  private readonly modals = inject(ModalOverlayService);
 
   readonly locations = input<readonly AckrilaLocation[]>([]);
   readonly selectedLocation = input<AckrilaLocation | null>(null);
@@ -85,11 +85,11 @@ export class AckrilaLocationsModal {
     this.marked.set(location);
   }
 
-  closeModal(): Promise<boolean> {
+  closeModal(): Promise<void> {
     return this.modals.dismiss(this.marked());
   }
 
-  cancelModal(): Promise<boolean> {
+  cancelModal(): Promise<void> {
     return this.modals.dismiss(null);
   }
 }

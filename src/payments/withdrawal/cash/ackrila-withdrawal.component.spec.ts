@@ -1,8 +1,9 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { provideTranslateService } from '@ngx-translate/core';
 import { of, throwError, type Observable } from 'rxjs';
 
+import { ModalOverlayService } from '@app/overlays/modal-overlay.service';
+import { FakeModalOverlayService } from '@app/overlays/testing/fake-modal-overlay.service';
 import type { ActiveWithdrawalRequest } from '@account/user/user-account';
 import { UserService } from '@account/user/user.service';
 import { AlertOverlayService } from '@app/overlays/alert-overlay.service';
@@ -52,6 +53,12 @@ describe('AckrilaWithdrawalComponent', () => {
         UVOT_ACKRILA_MAX_WITHDRAWAL_AMOUNT: { value: 5000, level: 'ROOT' },
       },
     });
+    const modals = new FakeModalOverlayService();
+    modals.respond = ({ component, componentProps }) => {
+      calls.push(`modal:${(component as { name: string }).name.replace(/^_/, '')}`);
+      modalProps.push(componentProps);
+      return { data: modalChoice };
+    };
     TestBed.configureTestingModule({
       providers: [
         provideTranslateService({ lang: 'sr' }),
@@ -83,19 +90,7 @@ describe('AckrilaWithdrawalComponent', () => {
             },
           },
         },
-        {
-          provide: ModalController,
-          useValue: {
-            create: (options: { component: { name: string }; componentProps?: unknown }) => {
-              calls.push(`modal:${options.component.name.replace(/^_/, '')}`);
-              modalProps.push(options.componentProps);
-              return Promise.resolve({
-                present: () => Promise.resolve(),
-                onDidDismiss: () => Promise.resolve({ data: modalChoice }),
-              });
-            },
-          },
-        },
+        { provide: ModalOverlayService, useValue: modals },
       ],
     });
   });

@@ -8,9 +8,9 @@ import {
 } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 
+import { ModalOverlayService } from '@app/overlays/modal-overlay.service';
 import type { ActiveWithdrawalRequest } from '@account/user/user-account';
 import { UserService } from '@account/user/user.service';
 import { AlertOverlayService } from '@app/overlays/alert-overlay.service';
@@ -50,7 +50,7 @@ export class AckrilaWithdrawalComponent implements OnInit {
   private readonly ackrila = inject(PayoutDepozitronService);
   private readonly translate = inject(TranslateService);
   private readonly alerts = inject(AlertOverlayService);
-  private readonly modals = inject(ModalController);
+  private readonly modals = inject(ModalOverlayService);
 
   protected readonly enableWithdrawalWithoutBlockingFunds = String(
     ParameterUtil.getParameterValue('ENABLE_WITHDRAWAL_WITHOUT_BLOCKING_FUNDS') ?? 'false',
@@ -148,7 +148,7 @@ export class AckrilaWithdrawalComponent implements OnInit {
 
   async openLocationsModal(): Promise<void> {
     const { AckrilaLocationsModal } = await import('./ackrila-locations.modal');
-    const modal = await this.modals.create({
+    const modal = await this.modals.open<AckrilaLocation | null>({
       component: AckrilaLocationsModal,
       cssClass: 'custom-modal',
       componentProps: {
@@ -156,8 +156,7 @@ export class AckrilaWithdrawalComponent implements OnInit {
         selectedLocation: this.selectedLocation(),
       },
     });
-    await modal.present();
-    const { data } = await modal.onDidDismiss<AckrilaLocation | null>();
+    const { data } = await modal.closed;
     if (data) {
       this.selectedLocation.set(data);
     }

@@ -1,9 +1,10 @@
 import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { provideTranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, Subject, of, throwError, type Observable } from 'rxjs';
 
+import { ModalOverlayService } from '@app/overlays/modal-overlay.service';
+import { FakeModalOverlayService } from '@app/overlays/testing/fake-modal-overlay.service';
 import { RegistrationService } from '@account/registration/registration.service';
 import type { ActiveWithdrawalRequest, WithdrawalRequestReply } from '@account/user/user-account';
 import { UserService } from '@account/user/user.service';
@@ -73,6 +74,8 @@ describe('PayoutBettingShopComponent', () => {
         calls.push(name);
         return value();
       };
+    const modals = new FakeModalOverlayService();
+    modals.respond = () => (calls.push('modal'), {});
     TestBed.configureTestingModule({
       providers: [
         provideTranslateService({ lang: 'sr' }),
@@ -134,18 +137,7 @@ describe('PayoutBettingShopComponent', () => {
             },
           },
         },
-        {
-          provide: ModalController,
-          useValue: {
-            create: () => {
-              calls.push('modal');
-              return Promise.resolve({
-                present: () => Promise.resolve(),
-                onDidDismiss: () => Promise.resolve({}),
-              });
-            },
-          },
-        },
+        { provide: ModalOverlayService, useValue: modals },
       ],
     });
     // The map widget is driven through `onMapReady` here.

@@ -12,10 +12,10 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { filter, first } from 'rxjs';
 
+import { ModalOverlayService } from '@app/overlays/modal-overlay.service';
 import { RegistrationService } from '@account/registration/registration.service';
 import type { ActiveWithdrawalRequest, WithdrawalLocation } from '@account/user/user-account';
 import { UserService } from '@account/user/user.service';
@@ -79,7 +79,7 @@ export class PayoutBettingShopComponent implements OnInit, AfterContentInit, OnD
   private readonly window = inject(WINDOW);
   private readonly translate = inject(TranslateService);
   private readonly alerts = inject(AlertOverlayService);
-  private readonly modals = inject(ModalController);
+  private readonly modals = inject(ModalOverlayService);
   private readonly destroyRef = inject(DestroyRef);
 
   protected readonly enableWithdrawalWithoutBlockingFunds = this.switchOn(
@@ -363,8 +363,9 @@ export class PayoutBettingShopComponent implements OnInit, AfterContentInit, OnD
   }
 
   async openErrorModal(): Promise<void> {
-    const modal = await presentPaymentError(this.modals);
-    await modal.onDidDismiss();
+    await (
+      await presentPaymentError(this.modals)
+    ).closed;
     this.refresh();
   }
 

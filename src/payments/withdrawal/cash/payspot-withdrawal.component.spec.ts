@@ -1,9 +1,10 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, Subject, of, throwError } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
+import { ModalOverlayService } from '@app/overlays/modal-overlay.service';
+import { FakeModalOverlayService } from '@app/overlays/testing/fake-modal-overlay.service';
 import { UserService } from '@account/user/user.service';
 import { AlertOverlayService, type AlertOptions } from '@app/overlays/alert-overlay.service';
 import { ParameterUtil } from '@core/config/parameter-util';
@@ -79,7 +80,7 @@ function setUp() {
       { provide: UserService, useValue: users },
       { provide: AlertOverlayService, useValue: alerts },
       { provide: TranslateService, useValue: { instant: (key: string) => key } },
-      { provide: ModalController, useValue: {} },
+      { provide: ModalOverlayService, useClass: FakeModalOverlayService },
       { provide: MapsLibrary, useValue: library },
       {
         provide: ViewTypeService,

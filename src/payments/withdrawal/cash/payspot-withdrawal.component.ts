@@ -9,10 +9,10 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import type { Subscription } from 'rxjs';
 
+import { ModalOverlayService } from '@app/overlays/modal-overlay.service';
 import type { UserAccount } from '@account/user/user-account';
 import { UserService } from '@account/user/user.service';
 import { AlertOverlayService } from '@app/overlays/alert-overlay.service';
@@ -49,8 +49,6 @@ import {
 } from './payspot-withdrawal-rules';
 
 const BRANCH_ZOOM = 16;
-const MODAL_PRESENT_WAIT_MS = 1500;
-const SECOND_FOCUS_MS = 150;
 
 interface ReservedBranch {
   orgUnit: string | null;
@@ -76,7 +74,7 @@ export class PayspotWithdrawalComponent implements OnInit {
   private readonly userService = inject(UserService);
   private readonly translate = inject(TranslateService);
   private readonly alerts = inject(AlertOverlayService);
-  private readonly modals = inject(ModalController);
+  private readonly modals = inject(ModalOverlayService);
   private readonly mapsLibrary = inject(MapsLibrary);
   private readonly destroyRef = inject(DestroyRef);
 
@@ -485,29 +483,18 @@ export class PayspotWithdrawalComponent implements OnInit {
     }
   }
 
-  /** Opens the list, focuses its search field, and resolves with the chosen row, if any. */
+  /** Opens the list (it focuses its own search field) and resolves with the chosen row, if any. */
   private async openBasicSearchModal(
     items: readonly SearchItem[],
     selectedId: string,
   ): Promise<SearchItem | null> {
     const { BasicSearchModal } = await import('@layout/basic-search/basic-search.modal');
-    const modal = await this.modals.create({
+    const modal = await this.modals.open<{ item?: SearchItem }>({
       component: BasicSearchModal,
       componentProps: { items, selectedId },
       backdropDismiss: true,
     });
-    const presented = new Promise<void>((resolve) => {
-      modal.addEventListener('ionModalDidPresent', () => resolve(), { once: true });
-      setTimeout(resolve, MODAL_PRESENT_WAIT_MS);
-    });
-    await modal.present();
-    await presented;
-    const focus = () => modal.querySelector<HTMLInputElement>('#basicSearchInput')?.focus();
-    requestAnimationFrame(() => {
-      focus();
-      setTimeout(focus, SECOND_FOCUS_MS);
-    });
-    const { data, role } = await modal.onWillDismiss<{ item?: SearchItem }>();
+    const { data, role } = await modal.closing;
     return role === 'confirm' && data?.item ? data.item : null;
   }
 

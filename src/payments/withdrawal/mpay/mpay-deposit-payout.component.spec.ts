@@ -1,9 +1,10 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { of, throwError, type Observable } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
+import { ModalOverlayService } from '@app/overlays/modal-overlay.service';
+import { FakeModalOverlayService } from '@app/overlays/testing/fake-modal-overlay.service';
 import { AlertOverlayService } from '@app/overlays/alert-overlay.service';
 import { FakeAlertOverlayService } from '@app/overlays/testing/fake-alert-overlay.service';
 import { setGlobalConfig } from '@core/config/testing/global-config';
@@ -19,15 +20,15 @@ function setUp(reply: () => Observable<MpayReply | null>, limits: Record<string,
   setGlobalConfig({ icParams: {} });
   const alerts = new FakeAlertOverlayService();
   const createWithdrawal = vi.fn(reply);
-  const present = vi.fn(() => Promise.resolve());
-  const create = vi.fn(() => Promise.resolve({ present }));
+  const modals = new FakeModalOverlayService();
+  const create = vi.spyOn(modals, 'open');
   TestBed.configureTestingModule({
     providers: [
       { provide: MPayService, useValue: { createWithdrawal, ccy: 'din' } },
       { provide: AlertOverlayService, useValue: alerts },
       { provide: TranslateService, useValue: { instant: (key: string) => key } },
       { provide: InAppBrowserService, useValue: {} },
-      { provide: ModalController, useValue: { create } },
+      { provide: ModalOverlayService, useValue: modals },
     ],
   });
   const form = TestBed.runInInjectionContext(() => new MpayDepositPayoutComponent());

@@ -1,8 +1,8 @@
 import { ChangeDetectionStrategy, Component, inject, signal, type OnInit } from '@angular/core';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 
+import { ModalOverlayService } from '@app/overlays/modal-overlay.service';
 import { AlertOverlayService } from '@app/overlays/alert-overlay.service';
 import { ParameterUtil } from '@core/config/parameter-util';
 import { frameableUrl } from '@core/device/frameable-url';
@@ -80,7 +80,7 @@ export class MpayDepositPayoutComponent implements OnInit {
   private readonly alerts = inject(AlertOverlayService);
   private readonly translate = inject(TranslateService);
   private readonly inAppBrowser = inject(InAppBrowserService);
-  private readonly modals = inject(ModalController);
+  private readonly modals = inject(ModalOverlayService);
 
   readonly minAmountReq = ParameterUtil.getParameterNumber(
     'UVOT_WITHDRAWAL_BANK_MIN_REQUEST_AMMOUNT',
@@ -167,11 +167,10 @@ export class MpayDepositPayoutComponent implements OnInit {
 
   async openErrorModal(): Promise<void> {
     const { PaymentErrorModal } = await import('@withdrawal/bank-account/payment-error.modal');
-    const modal = await this.modals.create({
+    await this.modals.open({
       component: PaymentErrorModal,
       cssClass: 'custom-modal',
     });
-    await modal.present();
   }
 
   openExternalLinkInModal(link: string | null): void {

@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
+
+import { ModalOverlayService } from '@app/overlays/modal-overlay.service';
 
 /** A fixed help text on mPay withdrawals, shown as a modal. */
 @Component({
@@ -27,7 +28,7 @@ import { TranslatePipe } from '@ngx-translate/core';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class MpayHelpPayoutComponent {
-  private readonly modals = inject(ModalController);
+  private readonly modals = inject(ModalOverlayService);
 
   close(): void {
     void this.modals.dismiss();

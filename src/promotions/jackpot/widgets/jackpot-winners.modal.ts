@@ -1,8 +1,8 @@
 import { DatePipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 
+import { ModalOverlayService } from '@app/overlays/modal-overlay.service';
 import { CurrencyFormatPipe } from '@core/pipes/currency-format.pipe';
 import { FcmService } from '@notifications/push/fcm.service';
 
@@ -20,7 +20,7 @@ export const JACKPOT_WINNERS_MODAL_ID = 'jackpotWinnersModal';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class JackpotWinnersModal {
-  private readonly modals = inject(ModalController);
+  private readonly modals = inject(ModalOverlayService);
   private readonly fcm = inject(FcmService);
 
   readonly winners = input<JackpotWinner[]>([]);

@@ -8,10 +8,10 @@ import {
   linkedSignal,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { filter } from 'rxjs';
 
+import { ModalOverlayService } from '@app/overlays/modal-overlay.service';
 import { ParameterUtil } from '@core/config/parameter-util';
 
 import type { JackpotWin } from '../jackpot.model';
@@ -61,7 +61,7 @@ import { IconComponent } from '@core/icons/icon.component';
 })
 export class ScheduledJackpotComponent {
   private readonly jackpots = inject(JackpotService);
-  private readonly modals = inject(ModalController);
+  private readonly modals = inject(ModalOverlayService);
 
   readonly jackpotStatus = input.required<JackpotWin>();
 
@@ -96,13 +96,11 @@ export class ScheduledJackpotComponent {
     this.jackpots.getJackpotWinners().subscribe({
       next: (reply) => {
         const winners = reply?.[String(record.jackpotConfigId)] ?? [];
-        void this.modals
-          .create({
-            component: JackpotWinnersModal,
-            id: JACKPOT_WINNERS_MODAL_ID,
-            componentProps: { winners, amount: record.amount },
-          })
-          .then((modal) => modal.present());
+        void this.modals.open({
+          component: JackpotWinnersModal,
+          id: JACKPOT_WINNERS_MODAL_ID,
+          componentProps: { winners, amount: record.amount },
+        });
       },
       error: (error: unknown) => console.error('Loading the jackpot winners failed', error),
     });

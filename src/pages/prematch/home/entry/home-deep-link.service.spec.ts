@@ -1,11 +1,12 @@
 import { TestBed } from '@angular/core/testing';
 import { Router, convertToParamMap, type ActivatedRouteSnapshot } from '@angular/router';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { of, throwError, type Observable } from 'rxjs';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { ModalOverlayService } from '@app/overlays/modal-overlay.service';
+import { FakeModalOverlayService } from '@app/overlays/testing/fake-modal-overlay.service';
 import { RegistrationHelperService } from '@account/registration/registration-helper.service';
 import {
   RegistrationService,
@@ -94,6 +95,8 @@ describe('HomeDeepLinkService', () => {
       },
     });
     const tag = (name: string) => () => tags.push(name);
+    const modals = new FakeModalOverlayService();
+    modals.respond = () => ({ data: modalAction ? { action: modalAction } : undefined });
     TestBed.configureTestingModule({
       providers: [
         { provide: Router, useValue: { currentNavigation: () => null } },
@@ -104,17 +107,7 @@ describe('HomeDeepLinkService', () => {
             navigateBack: (path: string) => (forward.push(path), Promise.resolve(true)),
           },
         },
-        {
-          provide: ModalController,
-          useValue: {
-            create: () =>
-              Promise.resolve({
-                present: () => Promise.resolve(),
-                onDidDismiss: () =>
-                  Promise.resolve({ data: modalAction ? { action: modalAction } : undefined }),
-              }),
-          },
-        },
+        { provide: ModalOverlayService, useValue: modals },
         {
           provide: TranslateService,
           useValue: { instant: (key: string) => `t:${key}`, getCurrentLang: () => 'sr' },

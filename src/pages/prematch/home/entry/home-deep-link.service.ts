@@ -1,11 +1,11 @@
 import { DOCUMENT, Injectable, Injector, inject } from '@angular/core';
 import type { ActivatedRouteSnapshot } from '@angular/router';
 import { Router } from '@angular/router';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 
+import { ModalOverlayService } from '@app/overlays/modal-overlay.service';
 import { LoginHandlerService } from '@account/login/login-handler.service';
 import { RegistrationHelperService } from '@account/registration/registration-helper.service';
 import type { RegistrationModalResult } from '@account/registration/registration.modal';
@@ -40,7 +40,7 @@ export class HomeDeepLinkService {
   private readonly document = inject(DOCUMENT);
   private readonly router = inject(Router);
   private readonly nav = inject(NavController);
-  private readonly modals = inject(ModalController);
+  private readonly modals = inject(ModalOverlayService);
   private readonly translate = inject(TranslateService);
   private readonly alerts = inject(AlertOverlayService);
   private readonly auth = inject(AuthStateService);
@@ -174,7 +174,7 @@ export class HomeDeepLinkService {
       this.loadRegistrationTags();
     }
     const { RegistrationModal } = await import('@account/registration/registration.modal');
-    const modal = await this.modals.create({
+    const modal = await this.modals.open<RegistrationModalResult>({
       component: RegistrationModal,
       componentProps: {
         title: this.text('registration.dialog_title'),
@@ -184,9 +184,8 @@ export class HomeDeepLinkService {
       },
       cssClass: 'finish-reg-modal',
     });
-    await modal.present();
     // Acted on once closed, so a login dialog it leads to is not taken for a second dialog.
-    const { data } = await modal.onDidDismiss<RegistrationModalResult>();
+    const { data } = await modal.closed;
     if (data?.action === 'confirm') {
       const target = ownAddress(rurl, this.document.baseURI);
       if (target) {

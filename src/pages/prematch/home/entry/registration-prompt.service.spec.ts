@@ -1,10 +1,11 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, Subject } from 'rxjs';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { ModalOverlayService } from '@app/overlays/modal-overlay.service';
+import { FakeModalOverlayService } from '@app/overlays/testing/fake-modal-overlay.service';
 import { RegistrationModal } from '@account/registration/registration.modal';
 import { LoginService } from '@account/session/login.service';
 import { setGlobalConfig } from '@core/config/testing/global-config';
@@ -36,7 +37,14 @@ describe('RegistrationPromptService', () => {
     await import('@identity/incode/incode-verification.popup');
   });
 
-  let opened: OpenedModal[];
+  let modals: FakeModalOverlayService;
+  /** The modals opened, each closable with the action it answers. */
+  const opened = (): OpenedModal[] =>
+    modals.opened.map((modal) => ({
+      component: modal.component,
+      componentProps: modal.props,
+      close: (action) => modal.close(action ? { action } : undefined),
+    }));
   let user: UserInfo | null;
   let users: BehaviorSubject<UserInfo | null>;
   let logins: Subject<unknown>;
@@ -58,7 +66,7 @@ describe('RegistrationPromptService', () => {
   beforeEach(() => {
     vi.useFakeTimers();
     setGlobalConfig({ icParams: {} });
-    opened = [];
+    modals = new FakeModalOverlayService();
     user = null;
     users = new BehaviorSubject<UserInfo | null>(null);
     logins = new Subject();
@@ -90,28 +98,7 @@ describe('RegistrationPromptService', () => {
         { provide: LoginService, useValue: { authProcessFinishedObservable: () => logins } },
         { provide: NavController, useValue: { navigateForward } },
         { provide: TranslateService, useValue: { instant: (key: string) => `t:${key}` } },
-        {
-          provide: ModalController,
-          useValue: {
-            getTop: () => Promise.resolve(opened.at(-1)),
-            dismiss: () => {
-              opened.at(-1)?.close('exit');
-              return Promise.resolve(true);
-            },
-            create: (options: Omit<OpenedModal, 'close'>) => {
-              let close!: (action?: string) => void;
-              const dismissed = new Promise<{ data?: { action: string } }>((resolve) => {
-                close = (action) => resolve({ data: action ? { action } : undefined });
-              });
-              opened.push({ ...options, close });
-              return Promise.resolve({
-                present: () => Promise.resolve(),
-                onDidDismiss: () => dismissed,
-                onWillDismiss: () => dismissed,
-              });
-            },
-          },
-        },
+        { provide: ModalOverlayService, useValue: modals },
       ],
     });
   });
@@ -128,25 +115,25 @@ describe('RegistrationPromptService', () => {
       await vi.advanceTimersByTimeAsync(POPUP_DEBOUNCE_MS - 100);
       service.handleFinishRegistration();
       await vi.advanceTimersByTimeAsync(POPUP_DEBOUNCE_MS - 1);
-      expect(opened).toHaveLength(0);
+      expect(opened()).toHaveLength(0);
       await vi.advanceTimersByTimeAsync(1);
       await settle();
 
       expect(checks).toBe(1);
-      expect(opened.map((m) => m.component)).toEqual([IncodeVerificationPopup]);
-      expect(opened[0].componentProps).toEqual({ errorMessage: null, identificationStatus: 4 });
+      expect(opened().map((m) => m.component)).toEqual([IncodeVerificationPopup]);
+      expect(opened()[0].componentProps).toEqual({ errorMessage: null, identificationStatus: 4 });
 
       // While it is open, later requests open nothing; once closed, the next one does.
       service.handleFinishRegistration();
       await vi.advanceTimersByTimeAsync(POPUP_DEBOUNCE_MS);
       await settle();
-      expect(opened).toHaveLength(1);
-      opened[0].close();
+      expect(opened()).toHaveLength(1);
+      opened()[0].close();
       await settle();
       service.handleFinishRegistration();
       await vi.advanceTimersByTimeAsync(POPUP_DEBOUNCE_MS);
       await settle();
-      expect(opened).toHaveLength(2);
+      expect(opened()).toHaveLength(2);
     });
 
     it('still opens after a refused check, showing its message', async () => {
@@ -154,7 +141,7 @@ describe('RegistrationPromptService', () => {
       start('HOME', { identificationStatus: 3 });
       await vi.advanceTimersByTimeAsync(POPUP_DEBOUNCE_MS);
       await settle();
-      expect(opened[0].componentProps.errorMessage).toBe('Contact support');
+      expect(opened()[0].componentProps.errorMessage).toBe('Contact support');
     });
   });
 
@@ -166,20 +153,20 @@ describe('RegistrationPromptService', () => {
       service.handleFinishRegistration();
       await settle();
 
-      expect(opened).toHaveLength(1);
-      expect(opened[0].component).toBe(RegistrationModal);
-      expect(opened[0].componentProps).toEqual({
+      expect(opened()).toHaveLength(1);
+      expect(opened()[0].component).toBe(RegistrationModal);
+      expect(opened()[0].componentProps).toEqual({
         title: 't:registration.successful',
         message: 't:global.registration.success_message',
         firstButton: 't:global.verify_account_later',
         secondButton: 't:title.finish_registration',
       });
-      opened[0].close('cancel');
+      opened()[0].close('cancel');
       await settle();
       expect(navigateForward).not.toHaveBeenCalled();
       service.handleFinishRegistration();
       await settle();
-      expect(opened).toHaveLength(2);
+      expect(opened()).toHaveLength(2);
     });
 
     it.each([
@@ -191,7 +178,7 @@ describe('RegistrationPromptService', () => {
       view = viewType;
       start('HOME', { identificationStatus: identity, registrationStatus: 1 });
       await settle();
-      opened[0].close('confirm');
+      opened()[0].close('confirm');
       await settle();
       expect(navigateForward).toHaveBeenCalledWith(path);
     });
@@ -200,17 +187,20 @@ describe('RegistrationPromptService', () => {
       view = 'DESKTOP';
       start('HOME', { identificationStatus: 1, registrationStatus: 1 });
       await settle();
-      opened[0].close('confirm');
+      opened()[0].close('confirm');
       await vi.advanceTimersByTimeAsync(POPUP_DEBOUNCE_MS);
       await settle();
-      expect(opened.map((m) => m.component)).toEqual([RegistrationModal, IncodeVerificationPopup]);
+      expect(opened().map((m) => m.component)).toEqual([
+        RegistrationModal,
+        IncodeVerificationPopup,
+      ]);
       expect(navigateForward).not.toHaveBeenCalled();
     });
 
     it('names the step left on the landing', async () => {
       start('LANDING', { identificationStatus: 2, registrationStatus: 1 });
       await settle();
-      expect(opened[0].componentProps.secondButton).toBe('t:check_data');
+      expect(opened()[0].componentProps.secondButton).toBe('t:check_data');
     });
   });
 
@@ -221,25 +211,25 @@ describe('RegistrationPromptService', () => {
     logins.next({});
     await vi.advanceTimersByTimeAsync(POPUP_DEBOUNCE_MS);
     await settle();
-    expect(opened).toHaveLength(0);
+    expect(opened()).toHaveLength(0);
   });
 
   it('prompts again after every finished login', async () => {
     loggedIn = false;
     start('HOME', { identificationStatus: 2, registrationStatus: 1 });
     await settle();
-    expect(opened).toHaveLength(0);
+    expect(opened()).toHaveLength(0);
     loggedIn = true;
     logins.next({});
     await settle();
-    expect(opened).toHaveLength(1);
+    expect(opened()).toHaveLength(1);
   });
 
   it('shows the pending-check notice for a registration waiting for the regulatory body', async () => {
     const service = start('HOME', { identificationStatus: 2, registrationStatus: 4 });
     await settle();
     expect(service.pendingCheck()).toBe(true);
-    expect(opened).toHaveLength(0);
+    expect(opened()).toHaveLength(0);
     users.next({ ...user, registrationStatus: null });
     expect(service.pendingCheck()).toBe(false);
   });

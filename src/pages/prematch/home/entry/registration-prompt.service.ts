@@ -1,10 +1,10 @@
 import { DestroyRef, Injectable, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { Subject, debounceTime } from 'rxjs';
 
+import { ModalOverlayService } from '@app/overlays/modal-overlay.service';
 import type { RegistrationModalResult } from '@account/registration/registration.modal';
 import { LoginService } from '@account/session/login.service';
 import { AppNavigationRoutes } from '@app/routing/navigation-routes';
@@ -41,7 +41,7 @@ interface DialogTexts {
 @Injectable()
 export class RegistrationPromptService {
   private readonly destroyRef = inject(DestroyRef);
-  private readonly modals = inject(ModalController);
+  private readonly modals = inject(ModalOverlayService);
   private readonly nav = inject(NavController);
   private readonly translate = inject(TranslateService);
   private readonly auth = inject(AuthStateService);
@@ -129,7 +129,7 @@ export class RegistrationPromptService {
         secondButton: finishButtonKey(this.page, this.user()),
       };
       const { RegistrationModal } = await import('@account/registration/registration.modal');
-      const modal = await this.modals.create({
+      const modal = await this.modals.open<RegistrationModalResult>({
         component: RegistrationModal,
         componentProps: {
           title: this.text(texts.title),
@@ -139,8 +139,7 @@ export class RegistrationPromptService {
         },
         cssClass: 'finish-reg-modal',
       });
-      await modal.present();
-      const { data } = await modal.onDidDismiss<RegistrationModalResult>();
+      const { data } = await modal.closed;
       if (data?.action === 'confirm') {
         await this.initRegistration();
       }
@@ -170,12 +169,12 @@ export class RegistrationPromptService {
     try {
       const answer = await this.incode.checkIfUserIsAllowedToVerify();
       // The landing's popup takes the place of whatever dialog is on top.
-      if (this.page === 'LANDING' && (await this.modals.getTop())) {
-        await this.modals.dismiss();
+      if (this.page === 'LANDING') {
+        await this.modals.dismissTop();
       }
       const { IncodeVerificationPopup } =
         await import('@identity/incode/incode-verification.popup');
-      const modal = await this.modals.create({
+      const modal = await this.modals.open({
         component: IncodeVerificationPopup,
         componentProps: {
           errorMessage: answer.success ? null : answer.message,
@@ -183,8 +182,7 @@ export class RegistrationPromptService {
         },
         cssClass: 'finish-reg-modal',
       });
-      await modal.present();
-      await modal.onDidDismiss();
+      await modal.closed;
     } finally {
       this.incodePopupOpened = false;
     }
