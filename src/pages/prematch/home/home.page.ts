@@ -18,11 +18,12 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { map, of, type Subscription } from 'rxjs';
+import { firstValueFrom, from, map, of, type Subscription } from 'rxjs';
 
 import { AppNavigationRoutes } from '@app/routing/navigation-routes';
 import { ParameterUtil } from '@core/config/parameter-util';
 import { TranslationsService } from '@core/i18n/translations.service';
+import { FirstScreenService } from '@core/platform/first-screen.service';
 import { AuthStateService } from '@core/session/auth-state.service';
 import { UserInfoService } from '@core/user/user-info.service';
 import { ViewTypeService } from '@core/view-type/view-type.service';
@@ -51,6 +52,11 @@ import { SiteInfoComponent } from './widgets/site-info.component';
 import { SportsbookWidgetComponent } from './widgets/sportsbook-widget.component';
 import { TopLeaguesContainerComponent } from './widgets/top-leagues-container.component';
 import { IconComponent } from '@core/icons/icon.component';
+
+/** A block that loads its rows again when the page is shown again. */
+interface ReloadableBlock {
+  initComponent(): void;
+}
 
 function icSwitch(key: string): boolean {
   return ParameterUtil.getIcParameterText(key) === 'true';
@@ -134,10 +140,24 @@ export class HomePage extends BaseNavComponent implements OnDestroy {
     { initialValue: false },
   );
   protected readonly routes = AppNavigationRoutes;
+  /**
+   * True once the first screen (the page with its texts) is drawn and idle: the widgets and the
+   * blocks' rows come in chunks of their own after it, in boxes of their pending height.
+   */
+  protected readonly firstScreenPassed = toSignal(
+    from(
+      Promise.all([
+        inject(FirstScreenService).idle(),
+        firstValueFrom(inject(TranslationsService).isTranslationReady()),
+      ]),
+    ).pipe(map(() => true)),
+    { initialValue: false },
+  );
 
-  private readonly topBlock = viewChild(TopContainerComponent);
-  private readonly lastMinuteBlock = viewChild(LastMinuteContainerComponent);
-  private readonly bonusBlock = viewChild(BonusTopContainerComponent);
+  // Found by their names, not their classes: a class named here would load with the page.
+  private readonly topBlock = viewChild<ReloadableBlock>('topBlock');
+  private readonly lastMinuteBlock = viewChild<ReloadableBlock>('lastMinuteBlock');
+  private readonly bonusBlock = viewChild<ReloadableBlock>('bonusBlock');
   private readonly resume: Subscription;
   private readonly injector = inject(Injector);
 
@@ -178,8 +198,9 @@ export class HomePage extends BaseNavComponent implements OnDestroy {
 
   /** Loads the top, last-minute and bonus blocks again; the live block follows the store. */
   reloadOfferComponents(): void {
-    if (!this.topBlock()) {
-      // The first showing can come before the blocks are drawn.
+    if (!this.topBlock() || !this.lastMinuteBlock() || !this.bonusBlock()) {
+      // The first showing can come before the blocks are drawn, and each block's chunk arrives
+      // on its own.
       afterNextRender(() => this.reloadOfferComponents(), { injector: this.injector });
       return;
     }
