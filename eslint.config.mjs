@@ -249,7 +249,7 @@ export default tseslint.config(
     files: ['e2e/**/*.ts'],
     rules: {
       'no-restricted-syntax': [
-        'warn',
+        'error',
         {
           selector: "CallExpression[callee.property.name='waitForTimeout']",
           message: 'Wait with a web-first assertion, expect.poll or page.clock, not a fixed time.',
