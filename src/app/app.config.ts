@@ -10,6 +10,7 @@ import {
 import { RouteReuseStrategy, provideRouter } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { MenuController } from '@ionic/angular/menu-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideStore } from '@ngrx/store';
 import { provideTranslateLoader, provideTranslateService } from '@ngx-translate/core';
@@ -30,6 +31,7 @@ import { OfferStartup } from './startup/offer-startup';
 import { channelBindings } from './startup/channel-bindings';
 import { INTEGRATION_FEATURE, integrationReducer } from './startup/integration/integration.state';
 import { DeferredMenuController } from './menus/deferred-menus';
+import { NamedModalController } from './overlays/named-modal-controller';
 import { startServiceWorker } from './startup/service-worker-start';
 
 export const appConfig: ApplicationConfig = {
@@ -42,6 +44,7 @@ export const appConfig: ApplicationConfig = {
     provideIonicAngular({ mode: 'ios', innerHTMLTemplatesEnabled: true, useSetInputAPI: true }),
     // The menus come after the first screen; an earlier tap waits for them.
     { provide: MenuController, useClass: DeferredMenuController },
+    { provide: ModalController, useClass: NamedModalController },
     {
       provide: EXTERNAL_LINK_FRAME_COMPONENT,
       useValue: () => import('@layout/iframe/iframe.component').then((m) => m.IframeComponent),
