@@ -16,7 +16,8 @@ export function dialogName(content: ParentNode): string | null {
 
 /**
  * The UI kit's modal controller, naming every dialog for assistive technology: a modal opened
- * without a name of its own is named by its heading or its frame once shown, else as a dialog.
+ * without a name of its own is named by its heading or its frame once shown, else as a dialog;
+ * content that is a dialog itself is left as it is.
  */
 @Injectable()
 export class NamedModalController extends ModalController {
@@ -32,6 +33,10 @@ export class NamedModalController extends ModalController {
   }
 
   private name(modal: HTMLIonModalElement): void {
+    // Content that is a named dialog of its own keeps that name alone.
+    if (modal.querySelector('[role="dialog"]')) {
+      return;
+    }
     // The kit reads the name only as the modal loads; its dialog element takes it directly.
     const dialog = modal.shadowRoot?.querySelector('[role="dialog"]');
     if (dialog && !dialog.hasAttribute('aria-label')) {
