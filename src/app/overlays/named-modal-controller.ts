@@ -16,7 +16,7 @@ export function dialogName(content: ParentNode): string | null {
 
 /**
  * The UI kit's modal controller, naming every dialog for assistive technology: a modal opened
- * without a name of its own is named by its heading or its frame once shown, else as a dialog;
+ * without a name of its own is named by its heading or its frame as it is shown, else as a dialog;
  * content that is a dialog itself is left as it is.
  */
 @Injectable()
@@ -27,7 +27,7 @@ export class NamedModalController extends ModalController {
     const modal = await super.create(opts);
     const given = opts.htmlAttributes ?? {};
     if (!given['aria-label'] && !given['aria-labelledby']) {
-      modal.addEventListener('ionModalDidPresent', () => this.name(modal), { once: true });
+      modal.addEventListener('ionModalWillPresent', () => this.name(modal), { once: true });
     }
     return modal;
   }
