@@ -116,8 +116,9 @@ test.describe('desktop layout shells', () => {
     await expect(banner).toBeVisible();
     await expect(right.locator('vx-content-ticket')).toHaveCount(0);
 
+    // The demo edition's outside slot platform is the EASIT lobby.
     await banner.click();
-    await expect(page).toHaveURL(/\/mob\/sr\/external-frame\/sinot-slot$/);
+    await expect(page).toHaveURL(/\/mob\/sr\/external-frame\/easit-slot$/);
   });
 
   test('"rocketman.click" from the widget opens its game; the same message from another origin is ignored', async ({

@@ -65,7 +65,8 @@ test.describe('mobile header', () => {
     await expect(page).toHaveURL(/\/mob\/sr\/pocetna$/);
   });
 
-  test('without "showLogin" a guest sees no sign-in button', async ({ page }) => {
+  test('without "showLogin" a guest sees no sign-in button', async ({ page, simServer }) => {
+    await control(simServer.url, '/__sim/parameters', { ic: { showLogin: 'false' } });
     await page.goto('./');
     await expect(header(page).getByRole('button', { name: 'Na početnu stranu' })).toBeVisible();
     await expect(header(page).getByRole('button', { name: 'Prijavite se' })).toHaveCount(0);

@@ -93,3 +93,44 @@ describe('vendor origin', () => {
     expect((await post({ player_id: 'P7', category: 0, ticket_id: 'T-9' })).status).toBe(200);
   });
 });
+
+describe('the outside casino platform of the demo edition', () => {
+  let t: TestSim;
+
+  beforeAll(async () => {
+    t = await startTestSim();
+  });
+  afterAll(async () => {
+    await t.sim.close();
+  });
+
+  it('is the EASIT lobby on the vendor origin, whose messages the client takes', async () => {
+    const properties = (await (await fetch(`${t.sim.url}/mob/properties`)).json()) as Record<
+      string,
+      unknown
+    >;
+    expect(properties['EASIT_URL']).toBe(`${t.sim.vendorUrl}/platforms/easit/lobby`);
+    const params = (await (
+      await fetch(`${t.sim.url}/uvot/iParameters.json?instance_code=qvors&application=DESKTOP`)
+    ).json()) as Record<string, string>;
+    expect(params['allowedMessageOrigins']!.split('@')).toEqual([t.sim.url, t.sim.vendorUrl]);
+    expect([params['showLogin'], params['showRegistration']]).toEqual(['true', 'true']);
+  });
+
+  it.each([
+    ['/platforms/easit/lobby?deviceType=mobile&locale=sr', 'Slotovi', false],
+    ['/platforms/easit/live?deviceType=desk&locale=en&sessionId=S&userUuid=U', 'Live casino', true],
+    ['/platforms/easit/lobby?locale=sr&tab=buy-bonus-desk', 'Kupi bonus', false],
+  ])('%s is a lobby of game tiles titled "%s"', async (path, title, signedIn) => {
+    const html = await (await fetch(`${t.sim.vendorUrl}${path}`)).text();
+    expect(html).toContain(`<h1>${title}</h1>`);
+    expect(html.match(/data-game="/g)?.length).toBeGreaterThan(3);
+    expect(html).toContain(`"signedIn":${signedIn}`);
+  });
+
+  it('keeps the protocol page for tests at the base address', async () => {
+    const html = await (await fetch(`${t.sim.vendorUrl}/platforms/easit?locale=sr`)).text();
+    expect(html).toContain('Ask the viewport');
+    expect(html).not.toContain('data-game=');
+  });
+});

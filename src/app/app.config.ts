@@ -31,6 +31,7 @@ import { OfferStartup } from './startup/offer-startup';
 import { channelBindings } from './startup/channel-bindings';
 import { INTEGRATION_FEATURE, integrationReducer } from './startup/integration/integration.state';
 import { DeferredMenuController } from './menus/deferred-menus';
+import { provideNamedModals } from './overlays/named-modal-controller';
 import { startServiceWorker } from './startup/service-worker-start';
 
 export const appConfig: ApplicationConfig = {
@@ -44,6 +45,7 @@ export const appConfig: ApplicationConfig = {
     // The menus come after the first screen; an earlier tap waits for them.
     { provide: MenuController, useClass: DeferredMenuController },
     { provide: EXTERNAL_LINK_FRAME, useFactory: externalLinkFrame },
+    provideNamedModals(),
     provideRouter([]),
     provideHttpClient(
       withInterceptors([httpSessionInterceptor]),

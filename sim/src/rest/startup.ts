@@ -16,9 +16,11 @@ export function register(app: FastifyInstance, ctx: SimContext): void {
   // Requested relative to the page's base path ("properties" on the mobile web address).
   app.get(`${ctx.settings.mobileBase}properties`, async (_request, reply) => {
     reply.header('cache-control', 'no-store');
+    // The outside pages' addresses first: a test's own properties lay over them.
+    const properties = { ...ctx.vendor.properties(), ...world.properties };
     const later = world.laterProperties;
-    if (later && ++later.seen > later.after) return { ...world.properties, ...later.properties };
-    return world.properties;
+    if (later && ++later.seen > later.after) return { ...properties, ...later.properties };
+    return properties;
   });
 
   // Test control: what the "properties" requests after the next `after` (default 1) answer.
@@ -56,7 +58,10 @@ export function register(app: FastifyInstance, ctx: SimContext): void {
       if (application !== 'MOBILE' && application !== 'DESKTOP' && application !== 'KIOSK') {
         return reply.code(400).send(error(`Unknown application: ${String(application)}`));
       }
-      return { ...buildIcParams(ctx.origin(request)), ...ctx.vendor.icParams() };
+      return {
+        ...buildIcParams(ctx.origin(request), ctx.vendor.origin),
+        ...ctx.vendor.icParams(),
+      };
     },
   );
 

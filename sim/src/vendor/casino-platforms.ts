@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
+import { CASINO_GAMES } from '../world/casino/casino-world';
 import type { VendorHub, VendorRoute } from './vendor-hub';
 
 /** A button of a stub platform page: its label and the window message it posts. */
@@ -38,11 +39,18 @@ const SINOT_BUTTONS: readonly StubButton[] = [
 ];
 
 /**
- * The two outside casino platforms (the EASIT lobby and the Synot platform): each page shows the
- * address it was opened with, posts the platform's messages to its parent from its buttons (or
- * from `window.send(message)`, for tests) and lists every message it receives.
+ * The two outside casino platforms (the EASIT lobby and the Synot platform). At its base address
+ * each is a protocol page for tests: it shows the address it was opened with, posts the platform's
+ * messages to its parent from its buttons (or from `window.send(message)`) and lists every message
+ * it receives. Below the base (`/lobby`, `/live`) it is the demo edition's lobby: game tiles that
+ * play in the page for a signed-in user and ask a guest to log in.
  */
 export class CasinoPlatformsRoute implements VendorRoute {
+  /** The demo edition frames the EASIT lobby as its casino. */
+  properties(origin: string): Record<string, string> {
+    return { EASIT_URL: `${origin}/platforms/easit/lobby` };
+  }
+
   icParams(origin: string): Record<string, string> {
     return {
       easitCasinoLiveUrl: `${origin}/platforms/easit/live`,
@@ -69,7 +77,9 @@ export class CasinoPlatformsRoute implements VendorRoute {
           query: request.query,
           at: Date.now(),
         });
-        return reply.type('text/html; charset=utf-8').send(stubPage(platform, buttons));
+        const section = request.url.split('?')[0]!.slice(`/platforms/${platform}`.length);
+        const page = section ? lobbyPage(platform, section, request.query) : null;
+        return reply.type('text/html; charset=utf-8').send(page ?? stubPage(platform, buttons));
       };
       app.get<{ Querystring: Record<string, string> }>(`/platforms/${platform}`, handler);
       app.get<{ Querystring: Record<string, string> }>(`/platforms/${platform}/*`, handler);
@@ -121,6 +131,119 @@ function stubPage(platform: 'easit' | 'sinot', buttons: readonly StubButton[]): 
     item.textContent = JSON.stringify(event.data);
     received.appendChild(item);
   });
+</script>
+</body></html>`;
+}
+
+/** The lobby's texts in the languages the edition serves. */
+const LOBBY_TEXTS = {
+  sr: {
+    lobby: 'Slotovi',
+    live: 'Kazino uživo',
+    bonus: 'Kupi bonus',
+    play: 'Igraj',
+    login: 'Prijavite se da biste igrali',
+    back: 'Nazad u lobi',
+    playing: 'Igra je u toku',
+  },
+  en: {
+    lobby: 'Slots',
+    live: 'Live casino',
+    bonus: 'Buy bonus',
+    play: 'Play',
+    login: 'Log in to play',
+    back: 'Back to the lobby',
+    playing: 'The game is on',
+  },
+} as const;
+
+const escapeHtml = (text: string): string =>
+  text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+
+/**
+ * The platform's lobby for one section ("/lobby", "/live"; a `tab` query picks the buy-bonus
+ * section): a grid of the edition's games. A tile asks a guest to log in (the platform's
+ * `l2p.loginButtonClick`); with a session it plays the game in the page and reports its start and
+ * end. The page tells its height, so the frame grows with it. Null for another section.
+ */
+function lobbyPage(
+  platform: 'easit' | 'sinot',
+  section: string,
+  query: Record<string, string>,
+): string | null {
+  if (section !== '/lobby' && section !== '/live') return null;
+  const lang = query['locale'] === 'en' ? 'en' : 'sr';
+  const texts = LOBBY_TEXTS[lang];
+  const live = section === '/live';
+  const title = query['tab'] ? texts.bonus : live ? texts.live : texts.lobby;
+  const games = CASINO_GAMES.filter((game) => (game.type.value === 'lg') === live).slice(0, 24);
+  const tiles = games
+    .map(
+      (game) =>
+        `<li><button type="button" data-game="${escapeHtml(game.gameId)}">` +
+        `<span class="name">${escapeHtml(game.gameName)}</span>` +
+        `<span class="play">${escapeHtml(texts.play)}</span></button></li>`,
+    )
+    .join('');
+  const data = JSON.stringify({
+    signedIn: Boolean(query['sessionId']),
+    platform,
+    games: games.map((game) => ({ id: game.gameId, name: game.gameName })),
+    texts,
+  }).replace(/</g, '\\u003c');
+  return `<!doctype html>
+<html lang="${lang}"><head><meta charset="utf-8"><title>${escapeHtml(title)}</title>
+<meta name="viewport" content="width=device-width, initial-scale=1">
+<style>
+body{margin:0;font-family:system-ui,sans-serif;background:#14142b;color:#fff}
+main{padding:16px}
+h1{font-size:1.4rem;margin:0 0 12px}
+ul{list-style:none;margin:0;padding:0;display:grid;gap:12px;grid-template-columns:repeat(auto-fill,minmax(150px,1fr))}
+li button{width:100%;min-height:110px;border:0;border-radius:10px;padding:12px;cursor:pointer;
+  display:flex;flex-direction:column;justify-content:space-between;text-align:left;
+  background:linear-gradient(135deg,#4b2a8a,#1f6fb2);color:#fff;font:inherit}
+li button:focus-visible{outline:3px solid #ffd54a;outline-offset:2px}
+.name{font-weight:600}
+.play{align-self:flex-end;background:#ffd54a;color:#14142b;border-radius:14px;padding:4px 12px;font-weight:600}
+[data-game-view]{display:none;text-align:center;padding:40px 0}
+[data-game-view] button{font:inherit;padding:10px 18px;border-radius:18px;border:0;background:#ffd54a;color:#14142b;cursor:pointer}
+body.playing [data-game-view]{display:block}
+body.playing ul{display:none}
+</style></head>
+<body><main>
+<h1>${escapeHtml(title)}</h1>
+<ul aria-label="${escapeHtml(title)}">${tiles}</ul>
+<section data-game-view aria-live="polite"><h2 data-game-name></h2><p>${escapeHtml(texts.playing)}</p>
+<button type="button" data-back>${escapeHtml(texts.back)}</button></section>
+</main>
+<script>
+  const lobby = ${data};
+  const post = (message) => parent.postMessage(message, '*');
+  const height = () => post({ type: 'l2p.contentChange', height: document.documentElement.scrollHeight });
+  let current = null;
+  for (const tile of document.querySelectorAll('[data-game]')) {
+    const game = lobby.games.find((entry) => entry.id === tile.dataset.game);
+    if (!lobby.signedIn) tile.setAttribute('aria-label', game.name + ': ' + lobby.texts.login);
+    tile.addEventListener('click', () => {
+      if (!lobby.signedIn) {
+        post({ type: 'l2p.loginButtonClick', gameId: game.id });
+        return;
+      }
+      current = game;
+      document.querySelector('[data-game-name]').textContent = game.name;
+      document.body.classList.add('playing');
+      post({ type: 'l2p.gameStart', forReal: true, gameCategory: 'slots', gameId: game.id,
+        gameImage: '', gameName: game.name, gameProviderId: lobby.platform.toUpperCase() });
+      height();
+    });
+  }
+  document.querySelector('[data-back]').addEventListener('click', () => {
+    document.body.classList.remove('playing');
+    if (current) post({ type: 'l2p.gameEnd', forReal: true, gameName: current.name });
+    current = null;
+    height();
+  });
+  addEventListener('load', height);
 </script>
 </body></html>`;
 }

@@ -18,6 +18,8 @@ export class OutsidePagesRoute implements VendorRoute {
     return {
       helpPageUrl: `${origin}/vendor-pages/help`,
       live_chat_link: `${origin}/vendor-pages/live-chat`,
+      // The promotions entry of the desktop main menu frames this page.
+      promoLink: `${origin}/vendor-pages/promotions`,
       // Match statistics: the row appends the match id and "&language=".
       'externalLinks.statisticsType': 'BRS',
       'externalLinks.statistics': `${origin}/vendor-pages/statistics?matchId=`,

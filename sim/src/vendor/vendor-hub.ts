@@ -18,6 +18,8 @@ export interface VendorRequest {
 export interface VendorRoute {
   /** Ic-parameters that point the client at this route, given the vendor origin. */
   icParams(origin: string): Record<string, string>;
+  /** Server properties that point the client at this route, given the vendor origin. */
+  properties?(origin: string): Record<string, string>;
   register(app: FastifyInstance, hub: VendorHub): void;
   reset(): void;
 }
@@ -41,6 +43,15 @@ export class VendorHub {
       string,
       string
     >;
+  }
+
+  /** The server properties of every route; empty until the origin is bound. */
+  properties(): Record<string, string> {
+    if (!this.origin) return {};
+    return Object.assign(
+      {},
+      ...this.routes.map((route) => route.properties?.(this.origin) ?? {}),
+    ) as Record<string, string>;
   }
 
   record(request: VendorRequest): void {

@@ -92,8 +92,11 @@ export function buildProperties(settings: Settings): Record<string, unknown> {
   };
 }
 
-/** Ic-parameters; the addresses of the channel and the streams point back at `origin`. */
-export function buildIcParams(origin: string): Record<string, string> {
+/**
+ * Ic-parameters; the addresses of the channel and the streams point back at `origin`. Window
+ * messages are taken from the app's origin and from the outside pages' (`vendorOrigin`).
+ */
+export function buildIcParams(origin: string, vendorOrigin = ''): Record<string, string> {
   return {
     ...SELF_EXCLUDE_IC_PARAMS,
     uvot2wssAppUrl: origin,
@@ -111,7 +114,10 @@ export function buildIcParams(origin: string): Record<string, string> {
     usePMOfferEvents: 'false',
     showLanguageInURL: 'true',
     maintenanceEnabled: 'false',
-    allowedMessageOrigins: origin,
+    allowedMessageOrigins: vendorOrigin ? `${origin}@${vendorOrigin}` : origin,
+    // A guest finds the sign-in and the registration in the header of both view types.
+    showLogin: 'true',
+    showRegistration: 'true',
     jackpotsBannerConfiguration: 'EGT@true:1#BONUS@true:2#FAZI@false:3',
     nameOfPrizeGame: 'sr:Nagradna igra#en:Prize game',
     'externalLinks.cookiesPolicy': `${origin}/mob/assets/cookies.html`,

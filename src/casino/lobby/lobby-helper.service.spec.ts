@@ -4,6 +4,7 @@ import { TestBed } from '@angular/core/testing';
 
 import { setGlobalConfig } from '@core/config/testing/global-config';
 import { provideBrowserDomainService } from '@core/config/testing/provide-browser-domain';
+import { AuthStateService } from '@core/session/auth-state.service';
 
 import { LobbyHelperService } from './lobby-helper.service';
 import type { LobbyCasinoGame } from './lobby.model';
@@ -23,6 +24,7 @@ describe('LobbyHelperService', () => {
     });
     helper = TestBed.inject(LobbyHelperService);
     http = TestBed.inject(HttpTestingController);
+    TestBed.inject(AuthStateService).setToken('token', null, null, null);
     signals = 0;
     helper.getFavoriteGamesUpdatedObservable().subscribe(() => signals++);
   });
@@ -44,6 +46,13 @@ describe('LobbyHelperService', () => {
     expect(helper.isFavorite('g1', 'NS7')).toBe(true);
     expect(helper.isFavorite('g1', 'EGT')).toBe(false);
     expect(signals).toBe(1);
+  });
+
+  it('asks nothing for a guest, who has no favourites', () => {
+    TestBed.inject(AuthStateService).setToken(null, null, null, null);
+    helper.populateUserFavoriteCasinoGames();
+    http.expectNone((r) => r.url.endsWith('/user/favoriteCasinoGames.html'));
+    expect(signals).toBe(0);
   });
 
   it('a toggle sends the whole map at once and signals before the reply', () => {

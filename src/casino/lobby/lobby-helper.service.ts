@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { Subject, type Observable } from 'rxjs';
 
 import { ParameterUtil } from '@core/config/parameter-util';
+import { AuthStateService } from '@core/session/auth-state.service';
 
 import {
   casinoGameSorter,
@@ -36,6 +37,7 @@ function favoritesOf(reply: unknown): FavoriteGamesMap | null {
 @Injectable({ providedIn: 'root' })
 export class LobbyHelperService {
   private readonly lobbies = inject(LobbyService);
+  private readonly auth = inject(AuthStateService);
   private readonly favoritesUpdated = new Subject<void>();
   private favorites: FavoriteGamesMap = {};
 
@@ -46,8 +48,14 @@ export class LobbyHelperService {
   readonly isGamesOfTypeLiveForDisplay = isGamesOfTypeLiveForDisplay;
   readonly isGamesOfTypeVirtualForDisplay = isGamesOfTypeVirtualForDisplay;
 
-  /** Loads the user's favourites; a failed or empty load keeps the map. */
+  /**
+   * Loads the user's favourites; a failed or empty load keeps the map. A guest has none to ask
+   * for: the load after a login brings them.
+   */
   populateUserFavoriteCasinoGames(): void {
+    if (!this.auth.isAuthenticated()) {
+      return;
+    }
     this.lobbies.getFavoriteCasinoGameForUser().subscribe({
       next: (reply) => {
         const favorites = favoritesOf(reply);
@@ -57,7 +65,7 @@ export class LobbyHelperService {
         }
       },
       error: () => {
-        // A guest has no favourites; the map stays as it was.
+        // A failed load leaves the favourites shown as they were.
       },
     });
   }
