@@ -27,17 +27,14 @@ async function open(page: Page, viewport: { width: number; height: number }): Pr
 
 const header = (page: Page) => page.locator('vx-desktop-header').first();
 
-/** The live-chat row of the MOBILE side menu; the menu comes in its own chunk, so a first tap may come early. */
+/** The live-chat row of the MOBILE side menu. A tap before the menu's chunk is in waits for it. */
 async function sideMenuChat(page: Page): Promise<void> {
-  const menuButton = page
+  await page
     .locator('.ion-page:not(.ion-page-hidden) vx-nav-bottom')
-    .getByRole('button', { name: 'Meni' });
-  await expect(async () => {
-    await menuButton.click();
-    await expect(page.locator('ion-menu[menu-id="sideMenu"]')).toHaveClass(/show-menu/, {
-      timeout: 3000,
-    });
-  }).toPass({ timeout: 25_000 });
+    .getByRole('button', { name: 'Meni' })
+    .click();
+  // One tap: tapping again while a slow menu opens would close it.
+  await expect(page.locator('ion-menu[menu-id="sideMenu"]')).toHaveClass(/show-menu/);
   const menu = page.locator('ion-menu[menu-id="sideMenu"] vx-side-menu');
   await menu.getByRole('button', { name: 'Čet uživo' }).click();
 }
