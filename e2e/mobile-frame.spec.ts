@@ -144,7 +144,7 @@ test.describe('mobile frame', () => {
   test('a "popup" item opens one modal frame', async ({ page }) => {
     await openMobile(page);
     await bottomBar(page).getByRole('button', { name: 'Promo' }).click();
-    const frame = page.getByTitle('Framed page');
+    const frame = page.getByTitle('Prikazana stranica');
     await expect(frame).toHaveAttribute('src', /\/vendor-pages\/promo$/);
     await settled(page);
     await expect(page.getByRole('dialog')).toHaveCount(1);
@@ -202,7 +202,7 @@ test.describe('mobile frame', () => {
     await openMobile(page);
     let menu = await openSideMenu(page);
     await menu.getByRole('button', { name: 'Help' }).click();
-    const frame = page.getByTitle('Framed page');
+    const frame = page.getByTitle('Prikazana stranica');
     await expect(frame).toHaveAttribute('src', /\/vendor-pages\/help\?lang=sr$/);
     // The stub page writes the language it was given into a marked element.
     await expect(frame.contentFrame().locator('[data-lang]')).toHaveText('sr');

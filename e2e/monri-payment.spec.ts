@@ -150,8 +150,8 @@ for (const view of VIEWS) {
       await expect(terms).not.toBeChecked();
       await expect(saved).not.toBeChecked();
       await expect(page.locator('iframe[name="atlasBankForm"]')).toHaveCount(0);
-      await expect(page.getByText(order)).toBeVisible();
-      await expect(page.getByText('Uspešna')).toBeVisible();
+      // The toast of the deposit also says "uspešna": the listed payment's row is what counts.
+      await expect(page.getByRole('listitem').filter({ hasText: order })).toContainText('Uspešna');
     });
 
     test('a refusal (HTTP 500) shows its reason and leads to the limits', async ({ page, sim }) => {
