@@ -192,7 +192,12 @@ for (const { label, viewport, mobile } of VIEWS) {
       expect(errors).toEqual([]);
     });
 
-    test('a framed page without its outside address says so and leads back', async ({ page }) => {
+    test('a framed page without its outside address says so and leads back', async ({
+      page,
+      sim,
+    }) => {
+      // The demo edition frames a lobby there; an operator may leave the address out.
+      await sim.parameters({ properties: { EASIT_URL: '' } });
       await open(page, viewport, 'sr/pocetna');
       await expect(page.locator('vx-nav-top, vx-main-layout').first()).toBeVisible({
         timeout: 20_000,
