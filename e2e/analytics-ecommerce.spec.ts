@@ -97,7 +97,7 @@ test.describe('ecommerce records', () => {
     const menu = page.locator('ion-menu[menu-id="ticketMenu"]');
     await expect(async () => {
       if (!/show-menu/.test((await menu.getAttribute('class')) ?? '')) {
-        await page.locator('vx-nav-bottom').getByRole('button', { name: 'Ticket' }).click();
+        await page.locator('vx-nav-bottom').getByRole('button', { name: 'Tiket' }).click();
       }
       await expect(menu).toHaveClass(/show-menu/, { timeout: 5_000 });
     }).toPass({ timeout: 30_000 });

@@ -38,7 +38,7 @@ async function showSlip(page: Page, mobile: boolean): Promise<void> {
   await expect(async () => {
     const open =
       (await menu.count()) > 0 && /show-menu/.test((await menu.getAttribute('class')) ?? '');
-    if (!open) await page.locator('vx-nav-bottom').getByRole('button', { name: 'Ticket' }).click();
+    if (!open) await page.locator('vx-nav-bottom').getByRole('button', { name: 'Tiket' }).click();
     await expect(menu).toHaveClass(/show-menu/, { timeout: 5_000 });
   }).toPass({ timeout: 30_000 });
 }

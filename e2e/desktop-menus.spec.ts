@@ -231,7 +231,7 @@ test.describe('desktop live menu', () => {
     await expect(favorites).toContainText('1');
 
     // No simulated match has a tracker.
-    await liveMenu(page).getByRole('button', { name: 'lmt' }).click();
+    await liveMenu(page).getByRole('button', { name: 'Praćenje meča' }).click();
     await expect(tree.locator('[data-sport]')).toHaveCount(0);
     await expect(tree.getByRole('link', { name: /^Svi sportovi/ })).toHaveAccessibleName(
       'Svi sportovi 0',

@@ -119,7 +119,7 @@ for (const { label, viewport } of VIEWS) {
       if (mobile) {
         await page
           .locator('.ion-page:not(.ion-page-hidden) vx-nav-bottom')
-          .getByRole('button', { name: 'Ticket' })
+          .getByRole('button', { name: 'Tiket' })
           .click();
         await expect(page.locator('ion-menu[menu-id="ticketMenu"]')).toHaveClass(/show-menu/);
       }

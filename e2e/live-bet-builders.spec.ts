@@ -32,7 +32,9 @@ async function open(page: Page, viewport: { width: number; height: number }) {
 
 const rows = (page: Page) => page.locator('vx-live-match');
 const chip = (page: Page) =>
-  page.getByRole('group', { name: 'live-filter' }).getByRole('button', { name: 'bet-builder' });
+  page
+    .getByRole('group', { name: 'Filter uživo' })
+    .getByRole('button', { name: 'Kreator opklade' });
 const codes = (page: Page) =>
   rows(page).evaluateAll((els) =>
     els.map((el) => Number(el.querySelector('[data-match-code]')?.getAttribute('data-match-code'))),
@@ -51,7 +53,7 @@ test.describe('live bet-builder filter', () => {
 
   test('no chip while every builder is off', async ({ page }) => {
     await open(page, MOBILE);
-    await expect(page.getByRole('group', { name: 'live-filter' })).toBeVisible();
+    await expect(page.getByRole('group', { name: 'Filter uživo' })).toBeVisible();
     await expect(chip(page)).toHaveCount(0);
   });
 

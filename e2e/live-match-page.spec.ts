@@ -109,7 +109,7 @@ for (const { label, viewport, mobile } of VIEWS) {
       test.skip(!mobile, 'the favourites switch is in the MOBILE header');
       await open(page, viewport);
       await expect(rows(page)).toHaveCount(13, { timeout: 20_000 });
-      await rows(page).nth(1).getByRole('button', { name: 'live-m-fav' }).click();
+      await rows(page).nth(1).getByRole('button', { name: 'Omiljeni meč' }).click();
       await page.locator('vx-favorite-switch:visible').getByRole('button').click();
       await expect(rows(page)).toHaveCount(1);
       await rows(page).first().locator('.title-line').click();

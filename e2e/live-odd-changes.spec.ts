@@ -89,7 +89,7 @@ async function openSlip(page: Page, mobile: boolean): Promise<Locator> {
     if (!open) {
       await page
         .locator('.ion-page:not(.ion-page-hidden) vx-nav-bottom')
-        .getByRole('button', { name: 'Ticket' })
+        .getByRole('button', { name: 'Tiket' })
         .click();
     }
     await expect(menu).toHaveClass(/show-menu/, { timeout: 5_000 });

@@ -237,7 +237,7 @@ for (const { label, viewport, mobile } of VIEWS) {
       // Favourites: a star on the second row, then the switch lists that match alone.
       const second = rows(page).nth(1);
       const mc = await codeOf(second);
-      await second.getByRole('button', { name: 'live-m-fav' }).click();
+      await second.getByRole('button', { name: 'Omiljeni meč' }).click();
       await page.locator('vx-favorite-switch:visible').getByRole('button').click();
       await expect(rows(page)).toHaveCount(1);
 

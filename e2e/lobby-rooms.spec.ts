@@ -161,7 +161,7 @@ test('by the desktop toolbar: the room entry opens its room, the lobby entry the
   page,
 }) => {
   await open(page, VIEWS[1].viewport, 'sr/pocetna');
-  await page.getByRole('link', { name: 'Virtual room', exact: true }).first().click();
+  await page.getByRole('link', { name: 'Virtuelna soba', exact: true }).first().click();
   await expect(page).toHaveURL(/\/sr\/virtuelne-igre\/virtual$/);
   const bar = rooms(page);
   await expect(bar.getByRole('button', { name: 'Horse races' })).toHaveAttribute(
@@ -170,7 +170,7 @@ test('by the desktop toolbar: the room entry opens its room, the lobby entry the
     { timeout: 20_000 },
   );
   await expect(tiles(page, 'Horse races').first()).toBeVisible();
-  await page.getByRole('link', { name: 'Virtual', exact: true }).first().click();
+  await page.getByRole('link', { name: 'Virtuelne igre', exact: true }).first().click();
   await expect(bar.getByRole('button').first()).toHaveAttribute('aria-pressed', 'true');
   await expect(body(page, 'Horse races')).toHaveCount(0);
 });

@@ -69,7 +69,10 @@ for (const { label, viewport, mobile } of VIEWS) {
         .poll(() => page.evaluate(() => (window as { __sirOptions?: unknown }).__sirOptions))
         .toEqual({ language: 'srl', theme: 'neutral' });
 
-      await page.locator('vx-live-filter:visible').getByRole('button', { name: 'lmt' }).click();
+      await page
+        .locator('vx-live-filter:visible')
+        .getByRole('button', { name: 'Praćenje meča' })
+        .click();
       await expect(rows).toHaveCount(2);
       await expect(rows.locator('[data-match-code="1001"]').first()).toBeAttached();
       await expect(rows.locator('[data-match-code="1003"]').first()).toBeAttached();

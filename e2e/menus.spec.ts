@@ -42,7 +42,7 @@ test.describe('menus across reloads', () => {
     sim,
   }) => {
     await openMobile(page);
-    await expect(bar(page).getByRole('button', { name: 'Football' })).toBeVisible();
+    await expect(bar(page).getByRole('button', { name: 'Fudbal' })).toBeVisible();
     let menu = await openSideMenu(page, 'Meni');
     await expect(menu.getByText('Fudbal', { exact: true })).toBeVisible();
 
@@ -67,11 +67,11 @@ test.describe('menus across reloads', () => {
     await expect(menu.getByRole('combobox', { name: 'Language' })).toHaveValue('en');
     // The lists of the last good reload stay: the sport keeps its earlier name.
     await expect(menu.getByText('Fudbal', { exact: true })).toBeVisible();
-    await expect(menu.getByText('Results', { exact: true })).toBeVisible();
+    await expect(menu.getByText('Rezultati', { exact: true })).toBeVisible();
     await page
       .locator('ion-menu[menu-id="sideMenu"]')
       .evaluate((element: HTMLElement & { close(): Promise<boolean> }) => element.close());
-    await expect(bar(page).getByRole('button', { name: 'Football' })).toBeVisible();
-    await expect(bar(page).getByRole('button', { name: 'Ticket' })).toBeVisible();
+    await expect(bar(page).getByRole('button', { name: 'Fudbal' })).toBeVisible();
+    await expect(bar(page).getByRole('button', { name: 'Tiket' })).toBeVisible();
   });
 });

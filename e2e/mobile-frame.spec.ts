@@ -87,14 +87,14 @@ test.describe('mobile frame', () => {
     await expect(buttons).toHaveText([
       /Meni/,
       /Sport/,
-      /Football/,
-      /Ticket/,
-      /Casino/,
+      /Fudbal/,
+      /Tiket/,
+      /Kazino/,
       /Blog/,
       /Promo/,
     ]);
     await expect(bottomBar(page).getByRole('button', { name: 'Oddin' })).toHaveCount(0);
-    await expect(bottomBar(page).getByRole('button', { name: 'League' })).toHaveCount(0);
+    await expect(bottomBar(page).getByRole('button', { name: 'Liga' })).toHaveCount(0);
     // Item icons come from the resource images.
     const icon = bottomBar(page).locator('[data-type="SPORT"] .footer-links-bottom__icon');
     await expect(icon).toHaveCSS('background-image', /getImageFromResource\.json/);
@@ -105,7 +105,7 @@ test.describe('mobile frame', () => {
   }) => {
     await seedDraft(page);
     await openMobile(page);
-    const ticket = bottomBar(page).getByRole('button', { name: 'Ticket' });
+    const ticket = bottomBar(page).getByRole('button', { name: 'Tiket' });
     await expect(ticket.getByTestId('ticket-badge')).toHaveText('3');
     await expect(ticket.getByTestId('ticket-max-odd')).toHaveText('12.50');
     await ticket.click();
@@ -114,8 +114,8 @@ test.describe('mobile frame', () => {
 
   test('an empty ticket shows the item label and no badge', async ({ page }) => {
     await openMobile(page);
-    const ticket = bottomBar(page).getByRole('button', { name: 'Ticket' });
-    await expect(ticket).toHaveText('Ticket');
+    const ticket = bottomBar(page).getByRole('button', { name: 'Tiket' });
+    await expect(ticket).toHaveText('Tiket');
     await expect(ticket.getByTestId('ticket-badge')).toHaveCount(0);
   });
 
@@ -124,7 +124,7 @@ test.describe('mobile frame', () => {
   }) => {
     await openMobile(page);
     const before = await page.evaluate(() => history.length);
-    await bottomBar(page).getByRole('button', { name: 'Football' }).click();
+    await bottomBar(page).getByRole('button', { name: 'Fudbal' }).click();
     await expect(page).toHaveURL(/\/mob\/sr\/sportsko-kladjenje\/[^/]+\/S$/);
     await settled(page);
     expect(await page.evaluate(() => history.length)).toBe(before + 1);
@@ -160,10 +160,10 @@ test.describe('mobile frame', () => {
     await expect(groups.nth(0)).toHaveAttribute('data-group', 'A');
     await expect(groups.nth(1)).toHaveAttribute('data-group', 'B');
     await expect(groups.nth(2)).toHaveAttribute('data-group', 'others');
-    await expect(groups.nth(1).getByRole('listitem')).toHaveText([/Rules/, /Help/, /Terms/]);
+    await expect(groups.nth(1).getByRole('listitem')).toHaveText([/Pravila/, /Pomoć/, /Uslovi/]);
     // The slot whose ic-parameter is not set is left out.
-    await expect(menu.getByText('Hidden')).toHaveCount(0);
-    const results = groups.nth(0).getByRole('listitem').filter({ hasText: 'Results' });
+    await expect(menu.getByText('Skriveno')).toHaveCount(0);
+    const results = groups.nth(0).getByRole('listitem').filter({ hasText: 'Rezultati' });
     await expect(results).toHaveAttribute('color', 'primary');
     // The badges are pictures of the row's own, drawn by their classes.
     await expect(results.locator('.side-menu__badge')).toHaveClass(/icon-new/);
@@ -201,7 +201,7 @@ test.describe('mobile frame', () => {
   }) => {
     await openMobile(page);
     let menu = await openSideMenu(page);
-    await menu.getByRole('button', { name: 'Help' }).click();
+    await menu.getByRole('button', { name: 'Pomoć' }).click();
     const frame = page.getByTitle('Prikazana stranica');
     await expect(frame).toHaveAttribute('src', /\/vendor-pages\/help\?lang=sr$/);
     // The stub page writes the language it was given into a marked element.
@@ -211,7 +211,7 @@ test.describe('mobile frame', () => {
     await expect(page.getByRole('dialog')).toHaveCount(0);
 
     menu = page.locator('vx-side-menu');
-    await menu.getByRole('button', { name: 'Rules' }).click();
+    await menu.getByRole('button', { name: 'Pravila' }).click();
     await expect(frame).toHaveAttribute('src', /\/vendor-pages\/rules\?x=1&lang=sr$/);
   });
 
@@ -235,7 +235,8 @@ test.describe('mobile frame', () => {
     await scrollBy(300);
     await expect(footer).toHaveCSS('transform', /matrix\(1, 0, 0, 1, 0, [1-9]\d*\)/);
     await expect(header).toHaveClass(/slideUpHeader/);
-    const fab = page.getByRole('button', { name: 'Tiket' });
+    // The bottom bar's ticket entry carries the same name: the floating one is meant.
+    const fab = page.getByRole('button', { name: 'Tiket' }).and(page.locator('.ticket-fab'));
     await expect(fab).toHaveText('3');
 
     await scrollBy(-100);

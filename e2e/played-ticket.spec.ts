@@ -215,7 +215,7 @@ async function payInChanged(
   await expect(async () => {
     const open =
       (await menu.count()) > 0 && /show-menu/.test((await menu.getAttribute('class')) ?? '');
-    if (!open) await page.locator('vx-nav-bottom').getByRole('button', { name: 'Ticket' }).click();
+    if (!open) await page.locator('vx-nav-bottom').getByRole('button', { name: 'Tiket' }).click();
     await expect(menu).toHaveClass(/show-menu/, { timeout: 5_000 });
   }).toPass({ timeout: 30_000 });
   await page

@@ -228,7 +228,7 @@ test.describe('slip tabs', () => {
         );
         await page
           .locator('.ion-page:not(.ion-page-hidden) vx-nav-bottom')
-          .getByRole('button', { name: 'Ticket' })
+          .getByRole('button', { name: 'Tiket' })
           .click();
         const menu = page.locator('ion-menu[menu-id="ticketMenu"]');
         await expect(menu).toHaveClass(/show-menu/);

@@ -65,7 +65,7 @@ async function openTicketMenu(page: Page): Promise<Locator> {
   await expect(page.locator('ion-menu[menu-id="ticketMenu"] vx-content-ticket')).toBeAttached();
   const ticket = page
     .locator('.ion-page:not(.ion-page-hidden) vx-nav-bottom')
-    .getByRole('button', { name: 'Ticket' });
+    .getByRole('button', { name: 'Tiket' });
   await expect(ticket.getByTestId('ticket-badge')).toHaveText('3');
   await ticket.click();
   const menu = page.locator('ion-menu[menu-id="ticketMenu"]');
@@ -277,7 +277,7 @@ test.describe('refusals on the rows', () => {
     await expect(page.locator('ion-menu[menu-id="ticketMenu"] vx-content-ticket')).toBeAttached();
     await page
       .locator('.ion-page:not(.ion-page-hidden) vx-nav-bottom')
-      .getByRole('button', { name: 'Ticket' })
+      .getByRole('button', { name: 'Tiket' })
       .click();
     const menu = page.locator('ion-menu[menu-id="ticketMenu"]');
     await expect(menu).toHaveClass(/show-menu/);

@@ -121,7 +121,7 @@ async function showSlip(page: Page): Promise<void> {
   await expect(async () => {
     const open =
       (await menu.count()) > 0 && /show-menu/.test((await menu.getAttribute('class')) ?? '');
-    if (!open) await page.locator('vx-nav-bottom').getByRole('button', { name: 'Ticket' }).click();
+    if (!open) await page.locator('vx-nav-bottom').getByRole('button', { name: 'Tiket' }).click();
     await expect(menu).toHaveClass(/show-menu/, { timeout: 5_000 });
   }).toPass({ timeout: 30_000 });
 }
@@ -180,7 +180,7 @@ test.describe('pay-in bar', () => {
     await expect(warning).toBeHidden();
     // The picks are still on the slip; playing again sends the same ticket once.
     await expect(
-      page.locator('vx-nav-bottom').getByRole('button', { name: 'Ticket' }),
+      page.locator('vx-nav-bottom').getByRole('button', { name: 'Tiket' }),
     ).toContainText('1');
     await expect(async () => {
       if (
@@ -188,7 +188,7 @@ test.describe('pay-in bar', () => {
           'show-menu',
         )
       ) {
-        await page.locator('vx-nav-bottom').getByRole('button', { name: 'Ticket' }).click();
+        await page.locator('vx-nav-bottom').getByRole('button', { name: 'Tiket' }).click();
       }
       await playButton(page).click({ timeout: 2_000 });
     }).toPass({ timeout: 15_000 });

@@ -98,7 +98,7 @@ async function payIn(page: Page, phone: boolean): Promise<void> {
       const open =
         (await menu.count()) > 0 && /show-menu/.test((await menu.getAttribute('class')) ?? '');
       if (!open) {
-        await page.locator('vx-nav-bottom').getByRole('button', { name: 'Ticket' }).click();
+        await page.locator('vx-nav-bottom').getByRole('button', { name: 'Tiket' }).click();
       }
       await expect(menu).toHaveClass(/show-menu/, { timeout: 5_000 });
     }).toPass({ timeout: 30_000 });

@@ -58,6 +58,26 @@ describe('menus, pictures, resources and preferences', () => {
       expect(slots.some((slot) => slot.params['IC_PARAMS'] === 'uvotNotConfigured#')).toBe(true);
     });
 
+    it.each([
+      ['http://demo.test/sr/pocetna', 'sr', ['Sport', 'Fudbal', 'Tiket', 'Kazino'], 'Rezultati'],
+      ['http://demo.test/en/home', 'en', ['Sport', 'Football', 'Ticket', 'Casino'], 'Results'],
+      [undefined, 'sr', ['Sport', 'Fudbal', 'Tiket', 'Kazino'], 'Rezultati'],
+      ['not an address', 'sr', ['Sport', 'Fudbal', 'Tiket', 'Kazino'], 'Rezultati'],
+    ])(
+      'names the bottom bar and side menu in the language of the asking page %s (%s)',
+      async (referer, _lang, bar, results) => {
+        const headers: Record<string, string> = referer ? { referer } : {};
+        const nav = (await json('/uvot/getNavMenuConfigForMobileResourceId.json', { headers }))
+          .body as (Slot & { label: string; caption: string })[];
+        expect(nav.slice(0, 4).map((slot) => slot.label)).toEqual(bar);
+        expect(nav.every((slot) => slot.caption === slot.label)).toBe(true);
+        const side = (await json('/uvot/getSideMenuConfigForMobileAppResourceId.json', { headers }))
+          .body as (Slot & { caption: string })[];
+        const entry = side.find((slot) => slot.params['ROUTE'] === 'RESULTS');
+        expect([entry?.caption, entry?.params['LABEL']]).toEqual([results, results]);
+      },
+    );
+
     it('answers the landing configuration per device type and refuses an unknown one', async () => {
       expect(
         (await json('/uvot/getUVotLandingHomeConfigResourceId.json?deviceType=MOBILE')).status,

@@ -1,3 +1,4 @@
+import { TranslatePipe } from '@ngx-translate/core';
 import {
   AfterViewInit,
   ChangeDetectionStrategy,
@@ -64,6 +65,7 @@ import { MenuPresenceService } from './menus/deferred-menus';
     ContentTicketComponent,
     NavbarBottomTicketComponent,
     FooterComponent,
+    TranslatePipe,
   ],
   templateUrl: './root.component.html',
   styleUrl: './root.component.scss',

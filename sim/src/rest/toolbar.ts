@@ -11,6 +11,7 @@ import {
   buildPromoConfig,
   buildSideMenu,
   existingSportsAndLeagues,
+  menuLanguage,
   translateSportsAndLeagues,
   type MenuAddresses,
 } from '../world/toolbar/menus';
@@ -37,16 +38,34 @@ export function register(app: FastifyInstance, ctx: SimContext): void {
   });
 
   const menus: ReadonlyArray<[string, (request: FastifyRequest) => unknown]> = [
-    ['/getToolbarConfigForMobileAppResourceId.json', () => buildMainToolbar()],
-    ['/getToolbarConfigForDesktopResourceId.json', () => buildMainToolbar()],
-    ['/getToolbarConfigForKioskResourceId.json', () => buildMainToolbar()],
+    [
+      '/getToolbarConfigForMobileAppResourceId.json',
+      (request) => buildMainToolbar(menuLanguage(request.headers.referer)),
+    ],
+    [
+      '/getToolbarConfigForDesktopResourceId.json',
+      (request) => buildMainToolbar(menuLanguage(request.headers.referer)),
+    ],
+    [
+      '/getToolbarConfigForKioskResourceId.json',
+      (request) => buildMainToolbar(menuLanguage(request.headers.referer)),
+    ],
     [
       '/getSideMenuConfigForMobileAppResourceId.json',
-      (request) => buildSideMenu(addresses(request)),
+      (request) => buildSideMenu(addresses(request), menuLanguage(request.headers.referer)),
     ],
-    ['/getNavMenuConfigForMobileResourceId.json', (request) => buildNavMenu(addresses(request))],
-    ['/getNavMenuConfigForDesktopResourceId.json', (request) => buildNavMenu(addresses(request))],
-    ['/getCasinoToolbarConfigForMobileAppResourceId.json', () => buildCasinoToolbar()],
+    [
+      '/getNavMenuConfigForMobileResourceId.json',
+      (request) => buildNavMenu(addresses(request), menuLanguage(request.headers.referer)),
+    ],
+    [
+      '/getNavMenuConfigForDesktopResourceId.json',
+      (request) => buildNavMenu(addresses(request), menuLanguage(request.headers.referer)),
+    ],
+    [
+      '/getCasinoToolbarConfigForMobileAppResourceId.json',
+      (request) => buildCasinoToolbar(menuLanguage(request.headers.referer)),
+    ],
     ['/getPromoConfigResourceId.json', (request) => buildPromoConfig(addresses(request))],
     ['/getFooterToolbarConfig.json', () => buildFooterToolbar()],
   ];

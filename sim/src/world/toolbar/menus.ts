@@ -74,8 +74,74 @@ export interface MenuAddresses {
   stubOrigin: string;
 }
 
+/** Names of the menus' own entries (sports and leagues are named by the translation); the client shows them as they come. */
+const ENTRY_NAMES = {
+  sr: {
+    sport: 'Sport',
+    football: 'Fudbal',
+    ticket: 'Tiket',
+    casino: 'Kazino',
+    blog: 'Blog',
+    promo: 'Promo',
+    league: 'Liga',
+    results: 'Rezultati',
+    rules: 'Pravila',
+    help: 'Pomoć',
+    terms: 'Uslovi',
+    hidden: 'Skriveno',
+    live: 'Mečevi uživo',
+    virtual: 'Virtuelne igre',
+    virtualRoom: 'Virtuelna soba',
+    tournament: 'Turnir',
+    contest: 'Takmičenje',
+    top: 'Top mečevi',
+    liveCasino: 'Kazino uživo',
+  },
+  en: {
+    sport: 'Sport',
+    football: 'Football',
+    ticket: 'Ticket',
+    casino: 'Casino',
+    blog: 'Blog',
+    promo: 'Promo',
+    league: 'League',
+    results: 'Results',
+    rules: 'Rules',
+    help: 'Help',
+    terms: 'Terms',
+    hidden: 'Hidden',
+    live: 'Live matches',
+    virtual: 'Virtual',
+    virtualRoom: 'Virtual room',
+    tournament: 'Tournament',
+    contest: 'Contest',
+    top: 'Top matches',
+    liveCasino: 'Live casino',
+  },
+} as const;
+
+export type MenuLanguage = keyof typeof ENTRY_NAMES;
+
+/**
+ * The language of the page that asks: its address holds the language ("/en/…"). The menu
+ * requests carry none of their own; a page without one is in the edition's default, Serbian.
+ */
+export function menuLanguage(referer: string | undefined): MenuLanguage {
+  if (!referer) return 'sr';
+  try {
+    const segments = new URL(referer).pathname.split('/');
+    const lang = segments.find((segment): segment is MenuLanguage =>
+      Object.hasOwn(ENTRY_NAMES, segment),
+    );
+    return lang ?? 'sr';
+  } catch {
+    return 'sr';
+  }
+}
+
 /** The main toolbar (mobile and desktop variants share it). */
-export function buildMainToolbar(): ToolbarItemWire[] {
+export function buildMainToolbar(lang: MenuLanguage = 'sr'): ToolbarItemWire[] {
+  const names = ENTRY_NAMES[lang];
   return [
     sport('S', 'Football (server)', 11),
     sport('B', 'Basketball (server)', 12),
@@ -83,12 +149,12 @@ export function buildMainToolbar(): ToolbarItemWire[] {
     sport('S', 'Football again', 11),
     league(0, 'Super league (server)'),
     league(2, 'Closed league (server)'),
-    { type: 'BETTING_LIVE', caption: 'Live', iconId: 13, params: {} },
-    { type: 'LOBBY', caption: 'Casino', iconId: 14, params: { LOBBY_CODE: 'casino' } },
-    { type: 'LOBBY', caption: 'Virtual', iconId: 15, params: { LOBBY_CODE: 'virtual' } },
+    { type: 'BETTING_LIVE', caption: names.live, iconId: 13, params: {} },
+    { type: 'LOBBY', caption: names.casino, iconId: 14, params: { LOBBY_CODE: 'casino' } },
+    { type: 'LOBBY', caption: names.virtual, iconId: 15, params: { LOBBY_CODE: 'virtual' } },
     {
       type: 'ROOM',
-      caption: 'Virtual room',
+      caption: names.virtualRoom,
       iconId: 15,
       params: { ROOM_LOBBY_CODE: 'virtual', ROOM_CODE: 'horses' },
     },
@@ -99,15 +165,19 @@ export function buildMainToolbar(): ToolbarItemWire[] {
       params: { GAME_ID: '1001', PROVIDER: 'NS7', GID: 'ns7-1001' },
     },
     { type: 'POKER', caption: 'Poker', iconId: 17, params: { POKER_ID: 'PinPoker' } },
-    { type: 'TOURNAMENT', caption: 'Tournament', iconId: null, params: { TOURNAMENT_ID: 7 } },
-    { type: 'CONTEST', caption: 'Contest', iconId: null, params: {} },
+    { type: 'TOURNAMENT', caption: names.tournament, iconId: null, params: { TOURNAMENT_ID: 7 } },
+    { type: 'CONTEST', caption: names.contest, iconId: null, params: {} },
     { type: 'ODDIN', caption: 'Oddin', iconId: null, params: {} },
-    { type: 'BETTING_TOP_MATCHES', caption: 'Top', iconId: null, params: {} },
+    { type: 'BETTING_TOP_MATCHES', caption: names.top, iconId: null, params: {} },
   ];
 }
 
 /** The bottom bar of the mobile view: its own kinds and a few the toolbar rules act on. */
-export function buildNavMenu(addresses: MenuAddresses): ToolbarItemWire[] {
+export function buildNavMenu(
+  addresses: MenuAddresses,
+  lang: MenuLanguage = 'sr',
+): ToolbarItemWire[] {
+  const names = ENTRY_NAMES[lang];
   const nav = (
     type: string,
     label: string,
@@ -122,21 +192,21 @@ export function buildNavMenu(addresses: MenuAddresses): ToolbarItemWire[] {
     params,
   });
   return [
-    nav('BETTING_PREMATCH', 'Sport', 21),
-    nav('SPORT', 'Football', 22, { SPORT_ID: 'S' }),
-    nav('TICKET', 'Ticket', 23),
-    nav('CASINO', 'Casino', 24),
-    nav('LINK', 'Blog', 25, {
+    nav('BETTING_PREMATCH', names.sport, 21),
+    nav('SPORT', names.football, 22, { SPORT_ID: 'S' }),
+    nav('TICKET', names.ticket, 23),
+    nav('CASINO', names.casino, 24),
+    nav('LINK', names.blog, 25, {
       LINK_URL: `${addresses.stubOrigin}/vendor-pages/blog`,
       OPEN_EXTERNALY: true,
     }),
-    nav('PROMO_URL', 'Promo', 26, {
+    nav('PROMO_URL', names.promo, 26, {
       PROMO_URL: `${addresses.stubOrigin}/vendor-pages/promo`,
       TARGET_PROMO: 'popup',
     }),
     // No page of the client leads there: not drawn.
     nav('ODDIN', 'Oddin', 27),
-    nav('LEAGUE', 'League', 28, {
+    nav('LEAGUE', names.league, 28, {
       LEAGUE_ID: 501,
       LEAGUE_CODE: 'SRB-SL',
       LEAGUE_SPORT: 'S',
@@ -146,50 +216,54 @@ export function buildNavMenu(addresses: MenuAddresses): ToolbarItemWire[] {
 }
 
 /** The side menu: server groups, availability by ic-parameters, badges, in-app and outside entries. */
-export function buildSideMenu(addresses: MenuAddresses): ToolbarItemWire[] {
+export function buildSideMenu(
+  addresses: MenuAddresses,
+  lang: MenuLanguage = 'sr',
+): ToolbarItemWire[] {
+  const names = ENTRY_NAMES[lang];
   const stub = `${addresses.stubOrigin}/vendor-pages`;
   return [
     { ...sport('S', 'Football (server)', 31), groupName: 'A' },
     { ...league(1, 'Premier (server)'), groupName: 'A' },
     {
       type: 'SIDE_ITEM',
-      caption: 'Results',
+      caption: names.results,
       iconId: 32,
       groupName: 'A',
-      params: { LABEL: 'Results', ROUTE: 'RESULTS', BADGE: 'new##hot' },
+      params: { LABEL: names.results, ROUTE: 'RESULTS', BADGE: 'new##hot' },
     },
     {
       type: 'LINK',
-      caption: 'Rules',
+      caption: names.rules,
       iconId: 33,
       groupName: 'B',
       params: { LINK_URL: `${stub}/rules?x=1`, MODAL: true, OPEN_EXTERNALY: false },
     },
     {
       type: 'SIDE_ITEM',
-      caption: 'Help',
+      caption: names.help,
       iconId: 34,
       groupName: 'B',
-      params: { LABEL: 'Help', EXTERNAL: true, IC_PARAM_LINK: 'helpPageUrl' },
+      params: { LABEL: names.help, EXTERNAL: true, IC_PARAM_LINK: 'helpPageUrl' },
     },
     {
       type: 'SIDE_ITEM',
-      caption: 'Terms',
+      caption: names.terms,
       iconId: 35,
       groupName: 'B',
-      params: { LABEL: 'Terms', EXTERNAL: true, ROUTE: `${stub}/terms/$lang$` },
+      params: { LABEL: names.terms, EXTERNAL: true, ROUTE: `${stub}/terms/$lang$` },
     },
     // Needs an ic-parameter the edition does not set: not shown.
     {
       type: 'SIDE_ITEM',
-      caption: 'Hidden',
+      caption: names.hidden,
       iconId: 36,
       groupName: 'B',
-      params: { LABEL: 'Hidden', ROUTE: 'RESULTS', IC_PARAMS: 'uvotNotConfigured#' },
+      params: { LABEL: names.hidden, ROUTE: 'RESULTS', IC_PARAMS: 'uvotNotConfigured#' },
     },
     {
       type: 'LOBBY',
-      caption: 'Casino',
+      caption: names.casino,
       iconId: 37,
       groupName: 'A',
       params: { LOBBY_CODE: 'casino' },
@@ -198,10 +272,11 @@ export function buildSideMenu(addresses: MenuAddresses): ToolbarItemWire[] {
 }
 
 /** The casino toolbar: lobbies and a game. */
-export function buildCasinoToolbar(): ToolbarItemWire[] {
+export function buildCasinoToolbar(lang: MenuLanguage = 'sr'): ToolbarItemWire[] {
+  const names = ENTRY_NAMES[lang];
   return [
-    { type: 'LOBBY', caption: 'Casino', iconId: 14, params: { LOBBY_CODE: 'casino' } },
-    { type: 'LOBBY', caption: 'Live casino', iconId: 18, params: { LOBBY_CODE: 'live-casino' } },
+    { type: 'LOBBY', caption: names.casino, iconId: 14, params: { LOBBY_CODE: 'casino' } },
+    { type: 'LOBBY', caption: names.liveCasino, iconId: 18, params: { LOBBY_CODE: 'live-casino' } },
     {
       type: 'GAME',
       caption: 'Lucky Sevens',

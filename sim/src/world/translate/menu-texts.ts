@@ -25,6 +25,8 @@ export const MENU_TEXTS: Record<string, Record<string, string>> = {
     'global.yesterday': 'Juče',
     'global.date': 'Dan',
     provider_ODDIN: 'E-sport',
+    'header.main_menu': 'Glavni meni',
+    'live.filter': 'Filter uživo',
   },
   en: {
     'f_menu.offer': 'Betting',
@@ -51,5 +53,7 @@ export const MENU_TEXTS: Record<string, Record<string, string>> = {
     'global.yesterday': 'Yesterday',
     'global.date': 'Day',
     provider_ODDIN: 'E-sports',
+    'header.main_menu': 'Main menu',
+    'live.filter': 'Live filter',
   },
 };

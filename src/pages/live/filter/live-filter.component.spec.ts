@@ -17,12 +17,15 @@ function render(stream: string | undefined, betBuilder: boolean) {
   return { fixture, service, buttons };
 }
 
+const LMT = 'live.media.filter.lmt';
+const STREAM = 'live.media.filter.video';
+
 describe('LiveFilterComponent', () => {
   it.each([
-    [undefined, false, ['global.all', 'lmt']],
-    ['false', false, ['global.all', 'lmt']],
-    ['true', false, ['global.all', 'lmt', 'stream']],
-    ['true', true, ['global.all', 'lmt', 'stream', 'bet-builder']],
+    [undefined, false, ['global.all', LMT]],
+    ['false', false, ['global.all', LMT]],
+    ['true', false, ['global.all', LMT, STREAM]],
+    ['true', true, ['global.all', LMT, STREAM, 'live_match_special.BetBuilder']],
   ])('enableMatchStream %s, bet builder %s: %j', (stream, builder, names) => {
     const { buttons } = render(stream, builder);
     expect(buttons().map((b) => b.getAttribute('aria-label') ?? b.textContent.trim())).toEqual(

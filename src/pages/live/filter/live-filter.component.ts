@@ -12,7 +12,7 @@ import { IconComponent } from '@core/icons/icon.component';
   selector: 'vx-live-filter',
   imports: [IconComponent, TranslatePipe],
   template: `
-    <div class="live-filter" role="group" aria-label="live-filter">
+    <div class="live-filter" role="group" [attr.aria-label]="'live.filter' | translate">
       <button
         type="button"
         [class.selected]="shownFilter() === types.ALL"
@@ -23,7 +23,7 @@ import { IconComponent } from '@core/icons/icon.component';
       </button>
       <button
         type="button"
-        aria-label="lmt"
+        [attr.aria-label]="'live.media.filter.lmt' | translate"
         [class.selected]="shownFilter() === types.LMT"
         [attr.aria-pressed]="shownFilter() === types.LMT"
         (click)="updateFilter(types.LMT)"
@@ -33,7 +33,7 @@ import { IconComponent } from '@core/icons/icon.component';
       @if (isMatchStreamEnabled) {
         <button
           type="button"
-          aria-label="stream"
+          [attr.aria-label]="'live.media.filter.video' | translate"
           [class.selected]="shownFilter() === types.STREAM"
           [attr.aria-pressed]="shownFilter() === types.STREAM"
           (click)="updateFilter(types.STREAM)"
@@ -44,7 +44,7 @@ import { IconComponent } from '@core/icons/icon.component';
       @if (betBuilderEnabled) {
         <button
           type="button"
-          aria-label="bet-builder"
+          [attr.aria-label]="'live_match_special.BetBuilder' | translate"
           [class.selected]="shownFilter() === types.BET_BUILDER"
           [attr.aria-pressed]="shownFilter() === types.BET_BUILDER"
           (click)="updateFilter(types.BET_BUILDER)"

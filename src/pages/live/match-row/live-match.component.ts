@@ -14,6 +14,7 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router } from '@angular/router';
+import { TranslatePipe } from '@ngx-translate/core';
 import { NavService } from '@app/navigation/nav.service';
 import { AppNavigationRoutes } from '@app/routing/navigation-routes';
 import { ParameterUtil } from '@core/config/parameter-util';
@@ -59,6 +60,7 @@ interface DesktopColumn {
   imports: [
     IconComponent,
     HighlightTextPipe,
+    TranslatePipe,
     LiveBetsTopComponent,
     LiveOddCountComponent,
     LivePhaseComponent,

@@ -267,7 +267,7 @@ describe('LiveResultsTopComponent', () => {
 
   describe('live favourite star', () => {
     const star = (host: HTMLElement): HTMLButtonElement =>
-      host.querySelector<HTMLButtonElement>('button[aria-label="live-m-fav"]')!;
+      host.querySelector<HTMLButtonElement>('button[aria-label="global.favorite"]')!;
 
     it('stores the match under its kick-off day and shows it selected', () => {
       const host = render(header());

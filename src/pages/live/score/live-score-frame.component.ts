@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
 import { sanitizeHtml } from '@core/text/sanitize-html';
 import { HighlightTextPipe } from '@layout/highlight-text/highlight-text.pipe';
 import type { LiveMatchHeader } from '@offer/live/live-feed.model';
@@ -7,7 +8,7 @@ import { IconComponent } from '@core/icons/icon.component';
 /** What the score variants share: names, the projected score columns, star and information card. */
 @Component({
   selector: 'vx-live-score-frame',
-  imports: [IconComponent, HighlightTextPipe],
+  imports: [IconComponent, HighlightTextPipe, TranslatePipe],
   templateUrl: './live-score-frame.component.html',
   styleUrl: './live-score-frame.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

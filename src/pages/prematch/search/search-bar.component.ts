@@ -1,4 +1,5 @@
 import {
+  afterNextRender,
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
@@ -6,11 +7,11 @@ import {
   input,
   viewChild,
 } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
+import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
-import { TranslatePipe } from '@ngx-translate/core';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 
 import { AppNavigationRoutes } from '@app/routing/navigation-routes';
 import { SnapOddsService } from '@notifications/snap-odds/snap-odds.service';
@@ -104,6 +105,15 @@ export class SearchBarComponent {
     // The field takes the focus (and so opens the keyboard) once the page has settled.
     this.focusTimer = setTimeout(() => void this.field()?.setFocus(), FOCUS_DELAY_MS);
     inject(DestroyRef).onDestroy(() => clearTimeout(this.focusTimer));
+    // The searchbar names its inner field "search text" in every language; name it as the field.
+    const names = inject(TranslateService).stream('global.search').pipe(takeUntilDestroyed());
+    afterNextRender(() => {
+      names.subscribe((name: string) => {
+        void this.field()
+          ?.getInputElement()
+          .then((element) => element.setAttribute('aria-label', name));
+      });
+    });
   }
 
   protected onInput(event: Event): void {
