@@ -97,15 +97,25 @@ async function openSlip(page: Page, desktop: boolean): Promise<Locator> {
   return menu;
 }
 
-/** Pays the slip in and returns the code the confirmation names. */
+/**
+ * Pays the slip in and returns the code the confirmation names. A live odd may move between the
+ * tap on it and the pay-in: the slip then says so, takes the new odd, and the user pays again.
+ */
 async function payIn(page: Page, desktop: boolean): Promise<string> {
   const slip = await openSlip(page, desktop);
-  await slip
-    .getByRole('button', { name: /UPLATI/ })
-    .first()
-    .click();
   const placed = page.getByRole('alertdialog').filter({ hasText: /SIM-\d+ je uplaćen/ });
-  await expect(placed).toBeVisible({ timeout: 20_000 });
+  const moved = page.getByRole('alertdialog').filter({ hasText: /^.*Promenjena kvota/ });
+  for (let attempt = 0; attempt < 3; attempt++) {
+    await slip
+      .getByRole('button', { name: /UPLATI/ })
+      .first()
+      .click();
+    await expect(placed.or(moved)).toBeVisible({ timeout: 20_000 });
+    if (await placed.isVisible()) break;
+    await moved.getByRole('button', { name: 'OK' }).click();
+    await expect(moved).toBeHidden();
+  }
+  await expect(placed).toBeVisible();
   const code = /SIM-\d+/.exec((await placed.textContent()) ?? '')![0];
   await placed.getByRole('button', { name: 'OK' }).click();
   await expect(placed).toBeHidden();
