@@ -181,4 +181,34 @@ describe('registration endpoints', () => {
     const questions = await fetch(`${t.sim.url}/uvot/register/getSecretQuestions.json`);
     expect(await questions.json()).toEqual(expect.arrayContaining([expect.any(String)]));
   });
+  it('a registered guest logs in only after following the activation link, to an empty account', async () => {
+    const email = 'gost@quelvo.test';
+    const reply = await firstStep('', { ...FIRST, email, phoneNumber: '381641119999' });
+    const uuid = (reply.body?.['data'] as { userUuid: string }).userUuid;
+    const login = () =>
+      fetch(`${t.sim.url}/uvot/loginProcess`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/x-www-form-urlencoded' },
+        body: `j_username=${encodeURIComponent(email)}&j_password=${FIRST.password}`,
+      });
+    const refused = await login();
+    expect(refused.status).toBe(401);
+    expect(await refused.json()).toMatchObject({ status: '1' });
+
+    const activated = await fetch(`${t.sim.url}/uvot/user/activate.html`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      body: `id=${uuid}&em=mail-tok&type=finish`,
+    });
+    expect(((await activated.json()) as { uvotResponseStatus: string }).uvotResponseStatus).toBe(
+      'OK',
+    );
+    const session = (await (await login()).json()) as { token: string; uuid: string };
+    expect(session.uuid).toBe(uuid);
+    const account = await call('GET', '/uvot/profile/iUserAccount.json', { token: session.token });
+    expect(account.body).toMatchObject({ balance: 0 });
+    expect(
+      (await call('GET', '/uvot/profile/iUserInfo.json', { token: session.token })).body,
+    ).toMatchObject({ email });
+  });
 });

@@ -32,6 +32,7 @@ export function register(app: FastifyInstance, ctx: SimContext): void {
     if (code !== undefined && code !== ACTIVATION_CODE) {
       return error('Wrong activation code.');
     }
+    ctx.world.awaitingActivation.delete(id);
     return ok(null, 'Your account is active.');
   });
 

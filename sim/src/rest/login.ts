@@ -15,6 +15,9 @@ interface LoginForm {
 /** The failure body of a refused login; tests script other statuses through the route control. */
 export const BAD_CREDENTIALS = { status: '3', message: 'Bad credentials' } as const;
 
+/** The refusal of a user who has not followed the activation link yet. */
+export const NOT_ACTIVATED = { status: '1', message: 'User is not activated' } as const;
+
 /** Where the Tizi payment stub lives on the vendor origin. */
 export const TIZI_PAGE_PATH = '/vendor-pages/tizi-payment';
 
@@ -33,6 +36,9 @@ export function register(app: FastifyInstance, ctx: SimContext): void {
       const form = typeof request.body === 'object' && request.body ? request.body : {};
       const user = world.checkCredentials(form.j_username ?? '', form.j_password ?? '');
       if (!user) return reply.code(401).send(BAD_CREDENTIALS);
+      if (world.awaitingActivation.has(user.info.uuid)) {
+        return reply.code(401).send(NOT_ACTIVATED);
+      }
       const session = world.sessions.create(user.info.uuid);
       const { token, rtkn, utkn, cstamp } = session;
       return { token, rtkn, utkn, cstamp, uuid: user.info.uuid };

@@ -117,8 +117,9 @@ export function register(app: FastifyInstance, ctx: SimContext): void {
         return error('Morate prihvatiti uslove korišćenja.');
       }
       registered.add(email);
+      const user = world.registerUser(email, phone, password);
       return ok(
-        { userUuid: `reg-${registered.size}` },
+        { userUuid: user.info.uuid },
         'Registracija je uspela. Poslali smo vam link za aktivaciju.',
       );
     },

@@ -46,6 +46,8 @@ export class World {
   /** Cash and free-bet accounts by user uuid. */
   accounts!: Map<string, SimAccounts>;
   accessRestriction: AccessRestriction | null = null;
+  /** Users registered here whose mail link has not been followed yet: they cannot log in. */
+  awaitingActivation = new Set<string>();
   /** Properties merged into the "properties" answers after the first `after` of them. */
   laterProperties: { properties: Record<string, unknown>; after: number; seen: number } | null =
     null;
@@ -77,6 +79,42 @@ export class World {
     return null;
   }
 
+  /**
+   * A guest's first registration step: a user who logs in with the e-mail address once the
+   * activation link of the mail is followed, with an empty account.
+   */
+  registerUser(email: string, phoneNumber: string, password: string): SimUser {
+    const random = new SeededRandom(this.settings.seed + 100 + this.users.size);
+    const uuid = `reg-${this.users.size + 1}`;
+    const user: SimUser = {
+      password,
+      info: {
+        ...this.demoUser.info,
+        uuid,
+        code: random.digits(7),
+        username: email,
+        firstname: '',
+        lastname: '',
+        email,
+        nickname: null,
+        firstDepositDate: null,
+        phoneNumber,
+        phoneNumberStatus: 'NOT_VERIFIED',
+        phoneNumberVerifiedDate: null,
+      },
+    };
+    this.users.set(uuid, user);
+    const currency = String(this.parameters.parameterValueMap['B_VALUTA']?.value ?? 'RSD');
+    const accounts = buildAccounts(random, uuid, currency, () => this.clock.now());
+    accounts.cash.balance = 0;
+    accounts.cash.reserved = 0;
+    accounts.freebet.balance = 0;
+    accounts.freebet.freebetTotalBonusInfo = { totalBlockedAmount: 0, freebetBonusInfoList: [] };
+    this.accounts.set(uuid, accounts);
+    this.awaitingActivation.add(uuid);
+    return user;
+  }
+
   private build(): void {
     const random = new SeededRandom(this.settings.seed);
     this.properties = buildProperties(this.settings);
@@ -101,6 +139,7 @@ export class World {
       if (profile) profile.form = { ...form };
     }
     this.accessRestriction = null;
+    this.awaitingActivation = new Set();
     this.laterProperties = null;
     this.commercialPromo = false;
   }

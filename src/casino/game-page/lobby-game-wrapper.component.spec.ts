@@ -279,6 +279,31 @@ describe('LobbyGameWrapperComponent', () => {
       expect(frameOf(fixture)).toBeNull();
     });
 
+    it('a loaded studio page of another origin is a running game: no error, no way back', async () => {
+      const fixture = await create();
+      displays.next(event('https://studio.test/g'));
+      fixture.detectChanges();
+      const frame = frameOf(fixture) as HTMLIFrameElement;
+      Object.defineProperty(frame, 'contentWindow', {
+        get: () => ({
+          get location(): never {
+            throw new DOMException('Blocked a frame', 'SecurityError');
+          },
+        }),
+      });
+      const logged = vi.spyOn(console, 'error');
+      vi.useFakeTimers();
+      try {
+        (fixture.componentInstance as { redirectToLobby(): void }).redirectToLobby();
+        vi.runAllTimers();
+      } finally {
+        vi.useRealTimers();
+      }
+      expect(logged).not.toHaveBeenCalled();
+      expect(nav.back).toBe(0);
+      logged.mockRestore();
+    });
+
     it('attaches the provider bridge to the created frame once, and detaches it on leaving', async () => {
       const fixture = await create();
       displays.next(event('https://studio.test/g', 'KIRON'));

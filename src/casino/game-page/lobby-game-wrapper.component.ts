@@ -266,9 +266,9 @@ export class LobbyGameWrapperComponent implements OnInit, OnDestroy {
         if (host !== undefined && host === this.window.location.host) {
           void this.goBack();
         }
-      } catch (error: unknown) {
-        // The studio's own page (another origin) cannot be read: the game is still running.
-        console.error('The game frame is not readable', error instanceof Error ? error.name : '');
+      } catch {
+        // The studio's own page (another origin) cannot be read: the game is still running,
+        // which is the usual case and no error.
       }
     }, 0);
   }
