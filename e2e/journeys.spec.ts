@@ -45,15 +45,6 @@ interface StoredTicket {
   played: { ticketStatusSystem: { ticketStatusMatch: { code: number }[] }[] };
 }
 
-/**
- * Findings on the way that are known and open: the payment hub of the demo edition lists a
- * method whose title carries an image with an inline handler, and the page's policy blocks it
- * (with a console error). Remove an entry once its screen is clean.
- */
-const KNOWN: Readonly<Record<string, RegExp>> = {
-  deposit: /^Executing inline event handler violates the following Content Security Policy/,
-};
-
 /** The crawler's checks, watched from the first page on and read at the end of every step. */
 function watchScreens(page: Page, origins: readonly string[]) {
   const checks: ScreenCheck[] = [rawKeyCheck(), consoleCheck(), requestCheck()];
@@ -61,8 +52,7 @@ function watchScreens(page: Page, origins: readonly string[]) {
   return async (step: string) => {
     await settle(page);
     for (const check of checks) {
-      const known = KNOWN[step];
-      const found = (await check.inspect(page, step)).filter((f) => !known?.test(f));
+      const found = await check.inspect(page, step);
       expect.soft(found, `${check.name} at "${step}"`).toEqual([]);
     }
   };

@@ -346,6 +346,14 @@ export function rawKeyCheck(): ScreenCheck {
   };
 }
 
+/**
+ * Chromium reports the page's policy refusing an inline handler even when the markup is only
+ * parsed in an inert document, as the sanitisers parse the simulator's hostile texts; nothing
+ * runs (the sanitising tests check that no payload does).
+ */
+const INERT_PARSE_REPORT =
+  /^Executing inline event handler violates the following Content Security Policy/;
+
 /** Console errors and uncaught exceptions of the page. */
 export function consoleCheck(): ScreenCheck {
   let errors: string[] = [];
@@ -353,7 +361,8 @@ export function consoleCheck(): ScreenCheck {
     name: 'console errors',
     watch(page) {
       page.on('console', (message) => {
-        if (message.type() === 'error') errors.push(message.text().slice(0, 300));
+        if (message.type() !== 'error' || INERT_PARSE_REPORT.test(message.text())) return;
+        errors.push(message.text().slice(0, 300));
       });
       page.on('pageerror', (error) => errors.push(`uncaught: ${error.message.slice(0, 300)}`));
     },
