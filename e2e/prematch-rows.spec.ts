@@ -58,7 +58,8 @@ test.describe('MOBILE market chooser', () => {
     // All sports: no sport, no strip.
     await expect(pin).toHaveCount(0);
 
-    await topPage(page).getByRole('button', { name: 'Fudbal' }).click();
+    // The bottom bar's entry of that name comes after the sport chips.
+    await topPage(page).getByRole('button', { name: 'Fudbal', exact: true }).first().click();
     await expect(marketButtons(page)).toHaveText([
       'Konačan ishod',
       'Ukupno',
@@ -119,7 +120,8 @@ test.describe('MOBILE market chooser', () => {
     // The saved pin outlives a reload: pinned-only shows that market alone and chooses it.
     await page.reload();
     await expect(rows).toHaveCount(20, { timeout: 20_000 });
-    await topPage(page).getByRole('button', { name: 'Fudbal' }).click();
+    // The bottom bar's entry of that name comes after the sport chips.
+    await topPage(page).getByRole('button', { name: 'Fudbal', exact: true }).first().click();
     await expect(marketButtons(page)).toHaveCount(4);
     await pin.click();
     await expect(marketButtons(page)).toHaveText(['Oba tima daju gol']);
@@ -188,7 +190,8 @@ for (const { label, viewport } of VIEWS) {
 
       const taps = ['Fudbal', 'Košarka', 'Košarka', 'Svi sportovi'];
       for (const [i, name] of taps.entries()) {
-        await bonus.getByRole('button', { name, exact: true }).click();
+        // The bottom bar's entry of that name comes after the sport chips.
+        await bonus.getByRole('button', { name, exact: true }).first().click();
         await expect.poll(async () => (await filterEvents(page)).length).toBe(i + 1);
       }
       expect(await filterEvents(page)).toEqual([
@@ -214,7 +217,8 @@ for (const { label, viewport } of VIEWS) {
       const first = await rows.first().locator('.match-row').getAttribute('data-match-code');
 
       await sim.route({ method: 'GET', path: TOP_LIST, mode: 'status', status: 500, times: 1 });
-      await topPage(page).getByRole('button', { name: 'Fudbal' }).click();
+      // The bottom bar's entry of that name comes after the sport chips.
+      await topPage(page).getByRole('button', { name: 'Fudbal', exact: true }).first().click();
       const failure = topPage(page).getByRole('alert');
       await expect(failure).toBeVisible();
       await expect(rows).toHaveCount(20);
@@ -237,7 +241,8 @@ test('the DESKTOP column headers stand over the rows’ groups', async ({ page }
   await open(page, VIEWS[1].viewport, TOP_PAGE);
   const rows = rowsOf(page);
   await expect(rows.first()).toBeVisible({ timeout: 20_000 });
-  await topPage(page).getByRole('button', { name: 'Fudbal' }).click();
+  // The bottom bar's entry of that name comes after the sport chips.
+  await topPage(page).getByRole('button', { name: 'Fudbal', exact: true }).first().click();
   const headers = topPage(page).locator('vx-betpickgroup-filter-desktop .market-name');
   await expect(headers).toHaveCount(3);
   const spans = (boxes: ({ x: number; width: number } | null)[]) =>
@@ -271,8 +276,10 @@ test.describe('rows of every shape the offer sends', () => {
   }
 
   async function chooseSport(page: Page, sport: string) {
+    // The bottom bar's entry of that name comes after the sport chips.
     await topPage(page)
       .getByRole('button', { name: sportName(sport), exact: true })
+      .first()
       .click();
     await expect(rowsOf(page).first()).toBeVisible();
   }
