@@ -247,9 +247,21 @@ test.describe('mobile frame', () => {
     await expect(header).toHaveClass(/slideUpHeader/);
     await fab.click();
     await expect(page.locator('ion-menu[menu-id="ticketMenu"]')).toHaveClass(/show-menu/);
-    await page
-      .locator('ion-menu[menu-id="ticketMenu"]')
-      .evaluate((element: HTMLElement & { close(): Promise<boolean> }) => element.close());
+    // A menu still sliding open refuses to close: asked again until it is shut.
+    await expect
+      .poll(() =>
+        page
+          .locator('ion-menu[menu-id="ticketMenu"]')
+          .evaluate(
+            async (
+              element: HTMLElement & { close(): Promise<boolean>; isOpen(): Promise<boolean> },
+            ) => {
+              await element.close();
+              return element.isOpen();
+            },
+          ),
+      )
+      .toBe(false);
     // A navigation shows every living footer again, also of the page kept in the stack.
     await scrollBy(300);
     await expect(footer).toHaveCSS('transform', /matrix\(1, 0, 0, 1, 0, [1-9]\d*\)/);
