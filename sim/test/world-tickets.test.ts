@@ -315,7 +315,10 @@ describe('one ticket store', () => {
     const offer = await call<{ esMatches: WireOfferMatch[] }>(
       '/restapi/offer/sr/time/mob?annex=QVO_MOB',
     );
-    prematch = offer.esMatches.find((m) => m.betMap?.['1']?.['NULL']?.s === 'U')!;
+    // A football match: its home win is on the live lines once it kicks off.
+    prematch = offer.esMatches.find(
+      (m) => m.sport === 'S' && m.betMap?.['1']?.['NULL']?.s === 'U',
+    )!;
   });
   afterEach(async () => {
     await t.control.reset();
