@@ -7,6 +7,8 @@ import { createHash } from 'node:crypto';
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { refreshPageHash } from './page-hash.mjs';
+
 const dir = path.resolve(process.argv[2] ?? 'dist/quelvo');
 const indexPath = path.join(dir, 'index.html');
 if (!existsSync(indexPath)) {
@@ -53,15 +55,7 @@ const hashed = policy.replace(
 html = html.replace(meta, meta.replace(policy, hashed));
 writeFileSync(indexPath, html);
 
-const manifestPath = path.join(dir, 'ngsw.json');
-if (existsSync(manifestPath)) {
-  const manifest = JSON.parse(readFileSync(manifestPath, 'utf8'));
-  const key = Object.keys(manifest.hashTable ?? {}).find((url) => url.endsWith('/index.html'));
-  if (key) {
-    manifest.hashTable[key] = createHash('sha1').update(html).digest('hex');
-    writeFileSync(manifestPath, `${JSON.stringify(manifest, null, 2)}\n`);
-  }
-}
+refreshPageHash(dir, html);
 console.log(
   `content-security-policy: ${scripts.length} inline scripts and ${handlers.length} handlers hashed`,
 );

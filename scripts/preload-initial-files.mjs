@@ -4,9 +4,10 @@
 // sequence fetches beside its requests (the slip, the menus, the offer and the start page) are
 // linked too, with what they import, so they do not arrive one import level at a time either.
 // The service worker's manifest keeps the page's hash, so it is brought up to date as well.
-import { createHash } from 'node:crypto';
 import { existsSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
+
+import { refreshPageHash } from './page-hash.mjs';
 
 const dir = path.resolve(process.argv[2] ?? 'dist/quelvo');
 const indexPath = path.join(dir, 'index.html');
@@ -74,15 +75,7 @@ if (missing.length > 0) {
   html = html.replace(`<script src="${entry}"`, `${links}<script src="${entry}"`);
   writeFileSync(indexPath, html);
 
-  const manifestPath = path.join(dir, 'ngsw.json');
-  if (existsSync(manifestPath)) {
-    const manifest = JSON.parse(readFileSync(manifestPath, 'utf8'));
-    const key = Object.keys(manifest.hashTable ?? {}).find((url) => url.endsWith('/index.html'));
-    if (key) {
-      manifest.hashTable[key] = createHash('sha1').update(html).digest('hex');
-      writeFileSync(manifestPath, `${JSON.stringify(manifest, null, 2)}\n`);
-    }
-  }
+  refreshPageHash(dir, html);
 }
 console.log(
   `preload-initial-files: ${linked.size + missing.length} files preloaded (${missing.length} added, ${startUp.length} of the start-up's chunks)`,

@@ -1,7 +1,7 @@
 import { resetGlobalConfig } from '@core/config/global-config';
 
 // The configuration holder is process-wide, and spec files share one module graph: every test
-// starts and ends with its initial values, whatever the spec or the code under test assigned.
+// starts and ends with its initial values, whatever the test or the code under test assigned.
 beforeEach(() => resetGlobalConfig());
 afterEach(() => resetGlobalConfig());
 
