@@ -97,7 +97,7 @@ describe('PostafftrackerService', () => {
     expect(started).toHaveLength(1);
   });
 
-  it('without the tracker, each call tries once more 2000 ms later and loads nothing itself', () => {
+  it('without the tracker, each call tries once more 2000 ms later, tracks the click once and loads nothing itself', () => {
     const started: unknown[] = [];
     service()
       .getAffiliateTrackerInitialized()
@@ -110,7 +110,11 @@ describe('PostafftrackerService', () => {
     expect(started).toHaveLength(0);
     vi.advanceTimersByTime(1);
     expect(service().getNetreferId()).toBe('PAP_qvo_aff-7');
-    expect(started).toHaveLength(2);
+    expect(started).toHaveLength(1);
+    expect(calls).toEqual(['account:default1', 'track']);
+    // Another affiliate's click is its own.
+    service().setPostAffTracker('aff-8', null, true);
+    expect(calls).toEqual(['account:default1', 'track', 'account:default1', 'track']);
     expect(document.querySelector('script[src*="pap.example"]')).toBeNull();
   });
 

@@ -70,6 +70,7 @@ export class PostafftrackerService {
   // Past the interceptors: the network's address must not receive our session headers.
   private readonly http = new HttpClient(inject(HttpBackend));
   private readonly affiliateTrackerInitialized = new Subject<void>();
+  private trackedClick: string | null = null;
 
   readonly affiliateData: AffiliateData = {
     registrationNetrefrerId: null,
@@ -108,6 +109,12 @@ export class PostafftrackerService {
     if (!isBrowser || !tracker || affiliateId === null || affiliateId === undefined) {
       return;
     }
+    // Retries queued while the tracker loaded must not count the same click again.
+    const click = `${affiliateId}\u0000${campaignId ?? ''}`;
+    if (this.trackedClick === click) {
+      return;
+    }
+    this.trackedClick = click;
     this.affiliateData.a_aid = affiliateId;
     this.affiliateData.a_cid = campaignId;
     tracker.setAccountId(ACCOUNT_ID);
