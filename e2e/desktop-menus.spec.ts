@@ -92,6 +92,7 @@ test.describe('desktop main menu', () => {
 });
 
 test.describe('menu links are the addresses of their pages', () => {
+  test.slow();
   /** Opens the link as a middle click does and returns the new tab once it has loaded. */
   async function openInNewTab(page: Page, link: Locator): Promise<Page> {
     const [tab] = await Promise.all([
@@ -99,6 +100,10 @@ test.describe('menu links are the addresses of their pages', () => {
       link.click({ button: 'middle' }),
     ]);
     await tab.waitForLoadState();
+    // A second tab starts the whole app again beside the first; on a busy machine that takes a while.
+    await expect(tab.getByRole('navigation', { name: 'Glavni meni' })).toBeVisible({
+      timeout: 30_000,
+    });
     return tab;
   }
 
