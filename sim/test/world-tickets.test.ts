@@ -233,8 +233,8 @@ describe('one ticket store', () => {
     });
 
   /** A pre-match single on the home win. */
-  function prematchSingle(payin = 100): WireTicketJson {
-    const odd = prematch.betMap!['1']!['NULL']!;
+  function prematchSingle(payin = 100, on: WireOfferMatch = prematch): WireTicketJson {
+    const odd = on.betMap!['1']!['NULL']!;
     return {
       payin,
       systems: [
@@ -242,7 +242,7 @@ describe('one ticket store', () => {
           hits: [1],
           matches: [
             {
-              code: prematch.matchCode,
+              code: on.matchCode,
               tipTypes: [
                 { code: 1, odd: odd.ov, live: false, betPickCode: odd.bpc, betCode: odd.bc },
               ],
@@ -468,6 +468,33 @@ describe('one ticket store', () => {
         body: JSON.stringify({ mc: prematch.matchCode }),
       })) as unknown,
     ).toMatchObject({ message: expect.stringContaining('is live') });
+  });
+
+  it('gives a home-win pick of every sport of the offer a live line once its match kicks off', async () => {
+    const offer = await call<{ esMatches: WireOfferMatch[] }>(
+      '/restapi/offer/sr/time/mob?annex=QVO_MOB',
+    );
+    const homeOpen = offer.esMatches.filter((m) => m.betMap?.['1']?.['NULL']?.s === 'U');
+    const sports = [...new Set(offer.esMatches.map((m) => m.sport))];
+    // Each sport, and a match whose draw or away win is closed: its home win still runs live.
+    const cases = sports.map((sport) => homeOpen.find((m) => m.sport === sport)!);
+    const partly = homeOpen.find((m) =>
+      ['2', '3'].some((tt) => m.betMap?.[tt]?.['NULL']?.s !== 'U'),
+    );
+    expect(partly).toBeDefined();
+    if (!cases.includes(partly!)) cases.push(partly!);
+    expect(sports).toEqual(expect.arrayContaining(['S', 'B', 'T', 'H']));
+    for (const on of cases) {
+      const { ticket: placed } = await payIn(prematchSingle(100, on));
+      await control('/__sim/matches/kick-off', { mc: on.matchCode });
+      const shown = await detail(placed!.uuid);
+      expect({ sport: on.sport, mc: on.matchCode, allowed: shown.prepaymentAllowed }).toEqual({
+        sport: on.sport,
+        mc: on.matchCode,
+        allowed: true,
+      });
+      expect(shown.proposedCashout).toBeCloseTo(95, 0);
+    }
   });
 
   it('stores a system ticket with its bets and settles it once its last match ends', async () => {
