@@ -254,7 +254,7 @@ export function movementTransaction(
   const ticket = TICKET_MOVEMENTS.has(entry.type) && entry.ref !== null;
   return {
     seq: MOVEMENT_SEQ_BASE + entry.seq,
-    account: 'INTERNET',
+    account: entry.account,
     at: entry.at,
     wire: {
       ...blank(),
