@@ -1,9 +1,11 @@
 /**
  * One balance behind every screen: a signed-in user deposits and withdraws, and the header,
- * the profile and the transaction history show the same new figure, with each movement listed.
+ * the profile and the transaction history show the same new figure, with each movement listed;
+ * a card deposit counts once its gateway page approves it.
  */
 import type { Page } from '@playwright/test';
 
+import { gatewayParameters } from './card-deposit-setup';
 import { closeAlert, simControl } from './cash-withdrawal-setup';
 import { openFromHub, startLoggedIn } from './deposit-pages';
 import { expect, test } from './fixtures';
@@ -82,6 +84,35 @@ for (const view of VIEWS) {
       await expectNewestRow(page, 'WITHDRAWAL', '300,00');
       const second = rows(page).filter({ visible: true }).nth(1);
       await expect(second).toContainText('DEPOSIT');
+    });
+
+    test('a card deposit moves the figure only once the gateway approves it, and is listed', async ({
+      page,
+      sim,
+      baseURL,
+    }) => {
+      await simControl(baseURL, '/__sim/balance', { cash: 2000 });
+      await gatewayParameters(sim);
+      await startLoggedIn(page, sim);
+      await page.goto('sr/uplata/all-secure');
+      const form = page.locator('vx-allsecure-payment');
+      const amount = form.getByRole('spinbutton', { name: 'Iznos uplate' });
+      await amount.fill('250');
+      await amount.blur();
+      await form.getByRole('button', { name: 'Izaberite karticu' }).click();
+      await form.getByRole('button', { name: 'Nova kartica' }).click();
+      await form.getByRole('textbox', { name: 'Card number' }).fill('4242424242424242');
+      await form.getByRole('textbox', { name: 'CVV' }).fill('123');
+      await form.getByRole('textbox', { name: 'Datum isteka' }).pressSequentially('1240');
+      await form.getByRole('button', { name: 'Pošalji uplatu', exact: true }).click();
+
+      const gateway = page.frameLocator('vx-iframe iframe');
+      await gateway.getByRole('button', { name: 'Approve payment' }).click();
+      await expect(gateway.getByRole('heading', { name: 'Payment approved' })).toBeVisible();
+      await page.getByRole('button', { name: 'Zatvori' }).click();
+
+      await expectBalanceEverywhere(page, view.desktop, '2.250,00');
+      await expectNewestRow(page, 'DEPOSIT', '250,00');
     });
   });
 }

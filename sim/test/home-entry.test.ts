@@ -49,9 +49,10 @@ describe('activation, QR deposit and identity permission', () => {
   it('pays in a QR code for a session only, and refuses a used one with its message', async () => {
     expect((await post('/qrdeposit/deposit.json', 'qrtkn=qr-1')).status).toBe(401);
     const { token } = await t.control.session();
-    expect(await post('/qrdeposit/deposit.json', 'qrtkn=qr-1', token)).toMatchObject({
+    // The reply is the amount paid in.
+    expect(await post('/qrdeposit/deposit.json', 'qrtkn=qr-1', token)).toEqual({
       status: 200,
-      body: { uvotResponseStatus: 'OK' },
+      body: 500,
     });
     expect(await post('/qrdeposit/deposit.json', 'qrtkn=used-1', token)).toEqual({
       status: 409,

@@ -321,9 +321,12 @@ describe('one balance behind every route', () => {
       captcha: 'sim-recaptcha-v2-ok',
     });
     expect(await balances()).toEqual([(receiver as number) + 25, (receiver as number) + 25]);
-    // The friend has no seeded past: the transfer is the whole list.
+    // The friend has no seeded bets: the transfer, then the deposit that brought the balance in.
     expect((await week()).map((tx) => [tx.transactionType, tx.amount, tx.reservationType])).toEqual(
-      [['TRANSFER_IN', 25, 'IN']],
+      [
+        ['TRANSFER_IN', 25, 'IN'],
+        ['DEPOSIT', receiver, 'IN'],
+      ],
     );
   });
 });

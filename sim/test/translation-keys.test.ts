@@ -157,7 +157,9 @@ function markedTicketTypes(): string[] {
 }
 
 function served(code: (row: TransactionWire) => string | null): string[] {
-  const rows = buildTransactionHistory(Date.now(), ['T-1']).map((entry) => code(entry.wire));
+  const rows = buildTransactionHistory(Date.now(), ['T-1'], { INTERNET: 0, FB: 0 }).map((entry) =>
+    code(entry.wire),
+  );
   return [...new Set(rows.filter((value): value is string => !!value))];
 }
 

@@ -233,8 +233,8 @@ describe('one ticket store', () => {
     });
 
   /** A pre-match single on the home win. */
-  function prematchSingle(payin = 100): WireTicketJson {
-    const odd = prematch.betMap!['1']!['NULL']!;
+  function prematchSingle(payin = 100, on: WireOfferMatch = prematch): WireTicketJson {
+    const odd = on.betMap!['1']!['NULL']!;
     return {
       payin,
       systems: [
@@ -242,7 +242,7 @@ describe('one ticket store', () => {
           hits: [1],
           matches: [
             {
-              code: prematch.matchCode,
+              code: on.matchCode,
               tipTypes: [
                 { code: 1, odd: odd.ov, live: false, betPickCode: odd.bpc, betCode: odd.bc },
               ],
@@ -421,6 +421,95 @@ describe('one ticket store', () => {
     }
   });
 
+  describe('a ticket paid with a free bet or a gift', () => {
+    const freebet = () =>
+      call<{ balance: number; freebetTotalBonusInfo: { totalBlockedAmount: number } | null }>(
+        '/uvot/profile/iUserFreeBetAccount.json',
+      );
+    const spendable = async () => {
+      const account = await freebet();
+      return account.balance - (account.freebetTotalBonusInfo?.totalBlockedAmount ?? 0);
+    };
+    const newestOf = async (accountType: 'INTERNET' | 'FB') =>
+      (
+        await call<{ transactionsWithCount: { transactions: Record<string, unknown>[] } }>(
+          '/uvot/profile/transactionHistory.html',
+          {
+            method: 'POST',
+            headers: { 'content-type': 'application/json' },
+            body: JSON.stringify({
+              month: null,
+              previousNext: null,
+              transactionHistoryView: 'WEEK',
+              startId: null,
+              accountType,
+            }),
+          },
+        )
+      ).transactionsWithCount.transactions[0];
+    const withGift = (payin: number, giftUuid: string) => ({ ...prematchSingle(payin), giftUuid });
+    const activateGift = (uuid: string) =>
+      call(`/uvot/profile/gift/activate.html?giftUuid=${uuid}`, { method: 'POST' });
+
+    it.each<[string, 'won' | 'cancelled', number]>([
+      // The win of a free bet is cash; a called-off free bet gives nothing back.
+      ['won', 'won', 1],
+      ['called off', 'cancelled', 0],
+    ])(
+      'is staked from the free-bet account, and %s pays the cash account as a free bet does',
+      async (_name, kind, paysWin) => {
+        const [cash, fb] = [await balance(), (await freebet()).balance];
+        const { payInResponse, ticket: placed } = await payIn(prematchSingle(50), {
+          freeBet: 'true',
+        });
+        expect(payInResponse).toBe('ACCEPTED');
+        expect([await balance(), (await freebet()).balance]).toEqual([cash, fb - 50]);
+        expect(await newestOf('FB')).toMatchObject({
+          transactionType: 'BET',
+          amount: 50,
+          reservationType: 'OUT',
+        });
+        expect((await detail(placed!.uuid)).freeBet).toBe(true);
+        await control(
+          '/__sim/matches/finish',
+          kind === 'won'
+            ? { mc: prematch.matchCode, home: 2, away: 0 }
+            : { mc: prematch.matchCode, cancelled: true },
+        );
+        expect(await balance()).toBeCloseTo(cash + paysWin * placed!.possibleWin, 2);
+        expect((await freebet()).balance).toBe(fb - 50);
+      },
+    );
+
+    it('refuses a stake above the free-bet money bonus conditions leave free', async () => {
+      const free = await spendable();
+      const [cash, fb] = [await balance(), (await freebet()).balance];
+      const reply = await payIn(prematchSingle(free + 10), { freeBet: 'true' });
+      expect(reply).toMatchObject({
+        payInResponse: 'DENIED',
+        message: 'Nemate dovoljno sredstava.',
+      });
+      expect([await balance(), (await freebet()).balance]).toEqual([cash, fb]);
+    });
+
+    it('takes an activated gift as the stake once, moving no account', async () => {
+      const [cash, fb] = [await balance(), (await freebet()).balance];
+      // "gift-live" is activated with 200; "gift-leagues" (500) waits for activation.
+      expect((await payIn(withGift(150, 'gift-live'))).payInResponse).toBe('DENIED');
+      expect((await payIn(withGift(500, 'gift-leagues'))).payInResponse).toBe('DENIED');
+      const { payInResponse, ticket: placed } = await payIn(withGift(200, 'gift-live'));
+      expect(payInResponse).toBe('ACCEPTED');
+      expect([await balance(), (await freebet()).balance]).toEqual([cash, fb]);
+      expect((await detail(placed!.uuid)).freeBet).toBe(true);
+      const gifts = await call<{ uuid: string; status: string }[]>('/uvot/profile/gifts.html');
+      expect(gifts.find((g) => g.uuid === 'gift-live')?.status).toBe('USED');
+      expect((await payIn(withGift(200, 'gift-live'))).payInResponse).toBe('DENIED');
+      await activateGift('gift-leagues');
+      expect((await payIn(withGift(500, 'gift-leagues'))).payInResponse).toBe('ACCEPTED');
+      expect(await balance()).toBe(cash);
+    });
+  });
+
   it('settles a lost live ticket when the live match is set finished, and refunds a called-off one', async () => {
     const { ticket: live } = await payIn(await liveSingle());
     await control('/__sim/live/update', {
@@ -468,6 +557,33 @@ describe('one ticket store', () => {
         body: JSON.stringify({ mc: prematch.matchCode }),
       })) as unknown,
     ).toMatchObject({ message: expect.stringContaining('is live') });
+  });
+
+  it('gives a home-win pick of every sport of the offer a live line once its match kicks off', async () => {
+    const offer = await call<{ esMatches: WireOfferMatch[] }>(
+      '/restapi/offer/sr/time/mob?annex=QVO_MOB',
+    );
+    const homeOpen = offer.esMatches.filter((m) => m.betMap?.['1']?.['NULL']?.s === 'U');
+    const sports = [...new Set(offer.esMatches.map((m) => m.sport))];
+    // Each sport, and a match whose draw or away win is closed: its home win still runs live.
+    const cases = sports.map((sport) => homeOpen.find((m) => m.sport === sport)!);
+    const partly = homeOpen.find((m) =>
+      ['2', '3'].some((tt) => m.betMap?.[tt]?.['NULL']?.s !== 'U'),
+    );
+    expect(partly).toBeDefined();
+    if (!cases.includes(partly!)) cases.push(partly!);
+    expect(sports).toEqual(expect.arrayContaining(['S', 'B', 'T', 'H']));
+    for (const on of cases) {
+      const { ticket: placed } = await payIn(prematchSingle(100, on));
+      await control('/__sim/matches/kick-off', { mc: on.matchCode });
+      const shown = await detail(placed!.uuid);
+      expect({ sport: on.sport, mc: on.matchCode, allowed: shown.prepaymentAllowed }).toEqual({
+        sport: on.sport,
+        mc: on.matchCode,
+        allowed: true,
+      });
+      expect(shown.proposedCashout).toBeCloseTo(95, 0);
+    }
   });
 
   it('stores a system ticket with its bets and settles it once its last match ends', async () => {

@@ -1,10 +1,13 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { SimContext } from '../context';
-import { CARD_GATEWAY_PAGE_PATH } from '../vendor/card-gateways';
+import { CARD_GATEWAY_PAGE_PATH, CardGatewaysRoute } from '../vendor/card-gateways';
 import {
   cardDepositWorld,
+  confirmMonriComponents,
+  decideAllSecureDebit,
   maskedCardNumber,
+  type CardCredit,
   type ClientSecretPlan,
   type DebitPlan,
   type WireAllSecureCard,
@@ -40,20 +43,43 @@ export function register(app: FastifyInstance, ctx: SimContext): void {
   app.addHook('onResponse', async (request) => {
     if (request.method === 'POST' && request.url === '/__sim/reset') cards.reset();
   });
+  /** A card deposit the gateway approved: the ledger's credit, then the platform's DEPOSIT push. */
+  const credit = ({ userUuid, amount }: CardCredit, uuid: string, account: string) => {
+    creditCash(ctx, userUuid, amount, 'DEPOSIT', uuid);
+    pushUserNotification(
+      ctx,
+      userUuid,
+      'DEPOSIT',
+      { depositUuid: uuid, amount, depositAccount: account },
+      `Uplata od ${amount.toFixed(2).replace('.', ',')} RSD je uspešna.`,
+    );
+  };
   ctx.vendor.routes
     .find((route) => route instanceof MonriHostedFormRoute)
     ?.bind((orderNumber) => {
       const approved = approveMonriOrder(cards, orderNumber);
       if (!approved) return false;
-      creditCash(ctx, approved.userUuid, approved.amount, 'DEPOSIT', orderNumber);
-      pushUserNotification(
-        ctx,
-        approved.userUuid,
-        'DEPOSIT',
-        { depositUuid: orderNumber, amount: approved.amount, depositAccount: 'MONRI' },
-        `Uplata od ${approved.amount.toFixed(2).replace('.', ',')} RSD je uspešna.`,
-      );
+      credit(approved, orderNumber, 'MONRI');
       return true;
+    });
+  ctx.vendor.routes
+    .find((route) => route instanceof CardGatewaysRoute)
+    ?.bind({
+      debitStatus: (uuid) =>
+        cards.deposits.find((d) => d.gateway === 'ALLSECURE' && d.uuid === uuid)?.status ?? null,
+      decideDebit: (uuid, approved) => {
+        const pending = cards.deposits.some(
+          (d) => d.gateway === 'ALLSECURE' && d.uuid === uuid && d.status === 'PENDING',
+        );
+        const earned = decideAllSecureDebit(cards, uuid, approved);
+        if (earned) credit(earned, uuid, 'ALLSECURE');
+        return pending;
+      },
+      confirmComponents: (clientSecret, approved) => {
+        const settled = confirmMonriComponents(cards, clientSecret, approved);
+        if (settled && approved) credit(settled, settled.orderNumber, 'MONRI');
+        return settled && { orderNumber: settled.orderNumber, amount: settled.amount };
+      },
     });
 
   app.post<{ Body: CardSetup }>('/__sim/card-deposits', async (request) => {
@@ -149,6 +175,12 @@ export function register(app: FastifyInstance, ctx: SimContext): void {
           orderDetails: '',
           gateway: 'ALLSECURE',
         });
+        cards.depositOwners.set(uuid, user);
+        // A debit the gateway finished at once (no step on its page) is paid now.
+        if (plan.actionType === 'FINISHED') {
+          const earned = decideAllSecureDebit(cards, uuid, true);
+          if (earned) credit(earned, uuid, 'ALLSECURE');
+        }
         const actionUrl =
           plan.actionUrl ?? `${ctx.vendor.origin}${CARD_GATEWAY_PAGE_PATH}?deposit=${uuid}`;
         return ok(
@@ -198,7 +230,7 @@ export function register(app: FastifyInstance, ctx: SimContext): void {
         orderDetails: '',
         gateway: 'MONRI',
       });
-      cards.monriOrderOwners.set(orderNumber, user);
+      cards.depositOwners.set(orderNumber, user);
       return monriOrder(orderNumber, amount, ctx.world.users.get(user)?.info);
     });
 
@@ -237,6 +269,7 @@ export function register(app: FastifyInstance, ctx: SimContext): void {
           orderDetails: '',
           gateway: 'MONRI',
         });
+        cards.depositOwners.set(orderNumber, user);
         return ok({
           // The stub gateway reads the order and the amount (in hundredths) back from it.
           clientSecret: `sim-secret_${orderNumber}_${amount * 100}`,

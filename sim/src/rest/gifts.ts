@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import type { SimContext } from '../context';
 import { ACCEPTED_PROMO_CODE, promoGift, seedGifts, type WireGift } from '../world/gifts/gift-seed';
+import { simGifts } from '../world/gifts/gift-store';
 import { OfferWorld } from '../world/offer/offer-world';
 import { pushUserNotification } from '../world/payments/user-notify';
 import { error, ok } from './reply';
@@ -16,14 +17,16 @@ type Query = { giftUuid?: string; bonusId?: string; promoCode?: string };
 export function register(app: FastifyInstance, ctx: SimContext): void {
   const platform = ctx.platformPath;
   const offer = new OfferWorld(ctx.settings.seed, () => ctx.world.clock.now());
-  const lists = new Map<string, WireGift[]>();
+  const gifts = simGifts(ctx.world);
+  gifts.seed = (userUuid) =>
+    userUuid === ctx.world.demoUser.info.uuid ? seedGifts(offer, ctx.world.clock.now()) : [];
   const log: { path: string; query: Query; body: unknown }[] = [];
   let granted = 0;
   let failNextList = false;
 
   app.addHook('onResponse', async (request) => {
     if (request.method === 'POST' && request.url === '/__sim/reset') {
-      lists.clear();
+      gifts.clear();
       log.length = 0;
       granted = 0;
       failNextList = false;
@@ -33,13 +36,7 @@ export function register(app: FastifyInstance, ctx: SimContext): void {
   const userGifts = (request: FastifyRequest): [string, WireGift[]] | null => {
     const userUuid = ctx.session(request)?.userUuid;
     if (!userUuid) return null;
-    let list = lists.get(userUuid);
-    if (!list) {
-      list =
-        userUuid === ctx.world.demoUser.info.uuid ? seedGifts(offer, ctx.world.clock.now()) : [];
-      lists.set(userUuid, list);
-    }
-    return [userUuid, list];
+    return [userUuid, gifts.listOf(userUuid)];
   };
   const changed = (userUuid: string) =>
     pushUserNotification(ctx, userUuid, 'IUSER_GIFT_CHANGE', {});
@@ -101,7 +98,7 @@ export function register(app: FastifyInstance, ctx: SimContext): void {
     },
   );
 
-  app.get('/__sim/gifts', async () => ({ requests: log, lists: Object.fromEntries(lists) }));
+  app.get('/__sim/gifts', async () => ({ requests: log, lists: gifts.all() }));
   app.post('/__sim/gifts/fail-next-list', async () => {
     failNextList = true;
     return { ok: true };

@@ -8,13 +8,10 @@ import { error, ok } from './reply';
 export const ACTIVATION_CODE = '2468';
 /** Mail tokens beginning with this have expired. */
 export const EXPIRED_TOKEN_PREFIX = 'expired';
-/** QR tokens beginning with this were already paid in. */
-export const USED_QR_PREFIX = 'used';
 
 /**
- * The deep links of the first screens: account activation from a mail link, the deposit of a
- * betting-shop QR code and the identity vendor's permission check. Tests change their answers
- * with the mail or QR token, or with a route rule (406, 409 of the permission check).
+ * Account activation from a mail link, a deep link of the first screens (the deposit of a
+ * betting-shop QR code is with the QR deposits). Tests change the answer with the mail token.
  */
 export function register(app: FastifyInstance, ctx: SimContext): void {
   const platform = ctx.platformPath;
@@ -34,15 +31,5 @@ export function register(app: FastifyInstance, ctx: SimContext): void {
     }
     ctx.world.awaitingActivation.delete(id);
     return ok(null, 'Your account is active.');
-  });
-
-  app.post(`${platform}/qrdeposit/deposit.json`, async (request, reply) => {
-    if (!ctx.session(request)) return reply.code(401).send({ message: 'Not logged in' });
-    const qrtkn = formField(request.body, 'qrtkn');
-    if (!qrtkn) return reply.code(400).send({ message: 'Missing QR code.' });
-    if (qrtkn.startsWith(USED_QR_PREFIX)) {
-      return reply.code(409).send({ message: 'This QR code was already used.' });
-    }
-    return ok(null, 'Deposit done.');
   });
 }

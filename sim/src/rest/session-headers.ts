@@ -1,4 +1,4 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { SimContext } from '../context';
 import type { Session } from '../world/sessions';
@@ -8,10 +8,24 @@ function header(request: FastifyRequest, name: string): string | undefined {
   return Array.isArray(value) ? value[0] : value;
 }
 
+/** The cookie that carries the session to the platform's own pages, opened outside the client. */
+export const SESSION_COOKIE = 'sim_session';
+
+/** The session token a request's cookie carries, if any. */
+export function sessionCookie(request: FastifyRequest): string | undefined {
+  for (const part of (header(request, 'cookie') ?? '').split(';')) {
+    const [name, ...value] = part.trim().split('=');
+    if (name === SESSION_COOKIE) return value.join('=');
+  }
+  return undefined;
+}
+
 /**
  * The session protocol of the platform address: requests carry `x-auth-token`, `rtkn`,
  * `utkn`, `cstamp`; answers carry `auth` ("true"/"false"), and a new `auth-token` and
- * `rtkn` when the server re-authenticates a client by its remember token.
+ * `rtkn` when the server re-authenticates a client by its remember token. The live session also
+ * goes into a cookie of the platform path, as the platform's pages (the instant-payment start
+ * page) know their user by it.
  */
 export function registerSessionHeaders(
   app: FastifyInstance,
@@ -19,12 +33,20 @@ export function registerSessionHeaders(
   sessions: WeakMap<FastifyRequest, Session>,
 ): void {
   const prefix = ctx.platformPath + '/';
+  const keepCookie = (request: FastifyRequest, reply: FastifyReply, token: string) => {
+    if (sessionCookie(request) === token) return;
+    reply.header(
+      'set-cookie',
+      `${SESSION_COOKIE}=${token}; Path=${ctx.platformPath}; HttpOnly; SameSite=Lax`,
+    );
+  };
   app.addHook('onRequest', async (request, reply) => {
     if (!request.url.startsWith(prefix)) return;
     const token = header(request, 'x-auth-token');
     const live = ctx.world.sessions.find(token);
     if (live) {
       sessions.set(request, live);
+      keepCookie(request, reply, live.token);
       reply.header('auth', 'true');
       reply.header('auth-expiration-date', String(ctx.world.sessions.remainingMs(live)));
       return;
@@ -38,6 +60,7 @@ export function registerSessionHeaders(
     if (remembered) {
       const renewed = ctx.world.sessions.renew(remembered);
       sessions.set(request, renewed);
+      keepCookie(request, reply, renewed.token);
       reply.header('auth', 'true');
       reply.header('auth-token', renewed.token);
       reply.header('rtkn', renewed.rtkn);

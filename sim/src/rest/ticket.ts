@@ -13,11 +13,14 @@ import {
 } from '../world/tickets';
 import { pinOf, playedOf } from '../world/played/paid-in-tickets';
 import { simPlayedTickets } from '../world/played/played-ticket-store';
-import { covers, INSUFFICIENT_FUNDS_MESSAGE } from '../world/account/ledger';
-import { bookMovement } from '../world/payments/user-notify';
+import { covers, INSUFFICIENT_FUNDS_MESSAGE, type LedgerAccount } from '../world/account/ledger';
+import { giftForStake, simGifts } from '../world/gifts/gift-store';
+import { bookMovement, pushUserNotification } from '../world/payments/user-notify';
 import { startTicketAuth } from '../world/ticket-auth';
 import { error } from './reply';
 
+/** The answer to a gift the ticket cannot be paid with (not the user's, not active, another stake). */
+export const GIFT_REFUSED_MESSAGE = 'Poklon nije moguće iskoristiti za ovaj tiket.';
 /** The largest stake the simulated platform takes. */
 const MAX_STAKE = 100_000;
 /** An express ticket can be paid at a shop for this long when its matches start later. */
@@ -122,9 +125,16 @@ export function register(app: FastifyInstance, ctx: SimContext): void {
     });
     if (!checked.ok) return checked.reply;
     const account = userUuid ? world.accounts.get(userUuid) : undefined;
-    const fromCash = account !== undefined && field(form, 'freeBet') !== 'true';
+    const stake = Number(json.payin);
+    // A bet-slip gift is the stake itself; a free bet is staked from the free-bet account.
+    const giftUuid = typeof json.giftUuid === 'string' && json.giftUuid ? json.giftUuid : null;
+    const gift =
+      giftUuid && userUuid ? giftForStake(simGifts(world).listOf(userUuid), giftUuid, stake) : null;
+    if (giftUuid && !gift) return { payInResponse: 'DENIED', message: GIFT_REFUSED_MESSAGE };
+    const paidFrom: LedgerAccount | null =
+      account === undefined || gift ? null : field(form, 'freeBet') === 'true' ? 'FB' : 'INTERNET';
     // Refused before a code is drawn, so a refused slip leaves no ticket behind.
-    if (fromCash && !covers(account, Number(json.payin))) {
+    if (account && paidFrom && !covers(account, stake, paidFrom)) {
       return { payInResponse: 'DENIED', message: INSUFFICIENT_FUNDS_MESSAGE };
     }
     const authorization = mode.mode === 'authorization';
@@ -139,7 +149,7 @@ export function register(app: FastifyInstance, ctx: SimContext): void {
     const reply: WirePayinReply = authorization
       ? { payInResponse: 'AUTHORIZATION_REQUIRED', message: 'Tiket čeka odobrenje', ticket: wire }
       : { payInResponse: 'ACCEPTED', message: `Tiket ${code} je uplaćen`, ticket: wire };
-    const freeBet = field(form, 'freeBet') === 'true';
+    const freeBet = gift !== null || field(form, 'freeBet') === 'true';
     const liveCode = checked.matches.find((m) => m.live)?.code;
     const played = playedOf(wire, {
       freeBet,
@@ -148,15 +158,28 @@ export function register(app: FastifyInstance, ctx: SimContext): void {
         (liveCode === undefined ? undefined : ticketMarkets(world).liveHeader?.(liveCode)?.r) ?? 0,
       ),
     });
-    tickets.store({ userUuid, reply, wire, played, pin: pinOf(code) });
+    const payoutLimit = Number(gift?.['payoutLimit'] ?? 0);
+    tickets.store({
+      userUuid,
+      reply,
+      wire,
+      played,
+      pin: pinOf(code),
+      ...(payoutLimit > 0 ? { payoutLimit } : {}),
+    });
     if (authorization && userUuid) startTicketAuth(ctx, { uuid: wire.uuid, userUuid, wire });
-    if (fromCash) {
+    if (account && paidFrom) {
       bookMovement(ctx, account, {
         type: 'PAYIN',
+        account: paidFrom,
         amount: -wire.payin,
         ref: wire.uuid,
         at: wire.createdAt,
       });
+    }
+    if (gift && userUuid) {
+      gift.status = 'USED';
+      pushUserNotification(ctx, userUuid, 'IUSER_GIFT_CHANGE', {});
     }
     return reply;
   };

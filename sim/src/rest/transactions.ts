@@ -10,12 +10,13 @@ import {
   exefeedTranslation,
   leapTicket,
 } from '../world/transactions/provider-tickets';
-import { movementsNewestFirst } from '../world/account/ledger';
+import { ledgerOf, movementsNewestFirst } from '../world/account/ledger';
 import { simTickets } from '../world/tickets';
 import {
   buildTransactionHistory,
   mergeHistory,
   movementTransaction,
+  openingHistory,
   pageByCursor,
   pageByNumber,
   PROVIDER_MAP,
@@ -76,15 +77,36 @@ function queryKeys(request: FastifyRequest, expected: string[]): Record<string, 
  */
 export function register(app: FastifyInstance, ctx: SimContext): void {
   const platform = ctx.platformPath;
-  let history: HistoryTransaction[] | null = null;
-  /** The demo user's seeded past, dated from its first read. */
-  const seeded = () => {
-    history ??= buildTransactionHistory(
-      ctx.world.clock.now(),
-      simPlayedTickets(ctx.world)
-        .all()
-        .map((seed) => seed.ticket.uuid),
-    );
+  const histories = new Map<string, HistoryTransaction[]>();
+  /**
+   * A seeded user's past, dated from its first read: the demo user's bets and games, another
+   * seeded user's opening deposit. Either adds up to the balance the user had before the first
+   * booked movement, so the booked movements take the list on to the balance shown.
+   */
+  const seeded = (userUuid: string) => {
+    const known = histories.get(userUuid);
+    if (known) return known;
+    const accounts = ctx.world.accounts.get(userUuid);
+    if (!accounts) return [];
+    const booked = ledgerOf(accounts).entries;
+    const bookedOn = (account: AccountType) =>
+      booked.filter((e) => e.account === account).reduce((sum, e) => sum + e.amount, 0);
+    const opening = {
+      INTERNET: Math.round((accounts.cash.balance - bookedOn('INTERNET')) * 100) / 100,
+      FB: Math.round((accounts.freebet.balance - bookedOn('FB')) * 100) / 100,
+    };
+    const now = ctx.world.clock.now();
+    const history =
+      userUuid === ctx.world.demoUser.info.uuid
+        ? buildTransactionHistory(
+            now,
+            simPlayedTickets(ctx.world)
+              .all()
+              .map((seed) => seed.ticket.uuid),
+            opening,
+          )
+        : openingHistory(now, opening);
+    histories.set(userUuid, history);
     return history;
   };
   const ticketUuidOf = (ref: string) =>
@@ -97,10 +119,10 @@ export function register(app: FastifyInstance, ctx: SimContext): void {
     const booked = accounts
       ? movementsNewestFirst(accounts).map((entry) => movementTransaction(entry, ticketUuidOf))
       : [];
-    return mergeHistory(booked, userUuid === ctx.world.demoUser.info.uuid ? seeded() : []);
+    return mergeHistory(booked, seeded(userUuid));
   };
   app.addHook('onResponse', async (request) => {
-    if (request.method === 'POST' && request.url === '/__sim/reset') history = null;
+    if (request.method === 'POST' && request.url === '/__sim/reset') histories.clear();
   });
 
   const ccy = () => String(ctx.world.parameters.parameterValueMap['B_VALUTA']?.value ?? 'RSD');

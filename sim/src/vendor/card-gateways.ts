@@ -1,10 +1,24 @@
 import type { FastifyInstance } from 'fastify';
 
-import type { VendorRoute } from './vendor-hub';
+import type { VendorHub, VendorRoute } from './vendor-hub';
 
 export const PAYMENT_JS_SCRIPT_PATH = '/vendor-scripts/payment-js.js';
 export const MONRI_SCRIPT_PATH = '/vendor-scripts/monri-components.js';
 export const CARD_GATEWAY_PAGE_PATH = '/vendor-pages/card-gateway';
+export const MONRI_CONFIRM_PATH = '/vendor-scripts/monri-components/confirm';
+
+/** What the gateways settle on the platform: they credit the accounts there. */
+export interface CardGatewayPlatform {
+  /** The AllSecure debit's state ("PENDING", "APPROVED", "DECLINED"); null when unknown. */
+  debitStatus(uuid: string): string | null;
+  /** Approves or declines a pending debit; false when it is unknown or already decided. */
+  decideDebit(uuid: string, approved: boolean): boolean;
+  /** Settles the Components payment of a client secret; null when it names no pending order. */
+  confirmComponents(
+    clientSecret: string,
+    approved: boolean,
+  ): { orderNumber: string; amount: number } | null;
+}
 
 /** Numbers that the stub Monri gateway declines, refuses with an error, or cannot confirm. */
 export const MONRI_DECLINED_CARD = '4000000000000002';
@@ -13,39 +27,100 @@ export const MONRI_FAILING_CARD = '4000000000000101';
 
 /**
  * Stand-ins for the two card gateways' scripts and the gateway page of a debit. The AllSecure
- * stub puts plain inputs into the containers and tokenizes a number that passes the Luhn check;
- * the Monri stub mounts a card entry and confirms per chosen number. The ic-parameters are set
- * by the tests that need them, so other runs load neither script.
+ * stub puts plain inputs into the containers and tokenizes a number that passes the Luhn check,
+ * and its gateway page approves or declines the debit; the Monri stub mounts a card entry and
+ * confirms per chosen number, settling the order with the platform first. The ic-parameters are
+ * set by the tests that need them, so other runs load neither script.
  */
 export class CardGatewaysRoute implements VendorRoute {
+  private platform: CardGatewayPlatform | null = null;
+
+  bind(platform: CardGatewayPlatform): void {
+    this.platform = platform;
+  }
+
   icParams(): Record<string, string> {
     return {};
   }
 
-  register(app: FastifyInstance): void {
+  register(app: FastifyInstance, hub: VendorHub): void {
     app.get(PAYMENT_JS_SCRIPT_PATH, async (_request, reply) =>
       reply.type('text/javascript; charset=utf-8').send(PAYMENT_JS_SCRIPT),
     );
     app.get(MONRI_SCRIPT_PATH, async (_request, reply) =>
-      reply.type('text/javascript; charset=utf-8').send(monriScript()),
+      reply.type('text/javascript; charset=utf-8').send(monriScript(hub.origin)),
     );
     app.get<{ Querystring: { deposit?: string } }>(
       CARD_GATEWAY_PAGE_PATH,
       async (request, reply) => {
         const deposit = String(request.query.deposit ?? '').replace(/[^\w-]/g, '');
+        const status = this.platform?.debitStatus(deposit) ?? null;
+        const decide = (decision: string, label: string) =>
+          `<form method="post" action="${CARD_GATEWAY_PAGE_PATH}/decide">` +
+          `<input type="hidden" name="deposit" value="${deposit}">` +
+          `<input type="hidden" name="decision" value="${decision}">` +
+          `<button type="submit">${label}</button></form>`;
+        const body =
+          status === 'PENDING'
+            ? decide('approve', 'Approve payment') + decide('decline', 'Decline payment')
+            : `<p>${status === null ? 'Unknown payment' : status === 'APPROVED' ? 'Payment approved' : 'Payment declined'}</p>`;
         return reply
           .type('text/html; charset=utf-8')
+          .send(gatewayPage('Card gateway', deposit, body));
+      },
+    );
+    void app.register(async (scope) => {
+      scope.addContentTypeParser(
+        'application/x-www-form-urlencoded',
+        { parseAs: 'string' },
+        (_request, body, done) => done(null, Object.fromEntries(new URLSearchParams(String(body)))),
+      );
+      scope.post(`${CARD_GATEWAY_PAGE_PATH}/decide`, async (request, reply) => {
+        const fields = (request.body ?? {}) as Record<string, string | undefined>;
+        const deposit = String(fields['deposit'] ?? '').replace(/[^\w-]/g, '');
+        const approved = fields['decision'] === 'approve';
+        const decided = this.platform?.decideDebit(deposit, approved) ?? false;
+        const title = !decided
+          ? 'Payment refused'
+          : approved
+            ? 'Payment approved'
+            : 'Payment declined';
+        return reply
+          .code(decided ? 200 : 409)
+          .type('text/html; charset=utf-8')
           .send(
-            `<!doctype html><html lang="en"><head><meta charset="utf-8"><title>Card gateway</title></head>` +
-              `<body><h1>Card gateway</h1><p>Deposit ${deposit}</p></body></html>`,
+            gatewayPage(
+              title,
+              deposit,
+              decided ? '' : '<p>This payment is unknown or already decided.</p>',
+            ),
           );
+      });
+    });
+    app.post<{ Body: { clientSecret?: unknown; approved?: unknown } }>(
+      MONRI_CONFIRM_PATH,
+      async (request, reply) => {
+        const { clientSecret, approved } = request.body ?? {};
+        if (typeof clientSecret !== 'string' || typeof approved !== 'boolean') {
+          return reply.code(400).send({ error: 'clientSecret and approved are required' });
+        }
+        const settled = this.platform?.confirmComponents(clientSecret, approved) ?? null;
+        if (!settled) return reply.code(409).send({ error: 'No pending transaction' });
+        return settled;
       },
     );
   }
 
   reset(): void {
-    // Stateless scripts.
+    // The deposits live in the card deposit world, which the main server resets.
   }
+}
+
+function gatewayPage(title: string, deposit: string, body: string): string {
+  return (
+    `<!doctype html><html lang="en"><head><meta charset="utf-8"><title>${title}</title></head>` +
+    `<body><h1>${title}</h1><p>Deposit ${deposit}</p>${body}</body></html>`
+  );
 }
 
 const SHARED = `
@@ -121,9 +196,10 @@ ${SHARED}
 })();
 `;
 
-function monriScript(): string {
+function monriScript(origin: string): string {
   return `(function () {
 ${SHARED}
+  var confirmUrl = ${JSON.stringify(origin + MONRI_CONFIRM_PATH)};
   var declined = ${JSON.stringify(MONRI_DECLINED_CARD)};
   var refused = ${JSON.stringify(MONRI_ERROR_CARD)};
   var failing = ${JSON.stringify(MONRI_FAILING_CARD)};
@@ -172,18 +248,30 @@ ${SHARED}
             if (number === refused) {
               return resolve({ error: { message: '<b>Kartica</b> je odbijena' } });
             }
-            resolve({
-              result: {
-                status: number === declined ? 'declined' : 'approved',
-                amount: Number(pieces[2]),
-                currency: 'RSD',
-                order_number: pieces[1],
-                created_at: new Date().toISOString(),
-                transaction_type: 'purchase',
-                ch_full_name: params && params.fullName,
-                ch_city: params && params.city,
-              },
-            });
+            var status = number === declined ? 'declined' : 'approved';
+            // The gateway settles the order with the platform before it answers the page.
+            fetch(confirmUrl, {
+              method: 'POST',
+              mode: 'cors',
+              headers: { 'content-type': 'application/json' },
+              body: JSON.stringify({ clientSecret: secret, approved: status === 'approved' }),
+            }).then(function (response) {
+              if (!response.ok) {
+                return resolve({ error: { message: 'Transakcija je već obrađena' } });
+              }
+              resolve({
+                result: {
+                  status: status,
+                  amount: Number(pieces[2]),
+                  currency: 'RSD',
+                  order_number: pieces[1],
+                  created_at: new Date().toISOString(),
+                  transaction_type: 'purchase',
+                  ch_full_name: params && params.fullName,
+                  ch_city: params && params.city,
+                },
+              });
+            }, reject);
           }, 30);
         });
       },

@@ -136,17 +136,25 @@ export class SimTicketAuth {
     return entry;
   }
 
-  /** Books part of a stake back, never more than the cash pay-in of that ticket took. */
+  /**
+   * Books part of a stake back to the account the pay-in took it from, never more than that
+   * pay-in took.
+   */
   private refund(ctx: SimContext, entry: AuthEntry, amount: number): void {
     const accounts = ctx.world.accounts.get(entry.userUuid);
     if (!accounts) return;
-    const paid = ledgerOf(accounts).entries.some(
+    const paid = ledgerOf(accounts).entries.find(
       (booked) => booked.type === 'PAYIN' && booked.ref === entry.uuid,
     );
     const value = Math.min(amount, entry.submitted.payin - (entry.refunded ?? 0));
     if (!paid || !(value > 0)) return;
     entry.refunded = (entry.refunded ?? 0) + value;
-    bookMovement(ctx, accounts, { type: 'REFUND', amount: value, ref: entry.uuid });
+    bookMovement(ctx, accounts, {
+      type: 'REFUND',
+      account: paid.account,
+      amount: value,
+      ref: entry.uuid,
+    });
   }
 
   /**

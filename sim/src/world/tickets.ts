@@ -129,6 +129,8 @@ export interface StoredTicket {
   played?: WirePlayedTicket;
   /** The PIN printed on the ticket, for the look-up by code. */
   pin?: string;
+  /** The highest win of a ticket paid with a gift that limits it. */
+  payoutLimit?: number;
 }
 
 /** Stake limits of the simulated platform. */

@@ -1,7 +1,8 @@
 /**
- * The one ledger of a user's cash account: every movement of money goes through
- * `recordMovement`, which changes the balance and keeps the movement in the user's history, so
- * the balance every screen reads and the transaction list always tell the same story.
+ * The one ledger of a user's accounts (cash, and the free-bet account a free bet is staked from):
+ * every movement of money goes through `recordMovement`, which changes the balance and keeps the
+ * movement in the user's history, so the balance every screen reads and the transaction list
+ * always tell the same story.
  */
 import type { SimAccounts } from './accounts';
 
@@ -15,8 +16,13 @@ export type MovementType =
   | 'TRANSFER_IN'
   | 'TRANSFER_OUT';
 
+/** The account a movement moves: the cash account, or the free-bet account ("FB"). */
+export type LedgerAccount = 'INTERNET' | 'FB';
+
 export interface Movement {
   type: MovementType;
+  /** The cash account when left out. */
+  account?: LedgerAccount;
   /** Signed dinars: negative takes money. */
   amount: number;
   ref?: string;
@@ -28,6 +34,7 @@ export interface Movement {
 export interface LedgerEntry {
   seq: number;
   type: MovementType;
+  account: LedgerAccount;
   amount: number;
   ref: string | null;
   at: number;
@@ -73,9 +80,20 @@ export function ledgerOf(accounts: SimAccounts): SimLedger {
   return accounts.ledger;
 }
 
-/** Whether the balance covers taking `amount` dinars. */
-export function covers(accounts: SimAccounts, amount: number): boolean {
-  return Number.isFinite(amount) && cents(accounts.cash.balance - amount) >= 0;
+/**
+ * Whether the account covers taking `amount` dinars; of the free-bet account only the part no
+ * bonus condition blocks can be staked.
+ */
+export function covers(
+  accounts: SimAccounts,
+  amount: number,
+  account: LedgerAccount = 'INTERNET',
+): boolean {
+  const free =
+    account === 'FB'
+      ? accounts.freebet.balance - (accounts.freebet.freebetTotalBonusInfo?.totalBlockedAmount ?? 0)
+      : accounts.cash.balance;
+  return Number.isFinite(amount) && cents(free - amount) >= 0;
 }
 
 /**
@@ -84,7 +102,7 @@ export function covers(accounts: SimAccounts, amount: number): boolean {
  * number, or one that would leave the balance below zero.
  */
 export function recordMovement(accounts: SimAccounts, movement: Movement): void {
-  const { type, amount, ref, at } = movement;
+  const { type, amount, ref, at, account = 'INTERNET' } = movement;
   if (!MOVEMENT_TYPES.has(type)) {
     throw new LedgerRefusal(`Unknown movement type: ${String(type)}`, 'INVALID_MOVEMENT');
   }
@@ -94,15 +112,20 @@ export function recordMovement(accounts: SimAccounts, movement: Movement): void 
   if (at !== undefined && !Number.isFinite(at)) {
     throw new LedgerRefusal(`Invalid time: ${String(at)}`, 'INVALID_MOVEMENT');
   }
-  const balanceAfter = cents(accounts.cash.balance + amount);
+  if (account !== 'INTERNET' && account !== 'FB') {
+    throw new LedgerRefusal(`Unknown account: ${String(account)}`, 'INVALID_MOVEMENT');
+  }
+  const moved = account === 'FB' ? accounts.freebet : accounts.cash;
+  const balanceAfter = cents(moved.balance + amount);
   if (amount < 0 && balanceAfter < 0) {
     throw new LedgerRefusal(INSUFFICIENT_FUNDS_MESSAGE, 'INSUFFICIENT_FUNDS');
   }
   const ledger = ledgerOf(accounts);
-  accounts.cash.balance = balanceAfter;
+  moved.balance = balanceAfter;
   ledger.entries.push({
     seq: ledger.entries.length + 1,
     type,
+    account,
     amount: cents(amount),
     ref: ref ?? null,
     at: at ?? ledger.now(),

@@ -54,8 +54,8 @@ export class CardDepositWorld {
   calls: CardCall[] = [];
   debitPlan: DebitPlan = { status: 'OK', actionType: 'REDIRECT' };
   clientSecretPlan: ClientSecretPlan = { status: 'OK' };
-  /** Who opened each hosted-form order. */
-  monriOrderOwners = new Map<string, string>();
+  /** Who opened each deposit (AllSecure debit, Monri order), by its uuid. */
+  depositOwners = new Map<string, string>();
   private seq = 0;
 
   next(): number {
@@ -79,9 +79,63 @@ export class CardDepositWorld {
     this.calls = [];
     this.debitPlan = { status: 'OK', actionType: 'REDIRECT' };
     this.clientSecretPlan = { status: 'OK' };
-    this.monriOrderOwners.clear();
+    this.depositOwners.clear();
     this.seq = 0;
   }
+}
+
+/** The credit a card deposit earned: whose account and how much. */
+export interface CardCredit {
+  userUuid: string;
+  amount: number;
+}
+
+/**
+ * The AllSecure gateway's decision on a pending debit: approved it gets the status "APPROVED"
+ * and its credit comes back, declined it gets "DECLINED" and nothing moves. Null for a debit that
+ * is unknown or already decided, so a second answer never credits again.
+ */
+export function decideAllSecureDebit(
+  cards: CardDepositWorld,
+  uuid: string,
+  approved: boolean,
+): CardCredit | null {
+  const deposit = cards.deposits.find(
+    (d) => d.gateway === 'ALLSECURE' && d.uuid === uuid && d.status === 'PENDING',
+  );
+  const userUuid = cards.depositOwners.get(uuid);
+  if (!deposit || !userUuid) return null;
+  deposit.status = approved ? 'APPROVED' : 'DECLINED';
+  return approved ? { userUuid, amount: deposit.amount } : null;
+}
+
+/** The order and the amount in hundredths that a Components client secret names. */
+const CLIENT_SECRET = /^sim-secret_(sim-order-\d+)_(\d+)$/;
+
+/**
+ * The Monri gateway's outcome of a Components payment, for the order its client secret names:
+ * the order must be pending at the amount the secret carries. Approved it turns "0" (paid) and its
+ * credit comes back; declined it turns "2". Null when the secret names no pending order, so a
+ * payment confirmed twice credits once.
+ */
+export function confirmMonriComponents(
+  cards: CardDepositWorld,
+  clientSecret: string,
+  approved: boolean,
+): (CardCredit & { orderNumber: string }) | null {
+  const [, orderNumber = '', hundredths = ''] = CLIENT_SECRET.exec(clientSecret) ?? [];
+  const deposit = cards.deposits.find(
+    (d) =>
+      d.gateway === 'MONRI' &&
+      d.uuid === orderNumber &&
+      d.status === 'PENDING' &&
+      Math.round(d.amount * 100) === Number(hundredths),
+  );
+  const userUuid = cards.depositOwners.get(orderNumber);
+  if (!deposit || !userUuid) return null;
+  deposit.status = approved ? '0' : '2';
+  deposit.additionalInfo = approved ? 'Approved' : 'Declined';
+  return { orderNumber, userUuid, amount: approved ? deposit.amount : 0 };
 }
 
 /** The masked number the gateway lists for a card ending in those digits. */

@@ -38,7 +38,7 @@ export function approveMonriOrder(
   const deposit = cards.deposits.find(
     (d) => d.gateway === 'MONRI' && d.uuid === orderNumber && d.status === '1',
   );
-  const userUuid = cards.monriOrderOwners.get(orderNumber);
+  const userUuid = cards.depositOwners.get(orderNumber);
   if (!deposit || !userUuid) return null;
   deposit.status = '0';
   deposit.additionalInfo = 'Approved';

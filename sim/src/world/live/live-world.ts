@@ -1,3 +1,4 @@
+import { MARKETS } from '../offer/markets';
 import type { WireOfferMatch } from '../offer/offer-wire';
 import { SeededRandom } from '../random';
 import type {
@@ -126,10 +127,50 @@ const GAME_POINTS = [0, 15, 30, 40, 50];
 
 /** Ids and bet codes of the bets `loadBets` adds, apart from the seeded ones. */
 const LOAD_BET_IDS = 10_000_000;
+/** Bets of the matches that kicked off: a hundred ids per match code, below the loaded ones. */
+const KICKED_OFF_BET_IDS = 300_000;
 const LOAD_BET_CODE = 10_000;
 
 function round2(n: number): number {
   return Math.round(n * 100) / 100;
+}
+
+/** One live line of a pre-match market: its bet code, its special value and its open outcomes. */
+interface PrematchLine {
+  bc: number;
+  sv: string | undefined;
+  om: WireLiveBet['om'];
+}
+
+/**
+ * The lines a pre-match match carries into the live offer, in the order of its bet map: one per
+ * market and key ("total=2.5" runs live as line "2.5"), with the outcomes still open. A match
+ * listed without a bet map gives its plain odds as the lines without special value.
+ */
+export function prematchLines(match: WireOfferMatch): PrematchLine[] {
+  const lines = new Map<string, PrematchLine>();
+  const add = (bc: number, key: string, tt: number, ov: number) => {
+    const id = `${bc}|${key}`;
+    let line = lines.get(id);
+    if (!line) {
+      line = { bc, sv: key === 'NULL' ? undefined : key.replace(/^[a-z]+=/, ''), om: {} };
+      lines.set(id, line);
+    }
+    line.om[String(tt)] = { ov, bpc: tt };
+  };
+  if (match.betMap) {
+    for (const byKey of Object.values(match.betMap)) {
+      for (const [key, odd] of Object.entries(byKey)) {
+        if (odd.s === 'U') add(odd.bc, key, odd.bpc, odd.ov);
+      }
+    }
+  } else {
+    for (const [tt, ov] of Object.entries(match.odds)) {
+      const market = MARKETS.find((m) => m.tipTypes.some((tip) => String(tip.tt) === tt));
+      if (market && !market.specifier) add(market.betCode, 'NULL', Number(tt), ov);
+    }
+  }
+  return [...lines.values()];
 }
 
 /**
@@ -279,8 +320,8 @@ export class LiveWorld {
 
   /**
    * A pre-match match kicks off: it joins the live offer under its own code and id, 0:0 at the
-   * start of its first phase, priced on the 1X2, total and handicap lines it had before the
-   * start. The changed records, as one change message.
+   * start of its first phase, priced on every line it had open before the start (a line with
+   * some outcomes closed keeps the open ones). The changed records, as one change message.
    */
   kickOff(match: WireOfferMatch): WireLivePayload {
     const now = this.options.now();
@@ -307,35 +348,21 @@ export class LiveWorld {
       fd: 'BR',
       gr: `${sport?.order ?? 9}#${match.leagueName}#${match.leagueId}#${match.leagueId}`,
     };
-    const odd = (tt: number, key: string) => {
-      const offered = match.betMap?.[String(tt)]?.[key];
-      if (offered) return offered.s === 'U' ? offered.ov : undefined;
-      return key === 'NULL' ? match.odds[String(tt)] : undefined;
-    };
     const bets: WireLiveBet[] = [];
     const mId = mc * 10;
-    const addBet = (bc: number, sv: string | undefined, tips: number[], key: string) => {
-      const om: WireLiveBet['om'] = {};
-      for (const tt of tips) {
-        const ov = odd(tt, key);
-        if (ov !== undefined) om[String(tt)] = { ov, bpc: tt };
-      }
-      if (Object.keys(om).length !== tips.length) return;
+    for (const [index, line] of prematchLines(match).entries()) {
       bets.push({
-        id: 300_000 + mc * 10 + bets.length,
-        bc,
+        id: KICKED_OFF_BET_IDS + mc * 100 + index,
+        bc: line.bc,
         mId,
         mc,
-        ...(sv === undefined ? {} : { sv }),
+        ...(line.sv === undefined ? {} : { sv: line.sv }),
         st: 'U',
         d: false,
         lct: now,
-        om,
+        om: line.om,
       });
-    };
-    addBet(1, undefined, [1, 2, 3], 'NULL');
-    for (const line of OVER_UNDER_LINES) addBet(2, line, [4, 5], `total=${line}`);
-    for (const line of HANDICAP_LINES) addBet(3, line, [6, 7], `hcp=${line}`);
+    }
     const zero = () => ({
       CURRENT_SCORE: 0,
       ...(PERIOD_STAT[match.sport] ? { [PERIOD_STAT[match.sport]!]: 0 } : {}),

@@ -40,6 +40,18 @@ export function notifyBalance(ctx: SimContext, userUuid: string): void {
   });
 }
 
+/** Tells the client the free-bet account's balance and the part bonus conditions still block. */
+export function notifyFreebetBalance(ctx: SimContext, userUuid: string): void {
+  const freebet = ctx.world.accounts.get(userUuid)?.freebet;
+  if (!freebet) return;
+  pushUserNotification(ctx, userUuid, 'IUSER_ACCOUNT_BALANCE', {
+    accountType: 'FB',
+    balance: freebet.balance,
+    freebetTotalBonusInfo: freebet.freebetTotalBonusInfo,
+    lscn: nextLscn(),
+  });
+}
+
 let lastLscn = 0;
 /** The client keeps a balance only when its sequence number is higher than the one it holds. */
 export function nextLscn(): number {
@@ -61,7 +73,8 @@ export function moveCash(ctx: SimContext, userUuid: string, movement: Movement):
 /** `moveCash` for accounts already at hand. */
 export function bookMovement(ctx: SimContext, accounts: SimAccounts, movement: Movement): void {
   recordMovement(accounts, movement);
-  notifyBalance(ctx, accounts.cash.userUuid);
+  if (movement.account === 'FB') notifyFreebetBalance(ctx, accounts.cash.userUuid);
+  else notifyBalance(ctx, accounts.cash.userUuid);
 }
 
 /** Credits the user's cash account (a deposit unless told otherwise) and tells the client. */

@@ -32,6 +32,11 @@ export function settleMatchTickets(
     settleMatchOnTicket(ticket, matchCode, end);
     const outcome = decideTicket(ticket);
     if (!outcome) continue;
+    // A gift that limits its ticket's win pays no more than that.
+    if (outcome.kind === 'won' && stored.payoutLimit !== undefined) {
+      outcome.win = Math.min(outcome.win, stored.payoutLimit);
+      ticket.win = outcome.win;
+    }
     settled.push({ uuid: ticket.uuid, code: ticket.code, ...outcome });
     const userUuid = stored.userUuid;
     if (!userUuid) continue;

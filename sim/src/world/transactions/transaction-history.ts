@@ -133,22 +133,114 @@ function blank(): TransactionWire {
   };
 }
 
+/** The seeded balances a user's history has to arrive at, by account. */
+export type OpeningBalances = Record<AccountType, number>;
+
+/** The newest entries of each account stay as they are, so the first pages keep their rows. */
+const KEPT_NEWEST = 20;
+/** Seeded deposits top the balance up by about this much beyond what the next stake needs. */
+const TOP_UP = 3000;
+
+const cents = (n: number) => Math.round(n * 100) / 100;
+
+/** How an entry moves its account, by the rule the transaction list colours it with. */
+export function signedAmount(wire: TransactionWire): number {
+  const type = wire.transactionType;
+  const moneyIn =
+    type === 'BON' ||
+    type === 'WIN' ||
+    type === 'DEPOSIT' ||
+    wire.reservationType === 'IN' ||
+    (type === 'WT' && wire.canceled);
+  return moneyIn ? wire.amount : -wire.amount;
+}
+
+/** A seeded top-up (cash deposit, free-bet bonus) or a take-off that squares the account. */
+function squaring(account: AccountType, amount: number, at: number, n: number): TransactionWire {
+  const moneyIn = amount > 0;
+  return {
+    ...blank(),
+    transactionDate: at,
+    transactionType: moneyIn
+      ? account === 'FB'
+        ? 'BON'
+        : 'DEPOSIT'
+      : account === 'FB'
+        ? 'T'
+        : 'WITHDRAWAL',
+    amount: cents(Math.abs(amount)),
+    reservationType: moneyIn ? 'IN' : 'OUT',
+    transactionSubType: `seed-${moneyIn ? 'in' : 'out'}-${account}-${n}`,
+    rasUuid: `ras-${account}-square-${n}`,
+  };
+}
+
+/**
+ * Adds the money that came in to one account's entries (given oldest first) so the running
+ * balance never drops below zero and ends at `target`: a top-up before each stake the balance
+ * could not cover, and one last top-up (or take-off) just before the newest entries, which stay
+ * untouched, unless those alone would overdraw the target: then the top-ups run through them too.
+ */
+function squareAccount(
+  account: AccountType,
+  oldestFirst: HistoryTransaction[],
+  target: number,
+  nextSeq: () => number,
+  kept = KEPT_NEWEST,
+): HistoryTransaction[] {
+  const cut = Math.max(0, oldestFirst.length - kept);
+  const older = oldestFirst.slice(0, cut);
+  const newest = oldestFirst.slice(cut);
+  let run = 0;
+  let lowest = 0;
+  for (const entry of newest) {
+    run = cents(run + signedAmount(entry.wire));
+    lowest = Math.min(lowest, run);
+  }
+  const before = cents(target - run);
+  if (before < -lowest) return squareAccount(account, oldestFirst, target, nextSeq, 0);
+  const out: HistoryTransaction[] = [];
+  const add = (amount: number, at: number) => {
+    const seq = nextSeq();
+    out.push({ seq, account, at, wire: squaring(account, amount, at, seq) });
+  };
+  let balance = 0;
+  for (const entry of older) {
+    const moved = signedAmount(entry.wire);
+    if (balance + moved < 0) {
+      add(Math.ceil((-(balance + moved) + TOP_UP) / 500) * 500, entry.at - 60_000);
+      balance = cents(balance + out.at(-1)!.wire.amount);
+    }
+    balance = cents(balance + moved);
+    out.push(entry);
+  }
+  // Just before the newest entries; after the last one when none is kept.
+  const at = newest[0] ? newest[0].at - 60_000 : (older.at(-1)?.at ?? 0) + 60_000;
+  if (balance !== before) add(cents(before - balance), at);
+  return [...out, ...newest];
+}
+
 /**
  * The history of both accounts over the last 80 days, newest first. Cash entries come every
- * 10 hours, free-bet ones every 16; bet and win rows point at the given played tickets.
+ * 10 hours, free-bet ones every 16; bet and win rows point at the given played tickets. Seeded
+ * deposits (free-bet bonuses) carry the money in, so each account's entries add up to its
+ * opening balance.
  */
 export function buildTransactionHistory(
   now: number,
   ticketUuids: readonly string[],
+  opening: OpeningBalances,
 ): HistoryTransaction[] {
   const entries: HistoryTransaction[] = [];
   let seq = 1000;
+  let squareSeq = 5000;
   const plan: [AccountType, number][] = [
     ['INTERNET', 10 * HOUR],
     ['FB', 16 * HOUR],
   ];
   for (const [account, step] of plan) {
     const count = Math.floor((80 * 24 * HOUR) / step);
+    const own: HistoryTransaction[] = [];
     for (let n = 0; n < count; n++) {
       const at = now - HOUR - n * step;
       const kind = KINDS[n % KINDS.length]!;
@@ -158,10 +250,33 @@ export function buildTransactionHistory(
       // Some dates come as ISO text, as older entries do.
       wire.transactionDate = n % 5 === 4 ? new Date(at).toISOString() : at;
       wire.rasUuid = `ras-${account}-${n}`;
-      entries.push({ seq: seq++, account, at, wire });
+      own.push({ seq: seq++, account, at, wire });
     }
+    entries.push(...squareAccount(account, own.reverse(), opening[account], () => squareSeq++));
   }
   return entries.sort((a, b) => b.at - a.at);
+}
+
+/** What a seeded user without a past of bets holds came in once, two days ago. */
+export function openingHistory(now: number, opening: OpeningBalances): HistoryTransaction[] {
+  let seq = 5000;
+  return (['INTERNET', 'FB'] as const)
+    .filter((account) => opening[account] > 0)
+    .map((account) => {
+      const at = now - 48 * HOUR;
+      const n = seq++;
+      return { seq: n, account, at, wire: squaring(account, opening[account], at, n) };
+    });
+}
+
+/** An account's balance by its history: the entries' amounts, in and out, added up. */
+export function historyBalance(
+  entries: readonly HistoryTransaction[],
+  account: AccountType,
+): number {
+  return entries
+    .filter((entry) => entry.account === account)
+    .reduce((sum, entry) => cents(sum + signedAmount(entry.wire)), 0);
 }
 
 /** The entries of an account within the last `days` days, or of a calendar month (yyyymm). */
@@ -254,7 +369,7 @@ export function movementTransaction(
   const ticket = TICKET_MOVEMENTS.has(entry.type) && entry.ref !== null;
   return {
     seq: MOVEMENT_SEQ_BASE + entry.seq,
-    account: 'INTERNET',
+    account: entry.account,
     at: entry.at,
     wire: {
       ...blank(),
