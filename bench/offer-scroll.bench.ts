@@ -76,7 +76,10 @@ async function openOffer(browser: Browser, url: string, path: string, row: strin
 
 /** Wheels down until the list has drawn no new row for a while (or for `steps` when given). */
 async function wheelDown(page: Page, row: string, steps?: number): Promise<Pass> {
-  const rows = page.locator(row);
+  // A plain count: the harness's own selector engine would add its work to the frames timed.
+  const rows = {
+    count: () => page.evaluate(`document.querySelectorAll('${row}').length`) as Promise<number>,
+  };
   const before = await rows.count();
   await page.mouse.move(PHONE.width / 2, PHONE.height / 2);
   await page.evaluate(START_FRAMES);
