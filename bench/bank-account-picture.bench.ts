@@ -58,10 +58,14 @@ async function chooseToPreview(page: Page, buffer: Buffer): Promise<number> {
     .setInputFiles({ name: 'proof.jpg', mimeType: 'image/jpeg', buffer });
   const elapsed = (await (
     await page.waitForFunction(
-      `(() => {
-        const image = document.querySelector('vx-bank-account-administration .bank-preview img');
-        return image && image.src.startsWith('data:image/jpeg') && performance.now() - window.__chosenAt;
-      })()`,
+      // A function, not a text: the page's policy refuses text evaluated as script.
+      () => {
+        const image = document.querySelector<HTMLImageElement>(
+          'vx-bank-account-administration .bank-preview img',
+        );
+        const chosenAt = (window as unknown as { __chosenAt: number }).__chosenAt;
+        return !!image && image.src.startsWith('data:image/jpeg') && performance.now() - chosenAt;
+      },
       null,
       { polling: 10, timeout: 60_000 },
     )

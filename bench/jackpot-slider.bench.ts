@@ -72,8 +72,10 @@ async function measure(): Promise<{ figures: BenchFigure[]; notes: string[] }> {
     await control.jackpotStream({ rate: RATE, configIds: CONFIG_IDS, durationMs: WINDOW_MS });
     const pushed = await measureWindow(page, cdp);
     await control.jackpotStream({ rate: 0, configIds: [] });
+    // The counter is the one picture with a name; the card's icon is hidden from the reader.
     const counter = await page
-      .locator('vx-scheduled-jackpot [role="img"]')
+      .locator('vx-scheduled-jackpot')
+      .getByRole('img')
       .getAttribute('aria-label');
     await cdp.detach();
     const pct = (share: number) => Math.round(share * 1000) / 10;

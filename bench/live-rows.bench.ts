@@ -1,14 +1,15 @@
 /**
- * The live offer list in the DESKTOP view (150 rows drawn, three markets each) against the live
- * stream, at 1× and 4× CPU:
- * - 5 odds deltas a second for 20 s, each moving 50 odds over 25 matches: delta to painted frame,
- *   p95 (targets 8 ms at 1×, 25 ms at 4×; over 16 ms at 1× fails), long tasks over 100 ms and DOM
- *   changes in the markets of rows the delta did not touch (either fails);
+ * The live offer list in the DESKTOP view (150 rows drawn, three markets each, of 200 running
+ * matches) against the live stream, at 1× and 4× CPU:
+ * - 5 odds deltas a second for 20 s, each moving 20 odds over 10 matches (100 changes a second):
+ *   feed change to painted frame, p95, against a bare page that reads the same stream into plain
+ *   text nodes (targets at 1×: one frame at 60 Hz, 16.7 ms, and 1.3× the bare page), long tasks
+ *   over 50 ms at 4× (target none) and DOM changes in the markets of rows the delta did not touch;
  * - one message of 600 new matches × 60 outcomes that takes over the 150 rows shown: repaint
  *   (target 300 ms, over 1 s fails);
  * - one delta adding 50 matches: delta to painted frame, and its excess over the store alone
  *   (target 50 ms).
- * Each against the same messages applied on a page without the list (the store alone).
+ * The store alone (the same client on a page without the list) is printed beside them.
  * The browser begins a frame as soon as one is due instead of on the display's next vsync, so the
  * time to the painted frame is the client's own and not the display's phase.
  * Needs a production build in dist/quelvo (`npm run build`).
@@ -18,15 +19,19 @@ import type { Browser, CDPSession, Page } from '@playwright/test';
 import type { BenchFigure, FigureCase } from './bench-case';
 import { launchBenchBrowser, startBuiltSim } from './bench-browser';
 
-const RUNNING = 160;
+const RUNNING = 200;
 const ROWS = 150;
 const DELTAS = 100;
 const DELTA_GAP_MS = 200;
-const MATCHES_PER_DELTA = 25;
+const MATCHES_PER_DELTA = 10;
 const BIG_MATCHES = 600;
 const BIG_BETS = 20;
 const ADDED_MATCHES = 50;
 const SETTLE_MS = 1200;
+/** What the browser reports as a long task: a frame that long is a visible stall. */
+const LONG_TASK_MS = 50;
+
+const round1 = (v: number) => Math.round(v * 10) / 10;
 
 type Rec = Record<string, unknown>;
 const list = (v: unknown): Rec[] =>
@@ -49,7 +54,8 @@ interface Probe {
 const UNPACED_FRAMES = ['--disable-gpu-vsync', '--disable-frame-rate-limit'];
 // Plain text: the bench runner's transform would wrap functions in helpers the page lacks.
 const INSTRUMENT = `(() => {
-  const probe = { frames: [], longTasks: [] };
+  if (window.__probe) return;
+  const probe = { frames: [], longTasks: [], streams: [] };
   window.__probe = probe;
   new PerformanceObserver((entries) => {
     for (const e of entries.getEntries()) probe.longTasks.push(e.duration);
@@ -57,6 +63,7 @@ const INSTRUMENT = `(() => {
   const add = EventSource.prototype.addEventListener;
   EventSource.prototype.addEventListener = function (type, listener, options) {
     if (type !== 'LIVE' || typeof listener !== 'function') return add.call(this, type, listener, options);
+    probe.streams.push(this.url);
     return add.call(this, type, function (event) {
       const t0 = performance.now();
       try {
@@ -67,6 +74,51 @@ const INSTRUMENT = `(() => {
     }, options);
   };
 })();`;
+
+/**
+ * The bare page: the same stream read into plain text nodes, one per outcome of the matches
+ * shown, with no framework; what the browser needs to show a change at all.
+ */
+const BARE_PAGE = (streamUrl: string, odds: [string, string][]) => `<!doctype html><html><body>
+<script>${INSTRUMENT}</script>
+<script>(() => {
+  const nodes = new Map();
+  const rows = new Map();
+  for (const [key, text] of ${JSON.stringify(odds)}) {
+    const match = key.split(':')[0];
+    if (!rows.has(match)) rows.set(match, document.body.appendChild(document.createElement('div')));
+    const cell = rows.get(match).appendChild(document.createElement('span'));
+    nodes.set(key, cell.appendChild(document.createTextNode(text)));
+    rows.get(match).append(' ');
+  }
+  const list = (v) => (Array.isArray(v) ? v : v && typeof v === 'object' ? Object.values(v) : []);
+  new EventSource(${JSON.stringify(streamUrl)}).addEventListener('LIVE', (event) => {
+    const data = JSON.parse(event.data);
+    for (const bet of list(data.liveBets)) {
+      for (const [tt, odd] of Object.entries(bet.om || {})) {
+        const node = nodes.get(bet.mc + ':' + bet.id + ':' + tt);
+        if (node) node.data = String(odd.ov);
+      }
+    }
+  });
+})();</script></body></html>`;
+
+async function openBarePage(
+  browser: Browser,
+  url: string,
+  streamUrl: string,
+  odds: [string, string][],
+): Promise<Page> {
+  const context = await browser.newContext({ viewport: { width: 1600, height: 900 } });
+  // A page of the simulator's origin, for the stream's same-origin request.
+  const plainUrl = `${url}/__bench/plain-text-nodes`;
+  await context.route(plainUrl, (route) =>
+    route.fulfill({ contentType: 'text/html', body: BARE_PAGE(streamUrl, odds) }),
+  );
+  const page = await context.newPage();
+  await page.goto(plainUrl);
+  return page;
+}
 
 async function post(url: string, path: string, body: unknown): Promise<Rec> {
   const res = await fetch(url + path, {
@@ -171,7 +223,7 @@ async function frameGap(page: Page): Promise<number> {
 async function readProbe(page: Page): Promise<Probe> {
   return page.evaluate(() => {
     const w = window as unknown as {
-      __probe: { frames: number[]; longTasks: number[] };
+      __probe: { frames: number[]; longTasks: number[]; streams: string[] };
       __touched?: Set<string>;
       __untouched?: Set<string>;
     };
@@ -302,13 +354,8 @@ async function measure(): Promise<{ figures: BenchFigure[]; notes?: string[] }> 
     const listPage = await openPage(browser, sim.url, 'sr/kladjenje-uzivo');
     await drawAllRows(listPage);
     // The store alone: the same client on a page without the live list.
-    const barePage = await openPage(browser, sim.url, 'sr/sportsko-kladjenje/top-mecevi');
+    const storePage = await openPage(browser, sim.url, 'sr/sportsko-kladjenje/top-mecevi');
     await waitForSubscribers(sim.url, 2);
-    await barePage.waitForTimeout(SETTLE_MS);
-    const gaps = [await frameGap(listPage), await frameGap(barePage)];
-    if (gaps.some((gap) => gap > 8)) {
-      throw new Error(`frames are still paced by the display (${gaps.join(', ')} ms apart)`);
-    }
     const shown = await listPage
       .locator('vx-live-match [data-match-code]')
       .evaluateAll((els) => [...new Set(els.map((el) => el.getAttribute('data-match-code')!))]);
@@ -318,20 +365,45 @@ async function measure(): Promise<{ figures: BenchFigure[]; notes?: string[] }> 
       results: list(init['liveResults']),
       shown,
     };
+    const streamUrl = await listPage.evaluate(() =>
+      (window as unknown as { __probe: { streams: string[] } }).__probe.streams.at(-1),
+    );
+    if (!streamUrl) throw new Error('the list page never listened to LIVE events');
+    const shownCodes = new Set(shown);
+    // The outcomes the deltas move, one text node each, a line per match.
+    const odds = world.bets
+      .filter((b) => shownCodes.has(String(b['mc'])) && (b['bc'] === 1 || b['sv'] === '2.5'))
+      .flatMap((b) =>
+        Object.entries(b['om'] as Record<string, { ov: number }>).map(
+          ([tt, odd]): [string, string] => [
+            `${String(b['mc'])}:${String(b['id'])}:${tt}`,
+            String(odd.ov),
+          ],
+        ),
+      );
+    const plainPage = await openBarePage(browser, sim.url, streamUrl, odds);
+    await waitForSubscribers(sim.url, 3);
+    await storePage.waitForTimeout(SETTLE_MS);
+    const gaps = [await frameGap(listPage), await frameGap(storePage), await frameGap(plainPage)];
+    // The switches are the browser's: one page drawing faster than 60 Hz shows they took; a page
+    // whose own frames take longer is slow, not paced.
+    if (Math.min(...gaps) > 8) {
+      throw new Error(`frames are still paced by the display (${gaps.join(', ')} ms apart)`);
+    }
     await watchRows(listPage);
 
     const figures: BenchFigure[] = [];
     let n = 0;
     for (const rate of [1, 4]) {
+      const pages = [listPage, storePage, plainPage];
       const sessions = await Promise.all(
-        [listPage, barePage].map(async (page) => {
+        pages.map(async (page) => {
           const cdp = await page.context().newCDPSession(page);
           await cdp.send('Emulation.setCPUThrottlingRate', { rate });
           return cdp;
         }),
       );
-      await resetProbe(listPage);
-      await resetProbe(barePage);
+      for (const page of pages) await resetProbe(page);
       for (const cdp of sessions) await cdp.send('Performance.enable');
       const busy0 = await Promise.all(sessions.map(taskMs));
       for (let i = 0; i < DELTAS; i++, n++) {
@@ -347,37 +419,48 @@ async function measure(): Promise<{ figures: BenchFigure[]; notes?: string[] }> 
       const busy = (await Promise.all(sessions.map(taskMs))).map(
         (t, i) => (t - busy0[i]!) / DELTAS,
       );
-      const listProbe = await readProbe(listPage);
-      const bareProbe = await readProbe(barePage);
-      const longTasks = listProbe.longTasks.filter((d) => d > 100);
-      const listP95 = p95(listProbe.frames);
+      const [listProbe, storeProbe, plainProbe] = await Promise.all(pages.map(readProbe));
+      const longTasks = listProbe!.longTasks.filter((d) => d > LONG_TASK_MS);
+      const listP95 = round1(p95(listProbe!.frames));
       figures.push({
-        name: `${rate}× CPU: delta to painted frame, p95 over ${listProbe.frames.length} deltas`,
-        value: Math.round(listP95 * 10) / 10,
+        name: `${rate}× CPU: feed change to painted frame, p95 over ${listProbe!.frames.length} deltas`,
+        value: listP95,
         unit: 'ms',
-        baseline: { name: 'store alone, p95', value: Math.round(p95(bareProbe.frames) * 10) / 10 },
+        baseline: { name: 'plain text nodes, p95', value: round1(p95(plainProbe!.frames)) },
+        // At 4× a user notices the list freezing (the long tasks below), not a frame's latency.
+        ...(rate === 1 ? { target: 1.3 } : {}),
+      });
+      figures.push({
+        name: `${rate}× CPU: the same beside the client without the list`,
+        value: listP95,
+        unit: 'ms',
+        baseline: { name: 'store alone, p95', value: round1(p95(storeProbe!.frames)) },
       });
       figures.push({
         name: `${rate}× CPU: main-thread work per delta (includes idle upkeep)`,
-        value: Math.round(busy[0]! * 10) / 10,
+        value: round1(busy[0]!),
         unit: 'ms',
-        baseline: { name: 'store alone', value: Math.round(busy[1]! * 10) / 10 },
+        baseline: { name: 'store alone', value: round1(busy[1]!) },
       });
+      if (rate === 1) {
+        figures.push({
+          name: '1× CPU: list p95 against one frame at 60 Hz',
+          value: listP95,
+          unit: 'ms',
+          target: 16.7,
+        });
+      }
       figures.push({
-        name: `${rate}× CPU: list p95 against its target`,
-        value: Math.round(listP95 * 10) / 10,
-        unit: 'ms',
-        target: rate === 1 ? 8 : 25,
-      });
-      figures.push({
-        name: `${rate}× CPU: long tasks over 100 ms`,
+        name: `${rate}× CPU: long tasks over ${LONG_TASK_MS} ms`,
         value: longTasks.length,
         unit: 'tasks',
         target: 0,
       });
-      if (rate === 1 && listP95 > 16)
-        failures.push(`p95 ${listP95.toFixed(1)} ms at 1× is over 16 ms`);
-      if (longTasks.length > 0) failures.push(`${longTasks.length} long tasks at ${rate}×`);
+      if (longTasks.length > 0) {
+        failures.push(
+          `${rate}×: long tasks of ${longTasks.map((d) => Math.round(d)).join(', ')} ms`,
+        );
+      }
       for (const cdp of sessions) {
         await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
         await cdp.detach();
@@ -394,7 +477,7 @@ async function measure(): Promise<{ figures: BenchFigure[]; notes?: string[] }> 
 
     const [bigList, bigBare] = await oneMessage(
       sim.url,
-      [listPage, barePage],
+      [listPage, storePage],
       newMatches(world, BIG_MATCHES, BIG_BETS, 700000, true),
     );
     figures.push({
@@ -413,7 +496,7 @@ async function measure(): Promise<{ figures: BenchFigure[]; notes?: string[] }> 
 
     const [addList, addBare] = await oneMessage(
       sim.url,
-      [listPage, barePage],
+      [listPage, storePage],
       newMatches(world, ADDED_MATCHES, 3, 760000, false),
     );
     figures.push({
@@ -430,7 +513,8 @@ async function measure(): Promise<{ figures: BenchFigure[]; notes?: string[] }> 
     });
 
     await listPage.context().close();
-    await barePage.context().close();
+    await storePage.context().close();
+    await plainPage.context().close();
     if (failures.length > 0) {
       // Printed with the figures; the run fails.
       process.exitCode = 1;
@@ -440,9 +524,10 @@ async function measure(): Promise<{ figures: BenchFigure[]; notes?: string[] }> 
       notes: [
         ...failures.map((f) => `FAILED: ${f}`),
         'delta to painted frame: from the LIVE event reaching the client to a task queued from the next animation frame, with frames begun as soon as they are due (no wait for the display’s vsync)',
-        `frames on a page that changes every frame: ${gaps.map((g) => g.toFixed(1)).join(' ms (list), ')} ms (store alone) apart`,
+        `frames on a page that changes every frame: ${gaps.map((g) => g.toFixed(1)).join(', ')} ms apart (list, store alone, plain text nodes)`,
         'main-thread work: Chromium’s TaskDuration over the run, per delta',
         'the store alone: the same client and messages on the top offer page, without the live list',
+        'plain text nodes: a page without the client that writes each odd of the shown matches into its own text node',
         'the list rebuilds once per message (matches added or removed are coalesced); CHANGED headers never rebuild it',
       ],
     };

@@ -1,7 +1,7 @@
 /**
  * The side menu held open in Chromium against the simulator (its clock ticks every second).
  * Run check (printed once): main-thread busy time (Chromium's TaskDuration) over a window with
- * the menu closed, then open (target: under 1 % of the window, shown with its ratio to closed),
+ * the menu closed, then open (target: the open menu adds under 1 % of the window),
  * and after the mobile shell is gone, that nothing of the menu keeps running (its clock is
  * destroyed and the busy time falls back). The window is 60 s; SIDE_MENU_BENCH_SECONDS shortens it.
  * Case: opening and closing the menu once, against toggling a bare element's class.
@@ -59,6 +59,14 @@ export const figures: FigureCase[] = [
       {
         name: 'main thread busy, menu open',
         value: shares.open * 100,
+        unit: '%',
+        baseline: { name: 'menu closed', value: Math.max(shares.closed, 1e-6) * 100 },
+      },
+      {
+        // The page under the menu has work of its own (its banners and jackpots have figures of
+        // their own); what the open menu must keep under 1 % is what it adds to it.
+        name: 'main thread busy added by the open menu',
+        value: Math.max(0, shares.open - shares.closed) * 100,
         unit: '%',
         baseline: { name: 'menu closed', value: Math.max(shares.closed, 1e-6) * 100 },
         target: 1,

@@ -218,7 +218,7 @@ async function measure(): Promise<{ figures: BenchFigure[]; notes?: string[] }> 
     await waitForSubscriber(sim.url);
     const ticket = page
       .locator('.ion-page:not(.ion-page-hidden) vx-nav-bottom')
-      .getByRole('button', { name: 'Ticket' });
+      .getByRole('button', { name: 'Tiket' });
     await ticket.click();
     const rows = page.locator('ion-menu[menu-id="ticketMenu"] vx-ticket-match');
     await rows.nth(SLIP_LIVE + SLIP_PREMATCH - 1).waitFor();

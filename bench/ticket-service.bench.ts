@@ -17,6 +17,7 @@ import { UserService } from '../src/account/user/user.service';
 import { IntegrationFacade } from '../src/app/startup/integration/integration.facade';
 import { DomainService } from '../src/core/config/domain.service';
 import { WINDOW } from '../src/core/platform/browser-globals';
+import { FirstScreenService } from '../src/core/platform/first-screen.service';
 import { ParametersService } from '../src/core/config/parameters.service';
 import { CurrencyFormatPipe } from '../src/core/pipes/currency-format.pipe';
 import { StorageService } from '../src/core/storage/storage.service';
@@ -84,6 +85,8 @@ const injector = Injector.create({
     { provide: ScriptLoaderService, useClass: ScriptLoaderService },
     // Node has no page: the script loader only keeps these until a tag is put in, never here.
     plain(DOCUMENT, {}),
+    // The script loader waits for the first screen; here there is none to wait for.
+    plain(FirstScreenService, { idle: () => Promise.resolve() }),
     plain(WINDOW, {}),
     plain(TICKET_PARAMETER_READER, parameters),
     plain(StorageService, storage),
@@ -104,7 +107,8 @@ const injector = Injector.create({
     plain(HttpClient, {}),
     plain(DomainService, {}),
     plain(UserService, {}),
-    plain(UserInfoService, {}),
+    // No user: a pay-in left open by a last run is never looked up here.
+    plain(UserInfoService, { getUSerInfoSubs: () => NEVER }),
     plain(IntegrationFacade, {}),
     plain(CurrencyFormatPipe, {}),
     plain(OfferLanguageService, {}),

@@ -529,6 +529,14 @@ describe('LiveMatchComponent', () => {
       expect(TestBed.inject(Router).url).toBe('/live-special/7700');
     });
 
+    it('marks a searched term in the league name, still as text', async () => {
+      await render({ highlightedText: 'a' });
+      const league = host().querySelector('.title-line .league')!;
+      expect(league.querySelector('i')).toBeNull();
+      expect(league.querySelector('mark.highlighted-text')?.textContent).toBe('A');
+      expect(league.textContent).toBe('Cup <i>A</i>');
+    });
+
     it.each([
       ['the tracker', { hasLmt: true }, 'lmt'],
       ['the stream', { streamSource: 'BRS' }, 'stream'],

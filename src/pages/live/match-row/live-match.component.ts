@@ -19,7 +19,7 @@ import { NavService } from '@app/navigation/nav.service';
 import { AppNavigationRoutes } from '@app/routing/navigation-routes';
 import { ParameterUtil } from '@core/config/parameter-util';
 import { ViewTypeService } from '@core/view-type/view-type.service';
-import { HighlightTextPipe } from '@layout/highlight-text/highlight-text.pipe';
+import { highlightParts } from '@layout/highlight-text/highlight-text';
 import { LivePhaseComponent } from '@live/filter/live-phase.component';
 import { KeroService } from '@live/kero/kero.service';
 import { GoogleAnalyticsHelperService } from '@notifications/analytics/google-analytics-helper.service';
@@ -59,7 +59,6 @@ interface DesktopColumn {
   selector: 'vx-live-match',
   imports: [
     IconComponent,
-    HighlightTextPipe,
     TranslatePipe,
     LiveBetsTopComponent,
     LiveOddCountComponent,
@@ -112,6 +111,10 @@ export class LiveMatchComponent implements OnInit {
     const match = this.liveMatch();
     return match ? { ...match } : null;
   });
+  /** The searched term's place in the league name; null where it does not occur. */
+  protected readonly leagueMark = computed(() =>
+    highlightParts(this.header()?.leagueName, this.highlightedText()),
+  );
   protected readonly phase = computed(() => {
     this.headerVersion();
     const code = this.liveMatch()?.matchCode;
