@@ -1,7 +1,7 @@
 /**
- * The main screens read well in both view types: axe finds no text that fails its contrast and
- * no control smaller than a fingertip on home, the offer lists, a match, the slip, the played
- * tickets, the casino lobby, the profile and the deposit hub.
+ * The main screens read well in both view types and both looks of the theme switch: axe finds no
+ * text that fails its contrast and no control smaller than a fingertip on home, the offer lists,
+ * a match, the slip, the played tickets, the casino lobby, the profile and the deposit hub.
  */
 import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
@@ -12,6 +12,12 @@ import { logIn } from './stored-session';
 const VIEWS = [
   { label: 'MOBILE', viewport: { width: 390, height: 844 }, mobile: true },
   { label: 'DESKTOP', viewport: { width: 1920, height: 1080 }, mobile: false },
+] as const;
+
+/** The looks of the demo's `theme_config` ("theme-light#theme-dark#1#0"), by stored index. */
+const THEMES = [
+  { label: 'light', index: '0', bodyClass: 'theme-light' },
+  { label: 'dark', index: '1', bodyClass: 'theme-dark' },
 ] as const;
 
 const TOP_OFFER = 'sr/sportsko-kladjenje/top-mecevi';
@@ -134,15 +140,18 @@ async function openScreen(
   page: Page,
   sim: SimControlClient,
   view: (typeof VIEWS)[number],
+  theme: (typeof THEMES)[number],
   screen: Screen,
 ): Promise<void> {
   await page.setViewportSize(view.viewport);
-  await page.addInitScript(() => {
+  await page.addInitScript((themeIndex) => {
     localStorage.setItem(
       'consent',
       JSON.stringify({ consent: true, expiration: new Date(Date.now() + 86_400_000) }),
     );
-  });
+    // The look the user chose with the theme switch, as the theme service keeps it.
+    localStorage.setItem('selectedTheme', themeIndex);
+  }, theme.index);
   await screen.before?.(sim);
   if (screen.user) await logIn(page, sim);
   await page.goto(typeof screen.path === 'string' ? screen.path : screen.path(view.mobile));
@@ -163,26 +172,29 @@ async function findings(page: Page): Promise<string[]> {
     );
 }
 
-for (const view of VIEWS) {
-  const { label, mobile } = view;
-  test.describe(`contrast in ${label}`, () => {
-    for (const screen of SCREENS) {
-      test(`${screen.name} has readable text and fingertip-sized controls`, async ({
-        page,
-        sim,
-      }) => {
-        await openScreen(page, sim, view, screen);
-        await screen.act?.(page, mobile);
-        for (const part of screen.ready(page)) {
-          await expect(part).toBeVisible({ timeout: 20_000 });
-        }
-        const found = await findings(page);
-        await test.info().attach(screen.name, {
-          body: await page.screenshot(),
-          contentType: 'image/png',
+for (const theme of THEMES) {
+  for (const view of VIEWS) {
+    const { label, mobile } = view;
+    test.describe(`contrast in ${label}, ${theme.label} theme`, () => {
+      for (const screen of SCREENS) {
+        test(`${screen.name} has readable text and fingertip-sized controls`, async ({
+          page,
+          sim,
+        }) => {
+          await openScreen(page, sim, view, theme, screen);
+          await expect(page.locator('body')).toHaveClass(new RegExp(`\\b${theme.bodyClass}\\b`));
+          await screen.act?.(page, mobile);
+          for (const part of screen.ready(page)) {
+            await expect(part).toBeVisible({ timeout: 20_000 });
+          }
+          const found = await findings(page);
+          await test.info().attach(`${screen.name}, ${theme.label}`, {
+            body: await page.screenshot(),
+            contentType: 'image/png',
+          });
+          expect(found, 'contrast and target-size findings').toEqual([]);
         });
-        expect(found, 'contrast and target-size findings').toEqual([]);
-      });
-    }
-  });
+      }
+    });
+  }
 }

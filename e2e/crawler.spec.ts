@@ -23,13 +23,6 @@ import { expect, test } from './fixtures';
 import { logIn } from './stored-session';
 
 /**
- * Axe rules whose findings are counted but do not fail yet, while their own change is under way:
- * the theme's colours are being reworked for contrast, and keyboard reach (a scrolling frame page
- * that takes no focus) with the keyboard road. Remove an id here once its screens are clean.
- */
-const PENDING_RULES = ['color-contrast', 'scrollable-region-focusable'];
-
-/**
  * Entries the client performs as nothing by its rules: the side menu acts on routes, lobbies and
  * links only, yet the edition's side menu carries a sport slot, kept because the menus' name
  * translation is checked on it.
@@ -96,12 +89,7 @@ for (const [label, viewport, menus] of [
       if (user) await logIn(page, sim);
       const origin = new URL(simServer.url).origin;
       const report = emptyReport();
-      const checks: ScreenCheck[] = [
-        rawKeyCheck(),
-        consoleCheck(),
-        requestCheck(),
-        axeCheck(report, PENDING_RULES),
-      ];
+      const checks: ScreenCheck[] = [rawKeyCheck(), consoleCheck(), requestCheck(), axeCheck()];
       for (const check of checks) check.watch?.(page, [origin, simServer.vendorUrl]);
 
       const { screens, dead, visited } = await collectScreens(

@@ -404,30 +404,21 @@ export function requestCheck(): ScreenCheck {
   };
 }
 
-/**
- * Serious and critical axe violations of the application (outside pages in frames are not ours).
- * Rules named in `pending` are counted into the report's notes but do not fail the screen.
- */
-export function axeCheck(report: CrawlReport, pending: readonly string[]): ScreenCheck {
+/** Serious and critical axe violations of the application (outside pages in frames are not ours). */
+export function axeCheck(): ScreenCheck {
   return {
     name: 'axe',
-    async inspect(page, screen) {
+    async inspect(page) {
       const results = await new AxeBuilder({ page }).exclude('iframe').analyze();
       const faults: string[] = [];
-      const counted: Record<string, number> = {};
       for (const violation of results.violations) {
         if (violation.impact !== 'serious' && violation.impact !== 'critical') continue;
-        if (pending.includes(violation.id)) {
-          counted[violation.id] = (counted[violation.id] ?? 0) + violation.nodes.length;
-          continue;
-        }
         const targets = violation.nodes
           .slice(0, 5)
           .map((node) => node.target.join(' '))
           .join(', ');
         faults.push(`${violation.id} (${violation.nodes.length}): ${targets}`);
       }
-      if (Object.keys(counted).length > 0) (report.notes[screen] ??= {})['axe pending'] = counted;
       return faults;
     },
   };

@@ -66,6 +66,8 @@ describe('ThemeService', () => {
     return service;
   };
   const body = () => [...TestBed.inject(DOCUMENT).body.classList];
+  const kitDark = () =>
+    TestBed.inject(DOCUMENT).documentElement.classList.contains('ion-palette-dark');
 
   beforeEach(() => {
     storage = new MemoryWebStorage();
@@ -73,6 +75,7 @@ describe('ThemeService', () => {
   });
   afterEach(() => {
     TestBed.inject(DOCUMENT).body.className = '';
+    TestBed.inject(DOCUMENT).documentElement.classList.remove('ion-palette-dark');
   });
 
   it('starts on theme 0 and shows it on the body', () => {
@@ -100,6 +103,18 @@ describe('ThemeService', () => {
     const changed = start('day#night');
     expect(changed.getSelectedThemeIndex()).toBe(0);
     expect(body()).toEqual(['day']);
+  });
+
+  it("switches the kit's dark palette with the dark look only, whichever index it has", () => {
+    const service = start('night#day#0');
+    expect(kitDark()).toBe(true);
+    service.toggleTheme();
+    expect(body()).toEqual(['day']);
+    expect(kitDark()).toBe(false);
+    service.setDarkTheme();
+    expect(kitDark()).toBe(true);
+    start(null);
+    expect(kitDark()).toBe(false);
   });
 
   it('takes a stored "3" as theme 1 and toggles from 1 to 0', () => {

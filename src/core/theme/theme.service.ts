@@ -8,6 +8,8 @@ import { LOCAL_STORAGE } from '@core/storage/web-storage';
 import { parseThemeConfig, storedThemeIndex, type ThemeConfig } from './theme-config';
 
 const SELECTED_THEME_KEY = 'selectedTheme';
+/** The UI kit's dark palette, switched on by this class on the root element. */
+const KIT_DARK_PALETTE = 'ion-palette-dark';
 const THEME_CONFIG_CACHE_KEY = 'themeConfigCache';
 
 /** The light and the dark look, shown by a class on the page body; off without `theme_config`. */
@@ -26,6 +28,7 @@ export class ThemeService {
     const text = this.themeConfigText();
     if (!this.isEnabled()) {
       this.document.body.className = '';
+      this.document.documentElement.classList.remove(KIT_DARK_PALETTE);
       return;
     }
     const cached = this.storage.getItem(THEME_CONFIG_CACHE_KEY);
@@ -79,6 +82,11 @@ export class ThemeService {
     const body = this.document.body.classList;
     body.remove(...config.themes);
     body.add(config.themes[this.selectedThemeIndex]);
+    // The kit's components and colours (primary, medium, light, danger) follow the dark look too.
+    this.document.documentElement.classList.toggle(
+      KIT_DARK_PALETTE,
+      this.selectedThemeIndex === config.darkThemeIndex,
+    );
     this.storage.setItem(SELECTED_THEME_KEY, String(this.selectedThemeIndex));
   }
 
