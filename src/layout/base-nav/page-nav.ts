@@ -27,19 +27,26 @@ export interface PageNav {
 }
 
 /**
+ * Marks the calling view for a redraw at every moment the active ticket can change, until the
+ * view is destroyed; call it in an injection context.
+ */
+export function redrawOnTicketChanges(): void {
+  const changeDetector = inject(ChangeDetectorRef);
+  ticketChanges(inject(TicketService))
+    .pipe(takeUntilDestroyed())
+    .subscribe(() => changeDetector.markForCheck());
+}
+
+/**
  * Builds the page's nav state; call it in an injection context (a field initialiser). The
  * calling view is marked for a redraw whenever the ticket changes, until it is destroyed.
  */
 export function injectPageNav(): PageNav {
   const ticketService = inject(TicketService);
   const menuCtrl = inject(MenuController);
-  const changeDetector = inject(ChangeDetectorRef);
   const showFab = signal(false);
-
-  // The badge reads the ticket at every redraw; these are the moments it can change.
-  ticketChanges(ticketService)
-    .pipe(takeUntilDestroyed())
-    .subscribe(() => changeDetector.markForCheck());
+  // The badge reads the ticket at every redraw.
+  redrawOnTicketChanges();
 
   return {
     footerScrollConfig: createFooterScrollConfig(),
