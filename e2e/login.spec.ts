@@ -90,10 +90,11 @@ test.describe('MOBILE', () => {
     await expect(
       page.locator('vx-mobile-header').last().getByRole('button', { name: 'Prijavite se' }),
     ).toHaveCount(0);
-    const reloaded = (await sim.requests('/uvot/profile/iUserAccount.json')).filter(
-      (r) => r.seq > beforeReload,
-    );
-    expect(reloaded.length).toBeGreaterThan(0);
+    // No sign-in button also holds before the header is drawn; the balance request comes later.
+    const reloadedRequests = async () =>
+      (await sim.requests('/uvot/profile/iUserAccount.json')).filter((r) => r.seq > beforeReload);
+    await expect.poll(async () => (await reloadedRequests()).length).toBeGreaterThan(0);
+    const reloaded = await reloadedRequests();
     expect(reloaded[0]!.headers['x-auth-token']).toBe(session['token']);
     expect(await loginRequests(sim)).toHaveLength(1);
   });

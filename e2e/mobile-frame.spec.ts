@@ -274,6 +274,29 @@ test.describe('mobile frame', () => {
       .toBe('translate3d(0px, 0px, 0px)');
   });
 
+  test('the results page slides its header away and its ticket button opens the ticket menu', async ({
+    page,
+  }) => {
+    await seedDraft(page);
+    await openMobile(page, 'sr/rezultati');
+    const current = page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
+    // Today's list is long enough to scroll past the header.
+    await current.getByRole('button', { name: 'Danas' }).click();
+    await expect(current.locator('vx-results-match-top article')).toHaveCount(20);
+    await current.locator('ion-content').evaluate(async (content: HTMLIonContentElement) => {
+      const element = await content.getScrollElement();
+      for (let i = 0; i < 5; i++) {
+        element.scrollTop += 120;
+        await new Promise((done) => requestAnimationFrame(done));
+      }
+    });
+    await expect(current.getByRole('banner')).toHaveClass(/slideUpHeader/);
+    const fab = page.getByRole('button', { name: 'Tiket' }).and(page.locator('.ticket-fab'));
+    await expect(fab).toHaveText('3');
+    await fab.click();
+    await expect(page.locator('ion-menu[menu-id="ticketMenu"]')).toHaveClass(/show-menu/);
+  });
+
   test('the theme switch survives a reload', async ({ page }) => {
     await openMobile(page);
     let menu = await openSideMenu(page);

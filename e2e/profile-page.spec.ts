@@ -36,6 +36,8 @@ test.describe('phone profile page', () => {
     sim,
   }) => {
     const grant = await open(page, sim);
+    // The start-up asks for the record of a stored session too, at times after the load event.
+    await expect.poll(async () => (await sim.requests(USER_INFO)).length).toBeGreaterThan(0);
     const before = (await sim.requests(USER_INFO)).length;
     await moveTo(page, 'sr/profil');
     const card = page

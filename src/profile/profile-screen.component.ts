@@ -11,7 +11,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 
 import { AppNavigationRoutes } from '@app/routing/navigation-routes';
 import { ViewTypeService } from '@core/view-type/view-type.service';
-import { BaseNavComponent } from '@layout/base-nav/base-nav.component';
+import { injectPageNav } from '@layout/base-nav/page-nav';
 import { ScrollHideDirective } from '@layout/base-nav/scroll-hide.directive';
 
 /** The shell of a profile screen: its own header on phones, a title row on desktops. */
@@ -31,7 +31,8 @@ import { ScrollHideDirective } from '@layout/base-nav/scroll-hide.directive';
   host: { class: 'ion-page' },
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class ProfileScreenComponent extends BaseNavComponent {
+export class ProfileScreenComponent {
+  protected readonly nav = injectPageNav();
   private readonly router = inject(Router);
 
   /** Translation key of the title. */

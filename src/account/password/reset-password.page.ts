@@ -4,7 +4,6 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 
 import { ViewTypeService } from '@core/view-type/view-type.service';
-import { BaseNavComponent } from '@layout/base-nav/base-nav.component';
 import { NavTopComponent } from '@layout/nav-top/nav-top.component';
 
 import { ResetPasswordComponent } from './reset-password.component';
@@ -16,7 +15,7 @@ import { ResetPasswordComponent } from './reset-password.component';
   templateUrl: './reset-password.page.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class ResetPasswordPage extends BaseNavComponent {
+export class ResetPasswordPage {
   protected readonly viewType = toSignal(inject(ViewTypeService).getViewTypeAsObservable(), {
     initialValue: null,
   });

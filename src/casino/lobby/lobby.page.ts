@@ -19,7 +19,7 @@ import { FaziJackpotService } from '@casino/jackpot/fazi-jackpot.service';
 import { ProviderService } from '@casino/providers/provider.service';
 import { ScrollbarDesignDirective } from '@core/view-type/scrollbar-design.directive';
 import { ViewTypeService } from '@core/view-type/view-type.service';
-import { BaseNavComponent } from '@layout/base-nav/base-nav.component';
+import { injectPageNav } from '@layout/base-nav/page-nav';
 import { ScrollHideDirective } from '@layout/base-nav/scroll-hide.directive';
 import { NavBottomComponent } from '@layout/nav-bottom/nav-bottom.component';
 import { NavTopComponent } from '@layout/nav-top/nav-top.component';
@@ -56,7 +56,11 @@ import { lobbyStateFromNavigation, readNavigationState } from './lobby-selection
       <vx-lobby-main [lifecycle$]="lifecycle$" />
     </ion-content>
     @if (mobile) {
-      <ion-footer class="page-footer" [vxScrollHide]="footerScrollConfig" [scrollContent]="content">
+      <ion-footer
+        class="page-footer"
+        [vxScrollHide]="nav.footerScrollConfig"
+        [scrollContent]="content"
+      >
         <vx-nav-bottom />
         <div class="notch-spacer"></div>
       </ion-footer>
@@ -69,7 +73,8 @@ import { lobbyStateFromNavigation, readNavigationState } from './lobby-selection
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class LobbyComponent extends BaseNavComponent implements OnInit {
+export class LobbyComponent implements OnInit {
+  protected readonly nav = injectPageNav();
   private readonly fazi = inject(FaziJackpotService);
   private readonly providers = inject(ProviderService);
   private pollingStart: Subscription | null = null;
@@ -88,7 +93,6 @@ export class LobbyComponent extends BaseNavComponent implements OnInit {
   });
 
   constructor() {
-    super();
     this.destroyRef.onDestroy(() => this.stopJackpotPolling());
   }
 

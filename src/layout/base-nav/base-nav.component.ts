@@ -1,21 +1,10 @@
-import {
-  ChangeDetectionStrategy,
-  ChangeDetectorRef,
-  Component,
-  inject,
-  signal,
-} from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { MenuController } from '@ionic/angular/menu-controller';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 
-import { TicketService } from '@ticket/service/ticket.service';
-
-import { ticketChanges } from './ticket-changes';
-import { createFooterScrollConfig, createHeaderScrollConfig } from './scroll-hide';
+import { injectPageNav } from './page-nav';
 
 /**
- * The base of every page of the mobile view: the scroll-hiding records it hands to its header
- * and footer, the floating ticket button's state, the ticket badge and the ticket menu toggle.
+ * The base of the pages that have not yet moved to `injectPageNav()`; it hands the same nav
+ * state out under the names those pages' templates read.
  */
 @Component({
   selector: 'vx-base-nav',
@@ -23,35 +12,22 @@ import { createFooterScrollConfig, createHeaderScrollConfig } from './scroll-hid
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class BaseNavComponent {
-  protected readonly ticketService = inject(TicketService);
-  protected readonly menuCtrl = inject(MenuController);
-  readonly footerScrollConfig = createFooterScrollConfig();
-  readonly headerScrollConfig = createHeaderScrollConfig();
+  readonly #nav = injectPageNav();
+  readonly footerScrollConfig = this.#nav.footerScrollConfig;
+  readonly headerScrollConfig = this.#nav.headerScrollConfig;
   /** Whether the header is out of the way and the floating ticket button shows. */
-  readonly showFab = signal(false);
-
-  constructor() {
-    this.redrawOnTicketChanges();
-  }
+  readonly showFab = this.#nav.showFab;
 
   showFabHandler(value: boolean): void {
-    this.showFab.set(value);
+    this.#nav.showFabHandler(value);
   }
 
   /** The number of matches on the active ticket, read afresh at every redraw. */
   getTicketNumOfMatches(): number {
-    return this.ticketService.getTicket().getMatchesAsArray().length;
+    return this.#nav.getTicketNumOfMatches();
   }
 
   toggleTicektMenu(): Promise<boolean> {
-    return this.menuCtrl.toggle('ticketMenu');
-  }
-
-  // The badge reads the ticket at every redraw; these are the moments it can change.
-  private redrawOnTicketChanges(): void {
-    const changeDetector = inject(ChangeDetectorRef);
-    ticketChanges(this.ticketService)
-      .pipe(takeUntilDestroyed())
-      .subscribe(() => changeDetector.markForCheck());
+    return this.#nav.toggleTicketMenu();
   }
 }

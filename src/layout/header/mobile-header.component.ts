@@ -38,7 +38,7 @@ import { ParameterUtil } from '@core/config/parameter-util';
 import { AuthStateService } from '@core/session/auth-state.service';
 import type { UserInfo } from '@core/user/user-info.model';
 import { UserInfoService } from '@core/user/user-info.service';
-import { BaseNavComponent } from '@layout/base-nav/base-nav.component';
+import { redrawOnTicketChanges } from '@layout/base-nav/page-nav';
 import { FasttrackCrmService } from '@notifications/crm/fasttrack-crm.service';
 import { SnapOddsService } from '@notifications/snap-odds/snap-odds.service';
 import { SearchService } from '@offer/search/search.service';
@@ -57,7 +57,7 @@ const FOCUS_DELAY_MS = 150;
   styleUrl: './header.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class MobileHeaderComponent extends BaseNavComponent implements OnInit {
+export class MobileHeaderComponent implements OnInit {
   private readonly router = inject(Router);
   private readonly location = inject(Location);
   private readonly nav = inject(NavController);
@@ -101,7 +101,9 @@ export class MobileHeaderComponent extends BaseNavComponent implements OnInit {
   private readonly searchInput = viewChild<ElementRef<HTMLInputElement>>('searchInput');
 
   constructor() {
-    super();
+    // The session and the CRM script are read at each check, not pushed; a ticket change is one
+    // of the moments the header redraws to pick them up.
+    redrawOnTicketChanges();
     addIcons({
       camera,
       mailOutline,

@@ -16,7 +16,7 @@ import { LoginHandlerService } from '@account/login/login-handler.service';
 import { AlertOverlayService } from '@app/overlays/alert-overlay.service';
 import { AuthStateService } from '@core/session/auth-state.service';
 import { ViewTypeService } from '@core/view-type/view-type.service';
-import { BaseNavComponent } from '@layout/base-nav/base-nav.component';
+import { injectPageNav } from '@layout/base-nav/page-nav';
 import { ScrollHideDirective } from '@layout/base-nav/scroll-hide.directive';
 import { NavBottomComponent } from '@layout/nav-bottom/nav-bottom.component';
 import { NavTopComponent } from '@layout/nav-top/nav-top.component';
@@ -39,7 +39,8 @@ import { KeroSportsComponent } from './kero-sports.component';
   templateUrl: './kero-sports.page.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class KeroSportsPage extends BaseNavComponent implements OnInit, OnDestroy {
+export class KeroSportsPage implements OnInit, OnDestroy {
+  protected readonly nav = injectPageNav();
   private readonly auth = inject(AuthStateService);
   private readonly kero = inject(KeroService);
   private readonly alerts = inject(AlertOverlayService);

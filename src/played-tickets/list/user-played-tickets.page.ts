@@ -15,7 +15,7 @@ import { LoginService } from '@account/session/login.service';
 import { AppNavigationRoutes } from '@app/routing/navigation-routes';
 import { ScrollbarDesignDirective } from '@core/view-type/scrollbar-design.directive';
 import { ViewTypeService } from '@core/view-type/view-type.service';
-import { BaseNavComponent } from '@layout/base-nav/base-nav.component';
+import { injectPageNav } from '@layout/base-nav/page-nav';
 import { ScrollHideDirective } from '@layout/base-nav/scroll-hide.directive';
 import type { PlayedTicket } from '@played-tickets/played-ticket';
 
@@ -53,10 +53,11 @@ type ListAnswer = { reply: PlayedTicketsReply | null } | { failed: true };
   styleUrl: './user-played-tickets.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class UserPlayedTicketsPage extends BaseNavComponent {
+export class UserPlayedTicketsPage {
+  protected readonly nav = injectPageNav();
   private readonly playedTickets = inject(UserPlayedTicketsService);
   private readonly loginService = inject(LoginService);
-  private readonly nav = inject(NavController);
+  private readonly navController = inject(NavController);
 
   protected readonly viewType = toSignal(inject(ViewTypeService).getViewTypeAsObservable(), {
     initialValue: null,
@@ -83,7 +84,6 @@ export class UserPlayedTicketsPage extends BaseNavComponent {
   private readonly requests = new Subject<PlayedTicketsBody>();
 
   constructor() {
-    super();
     const destroyRef = inject(DestroyRef);
     this.requests
       .pipe(
@@ -130,7 +130,7 @@ export class UserPlayedTicketsPage extends BaseNavComponent {
   }
 
   goToHome(): void {
-    void this.nav.navigateRoot(`/${AppNavigationRoutes.HOME}`);
+    void this.navController.navigateRoot(`/${AppNavigationRoutes.HOME}`);
   }
 
   /** Fetches the page on screen again, with the body that produced it. */

@@ -14,7 +14,7 @@ import { BarcodeScannerService } from '@core/device/barcode-scanner.service';
 import { UtilsService } from '@core/platform/utils.service';
 import { escapeHtml } from '@core/text/escape-html';
 import { ViewTypeService } from '@core/view-type/view-type.service';
-import { BaseNavComponent } from '@layout/base-nav/base-nav.component';
+import { injectPageNav } from '@layout/base-nav/page-nav';
 import { ScrollHideDirective } from '@layout/base-nav/scroll-hide.directive';
 import { NavBottomComponent } from '@layout/nav-bottom/nav-bottom.component';
 import { NavTopComponent } from '@layout/nav-top/nav-top.component';
@@ -68,7 +68,8 @@ export function uuidFromScan(text: string): string {
   styleUrl: './ticket-status.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class TicketStatusPage extends BaseNavComponent {
+export class TicketStatusPage {
+  protected readonly nav = injectPageNav();
   private readonly ticketStatusService = inject(TicketStatusService);
   private readonly scanner = inject(BarcodeScannerService);
   private readonly alerts = inject(AlertOverlayService);
@@ -98,7 +99,6 @@ export class TicketStatusPage extends BaseNavComponent {
   private alertMessage = '';
 
   constructor() {
-    super();
     this.translate
       .get(['tstatus.error_dialog_header', 'tstatus.no_ticket'])
       .subscribe((texts: Record<string, string>) => {

@@ -16,7 +16,7 @@ import { map, Subscription } from 'rxjs';
 
 import { ScrollbarDesignDirective } from '@core/view-type/scrollbar-design.directive';
 import { ViewTypeService } from '@core/view-type/view-type.service';
-import { BaseNavComponent } from '@layout/base-nav/base-nav.component';
+import { injectPageNav } from '@layout/base-nav/page-nav';
 import { ScrollHideDirective } from '@layout/base-nav/scroll-hide.directive';
 import { ResultsDateFilterComponent } from '@layout/category/results-date-filter.component';
 import { NavBottomComponent } from '@layout/nav-bottom/nav-bottom.component';
@@ -52,7 +52,8 @@ import { ResultsContainerComponent } from './results-container.component';
   styleUrl: './results.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class ResultsComponent extends BaseNavComponent implements OnDestroy {
+export class ResultsComponent implements OnDestroy {
+  protected readonly nav = injectPageNav();
   private readonly state = inject(ResultsHandlerService);
   private readonly search = inject(SearchService);
   private readonly analytics = inject(GoogleAnalyticsHelperService);

@@ -5,7 +5,6 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { ViewTypeService } from '@core/view-type/view-type.service';
-import { BaseNavComponent } from '@layout/base-nav/base-nav.component';
 import { NavTopComponent } from '@layout/nav-top/nav-top.component';
 
 import { UserLimitsComponent } from './user-limits.component';
@@ -17,7 +16,7 @@ import { UserLimitsComponent } from './user-limits.component';
   templateUrl: './user-limits.page.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class UserLimitsPage extends BaseNavComponent {
+export class UserLimitsPage {
   protected readonly viewType = toSignal(inject(ViewTypeService).getViewTypeAsObservable(), {
     initialValue: null,
   });

@@ -13,7 +13,7 @@ import { LoginService } from '@account/session/login.service';
 import { AppNavigationRoutes } from '@app/routing/navigation-routes';
 import type { UserInfo } from '@core/user/user-info.model';
 import { UserInfoService } from '@core/user/user-info.service';
-import { BaseNavComponent } from '@layout/base-nav/base-nav.component';
+import { injectPageNav } from '@layout/base-nav/page-nav';
 import { ScrollHideDirective } from '@layout/base-nav/scroll-hide.directive';
 import { UserProfileComponent } from '@profile/user-profile/user-profile.component';
 
@@ -39,7 +39,8 @@ import { UserProfileInfoHeaderComponent } from './user-profile-info-header.compo
   styleUrl: './user-profile.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class UserProfilePage extends BaseNavComponent {
+export class UserProfilePage {
+  protected readonly nav = injectPageNav();
   private readonly userInfoService = inject(UserInfoService);
   private readonly loginService = inject(LoginService);
 
@@ -48,7 +49,6 @@ export class UserProfilePage extends BaseNavComponent {
   private readonly destroyed = takeUntilDestroyed<UserInfo | null>();
 
   constructor() {
-    super();
     this.getUserProfileInfo();
   }
 

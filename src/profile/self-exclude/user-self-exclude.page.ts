@@ -5,7 +5,6 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { TranslateService } from '@ngx-translate/core';
 
 import { ViewTypeService } from '@core/view-type/view-type.service';
-import { BaseNavComponent } from '@layout/base-nav/base-nav.component';
 import { NavTopComponent } from '@layout/nav-top/nav-top.component';
 
 import { SelfExcludeComponent } from './self-exclude.component';
@@ -26,7 +25,7 @@ import { SelfExcludeComponent } from './self-exclude.component';
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class UserSelfExcludePage extends BaseNavComponent {
+export class UserSelfExcludePage {
   protected readonly viewType = toSignal(inject(ViewTypeService).getViewTypeAsObservable(), {
     initialValue: null,
   });

@@ -16,7 +16,7 @@ import { ParameterUtil } from '@core/config/parameter-util';
 import type { TransactionFilter, TransactionHistoryFilter } from '@core/config/shared-records';
 import { ScrollbarDesignDirective } from '@core/view-type/scrollbar-design.directive';
 import { ViewTypeService } from '@core/view-type/view-type.service';
-import { BaseNavComponent } from '@layout/base-nav/base-nav.component';
+import { injectPageNav } from '@layout/base-nav/page-nav';
 import { ScrollHideDirective } from '@layout/base-nav/scroll-hide.directive';
 
 import { TransactionAccordionListComponent } from './transaction-accordion-list.component';
@@ -56,9 +56,10 @@ interface ListRequest {
   styleUrl: './user-transactions.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class UserTransactionsPage extends BaseNavComponent {
+export class UserTransactionsPage {
+  protected readonly nav = injectPageNav();
   private readonly transactionsService = inject(UserTransactionsService);
-  private readonly nav = inject(NavController);
+  private readonly navController = inject(NavController);
 
   protected readonly viewType$ = inject(ViewTypeService).getViewTypeAsObservable();
   protected readonly viewType = toSignal(this.viewType$, { initialValue: null });
@@ -82,7 +83,6 @@ export class UserTransactionsPage extends BaseNavComponent {
   private readonly requests = new Subject<ListRequest>();
 
   constructor() {
-    super();
     this.requests
       .pipe(
         // A newer choice supersedes a request still on its way: the list shows the last one.
@@ -114,7 +114,7 @@ export class UserTransactionsPage extends BaseNavComponent {
   }
 
   goToHome(): void {
-    void this.nav.navigateRoot(`/${AppNavigationRoutes.PROFILE}`);
+    void this.navController.navigateRoot(`/${AppNavigationRoutes.PROFILE}`);
   }
 
   private start(): void {

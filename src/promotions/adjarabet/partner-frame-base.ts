@@ -19,7 +19,6 @@ import { IframeListenerService } from '@core/frames/iframe-listener.service';
 import type { IframeMessage } from '@core/frames/iframe-message';
 import { AuthStateService } from '@core/session/auth-state.service';
 import { ViewTypeService } from '@core/view-type/view-type.service';
-import { BaseNavComponent } from '@layout/base-nav/base-nav.component';
 
 /**
  * A partner site in a frame that carries the user's session token and asks the app, by window
@@ -32,7 +31,7 @@ import { BaseNavComponent } from '@layout/base-nav/base-nav.component';
   template: '',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export abstract class PartnerFrameBase extends BaseNavComponent implements OnInit, OnDestroy {
+export abstract class PartnerFrameBase implements OnInit, OnDestroy {
   protected readonly translate = inject(TranslateService);
   protected readonly auth = inject(AuthStateService);
   protected readonly loginHandler = inject(LoginHandlerService);
@@ -57,7 +56,6 @@ export abstract class PartnerFrameBase extends BaseNavComponent implements OnIni
   protected abstract receive(data: unknown): void;
 
   constructor() {
-    super();
     this.frames
       .getIFrameObservable()
       .pipe(

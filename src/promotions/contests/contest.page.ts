@@ -5,7 +5,7 @@ import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
 
 import { ViewTypeService } from '@core/view-type/view-type.service';
-import { BaseNavComponent } from '@layout/base-nav/base-nav.component';
+import { injectPageNav } from '@layout/base-nav/page-nav';
 import { NavBottomComponent } from '@layout/nav-bottom/nav-bottom.component';
 import { NavTopComponent } from '@layout/nav-top/nav-top.component';
 import { ScrollHideDirective } from '@layout/base-nav/scroll-hide.directive';
@@ -34,7 +34,8 @@ const NO_LISTS: ContestRankListMap = {};
   templateUrl: './contest.page.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class ContestPage extends BaseNavComponent {
+export class ContestPage {
+  protected readonly nav = injectPageNav();
   private readonly contests = inject(ContestService);
   private readonly tickets = inject(TicketHandlerService);
 
@@ -52,7 +53,6 @@ export class ContestPage extends BaseNavComponent {
   });
 
   constructor() {
-    super();
     this.contests.pollContestDataLegacy();
   }
 

@@ -9,7 +9,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { AuthStateService } from '@core/session/auth-state.service';
 import { UserInfoService } from '@core/user/user-info.service';
 import { ViewTypeService } from '@core/view-type/view-type.service';
-import { BaseNavComponent } from '@layout/base-nav/base-nav.component';
+import { injectPageNav } from '@layout/base-nav/page-nav';
 import { ScrollHideDirective } from '@layout/base-nav/scroll-hide.directive';
 import { NavTopComponent } from '@layout/nav-top/nav-top.component';
 
@@ -35,7 +35,8 @@ const ANONYMOUS = 'anonymous';
   templateUrl: './express-tickets.page.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class ExpressTicketsComponent extends BaseNavComponent {
+export class ExpressTicketsComponent {
+  protected readonly nav = injectPageNav();
   private readonly xTicket = inject(XTicketService);
   private readonly auth = inject(AuthStateService);
   private readonly userInfo = inject(UserInfoService);
@@ -46,7 +47,6 @@ export class ExpressTicketsComponent extends BaseNavComponent {
   protected readonly tickets = signal<ExpressTicketEntry[]>([]);
 
   constructor() {
-    super();
     void this.loadOwnTickets();
   }
 

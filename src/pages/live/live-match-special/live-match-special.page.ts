@@ -17,7 +17,7 @@ import { map } from 'rxjs';
 import { AppNavigationRoutes } from '@app/routing/navigation-routes';
 import { translatePath } from '@app/routing/route-translation';
 import { ViewTypeService } from '@core/view-type/view-type.service';
-import { BaseNavComponent } from '@layout/base-nav/base-nav.component';
+import { injectPageNav } from '@layout/base-nav/page-nav';
 import { ScrollHideDirective } from '@layout/base-nav/scroll-hide.directive';
 import { NavBottomComponent } from '@layout/nav-bottom/nav-bottom.component';
 import { NavTopComponent } from '@layout/nav-top/nav-top.component';
@@ -51,7 +51,8 @@ export function isLiveOfferUrl(url: string, language: string | undefined): boole
   styleUrl: './live-match-special.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class LiveMatchSpecialComponent extends BaseNavComponent implements OnDestroy {
+export class LiveMatchSpecialComponent implements OnDestroy {
+  protected readonly nav = injectPageNav();
   private readonly router = inject(Router);
   private readonly liveFilter = inject(LiveFilterService);
   private readonly translate = inject(TranslateService);

@@ -18,7 +18,7 @@ import { EMPTY, catchError, combineLatest, map, switchMap, tap, type Observable 
 
 import { ParameterUtil } from '@core/config/parameter-util';
 import { ViewTypeService } from '@core/view-type/view-type.service';
-import { BaseNavComponent } from '@layout/base-nav/base-nav.component';
+import { injectPageNav } from '@layout/base-nav/page-nav';
 import { ScrollHideDirective } from '@layout/base-nav/scroll-hide.directive';
 import { NavBottomComponent } from '@layout/nav-bottom/nav-bottom.component';
 import { NavTopComponent } from '@layout/nav-top/nav-top.component';
@@ -77,7 +77,8 @@ function loadRequestOf(params: ParamMap): LoadRequest | null {
   styleUrl: './match-special.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class MatchSpecialComponent extends BaseNavComponent {
+export class MatchSpecialComponent {
+  protected readonly nav = injectPageNav();
   private readonly route = inject(ActivatedRoute);
   private readonly location = inject(Location);
   private readonly prematch = inject(PrematchService);
@@ -118,7 +119,6 @@ export class MatchSpecialComponent extends BaseNavComponent {
   });
 
   constructor() {
-    super();
     // Handled again on new route parameters and whenever the definitions are loaded again;
     // a newer load, or leaving the page, drops the replies of the one before.
     combineLatest([this.betPicks.isBetPickDataReady(), this.route.paramMap])

@@ -9,7 +9,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { EMPTY, catchError, map, switchMap } from 'rxjs';
 
 import { ViewTypeService } from '@core/view-type/view-type.service';
-import { BaseNavComponent } from '@layout/base-nav/base-nav.component';
+import { injectPageNav } from '@layout/base-nav/page-nav';
 import { ScrollHideDirective } from '@layout/base-nav/scroll-hide.directive';
 import { NavBottomComponent } from '@layout/nav-bottom/nav-bottom.component';
 import { NavTopComponent } from '@layout/nav-top/nav-top.component';
@@ -41,7 +41,8 @@ import { IconComponent } from '@core/icons/icon.component';
   styleUrl: './super-match-special.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class SuperMatchSpecialComponent extends BaseNavComponent {
+export class SuperMatchSpecialComponent {
+  protected readonly nav = injectPageNav();
   private readonly prematch = inject(PrematchService);
   private readonly language = inject(OfferLanguageService);
   private readonly analytics = inject(GoogleAnalyticsService);
@@ -58,7 +59,6 @@ export class SuperMatchSpecialComponent extends BaseNavComponent {
   );
 
   constructor() {
-    super();
     inject(ActivatedRoute)
       .paramMap.pipe(
         map((params) => routeNumber(params.get('matchId'))),

@@ -15,7 +15,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { map } from 'rxjs';
 
 import { ViewTypeService } from '@core/view-type/view-type.service';
-import { BaseNavComponent } from '@layout/base-nav/base-nav.component';
+import { injectPageNav } from '@layout/base-nav/page-nav';
 import { ScrollHideDirective } from '@layout/base-nav/scroll-hide.directive';
 import { NavBottomComponent } from '@layout/nav-bottom/nav-bottom.component';
 import { NavTopComponent } from '@layout/nav-top/nav-top.component';
@@ -48,7 +48,11 @@ import { matchIdsOfToken, shouldShowEmptyMessage } from './gift-offer-rules';
   ],
   template: `
     @if (mobile()) {
-      <ion-header class="page-header" [vxScrollHide]="headerScrollConfig" [scrollContent]="content">
+      <ion-header
+        class="page-header"
+        [vxScrollHide]="nav.headerScrollConfig"
+        [scrollContent]="content"
+      >
         <vx-nav-top [showBack]="true" [title]="'gifts.title' | translate" />
       </ion-header>
     }
@@ -75,14 +79,19 @@ import { matchIdsOfToken, shouldShowEmptyMessage } from './gift-offer-rules';
       }
     </ion-content>
     @if (mobile()) {
-      <ion-footer class="page-footer" [vxScrollHide]="footerScrollConfig" [scrollContent]="content">
+      <ion-footer
+        class="page-footer"
+        [vxScrollHide]="nav.footerScrollConfig"
+        [scrollContent]="content"
+      >
         <vx-nav-bottom />
       </ion-footer>
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class GiftComponent extends BaseNavComponent {
+export class GiftComponent {
+  protected readonly nav = injectPageNav();
   private readonly prematch = inject(PrematchService);
   private readonly language = inject(OfferLanguageService);
   private readonly destroyRef = inject(DestroyRef);
@@ -110,7 +119,6 @@ export class GiftComponent extends BaseNavComponent {
   );
 
   constructor() {
-    super();
     inject(GiftService)
       .getGiftsAsObservable()
       .pipe(takeUntilDestroyed(this.destroyRef))
