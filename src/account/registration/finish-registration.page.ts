@@ -1,58 +1,38 @@
 import { ChangeDetectionStrategy, Component, inject, viewChild } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { AppNavigationRoutes } from '@app/routing/navigation-routes';
 import { ViewTypeService } from '@core/view-type/view-type.service';
+import { PageFrameComponent } from '@layout/page-frame/page-frame.component';
 
 import { FinishRegistrationComponent } from './finish-registration.component';
 
 /** The second registration step's page, also the landing after identity verification. */
 @Component({
   selector: 'vx-finish-registration-page',
-  imports: [
-    IonBackButton,
-    IonButtons,
-    IonContent,
-    IonHeader,
-    IonTitle,
-    IonToolbar,
-    TranslatePipe,
-    FinishRegistrationComponent,
-  ],
+  imports: [FinishRegistrationComponent, IonTitle, IonToolbar, PageFrameComponent, TranslatePipe],
   template: `
-    @switch (viewType()) {
-      @case ('MOBILE') {
-        <ion-header>
+    <vx-page-frame
+      title="withdrawal.account_verification"
+      titleAction="none"
+      [backPath]="homeHref"
+      [hideOnScroll]="false"
+      [phoneHeaderOnly]="true"
+    >
+      @if (viewType() === 'DESKTOP') {
+        <div class="finish-desktop">
           <ion-toolbar>
-            <ion-buttons slot="start">
-              <ion-back-button [defaultHref]="homeHref" text="" />
-            </ion-buttons>
             <ion-title>{{ 'withdrawal.account_verification' | translate }}</ion-title>
           </ion-toolbar>
-        </ion-header>
-        <ion-content><vx-finish-registration /></ion-content>
+          <vx-finish-registration />
+        </div>
+      } @else {
+        <vx-finish-registration />
       }
-      @case ('DESKTOP') {
-        <ion-content>
-          <div class="finish-desktop">
-            <ion-toolbar>
-              <ion-title>{{ 'withdrawal.account_verification' | translate }}</ion-title>
-            </ion-toolbar>
-            <vx-finish-registration />
-          </div>
-        </ion-content>
-      }
-      @default {
-        <ion-content><vx-finish-registration /></ion-content>
-      }
-    }
+    </vx-page-frame>
   `,
   styles: `
     .finish-desktop {

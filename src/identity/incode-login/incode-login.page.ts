@@ -6,23 +6,15 @@ import {
   inject,
   viewChild,
 } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { TranslateService } from '@ngx-translate/core';
 
 import type { LoginReply } from '@account/session/login.model';
 import { LoginService } from '@account/session/login.service';
 import { AlertOverlayService } from '@app/overlays/alert-overlay.service';
 import { AppNavigationRoutes } from '@app/routing/navigation-routes';
-import { ViewTypeService } from '@core/view-type/view-type.service';
 import { IncodeService } from '@identity/incode/incode.service';
-import { NavBottomComponent } from '@layout/nav-bottom/nav-bottom.component';
+import { PageFrameComponent } from '@layout/page-frame/page-frame.component';
 import { ScriptLoaderService } from '@notifications/scripts/script-loader.service';
 
 /** Whether a login reply opens a session: it must carry a session token. */
@@ -34,42 +26,19 @@ export function isSessionReply(reply: unknown): reply is LoginReply {
 /** Logs a verified user in by the face: the vendor draws its capture into the page. */
 @Component({
   selector: 'vx-incode-login-page',
-  imports: [
-    IonBackButton,
-    IonButtons,
-    IonContent,
-    IonFooter,
-    IonHeader,
-    IonToolbar,
-    NavBottomComponent,
-    TranslatePipe,
-  ],
+  imports: [PageFrameComponent],
   template: `
-    @let mobile = viewType() === 'MOBILE';
-    @if (mobile) {
-      <ion-header class="page-header">
-        <ion-toolbar color="primary">
-          <ion-buttons slot="start">
-            <ion-back-button
-              text=""
-              [defaultHref]="homePath"
-              [attr.aria-label]="'global.back' | translate"
-            />
-          </ion-buttons>
-          <h1 class="deposit-page__title">{{ 'incode.face_login' | translate }}</h1>
-        </ion-toolbar>
-      </ion-header>
-    }
-    <ion-content>
+    <vx-page-frame
+      title="incode.face_login"
+      titleAction="none"
+      [backPath]="homePath"
+      [hideOnScroll]="false"
+      [phoneHeaderOnly]="true"
+      [bottomBar]="true"
+    >
       <div #capture class="incode-login"></div>
-    </ion-content>
-    @if (mobile) {
-      <ion-footer class="page-footer">
-        <vx-nav-bottom />
-      </ion-footer>
-    }
+    </vx-page-frame>
   `,
-  styleUrl: '../../payments/deposit/deposit-page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class IncodeLoginPage {
@@ -82,9 +51,6 @@ export class IncodeLoginPage {
   private readonly capture = viewChild<ElementRef<HTMLElement>>('capture');
 
   protected readonly homePath = `/${AppNavigationRoutes.HOME}`;
-  protected readonly viewType = toSignal(inject(ViewTypeService).getViewTypeAsObservable(), {
-    initialValue: null,
-  });
 
   constructor() {
     afterNextRender(() => void this.start());

@@ -1,13 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { TranslatePipe } from '@ngx-translate/core';
 import { ReplaySubject } from 'rxjs';
 
 import { ModalOverlayService } from '@app/overlays/modal-overlay.service';
@@ -15,26 +7,15 @@ import { PageLifecycleEvent } from '@app/page-lifecycle';
 import { AppNavigationRoutes } from '@app/routing/navigation-routes';
 import { UserInfoService } from '@core/user/user-info.service';
 import { ViewTypeService } from '@core/view-type/view-type.service';
-import { NavBottomComponent } from '@layout/nav-bottom/nav-bottom.component';
+import { PageFrameComponent } from '@layout/page-frame/page-frame.component';
 
 import { IncodeVerificationComponent } from './incode-verification.component';
 
 /** The identity verification page. */
 @Component({
   selector: 'vx-incode-verification-page',
-  imports: [
-    IncodeVerificationComponent,
-    IonBackButton,
-    IonButtons,
-    IonContent,
-    IonFooter,
-    IonHeader,
-    IonToolbar,
-    NavBottomComponent,
-    TranslatePipe,
-  ],
+  imports: [IncodeVerificationComponent, PageFrameComponent],
   templateUrl: './incode-verification.page.html',
-  styleUrl: '../../payments/deposit/deposit-page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class IncodeVerificationPage {
@@ -45,9 +26,6 @@ export class IncodeVerificationPage {
   protected readonly lifecycle$ = this.lifecycle.asObservable();
   protected readonly homePath = `/${AppNavigationRoutes.HOME}`;
   protected readonly showView = signal(false);
-  protected readonly viewType = toSignal(inject(ViewTypeService).getViewTypeAsObservable(), {
-    initialValue: null,
-  });
 
   constructor() {
     this.lifecycle.next(PageLifecycleEvent.OnInit);

@@ -9,22 +9,16 @@ import {
 } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Subscription, map, merge } from 'rxjs';
 
 import { AppNavigationRoutes } from '@app/routing/navigation-routes';
 import { ViewTypeService } from '@core/view-type/view-type.service';
-import { BaseNavComponent } from '@layout/base-nav/base-nav.component';
-import { ScrollHideDirective } from '@layout/base-nav/scroll-hide.directive';
-import { NavBottomComponent } from '@layout/nav-bottom/nav-bottom.component';
-import { NavTopComponent } from '@layout/nav-top/nav-top.component';
+import { PageFrameComponent } from '@layout/page-frame/page-frame.component';
+import { PageHeaderDirective } from '@layout/page-frame/page-header.directive';
 import { GoogleAnalyticsHelperService } from '@notifications/analytics/google-analytics-helper.service';
 import { MatchListCategory } from '@notifications/analytics/match-list-category';
 import { BetPickService } from '@offer/bet-picks/bet-pick.service';
@@ -61,30 +55,25 @@ export const LOAD_STEP_DELAY_MS = 100;
 @Component({
   selector: 'vx-live-offer-page',
   imports: [
-    IonContent,
-    IonFooter,
-    IonHeader,
+    FavoriteSwitchComponent,
     IonInfiniteScroll,
     IonInfiniteScrollContent,
     IonSpinner,
-    IonToolbar,
-    TranslatePipe,
-    ScrollHideDirective,
-    NavBottomComponent,
-    NavTopComponent,
-    FavoriteSwitchComponent,
-    LiveFilterComponent,
-    LiveSportsComponent,
     LiveBetpickgroupFilterComponent,
     LiveBetpickgroupFilterDeskComponent,
+    LiveFilterComponent,
     LiveMatchComponent,
+    LiveSportsComponent,
+    PageFrameComponent,
+    PageHeaderDirective,
     ScrollWatcherDirective,
+    TranslatePipe,
   ],
   templateUrl: './live-offer.page.html',
   styleUrls: ['../../prematch/offer-list-page.scss', './live-offer.page.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class LiveOfferPage extends BaseNavComponent implements OnDestroy {
+export class LiveOfferPage implements OnDestroy {
   private readonly store = inject(LiveMessageProcessorService);
   private readonly liveFilter = inject(LiveFilterService);
   private readonly favorites = inject(FavoriteService);

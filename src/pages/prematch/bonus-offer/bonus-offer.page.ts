@@ -1,18 +1,12 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { map } from 'rxjs';
 
 import { ParameterUtil } from '@core/config/parameter-util';
 import { ViewTypeService } from '@core/view-type/view-type.service';
-import { BaseNavComponent } from '@layout/base-nav/base-nav.component';
-import { ScrollHideDirective } from '@layout/base-nav/scroll-hide.directive';
-import { NavBottomComponent } from '@layout/nav-bottom/nav-bottom.component';
-import { NavTopComponent } from '@layout/nav-top/nav-top.component';
+import { PageFrameComponent } from '@layout/page-frame/page-frame.component';
+import { PageHeaderDirective } from '@layout/page-frame/page-header.directive';
 import { GoogleAnalyticsHelperService } from '@notifications/analytics/google-analytics-helper.service';
 import { GoogleAnalyticsService } from '@notifications/analytics/google-analytics.service';
 import { MatchListName } from '@notifications/analytics/match-list-category';
@@ -32,25 +26,20 @@ import { BetPickGroupFilterComponent } from '../choosers/betpickgroup-filter.com
 @Component({
   selector: 'vx-bonus-offer',
   imports: [
-    IonContent,
-    IonFooter,
-    IonHeader,
-    IonToolbar,
-    TranslatePipe,
-    ScrollHideDirective,
-    NavBottomComponent,
-    NavTopComponent,
-    FavoriteSwitchComponent,
-    SportFilterComponent,
     BetPickGroupFilterComponent,
     BetPickGroupFilterDesktopComponent,
     BonusContainerComponent,
+    FavoriteSwitchComponent,
+    PageFrameComponent,
+    PageHeaderDirective,
+    SportFilterComponent,
+    TranslatePipe,
   ],
   templateUrl: './bonus-offer.page.html',
   styleUrl: '../offer-list-page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class BonusOfferComponent extends BaseNavComponent {
+export class BonusOfferComponent {
   private readonly prematch = inject(PrematchService);
   private readonly language = inject(OfferLanguageService);
   private readonly favorites = inject(FavoriteService);
@@ -77,7 +66,6 @@ export class BonusOfferComponent extends BaseNavComponent {
   private sportRequest = 0;
 
   constructor() {
-    super();
     inject(DestroyRef).onDestroy(() => (this.destroyed = true));
     this.getBonusMatches();
     this.getSportsForBonusMatches();

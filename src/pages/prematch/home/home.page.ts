@@ -11,9 +11,6 @@ import {
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, RouterLink } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
@@ -27,10 +24,8 @@ import { FirstScreenService } from '@core/platform/first-screen.service';
 import { AuthStateService } from '@core/session/auth-state.service';
 import { UserInfoService } from '@core/user/user-info.service';
 import { ViewTypeService } from '@core/view-type/view-type.service';
-import { BaseNavComponent } from '@layout/base-nav/base-nav.component';
-import { ScrollHideDirective } from '@layout/base-nav/scroll-hide.directive';
-import { NavBottomComponent } from '@layout/nav-bottom/nav-bottom.component';
-import { NavTopComponent } from '@layout/nav-top/nav-top.component';
+import { PageFrameComponent } from '@layout/page-frame/page-frame.component';
+import { PageHeaderDirective } from '@layout/page-frame/page-header.directive';
 import { GoogleAnalyticsHelperService } from '@notifications/analytics/google-analytics-helper.service';
 import { LiveFilterService } from '@offer/live-filter/live-filter.service';
 import { JackpotSliderComponent } from '@promotions/jackpot/widgets/jackpot-slider.component';
@@ -73,39 +68,35 @@ function filled(value: string | number | boolean | null | undefined): boolean {
 @Component({
   selector: 'vx-home-page',
   imports: [
+    BonusTopContainerComponent,
+    DownloadBannerComponent,
+    FastGamesWidgetComponent,
+    HomeBannerComponent,
     IconComponent,
     IonButton,
-    IonContent,
-    IonFooter,
-    IonHeader,
     IonToolbar,
-    RouterLink,
-    TranslatePipe,
-    ScrollHideDirective,
-    NavBottomComponent,
-    NavTopComponent,
-    LiveSportsComponent,
     JackpotSliderComponent,
-    QvoClubComponent,
-    TopContainerComponent,
-    BonusTopContainerComponent,
     LastMinuteContainerComponent,
     LiveContainerComponent,
-    HomeBannerComponent,
-    TopLiveContainerComponent,
-    FastGamesWidgetComponent,
-    SportsbookWidgetComponent,
-    TopLeaguesContainerComponent,
-    SiteInfoComponent,
-    DownloadBannerComponent,
+    LiveSportsComponent,
+    PageFrameComponent,
+    PageHeaderDirective,
     PendingCheckNoticeComponent,
+    QvoClubComponent,
+    RouterLink,
+    SiteInfoComponent,
+    SportsbookWidgetComponent,
+    TopContainerComponent,
+    TopLeaguesContainerComponent,
+    TopLiveContainerComponent,
+    TranslatePipe,
   ],
   providers: [RegistrationPromptService],
   templateUrl: './home.page.html',
   styleUrl: './home.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class HomePage extends BaseNavComponent implements OnDestroy {
+export class HomePage implements OnDestroy {
   private readonly nav = inject(NavController);
   private readonly auth = inject(AuthStateService);
   private readonly userInfo = inject(UserInfoService);
@@ -162,7 +153,6 @@ export class HomePage extends BaseNavComponent implements OnDestroy {
   private readonly injector = inject(Injector);
 
   constructor() {
-    super();
     inject(LiveFilterService).resetAllFilters();
     this.userInfo
       .getUSerInfoSubs()

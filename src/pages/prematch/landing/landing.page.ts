@@ -10,12 +10,8 @@ import { toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { IonAccordion } from '@ionic/angular/ion-accordion';
 import { IonAccordionGroup } from '@ionic/angular/ion-accordion-group';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
@@ -29,11 +25,9 @@ import { AuthStateService } from '@core/session/auth-state.service';
 import { ThemeService } from '@core/theme/theme.service';
 import { UserInfoService } from '@core/user/user-info.service';
 import { ViewTypeService } from '@core/view-type/view-type.service';
-import { BaseNavComponent } from '@layout/base-nav/base-nav.component';
-import { ScrollHideDirective } from '@layout/base-nav/scroll-hide.directive';
 import { IframeComponent } from '@layout/iframe/iframe.component';
-import { NavBottomComponent } from '@layout/nav-bottom/nav-bottom.component';
-import { NavTopComponent } from '@layout/nav-top/nav-top.component';
+import { PageFrameComponent } from '@layout/page-frame/page-frame.component';
+import { PageHeaderDirective } from '@layout/page-frame/page-header.directive';
 import { GoogleAnalyticsHelperService } from '@notifications/analytics/google-analytics-helper.service';
 import { LiveFilterService } from '@offer/live-filter/live-filter.service';
 import { QvoClubComponent } from '@promotions/qvo-club/qvo-club.component';
@@ -64,36 +58,31 @@ const isOn = (key: string): boolean => icText(key) === 'true';
 @Component({
   selector: 'vx-landing',
   imports: [
-    IonAccordion,
-    IonAccordionGroup,
-    IonContent,
-    IonFooter,
-    IonHeader,
-    IonIcon,
-    IonItem,
-    IonToolbar,
-    TranslatePipe,
-    ScrollHideDirective,
-    IframeComponent,
-    NavBottomComponent,
-    NavTopComponent,
-    QvoClubComponent,
-    LiveSportsComponent,
+    DownloadBannerComponent,
     FastGamesWidgetComponent,
     HomeBannerComponent,
-    TopLiveContainerComponent,
-    DownloadBannerComponent,
+    IframeComponent,
+    IonAccordion,
+    IonAccordionGroup,
+    IonIcon,
+    IonItem,
+    LiveSportsComponent,
+    PageFrameComponent,
+    PageHeaderDirective,
     PendingCheckNoticeComponent,
+    QvoClubComponent,
     SiteInfoComponent,
     SportsbookWidgetComponent,
     TopLeaguesContainerComponent,
+    TopLiveContainerComponent,
+    TranslatePipe,
   ],
   providers: [RegistrationPromptService],
   templateUrl: './landing.page.html',
   styleUrl: './landing.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class LandingComponent extends BaseNavComponent implements OnInit {
+export class LandingComponent implements OnInit {
   private readonly route = inject(ActivatedRoute);
   private readonly nav = inject(NavController);
   private readonly translate = inject(TranslateService);
@@ -145,7 +134,6 @@ export class LandingComponent extends BaseNavComponent implements OnInit {
   protected readonly contestTitle = toSignal(this.contestTitle$, { initialValue: null });
 
   constructor() {
-    super();
     addIcons({ chevronDown, chevronForward, pulse, ribbon, trophy });
   }
 

@@ -10,20 +10,14 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { map } from 'rxjs';
 
 import { ParameterUtil } from '@core/config/parameter-util';
 import { TranslationsService } from '@core/i18n/translations.service';
 import { ViewTypeService } from '@core/view-type/view-type.service';
-import { BaseNavComponent } from '@layout/base-nav/base-nav.component';
-import { ScrollHideDirective } from '@layout/base-nav/scroll-hide.directive';
-import { NavBottomComponent } from '@layout/nav-bottom/nav-bottom.component';
-import { NavTopComponent } from '@layout/nav-top/nav-top.component';
+import { PageFrameComponent } from '@layout/page-frame/page-frame.component';
+import { PageHeaderDirective } from '@layout/page-frame/page-header.directive';
 import { GoogleAnalyticsHelperService } from '@notifications/analytics/google-analytics-helper.service';
 import { FavoriteService } from '@offer/favorites/favorite.service';
 import type { FilterParams } from '@offer/filters/filter-params.model';
@@ -44,25 +38,20 @@ import { scrollToLeague } from './scroll-to-league';
 @Component({
   selector: 'vx-leagues-page',
   imports: [
-    IonContent,
-    IonFooter,
-    IonHeader,
-    IonToolbar,
-    TranslatePipe,
-    ScrollHideDirective,
-    NavBottomComponent,
-    NavTopComponent,
-    FavoriteSwitchComponent,
     BetPickGroupFilterComponent,
     BetPickGroupFilterDesktopComponent,
-    TimelineContainerComponent,
+    FavoriteSwitchComponent,
     LeaguesListComponent,
+    PageFrameComponent,
+    PageHeaderDirective,
+    TimelineContainerComponent,
+    TranslatePipe,
   ],
   templateUrl: './leagues.page.html',
   styleUrls: ['../offer-list-page.scss', './leagues.page.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class LeaguesPage extends BaseNavComponent implements AfterViewInit {
+export class LeaguesPage implements AfterViewInit {
   private readonly prematch = inject(PrematchService);
   private readonly language = inject(OfferLanguageService);
   private readonly favorites = inject(FavoriteService);
@@ -92,11 +81,10 @@ export class LeaguesPage extends BaseNavComponent implements AfterViewInit {
     this.viewType.getViewTypeAsObservable().pipe(map((type) => type === 'MOBILE')),
     { initialValue: false },
   );
-  private readonly content = viewChild(IonContent);
+  private readonly frame = viewChild(PageFrameComponent);
   private readonly leaguesList = viewChild(LeaguesListComponent);
 
   constructor() {
-    super();
     this.destroyRef.onDestroy(() => (this.destroyed = true));
   }
 
@@ -108,7 +96,7 @@ export class LeaguesPage extends BaseNavComponent implements AfterViewInit {
     this.filterParams.currentFilter
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((filter) => (this.filter = filter));
-    void this.content()?.scrollToTop(0);
+    void this.frame()?.content().scrollToTop(0);
   }
 
   /** Whether the column chooser shows: hidden in favourites mode without a favourite match. */
@@ -132,7 +120,7 @@ export class LeaguesPage extends BaseNavComponent implements AfterViewInit {
   }
 
   async onLeagueScroll(leagueId: string): Promise<void> {
-    const content = this.content();
+    const content = this.frame()?.content();
     if (!content) {
       return;
     }

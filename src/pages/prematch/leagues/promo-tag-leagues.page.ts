@@ -10,19 +10,12 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { map, take } from 'rxjs';
 
 import { TranslationsService } from '@core/i18n/translations.service';
 import { ViewTypeService } from '@core/view-type/view-type.service';
-import { BaseNavComponent } from '@layout/base-nav/base-nav.component';
-import { ScrollHideDirective } from '@layout/base-nav/scroll-hide.directive';
-import { NavBottomComponent } from '@layout/nav-bottom/nav-bottom.component';
-import { NavTopComponent } from '@layout/nav-top/nav-top.component';
+import { PageFrameComponent } from '@layout/page-frame/page-frame.component';
 
 import { LeaguesListComponent } from './leagues-list.component';
 import { scrollToLeague } from './scroll-to-league';
@@ -30,22 +23,12 @@ import { scrollToLeague } from './scroll-to-league';
 /** The leagues of one promo tag across sports, in market column 1; the address never changes. */
 @Component({
   selector: 'vx-promo-tag-leagues',
-  imports: [
-    IonContent,
-    IonFooter,
-    IonHeader,
-    IonToolbar,
-    TranslatePipe,
-    ScrollHideDirective,
-    NavBottomComponent,
-    NavTopComponent,
-    LeaguesListComponent,
-  ],
+  imports: [LeaguesListComponent, PageFrameComponent, TranslatePipe],
   templateUrl: './promo-tag-leagues.page.html',
   styleUrls: ['../offer-list-page.scss', './leagues.page.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class PromoTagLeaguesComponent extends BaseNavComponent implements AfterViewInit {
+export class PromoTagLeaguesComponent implements AfterViewInit {
   private readonly route = inject(ActivatedRoute);
   private readonly translations = inject(TranslationsService);
   private readonly changeDetector = inject(ChangeDetectorRef);
@@ -59,14 +42,13 @@ export class PromoTagLeaguesComponent extends BaseNavComponent implements AfterV
       .pipe(map((type) => type === 'MOBILE')),
     { initialValue: false },
   );
-  private readonly content = viewChild(IonContent);
+  private readonly frame = viewChild(PageFrameComponent);
   private readonly leaguesList = viewChild(LeaguesListComponent);
   private destroyed = false;
   private viewReady = false;
   private entryPending = false;
 
   constructor() {
-    super();
     inject(DestroyRef).onDestroy(() => (this.destroyed = true));
     // A page opened from its address may come before the promo names; it names the tag once they are in.
     this.translations
@@ -101,7 +83,7 @@ export class PromoTagLeaguesComponent extends BaseNavComponent implements AfterV
   }
 
   async onLeagueScroll(leagueId: string): Promise<void> {
-    const content = this.content();
+    const content = this.frame()?.content();
     if (content) {
       await scrollToLeague(content, leagueId, true);
     }

@@ -9,23 +9,17 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { RouterLink } from '@angular/router';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { map, take } from 'rxjs';
 
 import { AppNavigationRoutes } from '@app/routing/navigation-routes';
 import { ParameterUtil } from '@core/config/parameter-util';
 import { ViewTypeService } from '@core/view-type/view-type.service';
-import { BaseNavComponent } from '@layout/base-nav/base-nav.component';
-import { ScrollHideDirective } from '@layout/base-nav/scroll-hide.directive';
 import { CategoriesFilterComponent } from '@layout/category/categories-filter.component';
 import { CategoriesListComponent } from '@layout/category/categories-list.component';
 import { CategoriesPromoListComponent } from '@layout/category/categories-promo-list.component';
-import { NavBottomComponent } from '@layout/nav-bottom/nav-bottom.component';
-import { NavTopComponent } from '@layout/nav-top/nav-top.component';
+import { PageFrameComponent } from '@layout/page-frame/page-frame.component';
+import { PageHeaderDirective } from '@layout/page-frame/page-header.directive';
 import { KeroService, type KeroEventsMap } from '@live/kero/kero.service';
 import type { FilterParams } from '@offer/filters/filter-params.model';
 import { FilterParamsService } from '@offer/filters/filter-params.service';
@@ -37,25 +31,20 @@ import { IconComponent } from '@core/icons/icon.component';
 @Component({
   selector: 'vx-offer-page',
   imports: [
-    IconComponent,
-    IonContent,
-    IonFooter,
-    IonHeader,
-    IonToolbar,
-    RouterLink,
-    TranslatePipe,
-    ScrollHideDirective,
     CategoriesFilterComponent,
     CategoriesListComponent,
     CategoriesPromoListComponent,
-    NavBottomComponent,
-    NavTopComponent,
+    IconComponent,
+    PageFrameComponent,
+    PageHeaderDirective,
+    RouterLink,
+    TranslatePipe,
   ],
   templateUrl: './offer.page.html',
   styleUrls: ['../offer-list-page.scss', './offer.page.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class OfferPage extends BaseNavComponent implements AfterViewInit {
+export class OfferPage implements AfterViewInit {
   private readonly filterParams = inject(FilterParamsService);
 
   readonly fitlerParams = signal<FilterParams | null>(null);
@@ -80,7 +69,6 @@ export class OfferPage extends BaseNavComponent implements AfterViewInit {
   private entryPending = false;
 
   constructor() {
-    super();
     inject(KeroService)
       .getPrematchEventsUpdatedAsObservable()
       .pipe(takeUntilDestroyed())

@@ -7,21 +7,15 @@ import {
   viewChild,
 } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { fromEvent, map } from 'rxjs';
 
 import { ParameterUtil } from '@core/config/parameter-util';
 import { WINDOW } from '@core/platform/browser-globals';
 import { ViewTypeService } from '@core/view-type/view-type.service';
-import { BaseNavComponent } from '@layout/base-nav/base-nav.component';
-import { ScrollHideDirective } from '@layout/base-nav/scroll-hide.directive';
-import { NavBottomComponent } from '@layout/nav-bottom/nav-bottom.component';
-import { NavTopComponent } from '@layout/nav-top/nav-top.component';
+import { PageFrameComponent } from '@layout/page-frame/page-frame.component';
+import { PageHeaderDirective } from '@layout/page-frame/page-header.directive';
 import { GoogleAnalyticsHelperService } from '@notifications/analytics/google-analytics-helper.service';
 import { GoogleAnalyticsService } from '@notifications/analytics/google-analytics.service';
 import { MatchListName } from '@notifications/analytics/match-list-category';
@@ -62,28 +56,23 @@ const SCROLL_TOP_SHOWN_AFTER = 200;
 @Component({
   selector: 'vx-timeline',
   imports: [
-    IonContent,
-    IonFooter,
-    IonHeader,
-    IonSpinner,
-    IonToolbar,
-    TranslatePipe,
-    ScrollHideDirective,
-    NavBottomComponent,
-    NavTopComponent,
-    FavoriteSwitchComponent,
-    SportFilterComponent,
     BetPickGroupFilterComponent,
     BetPickGroupFilterDesktopComponent,
-    TimelineContainerComponent,
-    TimeFilterComponent,
+    FavoriteSwitchComponent,
+    IonSpinner,
     OddsFilterComponent,
+    PageFrameComponent,
+    PageHeaderDirective,
+    SportFilterComponent,
+    TimeFilterComponent,
+    TimelineContainerComponent,
+    TranslatePipe,
   ],
   templateUrl: './time-offer.page.html',
   styleUrls: ['../offer-list-page.scss', './time-offer.page.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class TimelineComponent extends BaseNavComponent {
+export class TimelineComponent {
   private readonly prematch = inject(PrematchService);
   private readonly language = inject(OfferLanguageService);
   private readonly betPicks = inject(BetPickService);
@@ -129,7 +118,7 @@ export class TimelineComponent extends BaseNavComponent {
     this.viewType.getViewTypeAsObservable().pipe(map((type) => type === 'MOBILE')),
     { initialValue: this.viewType.getViewTypeValue() === 'MOBILE' },
   );
-  private readonly content = viewChild(IonContent);
+  private readonly frame = viewChild(PageFrameComponent);
   private readonly timeFilter = viewChild(TimeFilterComponent);
   private readonly oddsOf: MatchOdds = matchOdds(this.betPickGroupsBySport, {
     oddValue: (match, tipType, group) => this.odds.getOddValue(match, tipType, group),
@@ -140,7 +129,6 @@ export class TimelineComponent extends BaseNavComponent {
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
   constructor() {
-    super();
     const width = this.window.innerWidth;
     this.numOfBetPickGroups = width > 1689 ? 3 : width > 1400 ? 2 : 1;
     this.setWindow(this.selectedDayDate, this.time);
@@ -217,7 +205,7 @@ export class TimelineComponent extends BaseNavComponent {
   }
 
   scrollToTop(): void {
-    void this.content()?.scrollToTop(500);
+    void this.frame()?.content().scrollToTop(500);
     this.window.scrollTo({ top: 0, behavior: 'smooth' });
   }
 
@@ -291,7 +279,7 @@ export class TimelineComponent extends BaseNavComponent {
       this.updateSports();
     }
     this.later(() => {
-      void this.content()?.scrollToTop(0);
+      void this.frame()?.content().scrollToTop(0);
       this.loading.set(false);
     }, 10);
   }

@@ -1,21 +1,15 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { map } from 'rxjs';
 
 import { ParameterUtil } from '@core/config/parameter-util';
 import { ViewTypeService } from '@core/view-type/view-type.service';
-import { BaseNavComponent } from '@layout/base-nav/base-nav.component';
-import { ScrollHideDirective } from '@layout/base-nav/scroll-hide.directive';
-import { NavBottomComponent } from '@layout/nav-bottom/nav-bottom.component';
-import { NavTopComponent } from '@layout/nav-top/nav-top.component';
+import { PageFrameComponent } from '@layout/page-frame/page-frame.component';
+import { PageHeaderDirective } from '@layout/page-frame/page-header.directive';
 import { GoogleAnalyticsHelperService } from '@notifications/analytics/google-analytics-helper.service';
 import { GoogleAnalyticsService } from '@notifications/analytics/google-analytics.service';
 import { MatchListCategory, MatchListName } from '@notifications/analytics/match-list-category';
@@ -40,28 +34,23 @@ const PAGE_STEP = 20;
 @Component({
   selector: 'vx-top-offer',
   imports: [
-    IonContent,
-    IonFooter,
-    IonHeader,
-    IonInfiniteScroll,
-    IonInfiniteScrollContent,
-    IonSpinner,
-    IonToolbar,
-    TranslatePipe,
-    ScrollHideDirective,
-    NavBottomComponent,
-    NavTopComponent,
-    FavoriteSwitchComponent,
-    SportFilterComponent,
     BetPickGroupFilterComponent,
     BetPickGroupFilterDesktopComponent,
     EsMatchTopComponent,
+    FavoriteSwitchComponent,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+    IonSpinner,
+    PageFrameComponent,
+    PageHeaderDirective,
+    SportFilterComponent,
+    TranslatePipe,
   ],
   templateUrl: './top-offer.page.html',
   styleUrl: '../offer-list-page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class TopOfferComponent extends BaseNavComponent {
+export class TopOfferComponent {
   private readonly prematch = inject(PrematchService);
   private readonly language = inject(OfferLanguageService);
   private readonly betPicks = inject(BetPickService);
@@ -102,7 +91,6 @@ export class TopOfferComponent extends BaseNavComponent {
   private sportRequest = 0;
 
   constructor() {
-    super();
     this.destroyRef.onDestroy(() => (this.destroyed = true));
     this.getSportsForTopMatches();
     this.getTopMatches();

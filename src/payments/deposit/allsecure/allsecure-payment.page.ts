@@ -1,17 +1,17 @@
 import { ChangeDetectionStrategy, Component, type OnInit } from '@angular/core';
 
-import { WithdrawalPageComponent } from '@withdrawal/withdrawal-page.component';
+import { PageFrameComponent } from '@layout/page-frame/page-frame.component';
 
 import { AllsecurePaymentComponent } from './allsecure-payment.component';
 
 /** The AllSecure card deposit on a page of its own, its header in both view types. */
 @Component({
   selector: 'vx-allsecure-payment-page',
-  imports: [AllsecurePaymentComponent, WithdrawalPageComponent],
+  imports: [AllsecurePaymentComponent, PageFrameComponent],
   template: `
-    <vx-withdrawal-page title="profile.payin_card">
+    <vx-page-frame title="profile.payin_card">
       <vx-allsecure-payment />
-    </vx-withdrawal-page>
+    </vx-page-frame>
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

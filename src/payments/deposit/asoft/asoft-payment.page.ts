@@ -1,17 +1,17 @@
 import { ChangeDetectionStrategy, Component, type OnInit, viewChild } from '@angular/core';
 
-import { WithdrawalPageComponent } from '@withdrawal/withdrawal-page.component';
+import { PageFrameComponent } from '@layout/page-frame/page-frame.component';
 
 import { AsoftPaymentComponent } from './asoft-payment.component';
 
 /** The Asoft card deposit page; the gateway returns the user to it with the request id. */
 @Component({
   selector: 'vx-asoft-payment-page',
-  imports: [AsoftPaymentComponent, WithdrawalPageComponent],
+  imports: [AsoftPaymentComponent, PageFrameComponent],
   template: `
-    <vx-withdrawal-page title="profile.payin_card">
+    <vx-page-frame title="profile.payin_card">
       <vx-asoft-payment />
-    </vx-withdrawal-page>
+    </vx-page-frame>
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

@@ -1,17 +1,17 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 
-import { WithdrawalPageComponent } from '@withdrawal/withdrawal-page.component';
+import { PageFrameComponent } from '@layout/page-frame/page-frame.component';
 
 import { PaymentCardComponent } from './payment-card.component';
 
 /** The card deposit through the gateway's hosted page. */
 @Component({
   selector: 'vx-payment-card-page',
-  imports: [PaymentCardComponent, WithdrawalPageComponent],
+  imports: [PaymentCardComponent, PageFrameComponent],
   template: `
-    <vx-withdrawal-page title="profile.payin_card" [phoneHeaderOnly]="true">
+    <vx-page-frame title="profile.payin_card" [phoneHeaderOnly]="true">
       <vx-payment-card />
-    </vx-withdrawal-page>
+    </vx-page-frame>
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

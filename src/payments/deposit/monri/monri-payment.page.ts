@@ -1,16 +1,7 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { Router } from '@angular/router';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { TranslatePipe } from '@ngx-translate/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 
-import { AppNavigationRoutes } from '@app/routing/navigation-routes';
 import { ParameterUtil } from '@core/config/parameter-util';
-import { BaseNavComponent } from '@layout/base-nav/base-nav.component';
-import { ScrollHideDirective } from '@layout/base-nav/scroll-hide.directive';
+import { PageFrameComponent } from '@layout/page-frame/page-frame.component';
 
 import { MonriComponentsPaymentComponent } from './monri-components-payment.component';
 import { MonriPaymentComponent } from './monri-payment.component';
@@ -18,62 +9,19 @@ import { MonriPaymentComponent } from './monri-payment.component';
 /** The Monri card deposit: Monri Components in the page, or the gateway's hosted form. */
 @Component({
   selector: 'vx-monri-payment-page',
-  imports: [
-    IonBackButton,
-    IonButtons,
-    IonContent,
-    IonHeader,
-    IonToolbar,
-    ScrollHideDirective,
-    TranslatePipe,
-    MonriComponentsPaymentComponent,
-    MonriPaymentComponent,
-  ],
+  imports: [MonriComponentsPaymentComponent, MonriPaymentComponent, PageFrameComponent],
   template: `
-    <ion-header
-      class="page-header"
-      [class.slideUpHeader]="showFab()"
-      [vxScrollHide]="headerScrollConfig"
-      [scrollContent]="content"
-      (showFab)="showFabHandler($event)"
-    >
-      <ion-toolbar color="primary">
-        @if (!showFab()) {
-          <ion-buttons slot="start">
-            <ion-back-button
-              text=""
-              [defaultHref]="backPath"
-              [attr.aria-label]="'global.back' | translate"
-            />
-          </ion-buttons>
-          <h1 class="deposit-page__title">
-            <button type="button" class="deposit-page__title-button" (click)="goToHome()">
-              {{ 'profile.payin_card' | translate }}
-            </button>
-          </h1>
-        }
-      </ion-toolbar>
-    </ion-header>
-    <ion-content #content [scrollEvents]="true">
+    <vx-page-frame title="profile.payin_card">
       @if (showMonriComponentsForm) {
         <vx-monri-components-payment />
       } @else {
         <vx-monri-payment />
       }
-    </ion-content>
+    </vx-page-frame>
   `,
-  styleUrl: '../deposit-page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class MonriPaymentPage extends BaseNavComponent {
-  private readonly router = inject(Router);
-
+export class MonriPaymentPage {
   readonly showMonriComponentsForm =
     ParameterUtil.getIcParameterText('showMonriComponentsForm') === 'true';
-  protected readonly backPath = `/${AppNavigationRoutes.USER_PAYMENTS}`;
-  protected readonly routes = AppNavigationRoutes;
-
-  goToHome(): void {
-    void this.router.navigateByUrl(`/${AppNavigationRoutes.HOME}`);
-  }
 }

@@ -1,17 +1,17 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 
-import { WithdrawalPageComponent } from '@withdrawal/withdrawal-page.component';
+import { PageFrameComponent } from '@layout/page-frame/page-frame.component';
 
 import { MpayDepositPayinComponent } from './mpay-deposit-payin.component';
 
 /** The mPay deposit page. */
 @Component({
   selector: 'vx-mpay-deposit',
-  imports: [MpayDepositPayinComponent, WithdrawalPageComponent],
+  imports: [MpayDepositPayinComponent, PageFrameComponent],
   template: `
-    <vx-withdrawal-page title="profile.mpay_deposit">
+    <vx-page-frame title="profile.mpay_deposit">
       <vx-mpay-deposit-payin />
-    </vx-withdrawal-page>
+    </vx-page-frame>
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

@@ -1,17 +1,17 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 
-import { WithdrawalPageComponent } from '@withdrawal/withdrawal-page.component';
+import { PageFrameComponent } from '@layout/page-frame/page-frame.component';
 
 import { QrDepositPayinComponent } from './qr-deposit-payin.component';
 
 /** The QR deposit page. */
 @Component({
   selector: 'vx-qr-deposit-payin-page',
-  imports: [QrDepositPayinComponent, WithdrawalPageComponent],
+  imports: [QrDepositPayinComponent, PageFrameComponent],
   template: `
-    <vx-withdrawal-page title="qr.deposit_payin" [hideOnScroll]="false">
+    <vx-page-frame title="qr.deposit_payin" [hideOnScroll]="false">
       <vx-qr-deposit-payin />
-    </vx-withdrawal-page>
+    </vx-page-frame>
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

@@ -1,22 +1,17 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { finalize } from 'rxjs';
 
 import { AlertOverlayService } from '@app/overlays/alert-overlay.service';
-import { AppNavigationRoutes } from '@app/routing/navigation-routes';
 import { ParameterUtil } from '@core/config/parameter-util';
 import { frameableUrl } from '@core/device/frameable-url';
 import { InAppBrowserService } from '@core/device/in-app-browser.service';
 import { ViewTypeService } from '@core/view-type/view-type.service';
 import { IframeComponent } from '@layout/iframe/iframe.component';
+import { PageFrameComponent } from '@layout/page-frame/page-frame.component';
 
 import { showDepositAlert } from '../providers/deposit-alert';
 import { TiziService } from './tizi.service';
@@ -24,18 +19,9 @@ import { TiziService } from './tizi.service';
 /** Deposit through Tizi: the back end prepares the payment page, the default browser opens it. */
 @Component({
   selector: 'vx-tizi-transfer-page',
-  imports: [
-    IonBackButton,
-    IonButtons,
-    IonContent,
-    IonHeader,
-    IonSpinner,
-    IonToolbar,
-    TranslatePipe,
-    IframeComponent,
-  ],
+  imports: [IframeComponent, IonSpinner, PageFrameComponent, TranslatePipe],
   templateUrl: './tizi-transfer.page.html',
-  styleUrls: ['../deposit-page.scss', '../other-deposit.scss'],
+  styleUrl: '../other-deposit.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class TiziTransferPage {
@@ -46,7 +32,6 @@ export class TiziTransferPage {
   private readonly alerts = inject(AlertOverlayService);
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
-  protected readonly backPath = `/${AppNavigationRoutes.USER_PAYMENTS}`;
   protected readonly tiziDescription = ParameterUtil.getIcParameterText('tiziDescription');
   protected readonly viewType = toSignal(inject(ViewTypeService).getViewTypeAsObservable(), {
     initialValue: null,
@@ -65,10 +50,6 @@ export class TiziTransferPage {
     this.lang();
     if (!this.tiziDescription) return null;
     return `${this.tiziDescription}${this.translate.getCurrentLang() ?? ''}`;
-  }
-
-  goToHome(): void {
-    void this.router.navigateByUrl('/home');
   }
 
   openExternalLinkInFrame(): void {

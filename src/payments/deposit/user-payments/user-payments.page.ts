@@ -1,23 +1,23 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 
 import { AppNavigationRoutes } from '@app/routing/navigation-routes';
-import { WithdrawalPageComponent } from '@withdrawal/withdrawal-page.component';
+import { PageFrameComponent } from '@layout/page-frame/page-frame.component';
 
 import { UserPaymentsComponent } from './user-payments.component';
 
 /** The payment-method hub. */
 @Component({
   selector: 'vx-user-payments-page',
-  imports: [UserPaymentsComponent, WithdrawalPageComponent],
+  imports: [UserPaymentsComponent, PageFrameComponent],
   template: `
-    <vx-withdrawal-page
+    <vx-page-frame
       #frame
       title="profile_menu.payin_payout"
       [backPath]="homePath"
       [phoneHeaderOnly]="true"
     >
       <vx-user-payments [slideUpHeader]="frame.showFab()" />
-    </vx-withdrawal-page>
+    </vx-page-frame>
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

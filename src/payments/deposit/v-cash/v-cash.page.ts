@@ -1,18 +1,18 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 
 import { ParameterUtil } from '@core/config/parameter-util';
-import { WithdrawalPageComponent } from '@withdrawal/withdrawal-page.component';
+import { PageFrameComponent } from '@layout/page-frame/page-frame.component';
 
 import { VCashComponent } from './v-cash.component';
 
 /** The mobile-wallet link page; the branding comes from a setting, not the route. */
 @Component({
   selector: 'vx-v-cash-page',
-  imports: [VCashComponent, WithdrawalPageComponent],
+  imports: [VCashComponent, PageFrameComponent],
   template: `
-    <vx-withdrawal-page [title]="title" [hideOnScroll]="false">
+    <vx-page-frame [title]="title" [hideOnScroll]="false">
       <vx-v-cash />
-    </vx-withdrawal-page>
+    </vx-page-frame>
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

@@ -1,17 +1,17 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 
-import { WithdrawalPageComponent } from '@withdrawal/withdrawal-page.component';
+import { PageFrameComponent } from '@layout/page-frame/page-frame.component';
 
 import { AVoucherCodeComponent } from './a-voucher-code.component';
 
 /** The A-voucher payment code page. */
 @Component({
   selector: 'vx-a-voucher',
-  imports: [AVoucherCodeComponent, WithdrawalPageComponent],
+  imports: [AVoucherCodeComponent, PageFrameComponent],
   template: `
-    <vx-withdrawal-page title="aVoucher_title" [hideOnScroll]="false">
+    <vx-page-frame title="aVoucher_title" [hideOnScroll]="false">
       <vx-a-voucher-component />
-    </vx-withdrawal-page>
+    </vx-page-frame>
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

@@ -1,17 +1,17 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 
-import { WithdrawalPageComponent } from '@withdrawal/withdrawal-page.component';
+import { PageFrameComponent } from '@layout/page-frame/page-frame.component';
 
 import { ActivateKlikerVoucherComponent } from './activate-kliker-voucher.component';
 
 /** A Kliker voucher, redeemed behind a captcha. */
 @Component({
   selector: 'vx-activate-kliker-voucher-page',
-  imports: [ActivateKlikerVoucherComponent, WithdrawalPageComponent],
+  imports: [ActivateKlikerVoucherComponent, PageFrameComponent],
   template: `
-    <vx-withdrawal-page title="profile_withdrawal.activate_kliker_voucher" [hideOnScroll]="false">
+    <vx-page-frame title="profile_withdrawal.activate_kliker_voucher" [hideOnScroll]="false">
       <vx-activate-kliker-voucher />
-    </vx-withdrawal-page>
+    </vx-page-frame>
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

@@ -1,17 +1,17 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 
-import { WithdrawalPageComponent } from '@withdrawal/withdrawal-page.component';
+import { PageFrameComponent } from '@layout/page-frame/page-frame.component';
 
 import { ActivateVoucherComponent } from './activate-voucher.component';
 
 /** A voucher of the operator, redeemed by code and PIN. */
 @Component({
   selector: 'vx-activate-voucher-page',
-  imports: [ActivateVoucherComponent, WithdrawalPageComponent],
+  imports: [ActivateVoucherComponent, PageFrameComponent],
   template: `
-    <vx-withdrawal-page title="profile_withdrawal.activate_voucher" [hideOnScroll]="false">
+    <vx-page-frame title="profile_withdrawal.activate_voucher" [hideOnScroll]="false">
       <vx-activate-voucher />
-    </vx-withdrawal-page>
+    </vx-page-frame>
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

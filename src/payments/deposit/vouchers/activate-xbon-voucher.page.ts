@@ -1,17 +1,17 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 
-import { WithdrawalPageComponent } from '@withdrawal/withdrawal-page.component';
+import { PageFrameComponent } from '@layout/page-frame/page-frame.component';
 
 import { ActivateXbonVoucherComponent } from './activate-xbon-voucher.component';
 
 /** An XBON voucher, redeemed behind a captcha. */
 @Component({
   selector: 'vx-activate-xbon-voucher-page',
-  imports: [ActivateXbonVoucherComponent, WithdrawalPageComponent],
+  imports: [ActivateXbonVoucherComponent, PageFrameComponent],
   template: `
-    <vx-withdrawal-page title="profile_withdrawal.activate_xbon_voucher" [hideOnScroll]="false">
+    <vx-page-frame title="profile_withdrawal.activate_xbon_voucher" [hideOnScroll]="false">
       <vx-activate-xbon-voucher />
-    </vx-withdrawal-page>
+    </vx-page-frame>
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

@@ -1,17 +1,17 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 
-import { WithdrawalPageComponent } from '@withdrawal/withdrawal-page.component';
+import { PageFrameComponent } from '@layout/page-frame/page-frame.component';
 
 import { AircashABonComponent } from './aircash-a-bon.component';
 
 /** An Aircash A-bon coupon. */
 @Component({
   selector: 'vx-aircash-a-bon-page',
-  imports: [AircashABonComponent, WithdrawalPageComponent],
+  imports: [AircashABonComponent, PageFrameComponent],
   template: `
-    <vx-withdrawal-page title="deposit.a-bon-voucher.title" [hideOnScroll]="false">
+    <vx-page-frame title="deposit.a-bon-voucher.title" [hideOnScroll]="false">
       <vx-aircash-a-bon />
-    </vx-withdrawal-page>
+    </vx-page-frame>
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

@@ -1,17 +1,17 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 
-import { WithdrawalPageComponent } from '@withdrawal/withdrawal-page.component';
+import { PageFrameComponent } from '@layout/page-frame/page-frame.component';
 
 import { SpinePayDepositComponent } from './spine-pay-deposit.component';
 
 /** The IPS scan deposit page. */
 @Component({
   selector: 'vx-spine-pay',
-  imports: [SpinePayDepositComponent, WithdrawalPageComponent],
+  imports: [SpinePayDepositComponent, PageFrameComponent],
   template: `
-    <vx-withdrawal-page title="deposit.ips_scan.title" [hideOnScroll]="false">
+    <vx-page-frame title="deposit.ips_scan.title" [hideOnScroll]="false">
       <vx-spine-pay-deposit />
-    </vx-withdrawal-page>
+    </vx-page-frame>
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

@@ -1,16 +1,17 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 
-import { WithdrawalPageComponent } from '../withdrawal-page.component';
+import { PageFrameComponent } from '@layout/page-frame/page-frame.component';
+
 import { BankAccountAdministrationComponent } from './bank-account-administration.component';
 
 /** The bank account administration page. */
 @Component({
   selector: 'vx-bank-account-administration-page',
-  imports: [BankAccountAdministrationComponent, WithdrawalPageComponent],
+  imports: [BankAccountAdministrationComponent, PageFrameComponent],
   template: `
-    <vx-withdrawal-page title="withdrawal.bank_account_administration">
+    <vx-page-frame title="withdrawal.bank_account_administration">
       <vx-bank-account-administration />
-    </vx-withdrawal-page>
+    </vx-page-frame>
   `,
   host: { class: 'ion-page' },
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -1,16 +1,17 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 
-import { WithdrawalPageComponent } from '../withdrawal-page.component';
+import { PageFrameComponent } from '@layout/page-frame/page-frame.component';
+
 import { PayoutBankAccountComponent } from './payout-bank-account.component';
 
 /** The bank-account withdrawal page. */
 @Component({
   selector: 'vx-payout-bank-account-page',
-  imports: [PayoutBankAccountComponent, WithdrawalPageComponent],
+  imports: [PayoutBankAccountComponent, PageFrameComponent],
   template: `
-    <vx-withdrawal-page title="profile_withdrawal.bank_account">
+    <vx-page-frame title="profile_withdrawal.bank_account">
       <vx-payout-bank-account />
-    </vx-withdrawal-page>
+    </vx-page-frame>
   `,
   host: { class: 'ion-page' },
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -1,18 +1,18 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 
 import { AppNavigationRoutes } from '@app/routing/navigation-routes';
+import { PageFrameComponent } from '@layout/page-frame/page-frame.component';
 
-import { WithdrawalPageComponent } from '../withdrawal-page.component';
 import { AckrilaWithdrawalComponent } from './ackrila-withdrawal.component';
 
 /** The Ackrila cash-out page; back goes through the history, else to the profile. */
 @Component({
   selector: 'vx-ackrila-withdrawal-page',
-  imports: [AckrilaWithdrawalComponent, WithdrawalPageComponent],
+  imports: [AckrilaWithdrawalComponent, PageFrameComponent],
   template: `
-    <vx-withdrawal-page title="profile.depozitron_withdrawal" [backPath]="profilePath">
+    <vx-page-frame title="profile.depozitron_withdrawal" [backPath]="profilePath">
       <vx-ackrila-withdrawal />
-    </vx-withdrawal-page>
+    </vx-page-frame>
   `,
   host: { class: 'ion-page' },
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -1,16 +1,17 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 
-import { WithdrawalPageComponent } from '../withdrawal-page.component';
+import { PageFrameComponent } from '@layout/page-frame/page-frame.component';
+
 import { PayoutBettingShopComponent } from './betting-shop-withdrawal.component';
 
 /** The betting-shop withdrawal page. */
 @Component({
   selector: 'vx-payout-betting-shop-page',
-  imports: [PayoutBettingShopComponent, WithdrawalPageComponent],
+  imports: [PayoutBettingShopComponent, PageFrameComponent],
   template: `
-    <vx-withdrawal-page title="profile_withdrawal.betting_shop">
+    <vx-page-frame title="profile_withdrawal.betting_shop">
       <vx-payout-betting-shop />
-    </vx-withdrawal-page>
+    </vx-page-frame>
   `,
   host: { class: 'ion-page' },
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -1,16 +1,17 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 
-import { WithdrawalPageComponent } from '../withdrawal-page.component';
+import { PageFrameComponent } from '@layout/page-frame/page-frame.component';
+
 import { PayspotWithdrawalComponent } from './payspot-withdrawal.component';
 
 /** The Payspot cash withdrawal page. */
 @Component({
   selector: 'vx-payspot-withdrawal-page',
-  imports: [PayspotWithdrawalComponent, WithdrawalPageComponent],
+  imports: [PayspotWithdrawalComponent, PageFrameComponent],
   template: `
-    <vx-withdrawal-page title="payspot.payment">
+    <vx-page-frame title="payspot.payment">
       <vx-payspot-withdrawal />
-    </vx-withdrawal-page>
+    </vx-page-frame>
   `,
   host: { class: 'ion-page' },
   changeDetection: ChangeDetectionStrategy.OnPush,

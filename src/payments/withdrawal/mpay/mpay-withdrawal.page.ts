@@ -1,22 +1,18 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 
 import { AppNavigationRoutes } from '@app/routing/navigation-routes';
+import { PageFrameComponent } from '@layout/page-frame/page-frame.component';
 
-import { WithdrawalPageComponent } from '../withdrawal-page.component';
 import { MpayDepositPayoutComponent } from './mpay-deposit-payout.component';
 
 /** The mPay withdrawal page; back goes through the history, else to the profile page. */
 @Component({
   selector: 'vx-mpay-withdrawal',
-  imports: [MpayDepositPayoutComponent, WithdrawalPageComponent],
+  imports: [MpayDepositPayoutComponent, PageFrameComponent],
   template: `
-    <vx-withdrawal-page
-      title="profile.mpay_withdrawal"
-      [backPath]="backPath"
-      [hideOnScroll]="false"
-    >
+    <vx-page-frame title="profile.mpay_withdrawal" [backPath]="backPath" [hideOnScroll]="false">
       <vx-mpay-deposit-payout />
-    </vx-withdrawal-page>
+    </vx-page-frame>
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
