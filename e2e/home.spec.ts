@@ -169,20 +169,23 @@ for (const { label, viewport } of VIEWS) {
       const lobby = await listRequests(sim, '/uvot/getLobbyForLobbyCode/32.json');
       expect(lobby[0]!.query).toMatchObject({ deviceType: 'MOBILE' });
 
+      // The strip is a widget without a name; each league in it is a button named after its count
+      // of matches, apart from the carousel's own arrows.
       const leagues = page.locator('vx-top-leagues-container');
-      await expect(leagues.locator('swiper-slide').first()).toBeVisible();
+      const league = leagues.getByRole('button', { name: /^\+\d+ / }).first();
+      await expect(league).toBeVisible();
       const top = await listRequests(sim, '/restapi/offer/sr/categories/top/gl');
       expect(top).toHaveLength(1);
       expect(top[0]!.query).toMatchObject({ tag: 'TOP', leaguesLimit: '10', annex: 'QVO_MOB' });
 
-      const tiles = page.locator('vx-sportsbook-widget a');
+      const tiles = page.locator('vx-sportsbook-widget').getByRole('link');
       await expect(tiles).toHaveCount(3);
       await expect(tiles.first()).toContainText(label === 'MOBILE' ? 'Ponuda' : 'Uživo');
 
       await fast.getByRole('button', { name: /Brze igre/ }).click();
       await expect(page).toHaveURL(/31$/, { timeout: 20_000 });
       await page.goBack();
-      await leagues.locator('swiper-slide button').first().click();
+      await league.click();
       await expect(page).toHaveURL(/\/\d+$/);
     });
   });

@@ -135,7 +135,13 @@ test.describe('landing page', () => {
     await expect(landing.locator('vx-site-info')).toHaveText('Isplate rade i nedeljom.', {
       timeout: 20_000,
     });
-    await expect(landing.locator('vx-top-leagues-container swiper-slide').first()).toBeVisible();
+    // The widgets have no names of their own; a top league is a button named by its match count.
+    await expect(
+      landing
+        .locator('vx-top-leagues-container')
+        .getByRole('button', { name: /^\+\d+ / })
+        .first(),
+    ).toBeVisible();
     await expect(landing.getByRole('heading', { name: 'Top uživo' })).toBeVisible();
     await expect(landing.getByRole('heading', { name: 'Nagrade' })).toBeVisible();
     await expect(landing.locator('vx-fast-games-widget vx-lobby-game').first()).toBeVisible();

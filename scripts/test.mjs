@@ -1,8 +1,9 @@
-// Runs every check in order and stops at the first failing step: the browser first (so a machine
-// without one fails at once), then lint, formatting, type checks of the tooling, unit tests,
-// simulator tests, production build, the scripts' and the bench runner's own tests (the start script's need the
-// build), browser tests.
+// Runs every check and stops at the first failing stage: the browser first (so a machine
+// without one fails at once), then lint, formatting and the type checks of the tooling side by side,
+// unit tests, simulator tests, production build, the scripts' and the bench runner's own tests (the
+// start script's need the build), browser tests. Closes with each step's time.
 import { spawn } from 'node:child_process';
+import { availableParallelism } from 'node:os';
 
 import { ensureChromium, MissingBrowserError } from './browser.mjs';
 
@@ -11,39 +12,41 @@ import { ensureChromium, MissingBrowserError } from './browser.mjs';
  * @typedef {{ name: string, cmd: string[], counts?: Counter }} Step
  */
 
-/** @type {Step[]} */
-const steps = [
+/** @type {(Step | Step[])[]} A list in the list is one stage whose steps may run side by side. */
+const stages = [
   // The caches key on file contents, so a fresh checkout or a branch switch reuses them.
-  {
-    name: 'lint',
-    cmd: [
-      'npx',
-      'eslint',
-      '--cache',
-      '--cache-strategy',
-      'content',
-      '--cache-location',
-      'node_modules/.cache/eslint/',
-      '.',
-    ],
-  },
-  {
-    name: 'format',
-    cmd: [
-      'npx',
-      'prettier',
-      '--check',
-      '--cache',
-      '--cache-strategy',
-      'content',
-      '--cache-location',
-      'node_modules/.cache/prettier/.prettier-cache',
-      '.',
-    ],
-  },
-  // The build checks src/; the simulator, browser tests and benchmarks run untyped under tsx.
-  { name: 'types', cmd: ['npx', 'tsc', '-p', 'sim/tsconfig.json', '--noEmit'] },
-  { name: 'types', cmd: ['npx', 'tsc', '-p', 'tsconfig.tools.json', '--noEmit'] },
+  [
+    {
+      name: 'lint',
+      cmd: [
+        'npx',
+        'eslint',
+        '--cache',
+        '--cache-strategy',
+        'content',
+        '--cache-location',
+        'node_modules/.cache/eslint/',
+        '.',
+      ],
+    },
+    {
+      name: 'format',
+      cmd: [
+        'npx',
+        'prettier',
+        '--check',
+        '--cache',
+        '--cache-strategy',
+        'content',
+        '--cache-location',
+        'node_modules/.cache/prettier/.prettier-cache',
+        '.',
+      ],
+    },
+    // The build checks src/; the simulator, browser tests and benchmarks run untyped under tsx.
+    { name: 'types sim', cmd: ['npx', 'tsc', '-p', 'sim/tsconfig.json', '--noEmit'] },
+    { name: 'types tools', cmd: ['npx', 'tsc', '-p', 'tsconfig.tools.json', '--noEmit'] },
+  ],
   { name: 'unit', cmd: ['npx', 'ng', 'test', '--watch=false'], counts: 'vitest' },
   {
     name: 'simulator',
@@ -72,24 +75,35 @@ const steps = [
 const stripAnsi = (/** @type {string} */ s) => s.replace(/\u001b\[[0-9;]*m/g, '');
 
 /**
+ * Runs a step; its output streams through unless `quiet`, where it comes back whole so that steps
+ * running side by side do not mix their lines.
  * @param {Step} step
- * @returns {Promise<{ code: number, out: string }>}
+ * @param {boolean} quiet
+ * @returns {Promise<{ code: number, out: string, raw: string, seconds: number }>}
  */
-function run(step) {
+function run(step, quiet) {
+  const started = Date.now();
   return new Promise((resolve) => {
     let out = '';
     const child = spawn(step.cmd[0] ?? '', step.cmd.slice(1), {
       stdio: ['ignore', 'pipe', 'pipe'],
     });
     child.stdout.on('data', (d) => {
-      process.stdout.write(d);
+      if (!quiet) process.stdout.write(d);
       out += d;
     });
     child.stderr.on('data', (d) => {
-      process.stderr.write(d);
+      if (!quiet) process.stderr.write(d);
       out += d;
     });
-    child.on('close', (code) => resolve({ code: code ?? 1, out: stripAnsi(out) }));
+    child.on('close', (code) =>
+      resolve({
+        code: code ?? 1,
+        out: stripAnsi(out),
+        raw: out,
+        seconds: (Date.now() - started) / 1000,
+      }),
+    );
   });
 }
 
@@ -121,11 +135,20 @@ try {
   process.exit(1);
 }
 
+// The checks of one stage each keep about one core busy; on a small machine they take turns, as
+// side by side they would only slow each other and the machine's other work.
+const sideBySide = availableParallelism() >= 8;
+
 const total = { passed: 0, failed: 0, skipped: 0 };
+/** @type {{ name: string, seconds: number }[]} */
+const times = [];
 let exitCode = 0;
-for (const step of steps) {
-  console.log(`\n=== ${step.name}: ${step.cmd.join(' ')}`);
-  const { code, out } = await run(step);
+/**
+ * @param {Step} step
+ * @param {{ code: number, out: string, seconds: number }} result
+ */
+function settle(step, { code, out, seconds }) {
+  times.push({ name: step.name, seconds });
   if (step.counts) {
     const c = count(step.counts, out);
     total.passed += c.passed;
@@ -134,10 +157,33 @@ for (const step of steps) {
   }
   if (code !== 0) {
     console.error(`\n=== ${step.name} failed (exit ${code})`);
-    exitCode = code;
+    if (exitCode === 0) exitCode = code;
     if (total.failed === 0) total.failed = 1;
-    break;
   }
 }
+for (const stage of stages) {
+  const group = Array.isArray(stage) ? stage : [stage];
+  if (group.length > 1 && sideBySide) {
+    console.log(`\n=== ${group.map((step) => step.name).join(', ')} side by side`);
+    const results = await Promise.all(
+      group.map(async (step) => {
+        const result = await run(step, true);
+        console.log(`\n=== ${step.name}: ${step.cmd.join(' ')}`);
+        process.stdout.write(result.raw);
+        return result;
+      }),
+    );
+    group.forEach((step, i) => settle(step, results[i]));
+  } else {
+    for (const step of group) {
+      console.log(`\n=== ${step.name}: ${step.cmd.join(' ')}`);
+      settle(step, await run(step, false));
+      if (exitCode !== 0) break;
+    }
+  }
+  if (exitCode !== 0) break;
+}
+console.log('\n=== time of each step');
+for (const { name, seconds } of times) console.log(`${name.padEnd(10)} ${seconds.toFixed(1)} s`);
 console.log(`\n${total.passed} passed, ${total.failed} failed, ${total.skipped} skipped`);
 process.exit(exitCode);

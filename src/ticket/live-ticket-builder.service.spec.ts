@@ -28,10 +28,6 @@ describe('LiveTicketBuilderService', () => {
     service = TestBed.inject(LiveTicketBuilderService);
   });
 
-  afterEach(() => {
-    setGlobalConfig({ icParams: null });
-  });
-
   it.each([
     // sport, externalId, view, switches, expected
     [

@@ -53,7 +53,6 @@ describe('UserOtpVerificationService', () => {
 
   afterEach(() => {
     backend.verify();
-    setGlobalConfig({ parameterValueMap: null });
   });
 
   const flushStatus = async (data: object) => {

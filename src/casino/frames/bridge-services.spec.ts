@@ -35,10 +35,6 @@ describe('Elbet and Kiron frame bridges', () => {
     TestBed.configureTestingModule({ providers: [{ provide: WINDOW, useValue: page }] });
   });
 
-  afterEach(() => {
-    setGlobalConfig({ icParams: null });
-  });
-
   describe('ElbetIframeResizerService', () => {
     function attached() {
       const elbet = TestBed.inject(ElbetIframeResizerService);

@@ -100,7 +100,6 @@ describe('VirtualIframeResizerService', () => {
 
   afterEach(() => {
     vi.useRealTimers();
-    setGlobalConfig({ properties: null });
   });
 
   function attached() {

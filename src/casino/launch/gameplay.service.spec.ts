@@ -138,10 +138,6 @@ describe('GameplayService', () => {
     service.loginObservable().subscribe((l) => logins.push(l));
   });
 
-  afterEach(() => {
-    setGlobalConfig({ icParams: null, application: null });
-  });
-
   describe('the tap step', () => {
     const request = { casinoGame: GAME, demo: false };
 

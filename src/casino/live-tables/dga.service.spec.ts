@@ -58,10 +58,6 @@ describe('DgaService', () => {
     dga = new FakeDga();
   });
 
-  afterEach(() => {
-    setGlobalConfig({ icParams: null, parameterValueMap: null });
-  });
-
   it.each([
     ['din', 'RSD'],
     ['EUR', 'EUR'],

@@ -116,7 +116,6 @@ describe('LobbyBaseComponent', () => {
 
   afterEach(() => {
     vi.useRealTimers();
-    setGlobalConfig({ icParams: null });
   });
 
   /** One infinite-scroll event, answered 10 ms later. */

@@ -51,7 +51,6 @@ describe('PokerTransferComponent', () => {
 
   afterEach(() => {
     vi.useRealTimers();
-    setGlobalConfig({ parameterValueMap: null });
   });
 
   function render() {

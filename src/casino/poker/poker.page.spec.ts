@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { provideTranslateService } from '@ngx-translate/core';
 import { Subject, of, type Observable } from 'rxjs';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { ModalOverlayService } from '@app/overlays/modal-overlay.service';
 import { FakeModalOverlayService } from '@app/overlays/testing/fake-modal-overlay.service';
@@ -68,10 +68,6 @@ describe('PokerPage transfer gate', () => {
         },
       ],
     });
-  });
-
-  afterEach(() => {
-    setGlobalConfig({ icParams: null });
   });
 
   function page(): { enter(): void; startTransfer(): Promise<void>; destroy(): void } {

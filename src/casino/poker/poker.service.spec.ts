@@ -32,7 +32,6 @@ describe('poker services', () => {
 
   afterEach(() => {
     http.verify();
-    setGlobalConfig({ icParams: null });
   });
 
   it.each([

@@ -74,7 +74,6 @@ describe('LobbySearchComponent', () => {
 
   afterEach(() => {
     vi.useRealTimers();
-    setGlobalConfig({ icParams: null });
   });
 
   const type = (text: string, wait: number) => {

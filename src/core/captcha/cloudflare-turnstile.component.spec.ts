@@ -59,10 +59,6 @@ describe('CloudflareTurnstileComponent', () => {
     });
   });
 
-  afterEach(() => {
-    setGlobalConfig({ icParams: null });
-  });
-
   describe('theme', () => {
     it.each([
       ['theming off', false, 0, 'auto'],

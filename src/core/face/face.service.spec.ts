@@ -65,7 +65,6 @@ describe('FaceService', () => {
   afterEach(() => {
     document.head.querySelectorAll('link').forEach((l) => l.remove());
     delete (window as { __faceRan?: boolean }).__faceRan;
-    setGlobalConfig({ icParams: null, application: null });
   });
 
   describe('skin update', () => {

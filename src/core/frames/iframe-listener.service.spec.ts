@@ -22,10 +22,6 @@ describe('IframeListenerService', () => {
     service = TestBed.inject(IframeListenerService);
   });
 
-  afterEach(() => {
-    setGlobalConfig({ icParams: null });
-  });
-
   describe('origin allowlist', () => {
     const allowed = 'https://games.example@https://builder.example:8443';
 

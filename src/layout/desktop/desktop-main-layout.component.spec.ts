@@ -39,10 +39,6 @@ describe('DesktopMainLayoutComponent right column', () => {
     return [...right.children].map((child) => child.tagName.toLowerCase());
   }
 
-  afterEach(() => {
-    setGlobalConfig({ icParams: null });
-  });
-
   it.each([
     [undefined, ['vx-desktop-ticket-part', 'vx-desktop-widgets', 'vx-desktop-banners']],
     ['false', ['vx-desktop-ticket-part', 'vx-desktop-widgets', 'vx-desktop-banners']],

@@ -62,7 +62,6 @@ describe('DesktopShellState', () => {
 
   afterEach(() => {
     Object.assign(AppNavigationRoutes, routes);
-    setGlobalConfig({ icParams: null, properties: null });
   });
 
   describe('goToSinotSlot', () => {

@@ -84,7 +84,6 @@ describe('WidgetsService', () => {
   afterEach(() => {
     AppNavigationRoutes.LOBBY_GAME = lobbyGame;
     document.getElementById(ROCKETMAN_FRAME_ID)?.remove();
-    setGlobalConfig({ icParams: null, parameterValueMap: null });
   });
 
   describe('ticket banner', () => {

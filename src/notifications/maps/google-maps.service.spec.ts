@@ -57,7 +57,6 @@ describe('GoogleMapsService', () => {
   }
 
   afterEach(() => {
-    setGlobalConfig({ properties: null });
     vi.useRealTimers();
   });
 

@@ -118,6 +118,16 @@ describe('SnapOddsService', () => {
       expect(loads).toEqual([]);
       expect(document.body.querySelector('link')).toBeNull();
     });
+
+    it('a torn-down app loads nothing and leaves no timer behind', async () => {
+      configure('true', ADDRESSES);
+      vi.useFakeTimers();
+      TestBed.inject(SnapOddsService).initialize(strategy);
+      TestBed.resetTestingModule();
+      expect(vi.getTimerCount()).toBe(0);
+      await vi.advanceTimersByTimeAsync(SNAP_ODDS_LOAD_DELAY_MS);
+      expect(loads).toEqual([]);
+    });
   });
 
   describe('renderCamera', () => {

@@ -1,4 +1,4 @@
-import { DOCUMENT, Injectable, Injector, inject } from '@angular/core';
+import { DOCUMENT, DestroyRef, Injectable, Injector, inject } from '@angular/core';
 import { ReplaySubject, filter, firstValueFrom, type Observable } from 'rxjs';
 
 import { ParameterUtil } from '@core/config/parameter-util';
@@ -34,6 +34,7 @@ export class SnapOddsService {
   private readonly injector = inject(Injector);
   private readonly document = inject(DOCUMENT);
   private readonly scripts = inject(ScriptLoaderService);
+  private readonly destroyRef = inject(DestroyRef);
   private readonly ready = new ReplaySubject<boolean>(1);
   private strategy: SnapOddsResultStrategy | null = null;
 
@@ -56,7 +57,9 @@ export class SnapOddsService {
   /** Keeps the result strategy and adds the SDK's script and style sheet a moment later. */
   initialize(strategy: SnapOddsResultStrategy): void {
     this.strategy = strategy;
-    setTimeout(() => this.loadSdk(), SNAP_ODDS_LOAD_DELAY_MS);
+    const load = setTimeout(() => this.loadSdk(), SNAP_ODDS_LOAD_DELAY_MS);
+    // A torn-down app loads nothing more.
+    this.destroyRef.onDestroy(() => clearTimeout(load));
   }
 
   /** Draws the scanner into the element once the script is there and the camera may be used. */

@@ -1,5 +1,4 @@
 import { TestBed } from '@angular/core/testing';
-import { setGlobalConfig } from '@core/config/testing/global-config';
 import { EventStreamState } from '@offer/platform/event-stream';
 import { FakeEventStreamFactory } from '@offer/platform/testing/fake-event-source';
 
@@ -33,7 +32,6 @@ describe('LiveEventsService', () => {
 
   afterEach(() => {
     TestBed.resetTestingModule();
-    setGlobalConfig({ icParams: null });
     vi.useRealTimers();
     vi.restoreAllMocks();
   });

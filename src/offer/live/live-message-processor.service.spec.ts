@@ -1,5 +1,4 @@
 import { TestBed } from '@angular/core/testing';
-import { setGlobalConfig } from '@core/config/testing/global-config';
 import { LiveMatchHeader } from './live-feed.model';
 import { LiveMessageProcessorService } from './live-message-processor.service';
 import { LiveChangeAction, LiveHeaderChange, LiveTipUpdate } from './live-store.model';
@@ -21,7 +20,6 @@ describe('LiveMessageProcessorService', () => {
 
   afterEach(() => {
     TestBed.resetTestingModule();
-    setGlobalConfig({ icParams: null });
     vi.useRealTimers();
     vi.restoreAllMocks();
   });

@@ -22,7 +22,6 @@ describe('LiveOfferService', () => {
   afterEach(() => {
     http.verify();
     TestBed.resetTestingModule();
-    setGlobalConfig({ icParams: null });
     vi.restoreAllMocks();
   });
 

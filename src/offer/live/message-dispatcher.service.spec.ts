@@ -1,5 +1,4 @@
 import { TestBed } from '@angular/core/testing';
-import { setGlobalConfig } from '@core/config/testing/global-config';
 import { strToU8, zlibSync } from 'fflate';
 
 import { LiveMessageProcessorService } from './live-message-processor.service';
@@ -28,7 +27,6 @@ describe('MessageDispatcherService framed entry', () => {
 
   afterEach(() => {
     TestBed.resetTestingModule();
-    setGlobalConfig({ icParams: null });
     vi.restoreAllMocks();
   });
 

@@ -27,7 +27,6 @@ describe('OfferEventsService', () => {
 
   afterEach(() => {
     TestBed.resetTestingModule();
-    setGlobalConfig({ icParams: null, parameterValueMap: null });
     vi.useRealTimers();
     vi.restoreAllMocks();
   });

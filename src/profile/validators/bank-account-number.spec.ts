@@ -11,7 +11,6 @@ function configure(format: string | null, bankIds = '') {
 describe('BankAccountNumberHelper', () => {
   beforeEach(() => vi.spyOn(console, 'log').mockImplementation(() => undefined));
   afterEach(() => {
-    setGlobalConfig({ parameterValueMap: null });
     vi.restoreAllMocks();
   });
 

@@ -53,10 +53,6 @@ describe('LiveTicketBuilderFactory', () => {
     factory = TestBed.inject(LiveTicketBuilderFactory);
   });
 
-  afterEach(() => {
-    setGlobalConfig({ icParams: null, ccyForDisplay: null });
-  });
-
   it.each([
     ['BA_4711', 'S', ExefeedBetBuilder],
     // The factory does not ask the sport or the switches: the page decides where to show it.

@@ -51,6 +51,15 @@ describe('TicketOddComponent', () => {
     expect(arrow()).toBe('off');
   });
 
+  it('a removed odd leaves none of its mark timers behind', () => {
+    const { fixture, set } = mount(1.5);
+    set(1.65);
+    set(1.6);
+    expect(vi.getTimerCount()).toBe(2);
+    fixture.destroy();
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
   it('a change to no value sets no mark', () => {
     const { set, arrow } = mount(1.5);
     set(undefined);

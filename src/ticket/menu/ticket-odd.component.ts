@@ -1,6 +1,8 @@
 import {
   ChangeDetectionStrategy,
   Component,
+  DestroyRef,
+  inject,
   input,
   signal,
   type OnChanges,
@@ -48,6 +50,11 @@ import { IconComponent } from '@core/icons/icon.component';
 export class TicketOddComponent implements OnChanges {
   readonly oddValue = input<number | null | undefined>(undefined);
   readonly oddChangeState = signal<OddChangeState>('off');
+  private readonly markTimers = new Set<ReturnType<typeof setTimeout>>();
+
+  constructor() {
+    inject(DestroyRef).onDestroy(() => this.markTimers.forEach((timer) => clearTimeout(timer)));
+  }
 
   ngOnChanges(changes: SimpleChanges): void {
     const change = changes.oddValue;
@@ -62,7 +69,12 @@ export class TicketOddComponent implements OnChanges {
       return;
     }
     this.oddChangeState.set(state);
-    // Each change has its own timer, never cancelled: the first one to end clears the mark.
-    setTimeout(() => this.oddChangeState.set('off'), ODD_MARK_MS);
+    // Each change has its own timer, never cancelled while the odd is shown: the first one to
+    // end clears the mark.
+    const timer = setTimeout(() => {
+      this.markTimers.delete(timer);
+      this.oddChangeState.set('off');
+    }, ODD_MARK_MS);
+    this.markTimers.add(timer);
   }
 }

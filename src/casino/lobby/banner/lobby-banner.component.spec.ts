@@ -113,10 +113,6 @@ describe('LobbyBannerComponent', () => {
     });
   });
 
-  afterEach(() => {
-    setGlobalConfig({ icParams: null });
-  });
-
   it('virtual: the EGT place among the pictures by order, expired and jackpot slides empty', async () => {
     const banner = await start('virtual');
     const delivered = set();

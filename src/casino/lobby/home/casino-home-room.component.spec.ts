@@ -144,7 +144,6 @@ describe('CasinoHomeRoomComponent', () => {
 
   afterEach(() => {
     vi.useRealTimers();
-    setGlobalConfig({ icParams: null });
   });
 
   it('draws the cut list without the hidden game, marks and spans kept by position', () => {

@@ -71,10 +71,6 @@ describe('LobbyTopRoomWidgetComponent', () => {
     });
   });
 
-  afterEach(() => {
-    setGlobalConfig({ icParams: null });
-  });
-
   const start = (rooms: CasinoHomeRoom[] | null) => {
     const fixture = TestBed.createComponent(LobbyTopRoomWidgetComponent);
     fixture.componentRef.setInput('lobbyHomeRooms', rooms);

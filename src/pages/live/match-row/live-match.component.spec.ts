@@ -221,7 +221,6 @@ describe('LiveMatchComponent', () => {
 
   afterEach(() => {
     vi.useRealTimers();
-    setGlobalConfig({ icParams: null });
   });
 
   async function render(inputs: Record<string, unknown> = {}): Promise<HTMLElement> {

@@ -37,10 +37,6 @@ describe('DepositHandlerService', () => {
     user = { uuid: 'u1', registrationStatus: null };
   });
 
-  afterEach(() => {
-    setGlobalConfig({ parameterValueMap: null });
-  });
-
   it('reads the switch and the limit, off and 0 when missing', () => {
     expect(create(ON).getConfig()).toEqual({ enabled: true, limit: 100 });
     TestBed.resetTestingModule();

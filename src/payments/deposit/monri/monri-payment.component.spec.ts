@@ -72,7 +72,6 @@ const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 describe('MonriPaymentComponent', () => {
   afterEach(() => {
     vi.restoreAllMocks();
-    setGlobalConfig({ icParams: null });
     TestBed.resetTestingModule();
   });
 

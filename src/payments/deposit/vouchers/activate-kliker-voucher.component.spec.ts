@@ -42,7 +42,6 @@ const GOOD = '00012345678901';
 
 describe('Kliker voucher', () => {
   afterEach(() => {
-    setGlobalConfig({ icParams: null });
     TestBed.resetTestingModule();
   });
 

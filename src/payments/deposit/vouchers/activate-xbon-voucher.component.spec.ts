@@ -43,7 +43,6 @@ describe('ActivateXbonVoucherComponent', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => {
     vi.useRealTimers();
-    setGlobalConfig({ icParams: null });
     TestBed.resetTestingModule();
   });
 

@@ -51,7 +51,6 @@ describe('SpinePayDepositComponent', () => {
   afterEach(() => {
     vi.useRealTimers();
     vi.restoreAllMocks();
-    setGlobalConfig({ icParams: null, ccyForDisplay: null });
     TestBed.resetTestingModule();
   });
 

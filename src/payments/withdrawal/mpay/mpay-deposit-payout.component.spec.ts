@@ -44,7 +44,6 @@ const LIMITS = {
 describe('mPay withdrawal', () => {
   afterEach(() => {
     vi.restoreAllMocks();
-    setGlobalConfig({ icParams: null });
     TestBed.resetTestingModule();
   });
 

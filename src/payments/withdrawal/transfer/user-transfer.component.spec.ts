@@ -83,7 +83,6 @@ const envelope = (uvotResponseStatus: string, message = '') => ({
 describe('UserTransferComponent', () => {
   afterEach(() => {
     vi.restoreAllMocks();
-    setGlobalConfig({ icParams: null });
     TestBed.resetTestingModule();
   });
 
