@@ -32,7 +32,7 @@ import { CasinoService } from '@casino/platforms/casino.service';
 import { PostafftrackerService } from '@notifications/attribution/postafftracker.service';
 import { AnalyticsEventCategory } from '@notifications/analytics/analytics-event-category';
 import { GoogleAnalyticsService } from '@notifications/analytics/google-analytics.service';
-import { ScriptLoaderService } from '@notifications/scripts/script-loader.service';
+import { ScriptTagsService } from '@notifications/scripts/script-tags.service';
 import { FormField, Validators } from '@profile/validators/form-field';
 import { FormValidators, type ValidationMessages } from '@profile/validators/form-validators';
 
@@ -84,7 +84,7 @@ export class RegistrationComponent {
   private readonly auth = inject(AuthStateService);
   private readonly loginHandler = inject(LoginHandlerService);
   private readonly affiliate = inject(PostafftrackerService);
-  private readonly scripts = inject(ScriptLoaderService);
+  private readonly scripts = inject(ScriptTagsService);
   private readonly analytics = inject(GoogleAnalyticsService);
   private readonly casino = inject(CasinoService);
   private readonly recaptcha = inject(Recaptcha);

@@ -23,7 +23,7 @@ import { AppNavigationRoutes } from '@app/routing/navigation-routes';
 import { ViewTypeService } from '@core/view-type/view-type.service';
 import { IncodeService } from '@identity/incode/incode.service';
 import { NavBottomComponent } from '@layout/nav-bottom/nav-bottom.component';
-import { ScriptLoaderService } from '@notifications/scripts/script-loader.service';
+import { ScriptLoaderService } from '@core/scripts/script-loader.service';
 
 /** Whether a login reply opens a session: it must carry a session token. */
 export function isSessionReply(reply: unknown): reply is LoginReply {
