@@ -1,20 +1,11 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  DestroyRef,
-  type ElementRef,
-  afterNextRender,
-  inject,
-  signal,
-  viewChild,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 
 import { AlertOverlayService } from '@app/overlays/alert-overlay.service';
 import { CloudflareTurnstileComponent } from '@core/captcha/cloudflare-turnstile.component';
 import { Recaptcha, type RecaptchaHandle } from '@core/captcha/platform/recaptcha';
-import { drawV2Challenge } from '@core/captcha/v2-challenge';
+import { RecaptchaComponent } from '@core/captcha/recaptcha.component';
 import { ParameterUtil } from '@core/config/parameter-util';
 import { frameableUrl } from '@core/device/frameable-url';
 import type { ServerReply } from '@core/http/server-reply';
@@ -27,7 +18,7 @@ import { klikerCodeErrors } from './voucher-rules';
 /** Redeems a Kliker voucher of 14 digits behind a reCAPTCHA v2, v3 or Turnstile check. */
 @Component({
   selector: 'vx-activate-kliker-voucher',
-  imports: [CloudflareTurnstileComponent, IonSpinner, TranslatePipe],
+  imports: [RecaptchaComponent, CloudflareTurnstileComponent, IonSpinner, TranslatePipe],
   template: `
     <form class="deposit-card" novalidate (submit)="submitKlikerVoucherForm($event)">
       <label class="deposit-card__field">
@@ -57,7 +48,13 @@ import { klikerCodeErrors } from './voucher-rules';
       @if (enableCloudflareTurnstileForKliker) {
         <vx-cloudflare-turnstile (resolved)="resolved($event)" (errored)="turnstileError()" />
       } @else if (!useV3Recaptcha) {
-        <div #challenge class="kliker__challenge"></div>
+        <vx-recaptcha
+          class="kliker__challenge"
+          [siteKey]="recaptchaPublicKey"
+          (resolved)="resolved($event)"
+          (errored)="resolved(null)"
+          (drawn)="challenge = $event"
+        />
       }
       <p>{{ 'kliker_message_2' | translate }}</p>
       <p>
@@ -105,8 +102,8 @@ export class ActivateKlikerVoucherComponent {
   private readonly translate = inject(TranslateService);
   private readonly inAppBrowser = inject(InAppBrowserService);
   private readonly analytics = inject(GoogleAnalyticsService);
-  private readonly challengeHost = viewChild<ElementRef<HTMLElement>>('challenge');
-  private challenge: RecaptchaHandle | null = null;
+  /** The drawn v2 challenge, reset after each send. */
+  protected challenge: RecaptchaHandle | null = null;
   private requestsTimeout: ReturnType<typeof setTimeout> | null = null;
 
   readonly recaptchaPublicKey = ParameterUtil.getIcParameterText('recaptchaPublicKey') ?? '';
@@ -124,22 +121,11 @@ export class ActivateKlikerVoucherComponent {
   message = '';
 
   constructor() {
-    afterNextRender(() => void this.drawChallenge());
     inject(DestroyRef).onDestroy(() => this.stopTimer());
   }
 
   private get v2Mode(): boolean {
     return !this.useV3Recaptcha && !this.enableCloudflareTurnstileForKliker;
-  }
-
-  private async drawChallenge(): Promise<void> {
-    const drawn = await drawV2Challenge(
-      this.recaptcha,
-      this.challengeHost()?.nativeElement,
-      this.recaptchaPublicKey,
-      (token) => this.resolved(token),
-    );
-    if (drawn) this.challenge = drawn;
   }
 
   validateForm(): boolean {

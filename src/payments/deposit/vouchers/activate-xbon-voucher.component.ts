@@ -1,20 +1,11 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  DestroyRef,
-  type ElementRef,
-  afterNextRender,
-  inject,
-  signal,
-  viewChild,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 
 import { AlertOverlayService } from '@app/overlays/alert-overlay.service';
 import { CloudflareTurnstileComponent } from '@core/captcha/cloudflare-turnstile.component';
 import { Recaptcha, type RecaptchaHandle } from '@core/captcha/platform/recaptcha';
-import { drawV2Challenge } from '@core/captcha/v2-challenge';
+import { RecaptchaComponent } from '@core/captcha/recaptcha.component';
 import { ParameterUtil } from '@core/config/parameter-util';
 import { frameableUrl } from '@core/device/frameable-url';
 import { InAppBrowserService } from '@core/device/in-app-browser.service';
@@ -26,7 +17,7 @@ import { xbonCodeErrors } from './voucher-rules';
 /** Redeems an XBON voucher of 14 digits behind a reCAPTCHA v2, v3 or Turnstile check. */
 @Component({
   selector: 'vx-activate-xbon-voucher',
-  imports: [CloudflareTurnstileComponent, IonSpinner, TranslatePipe],
+  imports: [RecaptchaComponent, CloudflareTurnstileComponent, IonSpinner, TranslatePipe],
   template: `
     <form class="deposit-card" novalidate (submit)="submitXbonVoucherForm($event)">
       <label class="deposit-card__field">
@@ -55,7 +46,13 @@ import { xbonCodeErrors } from './voucher-rules';
       @if (enableCloudflareTurnstileForXbon) {
         <vx-cloudflare-turnstile (resolved)="resolved($event)" (errored)="captchaError()" />
       } @else if (!useV3Recaptcha) {
-        <div #challenge class="xbon__challenge"></div>
+        <vx-recaptcha
+          class="xbon__challenge"
+          [siteKey]="recaptchaPublicKey"
+          (resolved)="resolved($event)"
+          (errored)="resolved(null)"
+          (drawn)="challenge = $event"
+        />
       }
       <p>{{ 'kliker_message_2' | translate }}</p>
       <p>
@@ -89,8 +86,8 @@ export class ActivateXbonVoucherComponent {
   private readonly translate = inject(TranslateService);
   private readonly inAppBrowser = inject(InAppBrowserService);
   private readonly analytics = inject(GoogleAnalyticsService);
-  private readonly challengeHost = viewChild<ElementRef<HTMLElement>>('challenge');
-  private challenge: RecaptchaHandle | null = null;
+  /** The drawn v2 challenge, reset after each send. */
+  protected challenge: RecaptchaHandle | null = null;
   private requestsTimeout: ReturnType<typeof setTimeout> | null = null;
 
   readonly recaptchaPublicKey = ParameterUtil.getIcParameterText('recaptchaPublicKey') ?? '';
@@ -110,18 +107,7 @@ export class ActivateXbonVoucherComponent {
   }
 
   constructor() {
-    afterNextRender(() => void this.drawChallenge());
     inject(DestroyRef).onDestroy(() => this.stopTimer());
-  }
-
-  private async drawChallenge(): Promise<void> {
-    const drawn = await drawV2Challenge(
-      this.recaptcha,
-      this.challengeHost()?.nativeElement,
-      this.recaptchaPublicKey,
-      (token) => this.resolved(token),
-    );
-    if (drawn) this.challenge = drawn;
   }
 
   validateForm(): boolean {

@@ -1,12 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  type ElementRef,
-  afterNextRender,
-  inject,
-  signal,
-  viewChild,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
@@ -14,7 +6,7 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { AlertOverlayService } from '@app/overlays/alert-overlay.service';
 import { OverlayService } from '@app/toast/overlay.service';
 import { Recaptcha, type RecaptchaHandle } from '@core/captcha/platform/recaptcha';
-import { drawV2Challenge } from '@core/captcha/v2-challenge';
+import { RecaptchaComponent } from '@core/captcha/recaptcha.component';
 import { ParameterUtil } from '@core/config/parameter-util';
 import { ClipboardService } from '@core/device/clipboard.service';
 import { ShareService } from '@core/device/share.service';
@@ -31,7 +23,7 @@ import {
 /** Both sides of a transfer: create a code for an amount, or redeem a code with a captcha. */
 @Component({
   selector: 'vx-user-transfer',
-  imports: [IonSpinner, TranslatePipe],
+  imports: [RecaptchaComponent, IonSpinner, TranslatePipe],
   templateUrl: './user-transfer.component.html',
   styleUrl: '../../deposit/other-deposit.scss',
   styles: `
@@ -59,8 +51,8 @@ export class UserTransferComponent {
   private readonly share = inject(ShareService);
   private readonly platform = inject(PlatformService);
   private readonly navigator = inject(NAVIGATOR);
-  private readonly challengeHost = viewChild<ElementRef<HTMLElement>>('challenge');
-  private challenge: RecaptchaHandle | null = null;
+  /** The drawn v2 challenge, reset after each send. */
+  protected challenge: RecaptchaHandle | null = null;
 
   readonly platformBrowser = !this.platform.isNative();
   readonly expireTransfer = ParameterUtil.getParameterValue('UVOT_TRANSFER_CONFIRM_TIME');
@@ -76,20 +68,6 @@ export class UserTransferComponent {
   captchaValue: string | null = null;
   /** The code the service holds, shown with copy and share. */
   protected readonly heldCode = toSignal(this.transfers.code$, { initialValue: null });
-
-  constructor() {
-    afterNextRender(() => void this.drawChallenge());
-  }
-
-  private async drawChallenge(): Promise<void> {
-    const drawn = await drawV2Challenge(
-      this.recaptcha,
-      this.challengeHost()?.nativeElement,
-      this.recaptchaPublicKey,
-      (token) => this.resolved(token),
-    );
-    if (drawn) this.challenge = drawn;
-  }
 
   /** The widget's token; a lapsed one starts the widget over. */
   resolved(token: string | null): void {
