@@ -17,6 +17,7 @@ import { ModalOverlayService } from '@app/overlays/modal-overlay.service';
 import { AlertOverlayService } from '@app/overlays/alert-overlay.service';
 import { AppNavigationRoutes } from '@app/routing/navigation-routes';
 import { RECAPTCHA_V3_SITE_KEY } from '@app/startup/app-options';
+import { captchaMode } from '@core/captcha/captcha-mode';
 import { CloudflareTurnstileComponent } from '@core/captcha/cloudflare-turnstile.component';
 import { Recaptcha } from '@core/captcha/platform/recaptcha';
 import { RecaptchaComponent } from '@core/captcha/recaptcha.component';
@@ -41,7 +42,6 @@ import { RegistrationBannerComponent } from './registration-banner.component';
 import {
   EMAIL_PATTERN,
   PHONE_PATTERN,
-  captchaMode,
   emailInput,
   parsePhonePrefixes,
   phoneInput,

@@ -3,6 +3,7 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 
 import { AlertOverlayService } from '@app/overlays/alert-overlay.service';
+import { captchaMode } from '@core/captcha/captcha-mode';
 import { CloudflareTurnstileComponent } from '@core/captcha/cloudflare-turnstile.component';
 import { Recaptcha, type RecaptchaHandle } from '@core/captcha/platform/recaptcha';
 import { RecaptchaComponent } from '@core/captcha/recaptcha.component';
@@ -45,9 +46,9 @@ import { klikerCodeErrors } from './voucher-rules';
           {{ 'profile_transfer.activate' | translate }}
         }
       </button>
-      @if (enableCloudflareTurnstileForKliker) {
+      @if (captcha.widget === 'turnstile') {
         <vx-cloudflare-turnstile (resolved)="resolved($event)" (errored)="turnstileError()" />
-      } @else if (!useV3Recaptcha) {
+      } @else if (captcha.widget === 'recaptcha') {
         <vx-recaptcha
           class="kliker__challenge"
           [siteKey]="recaptchaPublicKey"
@@ -108,9 +109,12 @@ export class ActivateKlikerVoucherComponent {
 
   readonly recaptchaPublicKey = ParameterUtil.getIcParameterText('recaptchaPublicKey') ?? '';
   readonly recaptchaV3PublicKey = ParameterUtil.getIcParameterText('recaptchaV3PublicKey') ?? '';
-  readonly useV3Recaptcha = ParameterUtil.getIcParameterText('useV3Recaptcha') === 'true';
-  readonly enableCloudflareTurnstileForKliker =
-    ParameterUtil.getIcParameterText('cloudflare_turnstile.kliker.enabled') === 'true';
+  protected readonly captcha = captchaMode(
+    true,
+    ParameterUtil.getIcParameterText('useV3Recaptcha') === 'true',
+    ParameterUtil.getIcParameterText('cloudflare_turnstile.kliker.enabled') === 'true',
+    true,
+  );
   readonly klikerPlaces = ParameterUtil.getIcParameterText('klikerPlaceUrl');
   readonly requestsDelay =
     Number(ParameterUtil.getIcParameterText('klikerClientTimeout') ?? 0) || 0;
@@ -122,10 +126,6 @@ export class ActivateKlikerVoucherComponent {
 
   constructor() {
     inject(DestroyRef).onDestroy(() => this.stopTimer());
-  }
-
-  private get v2Mode(): boolean {
-    return !this.useV3Recaptcha && !this.enableCloudflareTurnstileForKliker;
   }
 
   validateForm(): boolean {
@@ -154,7 +154,7 @@ export class ActivateKlikerVoucherComponent {
     event?.preventDefault();
     if (this.disableButton()) return;
     this.disableButton.set(true);
-    if (this.useV3Recaptcha) {
+    if (this.captcha.v3) {
       try {
         this.captchaValue = await this.recaptcha.executeV3(
           this.recaptchaV3PublicKey || this.recaptchaPublicKey,
@@ -212,7 +212,7 @@ export class ActivateKlikerVoucherComponent {
 
   /** A used token is spent: the v2 challenge starts over. */
   private resetV2(): void {
-    if (!this.v2Mode) return;
+    if (this.captcha.widget !== 'recaptcha') return;
     this.captchaValue = null;
     this.challenge?.reset();
   }

@@ -3,6 +3,7 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 
 import { AlertOverlayService } from '@app/overlays/alert-overlay.service';
+import { captchaMode } from '@core/captcha/captcha-mode';
 import { CloudflareTurnstileComponent } from '@core/captcha/cloudflare-turnstile.component';
 import { Recaptcha, type RecaptchaHandle } from '@core/captcha/platform/recaptcha';
 import { RecaptchaComponent } from '@core/captcha/recaptcha.component';
@@ -43,9 +44,9 @@ import { xbonCodeErrors } from './voucher-rules';
           {{ 'profile_transfer.activate' | translate }}
         }
       </button>
-      @if (enableCloudflareTurnstileForXbon) {
+      @if (captcha.widget === 'turnstile') {
         <vx-cloudflare-turnstile (resolved)="resolved($event)" (errored)="captchaError()" />
-      } @else if (!useV3Recaptcha) {
+      } @else if (captcha.widget === 'recaptcha') {
         <vx-recaptcha
           class="xbon__challenge"
           [siteKey]="recaptchaPublicKey"
@@ -91,9 +92,12 @@ export class ActivateXbonVoucherComponent {
   private requestsTimeout: ReturnType<typeof setTimeout> | null = null;
 
   readonly recaptchaPublicKey = ParameterUtil.getIcParameterText('recaptchaPublicKey') ?? '';
-  readonly useV3Recaptcha = ParameterUtil.getIcParameterText('useV3Recaptcha') === 'true';
-  readonly enableCloudflareTurnstileForXbon =
-    ParameterUtil.getIcParameterText('cloudflare_turnstile.xbon.enabled') === 'true';
+  protected readonly captcha = captchaMode(
+    true,
+    ParameterUtil.getIcParameterText('useV3Recaptcha') === 'true',
+    ParameterUtil.getIcParameterText('cloudflare_turnstile.xbon.enabled') === 'true',
+    true,
+  );
   readonly xbonPlaces = ParameterUtil.getIcParameterText('xBonPlaceUrl');
   readonly requestsDelay =
     Number(ParameterUtil.getIcParameterText('klikerClientTimeout') ?? 0) || 0;
@@ -128,7 +132,7 @@ export class ActivateXbonVoucherComponent {
     event?.preventDefault();
     if (this.disableButton()) return;
     this.disableButton.set(true);
-    if (this.useV3Recaptcha) {
+    if (this.captcha.v3) {
       try {
         this.captchaValue = await this.recaptcha.executeV3(this.recaptchaPublicKey, 'registration');
       } catch {
@@ -181,8 +185,8 @@ export class ActivateXbonVoucherComponent {
 
   /** A used token is spent: the v2 challenge starts over. */
   private resetV2(): void {
-    if (this.useV3Recaptcha) return;
-    this.captchaValue = this.enableCloudflareTurnstileForXbon ? this.captchaValue : null;
+    if (this.captcha.v3) return;
+    this.captchaValue = this.captcha.widget === 'turnstile' ? this.captchaValue : null;
     this.challenge?.reset();
   }
 

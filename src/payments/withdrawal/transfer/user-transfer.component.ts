@@ -5,6 +5,7 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 
 import { AlertOverlayService } from '@app/overlays/alert-overlay.service';
 import { OverlayService } from '@app/toast/overlay.service';
+import { captchaMode } from '@core/captcha/captcha-mode';
 import { Recaptcha, type RecaptchaHandle } from '@core/captcha/platform/recaptcha';
 import { RecaptchaComponent } from '@core/captcha/recaptcha.component';
 import { ParameterUtil } from '@core/config/parameter-util';
@@ -58,7 +59,11 @@ export class UserTransferComponent {
   readonly expireTransfer = ParameterUtil.getParameterValue('UVOT_TRANSFER_CONFIRM_TIME');
   readonly recaptchaPublicKey = ParameterUtil.getIcParameterText('recaptchaPublicKey') ?? '';
   readonly recaptchaV3PublicKey = ParameterUtil.getIcParameterText('recaptchaV3PublicKey') ?? '';
-  readonly useV3Recaptcha = ParameterUtil.getIcParameterText('useV3Recaptcha') === 'true';
+  protected readonly captcha = captchaMode(
+    true,
+    ParameterUtil.getIcParameterText('useV3Recaptcha') === 'true',
+    false,
+  );
   readonly amount = signal('');
   readonly tan = signal('');
   readonly disableSendButton = signal(false);
@@ -123,7 +128,7 @@ export class UserTransferComponent {
   async confirmRequest(): Promise<void> {
     if (this.disableActivateButton()) return;
     this.disableActivateButton.set(true);
-    if (this.useV3Recaptcha) {
+    if (this.captcha.v3) {
       try {
         this.captchaValue = await this.recaptcha.executeV3(
           this.recaptchaV3PublicKey || this.recaptchaPublicKey,
@@ -191,7 +196,7 @@ export class UserTransferComponent {
 
   /** The widget starts over; the token it gave stays until it lapses or a new one comes. */
   private resetWidget(): void {
-    if (this.useV3Recaptcha) return;
+    if (this.captcha.v3) return;
     this.challenge?.reset();
   }
 
