@@ -31,7 +31,7 @@ import { LiveMessageProcessorService } from '../src/offer/live/live-message-proc
 import type { LiveTipUpdate } from '../src/offer/live/live-store.model';
 import { PrematchBetService } from '../src/offer/odds/prematch-bet.service';
 import { OfferLanguageService } from '../src/offer/shared/offer-language.service';
-import { ScriptLoaderService } from '../src/notifications/scripts/script-loader.service';
+import { ScriptTagsService } from '../src/notifications/scripts/script-tags.service';
 import { PrepayoutHelperService } from '../src/played-tickets/cash-out/prepayout-helper.service';
 import { GiftService } from '../src/promotions/gifts/gift.service';
 import { TicketAuthHelperService } from '../src/ticket/auth/ticket-auth-helper.service';
@@ -82,8 +82,8 @@ const injector = Injector.create({
     { provide: BalanceService, useClass: BalanceService },
     { provide: GiftService, useClass: GiftService },
     { provide: ToastService, useClass: ToastService },
-    { provide: ScriptLoaderService, useClass: ScriptLoaderService },
-    // Node has no page: the script loader only keeps these until a tag is put in, never here.
+    { provide: ScriptTagsService, useClass: ScriptTagsService },
+    // Node has no page: the tags only keep these until a tag is put in, never here.
     plain(DOCUMENT, {}),
     // The script loader waits for the first screen; here there is none to wait for.
     plain(FirstScreenService, { idle: () => Promise.resolve() }),

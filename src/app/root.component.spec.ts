@@ -11,7 +11,7 @@ import { PlatformService } from '@core/platform/platform.service';
 import { UtilsService } from '@core/platform/utils.service';
 import { LOCAL_STORAGE } from '@core/storage/web-storage';
 import { ViewTypeService } from '@core/view-type/view-type.service';
-import { ScriptLoaderService } from '@notifications/scripts/script-loader.service';
+import { ScriptTagsService } from '@notifications/scripts/script-tags.service';
 
 import { MetaService } from './meta/meta.service';
 import { SplashScreenService } from './native/splash-screen.service';
@@ -80,7 +80,7 @@ describe('RootComponent', () => {
           provide: NotificationService,
           useValue: { getDepositMessageAsObservable: () => deposits.asObservable() },
         },
-        { provide: ScriptLoaderService, useValue: { loadFBPixelDeposit: pixel } },
+        { provide: ScriptTagsService, useValue: { loadFBPixelDeposit: pixel } },
         {
           provide: InstallSourceInfoService,
           useValue: { getInstallOriginReady: () => installReady.asObservable() },

@@ -30,7 +30,7 @@ import { LOCAL_STORAGE } from '@core/storage/web-storage';
 import { ScrollbarDesignDirective } from '@core/view-type/scrollbar-design.directive';
 import { ViewTypeService } from '@core/view-type/view-type.service';
 import { FooterComponent } from '@layout/footer/footer.component';
-import { ScriptLoaderService } from '@notifications/scripts/script-loader.service';
+import { ScriptTagsService } from '@notifications/scripts/script-tags.service';
 import { ContentTicketComponent } from '@ticket/menu/content-ticket.component';
 import { NavbarBottomTicketComponent } from '@ticket/menu/navbar-bottom-ticket.component';
 import { NavbarTopTicketComponent } from '@ticket/menu/navbar-top-ticket.component';
@@ -85,7 +85,7 @@ export class RootComponent implements AfterViewInit, OnDestroy {
   private readonly platform = inject(PlatformService);
   private readonly splashScreen = inject(SplashScreenService);
   private readonly notifications = inject(NotificationService);
-  private readonly scripts = inject(ScriptLoaderService);
+  private readonly scripts = inject(ScriptTagsService);
   private readonly installSource = inject(InstallSourceInfoService);
   private readonly accessControl = inject(AccessControlService);
   private readonly navController = inject(NavController);

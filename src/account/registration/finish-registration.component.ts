@@ -41,7 +41,7 @@ import { IncodeService } from '@identity/incode/incode.service';
 import { AnalyticsEventCategory } from '@notifications/analytics/analytics-event-category';
 import { GoogleAnalyticsService } from '@notifications/analytics/google-analytics.service';
 import { AppsFlyerService } from '@notifications/attribution/apps-flyer.service';
-import { ScriptLoaderService } from '@notifications/scripts/script-loader.service';
+import { ScriptTagsService } from '@notifications/scripts/script-tags.service';
 import { FormField, Validators } from '@profile/validators/form-field';
 
 import { applyGeoDefaults, birthDateText, completeSecondStep } from './finish-registration-record';
@@ -80,7 +80,7 @@ export class FinishRegistrationComponent {
   private readonly router = inject(Router);
   private readonly location = inject(Location);
   private readonly browser = inject(InAppBrowserService);
-  private readonly scripts = inject(ScriptLoaderService);
+  private readonly scripts = inject(ScriptTagsService);
   private readonly analytics = inject(GoogleAnalyticsService);
   private readonly appsFlyer = inject(AppsFlyerService);
   private readonly seon = inject(SeonFingerprint);

@@ -3,7 +3,6 @@ import { Subject } from 'rxjs';
 import { feedAffiliateTracker } from './affiliate-feed';
 import {
   EMAIL_PATTERN,
-  captchaMode,
   emailInput,
   parsePhonePrefixes,
   phoneInput,
@@ -69,22 +68,6 @@ describe('example-prefix rule', () => {
     ['6', '741234567', { phoneExamplePrefix: true }],
   ])('with %j required, %j gives %j', (required, number, errors) => {
     expect(phoneNumberExamplePrefixValidator(() => required)(number)).toEqual(errors);
-  });
-});
-
-describe('captcha choice', () => {
-  it.each([
-    // reCAPTCHA, v3, Turnstile → widget, v3 token, token required
-    [true, false, false, 'recaptcha', false, true],
-    [true, false, true, 'recaptcha', false, true],
-    [true, true, false, null, true, true],
-    [true, true, true, null, true, true],
-    [false, false, true, 'turnstile', false, false],
-    [false, true, true, 'turnstile', false, false],
-    [false, true, false, null, false, false],
-    [false, false, false, null, false, false],
-  ])('reCAPTCHA %s, v3 %s, Turnstile %s', (recaptcha, v3, turnstile, widget, v3Token, required) => {
-    expect(captchaMode(recaptcha, v3, turnstile)).toEqual({ widget, v3: v3Token, required });
   });
 });
 

@@ -57,24 +57,3 @@ export function phoneNumberExamplePrefixValidator(requirement: () => string): Va
       : { phoneExamplePrefix: true };
   };
 }
-
-/** What the switches select: the widget shown, whether a v3 token is asked, whether one is needed. */
-export interface CaptchaMode {
-  widget: 'recaptcha' | 'turnstile' | null;
-  v3: boolean;
-  /** Whether the form may not go out without a token. */
-  required: boolean;
-}
-
-/**
- * reCAPTCHA, when on, always gives the token (its v2 widget, or v3 when selected) and needs it;
- * Turnstile applies only while reCAPTCHA is off.
- */
-export function captchaMode(recaptcha: boolean, v3: boolean, turnstile: boolean): CaptchaMode {
-  if (recaptcha) {
-    return v3
-      ? { widget: null, v3: true, required: true }
-      : { widget: 'recaptcha', v3: false, required: true };
-  }
-  return { widget: turnstile ? 'turnstile' : null, v3: false, required: false };
-}

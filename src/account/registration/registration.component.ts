@@ -17,6 +17,7 @@ import { ModalOverlayService } from '@app/overlays/modal-overlay.service';
 import { AlertOverlayService } from '@app/overlays/alert-overlay.service';
 import { AppNavigationRoutes } from '@app/routing/navigation-routes';
 import { RECAPTCHA_V3_SITE_KEY } from '@app/startup/app-options';
+import { captchaMode } from '@core/captcha/captcha-mode';
 import { CloudflareTurnstileComponent } from '@core/captcha/cloudflare-turnstile.component';
 import { Recaptcha } from '@core/captcha/platform/recaptcha';
 import { RecaptchaComponent } from '@core/captcha/recaptcha.component';
@@ -32,7 +33,7 @@ import { CasinoService } from '@casino/platforms/casino.service';
 import { PostafftrackerService } from '@notifications/attribution/postafftracker.service';
 import { AnalyticsEventCategory } from '@notifications/analytics/analytics-event-category';
 import { GoogleAnalyticsService } from '@notifications/analytics/google-analytics.service';
-import { ScriptLoaderService } from '@notifications/scripts/script-loader.service';
+import { ScriptTagsService } from '@notifications/scripts/script-tags.service';
 import { FormField, Validators } from '@profile/validators/form-field';
 import { FormValidators, type ValidationMessages } from '@profile/validators/form-validators';
 
@@ -41,7 +42,6 @@ import { RegistrationBannerComponent } from './registration-banner.component';
 import {
   EMAIL_PATTERN,
   PHONE_PATTERN,
-  captchaMode,
   emailInput,
   parsePhonePrefixes,
   phoneInput,
@@ -84,7 +84,7 @@ export class RegistrationComponent {
   private readonly auth = inject(AuthStateService);
   private readonly loginHandler = inject(LoginHandlerService);
   private readonly affiliate = inject(PostafftrackerService);
-  private readonly scripts = inject(ScriptLoaderService);
+  private readonly scripts = inject(ScriptTagsService);
   private readonly analytics = inject(GoogleAnalyticsService);
   private readonly casino = inject(CasinoService);
   private readonly recaptcha = inject(Recaptcha);

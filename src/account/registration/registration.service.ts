@@ -161,10 +161,6 @@ export class RegistrationService {
     return this.postJson('/register/checkIfAffiliateAvailable.html', { affiliate });
   }
 
-  getListOfCountries(): Observable<Record<string, string> | null> {
-    return this.http.get<Record<string, string> | null>(this.url('/getListOfCountries.json'));
-  }
-
   registrationFormFirstStepWithConfig(body: unknown): Observable<unknown> {
     return this.http.put(this.url('/register/first-step-new-user-config.html'), body, {
       headers: JSON_HEADERS,

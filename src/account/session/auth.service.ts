@@ -1,22 +1,21 @@
-import { HttpClient } from '@angular/common/http';
 import { Injectable, Injector, inject } from '@angular/core';
 import { ReplaySubject, Subject, type Observable } from 'rxjs';
 
-import { DomainService } from '@core/config/domain.service';
 import { AuthStateService } from '@core/session/auth-state.service';
 import { StorageService } from '@core/storage/storage.service';
-import { USER_INFO_STORAGE_KEY, type UserInfo } from '@core/user/user-info.model';
+import { USER_INFO_STORAGE_KEY } from '@core/user/user-info.model';
+import { UserInfoService } from '@core/user/user-info.service';
 
 import { LoginService } from './login.service';
 
 /** Adopts sessions the server hands out on its own and signals reloads and expiry. */
 @Injectable({ providedIn: 'root' })
 export class AuthService {
-  // Resolved lazily: the session interceptor depends on this service, and HttpClient on the interceptor.
+  // Resolved lazily: the session interceptor depends on this service, and HttpClient (which the
+  // user record's client holds) on the interceptor.
   private readonly injector = inject(Injector);
   private readonly authState = inject(AuthStateService);
   private readonly storage = inject(StorageService);
-  private readonly domain = inject(DomainService);
 
   private readonly reload = new ReplaySubject<true>(1);
   private readonly sessionExpiredSignal = new Subject<void>();
@@ -38,9 +37,9 @@ export class AuthService {
         : Promise.resolve();
     await this.authState.saveToken(token, rtkn, utkn, cstamp);
     await topicDropped;
-    const http = this.injector.get(HttpClient);
+    const users = this.injector.get(UserInfoService);
     await new Promise<void>((resolve) => {
-      http.get<UserInfo | null>(`${this.domain.getAddress()}/profile/iUserInfo.json`).subscribe({
+      users.pollIUserInfo().subscribe({
         next: (record) => {
           this.storage
             .set(USER_INFO_STORAGE_KEY, record ?? null)

@@ -9,7 +9,7 @@ import { ParametersService } from '@core/config/parameters.service';
 import { UriParameterCodec } from '@core/http/uri-parameter-codec';
 import { AuthStateService } from '@core/session/auth-state.service';
 import { UserInfoService } from '@core/user/user-info.service';
-import { ScriptLoaderService } from '@notifications/scripts/script-loader.service';
+import { ScriptTagsService } from '@notifications/scripts/script-tags.service';
 
 import { HttpCancelService } from './http-cancel.service';
 import { formatDeviceDate, loginCompletion, loginErrorKey } from './login-messages';
@@ -34,7 +34,7 @@ export class LoginService {
   private readonly httpCancel = inject(HttpCancelService);
   private readonly parameters = inject(ParametersService);
   private readonly translate = inject(TranslateService);
-  private readonly scripts = inject(ScriptLoaderService);
+  private readonly scripts = inject(ScriptTagsService);
 
   /** The push topic of the user logged in during this run. */
   private fcmTopik: string | null = null;

@@ -5,7 +5,7 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { ParameterUtil } from '@core/config/parameter-util';
 import { InAppBrowserService } from '@core/device/in-app-browser.service';
 import { LOCAL_STORAGE } from '@core/storage/web-storage';
-import { ScriptLoaderService } from '@notifications/scripts/script-loader.service';
+import { ScriptTagsService } from '@notifications/scripts/script-tags.service';
 
 import { CONSENT_KEY, consentRecordText } from './consent-record';
 
@@ -21,7 +21,7 @@ export class CookiesConsentModal {
   private readonly localStorage = inject(LOCAL_STORAGE);
   private readonly inAppBrowser = inject(InAppBrowserService);
   private readonly translate = inject(TranslateService);
-  private readonly scripts = inject(ScriptLoaderService);
+  private readonly scripts = inject(ScriptTagsService);
 
   readonly closeModal$ = output();
 

@@ -18,10 +18,10 @@ import { take } from 'rxjs';
 
 import { ModalOverlayService } from '@app/overlays/modal-overlay.service';
 import { BannerNavigationService } from '@app/routing/banner-navigation.service';
-import { framableAddress, outsideHttpAddress } from '@app/toolbar/outside-address';
 import { GameplayService } from '@casino/launch/gameplay.service';
 import type { CasinoGame } from '@casino/lobby/lobby.model';
 import { InAppBrowserService } from '@core/device/in-app-browser.service';
+import { bannerLink, type BannerLink } from '@core/images/banner-link';
 import type { ImageEntry } from '@core/images/image.model';
 import { AuthStateService } from '@core/session/auth-state.service';
 import { PrematchService } from '@offer/prematch/prematch.service';
@@ -83,10 +83,11 @@ export class LandingPromoComponent implements AfterViewInit {
       await this.close();
       this.openMatch(lang, iImage.matchId);
     } else if (iImage.externalLink) {
-      const address = iImage.externalLink.replace('$lang$', lang);
-      const target = iImage.target !== '' && iImage.target != null ? iImage.target : 'EXTERNAL';
+      const link = bannerLink(iImage, lang, this.document.baseURI);
       await this.close();
-      await this.openLink(target, address);
+      if (link?.kind === 'link') {
+        await this.openLink(link);
+      }
     } else if (casinoGame) {
       await this.close();
       this.openGame(casinoGame);
@@ -127,28 +128,18 @@ export class LandingPromoComponent implements AfterViewInit {
       });
   }
 
-  private async openLink(target: string, address: string): Promise<void> {
+  /** The banner link rule has checked the address for the way it opens. */
+  private async openLink({ way, address }: Extract<BannerLink, { kind: 'link' }>): Promise<void> {
     try {
-      switch (target) {
-        case 'EXTERNAL': {
-          // Only web addresses leave the application.
-          const outside = outsideHttpAddress(address, this.document.baseURI);
-          if (outside) {
-            this.browser.openExternalLinkInDefaultBrowser(outside);
-          }
+      switch (way) {
+        case 'EXTERNAL':
+          this.browser.openExternalLinkInDefaultBrowser(address);
           return;
-        }
-        case 'POP_UP': {
-          const framed = framableAddress(address, this.document.baseURI);
-          if (framed) {
-            await this.browser.openExternalLinkInModal(framed);
-          }
+        case 'POP_UP':
+          await this.browser.openExternalLinkInModal(address);
           return;
-        }
         case 'INTERNAL':
           await this.bannerNavigation.processPageNavigation(address);
-          return;
-        default:
           return;
       }
     } catch (error: unknown) {

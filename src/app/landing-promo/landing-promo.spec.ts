@@ -251,7 +251,7 @@ describe('landing promo', () => {
         'a page link',
         image({ externalLink: '/$lang$/live', target: 'INTERNAL' }),
         false,
-        ['close', 'page /sr/live'],
+        ['close', 'page sr/live'],
       ],
       [
         'an unknown target',

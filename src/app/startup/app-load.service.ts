@@ -20,6 +20,7 @@ import {
 } from '@core/config/global-config';
 import type { IcParams } from '@core/config/global-config';
 import type { ParametersData } from '@core/config/parameter.model';
+import { ParametersService } from '@core/config/parameters.service';
 import type { ServerReply } from '@core/http/server-reply';
 import { LanguageService } from '@core/i18n/language.service';
 import { AuthStateService } from '@core/session/auth-state.service';
@@ -69,6 +70,7 @@ export class AppLoadService {
   private readonly viewType = inject(ViewTypeService);
   private readonly authState = inject(AuthStateService);
   private readonly userInfo = inject(UserInfoService);
+  private readonly parameters = inject(ParametersService);
   private readonly languageService = inject(LanguageService);
   private readonly accessControl = inject(AccessControlService);
   private readonly integration = inject(IntegrationFacade);
@@ -255,17 +257,8 @@ export class AppLoadService {
   pollInitialDataAndBootstrap(token: string | null, utkn: string | null, resolve: Resolve): void {
     this.prefetchStoredLanguage();
     const requests = {
-      parameters: outcome(
-        this.http.get<ParametersData>(`${this.domain.getAddress()}/parametersData.json`),
-      ),
-      icParams: outcome(
-        this.http.get<IcParams>(`${this.domain.getAddress()}/iParameters.json`, {
-          params: {
-            instance_code: propertyText('instanceCode'),
-            application: this.viewType.getViewTypeValueForFeature('icParams') ?? '',
-          },
-        }),
-      ),
+      parameters: outcome(this.parameters.fetchParametersData()),
+      icParams: outcome(this.parameters.fetchIcParams()),
       languages: outcome(this.languageService.getLanguages(null), LANGUAGES_RETRIES),
       access: outcome(this.accessControl.isAllowedAccess()),
       userInfo:
@@ -416,9 +409,4 @@ interface StartupAnswers {
   languages: Outcome<string[]>;
   access: Outcome<ServerReply<RestrictAccessData>>;
   userInfo: Outcome<UserInfo | null> | undefined;
-}
-
-function propertyText(key: string): string {
-  const value = GlobalConfig.properties?.[key];
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 }

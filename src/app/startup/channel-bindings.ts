@@ -8,7 +8,7 @@ import type { JackpotReceiver } from '@core/channel/socket-command';
 import { NotificationHooks } from '@core/notifications/notification-hooks';
 import type { NotificationData, UserNotification } from '@core/notifications/notification.model';
 import { OD_FEED_CHANNEL_MESSAGES } from '@offer/feed-status/od-feed.service';
-import { ScriptLoaderService } from '@notifications/scripts/script-loader.service';
+import { ScriptTagsService } from '@notifications/scripts/script-tags.service';
 import type { GiftService } from '@promotions/gifts/gift.service';
 import { TicketHelperService } from '@ticket/helper/ticket-helper.service';
 
@@ -73,7 +73,7 @@ export class AppNotificationHooks extends NotificationHooks {
   private blinking: Promise<{ sendBlinkingRegistrationStatus(type: string): void }> | null = null;
   /** The gifts come in their own chunk; the one promise keeps the unlock events in order. */
   private gifts: Promise<GiftService> | null = null;
-  private readonly scripts = inject(ScriptLoaderService);
+  private readonly scripts = inject(ScriptTagsService);
 
   getTicketUuidInProcessing(): string | null {
     return this.ticketHelper.getTicketUuidInProcessing();

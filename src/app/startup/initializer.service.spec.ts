@@ -45,7 +45,8 @@ import { StatusBarService } from '@app/native/status-bar.service';
 import { AppNavigationRoutes } from '@app/routing/navigation-routes';
 import { VersionUpdatingService } from '@app/version/version-updating.service';
 import { VersionService } from '@app/version/version.service';
-import { ScriptLoaderService } from '@notifications/scripts/script-loader.service';
+import { ScriptLoaderService } from '@core/scripts/script-loader.service';
+import { ScriptTagsService } from '@notifications/scripts/script-tags.service';
 
 import { AppLoadService } from './app-load.service';
 import { InitializerService } from './initializer.service';
@@ -214,6 +215,7 @@ describe('InitializerService', () => {
         { provide: LoginStartup, useValue: logging(calls, 'login') },
         { provide: LiveStreamService, useValue: logging(calls, 'liveStream') },
         { provide: ScriptLoaderService, useValue: logging(calls, 'scripts') },
+        { provide: ScriptTagsService, useValue: logging(calls, 'scripts') },
         { provide: FirstScreenService, useFactory: () => firstScreen },
         {
           provide: PlatformService,

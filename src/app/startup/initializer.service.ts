@@ -56,7 +56,8 @@ import { ViewTypeService } from '@core/view-type/view-type.service';
 import { AppsFlyerService } from '@notifications/attribution/apps-flyer.service';
 import { SalesforceChatService } from '@notifications/chat/salesforce-chat.service';
 import { SprinklrChatService } from '@notifications/chat/sprinklr-chat.service';
-import { ScriptLoaderService } from '@notifications/scripts/script-loader.service';
+import { ScriptLoaderService } from '@core/scripts/script-loader.service';
+import { ScriptTagsService } from '@notifications/scripts/script-tags.service';
 import { AllSecureService } from '@deposit/allsecure/all-secure.service';
 import { DepositHandlerService } from '@deposit/fast-deposit/deposit-handler.service';
 
@@ -116,6 +117,7 @@ export class InitializerService {
   private readonly salesforce = inject(SalesforceChatService);
   private readonly appsFlyer = inject(AppsFlyerService);
   private readonly scripts = inject(ScriptLoaderService);
+  private readonly tags = inject(ScriptTagsService);
   private readonly router = inject(Router);
   private readonly navController = inject(NavController);
   private readonly location = inject(Location);
@@ -246,7 +248,7 @@ export class InitializerService {
       ],
       // The player's script is the largest file of all; a stream played earlier loads it itself.
       ['video player', () => this.afterFirstScreen(() => this.scripts.loadVideoJS())],
-      ['outside scripts', () => this.afterFirstScreen(() => this.scripts.initScripts())],
+      ['outside scripts', () => this.afterFirstScreen(() => this.tags.initScripts())],
       ['theme', () => this.theme.initialize()],
       ['platform ready', () => this.followPlatformReady()],
       ['live-stream permission', () => this.initLiveStreamPermission()],
@@ -558,10 +560,8 @@ export class InitializerService {
   }
 
   initFastTrackScript(): void {
-    this.scripts.loadFastTrackAuthScript();
-    this.login
-      .logoutProcessFinishedObservable()
-      .subscribe(() => this.scripts.logoutFastTrackScript());
+    this.tags.loadFastTrackAuthScript();
+    this.login.logoutProcessFinishedObservable().subscribe(() => this.tags.logoutFastTrackScript());
   }
 
   loadMonriScript(): void {
@@ -620,15 +620,15 @@ export class InitializerService {
 
   private loadOutsideScripts(): void {
     const loaders: [string, () => void][] = [
-      ['Infobip chat', () => this.scripts.loadInfobipLivechat()],
-      ['Instana', () => this.scripts.loadInstanaScript()],
-      ['Oddin', () => this.scripts.loadOddinScript()],
-      ['Midas pixel', () => this.scripts.loadMidasPixel()],
-      ['Twitter', () => this.scripts.loadTwitter()],
-      ['Meta pixel', () => this.scripts.loadPixel()],
-      ['Post Affiliate Pro', () => this.scripts.loadPostAffiliatePro()],
-      ['LIW', () => this.scripts.loadLiwScript()],
-      ['GA4', () => this.scripts.loadGA4TagManager()],
+      ['Infobip chat', () => this.tags.loadInfobipLivechat()],
+      ['Instana', () => this.tags.loadInstanaScript()],
+      ['Oddin', () => this.tags.loadOddinScript()],
+      ['Midas pixel', () => this.tags.loadMidasPixel()],
+      ['Twitter', () => this.tags.loadTwitter()],
+      ['Meta pixel', () => this.tags.loadPixel()],
+      ['Post Affiliate Pro', () => this.tags.loadPostAffiliatePro()],
+      ['LIW', () => this.tags.loadLiwScript()],
+      ['GA4', () => this.tags.loadGA4TagManager()],
       ['AllSecure', () => this.allSecure.loadAllSecureScript()],
     ];
     if (this.viewType.isViewTypeMobile()) {

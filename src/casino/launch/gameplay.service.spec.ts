@@ -11,7 +11,7 @@ import { AuthStateService } from '@core/session/auth-state.service';
 import type { UserInfo } from '@core/user/user-info.model';
 import { UserInfoService } from '@core/user/user-info.service';
 import { VersionInfoService } from '@core/version/version-info.service';
-import { ScriptLoaderService } from '@notifications/scripts/script-loader.service';
+import { ScriptTagsService } from '@notifications/scripts/script-tags.service';
 import { UserAccountPauseService } from '@profile/self-exclude/user-account-pause.service';
 
 import { GameplayService, generateLobbyRoute } from './gameplay.service';
@@ -98,7 +98,7 @@ describe('GameplayService', () => {
           },
         },
         {
-          provide: ScriptLoaderService,
+          provide: ScriptTagsService,
           useValue: { loadGlobalbetScript: (url: string | null) => globalbetScripts.push(url) },
         },
         {

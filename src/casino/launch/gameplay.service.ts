@@ -14,7 +14,7 @@ import { AuthStateService } from '@core/session/auth-state.service';
 import { UserInfoService } from '@core/user/user-info.service';
 import { VersionInfoService } from '@core/version/version-info.service';
 import { frameableUrl } from '@core/device/frameable-url';
-import { ScriptLoaderService } from '@notifications/scripts/script-loader.service';
+import { ScriptTagsService } from '@notifications/scripts/script-tags.service';
 import { UserAccountPauseService } from '@profile/self-exclude/user-account-pause.service';
 
 import {
@@ -225,7 +225,7 @@ export class GameplayService {
     }
     if (providerCode === 'GLOBAL_BET') {
       // The widget script registers itself with the frame address.
-      this.injector.get(ScriptLoaderService).loadGlobalbetScript(end.url);
+      this.injector.get(ScriptTagsService).loadGlobalbetScript(end.url);
     }
     this.openGameDisplayEvent(
       end.url,

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { Subject } from 'rxjs';
 
 import { setGlobalConfig } from '@core/config/testing/global-config';
-import { ScriptLoaderService } from '@notifications/scripts/script-loader.service';
+import { ScriptTagsService } from '@notifications/scripts/script-tags.service';
 
 import type { DgaScript } from './dga.model';
 import { DgaService, classifyDgaMessage, dgaCurrency } from './dga.service';
@@ -44,7 +44,7 @@ describe('DgaService', () => {
     TestBed.configureTestingModule({
       providers: [
         {
-          provide: ScriptLoaderService,
+          provide: ScriptTagsService,
           useValue: { getDgaScriptLoadedAsObservable: () => loaded.asObservable() },
         },
         { provide: DgaGlobal, useValue: { get: () => dga } },

@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { BehaviorSubject, take, type Observable, type Subscription } from 'rxjs';
 
 import { ParameterUtil } from '@core/config/parameter-util';
-import { ScriptLoaderService } from '@notifications/scripts/script-loader.service';
+import { ScriptTagsService } from '@notifications/scripts/script-tags.service';
 
 import type { DgaScript, DgaTableDescription } from './dga.model';
 import { DgaGlobal } from './platform/dga-global';
@@ -50,7 +50,7 @@ function icText(key: string): string | null {
  */
 @Injectable({ providedIn: 'root' })
 export class DgaService {
-  private readonly scripts = inject(ScriptLoaderService);
+  private readonly scripts = inject(ScriptTagsService);
   private readonly global = inject(DgaGlobal);
 
   private readonly scriptUrl = icText('dgaScriptUrl');

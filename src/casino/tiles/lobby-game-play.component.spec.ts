@@ -12,7 +12,7 @@ import type { CasinoGame } from '@casino/lobby/lobby.model';
 import { AuthStateService } from '@core/session/auth-state.service';
 import type { UserInfo } from '@core/user/user-info.model';
 import { UserInfoService } from '@core/user/user-info.service';
-import { ScriptLoaderService } from '@notifications/scripts/script-loader.service';
+import { ScriptTagsService } from '@notifications/scripts/script-tags.service';
 
 import { LobbyGamePlayComponent } from './lobby-game-play.component';
 
@@ -79,7 +79,7 @@ describe('LobbyGamePlayComponent', () => {
           provide: UserInfoService,
           useValue: { getUSerInfoSubs: () => of(user), getIUserInfo: () => Promise.resolve(user) },
         },
-        { provide: ScriptLoaderService, useValue: {} },
+        { provide: ScriptTagsService, useValue: {} },
         { provide: NavController, useValue: { navigateRoot: () => Promise.resolve(true) } },
       ],
     });

@@ -24,7 +24,7 @@ import { ParameterUtil } from '@core/config/parameter-util';
 import { AuthStateService } from '@core/session/auth-state.service';
 import type { UserInfo } from '@core/user/user-info.model';
 import { UserInfoService } from '@core/user/user-info.service';
-import { ScriptLoaderService } from '@notifications/scripts/script-loader.service';
+import { ScriptTagsService } from '@notifications/scripts/script-tags.service';
 
 import { GameMarksComponent } from './game-marks.component';
 import { followLiveTable } from './live-table-follow';
@@ -56,7 +56,7 @@ export class LobbyGamePlayComponent implements OnInit {
   private readonly helper = inject(LobbyHelperService);
   private readonly auth = inject(AuthStateService);
   private readonly userInfo = inject(UserInfoService);
-  private readonly scripts = inject(ScriptLoaderService);
+  private readonly scripts = inject(ScriptTagsService);
   private readonly dga = inject(DgaService);
   private readonly nav = inject(NavController);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);

@@ -8,7 +8,7 @@ import type { CasinoGame, LobbyCasinoGame } from '@casino/lobby/lobby.model';
 import { DgaService } from '@casino/live-tables/dga.service';
 import { ParameterUtil } from '@core/config/parameter-util';
 import { AuthStateService } from '@core/session/auth-state.service';
-import { ScriptLoaderService } from '@notifications/scripts/script-loader.service';
+import { ScriptTagsService } from '@notifications/scripts/script-tags.service';
 
 import { followLiveTable } from './live-table-follow';
 import { panelCurrency, sameShownDescription, type LiveTableDescription } from './live-table-panel';
@@ -41,7 +41,7 @@ interface SportradarCasinoEvents {
 
 /** Records the analytics event of a chosen game: preview for demo, selection for real play. */
 export function sendCasinoGameEvent(
-  scripts: ScriptLoaderService,
+  scripts: ScriptTagsService,
   game: CasinoGame,
   demo: boolean,
   image: string | null,
@@ -60,7 +60,7 @@ export abstract class LobbyGameTile {
   protected readonly gameplay = inject(GameplayService);
   protected readonly helper = inject(LobbyHelperService);
   protected readonly auth = inject(AuthStateService);
-  protected readonly scripts = inject(ScriptLoaderService);
+  protected readonly scripts = inject(ScriptTagsService);
   protected readonly dga = inject(DgaService);
   protected readonly destroyRef = inject(DestroyRef);
 

@@ -12,7 +12,7 @@ import type { CasinoGame, LobbyCasinoGame } from '@casino/lobby/lobby.model';
 import { AuthStateService } from '@core/session/auth-state.service';
 import type { ViewType } from '@core/view-type/view-type.model';
 import { ViewTypeService } from '@core/view-type/view-type.service';
-import { ScriptLoaderService } from '@notifications/scripts/script-loader.service';
+import { ScriptTagsService } from '@notifications/scripts/script-tags.service';
 
 const SLOT: CasinoGame = {
   gameId: 'egt-1',
@@ -82,7 +82,7 @@ describe('vx-lobby-game', () => {
           },
         },
         { provide: AuthStateService, useValue: { isAuthenticated: () => session } },
-        { provide: ScriptLoaderService, useValue: {} },
+        { provide: ScriptTagsService, useValue: {} },
       ],
     });
     const fixture = TestBed.createComponent(LobbyGameComponent);

@@ -13,11 +13,17 @@ import {
 
 import { Recaptcha, type RecaptchaHandle } from './platform/recaptcha';
 
-/** The reCAPTCHA v2 check box in front of a form's submit button. */
+/**
+ * The reCAPTCHA v2 check box in front of a form's submit button: every form's one way to draw
+ * the v2 challenge. A form that resets it itself takes the handle from `drawn`.
+ */
 @Component({
   selector: 'vx-recaptcha',
   template: `<div #widget class="recaptcha"></div>`,
   styles: `
+    :host {
+      display: block;
+    }
     .recaptcha {
       min-height: 78px;
     }
@@ -31,6 +37,8 @@ export class RecaptchaComponent {
   /** The token when solved; null when it expired. */
   readonly resolved = output<string | null>();
   readonly errored = output<unknown>();
+  /** The drawn widget, for a form that resets it. */
+  readonly drawn = output<RecaptchaHandle>();
 
   private readonly container = viewChild.required<ElementRef<HTMLElement>>('widget');
   private handle: RecaptchaHandle | null = null;
@@ -58,20 +66,24 @@ export class RecaptchaComponent {
       return;
     }
     this.started = true;
-    this.recaptcha
-      .renderV2(container, {
+    void this.draw(container, siteKey);
+  }
+
+  private async draw(container: HTMLElement, siteKey: string): Promise<void> {
+    let handle: RecaptchaHandle | undefined;
+    try {
+      handle = await this.recaptcha.renderV2(container, {
         siteKey,
         onToken: (token) => this.resolved.emit(token),
         onError: (error) => this.errored.emit(error),
-      })
-      .then(
-        (handle) => {
-          if (!this.destroyed) this.handle = handle;
-        },
-        (error: unknown) => {
-          console.error('Captcha could not start', error instanceof Error ? error.message : '');
-          if (!this.destroyed) this.errored.emit(error);
-        },
-      );
+      });
+    } catch (error: unknown) {
+      console.error('Captcha could not start', error instanceof Error ? error.message : '');
+      if (!this.destroyed) this.errored.emit(error);
+      return;
+    }
+    if (this.destroyed || !handle) return;
+    this.handle = handle;
+    this.drawn.emit(handle);
   }
 }

@@ -14,7 +14,8 @@ import { MessageUtilService } from '../channel/message-util.service';
 import { ViewTypeService } from '../view-type/view-type.service';
 import { DomainService } from './domain.service';
 import { ErrorHandlerService } from './error-handler.service';
-import { GlobalConfig } from './global-config';
+import { GlobalConfig, type IcParams } from './global-config';
+import type { ParametersData } from './parameter.model';
 import { ParameterUtil } from './parameter-util';
 import {
   currencyTranslationKey,
@@ -75,10 +76,24 @@ export class ParametersService {
     ParameterUtil.updateParameter(change);
   }
 
+  /** GETs the typed parameters (for the start-up batch and each reload); nothing is applied. */
+  fetchParametersData(): Observable<ParametersData> {
+    return this.http.get<ParametersData>(`${this.domainService.getAddress()}/parametersData.json`);
+  }
+
+  /** GETs the ic-parameters of this instance and application; nothing is applied. */
+  fetchIcParams(): Observable<IcParams> {
+    const params = new HttpParams()
+      .set('instance_code', this.instanceCode())
+      .set('application', this.viewTypeService.getViewTypeValueForFeature('icParams') ?? '');
+    return this.http.get<IcParams>(`${this.domainService.getAddress()}/iParameters.json`, {
+      params,
+    });
+  }
+
   /** Reloads the typed parameters; a failed or malformed answer keeps the old values. */
   updateCoParameters(): void {
-    this.http
-      .get<unknown>(`${this.domainService.getAddress()}/parametersData.json`)
+    this.fetchParametersData()
       .pipe(catchError(this.errorHandler.handleError))
       .subscribe({
         next: (data) => {
@@ -98,11 +113,7 @@ export class ParametersService {
 
   /** Reloads the ic-parameters for this instance and application, properties copied over them. */
   updateIcParams(): void {
-    const params = new HttpParams()
-      .set('instance_code', this.instanceCode())
-      .set('application', this.viewTypeService.getViewTypeValueForFeature('icParams') ?? '');
-    this.http
-      .get<unknown>(`${this.domainService.getAddress()}/iParameters.json`, { params })
+    this.fetchIcParams()
       .pipe(catchError(this.errorHandler.handleError))
       .subscribe({
         next: (answer) => {
@@ -145,6 +156,6 @@ export class ParametersService {
 
   private instanceCode(): string {
     const code = GlobalConfig.properties?.instanceCode;
-    return typeof code === 'string' ? code : '';
+    return typeof code === 'string' || typeof code === 'number' ? String(code) : '';
   }
 }

@@ -15,7 +15,7 @@ import { AlertOverlayService } from '@app/overlays/alert-overlay.service';
 import { AppNavigationRoutes } from '@app/routing/navigation-routes';
 import { IncodeService } from '@identity/incode/incode.service';
 import { PageFrameComponent } from '@layout/page-frame/page-frame.component';
-import { ScriptLoaderService } from '@notifications/scripts/script-loader.service';
+import { ScriptLoaderService } from '@core/scripts/script-loader.service';
 
 /** Whether a login reply opens a session: it must carry a session token. */
 export function isSessionReply(reply: unknown): reply is LoginReply {

@@ -169,7 +169,8 @@ describe('BannerFrameComponent', () => {
       show(set(entry(2, { externalLink: '/en/home', target: 'INTERNAL' })));
       click();
       await Promise.resolve();
-      expect(navigate).toHaveBeenCalledWith('/en/home');
+      // The leading slash goes: the language rewrite reads the first segment as the language.
+      expect(navigate).toHaveBeenCalledWith('en/home');
     });
 
     it('does nothing for an unknown target or a banner without game and link', () => {

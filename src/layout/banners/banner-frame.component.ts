@@ -12,11 +12,11 @@ import {
 } from '@angular/core';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 
-import { framableAddress, outsideHttpAddress } from '@app/toolbar/outside-address';
 import { BannerNavigationService } from '@app/routing/banner-navigation.service';
 import { GameplayService } from '@casino/launch/gameplay.service';
 import type { CasinoGame } from '@casino/lobby/lobby.model';
 import { InAppBrowserService } from '@core/device/in-app-browser.service';
+import type { BannerLink } from '@core/images/banner-link';
 import type { ImageEntry, ImageSet } from '@core/images/image.model';
 import { ImageService } from '@core/images/image.service';
 import { AuthStateService } from '@core/session/auth-state.service';
@@ -126,12 +126,16 @@ export class BannerFrameComponent implements OnDestroy {
 
   /** The current banner's game, else its link; nothing for neither. */
   open(): void {
-    const action = bannerAction(this.current(), this.translate.getCurrentLang() ?? '');
+    const action = bannerAction(
+      this.current(),
+      this.translate.getCurrentLang() ?? '',
+      this.document.baseURI,
+    );
     if (action.kind === 'game') {
       this.openGame(action.game);
     } else if (action.kind === 'link') {
       this.previewWay = previewWayOf(this.current()!);
-      void this.openLink(action.way, action.address);
+      void this.openLink(action);
     }
   }
 
@@ -143,26 +147,17 @@ export class BannerFrameComponent implements OnDestroy {
     }
   }
 
-  private async openLink(way: string, address: string): Promise<void> {
+  /** The rule has checked the address for the way it opens. */
+  private async openLink({ way, address }: Extract<BannerLink, { kind: 'link' }>): Promise<void> {
     switch (way) {
-      case 'EXTERNAL': {
-        const outside = outsideHttpAddress(address, this.document.baseURI);
-        if (outside) {
-          this.browser.openExternalLinkInDefaultBrowser(outside);
-        }
+      case 'EXTERNAL':
+        this.browser.openExternalLinkInDefaultBrowser(address);
         return;
-      }
-      case 'POP_UP': {
-        const framed = framableAddress(address, this.document.baseURI);
-        if (framed) {
-          await this.browser.openExternalLinkInModal(framed);
-        }
+      case 'POP_UP':
+        await this.browser.openExternalLinkInModal(address);
         return;
-      }
       case 'INTERNAL':
         await this.bannerNavigation.processPageNavigation(address);
-        return;
-      default:
         return;
     }
   }

@@ -1,3 +1,4 @@
+import { bannerLink, type BannerLink } from '@core/images/banner-link';
 import type { ImageEntry, ImageSet } from '@core/images/image.model';
 
 /** How a banner's link opens. */
@@ -5,9 +6,7 @@ export type PreviewWay = 'EXTERNAL' | 'POP_UP' | 'INTERNAL';
 
 /** What a click on a banner does. */
 export type BannerAction =
-  | { kind: 'game'; game: NonNullable<ImageEntry['casinoGame']> }
-  | { kind: 'link'; way: string; address: string }
-  | { kind: 'none' };
+  { kind: 'game'; game: NonNullable<ImageEntry['casinoGame']> } | BannerLink;
 
 /** Time each banner stays before the next one. */
 export const BANNER_ROTATION_MS = 5000;
@@ -32,25 +31,23 @@ export function hasCasinoGame(banner: ImageEntry | null | undefined): boolean {
   return !!game && present(game.gameId) && present(game.provider);
 }
 
-/** Whether the banner carries a link. */
-export function hasLink(banner: ImageEntry | null | undefined): boolean {
-  return present(banner?.iImage?.externalLink);
-}
-
 /** The way a link opens: its target, "EXTERNAL" when none is set. */
 export function previewWayOf(banner: ImageEntry): string {
   const target = banner.iImage.target;
   return present(target) ? String(target) : 'EXTERNAL';
 }
 
-/** What a click on the banner does, in the order game, link, nothing. */
-export function bannerAction(banner: ImageEntry | null | undefined, lang: string): BannerAction {
+/**
+ * What a click on the banner does, in the order game, link, nothing; the link by the one banner
+ * link rule, relative addresses taken against `base`.
+ */
+export function bannerAction(
+  banner: ImageEntry | null | undefined,
+  lang: string,
+  base: string,
+): BannerAction {
   if (banner && hasCasinoGame(banner)) {
     return { kind: 'game', game: banner.casinoGame! };
   }
-  if (banner && hasLink(banner)) {
-    const address = String(banner.iImage.externalLink).replace('$lang$', () => lang);
-    return { kind: 'link', way: previewWayOf(banner), address };
-  }
-  return { kind: 'none' };
+  return (banner ? bannerLink(banner.iImage, lang, base) : null) ?? { kind: 'none' };
 }

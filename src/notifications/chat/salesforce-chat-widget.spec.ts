@@ -7,7 +7,7 @@ import { NAVIGATOR, WINDOW } from '@core/platform/browser-globals';
 import type { UserInfo } from '@core/user/user-info.model';
 import { UserInfoService } from '@core/user/user-info.service';
 import { ViewTypeService } from '@core/view-type/view-type.service';
-import { ScriptLoaderService } from '@notifications/scripts/script-loader.service';
+import { ScriptLoaderService } from '@core/scripts/script-loader.service';
 
 import { SalesforceMessaging } from './platform/salesforce-messaging';
 import { READY_TIMEOUT_MS, SalesforceChatWidget } from './salesforce-chat-widget';

@@ -7,7 +7,7 @@ import { frameableUrl } from '@core/device/frameable-url';
 import { NAVIGATOR, WINDOW } from '@core/platform/browser-globals';
 import { UserInfoService } from '@core/user/user-info.service';
 import { ViewTypeService } from '@core/view-type/view-type.service';
-import { ScriptLoaderService } from '@notifications/scripts/script-loader.service';
+import { ScriptLoaderService } from '@core/scripts/script-loader.service';
 
 import { SalesforceMessaging, type VisiblePrechatField } from './platform/salesforce-messaging';
 import {

@@ -5,7 +5,7 @@ import { firstValueFrom } from 'rxjs';
 import { DomainService } from '@core/config/domain.service';
 import { frameableUrl } from '@core/device/frameable-url';
 import { AuthStateService } from '@core/session/auth-state.service';
-import { ScriptLoaderService } from '@notifications/scripts/script-loader.service';
+import { ScriptLoaderService } from '@core/scripts/script-loader.service';
 import { environment } from '@environments/environment';
 
 import { SprinklrLiveChat, type SprinklrChatSettings } from './platform/sprinklr-live-chat';

@@ -5,7 +5,7 @@ import { TestBed } from '@angular/core/testing';
 import { DomainService } from '@core/config/domain.service';
 import { setGlobalConfig } from '@core/config/testing/global-config';
 import { AuthStateService } from '@core/session/auth-state.service';
-import { ScriptLoaderService } from '@notifications/scripts/script-loader.service';
+import { ScriptLoaderService } from '@core/scripts/script-loader.service';
 
 import { SprinklrLiveChat } from './platform/sprinklr-live-chat';
 import { sprinklrSettings } from './sprinklr-chat-widget';

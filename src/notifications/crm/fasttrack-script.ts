@@ -1,4 +1,5 @@
 import { ParameterUtil } from '@core/config/parameter-util';
+import { appendScript } from '@core/scripts/injection';
 import { scriptAddress } from '@notifications/scripts/tag-config';
 
 /** The CRM script's element: one per page, whatever the number of reloads. */
@@ -143,16 +144,17 @@ export class FastTrackCrmScript {
     if (!src || this.host.document.getElementById(CRM_SCRIPT_ID)) {
       return; // Refused, or still loading: its load starts the loader for the wanted session.
     }
-    const script = this.host.document.createElement('script');
-    script.id = CRM_SCRIPT_ID;
-    script.async = true;
-    script.src = src;
+    // The tags' own helper, so that the loader object starts in the load event itself.
+    const script = appendScript(this.host.document, 'body-end', {
+      id: CRM_SCRIPT_ID,
+      async: true,
+      src,
+    });
     script.addEventListener('load', () => {
       this.scriptReady = true;
       this.startLoader();
     });
     script.addEventListener('error', () => script.remove());
-    this.host.document.body.appendChild(script);
   }
 
   /**

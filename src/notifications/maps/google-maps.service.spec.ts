@@ -5,7 +5,7 @@ import { GeolocationService } from '@core/device/geolocation.service';
 import { WINDOW } from '@core/platform/browser-globals';
 import { UtilsService } from '@core/platform/utils.service';
 import { GoogleAnalyticsService } from '@notifications/analytics/google-analytics.service';
-import { ScriptLoaderService } from '@notifications/scripts/script-loader.service';
+import { ScriptLoaderService } from '@core/scripts/script-loader.service';
 
 import { GoogleMapsService } from './google-maps.service';
 import { MapMarkerType } from './map-marker';

@@ -21,7 +21,7 @@ import type { DevicePosition } from '@core/device/platform/geolocation.plugin';
 import { WINDOW } from '@core/platform/browser-globals';
 import { UtilsService } from '@core/platform/utils.service';
 import { GoogleAnalyticsService } from '@notifications/analytics/google-analytics.service';
-import { ScriptLoaderService } from '@notifications/scripts/script-loader.service';
+import { ScriptLoaderService } from '@core/scripts/script-loader.service';
 
 import { isValidLocation } from './is-valid-location';
 import { MapMarkerType } from './map-marker';

@@ -8,7 +8,7 @@ import { filter, take } from 'rxjs';
 
 import { ViewTypeService } from '@core/view-type/view-type.service';
 import { NavTopComponent } from '@layout/nav-top/nav-top.component';
-import { ScriptLoaderService } from '@notifications/scripts/script-loader.service';
+import { ScriptTagsService } from '@notifications/scripts/script-tags.service';
 
 import { OddinIframeComponent } from './oddin-iframe.component';
 import { OddinGlobal } from './platform/oddin-global';
@@ -51,7 +51,7 @@ export class OddinPage {
   protected readonly partner = signal<unknown>(null);
 
   constructor() {
-    inject(ScriptLoaderService)
+    inject(ScriptTagsService)
       .getOddinScriptLoadedAsObservable()
       .pipe(filter(Boolean), take(1), takeUntilDestroyed())
       .subscribe(() => this.partner.set(this.oddin.read() ?? null));

@@ -8,6 +8,7 @@ import { UserInfoService } from '@core/user/user-info.service';
 import { conversionAccounts } from '@environments/tag-accounts';
 import { FasttrackCrmService } from '@notifications/crm/fasttrack-crm.service';
 import { FastTrackCrmScript, getCookieValue } from '@notifications/crm/fasttrack-script';
+import { removeAllById } from '@core/scripts/injection';
 
 import {
   CLICK_DIMENSION_IDS,
@@ -18,7 +19,6 @@ import {
 } from './audience-trackers';
 import { convertCurrency } from './currency-code';
 import { conversionLabel, loadGoogleConversion, removeGoogleTags } from './google-tags';
-import { removeAllById } from './injection';
 import { META_EVENT_IDS, loadMetaEvent, purchaseData } from './meta-pixel';
 import {
   type RetargetingGame,

@@ -1,4 +1,5 @@
-import { addScript } from './injection';
+import { addScript } from '@core/scripts/injection';
+
 import { property, scriptAddress } from './tag-config';
 
 /** The PostAffiliatePro tracker script, under its configured id. */

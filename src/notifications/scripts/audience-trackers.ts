@@ -1,5 +1,4 @@
 import { GlobalConfig } from '@core/config/global-config';
-
 import {
   addCalls,
   addElement,
@@ -9,7 +8,8 @@ import {
   globalCall,
   insertBeforeFirstScript,
   recordCalls,
-} from './injection';
+} from '@core/scripts/injection';
+
 import { icParam, property, scriptAddress } from './tag-config';
 import { VendorAddress } from './vendor-addresses';
 

@@ -1,6 +1,6 @@
 import { GlobalConfig } from '@core/config/global-config';
+import { addScript, isScriptLoaded } from '@core/scripts/injection';
 
-import { addScript, isScriptLoaded } from './injection';
 import { icParam, icParamPresent, scriptAddress } from './tag-config';
 
 /** The GlobalBet widget's registration entry point. */

@@ -1,5 +1,4 @@
 import { escapeHtml } from '@core/text/escape-html';
-
 import {
   addCalls,
   addElement,
@@ -9,7 +8,8 @@ import {
   insertBeforeFirstScript,
   removeAllById,
   type Place,
-} from './injection';
+} from '@core/scripts/injection';
+
 import { icParamPresent, property } from './tag-config';
 import { VendorAddress } from './vendor-addresses';
 

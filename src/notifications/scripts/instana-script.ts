@@ -1,6 +1,12 @@
 import type { UserInfo } from '@core/user/user-info.model';
+import {
+  addCalls,
+  addScript,
+  defineQueue,
+  globalCall,
+  removeNodeById,
+} from '@core/scripts/injection';
 
-import { addCalls, addScript, defineQueue, globalCall, removeNodeById } from './injection';
 import { property, scriptAddress } from './tag-config';
 import { VendorAddress } from './vendor-addresses';
 

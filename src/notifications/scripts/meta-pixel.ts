@@ -1,6 +1,4 @@
 import { escapeHtml } from '@core/text/escape-html';
-
-import { convertCurrency } from './currency-code';
 import {
   addCalls,
   addElement,
@@ -9,7 +7,9 @@ import {
   globalCall,
   insertBeforeFirstScript,
   type GlobalCall,
-} from './injection';
+} from '@core/scripts/injection';
+
+import { convertCurrency } from './currency-code';
 import { icParamPresent, property } from './tag-config';
 import { VendorAddress } from './vendor-addresses';
 

@@ -6,6 +6,7 @@ import { WINDOW } from '@core/platform/browser-globals';
 import { UtilsService } from '@core/platform/utils.service';
 import { LOCAL_STORAGE, type WebStorage } from '@core/storage/web-storage';
 import { UserInfoService } from '@core/user/user-info.service';
+import { isScriptLoaded, removeNodeById } from '@core/scripts/injection';
 
 import { AdTags } from './ad-tags';
 import { loadPostAffiliatePro } from './affiliate-script';
@@ -32,7 +33,6 @@ import {
   loadGoogleTagManager,
   loadGoogleTags,
 } from './google-tags';
-import { isScriptLoaded, removeNodeById } from './injection';
 import { loadInstanaScript } from './instana-script';
 import { loadPixel } from './meta-pixel';
 import { icParam } from './tag-config';

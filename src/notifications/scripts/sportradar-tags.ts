@@ -4,7 +4,8 @@ import {
   globalCall,
   insertBeforeFirstScript,
   removeAllById,
-} from './injection';
+} from '@core/scripts/injection';
+
 import { property } from './tag-config';
 import { VendorAddress } from './vendor-addresses';
 

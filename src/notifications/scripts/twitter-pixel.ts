@@ -1,13 +1,14 @@
 import { escapeHtml } from '@core/text/escape-html';
-
 import {
   addCalls,
+  appendScript,
   defineQueue,
   globalCall,
   insertBeforeFirstScript,
   recordCalls,
   runGlobalCall,
-} from './injection';
+} from '@core/scripts/injection';
+
 import { property } from './tag-config';
 import { VendorAddress } from './vendor-addresses';
 
@@ -53,9 +54,11 @@ export function loadTwitterConversion(
   if (!property('twitterTagsId') || !conversionId) {
     return;
   }
-  const library = document.createElement('script');
-  library.id = 'tw_global_script';
-  library.src = VendorAddress.twitterPlatform;
+  // A library element of its own for each conversion: its load event makes this call.
+  const library = appendScript(document, 'body-end', {
+    id: 'tw_global_script',
+    src: VendorAddress.twitterPlatform,
+  });
   const track = globalCall('twttr.conversion.trackPid', conversionId, {
     tw_sale_amount: amount,
     tw_order_quantity: quantity,
@@ -68,7 +71,6 @@ export function loadTwitterConversion(
     },
     { once: true },
   );
-  document.body.appendChild(library);
   recordCalls(document, 'body-end', `tw_script_${kind}`, [track]);
   const query =
     `txn_id=${encodeURIComponent(conversionId)}&p_id=Twitter` +

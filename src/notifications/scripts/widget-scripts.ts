@@ -1,4 +1,5 @@
-import { addCalls, addElement, addScript, defineQueue } from './injection';
+import { addCalls, addElement, addScript, defineQueue } from '@core/scripts/injection';
+
 import { icParam, property, scriptAddress } from './tag-config';
 
 /** The Infobip live-chat loader: the queue `liveChat` with its load time and the widget script. */

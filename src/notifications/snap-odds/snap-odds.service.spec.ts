@@ -9,7 +9,7 @@ import { setGlobalConfig } from '@core/config/testing/global-config';
 import { CameraPermissionPlugin } from '@core/device/platform/camera-permission.plugin';
 import { FakeCameraPermissionPlugin } from '@core/device/testing/fake-device-plugins';
 import { PlatformService } from '@core/platform/platform.service';
-import { ScriptLoaderService } from '@notifications/scripts/script-loader.service';
+import { ScriptLoaderService } from '@core/scripts/script-loader.service';
 
 import { SnapOddsSdk } from './platform/snapodds-sdk';
 import { scannerLanguage } from './snap-odds-scanner';

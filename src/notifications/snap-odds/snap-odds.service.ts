@@ -3,7 +3,7 @@ import { ReplaySubject, filter, firstValueFrom, type Observable } from 'rxjs';
 
 import { ParameterUtil } from '@core/config/parameter-util';
 import { frameableUrl } from '@core/device/frameable-url';
-import { ScriptLoaderService } from '@notifications/scripts/script-loader.service';
+import { ScriptLoaderService } from '@core/scripts/script-loader.service';
 
 import type { SnapOddsResultStrategy } from './snap-odds-scanner';
 

@@ -7,6 +7,7 @@ import { UserService } from '@account/user/user.service';
 import { DomainService } from '@core/config/domain.service';
 import { ParameterUtil } from '@core/config/parameter-util';
 import { frameableUrl } from '@core/device/frameable-url';
+import { ScriptLoaderService } from '@core/scripts/script-loader.service';
 
 import {
   nativePageQuery,
@@ -31,6 +32,7 @@ export class StatsPerformStreamService {
   private readonly users = inject(UserService);
   private readonly translate = inject(TranslateService);
   private readonly document = inject(DOCUMENT);
+  private readonly scripts = inject(ScriptLoaderService);
 
   /** The access data of a fixture (the viewer's token is the player's, never logged). */
   getStatsPerformStreamData(
@@ -70,19 +72,16 @@ export class StatsPerformStreamService {
           return;
         }
         container.replaceChildren();
-        const script = this.document.createElement('script');
-        script.id = SCRIPT_ID;
-        script.async = true;
-        script.src = src;
-        for (const [name, value] of playerAttributes(
-          record,
-          uuid,
-          this.switches(),
-          this.language(),
-        )) {
-          script.setAttribute(name, value);
-        }
-        container.appendChild(script);
+        // A new element each time: the player reads its settings from its own attributes.
+        this.scripts
+          .insert(src, {
+            place: container,
+            id: SCRIPT_ID,
+            attributes: Object.fromEntries(
+              playerAttributes(record, uuid, this.switches(), this.language()),
+            ),
+          })
+          .catch(() => console.error('Loading the Stats Perform player failed'));
       })
       // The message names no token: only the failure itself.
       .catch(() => console.error('Starting the Stats Perform player failed'));

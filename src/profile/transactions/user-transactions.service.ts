@@ -7,6 +7,7 @@ import { DomainService } from '@core/config/domain.service';
 import { ParameterUtil } from '@core/config/parameter-util';
 import type { TransactionFilter, TransactionHistoryFilter } from '@core/config/shared-records';
 import { UriParameterCodec } from '@core/http/uri-parameter-codec';
+import { TicketStatusService } from '@played-tickets/look-up/ticket-status.service';
 
 import { text } from './provider-details/detail-row';
 import {
@@ -63,6 +64,7 @@ export class UserTransactionsService {
   private readonly http = inject(HttpClient);
   private readonly domain = inject(DomainService);
   private readonly translate = inject(TranslateService);
+  private readonly tickets = inject(TicketStatusService);
 
   /** The NSoft credential; in memory only, never logged. */
   autorization: string | null = null;
@@ -145,8 +147,8 @@ export class UserTransactionsService {
 
   /** Fetches the NSoft credential; a failure only forgets the one held. */
   getNSoftKey(): void {
-    this.http.get<{ string?: string } | null>(this.url('/profile/getLuckySixKey.json')).subscribe({
-      next: (reply) => {
+    this.tickets.getLuckySixKey().subscribe({
+      next: (reply: { string?: string } | null) => {
         if (reply !== null) this.autorization = reply.string ?? null;
       },
       error: () => (this.autorization = null),

@@ -5,6 +5,7 @@ import { ReplaySubject, map, type Observable } from 'rxjs';
 import { AuthStateService } from '@core/session/auth-state.service';
 import { DomainService } from '@core/config/domain.service';
 import { ParameterUtil } from '@core/config/parameter-util';
+import { ResourceService } from '@core/resources/resource.service';
 
 import type { Contest, ContestRankList, ContestRankListMap } from './contest.model';
 import { smallestRankCount } from './contest-rows';
@@ -15,6 +16,7 @@ export class ContestService {
   private readonly http = inject(HttpClient);
   private readonly domain = inject(DomainService);
   private readonly authState = inject(AuthStateService);
+  private readonly resources = inject(ResourceService);
 
   private readonly contestListSubject = new ReplaySubject<Contest[]>(1);
   private readonly rankListMapLegacySubject = new ReplaySubject<ContestRankListMap>(1);
@@ -108,17 +110,12 @@ export class ContestService {
   }
 
   private loadDescription(contest: Contest | undefined): void {
-    const id = encodeURIComponent(String(contest?.template ?? ''));
-    this.http
-      .get(`${this.domain.getAddress()}/getResource.json?resourceId=${id}`, {
-        responseType: 'text',
-      })
-      .subscribe({
-        next: (text) => {
-          if (text) this.descriptionSubject.next(text);
-        },
-        error: (error: unknown) => console.error('Loading the contest description failed', error),
-      });
+    this.resources.getResource(String(contest?.template ?? '')).subscribe({
+      next: (text) => {
+        if (text) this.descriptionSubject.next(text);
+      },
+      error: (error: unknown) => console.error('Loading the contest description failed', error),
+    });
   }
 
   /** A failed map request keeps the map held before. */

@@ -14,7 +14,7 @@ import type { BetPick, BetPickGroup } from '@offer/bet-picks/bet-pick.model';
 import { BetPickService } from '@offer/bet-picks/bet-pick.service';
 import { PrematchBetService } from '@offer/odds/prematch-bet.service';
 import type { OfferMatch } from '@offer/prematch/offer-match.model';
-import { ScriptLoaderService } from '@notifications/scripts/script-loader.service';
+import { ScriptTagsService } from '@notifications/scripts/script-tags.service';
 import { PrepayoutHelperService } from '@played-tickets/cash-out/prepayout-helper.service';
 
 import { TicketAuthHelperService } from '../auth/ticket-auth-helper.service';
@@ -66,7 +66,7 @@ export abstract class TicketSlipBase extends TicketCopiesOddsGifts implements Ti
   private readonly balances = inject(BalanceService);
   private readonly parametersService = inject(ParametersService);
   private readonly toast = inject(ToastService);
-  protected readonly scriptLoader = inject(ScriptLoaderService);
+  protected readonly scriptLoader = inject(ScriptTagsService);
   private readonly prepayoutHelper = inject(PrepayoutHelperService);
 
   // Configuration read once.

@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 
 import { frameableUrl } from '@core/device/frameable-url';
 import { WINDOW } from '@core/platform/browser-globals';
-import { ScriptLoaderService } from '@notifications/scripts/script-loader.service';
+import { ScriptLoaderService } from '@core/scripts/script-loader.service';
 
 /** How long a send waits for the fingerprint before it goes without one. */
 export const FINGERPRINT_WAIT_MS = 3000;

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 
 import { WINDOW } from '@core/platform/browser-globals';
-import { ScriptLoaderService } from '@notifications/scripts/script-loader.service';
+import { ScriptLoaderService } from '@core/scripts/script-loader.service';
 
 import { RECAPTCHA_SCRIPT_URL, Recaptcha } from './recaptcha';
 

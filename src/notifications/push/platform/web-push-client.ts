@@ -2,6 +2,7 @@ import { DOCUMENT } from '@angular/common';
 import { Injectable, inject } from '@angular/core';
 
 import { FIREBASE_WEB_OPTIONS, type FirebaseWebOptions } from '@app/startup/app-options';
+import { ScriptLoaderService } from '@core/scripts/script-loader.service';
 
 import { workerUrl } from '../worker/worker-config';
 import { NOTIFICATION_PERMISSION } from './notification-permission';
@@ -41,6 +42,7 @@ interface MessagingVendor {
 
 class BrowserWebPushClient extends WebPushClient {
   private readonly document = inject(DOCUMENT);
+  private readonly scripts = inject(ScriptLoaderService);
   private readonly options = inject(FIREBASE_WEB_OPTIONS);
   private readonly permission = inject(NOTIFICATION_PERMISSION);
   private loading: Promise<MessagingVendor> | null = null;
@@ -74,7 +76,8 @@ class BrowserWebPushClient extends WebPushClient {
 
   private vendor(): Promise<MessagingVendor> {
     this.loading ??= MESSAGING_SCRIPTS.reduce<Promise<void>>(
-      (previous, src) => previous.then(() => this.loadScript(src)),
+      (previous, src) =>
+        previous.then(() => this.scripts.load(src, { timeoutMs: SCRIPT_TIMEOUT_MS })),
       Promise.resolve(),
     )
       .then(() => {
@@ -89,30 +92,6 @@ class BrowserWebPushClient extends WebPushClient {
         throw error;
       });
     return this.loading;
-  }
-
-  private loadScript(src: string): Promise<void> {
-    const present = this.document.querySelector(`script[data-vx-push="${src}"]`);
-    if (present) present.remove();
-    return new Promise((resolve, reject) => {
-      const script = this.document.createElement('script');
-      script.src = src;
-      script.async = true;
-      script.dataset.vxPush = src;
-      const timer = setTimeout(
-        () => reject(new Error('Messaging script timed out')),
-        SCRIPT_TIMEOUT_MS,
-      );
-      script.onload = () => {
-        clearTimeout(timer);
-        resolve();
-      };
-      script.onerror = () => {
-        clearTimeout(timer);
-        reject(new Error('Messaging script failed'));
-      };
-      this.document.head.appendChild(script);
-    });
   }
 }
 

@@ -7,7 +7,7 @@ import { setGlobalConfig } from '@core/config/testing/global-config';
 import { AuthStateService } from '@core/session/auth-state.service';
 import { UserInfoService } from '@core/user/user-info.service';
 import type { UserInfo } from '@core/user/user-info.model';
-import { ScriptLoaderService } from '@notifications/scripts/script-loader.service';
+import { ScriptLoaderService } from '@core/scripts/script-loader.service';
 
 import { KERO_BANNER_DELAY_MS, KeroService, type KeroEventsMap } from './kero.service';
 import { KeroBannerHost, type KeroBannerConfig } from './platform/kero-banner-host';

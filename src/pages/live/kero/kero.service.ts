@@ -19,7 +19,7 @@ import { ParameterUtil } from '@core/config/parameter-util';
 import { frameableUrl } from '@core/device/frameable-url';
 import { AuthStateService } from '@core/session/auth-state.service';
 import { UserInfoService } from '@core/user/user-info.service';
-import { ScriptLoaderService } from '@notifications/scripts/script-loader.service';
+import { ScriptLoaderService } from '@core/scripts/script-loader.service';
 import type { LiveMatchHeader } from '@offer/live/live-feed.model';
 
 import type { KeroMedia } from './kero-media';

@@ -5,7 +5,7 @@ import { BehaviorSubject, ReplaySubject, of } from 'rxjs';
 
 import { ViewTypeService } from '@core/view-type/view-type.service';
 import { GoogleAnalyticsService } from '@notifications/analytics/google-analytics.service';
-import { ScriptLoaderService } from '@notifications/scripts/script-loader.service';
+import { ScriptTagsService } from '@notifications/scripts/script-tags.service';
 import type { BetPickGroup } from '@offer/bet-picks/bet-pick.model';
 import { BetPickService } from '@offer/bet-picks/bet-pick.service';
 import { PrematchBetService } from '@offer/odds/prematch-bet.service';
@@ -42,7 +42,7 @@ function setup(params: Params) {
       { provide: ActivatedRoute, useValue: { paramMap: route } },
       { provide: ViewTypeService, useValue: { getViewTypeAsObservable: () => of('MOBILE') } },
       { provide: GoogleAnalyticsService, useValue: { sendViewItemEvent: viewItem } },
-      { provide: ScriptLoaderService, useValue: { loadSportradarMatchPage: retargeting } },
+      { provide: ScriptTagsService, useValue: { loadSportradarMatchPage: retargeting } },
       {
         provide: BetPickService,
         useValue: {

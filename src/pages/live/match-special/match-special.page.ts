@@ -24,7 +24,7 @@ import { NavBottomComponent } from '@layout/nav-bottom/nav-bottom.component';
 import { NavTopComponent } from '@layout/nav-top/nav-top.component';
 import { GoogleAnalyticsService } from '@notifications/analytics/google-analytics.service';
 import { MatchListCategory } from '@notifications/analytics/match-list-category';
-import { ScriptLoaderService } from '@notifications/scripts/script-loader.service';
+import { ScriptTagsService } from '@notifications/scripts/script-tags.service';
 import type { BetLine, BetPickGroup } from '@offer/bet-picks/bet-pick.model';
 import { BetPickService } from '@offer/bet-picks/bet-pick.service';
 import { PrematchBetService } from '@offer/odds/prematch-bet.service';
@@ -86,7 +86,7 @@ export class MatchSpecialComponent {
   private readonly betPicks = inject(BetPickService);
   private readonly names = inject(PrematchBetService);
   private readonly analytics = inject(GoogleAnalyticsService);
-  private readonly scripts = inject(ScriptLoaderService);
+  private readonly scripts = inject(ScriptTagsService);
 
   readonly match = signal<OfferMatch | null>(null);
   readonly betPickGroups = signal<BetPickGroup[]>([]);

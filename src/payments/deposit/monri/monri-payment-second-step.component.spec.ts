@@ -3,7 +3,7 @@ import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 
 import { setGlobalConfig } from '@core/config/testing/global-config';
 import { DomainService } from '@core/config/domain.service';
-import { ScriptLoaderService } from '@notifications/scripts/script-loader.service';
+import { ScriptLoaderService } from '@core/scripts/script-loader.service';
 
 import { CardPaymentHelperService } from './card-payment-helper.service';
 import type { MonriPaymentResult } from './monri.model';

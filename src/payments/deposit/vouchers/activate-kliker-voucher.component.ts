@@ -1,20 +1,12 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  DestroyRef,
-  type ElementRef,
-  afterNextRender,
-  inject,
-  signal,
-  viewChild,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 
 import { AlertOverlayService } from '@app/overlays/alert-overlay.service';
+import { captchaMode } from '@core/captcha/captcha-mode';
 import { CloudflareTurnstileComponent } from '@core/captcha/cloudflare-turnstile.component';
 import { Recaptcha, type RecaptchaHandle } from '@core/captcha/platform/recaptcha';
-import { drawV2Challenge } from '@core/captcha/v2-challenge';
+import { RecaptchaComponent } from '@core/captcha/recaptcha.component';
 import { ParameterUtil } from '@core/config/parameter-util';
 import { frameableUrl } from '@core/device/frameable-url';
 import type { ServerReply } from '@core/http/server-reply';
@@ -27,7 +19,7 @@ import { klikerCodeErrors } from './voucher-rules';
 /** Redeems a Kliker voucher of 14 digits behind a reCAPTCHA v2, v3 or Turnstile check. */
 @Component({
   selector: 'vx-activate-kliker-voucher',
-  imports: [CloudflareTurnstileComponent, IonSpinner, TranslatePipe],
+  imports: [RecaptchaComponent, CloudflareTurnstileComponent, IonSpinner, TranslatePipe],
   template: `
     <form class="deposit-card" novalidate (submit)="submitKlikerVoucherForm($event)">
       <label class="deposit-card__field">
@@ -54,10 +46,16 @@ import { klikerCodeErrors } from './voucher-rules';
           {{ 'profile_transfer.activate' | translate }}
         }
       </button>
-      @if (enableCloudflareTurnstileForKliker) {
+      @if (captcha.widget === 'turnstile') {
         <vx-cloudflare-turnstile (resolved)="resolved($event)" (errored)="turnstileError()" />
-      } @else if (!useV3Recaptcha) {
-        <div #challenge class="kliker__challenge"></div>
+      } @else if (captcha.widget === 'recaptcha') {
+        <vx-recaptcha
+          class="kliker__challenge"
+          [siteKey]="recaptchaPublicKey"
+          (resolved)="resolved($event)"
+          (errored)="resolved(null)"
+          (drawn)="challenge = $event"
+        />
       }
       <p>{{ 'kliker_message_2' | translate }}</p>
       <p>
@@ -105,15 +103,18 @@ export class ActivateKlikerVoucherComponent {
   private readonly translate = inject(TranslateService);
   private readonly inAppBrowser = inject(InAppBrowserService);
   private readonly analytics = inject(GoogleAnalyticsService);
-  private readonly challengeHost = viewChild<ElementRef<HTMLElement>>('challenge');
-  private challenge: RecaptchaHandle | null = null;
+  /** The drawn v2 challenge, reset after each send. */
+  protected challenge: RecaptchaHandle | null = null;
   private requestsTimeout: ReturnType<typeof setTimeout> | null = null;
 
   readonly recaptchaPublicKey = ParameterUtil.getIcParameterText('recaptchaPublicKey') ?? '';
   readonly recaptchaV3PublicKey = ParameterUtil.getIcParameterText('recaptchaV3PublicKey') ?? '';
-  readonly useV3Recaptcha = ParameterUtil.getIcParameterText('useV3Recaptcha') === 'true';
-  readonly enableCloudflareTurnstileForKliker =
-    ParameterUtil.getIcParameterText('cloudflare_turnstile.kliker.enabled') === 'true';
+  protected readonly captcha = captchaMode(
+    true,
+    ParameterUtil.getIcParameterText('useV3Recaptcha') === 'true',
+    ParameterUtil.getIcParameterText('cloudflare_turnstile.kliker.enabled') === 'true',
+    true,
+  );
   readonly klikerPlaces = ParameterUtil.getIcParameterText('klikerPlaceUrl');
   readonly requestsDelay =
     Number(ParameterUtil.getIcParameterText('klikerClientTimeout') ?? 0) || 0;
@@ -124,22 +125,7 @@ export class ActivateKlikerVoucherComponent {
   message = '';
 
   constructor() {
-    afterNextRender(() => void this.drawChallenge());
     inject(DestroyRef).onDestroy(() => this.stopTimer());
-  }
-
-  private get v2Mode(): boolean {
-    return !this.useV3Recaptcha && !this.enableCloudflareTurnstileForKliker;
-  }
-
-  private async drawChallenge(): Promise<void> {
-    const drawn = await drawV2Challenge(
-      this.recaptcha,
-      this.challengeHost()?.nativeElement,
-      this.recaptchaPublicKey,
-      (token) => this.resolved(token),
-    );
-    if (drawn) this.challenge = drawn;
   }
 
   validateForm(): boolean {
@@ -168,7 +154,7 @@ export class ActivateKlikerVoucherComponent {
     event?.preventDefault();
     if (this.disableButton()) return;
     this.disableButton.set(true);
-    if (this.useV3Recaptcha) {
+    if (this.captcha.v3) {
       try {
         this.captchaValue = await this.recaptcha.executeV3(
           this.recaptchaV3PublicKey || this.recaptchaPublicKey,
@@ -226,7 +212,7 @@ export class ActivateKlikerVoucherComponent {
 
   /** A used token is spent: the v2 challenge starts over. */
   private resetV2(): void {
-    if (!this.v2Mode) return;
+    if (this.captcha.widget !== 'recaptcha') return;
     this.captchaValue = null;
     this.challenge?.reset();
   }

@@ -1,20 +1,12 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  DestroyRef,
-  type ElementRef,
-  afterNextRender,
-  inject,
-  signal,
-  viewChild,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 
 import { AlertOverlayService } from '@app/overlays/alert-overlay.service';
+import { captchaMode } from '@core/captcha/captcha-mode';
 import { CloudflareTurnstileComponent } from '@core/captcha/cloudflare-turnstile.component';
 import { Recaptcha, type RecaptchaHandle } from '@core/captcha/platform/recaptcha';
-import { drawV2Challenge } from '@core/captcha/v2-challenge';
+import { RecaptchaComponent } from '@core/captcha/recaptcha.component';
 import { ParameterUtil } from '@core/config/parameter-util';
 import { frameableUrl } from '@core/device/frameable-url';
 import { InAppBrowserService } from '@core/device/in-app-browser.service';
@@ -26,7 +18,7 @@ import { xbonCodeErrors } from './voucher-rules';
 /** Redeems an XBON voucher of 14 digits behind a reCAPTCHA v2, v3 or Turnstile check. */
 @Component({
   selector: 'vx-activate-xbon-voucher',
-  imports: [CloudflareTurnstileComponent, IonSpinner, TranslatePipe],
+  imports: [RecaptchaComponent, CloudflareTurnstileComponent, IonSpinner, TranslatePipe],
   template: `
     <form class="deposit-card" novalidate (submit)="submitXbonVoucherForm($event)">
       <label class="deposit-card__field">
@@ -52,10 +44,16 @@ import { xbonCodeErrors } from './voucher-rules';
           {{ 'profile_transfer.activate' | translate }}
         }
       </button>
-      @if (enableCloudflareTurnstileForXbon) {
+      @if (captcha.widget === 'turnstile') {
         <vx-cloudflare-turnstile (resolved)="resolved($event)" (errored)="captchaError()" />
-      } @else if (!useV3Recaptcha) {
-        <div #challenge class="xbon__challenge"></div>
+      } @else if (captcha.widget === 'recaptcha') {
+        <vx-recaptcha
+          class="xbon__challenge"
+          [siteKey]="recaptchaPublicKey"
+          (resolved)="resolved($event)"
+          (errored)="resolved(null)"
+          (drawn)="challenge = $event"
+        />
       }
       <p>{{ 'kliker_message_2' | translate }}</p>
       <p>
@@ -89,14 +87,17 @@ export class ActivateXbonVoucherComponent {
   private readonly translate = inject(TranslateService);
   private readonly inAppBrowser = inject(InAppBrowserService);
   private readonly analytics = inject(GoogleAnalyticsService);
-  private readonly challengeHost = viewChild<ElementRef<HTMLElement>>('challenge');
-  private challenge: RecaptchaHandle | null = null;
+  /** The drawn v2 challenge, reset after each send. */
+  protected challenge: RecaptchaHandle | null = null;
   private requestsTimeout: ReturnType<typeof setTimeout> | null = null;
 
   readonly recaptchaPublicKey = ParameterUtil.getIcParameterText('recaptchaPublicKey') ?? '';
-  readonly useV3Recaptcha = ParameterUtil.getIcParameterText('useV3Recaptcha') === 'true';
-  readonly enableCloudflareTurnstileForXbon =
-    ParameterUtil.getIcParameterText('cloudflare_turnstile.xbon.enabled') === 'true';
+  protected readonly captcha = captchaMode(
+    true,
+    ParameterUtil.getIcParameterText('useV3Recaptcha') === 'true',
+    ParameterUtil.getIcParameterText('cloudflare_turnstile.xbon.enabled') === 'true',
+    true,
+  );
   readonly xbonPlaces = ParameterUtil.getIcParameterText('xBonPlaceUrl');
   readonly requestsDelay =
     Number(ParameterUtil.getIcParameterText('klikerClientTimeout') ?? 0) || 0;
@@ -110,18 +111,7 @@ export class ActivateXbonVoucherComponent {
   }
 
   constructor() {
-    afterNextRender(() => void this.drawChallenge());
     inject(DestroyRef).onDestroy(() => this.stopTimer());
-  }
-
-  private async drawChallenge(): Promise<void> {
-    const drawn = await drawV2Challenge(
-      this.recaptcha,
-      this.challengeHost()?.nativeElement,
-      this.recaptchaPublicKey,
-      (token) => this.resolved(token),
-    );
-    if (drawn) this.challenge = drawn;
   }
 
   validateForm(): boolean {
@@ -142,7 +132,7 @@ export class ActivateXbonVoucherComponent {
     event?.preventDefault();
     if (this.disableButton()) return;
     this.disableButton.set(true);
-    if (this.useV3Recaptcha) {
+    if (this.captcha.v3) {
       try {
         this.captchaValue = await this.recaptcha.executeV3(this.recaptchaPublicKey, 'registration');
       } catch {
@@ -195,8 +185,8 @@ export class ActivateXbonVoucherComponent {
 
   /** A used token is spent: the v2 challenge starts over. */
   private resetV2(): void {
-    if (this.useV3Recaptcha) return;
-    this.captchaValue = this.enableCloudflareTurnstileForXbon ? this.captchaValue : null;
+    if (this.captcha.v3) return;
+    this.captchaValue = this.captcha.widget === 'turnstile' ? this.captchaValue : null;
     this.challenge?.reset();
   }
 

@@ -1,31 +1,16 @@
-import { HttpClient, HttpParams } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { forkJoin, map, of, type Observable } from 'rxjs';
 
-import type { BankAccountStatusCode } from '@account/user/bank-account-status-code';
-import { DomainService } from '@core/config/domain.service';
+import { UserRequestsService } from '@account/user/user-requests.service';
 import { ParameterUtil } from '@core/config/parameter-util';
-import type { ServerReply } from '@core/http/server-reply';
 
 import { withdrawStatuses, type BankAccount } from './bank-account';
 
 /** The user's bank accounts by status, and those a withdrawal may go to. */
 @Injectable({ providedIn: 'root' })
 export class BankAccountService {
-  private readonly http = inject(HttpClient);
-  private readonly domain = inject(DomainService);
-
-  /** The accounts of one status, or all of them without one. */
-  getBankAccounts(status?: BankAccountStatusCode | null): Observable<ServerReply<BankAccount[]>> {
-    const params =
-      status === null || status === undefined
-        ? undefined
-        : new HttpParams().set('status', String(status));
-    return this.http.get<ServerReply<BankAccount[]>>(
-      `${this.domain.getAddress()}/profile/bankAccounts.json`,
-      { params },
-    );
-  }
+  // The account's own client of the address: the withdrawal screens are later screens anyway.
+  private readonly requests = inject(UserRequestsService);
 
   /**
    * The accounts usable for a withdrawal, verified ones first, delivered once all lists are in.
@@ -39,8 +24,13 @@ export class BankAccountService {
     if (statuses.length === 0) {
       return of([]);
     }
-    return forkJoin(statuses.map((status) => this.getBankAccounts(status))).pipe(
-      map((replies) => replies.flatMap((reply) => (Array.isArray(reply?.data) ? reply.data : []))),
+    return forkJoin(statuses.map((status) => this.requests.getBankAccounts(status))).pipe(
+      // The records as the withdrawal screens read them (the reply has always been taken so).
+      map((replies) =>
+        replies.flatMap((reply) =>
+          Array.isArray(reply?.data) ? (reply.data as BankAccount[]) : [],
+        ),
+      ),
     );
   }
 }

@@ -1,20 +1,13 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  type ElementRef,
-  afterNextRender,
-  inject,
-  signal,
-  viewChild,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 
 import { AlertOverlayService } from '@app/overlays/alert-overlay.service';
 import { OverlayService } from '@app/toast/overlay.service';
+import { captchaMode } from '@core/captcha/captcha-mode';
 import { Recaptcha, type RecaptchaHandle } from '@core/captcha/platform/recaptcha';
-import { drawV2Challenge } from '@core/captcha/v2-challenge';
+import { RecaptchaComponent } from '@core/captcha/recaptcha.component';
 import { ParameterUtil } from '@core/config/parameter-util';
 import { ClipboardService } from '@core/device/clipboard.service';
 import { ShareService } from '@core/device/share.service';
@@ -31,7 +24,7 @@ import {
 /** Both sides of a transfer: create a code for an amount, or redeem a code with a captcha. */
 @Component({
   selector: 'vx-user-transfer',
-  imports: [IonSpinner, TranslatePipe],
+  imports: [RecaptchaComponent, IonSpinner, TranslatePipe],
   templateUrl: './user-transfer.component.html',
   styleUrl: '../../deposit/other-deposit.scss',
   styles: `
@@ -59,14 +52,18 @@ export class UserTransferComponent {
   private readonly share = inject(ShareService);
   private readonly platform = inject(PlatformService);
   private readonly navigator = inject(NAVIGATOR);
-  private readonly challengeHost = viewChild<ElementRef<HTMLElement>>('challenge');
-  private challenge: RecaptchaHandle | null = null;
+  /** The drawn v2 challenge, reset after each send. */
+  protected challenge: RecaptchaHandle | null = null;
 
   readonly platformBrowser = !this.platform.isNative();
   readonly expireTransfer = ParameterUtil.getParameterValue('UVOT_TRANSFER_CONFIRM_TIME');
   readonly recaptchaPublicKey = ParameterUtil.getIcParameterText('recaptchaPublicKey') ?? '';
   readonly recaptchaV3PublicKey = ParameterUtil.getIcParameterText('recaptchaV3PublicKey') ?? '';
-  readonly useV3Recaptcha = ParameterUtil.getIcParameterText('useV3Recaptcha') === 'true';
+  protected readonly captcha = captchaMode(
+    true,
+    ParameterUtil.getIcParameterText('useV3Recaptcha') === 'true',
+    false,
+  );
   readonly amount = signal('');
   readonly tan = signal('');
   readonly disableSendButton = signal(false);
@@ -76,20 +73,6 @@ export class UserTransferComponent {
   captchaValue: string | null = null;
   /** The code the service holds, shown with copy and share. */
   protected readonly heldCode = toSignal(this.transfers.code$, { initialValue: null });
-
-  constructor() {
-    afterNextRender(() => void this.drawChallenge());
-  }
-
-  private async drawChallenge(): Promise<void> {
-    const drawn = await drawV2Challenge(
-      this.recaptcha,
-      this.challengeHost()?.nativeElement,
-      this.recaptchaPublicKey,
-      (token) => this.resolved(token),
-    );
-    if (drawn) this.challenge = drawn;
-  }
 
   /** The widget's token; a lapsed one starts the widget over. */
   resolved(token: string | null): void {
@@ -145,7 +128,7 @@ export class UserTransferComponent {
   async confirmRequest(): Promise<void> {
     if (this.disableActivateButton()) return;
     this.disableActivateButton.set(true);
-    if (this.useV3Recaptcha) {
+    if (this.captcha.v3) {
       try {
         this.captchaValue = await this.recaptcha.executeV3(
           this.recaptchaV3PublicKey || this.recaptchaPublicKey,
@@ -213,7 +196,7 @@ export class UserTransferComponent {
 
   /** The widget starts over; the token it gave stays until it lapses or a new one comes. */
   private resetWidget(): void {
-    if (this.useV3Recaptcha) return;
+    if (this.captcha.v3) return;
     this.challenge?.reset();
   }
 

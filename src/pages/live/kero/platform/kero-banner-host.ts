@@ -1,6 +1,8 @@
 import { DOCUMENT } from '@angular/common';
 import { Injectable, inject } from '@angular/core';
 
+import { ScriptLoaderService } from '@core/scripts/script-loader.service';
+
 /** The record set as the banner element's `config`. */
 export interface KeroBannerConfig {
   partner_name?: string;
@@ -25,8 +27,8 @@ export abstract class KeroBannerHost {
 
 class DomKeroBannerHost extends KeroBannerHost {
   private readonly document = inject(DOCUMENT);
+  private readonly scripts = inject(ScriptLoaderService);
   private element: HTMLElement | null = null;
-  private scriptAdded = false;
 
   mount(scriptUrl: string, config: KeroBannerConfig): void {
     if (!this.element) {
@@ -35,13 +37,10 @@ class DomKeroBannerHost extends KeroBannerHost {
       this.document.body.appendChild(this.element);
     }
     (this.element as HTMLElement & { config?: KeroBannerConfig }).config = config;
-    if (!this.scriptAdded) {
-      this.scriptAdded = true;
-      const script = this.document.createElement('script');
-      script.src = scriptUrl;
-      script.async = true;
-      this.document.body.appendChild(script);
-    }
+    // Once per address: a later mount finds it loading or loaded.
+    this.scripts
+      .load(scriptUrl, { atBodyEnd: true })
+      .catch((error: unknown) => console.error('Loading the partner banner failed', error));
   }
 
   listen(event: KeroBannerEvent, handler: (detail: unknown) => void): void {

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 
 import { WINDOW } from '@core/platform/browser-globals';
-import { ScriptLoaderService } from '@notifications/scripts/script-loader.service';
+import { ScriptLoaderService } from '@core/scripts/script-loader.service';
 
 /** Options of the general player. */
 export interface GeneralPlayerConfig {

@@ -1,6 +1,7 @@
-import { DOCUMENT, Injectable, inject } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 
 import { WINDOW } from '@core/platform/browser-globals';
+import { ScriptLoaderService } from '@core/scripts/script-loader.service';
 
 /** What we call of a version 1 widget. */
 export interface SrLiveWidget {
@@ -30,14 +31,14 @@ export abstract class SportradarWidgets {
   abstract sir(): SirFunction | undefined;
   /** Installs the `SIR` queue that the version 3 script drains, with its start time and options. */
   abstract installSirQueue(options: object): void;
-  /** Inserts an asynchronous script before the page's first script. */
+  /** Inserts an asynchronous script before the page's first script, once per address. */
   abstract insertScript(src: string, attributes?: Readonly<Record<string, string>>): void;
 }
 
 type SirQueue = SirFunction & { q?: unknown[][]; l?: number; o?: object };
 
 class DomSportradarWidgets extends SportradarWidgets {
-  private readonly document = inject(DOCUMENT);
+  private readonly scripts = inject(ScriptLoaderService);
   private readonly window = inject(WINDOW) as Window & { SRLive?: SrLiveLibrary; SIR?: SirQueue };
 
   srLive(): SrLiveLibrary | undefined {
@@ -58,17 +59,11 @@ class DomSportradarWidgets extends SportradarWidgets {
   }
 
   insertScript(src: string, attributes: Readonly<Record<string, string>> = {}): void {
-    const script = this.document.createElement('script');
-    script.async = true;
-    script.src = src;
-    for (const [name, value] of Object.entries(attributes)) {
-      script.setAttribute(name, value);
+    if (!src) {
+      return; // No address configured: nothing to load.
     }
-    const first = this.document.getElementsByTagName('script')[0];
-    if (first?.parentNode) {
-      first.parentNode.insertBefore(script, first);
-    } else {
-      this.document.head.appendChild(script);
-    }
+    this.scripts
+      .load(src, { place: 'before-first-script', attributes: { ...attributes } })
+      .catch((error: unknown) => console.error('Loading a match tracker script failed', error));
   }
 }

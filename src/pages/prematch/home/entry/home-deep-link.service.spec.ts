@@ -21,7 +21,7 @@ import { AuthStateService } from '@core/session/auth-state.service';
 import { ViewTypeService } from '@core/view-type/view-type.service';
 import { QrDepositService } from '@deposit/qr-deposit/qr-deposit.service';
 import { GoogleAnalyticsService } from '@notifications/analytics/google-analytics.service';
-import { ScriptLoaderService } from '@notifications/scripts/script-loader.service';
+import { ScriptTagsService } from '@notifications/scripts/script-tags.service';
 
 import { HomeDeepLinkService } from './home-deep-link.service';
 
@@ -141,7 +141,7 @@ describe('HomeDeepLinkService', () => {
           useValue: { deposit: (qrtkn: string) => (deposits.push(qrtkn), of(undefined)) },
         },
         {
-          provide: ScriptLoaderService,
+          provide: ScriptTagsService,
           useValue: {
             loadSportradarRegistrationStart: tag('sportradar'),
             loadFBPixelRegistrationActivate: tag('pixel'),

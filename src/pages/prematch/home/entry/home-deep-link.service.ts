@@ -25,7 +25,7 @@ import { UtilsService } from '@core/platform/utils.service';
 import { ViewTypeService } from '@core/view-type/view-type.service';
 import { AnalyticsEventCategory } from '@notifications/analytics/analytics-event-category';
 import { GoogleAnalyticsService } from '@notifications/analytics/google-analytics.service';
-import { ScriptLoaderService } from '@notifications/scripts/script-loader.service';
+import { ScriptTagsService } from '@notifications/scripts/script-tags.service';
 import { QrDepositService } from '@deposit/qr-deposit/qr-deposit.service';
 
 import { linkWithLang, qrAmount } from './entry-rules';
@@ -50,7 +50,7 @@ export class HomeDeepLinkService {
   private readonly registration = inject(RegistrationService);
   private readonly registrationHelper = inject(RegistrationHelperService);
   private readonly qrDeposit = inject(QrDepositService);
-  private readonly scripts = inject(ScriptLoaderService);
+  private readonly scripts = inject(ScriptTagsService);
   private readonly analytics = inject(GoogleAnalyticsService);
 
   /** Acts on the route's `origin`: the first case that applies, or nothing. */

@@ -1,6 +1,12 @@
 /** Where an element goes: the head or the body, appended (end) or before the first child. */
 export type Place = 'head-end' | 'head-first' | 'body-end' | 'body-first';
 
+/**
+ * Where a script goes: a place of the page, in front of the page's first script (as the vendors'
+ * own loaders put theirs), or inside a container of ours.
+ */
+export type ScriptPlace = Place | 'before-first-script' | Element;
+
 /** A value written into an inline script: texts become string literals, numbers stay numbers. */
 export type ScriptValue = string | number | boolean | null;
 
@@ -14,6 +20,8 @@ export interface ScriptSpec {
   anonymous?: boolean;
   module?: boolean;
   charset?: string;
+  /** Further attributes the vendor reads from its own element. */
+  attributes?: Readonly<Record<string, string>>;
 }
 
 /**
@@ -44,7 +52,20 @@ export function jsCall(fn: string, ...args: ScriptValue[]): string {
   return `${fn}(${args.map(jsValue).join(', ')});`;
 }
 
-function insert(document: Document, place: Place, element: Element): void {
+function insert(document: Document, place: ScriptPlace, element: Element): void {
+  if (typeof place !== 'string') {
+    place.appendChild(element);
+    return;
+  }
+  if (place === 'before-first-script') {
+    const first = document.getElementsByTagName('script')[0];
+    if (first?.parentNode) {
+      first.parentNode.insertBefore(element, first);
+    } else {
+      document.head.appendChild(element);
+    }
+    return;
+  }
   const parent = place.startsWith('head') ? document.head : document.body;
   if (place.endsWith('first')) {
     parent.insertBefore(element, parent.firstChild);
@@ -81,13 +102,27 @@ export function removeNodeById(document: Document, id: string): void {
  */
 export function addScript(
   document: Document,
-  place: Place,
+  place: ScriptPlace,
   spec: ScriptSpec,
 ): { script: HTMLScriptElement; added: boolean } {
   const present = findScript(document, spec);
   if (present) {
     return { script: present, added: false };
   }
+  const script = appendScript(document, place, spec);
+  return { script, added: true };
+}
+
+/**
+ * Inserts a new script of that spec whatever the page has already: for a call made twice that
+ * counts twice, a retry, or a player that reads its own element. Scripts go in by address only,
+ * as the page's policy runs no inline code.
+ */
+export function appendScript(
+  document: Document,
+  place: ScriptPlace,
+  spec: ScriptSpec,
+): HTMLScriptElement {
   const script = document.createElement('script');
   if (spec.id) script.id = spec.id;
   if (spec.module) script.type = 'module';
@@ -96,9 +131,12 @@ export function addScript(
   if (spec.defer) script.setAttribute('defer', '');
   if (spec.anonymous) script.crossOrigin = 'anonymous';
   if (spec.charset) script.charset = spec.charset;
+  for (const [name, value] of Object.entries(spec.attributes ?? {})) {
+    script.setAttribute(name, value);
+  }
   script.src = spec.src;
   insert(document, place, script);
-  return { script, added: true };
+  return script;
 }
 
 function findScript(document: Document, spec: ScriptSpec): HTMLScriptElement | null {
@@ -259,19 +297,7 @@ export function insertBeforeFirstScript(
   src: string,
   attributes: Record<string, string> = {},
 ): HTMLScriptElement {
-  const script = document.createElement('script');
-  script.setAttribute('async', '');
-  for (const [name, value] of Object.entries(attributes)) {
-    script.setAttribute(name, value);
-  }
-  script.src = src;
-  const first = document.getElementsByTagName('script')[0];
-  if (first?.parentNode) {
-    first.parentNode.insertBefore(script, first);
-  } else {
-    document.head.appendChild(script);
-  }
-  return script;
+  return appendScript(document, 'before-first-script', { src, async: true, attributes });
 }
 
 /**
