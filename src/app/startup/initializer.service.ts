@@ -177,7 +177,10 @@ export class InitializerService {
 
   /** The start sequence: the translation language, then every subsystem's start call. */
   async initializeApp(): Promise<void> {
-    await this.initTranslation();
+    const texts = this.initTranslation();
+    // A page without its texts is not the first screen yet: what waits for that waits for them.
+    this.firstScreen.holdUntil(texts);
+    await texts;
     const steps: [string, () => unknown][] = [
       ['ticket handler', () => this.ticketStartup.init()],
       ['odds-feed status', () => this.offer.initOdFeed()],
