@@ -1,16 +1,7 @@
-import {
-  ChangeDetectionStrategy,
-  ChangeDetectorRef,
-  Component,
-  inject,
-  signal,
-} from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { MenuController } from '@ionic/angular/menu-controller';
 
-import { TicketService } from '@ticket/service/ticket.service';
-
-import { ticketChanges } from './ticket-changes';
+import { ticketAfterFirstScreen } from './ticket-changes';
 import { createFooterScrollConfig, createHeaderScrollConfig } from './scroll-hide';
 
 /**
@@ -23,16 +14,12 @@ import { createFooterScrollConfig, createHeaderScrollConfig } from './scroll-hid
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class BaseNavComponent {
-  protected readonly ticketService = inject(TicketService);
   protected readonly menuCtrl = inject(MenuController);
   readonly footerScrollConfig = createFooterScrollConfig();
   readonly headerScrollConfig = createHeaderScrollConfig();
   /** Whether the header is out of the way and the floating ticket button shows. */
   readonly showFab = signal(false);
-
-  constructor() {
-    this.redrawOnTicketChanges();
-  }
+  private readonly ticketService = ticketAfterFirstScreen();
 
   showFabHandler(value: boolean): void {
     this.showFab.set(value);
@@ -40,18 +27,10 @@ export class BaseNavComponent {
 
   /** The number of matches on the active ticket, read afresh at every redraw. */
   getTicketNumOfMatches(): number {
-    return this.ticketService.getTicket().getMatchesAsArray().length;
+    return this.ticketService()?.getTicket().getMatchesAsArray().length ?? 0;
   }
 
   toggleTicektMenu(): Promise<boolean> {
     return this.menuCtrl.toggle('ticketMenu');
-  }
-
-  // The badge reads the ticket at every redraw; these are the moments it can change.
-  private redrawOnTicketChanges(): void {
-    const changeDetector = inject(ChangeDetectorRef);
-    ticketChanges(this.ticketService)
-      .pipe(takeUntilDestroyed())
-      .subscribe(() => changeDetector.markForCheck());
   }
 }
