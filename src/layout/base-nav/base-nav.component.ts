@@ -1,7 +1,16 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  inject,
+  signal,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { MenuController } from '@ionic/angular/menu-controller';
 
-import { ticketAfterFirstScreen } from './ticket-changes';
+import { TicketService } from '@ticket/service/ticket.service';
+
+import { ticketChanges } from './ticket-changes';
 import { createFooterScrollConfig, createHeaderScrollConfig } from './scroll-hide';
 
 /**
@@ -14,12 +23,16 @@ import { createFooterScrollConfig, createHeaderScrollConfig } from './scroll-hid
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class BaseNavComponent {
+  protected readonly ticketService = inject(TicketService);
   protected readonly menuCtrl = inject(MenuController);
   readonly footerScrollConfig = createFooterScrollConfig();
   readonly headerScrollConfig = createHeaderScrollConfig();
   /** Whether the header is out of the way and the floating ticket button shows. */
   readonly showFab = signal(false);
-  private readonly ticketService = ticketAfterFirstScreen();
+
+  constructor() {
+    this.redrawOnTicketChanges();
+  }
 
   showFabHandler(value: boolean): void {
     this.showFab.set(value);
@@ -27,10 +40,18 @@ export class BaseNavComponent {
 
   /** The number of matches on the active ticket, read afresh at every redraw. */
   getTicketNumOfMatches(): number {
-    return this.ticketService()?.getTicket().getMatchesAsArray().length ?? 0;
+    return this.ticketService.getTicket().getMatchesAsArray().length;
   }
 
   toggleTicektMenu(): Promise<boolean> {
     return this.menuCtrl.toggle('ticketMenu');
+  }
+
+  // The badge reads the ticket at every redraw; these are the moments it can change.
+  private redrawOnTicketChanges(): void {
+    const changeDetector = inject(ChangeDetectorRef);
+    ticketChanges(this.ticketService)
+      .pipe(takeUntilDestroyed())
+      .subscribe(() => changeDetector.markForCheck());
   }
 }

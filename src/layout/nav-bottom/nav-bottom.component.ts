@@ -1,5 +1,12 @@
-import { ChangeDetectionStrategy, Component, LOCALE_ID, computed, inject } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  LOCALE_ID,
+  computed,
+  inject,
+} from '@angular/core';
+import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -20,8 +27,9 @@ import { ImageService } from '@core/images/image.service';
 import { UtilsService } from '@core/platform/utils.service';
 import { ViewTypeService } from '@core/view-type/view-type.service';
 import type { Ticket } from '@ticket/model/ticket';
+import { TicketService } from '@ticket/service/ticket.service';
 
-import { ticketAfterFirstScreen } from '../base-nav/ticket-changes';
+import { ticketChanges } from '../base-nav/ticket-changes';
 import { NavBottomItemType, maxOddText, navBottomLayoutClass } from './nav-bottom-rules';
 
 /**
@@ -37,7 +45,7 @@ import { NavBottomItemType, maxOddText, navBottomLayoutClass } from './nav-botto
 })
 export class NavBottomComponent {
   private readonly toolbar = inject(ToolbarService);
-  private readonly ticketService = ticketAfterFirstScreen();
+  private readonly ticketService = inject(TicketService);
   private readonly menuCtrl = inject(MenuController);
   private readonly navController = inject(NavController);
   private readonly providers = inject(ProviderService);
@@ -84,6 +92,10 @@ export class NavBottomComponent {
 
   constructor() {
     addIcons({ menu, receipt, diamond });
+    const changeDetector = inject(ChangeDetectorRef);
+    ticketChanges(this.ticketService)
+      .pipe(takeUntilDestroyed())
+      .subscribe(() => changeDetector.markForCheck());
   }
 
   toggleSideMenu(): Promise<boolean> {
@@ -94,13 +106,12 @@ export class NavBottomComponent {
     return this.menuCtrl.toggle('ticketMenu');
   }
 
-  /** The active ticket; none before the slip is there, which is before it can hold a match. */
-  getTicket(): Ticket | null {
-    return this.ticketService()?.getTicket() ?? null;
+  getTicket(): Ticket {
+    return this.ticketService.getTicket();
   }
 
   getTicketNumOfMatches(): number {
-    return this.getTicket()?.getMatchesAsArray().length ?? 0;
+    return this.getTicket().getMatchesAsArray().length;
   }
 
   goToRoute(route: string): Promise<boolean> {
@@ -161,7 +172,7 @@ export class NavBottomComponent {
   }
 
   protected maxOdd(): string {
-    return maxOddText(this.getTicket()?.maxOdd, this.locale);
+    return maxOddText(this.getTicket().maxOdd, this.locale);
   }
 
   protected goToPoker(): void {

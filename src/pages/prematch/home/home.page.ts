@@ -45,7 +45,7 @@ import { FastGamesWidgetComponent } from './carousels/fast-games-widget.componen
 import { HomeBannerComponent } from './carousels/home-banner.component';
 import { TopLiveContainerComponent } from './carousels/top-live-container.component';
 import { DownloadBannerComponent } from './entry/download-banner.component';
-import type { HomeDeepLinkService } from './entry/home-deep-link.service';
+import { HomeDeepLinkService } from './entry/home-deep-link.service';
 import { PendingCheckNoticeComponent } from './entry/pending-check-notice.component';
 import { RegistrationPromptService } from './entry/registration-prompt.service';
 import { SiteInfoComponent } from './widgets/site-info.component';
@@ -110,9 +110,9 @@ export class HomePage extends BaseNavComponent implements OnDestroy {
   private readonly auth = inject(AuthStateService);
   private readonly userInfo = inject(UserInfoService);
   private readonly prompts = inject(RegistrationPromptService);
+  private readonly deepLinks = inject(HomeDeepLinkService);
   private readonly analyticsHelper = inject(GoogleAnalyticsHelperService);
   private readonly translate = inject(TranslateService);
-  private readonly firstScreen = inject(FirstScreenService);
 
   readonly title = 'Home';
   readonly showRegistration = icSwitch('showRegistration');
@@ -147,7 +147,7 @@ export class HomePage extends BaseNavComponent implements OnDestroy {
   protected readonly firstScreenPassed = toSignal(
     from(
       Promise.all([
-        this.firstScreen.idle(),
+        inject(FirstScreenService).idle(),
         firstValueFrom(inject(TranslationsService).isTranslationReady()),
       ]),
     ).pipe(map(() => true)),
@@ -169,12 +169,7 @@ export class HomePage extends BaseNavComponent implements OnDestroy {
       .pipe(takeUntilDestroyed())
       .subscribe(() => this.loggedIn.set(this.auth.isAuthenticated()));
     this.prompts.start('HOME');
-    const route = inject(ActivatedRoute).snapshot;
-    this.firstScreen
-      .idle()
-      .then(() => this.deepLinks())
-      .then((links) => links.handleRouteOrigin(route))
-      .catch((error: unknown) => console.error('Following the link failed', error));
+    this.deepLinks.handleRouteOrigin(inject(ActivatedRoute).snapshot);
     this.resume = inject(Platform).resume.subscribe(() => this.reloadOfferComponents());
     this.contestTitle = toSignal(
       ParameterUtil.getIcParameterText('contestTitle') === 't'
@@ -219,9 +214,7 @@ export class HomePage extends BaseNavComponent implements OnDestroy {
   }
 
   openChampionContest(): void {
-    this.deepLinks()
-      .then((links) => links.openExternalLinkInModal(this.championContestUrl))
-      .catch((error: unknown) => console.error('Opening the contest failed', error));
+    this.deepLinks.openExternalLinkInModal(this.championContestUrl);
   }
 
   openRegistration(): void {
@@ -234,13 +227,6 @@ export class HomePage extends BaseNavComponent implements OnDestroy {
 
   onScrollEnd(): void {
     this.analyticsHelper.setScrollEventSubject();
-  }
-
-  // The link cases open dialogs and other areas, never the first screen: their code comes after it.
-  private deepLinks(): Promise<HomeDeepLinkService> {
-    return import('./entry/home-deep-link.service').then((m) =>
-      this.injector.get(m.HomeDeepLinkService),
-    );
   }
 
   private jackpotSwitch(): boolean {
