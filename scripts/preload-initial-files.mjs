@@ -1,8 +1,8 @@
 // After `ng build`: links every file of the initial load from index.html with
 // <link rel="modulepreload">, so the browser fetches them all at once. The builder links only the
-// first ten; the rest would be found one import level at a time. The start page's chunk, which the
-// start sequence fetches beside its requests, is linked too, with what it imports. Nothing else is:
-// a file linked here is fetched before the first screen, and competes with the first file.
+// first ten; the rest would be found one import level at a time. The chunks that the start
+// sequence fetches beside its requests (the slip, the menus, the offer and the start page) are
+// linked too, with what they import, so they do not arrive one import level at a time either.
 // The service worker's manifest keeps the page's hash, so it is brought up to date as well.
 import { existsSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
@@ -20,9 +20,16 @@ if (!existsSync(indexPath)) {
 // a dynamic import has a parenthesis between `import` and the quote and is left out.
 const STATIC_IMPORT = /(?:\bfrom|\bimport)\s*["']\.\/([\w.-]+\.js)["']/g;
 
-// What the start page's chunk exports: see routing/start-page-preload.ts. The start-up's other
-// chunks (app/startup/*-startup.ts) are fetched after the first screen.
-const START_UP_EXPORTS = ['HomePage'];
+// What the start-up's chunks export: see app/startup/*-startup.ts and routing/start-page-preload.ts.
+const START_UP_EXPORTS = [
+  'offerStartupServices',
+  'TicketHandlerService',
+  'LoginHandlerService',
+  'UserService',
+  'BootstrapToolbarService',
+  'ToolbarService',
+  'HomePage',
+];
 
 /** The chunks that export one of the start-up's names. */
 function startUpChunks() {

@@ -354,21 +354,6 @@ describe('InitializerService', () => {
       expect(await new Promise((resolve) => service.isReady().subscribe(resolve))).toBe(true);
     });
 
-    it('holds the first screen until the texts are applied', async () => {
-      const texts = new Subject<object>();
-      translateUse.mockReturnValue(texts);
-      create().initialize();
-      await flush();
-      expect(firstScreen.held).toHaveLength(1);
-      let settled = false;
-      void firstScreen.held[0].then(() => (settled = true));
-      await flush();
-      expect(settled).toBe(false);
-      texts.next({});
-      await flush();
-      expect(settled).toBe(true);
-    });
-
     it('still starts when the translation file does not load', async () => {
       translateUse.mockImplementation(() => {
         throw new Error('no file');

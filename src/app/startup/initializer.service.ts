@@ -177,10 +177,7 @@ export class InitializerService {
 
   /** The start sequence: the translation language, then every subsystem's start call. */
   async initializeApp(): Promise<void> {
-    const texts = this.initTranslation();
-    // A page without its texts is not the first screen yet: what waits for that waits for them.
-    this.firstScreen.holdUntil(texts);
-    await texts;
+    await this.initTranslation();
     const steps: [string, () => unknown][] = [
       ['ticket handler', () => this.ticketStartup.init()],
       ['odds-feed status', () => this.offer.initOdFeed()],

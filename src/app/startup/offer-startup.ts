@@ -1,6 +1,4 @@
 import { Injectable, Injector, inject } from '@angular/core';
-
-import { FirstScreenService } from '@core/platform/first-screen.service';
 import { EMPTY, catchError, defer, switchMap, type Observable } from 'rxjs';
 
 import type { LiveMatchHeader } from '@offer/live/live-feed.model';
@@ -13,16 +11,14 @@ export type RunningLiveHeader = LiveMatchHeader;
 /**
  * The start-up's calls into the offer data and live feed, in one place, so the orchestrator
  * depends on one narrow surface of that subsystem. The offer services come in their own chunk,
- * which the first screen does not draw (its blocks wait for it): it is fetched once the first
- * screen is drawn and idle, the services are created at the first call, and calls made before
- * the chunk arrives run in order once it has.
+ * so that they stay out of the first load: its fetch starts when this is created (beside the
+ * start-up requests), the services are created at the first call, and calls made before the
+ * chunk arrives run in order once it has.
  */
 @Injectable({ providedIn: 'root' })
 export class OfferStartup {
   private readonly injector = inject(Injector);
-  private readonly chunk = inject(FirstScreenService)
-    .idle()
-    .then(() => import('./offer-startup-services'));
+  private readonly chunk = import('./offer-startup-services');
   private created: Promise<OfferStartupServices> | null = null;
   private loaded: OfferStartupServices | null = null;
 

@@ -1,18 +1,14 @@
 import { Injectable, Injector, inject } from '@angular/core';
 
-import { FirstScreenService } from '@core/platform/first-screen.service';
-
 /**
- * The start-up's call into the bet slip. The slip's services come in their own chunk, which the
- * first screen does not draw: it is fetched once the first screen is drawn and idle, and the slip
- * starts as soon as it has arrived.
+ * The start-up's call into the bet slip. The slip's services come in their own chunk, so that
+ * they stay out of the first load: its fetch starts when this is created (beside the start-up
+ * requests) and the slip starts as soon as it has arrived.
  */
 @Injectable({ providedIn: 'root' })
 export class TicketStartup {
   private readonly injector = inject(Injector);
-  private readonly chunk = inject(FirstScreenService)
-    .idle()
-    .then(() => import('@ticket/handler/ticket-handler.service'));
+  private readonly chunk = import('@ticket/handler/ticket-handler.service');
 
   /** Starts the slip: drafts, idle reset, live odd changes and the presenter. */
   init(): void {

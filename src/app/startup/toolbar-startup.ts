@@ -1,24 +1,17 @@
 import { Injectable, Injector, inject } from '@angular/core';
 
-import { FirstScreenService } from '@core/platform/first-screen.service';
-
 /**
  * The start-up's calls into the server-configured menus. The menu services come in their own
- * chunk, which the first screen does not wait for (the menus come from the server anyway): it is
- * fetched once the first screen is drawn and idle, and calls made before it arrives run in order
- * once it has.
+ * chunk, so that they stay out of the first load: its fetch starts when this is created (beside
+ * the start-up requests), and calls made before it arrives run in order once it has.
  */
 @Injectable({ providedIn: 'root' })
 export class ToolbarStartup {
   private readonly injector = inject(Injector);
-  private readonly chunk = inject(FirstScreenService)
-    .idle()
-    .then(() =>
-      Promise.all([
-        import('@app/toolbar/bootstrap-toolbar.service'),
-        import('@app/toolbar/toolbar.service'),
-      ]),
-    );
+  private readonly chunk = Promise.all([
+    import('@app/toolbar/bootstrap-toolbar.service'),
+    import('@app/toolbar/toolbar.service'),
+  ]);
 
   /** Starts following the menus' navigation events. */
   init(): void {

@@ -1,21 +1,17 @@
 import { Injectable, Injector, inject } from '@angular/core';
-
-import { FirstScreenService } from '@core/platform/first-screen.service';
 import { from, map, type Observable } from 'rxjs';
 
 import type { UserService } from '@account/user/user.service';
 
 /**
  * The start-up's way to the account service. The service comes in its own chunk, so that its
- * many later-screen operations stay out of the first load: it is fetched once the first screen
- * is drawn and idle, which is when the first balance is asked for.
+ * many later-screen operations stay out of the first load: the fetch starts when this is
+ * created (beside the start-up requests), long before a balance can be asked for.
  */
 @Injectable({ providedIn: 'root' })
 export class UserStartup {
   private readonly injector = inject(Injector);
-  private readonly chunk = inject(FirstScreenService)
-    .idle()
-    .then(() => import('@account/user/user.service'));
+  private readonly chunk = import('@account/user/user.service');
 
   /** The account service, once its chunk is there. */
   service(): Observable<UserService> {

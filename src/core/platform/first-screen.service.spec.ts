@@ -49,23 +49,6 @@ describe('FirstScreenService', () => {
     await vi.waitFor(() => expect(idle).toBe(2));
   });
 
-  it('waits for the work the first screen is held for, failed or not', async () => {
-    const { service, router } = setup();
-    let releaseTexts!: (value: unknown) => void;
-    service.holdUntil(new Promise((resolve) => (releaseTexts = resolve)));
-    service.holdUntil(Promise.reject(new Error('no texts')));
-    void service.idle();
-    await router.navigateByUrl('/');
-    TestBed.tick();
-    await settle();
-    expect(idleCallbacks).toEqual([]);
-
-    releaseTexts(undefined);
-    await settle();
-    TestBed.tick();
-    await vi.waitFor(() => expect(idleCallbacks).toHaveLength(1));
-  });
-
   it('counts a failed first navigation as drawn too', async () => {
     const { service, router } = setup();
     void service.idle();

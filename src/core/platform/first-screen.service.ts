@@ -22,20 +22,10 @@ export class FirstScreenService {
   private readonly injector = inject(EnvironmentInjector);
   private readonly window = inject(WINDOW) as IdleWindow;
   private idlePromise: Promise<void> | null = null;
-  private readonly holds: Promise<unknown>[] = [];
-
-  /**
-   * The first screen is not drawn before this work has settled too (its texts): work waiting for
-   * the first screen waits for it as well. Taken until the first navigation ends.
-   */
-  holdUntil(work: Promise<unknown>): void {
-    this.holds.push(work.catch(() => undefined));
-  }
 
   /** Resolves once the first page is drawn and the main thread is idle; never rejects. */
   idle(): Promise<void> {
     this.idlePromise ??= this.navigated()
-      .then(() => Promise.all(this.holds))
       .then(
         () => new Promise<void>((resolve) => afterNextRender(resolve, { injector: this.injector })),
       )

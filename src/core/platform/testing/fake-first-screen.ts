@@ -1,10 +1,7 @@
 import type { FirstScreenService } from '../first-screen.service';
 
 /** The first screen's idle moment, which the test releases (at once when `drawn` is true). */
-export class FakeFirstScreen implements Pick<FirstScreenService, 'idle' | 'holdUntil'> {
-  /** The work the first screen was held for. */
-  readonly held: Promise<unknown>[] = [];
-
+export class FakeFirstScreen implements Pick<FirstScreenService, 'idle'> {
   private release: () => void = () => undefined;
   private readonly idlePromise = new Promise<void>((resolve) => (this.release = resolve));
 
@@ -17,10 +14,6 @@ export class FakeFirstScreen implements Pick<FirstScreenService, 'idle' | 'holdU
   /** Reports the first screen drawn and idle. */
   draw(): void {
     this.release();
-  }
-
-  holdUntil(work: Promise<unknown>): void {
-    this.held.push(work);
   }
 
   idle(): Promise<void> {
