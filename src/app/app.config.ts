@@ -10,7 +10,6 @@ import {
 import { RouteReuseStrategy, provideRouter } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { MenuController } from '@ionic/angular/menu-controller';
-import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideStore } from '@ngrx/store';
 import { provideTranslateLoader, provideTranslateService } from '@ngx-translate/core';
 
@@ -26,12 +25,12 @@ import { AppNavigationService, HOME_ROUTE_PATH } from './navigation/app-navigati
 import { AppNavigationRoutes } from './routing/navigation-routes';
 import { preloadStartPage } from './routing/start-page-preload';
 import { AppVersionInfoService } from './version/app-version-info.service';
+import { provideIonicKit } from './ionic-kit';
 import { AppLoadService } from './startup/app-load.service';
 import { OfferStartup } from './startup/offer-startup';
 import { channelBindings } from './startup/channel-bindings';
 import { INTEGRATION_FEATURE, integrationReducer } from './startup/integration/integration.state';
 import { DeferredMenuController } from './menus/deferred-menus';
-import { provideNamedModals } from './overlays/named-modal-controller';
 import { startServiceWorker } from './startup/service-worker-start';
 
 export const appConfig: ApplicationConfig = {
@@ -41,11 +40,10 @@ export const appConfig: ApplicationConfig = {
     DatePipe,
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     // Modal properties reach signal inputs only through setInput.
-    provideIonicAngular({ mode: 'ios', innerHTMLTemplatesEnabled: true, useSetInputAPI: true }),
+    provideIonicKit({ mode: 'ios', innerHTMLTemplatesEnabled: true, useSetInputAPI: true }),
     // The menus come after the first screen; an earlier tap waits for them.
     { provide: MenuController, useClass: DeferredMenuController },
     { provide: EXTERNAL_LINK_FRAME, useFactory: externalLinkFrame },
-    provideNamedModals(),
     provideRouter([]),
     provideHttpClient(
       withInterceptors([httpSessionInterceptor]),

@@ -1,10 +1,9 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
 
 import { IframeComponent } from '@layout/iframe/iframe.component';
 
 import { externalLinkFrame } from './external-link-frame';
-import { ModalOverlayService } from './modal-overlay.service';
+import { MODAL_KIT, ModalOverlayService, type ModalKit } from './modal-overlay.service';
 import { FakeModalOverlayService } from './testing/fake-modal-overlay.service';
 
 interface Close {
@@ -61,7 +60,12 @@ describe('ModalOverlayService', () => {
   beforeEach(() => {
     kit = recordingController();
     TestBed.configureTestingModule({
-      providers: [{ provide: ModalController, useValue: kit.controller }],
+      providers: [
+        {
+          provide: MODAL_KIT,
+          useValue: () => Promise.resolve(kit.controller as unknown as ModalKit),
+        },
+      ],
     });
     modals = TestBed.inject(ModalOverlayService);
   });

@@ -1,6 +1,6 @@
-import { Injectable, inject } from '@angular/core';
+import { EnvironmentInjector, Injectable, InjectionToken, inject } from '@angular/core';
 import type { ModalOptions as KitModalOptions } from '@ionic/angular/common';
-import { ModalController } from '@ionic/angular/modal-controller';
+import type { ModalController } from '@ionic/angular/modal-controller';
 
 /** A modal as the UI kit takes it: the component, its inputs, and how it shows. */
 export type ModalOptions = KitModalOptions;
@@ -21,14 +21,37 @@ export interface ModalHandle<T = unknown> {
   dismiss(data?: T, role?: string): Promise<void>;
 }
 
+/** What this service uses of the kit's modal controller. */
+export type ModalKit = Pick<ModalController, 'create' | 'dismiss' | 'getTop'>;
+
+/**
+ * The kit's modal controller, loaded with the first modal asked for: the kit's modal and its
+ * animations are a large part of the kit, and no modal is part of the first screen.
+ */
+export const MODAL_KIT = new InjectionToken<() => Promise<ModalKit>>('MODAL_KIT', {
+  providedIn: 'root',
+  factory: () => {
+    const injector = inject(EnvironmentInjector);
+    let loading: Promise<ModalKit> | null = null;
+    return () =>
+      (loading ??= import('./named-modal-controller')
+        .then((m) => m.createNamedModalController(injector))
+        .catch((error: unknown) => {
+          // A chunk that failed to arrive (offline) is asked for again by the next modal.
+          loading = null;
+          throw error;
+        }));
+  },
+});
+
 /** Opens and closes every modal through the UI kit; specs use `FakeModalOverlayService`. */
 @Injectable({ providedIn: 'root' })
 export class ModalOverlayService {
-  private readonly modals = inject(ModalController);
+  private readonly kit = inject(MODAL_KIT);
 
   /** Presents the modal; resolves once it is on screen with the handle to it. */
   async open<T = unknown>(options: ModalOptions): Promise<ModalHandle<T>> {
-    const modal = await this.modals.create(options);
+    const modal = await (await this.kit()).create(options);
     // Taken before presenting, so a modal that closes at once is not missed.
     const handle: ModalHandle<T> = {
       closing: modal.onWillDismiss<T>().then(({ data, role }) => ({ data, role })),
@@ -51,23 +74,24 @@ export class ModalOverlayService {
    * this to close itself with its result.
    */
   async dismiss(data?: unknown, role?: string, id?: string): Promise<void> {
-    await this.modals.dismiss(data, role, id);
+    await (await this.kit()).dismiss(data, role, id);
   }
 
   /** Closes the modal on top, when there is one. */
   async dismissTop(data?: unknown, role?: string): Promise<void> {
-    if (await this.modals.getTop()) {
-      await this.modals.dismiss(data, role);
+    const modals = await this.kit();
+    if (await modals.getTop()) {
+      await modals.dismiss(data, role);
     }
   }
 
   /** Whether a modal is on screen. */
   async isOpen(): Promise<boolean> {
-    return (await this.modals.getTop()) !== undefined;
+    return (await (await this.kit()).getTop()) !== undefined;
   }
 
   /** Resolves once the modal on top, if any, is gone. */
   async topClosed(): Promise<void> {
-    await (await this.modals.getTop())?.onDidDismiss();
+    await (await (await this.kit()).getTop())?.onDidDismiss();
   }
 }

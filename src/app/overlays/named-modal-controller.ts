@@ -1,4 +1,4 @@
-import { Injectable, inject, type Provider } from '@angular/core';
+import { EnvironmentInjector, Injectable, createEnvironmentInjector, inject } from '@angular/core';
 import type { ModalOptions } from '@ionic/angular/common';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslateService } from '@ngx-translate/core';
@@ -48,7 +48,7 @@ export class NamedModalController extends ModalController {
   }
 }
 
-/** The kit's modal controller as the app provides it: every modal named. */
-export function provideNamedModals(): Provider {
-  return { provide: ModalController, useClass: NamedModalController };
+/** The kit's modal controller as the app uses it, every modal named, under the given injector. */
+export function createNamedModalController(parent: EnvironmentInjector): NamedModalController {
+  return createEnvironmentInjector([NamedModalController], parent).get(NamedModalController);
 }
