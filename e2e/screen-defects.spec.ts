@@ -280,6 +280,54 @@ test.describe('desktop live', () => {
     await attachScreen(page, 'live scoreboard DESKTOP');
   });
 
+  for (const viewport of [
+    { width: 1600, height: 900 },
+    { width: 1920, height: 1080 },
+  ]) {
+    test(`the live rows at ${viewport.width} px break no caption inside a word and keep the value whole`, async ({
+      page,
+    }) => {
+      await open(page, viewport, 'sr/kladjenje-uzivo');
+      const odds = page.locator('vx-live-match vx-live-odd');
+      await expect(odds.first().locator('.odd-caption')).toBeVisible({ timeout: 20_000 });
+      const faults = await odds.evaluateAll((nodes) =>
+        nodes
+          .filter((n) => (n as HTMLElement).offsetParent !== null)
+          .flatMap((n) => {
+            const found: string[] = [];
+            const button = n.querySelector('button')!.getBoundingClientRect();
+            const caption = n.querySelector('.odd-caption');
+            const value = n.querySelector('.odd-value') as HTMLElement;
+            const lines = new Set<number>();
+            // Each word of the caption on one line: a word drawn as two boxes was broken.
+            const walker = document.createTreeWalker(caption!, NodeFilter.SHOW_TEXT);
+            for (let text = walker.nextNode(); text; text = walker.nextNode()) {
+              for (const word of (text.textContent ?? '').matchAll(/\S+/g)) {
+                const range = document.createRange();
+                range.setStart(text, word.index);
+                range.setEnd(text, word.index + word[0].length);
+                const rects = [...range.getClientRects()].filter((r) => r.width > 0);
+                if (rects.length !== 1) found.push(`word "${word[0]}" in ${rects.length} pieces`);
+                for (const r of rects) lines.add(Math.round(r.top));
+                const box = rects[0];
+                if (box && (box.left < button.left - 0.5 || box.right > button.right + 0.5)) {
+                  found.push(`word "${word[0]}" outside its button`);
+                }
+              }
+            }
+            if (lines.size > 2) found.push(`caption in ${lines.size} lines`);
+            const shown = value.getBoundingClientRect();
+            if (value.scrollWidth > value.clientWidth + 1 || shown.right > button.right + 0.5) {
+              found.push(`value "${value.textContent?.trim()}" squeezed`);
+            }
+            return found.map((f) => `${caption?.textContent?.trim()}: ${f}`);
+          }),
+      );
+      expect(faults).toEqual([]);
+      await attachScreen(page, `live list captions ${viewport.width}`);
+    });
+  }
+
   test('live odds stand under the market names of their column headers', async ({ page }) => {
     await open(page, DESKTOP, 'sr/kladjenje-uzivo');
     const rows = page.locator('vx-live-match');
