@@ -6,14 +6,14 @@ import {
   viewChild,
   type OnDestroy,
 } from '@angular/core';
-import { PageFrameComponent } from '@layout/page-frame/page-frame.component';
-import { PageHeaderDirective } from '@layout/page-frame/page-header.directive';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { TranslatePipe } from '@ngx-translate/core';
 import { map, Subscription } from 'rxjs';
 
 import { ViewTypeService } from '@core/view-type/view-type.service';
 import { ResultsDateFilterComponent } from '@layout/category/results-date-filter.component';
+import { PageFrameComponent } from '@layout/page-frame/page-frame.component';
+import { PageHeaderDirective } from '@layout/page-frame/page-header.directive';
 import { FavoriteSwitchComponent } from '@live/filter/favorite-switch.component';
 import { GoogleAnalyticsHelperService } from '@notifications/analytics/google-analytics-helper.service';
 import { SearchService } from '@offer/search/search.service';

@@ -5,7 +5,6 @@ import {
   viewChild,
   type OnDestroy,
 } from '@angular/core';
-import { PageFrameComponent } from '@layout/page-frame/page-frame.component';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
@@ -14,6 +13,7 @@ import { map } from 'rxjs';
 import { AppNavigationRoutes } from '@app/routing/navigation-routes';
 import { translatePath } from '@app/routing/route-translation';
 import { ViewTypeService } from '@core/view-type/view-type.service';
+import { PageFrameComponent } from '@layout/page-frame/page-frame.component';
 import { LiveFilterService } from '@offer/live-filter/live-filter.service';
 
 import { LiveMatchSpecialContainerComponent } from './live-match-special-container.component';

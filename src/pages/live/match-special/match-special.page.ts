@@ -1,5 +1,3 @@
-import { PageFrameComponent } from '@layout/page-frame/page-frame.component';
-import { PageHeaderDirective } from '@layout/page-frame/page-header.directive';
 import { Location } from '@angular/common';
 import {
   ChangeDetectionStrategy,
@@ -16,6 +14,8 @@ import { EMPTY, catchError, combineLatest, map, switchMap, tap, type Observable 
 
 import { ParameterUtil } from '@core/config/parameter-util';
 import { ViewTypeService } from '@core/view-type/view-type.service';
+import { PageFrameComponent } from '@layout/page-frame/page-frame.component';
+import { PageHeaderDirective } from '@layout/page-frame/page-header.directive';
 import { GoogleAnalyticsService } from '@notifications/analytics/google-analytics.service';
 import { MatchListCategory } from '@notifications/analytics/match-list-category';
 import { ScriptTagsService } from '@notifications/scripts/script-tags.service';

@@ -1,4 +1,3 @@
-import { PageFrameComponent } from '@layout/page-frame/page-frame.component';
 import { Location } from '@angular/common';
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
@@ -7,6 +6,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { EMPTY, catchError, map, switchMap } from 'rxjs';
 
 import { ViewTypeService } from '@core/view-type/view-type.service';
+import { PageFrameComponent } from '@layout/page-frame/page-frame.component';
 import { GoogleAnalyticsService } from '@notifications/analytics/google-analytics.service';
 import { MatchListCategory } from '@notifications/analytics/match-list-category';
 import type { OfferMatch } from '@offer/prematch/offer-match.model';
