@@ -1,36 +1,20 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonHeader } from '@ionic/angular/ion-header';
 
 import { ViewTypeService } from '@core/view-type/view-type.service';
-import { injectPageNav } from '@layout/base-nav/page-nav';
-import { ScrollHideDirective } from '@layout/base-nav/scroll-hide.directive';
-import { NavBottomComponent } from '@layout/nav-bottom/nav-bottom.component';
-import { NavTopComponent } from '@layout/nav-top/nav-top.component';
+import { PageFrameComponent } from '@layout/page-frame/page-frame.component';
 
 import { LoginComponent } from './login.component';
 
 /** The login screen: a page in "MOBILE", the content of the "login-modal" dialog in "DESKTOP". */
 @Component({
   selector: 'vx-login-page',
-  imports: [
-    IonContent,
-    IonFooter,
-    IonHeader,
-    LoginComponent,
-    NavBottomComponent,
-    NavTopComponent,
-    ScrollHideDirective,
-  ],
+  imports: [PageFrameComponent, LoginComponent],
   templateUrl: './login.page.html',
-  styleUrl: './login.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class LoginPage {
-  protected readonly nav = injectPageNav();
   private readonly route = inject(ActivatedRoute);
 
   // Set when the page is shown in the modal.

@@ -100,6 +100,9 @@ export class PageFrameComponent {
 
   readonly scrollY = input(true);
 
+  /** Whether the content runs on under the header and the bottom bar. */
+  readonly fullscreen = input(false);
+
   /** Whether the content lets the page's ground show through. */
   readonly clearBackground = input(false);
 

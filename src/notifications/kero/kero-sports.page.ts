@@ -7,19 +7,13 @@ import {
   type OnInit,
 } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { TranslateService } from '@ngx-translate/core';
 
 import { LoginHandlerService } from '@account/login/login-handler.service';
 import { AlertOverlayService } from '@app/overlays/alert-overlay.service';
 import { AuthStateService } from '@core/session/auth-state.service';
 import { ViewTypeService } from '@core/view-type/view-type.service';
-import { injectPageNav } from '@layout/base-nav/page-nav';
-import { ScrollHideDirective } from '@layout/base-nav/scroll-hide.directive';
-import { NavBottomComponent } from '@layout/nav-bottom/nav-bottom.component';
-import { NavTopComponent } from '@layout/nav-top/nav-top.component';
+import { PageFrameComponent } from '@layout/page-frame/page-frame.component';
 import { KeroService } from '@live/kero/kero.service';
 
 import { KeroSportsComponent } from './kero-sports.component';
@@ -27,20 +21,11 @@ import { KeroSportsComponent } from './kero-sports.component';
 /** The partner's flash-betting widget full screen; a guest is asked to log in first. */
 @Component({
   selector: 'vx-kero-sports-page',
-  imports: [
-    IonContent,
-    IonFooter,
-    IonHeader,
-    NavTopComponent,
-    NavBottomComponent,
-    ScrollHideDirective,
-    KeroSportsComponent,
-  ],
+  imports: [PageFrameComponent, KeroSportsComponent],
   templateUrl: './kero-sports.page.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class KeroSportsPage implements OnInit, OnDestroy {
-  protected readonly nav = injectPageNav();
   private readonly auth = inject(AuthStateService);
   private readonly kero = inject(KeroService);
   private readonly alerts = inject(AlertOverlayService);

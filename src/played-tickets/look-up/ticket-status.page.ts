@@ -2,9 +2,6 @@ import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@a
 import { toSignal } from '@angular/core/rxjs-interop';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
@@ -14,10 +11,8 @@ import { BarcodeScannerService } from '@core/device/barcode-scanner.service';
 import { UtilsService } from '@core/platform/utils.service';
 import { escapeHtml } from '@core/text/escape-html';
 import { ViewTypeService } from '@core/view-type/view-type.service';
-import { injectPageNav } from '@layout/base-nav/page-nav';
-import { ScrollHideDirective } from '@layout/base-nav/scroll-hide.directive';
-import { NavBottomComponent } from '@layout/nav-bottom/nav-bottom.component';
-import { NavTopComponent } from '@layout/nav-top/nav-top.component';
+import { PageFrameComponent } from '@layout/page-frame/page-frame.component';
+import { PageHeaderDirective } from '@layout/page-frame/page-header.directive';
 
 import type { PlayedTicket } from '../ticket-view/played-ticket';
 import type { TicketStatusForm } from './ticket-status.model';
@@ -50,18 +45,14 @@ export function uuidFromScan(text: string): string {
 @Component({
   selector: 'vx-ticket-status-page',
   imports: [
+    PageFrameComponent,
+    PageHeaderDirective,
     IconComponent,
     IonButton,
     IonCard,
-    IonContent,
-    IonFooter,
-    IonHeader,
     IonTitle,
     IonToolbar,
     TranslatePipe,
-    ScrollHideDirective,
-    NavTopComponent,
-    NavBottomComponent,
     TicketStatusComponent,
   ],
   templateUrl: './ticket-status.page.html',
@@ -69,7 +60,6 @@ export function uuidFromScan(text: string): string {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class TicketStatusPage {
-  protected readonly nav = injectPageNav();
   private readonly ticketStatusService = inject(TicketStatusService);
   private readonly scanner = inject(BarcodeScannerService);
   private readonly alerts = inject(AlertOverlayService);

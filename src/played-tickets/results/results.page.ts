@@ -7,20 +7,13 @@ import {
   type OnDestroy,
 } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { map, Subscription } from 'rxjs';
 
-import { ScrollbarDesignDirective } from '@core/view-type/scrollbar-design.directive';
 import { ViewTypeService } from '@core/view-type/view-type.service';
-import { injectPageNav } from '@layout/base-nav/page-nav';
-import { ScrollHideDirective } from '@layout/base-nav/scroll-hide.directive';
 import { ResultsDateFilterComponent } from '@layout/category/results-date-filter.component';
-import { NavBottomComponent } from '@layout/nav-bottom/nav-bottom.component';
-import { NavTopComponent } from '@layout/nav-top/nav-top.component';
+import { PageFrameComponent } from '@layout/page-frame/page-frame.component';
+import { PageHeaderDirective } from '@layout/page-frame/page-header.directive';
 import { FavoriteSwitchComponent } from '@live/filter/favorite-switch.component';
 import { GoogleAnalyticsHelperService } from '@notifications/analytics/google-analytics-helper.service';
 import { SearchService } from '@offer/search/search.service';
@@ -34,17 +27,11 @@ import { ResultsContainerComponent } from './results-container.component';
 @Component({
   selector: 'vx-results',
   imports: [
+    PageFrameComponent,
+    PageHeaderDirective,
     FavoriteSwitchComponent,
-    IonContent,
-    IonFooter,
-    IonHeader,
-    IonToolbar,
-    NavBottomComponent,
-    NavTopComponent,
     ResultsContainerComponent,
     ResultsDateFilterComponent,
-    ScrollbarDesignDirective,
-    ScrollHideDirective,
     SportFilterComponent,
     TranslatePipe,
   ],
@@ -53,7 +40,6 @@ import { ResultsContainerComponent } from './results-container.component';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ResultsComponent implements OnDestroy {
-  protected readonly nav = injectPageNav();
   private readonly state = inject(ResultsHandlerService);
   private readonly search = inject(SearchService);
   private readonly analytics = inject(GoogleAnalyticsHelperService);

@@ -7,20 +7,13 @@ import {
 } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { map } from 'rxjs';
 
 import { AppNavigationRoutes } from '@app/routing/navigation-routes';
 import { translatePath } from '@app/routing/route-translation';
 import { ViewTypeService } from '@core/view-type/view-type.service';
-import { injectPageNav } from '@layout/base-nav/page-nav';
-import { ScrollHideDirective } from '@layout/base-nav/scroll-hide.directive';
-import { NavBottomComponent } from '@layout/nav-bottom/nav-bottom.component';
-import { NavTopComponent } from '@layout/nav-top/nav-top.component';
+import { PageFrameComponent } from '@layout/page-frame/page-frame.component';
 import { LiveFilterService } from '@offer/live-filter/live-filter.service';
 
 import { LiveMatchSpecialContainerComponent } from './live-match-special-container.component';
@@ -36,23 +29,12 @@ export function isLiveOfferUrl(url: string, language: string | undefined): boole
 /** Page of one running match: header, scoreboard and live markets. */
 @Component({
   selector: 'vx-live-match-special',
-  imports: [
-    IonContent,
-    IonFooter,
-    IonHeader,
-    IonToolbar,
-    TranslatePipe,
-    ScrollHideDirective,
-    NavBottomComponent,
-    NavTopComponent,
-    LiveMatchSpecialContainerComponent,
-  ],
+  imports: [PageFrameComponent, TranslatePipe, LiveMatchSpecialContainerComponent],
   templateUrl: './live-match-special.page.html',
   styleUrl: './live-match-special.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class LiveMatchSpecialComponent implements OnDestroy {
-  protected readonly nav = injectPageNav();
   private readonly router = inject(Router);
   private readonly liveFilter = inject(LiveFilterService);
   private readonly translate = inject(TranslateService);

@@ -9,19 +9,13 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, type ParamMap } from '@angular/router';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { EMPTY, catchError, combineLatest, map, switchMap, tap, type Observable } from 'rxjs';
 
 import { ParameterUtil } from '@core/config/parameter-util';
 import { ViewTypeService } from '@core/view-type/view-type.service';
-import { injectPageNav } from '@layout/base-nav/page-nav';
-import { ScrollHideDirective } from '@layout/base-nav/scroll-hide.directive';
-import { NavBottomComponent } from '@layout/nav-bottom/nav-bottom.component';
-import { NavTopComponent } from '@layout/nav-top/nav-top.component';
+import { PageFrameComponent } from '@layout/page-frame/page-frame.component';
+import { PageHeaderDirective } from '@layout/page-frame/page-header.directive';
 import { GoogleAnalyticsService } from '@notifications/analytics/google-analytics.service';
 import { MatchListCategory } from '@notifications/analytics/match-list-category';
 import { ScriptTagsService } from '@notifications/scripts/script-tags.service';
@@ -61,15 +55,10 @@ function loadRequestOf(params: ParamMap): LoadRequest | null {
 @Component({
   selector: 'vx-match-special',
   imports: [
+    PageFrameComponent,
+    PageHeaderDirective,
     IconComponent,
-    IonContent,
-    IonFooter,
-    IonHeader,
-    IonToolbar,
     TranslatePipe,
-    ScrollHideDirective,
-    NavBottomComponent,
-    NavTopComponent,
     MatchSpecialContainerComponent,
     MatchSpecialInfoComponent,
   ],
@@ -78,7 +67,6 @@ function loadRequestOf(params: ParamMap): LoadRequest | null {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class MatchSpecialComponent {
-  protected readonly nav = injectPageNav();
   private readonly route = inject(ActivatedRoute);
   private readonly location = inject(Location);
   private readonly prematch = inject(PrematchService);

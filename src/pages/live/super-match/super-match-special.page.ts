@@ -2,17 +2,11 @@ import { Location } from '@angular/common';
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { TranslatePipe } from '@ngx-translate/core';
 import { EMPTY, catchError, map, switchMap } from 'rxjs';
 
 import { ViewTypeService } from '@core/view-type/view-type.service';
-import { injectPageNav } from '@layout/base-nav/page-nav';
-import { ScrollHideDirective } from '@layout/base-nav/scroll-hide.directive';
-import { NavBottomComponent } from '@layout/nav-bottom/nav-bottom.component';
-import { NavTopComponent } from '@layout/nav-top/nav-top.component';
+import { PageFrameComponent } from '@layout/page-frame/page-frame.component';
 import { GoogleAnalyticsService } from '@notifications/analytics/google-analytics.service';
 import { MatchListCategory } from '@notifications/analytics/match-list-category';
 import type { OfferMatch } from '@offer/prematch/offer-match.model';
@@ -26,23 +20,12 @@ import { IconComponent } from '@core/icons/icon.component';
 /** A super match: the match as a row and under it its sub-matches with their odds. */
 @Component({
   selector: 'vx-super-match-special',
-  imports: [
-    IconComponent,
-    IonContent,
-    IonFooter,
-    IonHeader,
-    TranslatePipe,
-    ScrollHideDirective,
-    NavBottomComponent,
-    NavTopComponent,
-    SuperMatchSpecialContainerComponent,
-  ],
+  imports: [PageFrameComponent, IconComponent, TranslatePipe, SuperMatchSpecialContainerComponent],
   templateUrl: './super-match-special.page.html',
   styleUrl: './super-match-special.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SuperMatchSpecialComponent {
-  protected readonly nav = injectPageNav();
   private readonly prematch = inject(PrematchService);
   private readonly language = inject(OfferLanguageService);
   private readonly analytics = inject(GoogleAnalyticsService);

@@ -16,7 +16,6 @@ import { TranslationsService } from '@core/i18n/translations.service';
 import { ViewTypeService } from '@core/view-type/view-type.service';
 import { LiveBetpickgroupFilterDeskComponent } from '@live/choosers/live-betpickgroup-filter-desk.component';
 import { LiveMatchComponent } from '@live/match-row/live-match.component';
-import { BaseNavComponent } from '@layout/base-nav/base-nav.component';
 import { NavBottomComponent } from '@layout/nav-bottom/nav-bottom.component';
 import { MatchListCategory } from '@notifications/analytics/match-list-category';
 import { SnapOddsService } from '@notifications/snap-odds/snap-odds.service';
@@ -69,7 +68,7 @@ const KEYBOARD_REDRAW_MS = 200;
   styleUrl: './search.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class SearchComponent extends BaseNavComponent {
+export class SearchComponent {
   private readonly search = inject(SearchService);
   private readonly nav = inject(NavController);
   private readonly translations = inject(TranslationsService);
@@ -106,7 +105,6 @@ export class SearchComponent extends BaseNavComponent {
   private destroyed = false;
 
   constructor() {
-    super();
     inject(DestroyRef).onDestroy(() => {
       this.destroyed = true;
       this.timers.forEach(clearTimeout);
