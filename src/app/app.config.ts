@@ -15,6 +15,7 @@ import { provideTranslateLoader, provideTranslateService } from '@ngx-translate/
 
 import { httpSessionInterceptor } from '@account/session/http-session-interceptor.service';
 import { EXTERNAL_LINK_FRAME } from '@core/device/external-link-modal';
+import { LanguageReloadService } from '@core/i18n/language-reload.service';
 import { NavigationService } from '@core/navigation/navigation.service';
 import { VersionInfoService } from '@core/version/version-info.service';
 import { createTranslationLoader } from '@core/i18n/translation-loader';
@@ -27,6 +28,7 @@ import { preloadStartPage } from './routing/start-page-preload';
 import { AppVersionInfoService } from './version/app-version-info.service';
 import { provideIonicKit } from './ionic-kit';
 import { AppLoadService } from './startup/app-load.service';
+import { InitializerService } from './startup/initializer.service';
 import { OfferStartup } from './startup/offer-startup';
 import { channelBindings } from './startup/channel-bindings';
 import { INTEGRATION_FEATURE, integrationReducer } from './startup/integration/integration.state';
@@ -53,6 +55,7 @@ export const appConfig: ApplicationConfig = {
     // Read at the moment of use: every router set-up rewrites the route names.
     { provide: HOME_ROUTE_PATH, useValue: () => `/${AppNavigationRoutes.HOME}` },
     { provide: VersionInfoService, useExisting: AppVersionInfoService },
+    { provide: LanguageReloadService, useExisting: InitializerService },
     TitleCasePipe,
     ...channelBindings,
     provideStore(

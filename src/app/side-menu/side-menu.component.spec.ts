@@ -11,6 +11,7 @@ import { GameplayService } from '@casino/launch/gameplay.service';
 import { LobbyService } from '@casino/lobby/lobby.service';
 import { setGlobalConfig } from '@core/config/testing/global-config';
 import { InAppBrowserService } from '@core/device/in-app-browser.service';
+import { LanguageReloadService } from '@core/i18n/language-reload.service';
 import { LanguageService } from '@core/i18n/language.service';
 import { LocaleStateService } from '@core/i18n/locale-state.service';
 import { TranslationsService } from '@core/i18n/translations.service';
@@ -23,7 +24,6 @@ import { CountriesPopoverComponent } from '@layout/countries-popover/countries-p
 import { GiftsModal } from '@promotions/gifts/gifts.modal';
 
 import { AppNavigationRoutes } from '../routing/navigation-routes';
-import { InitializerService } from '../startup/initializer.service';
 import type { SportsAndLeaguesExist, ToolbarItem } from '../toolbar/toolbar.model';
 import { ToolbarService } from '../toolbar/toolbar.service';
 import { SideMenuComponent } from './side-menu.component';
@@ -129,7 +129,7 @@ describe('SideMenuComponent', () => {
           provide: TranslationsService,
           useValue: { initializeSeoTags: seoTags, getPrizeGameObservable: () => of('Prize') },
         },
-        { provide: InitializerService, useValue: { reload } },
+        { provide: LanguageReloadService, useValue: { reload } },
         { provide: AuthStateService, useValue: { isAuthenticated: () => authenticated } },
         {
           provide: LoginService,

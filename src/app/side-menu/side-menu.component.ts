@@ -22,6 +22,7 @@ import { GlobalConfig } from '@core/config/global-config';
 import { ParameterUtil } from '@core/config/parameter-util';
 import { InAppBrowserService } from '@core/device/in-app-browser.service';
 import { WINDOW } from '@core/platform/browser-globals';
+import { LanguageReloadService } from '@core/i18n/language-reload.service';
 import { LanguageService } from '@core/i18n/language.service';
 import { LocaleStateService } from '@core/i18n/locale-state.service';
 import { TranslationsService } from '@core/i18n/translations.service';
@@ -41,7 +42,6 @@ import { GoogleAnalyticsService } from '@notifications/analytics/google-analytic
 import { GiftsModal } from '@promotions/gifts/gifts.modal';
 
 import { AppNavigationRoutes } from '../routing/navigation-routes';
-import { InitializerService } from '../startup/initializer.service';
 import { framableAddress, outsideHttpAddress } from '../toolbar/outside-address';
 import { isFlagSet, type ToolbarItem } from '../toolbar/toolbar.model';
 import { ToolbarService } from '../toolbar/toolbar.service';
@@ -95,7 +95,7 @@ export class SideMenuComponent {
   private readonly translations = inject(TranslationsService);
   private readonly languageService = inject(LanguageService);
   private readonly localeState = inject(LocaleStateService);
-  private readonly initializer = inject(InitializerService);
+  private readonly languageReload = inject(LanguageReloadService);
   private readonly authState = inject(AuthStateService);
   private readonly utils = inject(UtilsService);
   private readonly gameplay = inject(GameplayService);
@@ -283,7 +283,7 @@ export class SideMenuComponent {
       this.localeState.updateSessionLocale(code);
     }
     void this.translations.initializeSeoTags(code);
-    this.initializer.reload(code);
+    this.languageReload.reload(code);
   }
 
   /** Language change through the flags: the chooser answers with a code, or null to cancel. */
@@ -299,7 +299,7 @@ export class SideMenuComponent {
     this.switchLanguage(data);
     this.localeState.setLocale(data);
     void this.translations.initializeSeoTags(data);
-    this.initializer.reload();
+    this.languageReload.reload();
   }
 
   openLiveChat(): void {

@@ -38,6 +38,7 @@ import { GlobalConfig } from '@core/config/global-config';
 import { ParameterUtil } from '@core/config/parameter-util';
 import { ParametersService } from '@core/config/parameters.service';
 import { InstallSourceInfoService } from '@core/device/install-source-info.service';
+import { LanguageReloadService } from '@core/i18n/language-reload.service';
 import { LocaleStateService } from '@core/i18n/locale-state.service';
 import { TranslationsService } from '@core/i18n/translations.service';
 import { ImageService } from '@core/images/image.service';
@@ -77,7 +78,7 @@ const TRANSLATION_RELOAD_DELAY_MS = 300000;
  * the data again when the login state, the language or the server asks for it.
  */
 @Injectable({ providedIn: 'root' })
-export class InitializerService {
+export class InitializerService implements LanguageReloadService {
   private readonly bootstrapRouter = inject(BootstrapRouterService);
   private readonly viewType = inject(ViewTypeService);
   private readonly translate = inject(TranslateService);

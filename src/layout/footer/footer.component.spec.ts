@@ -7,10 +7,10 @@ import { BehaviorSubject, ReplaySubject, of, throwError, type Observable } from 
 
 import { ModalOverlayService } from '@app/overlays/modal-overlay.service';
 import { FakeModalOverlayService } from '@app/overlays/testing/fake-modal-overlay.service';
-import { InitializerService } from '@app/startup/initializer.service';
 import type { IcParams } from '@core/config/global-config';
 import { setGlobalConfig } from '@core/config/testing/global-config';
 import { InAppBrowserService } from '@core/device/in-app-browser.service';
+import { LanguageReloadService } from '@core/i18n/language-reload.service';
 import { LanguageService } from '@core/i18n/language.service';
 import { LocaleStateService } from '@core/i18n/locale-state.service';
 import { TranslationsService } from '@core/i18n/translations.service';
@@ -100,7 +100,7 @@ describe('FooterComponent', () => {
           },
         },
         { provide: AuthStateService, useValue: { isAuthenticated: () => authenticated } },
-        { provide: InitializerService, useValue: { reload: log('reload') } },
+        { provide: LanguageReloadService, useValue: { reload: log('reload') } },
         { provide: InAppBrowserService, useValue: browser },
         { provide: NavController, useValue: { navigateForward } },
         { provide: ModalOverlayService, useValue: modals },

@@ -10,11 +10,11 @@ import { filter } from 'rxjs';
 
 import { ModalOverlayService } from '@app/overlays/modal-overlay.service';
 import { AppNavigationRoutes } from '@app/routing/navigation-routes';
-import { InitializerService } from '@app/startup/initializer.service';
 import { framableAddress, outsideHttpAddress } from '@app/toolbar/outside-address';
 import { GlobalConfig } from '@core/config/global-config';
 import { ParameterUtil } from '@core/config/parameter-util';
 import { InAppBrowserService } from '@core/device/in-app-browser.service';
+import { LanguageReloadService } from '@core/i18n/language-reload.service';
 import { LanguageService } from '@core/i18n/language.service';
 import { LocaleStateService } from '@core/i18n/locale-state.service';
 import { TranslationsService } from '@core/i18n/translations.service';
@@ -75,7 +75,7 @@ export class FooterComponent {
   private readonly languageService = inject(LanguageService);
   private readonly localeState = inject(LocaleStateService);
   private readonly authState = inject(AuthStateService);
-  private readonly initializer = inject(InitializerService);
+  private readonly languageReload = inject(LanguageReloadService);
   private readonly browser = inject(InAppBrowserService);
   private readonly navController = inject(NavController);
   private readonly modals = inject(ModalOverlayService);
@@ -178,7 +178,7 @@ export class FooterComponent {
       this.localeState.updateSessionLocale(code);
     }
     void this.translations.initializeSeoTags(code);
-    this.initializer.reload(code);
+    this.languageReload.reload(code);
   }
 
   /** Language change through the flag chooser; a cancel changes nothing. */
@@ -195,7 +195,7 @@ export class FooterComponent {
     this.localeState.setLocale(data);
     this.translations.reloadDisclaimerTranslations();
     void this.translations.initializeSeoTags(data);
-    this.initializer.reload();
+    this.languageReload.reload();
   }
 
   handlePhoneClick(): void {
