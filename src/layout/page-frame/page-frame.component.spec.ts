@@ -60,6 +60,7 @@ class HeaderRowsComponent {
     <vx-page-frame
       #frame
       [variant]="variant()"
+      [phoneVariant]="phoneVariant()"
       [title]="title()"
       [titleAction]="titleAction()"
       [titleInContent]="titleInContent()"
@@ -75,6 +76,7 @@ class HeaderRowsComponent {
 })
 class HostComponent {
   readonly variant = signal<PageFrameVariant>('titled');
+  readonly phoneVariant = signal<PageFrameVariant | null>(null);
   readonly title = signal('profile_menu.payin_payout');
   readonly titleAction = signal<PageFrameTitleAction>('home');
   readonly titleInContent = signal(false);
@@ -202,6 +204,20 @@ describe('PageFrameComponent', () => {
       expect(header.querySelector('vx-header-rows h2')?.textContent).toBe('Filters');
       expect(header.querySelector('ion-back-button')).toBeNull();
       expect(headerRowsBuilt).toBe(1);
+    });
+
+    it('on phones only: the top bar there, the titled toolbar on a desktop', async () => {
+      const { fixture, element } = await render((host) => host.phoneVariant.set('offer'));
+      const header = () => element.querySelector('ion-header') as HTMLElement;
+      expect(header().querySelector('.nav-top')).not.toBeNull();
+      expect(header().querySelector('ion-back-button')).toBeNull();
+      expect(header().querySelector('h1')).toBeNull();
+
+      viewType.next('DESKTOP');
+      fixture.detectChanges();
+      expect(header().querySelector('.nav-top')).toBeNull();
+      expect(header().querySelector('ion-back-button')).not.toBeNull();
+      expect(header().querySelector('h1')?.textContent?.trim()).toBe('Uplata i isplata');
     });
   });
 

@@ -75,6 +75,9 @@ export class PageFrameComponent {
 
   readonly variant = input<PageFrameVariant>('titled');
 
+  /** The header phones draw where it is not `variant`'s: the top bar there, a toolbar on desktop. */
+  readonly phoneVariant = input<PageFrameVariant | null>(null);
+
   /** Translation key of the title. */
   readonly title = input('');
 

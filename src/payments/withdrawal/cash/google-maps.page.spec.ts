@@ -7,8 +7,7 @@ import { BehaviorSubject, Subject, of } from 'rxjs';
 import { GeolocationService } from '@core/device/geolocation.service';
 import { NAVIGATOR, WINDOW } from '@core/platform/browser-globals';
 import { ViewTypeService } from '@core/view-type/view-type.service';
-import { NavBottomComponent } from '@layout/nav-bottom/nav-bottom.component';
-import { NavTopComponent } from '@layout/nav-top/nav-top.component';
+import { PageFrameComponent } from '@layout/page-frame/page-frame.component';
 import { GoogleMapsService } from '@notifications/maps/google-maps.service';
 import type { MapOptions, NearbySearchCallback } from '@notifications/maps/platform/maps-library';
 
@@ -97,9 +96,9 @@ describe('GoogleMapsPage', () => {
   });
 
   async function render() {
-    // The shell's header and bottom bar are not under test here.
+    // The page frame, its header and bottom bar are not under test here.
     TestBed.overrideComponent(GoogleMapsPage, {
-      remove: { imports: [NavTopComponent, NavBottomComponent] },
+      remove: { imports: [PageFrameComponent] },
       add: { schemas: [CUSTOM_ELEMENTS_SCHEMA] },
     });
     const fixture = TestBed.createComponent(GoogleMapsPage);

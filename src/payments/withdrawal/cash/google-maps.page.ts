@@ -8,26 +8,16 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
-import { Router } from '@angular/router';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonHeader } from '@ionic/angular/ion-header';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { filter, first } from 'rxjs';
 
-import { AppNavigationRoutes } from '@app/routing/navigation-routes';
 import { GeolocationService } from '@core/device/geolocation.service';
 import type { DevicePosition } from '@core/device/platform/geolocation.plugin';
 import { NAVIGATOR, WINDOW } from '@core/platform/browser-globals';
-import { ScrollbarDesignDirective } from '@core/view-type/scrollbar-design.directive';
 import { ViewTypeService } from '@core/view-type/view-type.service';
-import { NavBottomComponent } from '@layout/nav-bottom/nav-bottom.component';
-import { NavTopComponent } from '@layout/nav-top/nav-top.component';
+import { PageFrameComponent } from '@layout/page-frame/page-frame.component';
 import { GoogleMapsService } from '@notifications/maps/google-maps.service';
 import { MapMarkerType } from '@notifications/maps/map-marker';
 import type { MapOptions, PlaceResult } from '@notifications/maps/platform/maps-library';
@@ -42,20 +32,7 @@ const TURN_ON_LOCATION = 'Turn on device location!';
 /** The operator's betting shops around the user, on the page's own map and as a list. */
 @Component({
   selector: 'vx-google-maps-page',
-  imports: [
-    IconComponent,
-    IonBackButton,
-    IonButtons,
-    IonContent,
-    IonFooter,
-    IonHeader,
-    IonSpinner,
-    IonToolbar,
-    NavBottomComponent,
-    NavTopComponent,
-    ScrollbarDesignDirective,
-    TranslatePipe,
-  ],
+  imports: [IconComponent, PageFrameComponent, IonSpinner, TranslatePipe],
   templateUrl: './google-maps.page.html',
   styleUrl: './google-maps.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -66,13 +43,8 @@ export class GoogleMapsPage {
   private readonly viewTypes = inject(ViewTypeService);
   private readonly navigator = inject(NAVIGATOR);
   private readonly window = inject(WINDOW);
-  private readonly router = inject(Router);
   private readonly destroyRef = inject(DestroyRef);
 
-  protected readonly backPath = `/${AppNavigationRoutes.USER_PAYMENTS}`;
-  protected readonly viewType$ = toSignal(this.viewTypes.getViewTypeAsObservable(), {
-    initialValue: null,
-  });
   readonly geolocationEnabled = signal(false);
   readonly loading = signal(false);
   readonly places = signal<readonly PlaceResult[]>([]);
@@ -132,10 +104,6 @@ export class GoogleMapsPage {
         this.maps.fitBounds(map, [center, first]);
       }
     });
-  }
-
-  goToHome(): void {
-    void this.router.navigateByUrl(`/${AppNavigationRoutes.HOME}`);
   }
 
   private start(): void {

@@ -9,25 +9,27 @@ import { Recaptcha, type RecaptchaHandle } from '@core/captcha/platform/recaptch
 import { RecaptchaComponent } from '@core/captcha/recaptcha.component';
 import { ParameterUtil } from '@core/config/parameter-util';
 import { frameableUrl } from '@core/device/frameable-url';
+import type { ServerReply } from '@core/http/server-reply';
 import { InAppBrowserService } from '@core/device/in-app-browser.service';
 import { GoogleAnalyticsService } from '@notifications/analytics/google-analytics.service';
 
-import { XPayVoucherService, XPayVoucherType } from '../providers/voucher.services';
-import { xbonCodeErrors } from './voucher-rules';
+import { XPayVoucherService } from '../providers/voucher.services';
+import { XPAY_VOUCHER } from './xpay-vouchers';
 
-/** Redeems an XBON voucher of 14 digits behind a reCAPTCHA v2, v3 or Turnstile check. */
+/** Redeems a Kliker or XBON voucher, as its page gives, behind a reCAPTCHA v2, v3 or Turnstile check. */
 @Component({
-  selector: 'vx-activate-xbon-voucher',
+  selector: 'vx-xpay-voucher',
   imports: [RecaptchaComponent, CloudflareTurnstileComponent, IonSpinner, TranslatePipe],
   template: `
-    <form class="deposit-card" novalidate (submit)="submitXbonVoucherForm($event)">
+    <form class="deposit-card" novalidate (submit)="submitVoucher($event)">
       <label class="deposit-card__field">
         {{ 'kliker_code' | translate }}
         <input
           #codeField
           type="text"
           inputmode="numeric"
-          class="xbon__code"
+          autocomplete="off"
+          class="voucher__code"
           [value]="code()"
           (input)="code.set(codeField.value)"
         />
@@ -45,10 +47,10 @@ import { xbonCodeErrors } from './voucher-rules';
         }
       </button>
       @if (captcha.widget === 'turnstile') {
-        <vx-cloudflare-turnstile (resolved)="resolved($event)" (errored)="captchaError()" />
+        <vx-cloudflare-turnstile (resolved)="resolved($event)" (errored)="turnstileError()" />
       } @else if (captcha.widget === 'recaptcha') {
         <vx-recaptcha
-          class="xbon__challenge"
+          class="voucher__challenge"
           [siteKey]="recaptchaPublicKey"
           (resolved)="resolved($event)"
           (errored)="resolved(null)"
@@ -61,26 +63,43 @@ import { xbonCodeErrors } from './voucher-rules';
         <button
           type="button"
           class="deposit-card__link"
-          (click)="openExternalLinkInDefaultBrowser(xbonPlaces)"
+          (click)="openExternalLinkInDefaultBrowser(places)"
         >
           {{ 'kliker_message_3_here' | translate }}</button>.
       </p>
+      @if (voucher.plate) {
+        <div class="voucher__plate" aria-hidden="true">{{ voucher.plate }}</div>
+      }
     </form>
   `,
   styleUrl: '../other-deposit.scss',
   styles: `
-    .xbon__code {
+    .voucher__code {
       text-align: right;
     }
 
-    .xbon__challenge {
+    .voucher__challenge {
       min-height: 78px;
       margin-top: 12px;
+    }
+
+    .voucher__plate {
+      display: grid;
+      place-items: center;
+      height: 120px;
+      margin-top: 12px;
+      border-radius: 8px;
+      background: linear-gradient(135deg, #f7a600, #e2001a);
+      color: #fff;
+      font-size: 1.6rem;
+      font-weight: 800;
+      letter-spacing: 0.2em;
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class ActivateXbonVoucherComponent {
+export class XPayVoucherComponent {
+  protected readonly voucher = inject(XPAY_VOUCHER);
   private readonly xpay = inject(XPayVoucherService);
   private readonly recaptcha = inject(Recaptcha);
   private readonly alerts = inject(AlertOverlayService);
@@ -92,13 +111,18 @@ export class ActivateXbonVoucherComponent {
   private requestsTimeout: ReturnType<typeof setTimeout> | null = null;
 
   readonly recaptchaPublicKey = ParameterUtil.getIcParameterText('recaptchaPublicKey') ?? '';
+  /** The first v3 key set, in the voucher's order. */
+  readonly recaptchaV3PublicKey =
+    this.voucher.v3KeyParameters
+      .map((name) => ParameterUtil.getIcParameterText(name))
+      .find(Boolean) ?? '';
   protected readonly captcha = captchaMode(
     true,
     ParameterUtil.getIcParameterText('useV3Recaptcha') === 'true',
-    ParameterUtil.getIcParameterText('cloudflare_turnstile.xbon.enabled') === 'true',
+    ParameterUtil.getIcParameterText(this.voucher.turnstileParameter) === 'true',
     true,
   );
-  readonly xbonPlaces = ParameterUtil.getIcParameterText('xBonPlaceUrl');
+  readonly places = ParameterUtil.getIcParameterText(this.voucher.placesParameter);
   readonly requestsDelay =
     Number(ParameterUtil.getIcParameterText('klikerClientTimeout') ?? 0) || 0;
   readonly code = signal('');
@@ -106,48 +130,64 @@ export class ActivateXbonVoucherComponent {
   captchaValue: string | null = null;
   message = '';
 
-  private get header(): string {
-    return this.translate.instant('profile_withdrawal.activate_voucher') as string;
-  }
-
   constructor() {
     inject(DestroyRef).onDestroy(() => this.stopTimer());
   }
 
-  validateForm(): boolean {
-    return xbonCodeErrors(this.code()).length === 0;
+  /** Read at each alert: the texts may load after the form is drawn. */
+  private get header(): string {
+    return this.text('profile_withdrawal.activate_voucher');
   }
 
-  /** True when no token is held; the widget's error also lands here. */
+  validateForm(): boolean {
+    return this.voucher.codeErrors(this.code()).length === 0;
+  }
+
+  /** Whether no captcha token is held. */
   captchaError(): boolean {
     return !this.captchaValue;
   }
 
+  /** A widget's token; an empty report (a lapsed token) starts the v2 challenge over. */
   resolved(token: string | null): void {
     this.captchaValue = token;
-    if (token === null) this.resetV2();
+    if (!token) this.resetV2();
   }
 
-  async submitXbonVoucherForm(event?: Event): Promise<void> {
+  /** The Turnstile widget failed: told only while no token is held. */
+  turnstileError(): void {
+    if (!this.captchaError()) return;
+    this.message = this.text('profile_transfer.err_capctha');
+    this.openAlert();
+  }
+
+  async submitVoucher(event?: Event): Promise<void> {
     event?.preventDefault();
     if (this.disableButton()) return;
     this.disableButton.set(true);
     if (this.captcha.v3) {
       try {
-        this.captchaValue = await this.recaptcha.executeV3(this.recaptchaPublicKey, 'registration');
-      } catch {
+        this.captchaValue = await this.recaptcha.executeV3(
+          this.recaptchaV3PublicKey,
+          'registration',
+        );
+      } catch (error) {
+        console.error('No captcha token', error);
         this.captchaValue = null;
+        this.message = this.text('profile_withdrawal.activate_voucher_server_error');
+        this.openAlert();
+        return;
       }
     }
     if (!this.validateForm()) {
-      this.message = this.translate.instant('activeVoucher.code_error') as string;
+      this.message = this.text('activeVoucher.code_error');
       this.openAlert();
       this.analytics.sendDepositPaymentFailedEvent();
       this.resetV2();
       return;
     }
     if (this.captchaError()) {
-      this.message = this.translate.instant('profile_transfer.err_capctha') as string;
+      this.message = this.text('profile_transfer.err_capctha');
       this.openAlert();
       return;
     }
@@ -156,23 +196,21 @@ export class ActivateXbonVoucherComponent {
       this.requestsTimeout = setTimeout(() => this.resetV2(), this.requestsDelay);
     }
     this.xpay
-      .activateXPayVoucher({ code: this.code() }, XPayVoucherType.XBON, this.captchaValue)
+      .activateXPayVoucher({ code: this.code() }, this.voucher.type, this.captchaValue)
       .subscribe({
         next: (reply) => this.answer(reply),
         error: () => this.answer(null),
       });
   }
 
-  private answer(reply: { uvotResponseStatus?: string; message?: string } | string | null): void {
-    const serverError = this.translate.instant(
-      'profile_withdrawal.activate_voucher_server_error',
-    ) as string;
-    if (reply === null || reply === '' || typeof reply === 'string') {
+  private answer(reply: ServerReply | string | null): void {
+    const serverError = this.text('profile_withdrawal.activate_voucher_server_error');
+    if (reply === null || typeof reply !== 'object') {
       this.message = serverError;
       this.analytics.sendDepositPaymentFailedEvent();
     } else if (reply.uvotResponseStatus === 'ERROR') {
-      this.message =
-        reply.message !== undefined && reply.message !== '' ? reply.message : serverError;
+      // eslint-disable-next-line @typescript-eslint/prefer-nullish-coalescing -- an empty text counts as none
+      this.message = reply.message || serverError;
       this.analytics.sendDepositPaymentFailedEvent();
     } else {
       this.message = reply.message ?? '';
@@ -185,8 +223,8 @@ export class ActivateXbonVoucherComponent {
 
   /** A used token is spent: the v2 challenge starts over. */
   private resetV2(): void {
-    if (this.captcha.v3) return;
-    this.captchaValue = this.captcha.widget === 'turnstile' ? this.captchaValue : null;
+    if (this.captcha.widget !== 'recaptcha') return;
+    this.captchaValue = null;
     this.challenge?.reset();
   }
 
@@ -195,6 +233,7 @@ export class ActivateXbonVoucherComponent {
     this.requestsTimeout = null;
   }
 
+  /** One alert per submit; however it closes, the button comes back. */
   openAlert(): void {
     void this.alerts
       .alert({
@@ -208,5 +247,9 @@ export class ActivateXbonVoucherComponent {
   openExternalLinkInDefaultBrowser(link: string | null): void {
     const address = frameableUrl(link);
     if (address) this.inAppBrowser.openExternalLinkInDefaultBrowser(address);
+  }
+
+  private text(key: string): string {
+    return this.translate.instant(key) as string;
   }
 }
