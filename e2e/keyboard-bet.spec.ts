@@ -55,7 +55,9 @@ async function tabTo(page: Page, selector: string, name?: RegExp): Promise<strin
   for (let i = 0; i < MAX_TABS; i++) {
     await page.keyboard.press('Tab');
     const stop = await describeFocus(page, selector);
-    if (!stop.name.startsWith('iframe')) {
+    // A control redrawn while the start-up finishes hands the focus back to the page, and the
+    // next Tab goes on from the top: the page itself draws no ring.
+    if (!stop.name.startsWith('iframe') && stop.name !== 'body') {
       expect(stop.ringed, `the focus ring on ${stop.name}`).toBe(true);
     }
     if (stop.matches && (!name || name.test(stop.name))) return stop.name;

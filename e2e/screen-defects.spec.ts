@@ -119,6 +119,11 @@ for (const { label, viewport, mobile } of VIEWS) {
       await startLoggedIn(page, sim);
       await page.goto('sr/isplata/isplata-na-uplatnom-mestu');
       const content = page.locator('vx-payout-betting-shop');
+      // The shops come after the page: a request sent before one is chosen asks for a location.
+      await expect(content.getByRole('combobox', { name: 'Lokacija isplate' })).not.toHaveValue(
+        '',
+        { timeout: 20_000 },
+      );
       await content.getByRole('spinbutton', { name: 'Za isplatu:' }).fill('300');
       await content.getByRole('button', { name: 'Zatraži isplatu' }).click();
       await closeAlert(page, 'Zahtev za isplatu je primljen.');
