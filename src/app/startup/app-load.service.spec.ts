@@ -195,6 +195,30 @@ describe('AppLoadService', () => {
     expect(properties.headers.keys()).toEqual([]);
   });
 
+  describe('with the application destroyed', () => {
+    it('cancels the start-up request still in flight', async () => {
+      start(setUp());
+      await settle();
+      const properties = backend.expectOne('properties');
+      TestBed.resetTestingModule();
+
+      expect(properties.cancelled).toBe(true);
+    });
+
+    it('takes no kiosk session message any more', async () => {
+      setGlobalConfig({ application: 'KIOSK' });
+      const origin = 'https://kiosk.example.com';
+      const loader = setUp('http://127.0.0.1/mob/', origin);
+      start(loader);
+      await settle();
+      TestBed.resetTestingModule();
+
+      const data = { messageType: 'AUTH', sessionId: 's1', rtkn: 'r1', utkn: 'u1' };
+      window.dispatchEvent(new MessageEvent('message', { origin, data }));
+      expect(loader.loaded).toBe(false);
+    });
+  });
+
   describe('start address', () => {
     it('takes token and utkn over the stored ones, keeps the stored rtkn and cstamp, and cleans the address', async () => {
       await store.set('auth-token', 'old');

@@ -1,11 +1,12 @@
 import { HttpBackend, HttpClient } from '@angular/common/http';
-import { DOCUMENT, Injectable, inject } from '@angular/core';
+import { DOCUMENT, DestroyRef, Injectable, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { TranslateService } from '@ngx-translate/core';
 import {
   catchError,
-  finalize,
   firstValueFrom,
   forkJoin,
+  fromEvent,
   of,
   retry,
   timeout,
@@ -80,6 +81,8 @@ export class AppLoadService {
   private readonly document = inject(DOCUMENT);
   private readonly kioskHostOrigin = inject(KIOSK_HOST_ORIGIN);
   private readonly translate = inject(TranslateService);
+  // Start-up work ends with the application: nothing answers into a destroyed injector.
+  private readonly destroyRef = inject(DestroyRef);
 
   /** Whether a kiosk session message has been taken. */
   loaded = false;
@@ -148,7 +151,11 @@ export class AppLoadService {
   getAppPropertiesAndBootstrap(token: string | null, utkn: string | null, resolve: Resolve): void {
     this.plainHttp
       .get<ServerProperties>(`${this.domain.getUVot2Address()}properties`)
-      .pipe(timeout(STARTUP_REQUEST_TIMEOUT_MS), retry(PROPERTIES_RETRIES))
+      .pipe(
+        timeout(STARTUP_REQUEST_TIMEOUT_MS),
+        retry(PROPERTIES_RETRIES),
+        takeUntilDestroyed(this.destroyRef),
+      )
       .subscribe({
         next: (properties) => this.onProperties(properties, token, utkn, resolve),
         error: (error: unknown) => {
@@ -204,9 +211,9 @@ export class AppLoadService {
       .pipe(
         timeout(STARTUP_REQUEST_TIMEOUT_MS),
         catchError(() => of(null)),
-        finalize(then),
+        takeUntilDestroyed(this.destroyRef),
       )
-      .subscribe();
+      .subscribe(() => then());
   }
 
   /** Clears the session (keeping cstamp) and the user record, then sends the partner login. */
@@ -224,6 +231,7 @@ export class AppLoadService {
       .pipe(
         timeout(STARTUP_REQUEST_TIMEOUT_MS),
         catchError(() => of(null)),
+        takeUntilDestroyed(this.destroyRef),
       )
       .subscribe((reply) => void this.afterPartnerLogin(reply, token, utkn, resolve));
   }
@@ -267,9 +275,9 @@ export class AppLoadService {
     if (this.extknStart) {
       this.extknStart = false;
       // The interceptor sends the address's extkn with this request and adopts the answer's session.
-      outcome(this.userInfo.pollIUserInfo()).subscribe(() =>
-        this.combineRequests(requests, resolve),
-      );
+      outcome(this.userInfo.pollIUserInfo())
+        .pipe(takeUntilDestroyed(this.destroyRef))
+        .subscribe(() => this.combineRequests(requests, resolve));
       return;
     }
     this.combineRequests(requests, resolve);
@@ -284,7 +292,10 @@ export class AppLoadService {
     const stored = this.localStorage.getItem('lang');
     if (stored && this.translate.getCurrentLang() === null) {
       // Its failure is the language choice's to report: that one asks again.
-      this.translate.reloadLang(stored).subscribe({ error: () => undefined });
+      this.translate
+        .reloadLang(stored)
+        .pipe(takeUntilDestroyed(this.destroyRef))
+        .subscribe({ error: () => undefined });
     }
   }
 
@@ -297,7 +308,9 @@ export class AppLoadService {
       languages: requests.languages,
       access: requests.access,
       userInfo: requests.userInfo,
-    }).subscribe((answers) => void this.apply(answers, sentWith, resolve));
+    })
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((answers) => void this.apply(answers, sentWith, resolve));
   }
 
   private async apply(
@@ -355,9 +368,13 @@ export class AppLoadService {
 
   /** Kiosk start: waits for the kiosk host's session message. */
   addListeners(resolve: Resolve): void {
-    this.document.defaultView?.addEventListener('message', (event: MessageEvent) =>
-      this.receiveMessage(event, resolve),
-    );
+    const view = this.document.defaultView;
+    if (!view) {
+      return;
+    }
+    fromEvent<MessageEvent>(view, 'message')
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((event) => this.receiveMessage(event, resolve));
   }
 
   receiveMessage(event: Pick<MessageEvent, 'origin' | 'data'>, resolve: Resolve): void {

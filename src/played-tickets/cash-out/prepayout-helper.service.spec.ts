@@ -123,6 +123,19 @@ describe('PrepayoutHelperService', () => {
   });
 
   describe('the request', () => {
+    it.each([
+      ['the request', null],
+      ['the operator wait', { data: null, uvotResponseStatus: 'OK', message: '' }],
+    ])('%s leaves no timer once the application is destroyed', (_, reply) => {
+      vi.useFakeTimers();
+      const { played, confirm } = setup();
+      confirm();
+      if (reply) played.answer(reply);
+      expect(vi.getTimerCount()).toBeGreaterThan(0);
+      TestBed.resetTestingModule();
+      expect(vi.getTimerCount()).toBe(0);
+    });
+
     it('sends a new uuid per request, the amount and the token', () => {
       const { played, confirm, loading } = setup();
       confirm();

@@ -1,4 +1,5 @@
-import { Injectable, inject } from '@angular/core';
+import { DestroyRef, inject, Injectable } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { TranslateService } from '@ngx-translate/core';
 import {
   BehaviorSubject,
@@ -52,6 +53,7 @@ export class PrepayoutHelperService {
   private readonly translate = inject(TranslateService);
   private readonly notifications = inject(NotificationService);
   private readonly playedTickets = inject(UserPlayedTicketsService);
+  private readonly destroyRef = inject(DestroyRef);
 
   private currentTicketUuid: string | undefined;
   private currentRequestUuid: string | undefined;
@@ -73,6 +75,8 @@ export class PrepayoutHelperService {
   private readonly refusedTicketSubject = new BehaviorSubject<string | null>(null);
 
   constructor() {
+    // The operator's wait ends with the application.
+    this.destroyRef.onDestroy(() => this.endWait());
     this.answerSubject.subscribe((answer) => this.submitPrePayoutAlertHandler(answer));
     this.offerResultSubject.subscribe((result) => this.ticketPrepayoutModalHandler(result));
   }
@@ -161,7 +165,7 @@ export class PrepayoutHelperService {
         answer.prepaymentToken,
       )
       // A reply that never comes ends as a failed one; the request is sent again under its uuid.
-      .pipe(timeout({ first: this.timeoutMs() }))
+      .pipe(timeout({ first: this.timeoutMs() }), takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (reply) => {
           this.requesting = false;

@@ -441,6 +441,15 @@ describe('TicketService: pay-in and reply', () => {
       vi.useRealTimers();
     });
 
+    it('a request still in flight ends with the application and stays stored for the next run', () => {
+      harness.addPicks(1);
+      const request = play();
+      TestBed.resetTestingModule();
+
+      expect(request.cancelled).toBe(true);
+      expect(JSON.parse(stored()!)).toMatchObject({ uuid: ticketJson(request).uuid });
+    });
+
     it('is kept when the look-up finds no ticket, and the unchanged slip goes under its uuid', () => {
       harness.addPicks(1);
       const request = play();

@@ -1,5 +1,6 @@
 import { HttpClient } from '@angular/common/http';
-import { Injectable, inject } from '@angular/core';
+import { DestroyRef, Injectable, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import {
   BehaviorSubject,
   Observable,
@@ -98,6 +99,7 @@ export class TicketService extends TicketSlipBase {
   private readonly currencyFormat = inject(CurrencyFormatPipe);
   private readonly offerLanguage = inject(OfferLanguageService);
   private readonly xTicket = inject(XTicketService);
+  private readonly destroyRef = inject(DestroyRef);
 
   /**
    * Kept (and stored) while the outcome of a sent ticket is unknown, so that neither a second
@@ -319,7 +321,11 @@ export class TicketService extends TicketSlipBase {
         headers: FORM_HEADERS,
       })
       // A reply that never comes is a lost one: the look-up below decides.
-      .pipe(timeout({ first: this.ticketAuthHelper.authTimeoutInMs }))
+      // Ends with the application: the stored pending pay-in lets the next run look it up.
+      .pipe(
+        timeout({ first: this.ticketAuthHelper.authTimeoutInMs }),
+        takeUntilDestroyed(this.destroyRef),
+      )
       .subscribe({
         next: (reply) =>
           this.processPayinResponse(
