@@ -1,6 +1,7 @@
 // Runs the browser tests while half the machine's cores spin, as on a shared machine, and fails
 // on any failed test and on any test that passed only on its retry: a retry that hides a fault
-// is a fault. Arguments pass through to Playwright (`npm run test:stress -- e2e/home.spec.ts`).
+// is a fault. Arguments pass through to Playwright
+// (`npm run test:stress -- e2e/pages/prematch/home.spec.ts`).
 // Needs the production build (`npm run build`).
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { availableParallelism, tmpdir } from 'node:os';

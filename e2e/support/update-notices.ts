@@ -1,4 +1,4 @@
-import { expect, type SimControlClient } from '../fixtures';
+import { expect, type SimControlClient } from './fixtures';
 
 /** An "UPDATE_APPLICATIONS" notice of the configuration channel, for a web build from 21.6.4. */
 export function updateNotice(enforce: boolean) {

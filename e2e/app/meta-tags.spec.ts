@@ -1,0 +1,55 @@
+/**
+ * The page meta tags from the server's SEO texts: after start-up and after a language change.
+ */
+import type { Page } from '@playwright/test';
+
+import { expect, test } from '../support/fixtures';
+
+async function open(page: Page, width: number, path = './'): Promise<void> {
+  await page.setViewportSize({ width, height: 900 });
+  await page.addInitScript(() => {
+    localStorage.setItem(
+      'consent',
+      JSON.stringify({ consent: true, expiration: new Date(Date.now() + 86_400_000) }),
+    );
+  });
+  await page.goto(path);
+}
+
+const description = (page: Page) =>
+  page.locator('meta[name="description"]').getAttribute('content');
+const canonical = (page: Page) => page.locator('link[rel="canonical"]').getAttribute('href');
+
+test.describe('page meta tags', () => {
+  test('the start page carries the home texts and its desktop counterpart, in each language', async ({
+    page,
+  }) => {
+    await open(page, 390, './sr/pocetna');
+    await expect(page).toHaveTitle('Quelvo – sportsko klađenje i kazino');
+    await expect
+      .poll(() => description(page))
+      .toBe('Kladite se na sport uživo i pre meča, igrajte kazino igre.');
+    const origin = new URL(page.url()).origin;
+    await expect.poll(() => canonical(page)).toBe(`${origin}/desk/sr/pocetna`);
+    await expect(page.locator('link[rel="canonical"]')).toHaveCount(1);
+    await expect(page.locator('link[rel="alternate"]')).toHaveCount(0);
+
+    await page
+      .locator('.ion-page:not(.ion-page-hidden) vx-nav-bottom')
+      .getByRole('button', { name: 'Meni' })
+      .click();
+    await page
+      .locator('ion-menu[menu-id="sideMenu"] vx-side-menu')
+      .getByRole('combobox', { name: 'Jezik' })
+      .selectOption('en');
+    await expect(page).toHaveTitle('Quelvo – sports betting and casino');
+    await expect
+      .poll(() => description(page))
+      .toBe('Bet on live and pre-match sports, play casino games.');
+    await expect(page.locator('meta[name="description"]')).toHaveCount(1);
+    // The tags are written for the address open when the texts arrive.
+    await expect
+      .poll(() => canonical(page))
+      .toMatch(new RegExp(`^${origin}/desk/(sr/pocetna|en/home)$`));
+  });
+});

@@ -1,0 +1,110 @@
+/**
+ * The Fazi studio jackpot polling of the casino lobby in a real browser: a form post to the
+ * studio every 5000 ms while the lobby is shown, none once it is left, a failed answer not
+ * ending the run, and no run left over after entering and leaving again and again. The page's
+ * clock runs on with real time; after leaving, the test moves it a period on at once.
+ */
+import type { Page } from '@playwright/test';
+
+import { expect, test, type SimControlClient } from '../support/fixtures';
+import { open } from '../support/offer-pages';
+
+const LOBBY = 'sr/virtuelne-igre/VIRTUAL';
+const MOBILE = { width: 390, height: 800 };
+const POLL_MS = 5000;
+
+async function faziRequests(sim: SimControlClient) {
+  return (await sim.vendorRequests()).filter((r) => r.path === '/fazi/jackpots');
+}
+
+async function openLobby(page: Page, sim: SimControlClient) {
+  await page.clock.install();
+  await open(page, MOBILE, LOBBY);
+  await expect(page.locator('vx-lobby')).toBeVisible({ timeout: 20_000 });
+  await expect
+    .poll(async () => (await faziRequests(sim)).length, { timeout: 15_000 })
+    .toBeGreaterThan(0);
+}
+
+async function leaveLobby(page: Page) {
+  await page
+    .locator('vx-lobby vx-nav-top')
+    .getByRole('button', { name: 'Na početnu stranu' })
+    .click();
+  await expect(page).toHaveURL(/\/sr\/pocetna$/);
+}
+
+/** When the page sent each studio request, on the test's clock. */
+function followSentRequests(page: Page): number[] {
+  const sent: number[] = [];
+  page.on('request', (request) => {
+    // The app adds its version and language to the address.
+    if (new URL(request.url()).pathname === '/fazi/jackpots') sent.push(Date.now());
+  });
+  return sent;
+}
+
+/**
+ * Leaves the lobby and tells whether the page asked the studio again in the period after.
+ * Counted as the page sends them: the browser may hand requests it queued to the server seconds
+ * later. A request the page starts while its clock runs is reported before the step returns.
+ */
+async function askedAfterLeaving(page: Page, sent: readonly number[]): Promise<boolean> {
+  await leaveLobby(page);
+  const before = sent.length;
+  await page.clock.runFor(POLL_MS + 1500);
+  return sent.length > before;
+}
+
+/** The count once every request the page has sent has arrived. */
+async function settledCount(sim: SimControlClient, sent: readonly number[]): Promise<number> {
+  expect(sent.length).toBeGreaterThan(0);
+  // Both read afresh: the page may send its next one meanwhile.
+  await expect.poll(async () => (await faziRequests(sim)).length - sent.length).toBe(0);
+  return (await faziRequests(sim)).length;
+}
+
+test.describe('Fazi jackpot polling', () => {
+  test('posts the form every 5000 ms while the lobby is shown and stops on leaving', async ({
+    page,
+    sim,
+  }) => {
+    const sent = followSentRequests(page);
+    await openLobby(page, sim);
+    const first = (await faziRequests(sim))[0]!;
+    expect(first.body).toEqual({ Name: 'QuelvoJackpot', Currencies: 'RSD' });
+    expect(first.contentType).toBe('application/x-www-form-urlencoded; charset=UTF-8');
+    const start = await settledCount(sim, sent);
+    await expect
+      .poll(async () => (await faziRequests(sim)).length, { timeout: 2 * POLL_MS + 3000 })
+      .toBe(start + 2);
+    const times = (await faziRequests(sim)).map((r) => r.at);
+    // One period between the two ticks, give or take what a loaded machine delays a timer.
+    const gap = times[times.length - 1]! - times[times.length - 2]!;
+    expect(gap).toBeGreaterThan(POLL_MS - 1500);
+    expect(gap).toBeLessThan(POLL_MS + 1500);
+
+    expect(await askedAfterLeaving(page, sent)).toBe(false);
+  });
+
+  test('a failed request does not end the run', async ({ page, sim }) => {
+    const sent = followSentRequests(page);
+    await sim.faziMode('fail');
+    await openLobby(page, sim);
+    const start = await settledCount(sim, sent);
+    await expect
+      .poll(async () => (await faziRequests(sim)).length, { timeout: POLL_MS + 3000 })
+      .toBeGreaterThan(start);
+  });
+
+  test('five visits of the lobby leave no run behind', async ({ page, sim }) => {
+    const sent = followSentRequests(page);
+    await openLobby(page, sim);
+    for (let visit = 0; visit < 5; visit++) {
+      await leaveLobby(page);
+      await page.goBack();
+      await expect(page.locator('vx-lobby')).toBeVisible();
+    }
+    expect(await askedAfterLeaving(page, sent)).toBe(false);
+  });
+});

@@ -1,0 +1,223 @@
+/**
+ * The virtual lobby in a real browser against the simulator: reached by address and by the
+ * toolbar, its rooms bar switches between the home, rooms and tags by the lobby state, a room
+ * pages its games on scrolling, a tag's room keeps the tag marked, the favourites room follows
+ * the stars, and a lobby of one room has no bar.
+ */
+import type { Page } from '@playwright/test';
+
+import { expect, test } from '../support/fixtures';
+import { VIEWS, open } from '../support/offer-pages';
+import { logIn } from '../support/stored-session';
+
+const LOBBY = 'sr/virtuelne-igre/virtual';
+const STEP = { MOBILE: 120, DESKTOP: 40 } as const;
+
+const rooms = (page: Page) => page.locator('vx-lobby').getByRole('navigation', { name: 'Sobe' });
+// The view's own bodies, not the strips or the top widget that share a room's name.
+const body = (page: Page, name: string) =>
+  page.locator('vx-lobby-virtual > section').and(page.getByRole('region', { name, exact: true }));
+const tiles = (page: Page, name: string) => body(page, name).locator('vx-lobby-game');
+
+async function scrollTop(page: Page): Promise<number> {
+  return page.locator('vx-lobby ion-content').evaluate(async (content) => {
+    const scroller = await (
+      content as HTMLElement & { getScrollElement(): Promise<HTMLElement> }
+    ).getScrollElement();
+    return scroller.scrollTop;
+  });
+}
+
+/** Scrolls the lobby down with the mouse wheel, as far as it goes. */
+async function scrollDown(page: Page) {
+  const box = (await page.locator('vx-lobby ion-content').boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  for (let i = 0; i < 30; i++) await page.mouse.wheel(0, 1500);
+}
+
+for (const { label, viewport } of VIEWS) {
+  test.describe(`virtual lobby (${label})`, () => {
+    test('by address: the home, then a room by its button, with its games', async ({ page }) => {
+      await open(page, viewport, LOBBY);
+      const bar = rooms(page);
+      await expect(bar).toBeVisible({ timeout: 20_000 });
+      const home = bar.getByRole('button').first();
+      await expect(home).toHaveAttribute('aria-pressed', 'true');
+      // The widget room has no button; the empty one has.
+      await expect(bar.getByRole('button', { name: 'Widget games' })).toHaveCount(0);
+      await bar.getByRole('button', { name: 'Top games' }).click();
+      await expect(bar.getByRole('button', { name: 'Top games' })).toHaveAttribute(
+        'aria-pressed',
+        'true',
+      );
+      await expect(home).toHaveAttribute('aria-pressed', 'false');
+      await expect(tiles(page, 'Top games').first()).toBeVisible();
+
+      await bar.getByRole('button', { name: 'Coming soon' }).click();
+      await expect(body(page, 'Coming soon')).toContainText('Nema igara');
+      await home.click();
+      await expect(home).toHaveAttribute('aria-pressed', 'true');
+      await expect(body(page, 'Coming soon')).toHaveCount(0);
+    });
+
+    test('"show more" of a home strip opens its room, or its tag, in place', async ({ page }) => {
+      await open(page, viewport, LOBBY);
+      const strips = page.locator('vx-casino-home-room');
+      const newGames = strips.getByRole('region', { name: 'New games', exact: true });
+      await newGames.getByRole('button', { name: 'Prikaži još' }).click();
+      const bar = rooms(page);
+      await expect(bar.getByRole('button', { name: 'New games' })).toHaveAttribute(
+        'aria-pressed',
+        'true',
+      );
+      await expect(tiles(page, 'New games').first()).toBeVisible();
+      await expect(strips).toHaveCount(0);
+      await expect(page).toHaveURL(/\/sr\/virtuelne-igre\/virtual$/);
+
+      await bar.getByRole('button').first().click();
+      const tagged = strips.filter({ hasText: 'Popular' });
+      await tagged.getByRole('button', { name: 'Prikaži još' }).first().click();
+      await expect(bar.getByRole('button', { name: 'Popular' })).toHaveAttribute(
+        'aria-pressed',
+        'true',
+      );
+      await expect(body(page, 'Popular').getByRole('button')).toHaveCount(2);
+    });
+
+    test('scrolling to the end of a room adds a step of games; another room starts at the top', async ({
+      page,
+    }) => {
+      const step = STEP[label];
+      await open(page, viewport, LOBBY);
+      await rooms(page).getByRole('button', { name: 'Slots' }).click();
+      await expect(tiles(page, 'Slots')).toHaveCount(step);
+      await scrollDown(page);
+      // At least one step more; a long step may bring the end near enough for another.
+      await expect.poll(() => tiles(page, 'Slots').count()).toBeGreaterThanOrEqual(2 * step);
+      await scrollDown(page);
+      expect(await scrollTop(page)).toBeGreaterThan(1000);
+      await rooms(page).getByRole('button', { name: 'Top games' }).click();
+      await expect.poll(() => scrollTop(page)).toBe(0);
+    });
+
+    test('a tag shows its rooms; a room of it shows its games with the tag still marked', async ({
+      page,
+    }) => {
+      await open(page, viewport, LOBBY);
+      const bar = rooms(page);
+      const tag = bar.getByRole('button', { name: 'Popular' });
+      await tag.click();
+      await expect(tag).toHaveAttribute('aria-pressed', 'true');
+      const tagBody = body(page, 'Popular');
+      await expect(tagBody.getByRole('button')).toHaveCount(2);
+      await tagBody.getByRole('button', { name: 'New games' }).click();
+      await expect(tiles(page, 'New games').first()).toBeVisible();
+      await expect(tag).toHaveAttribute('aria-pressed', 'true');
+      await expect(bar.getByRole('button', { name: 'New games' })).toHaveAttribute(
+        'aria-pressed',
+        'false',
+      );
+      // The tag again: its rooms once more.
+      await tag.click();
+      await expect(body(page, 'Popular').getByRole('button')).toHaveCount(2);
+    });
+
+    test('a lobby of one room has no rooms bar', async ({ page }) => {
+      await open(page, viewport, 'sr/virtuelne-igre/virtual-single');
+      await expect(page.locator('vx-lobby-virtual vx-lobby-banner')).toHaveCount(1, {
+        timeout: 20_000,
+      });
+      await expect(page.locator('vx-lobby-rooms-navigation')).toHaveCount(1);
+      await expect(rooms(page)).toHaveCount(0);
+    });
+  });
+}
+
+test('the favourites room appears after a star and lists the starred game', async ({
+  page,
+  sim,
+}) => {
+  const name = 'Fruit ALEA 2';
+  await logIn(page, sim);
+  await open(page, VIEWS[0].viewport, LOBBY);
+  const bar = rooms(page);
+  await bar.getByRole('button', { name: 'Top games' }).click();
+  await expect(tiles(page, 'Top games').first()).toBeVisible();
+  await expect(bar.getByRole('button', { name: 'Moje igre' })).toHaveCount(0);
+  await body(page, 'Top games').getByRole('button', { name, exact: true }).click();
+  const popup = page.locator('ion-modal').getByRole('region', { name });
+  const star = popup.getByRole('button', { name: `Omiljena ${name}` });
+  await star.click();
+  await expect(star).toHaveAttribute('aria-pressed', 'true');
+  await popup.getByRole('button', { name: 'Zatvori' }).click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await bar.getByRole('button', { name: 'Moje igre' }).click();
+  const favourites = body(page, 'Omiljeno');
+  await expect(favourites.locator('vx-lobby-game')).toHaveCount(1);
+  await expect(favourites.getByRole('button', { name, exact: true })).toBeVisible();
+});
+
+test('by the desktop toolbar: the room entry opens its room, the lobby entry the home', async ({
+  page,
+}) => {
+  await open(page, VIEWS[1].viewport, 'sr/pocetna');
+  await page.getByRole('link', { name: 'Virtuelna soba', exact: true }).first().click();
+  await expect(page).toHaveURL(/\/sr\/virtuelne-igre\/virtual$/);
+  const bar = rooms(page);
+  await expect(bar.getByRole('button', { name: 'Horse races' })).toHaveAttribute(
+    'aria-pressed',
+    'true',
+    { timeout: 20_000 },
+  );
+  await expect(tiles(page, 'Horse races').first()).toBeVisible();
+  await page.getByRole('link', { name: 'Virtuelne igre', exact: true }).first().click();
+  await expect(bar.getByRole('button').first()).toHaveAttribute('aria-pressed', 'true');
+  await expect(body(page, 'Horse races')).toHaveCount(0);
+});
+
+test('moving from one lobby to another by an in-app link shows the other one', async ({ page }) => {
+  await open(page, VIEWS[0].viewport, LOBBY);
+  await rooms(page).getByRole('button', { name: 'Top games' }).click();
+  await expect(tiles(page, 'Top games').first()).toBeVisible();
+  // The banner's first picture links to the one-room lobby.
+  const banner = page.locator('vx-lobby-banner');
+  const first = banner.getByRole('button', { name: 'Go to slide 1', exact: true });
+  await banner.hover();
+  await expect(async () => {
+    await first.click();
+    await expect(first).toHaveAttribute('aria-current', 'true', { timeout: 1_500 });
+  }).toPass({ timeout: 10_000 });
+  await banner
+    .locator('swiper-slide.swiper-slide-active')
+    .getByRole('button', { name: 'Promo' })
+    .click();
+  await expect(page).toHaveURL(/\/sr\/virtuelne-igre\/virtual-single$/);
+  const shown = page.locator('vx-lobby-virtual:visible');
+  await expect(shown.locator('vx-lobby-rooms-navigation')).toHaveCount(1);
+  await expect(shown.getByRole('navigation', { name: 'Sobe' })).toHaveCount(0);
+  // Its home: the strips, and no room body.
+  await expect(shown.locator('vx-casino-home-room').first()).toBeVisible();
+  await expect(shown.locator('vx-lobby-game').first()).toBeVisible();
+  await expect(shown.locator('.lobby-virtual__room-body')).toHaveCount(0);
+});
+
+test('DESKTOP: a bar wider than its place gets arrows that scroll it', async ({ page, sim }) => {
+  await sim.largeLobby('many-rooms', 5, 40);
+  await open(page, VIEWS[1].viewport, 'sr/virtuelne-igre/many-rooms');
+  const bar = rooms(page);
+  const right = bar.getByRole('button', { name: 'Pomeri desno' });
+  await expect(right).toBeVisible({ timeout: 20_000 });
+  await expect(bar.getByRole('button', { name: 'Pomeri levo' })).toBeVisible();
+  const strip = page.locator('.rooms-nav__rooms');
+  expect(await strip.evaluate((e) => e.scrollLeft)).toBe(0);
+  await right.click();
+  await expect.poll(() => strip.evaluate((e) => e.scrollLeft)).toBeGreaterThan(0);
+});
+
+test('MOBILE: a wide bar scrolls by touch and has no arrows', async ({ page, sim }) => {
+  await sim.largeLobby('many-rooms', 5, 40);
+  await open(page, VIEWS[0].viewport, 'sr/virtuelne-igre/many-rooms');
+  const bar = rooms(page);
+  await expect(bar.getByRole('button', { name: 'Group' })).toBeVisible({ timeout: 20_000 });
+  await expect(bar.getByRole('button', { name: 'Pomeri desno' })).toHaveCount(0);
+});

@@ -1,0 +1,130 @@
+/**
+ * The live match page in a real browser against the simulator's live streams, in both view types:
+ * opened from a live row and by a match-id address, an unknown code, the scoreboard following a
+ * pushed result, and the live filters kept or reset on leaving.
+ */
+import type { Page } from '@playwright/test';
+
+import { expect, test } from '../../support/fixtures';
+
+const VIEWS = [
+  { label: 'MOBILE', viewport: { width: 390, height: 800 }, mobile: true },
+  { label: 'DESKTOP', viewport: { width: 1600, height: 900 }, mobile: false },
+] as const;
+
+const LIVE = 'sr/kladjenje-uzivo';
+// The seeded first match: football, its id is 500000 + its code.
+const FIRST_CODE = 1001;
+const FIRST_ID = 501001;
+
+async function open(page: Page, viewport: { width: number; height: number }, path = LIVE) {
+  await page.setViewportSize(viewport);
+  await page.addInitScript(() => {
+    localStorage.setItem(
+      'consent',
+      JSON.stringify({ consent: true, expiration: new Date(Date.now() + 86_400_000) }),
+    );
+  });
+  await page.goto(path);
+}
+
+const rows = (page: Page) => page.locator('vx-live-match');
+const body = (page: Page) => page.locator('vx-live-match-special-container');
+const scoreboard = (page: Page) => body(page).getByRole('table', { name: 'Scoreboard' });
+
+for (const { label, viewport, mobile } of VIEWS) {
+  test.describe(`live match page in ${label}`, () => {
+    test.beforeEach(async ({ sim }) => {
+      // No random ticks: only what a test pushes moves.
+      await sim.liveConfig({ tickMs: 0 });
+    });
+
+    test('a live row opens its match: header, teams and the scoreboard', async ({ page }) => {
+      await open(page, viewport);
+      // The whole first state is in once the list holds its first step.
+      await expect(rows(page)).toHaveCount(13, { timeout: 20_000 });
+      const row = rows(page).first();
+      const code = await row.locator('[data-match-code]').first().getAttribute('data-match-code');
+      const rowText = await row.innerText();
+      await row.locator('.title-line').first().click();
+      await expect(page).toHaveURL(new RegExp(`/kladjenje-uzivo/.+/${code}$`));
+      const heading = body(page).getByRole('heading', { level: 1 });
+      await expect(heading).toBeVisible();
+      // The page writes home " - " away, both names as the row shows them.
+      const [home, away] = (await heading.innerText()).split(' - ');
+      expect(rowText).toContain(home!.trim());
+      expect(rowText).toContain(away!.trim());
+      await expect(scoreboard(page)).toBeVisible();
+      await expect(body(page).locator('vx-live-phase')).toBeVisible();
+      await expect(body(page).getByRole('button', { name: 'Omiljeni meč' })).toBeVisible();
+    });
+
+    test('an address ending in the match id finds the match and follows its result', async ({
+      page,
+      sim,
+    }) => {
+      await open(page, viewport, `${LIVE}/fudbal/S/special/a-b/${FIRST_ID}`);
+      await expect(scoreboard(page)).toBeVisible({ timeout: 20_000 });
+      // Soccer: score, half time, cards, corners, penalties.
+      const head = scoreboard(page).getByRole('row').first();
+      await expect(head.getByRole('columnheader')).toHaveCount(6);
+      await expect(head.getByRole('columnheader').nth(1)).toHaveText('HT');
+      const homeScore = scoreboard(page).getByRole('row').nth(1).getByRole('cell').first();
+      await sim.liveUpdate({
+        mc: FIRST_CODE,
+        result: { hs: { CURRENT_SCORE: 7, FULLTIME_CORNERS: 4 } },
+      });
+      await expect(homeScore).toHaveText('7');
+      await expect(scoreboard(page).getByRole('row').nth(1).getByRole('cell').nth(4)).toHaveText(
+        '4',
+      );
+      // The league name shows on the scoreboard in DESKTOP only.
+      await expect(scoreboard(page).locator('.league')).toHaveCount(mobile ? 0 : 1);
+    });
+
+    test('an unknown code gives an empty page and no error', async ({ page, sim }) => {
+      const errors: string[] = [];
+      page.on('pageerror', (error) => errors.push(error.message));
+      await open(page, viewport, `${LIVE}/fudbal/S/special/a-b/99999`);
+      await expect(page.locator('vx-live-match-special')).toBeAttached({ timeout: 20_000 });
+      // Once a change reaches the page, the store has its first state, which comes before any
+      // change: the same page with a real code fills from it.
+      await expect
+        .poll(async () => (await sim.liveUpdate({ mc: FIRST_CODE, result: {} })).delivered)
+        .toBeGreaterThan(0);
+      await expect(body(page).getByRole('heading')).toHaveCount(0);
+      await expect(scoreboard(page)).toHaveCount(0);
+      if (mobile) {
+        await expect(page.locator('vx-nav-bottom')).toBeVisible();
+      }
+      // Leaving inside the app runs no media clean-up and raises nothing.
+      await page.locator('.vx-logo:visible').first().click();
+      await expect(page).not.toHaveURL(/kladjenje-uzivo/);
+      expect(errors).toEqual([]);
+    });
+
+    test('the live filter stays after the match page, and is reset by going home', async ({
+      page,
+    }) => {
+      test.skip(!mobile, 'the favourites switch is in the MOBILE header');
+      await open(page, viewport);
+      await expect(rows(page)).toHaveCount(13, { timeout: 20_000 });
+      await rows(page).nth(1).getByRole('button', { name: 'Omiljeni meč' }).click();
+      await page.locator('vx-favorite-switch:visible').getByRole('button').click();
+      await expect(rows(page)).toHaveCount(1);
+      await rows(page).first().locator('.title-line').click();
+      await expect(scoreboard(page)).toBeVisible();
+      await page.goBack();
+      await expect(page).toHaveURL(/\/sr\/kladjenje-uzivo$/);
+      await expect(rows(page)).toHaveCount(1);
+
+      await rows(page).first().locator('.title-line').click();
+      await expect(scoreboard(page)).toBeVisible();
+      // From the match page straight home: the live filters go back to all.
+      await page.locator('.vx-logo:visible').first().click();
+      await expect(page).not.toHaveURL(/kladjenje-uzivo/);
+      await page.goto(LIVE);
+      await expect(rows(page)).toHaveCount(13, { timeout: 20_000 });
+    });
+  });
+}

@@ -1,0 +1,63 @@
+/**
+ * The gift offer page in a real browser: a gift opened from the gifts modal, its leagues with the
+ * address following the open league without new history entries, and "Trenutno nema mečeva za ovaj poklon." for a gift
+ * the user does not hold. Both view types.
+ */
+import type { Page } from '@playwright/test';
+
+import { expect, test } from '../support/fixtures';
+import { logIn } from '../support/stored-session';
+
+const VIEWS = [
+  ['MOBILE', { width: 390, height: 844 }],
+  ['DESKTOP', { width: 1600, height: 900 }],
+] as const;
+
+const historyLength = (page: Page) => page.evaluate(() => history.length);
+
+for (const [view, viewport] of VIEWS) {
+  test.describe(`gift offer page, ${view}`, () => {
+    test.use({ viewport });
+
+    test('lists the gift leagues; opening and closing one rewrites the address only', async ({
+      page,
+      sim,
+    }) => {
+      await logIn(page, sim);
+      await page.goto('./sr/sportsko-kladjenje/gift/LEAGUES2');
+      const leagues = page.locator('vx-gift-leagues');
+      await expect(leagues.getByRole('heading')).toContainText('Lige:');
+      const toggles = leagues
+        .locator('vx-leagues-accordion')
+        .getByRole('button', { expanded: false });
+      await expect(toggles).toHaveCount(2);
+      await expect(page.getByText('Trenutno nema mečeva za ovaj poklon.')).toHaveCount(0);
+
+      const before = await historyLength(page);
+      const first = leagues.locator('vx-leagues-accordion').first();
+      const id = (await first.getAttribute('id'))!.replace('league_', '');
+      await first.locator('.league-toggle').click();
+      await expect(page).toHaveURL(new RegExp(`/gift/LEAGUES2/${id}$`));
+      await expect(first.locator('vx-es-match-top').first()).toBeVisible();
+      await first.locator('.league-toggle').click();
+      await expect(page).toHaveURL(/\/gift\/LEAGUES2$/);
+      expect(await historyLength(page)).toBe(before);
+
+      // The address with a league opens that league on load.
+      await page.goto(`./sr/sportsko-kladjenje/gift/LEAGUES2/${id}`);
+      await expect(
+        page.locator(`#league_${id}`).getByRole('button', { expanded: true }),
+      ).toBeVisible();
+    });
+
+    test('a gift the user does not hold shows only "Trenutno nema mečeva za ovaj poklon."', async ({
+      page,
+      sim,
+    }) => {
+      await logIn(page, sim);
+      await page.goto('./sr/sportsko-kladjenje/gift/UNKNOWN');
+      await expect(page.getByText('Trenutno nema mečeva za ovaj poklon.')).toBeVisible();
+      await expect(page.locator('vx-gift-leagues')).toHaveCount(0);
+    });
+  });
+}

@@ -1,0 +1,153 @@
+/**
+ * The scheduled jackpot on the home page in a real browser against the simulator: the slider
+ * with its counter and last win, JACKPOT frames of the channel moving the digits, wins, an
+ * ended jackpot, undecodable frames, and the winners list leading to a winning ticket.
+ */
+import type { Page } from '@playwright/test';
+
+import { expect, test, type SimControlClient } from '../support/fixtures';
+import { open } from '../support/offer-pages';
+import { logIn } from '../support/stored-session';
+
+const HOME = 'sr/pocetna';
+const MOBILE = { width: 390, height: 800 };
+const SCHEDULED = 104;
+
+async function openHome(page: Page, sim: SimControlClient, ic: Record<string, string> = {}) {
+  await sim.parameters({ typed: { UVOT_SHOW_JACKPOT: 'true' }, ic });
+  await open(page, MOBILE, HOME);
+  const counter = page.locator('vx-scheduled-jackpot').getByRole('img');
+  await expect(counter).toHaveAttribute('aria-label', '1234567.50', { timeout: 20_000 });
+  // Frames reach the client only once its jackpot keys are subscribed.
+  await expect
+    .poll(async () => (await sim.jackpotFrame({ configId: 999 })).delivered, { timeout: 15_000 })
+    .toBe(0);
+  await expect
+    .poll(
+      async () =>
+        (await sim.subscriptions()).some(
+          (s) =>
+            s.active &&
+            (s.destination === `/exchange/UVOT_JACKPOT/${SCHEDULED}` ||
+              (s.headers['jackpotKeys'] ?? '').split(',').includes(String(SCHEDULED))),
+        ),
+      { timeout: 15_000 },
+    )
+    .toBe(true);
+  return counter;
+}
+
+const digits = (page: Page) => page.locator('vx-scheduled-jackpot vx-jackpot-counter-digit');
+
+test.describe('jackpot slider on the home page', () => {
+  test('shows the scheduled jackpot and its last win, and a frame redraws only changed digits', async ({
+    page,
+    sim,
+  }) => {
+    const counter = await openHome(page, sim);
+    await expect(digits(page)).toHaveText(['1', '2', '3', '4', '5', '6', '7', '5', '0']);
+    await expect(page.locator('vx-jackpot-slider')).toContainText('JACKPOT');
+    await expect(page.locator('vx-jackpot-slider')).toContainText('987.654,32');
+    await expect(page.locator('vx-scheduled-jackpot .animatedigit')).toHaveCount(0);
+
+    const info = await sim.requests('/uvot/jackpot/getJackpotConfigInfo.json');
+    // One parameter per configuration id.
+    expect(info[0]?.query['configIds']).toHaveLength(20);
+    expect(info[0]?.query['configIds']).toContain(String(SCHEDULED));
+
+    expect((await sim.jackpotFrame({ configId: SCHEDULED, amount: 1234568.75 })).delivered).toBe(1);
+    await expect(counter).toHaveAttribute('aria-label', '1234568.75');
+    // The last integer digit and both decimals changed.
+    await expect(page.locator('vx-scheduled-jackpot .animatedigit')).toHaveCount(3);
+    await expect(page.locator('vx-scheduled-jackpot .animatedigit')).toHaveText(['8', '7', '5']);
+    await expect(page.locator('vx-scheduled-jackpot .animatedigit')).toHaveCount(0);
+  });
+
+  test('drops frames that do not decode or carry no data and keeps following the channel', async ({
+    page,
+    sim,
+  }) => {
+    const counter = await openHome(page, sim);
+    for (const push of [
+      { rawBody: 'not base64 zlib' },
+      { rawBody: '{"data":', compressed: false },
+      { body: { username: 'nobody' } },
+    ]) {
+      await sim.pushFrame({
+        destination: (await sim.subscriptions()).find((s) => s.active)!.destination,
+        headers: { COMMAND: 'JACKPOT' },
+        ...push,
+      });
+    }
+    await sim.jackpotFrame({ configId: SCHEDULED, amount: 1300000.1, plain: true });
+    await expect(counter).toHaveAttribute('aria-label', '1300000.10');
+  });
+
+  test('an ended scheduled jackpot keeps its card, and later amounts still move it', async ({
+    page,
+    sim,
+  }) => {
+    const counter = await openHome(page, sim);
+    await sim.jackpotFrame({ configId: SCHEDULED, status: -1 });
+    await sim.jackpotFrame({ configId: SCHEDULED, amount: 1250000, status: 0 });
+    await expect(counter).toHaveAttribute('aria-label', '1250000.00');
+  });
+
+  for (const winner of ['someone else', 'the user'] as const) {
+    test(`a win of ${winner} stops the counter and the next jackpot brings the new last win`, async ({
+      page,
+      sim,
+    }) => {
+      const grant = await logIn(page, sim);
+      const counter = await openHome(page, sim);
+      await sim.jackpotFrame({
+        configId: SCHEDULED,
+        status: 1,
+        amount: 1400000,
+        winningUserUuid: winner === 'the user' ? grant.userUuid : 'someone-else',
+        winningDateTime: Date.now(),
+        winningTicket: 'W-1',
+        username: 'Winner',
+      });
+      await expect(counter).toHaveCount(0);
+      await expect(page.locator('vx-scheduled-jackpot')).toBeAttached();
+      await sim.jackpotFrame({ configId: SCHEDULED, status: 0, amount: 1000 });
+      await expect(page.locator('vx-jackpot-slider')).toContainText('1.400.000,00');
+      await expect(counter).toHaveAttribute('aria-label', '1000.00');
+      // Jackpot toast requests are not shown.
+      await expect(page.locator('ion-toast')).toHaveCount(0);
+    });
+  }
+
+  test('the winners list opens a winning ticket as a jackpot ticket', async ({ page, sim }) => {
+    await logIn(page, sim);
+    await openHome(page, sim, { 'jackpot.winnersDays': '30' });
+    await page.getByRole('button', { name: 'Dobitnici' }).click();
+    const modal = page.locator('vx-jackpot-winners-modal');
+    await expect(modal.getByRole('heading', { name: 'Džekpot dobitnici' })).toBeVisible();
+    await expect(modal).toContainText('1.234.567,50');
+    const rows = modal.locator('.winners-row');
+    // The winner 40 days ago is outside the 30 days asked for; no first name shows the address.
+    await expect(rows).toHaveCount(2);
+    await expect(rows.nth(0)).toContainText('Marko');
+    await expect(rows.nth(1)).toContainText('Knez Mihailova 5, Beograd');
+    const requests = await sim.requests('/uvot/jackpot/getJackpotWinners.json');
+    expect(requests.map((r) => r.query['days'])).toEqual(['30']);
+
+    const played = (await (
+      await page.request.get(`${new URL(page.url()).origin}/__sim/played-tickets`)
+    ).json()) as Array<{ uuid: string; code: string }>;
+    await rows.nth(0).click();
+    const ticket = page.locator('vx-played-ticket');
+    await expect(ticket).toBeVisible({ timeout: 15_000 });
+    await expect(ticket).toContainText('Domaćin');
+    expect(
+      await sim.requests(`/uvot/profile/getTicketByUuid/${played[0]!.uuid}.json`),
+    ).toHaveLength(1);
+    await expect(ticket.locator('.played-ticket-totals')).toHaveCount(0);
+
+    await page.keyboard.press('Escape');
+    await modal.getByRole('button', { name: 'Zatvori' }).click();
+    await expect(modal).toHaveCount(0);
+  });
+});

@@ -1,0 +1,304 @@
+/**
+ * The bet slip in the mobile ticket menu against the simulator: a restored draft opened from the
+ * bottom bar, its tabs and type switch, the match rows and the bin with its confirmation.
+ */
+import type { Locator, Page } from '@playwright/test';
+
+import type { WireOfferMatch } from '../../sim/src/world/offer/offer-wire';
+import { expect, test } from '../support/fixtures';
+import { logIn } from '../support/stored-session';
+
+const MOBILE = { width: 390, height: 800 };
+const TICKET_KEY = '__uvot-storage/kv/ticket';
+
+/** A stored draft with three pre-match matches in the fixed part, in the form the slip keeps it. */
+function storedDraft(): string {
+  const kickOffTime = Date.now() + 86_400_000;
+  const match = (code: number, home: string, odd: number) => ({
+    key: code,
+    value: {
+      code,
+      home,
+      away: `${home} B`,
+      tipTypes: [{ key: 1, value: { code: 1, name: '1', odd, specialValue: 'NULL' } }],
+      sport: 'S',
+      kickOffTime,
+      leagueType: 'R',
+      conditions: '1',
+    },
+  });
+  return JSON.stringify({
+    uuid: 'seeded-draft',
+    lastUpdateTmstmp: Date.now(),
+    payin: 100,
+    systems: [
+      {
+        key: 'fix',
+        value: {
+          id: 'fix',
+          matches: [match(9101, 'Alpha', 2.5), match(9102, 'Beta', 2), match(9103, 'Gamma', 2.5)],
+          hits: [3],
+        },
+      },
+    ],
+    systemSelected: false,
+  });
+}
+
+async function openTicketMenu(page: Page): Promise<Locator> {
+  await page.setViewportSize(MOBILE);
+  await page.addInitScript(
+    ([key, draft]) => {
+      if (!sessionStorage.getItem('seeded')) {
+        localStorage.setItem(key, JSON.stringify(draft));
+        sessionStorage.setItem('seeded', '1');
+      }
+      localStorage.setItem(
+        'consent',
+        JSON.stringify({ consent: true, expiration: new Date(Date.now() + 86_400_000) }),
+      );
+    },
+    [TICKET_KEY, storedDraft()] as const,
+  );
+  await page.goto('./');
+  // The menu comes on idle, after the first screen; a tap before it exists opens nothing.
+  await expect(page.locator('ion-menu[menu-id="ticketMenu"] vx-content-ticket')).toBeAttached();
+  const ticket = page
+    .locator('.ion-page:not(.ion-page-hidden) vx-nav-bottom')
+    .getByRole('button', { name: 'Tiket' });
+  await expect(ticket.getByTestId('ticket-badge')).toHaveText('3');
+  await ticket.click();
+  const menu = page.locator('ion-menu[menu-id="ticketMenu"]');
+  await expect(menu).toHaveClass(/show-menu/);
+  return menu;
+}
+
+async function storedMatchCount(page: Page): Promise<number> {
+  return page.evaluate((key) => {
+    const raw = localStorage.getItem(key);
+    if (raw === null) return 0;
+    const ticket = JSON.parse(JSON.parse(raw) as string) as {
+      systems?: { value: { matches?: unknown[] } }[];
+    };
+    return (ticket.systems ?? []).reduce((n, s) => n + (s.value.matches?.length ?? 0), 0);
+  }, TICKET_KEY);
+}
+
+test.describe('ticket menu', () => {
+  test('a restored draft shows its tab, the plain half with its matches and one row each', async ({
+    page,
+  }) => {
+    const menu = await openTicketMenu(page);
+    const plain = menu.getByRole('button', { name: /Obični/ });
+    const system = menu.getByRole('button', { name: /Sistem/ });
+    await expect(plain).toHaveAttribute('aria-pressed', 'true');
+    await expect(plain).toHaveText(/3\s*Obični/);
+    await expect(system).toHaveText(/0\s*Sistem/);
+    await expect(menu.getByRole('tab', { name: 'Tiket 1' })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+    // A guest with matches gets neither link.
+    await expect(menu.getByRole('button', { name: 'Brzi tiketi' })).toHaveCount(0);
+    await expect(menu.getByRole('button', { name: 'Moji tiketi' })).toHaveCount(0);
+
+    const rows = menu.locator('vx-ticket-match');
+    await expect(rows).toHaveCount(3);
+    await expect(rows.nth(0)).toContainText('Alpha - Alpha B');
+    await expect(rows.nth(0).locator('vx-ticket-odd')).toHaveText(/2\.50/);
+    await expect(menu.locator('#\\39 102-ticket')).toContainText('Beta - Beta B');
+    // A plain ticket has no fixed-part marks.
+    await expect(menu.getByRole('button', { name: 'FIKS' })).toHaveCount(0);
+  });
+
+  test('the system half makes a system ticket with fixed-part marks and hits', async ({ page }) => {
+    const menu = await openTicketMenu(page);
+    await menu.getByRole('button', { name: /Sistem/ }).click();
+    await expect(menu.getByRole('button', { name: /Sistem/ })).toHaveAttribute(
+      'aria-pressed',
+      'true',
+    );
+    await expect(menu.getByRole('button', { name: /Sistem/ })).toHaveText(/3\s*Sistem/);
+    await expect(menu.getByRole('button', { name: /Obični/ })).toHaveText(/0\s*Obični/);
+    await expect(menu.getByRole('button', { name: 'FIKS' })).toHaveCount(3);
+    await expect(menu.locator('.content-ticket__hit')).toHaveText(['1/3', '2/3', '3/3']);
+
+    // A mark moves its match into the fixed part: two left in the system.
+    await menu.getByRole('button', { name: 'FIKS' }).first().click();
+    await expect(menu.locator('.ticket-match__fix.selected')).toHaveCount(1);
+    await expect(menu.locator('.content-ticket__hit')).toHaveText(['1/2', '2/2']);
+  });
+
+  test('a pick is removed from its row', async ({ page }) => {
+    const menu = await openTicketMenu(page);
+    await menu.locator('vx-ticket-match').nth(1).getByRole('button', { name: 'Ukloni' }).click();
+    await expect(menu.locator('vx-ticket-match')).toHaveCount(2);
+    await expect(menu.locator('vx-ticket-match')).not.toContainText(['Beta - Beta B']);
+    await expect.poll(() => storedMatchCount(page)).toBe(2);
+  });
+
+  test('the bin asks first: cancel keeps the ticket, yes empties it', async ({ page }) => {
+    const menu = await openTicketMenu(page);
+    await menu.getByRole('button', { name: /Sistem/ }).click();
+    await expect(menu.getByRole('button', { name: 'FIKS' })).toHaveCount(3);
+
+    await menu.getByRole('button', { name: 'Obriši tiket' }).click();
+    const alert = page.getByRole('alertdialog', { name: 'Potvrda' });
+    await expect(alert).toBeVisible();
+    await expect(alert).toContainText('Da li ste sigurni?');
+    await alert.getByRole('button', { name: 'Otkaži' }).click();
+    await expect(alert).toHaveCount(0);
+    await expect(menu.locator('vx-ticket-match')).toHaveCount(3);
+
+    await menu.getByRole('button', { name: 'Obriši tiket' }).click();
+    await page.getByRole('alertdialog').getByRole('button', { name: 'Da' }).click();
+    await expect(menu.locator('vx-ticket-match')).toHaveCount(0);
+    await expect(menu.getByRole('heading', { name: 'TIKET' })).toBeVisible();
+    await expect(menu.getByText('Izaberite kvote')).toBeVisible();
+    // The switch is back on the plain half, and the express tickets link is offered.
+    await expect(menu.getByRole('button', { name: /Obični/ })).toHaveAttribute(
+      'aria-pressed',
+      'true',
+    );
+    await expect(menu.getByRole('button', { name: /Sistem/ })).toHaveClass(/disabled/);
+    await expect(menu.getByRole('button', { name: 'Brzi tiketi' })).toBeVisible();
+    await expect.poll(() => storedMatchCount(page)).toBe(0);
+  });
+
+  test('the express tickets link leads to the express tickets page and closes the menu', async ({
+    page,
+  }) => {
+    const menu = await openTicketMenu(page);
+    await menu.getByRole('button', { name: 'Obriši tiket' }).click();
+    await page.getByRole('alertdialog').getByRole('button', { name: 'Da' }).click();
+    await menu.getByRole('button', { name: 'Brzi tiketi' }).click();
+    await expect(page).toHaveURL(/brzi-tiketi/);
+    await expect(menu).not.toHaveClass(/show-menu/);
+  });
+});
+
+/** A one-match draft on the first priced outcome of a match of the simulator's offer. */
+async function offerDraft(
+  page: Page,
+  simUrl: string,
+): Promise<{ draft: string; code: number; key: number }> {
+  const response = await page.request.get(`${simUrl}/restapi/offer/sr/time/mob?annex=QVO_MOB`);
+  const { esMatches } = (await response.json()) as { esMatches: WireOfferMatch[] };
+  const match = esMatches.find((m) => Object.keys(m.betMap ?? {}).length > 0 && !m.bonusDisabled)!;
+  const [tipType, bySpecial] = Object.entries(match.betMap!)[0]!;
+  const [special, odd] = Object.entries(bySpecial)[0]!;
+  const key = Number(tipType);
+  const tip = {
+    code: key,
+    name: tipType,
+    odd: odd.ov,
+    specialValue: special,
+    betPickCode: odd.bpc,
+    betCode: odd.bc,
+  };
+  const win = Math.round(100 * odd.ov * 100) / 100;
+  const draft = JSON.stringify({
+    lastUpdateTmstmp: Date.now(),
+    payin: 100,
+    // The figures as the slip stores them with the draft.
+    maxOdd: odd.ov,
+    minOdd: odd.ov,
+    noOfCombinations: 1,
+    maxWin: win,
+    minWin: win,
+    systems: [
+      {
+        key: 'fix',
+        value: {
+          id: 'fix',
+          hits: [1],
+          matches: [
+            {
+              key: match.matchCode,
+              value: {
+                code: match.matchCode,
+                home: match.home,
+                away: match.away,
+                sport: match.sport,
+                kickOffTime: match.kickOffTime,
+                leagueRiskLevel: match.leagueRiskLevel,
+                tipTypes: [{ key, value: tip }],
+              },
+            },
+          ],
+        },
+      },
+    ],
+    systemSelected: false,
+  });
+  return { draft, code: match.matchCode, key };
+}
+
+test.describe('refusals on the rows', () => {
+  test('per-match messages show on their rows; "ticket.apply_change" takes over the offered odd', async ({
+    page,
+    sim,
+    baseURL,
+  }) => {
+    const simUrl = new URL(baseURL!).origin;
+    const { draft, code, key } = await offerDraft(page, simUrl);
+    const messages = {
+      [code]: [
+        {
+          message: 'Kvota je promenjena <b>4.40</b>',
+          messageCode: 1003,
+          messageParams: ['', String(code), '', '4.4', String(key)],
+        },
+        { message: 'Limit je dostignut', messageCode: 10332 },
+      ],
+    };
+    const response = await fetch(`${simUrl}/__sim/tickets/mode`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ mode: 'refuse-per-match', times: 1, messages }),
+    });
+    expect(response.ok).toBe(true);
+    await logIn(page, sim);
+    await page.setViewportSize(MOBILE);
+    await page.addInitScript(
+      ([storageKey, value]) => {
+        if (!sessionStorage.getItem('seeded')) {
+          localStorage.setItem(storageKey, JSON.stringify(value));
+          sessionStorage.setItem('seeded', '1');
+        }
+        localStorage.setItem(
+          'consent',
+          JSON.stringify({ consent: true, expiration: new Date(Date.now() + 86_400_000) }),
+        );
+      },
+      [TICKET_KEY, draft] as const,
+    );
+    await page.goto('./');
+    await expect(page.locator('ion-menu[menu-id="ticketMenu"] vx-content-ticket')).toBeAttached();
+    await page
+      .locator('.ion-page:not(.ion-page-hidden) vx-nav-bottom')
+      .getByRole('button', { name: 'Tiket' })
+      .click();
+    const menu = page.locator('ion-menu[menu-id="ticketMenu"]');
+    await expect(menu).toHaveClass(/show-menu/);
+    // A logged-in user with matches is offered the played tickets.
+    await expect(menu.getByRole('button', { name: 'Moji tiketi' })).toBeVisible();
+
+    await menu
+      .locator('vx-navbar-bottom-ticket')
+      .getByRole('button', { name: /UPLATI/ })
+      .click();
+    const row = menu.locator(`[id="${code}-ticket"]`);
+    const shown = row.getByRole('alert');
+    await expect(shown).toHaveCount(2);
+    // The server's text is shown as it came, never as markup.
+    await expect(shown.first()).toContainText('Kvota je promenjena <b>4.40</b>');
+    await expect(shown.nth(1).getByRole('button')).toHaveCount(0);
+    expect(await sim.requests('/uvot/saveTicketForUser.json')).toHaveLength(1);
+
+    await shown.first().getByRole('button', { name: 'Prihvati promenu' }).click();
+    await expect(row.locator('vx-ticket-odd')).toHaveText(/4\.40/);
+    await expect(row.getByRole('alert')).toHaveCount(1);
+    await expect(row.getByRole('alert')).toHaveText(/Limit je dostignut/);
+  });
+});

@@ -1,0 +1,200 @@
+/**
+ * The main screens read well in both view types and both looks of the theme switch: axe finds no
+ * text that fails its contrast and no control smaller than a fingertip on home, the offer lists,
+ * a match, the slip, the played tickets, the casino lobby, the profile and the deposit hub.
+ */
+import AxeBuilder from '@axe-core/playwright';
+import type { Locator, Page } from '@playwright/test';
+
+import { expect, test, type SimControlClient } from '../support/fixtures';
+import { logIn } from '../support/stored-session';
+
+const VIEWS = [
+  { label: 'MOBILE', viewport: { width: 390, height: 844 }, mobile: true },
+  { label: 'DESKTOP', viewport: { width: 1920, height: 1080 }, mobile: false },
+] as const;
+
+/** The looks of the demo's `theme_config` ("theme-light#theme-dark#1#0"), by stored index. */
+const THEMES = [
+  { label: 'light', index: '0', bodyClass: 'theme-light' },
+  { label: 'dark', index: '1', bodyClass: 'theme-dark' },
+] as const;
+
+const TOP_OFFER = 'sr/sportsko-kladjenje/top-mecevi';
+
+interface Screen {
+  name: string;
+  path: string | ((mobile: boolean) => string);
+  /** Whether the screen is a user's own (a stored session before the app starts). */
+  user?: boolean;
+  /** What shows once the screen has drawn its content, late blocks included. */
+  ready: (page: Page) => Locator[];
+  /** The simulator's scenario for the screen. */
+  before?: (sim: SimControlClient) => Promise<unknown>;
+  /** What a person does on the screen before it is checked. */
+  act?: (page: Page, mobile: boolean) => Promise<void>;
+}
+
+const topRow = (page: Page) => page.locator('vx-top-offer vx-es-match-top').first();
+
+/** Opens the ticket menu on a phone; the desktop shows the slip in its right column. */
+async function showSlip(page: Page, mobile: boolean): Promise<void> {
+  const menu = page.locator('ion-menu[menu-id="ticketMenu"]');
+  if (!mobile) return;
+  await expect(async () => {
+    const open =
+      (await menu.count()) > 0 && /show-menu/.test((await menu.getAttribute('class')) ?? '');
+    if (!open) await page.locator('vx-nav-bottom').getByRole('button', { name: 'Tiket' }).click();
+    await expect(menu).toHaveClass(/show-menu/, { timeout: 5_000 });
+  }).toPass({ timeout: 30_000 });
+}
+
+const SCREENS: Screen[] = [
+  {
+    name: 'home',
+    path: 'sr/pocetna',
+    ready: (page) => [
+      page.locator('vx-top-container vx-es-match-top').first(),
+      page.locator('vx-live-container vx-live-match').first(),
+      page.locator('vx-home-banner .dot').first(),
+    ],
+  },
+  { name: 'top offer', path: TOP_OFFER, ready: (page) => [topRow(page)] },
+  {
+    name: 'pre-match offer',
+    path: 'sr/sportsko-kladjenje',
+    ready: (page) => [page.locator('vx-offer-page').getByRole('link', { name: /^Fudbal\b/ })],
+  },
+  {
+    name: 'pre-match league',
+    path: 'sr/sportsko-kladjenje/fudbal/S/kup/506',
+    ready: (page) => [page.locator('vx-es-match-top').first()],
+  },
+  {
+    name: 'live offer',
+    path: 'sr/kladjenje-uzivo',
+    ready: (page) => [page.locator('vx-live-match vx-live-odd').first()],
+  },
+  {
+    name: 'match detail',
+    path: TOP_OFFER,
+    ready: (page) => [
+      page.locator('vx-match-special:not(.ion-page-hidden) vx-match-special-group').first(),
+    ],
+    act: async (page) => {
+      const row = topRow(page);
+      await expect(row).toBeVisible({ timeout: 20_000 });
+      await row.locator('button.match-header').click();
+    },
+  },
+  {
+    name: 'ticket slip',
+    path: TOP_OFFER,
+    user: true,
+    ready: (page) => [page.locator('vx-ticket-match').first()],
+    act: async (page, mobile) => {
+      const odd = topRow(page).locator('vx-odd').getByRole('button').first();
+      await expect(odd).toBeVisible({ timeout: 20_000 });
+      await odd.click();
+      await expect(odd).toHaveAttribute('aria-pressed', 'true');
+      // A chosen pick with a special value: the value is drawn on the chosen look.
+      const withValue = page.locator('vx-top-offer vx-odd button:has(.odd-spec):visible').first();
+      if ((await withValue.count()) > 0) {
+        await withValue.click();
+        await expect(withValue).toHaveAttribute('aria-pressed', 'true');
+      }
+      await showSlip(page, mobile);
+    },
+  },
+  {
+    name: 'played tickets',
+    path: 'sr/odigrani-tiketi',
+    user: true,
+    ready: (page) => [page.locator('vx-played-tickets-accordion-list li').first()],
+    before: (sim) => sim.playedTicketsList({ pageSize: 5 }),
+  },
+  {
+    name: 'casino lobby',
+    path: 'sr/virtuelne-igre/virtual',
+    ready: (page) => [
+      page.locator('vx-lobby-game').first(),
+      page.locator('vx-lobby-banner').getByRole('button', { name: 'Go to slide 1', exact: true }),
+    ],
+  },
+  {
+    name: 'profile',
+    // The desktop keeps the profile in its own shell, opened on the user's details.
+    path: (mobile) => (mobile ? 'sr/profil' : 'sr/profil-detalji'),
+    user: true,
+    ready: (page) => [page.getByRole('navigation', { name: 'Moj profil' })],
+  },
+  {
+    name: 'deposit hub',
+    path: 'sr/user-payments',
+    user: true,
+    ready: (page) => [page.locator('vx-user-payment-card').first()],
+  },
+];
+
+async function openScreen(
+  page: Page,
+  sim: SimControlClient,
+  view: (typeof VIEWS)[number],
+  theme: (typeof THEMES)[number],
+  screen: Screen,
+): Promise<void> {
+  await page.setViewportSize(view.viewport);
+  await page.addInitScript((themeIndex) => {
+    localStorage.setItem(
+      'consent',
+      JSON.stringify({ consent: true, expiration: new Date(Date.now() + 86_400_000) }),
+    );
+    // The look the user chose with the theme switch, as the theme service keeps it.
+    localStorage.setItem('selectedTheme', themeIndex);
+  }, theme.index);
+  await screen.before?.(sim);
+  if (screen.user) await logIn(page, sim);
+  await page.goto(typeof screen.path === 'string' ? screen.path : screen.path(view.mobile));
+}
+
+/** The contrast and target-size findings of the page: rule, then each node's selector. */
+async function findings(page: Page): Promise<string[]> {
+  const { violations } = await new AxeBuilder({ page })
+    .withRules(['color-contrast', 'target-size'])
+    .analyze();
+  return violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .flatMap((v) =>
+      v.nodes.map(
+        (n) =>
+          `${v.id} ${n.target.join(' ')} :: ${(n.failureSummary ?? '').replace(/\s+/g, ' ')} :: ${n.html.slice(0, 160)}`,
+      ),
+    );
+}
+
+for (const theme of THEMES) {
+  for (const view of VIEWS) {
+    const { label, mobile } = view;
+    test.describe(`contrast in ${label}, ${theme.label} theme`, () => {
+      for (const screen of SCREENS) {
+        test(`${screen.name} has readable text and fingertip-sized controls`, async ({
+          page,
+          sim,
+        }) => {
+          await openScreen(page, sim, view, theme, screen);
+          await expect(page.locator('body')).toHaveClass(new RegExp(`\\b${theme.bodyClass}\\b`));
+          await screen.act?.(page, mobile);
+          for (const part of screen.ready(page)) {
+            await expect(part).toBeVisible({ timeout: 20_000 });
+          }
+          const found = await findings(page);
+          await test.info().attach(`${screen.name}, ${theme.label}`, {
+            body: await page.screenshot(),
+            contentType: 'image/png',
+          });
+          expect(found, 'contrast and target-size findings').toEqual([]);
+        });
+      }
+    });
+  }
+}

@@ -1,0 +1,131 @@
+/**
+ * Every screen the menus of the demo edition lead to, in both view types, for a guest and for the
+ * demo user: no raw translation key, no console error, no failed request to the simulator and no
+ * serious or critical axe violation. Each screen's picture is attached to the report.
+ */
+import { writeFile } from 'node:fs/promises';
+
+import type { Page } from '@playwright/test';
+
+import {
+  axeCheck,
+  collectScreens,
+  consoleCheck,
+  emptyReport,
+  mergeScreens,
+  rawKeyCheck,
+  requestCheck,
+  visitScreens,
+  type MenuSource,
+  type ScreenCheck,
+} from '../support/crawl';
+import { expect, test } from '../support/fixtures';
+import { logIn } from '../support/stored-session';
+
+/**
+ * Entries the client performs as nothing by its rules: the side menu acts on routes, lobbies and
+ * links only, yet the edition's side menu carries a sport slot, kept because the menus' name
+ * translation is checked on it.
+ */
+const INERT_ENTRIES = ['side menu: Fudbal'];
+
+const MOBILE = { width: 390, height: 844 };
+const DESKTOP = { width: 1920, height: 1080 };
+const START = 'sr/pocetna';
+
+const activePage = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)');
+
+const MOBILE_MENUS: readonly MenuSource[] = [
+  {
+    name: 'header',
+    locate: (page) => activePage(page).locator('vx-mobile-header'),
+    skip: [/^Na početnu stranu$/],
+  },
+  { name: 'bottom bar', locate: (page) => activePage(page).locator('vx-nav-bottom') },
+  {
+    name: 'side menu',
+    locate: (page) => page.locator('ion-menu[menu-id="sideMenu"] vx-side-menu'),
+    async open(page) {
+      const menu = page.locator('ion-menu[menu-id="sideMenu"]');
+      if (await menu.evaluate((e) => e.classList.contains('show-menu')).catch(() => false)) return;
+      await activePage(page).locator('vx-nav-bottom').getByRole('button', { name: 'Meni' }).click();
+      await expect(menu).toHaveClass(/show-menu/);
+    },
+  },
+];
+
+/** The sign-in screen's way to the registration. */
+const SIGN_IN: MenuSource = {
+  name: 'sign-in',
+  locate: (page) => activePage(page).locator('.login-form__register'),
+};
+
+const DESKTOP_MENUS: readonly MenuSource[] = [
+  { name: 'header', locate: (page) => page.locator('vx-desktop-header .desktop-header__right') },
+  { name: 'main menu', locate: (page) => page.locator('vx-scroll-toolbar') },
+  // The phone number dials, which a browser test cannot follow.
+  { name: 'footer', locate: (page) => page.locator('vx-footer'), skip: [/^\+\d[\d ]+$/] },
+];
+
+for (const [label, viewport, menus] of [
+  ['MOBILE', MOBILE, MOBILE_MENUS],
+  ['DESKTOP', DESKTOP, DESKTOP_MENUS],
+] as const) {
+  for (const user of [false, true]) {
+    const who = user ? 'the demo user' : 'a guest';
+    test(`every screen of the ${label} menus is whole for ${who}`, async ({
+      page,
+      sim,
+      simServer,
+    }, testInfo) => {
+      test.setTimeout(600_000);
+      await page.setViewportSize(viewport);
+      await page.addInitScript(() => {
+        localStorage.setItem(
+          'consent',
+          JSON.stringify({ consent: true, expiration: new Date(Date.now() + 86_400_000) }),
+        );
+      });
+      if (user) await logIn(page, sim);
+      const origin = new URL(simServer.url).origin;
+      const report = emptyReport();
+      const checks: ScreenCheck[] = [rawKeyCheck(), consoleCheck(), requestCheck(), axeCheck()];
+      for (const check of checks) check.watch?.(page, [origin, simServer.vendorUrl]);
+
+      const { screens, dead, visited } = await collectScreens(
+        page,
+        origin,
+        START,
+        menus,
+        checks,
+        report,
+      );
+      const signIn = screens.find((screen) => /\/prijava$/.test(screen.path));
+      if (!user && signIn && !screens.some((screen) => /\/registracija/.test(screen.path))) {
+        // Where the header offers only the sign-in, the registration is one step further.
+        const further = await collectScreens(page, origin, signIn.path, [SIGN_IN], checks, report);
+        mergeScreens(screens, further.screens);
+        visited.push(...further.visited);
+        dead.push(...further.dead);
+      }
+      await visitScreens(page, testInfo, screens, checks, report);
+      const summary = testInfo.outputPath('crawl.json');
+      await writeFile(summary, JSON.stringify({ visited, screens, dead, ...report }, null, 2));
+      await testInfo.attach('crawl.json', { path: summary, contentType: 'application/json' });
+
+      if (!user) {
+        // A guest reaches the sign-in and the registration from the menus.
+        const paths = screens.map((screen) => screen.path);
+        expect.soft(paths).toContainEqual(expect.stringMatching(/\/prijava$/));
+        expect.soft(paths).toContainEqual(expect.stringMatching(/\/registracija/));
+      }
+      expect
+        .soft(
+          dead.filter((entry) => !INERT_ENTRIES.includes(entry)),
+          'menu entries that open nothing',
+        )
+        .toEqual([]);
+      expect(report.faults).toEqual({});
+    });
+  }
+}

@@ -1,0 +1,170 @@
+/**
+ * One ticket through the demo world in a real browser, on a phone and on a desktop: paid in
+ * from the slip, listed among the played tickets with its status, opened with its cash-out
+ * offer, and listed as won once the simulator ends its match.
+ */
+import type { Page } from '@playwright/test';
+
+import type { WireOfferMatch } from '../../sim/src/world/offer/offer-wire';
+import { expect, test } from '../support/fixtures';
+import { logIn } from '../support/stored-session';
+
+const VIEWS = [
+  { name: 'phone', viewport: { width: 390, height: 844 } },
+  { name: 'desktop', viewport: { width: 1920, height: 1080 } },
+] as const;
+
+let origin = '';
+
+/** A priced pre-match match, and the slip's stored draft of a single on its home win. */
+async function homeWinDraft(page: Page): Promise<{ match: WireOfferMatch; draft: string }> {
+  const response = await page.request.get(`${origin}/restapi/offer/sr/time/mob?annex=QVO_MOB`);
+  const { esMatches } = (await response.json()) as { esMatches: WireOfferMatch[] };
+  const match = esMatches.find((m) => m.betMap?.['1']?.['NULL']?.s === 'U' && !m.bonusDisabled);
+  if (!match) throw new Error('The offer has no priced home win');
+  const odd = match.betMap!['1']!['NULL']!;
+  const code = match.matchCode;
+  const win = Math.round(100 * odd.ov * 100) / 100;
+  const draft = JSON.stringify({
+    lastUpdateTmstmp: Date.now(),
+    payin: 100,
+    maxOdd: odd.ov,
+    minOdd: odd.ov,
+    noOfCombinations: 1,
+    maxWin: win,
+    minWin: win,
+    systems: [
+      {
+        key: 'fix',
+        value: {
+          id: 'fix',
+          matches: [
+            {
+              key: code,
+              value: {
+                code,
+                home: match.home,
+                away: match.away,
+                sport: match.sport,
+                kickOffTime: match.kickOffTime,
+                leagueRiskLevel: match.leagueRiskLevel,
+                tipTypes: [
+                  {
+                    key: 1,
+                    value: {
+                      code: 1,
+                      name: '1',
+                      odd: odd.ov,
+                      specialValue: 'NULL',
+                      isLive: false,
+                      betPickCode: odd.bpc,
+                      betCode: odd.bc,
+                    },
+                  },
+                ],
+              },
+            },
+          ],
+          hits: [1],
+        },
+      },
+    ],
+    systemSelected: false,
+  });
+  return { match, draft };
+}
+
+async function seedDraftAndConsent(page: Page, draft: string): Promise<void> {
+  await page.addInitScript(
+    ([value]) => {
+      if (!sessionStorage.getItem('seeded')) {
+        localStorage.setItem('__uvot-storage/kv/ticket', value);
+        sessionStorage.setItem('seeded', '1');
+      }
+      localStorage.setItem(
+        'consent',
+        JSON.stringify({ consent: true, expiration: new Date(Date.now() + 86_400_000) }),
+      );
+    },
+    [JSON.stringify(draft)] as const,
+  );
+}
+
+/** Pays the slip in: on a phone from the ticket menu, on a desktop from the slip beside the offer. */
+async function payIn(page: Page, phone: boolean): Promise<void> {
+  if (phone) {
+    const menu = page.locator('ion-menu[menu-id="ticketMenu"]');
+    await expect(async () => {
+      const open =
+        (await menu.count()) > 0 && /show-menu/.test((await menu.getAttribute('class')) ?? '');
+      if (!open) {
+        await page.locator('vx-nav-bottom').getByRole('button', { name: 'Tiket' }).click();
+      }
+      await expect(menu).toHaveClass(/show-menu/, { timeout: 5_000 });
+    }).toPass({ timeout: 30_000 });
+    await page
+      .locator('vx-navbar-bottom-ticket')
+      .getByRole('button', { name: /UPLATI/ })
+      .click();
+  } else {
+    await page
+      .getByRole('button', { name: /UPLATI/ })
+      .first()
+      .click({ timeout: 30_000 });
+  }
+  const placed = page.getByRole('alertdialog').filter({ hasText: /SIM-\d+ je uplaćen/ });
+  await expect(placed).toBeVisible({ timeout: 20_000 });
+  await placed.getByRole('button', { name: 'OK' }).click();
+  await expect(placed).toBeHidden();
+}
+
+test.describe('one ticket through the demo world', () => {
+  test.beforeEach(({ baseURL }) => {
+    origin = new URL(baseURL!).origin;
+  });
+
+  for (const view of VIEWS) {
+    test(`on a ${view.name}: paid in, listed open with a cash-out offer, then won`, async ({
+      page,
+      sim,
+    }) => {
+      const errors: string[] = [];
+      page.on('console', (m) => {
+        if (m.type() === 'error') errors.push(m.text());
+      });
+      await page.setViewportSize(view.viewport);
+      const { match, draft } = await homeWinDraft(page);
+      await seedDraftAndConsent(page, draft);
+      await logIn(page, sim);
+      await page.goto('./');
+      await payIn(page, view.name === 'phone');
+
+      await page.goto('./sr/odigrani-tiketi');
+      const row = page
+        .locator('vx-played-tickets-accordion-list li')
+        .filter({ hasText: 'SIM-000001' });
+      await expect(row).toBeVisible({ timeout: 30_000 });
+      await expect(row.locator('.odd-status-unknown')).toBeVisible();
+      await row.getByRole('button').first().click();
+      const ticket = row.locator('vx-played-ticket');
+      await expect(ticket).toContainText(match.home);
+      const offer = ticket.locator('.played-ticket-cash-out--offer');
+      await expect(offer).toBeVisible();
+      await expect(ticket.getByRole('button', { name: 'Isplati tiket' })).toBeVisible();
+      await page.screenshot({ path: test.info().outputPath(`open-${view.name}.png`) });
+
+      const finished = await sim.finishMatch({ mc: match.matchCode, home: 2, away: 0 });
+      expect(finished.settled).toMatchObject([{ code: 'SIM-000001', kind: 'won' }]);
+      await page.reload();
+      const won = page
+        .locator('vx-played-tickets-accordion-list li')
+        .filter({ hasText: 'SIM-000001' });
+      await expect(won.locator('.odd-status-win')).toBeVisible({ timeout: 30_000 });
+      await won.getByRole('button').first().click();
+      await expect(won.locator('vx-played-ticket')).toContainText('2:0');
+      await expect(won.locator('.played-ticket-cash-out--offer')).toHaveCount(0);
+      await page.screenshot({ path: test.info().outputPath(`won-${view.name}.png`) });
+      expect(errors).toEqual([]);
+    });
+  }
+});
