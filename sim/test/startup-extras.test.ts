@@ -19,17 +19,38 @@ describe('start-up names, balances and casino configuration', () => {
   const t = useTestSim();
 
   describe('sport names', () => {
+    // The offer's sports, then those only the results carry: none is left to show its code.
+    const RESULT_CODES = ['TT', 'BB', 'HB', 'ES'];
     it.each([
-      ['sr', { S: 'Fudbal', B: 'Košarka', T: 'Tenis', H: 'Hokej', V: 'Odbojka' }],
-      ['en', { S: 'Football', B: 'Basketball', T: 'Tennis', H: 'Ice hockey', V: 'Volleyball' }],
-    ])('lists every sport of the offer by its code in "%s"', async (lang, names) => {
-      const { status, body } = await get(`/restapi/translate/${lang}/sports`);
-      expect(status).toBe(200);
-      const records = body as SportRecord[];
-      expect(records.map((r) => r.sportTypeCode)).toEqual(SIM_SPORTS.map((s) => s.code));
-      expect(Object.fromEntries(records.map((r) => [r.sportTypeCode, r.name]))).toEqual(names);
-      expect(records.map((r) => r.sortValue)).toEqual(SIM_SPORTS.map((s) => s.order));
-    });
+      [
+        'sr',
+        { S: 'Fudbal', B: 'Košarka', T: 'Tenis', H: 'Hokej', V: 'Odbojka' },
+        { TT: 'Stoni tenis', BB: 'Bejzbol', HB: 'Rukomet', ES: 'E-sport' },
+      ],
+      [
+        'en',
+        { S: 'Football', B: 'Basketball', T: 'Tennis', H: 'Ice hockey', V: 'Volleyball' },
+        { TT: 'Table tennis', BB: 'Baseball', HB: 'Handball', ES: 'E-sports' },
+      ],
+    ])(
+      'lists every sport of the offer and the results by its code in "%s"',
+      async (lang, offer, results) => {
+        const { status, body } = await get(`/restapi/translate/${lang}/sports`);
+        expect(status).toBe(200);
+        const records = body as SportRecord[];
+        expect(records.map((r) => r.sportTypeCode)).toEqual([
+          ...SIM_SPORTS.map((s) => s.code),
+          ...RESULT_CODES,
+        ]);
+        expect(Object.fromEntries(records.map((r) => [r.sportTypeCode, r.name]))).toEqual({
+          ...offer,
+          ...results,
+        });
+        expect(records.slice(0, SIM_SPORTS.length).map((r) => r.sortValue)).toEqual(
+          SIM_SPORTS.map((s) => s.order),
+        );
+      },
+    );
 
     it('gives some sports a short name and leaves it out for others', async () => {
       const records = (await get('/restapi/translate/sr/sports')).body as SportRecord[];

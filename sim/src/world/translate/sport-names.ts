@@ -17,6 +17,14 @@ interface SportTexts {
   shortName?: string;
 }
 
+/** Sports the results carry beside those of the offer: named like them, listed after them. */
+const RESULT_SPORTS: readonly { code: string; sr: string; en: string; order: number }[] = [
+  { code: 'TT', sr: 'Stoni tenis', en: 'Table tennis', order: 6 },
+  { code: 'BB', sr: 'Bejzbol', en: 'Baseball', order: 7 },
+  { code: 'HB', sr: 'Rukomet', en: 'Handball', order: 8 },
+  { code: 'ES', sr: 'E-sport', en: 'E-sports', order: 9 },
+];
+
 /** Short names of the Serbian texts; the names themselves are those of the offer. */
 const SR_SHORT_NAMES: Record<string, string> = { S: 'Fud', B: 'Koš' };
 
@@ -37,7 +45,7 @@ function textsOf(lang: 'sr' | 'en', code: string, offerName: string): SportTexts
 /** The sport list of a language, in the order of the offer; null for a language without texts. */
 export function buildSportRecords(lang: string): SportRecordWire[] | null {
   if (lang !== 'sr' && lang !== 'en') return null;
-  return SIM_SPORTS.map((sport) => {
+  const offer = SIM_SPORTS.map((sport) => {
     const texts = textsOf(lang, sport.code, sport.name);
     return {
       sportTypeCode: sport.code,
@@ -46,4 +54,10 @@ export function buildSportRecords(lang: string): SportRecordWire[] | null {
       sortValue: sport.order,
     };
   });
+  const results = RESULT_SPORTS.map((sport) => ({
+    sportTypeCode: sport.code,
+    name: sport[lang],
+    sortValue: sport.order,
+  }));
+  return [...offer, ...results];
 }
