@@ -249,12 +249,17 @@ test('the DESKTOP column headers stand over the rows’ groups', async ({ page }
     boxes.map((box) => [Math.round(box!.x), Math.round(box!.x + box!.width)]);
   const lines = rows.first().locator('.odds-line');
   await expect(lines).toHaveCount(3);
-  const headerSpans = spans(await Promise.all([0, 1, 2].map((i) => headers.nth(i).boundingBox())));
-  const lineSpans = spans(await Promise.all([0, 1, 2].map((i) => lines.nth(i).boundingBox())));
-  for (const [i, [start, end]] of headerSpans.entries()) {
-    expect(Math.abs(start! - lineSpans[i]![0]!)).toBeLessThanOrEqual(4);
-    expect(Math.abs(end! - lineSpans[i]![1]!)).toBeLessThanOrEqual(4);
-  }
+  // The chip reloads the list: a row measured while it is replaced has no box, so measure again.
+  await expect(async () => {
+    const headerBoxes = await Promise.all([0, 1, 2].map((i) => headers.nth(i).boundingBox()));
+    const lineBoxes = await Promise.all([0, 1, 2].map((i) => lines.nth(i).boundingBox()));
+    expect([...headerBoxes, ...lineBoxes]).not.toContain(null);
+    const lineSpans = spans(lineBoxes);
+    for (const [i, [start, end]] of spans(headerBoxes).entries()) {
+      expect(Math.abs(start! - lineSpans[i]![0]!)).toBeLessThanOrEqual(4);
+      expect(Math.abs(end! - lineSpans[i]![1]!)).toBeLessThanOrEqual(4);
+    }
+  }).toPass({ timeout: 10_000 });
 });
 
 interface OfferMatch {

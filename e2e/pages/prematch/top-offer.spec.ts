@@ -43,13 +43,16 @@ for (const { label, viewport } of VIEWS) {
       // Favourites: a star on the first row, then the switch leaves that match alone, without a request.
       const before = (await listRequests(sim, '/restapi/offer/sr/top/mob')).length;
       const home = await rows.first().locator('.team').first().innerText();
+      // The list's end stays in view while it is short, so a further step of rows may come in
+      // meanwhile: the switch back shows at least the rows shown before it.
+      const shown = await rows.count();
       await rows.first().getByRole('button', { name: 'Omiljeno' }).click();
       await page.locator('vx-favorite-switch:visible').getByRole('button').click();
       await expect(rows).toHaveCount(1);
       await expect(rows.first()).toContainText(home);
       expect((await listRequests(sim, '/restapi/offer/sr/top/mob')).length).toBe(before);
       await page.locator('vx-favorite-switch:visible').getByRole('button').click();
-      await expect(rows).toHaveCount(paged);
+      await expect.poll(() => rows.count()).toBeGreaterThanOrEqual(shown);
 
       // A sport chip asks for that sport's matches and the chips again.
       const chip = page.locator('vx-sport-filter:visible button').nth(1);
