@@ -247,19 +247,16 @@ test.describe('mobile frame', () => {
     await expect(header).toHaveClass(/slideUpHeader/);
     await fab.click();
     await expect(page.locator('ion-menu[menu-id="ticketMenu"]')).toHaveClass(/show-menu/);
-    // A menu still sliding open refuses to close: asked again until it is shut.
+    // A menu still sliding open refuses to close, and reads as not open until it has opened:
+    // asked again until it is shut, which its "show-menu" mark says only once it slid away.
     await expect
       .poll(() =>
         page
           .locator('ion-menu[menu-id="ticketMenu"]')
-          .evaluate(
-            async (
-              element: HTMLElement & { close(): Promise<boolean>; isOpen(): Promise<boolean> },
-            ) => {
-              await element.close();
-              return element.isOpen();
-            },
-          ),
+          .evaluate(async (element: HTMLElement & { close(): Promise<boolean> }) => {
+            await element.close();
+            return element.classList.contains('show-menu');
+          }),
       )
       .toBe(false);
     // A navigation shows every living footer again, also of the page kept in the stack.
