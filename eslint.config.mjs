@@ -21,6 +21,17 @@ const subsystems = [
   'notifications',
 ];
 
+const coreImportsNoSubsystem = {
+  group: [
+    ...subsystems.map((s) => `@${s}/*`),
+    '@prematch/*',
+    '@live/*',
+    '@deposit/*',
+    '@withdrawal/*',
+    ...subsystems.map((s) => `**/src/${s}/**`),
+  ],
+  message: 'core imports no other subsystem.',
+};
 const simImports = {
   group: ['**/sim/**', 'sim/*'],
   message: 'The client never imports the simulator.',
@@ -30,11 +41,11 @@ const capacitorImports = {
   message: 'Capacitor plugins are reached only from platform/ folders.',
 };
 
-// Overlays open only through the adapters in src/app/overlays: alerts, toasts and loading
+// Overlays open only through the adapters in src/core/overlays: alerts, toasts and loading
 // overlays there pass their markup through the one sanitiser, and modals have one way in that
 // specs replace with a fake.
 const overlayMessage =
-  'Open alerts, toasts, loading overlays and modals through the overlay adapters (src/app/overlays).';
+  'Open alerts, toasts, loading overlays and modals through the overlay adapters (src/core/overlays).';
 const overlayImports = [
   ...[
     'alert-controller',
@@ -140,20 +151,6 @@ export default tseslint.config(
     },
   },
   {
-    // The overlay adapters, their specs (which hand them recording kit controllers) and fakes.
-    files: ['src/app/overlays/**/*.ts', 'src/app/toast/overlay.service.ts'],
-    rules: {
-      'no-restricted-syntax': ['error', enumSyntax],
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [ionicEntryPoints],
-          patterns: [simImports, capacitorImports],
-        },
-      ],
-    },
-  },
-  {
     // Platform layers are the one place that talks to Capacitor.
     files: ['src/**/platform/**/*.ts'],
     rules: {
@@ -175,21 +172,21 @@ export default tseslint.config(
         'error',
         {
           paths: [ionicEntryPoints, ...overlayImports],
-          patterns: [
-            simImports,
-            capacitorImports,
-            {
-              group: [
-                ...subsystems.map((s) => `@${s}/*`),
-                '@prematch/*',
-                '@live/*',
-                '@deposit/*',
-                '@withdrawal/*',
-                ...subsystems.map((s) => `**/src/${s}/**`),
-              ],
-              message: 'core imports no other subsystem.',
-            },
-          ],
+          patterns: [simImports, capacitorImports, coreImportsNoSubsystem],
+        },
+      ],
+    },
+  },
+  {
+    // The overlay adapters, their specs (which hand them recording kit controllers) and fakes.
+    files: ['src/core/overlays/**/*.ts', 'src/core/toast/overlay.service.ts'],
+    rules: {
+      'no-restricted-syntax': ['error', enumSyntax],
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [ionicEntryPoints],
+          patterns: [simImports, capacitorImports, coreImportsNoSubsystem],
         },
       ],
     },

@@ -2,14 +2,20 @@ import type { BenchCase } from './bench-case';
 
 import { GlobalConfig } from '../src/core/config/global-config';
 import { buildAppRoutes, type AppRouteDeps, type RouteGuards } from '../src/app/routing/app-routes';
-import { AppNavigationRouteMap, AppNavigationRoutes } from '../src/app/routing/navigation-routes';
+import {
+  AppNavigationRouteMap,
+  AppNavigationRoutes,
+} from '../src/core/navigation/navigation-routes';
 import { PageLoaders } from '../src/app/routing/page-loaders';
-import { SEGMENT_LANGUAGES, readRouteSegmentTable } from '../src/app/routing/route-segment-tables';
+import {
+  SEGMENT_LANGUAGES,
+  readRouteSegmentTable,
+} from '../src/core/navigation/route-segment-tables';
 import {
   clearRouteTranslationCaches,
   translateNavigationRoutes,
   translateRoutes,
-} from '../src/app/routing/route-translation';
+} from '../src/core/navigation/route-translation';
 
 GlobalConfig.properties = { instanceCode: 'qvors' };
 GlobalConfig.icParams = { defaultLanguage: 'sr' };

@@ -21,9 +21,9 @@ import { VersionInfoService } from '@core/version/version-info.service';
 import { createTranslationLoader } from '@core/i18n/translation-loader';
 import { environment } from '@environments/environment';
 
-import { externalLinkFrame } from './overlays/external-link-frame';
-import { AppNavigationService, HOME_ROUTE_PATH } from './navigation/app-navigation.service';
-import { AppNavigationRoutes } from './routing/navigation-routes';
+import { externalLinkFrame } from '../layout/iframe/external-link-frame';
+import { AppNavigationService, HOME_ROUTE_PATH } from '../core/navigation/app-navigation.service';
+import { AppNavigationRoutes } from '../core/navigation/navigation-routes';
 import { preloadStartPage } from './routing/start-page-preload';
 import { AppVersionInfoService } from './version/app-version-info.service';
 import { provideIonicKit } from './ionic-kit';

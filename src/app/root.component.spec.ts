@@ -15,8 +15,8 @@ import { ScriptTagsService } from '@notifications/scripts/script-tags.service';
 
 import { MetaService } from './meta/meta.service';
 import { SplashScreenService } from './native/splash-screen.service';
-import { NavService } from './navigation/nav.service';
-import { AppNavigationRoutes } from './routing/navigation-routes';
+import { NavService } from '../core/navigation/nav.service';
+import { AppNavigationRoutes } from '../core/navigation/navigation-routes';
 import { RootComponent } from './root.component';
 import { AccessControlService } from './startup/access/access-control.service';
 import { InitializerService } from './startup/initializer.service';

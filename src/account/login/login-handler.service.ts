@@ -2,9 +2,9 @@ import { Injectable, Injector, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslateService } from '@ngx-translate/core';
 
-import { ModalOverlayService } from '@app/overlays/modal-overlay.service';
-import { AlertOverlayService, type AlertButtonOptions } from '@app/overlays/alert-overlay.service';
-import { AppNavigationRoutes } from '@app/routing/navigation-routes';
+import { ModalOverlayService } from '@core/overlays/modal-overlay.service';
+import { AlertOverlayService, type AlertButtonOptions } from '@core/overlays/alert-overlay.service';
+import { AppNavigationRoutes } from '@core/navigation/navigation-routes';
 import { ToolbarStartup } from '@app/startup/toolbar-startup';
 import { LoginService } from '@account/session/login.service';
 import {

@@ -3,8 +3,8 @@ import type { Injector } from '@angular/core';
 import { Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 
-import { ModalOverlayService } from '@app/overlays/modal-overlay.service';
-import { AppNavigationRoutes } from '@app/routing/navigation-routes';
+import { ModalOverlayService } from '@core/overlays/modal-overlay.service';
+import { AppNavigationRoutes } from '@core/navigation/navigation-routes';
 
 import { LoginPage } from './login.page';
 

@@ -16,10 +16,10 @@ import { addIcons } from 'ionicons';
 import { happyOutline, lockClosedOutline, mailOutline } from 'ionicons/icons';
 import { debounceTime, first, merge } from 'rxjs';
 
-import { ModalOverlayService } from '@app/overlays/modal-overlay.service';
+import { ModalOverlayService } from '@core/overlays/modal-overlay.service';
 import { LoginService } from '@account/session/login.service';
 import type { LoginCredentials } from '@account/session/login.model';
-import { AppNavigationRoutes } from '@app/routing/navigation-routes';
+import { AppNavigationRoutes } from '@core/navigation/navigation-routes';
 import { ParameterUtil } from '@core/config/parameter-util';
 import { InAppBrowserService } from '@core/device/in-app-browser.service';
 import { UtilsService } from '@core/platform/utils.service';

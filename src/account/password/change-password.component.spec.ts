@@ -2,7 +2,7 @@ import { TestBed, type ComponentFixture } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { Subject, type Observable } from 'rxjs';
 
-import { AlertOverlayService, type AlertOptions } from '@app/overlays/alert-overlay.service';
+import { AlertOverlayService, type AlertOptions } from '@core/overlays/alert-overlay.service';
 import type { ServerReply } from '@core/http/server-reply';
 
 import { ChangePasswordComponent } from './change-password.component';

@@ -1,8 +1,8 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 
-import { ModalOverlayService } from '@app/overlays/modal-overlay.service';
-import { AlertOverlayService } from '@app/overlays/alert-overlay.service';
+import { ModalOverlayService } from '@core/overlays/modal-overlay.service';
+import { AlertOverlayService } from '@core/overlays/alert-overlay.service';
 import { UtilsService } from '@core/platform/utils.service';
 
 import { ResetPasswordService } from './reset-password.service';

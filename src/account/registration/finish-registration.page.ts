@@ -4,7 +4,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 
-import { AppNavigationRoutes } from '@app/routing/navigation-routes';
+import { AppNavigationRoutes } from '@core/navigation/navigation-routes';
 import { ViewTypeService } from '@core/view-type/view-type.service';
 import { PageFrameComponent } from '@layout/page-frame/page-frame.component';
 

@@ -10,7 +10,10 @@ import {
   type RestrictAccessData,
 } from '@app/startup/access/access-control.service';
 
-import { AppNavigationRouteMap, AppNavigationRoutes } from '../routing/navigation-routes';
+import {
+  AppNavigationRouteMap,
+  AppNavigationRoutes,
+} from '../../core/navigation/navigation-routes';
 import { BlockedAccessComponent } from './blocked-access.component';
 
 describe('BlockedAccessComponent', () => {

@@ -24,7 +24,7 @@ import {
   type RestrictAccessData,
 } from '@app/startup/access/access-control.service';
 
-import { AppNavigationRoutes } from '../routing/navigation-routes';
+import { AppNavigationRoutes } from '../../core/navigation/navigation-routes';
 import { frameableRedirectUrl, getEnglishRestrictedAccessMessage } from './blocked-access-message';
 
 /** The one screen shown when the platform refuses the client. */

@@ -4,7 +4,10 @@ import { Router, type ActivatedRouteSnapshot, type RouterStateSnapshot } from '@
 import { setGlobalConfig } from '@core/config/testing/global-config';
 import { VersionInfoService } from '@core/version/version-info.service';
 
-import { AppNavigationRouteMap, AppNavigationRoutes } from '../routing/navigation-routes';
+import {
+  AppNavigationRouteMap,
+  AppNavigationRoutes,
+} from '../../core/navigation/navigation-routes';
 import { MaintenanceGuard } from './maintenance.guard';
 
 type Client = 'android' | 'ios' | 'browser';

@@ -10,7 +10,7 @@ import {
 import { ParameterUtil } from '@core/config/parameter-util';
 import { VersionInfoService } from '@core/version/version-info.service';
 
-import { AppNavigationRoutes } from '../routing/navigation-routes';
+import { AppNavigationRoutes } from '../../core/navigation/navigation-routes';
 
 /** Keeps the native apps on the maintenance page while maintenance is on; browsers pass. */
 @Injectable({ providedIn: 'root' })

@@ -4,7 +4,10 @@ import { NavController } from '@ionic/angular/nav-controller';
 
 import { ViewTypeService } from '@core/view-type/view-type.service';
 
-import { AppNavigationRouteMap, AppNavigationRoutes } from '../routing/navigation-routes';
+import {
+  AppNavigationRouteMap,
+  AppNavigationRoutes,
+} from '../../core/navigation/navigation-routes';
 import { mobileLoginGuard } from './mobile-login.guard';
 
 describe('mobileLoginGuard', () => {

@@ -4,7 +4,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 
 import { ViewTypeService } from '@core/view-type/view-type.service';
 
-import { AppNavigationRoutes } from '../routing/navigation-routes';
+import { AppNavigationRoutes } from '../../core/navigation/navigation-routes';
 
 /**
  * The login page exists only in "MOBILE"; the desktop goes home with origin "LOGIN", where the

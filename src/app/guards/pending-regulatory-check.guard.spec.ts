@@ -8,8 +8,8 @@ import { TranslationsService } from '@core/i18n/translations.service';
 import type { UserInfo } from '@core/user/user-info.model';
 import { UserInfoService } from '@core/user/user-info.service';
 
-import { AlertOverlayService } from '../overlays/alert-overlay.service';
-import { FakeAlertOverlayService } from '../overlays/testing/fake-alert-overlay.service';
+import { AlertOverlayService } from '../../core/overlays/alert-overlay.service';
+import { FakeAlertOverlayService } from '../../core/overlays/testing/fake-alert-overlay.service';
 import { pendingRegulatoryCheckGuard } from './pending-regulatory-check.guard';
 
 @Component({

@@ -6,7 +6,7 @@ import { firstValueFrom } from 'rxjs';
 import { TranslationsService } from '@core/i18n/translations.service';
 import { UserInfoService } from '@core/user/user-info.service';
 
-import { AlertOverlayService } from '../overlays/alert-overlay.service';
+import { AlertOverlayService } from '../../core/overlays/alert-overlay.service';
 
 /** Registration status while the regulatory body has not checked the user yet. */
 export const PENDING_REGULATORY_CHECK_STATUS = 4;

@@ -5,7 +5,10 @@ import { BehaviorSubject } from 'rxjs';
 import { ProviderService } from '@casino/providers/provider.service';
 import { setGlobalConfig } from '@core/config/testing/global-config';
 
-import { AppNavigationRouteMap, AppNavigationRoutes } from '../routing/navigation-routes';
+import {
+  AppNavigationRouteMap,
+  AppNavigationRoutes,
+} from '../../core/navigation/navigation-routes';
 import { pinPokerGuard } from './pin-poker.guard';
 
 describe('pinPokerGuard', () => {

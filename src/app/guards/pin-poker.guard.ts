@@ -5,7 +5,7 @@ import { filter, firstValueFrom } from 'rxjs';
 import { ProviderService } from '@casino/providers/provider.service';
 import { ParameterUtil } from '@core/config/parameter-util';
 
-import { AppNavigationRoutes } from '../routing/navigation-routes';
+import { AppNavigationRoutes } from '../../core/navigation/navigation-routes';
 
 /** Poker opens only with the PINPOKER provider enabled and `enablePinPoker` "true"; else home. */
 export const pinPokerGuard: CanActivateFn = async () => {

@@ -2,8 +2,8 @@ import type { Location } from '@angular/common';
 import type { Router } from '@angular/router';
 import type { TranslateService } from '@ngx-translate/core';
 
-import type { ModalOverlayService } from '@app/overlays/modal-overlay.service';
-import { FakeModalOverlayService } from '@app/overlays/testing/fake-modal-overlay.service';
+import type { ModalOverlayService } from '@core/overlays/modal-overlay.service';
+import { FakeModalOverlayService } from '@core/overlays/testing/fake-modal-overlay.service';
 import type { OfferStartup, RunningLiveHeader } from '@app/startup/offer-startup';
 import { DefaultModal } from '@layout/default-modal/default.modal';
 

@@ -2,7 +2,7 @@ import type { Location } from '@angular/common';
 import type { Router } from '@angular/router';
 import type { TranslateService } from '@ngx-translate/core';
 
-import type { ModalOverlayService } from '@app/overlays/modal-overlay.service';
+import type { ModalOverlayService } from '@core/overlays/modal-overlay.service';
 import type { OfferStartup } from '@app/startup/offer-startup';
 
 import { findScannedMatch, type SnapOddsResult } from './snap-odds-match';

@@ -12,8 +12,15 @@ import {
   type RouteGuards,
   type RouteViewType,
 } from './app-routes';
-import { AppNavigationRouteMap, AppNavigationRoutes, type AppRouteName } from './navigation-routes';
-import { translateNavigationRoutes, translateRoutes } from './route-translation';
+import {
+  AppNavigationRouteMap,
+  AppNavigationRoutes,
+  type AppRouteName,
+} from '../../core/navigation/navigation-routes';
+import {
+  translateNavigationRoutes,
+  translateRoutes,
+} from '../../core/navigation/route-translation';
 
 @Component({
   selector: 'vx-test-page',

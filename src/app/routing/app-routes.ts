@@ -1,6 +1,6 @@
 import type { CanActivateFn, CanDeactivateFn, CanMatchFn, Route, Routes } from '@angular/router';
 
-import type { AppRouteName } from './navigation-routes';
+import type { AppRouteName } from '../../core/navigation/navigation-routes';
 import type { PageLoader, PageName } from './page-loaders';
 
 /** Desktop layout shells, one per layout group. */

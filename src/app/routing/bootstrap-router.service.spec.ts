@@ -14,7 +14,10 @@ import type { ViewType } from '@core/view-type/view-type.model';
 import { ViewTypeService } from '@core/view-type/view-type.service';
 
 import { BootstrapRouterService } from './bootstrap-router.service';
-import { AppNavigationRouteMap, AppNavigationRoutes } from './navigation-routes';
+import {
+  AppNavigationRouteMap,
+  AppNavigationRoutes,
+} from '../../core/navigation/navigation-routes';
 
 interface Scenario {
   pathname?: string;

@@ -13,7 +13,10 @@ import { ViewTypeService } from '@core/view-type/view-type.service';
 
 import { appRouteDeps } from './app-route-deps';
 import { buildAppRoutes } from './app-routes';
-import { AppNavigationRouteMap, AppNavigationRoutes } from './navigation-routes';
+import {
+  AppNavigationRouteMap,
+  AppNavigationRoutes,
+} from '../../core/navigation/navigation-routes';
 import { RouterService } from './router.service';
 
 // The route names are translated by the time the navigation target is read.

@@ -8,7 +8,10 @@ import { setGlobalConfig } from '@core/config/testing/global-config';
 import { LanguageService } from '@core/i18n/language.service';
 import { LOCAL_STORAGE, MemoryWebStorage } from '@core/storage/web-storage';
 
-import { AppNavigationRouteMap, AppNavigationRoutes } from './navigation-routes';
+import {
+  AppNavigationRouteMap,
+  AppNavigationRoutes,
+} from '../../core/navigation/navigation-routes';
 import { RouterService } from './router.service';
 
 function routes(): Routes {

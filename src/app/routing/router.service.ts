@@ -7,7 +7,10 @@ import { GlobalConfig } from '@core/config/global-config';
 import { LanguageService } from '@core/i18n/language.service';
 import { LOCAL_STORAGE } from '@core/storage/web-storage';
 
-import { readRouteSegmentTable, type RouteSegmentTable } from './route-segment-tables';
+import {
+  readRouteSegmentTable,
+  type RouteSegmentTable,
+} from '../../core/navigation/route-segment-tables';
 import {
   findKeyForSegment,
   findTranslatedSegment,
@@ -20,7 +23,7 @@ import {
   translatePath,
   translateRoutes,
   type TransformedPath,
-} from './route-translation';
+} from '../../core/navigation/route-translation';
 
 /** Local storage key of the chosen language. */
 export const LANGUAGE_STORAGE_KEY = 'lang';

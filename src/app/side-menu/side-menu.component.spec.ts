@@ -4,8 +4,8 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, Subject, of } from 'rxjs';
 
-import { ModalOverlayService } from '@app/overlays/modal-overlay.service';
-import { FakeModalOverlayService } from '@app/overlays/testing/fake-modal-overlay.service';
+import { ModalOverlayService } from '@core/overlays/modal-overlay.service';
+import { FakeModalOverlayService } from '@core/overlays/testing/fake-modal-overlay.service';
 import { LoginService } from '@account/session/login.service';
 import { GameplayService } from '@casino/launch/gameplay.service';
 import { LobbyService } from '@casino/lobby/lobby.service';
@@ -23,7 +23,7 @@ import { LOCAL_STORAGE } from '@core/storage/web-storage';
 import { CountriesPopoverComponent } from '@layout/countries-popover/countries-popover.component';
 import { GiftsModal } from '@promotions/gifts/gifts.modal';
 
-import { AppNavigationRoutes } from '../routing/navigation-routes';
+import { AppNavigationRoutes } from '../../core/navigation/navigation-routes';
 import type { SportsAndLeaguesExist, ToolbarItem } from '../toolbar/toolbar.model';
 import { ToolbarService } from '../toolbar/toolbar.service';
 import { SideMenuComponent } from './side-menu.component';

@@ -13,7 +13,7 @@ import { addIcons } from 'ionicons';
 import { chatbubbles, headset, trophy } from 'ionicons/icons';
 import { filter, map, merge, of, type Observable } from 'rxjs';
 
-import { ModalOverlayService } from '@app/overlays/modal-overlay.service';
+import { ModalOverlayService } from '@core/overlays/modal-overlay.service';
 import { LoginService } from '@account/session/login.service';
 import { GameplayService } from '@casino/launch/gameplay.service';
 import type { LobbyInfoMap } from '@casino/lobby/lobby.model';
@@ -41,7 +41,7 @@ import { SprinklrChatService } from '@notifications/chat/sprinklr-chat.service';
 import { GoogleAnalyticsService } from '@notifications/analytics/google-analytics.service';
 import { GiftsModal } from '@promotions/gifts/gifts.modal';
 
-import { AppNavigationRoutes } from '../routing/navigation-routes';
+import { AppNavigationRoutes } from '../../core/navigation/navigation-routes';
 import { framableAddress, outsideHttpAddress } from '../toolbar/outside-address';
 import { isFlagSet, type ToolbarItem } from '../toolbar/toolbar.model';
 import { ToolbarService } from '../toolbar/toolbar.service';

@@ -18,16 +18,16 @@ import {
   type Observable,
 } from 'rxjs';
 
-import { ModalOverlayService } from '@app/overlays/modal-overlay.service';
+import { ModalOverlayService } from '@core/overlays/modal-overlay.service';
 import { AuthService } from '@account/session/auth.service';
 import { LoginService } from '@account/session/login.service';
 import type { UserAccountInfo } from '@account/user/user.service';
 import { StatusBarStyle } from '@app/native/platform/status-bar.plugin';
 import { StatusBarService } from '@app/native/status-bar.service';
 import { LandingPromoHandlerService } from '@app/landing-promo/landing-promo-handler.service';
-import { AppNavigationRoutes } from '@app/routing/navigation-routes';
+import { AppNavigationRoutes } from '@core/navigation/navigation-routes';
 import { BootstrapRouterService } from '@app/routing/bootstrap-router.service';
-import { ToastInfoService } from '@app/toast/toast-info.service';
+import { ToastInfoService } from '@core/toast/toast-info.service';
 import { VersionUpdatingService } from '@app/version/version-updating.service';
 import { VersionService } from '@app/version/version.service';
 import { BootstrapLobbyService } from '@casino/lobby/bootstrap-lobby.service';

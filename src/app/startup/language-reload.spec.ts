@@ -6,8 +6,8 @@ import { TranslatePipe, TranslateService, provideTranslateService } from '@ngx-t
 import { NEVER, of } from 'rxjs';
 
 import { appConfig } from '@app/app.config';
-import { ModalOverlayService } from '@app/overlays/modal-overlay.service';
-import { FakeModalOverlayService } from '@app/overlays/testing/fake-modal-overlay.service';
+import { ModalOverlayService } from '@core/overlays/modal-overlay.service';
+import { FakeModalOverlayService } from '@core/overlays/testing/fake-modal-overlay.service';
 import { setGlobalConfig } from '@core/config/testing/global-config';
 import { InAppBrowserService } from '@core/device/in-app-browser.service';
 import { LanguageReloadService } from '@core/i18n/language-reload.service';

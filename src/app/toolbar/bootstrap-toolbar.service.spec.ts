@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 
-import { AppNavigationRoutes } from '@app/routing/navigation-routes';
+import { AppNavigationRoutes } from '@core/navigation/navigation-routes';
 import { ViewTypeService } from '@core/view-type/view-type.service';
 
 import { BootstrapToolbarService } from './bootstrap-toolbar.service';

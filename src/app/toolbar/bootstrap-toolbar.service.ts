@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 
-import { AppNavigationRoutes, type AppRouteName } from '@app/routing/navigation-routes';
+import { AppNavigationRoutes, type AppRouteName } from '@core/navigation/navigation-routes';
 import { ViewTypeService } from '@core/view-type/view-type.service';
 
 import type { ToolbarRouteMap } from './toolbar.model';

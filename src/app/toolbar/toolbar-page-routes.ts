@@ -1,4 +1,4 @@
-import { isLocaleSegmentHidden } from '@app/routing/route-translation';
+import { isLocaleSegmentHidden } from '@core/navigation/route-translation';
 
 import type { ToolbarItem, ToolbarRouteMap } from './toolbar.model';
 import {

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 
-import type { PromptButtonOptions } from '@app/overlays/prompt-overlay.service';
+import type { PromptButtonOptions } from '@core/overlays/prompt-overlay.service';
 import { ParameterUtil } from '@core/config/parameter-util';
 import { InAppBrowserService } from '@core/device/in-app-browser.service';
 import {

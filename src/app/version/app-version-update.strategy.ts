@@ -1,6 +1,6 @@
 import { inject } from '@angular/core';
 
-import type { PromptButtonOptions } from '@app/overlays/prompt-overlay.service';
+import type { PromptButtonOptions } from '@core/overlays/prompt-overlay.service';
 import { GlobalConfig } from '@core/config/global-config';
 import { UtilsService } from '@core/platform/utils.service';
 import { compareVersion } from '@core/version/compare-version';

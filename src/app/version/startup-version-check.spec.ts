@@ -3,10 +3,10 @@ import { TranslateService } from '@ngx-translate/core';
 import { strToU8, zlibSync } from 'fflate';
 import { Subject } from 'rxjs';
 
-import { ModalOverlayService } from '@app/overlays/modal-overlay.service';
-import { FakeModalOverlayService } from '@app/overlays/testing/fake-modal-overlay.service';
-import { PromptOverlayService } from '@app/overlays/prompt-overlay.service';
-import { FakeAlertOverlayService } from '@app/overlays/testing/fake-alert-overlay.service';
+import { ModalOverlayService } from '@core/overlays/modal-overlay.service';
+import { FakeModalOverlayService } from '@core/overlays/testing/fake-modal-overlay.service';
+import { PromptOverlayService } from '@core/overlays/prompt-overlay.service';
+import { FakeAlertOverlayService } from '@core/overlays/testing/fake-alert-overlay.service';
 import { setGlobalConfig } from '@core/config/testing/global-config';
 import { ParametersService } from '@core/config/parameters.service';
 import { InAppBrowserService } from '@core/device/in-app-browser.service';

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { BehaviorSubject } from 'rxjs';
 
-import { ModalOverlayService, type ModalHandle } from '@app/overlays/modal-overlay.service';
+import { ModalOverlayService, type ModalHandle } from '@core/overlays/modal-overlay.service';
 import { GlobalConfig } from '@core/config/global-config';
 import { InstallSourceInfoService } from '@core/device/install-source-info.service';
 import { compareVersion } from '@core/version/compare-version';

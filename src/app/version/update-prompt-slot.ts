@@ -2,7 +2,7 @@ import type {
   PromptButtonOptions,
   PromptHandle,
   PromptOverlayService,
-} from '@app/overlays/prompt-overlay.service';
+} from '@core/overlays/prompt-overlay.service';
 
 /**
  * The one prompt of an update mechanism and its one pending "later" timer: a newer prompt

@@ -2,7 +2,7 @@ import { Injectable, Injector, inject } from '@angular/core';
 import { NavigationEnd, Router } from '@angular/router';
 import { filter } from 'rxjs';
 
-import { AppNavigationRoutes } from '@app/routing/navigation-routes';
+import { AppNavigationRoutes } from '@core/navigation/navigation-routes';
 import { EasitMessageHandlerService } from '@casino/easit/easit-message-handler.service';
 import { GlobalConfig } from '@core/config/global-config';
 import { UtilsService } from '@core/platform/utils.service';

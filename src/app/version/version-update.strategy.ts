@@ -4,7 +4,7 @@ import { TranslateService } from '@ngx-translate/core';
 import {
   PromptOverlayService,
   type PromptButtonOptions,
-} from '@app/overlays/prompt-overlay.service';
+} from '@core/overlays/prompt-overlay.service';
 import { ParameterUtil } from '@core/config/parameter-util';
 import { BrowserCaches } from '@core/version/platform/browser-caches';
 import type { RequiredVersions } from '@core/version/update-notice';

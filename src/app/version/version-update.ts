@@ -1,7 +1,7 @@
 import { inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 
-import { PromptOverlayService } from '@app/overlays/prompt-overlay.service';
+import { PromptOverlayService } from '@core/overlays/prompt-overlay.service';
 
 import { UpdatePromptSlot } from './update-prompt-slot';
 

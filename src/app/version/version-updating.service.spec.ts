@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { NavigationEnd, Router } from '@angular/router';
 import { BehaviorSubject, Subject } from 'rxjs';
 
-import { AppNavigationRoutes } from '@app/routing/navigation-routes';
+import { AppNavigationRoutes } from '@core/navigation/navigation-routes';
 import { EasitMessageHandlerService } from '@casino/easit/easit-message-handler.service';
 import { setGlobalConfig } from '@core/config/testing/global-config';
 import { UtilsService } from '@core/platform/utils.service';

@@ -3,7 +3,7 @@ import { Router } from '@angular/router';
 import { BehaviorSubject, ReplaySubject, Subject, throttleTime, type Observable } from 'rxjs';
 
 import { LoginHandlerService } from '@account/login/login-handler.service';
-import { AppNavigationRoutes } from '@app/routing/navigation-routes';
+import { AppNavigationRoutes } from '@core/navigation/navigation-routes';
 import { frameOriginOf } from '@core/frames/iframe-message';
 import { WINDOW } from '@core/platform/browser-globals';
 import { AuthStateService } from '@core/session/auth-state.service';

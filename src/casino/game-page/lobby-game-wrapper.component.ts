@@ -18,8 +18,8 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom, take } from 'rxjs';
 
-import { AlertOverlayService } from '@app/overlays/alert-overlay.service';
-import { AppNavigationRoutes } from '@app/routing/navigation-routes';
+import { AlertOverlayService } from '@core/overlays/alert-overlay.service';
+import { AppNavigationRoutes } from '@core/navigation/navigation-routes';
 import { GameFrameBridgesService } from '@casino/frames/game-frame-bridges.service';
 import { GameplayService } from '@casino/launch/gameplay.service';
 import type { GameDisplayEvent, GameOpenRequest } from '@casino/launch/launch.model';

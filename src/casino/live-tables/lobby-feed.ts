@@ -1,4 +1,4 @@
-import { AppNavigationRoutes } from '@app/routing/navigation-routes';
+import { AppNavigationRoutes } from '@core/navigation/navigation-routes';
 
 import type { DgaService } from './dga.service';
 

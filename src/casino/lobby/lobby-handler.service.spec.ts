@@ -4,9 +4,9 @@ import { TranslateService } from '@ngx-translate/core';
 import { Subject } from 'rxjs';
 
 import { LoginHandlerService } from '@account/login/login-handler.service';
-import { AlertOverlayService } from '@app/overlays/alert-overlay.service';
-import { FakeAlertOverlayService } from '@app/overlays/testing/fake-alert-overlay.service';
-import { AppNavigationRoutes } from '@app/routing/navigation-routes';
+import { AlertOverlayService } from '@core/overlays/alert-overlay.service';
+import { FakeAlertOverlayService } from '@core/overlays/testing/fake-alert-overlay.service';
+import { AppNavigationRoutes } from '@core/navigation/navigation-routes';
 import { GameplayService } from '@casino/launch/gameplay.service';
 import { GameKickOutReason } from '@casino/launch/launch.model';
 import { DomainService } from '@core/config/domain.service';

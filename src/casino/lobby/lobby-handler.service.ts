@@ -10,8 +10,8 @@ import {
 } from 'rxjs';
 
 import { LoginHandlerService } from '@account/login/login-handler.service';
-import { AlertOverlayService } from '@app/overlays/alert-overlay.service';
-import { AppNavigationRoutes } from '@app/routing/navigation-routes';
+import { AlertOverlayService } from '@core/overlays/alert-overlay.service';
+import { AppNavigationRoutes } from '@core/navigation/navigation-routes';
 import { GameplayService } from '@casino/launch/gameplay.service';
 import {
   GameKickOutReason,

@@ -11,7 +11,7 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import type { Observable } from 'rxjs';
 
-import type { PageLifecycleEvent } from '@app/page-lifecycle';
+import type { PageLifecycleEvent } from '@core/navigation/page-lifecycle';
 
 import { LobbyBaseComponent } from './lobby-base.component';
 import { LobbyHandlerService } from './lobby-handler.service';

@@ -2,8 +2,8 @@ import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { BehaviorSubject, of } from 'rxjs';
 
-import { PageLifecycleEvent } from '@app/page-lifecycle';
-import { AppNavigationRoutes } from '@app/routing/navigation-routes';
+import { PageLifecycleEvent } from '@core/navigation/page-lifecycle';
+import { AppNavigationRoutes } from '@core/navigation/navigation-routes';
 import { DgaService } from '@casino/live-tables/dga.service';
 import { ViewTypeService } from '@core/view-type/view-type.service';
 

@@ -11,7 +11,7 @@ import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { EMPTY, type Observable } from 'rxjs';
 
-import { PageLifecycleEvent } from '@app/page-lifecycle';
+import { PageLifecycleEvent } from '@core/navigation/page-lifecycle';
 import { DgaService } from '@casino/live-tables/dga.service';
 import { holdLobbyFeed } from '@casino/live-tables/lobby-feed';
 import { ViewTypeService } from '@core/view-type/view-type.service';

@@ -2,7 +2,7 @@ import type { Injector } from '@angular/core';
 import { merge } from 'rxjs';
 
 import { LoginService } from '@account/session/login.service';
-import { AppNavigationRoutes } from '@app/routing/navigation-routes';
+import { AppNavigationRoutes } from '@core/navigation/navigation-routes';
 import { GameplayService } from '@casino/launch/gameplay.service';
 import { VirtualIframeResizerService } from '@casino/frames/virtual-iframe-resizer.service';
 import type { LobbyRoutes } from '@casino/launch/launch.model';

@@ -4,7 +4,7 @@ import { ActivatedRoute, Router, convertToParamMap, type ParamMap } from '@angul
 import { MenuController } from '@ionic/angular/menu-controller';
 import { BehaviorSubject, NEVER, Subject, of } from 'rxjs';
 
-import { PageLifecycleEvent } from '@app/page-lifecycle';
+import { PageLifecycleEvent } from '@core/navigation/page-lifecycle';
 import { FaziJackpotService } from '@casino/jackpot/fazi-jackpot.service';
 import { ProviderService } from '@casino/providers/provider.service';
 import { ViewTypeService } from '@core/view-type/view-type.service';

@@ -14,7 +14,7 @@ import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { BehaviorSubject, filter, map, take, type Subscription } from 'rxjs';
 
-import { PageLifecycleEvent } from '@app/page-lifecycle';
+import { PageLifecycleEvent } from '@core/navigation/page-lifecycle';
 import { FaziJackpotService } from '@casino/jackpot/fazi-jackpot.service';
 import { ProviderService } from '@casino/providers/provider.service';
 import { ScrollbarDesignDirective } from '@core/view-type/scrollbar-design.directive';

@@ -4,7 +4,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 
 import { UserService } from '@account/user/user.service';
-import { AlertOverlayService } from '@app/overlays/alert-overlay.service';
+import { AlertOverlayService } from '@core/overlays/alert-overlay.service';
 import type { CasinoGame } from '@casino/lobby/lobby.model';
 import { DomainService } from '@core/config/domain.service';
 import { ParameterUtil } from '@core/config/parameter-util';

@@ -20,7 +20,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { combineLatest, filter } from 'rxjs';
 
 import { LoginHandlerService } from '@account/login/login-handler.service';
-import { AppNavigationRoutes } from '@app/routing/navigation-routes';
+import { AppNavigationRoutes } from '@core/navigation/navigation-routes';
 import {
   EasitMessageHandlerService,
   frameOrigin,

@@ -5,7 +5,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { chevronForward } from 'ionicons/icons';
 
-import { ModalOverlayService } from '@app/overlays/modal-overlay.service';
+import { ModalOverlayService } from '@core/overlays/modal-overlay.service';
 
 import type { PokerTournament } from './poker.model';
 import { PokerTournamentDetailsComponent } from './poker-tournament-details.component';

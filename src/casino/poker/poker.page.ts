@@ -8,12 +8,12 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { gridOutline, peopleOutline, swapHorizontal, trophyOutline } from 'ionicons/icons';
 
-import { ModalOverlayService } from '@app/overlays/modal-overlay.service';
+import { ModalOverlayService } from '@core/overlays/modal-overlay.service';
 import { LoginHandlerService } from '@account/login/login-handler.service';
 import { RegistrationHelperService } from '@account/registration/registration-helper.service';
 import { UserService } from '@account/user/user.service';
-import { AppNavigationRoutes } from '@app/routing/navigation-routes';
-import { AlertOverlayService } from '@app/overlays/alert-overlay.service';
+import { AppNavigationRoutes } from '@core/navigation/navigation-routes';
+import { AlertOverlayService } from '@core/overlays/alert-overlay.service';
 import { GlobalConfig } from '@core/config/global-config';
 import { ParameterUtil } from '@core/config/parameter-util';
 import { frameableUrl } from '@core/device/frameable-url';

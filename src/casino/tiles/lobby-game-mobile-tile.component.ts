@@ -6,7 +6,7 @@ import {
   type OnDestroy,
 } from '@angular/core';
 
-import type { ModalHandle } from '@app/overlays/modal-overlay.service';
+import type { ModalHandle } from '@core/overlays/modal-overlay.service';
 
 import { GameMarksComponent } from './game-marks.component';
 import { LobbyGameTile } from './lobby-game-tile';
@@ -66,7 +66,7 @@ export class LobbyGameMobileTileComponent extends LobbyGameTile implements OnDes
     try {
       // The popup and the kit's modal code load with the first popup, not with the lobby.
       const [{ ModalOverlayService }, { LobbyGamePlayComponent }] = await Promise.all([
-        import('@app/overlays/modal-overlay.service'),
+        import('@core/overlays/modal-overlay.service'),
         import('./lobby-game-play.component'),
       ]);
       const modal = await this.injector.get(ModalOverlayService).open({

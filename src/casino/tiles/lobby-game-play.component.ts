@@ -15,7 +15,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { scan } from 'rxjs';
 
-import { AppNavigationRoutes } from '@app/routing/navigation-routes';
+import { AppNavigationRoutes } from '@core/navigation/navigation-routes';
 import { GameplayService } from '@casino/launch/gameplay.service';
 import { LobbyHelperService } from '@casino/lobby/lobby-helper.service';
 import type { CasinoGame, GameLimit, LobbyCasinoGame } from '@casino/lobby/lobby.model';

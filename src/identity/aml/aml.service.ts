@@ -3,7 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import type { CanActivateFn } from '@angular/router';
 import type { Observable } from 'rxjs';
 
-import { ModalOverlayService } from '@app/overlays/modal-overlay.service';
+import { ModalOverlayService } from '@core/overlays/modal-overlay.service';
 import { LoginService } from '@account/session/login.service';
 import { DomainService } from '@core/config/domain.service';
 import { ParameterUtil } from '@core/config/parameter-util';

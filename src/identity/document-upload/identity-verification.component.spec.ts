@@ -4,7 +4,7 @@ import { of } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { UserService } from '@account/user/user.service';
-import { AlertOverlayService } from '@app/overlays/alert-overlay.service';
+import { AlertOverlayService } from '@core/overlays/alert-overlay.service';
 import { DomainService } from '@core/config/domain.service';
 import { InAppBrowserService } from '@core/device/in-app-browser.service';
 import { CameraPermissionPlugin } from '@core/device/platform/camera-permission.plugin';

@@ -14,7 +14,7 @@ import { toCanvas } from 'qrcode';
 import { firstValueFrom } from 'rxjs';
 
 import { UserService } from '@account/user/user.service';
-import { AlertOverlayService } from '@app/overlays/alert-overlay.service';
+import { AlertOverlayService } from '@core/overlays/alert-overlay.service';
 import { DomainService } from '@core/config/domain.service';
 import { ParameterUtil } from '@core/config/parameter-util';
 import { CameraService } from '@core/device/camera.service';

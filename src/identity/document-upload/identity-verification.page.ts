@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 
-import { AppNavigationRoutes } from '@app/routing/navigation-routes';
+import { AppNavigationRoutes } from '@core/navigation/navigation-routes';
 import { PageFrameComponent } from '@layout/page-frame/page-frame.component';
 
 import { IdentityVerificationComponent } from './identity-verification.component';

@@ -7,7 +7,7 @@ import type { UserInfo } from '@core/user/user-info.model';
 import { UserInfoService } from '@core/user/user-info.service';
 import { IncodeService } from '@identity/incode/incode.service';
 
-import { AppNavigationRoutes } from '@app/routing/navigation-routes';
+import { AppNavigationRoutes } from '@core/navigation/navigation-routes';
 
 import { finishRegistrationGuard } from './finish-registration.guard';
 

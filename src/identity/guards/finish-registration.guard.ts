@@ -5,7 +5,7 @@ import { StorageService } from '@core/storage/storage.service';
 import { UserInfoService } from '@core/user/user-info.service';
 import { VERIFICATION_STARTED_KEY } from '@identity/incode/verification-started-key';
 
-import { AppNavigationRoutes } from '@app/routing/navigation-routes';
+import { AppNavigationRoutes } from '@core/navigation/navigation-routes';
 
 /** Registration status of a user who still has to finish the registration. */
 export const REGISTRATION_TO_FINISH = 1;

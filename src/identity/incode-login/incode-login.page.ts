@@ -11,8 +11,8 @@ import { TranslateService } from '@ngx-translate/core';
 
 import type { LoginReply } from '@account/session/login.model';
 import { LoginService } from '@account/session/login.service';
-import { AlertOverlayService } from '@app/overlays/alert-overlay.service';
-import { AppNavigationRoutes } from '@app/routing/navigation-routes';
+import { AlertOverlayService } from '@core/overlays/alert-overlay.service';
+import { AppNavigationRoutes } from '@core/navigation/navigation-routes';
 import { IncodeService } from '@identity/incode/incode.service';
 import { PageFrameComponent } from '@layout/page-frame/page-frame.component';
 import { ScriptLoaderService } from '@core/scripts/script-loader.service';

@@ -15,11 +15,11 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import type { Observable, Subscription } from 'rxjs';
 
-import { ModalOverlayService } from '@app/overlays/modal-overlay.service';
-import { AlertOverlayService } from '@app/overlays/alert-overlay.service';
-import { PromptOverlayService } from '@app/overlays/prompt-overlay.service';
-import { PageLifecycleEvent } from '@app/page-lifecycle';
-import { AppNavigationRoutes } from '@app/routing/navigation-routes';
+import { ModalOverlayService } from '@core/overlays/modal-overlay.service';
+import { AlertOverlayService } from '@core/overlays/alert-overlay.service';
+import { PromptOverlayService } from '@core/overlays/prompt-overlay.service';
+import { PageLifecycleEvent } from '@core/navigation/page-lifecycle';
+import { AppNavigationRoutes } from '@core/navigation/navigation-routes';
 import { ParameterUtil } from '@core/config/parameter-util';
 import { frameableUrl } from '@core/device/frameable-url';
 import { InAppBrowserService } from '@core/device/in-app-browser.service';

@@ -11,8 +11,8 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { toCanvas } from 'qrcode';
 import type { Observable } from 'rxjs';
 
-import type { PageLifecycleEvent } from '@app/page-lifecycle';
-import { AppNavigationRoutes } from '@app/routing/navigation-routes';
+import type { PageLifecycleEvent } from '@core/navigation/page-lifecycle';
+import { AppNavigationRoutes } from '@core/navigation/navigation-routes';
 import { ParameterUtil } from '@core/config/parameter-util';
 import { WINDOW } from '@core/platform/browser-globals';
 import { AuthStateService } from '@core/session/auth-state.service';

@@ -9,7 +9,7 @@ import {
 } from '@angular/core';
 import { Subject, type Observable } from 'rxjs';
 
-import type { PageLifecycleEvent } from '@app/page-lifecycle';
+import type { PageLifecycleEvent } from '@core/navigation/page-lifecycle';
 import { ViewTypeSwitchComponent } from '@core/view-type/view-type-switch.component';
 import type { ViewType } from '@core/view-type/view-type.model';
 

@@ -2,7 +2,7 @@ import { HttpClient, HttpHeaders, HttpParams } from '@angular/common/http';
 import type { Injector } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 
-import { AlertOverlayService } from '@app/overlays/alert-overlay.service';
+import { AlertOverlayService } from '@core/overlays/alert-overlay.service';
 import { DomainService } from '@core/config/domain.service';
 import { CameraService } from '@core/device/camera.service';
 import { UriParameterCodec } from '@core/http/uri-parameter-codec';

@@ -14,8 +14,8 @@ import { IonAccordionGroup } from '@ionic/angular/ion-accordion-group';
 import { IonItem } from '@ionic/angular/ion-item';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 
-import { ModalOverlayService } from '@app/overlays/modal-overlay.service';
-import { AppNavigationRoutes } from '@app/routing/navigation-routes';
+import { ModalOverlayService } from '@core/overlays/modal-overlay.service';
+import { AppNavigationRoutes } from '@core/navigation/navigation-routes';
 import { ParameterUtil } from '@core/config/parameter-util';
 import { InAppBrowserService } from '@core/device/in-app-browser.service';
 import { NotificationService } from '@core/notifications/notification.service';

@@ -3,7 +3,7 @@ import { Injectable, Injector, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { Subject, firstValueFrom, type Observable } from 'rxjs';
 
-import { AppNavigationRoutes } from '@app/routing/navigation-routes';
+import { AppNavigationRoutes } from '@core/navigation/navigation-routes';
 import { CacheRegistrationService } from '@core/cache/cache-registration.service';
 import { DomainService } from '@core/config/domain.service';
 import { ParameterUtil } from '@core/config/parameter-util';

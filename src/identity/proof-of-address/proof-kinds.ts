@@ -1,4 +1,4 @@
-import { AppNavigationRoutes } from '@app/routing/navigation-routes';
+import { AppNavigationRoutes } from '@core/navigation/navigation-routes';
 import { ParameterUtil } from '@core/config/parameter-util';
 
 export type ProofType = 'proof-of-address' | 'proof-of-bank-account';

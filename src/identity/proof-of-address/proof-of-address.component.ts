@@ -3,8 +3,8 @@ import { ChangeDetectionStrategy, Component, computed, inject, input, signal } f
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 
-import { AlertOverlayService } from '@app/overlays/alert-overlay.service';
-import { PromptOverlayService } from '@app/overlays/prompt-overlay.service';
+import { AlertOverlayService } from '@core/overlays/alert-overlay.service';
+import { PromptOverlayService } from '@core/overlays/prompt-overlay.service';
 import { ParameterUtil } from '@core/config/parameter-util';
 import { frameableUrl } from '@core/device/frameable-url';
 import { InAppBrowserService } from '@core/device/in-app-browser.service';

@@ -18,8 +18,8 @@ import { addIcons } from 'ionicons';
 import { chevronForward, star, starOutline } from 'ionicons/icons';
 import { skip } from 'rxjs';
 
-import { NavService } from '@app/navigation/nav.service';
-import { AppNavigationRoutes } from '@app/routing/navigation-routes';
+import { NavService } from '@core/navigation/nav.service';
+import { AppNavigationRoutes } from '@core/navigation/navigation-routes';
 import { ParameterUtil } from '@core/config/parameter-util';
 import { AppLinkDirective } from '@core/navigation/app-link.directive';
 import { ViewTypeService } from '@core/view-type/view-type.service';

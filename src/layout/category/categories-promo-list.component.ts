@@ -13,7 +13,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { RouterLink } from '@angular/router';
 import { take } from 'rxjs';
 
-import { AppNavigationRoutes } from '@app/routing/navigation-routes';
+import { AppNavigationRoutes } from '@core/navigation/navigation-routes';
 import { TranslationsService } from '@core/i18n/translations.service';
 import { CategoriesService } from '@offer/categories/categories.service';
 import type { OfferCategory } from '@offer/categories/offer-category.model';

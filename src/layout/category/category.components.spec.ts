@@ -4,7 +4,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { provideTranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, Subject, of, throwError, type Observable } from 'rxjs';
 
-import { NavService } from '@app/navigation/nav.service';
+import { NavService } from '@core/navigation/nav.service';
 import { setGlobalConfig } from '@core/config/testing/global-config';
 import { ViewTypeService } from '@core/view-type/view-type.service';
 import { CategoriesService } from '@offer/categories/categories.service';

@@ -1,6 +1,6 @@
 import type { TranslateService } from '@ngx-translate/core';
 
-import type { ModalOverlayService } from '@app/overlays/modal-overlay.service';
+import type { ModalOverlayService } from '@core/overlays/modal-overlay.service';
 import type { WebStorage } from '@core/storage/web-storage';
 
 /** Presents the flag chooser as a modal; answers with the chosen code, or null on cancel. */

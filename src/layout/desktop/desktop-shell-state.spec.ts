@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/nav-controller';
 import { BehaviorSubject, ReplaySubject } from 'rxjs';
 
-import { AppNavigationRoutes } from '@app/routing/navigation-routes';
+import { AppNavigationRoutes } from '@core/navigation/navigation-routes';
 import { ProviderService } from '@casino/providers/provider.service';
 import { setGlobalConfig } from '@core/config/testing/global-config';
 import type { ImageSet, LeftBannerGroup } from '@core/images/image.model';

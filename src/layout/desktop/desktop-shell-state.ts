@@ -3,7 +3,7 @@ import { toSignal } from '@angular/core/rxjs-interop';
 import { NavController } from '@ionic/angular/nav-controller';
 import { distinctUntilChanged, filter, map, type Observable } from 'rxjs';
 
-import { AppNavigationRoutes } from '@app/routing/navigation-routes';
+import { AppNavigationRoutes } from '@core/navigation/navigation-routes';
 import { ProviderService } from '@casino/providers/provider.service';
 import { GlobalConfig } from '@core/config/global-config';
 import { ParameterUtil } from '@core/config/parameter-util';

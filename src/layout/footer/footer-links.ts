@@ -1,4 +1,4 @@
-import type { AppRouteName } from '@app/routing/navigation-routes';
+import type { AppRouteName } from '@core/navigation/navigation-routes';
 import { withLanguage } from '@app/side-menu/side-menu-groups';
 
 /** The footer's links and the ic-parameter each one is read from. */

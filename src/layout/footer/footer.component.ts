@@ -8,8 +8,8 @@ import { addIcons } from 'ionicons';
 import { call, logoFacebook, logoInstagram, logoTwitter, logoYoutube } from 'ionicons/icons';
 import { filter } from 'rxjs';
 
-import { ModalOverlayService } from '@app/overlays/modal-overlay.service';
-import { AppNavigationRoutes } from '@app/routing/navigation-routes';
+import { ModalOverlayService } from '@core/overlays/modal-overlay.service';
+import { AppNavigationRoutes } from '@core/navigation/navigation-routes';
 import { framableAddress, outsideHttpAddress } from '@app/toolbar/outside-address';
 import { GlobalConfig } from '@core/config/global-config';
 import { ParameterUtil } from '@core/config/parameter-util';

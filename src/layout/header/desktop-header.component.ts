@@ -24,7 +24,7 @@ import { filter } from 'rxjs';
 
 import { LoginHandlerService } from '@account/login/login-handler.service';
 import { RegistrationHelperService } from '@account/registration/registration-helper.service';
-import { AppNavigationRoutes } from '@app/routing/navigation-routes';
+import { AppNavigationRoutes } from '@core/navigation/navigation-routes';
 import { ParameterUtil } from '@core/config/parameter-util';
 import { InAppBrowserService } from '@core/device/in-app-browser.service';
 import { PlatformService } from '@core/platform/platform.service';

@@ -1,4 +1,4 @@
-import { AppNavigationRoutes } from '@app/routing/navigation-routes';
+import { AppNavigationRoutes } from '@core/navigation/navigation-routes';
 
 /** Theme colour of the browser bar on every page, and on the dark pages. */
 export const THEME_COLOR = '#06402d';

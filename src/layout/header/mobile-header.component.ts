@@ -32,8 +32,8 @@ import {
 } from 'ionicons/icons';
 import { filter } from 'rxjs';
 
-import { ModalOverlayService } from '@app/overlays/modal-overlay.service';
-import { AppNavigationRoutes } from '@app/routing/navigation-routes';
+import { ModalOverlayService } from '@core/overlays/modal-overlay.service';
+import { AppNavigationRoutes } from '@core/navigation/navigation-routes';
 import { ParameterUtil } from '@core/config/parameter-util';
 import { AuthStateService } from '@core/session/auth-state.service';
 import type { UserInfo } from '@core/user/user-info.model';

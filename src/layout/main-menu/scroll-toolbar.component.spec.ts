@@ -3,8 +3,8 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, Subject, of, type Observable } from 'rxjs';
 
-import { NavService, type CurrentRoute } from '@app/navigation/nav.service';
-import { AppNavigationRoutes } from '@app/routing/navigation-routes';
+import { NavService, type CurrentRoute } from '@core/navigation/nav.service';
+import { AppNavigationRoutes } from '@core/navigation/navigation-routes';
 import type { ToolbarItem } from '@app/toolbar/toolbar.model';
 import { ToolbarService } from '@app/toolbar/toolbar.service';
 import type { CasinoGame } from '@casino/lobby/lobby.model';

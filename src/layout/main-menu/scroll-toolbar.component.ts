@@ -12,8 +12,8 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { filter, map } from 'rxjs';
 
-import { NavService } from '@app/navigation/nav.service';
-import { AppNavigationRoutes } from '@app/routing/navigation-routes';
+import { NavService } from '@core/navigation/nav.service';
+import { AppNavigationRoutes } from '@core/navigation/navigation-routes';
 import { outsideHttpAddress } from '@app/toolbar/outside-address';
 import type { ToolbarItem } from '@app/toolbar/toolbar.model';
 import { ToolbarService } from '@app/toolbar/toolbar.service';

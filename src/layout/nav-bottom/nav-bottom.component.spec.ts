@@ -4,7 +4,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { provideTranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, EMPTY, Subject, of } from 'rxjs';
 
-import { AppNavigationRoutes } from '@app/routing/navigation-routes';
+import { AppNavigationRoutes } from '@core/navigation/navigation-routes';
 import type { ToolbarItem } from '@app/toolbar/toolbar.model';
 import { ToolbarService } from '@app/toolbar/toolbar.service';
 import { GameplayService } from '@casino/launch/gameplay.service';

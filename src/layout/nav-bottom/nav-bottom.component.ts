@@ -15,7 +15,7 @@ import { addIcons } from 'ionicons';
 import { menu, receipt, diamond } from 'ionicons/icons';
 import { filter } from 'rxjs';
 
-import { AppNavigationRoutes } from '@app/routing/navigation-routes';
+import { AppNavigationRoutes } from '@core/navigation/navigation-routes';
 import type { ToolbarItem } from '@app/toolbar/toolbar.model';
 import { ToolbarService } from '@app/toolbar/toolbar.service';
 import { GameplayService } from '@casino/launch/gameplay.service';

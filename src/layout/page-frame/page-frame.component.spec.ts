@@ -6,7 +6,7 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, EMPTY, Subject } from 'rxjs';
 
-import { AppNavigationRoutes } from '@app/routing/navigation-routes';
+import { AppNavigationRoutes } from '@core/navigation/navigation-routes';
 import type { ViewType } from '@core/view-type/view-type.model';
 import { ViewTypeService } from '@core/view-type/view-type.service';
 import { NavBottomComponent } from '@layout/nav-bottom/nav-bottom.component';

@@ -17,7 +17,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { chevronDown, chevronUp, informationCircleOutline } from 'ionicons/icons';
 
-import { ModalOverlayService } from '@app/overlays/modal-overlay.service';
+import { ModalOverlayService } from '@core/overlays/modal-overlay.service';
 import type { NotificationData, UserNotification } from '@core/notifications/notification.model';
 import { UtilsService } from '@core/platform/utils.service';
 import { FcmService } from '@notifications/push/fcm.service';

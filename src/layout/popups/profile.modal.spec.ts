@@ -5,7 +5,7 @@ import { BehaviorSubject, Subject, of, throwError } from 'rxjs';
 
 import { LoginService } from '@account/session/login.service';
 import { UserService, type UserAccountInfo } from '@account/user/user.service';
-import { AppNavigationRoutes } from '@app/routing/navigation-routes';
+import { AppNavigationRoutes } from '@core/navigation/navigation-routes';
 import { setGlobalConfig } from '@core/config/testing/global-config';
 import type { BalanceUpdate } from '@core/user/balance.model';
 import { BalanceService } from '@core/user/balance.service';

@@ -15,7 +15,7 @@ import { filter } from 'rxjs';
 
 import { LoginService } from '@account/session/login.service';
 import { UserService } from '@account/user/user.service';
-import { AppNavigationRoutes } from '@app/routing/navigation-routes';
+import { AppNavigationRoutes } from '@core/navigation/navigation-routes';
 import { ParameterUtil } from '@core/config/parameter-util';
 import { CurrencyFormatPipe } from '@core/pipes/currency-format.pipe';
 import type { UserInfo } from '@core/user/user-info.model';

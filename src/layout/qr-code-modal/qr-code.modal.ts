@@ -9,7 +9,7 @@ import {
 } from '@angular/core';
 import { toCanvas } from 'qrcode';
 
-import { ModalOverlayService } from '@app/overlays/modal-overlay.service';
+import { ModalOverlayService } from '@core/overlays/modal-overlay.service';
 
 /**
  * A QR code of `qrCodeUrl` under a plain-text title, drawn with `qrcode`'s defaults (well kept,

@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 
-import { AppNavigationRoutes } from '@app/routing/navigation-routes';
+import { AppNavigationRoutes } from '@core/navigation/navigation-routes';
 import { setGlobalConfig } from '@core/config/testing/global-config';
 import { PlatformService } from '@core/platform/platform.service';
 import { AuthStateService } from '@core/session/auth-state.service';

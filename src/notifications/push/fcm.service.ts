@@ -194,7 +194,7 @@ export class FcmService {
   private async openAlert(messageKey: string): Promise<void> {
     // Loaded on use, like the alert code of the UI kit itself. The translation service is
     // imported statically: a dynamic import of its package would keep all of it in the first load.
-    const { AlertOverlayService } = await import('@app/overlays/alert-overlay.service');
+    const { AlertOverlayService } = await import('@core/overlays/alert-overlay.service');
     const translate = this.injector.get(TranslateService);
     await this.injector.get(AlertOverlayService).alert({
       header: String(translate.instant('notifications.alert.title')),

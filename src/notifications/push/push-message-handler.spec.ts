@@ -1,8 +1,8 @@
 import { Injector } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 
-import { OverlayService } from '@app/toast/overlay.service';
-import type { ToastOverlayOptions } from '@app/toast/toast-display';
+import { OverlayService } from '@core/toast/overlay.service';
+import type { ToastOverlayOptions } from '@core/toast/toast-display';
 import { InAppBrowserService } from '@core/device/in-app-browser.service';
 import { PlatformService } from '@core/platform/platform.service';
 

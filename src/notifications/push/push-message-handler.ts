@@ -2,9 +2,9 @@ import type { Injector } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslateService } from '@ngx-translate/core';
 
-import { AppNavigationRoutes } from '@app/routing/navigation-routes';
-import { OverlayService } from '@app/toast/overlay.service';
-import type { ToastOverlayButton } from '@app/toast/toast-display';
+import { AppNavigationRoutes } from '@core/navigation/navigation-routes';
+import { OverlayService } from '@core/toast/overlay.service';
+import type { ToastOverlayButton } from '@core/toast/toast-display';
 import { InAppBrowserService } from '@core/device/in-app-browser.service';
 import { PlatformService } from '@core/platform/platform.service';
 import { UserInfoService } from '@core/user/user-info.service';

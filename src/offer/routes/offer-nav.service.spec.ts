@@ -8,7 +8,7 @@ import {
   LocaleOnlyRouteTemplates,
   OfferRouteTemplates,
 } from './offer-route-templates';
-import { AppNavigationRoutes } from '@app/routing/navigation-routes';
+import { AppNavigationRoutes } from '@core/navigation/navigation-routes';
 
 class Fudbal extends UnknownSportNames {
   override getSportName(code: string): string {

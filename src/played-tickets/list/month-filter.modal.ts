@@ -14,7 +14,7 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 
-import { ModalOverlayService } from '@app/overlays/modal-overlay.service';
+import { ModalOverlayService } from '@core/overlays/modal-overlay.service';
 
 import { monthName } from './month-name';
 

@@ -12,7 +12,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { Subject, catchError, map, of, switchMap } from 'rxjs';
 
 import { LoginService } from '@account/session/login.service';
-import { AppNavigationRoutes } from '@app/routing/navigation-routes';
+import { AppNavigationRoutes } from '@core/navigation/navigation-routes';
 import { ScrollbarDesignDirective } from '@core/view-type/scrollbar-design.directive';
 import { ViewTypeService } from '@core/view-type/view-type.service';
 import { injectPageNav } from '@layout/base-nav/page-nav';

@@ -3,8 +3,8 @@ import { MenuController } from '@ionic/angular/menu-controller';
 import { provideTranslateService } from '@ngx-translate/core';
 import { of, Subject, throwError, type Observable } from 'rxjs';
 
-import { AlertOverlayService } from '@app/overlays/alert-overlay.service';
-import { FakeAlertOverlayService } from '@app/overlays/testing/fake-alert-overlay.service';
+import { AlertOverlayService } from '@core/overlays/alert-overlay.service';
+import { FakeAlertOverlayService } from '@core/overlays/testing/fake-alert-overlay.service';
 import { setGlobalConfig } from '@core/config/testing/global-config';
 import { BarcodeScannerService } from '@core/device/barcode-scanner.service';
 import { ViewTypeService } from '@core/view-type/view-type.service';

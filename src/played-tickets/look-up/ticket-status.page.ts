@@ -6,7 +6,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 
-import { AlertOverlayService } from '@app/overlays/alert-overlay.service';
+import { AlertOverlayService } from '@core/overlays/alert-overlay.service';
 import { BarcodeScannerService } from '@core/device/barcode-scanner.service';
 import { UtilsService } from '@core/platform/utils.service';
 import { escapeHtml } from '@core/text/escape-html';

@@ -2,8 +2,8 @@ import type { Provider } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { NEVER, Subject, of, throwError, type Observable } from 'rxjs';
 
-import { FakeModalOverlayService } from '@app/overlays/testing/fake-modal-overlay.service';
-import { ModalOverlayService } from '@app/overlays/modal-overlay.service';
+import { FakeModalOverlayService } from '@core/overlays/testing/fake-modal-overlay.service';
+import { ModalOverlayService } from '@core/overlays/modal-overlay.service';
 import { ShareService } from '@core/device/share.service';
 import { ViewTypeService } from '@core/view-type/view-type.service';
 import { FcmService } from '@notifications/push/fcm.service';

@@ -30,7 +30,7 @@ import {
 import JsBarcode from 'jsbarcode';
 import { filter, firstValueFrom, merge, scan, type Subscription } from 'rxjs';
 
-import { ModalOverlayService } from '@app/overlays/modal-overlay.service';
+import { ModalOverlayService } from '@core/overlays/modal-overlay.service';
 import { GlobalConfig } from '@core/config/global-config';
 import { ParameterUtil } from '@core/config/parameter-util';
 import { UtilsService } from '@core/platform/utils.service';
@@ -43,7 +43,7 @@ import type { LiveResult } from '@offer/live/live-feed.model';
 import { LiveMessageProcessorService } from '@offer/live/live-message-processor.service';
 import { PrematchBetService } from '@offer/odds/prematch-bet.service';
 import { LivePhaseComponent } from '@live/filter/live-phase.component';
-import { AppNavigationRoutes } from '@app/routing/navigation-routes';
+import { AppNavigationRoutes } from '@core/navigation/navigation-routes';
 import { ShareService } from '@core/device/share.service';
 import { escapeHtml } from '@core/text/escape-html';
 import { ViewTypeService } from '@core/view-type/view-type.service';

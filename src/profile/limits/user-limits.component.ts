@@ -12,7 +12,7 @@ import {
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 
-import { ModalOverlayService } from '@app/overlays/modal-overlay.service';
+import { ModalOverlayService } from '@core/overlays/modal-overlay.service';
 import { ParameterUtil } from '@core/config/parameter-util';
 import { UserInfoService } from '@core/user/user-info.service';
 import { SelfExcludeComponent } from '@profile/self-exclude/self-exclude.component';

@@ -13,9 +13,9 @@ import { Router } from '@angular/router';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { take } from 'rxjs';
 
-import { ModalOverlayService } from '@app/overlays/modal-overlay.service';
-import { AlertOverlayService } from '@app/overlays/alert-overlay.service';
-import { PromptOverlayService } from '@app/overlays/prompt-overlay.service';
+import { ModalOverlayService } from '@core/overlays/modal-overlay.service';
+import { AlertOverlayService } from '@core/overlays/alert-overlay.service';
+import { PromptOverlayService } from '@core/overlays/prompt-overlay.service';
 import { UserService } from '@account/user/user.service';
 import { UserDetailsService } from '@account/user-details/user-details.service';
 import { LoginService } from '@account/session/login.service';

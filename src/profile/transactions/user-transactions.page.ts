@@ -11,7 +11,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Subject, catchError, map, of, switchMap, type Observable } from 'rxjs';
 
-import { AppNavigationRoutes } from '@app/routing/navigation-routes';
+import { AppNavigationRoutes } from '@core/navigation/navigation-routes';
 import { ParameterUtil } from '@core/config/parameter-util';
 import type { TransactionFilter, TransactionHistoryFilter } from '@core/config/shared-records';
 import { ScrollbarDesignDirective } from '@core/view-type/scrollbar-design.directive';

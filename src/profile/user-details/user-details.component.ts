@@ -4,12 +4,12 @@ import { RouterLink } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { first, switchMap, EMPTY } from 'rxjs';
 
-import { ModalOverlayService } from '@app/overlays/modal-overlay.service';
+import { ModalOverlayService } from '@core/overlays/modal-overlay.service';
 import { PhoneNumberService } from '@account/phone/phone-number.service';
 import { LoginService } from '@account/session/login.service';
 import { UserDetailsService } from '@account/user-details/user-details.service';
 import { UserService } from '@account/user/user.service';
-import { AppNavigationRoutes } from '@app/routing/navigation-routes';
+import { AppNavigationRoutes } from '@core/navigation/navigation-routes';
 import { ParameterUtil } from '@core/config/parameter-util';
 import type { RegistrationUser } from '@core/config/shared-records';
 import { BankAccountPipe } from '@core/pipes/bank-account.pipe';

@@ -1,4 +1,4 @@
-import type { AppRouteName } from '@app/routing/navigation-routes';
+import type { AppRouteName } from '@core/navigation/navigation-routes';
 import type { UserInfo } from '@core/user/user-info.model';
 
 /** What a tap on a menu entry does. */

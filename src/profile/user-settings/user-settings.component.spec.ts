@@ -8,8 +8,8 @@ import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { of } from 'rxjs';
 
-import { AlertOverlayService } from '@app/overlays/alert-overlay.service';
-import { FakeAlertOverlayService } from '@app/overlays/testing/fake-alert-overlay.service';
+import { AlertOverlayService } from '@core/overlays/alert-overlay.service';
+import { FakeAlertOverlayService } from '@core/overlays/testing/fake-alert-overlay.service';
 import { VibrationService } from '@core/device/vibration.service';
 import { TranslationsService } from '@core/i18n/translations.service';
 import { ViewTypeService } from '@core/view-type/view-type.service';

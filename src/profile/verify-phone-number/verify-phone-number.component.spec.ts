@@ -3,13 +3,13 @@ import { Router } from '@angular/router';
 import { provideTranslateService } from '@ngx-translate/core';
 import { Subject, of, throwError, type Observable } from 'rxjs';
 
-import { ModalOverlayService } from '@app/overlays/modal-overlay.service';
-import { FakeModalOverlayService } from '@app/overlays/testing/fake-modal-overlay.service';
+import { ModalOverlayService } from '@core/overlays/modal-overlay.service';
+import { FakeModalOverlayService } from '@core/overlays/testing/fake-modal-overlay.service';
 import { LoginHandlerService } from '@account/login/login-handler.service';
 import { PhoneNumberService } from '@account/phone/phone-number.service';
 import { UserService } from '@account/user/user.service';
-import { AlertOverlayService } from '@app/overlays/alert-overlay.service';
-import { FakeAlertOverlayService } from '@app/overlays/testing/fake-alert-overlay.service';
+import { AlertOverlayService } from '@core/overlays/alert-overlay.service';
+import { FakeAlertOverlayService } from '@core/overlays/testing/fake-alert-overlay.service';
 import type { RegistrationUser } from '@core/config/shared-records';
 import type { ServerReply } from '@core/http/server-reply';
 import { AuthStateService } from '@core/session/auth-state.service';

@@ -22,12 +22,12 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { first, firstValueFrom, type Observable } from 'rxjs';
 
-import { ModalOverlayService } from '@app/overlays/modal-overlay.service';
+import { ModalOverlayService } from '@core/overlays/modal-overlay.service';
 import { LoginHandlerService } from '@account/login/login-handler.service';
 import { PhoneNumberService } from '@account/phone/phone-number.service';
 import { UserService } from '@account/user/user.service';
-import { AlertOverlayService } from '@app/overlays/alert-overlay.service';
-import { AppNavigationRoutes } from '@app/routing/navigation-routes';
+import { AlertOverlayService } from '@core/overlays/alert-overlay.service';
+import { AppNavigationRoutes } from '@core/navigation/navigation-routes';
 import { ParameterUtil } from '@core/config/parameter-util';
 import type { RegistrationUser } from '@core/config/shared-records';
 import { ServerReplyStatus, type ServerReply } from '@core/http/server-reply';

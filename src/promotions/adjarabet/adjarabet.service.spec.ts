@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 
-import { AppNavigationRoutes } from '@app/routing/navigation-routes';
+import { AppNavigationRoutes } from '@core/navigation/navigation-routes';
 import { setGlobalConfig } from '@core/config/testing/global-config';
 
 import { AdjarabetService, parsePromoConfigs } from './adjarabet.service';

@@ -19,9 +19,9 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 
-import { ModalOverlayService } from '@app/overlays/modal-overlay.service';
-import { AlertOverlayService } from '@app/overlays/alert-overlay.service';
-import { AppNavigationRoutes } from '@app/routing/navigation-routes';
+import { ModalOverlayService } from '@core/overlays/modal-overlay.service';
+import { AlertOverlayService } from '@core/overlays/alert-overlay.service';
+import { AppNavigationRoutes } from '@core/navigation/navigation-routes';
 import { GlobalConfig } from '@core/config/global-config';
 import { BarcodeScannerService } from '@core/device/barcode-scanner.service';
 import { InAppBrowserService } from '@core/device/in-app-browser.service';

@@ -1,9 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 
-import { ModalOverlayService } from '@app/overlays/modal-overlay.service';
-import { PromptOverlayService } from '@app/overlays/prompt-overlay.service';
-import { FakeAlertOverlayService } from '@app/overlays/testing/fake-alert-overlay.service';
-import { FakeModalOverlayService } from '@app/overlays/testing/fake-modal-overlay.service';
+import { ModalOverlayService } from '@core/overlays/modal-overlay.service';
+import { PromptOverlayService } from '@core/overlays/prompt-overlay.service';
+import { FakeAlertOverlayService } from '@core/overlays/testing/fake-alert-overlay.service';
+import { FakeModalOverlayService } from '@core/overlays/testing/fake-modal-overlay.service';
 
 import { TicketDialogService } from './ticket-dialog.service';
 

@@ -2,8 +2,8 @@ import { Injectable, inject, type Type } from '@angular/core';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 
-import { ModalOverlayService } from '@app/overlays/modal-overlay.service';
-import { PromptOverlayService } from '@app/overlays/prompt-overlay.service';
+import { ModalOverlayService } from '@core/overlays/modal-overlay.service';
+import { PromptOverlayService } from '@core/overlays/prompt-overlay.service';
 
 /** One alert button; a handler returning false keeps the alert open. */
 export interface DialogButton {

@@ -2,7 +2,7 @@ import { Injectable, Injector, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { Subject, merge, type Observable } from 'rxjs';
 
-import { AppNavigationRoutes } from '@app/routing/navigation-routes';
+import { AppNavigationRoutes } from '@core/navigation/navigation-routes';
 import { ParameterUtil } from '@core/config/parameter-util';
 import { UserInfoService } from '@core/user/user-info.service';
 import type { PlayedTicket } from '@played-tickets/played-ticket';

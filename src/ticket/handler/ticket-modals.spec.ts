@@ -9,7 +9,7 @@ import {
   type ArenaShareRefusal,
   type ArenaShareReply,
 } from '@played-tickets/look-up/ticket-arena-sharing.service';
-import { AppNavigationRoutes } from '@app/routing/navigation-routes';
+import { AppNavigationRoutes } from '@core/navigation/navigation-routes';
 
 import { ExpressticketModal } from './expressticket.modal';
 import { shareOutcome } from './share-outcome';

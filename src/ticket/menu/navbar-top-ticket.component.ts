@@ -13,7 +13,7 @@ import { trash } from 'ionicons/icons';
 import { merge } from 'rxjs';
 
 import { LoginService } from '@account/session/login.service';
-import { AppNavigationRoutes } from '@app/routing/navigation-routes';
+import { AppNavigationRoutes } from '@core/navigation/navigation-routes';
 import { VibrationService } from '@core/device/vibration.service';
 import { AuthStateService } from '@core/session/auth-state.service';
 import { escapeHtml } from '@core/text/escape-html';

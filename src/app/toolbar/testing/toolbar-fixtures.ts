@@ -4,7 +4,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { Subject, of, type Observable } from 'rxjs';
 
 import { buildAppRoutes, type AppRouteDeps, type RouteGuards } from '@app/routing/app-routes';
-import { AppNavigationRouteMap } from '@app/routing/navigation-routes';
+import { AppNavigationRouteMap } from '@core/navigation/navigation-routes';
 import { PageLoaders } from '@app/routing/page-loaders';
 import {
   insertLocalePrefix,
@@ -12,7 +12,7 @@ import {
   translateNavigationRoutes,
   translatePath,
   translateRoutes,
-} from '@app/routing/route-translation';
+} from '@core/navigation/route-translation';
 import { RouterService } from '@app/routing/router.service';
 import { EvenPokerService } from '@casino/even-poker/even-poker.service';
 import type { CasinoGame, LobbyMap } from '@casino/lobby/lobby.model';

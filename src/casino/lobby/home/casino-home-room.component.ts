@@ -12,7 +12,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Subject, map, throttleTime } from 'rxjs';
 
-import { AppNavigationRoutes } from '@app/routing/navigation-routes';
+import { AppNavigationRoutes } from '@core/navigation/navigation-routes';
 import { LobbyGameComponent } from '@casino/lobby/lobby-game.component';
 import { LobbyHandlerService } from '@casino/lobby/lobby-handler.service';
 import type { CasinoHomeRoom, LobbyInfo, RoomTag } from '@casino/lobby/lobby.model';

@@ -5,7 +5,7 @@ import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-con
 import { TranslatePipe } from '@ngx-translate/core';
 import { filter, map, type Observable } from 'rxjs';
 
-import type { PageLifecycleEvent } from '@app/page-lifecycle';
+import type { PageLifecycleEvent } from '@core/navigation/page-lifecycle';
 import { LobbySearchComponent } from '@casino/search/lobby-search.component';
 import type { BalanceUpdate } from '@core/user/balance.model';
 import { BalanceService } from '@core/user/balance.service';

@@ -17,8 +17,8 @@ import { addIcons } from 'ionicons';
 import { star } from 'ionicons/icons';
 import { merge } from 'rxjs';
 
-import { NavService } from '@app/navigation/nav.service';
-import { AppNavigationRoutes } from '@app/routing/navigation-routes';
+import { NavService } from '@core/navigation/nav.service';
+import { AppNavigationRoutes } from '@core/navigation/navigation-routes';
 import { ProviderService } from '@casino/providers/provider.service';
 import { ParameterUtil } from '@core/config/parameter-util';
 import { TranslationsService } from '@core/i18n/translations.service';

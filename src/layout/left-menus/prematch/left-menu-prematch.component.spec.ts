@@ -5,8 +5,8 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { provideTranslateService } from '@ngx-translate/core';
 import { BehaviorSubject } from 'rxjs';
 
-import { NavService, type CurrentRoute } from '@app/navigation/nav.service';
-import { AppNavigationRoutes } from '@app/routing/navigation-routes';
+import { NavService, type CurrentRoute } from '@core/navigation/nav.service';
+import { AppNavigationRoutes } from '@core/navigation/navigation-routes';
 import { SearchService } from '@offer/search/search.service';
 
 import { LeftMenuPrematchComponent, SEARCH_FOCUS_DELAY_MS } from './left-menu-prematch.component';

@@ -11,8 +11,8 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 
-import { NavService } from '@app/navigation/nav.service';
-import { AppNavigationRoutes } from '@app/routing/navigation-routes';
+import { NavService } from '@core/navigation/nav.service';
+import { AppNavigationRoutes } from '@core/navigation/navigation-routes';
 import { SearchService } from '@offer/search/search.service';
 
 import { LeftMenuSearchComponent } from '../search/left-menu-search.component';

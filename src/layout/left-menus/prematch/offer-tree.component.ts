@@ -14,8 +14,8 @@ import { addIcons } from 'ionicons';
 import { chevronForward, star } from 'ionicons/icons';
 import { map } from 'rxjs';
 
-import { NavService } from '@app/navigation/nav.service';
-import { AppNavigationRoutes } from '@app/routing/navigation-routes';
+import { NavService } from '@core/navigation/nav.service';
+import { AppNavigationRoutes } from '@core/navigation/navigation-routes';
 import { ParameterUtil } from '@core/config/parameter-util';
 import { CategoriesFilterComponent } from '@layout/category/categories-filter.component';
 import { CategoriesListComponent } from '@layout/category/categories-list.component';

@@ -13,7 +13,7 @@ import { DomSanitizer, type SafeResourceUrl } from '@angular/platform-browser';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import type { Subscription } from 'rxjs';
 
-import { ModalOverlayService } from '@app/overlays/modal-overlay.service';
+import { ModalOverlayService } from '@core/overlays/modal-overlay.service';
 import { LoginHandlerService } from '@account/login/login-handler.service';
 import { AuthStateService } from '@core/session/auth-state.service';
 import type { LiveMatchHeader } from '@offer/live/live-feed.model';

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { NavService } from '@app/navigation/nav.service';
-import { AppNavigationRoutes } from '@app/routing/navigation-routes';
+import { NavService } from '@core/navigation/nav.service';
+import { AppNavigationRoutes } from '@core/navigation/navigation-routes';
 import { TranslationsService } from '@core/i18n/translations.service';
 import { provideTranslateService } from '@ngx-translate/core';
 import type { BetPickGroup, BetPickGroupPosition } from '@offer/bet-picks/bet-pick.model';

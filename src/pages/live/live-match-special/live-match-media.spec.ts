@@ -5,7 +5,7 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { of, throwError, type Observable } from 'rxjs';
 
 import { LoginHandlerService } from '@account/login/login-handler.service';
-import { AlertOverlayService } from '@app/overlays/alert-overlay.service';
+import { AlertOverlayService } from '@core/overlays/alert-overlay.service';
 import { DomainService } from '@core/config/domain.service';
 import { UtilsService } from '@core/platform/utils.service';
 import { AuthStateService } from '@core/session/auth-state.service';

@@ -6,9 +6,9 @@ import { TranslateService } from '@ngx-translate/core';
 import { take } from 'rxjs';
 
 import { LoginHandlerService } from '@account/login/login-handler.service';
-import { AlertOverlayService } from '@app/overlays/alert-overlay.service';
-import { AppNavigationRoutes } from '@app/routing/navigation-routes';
-import { translatePath } from '@app/routing/route-translation';
+import { AlertOverlayService } from '@core/overlays/alert-overlay.service';
+import { AppNavigationRoutes } from '@core/navigation/navigation-routes';
+import { translatePath } from '@core/navigation/route-translation';
 import { DomainService } from '@core/config/domain.service';
 import { ParameterUtil } from '@core/config/parameter-util';
 import { frameableUrl } from '@core/device/frameable-url';

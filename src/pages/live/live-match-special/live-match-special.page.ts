@@ -10,8 +10,8 @@ import { ActivatedRoute, Router } from '@angular/router';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { map } from 'rxjs';
 
-import { AppNavigationRoutes } from '@app/routing/navigation-routes';
-import { translatePath } from '@app/routing/route-translation';
+import { AppNavigationRoutes } from '@core/navigation/navigation-routes';
+import { translatePath } from '@core/navigation/route-translation';
 import { ViewTypeService } from '@core/view-type/view-type.service';
 import { PageFrameComponent } from '@layout/page-frame/page-frame.component';
 import { LiveFilterService } from '@offer/live-filter/live-filter.service';

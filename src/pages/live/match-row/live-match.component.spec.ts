@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
-import { AppNavigationRoutes } from '@app/routing/navigation-routes';
+import { AppNavigationRoutes } from '@core/navigation/navigation-routes';
 import { setGlobalConfig } from '@core/config/testing/global-config';
 import { VibrationService } from '@core/device/vibration.service';
 import { ViewTypeService } from '@core/view-type/view-type.service';

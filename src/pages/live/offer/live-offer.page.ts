@@ -15,7 +15,7 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Subscription, map, merge } from 'rxjs';
 
-import { AppNavigationRoutes } from '@app/routing/navigation-routes';
+import { AppNavigationRoutes } from '@core/navigation/navigation-routes';
 import { ViewTypeService } from '@core/view-type/view-type.service';
 import { PageFrameComponent } from '@layout/page-frame/page-frame.component';
 import { PageHeaderDirective } from '@layout/page-frame/page-header.directive';

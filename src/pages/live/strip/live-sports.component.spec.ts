@@ -5,7 +5,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { provideTranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, Subject } from 'rxjs';
 
-import { NavService } from '@app/navigation/nav.service';
+import { NavService } from '@core/navigation/nav.service';
 import { ProviderService } from '@casino/providers/provider.service';
 import { ViewTypeService } from '@core/view-type/view-type.service';
 import { GoogleAnalyticsService } from '@notifications/analytics/google-analytics.service';

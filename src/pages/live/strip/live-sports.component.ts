@@ -19,8 +19,8 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { asyncScheduler, merge, skip, throttleTime } from 'rxjs';
 
-import { NavService } from '@app/navigation/nav.service';
-import { AppNavigationRoutes } from '@app/routing/navigation-routes';
+import { NavService } from '@core/navigation/nav.service';
+import { AppNavigationRoutes } from '@core/navigation/navigation-routes';
 import { ProviderService } from '@casino/providers/provider.service';
 import { ViewTypeService } from '@core/view-type/view-type.service';
 import { GoogleAnalyticsService } from '@notifications/analytics/google-analytics.service';

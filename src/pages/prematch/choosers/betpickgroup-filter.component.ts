@@ -10,7 +10,7 @@ import {
   signal,
   untracked,
 } from '@angular/core';
-import { ModalOverlayService } from '@app/overlays/modal-overlay.service';
+import { ModalOverlayService } from '@core/overlays/modal-overlay.service';
 import type { BetPickGroup, BetPickGroupPosition } from '@offer/bet-picks/bet-pick.model';
 import { BetPickService } from '@offer/bet-picks/bet-pick.service';
 import { PrematchBetService } from '@offer/odds/prematch-bet.service';

@@ -1,7 +1,7 @@
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
-import { ModalOverlayService } from '@app/overlays/modal-overlay.service';
-import { FakeModalOverlayService } from '@app/overlays/testing/fake-modal-overlay.service';
+import { ModalOverlayService } from '@core/overlays/modal-overlay.service';
+import { FakeModalOverlayService } from '@core/overlays/testing/fake-modal-overlay.service';
 import type { BetPickGroup } from '@offer/bet-picks/bet-pick.model';
 import { BetPickService } from '@offer/bet-picks/bet-pick.service';
 import { FavoriteService } from '@offer/favorites/favorite.service';

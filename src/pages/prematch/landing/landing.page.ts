@@ -18,7 +18,7 @@ import { addIcons } from 'ionicons';
 import { chevronDown, chevronForward, pulse, ribbon, trophy } from 'ionicons/icons';
 import { map, type Observable } from 'rxjs';
 
-import { AppNavigationRoutes } from '@app/routing/navigation-routes';
+import { AppNavigationRoutes } from '@core/navigation/navigation-routes';
 import { ParameterUtil } from '@core/config/parameter-util';
 import { TranslationsService } from '@core/i18n/translations.service';
 import { AuthStateService } from '@core/session/auth-state.service';

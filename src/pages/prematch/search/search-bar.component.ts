@@ -13,7 +13,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 
-import { AppNavigationRoutes } from '@app/routing/navigation-routes';
+import { AppNavigationRoutes } from '@core/navigation/navigation-routes';
 import { SnapOddsService } from '@notifications/snap-odds/snap-odds.service';
 import { SearchService } from '@offer/search/search.service';
 

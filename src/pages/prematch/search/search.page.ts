@@ -11,7 +11,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { debounceTime, map } from 'rxjs';
 import { NgTemplateOutlet, UpperCasePipe } from '@angular/common';
 
-import { AppNavigationRoutes } from '@app/routing/navigation-routes';
+import { AppNavigationRoutes } from '@core/navigation/navigation-routes';
 import { TranslationsService } from '@core/i18n/translations.service';
 import { ViewTypeService } from '@core/view-type/view-type.service';
 import { LiveBetpickgroupFilterDeskComponent } from '@live/choosers/live-betpickgroup-filter-desk.component';

@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { combineLatest, map, takeUntil, type Observable } from 'rxjs';
 
-import { AlertOverlayService } from '@app/overlays/alert-overlay.service';
+import { AlertOverlayService } from '@core/overlays/alert-overlay.service';
 
 import type { PaymentJsError } from './platform/payment-js';
 

@@ -4,7 +4,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 
-import { ModalOverlayService } from '@app/overlays/modal-overlay.service';
+import { ModalOverlayService } from '@core/overlays/modal-overlay.service';
 import { ParameterUtil } from '@core/config/parameter-util';
 import { AllsecurePaymentComponent } from '@deposit/allsecure/allsecure-payment.component';
 import { MonriComponentsPaymentComponent } from '@deposit/monri/monri-components-payment.component';

@@ -10,8 +10,8 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 
-import { ModalOverlayService } from '@app/overlays/modal-overlay.service';
-import { AlertOverlayService } from '@app/overlays/alert-overlay.service';
+import { ModalOverlayService } from '@core/overlays/modal-overlay.service';
+import { AlertOverlayService } from '@core/overlays/alert-overlay.service';
 import { GlobalConfig } from '@core/config/global-config';
 import { ParameterUtil } from '@core/config/parameter-util';
 import { InAppBrowserService } from '@core/device/in-app-browser.service';

@@ -13,7 +13,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { closeOutline } from 'ionicons/icons';
 
-import { ModalOverlayService } from '@app/overlays/modal-overlay.service';
+import { ModalOverlayService } from '@core/overlays/modal-overlay.service';
 import { GlobalConfig } from '@core/config/global-config';
 import { CurrencyFormatPipe } from '@core/pipes/currency-format.pipe';
 import type { UserInfo } from '@core/user/user-info.model';

@@ -2,8 +2,8 @@ import { TestBed, type ComponentFixture } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { of } from 'rxjs';
 
-import { AlertOverlayService } from '@app/overlays/alert-overlay.service';
-import { FakeAlertOverlayService } from '@app/overlays/testing/fake-alert-overlay.service';
+import { AlertOverlayService } from '@core/overlays/alert-overlay.service';
+import { FakeAlertOverlayService } from '@core/overlays/testing/fake-alert-overlay.service';
 import { setGlobalConfig } from '@core/config/testing/global-config';
 
 import type { PayinCardFirstStepData, SavedCardToken } from './monri.model';

@@ -14,7 +14,7 @@ import { UpperCasePipe } from '@angular/common';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 
-import { AlertOverlayService } from '@app/overlays/alert-overlay.service';
+import { AlertOverlayService } from '@core/overlays/alert-overlay.service';
 import { ParameterUtil } from '@core/config/parameter-util';
 
 import { CardPaymentHelperService, flagFor } from './card-payment-helper.service';

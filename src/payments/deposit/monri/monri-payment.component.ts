@@ -16,9 +16,9 @@ import { Router } from '@angular/router';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 
-import { ModalOverlayService } from '@app/overlays/modal-overlay.service';
-import { AlertOverlayService } from '@app/overlays/alert-overlay.service';
-import { AppNavigationRoutes } from '@app/routing/navigation-routes';
+import { ModalOverlayService } from '@core/overlays/modal-overlay.service';
+import { AlertOverlayService } from '@core/overlays/alert-overlay.service';
+import { AppNavigationRoutes } from '@core/navigation/navigation-routes';
 import { GlobalConfig } from '@core/config/global-config';
 import { ParameterUtil } from '@core/config/parameter-util';
 import { frameableUrl } from '@core/device/frameable-url';

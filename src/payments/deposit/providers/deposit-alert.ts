@@ -1,6 +1,6 @@
 import type { TranslateService } from '@ngx-translate/core';
 
-import type { AlertOverlayService } from '@app/overlays/alert-overlay.service';
+import type { AlertOverlayService } from '@core/overlays/alert-overlay.service';
 
 /** A one-button alert whose header is the translated key (a plain text passes unchanged). */
 export function showDepositAlert(

@@ -4,7 +4,7 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { toDataURL } from 'qrcode';
 import { finalize, type Subscription } from 'rxjs';
 
-import { AlertOverlayService } from '@app/overlays/alert-overlay.service';
+import { AlertOverlayService } from '@core/overlays/alert-overlay.service';
 import { ParameterUtil } from '@core/config/parameter-util';
 
 import { showDepositAlert } from '../providers/deposit-alert';

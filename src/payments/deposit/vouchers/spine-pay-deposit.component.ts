@@ -9,7 +9,7 @@ import {
 } from '@angular/core';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 
-import { AlertOverlayService } from '@app/overlays/alert-overlay.service';
+import { AlertOverlayService } from '@core/overlays/alert-overlay.service';
 import { GlobalConfig } from '@core/config/global-config';
 import { ParameterUtil } from '@core/config/parameter-util';
 import { frameableUrl } from '@core/device/frameable-url';

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 
-import { AlertOverlayService } from '@app/overlays/alert-overlay.service';
+import { AlertOverlayService } from '@core/overlays/alert-overlay.service';
 import { captchaMode } from '@core/captcha/captcha-mode';
 import { CloudflareTurnstileComponent } from '@core/captcha/cloudflare-turnstile.component';
 import { Recaptcha, type RecaptchaHandle } from '@core/captcha/platform/recaptcha';

@@ -4,8 +4,8 @@ import { of, Subject, throwError, type Observable } from 'rxjs';
 
 import { UserService } from '@account/user/user.service';
 import type { VerificationDocumentOptions } from '@account/user/user-requests.service';
-import { AlertOverlayService } from '@app/overlays/alert-overlay.service';
-import { FakeAlertOverlayService } from '@app/overlays/testing/fake-alert-overlay.service';
+import { AlertOverlayService } from '@core/overlays/alert-overlay.service';
+import { FakeAlertOverlayService } from '@core/overlays/testing/fake-alert-overlay.service';
 import { GlobalConfig } from '@core/config/global-config';
 import { setGlobalConfig } from '@core/config/testing/global-config';
 import type { ServerReply } from '@core/http/server-reply';

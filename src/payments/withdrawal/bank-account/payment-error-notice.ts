@@ -1,4 +1,4 @@
-import type { ModalHandle, ModalOverlayService } from '@app/overlays/modal-overlay.service';
+import type { ModalHandle, ModalOverlayService } from '@core/overlays/modal-overlay.service';
 
 /** Opens the verify-your-identity notice over a withdrawal form; its module loads on first use. */
 export async function presentPaymentError(modals: ModalOverlayService): Promise<ModalHandle> {

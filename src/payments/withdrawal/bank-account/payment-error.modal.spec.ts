@@ -2,9 +2,9 @@ import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/nav-controller';
 import { provideTranslateService } from '@ngx-translate/core';
 
-import { ModalOverlayService } from '@app/overlays/modal-overlay.service';
-import { FakeModalOverlayService } from '@app/overlays/testing/fake-modal-overlay.service';
-import { AppNavigationRoutes } from '@app/routing/navigation-routes';
+import { ModalOverlayService } from '@core/overlays/modal-overlay.service';
+import { FakeModalOverlayService } from '@core/overlays/testing/fake-modal-overlay.service';
+import { AppNavigationRoutes } from '@core/navigation/navigation-routes';
 import { setGlobalConfig } from '@core/config/testing/global-config';
 import { IncodeService } from '@identity/incode/incode.service';
 import { GoogleAnalyticsService } from '@notifications/analytics/google-analytics.service';

@@ -7,7 +7,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 
-import { ModalOverlayService } from '@app/overlays/modal-overlay.service';
+import { ModalOverlayService } from '@core/overlays/modal-overlay.service';
 import type { AckrilaLocation } from '@deposit/payment-methods/withdrawal-clients.model';
 
 import { ackrilaLocationLabel } from './ackrila-withdrawal-rules';

@@ -15,11 +15,11 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { filter, first } from 'rxjs';
 
-import { ModalOverlayService } from '@app/overlays/modal-overlay.service';
+import { ModalOverlayService } from '@core/overlays/modal-overlay.service';
 import { RegistrationService } from '@account/registration/registration.service';
 import type { ActiveWithdrawalRequest, WithdrawalLocation } from '@account/user/user-account';
 import { UserService } from '@account/user/user.service';
-import { AlertOverlayService } from '@app/overlays/alert-overlay.service';
+import { AlertOverlayService } from '@core/overlays/alert-overlay.service';
 import { ParameterUtil } from '@core/config/parameter-util';
 import { GeolocationService } from '@core/device/geolocation.service';
 import { NAVIGATOR, WINDOW } from '@core/platform/browser-globals';

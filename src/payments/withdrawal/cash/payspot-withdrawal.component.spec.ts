@@ -3,10 +3,10 @@ import { TranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, Subject, of, throwError } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
-import { ModalOverlayService } from '@app/overlays/modal-overlay.service';
-import { FakeModalOverlayService } from '@app/overlays/testing/fake-modal-overlay.service';
+import { ModalOverlayService } from '@core/overlays/modal-overlay.service';
+import { FakeModalOverlayService } from '@core/overlays/testing/fake-modal-overlay.service';
 import { UserService } from '@account/user/user.service';
-import { AlertOverlayService, type AlertOptions } from '@app/overlays/alert-overlay.service';
+import { AlertOverlayService, type AlertOptions } from '@core/overlays/alert-overlay.service';
 import { ParameterUtil } from '@core/config/parameter-util';
 import type { ServerReply } from '@core/http/server-reply';
 import { ViewTypeService } from '@core/view-type/view-type.service';

@@ -12,10 +12,10 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import type { Subscription } from 'rxjs';
 
-import { ModalOverlayService } from '@app/overlays/modal-overlay.service';
+import { ModalOverlayService } from '@core/overlays/modal-overlay.service';
 import type { UserAccount } from '@account/user/user-account';
 import { UserService } from '@account/user/user.service';
-import { AlertOverlayService } from '@app/overlays/alert-overlay.service';
+import { AlertOverlayService } from '@core/overlays/alert-overlay.service';
 import { ParameterUtil } from '@core/config/parameter-util';
 import { ViewTypeService } from '@core/view-type/view-type.service';
 import type { SearchItem } from '@layout/basic-search/search-item';

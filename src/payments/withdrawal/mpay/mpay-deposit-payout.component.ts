@@ -2,8 +2,8 @@ import { ChangeDetectionStrategy, Component, inject, signal, type OnInit } from 
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 
-import { ModalOverlayService } from '@app/overlays/modal-overlay.service';
-import { AlertOverlayService } from '@app/overlays/alert-overlay.service';
+import { ModalOverlayService } from '@core/overlays/modal-overlay.service';
+import { AlertOverlayService } from '@core/overlays/alert-overlay.service';
 import { ParameterUtil } from '@core/config/parameter-util';
 import { frameableUrl } from '@core/device/frameable-url';
 import { InAppBrowserService } from '@core/device/in-app-browser.service';

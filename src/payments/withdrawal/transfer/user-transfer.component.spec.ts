@@ -3,10 +3,10 @@ import { TranslateService } from '@ngx-translate/core';
 import { of, throwError, type Observable } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
-import { AlertOverlayService } from '@app/overlays/alert-overlay.service';
-import { FakeAlertOverlayService } from '@app/overlays/testing/fake-alert-overlay.service';
-import { OverlayService } from '@app/toast/overlay.service';
-import { FakeOverlayService } from '@app/toast/testing/fake-overlay.service';
+import { AlertOverlayService } from '@core/overlays/alert-overlay.service';
+import { FakeAlertOverlayService } from '@core/overlays/testing/fake-alert-overlay.service';
+import { OverlayService } from '@core/toast/overlay.service';
+import { FakeOverlayService } from '@core/toast/testing/fake-overlay.service';
 import { Recaptcha } from '@core/captcha/platform/recaptcha';
 import { setGlobalConfig } from '@core/config/testing/global-config';
 import { ParameterUtil } from '@core/config/parameter-util';

@@ -3,8 +3,8 @@ import { toSignal } from '@angular/core/rxjs-interop';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 
-import { AlertOverlayService } from '@app/overlays/alert-overlay.service';
-import { OverlayService } from '@app/toast/overlay.service';
+import { AlertOverlayService } from '@core/overlays/alert-overlay.service';
+import { OverlayService } from '@core/toast/overlay.service';
 import { captchaMode } from '@core/captcha/captcha-mode';
 import { Recaptcha, type RecaptchaHandle } from '@core/captcha/platform/recaptcha';
 import { RecaptchaComponent } from '@core/captcha/recaptcha.component';

@@ -14,7 +14,7 @@ import { Router } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { map, take } from 'rxjs';
 
-import { AppNavigationRoutes } from '@app/routing/navigation-routes';
+import { AppNavigationRoutes } from '@core/navigation/navigation-routes';
 import { LobbyGameComponent, casinoImageKey } from '@casino/lobby/lobby-game.component';
 import type { CasinoGame } from '@casino/lobby/lobby.model';
 import { LobbyService } from '@casino/lobby/lobby.service';

@@ -5,14 +5,14 @@ import { TranslateService } from '@ngx-translate/core';
 import { of, throwError, type Observable } from 'rxjs';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { ModalOverlayService } from '@app/overlays/modal-overlay.service';
-import { FakeModalOverlayService } from '@app/overlays/testing/fake-modal-overlay.service';
+import { ModalOverlayService } from '@core/overlays/modal-overlay.service';
+import { FakeModalOverlayService } from '@core/overlays/testing/fake-modal-overlay.service';
 import { RegistrationHelperService } from '@account/registration/registration-helper.service';
 import {
   RegistrationService,
   type ActivationReply,
 } from '@account/registration/registration.service';
-import { AlertOverlayService } from '@app/overlays/alert-overlay.service';
+import { AlertOverlayService } from '@core/overlays/alert-overlay.service';
 import { CasinoService } from '@casino/platforms/casino.service';
 import { setGlobalConfig } from '@core/config/testing/global-config';
 import { InAppBrowserService } from '@core/device/in-app-browser.service';

@@ -4,10 +4,10 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { Subject, debounceTime } from 'rxjs';
 
-import { ModalOverlayService } from '@app/overlays/modal-overlay.service';
+import { ModalOverlayService } from '@core/overlays/modal-overlay.service';
 import type { RegistrationModalResult } from '@account/registration/registration.modal';
 import { LoginService } from '@account/session/login.service';
-import { AppNavigationRoutes } from '@app/routing/navigation-routes';
+import { AppNavigationRoutes } from '@core/navigation/navigation-routes';
 import { ParameterUtil } from '@core/config/parameter-util';
 import { AuthStateService } from '@core/session/auth-state.service';
 import type { UserInfo } from '@core/user/user-info.model';

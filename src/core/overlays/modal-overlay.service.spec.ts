@@ -1,10 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 
-import { IframeComponent } from '@layout/iframe/iframe.component';
-
-import { externalLinkFrame } from './external-link-frame';
 import { MODAL_KIT, ModalOverlayService, type ModalKit } from './modal-overlay.service';
-import { FakeModalOverlayService } from './testing/fake-modal-overlay.service';
 
 interface Close {
   data?: unknown;
@@ -114,25 +110,5 @@ describe('ModalOverlayService', () => {
 
   it('topClosed resolves at once when no modal is open', async () => {
     await expect(modals.topClosed()).resolves.toBeUndefined();
-  });
-});
-
-describe('externalLinkFrame', () => {
-  it('frames the address in a modal that a tap beside it closes', async () => {
-    const modals = new FakeModalOverlayService();
-    TestBed.configureTestingModule({
-      providers: [{ provide: ModalOverlayService, useValue: modals }],
-    });
-    const show = TestBed.runInInjectionContext(externalLinkFrame);
-    await show({ url: 'https://d.example/', animated: false });
-    expect(modals.opened.map((modal) => modal.options)).toEqual([
-      {
-        component: IframeComponent,
-        componentProps: { url: 'https://d.example/' },
-        backdropDismiss: true,
-        animated: false,
-        cssClass: 'custom-modal custom-modal-links custom-modal-iframe',
-      },
-    ]);
   });
 });

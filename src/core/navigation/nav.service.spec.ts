@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 
-import { AppNavigationRouteMap, AppNavigationRoutes } from '../routing/navigation-routes';
+import { AppNavigationRouteMap, AppNavigationRoutes } from './navigation-routes';
 import { NavService, type CurrentRoute } from './nav.service';
 
 describe('NavService', () => {

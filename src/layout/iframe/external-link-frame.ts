@@ -2,7 +2,7 @@ import { inject } from '@angular/core';
 
 import type { ExternalLinkFrame } from '@core/device/external-link-modal';
 
-import { ModalOverlayService } from './modal-overlay.service';
+import { ModalOverlayService } from '../../core/overlays/modal-overlay.service';
 
 /** Frames outside addresses in a modal that a tap beside it closes; bind in an injection context. */
 export function externalLinkFrame(): (frame: ExternalLinkFrame) => Promise<void> {
