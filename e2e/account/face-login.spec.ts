@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test, type SimControlClient } from '../support/fixtures';
+import { acceptCookies } from '../support/stored-session';
 
 const LOGIN = '/uvot/incode/login.html';
 
@@ -23,12 +24,7 @@ async function withVendorSdk(page: Page, sim: SimControlClient): Promise<void> {
       'incode.apiUrl': `${origin}/incode-api`,
     },
   });
-  await page.addInitScript(() =>
-    localStorage.setItem(
-      'consent',
-      JSON.stringify({ consent: true, expiration: new Date(Date.now() + 86_400_000) }),
-    ),
-  );
+  await acceptCookies(page);
 }
 
 function storedToken(page: Page): Promise<unknown> {

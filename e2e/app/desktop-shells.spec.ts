@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from '../support/fixtures';
-import { logIn } from '../support/stored-session';
+import { acceptCookies, logIn } from '../support/stored-session';
 
 /**
  * The desktop layout shells at 1600 px against the simulator: which shell stands over which
@@ -12,12 +12,7 @@ const DESKTOP = { width: 1600, height: 900 };
 
 async function open(page: Page, path: string): Promise<void> {
   await page.setViewportSize(DESKTOP);
-  await page.addInitScript(() => {
-    localStorage.setItem(
-      'consent',
-      JSON.stringify({ consent: true, expiration: new Date(Date.now() + 86_400_000) }),
-    );
-  });
+  await acceptCookies(page);
   await page.goto(path);
 }
 

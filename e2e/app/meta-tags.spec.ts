@@ -4,15 +4,11 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from '../support/fixtures';
+import { acceptCookies } from '../support/stored-session';
 
 async function open(page: Page, width: number, path = './'): Promise<void> {
   await page.setViewportSize({ width, height: 900 });
-  await page.addInitScript(() => {
-    localStorage.setItem(
-      'consent',
-      JSON.stringify({ consent: true, expiration: new Date(Date.now() + 86_400_000) }),
-    );
-  });
+  await acceptCookies(page);
   await page.goto(path);
 }
 

@@ -8,6 +8,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from '../support/fixtures';
 import { callsOf, routeTagVendors, tagConfiguration, vendorCalls } from '../support/tag-vendors';
 import { settled } from '../support/settled';
+import { acceptCookies } from '../support/stored-session';
 
 /** Calls of vendors that track the user; the monitoring script is not one of them. */
 async function trackingCalls(page: Page) {
@@ -100,12 +101,7 @@ test.describe('tracking consent', () => {
   }) => {
     const origin = await routeTagVendors(context, sim, ['fbevents.js']);
     await sim.parameters(tagConfiguration(origin));
-    await page.addInitScript(() =>
-      localStorage.setItem(
-        'consent',
-        JSON.stringify({ consent: true, expiration: new Date(Date.now() + 86_400_000) }),
-      ),
-    );
+    await acceptCookies(page);
     await page.goto('./');
     await expect.poll(async () => callsOf(await vendorCalls(page), 'twq', 'init')).toHaveLength(1);
     expect(callsOf(await vendorCalls(page), 'fbq')).toEqual([]);
@@ -131,12 +127,7 @@ test.describe('tracking consent', () => {
       ...config,
       properties: { ...config.properties, facebookPixelId: hostile, twitterTagsId: `T'\\W` },
     });
-    await page.addInitScript(() =>
-      localStorage.setItem(
-        'consent',
-        JSON.stringify({ consent: true, expiration: new Date(Date.now() + 86_400_000) }),
-      ),
-    );
+    await acceptCookies(page);
     await page.goto('./');
     await expect
       .poll(async () => callsOf(await vendorCalls(page), 'fbq', 'init'))

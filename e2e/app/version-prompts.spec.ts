@@ -11,15 +11,11 @@ import {
   propertiesRequests,
   updateNotice as notice,
 } from '../support/update-notices';
+import { acceptCookies } from '../support/stored-session';
 
 /** Opens the page with the page clock installed, so the tests can pass the notice's second. */
 async function open(page: Page, path = './'): Promise<void> {
-  await page.addInitScript(() => {
-    localStorage.setItem(
-      'consent',
-      JSON.stringify({ consent: true, expiration: new Date(Date.now() + 86_400_000) }),
-    );
-  });
+  await acceptCookies(page);
   await page.clock.install();
   await page.goto(path);
 }

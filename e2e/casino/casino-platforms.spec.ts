@@ -11,7 +11,7 @@ import { casinoPlatformProperties } from '../../sim/src/vendor/casino-platforms'
 import { analyticsOn } from '../support/analytics-setup';
 import { gatewayParameters } from '../support/card-deposit-setup';
 import { expect, test, type SimControlClient } from '../support/fixtures';
-import { logIn } from '../support/stored-session';
+import { acceptCookies, logIn } from '../support/stored-session';
 
 const MOBILE = { width: 390, height: 844 };
 const DESKTOP = { width: 1600, height: 900 };
@@ -29,12 +29,7 @@ async function switchOn(sim: SimControlClient, appOrigin: string): Promise<strin
 
 async function open(page: Page, viewport: { width: number; height: number }, path: string) {
   await page.setViewportSize(viewport);
-  await page.addInitScript(() => {
-    localStorage.setItem(
-      'consent',
-      JSON.stringify({ consent: true, expiration: new Date(Date.now() + 86_400_000) }),
-    );
-  });
+  await acceptCookies(page);
   await page.goto(path);
 }
 

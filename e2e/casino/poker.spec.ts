@@ -6,7 +6,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test, type SimControlClient } from '../support/fixtures';
-import { logIn } from '../support/stored-session';
+import { acceptCookies, logIn } from '../support/stored-session';
 
 const MOBILE = { width: 390, height: 844 };
 const DESKTOP = { width: 1600, height: 900 };
@@ -37,12 +37,7 @@ async function switchOn(sim: SimControlClient, simUrl: string): Promise<string> 
 
 async function open(page: Page, viewport: { width: number; height: number }, path = 'sr/poker') {
   await page.setViewportSize(viewport);
-  await page.addInitScript(() => {
-    localStorage.setItem(
-      'consent',
-      JSON.stringify({ consent: true, expiration: new Date(Date.now() + 86_400_000) }),
-    );
-  });
+  await acceptCookies(page);
   await page.goto(path);
 }
 

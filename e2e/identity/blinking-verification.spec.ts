@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, test, type SimControlClient } from '../support/fixtures';
 import { expectCanvasQrOf } from '../support/qr-code';
-import { logIn } from '../support/stored-session';
+import { acceptCookies, logIn } from '../support/stored-session';
 
 async function simPost(simUrl: string, path: string, body: unknown): Promise<void> {
   const response = await fetch(simUrl + path, {
@@ -19,12 +19,7 @@ async function openWithBlinking(page: Page, sim: SimControlClient, simUrl: strin
     ic: { support_mail: 'help@quelvo.test', support_telephone: '+381 11 000' },
   });
   await simPost(simUrl, '/__sim/user', { documentStatus: 0 });
-  await page.addInitScript(() =>
-    localStorage.setItem(
-      'consent',
-      JSON.stringify({ consent: true, expiration: new Date(Date.now() + 86_400_000) }),
-    ),
-  );
+  await acceptCookies(page);
   await logIn(page, sim);
   await page.goto('sr/profil-potvrda-identiteta');
 }

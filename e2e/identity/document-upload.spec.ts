@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test, type SimControlClient } from '../support/fixtures';
-import { logIn } from '../support/stored-session';
+import { acceptCookies, logIn } from '../support/stored-session';
 
 interface UploadRecord {
   documentType: string | null;
@@ -51,12 +51,7 @@ async function uploads(simUrl: string): Promise<UploadRecord[]> {
 }
 
 async function openPage(page: Page, sim: SimControlClient): Promise<void> {
-  await page.addInitScript(() =>
-    localStorage.setItem(
-      'consent',
-      JSON.stringify({ consent: true, expiration: new Date(Date.now() + 86_400_000) }),
-    ),
-  );
+  await acceptCookies(page);
   await logIn(page, sim);
   await page.goto('sr/profil-potvrda-identiteta');
 }

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, test, type SimControlClient } from '../support/fixtures';
 import { expectCanvasQrOf } from '../support/qr-code';
-import { logIn } from '../support/stored-session';
+import { acceptCookies, logIn } from '../support/stored-session';
 
 async function simPost(simUrl: string, path: string, body: unknown): Promise<void> {
   const response = await fetch(simUrl + path, {
@@ -11,15 +11,6 @@ async function simPost(simUrl: string, path: string, body: unknown): Promise<voi
     body: JSON.stringify(body),
   });
   if (!response.ok) throw new Error(`${path} answered ${response.status}`);
-}
-
-async function acceptCookies(page: Page): Promise<void> {
-  await page.addInitScript(() =>
-    localStorage.setItem(
-      'consent',
-      JSON.stringify({ consent: true, expiration: new Date(Date.now() + 86_400_000) }),
-    ),
-  );
 }
 
 async function userWith(

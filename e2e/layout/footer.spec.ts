@@ -6,19 +6,14 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test, type SimControlClient } from '../support/fixtures';
-import { logIn } from '../support/stored-session';
+import { acceptCookies, logIn } from '../support/stored-session';
 
 const DESKTOP = { width: 1600, height: 900 };
 
 async function openDesktop(page: Page): Promise<void> {
   await page.setViewportSize(DESKTOP);
   // No consent card over the footer.
-  await page.addInitScript(() => {
-    localStorage.setItem(
-      'consent',
-      JSON.stringify({ consent: true, expiration: new Date(Date.now() + 86_400_000) }),
-    );
-  });
+  await acceptCookies(page);
   await page.goto('./');
 }
 

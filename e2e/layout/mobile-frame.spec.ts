@@ -7,6 +7,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from '../support/fixtures';
 import { settled } from '../support/settled';
+import { acceptCookies } from '../support/stored-session';
 
 const MOBILE = { width: 390, height: 800 };
 
@@ -52,12 +53,7 @@ async function seedDraft(page: Page): Promise<void> {
 async function openMobile(page: Page, path = './'): Promise<void> {
   await page.setViewportSize(MOBILE);
   // No consent card over the frame.
-  await page.addInitScript(() => {
-    localStorage.setItem(
-      'consent',
-      JSON.stringify({ consent: true, expiration: new Date(Date.now() + 86_400_000) }),
-    );
-  });
+  await acceptCookies(page);
   await page.goto(path);
   await expect(bottomBar(page).getByRole('button', { name: 'Meni' })).toBeVisible();
 }

@@ -5,6 +5,7 @@
  */
 import { expect, test } from '../support/fixtures';
 import { analyticsOn, layerRecords } from '../support/analytics-setup';
+import { acceptCookies } from '../support/stored-session';
 
 const DESKTOP = { width: 1600, height: 900 };
 
@@ -15,12 +16,7 @@ test('a sent contact form is recorded, stray and foreign messages are not', asyn
   const { origin: vendor } = await sim.vendor();
   await analyticsOn(page, sim, { 'menuLinks.contactLink': `${vendor}/vendor-contact/form` });
   await page.setViewportSize(DESKTOP);
-  await page.addInitScript(() => {
-    localStorage.setItem(
-      'consent',
-      JSON.stringify({ consent: true, expiration: new Date(Date.now() + 86_400_000) }),
-    );
-  });
+  await acceptCookies(page);
   await page.goto('./');
   await page.locator('vx-footer').getByRole('button', { name: 'Kontakt' }).click();
   const framed = page.frameLocator('ion-modal vx-iframe iframe');

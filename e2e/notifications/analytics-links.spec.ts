@@ -5,6 +5,7 @@
  */
 import { expect, test } from '../support/fixtures';
 import { analyticsOn, layerRecords } from '../support/analytics-setup';
+import { acceptCookies } from '../support/stored-session';
 
 const DESKTOP = { width: 1600, height: 900 };
 const IGNORED = 'https://ignored.example/quelvo';
@@ -29,12 +30,7 @@ test('outside links are reported, own-origin and ignored ones are not', async ({
       route.fulfill({ status: 204, body: '' }),
     );
   await page.setViewportSize(DESKTOP);
-  await page.addInitScript(() => {
-    localStorage.setItem(
-      'consent',
-      JSON.stringify({ consent: true, expiration: new Date(Date.now() + 86_400_000) }),
-    );
-  });
+  await acceptCookies(page);
   await page.goto('./');
   const footer = page.locator('vx-footer');
 

@@ -8,7 +8,7 @@ import type { BrowserContext, Page } from '@playwright/test';
 
 import { settings as simSettings } from '../../sim/src/settings';
 import { expect, test, type SimControlClient } from '../support/fixtures';
-import { logIn } from '../support/stored-session';
+import { acceptCookies, logIn } from '../support/stored-session';
 
 const MOBILE = { width: 390, height: 800 };
 const DESKTOP = { width: 1600, height: 900 };
@@ -16,12 +16,7 @@ const MARKER_KEY = '_c_000000000000000000000000';
 
 async function open(page: Page, viewport: { width: number; height: number }): Promise<void> {
   await page.setViewportSize(viewport);
-  await page.addInitScript(() => {
-    localStorage.setItem(
-      'consent',
-      JSON.stringify({ consent: true, expiration: new Date(Date.now() + 86_400_000) }),
-    );
-  });
+  await acceptCookies(page);
   await page.goto('./');
 }
 

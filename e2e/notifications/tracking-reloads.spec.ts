@@ -8,6 +8,7 @@ import { settings } from '../../sim/src/settings';
 import { expect, test } from '../support/fixtures';
 import { callsOf, routeTagVendors, tagConfiguration, vendorCalls } from '../support/tag-vendors';
 import { settled } from '../support/settled';
+import { acceptCookies } from '../support/stored-session';
 
 const DESKTOP = { width: 1600, height: 900 };
 const CYCLES = 10;
@@ -40,12 +41,7 @@ test.describe('tracking tags across reloads', () => {
     const origin = await routeTagVendors(context, sim);
     const config = tagConfiguration(origin);
     await sim.parameters({ ...config, ic: { ...config.ic, showLogin: 'true' } });
-    await page.addInitScript(() =>
-      localStorage.setItem(
-        'consent',
-        JSON.stringify({ consent: true, expiration: new Date(Date.now() + 86_400_000) }),
-      ),
-    );
+    await acceptCookies(page);
     await page.goto('./');
     await expect.poll(async () => callsOf(await vendorCalls(page), 'fbq', 'init')).toHaveLength(1);
 

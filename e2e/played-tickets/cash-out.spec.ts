@@ -6,7 +6,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, test, type SimControlClient } from '../support/fixtures';
-import { logIn } from '../support/stored-session';
+import { acceptCookies, logIn } from '../support/stored-session';
 
 const MOBILE = { width: 390, height: 800 };
 const SUBMIT = '/uvot/ticket/submitPrePayoutRequest.json';
@@ -36,12 +36,7 @@ async function cashOutLog(page: Page): Promise<CashOutLog> {
 }
 
 async function consent(page: Page): Promise<void> {
-  await page.addInitScript(() =>
-    localStorage.setItem(
-      'consent',
-      JSON.stringify({ consent: true, expiration: new Date(Date.now() + 86_400_000) }),
-    ),
-  );
+  await acceptCookies(page);
 }
 
 /** Opens the played tickets, the last thirty days, and the seeded ticket with a cash-out offer. */

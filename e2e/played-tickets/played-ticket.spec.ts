@@ -6,7 +6,7 @@ import type { Page } from '@playwright/test';
 
 import type { WireOfferMatch } from '../../sim/src/world/offer/offer-wire';
 import { expect, test, type SimControlClient } from '../support/fixtures';
-import { logIn } from '../support/stored-session';
+import { acceptCookies, logIn } from '../support/stored-session';
 
 const MOBILE = { width: 390, height: 800 };
 const ANSWER = '/uvot/profile/acceptOrRejectChangedRequestByUuid.html';
@@ -32,12 +32,7 @@ async function seeds(page: Page): Promise<Seed[]> {
 }
 
 async function consent(page: Page): Promise<void> {
-  await page.addInitScript(() =>
-    localStorage.setItem(
-      'consent',
-      JSON.stringify({ consent: true, expiration: new Date(Date.now() + 86_400_000) }),
-    ),
-  );
+  await acceptCookies(page);
 }
 
 function lookUpForm(page: Page) {

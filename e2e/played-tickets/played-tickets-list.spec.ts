@@ -5,7 +5,7 @@
 import type { Locator, Page, Response } from '@playwright/test';
 
 import { expect, test, type SimControlClient } from '../support/fixtures';
-import { logIn } from '../support/stored-session';
+import { acceptCookies, logIn } from '../support/stored-session';
 
 const MOBILE = { width: 390, height: 800 };
 const DESKTOP = { width: 1600, height: 900 };
@@ -41,12 +41,7 @@ const VARIANTS: Variant[] = [
 ];
 
 async function consent(page: Page): Promise<void> {
-  await page.addInitScript(() =>
-    localStorage.setItem(
-      'consent',
-      JSON.stringify({ consent: true, expiration: new Date(Date.now() + 86_400_000) }),
-    ),
-  );
+  await acceptCookies(page);
 }
 
 async function bodies(sim: SimControlClient, path: string): Promise<string[]> {

@@ -6,7 +6,7 @@
 import type { BrowserContext, Frame, Locator, Page } from '@playwright/test';
 
 import { expect, test, type SimControlClient } from '../support/fixtures';
-import { logIn } from '../support/stored-session';
+import { acceptCookies, logIn } from '../support/stored-session';
 import { settled } from '../support/settled';
 
 const MOBILE = { width: 390, height: 800 };
@@ -58,12 +58,7 @@ function arenaFrame(page: Page): Frame {
 }
 
 async function consent(page: Page): Promise<void> {
-  await page.addInitScript(() =>
-    localStorage.setItem(
-      'consent',
-      JSON.stringify({ consent: true, expiration: new Date(Date.now() + 86_400_000) }),
-    ),
-  );
+  await acceptCookies(page);
 }
 
 async function seed(page: Page, covers: string): Promise<Seed> {

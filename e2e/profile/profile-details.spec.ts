@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { settings } from '../../sim/src/settings';
 import { expect, test } from '../support/fixtures';
-import { logIn } from '../support/stored-session';
+import { acceptCookies, logIn } from '../support/stored-session';
 
 /** The personal data page and the phone check by a one-time code, end to end. */
 
@@ -40,12 +40,7 @@ test.describe('personal data', () => {
       },
     });
     await page.setViewportSize(DESKTOP);
-    await page.addInitScript(() => {
-      localStorage.setItem(
-        'consent',
-        JSON.stringify({ consent: true, expiration: new Date(Date.now() + 86_400_000) }),
-      );
-    });
+    await acceptCookies(page);
     await logIn(page, sim);
   });
 

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { settings } from '../../sim/src/settings';
 import { expect, test, type SimControlClient } from '../support/fixtures';
-import { logIn } from '../support/stored-session';
+import { acceptCookies, logIn } from '../support/stored-session';
 
 /** The phone profile page: header card, summary and menu, logout. */
 
@@ -11,12 +11,7 @@ const USER_INFO = `/${settings.context}/profile/iUserInfo.json`;
 
 async function open(page: Page, sim: SimControlClient, viewport = MOBILE) {
   await page.setViewportSize(viewport);
-  await page.addInitScript(() => {
-    localStorage.setItem(
-      'consent',
-      JSON.stringify({ consent: true, expiration: new Date(Date.now() + 86_400_000) }),
-    );
-  });
+  await acceptCookies(page);
   const grant = await logIn(page, sim);
   await page.goto('sr/pocetna');
   return grant;

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { settings } from '../../sim/src/settings';
 import { expect, test, type SimControlClient } from '../support/fixtures';
-import { logIn } from '../support/stored-session';
+import { acceptCookies, logIn } from '../support/stored-session';
 
 /** The desktop profile shell: the menu on the left, the user and free-bet cards on the right. */
 
@@ -10,12 +10,7 @@ const DESKTOP = { width: 1600, height: 900 };
 
 async function open(page: Page, sim: SimControlClient, path: string): Promise<void> {
   await page.setViewportSize(DESKTOP);
-  await page.addInitScript(() => {
-    localStorage.setItem(
-      'consent',
-      JSON.stringify({ consent: true, expiration: new Date(Date.now() + 86_400_000) }),
-    );
-  });
+  await acceptCookies(page);
   await logIn(page, sim);
   await page.goto(path);
 }

@@ -2,7 +2,7 @@ import type { BrowserContext, Page } from '@playwright/test';
 
 import { settings } from '../../sim/src/settings';
 import { expect, test, type SimControlClient } from '../support/fixtures';
-import { logIn } from '../support/stored-session';
+import { acceptCookies, logIn } from '../support/stored-session';
 
 /** The settings page: push switches per browser token, permission alerts, contests, consents. */
 
@@ -69,12 +69,7 @@ async function permissionScript(page: Page, state: 'default' | 'denied' | 'unsup
 /** Logs in and opens the settings from the profile menu, as a person does. */
 async function openSettings(page: Page, sim: SimControlClient, viewport: typeof MOBILE) {
   await page.setViewportSize(viewport);
-  await page.addInitScript(() => {
-    localStorage.setItem(
-      'consent',
-      JSON.stringify({ consent: true, expiration: new Date(Date.now() + 86_400_000) }),
-    );
-  });
+  await acceptCookies(page);
   await logIn(page, sim);
   await page.goto(viewport === MOBILE ? 'sr/profil' : 'sr/profil-detalji');
   await page

@@ -6,6 +6,7 @@ import type { Page } from '@playwright/test';
 
 import { buildMainToolbar } from '../../sim/src/world/toolbar/menus';
 import { answerOf, expect, test, type SimControlClient } from '../support/fixtures';
+import { acceptCookies } from '../support/stored-session';
 
 const CUP = { type: 'CUP_CENTER', caption: 'Kup centar', iconId: null, params: {} };
 
@@ -22,12 +23,7 @@ async function withCupCentre(sim: SimControlClient): Promise<void> {
 
 async function open(page: Page, viewport: { width: number; height: number }) {
   await page.setViewportSize(viewport);
-  await page.addInitScript(() => {
-    localStorage.setItem(
-      'consent',
-      JSON.stringify({ consent: true, expiration: new Date(Date.now() + 86_400_000) }),
-    );
-  });
+  await acceptCookies(page);
   await page.goto('./');
 }
 

@@ -8,7 +8,7 @@ import type { FrameLocator, Page } from '@playwright/test';
 
 import { settings } from '../../sim/src/settings';
 import { expect, test, type SimControlClient } from '../support/fixtures';
-import { logIn } from '../support/stored-session';
+import { acceptCookies, logIn } from '../support/stored-session';
 import { settled } from '../support/settled';
 
 const MOBILE = { width: 390, height: 844 };
@@ -28,12 +28,7 @@ async function switchOn(sim: SimControlClient, appUrl: string): Promise<string> 
 
 async function open(page: Page, viewport: { width: number; height: number }, path: string) {
   await page.setViewportSize(viewport);
-  await page.addInitScript(() => {
-    localStorage.setItem(
-      'consent',
-      JSON.stringify({ consent: true, expiration: new Date(Date.now() + 86_400_000) }),
-    );
-  });
+  await acceptCookies(page);
   await page.goto(path);
 }
 

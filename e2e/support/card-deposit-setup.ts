@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { settings } from '../../sim/src/settings';
 import { MONRI_SCRIPT_PATH, PAYMENT_JS_SCRIPT_PATH } from '../../sim/src/vendor/card-gateways';
 import { expect, type SimControlClient } from './fixtures';
+import { acceptCookies } from './stored-session';
 
 /** One call of the simulator's card endpoints, its query in the order it was sent. */
 export interface CardCall {
@@ -79,10 +80,5 @@ export async function fillNewAllSecureCard(
 
 /** The cookie consent given before the app starts, so its banner covers no button. */
 export async function giveCookieConsent(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    localStorage.setItem(
-      'consent',
-      JSON.stringify({ consent: true, expiration: new Date(Date.now() + 86_400_000) }),
-    );
-  });
+  await acceptCookies(page);
 }

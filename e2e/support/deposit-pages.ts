@@ -2,18 +2,13 @@ import type { Page } from '@playwright/test';
 
 import { analyticsOn } from './analytics-setup';
 import { expect, type SimControlClient } from './fixtures';
-import { logIn } from './stored-session';
+import { acceptCookies, logIn } from './stored-session';
 
 /** Cookies accepted, analytics configured and a session stored before the app starts. */
 export async function startLoggedIn(page: Page, sim: SimControlClient): Promise<void> {
   // The deposit pages' records (failures, contact taps) are sent only with analytics on.
   await analyticsOn(page, sim, {}, false);
-  await page.addInitScript(() =>
-    localStorage.setItem(
-      'consent',
-      JSON.stringify({ consent: true, expiration: new Date(Date.now() + 86_400_000) }),
-    ),
-  );
+  await acceptCookies(page);
   await logIn(page, sim);
 }
 

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import type { SimControlClient } from './fixtures';
+import { acceptCookies } from './stored-session';
 
 /** The two view types the offer pages are drawn in, by window size. */
 export const VIEWS = [
@@ -15,12 +16,7 @@ export async function open(
   path: string,
 ): Promise<void> {
   await page.setViewportSize(viewport);
-  await page.addInitScript(() => {
-    localStorage.setItem(
-      'consent',
-      JSON.stringify({ consent: true, expiration: new Date(Date.now() + 86_400_000) }),
-    );
-  });
+  await acceptCookies(page);
   await page.goto(path);
 }
 

@@ -18,3 +18,13 @@ export async function logIn(page: Page, sim: SimControlClient) {
   }, grant);
   return grant;
 }
+
+/** The cookie notice answered "yes", as the client keeps it, so it covers nothing of the page. */
+export async function acceptCookies(target: Pick<Page, 'addInitScript'>): Promise<void> {
+  await target.addInitScript(() => {
+    localStorage.setItem(
+      'consent',
+      JSON.stringify({ consent: true, expiration: new Date(Date.now() + 86_400_000) }),
+    );
+  });
+}

@@ -1,7 +1,7 @@
 import type { Page, Response } from '@playwright/test';
 
 import { expect, type SimControlClient } from './fixtures';
-import { logIn } from './stored-session';
+import { acceptCookies, logIn } from './stored-session';
 
 export const MOBILE = { width: 390, height: 800 };
 export const DESKTOP = { width: 1600, height: 900 };
@@ -83,12 +83,7 @@ export async function openTransactions(
     ic: { ...ic, useTransactionHistory: history ? 'true' : 'false' },
   });
   await page.setViewportSize(viewport);
-  await page.addInitScript(() =>
-    localStorage.setItem(
-      'consent',
-      JSON.stringify({ consent: true, expiration: new Date(Date.now() + 86_400_000) }),
-    ),
-  );
+  await acceptCookies(page);
   await logIn(page, sim);
   const answer = answerOf(page, history ? HISTORY : FIRST);
   await page.goto('./sr/transakcije');

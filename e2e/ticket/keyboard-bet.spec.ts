@@ -6,7 +6,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test, type SimControlClient } from '../support/fixtures';
-import { logIn } from '../support/stored-session';
+import { acceptCookies, logIn } from '../support/stored-session';
 
 const DESKTOP = { width: 1920, height: 1080 };
 const TOP_OFFER = 'sr/sportsko-kladjenje/top-mecevi';
@@ -77,12 +77,7 @@ test.use({ viewport: DESKTOP });
 
 /** Opens a page for a logged-in user with the cookie consent already given. */
 async function openAsUser(page: Page, sim: SimControlClient, path: string): Promise<void> {
-  await page.addInitScript(() => {
-    localStorage.setItem(
-      'consent',
-      JSON.stringify({ consent: true, expiration: new Date(Date.now() + 86_400_000) }),
-    );
-  });
+  await acceptCookies(page);
   await logIn(page, sim);
   await page.goto(path);
 }

@@ -6,7 +6,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, test, type SimControlClient } from '../support/fixtures';
-import { logIn } from '../support/stored-session';
+import { acceptCookies, logIn } from '../support/stored-session';
 
 const VIEWS = [
   { label: 'MOBILE', viewport: { width: 390, height: 844 }, mobile: true },
@@ -62,12 +62,7 @@ async function pickLiveOdd(
   await sim.liveConfig({ tickMs: 0 });
   await logIn(page, sim);
   await page.setViewportSize(viewport);
-  await page.addInitScript(() => {
-    localStorage.setItem(
-      'consent',
-      JSON.stringify({ consent: true, expiration: new Date(Date.now() + 86_400_000) }),
-    );
-  });
+  await acceptCookies(page);
   await page.goto(LIVE);
   const odd = page.locator('vx-live-match').first().locator('vx-live-odd button').first();
   await expect(odd).toBeVisible({ timeout: 20_000 });

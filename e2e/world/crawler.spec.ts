@@ -20,7 +20,7 @@ import {
   type ScreenCheck,
 } from '../support/crawl';
 import { expect, test } from '../support/fixtures';
-import { logIn } from '../support/stored-session';
+import { acceptCookies, logIn } from '../support/stored-session';
 
 /**
  * Entries the client performs as nothing by its rules: the side menu acts on routes, lobbies and
@@ -80,12 +80,7 @@ for (const [label, viewport, menus] of [
     }, testInfo) => {
       test.setTimeout(600_000);
       await page.setViewportSize(viewport);
-      await page.addInitScript(() => {
-        localStorage.setItem(
-          'consent',
-          JSON.stringify({ consent: true, expiration: new Date(Date.now() + 86_400_000) }),
-        );
-      });
+      await acceptCookies(page);
       if (user) await logIn(page, sim);
       const origin = new URL(simServer.url).origin;
       const report = emptyReport();

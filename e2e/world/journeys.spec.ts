@@ -17,7 +17,7 @@ import {
   settle,
   type ScreenCheck,
 } from '../support/crawl';
-import { logIn } from '../support/stored-session';
+import { acceptCookies, logIn } from '../support/stored-session';
 import { rows } from '../support/transactions-pages';
 
 /**
@@ -159,12 +159,7 @@ for (const view of VIEWS) {
     test.use({ viewport: view.viewport, actionTimeout: 20_000 });
 
     test.beforeEach(async ({ page }) => {
-      await page.addInitScript(() =>
-        localStorage.setItem(
-          'consent',
-          JSON.stringify({ consent: true, expiration: new Date(Date.now() + 86_400_000) }),
-        ),
-      );
+      await acceptCookies(page);
     });
 
     test('a new user: registered, activated, signed in; money in, bets, cash-out, settlement, history, money out', async ({

@@ -6,6 +6,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from '../../support/fixtures';
+import { acceptCookies } from '../../support/stored-session';
 
 const LIVE = 'sr/kladjenje-uzivo';
 
@@ -20,12 +21,7 @@ async function switchOn(simUrl: string, ic: Record<string, string>) {
 
 async function open(page: Page, viewport: { width: number; height: number }) {
   await page.setViewportSize(viewport);
-  await page.addInitScript(() => {
-    localStorage.setItem(
-      'consent',
-      JSON.stringify({ consent: true, expiration: new Date(Date.now() + 86_400_000) }),
-    );
-  });
+  await acceptCookies(page);
   await page.goto(LIVE);
   await expect(rows(page).first()).toBeVisible({ timeout: 20_000 });
 }

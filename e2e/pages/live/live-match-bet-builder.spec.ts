@@ -7,7 +7,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test, type SimControlClient } from '../../support/fixtures';
-import { logIn } from '../../support/stored-session';
+import { acceptCookies, logIn } from '../../support/stored-session';
 
 const LIVE = 'sr/kladjenje-uzivo';
 const SAVE = '/uvot/saveTicketForUser.json';
@@ -34,12 +34,7 @@ async function switchOn(sim: SimControlClient, appOrigin: string) {
 
 async function open(page: Page, viewport: { width: number; height: number }, code: number) {
   await page.setViewportSize(viewport);
-  await page.addInitScript(() => {
-    localStorage.setItem(
-      'consent',
-      JSON.stringify({ consent: true, expiration: new Date(Date.now() + 86_400_000) }),
-    );
-  });
+  await acceptCookies(page);
   await page.goto(`${LIVE}/fudbal/S/special/a-b/${code}`);
   await builderTab(page).click({ timeout: 20_000 });
 }

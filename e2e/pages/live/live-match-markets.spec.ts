@@ -6,6 +6,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from '../../support/fixtures';
+import { acceptCookies } from '../../support/stored-session';
 
 const VIEWS = [
   { label: 'MOBILE', viewport: { width: 390, height: 800 } },
@@ -30,12 +31,7 @@ const ALL = [
 
 async function open(page: Page, viewport: { width: number; height: number }, code: number) {
   await page.setViewportSize(viewport);
-  await page.addInitScript(() => {
-    localStorage.setItem(
-      'consent',
-      JSON.stringify({ consent: true, expiration: new Date(Date.now() + 86_400_000) }),
-    );
-  });
+  await acceptCookies(page);
   await page.goto(`${LIVE}/fudbal/S/special/a-b/${code}`);
   await expect(markets(page).getByRole('group').first()).toBeVisible({ timeout: 20_000 });
 }

@@ -6,6 +6,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, test, type SimControlClient } from '../../support/fixtures';
+import { acceptCookies } from '../../support/stored-session';
 
 const VIEWS = [
   { label: 'MOBILE', viewport: { width: 390, height: 800 }, mobile: true },
@@ -18,12 +19,7 @@ const FEEDS = ['BR', 'BG'];
 
 async function open(page: Page, viewport: { width: number; height: number }, path = LIVE) {
   await page.setViewportSize(viewport);
-  await page.addInitScript(() => {
-    localStorage.setItem(
-      'consent',
-      JSON.stringify({ consent: true, expiration: new Date(Date.now() + 86_400_000) }),
-    );
-  });
+  await acceptCookies(page);
   await page.goto(path);
 }
 

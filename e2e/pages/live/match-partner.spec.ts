@@ -7,7 +7,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test, type SimControlClient } from '../../support/fixtures';
-import { logIn } from '../../support/stored-session';
+import { acceptCookies, logIn } from '../../support/stored-session';
 import { settled } from '../../support/settled';
 
 const MOBILE = { width: 390, height: 800 };
@@ -26,12 +26,7 @@ async function post(url: string, body: unknown): Promise<void> {
 
 async function open(page: Page, viewport: { width: number; height: number }, path: string) {
   await page.setViewportSize(viewport);
-  await page.addInitScript(() => {
-    localStorage.setItem(
-      'consent',
-      JSON.stringify({ consent: true, expiration: new Date(Date.now() + 86_400_000) }),
-    );
-  });
+  await acceptCookies(page);
   await page.goto(path);
 }
 

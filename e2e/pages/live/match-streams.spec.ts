@@ -7,7 +7,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test, type SimControlClient } from '../../support/fixtures';
-import { logIn } from '../../support/stored-session';
+import { acceptCookies, logIn } from '../../support/stored-session';
 
 const VIEWS = [
   { label: 'MOBILE', viewport: { width: 390, height: 800 } },
@@ -21,12 +21,7 @@ const PRIORITY = 'BRS;1$Y#IMG;2$Y#SIS;3$Y#FC;4$Y#IF;5$Y#SP;6$Y';
 
 async function open(page: Page, viewport: { width: number; height: number }, path: string) {
   await page.setViewportSize(viewport);
-  await page.addInitScript(() => {
-    localStorage.setItem(
-      'consent',
-      JSON.stringify({ consent: true, expiration: new Date(Date.now() + 86_400_000) }),
-    );
-  });
+  await acceptCookies(page);
   await page.goto(path);
 }
 

@@ -8,6 +8,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, test, type SimControlClient } from '../../support/fixtures';
 import { settled } from '../../support/settled';
+import { acceptCookies } from '../../support/stored-session';
 
 const VIEWS = [
   { label: 'MOBILE', viewport: { width: 390, height: 800 }, mobile: true },
@@ -24,12 +25,7 @@ const EXEFEED = 1005;
 
 async function open(page: Page, viewport: { width: number; height: number }, path: string) {
   await page.setViewportSize(viewport);
-  await page.addInitScript(() => {
-    localStorage.setItem(
-      'consent',
-      JSON.stringify({ consent: true, expiration: new Date(Date.now() + 86_400_000) }),
-    );
-  });
+  await acceptCookies(page);
   await page.goto(path);
 }
 

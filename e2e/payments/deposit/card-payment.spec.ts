@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { analyticsOn } from '../../support/analytics-setup';
 import { expect, test, type SimControlClient } from '../../support/fixtures';
-import { logIn } from '../../support/stored-session';
+import { acceptCookies, logIn } from '../../support/stored-session';
 
 const FIELD_ORDER = [
   'clientid',
@@ -21,16 +21,6 @@ const FIELD_ORDER = [
   'DimCriteria1',
   'hashAlgorithm',
 ];
-
-/** Cookies accepted before the start, so their notice covers nothing. */
-async function acceptCookies(page: Page): Promise<void> {
-  await page.addInitScript(() =>
-    localStorage.setItem(
-      'consent',
-      JSON.stringify({ consent: true, expiration: new Date(Date.now() + 86_400_000) }),
-    ),
-  );
-}
 
 async function openCardPage(page: Page, sim: SimControlClient): Promise<void> {
   await acceptCookies(page);
