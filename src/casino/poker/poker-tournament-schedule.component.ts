@@ -25,6 +25,7 @@ import { PokerTournamentDetailsComponent } from './poker-tournament-details.comp
           <span></span>
         </div>
         <ul>
+          <!-- By place: tournaments have no id. -->
           @for (tournament of tournaments(); track $index) {
             <li>
               <button type="button" class="poker-schedule--row" (click)="open(tournament)">

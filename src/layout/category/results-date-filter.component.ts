@@ -32,6 +32,7 @@ import { resultDayChips, type ResultDayChip } from './category-rules';
       >
         {{ 'router.home.live' | translate }}
       </button>
+      <!-- By place: a chip's day may be missing. -->
       @for (chip of chips(); track $index) {
         <button
           type="button"

@@ -28,6 +28,7 @@ import { ROCKETMAN_FRAME_ID, WidgetsService } from './widgets.service';
         ></iframe>
       </div>
     }
+    <!-- By place: two fixed slots. -->
     @for (widget of [aleaWidget1(), aleaWidget2()]; track $index) {
       @if (widget?.widgetUrl; as widgetUrl) {
         <div class="widget widget--jackpot">

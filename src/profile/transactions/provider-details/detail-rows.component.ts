@@ -6,6 +6,7 @@ import type { DetailRow } from './detail-row';
 @Component({
   selector: 'vx-detail-rows',
   template: `
+    <!-- By place: label and value lines have no id. -->
     @for (row of rows(); track $index) {
       <div class="detail-row">
         <span class="detail-row__label">{{ row.label }}</span>

@@ -15,6 +15,7 @@ import { ProviderDetailsBase } from './provider-details-base';
         <p class="provider-details__title">{{ view.title }}</p>
       }
       <vx-detail-rows [rows]="view.rows" />
+      <!-- By place: bets and selections have no id. -->
       @for (bet of view.bets; track $index) {
         <vx-detail-rows [rows]="bet.rows" />
         @for (selection of bet.selections; track $index) {

@@ -16,6 +16,7 @@ interface LeapTicket {
   imports: [DetailRowsComponent],
   template: `
     <p class="provider-details__title">{{ application() }}</p>
+    <!-- By place: the bets have no id. -->
     @for (bet of shown() ?? []; track $index) {
       <vx-detail-rows [rows]="bet" />
     }

@@ -16,6 +16,7 @@ import { ProviderDetailsBase } from './provider-details-base';
   imports: [TranslatePipe, DetailRowsComponent],
   template: `
     @if (shown(); as blocks) {
+      <!-- By place: the blocks have no id. -->
       @for (block of blocks; track $index) {
         <p class="provider-details__title">{{ block.title }}</p>
         <vx-detail-rows [rows]="block.rows" />
