@@ -1,3 +1,4 @@
+import type { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -54,6 +55,16 @@ import { OfferStartup } from './offer-startup';
 import { LoginStartup } from './login-startup';
 import { TicketStartup } from './ticket-startup';
 import { ToolbarStartup } from './toolbar-startup';
+import { AccountStartup } from './account-startup';
+import { CasinoStartup } from './casino-startup';
+import { CoreStartup } from './core-startup';
+import { DepositStartup } from './deposit-startup';
+import { LanguageStartup } from './language-startup';
+import { NativeStartup } from './native-startup';
+import { NotificationsStartup } from './notifications-startup';
+import { PromotionsStartup } from './promotions-startup';
+import { ShellStartup } from './shell-startup';
+import { SportsStartup } from './sports-startup';
 
 /** An object whose named methods log "<name>.<method>" and answer what `answers` gives. */
 function logging<T extends object>(
@@ -238,14 +249,20 @@ describe('InitializerService', () => {
     });
   });
 
-  describe('initTranslation', () => {
+  /** A start-up of an area, once the orchestrator (and its subscriptions) exists. */
+  function startup<T>(token: Type<T>): T {
+    create();
+    return TestBed.inject<T>(token);
+  }
+
+  describe('LanguageStartup.init', () => {
     it.each([
       ['a known stored language', 'en', 'en'],
       ['a stored language the server does not list', 'de', 'sr'],
       ['no stored language', undefined, 'sr'],
     ])('uses %s', async (_label, stored, used) => {
       if (stored) storage.set('lang', stored);
-      await create().initTranslation();
+      await startup(LanguageStartup).init();
       expect(translateUse).toHaveBeenCalledWith(used);
       expect(storage.get('lang')).toBe(used);
       expect(calls).toEqual([
@@ -257,14 +274,14 @@ describe('InitializerService', () => {
 
     it('marks the texts ready when their file fails to load, so waiting alerts still open', async () => {
       translateUse.mockReturnValue(throwError(() => new Error('404')));
-      await create().initTranslation();
+      await startup(LanguageStartup).init();
       expect(calls).toContain('translations.setTranslationReady');
     });
 
     it('falls back to the default language without a language list', async () => {
       storage.set('lang', 'en');
       setGlobalConfig({ languages: null });
-      await create().initTranslation();
+      await startup(LanguageStartup).init();
       expect(translateUse).toHaveBeenCalledWith('sr');
     });
   });
@@ -515,7 +532,7 @@ describe('InitializerService', () => {
     });
   });
 
-  describe('platform ready', () => {
+  describe('NativeStartup, once the platform is ready', () => {
     let args: Record<string, unknown[]>;
     let failStyle: boolean;
 
@@ -594,7 +611,7 @@ describe('InitializerService', () => {
       ],
     ])('%s', async (_label, isNative, android, expected) => {
       platform(isNative, android);
-      await create().initializeApp();
+      startup(NativeStartup).followPlatformReady();
       await flush();
       expect(native()).toEqual(expected);
       expect(args.setStyle).toEqual(['DARK']);
@@ -604,9 +621,118 @@ describe('InitializerService', () => {
     it('ends the later steps when an awaited step rejects', async () => {
       platform(true, true);
       failStyle = true;
-      await create().initializeApp();
+      startup(NativeStartup).followPlatformReady();
       await flush();
       expect(native()).toEqual(['statusBar.setStyle']);
+    });
+  });
+
+  describe('with every area start-up faked', () => {
+    beforeEach(() => {
+      const fakes: [Type<unknown>, string, Record<string, () => unknown>][] = [
+        [LanguageStartup, 'language', { init: () => Promise.resolve(), current: () => 'sr' }],
+        [AccountStartup, 'account', { reloadRequests: () => NEVER, logins: () => NEVER }],
+        [CoreStartup, 'core', { channelReloads: () => NEVER }],
+        [SportsStartup, 'sports', { liveStoreResets: () => NEVER }],
+        [ShellStartup, 'shell', {}],
+        [CasinoStartup, 'casino', {}],
+        [NotificationsStartup, 'notifications', {}],
+        [PromotionsStartup, 'promotions', {}],
+        [DepositStartup, 'deposit', {}],
+        [NativeStartup, 'native', {}],
+      ];
+      for (const [token, name, answers] of fakes) {
+        TestBed.overrideProvider(token, { useValue: logging(calls, name, answers) });
+      }
+      firstScreen = new FakeFirstScreen(false);
+    });
+
+    it('starts the areas in their order, the data loads after the definitions, the first-screen ones once it is drawn', async () => {
+      const service = create();
+      service.initialize();
+      await flush();
+      const started = [
+        'shell.initRoutes',
+        'language.init',
+        'sports.initBetSlip',
+        'sports.initOddsFeed',
+        'language.initSeoTags',
+        'language.initDisclaimers',
+        'sports.initTrackers',
+        'sports.loadBetPick',
+        'sports.loadBetPages',
+        'language.loadSportNames',
+        'shell.setLogo',
+        'sports.initFavorites',
+        'core.initNotifications',
+        'core.followParameterUpdates',
+        'casino.initLobby',
+        'language.initSiteInfo',
+        'notifications.initSprinklr',
+        'notifications.initSalesforce',
+        'account.followPreferences',
+        'notifications.initResultNotifications',
+        'shell.initMenus',
+        'notifications.initAnalytics',
+        'sports.initPartnerWidget',
+        'account.initLoginHandling',
+        'shell.initToasts',
+        'sports.initLiveBetBuilder',
+        'shell.initTheme',
+        'native.followPlatformReady',
+        'sports.initStreamPermission',
+        'deposit.initPaymentMethods',
+        'account.initAmlConsent',
+        'promotions.initPartnerPromotions',
+      ];
+      const loaded = [
+        'account.readBalances',
+        'language.current',
+        'sports.reloadOddsFeed',
+        'sports.initLiveEvents',
+        'core.openChannel',
+        'casino.pollProviders',
+        'core.initVibration',
+        'shell.pollImages',
+        'core.recalculateUnreadNotifications',
+        'promotions.initGifts',
+        'casino.reloadLobby',
+        'notifications.initFastTrack',
+        'notifications.loadMonri',
+        'language.initPromoTags',
+        'notifications.updateSprinklrUser',
+        'language.initPrizeGame',
+        'language.current',
+        'shell.reloadMenus',
+        'sports.initStreamPermission',
+      ];
+      expect(calls).toEqual([...started, ...loaded]);
+      calls.length = 0;
+      firstScreen.draw();
+      await flush();
+      expect(calls).toEqual([
+        'promotions.initLandingPromo',
+        'sports.initSnapOdds',
+        'notifications.loadVideoPlayer',
+        'notifications.initScripts',
+        'casino.initStudioJackpots',
+        'notifications.loadOutsideScripts',
+      ]);
+    });
+
+    it('runs the steps after one whose area start-up throws', async () => {
+      TestBed.overrideProvider(SportsStartup, {
+        useValue: logging(calls, 'sports', {
+          liveStoreResets: () => NEVER,
+          initBetSlip: () => {
+            throw new Error('broken');
+          },
+        }),
+      });
+      create().initialize();
+      await flush();
+      expect(calls).toContain('promotions.initPartnerPromotions');
+      expect(calls).toContain('shell.reloadMenus');
     });
   });
 

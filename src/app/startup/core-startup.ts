@@ -1,0 +1,59 @@
+import { Injectable, Injector, inject } from '@angular/core';
+import type { Observable } from 'rxjs';
+
+import type { ReloadCommand } from '@core/channel/socket-command';
+import { WebsocketService } from '@core/channel/websocket.service';
+import { ParametersService } from '@core/config/parameters.service';
+import { NotificationService } from '@core/notifications/notification.service';
+
+import { startInChunk } from './start-in-chunk';
+
+/** The start-up of the platform core: the parameter updates, the notifications, the channel. */
+@Injectable({ providedIn: 'root' })
+export class CoreStartup {
+  private readonly parameters = inject(ParametersService);
+  private readonly notifications = inject(NotificationService);
+  private readonly websocket = inject(WebsocketService);
+  private readonly injector = inject(Injector);
+
+  followParameterUpdates(): void {
+    this.parameters.initParametersUpdate();
+  }
+
+  updateCoParameters(): void {
+    this.parameters.updateCoParameters();
+  }
+
+  updateIcParameters(): void {
+    this.parameters.updateIcParams();
+  }
+
+  initNotifications(): void {
+    this.notifications.initNotifications();
+    this.notifications.recalculateUnreadNotification();
+  }
+
+  recalculateUnreadNotifications(): void {
+    this.notifications.recalculateUnreadNotification();
+  }
+
+  /** Opens the channel as the initial connection, with the jackpots. */
+  openChannel(): void {
+    this.websocket.initializeWebSocketConnection(true, true);
+  }
+
+  /** What the server asks, over the channel, to load again; null after a reconnection. */
+  channelReloads(): Observable<ReloadCommand | null> {
+    return this.websocket.getReloadSubject();
+  }
+
+  initVibration(): void {
+    startInChunk(
+      this.injector,
+      'vibration',
+      // Only taps vibrate, and none can come before the first screen.
+      () => import('@core/device/vibration.service').then((m) => m.VibrationService),
+      (vibration) => vibration.initVibrationSettings(),
+    );
+  }
+}
