@@ -12,7 +12,7 @@ import { writeStoredTicket } from '../model/ticket-storage-form';
 import { TicketSystemHost } from '../system-editing/ticket-system-host';
 import { ticketOf, systemOf } from '../testing/ticket-builders';
 import { TicketServiceHarness, liveHeader, offerMatch } from './testing/ticket-service-harness';
-import { IDLE_CHECK_INTERVAL_MS, IDLE_LIMIT_MS } from './ticket-slip-base';
+import { IDLE_CHECK_INTERVAL_MS, IDLE_LIMIT_MS } from './ticket-picks';
 
 function storedTicket(lastUpdate: number, codes = [1, 2]) {
   const ticket = ticketOf(
