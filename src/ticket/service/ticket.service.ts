@@ -23,7 +23,7 @@ import type {
 } from '../model/ticket-tip';
 import type { SystemLogicOptions } from '../processor/system-logic-options';
 import type { TicketProcessor } from '../processor/ticket-processor';
-import type { SystemVariant } from '../processor/ticket-slip-model';
+import type { SystemVariant } from '../processor/picks-and-systems';
 import type { TicketSystemHost } from '../system-editing/ticket-system-host';
 import { getFormattedCaption, showSpecial } from './formatted-caption';
 import { LiveOddChanges } from './live-odd-changes';
