@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import type { Observable } from 'rxjs';
 
 import { ParametersService } from '@core/config/parameters.service';
-import type { BetPick, BetPickGroup } from '@offer/bet-picks/bet-pick.model';
+import type { BetPickGroup } from '@offer/bet-picks/bet-pick.model';
 import type { LiveMatchHeader, LiveOddsMap } from '@offer/live/live-feed.model';
 import type { OfferMatch, OfferMatchList } from '@offer/prematch/offer-match.model';
 import type { PlayedTicket } from '@played-tickets/played-ticket';
@@ -32,7 +32,7 @@ import type { AlertMessageKey } from './payin-reply';
 import { SlipEvents } from './slip-events';
 import { SlipGift } from './slip-gift';
 import { SlipStake } from './slip-stake';
-import { SlipSystems, type ConfirmationPrompt } from './slip-systems';
+import { SlipSystems } from './slip-systems';
 import { TicketCopies } from './ticket-copies';
 import { TicketPayin } from './ticket-payin';
 import { TicketPicks } from './ticket-picks';
@@ -40,7 +40,6 @@ import type {
   AnalyticsTicketEvent,
   ChangedTipInfo,
   LoadingRequest,
-  PayinReply,
   ResultNotificationRequest,
   TicketMenuRequest,
   TicketNavigateRequest,
@@ -99,25 +98,8 @@ export class TicketService implements TicketSystemHost {
     this.state.saveTicketInProgress = value;
   }
 
-  /** Whether a loading overlay of the ticket services is up. */
-  get loadingDialogActive(): boolean {
-    return this.state.loadingDialogActive;
-  }
-
-  set loadingDialogActive(value: boolean) {
-    this.state.loadingDialogActive = value;
-  }
-
-  get currentUserBalance(): number {
-    return this.stake.currentUserBalance;
-  }
-
   get reserved(): number | undefined {
     return this.stake.reserved;
-  }
-
-  get currentUserFreebetBalance(): number {
-    return this.stake.currentUserFreebetBalance;
   }
 
   getNumOfTickets(): number {
@@ -293,11 +275,6 @@ export class TicketService implements TicketSystemHost {
 
   // ---- picks ----
 
-  /** Empties the active slip when its picks have not changed for more than an hour. */
-  checkIdle(): void {
-    this.picks.checkIdle();
-  }
-
   /** Puts a pre-match odd on the active ticket (or takes it off when it is already there). */
   addPrematchTipToTicket(
     tipTypeId: number,
@@ -361,20 +338,8 @@ export class TicketService implements TicketSystemHost {
     this.picks.newTicket(answer);
   }
 
-  showInfoMessageInToast(match: PrematchMatchSource, pick: PrematchTipData): void {
-    this.picks.showInfoMessageInToast(match, pick);
-  }
-
-  showInfoMessageInToastLive(match: LiveMatchSource, pick: LiveTipData): void {
-    this.picks.showInfoMessageInToastLive(match, pick);
-  }
-
   showTipInfoToast(message: string): void {
     this.picks.showTipInfoToast(message);
-  }
-
-  showMaxNumOfMatchesInfoToast(message: string): void {
-    this.picks.showMaxNumOfMatchesInfoToast(message);
   }
 
   getDisplaySpecifiers(
@@ -384,14 +349,6 @@ export class TicketService implements TicketSystemHost {
     groupId?: string | number | null,
   ): string | null {
     return this.picks.getDisplaySpecifiers(tipTypeId, specialValue, match, groupId);
-  }
-
-  getBetPickDesc(
-    tipTypeId: number | string,
-    sport: string | null | undefined,
-    groupId?: string | number | null,
-  ): BetPick | undefined {
-    return this.picks.getBetPickDesc(tipTypeId, sport, groupId);
   }
 
   getLiveBetMap(match: { matchCode?: number }): LiveOddsMap | undefined {
@@ -418,19 +375,6 @@ export class TicketService implements TicketSystemHost {
     this.systems.setSystemLogic(options);
   }
 
-  setMultibetRemovalConfirmationPrompt(prompt: ConfirmationPrompt | null): void {
-    this.systems.setMultibetRemovalConfirmationPrompt(prompt);
-  }
-
-  hasMultibetInTicket(): boolean {
-    return this.systems.hasMultibetInTicket();
-  }
-
-  /** Keeps the first pick of every match. */
-  removeMultibet(): void {
-    this.systems.removeMultibet();
-  }
-
   /** Switches between a fixed and a system ticket. */
   toggleSystem(wanted: boolean): Promise<void> {
     return this.systems.toggleSystem(wanted);
@@ -449,18 +393,6 @@ export class TicketService implements TicketSystemHost {
     this.systems.toogleHit(systemId, hit);
   }
 
-  hasSelectedVariant(): boolean {
-    return this.systems.hasSelectedVariant();
-  }
-
-  getPossibleSystemsNum(): string[] {
-    return this.systems.getPossibleSystemsNum();
-  }
-
-  incrementPossibleSystemsNum(): void {
-    this.systems.incrementPossibleSystemsNum();
-  }
-
   // ---- copies ----
 
   /** Puts the last submitted ticket back on the slip. */
@@ -477,11 +409,6 @@ export class TicketService implements TicketSystemHost {
     return this.copies.checkTicketForCopy(played);
   }
 
-  /** Drops picks of finished or vanished live matches and of started pre-match matches. */
-  removeExpiredTipsFromTicket(): void {
-    this.copies.removeExpiredTipsFromTicket();
-  }
-
   // ---- odd changes ----
 
   /** A live odd change of a pick on the active ticket; dropped during a pay-in or an overlay. */
@@ -492,11 +419,6 @@ export class TicketService implements TicketSystemHost {
     specialValue: string | null | undefined,
   ): void {
     this.oddChanges.updateNewLiveTipOnTicket(matchCode, betPickCode, odd, specialValue);
-  }
-
-  /** A refusal for changed odds: each odd it names waits on its pick for the user's acceptance. */
-  holdRefusedOdds(reply: PayinReply): void {
-    this.oddChanges.holdRefusedOdds(reply);
   }
 
   updateAutoAcceptLiveOddChange(on: boolean): void {
@@ -525,11 +447,6 @@ export class TicketService implements TicketSystemHost {
 
   // ---- the gift ----
 
-  /** Matches the user's activated gifts against the active ticket. */
-  checkGiftBonusForTicket(): void {
-    this.gift.checkGiftBonusForTicket();
-  }
-
   hasGift(): boolean {
     return this.gift.hasGift();
   }
@@ -546,24 +463,11 @@ export class TicketService implements TicketSystemHost {
     this.gift.setShouldHandleGiftPayoutLimit(handle);
   }
 
-  getMatchesWithMinOddsPerTip(gift: Gift): TicketMatch[] {
-    return this.gift.getMatchesWithMinOddsPerTip(gift);
-  }
-
-  hasMatchesWithMinOddsPerTip(gift: Gift): boolean {
-    return this.gift.hasMatchesWithMinOddsPerTip(gift);
-  }
-
   getTicketGiftAsObservable(): Observable<Gift | null> {
     return this.gift.getTicketGiftAsObservable();
   }
 
   // ---- stake ----
-
-  /** The stake steps of `UVOT_INCREASE_PAYIN`, in the order written. */
-  getIncreasePayinSteps(): number[] {
-    return this.stake.getIncreasePayinSteps();
-  }
 
   increasePayin(): void {
     this.stake.increasePayin();
@@ -576,19 +480,6 @@ export class TicketService implements TicketSystemHost {
   /** A typed stake; an empty or unreadable text leaves the stake. */
   payInChange(text: string | null | undefined): void {
     this.stake.payInChange(text);
-  }
-
-  /** Raises an absent or too small stake to the minimum. */
-  correctPayin(value: number | null | undefined): void {
-    this.stake.correctPayin(value);
-  }
-
-  increasePayinWithUserBalance(freeBet: boolean): void {
-    this.stake.increasePayinWithUserBalance(freeBet);
-  }
-
-  correctPayinInput(freeBet = false): void {
-    this.stake.correctPayinInput(freeBet);
   }
 
   // ---- pay-in ----
@@ -628,21 +519,6 @@ export class TicketService implements TicketSystemHost {
     this.payin.saveExpressTicket();
   }
 
-  /** Handles the reply of a pay-in or express request. */
-  processPayinResponse(
-    reply: PayinReply | null,
-    isBetBuilder: boolean,
-    shareButton: boolean,
-    changedErrorMsgInPopUp: boolean,
-  ): void {
-    this.payin.processPayinResponse(reply, isBetBuilder, shareButton, changedErrorMsgInPopUp);
-  }
-
-  /** Asks whether a ticket whose request failed reached the platform. */
-  getAndProcessTicketByUuid(uuid: string, isBetBuilder: boolean): void {
-    this.payin.getAndProcessTicketByUuid(uuid, isBetBuilder);
-  }
-
   /** Settles a pay-in left open by an earlier run (a reload while it was on its way). */
   settlePendingPayin(): void {
     this.payin.settlePendingPayin();
@@ -654,27 +530,6 @@ export class TicketService implements TicketSystemHost {
 
   getTicketContentKey(isBetBuilder: boolean, provider?: string | null): string {
     return this.payin.getTicketContentKey(isBetBuilder, provider);
-  }
-
-  /** Ends the request state (and the bet builder's overlay). */
-  clearSaveTicketProgress(isBetBuilder: boolean): void {
-    this.payin.clearSaveTicketProgress(isBetBuilder);
-  }
-
-  setTicketUuid(uuid: string): void {
-    this.payin.setTicketUuid(uuid);
-  }
-
-  setGiftUuid(uuid: string | null | undefined): void {
-    this.payin.setGiftUuid(uuid);
-  }
-
-  setRefTicketUuid(uuid: string | null | undefined): void {
-    this.payin.setRefTicketUuid(uuid);
-  }
-
-  setReferralTicketUuid(uuid: string | null): void {
-    this.payin.setReferralTicketUuid(uuid);
   }
 
   deleteBetBuilderTicket(clear: boolean): void {
@@ -690,25 +545,12 @@ export class TicketService implements TicketSystemHost {
     return this.payin.getOfferByTicketMatchCodes(matchCodes);
   }
 
-  triggerAnalyticsTicketEvent(ticket: Ticket = this.getTicket()): AnalyticsTicketEvent {
-    return this.payin.triggerAnalyticsTicketEvent(ticket);
-  }
-
   startLoading(message: string): void {
     this.payin.startLoading(message);
   }
 
   stopLoading(): void {
     this.payin.stopLoading();
-  }
-
-  betBuilderTicketLoadingAlert(message: string): void {
-    this.payin.betBuilderTicketLoadingAlert(message);
-  }
-
-  /** "OK" goes back and toggles the ticket menu; "COPY" only toggles it. */
-  copyOrOkButtonClicked(kind: 'OK' | 'COPY'): void {
-    this.payin.copyOrOkButtonClicked(kind);
   }
 
   /** With a logged-in user, tells the tag about the last submitted ticket. */
@@ -756,10 +598,6 @@ export class TicketService implements TicketSystemHost {
     return this.events.getBetBuilderNewTicketObservable();
   }
 
-  getSocialSharingSubject(): Observable<unknown> {
-    return this.events.getSocialSharingSubject();
-  }
-
   loadingSubscribe(): Observable<LoadingRequest> {
     return this.state.loadingSubscribe();
   }
@@ -798,14 +636,6 @@ export class TicketService implements TicketSystemHost {
 
   getTicketMassagesChangedSubjectObservable(): Observable<Ticket | null> {
     return this.payin.getTicketMassagesChangedSubjectObservable();
-  }
-
-  getCurrentTIcketUuidSubject(): Observable<string | null> {
-    return this.payin.getCurrentTIcketUuidSubject();
-  }
-
-  clearReferralTicketSubjectSubscribe(): Observable<void> {
-    return this.payin.clearReferralTicketSubjectSubscribe();
   }
 
   getAnalyticsTicketEventObservable(): Observable<AnalyticsTicketEvent> {
