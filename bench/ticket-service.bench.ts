@@ -38,6 +38,7 @@ import { TicketHelperService } from '../src/ticket/helper/ticket-helper.service'
 import { FakeTicketParameters } from '../src/ticket/testing/fake-ticket-parameters';
 import { TICKET_PARAMETER_READER } from '../src/ticket/service/ticket-parameters.token';
 import { LiveOddChanges } from '../src/ticket/service/live-odd-changes';
+import { PayinOutcomes } from '../src/ticket/service/payin-outcomes';
 import { SlipEvents } from '../src/ticket/service/slip-events';
 import { SlipGift } from '../src/ticket/service/slip-gift';
 import { SlipStake } from '../src/ticket/service/slip-stake';
@@ -95,6 +96,7 @@ const injector = Injector.create({
       TicketCopies,
       LiveOddChanges,
       TicketPayin,
+      PayinOutcomes,
     ].map((part) => ({ provide: part, useClass: part })),
     { provide: TicketHelperService, useClass: TicketHelperService },
     { provide: LiveHelperService, useClass: LiveHelperService },

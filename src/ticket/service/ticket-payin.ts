@@ -2,16 +2,7 @@ import { HttpClient } from '@angular/common/http';
 import { DestroyRef, Injectable, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { TranslateService } from '@ngx-translate/core';
-import {
-  BehaviorSubject,
-  Observable,
-  Subject,
-  filter,
-  firstValueFrom,
-  take,
-  timeout,
-  type Observer,
-} from 'rxjs';
+import { Observable, filter, firstValueFrom, take, timeout, type Observer } from 'rxjs';
 
 import { UserService } from '@account/user/user.service';
 import { DomainService } from '@core/config/domain.service';
@@ -34,6 +25,7 @@ import type { Ticket } from '../model/ticket';
 import { POOL_SYSTEM_ID } from '../model/ticket-enums';
 import { asNumber, type TicketParameterReader } from '../processor/ticket-parameter-reader';
 import { LiveOddChanges } from './live-odd-changes';
+import { PayinOutcomes } from './payin-outcomes';
 import {
   encodeForm,
   expressFormFields,
@@ -63,13 +55,7 @@ import { TicketCopies } from './ticket-copies';
 import { TICKET_PARAMETER_READER } from './ticket-parameters.token';
 import { TicketPicks } from './ticket-picks';
 import { PartnerSiteMode } from './ticket-ports';
-import type {
-  AnalyticsTicketEvent,
-  PayinReply,
-  ResultNotificationRequest,
-  TicketMenuRequest,
-  TicketNavigateRequest,
-} from './ticket-requests';
+import type { AnalyticsTicketEvent, PayinReply } from './ticket-requests';
 import { TicketSlipState } from './ticket-slip-state';
 import { newTicketUuid } from './ticket-uuid';
 
@@ -96,6 +82,7 @@ export class TicketPayin {
   private readonly picks = inject(TicketPicks);
   private readonly copies = inject(TicketCopies);
   private readonly oddChanges = inject(LiveOddChanges);
+  private readonly outcomes = inject(PayinOutcomes);
   private readonly gift = inject(SlipGift);
   private readonly http = inject(HttpClient);
   private readonly domain = inject(DomainService);
@@ -125,17 +112,6 @@ export class TicketPayin {
   private pending: PendingPayin | null = parsePendingPayin(
     this.localStorage.getItem(PENDING_PAYIN_KEY),
   );
-
-  private readonly analyticsTicketSubject = new Subject<AnalyticsTicketEvent>();
-  private readonly payedInSubject = new Subject<Partial<Ticket>>();
-  private readonly navigateSubject = new Subject<TicketNavigateRequest>();
-  private readonly menuSubject = new Subject<TicketMenuRequest>();
-  private readonly backSubject = new Subject<'back'>();
-  private readonly resultNotificationSubject = new Subject<ResultNotificationRequest>();
-  private readonly scrollToTicketMatchSubject = new Subject<number>();
-  private readonly ticketMessagesChangedSubject = new BehaviorSubject<Ticket | null>(null);
-  private readonly currentTicketUuidSubject = new BehaviorSubject<string | null>(null);
-  private readonly clearReferralTicketSubject = new Subject<void>();
 
   constructor() {
     // The look-up needs the session: a pay-in left open by the last run is settled once the
@@ -343,7 +319,7 @@ export class TicketPayin {
         this.handleAccepted(answered, ticket, isBetBuilder, shareButton);
         break;
       case PayinOutcome.AUTHORIZATION_REQUIRED:
-        this.payedInSubject.next({ ...ticket });
+        this.outcomes.publishPayedIn({ ...ticket });
         this.state.isPayinAllowed = true;
         this.ticketAuthHelper.handleAuthorizationRequired(ticket.uuid ?? '', isBetBuilder);
         this.dropPendingAfterAuthorisation();
@@ -369,7 +345,7 @@ export class TicketPayin {
   ): void {
     const answer = reply.payInResponse ?? '';
     this.state.isPayinAllowed = true;
-    this.analyticsTicketSubject.next(this.triggerAnalyticsTicketEvent(ticket));
+    this.outcomes.publishAnalyticsTicket(this.triggerAnalyticsTicketEvent(ticket));
     const matches = ticket.getMatchesAsArray();
     const kickOffs = matches
       .map((m) => m.kickOffTime)
@@ -387,7 +363,7 @@ export class TicketPayin {
       this.confirmTicket(reply, answer, ticket, isBetBuilder, shareButton);
       this.endRequest();
     }
-    this.clearReferralTicketSubject.next();
+    this.outcomes.publishClearReferralTicket();
   }
 
   private confirmTicket(
@@ -398,24 +374,24 @@ export class TicketPayin {
     shareButton: boolean,
   ): void {
     const uuid = ticket.uuid ?? '';
-    this.payedInSubject.next({ ...ticket });
+    this.outcomes.publishPayedIn({ ...ticket });
     this.ticketAuthHelper.sendAuthTicketConfirmed(answer);
     const buttons: TicketAlertButton[] = [
-      { text: 'OK', handler: () => this.backSubject.next('back') },
+      { text: 'OK', handler: () => this.outcomes.publishBack('back') },
     ];
     if (!isBetBuilder) {
       buttons.push({
         text: this.translate.instant('ticket_status.copy') as string,
         handler: () => {
           this.copies.copyTicketFromLast();
-          this.menuSubject.next({ menuId: TICKET_MENU, type: 'toggle' });
+          this.outcomes.publishMenu({ menuId: TICKET_MENU, type: 'toggle' });
         },
       });
     }
     this.picks.newTicket(answer);
     this.closeTicketMenu();
     if (shareButton) {
-      this.currentTicketUuidSubject.next(uuid);
+      this.outcomes.publishCurrentTicketUuid(uuid);
       // The title is shown as text; only the message is read as markup.
       this.ticketHelper.ticketAlert(
         reply.message ?? '',
@@ -435,7 +411,7 @@ export class TicketPayin {
         reply.ticket ?? null,
       );
     }
-    this.resultNotificationSubject.next({ currentTicketUuid: uuid });
+    this.outcomes.publishResultNotification({ currentTicketUuid: uuid });
   }
 
   private async confirmExpressTicket(
@@ -496,8 +472,8 @@ export class TicketPayin {
       }
       const first = ticket.getMatchesAsArray().find((m) => m.messages.length > 0);
       if (first) {
-        this.scrollToTicketMatchSubject.next(first.code!);
-        this.ticketMessagesChangedSubject.next(ticket);
+        this.outcomes.publishScrollToTicketMatch(first.code!);
+        this.outcomes.publishTicketMessagesChanged(ticket);
       } else {
         // None of the messages names a match of the slip: without an alert the refusal would
         // look as if nothing had happened.
@@ -523,7 +499,7 @@ export class TicketPayin {
           text: this.translate.instant('profile.button.deposit.payin') as string,
           handler: () => {
             this.closeTicketMenu();
-            this.navigateSubject.next({ route: '/', type: 'bank-payin' });
+            this.outcomes.publishNavigate({ route: '/', type: 'bank-payin' });
           },
         },
       ];
@@ -717,7 +693,7 @@ export class TicketPayin {
   }
 
   private closeTicketMenu(): void {
-    this.menuSubject.next({ menuId: TICKET_MENU, type: 'close' });
+    this.outcomes.publishMenu({ menuId: TICKET_MENU, type: 'close' });
   }
 
   startLoading(message: string): void {
@@ -735,9 +711,9 @@ export class TicketPayin {
   /** "OK" goes back and toggles the ticket menu; "COPY" only toggles it. */
   copyOrOkButtonClicked(kind: 'OK' | 'COPY'): void {
     if (kind === 'OK') {
-      this.backSubject.next('back');
+      this.outcomes.publishBack('back');
     }
-    this.menuSubject.next({ menuId: TICKET_MENU, type: 'toggle' });
+    this.outcomes.publishMenu({ menuId: TICKET_MENU, type: 'toggle' });
   }
 
   /** With a logged-in user, tells the tag about the last submitted ticket. */
@@ -756,47 +732,5 @@ export class TicketPayin {
           .filter((id): id is number => typeof id === 'number'),
       );
     }
-  }
-
-  // ---- streams ----
-
-  navigateSubscribe(): Observable<TicketNavigateRequest> {
-    return this.navigateSubject.asObservable();
-  }
-
-  menuSubscribe(): Observable<TicketMenuRequest> {
-    return this.menuSubject.asObservable();
-  }
-
-  backSubscribe(): Observable<'back'> {
-    return this.backSubject.asObservable();
-  }
-
-  resultNotificationSubscribe(): Observable<ResultNotificationRequest> {
-    return this.resultNotificationSubject.asObservable();
-  }
-
-  getTicketPayedInSuccessfully(): Observable<Partial<Ticket>> {
-    return this.payedInSubject.asObservable();
-  }
-
-  getScrollToTicketMatchSubjectObservable(): Observable<number> {
-    return this.scrollToTicketMatchSubject.asObservable();
-  }
-
-  getTicketMassagesChangedSubjectObservable(): Observable<Ticket | null> {
-    return this.ticketMessagesChangedSubject.asObservable();
-  }
-
-  getCurrentTIcketUuidSubject(): Observable<string | null> {
-    return this.currentTicketUuidSubject.asObservable();
-  }
-
-  clearReferralTicketSubjectSubscribe(): Observable<void> {
-    return this.clearReferralTicketSubject.asObservable();
-  }
-
-  getAnalyticsTicketEventObservable(): Observable<AnalyticsTicketEvent> {
-    return this.analyticsTicketSubject.asObservable();
   }
 }

@@ -27,6 +27,7 @@ import type { SystemVariant } from '../processor/picks-and-systems';
 import type { TicketSystemHost } from '../system-editing/ticket-system-host';
 import { getFormattedCaption, showSpecial } from './formatted-caption';
 import { LiveOddChanges } from './live-odd-changes';
+import { PayinOutcomes } from './payin-outcomes';
 import type { SaveTicketOptions } from './payin-form';
 import type { AlertMessageKey } from './payin-reply';
 import { SlipEvents } from './slip-events';
@@ -66,6 +67,7 @@ export class TicketService implements TicketSystemHost {
   private readonly oddChanges = inject(LiveOddChanges);
   private readonly stake = inject(SlipStake);
   private readonly payin = inject(TicketPayin);
+  private readonly outcomes = inject(PayinOutcomes);
   private readonly ticketHelper = inject(TicketHelperService);
 
   constructor() {
@@ -611,34 +613,34 @@ export class TicketService implements TicketSystemHost {
   }
 
   navigateSubscribe(): Observable<TicketNavigateRequest> {
-    return this.payin.navigateSubscribe();
+    return this.outcomes.navigateSubscribe();
   }
 
   menuSubscribe(): Observable<TicketMenuRequest> {
-    return this.payin.menuSubscribe();
+    return this.outcomes.menuSubscribe();
   }
 
   backSubscribe(): Observable<'back'> {
-    return this.payin.backSubscribe();
+    return this.outcomes.backSubscribe();
   }
 
   resultNotificationSubscribe(): Observable<ResultNotificationRequest> {
-    return this.payin.resultNotificationSubscribe();
+    return this.outcomes.resultNotificationSubscribe();
   }
 
   getTicketPayedInSuccessfully(): Observable<Partial<Ticket>> {
-    return this.payin.getTicketPayedInSuccessfully();
+    return this.outcomes.getTicketPayedInSuccessfully();
   }
 
   getScrollToTicketMatchSubjectObservable(): Observable<number> {
-    return this.payin.getScrollToTicketMatchSubjectObservable();
+    return this.outcomes.getScrollToTicketMatchSubjectObservable();
   }
 
   getTicketMassagesChangedSubjectObservable(): Observable<Ticket | null> {
-    return this.payin.getTicketMassagesChangedSubjectObservable();
+    return this.outcomes.getTicketMassagesChangedSubjectObservable();
   }
 
   getAnalyticsTicketEventObservable(): Observable<AnalyticsTicketEvent> {
-    return this.payin.getAnalyticsTicketEventObservable();
+    return this.outcomes.getAnalyticsTicketEventObservable();
   }
 }
