@@ -14,7 +14,6 @@ import { TranslateService } from '@ngx-translate/core';
 import { NEVER, Subject, of } from 'rxjs';
 
 import { UserService } from '../src/account/user/user.service';
-import { IntegrationFacade } from '../src/app/startup/integration/integration.facade';
 import { DomainService } from '../src/core/config/domain.service';
 import { WINDOW } from '../src/core/platform/browser-globals';
 import { FirstScreenService } from '../src/core/platform/first-screen.service';
@@ -32,13 +31,23 @@ import type { LiveTipUpdate } from '../src/offer/live/live-store.model';
 import { PrematchBetService } from '../src/offer/odds/prematch-bet.service';
 import { OfferLanguageService } from '../src/offer/shared/offer-language.service';
 import { ScriptTagsService } from '../src/notifications/scripts/script-tags.service';
-import { PrepayoutHelperService } from '../src/played-tickets/cash-out/prepayout-helper.service';
 import { GiftService } from '../src/promotions/gifts/gift.service';
 import { TicketAuthHelperService } from '../src/ticket/auth/ticket-auth-helper.service';
 import { XTicketService } from '../src/ticket/express/x-ticket.service';
 import { TicketHelperService } from '../src/ticket/helper/ticket-helper.service';
 import { FakeTicketParameters } from '../src/ticket/testing/fake-ticket-parameters';
 import { TICKET_PARAMETER_READER } from '../src/ticket/service/ticket-parameters.token';
+import { LiveOddChanges } from '../src/ticket/service/live-odd-changes';
+import { PayinOutcomes } from '../src/ticket/service/payin-outcomes';
+import { SlipEvents } from '../src/ticket/service/slip-events';
+import { SlipGift } from '../src/ticket/service/slip-gift';
+import { SlipStake } from '../src/ticket/service/slip-stake';
+import { SlipSystems } from '../src/ticket/service/slip-systems';
+import { TicketCopies } from '../src/ticket/service/ticket-copies';
+import { TicketPayin } from '../src/ticket/service/ticket-payin';
+import { TicketPicks } from '../src/ticket/service/ticket-picks';
+import { CashOutLoading, PartnerSiteMode, TicketGifts } from '../src/ticket/service/ticket-ports';
+import { TicketSlipState } from '../src/ticket/service/ticket-slip-state';
 import { TicketService } from '../src/ticket/service/ticket.service';
 import { takenFigures, type BenchCase, type FigureCase } from './bench-case';
 
@@ -76,11 +85,23 @@ local.setItem('autoAcceptLiveOddChange', 'true');
 const plain = (token: unknown, value: unknown): Provider => ({ provide: token, useValue: value });
 const injector = Injector.create({
   providers: [
-    { provide: TicketService, useClass: TicketService },
+    ...[
+      TicketService,
+      TicketSlipState,
+      SlipEvents,
+      SlipGift,
+      SlipSystems,
+      SlipStake,
+      TicketPicks,
+      TicketCopies,
+      LiveOddChanges,
+      TicketPayin,
+      PayinOutcomes,
+    ].map((part) => ({ provide: part, useClass: part })),
     { provide: TicketHelperService, useClass: TicketHelperService },
     { provide: LiveHelperService, useClass: LiveHelperService },
     { provide: BalanceService, useClass: BalanceService },
-    { provide: GiftService, useClass: GiftService },
+    { provide: TicketGifts, useClass: GiftService },
     { provide: ToastService, useClass: ToastService },
     { provide: ScriptTagsService, useClass: ScriptTagsService },
     // Node has no page: the tags only keep these until a tag is put in, never here.
@@ -96,7 +117,7 @@ const injector = Injector.create({
       loadingSubscribe: () => NEVER,
       getAuthTicketConfirmedObservable: () => NEVER,
     }),
-    plain(PrepayoutHelperService, { loadingSubscribe: () => NEVER }),
+    plain(CashOutLoading, { loadingSubscribe: () => NEVER }),
     plain(LiveMessageProcessorService, {
       getUpdateNewLiveTipOnTicketObservable: () => liveUpdates,
       getLiveHeadersRunning: () => [],
@@ -109,7 +130,7 @@ const injector = Injector.create({
     plain(UserService, {}),
     // No user: a pay-in left open by a last run is never looked up here.
     plain(UserInfoService, { getUSerInfoSubs: () => NEVER }),
-    plain(IntegrationFacade, {}),
+    plain(PartnerSiteMode, {}),
     plain(CurrencyFormatPipe, {}),
     plain(OfferLanguageService, {}),
     plain(XTicketService, {}),

@@ -20,6 +20,9 @@ import { NavigationService } from '@core/navigation/navigation.service';
 import { VersionInfoService } from '@core/version/version-info.service';
 import { createTranslationLoader } from '@core/i18n/translation-loader';
 import { environment } from '@environments/environment';
+import { PrepayoutHelperService } from '@played-tickets/cash-out/prepayout-helper.service';
+import { GiftService } from '@promotions/gifts/gift.service';
+import { CashOutLoading, PartnerSiteMode, TicketGifts } from '@ticket/service/ticket-ports';
 
 import { externalLinkFrame } from '../layout/iframe/external-link-frame';
 import { AppNavigationService, HOME_ROUTE_PATH } from '../core/navigation/app-navigation.service';
@@ -31,6 +34,7 @@ import { AppLoadService } from './startup/app-load.service';
 import { InitializerService } from './startup/initializer.service';
 import { OfferStartup } from './startup/offer-startup';
 import { channelBindings } from './startup/channel-bindings';
+import { IntegrationFacade } from './startup/integration/integration.facade';
 import { INTEGRATION_FEATURE, integrationReducer } from './startup/integration/integration.state';
 import { DeferredMenuController } from './menus/deferred-menus';
 import { startServiceWorker } from './startup/service-worker-start';
@@ -57,6 +61,10 @@ export const appConfig: ApplicationConfig = {
     { provide: VersionInfoService, useExisting: AppVersionInfoService },
     { provide: LanguageReloadService, useExisting: InitializerService },
     TitleCasePipe,
+    // The slip reads the gifts, the cash-out overlay and the partner-site mode through its ports.
+    { provide: TicketGifts, useExisting: GiftService },
+    { provide: CashOutLoading, useExisting: PrepayoutHelperService },
+    { provide: PartnerSiteMode, useExisting: IntegrationFacade },
     ...channelBindings,
     provideStore(
       { [INTEGRATION_FEATURE]: integrationReducer },

@@ -35,26 +35,37 @@ export interface SelectedBonusInfo {
   noOfMatches: number | undefined;
 }
 
+/** What the calculator needs of the draft it figures. */
+export interface CalculatedDraft {
+  /** The draft's ticket, read afresh at every call (a new ticket replaces the object). */
+  getTicket(): Ticket;
+  /** Whether some system other than the pool has no hits: the figures wait for them. */
+  hasEmptyHits(): boolean;
+  /** Runs after every completed full calculation (stores the ticket, calls the callback). */
+  afterCalculation(): void;
+}
+
 /**
  * The money figures of a draft ticket: combinations, stake tax, bonuses, payout cap, win taxes,
  * rounding and the gift payout limit. Parameters are read at every calculation unless noted.
  */
-export abstract class TicketCalculator {
-  protected ticket: Ticket;
-  protected readonly bonusScheme: string | undefined;
-  protected readonly oddsTresholdBonuses: (string | undefined)[];
-  protected readonly liveBonus: string | undefined;
-  protected readonly winTaxRateRanges: string | undefined;
-  protected readonly bonusMap: Map<number, ThresholdBonus>;
-  protected readonly winTaxRateRangesArray: TaxBracket[];
-  protected selectedThreshold: number | undefined;
-  protected noOfMatches: number | undefined;
-  protected ticketGift: TicketGiftSource | null = null;
-  protected shouldHandleGiftPayoutLimit = false;
+export class TicketCalculator {
+  private readonly bonusScheme: string | undefined;
+  private readonly oddsTresholdBonuses: (string | undefined)[];
+  private readonly liveBonus: string | undefined;
+  private readonly winTaxRateRanges: string | undefined;
+  private readonly bonusMap: Map<number, ThresholdBonus>;
+  private readonly winTaxRateRangesArray: TaxBracket[];
+  private selectedThreshold: number | undefined;
+  private noOfMatches: number | undefined;
+  private ticketGift: TicketGiftSource | null = null;
+  private shouldHandleGiftPayoutLimit = false;
   private readonly acceptSplittingTicket$ = new BehaviorSubject<boolean>(false);
 
-  protected constructor(protected readonly parameters: TicketParameterReader) {
-    this.ticket = new Ticket();
+  constructor(
+    private readonly parameters: TicketParameterReader,
+    private readonly draft: CalculatedDraft,
+  ) {
     this.bonusScheme = this.text('BONUS_SCHEME');
     this.oddsTresholdBonuses = [1, 2, 3, 4, 5].map((n) => this.text(`ODDS_THRESHOLD_BONUS_${n}`));
     this.liveBonus = this.text('BONUS_PARAMETERS_LIVE');
@@ -66,14 +77,8 @@ export abstract class TicketCalculator {
     this.winTaxRateRangesArray = parseTaxBrackets(this.winTaxRateRanges);
   }
 
-  /** Runs after every completed full calculation (stores the ticket, calls the callback). */
-  protected abstract afterCalculation(): void;
-
-  /** Whether some system other than the pool has no hits. */
-  abstract hasEmptyHits(): boolean;
-
-  getTicket(): Ticket {
-    return this.ticket;
+  private get ticket(): Ticket {
+    return this.draft.getTicket();
   }
 
   /**
@@ -81,7 +86,7 @@ export abstract class TicketCalculator {
    * Skipped entirely while a system other than the pool has no hits.
    */
   calculateNumberOfCombinations(): void {
-    if (this.hasEmptyHits()) {
+    if (this.draft.hasEmptyHits()) {
       return;
     }
     const ticket = this.ticket;
@@ -106,7 +111,7 @@ export abstract class TicketCalculator {
     ticket.minWin = roundAmount(ticket.minWin - taxes.min, factor);
     ticket.maxWin = roundAmount(ticket.maxWin - taxes.max, factor);
     this.applyGiftPayoutLimit();
-    this.afterCalculation();
+    this.draft.afterCalculation();
   }
 
   /** Tax taken from the stake by `BET_POREZ`: "BA" takes r % of the stake, others hold it inside. */
@@ -435,15 +440,15 @@ export abstract class TicketCalculator {
       );
   }
 
-  protected number(name: string): number | undefined {
+  private number(name: string): number | undefined {
     return asNumber(this.parameters.getParameterValue(name));
   }
 
-  protected text(name: string): string | undefined {
+  private text(name: string): string | undefined {
     return asText(this.parameters.getParameterValue(name));
   }
 
-  protected flag(name: string): boolean {
+  private flag(name: string): boolean {
     return asFlag(this.parameters.getParameterValue(name));
   }
 

@@ -13,21 +13,35 @@ import {
 } from '../model/ticket-storage-form';
 import { TicketSystem } from '../model/ticket-system';
 import { TicketTip, TipCopySettings } from '../model/ticket-tip';
-import { TicketParameterReader, globalTicketParameters } from './ticket-parameter-reader';
-import { TicketSlipModel } from './ticket-slip-model';
+import { LiveMatchSource, PrematchMatchSource, TicketGiftSource } from '../model/ticket-sources';
+import {
+  LiveTipData,
+  LiveTipGroupData,
+  PrematchTipData,
+  PrematchTipGroupData,
+} from '../model/ticket-tip';
+import type { ThresholdBonus } from './bonus-tables';
+import { PicksAndSystems, type SystemVariant } from './picks-and-systems';
+import type { SystemLogicOptions } from './system-logic-options';
+import { TicketCalculator, type SelectedBonusInfo } from './ticket-calculator';
+import { TicketParameterReader, asNumber, globalTicketParameters } from './ticket-parameter-reader';
 import { TicketStore } from './ticket-store';
 
-export type { SystemVariant } from './ticket-slip-model';
+export type { SystemVariant } from './picks-and-systems';
 
 /** A stored live pick outlives its kick-off by this much. */
 const LIVE_TIP_LIFETIME_MS = 7_200_000;
 
 /**
- * The model of one draft ticket: picks and systems and the money figures (inherited), storage,
- * copies and odds changes. Every change ends with the full calculation, which stores the ticket
- * and calls the after-calculation callback.
+ * One draft ticket: it holds the ticket, keeps it in storage, copies tickets onto it and takes
+ * odds changes; its picks and systems ({@link PicksAndSystems}) and its money figures
+ * ({@link TicketCalculator}) are parts of their own. Every change ends with the full
+ * calculation, which stores the ticket and calls the after-calculation callback.
  */
-export class TicketProcessor extends TicketSlipModel {
+export class TicketProcessor {
+  private ticket = new Ticket();
+  private readonly picks: PicksAndSystems;
+  private readonly calculator: TicketCalculator;
   private lastTicket: Ticket | null = null;
   private savePending = false;
   private readonly ticketLoadedFromStorage$ = new BehaviorSubject<boolean>(false);
@@ -39,12 +53,45 @@ export class TicketProcessor extends TicketSlipModel {
     private readonly storage: TicketStore,
     private readonly calculateNumberOfCombinationsAftermath: (() => void) | null,
     private readonly ticketIndex = 0,
-    parameters: TicketParameterReader = globalTicketParameters,
+    private readonly parameters: TicketParameterReader = globalTicketParameters,
   ) {
-    super(maxBetsSingleMatch, maxBetsSingleMatchForLive, parameters);
+    const draft = {
+      getTicket: () => this.ticket,
+      calculateNumberOfCombinations: () => this.calculateNumberOfCombinations(),
+      hasEmptyHits: () => this.picks.hasEmptyHits(),
+      afterCalculation: () => this.afterCalculation(),
+    };
+    this.picks = new PicksAndSystems(
+      maxBetsSingleMatch,
+      maxBetsSingleMatchForLive,
+      parameters,
+      draft,
+    );
+    this.calculator = new TicketCalculator(parameters, draft);
     this.clearMessagesOnTipUpdate =
       parameters.getIcParameterValue('ticket.matchMessages.clearOnTipUpdate') === 'true';
     this.loadTicket();
+  }
+
+  getTicket(): Ticket {
+    return this.ticket;
+  }
+
+  /** The highest numbered system id known to the slip. */
+  get possibleSystems(): number {
+    return this.picks.possibleSystems;
+  }
+
+  set possibleSystems(value: number) {
+    this.picks.possibleSystems = value;
+  }
+
+  /**
+   * The full calculation: combinations, stake tax, bonus, wins, win taxes and gift limit.
+   * Skipped entirely while a system other than the pool has no hits.
+   */
+  calculateNumberOfCombinations(): void {
+    this.calculator.calculateNumberOfCombinations();
   }
 
   // ---- storage, copies and odds ----
@@ -56,7 +103,7 @@ export class TicketProcessor extends TicketSlipModel {
   /** A new empty ticket with the default stake for `stake`; stored, not calculated. */
   newTicket(stake?: number | null): void {
     this.ticket = new Ticket(this.defaultStake(stake));
-    this.variantTmp = [];
+    this.picks.clearVariants();
     this.saveTicketToStorage();
   }
 
@@ -71,7 +118,7 @@ export class TicketProcessor extends TicketSlipModel {
         } else {
           this.saveTicketToStorage();
         }
-        this.variantTmp = [];
+        this.picks.clearVariants();
       })
       .catch((error: unknown) => {
         // The slip keeps working with its empty ticket; the stored one stays for the next start.
@@ -90,7 +137,7 @@ export class TicketProcessor extends TicketSlipModel {
     const ticket = read.ticket;
     this.ticket = ticket;
     if (read.repaired) {
-      this.repairSystems();
+      this.picks.repairSystems();
     }
     const now = Date.now();
     for (const match of ticket.getMatchesAsArray()) {
@@ -210,7 +257,7 @@ export class TicketProcessor extends TicketSlipModel {
       }
     }
     if (dropped) {
-      this.repairSystems();
+      this.picks.repairSystems();
     }
     const now = Date.now();
     for (const { match, tip, key } of copied) {
@@ -232,7 +279,7 @@ export class TicketProcessor extends TicketSlipModel {
     playedTip: PlayedTipSource,
     systemId: string,
   ): number {
-    const system = this.systemFor(systemId);
+    const system = this.picks.systemFor(systemId);
     let match = system.matches.get(playedMatch.code);
     if (!match) {
       match = new TicketMatch();
@@ -347,7 +394,7 @@ export class TicketProcessor extends TicketSlipModel {
     this.getMatchFromTicket(matchCode)?.removeMessageByIndex(index);
   }
 
-  protected afterCalculation(): void {
+  private afterCalculation(): void {
     this.saveTicketToStorage();
     this.calculateNumberOfCombinationsAftermath?.();
   }
@@ -357,9 +404,9 @@ export class TicketProcessor extends TicketSlipModel {
     if (given) {
       return given;
     }
-    const configured = this.number('UVOT_DEFAULT_PAYIN');
+    const configured = asNumber(this.parameters.getParameterValue('UVOT_DEFAULT_PAYIN'));
     return configured === undefined || configured === 0
-      ? this.number('BET_MINIMALNA_UPLATA')
+      ? asNumber(this.parameters.getParameterValue('BET_MINIMALNA_UPLATA'))
       : configured;
   }
 
@@ -376,5 +423,252 @@ export class TicketProcessor extends TicketSlipModel {
 
   private isSet(value: unknown): boolean {
     return value !== null && value !== undefined && value !== '' && value !== false;
+  }
+
+  // ---- picks and systems ----
+
+  /** Applies the ticket service's system logic; options left out are off. */
+  setSystemLogic(options?: SystemLogicOptions): void {
+    this.picks.setSystemLogic(options);
+  }
+
+  setDisableMultibetForRegularTicket(value: boolean): void {
+    this.picks.setDisableMultibetForRegularTicket(value);
+  }
+
+  getDisableMultibetForRegularTicket(): boolean {
+    return this.picks.getDisableMultibetForRegularTicket();
+  }
+
+  setDefaultSystemForAddedTip(id: string | undefined): void {
+    this.picks.setDefaultSystemForAddedTip(id);
+  }
+
+  setDefaultHitForNewSystems(hit: number | undefined): void {
+    this.picks.setDefaultHitForNewSystems(hit);
+  }
+
+  setDisableSystemShiftOnRemoveTip(value: boolean): void {
+    this.picks.setDisableSystemShiftOnRemoveTip(value);
+  }
+
+  setDefaultHitsLogic(emptyDefaultHits: boolean): void {
+    this.picks.setDefaultHitsLogic(emptyDefaultHits);
+  }
+
+  getDefaultHitsLogic(): boolean {
+    return this.picks.getDefaultHitsLogic();
+  }
+
+  addPrematchTip(
+    match: PrematchMatchSource,
+    group: PrematchTipGroupData,
+    pick: PrematchTipData,
+    addToFix = false,
+  ): void {
+    this.picks.addPrematchTip(match, group, pick, addToFix);
+  }
+
+  addLiveTip(
+    header: LiveMatchSource,
+    group: LiveTipGroupData,
+    pick: LiveTipData,
+    addToFix = false,
+  ): void {
+    this.picks.addLiveTip(header, group, pick, addToFix);
+  }
+
+  /** Removes a pick from every system that holds its match. */
+  removeTip(matchCode: number, key: number): void {
+    this.picks.removeTip(matchCode, key);
+  }
+
+  hasTipTypeForMatch(matchCode: number, code: number, specialValue?: string | null): boolean {
+    return this.picks.hasTipTypeForMatch(matchCode, code, specialValue);
+  }
+
+  hasLiveBetPickCodeForMatch(
+    matchCode: number,
+    code: number,
+    specialValue?: string | null,
+  ): boolean {
+    return this.picks.hasLiveBetPickCodeForMatch(matchCode, code, specialValue);
+  }
+
+  hasMatchInTicket(matchCode: number): boolean {
+    return this.picks.hasMatchInTicket(matchCode);
+  }
+
+  /** The last match with that code over all systems, or null. */
+  getMatchFromTicket(matchCode: number): TicketMatch | null {
+    return this.picks.getMatchFromTicket(matchCode);
+  }
+
+  /** The first pick whose live bet pick code (live) or bet pick code (pre-match) is `code`. */
+  getTipFromTicketForMatch(match: TicketMatch, code: number): TicketTip | null {
+    return this.picks.getTipFromTicketForMatch(match, code);
+  }
+
+  /** Whether the text is present and holds a single id (no "#"). */
+  hasSingleId(text: string | null | undefined): boolean {
+    return this.picks.hasSingleId(text);
+  }
+
+  getRemoveTipInfoAsObs(): Observable<boolean> {
+    return this.picks.getRemoveTipInfoAsObs();
+  }
+
+  publishRemoveTipInfo(removedBySlip: boolean): void {
+    this.picks.publishRemoveTipInfo(removedBySlip);
+  }
+
+  /** Switches between fixed and system mode; returns the new mode. */
+  toggleSystem(): boolean {
+    return this.picks.toggleSystem();
+  }
+
+  /** Moves matches of the fixed part into a new numbered system `number`. */
+  createNewSystem(matchCodes: number[], hits: number[], number: number): void {
+    this.picks.createNewSystem(matchCodes, hits, number);
+  }
+
+  updateSystem(hits: number[], systemId: string): void {
+    this.picks.updateSystem(hits, systemId);
+  }
+
+  /** Moves a match between systems; onto its own system it goes to the pool. */
+  moveMatch(targetId: string, sourceId: string, matchCode: number): void {
+    this.picks.moveMatch(targetId, sourceId, matchCode);
+  }
+
+  /** Dissolves a system into the fixed part. */
+  resetSystem(systemId: string): void {
+    this.picks.resetSystem(systemId);
+  }
+
+  /** Dissolves a system into the pool. */
+  resetSystemToPool(systemId: string): void {
+    this.picks.resetSystemToPool(systemId);
+  }
+
+  /** Deletes a system with its matches and renumbers the others. */
+  deleteSystemAndShiftMatches(systemId: string): void {
+    this.picks.deleteSystemAndShiftMatches(systemId);
+  }
+
+  /** Back to one fixed part. */
+  clearSystems(): void {
+    this.picks.clearSystems();
+  }
+
+  /** "fix": all its matches; others by `defaultHitForNewSystems` (above 1 all, 1 one, else none). */
+  generateDefaultHits(system: TicketSystem): number[] {
+    return this.picks.generateDefaultHits(system);
+  }
+
+  generateDefaultHitsOnRemove(system: TicketSystem): number[] {
+    return this.picks.generateDefaultHitsOnRemove(system);
+  }
+
+  hasEmptyHits(): boolean {
+    return this.picks.hasEmptyHits();
+  }
+
+  getSystemIdForMatch(matchCode: number): string | null {
+    return this.picks.getSystemIdForMatch(matchCode);
+  }
+
+  getMatchesForSystem(systemId: string): TicketMatch[] {
+    return this.picks.getMatchesForSystem(systemId);
+  }
+
+  isHitsChecked(position: number, system: TicketSystem): boolean {
+    return this.picks.isHitsChecked(position, system);
+  }
+
+  /** Default hits for the system and one unselected variant per match. */
+  addVariants(system: TicketSystem): void {
+    this.picks.addVariants(system);
+  }
+
+  selectedVariant(position: number): void {
+    this.picks.selectedVariant(position);
+  }
+
+  getVariantTemp(): SystemVariant[] {
+    return this.picks.getVariantTemp();
+  }
+
+  // ---- money figures ----
+
+  /**
+   * The ticket's payout cap: the smallest cap of its matches (by league risk level, else the
+   * default of live or pre-match tickets); 0 for a ticket without matches. Where no cap is
+   * configured at all the win is not capped.
+   */
+  getMaxPayOut(): number {
+    return this.calculator.getMaxPayOut();
+  }
+
+  getLeagueRiskPayout(defaultCap: number | undefined): number {
+    return this.calculator.getLeagueRiskPayout(defaultCap);
+  }
+
+  /** Whether the win value plus that percent of it stays within the payout cap. */
+  couldHaveNextBonus(percent?: number | null): boolean {
+    return this.calculator.couldHaveNextBonus(percent);
+  }
+
+  /** Matches that count for the bonus: not excluded, with a bonus pick of at least `minOdd`. */
+  getNumberOfMatchesForBonus(minOdd: number): number {
+    return this.calculator.getNumberOfMatchesForBonus(minOdd);
+  }
+
+  getBonusMap(): Map<number, ThresholdBonus> {
+    return this.calculator.getBonusMap();
+  }
+
+  getSelectedBonusInfo(): SelectedBonusInfo {
+    return this.calculator.getSelectedBonusInfo();
+  }
+
+  /** Whether the user accepts that the ticket may be split; recalculates. */
+  setAcceptSplittingTicket(accept: boolean): void {
+    this.calculator.setAcceptSplittingTicket(accept);
+  }
+
+  getAcceptSplittingTicketAsObservable(): Observable<boolean> {
+    return this.calculator.getAcceptSplittingTicketAsObservable();
+  }
+
+  getAcceptSplittingTicketAsValue(): boolean {
+    return this.calculator.getAcceptSplittingTicketAsValue();
+  }
+
+  setTicketGift(gift: TicketGiftSource | null): void {
+    this.calculator.setTicketGift(gift);
+  }
+
+  getTicketGift(): TicketGiftSource | null {
+    return this.calculator.getTicketGift();
+  }
+
+  setShouldHandleGiftPayoutLimit(handle: boolean): void {
+    this.calculator.setShouldHandleGiftPayoutLimit(handle);
+  }
+
+  /** Whether some pick is live. */
+  hasLiveTip(): boolean {
+    return this.calculator.hasLiveTip();
+  }
+
+  /** Whether some pick is pre-match. */
+  hasPrematchTip(): boolean {
+    return this.calculator.hasPrematchTip();
+  }
+
+  /** Whether some pick has a pending odd that differs from its odd. */
+  hasNewOdd(): boolean {
+    return this.calculator.hasNewOdd();
   }
 }

@@ -4,7 +4,6 @@ import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, NEVER, Subject, type Observable } from 'rxjs';
 
-import { IntegrationFacade } from '@app/startup/integration/integration.facade';
 import type { LiveOdd } from '@core/config/shared-records';
 import { DomainService } from '@core/config/domain.service';
 import { ParametersService } from '@core/config/parameters.service';
@@ -19,7 +18,7 @@ import type { LiveTipUpdate } from '@offer/live/live-store.model';
 import { PrematchBetService } from '@offer/odds/prematch-bet.service';
 import type { OfferMatch } from '@offer/prematch/offer-match.model';
 import { OfferLanguageService } from '@offer/shared/offer-language.service';
-import { PrepayoutHelperService } from '@played-tickets/cash-out/prepayout-helper.service';
+import { GiftService } from '@promotions/gifts/gift.service';
 
 import { TicketAuthHelperService } from '../../auth/ticket-auth-helper.service';
 import type { ExpressTicketEntry } from '../../express/express-ticket-entry';
@@ -29,6 +28,7 @@ import { TicketHelperService } from '../../helper/ticket-helper.service';
 import { FakeTicketParameters } from '../../testing/fake-ticket-parameters';
 import { FakeTicketStore } from '../../testing/fake-ticket-store';
 import { TICKET_PARAMETER_READER } from '../ticket-parameters.token';
+import { CashOutLoading, PartnerSiteMode, TicketGifts } from '../ticket-ports';
 import type { LoadingRequest } from '../ticket-requests';
 import { TicketService } from '../ticket.service';
 
@@ -223,7 +223,8 @@ export class TicketServiceHarness {
         { provide: LiveMessageProcessorService, useValue: this.live },
         { provide: ParametersService, useValue: { coParametersUpdated: () => this.coParameters } },
         { provide: TicketAuthHelperService, useValue: this.auth },
-        { provide: PrepayoutHelperService, useValue: { loadingSubscribe: () => NEVER } },
+        { provide: CashOutLoading, useValue: { loadingSubscribe: () => NEVER } },
+        { provide: TicketGifts, useExisting: GiftService },
         {
           provide: XTicketService,
           useValue: { addAndSaveExpressTicket: (e: ExpressTicketEntry) => this.express.push(e) },
@@ -235,7 +236,7 @@ export class TicketServiceHarness {
             getUSerInfoSubs: () => this.user.asObservable(),
           },
         },
-        { provide: IntegrationFacade, useValue: { integrationSnapshot: () => false } },
+        { provide: PartnerSiteMode, useValue: { integrationSnapshot: () => false } },
         {
           provide: DomainService,
           useValue: { getAddress: () => '/uvot', getRestApiAddress: () => '/restapi' },

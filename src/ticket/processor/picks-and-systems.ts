@@ -14,8 +14,8 @@ import {
   TicketTipGroupData,
 } from '../model/ticket-tip';
 import { SystemLogicOptions } from './system-logic-options';
-import { TicketCalculator } from './ticket-calculator';
-import { TicketParameterReader } from './ticket-parameter-reader';
+import type { Ticket } from '../model/ticket';
+import { TicketParameterReader, asNumber } from './ticket-parameter-reader';
 
 /** One entry per match of a system edited as variants. */
 export interface SystemVariant {
@@ -28,15 +28,23 @@ function normalSpecial(value: string | null | undefined): string {
   return value === null || value === undefined || value === '' ? 'NULL' : value;
 }
 
+/** What the picks and systems need of the draft they change. */
+export interface EditedDraft {
+  /** The draft's ticket, read afresh at every call (a new ticket replaces the object). */
+  getTicket(): Ticket;
+  /** The full calculation that ends every change. */
+  calculateNumberOfCombinations(): void;
+}
+
 /**
  * Picks and systems of one draft ticket: adding, removing and moving picks and matches, the
  * fixed part, numbered systems and the pool, with their default hits. Every change ends with
  * the full calculation.
  */
-export abstract class TicketSlipModel extends TicketCalculator {
+export class PicksAndSystems {
   /** The highest numbered system id known to the slip. */
   possibleSystems = 1;
-  protected variantTmp: SystemVariant[] = [];
+  private variantTmp: SystemVariant[] = [];
   private readonly removeTipFromTicketSubject = new BehaviorSubject<boolean>(false);
   private emptyDefaultHits = true;
   private disableMultibetForRegularTicket = false;
@@ -44,12 +52,15 @@ export abstract class TicketSlipModel extends TicketCalculator {
   private defaultHitForNewSystems: number | undefined;
   private disableSystemShiftOnRemoveTip = false;
 
-  protected constructor(
+  constructor(
     private readonly maxBetsSingleMatch: number,
     private readonly maxBetsSingleMatchForLive: number,
-    parameters: TicketParameterReader,
-  ) {
-    super(parameters);
+    private readonly parameters: TicketParameterReader,
+    private readonly draft: EditedDraft,
+  ) {}
+
+  private get ticket(): Ticket {
+    return this.draft.getTicket();
   }
 
   // ---- settings ----
@@ -161,7 +172,7 @@ export abstract class TicketSlipModel extends TicketCalculator {
   removeTip(matchCode: number, key: number): void {
     this.ticket.refreshTmstmp();
     this.removeTipWithoutCalculation(Number(matchCode), Number(key));
-    this.calculateNumberOfCombinations();
+    this.draft.calculateNumberOfCombinations();
   }
 
   hasTipTypeForMatch(matchCode: number, code: number, specialValue?: string | null): boolean {
@@ -235,13 +246,13 @@ export abstract class TicketSlipModel extends TicketCalculator {
     if (ticket.systemSelected) {
       this.changeSystems(FIX_SYSTEM_ID);
       ticket.systemSelected = false;
-      this.calculateNumberOfCombinations();
+      this.draft.calculateNumberOfCombinations();
     } else {
       const fixedMatches = ticket.systems.get(FIX_SYSTEM_ID)?.matches.size ?? 0;
       if (fixedMatches > 1 || this.disableMultibetForRegularTicket) {
         this.changeSystems('1');
         ticket.systemSelected = true;
-        this.calculateNumberOfCombinations();
+        this.draft.calculateNumberOfCombinations();
       }
     }
     return ticket.systemSelected;
@@ -284,7 +295,7 @@ export abstract class TicketSlipModel extends TicketCalculator {
     if (fix && !fix.matches.size) {
       this.ticket.systems.delete(FIX_SYSTEM_ID);
     }
-    this.calculateNumberOfCombinations();
+    this.draft.calculateNumberOfCombinations();
   }
 
   updateSystem(hits: number[], systemId: string): void {
@@ -292,7 +303,7 @@ export abstract class TicketSlipModel extends TicketCalculator {
     if (system) {
       system.hits = [...hits];
     }
-    this.calculateNumberOfCombinations();
+    this.draft.calculateNumberOfCombinations();
   }
 
   /** Moves a match between systems; onto its own system it goes to the pool. */
@@ -316,7 +327,7 @@ export abstract class TicketSlipModel extends TicketCalculator {
     } else {
       source.hits = this.generateDefaultHits(source);
     }
-    this.calculateNumberOfCombinations();
+    this.draft.calculateNumberOfCombinations();
   }
 
   /** Dissolves a system into the fixed part. */
@@ -333,14 +344,14 @@ export abstract class TicketSlipModel extends TicketCalculator {
   deleteSystemAndShiftMatches(systemId: string): void {
     this.ticket.systems.delete(systemId);
     this.shiftAndRenameSystems(true);
-    this.calculateNumberOfCombinations();
+    this.draft.calculateNumberOfCombinations();
   }
 
   /** Back to one fixed part. */
   clearSystems(): void {
     if (this.ticket.getMatchesAsArray().length) {
       this.changeSystems(FIX_SYSTEM_ID);
-      this.calculateNumberOfCombinations();
+      this.draft.calculateNumberOfCombinations();
     }
   }
 
@@ -417,11 +428,16 @@ export abstract class TicketSlipModel extends TicketCalculator {
     if (variant) {
       variant.selected = !variant.selected;
     }
-    this.calculateNumberOfCombinations();
+    this.draft.calculateNumberOfCombinations();
   }
 
   getVariantTemp(): SystemVariant[] {
     return this.variantTmp;
+  }
+
+  /** Forgets the variants (a new or replaced ticket). */
+  clearVariants(): void {
+    this.variantTmp = [];
   }
 
   // ---- internals ----
@@ -448,7 +464,7 @@ export abstract class TicketSlipModel extends TicketCalculator {
       kind === TipKind.PREMATCH
         ? { ...(pick as PrematchTipData), value: odd }
         : { ...(pick as LiveTipData), oddValue: odd };
-    const maxMatches = this.number('BET_MAX_BROJ_UTAKMICA');
+    const maxMatches = asNumber(this.parameters.getParameterValue('BET_MAX_BROJ_UTAKMICA'));
     if (maxMatches !== undefined && ticket.getMatchesAsArray().length >= maxMatches) {
       return;
     }
@@ -484,7 +500,7 @@ export abstract class TicketSlipModel extends TicketCalculator {
     if (ticket.systems.get(system.id!) === system) {
       system.hits = this.generateDefaultHits(system);
     }
-    this.calculateNumberOfCombinations();
+    this.draft.calculateNumberOfCombinations();
   }
 
   private removeTipWithoutCalculation(matchCode: number, key: number): void {
@@ -525,7 +541,7 @@ export abstract class TicketSlipModel extends TicketCalculator {
     }
     target.hits = this.generateDefaultHits(target);
     this.ticket.systems.delete(systemId);
-    this.calculateNumberOfCombinations();
+    this.draft.calculateNumberOfCombinations();
     this.shiftAndRenameSystems();
   }
 
@@ -533,7 +549,7 @@ export abstract class TicketSlipModel extends TicketCalculator {
    * After picks were dropped from outside data: systems without matches go, and each system's
    * hits fit its matches again (the fixed part all of them).
    */
-  protected repairSystems(): void {
+  repairSystems(): void {
     for (const [id, system] of [...this.ticket.systems]) {
       for (const [code, match] of [...system.matches]) {
         if (!match.tipTypes.size) {
@@ -554,7 +570,7 @@ export abstract class TicketSlipModel extends TicketCalculator {
   }
 
   /** The system with that id, created empty when missing. */
-  protected systemFor(id: string): TicketSystem {
+  systemFor(id: string): TicketSystem {
     let system = this.ticket.systems.get(id);
     if (!system) {
       system = new TicketSystem(id);

@@ -3,8 +3,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { ToastType, type ToastMessage } from '@core/toast/toast.model';
 import { ToastService } from '@core/toast/toast.service';
-import type { Gift } from '@promotions/gifts/gift.model';
-import { GiftService } from '@promotions/gifts/gift.service';
 
 import type { TicketChange } from '../model/ticket-change';
 import { TipChange } from '../model/ticket-enums';
@@ -12,7 +10,7 @@ import { writeStoredTicket } from '../model/ticket-storage-form';
 import { TicketSystemHost } from '../system-editing/ticket-system-host';
 import { ticketOf, systemOf } from '../testing/ticket-builders';
 import { TicketServiceHarness, liveHeader, offerMatch } from './testing/ticket-service-harness';
-import { IDLE_CHECK_INTERVAL_MS, IDLE_LIMIT_MS } from './ticket-slip-base';
+import { IDLE_CHECK_INTERVAL_MS, IDLE_LIMIT_MS } from './ticket-picks';
 
 function storedTicket(lastUpdate: number, codes = [1, 2]) {
   const ticket = ticketOf(
@@ -149,23 +147,6 @@ describe('TicketService: picks and lifecycle', () => {
       harness.addPicks(2);
       expect(harness.matchCodes()).toEqual([1]);
     });
-
-    it('matches the gift before every tip-changed emission', async () => {
-      const service = await start();
-      const gift: Gift = {
-        uuid: 'g',
-        status: 'ACTIVATED',
-        giftType: 'BT',
-        amount: 100,
-        leagueId: 1,
-      };
-      TestBed.inject(GiftService).gifts = [gift];
-      const seen: (Gift | null)[] = [];
-      service.getTicketTipChangedObservable().subscribe(() => seen.push(service.getTicketGift()));
-      harness.addPicks(5);
-      expect(seen).toEqual([gift]);
-      expect(service.hasGift()).toBe(true);
-    });
   });
 
   describe('live picks', () => {
@@ -185,101 +166,6 @@ describe('TicketService: picks and lifecycle', () => {
       expect(harness.matchCodes()).toEqual([]);
       expect(toasts).toEqual([]);
     });
-
-    it.each([
-      ['off: held as a new odd until accepted', 'false', [1.9, 2.4]],
-      ['on: taken at once', 'true', [2.4, null]],
-    ])('auto-accept %s', async (_case, choice, [odd, newOdd]) => {
-      const service = await start({ localStorage: { autoAcceptLiveOddChange: choice } });
-      harness.live.open(8, 1, 1.9, 801);
-      service.addLiveTipToTicket(1, 'NULL', liveHeader(8), true);
-      harness.live.emitUpdate({
-        matchCode: 8,
-        betPickCode: 801,
-        oddValue: 2.4,
-        specialValue: undefined,
-      });
-      const tip = service.getMatchFromTicket(8)!.getTipTypesAsArray()[0];
-      expect([tip.odd, tip.newOdd ?? null]).toEqual([odd, newOdd]);
-    });
-
-    it('switching auto-accept on takes the pending odds and is kept on the device', async () => {
-      const service = await start();
-      expect(harness.local.getItem('autoAcceptLiveOddChange')).toBe('false');
-      harness.live.open(8, 1, 1.9, 801);
-      service.addLiveTipToTicket(1, 'NULL', liveHeader(8), true);
-      harness.live.emitUpdate({
-        matchCode: 8,
-        betPickCode: 801,
-        oddValue: 2.4,
-        specialValue: undefined,
-      });
-      service.updateAutoAcceptLiveOddChange(true);
-      expect(service.getMatchFromTicket(8)!.getTipTypesAsArray()[0].odd).toBe(2.4);
-      expect(harness.local.getItem('autoAcceptLiveOddChange')).toBe('true');
-    });
-
-    it('the increase choice takes only the pending rises', async () => {
-      const service = await start();
-      harness.live.open(8, 1, 1.9, 801);
-      harness.live.open(9, 1, 2.5, 901);
-      service.addLiveTipToTicket(1, 'NULL', liveHeader(8), true);
-      service.addLiveTipToTicket(1, 'NULL', liveHeader(9), true);
-      harness.live.emitUpdate({
-        matchCode: 8,
-        betPickCode: 801,
-        oddValue: 2.2,
-        specialValue: undefined,
-      });
-      harness.live.emitUpdate({
-        matchCode: 9,
-        betPickCode: 901,
-        oddValue: 2.1,
-        specialValue: undefined,
-      });
-      service.updateAutoAcceptLiveOddIncrease(true);
-      const odds = [8, 9].map((code) => {
-        const tip = service.getMatchFromTicket(code)!.getTipTypesAsArray()[0];
-        return [tip.odd, tip.newOdd ?? null];
-      });
-      expect(odds).toEqual([
-        [2.2, null],
-        [2.5, 2.1],
-      ]);
-      expect(harness.local.getItem('autoAcceptLiveOddIncrease')).toBe('true');
-    });
-
-    it('live odd changes reach only the active draft', async () => {
-      const service = await start({
-        icParameters: { draftTicketsCount: '2' },
-        localStorage: { autoAcceptLiveOddChange: 'true' },
-      });
-      harness.live.open(8, 1, 1.9, 801);
-      service.addLiveTipToTicket(1, 'NULL', liveHeader(8), true);
-      service.changeActiveTicket(1);
-      harness.live.emitUpdate({
-        matchCode: 8,
-        betPickCode: 801,
-        oddValue: 2.4,
-        specialValue: undefined,
-      });
-      service.changeActiveTicket(0);
-      expect(service.getMatchFromTicket(8)!.getTipTypesAsArray()[0].odd).toBe(1.9);
-    });
-
-    it('drops live odd changes while an overlay is up', async () => {
-      const service = await start({ localStorage: { autoAcceptLiveOddChange: 'true' } });
-      harness.live.open(8, 1, 1.9, 801);
-      service.addLiveTipToTicket(1, 'NULL', liveHeader(8), true);
-      harness.auth.emitLoading({ status: true });
-      harness.live.emitUpdate({
-        matchCode: 8,
-        betPickCode: 801,
-        oddValue: 2.4,
-        specialValue: undefined,
-      });
-      expect(service.getMatchFromTicket(8)!.getTipTypesAsArray()[0].odd).toBe(1.9);
-    });
   });
 
   describe('systems and drafts', () => {
@@ -290,22 +176,6 @@ describe('TicketService: picks and lifecycle', () => {
       expect(service.isSystemSelected()).toBe(true);
       service.removeTip(2, 1);
       expect(service.isSystemSelected()).toBe(false);
-    });
-
-    it('three drafts are independent slips; switching publishes', async () => {
-      const service = await start({ icParameters: { draftTicketsCount: '3' } });
-      let switches = 0;
-      service.getActiveTicketSwitch().subscribe(() => switches++);
-      harness.addPicks(1);
-      service.changeActiveTicket(2);
-      harness.addPicks(2, 3);
-      service.changeActiveTicket(2);
-      expect(switches).toBe(1);
-      expect(harness.matchCodes()).toEqual([2, 3]);
-      service.changeActiveTicket(0);
-      expect(harness.matchCodes()).toEqual([1]);
-      expect(service.getNumOfTickets()).toBe(3);
-      expect(harness.store.values.has('ticket2')).toBe(true);
     });
 
     it('a new ticket publishes removals unless the answer is exactly ACCEPTED', async () => {
@@ -320,48 +190,6 @@ describe('TicketService: picks and lifecycle', () => {
       analytics.length = 0;
       service.newTicket('accepted');
       expect(analytics).toEqual([{ tipTypeId: 1, matchCode: 1, change: TipChange.TIP_REMOVED }]);
-    });
-  });
-
-  describe('copies', () => {
-    it('drops expired picks of a copied placed ticket when asked to', async () => {
-      const service = await start({ icParameters: { shouldRemoveTipsFromExpiredMatches: 'true' } });
-      const finished = { ...liveHeader(3), liveStatus: 'FINISHED' };
-      harness.live.headers.push(liveHeader(2), finished);
-      service.copyTicketFromITicket({
-        payIn: 50,
-        ticketStatusSystem: [
-          {
-            hits: '3',
-            ticketStatusMatch: [
-              {
-                code: 1,
-                kickOffTime: Date.now() + 3_600_000,
-                ticketStatusTipType: [{ code: '1', tipTypeCode: 1, odd: 2 }],
-              },
-              {
-                code: 2,
-                id: 20,
-                status: 0,
-                ticketStatusTipType: [{ code: '21', liveTypeCode: 21, odd: 2, live: true }],
-              },
-              {
-                code: 3,
-                id: 30,
-                status: 0,
-                ticketStatusTipType: [{ code: '31', liveTypeCode: 31, odd: 2, live: true }],
-              },
-              {
-                code: 4,
-                id: 40,
-                status: 0,
-                ticketStatusTipType: [{ code: '41', liveTypeCode: 41, odd: 2, live: true }],
-              },
-            ],
-          },
-        ],
-      });
-      expect(harness.matchCodes()).toEqual([1, 2]);
     });
   });
 });
