@@ -273,7 +273,7 @@ export class InitializerService implements LanguageReloadService {
           startInChunk(
             this.injector,
             'partner promotions',
-            () => import('@promotions/adjarabet/adjarabet.service').then((m) => m.AdjarabetService),
+            () => import('@layout/main-menu/adjarabet.service').then((m) => m.AdjarabetService),
             (promotions) => promotions.initialize(),
           ),
       ],

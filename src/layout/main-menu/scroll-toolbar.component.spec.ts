@@ -14,7 +14,7 @@ import { setGlobalConfig } from '@core/config/testing/global-config';
 import { InAppBrowserService } from '@core/device/in-app-browser.service';
 import { ImageService } from '@core/images/image.service';
 import { KeroService } from '@live/kero/kero.service';
-import { AdjarabetService } from '@promotions/adjarabet/adjarabet.service';
+import { AdjarabetService } from '@layout/main-menu/adjarabet.service';
 
 import { ScrollToolbarComponent } from './scroll-toolbar.component';
 

@@ -14,7 +14,7 @@ import { filter, map } from 'rxjs';
 
 import { NavService } from '@core/navigation/nav.service';
 import { AppNavigationRoutes } from '@core/navigation/navigation-routes';
-import { outsideHttpAddress } from '@app/toolbar/outside-address';
+import { outsideHttpAddress } from '@core/device/outside-address';
 import type { ToolbarItem } from '@app/toolbar/toolbar.model';
 import { ToolbarService } from '@app/toolbar/toolbar.service';
 import { LobbyService } from '@casino/lobby/lobby.service';
@@ -26,10 +26,7 @@ import { ImageService } from '@core/images/image.service';
 import { AppLinkDirective } from '@core/navigation/app-link.directive';
 import { UrlPipe } from '@core/pipes/url.pipe';
 import { KeroService } from '@live/kero/kero.service';
-import {
-  AdjarabetService,
-  type AdjarabetPromoConfig,
-} from '@promotions/adjarabet/adjarabet.service';
+import { AdjarabetService, type AdjarabetPromoConfig } from '@layout/main-menu/adjarabet.service';
 
 import { LobbyFilterPipe } from './lobby-filter.pipe';
 import {
