@@ -9,6 +9,7 @@ import { ImageService } from '@core/images/image.service';
 import { AuthStateService } from '@core/session/auth-state.service';
 
 import { BannerFrameComponent } from './banner-frame.component';
+import { shellBindings } from '@app/shell-bindings';
 
 const entry = (id: number, extra: Partial<ImageEntry['iImage']> = {}, game?: unknown): ImageEntry =>
   ({
@@ -47,6 +48,8 @@ describe('BannerFrameComponent', () => {
     navigate = vi.fn(() => Promise.resolve(true));
     TestBed.configureTestingModule({
       providers: [
+        // The shell reads the feature areas through these.
+        ...shellBindings,
         provideTranslateService({ lang: 'sr' }),
         {
           provide: ImageService,
