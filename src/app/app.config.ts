@@ -35,6 +35,7 @@ import { InitializerService } from './startup/initializer.service';
 import { OfferStartup } from './startup/offer-startup';
 import { channelBindings } from './startup/channel-bindings';
 import { IntegrationFacade } from './startup/integration/integration.facade';
+import { shellBindings } from './shell-bindings';
 import { INTEGRATION_FEATURE, integrationReducer } from './startup/integration/integration.state';
 import { DeferredMenuController } from './menus/deferred-menus';
 import { startServiceWorker } from './startup/service-worker-start';
@@ -66,6 +67,7 @@ export const appConfig: ApplicationConfig = {
     { provide: CashOutLoading, useExisting: PrepayoutHelperService },
     { provide: PartnerSiteMode, useExisting: IntegrationFacade },
     ...channelBindings,
+    ...shellBindings,
     provideStore(
       { [INTEGRATION_FEATURE]: integrationReducer },
       {

@@ -35,10 +35,10 @@ import {
   sportsOf,
   type ResultParser,
 } from './results/results-state';
-import { RESULT_DAY_COUNT, resultDayText, resultDays } from './results/result-days';
+import { RESULT_DAY_COUNT, resultDayText, resultDays } from '../layout/category/result-days';
 import { ResultsUtilsService } from './results-utils.service';
 
-export { RESULT_DAY_COUNT, resultDayText, resultDays } from './results/result-days';
+export { RESULT_DAY_COUNT, resultDayText, resultDays } from '../layout/category/result-days';
 
 type LoadOutcome = { ok: true; full: ResultsMap } | { ok: false };
 

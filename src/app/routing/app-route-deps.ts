@@ -20,19 +20,15 @@ const shells: AppRouteDeps['shells'] = {
       (m) => m.DesktopLandingLayoutComponent,
     ),
   main: () =>
-    import('@layout/desktop/desktop-main-layout.component').then(
-      (m) => m.DesktopMainLayoutComponent,
-    ),
+    import('@app/shells/desktop-main-layout.component').then((m) => m.DesktopMainLayoutComponent),
   live: () =>
-    import('@layout/desktop/desktop-live-layout.component').then(
-      (m) => m.DesktopLiveLayoutComponent,
-    ),
+    import('@app/shells/desktop-live-layout.component').then((m) => m.DesktopLiveLayoutComponent),
   results: () =>
-    import('@layout/desktop/desktop-results-layout.component').then(
+    import('@app/shells/desktop-results-layout.component').then(
       (m) => m.DesktopResultsLayoutComponent,
     ),
   virtualLobby: () =>
-    import('@layout/desktop/desktop-virtual-lobby-layout.component').then(
+    import('@app/shells/desktop-virtual-lobby-layout.component').then(
       (m) => m.DesktopVirtualLobbyLayoutComponent,
     ),
   profile: () =>

@@ -5,7 +5,6 @@ import {
   buildSideMenuGroups,
   getBadges,
   isAvailable,
-  withLanguage,
   type SideMenuGroup,
 } from './side-menu-groups';
 
@@ -90,18 +89,6 @@ describe('side menu groups', () => {
       expect(getBadges(slot('b', 'A', badge === undefined ? {} : { BADGE: badge }))).toEqual(
         classes,
       );
-    });
-  });
-
-  describe('withLanguage', () => {
-    it.each([
-      ['https://help.test/$lang$/faq', '?lang=', 'sr', 'https://help.test/sr/faq'],
-      ['https://help.test/$lang$/$lang$', '&lang=', 'sr', 'https://help.test/sr/$lang$'],
-      ['https://help.test/faq', '?lang=', 'sr', 'https://help.test/faq?lang=sr'],
-      ['https://help.test/faq?x=1', '&lang=', 'me', 'https://help.test/faq?x=1&lang=me'],
-      ['https://help.test/faq?x=1', '?lang=', 'sr', 'https://help.test/faq?x=1?lang=sr'],
-    ])('gives %s with joiner %s in %s: %s', (link, joiner, lang, result) => {
-      expect(withLanguage(link, joiner, lang)).toBe(result);
     });
   });
 });

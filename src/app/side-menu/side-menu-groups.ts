@@ -79,11 +79,3 @@ export function buildSideMenuGroups(
   });
   return groups;
 }
-
-/**
- * An outside address in the language: the first "$lang$" replaced by it, else the joiner and the
- * language appended (also when the address already has a query).
- */
-export function withLanguage(link: string, joiner: string, lang: string): string {
-  return link.includes('$lang$') ? link.replace('$lang$', lang) : `${link}${joiner}${lang}`;
-}

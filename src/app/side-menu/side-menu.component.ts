@@ -41,8 +41,8 @@ import { SprinklrChatService } from '@notifications/chat/sprinklr-chat.service';
 import { GoogleAnalyticsService } from '@notifications/analytics/google-analytics.service';
 import { GiftsModal } from '@promotions/gifts/gifts.modal';
 
-import { AppNavigationRoutes } from '../../core/navigation/navigation-routes';
-import { framableAddress, outsideHttpAddress } from '../toolbar/outside-address';
+import { AppNavigationRoutes } from '@core/navigation/navigation-routes';
+import { framableAddress, outsideHttpAddress, withLanguage } from '@core/device/outside-address';
 import { isFlagSet, type ToolbarItem } from '../toolbar/toolbar.model';
 import { ToolbarService } from '../toolbar/toolbar.service';
 import { appVersion } from '../version/app-version';
@@ -53,7 +53,6 @@ import {
   buildSideMenuGroups,
   getBadges,
   isAvailable,
-  withLanguage,
   type SideMenuGroup,
 } from './side-menu-groups';
 import { IconComponent } from '@core/icons/icon.component';

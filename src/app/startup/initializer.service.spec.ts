@@ -104,7 +104,7 @@ describe('InitializerService', () => {
       import('@notifications/push/fcm.service'),
       import('@notifications/results/results-notification.service'),
       import('@notifications/snap-odds/snap-odds.service'),
-      import('@promotions/adjarabet/adjarabet.service'),
+      import('@layout/main-menu/adjarabet.service'),
       import('@promotions/gifts/gift.service'),
       import('@ticket/live-ticket-builder.service'),
     ]),

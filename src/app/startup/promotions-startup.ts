@@ -28,7 +28,7 @@ export class PromotionsStartup {
     startInChunk(
       this.injector,
       'partner promotions',
-      () => import('@promotions/adjarabet/adjarabet.service').then((m) => m.AdjarabetService),
+      () => import('@layout/main-menu/adjarabet.service').then((m) => m.AdjarabetService),
       (promotions) => promotions.initialize(),
     );
   }

@@ -5,7 +5,7 @@ import type { Subscription } from 'rxjs';
 import { LobbyHandlerService } from '@casino/lobby/lobby-handler.service';
 import { InAppBrowserService } from '@core/device/in-app-browser.service';
 
-import { framableAddress, outsideHttpAddress } from './outside-address';
+import { framableAddress, outsideHttpAddress } from '@core/device/outside-address';
 import type { ToolbarNavigationEvent } from './toolbar.model';
 import { ToolbarService } from './toolbar.service';
 

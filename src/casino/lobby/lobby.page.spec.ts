@@ -13,6 +13,7 @@ import { TicketService } from '@ticket/service/ticket.service';
 import { LobbyHandlerService } from './lobby-handler.service';
 import type { LobbyState } from './lobby.model';
 import { LobbyComponent } from './lobby.page';
+import { shellBindings } from '@app/shell-bindings';
 
 @Component({
   selector: 'vx-lobby-main',
@@ -39,6 +40,8 @@ describe('LobbyComponent', () => {
     faziCalls = [];
     TestBed.configureTestingModule({
       providers: [
+        // The shell reads the feature areas through these.
+        ...shellBindings,
         {
           provide: TicketService,
           useValue: {

@@ -1,7 +1,7 @@
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 
-import { BannerNavigationService } from '@app/routing/banner-navigation.service';
+import { BannerNavigationService } from '@core/navigation/banner-navigation.service';
 import { GameplayService } from '@casino/launch/gameplay.service';
 import { InAppBrowserService } from '@core/device/in-app-browser.service';
 import type { ImageEntry, ImageSet } from '@core/images/image.model';
@@ -9,6 +9,7 @@ import { ImageService } from '@core/images/image.service';
 import { AuthStateService } from '@core/session/auth-state.service';
 
 import { BannerFrameComponent } from './banner-frame.component';
+import { shellBindings } from '@app/shell-bindings';
 
 const entry = (id: number, extra: Partial<ImageEntry['iImage']> = {}, game?: unknown): ImageEntry =>
   ({
@@ -47,6 +48,8 @@ describe('BannerFrameComponent', () => {
     navigate = vi.fn(() => Promise.resolve(true));
     TestBed.configureTestingModule({
       providers: [
+        // The shell reads the feature areas through these.
+        ...shellBindings,
         provideTranslateService({ lang: 'sr' }),
         {
           provide: ImageService,

@@ -12,14 +12,14 @@ import {
 } from '@angular/core';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 
-import { BannerNavigationService } from '@app/routing/banner-navigation.service';
-import { GameplayService } from '@casino/launch/gameplay.service';
+import { BannerNavigationService } from '@core/navigation/banner-navigation.service';
 import type { CasinoGame } from '@casino/lobby/lobby.model';
 import { InAppBrowserService } from '@core/device/in-app-browser.service';
 import type { BannerLink } from '@core/images/banner-link';
 import type { ImageEntry, ImageSet } from '@core/images/image.model';
 import { ImageService } from '@core/images/image.service';
 import { AuthStateService } from '@core/session/auth-state.service';
+import { CasinoShell } from '@layout/ports/casino-shell';
 
 import {
   BANNER_ROTATION_MS,
@@ -70,7 +70,7 @@ import {
 export class BannerFrameComponent implements OnDestroy {
   private readonly images = inject(ImageService);
   private readonly authState = inject(AuthStateService);
-  private readonly gameplay = inject(GameplayService);
+  private readonly casino = inject(CasinoShell);
   private readonly browser = inject(InAppBrowserService);
   private readonly bannerNavigation = inject(BannerNavigationService);
   private readonly translate = inject(TranslateService);
@@ -141,9 +141,9 @@ export class BannerFrameComponent implements OnDestroy {
 
   private openGame(casinoGame: CasinoGame): void {
     if (this.authState.isAuthenticated()) {
-      void this.gameplay.startProvider(false, true, { casinoGame, demo: false });
+      void this.casino.startGame(casinoGame, false);
     } else if (casinoGame.demoAvailable === true) {
-      void this.gameplay.startProvider(true, true, { casinoGame, demo: true });
+      void this.casino.startGame(casinoGame, true);
     }
   }
 

@@ -6,6 +6,7 @@ import { Subject } from 'rxjs';
 import { TicketService } from '@ticket/service/ticket.service';
 
 import { injectPageNav } from './page-nav';
+import { shellBindings } from '@app/shell-bindings';
 
 @Component({
   template: `<span class="badge">{{ nav.getTicketNumOfMatches() }}</span>
@@ -44,6 +45,8 @@ describe('injectPageNav', () => {
     toggle = vi.fn(() => Promise.resolve(true));
     TestBed.configureTestingModule({
       providers: [
+        // The shell reads the feature areas through these.
+        ...shellBindings,
         { provide: TicketService, useValue: ticket.service },
         { provide: MenuController, useValue: { toggle } },
       ],

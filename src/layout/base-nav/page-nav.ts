@@ -2,14 +2,13 @@ import { ChangeDetectorRef, inject, signal, type Signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { MenuController } from '@ionic/angular/menu-controller';
 
-import { TicketService } from '@ticket/service/ticket.service';
+import { SlipBadge } from '@layout/ports/slip-badge';
 
 import {
   createFooterScrollConfig,
   createHeaderScrollConfig,
   type ScrollHideConfig,
 } from './scroll-hide';
-import { ticketChanges } from './ticket-changes';
 
 /**
  * What a page of the mobile view needs around its content: the scroll-hiding records it hands to
@@ -32,7 +31,8 @@ export interface PageNav {
  */
 export function redrawOnTicketChanges(): void {
   const changeDetector = inject(ChangeDetectorRef);
-  ticketChanges(inject(TicketService))
+  inject(SlipBadge)
+    .changes()
     .pipe(takeUntilDestroyed())
     .subscribe(() => changeDetector.markForCheck());
 }
@@ -42,7 +42,7 @@ export function redrawOnTicketChanges(): void {
  * calling view is marked for a redraw whenever the ticket changes, until it is destroyed.
  */
 export function injectPageNav(): PageNav {
-  const ticketService = inject(TicketService);
+  const slipBadge = inject(SlipBadge);
   const menuCtrl = inject(MenuController);
   const showFab = signal(false);
   // The badge reads the ticket at every redraw.
@@ -53,7 +53,7 @@ export function injectPageNav(): PageNav {
     headerScrollConfig: createHeaderScrollConfig(),
     showFab: showFab.asReadonly(),
     showFabHandler: (value) => showFab.set(value),
-    getTicketNumOfMatches: () => ticketService.getTicket().getMatchesAsArray().length,
+    getTicketNumOfMatches: () => slipBadge.matchCount(),
     toggleTicketMenu: () => menuCtrl.toggle('ticketMenu'),
   };
 }

@@ -8,6 +8,7 @@ import { WINDOW } from '@core/platform/browser-globals';
 
 import { createFooterScrollConfig, type ScrollHideConfig } from './scroll-hide';
 import { ScrollHideDirective, type ScrollContent } from './scroll-hide.directive';
+import { shellBindings } from '@app/shell-bindings';
 
 @Component({
   imports: [ScrollHideDirective],
@@ -38,6 +39,8 @@ describe('ScrollHideDirective', () => {
     events = new Subject();
     TestBed.configureTestingModule({
       providers: [
+        // The shell reads the feature areas through these.
+        ...shellBindings,
         { provide: Router, useValue: { events } },
         { provide: DomController, useValue: { write: (step: () => void) => step() } },
         { provide: WINDOW, useValue: { innerHeight: 800 } },

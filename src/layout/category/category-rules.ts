@@ -1,5 +1,5 @@
 import type { CategoryFilterReply, OfferCategory } from '@offer/categories/offer-category.model';
-import { resultDayText } from '@played-tickets/results/result-days';
+import { resultDayText } from '@layout/category/result-days';
 
 function twoDigits(value: number): string {
   return String(value).padStart(2, '0');

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { provideTranslateService } from '@ngx-translate/core';
-import { BehaviorSubject, Subject, of, throwError, type Observable } from 'rxjs';
+import { Subject, of, throwError, type Observable } from 'rxjs';
 
 import { NavService } from '@core/navigation/nav.service';
 import { setGlobalConfig } from '@core/config/testing/global-config';
@@ -16,20 +16,16 @@ import { FavoriteService } from '@offer/favorites/favorite.service';
 import type { FilterParams } from '@offer/filters/filter-params.model';
 import { FilterParamsService } from '@offer/filters/filter-params.service';
 import { OfferNavService } from '@offer/routes/offer-nav.service';
-import { ResultsHandlerService } from '@played-tickets/results-handler.service';
 
 import { CategoriesFilterComponent } from './categories-filter.component';
 import { CategoriesListComponent } from './categories-list.component';
 import { dayMonthText } from './category-rules';
-import { ResultsDateFilterComponent } from './results-date-filter.component';
 
 describe('category components', () => {
   let filterReply: () => Observable<CategoryFilterReply>;
   let sportsReply: () => Observable<OfferCategoryReply | null>;
   let sportFavorites: Set<string>;
   let changeFilter: ReturnType<typeof vi.fn>;
-  let showLive: BehaviorSubject<boolean>;
-  let selectedDay: BehaviorSubject<string>;
 
   beforeEach(() => {
     setGlobalConfig({ parameterValueMap: { BOOK_ANNEX_CODE: { value: 'A1', level: 'ROOT' } } });
@@ -37,8 +33,6 @@ describe('category components', () => {
     sportsReply = () => of({ categories: [] });
     sportFavorites = new Set();
     changeFilter = vi.fn();
-    showLive = new BehaviorSubject(true);
-    selectedDay = new BehaviorSubject('28.12.2026.');
     TestBed.configureTestingModule({
       providers: [
         provideTranslateService({ lang: 'sr' }),
@@ -72,13 +66,6 @@ describe('category components', () => {
         },
         { provide: ActivatedRoute, useValue: { firstChild: null } },
         { provide: ViewTypeService, useValue: { getViewTypeValue: () => 'DESKTOP' } },
-        {
-          provide: ResultsHandlerService,
-          useValue: {
-            getShowLiveAsObservable: () => showLive,
-            getSelectedDayAsObservable: () => selectedDay,
-          },
-        },
       ],
     });
   });
@@ -189,64 +176,6 @@ describe('category components', () => {
       expect((fixture.nativeElement as HTMLElement).textContent).toContain(
         'no_matches_for_selected_filter',
       );
-    });
-  });
-
-  describe('results day filter', () => {
-    const days = [new Date(2026, 11, 28), new Date(2026, 11, 27), new Date(2026, 11, 26)];
-
-    function create(dateFilter: Date[]) {
-      const fixture = TestBed.createComponent(ResultsDateFilterComponent);
-      fixture.componentRef.setInput('dateFilter', dateFilter);
-      const live: string[] = [];
-      const day: string[] = [];
-      fixture.componentInstance.selectedLiveOutput.subscribe((d) => live.push(d));
-      fixture.componentInstance.selectedDateOutput.subscribe((d) => day.push(d));
-      fixture.detectChanges();
-      return { fixture, live, day, element: fixture.nativeElement as HTMLElement };
-    }
-
-    it('shows live, today, yesterday and the older day by its date', () => {
-      const { element } = create(days);
-      expect(chips(element).map((c) => [c.label, c.selected])).toEqual([
-        ['router.home.live', true],
-        ['global.today', false],
-        ['global.yesterday', false],
-        ['26.12.', false],
-      ]);
-    });
-
-    it('chooses a day, and live moves an older day back to today', () => {
-      const { fixture, live, day, element } = create(days);
-      chips(element)[3].chip.click();
-      fixture.detectChanges();
-      expect(day).toEqual(['26.12.2026.']);
-      expect(
-        chips(element)
-          .filter((c) => c.selected)
-          .map((c) => c.label),
-      ).toEqual(['26.12.']);
-      chips(element)[0].chip.click();
-      expect(live).toEqual(['28.12.2026.']);
-    });
-
-    it('follows the state the results service publishes', () => {
-      const { fixture, element } = create(days);
-      showLive.next(false);
-      selectedDay.next('27.12.2026.');
-      fixture.detectChanges();
-      expect(
-        chips(element)
-          .filter((c) => c.selected)
-          .map((c) => c.label),
-      ).toEqual(['global.yesterday']);
-    });
-
-    it('chooses no day from today or yesterday when no day is offered', () => {
-      const { day, element } = create([]);
-      chips(element)[1].chip.click();
-      chips(element)[2].chip.click();
-      expect(day).toEqual([]);
     });
   });
 });

@@ -1,5 +1,5 @@
 import type { AppRouteName } from '@core/navigation/navigation-routes';
-import { withLanguage } from '@app/side-menu/side-menu-groups';
+import { withLanguage } from '@core/device/outside-address';
 
 /** The footer's links and the ic-parameter each one is read from. */
 export const MENU_LINK_KEYS = {

@@ -22,6 +22,7 @@ import { ViewTypeService } from '@core/view-type/view-type.service';
 import { GoogleAnalyticsService } from '@notifications/analytics/google-analytics.service';
 
 import { FooterComponent } from './footer.component';
+import { shellBindings } from '@app/shell-bindings';
 
 describe('FooterComponent', () => {
   let viewType: BehaviorSubject<ViewType | null>;
@@ -75,6 +76,8 @@ describe('FooterComponent', () => {
     });
     TestBed.configureTestingModule({
       providers: [
+        // The shell reads the feature areas through these.
+        ...shellBindings,
         provideTranslateService({ lang: 'sr' }),
         { provide: ViewTypeService, useValue: { getViewTypeAsObservable: () => viewType } },
         {

@@ -10,7 +10,7 @@ import { filter } from 'rxjs';
 
 import { ModalOverlayService } from '@core/overlays/modal-overlay.service';
 import { AppNavigationRoutes } from '@core/navigation/navigation-routes';
-import { framableAddress, outsideHttpAddress } from '@app/toolbar/outside-address';
+import { framableAddress, outsideHttpAddress } from '@core/device/outside-address';
 import { GlobalConfig } from '@core/config/global-config';
 import { ParameterUtil } from '@core/config/parameter-util';
 import { InAppBrowserService } from '@core/device/in-app-browser.service';

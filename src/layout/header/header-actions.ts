@@ -7,6 +7,7 @@ import { RegistrationHelperService } from '@account/registration/registration-he
 import { AppNavigationRoutes } from '@core/navigation/navigation-routes';
 import { NotificationService } from '@core/notifications/notification.service';
 import type { UserInfo } from '@core/user/user-info.model';
+import { GiftsEntry } from '@layout/ports/gifts-entry';
 
 import { hasUnfinishedRegistration } from './header-rules';
 
@@ -17,6 +18,7 @@ export class HeaderActions {
   private readonly modals = inject(ModalOverlayService);
   private readonly notifications = inject(NotificationService);
   private readonly registration = inject(RegistrationHelperService);
+  private readonly gifts = inject(GiftsEntry);
 
   unreadNotifications(): Observable<number> {
     return this.notifications.getUnreadNotifications();
@@ -44,7 +46,6 @@ export class HeaderActions {
   }
 
   async openGiftsModal(cssClass: string): Promise<void> {
-    const { GiftsModal } = await import('@promotions/gifts/gifts.modal');
-    await this.modals.open({ component: GiftsModal, id: 'giftsModal', cssClass });
+    await this.gifts.open(cssClass);
   }
 }

@@ -14,9 +14,10 @@ import { setGlobalConfig } from '@core/config/testing/global-config';
 import { InAppBrowserService } from '@core/device/in-app-browser.service';
 import { ImageService } from '@core/images/image.service';
 import { KeroService } from '@live/kero/kero.service';
-import { AdjarabetService } from '@promotions/adjarabet/adjarabet.service';
+import { AdjarabetService } from '@layout/main-menu/adjarabet.service';
 
 import { ScrollToolbarComponent } from './scroll-toolbar.component';
+import { shellBindings } from '@app/shell-bindings';
 
 describe('ScrollToolbarComponent', () => {
   let route: BehaviorSubject<CurrentRoute>;
@@ -50,6 +51,8 @@ describe('ScrollToolbarComponent', () => {
     };
     TestBed.configureTestingModule({
       providers: [
+        // The shell reads the feature areas through these.
+        ...shellBindings,
         provideTranslateService({ lang: 'en' }),
         { provide: NavService, useValue: { getCurrentRouteUrlAsObservable: () => route } },
         { provide: NavController, useValue: { navigateForward: vi.fn() } },

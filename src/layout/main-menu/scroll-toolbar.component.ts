@@ -14,22 +14,18 @@ import { filter, map } from 'rxjs';
 
 import { NavService } from '@core/navigation/nav.service';
 import { AppNavigationRoutes } from '@core/navigation/navigation-routes';
-import { outsideHttpAddress } from '@app/toolbar/outside-address';
+import { outsideHttpAddress } from '@core/device/outside-address';
 import type { ToolbarItem } from '@app/toolbar/toolbar.model';
-import { ToolbarService } from '@app/toolbar/toolbar.service';
-import { LobbyService } from '@casino/lobby/lobby.service';
-import { ProviderService } from '@casino/providers/provider.service';
 import { GlobalConfig } from '@core/config/global-config';
 import { ParameterUtil } from '@core/config/parameter-util';
 import { InAppBrowserService } from '@core/device/in-app-browser.service';
 import { ImageService } from '@core/images/image.service';
 import { AppLinkDirective } from '@core/navigation/app-link.directive';
 import { UrlPipe } from '@core/pipes/url.pipe';
-import { KeroService } from '@live/kero/kero.service';
-import {
-  AdjarabetService,
-  type AdjarabetPromoConfig,
-} from '@promotions/adjarabet/adjarabet.service';
+import { CasinoShell } from '@layout/ports/casino-shell';
+import { KeroEvents } from '@layout/ports/kero-events';
+import { ShellToolbar } from '@layout/ports/shell-toolbar';
+import { AdjarabetService, type AdjarabetPromoConfig } from '@layout/main-menu/adjarabet.service';
 
 import { LobbyFilterPipe } from './lobby-filter.pipe';
 import {
@@ -60,11 +56,10 @@ import {
 export class ScrollToolbarComponent {
   private readonly nav = inject(NavService);
   private readonly navController = inject(NavController);
-  private readonly toolbar = inject(ToolbarService);
-  private readonly lobby = inject(LobbyService);
-  private readonly providers = inject(ProviderService);
+  private readonly toolbar = inject(ShellToolbar);
+  private readonly casino = inject(CasinoShell);
   private readonly adjarabet = inject(AdjarabetService);
-  private readonly kero = inject(KeroService);
+  private readonly kero = inject(KeroEvents);
   private readonly inAppBrowser = inject(InAppBrowserService);
   private readonly images = inject(ImageService);
   private readonly urlPipe = inject(UrlPipe);
@@ -81,10 +76,10 @@ export class ScrollToolbarComponent {
     this.nav.getCurrentRouteUrlAsObservable().pipe(map((route) => route.currentRoute)),
     { initialValue: '' },
   );
-  protected readonly providersReady = toSignal(this.providers.isProvidersDataReady(), {
+  protected readonly providersReady = toSignal(this.casino.providersReady(), {
     initialValue: false,
   });
-  protected readonly lobbyMap = toSignal(this.lobby.getILobbiesInfo(), { initialValue: null });
+  protected readonly lobbyMap = toSignal(this.casino.lobbies(), { initialValue: null });
   protected readonly toolbarConfig = signal<ToolbarItem[] | null>(null);
   /** Bumped when a game look-up writes a route into a slot, so the marks are drawn again. */
   private readonly routesWritten = signal(0);
@@ -101,12 +96,12 @@ export class ScrollToolbarComponent {
   protected readonly mainHead = computed(() => {
     // The provider map arrives once; reading readiness here redraws the entries then.
     this.providersReady();
-    return mainRowHead(this.settings, this.providers.isEnableProvider(this.settings.provider3));
+    return mainRowHead(this.settings, this.casino.isProviderEnabled(this.settings.provider3));
   });
   protected readonly mainTail = mainRowTail(this.settings);
   protected readonly secondaryHead = computed(() =>
     secondaryRowHead(
-      this.providersReady() && this.providers.isEnableProvider('ODDIN'),
+      this.providersReady() && this.casino.isProviderEnabled('ODDIN'),
       this.keroEvents(),
     ),
   );
@@ -150,7 +145,7 @@ export class ScrollToolbarComponent {
       return;
     }
     // Not tied to the menu's life: a look-up in flight still writes into its shared slot.
-    this.lobby.findCasinoGame(gameId, provider).subscribe((game) => {
+    this.casino.findGame(gameId, provider).subscribe((game) => {
       if (game) {
         item.route = gameRoute(AppNavigationRoutes.LOBBY_GAME, game, (name) =>
           this.urlPipe.transform(name),

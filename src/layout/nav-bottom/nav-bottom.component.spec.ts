@@ -18,6 +18,7 @@ import { Ticket } from '@ticket/model/ticket';
 import { TicketService } from '@ticket/service/ticket.service';
 
 import { NavBottomComponent } from './nav-bottom.component';
+import { shellBindings } from '@app/shell-bindings';
 
 const item = (type: string, label = type): ToolbarItem => ({ type, label, imageId: 5, params: {} });
 
@@ -49,6 +50,8 @@ describe('NavBottomComponent', () => {
     sinot = vi.fn();
     TestBed.configureTestingModule({
       providers: [
+        // The shell reads the feature areas through these.
+        ...shellBindings,
         provideTranslateService({ lang: 'sr' }),
         {
           provide: ToolbarService,

@@ -17,19 +17,15 @@ import { filter } from 'rxjs';
 
 import { AppNavigationRoutes } from '@core/navigation/navigation-routes';
 import type { ToolbarItem } from '@app/toolbar/toolbar.model';
-import { ToolbarService } from '@app/toolbar/toolbar.service';
-import { GameplayService } from '@casino/launch/gameplay.service';
 import type { LobbyInfoMap } from '@casino/lobby/lobby.model';
-import { LobbyService } from '@casino/lobby/lobby.service';
-import { ProviderService } from '@casino/providers/provider.service';
 import { ParameterUtil } from '@core/config/parameter-util';
 import { ImageService } from '@core/images/image.service';
 import { UtilsService } from '@core/platform/utils.service';
 import { ViewTypeService } from '@core/view-type/view-type.service';
-import type { Ticket } from '@ticket/model/ticket';
-import { TicketService } from '@ticket/service/ticket.service';
+import { CasinoShell } from '@layout/ports/casino-shell';
+import { ShellToolbar } from '@layout/ports/shell-toolbar';
+import { SlipBadge } from '@layout/ports/slip-badge';
 
-import { ticketChanges } from '../base-nav/ticket-changes';
 import { NavBottomItemType, maxOddText, navBottomLayoutClass } from './nav-bottom-rules';
 
 /**
@@ -44,15 +40,14 @@ import { NavBottomItemType, maxOddText, navBottomLayoutClass } from './nav-botto
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class NavBottomComponent {
-  private readonly toolbar = inject(ToolbarService);
-  private readonly ticketService = inject(TicketService);
+  private readonly toolbar = inject(ShellToolbar);
+  private readonly slipBadge = inject(SlipBadge);
   private readonly menuCtrl = inject(MenuController);
   private readonly navController = inject(NavController);
-  private readonly providers = inject(ProviderService);
+  private readonly casino = inject(CasinoShell);
   private readonly images = inject(ImageService);
   private readonly utils = inject(UtilsService);
   private readonly viewType = inject(ViewTypeService);
-  private readonly gameplay = inject(GameplayService);
   private readonly locale = inject(LOCALE_ID);
 
   private readonly enablePinPoker = ParameterUtil.getIcParameterText('enablePinPoker');
@@ -65,10 +60,10 @@ export class NavBottomComponent {
       .pipe(filter((items): items is ToolbarItem[] => Array.isArray(items))),
     { initialValue: null },
   );
-  protected readonly lobbyInfoMap = toSignal(inject(LobbyService).getILobbiesInfo(), {
+  protected readonly lobbyInfoMap = toSignal(this.casino.lobbies(), {
     initialValue: null,
   });
-  protected readonly providersReady = toSignal(this.providers.isProvidersDataReady(), {
+  protected readonly providersReady = toSignal(this.casino.providersReady(), {
     initialValue: false,
   });
   // Sports and leagues are judged again when an existence answer arrives.
@@ -87,13 +82,14 @@ export class NavBottomComponent {
     () =>
       this.providersReady() &&
       this.enablePinPoker === 'true' &&
-      this.providers.isEnableProvider('PINPOKER'),
+      this.casino.isProviderEnabled('PINPOKER'),
   );
 
   constructor() {
     addIcons({ menu, receipt, diamond });
     const changeDetector = inject(ChangeDetectorRef);
-    ticketChanges(this.ticketService)
+    this.slipBadge
+      .changes()
       .pipe(takeUntilDestroyed())
       .subscribe(() => changeDetector.markForCheck());
   }
@@ -106,12 +102,8 @@ export class NavBottomComponent {
     return this.menuCtrl.toggle('ticketMenu');
   }
 
-  getTicket(): Ticket {
-    return this.ticketService.getTicket();
-  }
-
   getTicketNumOfMatches(): number {
-    return this.getTicket().getMatchesAsArray().length;
+    return this.slipBadge.matchCount();
   }
 
   goToRoute(route: string): Promise<boolean> {
@@ -119,7 +111,7 @@ export class NavBottomComponent {
   }
 
   isProvider3Enabled(): boolean {
-    return this.providers.isEnableProvider(ParameterUtil.getIcParameterText('provider3'));
+    return this.casino.isProviderEnabled(ParameterUtil.getIcParameterText('provider3'));
   }
 
   isProviderDataReady(): boolean {
@@ -127,7 +119,7 @@ export class NavBottomComponent {
   }
 
   isEnableProvider(code: string): boolean {
-    return this.providers.isEnableProvider(code);
+    return this.casino.isProviderEnabled(code);
   }
 
   /** The outside casino platform: its page in a browser and on Android, the gameplay service on iOS. */
@@ -136,7 +128,7 @@ export class NavBottomComponent {
       void this.goToRoute(`/${AppNavigationRoutes.EASIT_SLOT}`);
       return;
     }
-    this.gameplay.openSinotCasinoResponsive({
+    this.casino.openOutsideCasino({
       isMobile: this.viewType.getViewTypeValueForFeature('lobby') === 'MOBILE',
       isRedesign: true,
       redirectParams: '',
@@ -172,7 +164,7 @@ export class NavBottomComponent {
   }
 
   protected maxOdd(): string {
-    return maxOddText(this.getTicket().maxOdd, this.locale);
+    return maxOddText(this.slipBadge.maxOdd(), this.locale);
   }
 
   protected goToPoker(): void {

@@ -19,6 +19,7 @@ import {
   type PageFrameVariant,
 } from './page-frame.component';
 import { PageHeaderDirective } from './page-header.directive';
+import { shellBindings } from '@app/shell-bindings';
 
 @Component({
   selector: 'vx-nav-top',
@@ -109,6 +110,8 @@ describe('PageFrameComponent', () => {
     menuToggles = [];
     TestBed.configureTestingModule({
       providers: [
+        // The shell reads the feature areas through these.
+        ...shellBindings,
         provideIonicAngular({ mode: 'ios' }),
         provideRouter([]),
         provideTranslateService({ lang: 'sr' }),

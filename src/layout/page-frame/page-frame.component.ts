@@ -25,10 +25,9 @@ import { AppNavigationRoutes } from '@core/navigation/navigation-routes';
 import { ViewTypeService } from '@core/view-type/view-type.service';
 import { ScrollHideDirective } from '@layout/base-nav/scroll-hide.directive';
 import { createFooterScrollConfig, createHeaderScrollConfig } from '@layout/base-nav/scroll-hide';
-import { ticketChanges } from '@layout/base-nav/ticket-changes';
 import { NavBottomComponent } from '@layout/nav-bottom/nav-bottom.component';
 import { NavTopComponent } from '@layout/nav-top/nav-top.component';
-import { TicketService } from '@ticket/service/ticket.service';
+import { SlipBadge } from '@layout/ports/slip-badge';
 
 import { PageHeaderDirective } from './page-header.directive';
 
@@ -70,7 +69,7 @@ export type PageFrameTitleAction = 'home' | 'event' | 'none';
 })
 export class PageFrameComponent {
   private readonly router = inject(Router);
-  private readonly ticketService = inject(TicketService);
+  private readonly slipBadge = inject(SlipBadge);
   private readonly menuCtrl = inject(MenuController);
 
   readonly variant = input<PageFrameVariant>('titled');
@@ -139,7 +138,7 @@ export class PageFrameComponent {
 
   /** The number of matches on the active ticket, read afresh at every redraw. */
   protected getTicketNumOfMatches(): number {
-    return this.ticketService.getTicket().getMatchesAsArray().length;
+    return this.slipBadge.matchCount();
   }
 
   protected toggleTicketMenu(): void {
@@ -153,7 +152,8 @@ export class PageFrameComponent {
   // The badge reads the ticket at every redraw; these are the moments it can change.
   private redrawOnTicketChanges(): void {
     const changeDetector = inject(ChangeDetectorRef);
-    ticketChanges(this.ticketService)
+    this.slipBadge
+      .changes()
       .pipe(takeUntilDestroyed())
       .subscribe(() => changeDetector.markForCheck());
   }

@@ -16,6 +16,7 @@ import { FcmService } from '@notifications/push/fcm.service';
 import { GiftService } from '@promotions/gifts/gift.service';
 
 import { ProfileModal } from './profile.modal';
+import { shellBindings } from '@app/shell-bindings';
 
 describe('ProfileModal', () => {
   let cash: BehaviorSubject<BalanceUpdate | null>;
@@ -28,6 +29,8 @@ describe('ProfileModal', () => {
   function create() {
     TestBed.configureTestingModule({
       providers: [
+        // The shell reads the feature areas through these.
+        ...shellBindings,
         provideTranslateService({ lang: 'sr' }),
         {
           provide: BalanceService,

@@ -23,9 +23,9 @@ import { UserInfoService } from '@core/user/user-info.service';
 import { BalanceService } from '@core/user/balance.service';
 import { hasUnfinishedRegistration } from '@layout/header/header-rules';
 import { HeaderActions } from '@layout/header/header-actions';
+import { GiftsEntry } from '@layout/ports/gifts-entry';
 import { FcmService } from '@notifications/push/fcm.service';
 import type { GiftsState } from '@promotions/gifts/gift.model';
-import { GiftService } from '@promotions/gifts/gift.service';
 
 import { showFreeBetRow, toAmount, type FreeBetAccount } from './profile-rows';
 
@@ -39,7 +39,7 @@ import { showFreeBetRow, toAmount, type FreeBetAccount } from './profile-rows';
 })
 export class ProfileModal implements OnInit {
   private readonly balances = inject(BalanceService);
-  private readonly gifts = inject(GiftService);
+  private readonly gifts = inject(GiftsEntry);
   private readonly users = inject(UserService);
   private readonly userInfoService = inject(UserInfoService);
   private readonly login = inject(LoginService);
@@ -84,7 +84,7 @@ export class ProfileModal implements OnInit {
         this.changes.markForCheck();
       });
     this.gifts
-      .getOnLoadGifts()
+      .loadedGifts()
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((state) => {
         this.giftState = state;

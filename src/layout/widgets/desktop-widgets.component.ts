@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, DOCUMENT, inject, input } from '@angular/core';
 
-import { outsideHttpAddress } from '@app/toolbar/outside-address';
+import { outsideHttpAddress } from '@core/device/outside-address';
 
 import { FrameSrcPipe } from './frame-src.pipe';
 import type { AleaWidgetLinks } from './widget-rules';

@@ -11,6 +11,7 @@ import { WINDOW } from '@core/platform/browser-globals';
 import { TicketService } from '@ticket/service/ticket.service';
 
 import { ROCKETMAN_FRAME_ID, WidgetsService } from './widgets.service';
+import { shellBindings } from '@app/shell-bindings';
 
 const VENDOR = 'http://127.0.0.1:4100';
 
@@ -53,6 +54,8 @@ describe('WidgetsService', () => {
     setConfig({});
     TestBed.configureTestingModule({
       providers: [
+        // The shell reads the feature areas through these.
+        ...shellBindings,
         provideTranslateService({ lang: 'sr' }),
         {
           provide: TicketService,
@@ -65,7 +68,7 @@ describe('WidgetsService', () => {
             getTicketLoadedFromStorageAsObs: () => of(true),
           },
         },
-        { provide: LobbyService, useValue: { getCasinoGameByIdAndProvider: findGame } },
+        { provide: LobbyService, useValue: { findCasinoGame: findGame } },
         { provide: NavController, useValue: { navigateForward } },
         {
           provide: WINDOW,

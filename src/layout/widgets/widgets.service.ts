@@ -4,14 +4,13 @@ import { TranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, catchError, of, take, type Observable } from 'rxjs';
 
 import { AppNavigationRoutes } from '@core/navigation/navigation-routes';
-import { LobbyService } from '@casino/lobby/lobby.service';
 import { GlobalConfig } from '@core/config/global-config';
 import { ParameterUtil } from '@core/config/parameter-util';
 import { frameableUrl } from '@core/device/frameable-url';
 import { WINDOW } from '@core/platform/browser-globals';
 import { UrlPipe } from '@core/pipes/url.pipe';
-import { ticketChanges } from '@layout/base-nav/ticket-changes';
-import { TicketService } from '@ticket/service/ticket.service';
+import { CasinoShell } from '@layout/ports/casino-shell';
+import { SlipBadge } from '@layout/ports/slip-badge';
 
 import {
   completeRocketmanUrl,
@@ -62,8 +61,8 @@ function emptyAlea(): AleaWidgetLinks {
  */
 @Injectable({ providedIn: 'root' })
 export class WidgetsService {
-  private readonly ticketService = inject(TicketService);
-  private readonly lobby = inject(LobbyService);
+  private readonly slipBadge = inject(SlipBadge);
+  private readonly casino = inject(CasinoShell);
   private readonly navController = inject(NavController);
   private readonly translate = inject(TranslateService);
   private readonly urlPipe = inject(UrlPipe);
@@ -111,13 +110,12 @@ export class WidgetsService {
 
   /** Every change of the active ticket decides again between the slip and the banner. */
   initAllSubscriptions(): void {
-    ticketChanges(this.ticketService).subscribe(() => this.publishTicketBannerChanges());
+    this.slipBadge.changes().subscribe(() => this.publishTicketBannerChanges());
   }
 
   /** Whether the active ticket has no matches. */
   isTicketEmpty(): boolean {
-    const ticket = this.ticketService.getTicket();
-    return !ticket.getMatchesAsArray()?.length;
+    return this.slipBadge.matchCount() === 0;
   }
 
   getTicketBannerChangesAsObserable(): Observable<string | null> {
@@ -190,8 +188,8 @@ export class WidgetsService {
   }
 
   private openRocketmanGame(): void {
-    this.lobby
-      .getCasinoGameByIdAndProvider(ROCKETMAN_GAME_ID, ROCKETMAN_PROVIDER)
+    this.casino
+      .findGame(ROCKETMAN_GAME_ID, ROCKETMAN_PROVIDER)
       .pipe(
         take(1),
         // No game or a failed look-up leaves the page as it is.

@@ -20,6 +20,7 @@ import type {
 } from './played-tickets-filter';
 import { UserPlayedTicketsPage } from './user-played-tickets.page';
 import { UserPlayedTicketsService } from './user-played-tickets.service';
+import { shellBindings } from '@app/shell-bindings';
 
 /** The list requests the page sends, each answered by the test. */
 class FakePlayedTickets {
@@ -74,6 +75,8 @@ describe('UserPlayedTicketsPage', () => {
     logouts = [];
     TestBed.configureTestingModule({
       providers: [
+        // The shell reads the feature areas through these.
+        ...shellBindings,
         provideTranslateService(),
         { provide: UserPlayedTicketsService, useValue: service },
         { provide: LoginService, useValue: { logout: (...args: unknown[]) => logouts.push(args) } },

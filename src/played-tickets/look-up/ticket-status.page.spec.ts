@@ -16,6 +16,7 @@ import type { PlayedTicket, PlayedTicketReply } from '../ticket-view/played-tick
 import type { TicketStatusReply } from './ticket-status.model';
 import { TicketStatusPage, uuidFromScan } from './ticket-status.page';
 import { TicketStatusService } from './ticket-status.service';
+import { shellBindings } from '@app/shell-bindings';
 
 const found: PlayedTicket = {
   code: 'AB12',
@@ -40,6 +41,8 @@ describe('TicketStatusPage', () => {
     lookups = { byPin: [], byUuid: [] };
     TestBed.configureTestingModule({
       providers: [
+        // The shell reads the feature areas through these.
+        ...shellBindings,
         ...ticketViewProviders(undefined, options.native ?? false),
         provideTranslateService(),
         { provide: AlertOverlayService, useValue: alerts },

@@ -11,10 +11,10 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { map, Subscription } from 'rxjs';
 
 import { ViewTypeService } from '@core/view-type/view-type.service';
-import { ResultsDateFilterComponent } from '@layout/category/results-date-filter.component';
+import { ResultsDateFilterComponent } from '@played-tickets/results/results-date-filter.component';
 import { PageFrameComponent } from '@layout/page-frame/page-frame.component';
 import { PageHeaderDirective } from '@layout/page-frame/page-header.directive';
-import { FavoriteSwitchComponent } from '@live/filter/favorite-switch.component';
+import { FavoriteSwitchComponent } from '@layout/live-filter/favorite-switch.component';
 import { GoogleAnalyticsHelperService } from '@notifications/analytics/google-analytics-helper.service';
 import { SearchService } from '@offer/search/search.service';
 import { SportFilterComponent } from '@prematch/chips/sport-filter.component';

@@ -51,7 +51,7 @@ import {
 } from '@ticket/payin/payin-bar-rules';
 import { TicketService } from '@ticket/service/ticket.service';
 
-import { ticketChanges } from '@layout/base-nav/ticket-changes';
+import { ticketChanges } from './ticket-changes';
 import { IconComponent } from '@core/icons/icon.component';
 
 const TICKET_MENU = 'ticketMenu';

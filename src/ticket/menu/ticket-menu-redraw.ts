@@ -1,7 +1,7 @@
 import { Injectable } from '@angular/core';
 import { Subject, merge, type Observable } from 'rxjs';
 
-import { ticketChanges } from '@layout/base-nav/ticket-changes';
+import { ticketChanges } from './ticket-changes';
 import type { TicketService } from '@ticket/service/ticket.service';
 
 /**

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 
-import { LiveFilterComponent } from '@live/filter/live-filter.component';
+import { LiveFilterComponent } from '@layout/live-filter/live-filter.component';
 import { LiveMessageProcessorService } from '@offer/live/live-message-processor.service';
 import { LiveFilterService } from '@offer/live-filter/live-filter.service';
 

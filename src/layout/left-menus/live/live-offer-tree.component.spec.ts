@@ -21,6 +21,7 @@ import { LiveFilterService } from '@offer/live-filter/live-filter.service';
 import { OfferNavService } from '@offer/routes/offer-nav.service';
 
 import { LiveOfferTreeComponent } from './live-offer-tree.component';
+import { shellBindings } from '@app/shell-bindings';
 
 function header(id: number, sport: string, hasLmt = false): LiveMatchHeader {
   return {
@@ -76,6 +77,8 @@ describe('LiveOfferTreeComponent', () => {
     AppNavigationRoutes.LIVE_OFFER = 'sr/kladjenje-uzivo';
     TestBed.configureTestingModule({
       providers: [
+        // The shell reads the feature areas through these.
+        ...shellBindings,
         provideTranslateService({ lang: 'sr' }),
         { provide: LiveMessageProcessorService, useValue: store },
         {

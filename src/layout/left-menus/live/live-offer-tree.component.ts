@@ -19,11 +19,12 @@ import { merge } from 'rxjs';
 
 import { NavService } from '@core/navigation/nav.service';
 import { AppNavigationRoutes } from '@core/navigation/navigation-routes';
-import { ProviderService } from '@casino/providers/provider.service';
 import { ParameterUtil } from '@core/config/parameter-util';
 import { TranslationsService } from '@core/i18n/translations.service';
 import { AppLinkDirective } from '@core/navigation/app-link.directive';
-import { KeroService, type KeroEventsMap } from '@live/kero/kero.service';
+import { CasinoShell } from '@layout/ports/casino-shell';
+import { KeroEvents } from '@layout/ports/kero-events';
+import type { KeroEventsMap } from '@live/kero/kero-records';
 import { GoogleAnalyticsService } from '@notifications/analytics/google-analytics.service';
 import { MatchListName } from '@notifications/analytics/match-list-category';
 import { FavoriteService } from '@offer/favorites/favorite.service';
@@ -53,8 +54,8 @@ export class LiveOfferTreeComponent implements OnInit {
   private readonly store = inject(LiveMessageProcessorService);
   private readonly liveFilter = inject(LiveFilterService);
   private readonly favorites = inject(FavoriteService);
-  private readonly kero = inject(KeroService);
-  private readonly providers = inject(ProviderService);
+  private readonly kero = inject(KeroEvents);
+  private readonly casino = inject(CasinoShell);
   private readonly translations = inject(TranslationsService);
   private readonly translate = inject(TranslateService);
   private readonly analytics = inject(GoogleAnalyticsService);
@@ -85,7 +86,7 @@ export class LiveOfferTreeComponent implements OnInit {
     ),
   );
   protected readonly isEsportsEnabled = computed(
-    () => this.providersReady() && this.providers.isEnableProvider('ODDIN'),
+    () => this.providersReady() && this.casino.isProviderEnabled('ODDIN'),
   );
 
   private recountScheduled = false;
@@ -117,8 +118,8 @@ export class LiveOfferTreeComponent implements OnInit {
       .getCurrentRouteUrlAsObservable()
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe(() => this.selectRouteSport());
-    this.providers
-      .isProvidersDataReady()
+    this.casino
+      .providersReady()
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((ready) => this.providersReady.set(ready));
     this.liveFilter.setFavoriteOn(false);

@@ -20,7 +20,7 @@ import { ParameterUtil } from '@core/config/parameter-util';
 import { CategoriesFilterComponent } from '@layout/category/categories-filter.component';
 import { CategoriesListComponent } from '@layout/category/categories-list.component';
 import { CategoriesPromoListComponent } from '@layout/category/categories-promo-list.component';
-import { KeroService } from '@live/kero/kero.service';
+import { KeroEvents } from '@layout/ports/kero-events';
 import { FavoriteHandlerService } from '@offer/favorites/favorite-handler.service';
 import type { FilterParams } from '@offer/filters/filter-params.model';
 
@@ -49,7 +49,7 @@ export function promoTags(value: unknown): string[] {
 })
 export class OfferTreeComponent implements AfterViewInit {
   private readonly favoriteHandler = inject(FavoriteHandlerService);
-  private readonly kero = inject(KeroService);
+  private readonly kero = inject(KeroEvents);
   private readonly nav = inject(NavService);
 
   private readonly categoriesFilter = viewChild.required(CategoriesFilterComponent);

@@ -34,8 +34,8 @@ import { ResultsUtilsService } from '@played-tickets/results-utils.service';
 
 import { LiveBetpickgroupFilterDeskComponent } from '../choosers/live-betpickgroup-filter-desk.component';
 import { LiveBetpickgroupFilterComponent } from '../choosers/live-betpickgroup-filter.component';
-import { FavoriteSwitchComponent } from '../filter/favorite-switch.component';
-import { LiveFilterComponent } from '../filter/live-filter.component';
+import { FavoriteSwitchComponent } from '@layout/live-filter/favorite-switch.component';
+import { LiveFilterComponent } from '@layout/live-filter/live-filter.component';
 import { LiveMatchComponent } from '../match-row/live-match.component';
 import { LiveSportsComponent } from '../strip/live-sports.component';
 import {

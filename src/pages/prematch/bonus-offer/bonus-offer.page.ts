@@ -15,7 +15,7 @@ import type { OfferMatch } from '@offer/prematch/offer-match.model';
 import { PrematchService } from '@offer/prematch/prematch.service';
 import { OfferLanguageService } from '@offer/shared/offer-language.service';
 
-import { FavoriteSwitchComponent } from '../../live/filter/favorite-switch.component';
+import { FavoriteSwitchComponent } from '@layout/live-filter/favorite-switch.component';
 import { BonusContainerComponent } from '../bonus-container/bonus-container.component';
 import { sameSportCodes } from '../chips/same-sport-codes';
 import { SportFilterComponent } from '../chips/sport-filter.component';

@@ -26,7 +26,7 @@ import type { OfferMatch } from '@offer/prematch/offer-match.model';
 import { PrematchService } from '@offer/prematch/prematch.service';
 import { OfferLanguageService } from '@offer/shared/offer-language.service';
 
-import { FavoriteSwitchComponent } from '../../live/filter/favorite-switch.component';
+import { FavoriteSwitchComponent } from '@layout/live-filter/favorite-switch.component';
 import { BetPickGroupFilterDesktopComponent } from '../choosers/betpickgroup-filter-desktop.component';
 import { BetPickGroupFilterComponent } from '../choosers/betpickgroup-filter.component';
 import { TimelineContainerComponent } from '../timeline-container/timeline-container.component';

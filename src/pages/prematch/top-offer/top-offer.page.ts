@@ -21,7 +21,7 @@ import { SearchService } from '@offer/search/search.service';
 import { OfferLanguageService } from '@offer/shared/offer-language.service';
 import { ResultsUtilsService } from '@played-tickets/results-utils.service';
 
-import { FavoriteSwitchComponent } from '../../live/filter/favorite-switch.component';
+import { FavoriteSwitchComponent } from '@layout/live-filter/favorite-switch.component';
 import { sameSportCodes } from '../chips/same-sport-codes';
 import { SportFilterComponent } from '../chips/sport-filter.component';
 import { BetPickGroupFilterDesktopComponent } from '../choosers/betpickgroup-filter-desktop.component';

@@ -49,7 +49,7 @@ import { DesktopTicketPartComponent } from './desktop-ticket-part.component';
       </div>
     </div>
   `,
-  styleUrls: ['../../app/shells/desktop-shells.scss', './desktop-layout.scss'],
+  styleUrls: ['./desktop-shells.scss', './desktop-layout.scss'],
   host: { class: 'ion-page', 'data-shell': 'vx-main-layout' },
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

@@ -15,7 +15,7 @@ import { distinctUntilChanged } from 'rxjs';
 
 import { ResultsHandlerService } from '@played-tickets/results-handler.service';
 
-import { resultDayChips, type ResultDayChip } from './category-rules';
+import { resultDayChips, type ResultDayChip } from '@layout/category/category-rules';
 
 /** The results day chips: live, today, yesterday and the older days. */
 @Component({
@@ -46,7 +46,7 @@ import { resultDayChips, type ResultDayChip } from './category-rules';
       }
     </div>
   `,
-  styleUrl: './category.scss',
+  styleUrl: '../../layout/category/category.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ResultsDateFilterComponent implements OnInit {

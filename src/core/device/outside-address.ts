@@ -19,3 +19,11 @@ export function framableAddress(address: string, base: string): string | null {
   const url = resolve(address, base);
   return url ? frameableUrl(url.href) : null;
 }
+
+/**
+ * An outside address in the language: the first "$lang$" replaced by it, else the joiner and the
+ * language appended (also when the address already has a query).
+ */
+export function withLanguage(link: string, joiner: string, lang: string): string {
+  return link.includes('$lang$') ? link.replace('$lang$', lang) : `${link}${joiner}${lang}`;
+}

@@ -15,12 +15,12 @@ import { distinctUntilChanged } from 'rxjs';
 
 import { TranslationsService } from '@core/i18n/translations.service';
 import { afterNextPaint } from '@core/time/after-next-paint';
-import { ResultsDateFilterComponent } from '@layout/category/results-date-filter.component';
+import { ResultsDateFilterComponent } from '@played-tickets/results/results-date-filter.component';
 import { LoadingSpinnerComponent } from '@layout/loading-spinner/loading-spinner.component';
-import { FavoriteSwitchComponent } from '@live/filter/favorite-switch.component';
+import { FavoriteSwitchComponent } from '@layout/live-filter/favorite-switch.component';
 import { ResultsHandlerService } from '@played-tickets/results-handler.service';
 
-import { LeftMenuSearchComponent } from '../search/left-menu-search.component';
+import { LeftMenuSearchComponent } from '@layout/left-menus/search/left-menu-search.component';
 import { IconComponent } from '@core/icons/icon.component';
 
 /** The left menu of the desktop results shell: search, favourites, days and the sports. */
@@ -35,7 +35,7 @@ import { IconComponent } from '@core/icons/icon.component';
     TranslatePipe,
   ],
   templateUrl: './left-menu-results.component.html',
-  styleUrl: '../left-menu.scss',
+  styleUrl: '../../layout/left-menus/left-menu.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class LeftMenuResultsComponent {

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 
-import { LeftMenuResultsComponent } from '@layout/left-menus/results/left-menu-results.component';
+import { LeftMenuResultsComponent } from '@played-tickets/results/left-menu-results.component';
 import { NavTopComponent } from '@layout/nav-top/nav-top.component';
 import { DesktopWidgetsComponent } from '@layout/widgets/desktop-widgets.component';
 
@@ -46,7 +46,7 @@ import { DesktopTicketPartComponent } from './desktop-ticket-part.component';
       </div>
     </div>
   `,
-  styleUrls: ['../../app/shells/desktop-shells.scss', './desktop-layout.scss'],
+  styleUrls: ['./desktop-shells.scss', './desktop-layout.scss'],
   host: { class: 'ion-page', 'data-shell': 'vx-results-layout' },
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

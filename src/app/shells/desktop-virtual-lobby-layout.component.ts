@@ -59,7 +59,7 @@ import { DesktopShellState, EMPTY_BANNER_COLUMN } from './desktop-shell-state';
       </div>
     </div>
   `,
-  styleUrls: ['../../app/shells/desktop-shells.scss', './desktop-layout.scss'],
+  styleUrls: ['./desktop-shells.scss', './desktop-layout.scss'],
   host: { class: 'ion-page', 'data-shell': 'vx-virutal-lobby-layout' },
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

@@ -1,0 +1,23 @@
+import { inject, type Provider } from '@angular/core';
+
+import { CasinoShellAdapter } from '@casino/casino-shell.adapter';
+import { CasinoShell } from '@layout/ports/casino-shell';
+import { GiftsEntry } from '@layout/ports/gifts-entry';
+import { KeroEvents } from '@layout/ports/kero-events';
+import { ShellToolbar } from '@layout/ports/shell-toolbar';
+import { SlipBadge } from '@layout/ports/slip-badge';
+import { KeroService } from '@live/kero/kero.service';
+import { GiftsEntryAdapter } from '@promotions/gifts/gifts-entry.adapter';
+import { TicketSlipBadge } from '@ticket/menu/ticket-slip-badge';
+
+import { ToolbarService } from './toolbar/toolbar.service';
+
+/** The feature areas behind what the screen shell shows of them. */
+export const shellBindings: Provider[] = [
+  { provide: SlipBadge, useExisting: TicketSlipBadge },
+  { provide: CasinoShell, useExisting: CasinoShellAdapter },
+  { provide: GiftsEntry, useExisting: GiftsEntryAdapter },
+  // Factories, so the compiler checks that each service still offers what the shell reads.
+  { provide: ShellToolbar, useFactory: (): ShellToolbar => inject(ToolbarService) },
+  { provide: KeroEvents, useFactory: (): KeroEvents => inject(KeroService) },
+];
