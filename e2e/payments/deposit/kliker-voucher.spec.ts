@@ -2,7 +2,7 @@
 import type { Page } from '@playwright/test';
 
 import { RECAPTCHA_SCRIPT_PATH } from '../../../sim/src/vendor/registration-vendors';
-import { SEEDED_VOUCHERS } from '../../../sim/src/rest/vouchers';
+import { SEEDED_VOUCHERS } from '../../../sim/src/world/payments/vouchers';
 import { analyticsEvents, startLoggedIn } from '../../support/deposit-pages';
 import { expect, test, type SimControlClient } from '../../support/fixtures';
 

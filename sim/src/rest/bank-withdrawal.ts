@@ -4,14 +4,8 @@ import type { SimContext } from '../context';
 import { bankWithdrawalState, issueTan } from '../world/account/bank-withdrawal';
 import type { ActiveWithdrawalWire, BankAccountWire } from '../world/account/profile';
 import { pushUserNotification, returnWithdrawal } from '../world/payments/user-notify';
+import { INFO_LINES, SHOP_INFO_LINES } from '../world/account/withdrawal-info';
 import { error, ok } from './reply';
-
-/** The operator's info lines: the bank-account ones carry the processing note. */
-const INFO_LINES = [
-  'Isplata se obrađuje u roku od 24 sata.',
-  'Provizija banke pada na teret primaoca.',
-];
-const SHOP_INFO_LINES = ['Isplata se preuzima na uplatnom mestu uz ličnu kartu.'];
 
 /**
  * The bank-account withdrawal's side of the back end that the account router lacks: the

@@ -3,22 +3,8 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { SimContext } from '../context';
 import type { SimProfile } from '../world/account/profile';
 import { reserveWithdrawal } from '../world/payments/user-notify';
+import { ACKRILA_LOCATIONS } from '../world/payments/ackrila-locations';
 import { error, ok } from './reply';
-
-/** One location of the Ackrila network, with the largest amount it can pay out. */
-interface AckrilaLocationSeed {
-  id: number;
-  name: string;
-  address: string;
-  city: string;
-  limit: number;
-}
-
-const ACKRILA_LOCATIONS: readonly AckrilaLocationSeed[] = [
-  { id: 701, name: 'Ackrila Pošta Centar', address: 'Takovska 2', city: 'Beograd', limit: 100000 },
-  { id: 702, name: 'Ackrila Slavija', address: 'Trg Slavija 5', city: 'Beograd', limit: 20000 },
-  { id: 703, name: 'Ackrila Zemun', address: 'Glavna 18', city: 'Zemun', limit: 5000 },
-];
 
 /** What a test planned for the next Ackrila answers of the demo user. */
 interface AckrilaPlan {

@@ -5,40 +5,9 @@ import { IncodeOnboardingRoute } from '../vendor/incode-onboarding';
 import { IncodeProofRoute } from '../vendor/incode-proof';
 import { paymentWorld } from '../world/payments/payment-world';
 import { pushUserNotification } from '../world/payments/user-notify';
+import { CONSENT_TEMPLATE, COUNTRIES } from '../world/account/identity-lists';
 import { formField, jsonObject } from './form-body';
 import { error, ok } from './reply';
-
-const COUNTRIES: Record<string, string> = {
-  RS: 'Srbija',
-  ME: 'Crna Gora',
-  BA: 'Bosna i Hercegovina',
-  MK: 'Severna Makedonija',
-  HR: 'Hrvatska',
-  SI: 'Slovenija',
-  AT: 'Austrija',
-  DE: 'Nemačka',
-  CH: 'Švajcarska',
-  IT: 'Italija',
-  FR: 'Francuska',
-  ES: 'Španija',
-  GB: 'Velika Britanija',
-  US: 'Sjedinjene Američke Države',
-  CZ: 'Češka',
-  HU: 'Mađarska',
-  RO: 'Rumunija',
-  BG: 'Bugarska',
-  GR: 'Grčka',
-  TR: 'Turska',
-  AL: 'Albanija',
-  RU: 'Rusija',
-};
-
-const CONSENT_TEMPLATE = {
-  questions: 'Plata#Penzija#Prodaja imovine',
-  optionOther: true,
-  userConsentId: 501,
-  consentTemplateId: 7,
-};
 
 const ONE_YEAR_MS = 365 * 86_400_000;
 

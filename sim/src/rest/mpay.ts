@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import type { SimContext } from '../context';
 import type { DepositRequestWire } from '../world/payments/payment-world';
 import { creditCash } from '../world/payments/user-notify';
+import { MPAY_SEED_REQUESTS } from '../world/payments/mpay-seed';
 import { jsonObject } from './form-body';
 
 const AMOUNT = /^\d{1,7}(\.\d{1,2})?$/;
@@ -39,10 +40,7 @@ export function register(app: FastifyInstance, ctx: SimContext): void {
     if (seeded.has(userUuid)) return;
     seeded.add(userUuid);
     const at = Date.now();
-    for (const [uuid, status, amount, ago] of [
-      ['MPAY-SEED-1', 0, 700, 86_400_000],
-      ['MPAY-SEED-2', 1, 900, 600_000],
-    ] as const) {
+    for (const [uuid, status, amount, ago] of MPAY_SEED_REQUESTS) {
       entries.push({
         userUuid,
         request: { uuid, amount, requestDate: at - ago, status, currency: { ccy: 'din' } },

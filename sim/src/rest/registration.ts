@@ -6,6 +6,11 @@ import {
   UNFINISHED_USERS,
   type UnfinishedUserName,
 } from '../world/account/registration';
+import {
+  CITIES,
+  REGISTRATION_COUNTRIES,
+  SECRET_QUESTIONS,
+} from '../world/account/registration-lists';
 import { formField, jsonObject } from './form-body';
 import { error, ok } from './reply';
 
@@ -23,19 +28,6 @@ export const VERIFIED_PHONE = '381641234567';
 
 const EMAIL = /^[^\s@A-Z]+@([a-z0-9-]+\.)+[a-z]{2,}$/;
 const PASSWORD = /^(?=.*[A-Za-z])(?=.*\d).{8,}$/;
-const COUNTRIES: Record<string, string> = {
-  RS: 'Srbija',
-  BA: 'Bosna i Hercegovina',
-  ME: 'Crna Gora',
-  MK: 'Severna Makedonija',
-};
-const CITIES: Record<string, string[]> = {
-  RS: ['Beograd', 'Novi Sad', 'Niš'],
-  BA: ['Sarajevo', 'Banja Luka'],
-  ME: ['Podgorica'],
-  MK: ['Skopje'],
-};
-const SECRET_QUESTIONS = ['Ime ljubimca', 'Devojačko prezime majke', 'Prva škola'];
 
 /** What the registration endpoints read of the captcha switches, as the parameters control set them. */
 interface CaptchaSwitches {
@@ -220,7 +212,9 @@ export function register(app: FastifyInstance, ctx: SimContext): void {
   });
 
   // The country list and the geo-IP record are served with the identity routes.
-  app.get(`${platform}/getListOfAllowedCountries.json`, async () => Object.keys(COUNTRIES));
+  app.get(`${platform}/getListOfAllowedCountries.json`, async () =>
+    Object.keys(REGISTRATION_COUNTRIES),
+  );
   app.get<{ Querystring: { country?: string } }>(
     `${platform}/getListOfCitiesForCountry.json`,
     async (request) => (CITIES[request.query.country ?? ''] ?? []).map((city) => ({ city })),

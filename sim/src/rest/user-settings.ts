@@ -2,39 +2,14 @@ import type { FastifyInstance } from 'fastify';
 
 import type { SimContext } from '../context';
 import type { World } from '../world/world';
+import {
+  CONSENT_FIELDS,
+  seededUserSettings,
+  type ConsentField,
+  type UserSettings,
+} from '../world/account/user-settings';
 import { formField } from './form-body';
 import { error } from './reply';
-
-/** The CRM consent flags the back end keeps, in its field order. */
-export const CONSENT_FIELDS = [
-  'ft_email_enabled',
-  'ft_sms_enabled',
-  'ft_telephone_enabled',
-  'ft_siteNotification_enabled',
-  'ft_pushNotification_enabled',
-  'ft_postMail_enabled',
-] as const;
-type ConsentField = (typeof CONSENT_FIELDS)[number];
-
-interface UserSettings {
-  noActiveContest: 'true' | 'false';
-  consents: Record<ConsentField, boolean>;
-}
-
-/** The seed: a user who takes part in contests, with mixed consents (post mail is listed too). */
-function defaults(): UserSettings {
-  return {
-    noActiveContest: 'false',
-    consents: {
-      ft_email_enabled: true,
-      ft_sms_enabled: false,
-      ft_telephone_enabled: false,
-      ft_siteNotification_enabled: true,
-      ft_pushNotification_enabled: false,
-      ft_postMail_enabled: true,
-    },
-  };
-}
 
 // Keyed on the user table, which a reset of the world replaces: every user starts afresh.
 const store = new WeakMap<object, Map<string, UserSettings>>();
@@ -47,7 +22,7 @@ function settingsOf(world: World, userUuid: string): UserSettings {
   }
   let settings = users.get(userUuid);
   if (!settings) {
-    settings = defaults();
+    settings = seededUserSettings();
     users.set(userUuid, settings);
   }
   return settings;

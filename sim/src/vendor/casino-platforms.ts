@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { CASINO_GAMES } from '../world/casino/casino-world';
+import { PLATFORM_LOBBY_TEXTS } from '../world/vendor/platform-lobby-texts';
 import type { VendorHub, VendorRoute } from './vendor-hub';
 
 /** A button of a stub platform page: its label and the window message it posts. */
@@ -135,28 +136,6 @@ function stubPage(platform: 'easit' | 'sinot', buttons: readonly StubButton[]): 
 </body></html>`;
 }
 
-/** The lobby's texts in the languages the edition serves. */
-const LOBBY_TEXTS = {
-  sr: {
-    lobby: 'Slotovi',
-    live: 'Kazino uživo',
-    bonus: 'Kupi bonus',
-    play: 'Igraj',
-    login: 'Prijavite se da biste igrali',
-    back: 'Nazad u lobi',
-    playing: 'Igra je u toku',
-  },
-  en: {
-    lobby: 'Slots',
-    live: 'Live casino',
-    bonus: 'Buy bonus',
-    play: 'Play',
-    login: 'Log in to play',
-    back: 'Back to the lobby',
-    playing: 'The game is on',
-  },
-} as const;
-
 const escapeHtml = (text: string): string =>
   text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 
@@ -173,7 +152,7 @@ function lobbyPage(
 ): string | null {
   if (section !== '/lobby' && section !== '/live') return null;
   const lang = query['locale'] === 'en' ? 'en' : 'sr';
-  const texts = LOBBY_TEXTS[lang];
+  const texts = PLATFORM_LOBBY_TEXTS[lang];
   const live = section === '/live';
   const title = query['tab'] ? texts.bonus : live ? texts.live : texts.lobby;
   const games = CASINO_GAMES.filter((game) => (game.type.value === 'lg') === live).slice(0, 24);

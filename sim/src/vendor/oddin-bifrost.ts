@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
+import { ODDIN_BET, ODDIN_MATCH, ODDIN_SELECTION } from '../world/vendor/oddin-records';
 import type { VendorRoute } from './vendor-hub';
 
 export const ODDIN_SCRIPT_PATH = '/vendor-scripts/oddin-bifrost.js';
@@ -33,45 +34,14 @@ export class OddinBifrostRoute implements VendorRoute {
   }
 }
 
-const MATCH = {
-  matchId: 'od:match:7001',
-  matchName: 'Team Spirit vs NAVI',
-  tournamentName: 'Major Cup',
-  sportName: 'Counter-Strike',
-  datePlannedStart: '2026-12-30T18:00:00.000Z',
-  state: 'NOT_STARTED',
-};
-const SELECTION = {
-  matchId: 'od:match:7001',
-  matchName: 'Team Spirit vs NAVI',
-  marketGroupName: 'Winner',
-  outcomeName: 'Team Spirit',
-  odds: 1.857,
-  datePlannedStart: '2026-12-30T18:00:00.000Z',
-};
-const BET = {
-  ticketId: 'od-ticket-1',
-  stake: 250,
-  selections: [
-    {
-      selectionId: 'od:sel:1',
-      matchName: 'Team Spirit vs NAVI',
-      tournamentId: 'od:tournament:9',
-      marketGroupName: 'Winner',
-      outcomeName: 'Team Spirit',
-      odds: 1.857,
-    },
-  ],
-};
-
 const ODDIN_SCRIPT = `(function () {
   var builds = (window.__oddinBuilds = window.__oddinBuilds || []);
   var events = {
     'Open match route': { type: 'ROUTE_CHANGE', route: 'match/od:match:7001' },
-    'Open match': { type: 'ANALYTICS', action: 'click-match-detail', payload: ${JSON.stringify(MATCH)} },
-    'Add selection': { type: 'ANALYTICS', action: 'ticket-add-selection', payload: ${JSON.stringify(SELECTION)} },
-    'Remove selection': { type: 'ANALYTICS', action: 'ticket-remove-selection', payload: ${JSON.stringify(SELECTION)} },
-    'Place bet': { type: 'ANALYTICS', action: 'bet-accepted', payload: ${JSON.stringify(BET)} }
+    'Open match': { type: 'ANALYTICS', action: 'click-match-detail', payload: ${JSON.stringify(ODDIN_MATCH)} },
+    'Add selection': { type: 'ANALYTICS', action: 'ticket-add-selection', payload: ${JSON.stringify(ODDIN_SELECTION)} },
+    'Remove selection': { type: 'ANALYTICS', action: 'ticket-remove-selection', payload: ${JSON.stringify(ODDIN_SELECTION)} },
+    'Place bet': { type: 'ANALYTICS', action: 'bet-accepted', payload: ${JSON.stringify(ODDIN_BET)} }
   };
   window.oddin = {
     buildBifrost: function (settings) {

@@ -1,29 +1,7 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
+import { PARTNER_PROMOS } from '../world/vendor/partner-promos';
 import type { VendorRoute } from './vendor-hub';
-
-/** The partner promotions the edition lists: shown in the desktop bar, listed only, switched off. */
-export const PARTNER_PROMOS = [
-  {
-    name: 'spin-win',
-    enabled: true,
-    label: { sr: 'Zavrti i osvoji', en: 'Spin and win', default: 'Spin and win' },
-    showOnDesktopToolbar: true,
-    new: true,
-  },
-  {
-    name: 'quiet-cup',
-    enabled: true,
-    label: { default: 'Quiet cup' },
-    showOnDesktopToolbar: false,
-  },
-  {
-    name: 'old-promo',
-    enabled: false,
-    label: { default: 'Old promo' },
-    showOnDesktopToolbar: true,
-  },
-] as const;
 
 /** Where the in-app phone verification of the stub promotion leads afterwards (URI-encoded). */
 export const PARTNER_REDIRECTION = encodeURIComponent('/sr/rezultati');

@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import { glyphShapes, type Glyph } from '../world/images/glyphs';
+import { WIDGET_PICKS, WIDGET_TEXTS, type WidgetTexts } from '../world/vendor/widget-page-texts';
 import type { VendorRoute } from './vendor-hub';
 
 /** The side widgets the desktop shells frame, by page name. */
@@ -43,44 +44,6 @@ export class WidgetPagesRoute implements VendorRoute {
   }
 }
 
-const TEXTS = {
-  sr: {
-    ticket: 'Tiket dana',
-    total: 'Ukupna kvota',
-    win: 'Mogući dobitak za 200',
-    pay: 'Uplati tiket',
-    jackpot: 'Džekpot',
-    mega: 'Mega',
-    major: 'Major',
-    play: 'Igraj',
-    live: 'Uživo',
-    liveCasino: 'Kazino uživo',
-    players: 'igrača',
-    tables: ['Rulet', 'Blekdžek', 'Bakara'],
-  },
-  en: {
-    ticket: 'Ticket of the day',
-    total: 'Total odds',
-    win: 'Possible win for 200',
-    pay: 'Place ticket',
-    jackpot: 'Jackpot',
-    mega: 'Mega',
-    major: 'Major',
-    play: 'Play',
-    live: 'Live',
-    liveCasino: 'Live casino',
-    players: 'players',
-    tables: ['Roulette', 'Blackjack', 'Baccarat'],
-  },
-} as const;
-type Texts = (typeof TEXTS)[keyof typeof TEXTS];
-
-const PICKS = [
-  ['Partizan – Crvena zvezda', '1', 2.1],
-  ['Arsenal – Chelsea', 'GG', 1.75],
-  ['Bayern – Dortmund', '3+', 1.62],
-] as const;
-
 function icon(name: Glyph, size: number): string {
   return `<svg viewBox="0 0 512 512" width="${size}" height="${size}" fill="currentColor" aria-hidden="true">${glyphShapes(name)}</svg>`;
 }
@@ -114,9 +77,9 @@ body{font:13px/1.3 Roboto,'Helvetica Neue',Arial,sans-serif;color:#fff}
 .sr-only{position:absolute;width:1px;height:1px;overflow:hidden;clip:rect(0 0 0 0)}
 .amount{font-variant-numeric:tabular-nums}`;
 
-function ticketBanner(t: Texts): [string, string] {
-  const total = PICKS.reduce((product, [, , odd]) => product * odd, 1);
-  const rows = PICKS.map(
+function ticketBanner(t: WidgetTexts): [string, string] {
+  const total = WIDGET_PICKS.reduce((product, [, , odd]) => product * odd, 1);
+  const rows = WIDGET_PICKS.map(
     ([match, pick, odd]) =>
       `<li><span class="match">${match}</span><span class="pick">${pick}</span><span class="odd">${money(odd)}</span></li>`,
   ).join('');
@@ -137,7 +100,11 @@ li:last-child{border:0}.match{flex:1}.pick{opacity:.8;width:26px;text-align:cent
   ];
 }
 
-function rocketman(t: Texts, query: Record<string, string>, currency: string): [string, string] {
+function rocketman(
+  t: WidgetTexts,
+  query: Record<string, string>,
+  currency: string,
+): [string, string] {
   const jackpots = [...(query['jackpots'] ?? '')].filter((c) => /[a-z]/.test(c)).slice(0, 4);
   const rows = jackpots
     .map(
@@ -158,7 +125,7 @@ li b{color:#ffd54f;font-size:16px}`,
   ];
 }
 
-function jackpot(t: Texts, currency: string, second: boolean): [string, string] {
+function jackpot(t: WidgetTexts, currency: string, second: boolean): [string, string] {
   const [from, to] = second ? ['#064e2b', '#14a35a'] : ['#2b0a4a', '#8e24aa'];
   const base = second ? 58_412.35 : 1_284_960.8;
   return [
@@ -174,7 +141,7 @@ function jackpot(t: Texts, currency: string, second: boolean): [string, string] 
   ];
 }
 
-function sinot(t: Texts): [string, string] {
+function sinot(t: WidgetTexts): [string, string] {
   const glyphs: Glyph[] = ['aperture', 'layers', 'diamond'];
   const cards = t.tables
     .map(
@@ -197,7 +164,7 @@ function widgetPage(name: string, query: Record<string, string>, reply: FastifyR
   if (!isWidget(name)) {
     return reply.code(404).send('No such widget');
   }
-  const t = TEXTS[query['lang'] === 'en' ? 'en' : 'sr'];
+  const t = WIDGET_TEXTS[query['lang'] === 'en' ? 'en' : 'sr'];
   const asked = query['currency'] ?? query['ccy'] ?? '';
   const currency = /^[A-Z]{3}$/.test(asked) ? asked : 'RSD';
   const [style, content] =

@@ -1,14 +1,11 @@
-import {
-  CONFIG_ROUTINES,
-  elbetGameCoParameter,
-  elbetGame,
-  faziDispatch,
-  startNs7Game,
-  starNetDispatch,
-  vivoDispatch,
-} from './config-routines';
+import { CONFIG_ROUTINES } from './config-routines';
 import { ENDPOINT_ROUTINES } from './endpoint-routines';
 import type { LaunchRoutine } from './launch-context';
+import { elbetGameCoParameter, elbetGame } from './listed-game-routines';
+import { startNs7Game } from './ns7-routines';
+import { starNetDispatch } from './placeholder-routines';
+import { faziDispatch } from './query-routines';
+import { vivoDispatch } from './vivo-routines';
 
 const { PLAYSON_ADDRESS, ...configByCode } = CONFIG_ROUTINES;
 const { PLAYSON_API, ...endpointByCode } = ENDPOINT_ROUTINES;

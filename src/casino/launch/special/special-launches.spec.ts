@@ -1,4 +1,4 @@
-import { getApplication, getVariant } from '../routines/config-routines';
+import { getApplication, getVariant } from '../routines/vivo-routines';
 import { liwWidgetOptions } from './liw-widget';
 import {
   easitUrl,

@@ -1,0 +1,55 @@
+// Start times of the fixed tournament list: a Tuesday evening, in UTC.
+const AT = Date.UTC(2026, 11, 29, 18, 30);
+const MINUTE = 60_000;
+
+/** Tournaments of every kind: a freeroll, a freezeout with conditions, a re-entry. */
+export const TOURNAMENTS = [
+  {
+    name: 'Daily Freeroll',
+    starttournament: AT,
+    startregistration: 0,
+    buyin: 0,
+    entryfee: 0,
+    minrake: 0,
+    minhandsplayed: 0,
+    guaranteedamount: 0,
+    startingchips: 1500,
+    rebuycount: 0,
+    addoncount: 0,
+    gametype: 1,
+    status: 1,
+    tablesize: 9,
+  },
+  {
+    name: 'Sunday Major',
+    starttournament: AT + 90 * MINUTE,
+    startregistration: AT - 60 * MINUTE,
+    buyin: 500,
+    entryfee: 50,
+    minrake: 1000,
+    minhandsplayed: 200,
+    guaranteedamount: 100000,
+    startingchips: 10000,
+    rebuycount: 0,
+    addoncount: 0,
+    gametype: 2,
+    status: 2,
+    tablesize: 6,
+  },
+  {
+    name: 'Turbo Re-entry',
+    starttournament: AT + 150 * MINUTE,
+    startregistration: 0,
+    buyin: 0,
+    entryfee: 100,
+    minrake: 0,
+    minhandsplayed: 50,
+    guaranteedamount: 0,
+    startingchips: 3000,
+    rebuycount: 0,
+    addoncount: 1,
+    gametype: 1,
+    status: 1,
+    tablesize: 8,
+  },
+];
