@@ -36,13 +36,13 @@ import { LoginService } from '@account/session/login.service';
 import { UserService } from '@account/user/user.service';
 import { UserDetailsService } from '@account/user-details/user-details.service';
 import { StorageService } from '@core/storage/storage.service';
-import { VERIFICATION_STARTED_KEY } from '@identity/incode/verification-started-key';
-import { IncodeService } from '@identity/incode/incode.service';
+import { VERIFICATION_STARTED_KEY } from '@account/incode/verification-started-key';
+import { IncodeService } from '@account/incode/incode.service';
 import { AnalyticsEventCategory } from '@notifications/analytics/analytics-event-category';
 import { GoogleAnalyticsService } from '@notifications/analytics/google-analytics.service';
 import { AppsFlyerService } from '@notifications/attribution/apps-flyer.service';
 import { ScriptTagsService } from '@notifications/scripts/script-tags.service';
-import { FormField, Validators } from '@profile/validators/form-field';
+import { FormField, Validators } from '@core/forms/form-field';
 
 import { applyGeoDefaults, birthDateText, completeSecondStep } from './finish-registration-record';
 import { SeonFingerprint } from './platform/seon-fingerprint';

@@ -10,7 +10,7 @@ import { FakeModalOverlayService } from '@core/overlays/testing/fake-modal-overl
 import { InAppBrowserService } from '@core/device/in-app-browser.service';
 import { UserInfoService } from '@core/user/user-info.service';
 import { ViewTypeService } from '@core/view-type/view-type.service';
-import { IncodeService } from '@identity/incode/incode.service';
+import { IncodeService } from '@account/incode/incode.service';
 
 import { RegistrationHelperService } from './registration-helper.service';
 import { RegistrationService } from './registration.service';

@@ -11,7 +11,7 @@ import { InAppBrowserService } from '@core/device/in-app-browser.service';
 import { ownAddress } from '@core/navigation/own-address';
 import { UserInfoService } from '@core/user/user-info.service';
 import { ViewTypeService } from '@core/view-type/view-type.service';
-import { IncodeService } from '@identity/incode/incode.service';
+import { IncodeService } from '@account/incode/incode.service';
 
 import { RegistrationService, type ActivationReply } from './registration.service';
 

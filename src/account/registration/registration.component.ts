@@ -16,7 +16,7 @@ import { firstValueFrom } from 'rxjs';
 import { ModalOverlayService } from '@core/overlays/modal-overlay.service';
 import { AlertOverlayService } from '@core/overlays/alert-overlay.service';
 import { AppNavigationRoutes } from '@core/navigation/navigation-routes';
-import { RECAPTCHA_V3_SITE_KEY } from '@app/startup/app-options';
+import { RECAPTCHA_V3_SITE_KEY } from '@core/config/app-options';
 import { captchaMode } from '@core/captcha/captcha-mode';
 import { CloudflareTurnstileComponent } from '@core/captcha/cloudflare-turnstile.component';
 import { Recaptcha } from '@core/captcha/platform/recaptcha';
@@ -34,8 +34,8 @@ import { PostafftrackerService } from '@notifications/attribution/postafftracker
 import { AnalyticsEventCategory } from '@notifications/analytics/analytics-event-category';
 import { GoogleAnalyticsService } from '@notifications/analytics/google-analytics.service';
 import { ScriptTagsService } from '@notifications/scripts/script-tags.service';
-import { FormField, Validators } from '@profile/validators/form-field';
-import { FormValidators, type ValidationMessages } from '@profile/validators/form-validators';
+import { FormField, Validators } from '@core/forms/form-field';
+import { FormValidators, type ValidationMessages } from '@account/validators/form-validators';
 
 import { feedAffiliateTracker } from './affiliate-feed';
 import { RegistrationBannerComponent } from './registration-banner.component';
