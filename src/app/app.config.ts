@@ -31,6 +31,7 @@ import { AppLoadService } from './startup/app-load.service';
 import { InitializerService } from './startup/initializer.service';
 import { OfferStartup } from './startup/offer-startup';
 import { channelBindings } from './startup/channel-bindings';
+import { areaPorts } from './startup/area-ports';
 import { INTEGRATION_FEATURE, integrationReducer } from './startup/integration/integration.state';
 import { DeferredMenuController } from './menus/deferred-menus';
 import { startServiceWorker } from './startup/service-worker-start';
@@ -58,6 +59,7 @@ export const appConfig: ApplicationConfig = {
     { provide: LanguageReloadService, useExisting: InitializerService },
     TitleCasePipe,
     ...channelBindings,
+    ...areaPorts,
     provideStore(
       { [INTEGRATION_FEATURE]: integrationReducer },
       {

@@ -16,7 +16,7 @@ import { vendorLanguage } from './incode-language';
 import { isSwitchOn } from './switch-value';
 import { IncodeSdk, type IncodeInstance } from './platform/incode-sdk';
 
-export { ProofRequirementStatus } from '../../identity/incode/proof-requirement-status';
+export { ProofRequirementStatus } from './proof-requirement-status';
 
 export interface VerifyPermission {
   success: boolean;
@@ -200,7 +200,7 @@ export class IncodeService {
       return;
     }
     // The face login's code loads with its page.
-    import('../../identity/incode/incode-face-login')
+    import('./incode-face-login')
       .then((m) => m.renderFaceLogin(this.injector, instance, container, loginCallback))
       .catch((error: unknown) => console.error('Face login failed', error));
   }

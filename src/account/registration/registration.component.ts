@@ -29,7 +29,6 @@ import { PlatformService } from '@core/platform/platform.service';
 import { AuthStateService } from '@core/session/auth-state.service';
 import { ViewTypeService } from '@core/view-type/view-type.service';
 import { LoginHandlerService } from '@account/login/login-handler.service';
-import { CasinoService } from '@casino/platforms/casino.service';
 import { PostafftrackerService } from '@notifications/attribution/postafftracker.service';
 import { AnalyticsEventCategory } from '@notifications/analytics/analytics-event-category';
 import { GoogleAnalyticsService } from '@notifications/analytics/google-analytics.service';
@@ -50,6 +49,7 @@ import {
 } from './registration-rules';
 import type { RegistrationModalResult } from './registration.modal';
 import { RegistrationService } from './registration.service';
+import { SLOT_PLATFORM_RETURN } from './slot-platform-return';
 import { UserOtpVerificationService } from './user-otp-verification.service';
 import { IconComponent } from '@core/icons/icon.component';
 
@@ -86,7 +86,7 @@ export class RegistrationComponent {
   private readonly affiliate = inject(PostafftrackerService);
   private readonly scripts = inject(ScriptTagsService);
   private readonly analytics = inject(GoogleAnalyticsService);
-  private readonly casino = inject(CasinoService);
+  private readonly slotPlatformReturn = inject(SLOT_PLATFORM_RETURN);
   private readonly recaptcha = inject(Recaptcha);
   private readonly v3SiteKey = inject(RECAPTCHA_V3_SITE_KEY);
   private readonly destroyRef = inject(DestroyRef);
@@ -416,7 +416,7 @@ export class RegistrationComponent {
       this.scripts.loadGoogleTagRegistration();
       this.scripts.loadFBPixelRegistrationStart();
       if (this.redirectTo && this.redirectParams) {
-        this.casino.openSinotCasino(this.redirectParams);
+        this.slotPlatformReturn(this.redirectParams);
       }
       this.analytics.sendRegistrationWithStepEvent(AnalyticsEventCategory.REGISTRATION_STEP_1);
     } else {

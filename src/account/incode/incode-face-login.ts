@@ -9,7 +9,7 @@ import { UriParameterCodec } from '@core/http/uri-parameter-codec';
 import { PlatformService } from '@core/platform/platform.service';
 import { FcmService } from '@notifications/push/fcm.service';
 
-import type { IncodeInstance, IncodeLoginResult } from '../../account/incode/platform/incode-sdk';
+import type { IncodeInstance, IncodeLoginResult } from './platform/incode-sdk';
 
 const CAMERA_DENIED = 'Camera usage denied by user';
 const FORM_HEADERS = new HttpHeaders({
