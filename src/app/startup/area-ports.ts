@@ -5,6 +5,7 @@ import { LOGIN_DIALOG } from '@account/login/login-dialog';
 import { MenuReset } from '@account/login/menu-reset';
 import { SLOT_PLATFORM_RETURN } from '@account/registration/slot-platform-return';
 import { loginDialog } from '@identity/login/login-dialog-binding';
+import { ANALYTICS_SOURCES } from '@notifications/analytics/analytics-sources';
 
 import { ToolbarStartup } from './toolbar-startup';
 
@@ -32,4 +33,9 @@ export const areaPorts: Provider[] = [
       import('@identity/incode/incode-verification.popup').then((m) => m.IncodeVerificationPopup),
   },
   { provide: SLOT_PLATFORM_RETURN, useFactory: slotPlatformReturn },
+  {
+    provide: ANALYTICS_SOURCES,
+    useValue: () =>
+      import('@app/analytics/app-analytics-sources').then((m) => m.AppAnalyticsSources),
+  },
 ];
