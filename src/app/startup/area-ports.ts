@@ -1,4 +1,5 @@
 import { Injector, inject, type Provider } from '@angular/core';
+import { from, switchMap, type Observable } from 'rxjs';
 
 import { IDENTITY_CHECK_POPUP } from '@account/incode/identity-check-popup';
 import { LOGIN_DIALOG } from '@account/login/login-dialog';
@@ -6,6 +7,11 @@ import { MenuReset } from '@account/login/menu-reset';
 import { SLOT_PLATFORM_RETURN } from '@account/registration/slot-platform-return';
 import { loginDialog } from '@identity/login/login-dialog-binding';
 import { ANALYTICS_SOURCES } from '@notifications/analytics/analytics-sources';
+import { TICKET_DETAILS, type TicketDetailsRequest } from '@notifications/push/ticket-details';
+import { ResultTicketSources } from '@notifications/results/result-ticket-sources';
+import { USER_ACCOUNT } from '@notifications/stats-perform/user-account';
+
+import { AppResultTicketSources } from '../notifications/app-result-ticket-sources';
 
 import { ToolbarStartup } from './toolbar-startup';
 
@@ -18,6 +24,24 @@ function slotPlatformReturn(): (redirectParams: string) => void {
       (error: unknown) => console.error('Loading the slot platform failed', error),
     );
   };
+}
+
+/** Opens a placed ticket's details; the ticket dialogs load on use, not with the first screen. */
+function ticketDetails(): (ticketUuid: string, request: TicketDetailsRequest) => Promise<void> {
+  const injector = inject(Injector);
+  return async (ticketUuid, request) => {
+    const { TicketHandlerService } = await import('@ticket/handler/ticket-handler.service');
+    await injector.get(TicketHandlerService).openTicketDetails(ticketUuid, request);
+  };
+}
+
+/** The server's account record of the user; the account services load on use. */
+function userAccount(): () => Observable<{ userUuid?: string | null } | null> {
+  const injector = inject(Injector);
+  return () =>
+    from(import('@account/user/user.service')).pipe(
+      switchMap(({ UserService }) => injector.get(UserService).getUserAccountInfo()),
+    );
 }
 
 /**
@@ -33,6 +57,9 @@ export const areaPorts: Provider[] = [
       import('@identity/incode/incode-verification.popup').then((m) => m.IncodeVerificationPopup),
   },
   { provide: SLOT_PLATFORM_RETURN, useFactory: slotPlatformReturn },
+  { provide: TICKET_DETAILS, useFactory: ticketDetails },
+  { provide: ResultTicketSources, useExisting: AppResultTicketSources },
+  { provide: USER_ACCOUNT, useFactory: userAccount },
   {
     provide: ANALYTICS_SOURCES,
     useValue: () =>
