@@ -10,9 +10,11 @@ import { ANALYTICS_SOURCES } from '@notifications/analytics/analytics-sources';
 import { TICKET_DETAILS, type TicketDetailsRequest } from '@notifications/push/ticket-details';
 import { ResultTicketSources } from '@notifications/results/result-ticket-sources';
 import { USER_ACCOUNT } from '@notifications/stats-perform/user-account';
+import { LiveMatchExtras } from '@offer/live/live-match-extras';
 
 import { AppResultTicketSources } from '../notifications/app-result-ticket-sources';
 
+import { AppLiveMatchExtras } from './app-live-match-extras';
 import { ToolbarStartup } from './toolbar-startup';
 
 /** Opens the slot platform again after a registration that came from it; the casino loads on use. */
@@ -60,6 +62,7 @@ export const areaPorts: Provider[] = [
   { provide: TICKET_DETAILS, useFactory: ticketDetails },
   { provide: ResultTicketSources, useExisting: AppResultTicketSources },
   { provide: USER_ACCOUNT, useFactory: userAccount },
+  { provide: LiveMatchExtras, useExisting: AppLiveMatchExtras },
   {
     provide: ANALYTICS_SOURCES,
     useValue: () =>

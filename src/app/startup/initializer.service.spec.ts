@@ -95,7 +95,7 @@ describe('InitializerService', () => {
       import('@notifications/snap-odds/snap-odds.service'),
       import('@promotions/adjarabet/adjarabet.service'),
       import('@promotions/gifts/gift.service'),
-      import('@ticket/live-ticket-builder.service'),
+      import('@offer/live/live-ticket-builder.service'),
     ]),
   );
 
