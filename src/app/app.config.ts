@@ -36,6 +36,7 @@ import { OfferStartup } from './startup/offer-startup';
 import { channelBindings } from './startup/channel-bindings';
 import { IntegrationFacade } from './startup/integration/integration.facade';
 import { shellBindings } from './shell-bindings';
+import { areaPorts } from './startup/area-ports';
 import { INTEGRATION_FEATURE, integrationReducer } from './startup/integration/integration.state';
 import { DeferredMenuController } from './menus/deferred-menus';
 import { startServiceWorker } from './startup/service-worker-start';
@@ -68,6 +69,7 @@ export const appConfig: ApplicationConfig = {
     { provide: PartnerSiteMode, useExisting: IntegrationFacade },
     ...channelBindings,
     ...shellBindings,
+    ...areaPorts,
     provideStore(
       { [INTEGRATION_FEATURE]: integrationReducer },
       {

@@ -35,7 +35,7 @@ import { ContentTicketComponent } from '@ticket/menu/content-ticket.component';
 import { NavbarBottomTicketComponent } from '@ticket/menu/navbar-bottom-ticket.component';
 import { NavbarTopTicketComponent } from '@ticket/menu/navbar-top-ticket.component';
 
-import { CONSENT_KEY, consentDecision } from './consent/consent-record';
+import { CONSENT_KEY, consentDecision } from '../core/consent/consent-record';
 import { CookiesConsentModal } from './consent/cookies-consent.modal';
 import { MetaService } from './meta/meta.service';
 import { SplashScreenService } from './native/splash-screen.service';

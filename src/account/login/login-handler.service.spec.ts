@@ -15,14 +15,16 @@ import type {
 } from '@account/session/login.model';
 import { AlertOverlayService, type AlertOptions } from '@core/overlays/alert-overlay.service';
 import { AppNavigationRoutes } from '@core/navigation/navigation-routes';
-import { ToolbarStartup } from '@app/startup/toolbar-startup';
 import { setGlobalConfig } from '@core/config/testing/global-config';
 import { ViewTypeService } from '@core/view-type/view-type.service';
 import { FasttrackCrmService } from '@notifications/crm/fasttrack-crm.service';
 import { FcmService } from '@notifications/push/fcm.service';
+import { loginDialog } from '@identity/login/login-dialog-binding';
 
+import { LOGIN_DIALOG } from './login-dialog';
 import { LoginHandlerService } from './login-handler.service';
 import type { LoginOptions } from './login-path';
+import { MenuReset } from './menu-reset';
 
 class FakeLoginEvents {
   private readonly finishedSubject = new Subject<LoginCompletion>();
@@ -45,7 +47,7 @@ async function settle(): Promise<void> {
 
 describe('LoginHandlerService', () => {
   // The dialog's chunk loads with the first desktop login; loaded up front, no test pays for it.
-  beforeAll(() => import('./login-modal'));
+  beforeAll(() => import('@identity/login/login-modal'));
 
   let log: string[];
   let events: FakeLoginEvents;
@@ -86,7 +88,9 @@ describe('LoginHandlerService', () => {
     TestBed.configureTestingModule({
       providers: [
         { provide: LoginService, useValue: events },
-        { provide: ToolbarStartup, useValue: { clearData: () => log.push('toolbar cleared') } },
+        { provide: MenuReset, useValue: { clearData: () => log.push('toolbar cleared') } },
+        // The real dialog, as the application binds it.
+        { provide: LOGIN_DIALOG, useFactory: loginDialog },
         {
           provide: NavController,
           useValue: {

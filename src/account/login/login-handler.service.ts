@@ -1,11 +1,10 @@
-import { Injectable, Injector, inject } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslateService } from '@ngx-translate/core';
 
 import { ModalOverlayService } from '@core/overlays/modal-overlay.service';
 import { AlertOverlayService, type AlertButtonOptions } from '@core/overlays/alert-overlay.service';
 import { AppNavigationRoutes } from '@core/navigation/navigation-routes';
-import { ToolbarStartup } from '@app/startup/toolbar-startup';
 import { LoginService } from '@account/session/login.service';
 import {
   FcmTopicRequestType,
@@ -18,7 +17,9 @@ import { ViewTypeService } from '@core/view-type/view-type.service';
 import { FasttrackCrmService } from '@notifications/crm/fasttrack-crm.service';
 import { FcmService } from '@notifications/push/fcm.service';
 
+import { LOGIN_DIALOG } from './login-dialog';
 import { gameSuffix, loginPathSuffix, type LoginOptions } from './login-path';
+import { MenuReset } from './menu-reset';
 
 const PASSWORD_EXPIRED = '6';
 const RESET_PASSWORD_ROLE = 'confirm';
@@ -30,7 +31,7 @@ const RESET_PASSWORD_ROLE = 'confirm';
 @Injectable({ providedIn: 'root' })
 export class LoginHandlerService {
   private readonly login = inject(LoginService);
-  private readonly toolbar = inject(ToolbarStartup);
+  private readonly toolbar = inject(MenuReset);
   private readonly nav = inject(NavController);
   private readonly modals = inject(ModalOverlayService);
   private readonly viewType = inject(ViewTypeService);
@@ -38,7 +39,7 @@ export class LoginHandlerService {
   private readonly translate = inject(TranslateService);
   private readonly fcm = inject(FcmService);
   private readonly crm = inject(FasttrackCrmService);
-  private readonly injector = inject(Injector);
+  private readonly loginDialog = inject(LOGIN_DIALOG);
   private started = false;
 
   /** Follows the login events and sends a refused visitor to the blocked-access page. */
@@ -94,9 +95,7 @@ export class LoginHandlerService {
     adjarabetPromoName?: string | null,
     free2Play?: boolean | null,
   ): Promise<void> {
-    // The dialog and the page it shows load on first use, not with the start-up.
-    const { presentLoginModal } = await import('./login-modal');
-    await presentLoginModal(this.injector, pathSuffix, {
+    await this.loginDialog(pathSuffix, {
       easitGameId,
       sinotGameId,
       adjarabetPromoName,

@@ -10,8 +10,8 @@ import type { LoginCompletion, LoginErrorEvent } from '@account/session/login.mo
 import { setGlobalConfig } from '@core/config/testing/global-config';
 import { InAppBrowserService } from '@core/device/in-app-browser.service';
 import { UtilsService } from '@core/platform/utils.service';
-import { TiziService } from '@deposit/tizi/tizi.service';
-import { IncodeService } from '@identity/incode/incode.service';
+import { TiziService } from '@account/login/tizi.service';
+import { IncodeService } from '@account/incode/incode.service';
 import { FcmService } from '@notifications/push/fcm.service';
 
 import { LoginComponent, PUSH_TOKEN_WAIT_MS } from './login.component';

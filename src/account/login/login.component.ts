@@ -23,9 +23,9 @@ import { AppNavigationRoutes } from '@core/navigation/navigation-routes';
 import { ParameterUtil } from '@core/config/parameter-util';
 import { InAppBrowserService } from '@core/device/in-app-browser.service';
 import { UtilsService } from '@core/platform/utils.service';
-import { IncodeService } from '@identity/incode/incode.service';
+import { IncodeService } from '@account/incode/incode.service';
 import { FcmService } from '@notifications/push/fcm.service';
-import { TiziService } from '@deposit/tizi/tizi.service';
+import { TiziService } from '@account/login/tizi.service';
 
 import { loginTargetPath, qrAmount } from './login-target';
 import { isOpenableAddress } from './tizi-address';

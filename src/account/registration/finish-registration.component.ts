@@ -36,13 +36,14 @@ import { LoginService } from '@account/session/login.service';
 import { UserService } from '@account/user/user.service';
 import { UserDetailsService } from '@account/user-details/user-details.service';
 import { StorageService } from '@core/storage/storage.service';
-import { VERIFICATION_STARTED_KEY } from '@identity/incode/verification-started-key';
-import { IncodeService } from '@identity/incode/incode.service';
+import { VERIFICATION_STARTED_KEY } from '@account/incode/verification-started-key';
+import { IDENTITY_CHECK_POPUP } from '@account/incode/identity-check-popup';
+import { IncodeService } from '@account/incode/incode.service';
 import { AnalyticsEventCategory } from '@notifications/analytics/analytics-event-category';
 import { GoogleAnalyticsService } from '@notifications/analytics/google-analytics.service';
 import { AppsFlyerService } from '@notifications/attribution/apps-flyer.service';
 import { ScriptTagsService } from '@notifications/scripts/script-tags.service';
-import { FormField, Validators } from '@profile/validators/form-field';
+import { FormField, Validators } from '@core/forms/form-field';
 
 import { applyGeoDefaults, birthDateText, completeSecondStep } from './finish-registration-record';
 import { SeonFingerprint } from './platform/seon-fingerprint';
@@ -73,6 +74,7 @@ export class FinishRegistrationComponent {
   private readonly userInfoService = inject(UserInfoService);
   private readonly login = inject(LoginService);
   private readonly incode = inject(IncodeService);
+  private readonly identityCheckPopup = inject(IDENTITY_CHECK_POPUP);
   private readonly translate = inject(TranslateService);
   private readonly alerts = inject(AlertOverlayService);
   private readonly modals = inject(ModalOverlayService);
@@ -306,7 +308,7 @@ export class FinishRegistrationComponent {
   async openIncodePopup(message: string | null, status?: number | null): Promise<void> {
     const identificationStatus = status ?? this.userInfo?.identificationStatus ?? null;
     await this.modals.dismissTop();
-    const { IncodeVerificationPopup } = await import('@identity/incode/incode-verification.popup');
+    const IncodeVerificationPopup = await this.identityCheckPopup();
     const modal = await this.modals.open({
       component: IncodeVerificationPopup,
       componentProps: { errorMessage: message, identificationStatus },

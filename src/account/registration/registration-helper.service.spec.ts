@@ -10,7 +10,8 @@ import { FakeModalOverlayService } from '@core/overlays/testing/fake-modal-overl
 import { InAppBrowserService } from '@core/device/in-app-browser.service';
 import { UserInfoService } from '@core/user/user-info.service';
 import { ViewTypeService } from '@core/view-type/view-type.service';
-import { IncodeService } from '@identity/incode/incode.service';
+import { IDENTITY_CHECK_POPUP } from '@account/incode/identity-check-popup';
+import { IncodeService } from '@account/incode/incode.service';
 
 import { RegistrationHelperService } from './registration-helper.service';
 import { RegistrationService } from './registration.service';
@@ -52,6 +53,10 @@ describe('RegistrationHelperService', () => {
           useValue: { openExternalLinkInCurrentTab: (url: string) => opened.push(url) },
         },
         { provide: RegistrationService, useValue: {} },
+        {
+          provide: IDENTITY_CHECK_POPUP,
+          useValue: () => Promise.resolve(class IdentityCheckPopup {}),
+        },
         { provide: UserInfoService, useValue: { getIUserInfo: () => Promise.resolve(user) } },
         { provide: ViewTypeService, useValue: { getViewTypeValue: () => view } },
         {

@@ -11,7 +11,8 @@ import { InAppBrowserService } from '@core/device/in-app-browser.service';
 import { ownAddress } from '@core/navigation/own-address';
 import { UserInfoService } from '@core/user/user-info.service';
 import { ViewTypeService } from '@core/view-type/view-type.service';
-import { IncodeService } from '@identity/incode/incode.service';
+import { IDENTITY_CHECK_POPUP } from '@account/incode/identity-check-popup';
+import { IncodeService } from '@account/incode/incode.service';
 
 import { RegistrationService, type ActivationReply } from './registration.service';
 
@@ -22,6 +23,7 @@ const TICKET_MENU = 'ticketMenu';
 @Injectable({ providedIn: 'root' })
 export class RegistrationHelperService {
   private readonly incode = inject(IncodeService);
+  private readonly identityCheckPopup = inject(IDENTITY_CHECK_POPUP);
   private readonly userInfo = inject(UserInfoService);
   private readonly viewType = inject(ViewTypeService);
   private readonly menus = inject(MenuController);
@@ -126,7 +128,7 @@ export class RegistrationHelperService {
 
   async openIncodePopup(errorMessage: string | null): Promise<void> {
     await this.modals.dismissTop();
-    const { IncodeVerificationPopup } = await import('@identity/incode/incode-verification.popup');
+    const IncodeVerificationPopup = await this.identityCheckPopup();
     await this.modals.open({
       component: IncodeVerificationPopup,
       componentProps: { errorMessage },

@@ -1,4 +1,4 @@
-import type { ValidatorFn } from '@profile/validators/form-field';
+import type { ValidatorFn } from '@core/forms/form-field';
 
 /** One entry of the telephone prefix list. */
 export interface PhonePrefix {

@@ -16,7 +16,7 @@ import { firstValueFrom } from 'rxjs';
 import { ModalOverlayService } from '@core/overlays/modal-overlay.service';
 import { AlertOverlayService } from '@core/overlays/alert-overlay.service';
 import { AppNavigationRoutes } from '@core/navigation/navigation-routes';
-import { RECAPTCHA_V3_SITE_KEY } from '@app/startup/app-options';
+import { RECAPTCHA_V3_SITE_KEY } from '@core/config/app-options';
 import { captchaMode } from '@core/captcha/captcha-mode';
 import { CloudflareTurnstileComponent } from '@core/captcha/cloudflare-turnstile.component';
 import { Recaptcha } from '@core/captcha/platform/recaptcha';
@@ -29,13 +29,12 @@ import { PlatformService } from '@core/platform/platform.service';
 import { AuthStateService } from '@core/session/auth-state.service';
 import { ViewTypeService } from '@core/view-type/view-type.service';
 import { LoginHandlerService } from '@account/login/login-handler.service';
-import { CasinoService } from '@casino/platforms/casino.service';
 import { PostafftrackerService } from '@notifications/attribution/postafftracker.service';
 import { AnalyticsEventCategory } from '@notifications/analytics/analytics-event-category';
 import { GoogleAnalyticsService } from '@notifications/analytics/google-analytics.service';
 import { ScriptTagsService } from '@notifications/scripts/script-tags.service';
-import { FormField, Validators } from '@profile/validators/form-field';
-import { FormValidators, type ValidationMessages } from '@profile/validators/form-validators';
+import { FormField, Validators } from '@core/forms/form-field';
+import { FormValidators, type ValidationMessages } from '@account/validators/form-validators';
 
 import { feedAffiliateTracker } from './affiliate-feed';
 import { RegistrationBannerComponent } from './registration-banner.component';
@@ -50,6 +49,7 @@ import {
 } from './registration-rules';
 import type { RegistrationModalResult } from './registration.modal';
 import { RegistrationService } from './registration.service';
+import { SLOT_PLATFORM_RETURN } from './slot-platform-return';
 import { UserOtpVerificationService } from './user-otp-verification.service';
 import { IconComponent } from '@core/icons/icon.component';
 
@@ -86,7 +86,7 @@ export class RegistrationComponent {
   private readonly affiliate = inject(PostafftrackerService);
   private readonly scripts = inject(ScriptTagsService);
   private readonly analytics = inject(GoogleAnalyticsService);
-  private readonly casino = inject(CasinoService);
+  private readonly slotPlatformReturn = inject(SLOT_PLATFORM_RETURN);
   private readonly recaptcha = inject(Recaptcha);
   private readonly v3SiteKey = inject(RECAPTCHA_V3_SITE_KEY);
   private readonly destroyRef = inject(DestroyRef);
@@ -416,7 +416,7 @@ export class RegistrationComponent {
       this.scripts.loadGoogleTagRegistration();
       this.scripts.loadFBPixelRegistrationStart();
       if (this.redirectTo && this.redirectParams) {
-        this.casino.openSinotCasino(this.redirectParams);
+        this.slotPlatformReturn(this.redirectParams);
       }
       this.analytics.sendRegistrationWithStepEvent(AnalyticsEventCategory.REGISTRATION_STEP_1);
     } else {

@@ -10,7 +10,7 @@ import { GlobalConfig } from '@core/config/global-config';
 import { setGlobalConfig } from '@core/config/testing/global-config';
 import type { UserInfo } from '@core/user/user-info.model';
 import { UserInfoService } from '@core/user/user-info.service';
-import { FormField } from '@profile/validators/form-field';
+import { FormField } from '@core/forms/form-field';
 
 import { PhoneNumberStatus, UserOtpVerificationService } from './user-otp-verification.service';
 

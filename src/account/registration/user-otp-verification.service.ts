@@ -8,8 +8,8 @@ import { ParameterUtil } from '@core/config/parameter-util';
 import type { ServerReply } from '@core/http/server-reply';
 import type { UserInfo } from '@core/user/user-info.model';
 import { UserInfoService } from '@core/user/user-info.service';
-import { debouncedCheck, type AsyncValidatorFn } from '@profile/validators/form-field';
-import type { ValidationMessages } from '@profile/validators/form-validators';
+import { debouncedCheck, type AsyncValidatorFn } from '@core/forms/form-field';
+import type { ValidationMessages } from '@account/validators/form-validators';
 
 export const PhoneNumberStatus = { DONT_CHECK: -1, NOT_VERIFIED: 0, VERIFIED: 1 } as const;
 export type PhoneNumberStatus = (typeof PhoneNumberStatus)[keyof typeof PhoneNumberStatus];

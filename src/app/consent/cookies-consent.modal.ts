@@ -7,7 +7,7 @@ import { InAppBrowserService } from '@core/device/in-app-browser.service';
 import { LOCAL_STORAGE } from '@core/storage/web-storage';
 import { ScriptTagsService } from '@notifications/scripts/script-tags.service';
 
-import { CONSENT_KEY, consentRecordText } from './consent-record';
+import { CONSENT_KEY, consentRecordText } from '../../core/consent/consent-record';
 
 /** The cookie consent card across the bottom of the screen. */
 @Component({

@@ -8,7 +8,7 @@ export const PageLoaders = {
   LandingPage: () =>
     import('../../pages/prematch/landing/landing.page').then((m) => m.LandingComponent),
   HomePage: () => import('../../pages/prematch/home/home.page').then((m) => m.HomePage),
-  LoginPage: () => import('@account/login/login.page').then((m) => m.LoginPage),
+  LoginPage: () => import('@identity/login/login.page').then((m) => m.LoginPage),
   OfferPage: () => import('../../pages/prematch/offer-entry/offer.page').then((m) => m.OfferPage),
   BonusOfferPage: () =>
     import('../../pages/prematch/bonus-offer/bonus-offer.page').then((m) => m.BonusOfferComponent),
@@ -36,7 +36,7 @@ export const PageLoaders = {
     ),
   SearchPage: () =>
     import('../../pages/prematch/search/search.page').then((m) => m.SearchComponent),
-  SnapOddsPage: () => import('@notifications/snap-odds/snap-odds.page').then((m) => m.SnapOddsPage),
+  SnapOddsPage: () => import('@prematch/search/snap-odds.page').then((m) => m.SnapOddsPage),
   TicketStatusPage: () =>
     import('@played-tickets/look-up/ticket-status.page').then((m) => m.TicketStatusPage),
   PokerPage: () => import('@casino/poker/poker.page').then((m) => m.PokerPage),
@@ -45,8 +45,7 @@ export const PageLoaders = {
     import('../../pages/prematch/download/download.page').then((m) => m.DownloadComponent),
   ExpressTicketsPage: () =>
     import('@ticket/express/express-tickets.page').then((m) => m.ExpressTicketsComponent),
-  KeroSportsPage: () =>
-    import('@notifications/kero/kero-sports.page').then((m) => m.KeroSportsPage),
+  KeroSportsPage: () => import('@live/kero-sports/kero-sports.page').then((m) => m.KeroSportsPage),
   GoogleMapsPage: () => import('@withdrawal/cash/google-maps.page').then((m) => m.GoogleMapsPage),
   LiveOffer: () => import('../../pages/live/offer/live-offer.page').then((m) => m.LiveOfferPage),
   LiveMatchSpecial: () =>
@@ -99,7 +98,7 @@ export const PageLoaders = {
   UserTransferPage: () =>
     import('@withdrawal/transfer/user-transfer.page').then((m) => m.UserTransferPage),
   ChangePasswordPage: () =>
-    import('@account/password/change-password.page').then((m) => m.ChangePasswordPage),
+    import('@profile/password/change-password.page').then((m) => m.ChangePasswordPage),
   MonriPaymentPage: () =>
     import('@deposit/monri/monri-payment.page').then((m) => m.MonriPaymentPage),
   UserProfilePage: () =>
@@ -129,7 +128,7 @@ export const PageLoaders = {
     import('@withdrawal/cash/payspot-withdrawal.page').then((m) => m.PayspotWithdrawalPage),
   ExternalLinkFramePage: () =>
     import('@casino/platforms/external-link-frame.page').then((m) => m.ExternalLinkFramePage),
-  OddinPage: () => import('@notifications/oddin/oddin.page').then((m) => m.OddinPage),
+  OddinPage: () => import('@prematch/oddin/oddin.page').then((m) => m.OddinPage),
   TiketArenaPage: () =>
     import('@played-tickets/look-up/tiket-arena.page').then((m) => m.TiketArenaComponent),
   AdjarabetPage: () => import('@promotions/adjarabet/adjarabet.page').then((m) => m.AdjarabetPage),
@@ -137,9 +136,11 @@ export const PageLoaders = {
   RegistrationPage: () =>
     import('@account/registration/registration.page').then((m) => m.RegistrationPage),
   ResetPasswordPage: () =>
-    import('@account/password/reset-password.page').then((m) => m.ResetPasswordPage),
+    import('@identity/password/reset-password.page').then((m) => m.ResetPasswordPage),
   FinishRegistrationPage: () =>
-    import('@account/registration/finish-registration.page').then((m) => m.FinishRegistrationPage),
+    import('@identity/finish-registration/finish-registration.page').then(
+      (m) => m.FinishRegistrationPage,
+    ),
   IncodeLoginPage: () =>
     import('@identity/incode-login/incode-login.page').then((m) => m.IncodeLoginPage),
   IncodeVerificationPage: () =>

@@ -88,7 +88,7 @@ export class AppNotificationHooks extends NotificationHooks {
       .catch((error: unknown) => console.error('Forwarding a Blinking status failed', error));
   }
   sendIncodeIdentificationStatus(notification: UserNotification): void {
-    this.incode ??= import('@identity/incode/incode.service').then((m) =>
+    this.incode ??= import('@account/incode/incode.service').then((m) =>
       this.injector.get(m.IncodeService),
     );
     this.incode

@@ -106,7 +106,7 @@ describe('InitializerService', () => {
       import('@notifications/snap-odds/snap-odds.service'),
       import('@layout/main-menu/adjarabet.service'),
       import('@promotions/gifts/gift.service'),
-      import('@ticket/live-ticket-builder.service'),
+      import('@offer/live/live-ticket-builder.service'),
     ]),
   );
 

@@ -21,7 +21,7 @@ import { InAppBrowserService } from '@core/device/in-app-browser.service';
 import { AuthStateService } from '@core/session/auth-state.service';
 import { UserInfoService } from '@core/user/user-info.service';
 import { ViewTypeService } from '@core/view-type/view-type.service';
-import { IncodeService } from '@identity/incode/incode.service';
+import { IncodeService } from '@account/incode/incode.service';
 import { NavTopComponent } from '@layout/nav-top/nav-top.component';
 
 import type { PinPokerDetails, PokerTournament } from './poker.model';

@@ -7,7 +7,7 @@ import { ParameterUtil } from '@core/config/parameter-util';
 import type { ServerReply } from '@core/http/server-reply';
 import type { UserInfo } from '@core/user/user-info.model';
 import { UserInfoService } from '@core/user/user-info.service';
-import { isSwitchOn } from '@identity/incode/switch-value';
+import { isSwitchOn } from '@account/incode/switch-value';
 
 /** The vendor process a start reply describes. */
 export interface BlinkingStartData {

@@ -5,7 +5,7 @@ import { Router, type ActivatedRouteSnapshot, type RouterStateSnapshot } from '@
 import { StorageService } from '@core/storage/storage.service';
 import type { UserInfo } from '@core/user/user-info.model';
 import { UserInfoService } from '@core/user/user-info.service';
-import { IncodeService } from '@identity/incode/incode.service';
+import { IncodeService } from '@account/incode/incode.service';
 
 import { AppNavigationRoutes } from '@core/navigation/navigation-routes';
 

@@ -3,7 +3,7 @@ import { Router, type CanActivateFn } from '@angular/router';
 
 import { StorageService } from '@core/storage/storage.service';
 import { UserInfoService } from '@core/user/user-info.service';
-import { VERIFICATION_STARTED_KEY } from '@identity/incode/verification-started-key';
+import { VERIFICATION_STARTED_KEY } from '@account/incode/verification-started-key';
 
 import { AppNavigationRoutes } from '@core/navigation/navigation-routes';
 
@@ -27,7 +27,7 @@ export const finishRegistrationGuard: CanActivateFn = async () => {
   const started = await storage.get(VERIFICATION_STARTED_KEY).catch(() => null);
   if (started === 'true') return true;
   // The identity service loads only when the page is asked for.
-  const { IncodeService } = await import('@identity/incode/incode.service');
+  const { IncodeService } = await import('@account/incode/incode.service');
   if (!injector.get(IncodeService).isIncodeEnabled()) return true;
   if (user.identificationStatus === 2 && user.documentStatus !== 0) return true;
   return home();

@@ -13,7 +13,7 @@ import type { LoginReply } from '@account/session/login.model';
 import { LoginService } from '@account/session/login.service';
 import { AlertOverlayService } from '@core/overlays/alert-overlay.service';
 import { AppNavigationRoutes } from '@core/navigation/navigation-routes';
-import { IncodeService } from '@identity/incode/incode.service';
+import { IncodeService } from '@account/incode/incode.service';
 import { PageFrameComponent } from '@layout/page-frame/page-frame.component';
 import { ScriptLoaderService } from '@core/scripts/script-loader.service';
 

@@ -31,15 +31,15 @@ import {
   IncodeService,
   errorBodyText,
   type IdentificationStatusData,
-} from '../incode/incode.service';
+} from '@account/incode/incode.service';
 import { CountryPickerComponent } from './country-picker.component';
 import { IncodeHelpSheet } from './incode-help.sheet';
 import { onboardingReturnAddress } from './verification-addresses';
 
 /** How long the notice before the vendor's flow stays up. */
 export const REDIRECT_NOTICE_MS = 2000;
-export { VERIFICATION_STARTED_KEY } from '../incode/verification-started-key';
-import { VERIFICATION_STARTED_KEY } from '../incode/verification-started-key';
+export { VERIFICATION_STARTED_KEY } from '@account/incode/verification-started-key';
+import { VERIFICATION_STARTED_KEY } from '@account/incode/verification-started-key';
 
 /** The mobile view: the document's country, the session start and the way to the vendor. */
 @Component({

@@ -1,6 +1,6 @@
 import { GlobalConfig } from '@core/config/global-config';
 
-import { appRouteAddress, sessionSuffix } from '../incode/app-address';
+import { appRouteAddress, sessionSuffix } from '@account/incode/app-address';
 
 function property(key: string): string | null {
   const value = GlobalConfig.properties?.[key];

@@ -14,7 +14,7 @@ import { ViewTypeService } from '@core/view-type/view-type.service';
 
 import { IdentFailedGuard } from './ident-failed.guard';
 import { IncodeGuard } from './incode.guard';
-import { IncodeService, type VerifyPermission } from './incode.service';
+import { IncodeService, type VerifyPermission } from '@account/incode/incode.service';
 
 interface Setup {
   user: Partial<UserInfo> | null;

@@ -11,7 +11,7 @@ import { ViewTypeService } from '@core/view-type/view-type.service';
 
 import type { ProofType } from '@identity/proof-of-address/proof-kinds';
 
-import { IncodeService, ProofRequirementStatus } from './incode.service';
+import { IncodeService, ProofRequirementStatus } from '@account/incode/incode.service';
 
 /** Identification status of a user who must verify before paying out. */
 export const VERIFICATION_REQUIRED = 4;

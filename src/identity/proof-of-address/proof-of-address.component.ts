@@ -9,7 +9,7 @@ import { ParameterUtil } from '@core/config/parameter-util';
 import { frameableUrl } from '@core/device/frameable-url';
 import { InAppBrowserService } from '@core/device/in-app-browser.service';
 import { PlatformService } from '@core/platform/platform.service';
-import { IncodeService, errorBodyText } from '@identity/incode/incode.service';
+import { IncodeService, errorBodyText } from '@account/incode/incode.service';
 
 import { fillCompanyName, proofDocumentTypes, proofKind } from './proof-kinds';
 

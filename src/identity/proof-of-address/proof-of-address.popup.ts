@@ -15,7 +15,7 @@ import { ModalOverlayService } from '@core/overlays/modal-overlay.service';
 import { ParameterUtil } from '@core/config/parameter-util';
 import { WINDOW } from '@core/platform/browser-globals';
 import { AuthStateService } from '@core/session/auth-state.service';
-import { appRouteAddress, sessionSuffix } from '@identity/incode/app-address';
+import { appRouteAddress, sessionSuffix } from '@account/incode/app-address';
 
 import { fillCompanyName, proofKind } from './proof-kinds';
 

@@ -1,16 +1,7 @@
-import { Injectable, inject } from '@angular/core';
-import { map, type Observable } from 'rxjs';
+import { InjectionToken, type Type } from '@angular/core';
+import type { Observable } from 'rxjs';
 
-import { LoginService } from '@account/session/login.service';
-import { GameplayService } from '@casino/launch/gameplay.service';
-import { InAppBrowserService } from '@core/device/in-app-browser.service';
-import { TranslationsService } from '@core/i18n/translations.service';
 import type { DepositMessage } from '@core/notifications/notification.model';
-import { NotificationService } from '@core/notifications/notification.service';
-import { QrDepositService } from '@deposit/qr-deposit/qr-deposit.service';
-import { LiveMessageProcessorService } from '@offer/live/live-message-processor.service';
-import { XTicketService } from '@ticket/express/x-ticket.service';
-import { TicketService } from '@ticket/service/ticket.service';
 
 import type { ItemMatch, LiveMapOdd } from './ecommerce-items';
 
@@ -71,73 +62,31 @@ export interface OpenedGame {
   demo?: boolean | null;
 }
 
-/** What the dispatcher follows and reads of the other subsystems, in one place specs replace. */
-@Injectable({ providedIn: 'root' })
-export class AnalyticsSources {
-  private readonly login = inject(LoginService);
-  private readonly browser = inject(InAppBrowserService);
-  private readonly notifications = inject(NotificationService);
-  private readonly qrDeposit = inject(QrDepositService);
-  private readonly ticket = inject(TicketService);
-  private readonly xTicket = inject(XTicketService);
-  private readonly live = inject(LiveMessageProcessorService);
-  private readonly gameplay = inject(GameplayService);
-  private readonly translations = inject(TranslationsService);
-
-  currentRound(): Observable<{ toDate?: number | string } | null> {
-    return this.xTicket.getCurrentRound();
-  }
-
-  loginFinished(): Observable<unknown> {
-    return this.login.authProcessFinishedObservable();
-  }
-
-  outboundLinks(): Observable<string> {
-    return this.browser.getOutboundLinkAsObservable();
-  }
-
-  depositMessages(): Observable<DepositMessage> {
-    return this.notifications.getDepositMessageAsObservable();
-  }
-
-  qrDepositMessages(): Observable<DepositMessage> {
-    return this.qrDeposit.getDepositMessageAsObservable();
-  }
-
-  changedTips(): Observable<TipChange> {
-    return this.ticket.getChangedTipInfoObservable();
-  }
-
-  ticketCopied(): Observable<void> {
-    return this.ticket.getTicketCopiedObservable();
-  }
-
-  ticketPaidIn(): Observable<PaidTicket> {
-    return this.ticket.getTicketPayedInSuccessfully().pipe(map((t) => t as PaidTicket));
-  }
-
-  openedGames(): Observable<OpenedGame> {
-    return this.gameplay.openGameSubject();
-  }
-
-  currentTicket(): PaidTicket {
-    return this.ticket.getTicket();
-  }
-
-  /** All matches of all systems of the current ticket, system by system. */
-  currentTicketMatches(): TicketRecordMatch[] {
-    return this.ticket.getTicket().getMatchesAsArray();
-  }
-
-  sportName(code: string): string {
-    return this.translations.getSportName(code);
-  }
-
-  hasLiveResults(matchCode: number): boolean {
-    return this.live.getLiveResults(matchCode) !== undefined;
-  }
-
-  liveBetMap(matchCode: number): Map<string, Map<string, LiveMapOdd>> | undefined {
-    return this.live.getLiveBetMap(matchCode);
-  }
+/**
+ * What the dispatcher follows and reads of the areas above it (session, ticket, live offer,
+ * casino), in one place specs replace. The application implements it.
+ */
+export abstract class AnalyticsSources {
+  abstract currentRound(): Observable<{ toDate?: number | string } | null>;
+  abstract loginFinished(): Observable<unknown>;
+  abstract outboundLinks(): Observable<string>;
+  abstract depositMessages(): Observable<DepositMessage>;
+  abstract qrDepositMessages(): Observable<DepositMessage>;
+  abstract changedTips(): Observable<TipChange>;
+  abstract ticketCopied(): Observable<void>;
+  abstract ticketPaidIn(): Observable<PaidTicket>;
+  abstract openedGames(): Observable<OpenedGame>;
+  abstract currentTicket(): PaidTicket;
+  abstract currentTicketMatches(): TicketRecordMatch[];
+  abstract sportName(code: string): string;
+  abstract hasLiveResults(matchCode: number): boolean;
+  abstract liveBetMap(matchCode: number): Map<string, Map<string, LiveMapOdd>> | undefined;
 }
+
+/**
+ * Loads the implementation of the sources; the analytics start calls it beside the dispatcher's
+ * own chunk, so that neither comes with the first load.
+ */
+export const ANALYTICS_SOURCES = new InjectionToken<() => Promise<Type<AnalyticsSources>>>(
+  'AnalyticsSources',
+);

@@ -5,7 +5,7 @@ import { setGlobalConfig } from '@core/config/testing/global-config';
 import { WINDOW } from '@core/platform/browser-globals';
 import { PlatformService } from '@core/platform/platform.service';
 
-import { AnalyticsSources } from './analytics-sources';
+import { ANALYTICS_SOURCES } from './analytics-sources';
 import { GoogleAnalyticsDispatcher } from './google-analytics-dispatcher';
 import { GoogleAnalyticsService, type AnalyticsRecord } from './google-analytics.service';
 import { MatchListName } from './match-list-category';
@@ -25,7 +25,7 @@ describe('GoogleAnalyticsService', () => {
       providers: [
         { provide: WINDOW, useValue: view },
         { provide: PlatformService, useValue: { isNative: () => false } },
-        { provide: AnalyticsSources, useValue: new FakeAnalyticsSources() },
+        { provide: ANALYTICS_SOURCES, useValue: () => Promise.resolve(FakeAnalyticsSources) },
         {
           provide: TranslateService,
           useValue: { instant: (k: string) => k, getCurrentLang: () => 'sr' },

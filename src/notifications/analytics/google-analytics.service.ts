@@ -1,4 +1,10 @@
-import { Injectable, Injector, inject } from '@angular/core';
+import {
+  EnvironmentInjector,
+  Injectable,
+  createEnvironmentInjector,
+  inject,
+  type Type,
+} from '@angular/core';
 import { ReplaySubject, type Observable } from 'rxjs';
 
 import { ParameterUtil } from '@core/config/parameter-util';
@@ -6,7 +12,7 @@ import { property } from '@notifications/scripts/tag-config';
 
 import type { AnalyticsEventCategory } from './analytics-event-category';
 import type { VirtualGameExitEvent, VirtualGameStartEvent } from './game-records';
-import type { PaidTicket } from './analytics-sources';
+import { ANALYTICS_SOURCES, AnalyticsSources, type PaidTicket } from './analytics-sources';
 import type { ItemMatch, OddinMatch, OddinSelection } from './ecommerce-items';
 import type { GoogleAnalyticsDispatcher } from './google-analytics-dispatcher';
 import type { MatchListCategory, MatchListName } from './match-list-category';
@@ -29,7 +35,7 @@ const QUEUE_LIMIT = 200;
  */
 @Injectable({ providedIn: 'root' })
 export class GoogleAnalyticsService {
-  private readonly injector = inject(Injector);
+  private readonly injector = inject(EnvironmentInjector);
   private readonly dispatched = new ReplaySubject<AnalyticsRecord>(1);
   private queue: Call[] | null = [];
   private dispatcher: GoogleAnalyticsDispatcher | null = null;
@@ -48,9 +54,14 @@ export class GoogleAnalyticsService {
     }
     const queued = this.queue;
     this.queue = null;
-    void import('./google-analytics-dispatcher')
-      .then((m) => {
-        const dispatcher = this.injector.get(m.GoogleAnalyticsDispatcher);
+    void Promise.all([import('./google-analytics-dispatcher'), this.loadSources()])
+      .then(([m, sources]) => {
+        // The dispatcher lives beside the sources it reads, which load with it.
+        const scope = createEnvironmentInjector(
+          [m.GoogleAnalyticsDispatcher, { provide: AnalyticsSources, useClass: sources }],
+          this.injector,
+        );
+        const dispatcher = scope.get(m.GoogleAnalyticsDispatcher);
         dispatcher.attach((record) => this.dispatched.next(record as AnalyticsRecord));
         dispatcher.initialize();
         this.dispatcher = dispatcher;
@@ -64,6 +75,11 @@ export class GoogleAnalyticsService {
         this.pending = [];
         console.error('Analytics could not start', error);
       });
+  }
+
+  /** The sources' implementation, bound by the application; taken at the start, not before. */
+  private async loadSources(): Promise<Type<AnalyticsSources>> {
+    return this.injector.get(ANALYTICS_SOURCES)();
   }
 
   // Calls made while the chunk loads.

@@ -7,7 +7,7 @@ import { NotificationService } from '@core/notifications/notification.service';
 import { NativeRuntime } from '@core/platform/native-runtime';
 import { UserInfoService } from '@core/user/user-info.service';
 import { appsFlyerSandbox } from '@environments/tag-accounts';
-import { QrDepositService } from '@deposit/qr-deposit/qr-deposit.service';
+import { QrDepositService } from '@core/notifications/qr-deposit.service';
 
 import { attributionCurrency } from './apps-flyer.service';
 import { AppsFlyerPlugin, type AppsFlyerOptions } from './platform/apps-flyer-plugin';

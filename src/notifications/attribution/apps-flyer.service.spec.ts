@@ -8,7 +8,7 @@ import { NativeRuntime } from '@core/platform/native-runtime';
 import { FakeNativeRuntime } from '@core/platform/testing/fake-native-runtime';
 import type { UserInfo } from '@core/user/user-info.model';
 import { UserInfoService } from '@core/user/user-info.service';
-import { QrDepositService } from '@deposit/qr-deposit/qr-deposit.service';
+import { QrDepositService } from '@core/notifications/qr-deposit.service';
 
 import { AppsFlyerService, attributionCurrency } from './apps-flyer.service';
 import { AppsFlyerPlugin } from './platform/apps-flyer-plugin';

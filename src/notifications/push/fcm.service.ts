@@ -7,6 +7,7 @@ import { escapeHtml } from '@core/text/escape-html';
 
 import type { NativePush } from './platform/native-push';
 import { NOTIFICATION_PERMISSION } from './platform/notification-permission';
+import { TICKET_DETAILS } from './ticket-details';
 
 /** Push messaging as far as it is built: tokens, topics and the browser's notification permission. */
 @Injectable({ providedIn: 'root' })
@@ -185,11 +186,7 @@ export class FcmService {
     isContest = false,
     ticketStatus = '',
   ): Promise<void> {
-    // Loaded on use: the ticket dialogs are not part of the first screen.
-    const { TicketHandlerService } = await import('@ticket/handler/ticket-handler.service');
-    await this.injector
-      .get(TicketHandlerService)
-      .openTicketDetails(ticketUuid, { isContest, ticketStatus });
+    await this.injector.get(TICKET_DETAILS)(ticketUuid, { isContest, ticketStatus });
   }
   private async openAlert(messageKey: string): Promise<void> {
     // Loaded on use, like the alert code of the UI kit itself. The translation service is

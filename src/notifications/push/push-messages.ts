@@ -1,6 +1,6 @@
 import { escapeHtml } from '@core/text/escape-html';
 import type { LiveMatchHeader } from '@offer/live/live-feed.model';
-import { webLink } from '@promotions/gifts/web-link';
+import { webLink } from '@core/device/web-link';
 
 /** The data map of one push message. */
 export interface PushMessageData {

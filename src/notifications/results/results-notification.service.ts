@@ -1,16 +1,14 @@
 import { Injectable, Injector, inject } from '@angular/core';
 import { Subject, type Observable } from 'rxjs';
 
-import { UserService } from '@account/user/user.service';
 import { ParameterUtil } from '@core/config/parameter-util';
 import { PlatformService } from '@core/platform/platform.service';
 import { StorageService } from '@core/storage/storage.service';
 import type { PlayedTicket, TicketStatusMatch } from '@played-tickets/played-ticket';
-import { UserSettingsService } from '@profile/user-settings/user-settings.service';
-import { TicketHandlerService } from '@ticket/handler/ticket-handler.service';
 
 import { FcmService } from '../push/fcm.service';
 import { FirebaseWebMessageService } from '../push/firebase-web-message.service';
+import { ResultTicketSources } from './result-ticket-sources';
 import {
   RES_NOTIFY_KEY,
   pruneTokenMap,
@@ -57,8 +55,8 @@ export class ResultsNotificationService {
   initMatchMap(): void {
     if (!this.isResultsNotificationEnabled()) return;
     this.injector
-      .get(TicketHandlerService)
-      .getTicketForResNotifications()
+      .get(ResultTicketSources)
+      .paidInTickets()
       .subscribe((uuid) => this.subscribeTicketForResNotifications(uuid));
     this.storage.get(RES_NOTIFY_KEY).then(
       (value) => {
@@ -80,13 +78,13 @@ export class ResultsNotificationService {
   subscribeTicketForResNotifications(ticketUuid: string): void {
     if (!this.isResultsNotificationEnabled()) return;
     this.injector
-      .get(UserService)
-      .getTicketByUuid(ticketUuid)
+      .get(ResultTicketSources)
+      .placedTicket(ticketUuid)
       .subscribe({
         next: (ticket) => {
           this.injector
-            .get(UserSettingsService)
-            .getNotificationSettings(this.fcm.getToken() ?? '')
+            .get(ResultTicketSources)
+            .pushSettings(this.fcm.getToken() ?? '')
             .subscribe({
               next: (settings) => {
                 if (settings && settings.resultsDisabled !== true && ticket) {

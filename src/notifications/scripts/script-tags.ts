@@ -1,7 +1,7 @@
 import { DOCUMENT, type Injector } from '@angular/core';
 import { type Observable, type Observer, firstValueFrom } from 'rxjs';
 
-import { CONSENT_KEY, consentDecision } from '@app/consent/consent-record';
+import { CONSENT_KEY, consentDecision } from '@core/consent/consent-record';
 import { WINDOW } from '@core/platform/browser-globals';
 import { UtilsService } from '@core/platform/utils.service';
 import { LOCAL_STORAGE, type WebStorage } from '@core/storage/web-storage';

@@ -4,11 +4,11 @@ import { TestBed } from '@angular/core/testing';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom, of } from 'rxjs';
 
-import { UserService } from '@account/user/user.service';
 import { DomainService } from '@core/config/domain.service';
 import { setGlobalConfig } from '@core/config/testing/global-config';
 
 import { StatsPerformStreamService } from './stats-perform-stream.service';
+import { USER_ACCOUNT } from './user-account';
 
 const RECORD = {
   assetId: 'a1',
@@ -34,7 +34,7 @@ describe('StatsPerformStreamService', () => {
         provideHttpClient(),
         provideHttpClientTesting(),
         { provide: DomainService, useValue: domain },
-        { provide: UserService, useValue: { getUserAccountInfo: () => of({ userUuid: 'u1' }) } },
+        { provide: USER_ACCOUNT, useValue: () => of({ userUuid: 'u1' }) },
         { provide: TranslateService, useValue: { getCurrentLang: () => 'sr' } },
       ],
     });

@@ -3,7 +3,6 @@ import { DOCUMENT, Injectable, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom, from, map, type Observable } from 'rxjs';
 
-import { UserService } from '@account/user/user.service';
 import { DomainService } from '@core/config/domain.service';
 import { ParameterUtil } from '@core/config/parameter-util';
 import { frameableUrl } from '@core/device/frameable-url';
@@ -17,6 +16,7 @@ import {
   type StatsPerformStreamData,
   type StatsPerformSwitches,
 } from './stats-perform-player';
+import { USER_ACCOUNT } from './user-account';
 
 export type { StatsPerformPlayerRecord, StatsPerformStreamData } from './stats-perform-player';
 
@@ -29,7 +29,7 @@ const NATIVE_PAGE = 'assets/external/stats-perform-native.html';
 export class StatsPerformStreamService {
   private readonly http = inject(HttpClient);
   private readonly domain = inject(DomainService);
-  private readonly users = inject(UserService);
+  private readonly userAccount = inject(USER_ACCOUNT);
   private readonly translate = inject(TranslateService);
   private readonly document = inject(DOCUMENT);
   private readonly scripts = inject(ScriptLoaderService);
@@ -94,7 +94,7 @@ export class StatsPerformStreamService {
   }
 
   private async userUuid(): Promise<string> {
-    const account = await firstValueFrom(this.users.getUserAccountInfo());
+    const account = await firstValueFrom(this.userAccount());
     return account?.userUuid ?? '';
   }
 

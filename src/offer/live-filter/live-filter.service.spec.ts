@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import type { LiveMatchHeader } from '@offer/live/live-feed.model';
-import { LiveTicketBuilderService } from '@ticket/live-ticket-builder.service';
+import { LiveTicketBuilderService } from '@offer/live/live-ticket-builder.service';
 import { LiveFilterType } from './live-filter-type';
 import { LiveFilterService } from './live-filter.service';
 

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import type { LiveMatchHeader } from '@offer/live/live-feed.model';
-import { LiveTicketBuilderService } from '@ticket/live-ticket-builder.service';
+import { LiveTicketBuilderService } from '@offer/live/live-ticket-builder.service';
 import { BehaviorSubject, distinctUntilChanged, type Observable } from 'rxjs';
 import { LiveFilterType } from './live-filter-type';
 

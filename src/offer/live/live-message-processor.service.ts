@@ -1,7 +1,5 @@
 import { inject, Injectable, OnDestroy } from '@angular/core';
 import { ParameterUtil } from '@core/config/parameter-util';
-import { BetRadarLmtService } from '@live/match-tracker/bet-radar-lmt.service';
-import { JackpotGroupService } from '@promotions/jackpot/jackpot-group.service';
 import { BehaviorSubject, Observable, ReplaySubject, Subject, Subscription } from 'rxjs';
 
 import {
@@ -14,6 +12,7 @@ import {
 } from './live-feed.model';
 import { KeyedChanges } from './keyed-changes';
 import { LiveStore } from './live-store';
+import { LiveMatchExtras } from './live-match-extras';
 import {
   LiveBetChange,
   LiveChangeAction,
@@ -27,8 +26,7 @@ export const LIVE_CLEAN_UP_INTERVAL_MS = 60_000;
 /** The in-memory live offer, fed by the live streams, published as change events. */
 @Injectable({ providedIn: 'root' })
 export class LiveMessageProcessorService implements OnDestroy {
-  private readonly lmt = inject(BetRadarLmtService);
-  private readonly jackpots = inject(JackpotGroupService);
+  private readonly extras = inject(LiveMatchExtras);
 
   private readonly headerChangedSubject = new Subject<LiveHeaderChange>();
   private readonly resultChangedSubject = new Subject<LiveHeaderChange>();
@@ -50,7 +48,7 @@ export class LiveMessageProcessorService implements OnDestroy {
 
   private readonly store = new LiveStore({
     useBetPickAsKey: this.useBetPickAsKey,
-    lmtEnabled: (brMatchId, sport) => !!this.lmt.lmtEnabled(brMatchId, sport),
+    lmtEnabled: (brMatchId, sport) => !!this.extras.lmtEnabled(brMatchId, sport),
     now: () => Date.now(),
     logError: (message, error) => console.error(message, error),
     logInfo: (message, data) => console.log(message, data),
@@ -79,8 +77,8 @@ export class LiveMessageProcessorService implements OnDestroy {
       () => this.store.liveOfferDataCleanUp(true),
       LIVE_CLEAN_UP_INTERVAL_MS,
     );
-    this.jackpotSubscription = this.jackpots.isLiveJackpotActiveObs().subscribe((active) => {
-      if (active) this.liveMatchesWithJP = this.jackpots.getJackpotMatches();
+    this.jackpotSubscription = this.extras.liveJackpotActive().subscribe((active) => {
+      if (active) this.liveMatchesWithJP = this.extras.jackpotMatches();
     });
   }
 
@@ -281,7 +279,7 @@ export class LiveMessageProcessorService implements OnDestroy {
     skipLeagueName = false,
   ): LiveMatchHeader[] {
     return sortRunningHeaders(this.store.liveOfferData.liveHeaders.values(), {
-      jackpotActive: this.jackpots.isLiveJackpotActive,
+      jackpotActive: this.extras.isLiveJackpotActive(),
       isMatchJackpot: (h) => this.isMatchJackpot(h),
       compareJackpot: (a, b) => this.sortLiveMatchesByJPSortValue(a, b),
       favourites,
@@ -315,8 +313,8 @@ export class LiveMessageProcessorService implements OnDestroy {
   }
 
   sortLiveMatchesByJPSortValue(a: LiveMatchHeader, b: LiveMatchHeader): number {
-    const x = this.jackpots.getSortValueForMatchId(String(a.id));
-    const y = this.jackpots.getSortValueForMatchId(String(b.id));
+    const x = this.extras.jackpotSortValue(String(a.id));
+    const y = this.extras.jackpotSortValue(String(b.id));
     if (!x || !y) return 0;
     if (x.sortValue !== y.sortValue)
       return alphanumericalCompare(String(x.sortValue), String(y.sortValue));

@@ -3,7 +3,7 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, ReplaySubject } from 'rxjs';
 
 import { TranslationsService } from '@core/i18n/translations.service';
-import { LiveTicketBuilderService } from '@ticket/live-ticket-builder.service';
+import { LiveTicketBuilderService } from '@offer/live/live-ticket-builder.service';
 import { ResultsHandlerService } from '@played-tickets/results-handler.service';
 
 import { LeftMenuResultsComponent } from './left-menu-results.component';

@@ -21,7 +21,7 @@ import { UserDetailsService } from '@account/user-details/user-details.service';
 import { LoginService } from '@account/session/login.service';
 import { ParameterUtil } from '@core/config/parameter-util';
 import { escapeHtml } from '@core/text/escape-html';
-import { FormValidators } from '@profile/validators/form-validators';
+import { FormValidators } from '@account/validators/form-validators';
 
 import {
   SelfExcludeType,

@@ -9,7 +9,7 @@ import { NavService } from '@core/navigation/nav.service';
 import { AppNavigationRoutes } from '@core/navigation/navigation-routes';
 import type { UserInfo } from '@core/user/user-info.model';
 import { ViewTypeService } from '@core/view-type/view-type.service';
-import { IncodeService } from '@identity/incode/incode.service';
+import { IncodeService } from '@account/incode/incode.service';
 
 import {
   isIdentityCheckDue,

@@ -46,7 +46,7 @@ import {
 } from './gift-choices';
 import type { Gift, GiftBonus } from './gift.model';
 import { GiftService } from './gift.service';
-import { webLink } from './web-link';
+import { webLink } from '../../core/device/web-link';
 import { IconComponent } from '@core/icons/icon.component';
 
 export const GIFTS_MODAL_ID = 'giftsModal';

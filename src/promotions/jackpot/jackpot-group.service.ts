@@ -6,14 +6,11 @@ import type { ChannelFrame } from '@core/channel/channel-frame';
 import { DomainService } from '@core/config/domain.service';
 import { ParameterUtil } from '@core/config/parameter-util';
 import { UserInfoService } from '@core/user/user-info.service';
+import type { JackpotSortValue } from '@offer/live/live-match-extras';
 
 import type { JackpotGroupEngine } from './jackpot-group-engine';
 
-/** Sort position of a match's jackpot group. */
-export interface JackpotSortValue {
-  sortValue: string;
-  symbol: string;
-}
+export type { JackpotSortValue } from '@offer/live/live-match-extras';
 
 function activeJackpotGroups(): string[] | null {
   const value = ParameterUtil.getParameterValue('ACTIVE_JACKPOT_GROUPS');

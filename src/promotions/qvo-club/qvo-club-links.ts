@@ -1,4 +1,4 @@
-import { webLink } from '@promotions/gifts/web-link';
+import { webLink } from '@core/device/web-link';
 
 /**
  * The club link in the given language: "$lang$" replaced once, otherwise the language appended

@@ -32,7 +32,7 @@ import {
 } from '@prematch/home/carousels/swiper-element';
 import { ZERO_GIFTS_STATE, type GiftsState } from '@promotions/gifts/gift.model';
 import { GiftService } from '@promotions/gifts/gift.service';
-import { webLink } from '@promotions/gifts/web-link';
+import { webLink } from '@core/device/web-link';
 
 import { clubLink } from './qvo-club-links';
 import { IconComponent } from '@core/icons/icon.component';

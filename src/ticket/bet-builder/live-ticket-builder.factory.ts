@@ -6,7 +6,7 @@ import { GlobalConfig } from '@core/config/global-config';
 import { IframeListenerService } from '@core/frames/iframe-listener.service';
 import { ViewTypeService } from '@core/view-type/view-type.service';
 
-import { LiveTicketBuilderService } from '../live-ticket-builder.service';
+import { LiveTicketBuilderService } from '@offer/live/live-ticket-builder.service';
 import { TICKET_PARAMETER_READER } from '../service/ticket-parameters.token';
 import { TicketService } from '../service/ticket.service';
 import { BetGeniusWidgetBuilder } from './bet-genius-widget-builder';

@@ -15,7 +15,7 @@ import { LiveChangeAction, type LiveHeaderChange } from '@offer/live/live-store.
 import type { LiveMatchHeader, LiveSport } from '@offer/live/live-feed.model';
 import { LiveMessageProcessorService } from '@offer/live/live-message-processor.service';
 import { isRunningHeader } from '@offer/live/live-store';
-import { LiveTicketBuilderService } from '@ticket/live-ticket-builder.service';
+import { LiveTicketBuilderService } from '@offer/live/live-ticket-builder.service';
 import { LiveFilterType } from '@offer/live-filter/live-filter-type';
 import { LiveFilterService } from '@offer/live-filter/live-filter.service';
 import { OfferNavService } from '@offer/routes/offer-nav.service';

@@ -1,7 +1,7 @@
 import { DOCUMENT } from '@angular/common';
 import { Injectable, inject } from '@angular/core';
 
-import { FIREBASE_WEB_OPTIONS, type FirebaseWebOptions } from '@app/startup/app-options';
+import { FIREBASE_WEB_OPTIONS, type FirebaseWebOptions } from '@core/config/app-options';
 import { ScriptLoaderService } from '@core/scripts/script-loader.service';
 
 import { workerUrl } from '../worker/worker-config';

@@ -24,7 +24,7 @@ import { LiveMessageProcessorService } from '@offer/live/live-message-processor.
 import type { LiveBetChange, LiveHeaderChange } from '@offer/live/live-store.model';
 import { PrematchBetService } from '@offer/odds/prematch-bet.service';
 import { OfferNavService } from '@offer/routes/offer-nav.service';
-import { LiveTicketBuilderService } from '@ticket/live-ticket-builder.service';
+import { LiveTicketBuilderService } from '@offer/live/live-ticket-builder.service';
 import type { TicketChange } from '@ticket/model/ticket-change';
 import { TicketService } from '@ticket/service/ticket.service';
 import { BehaviorSubject, EMPTY, ReplaySubject, Subject, filter, of } from 'rxjs';

@@ -30,7 +30,7 @@ import { BetPickService } from '@offer/bet-picks/bet-pick.service';
 import type { LiveMatchHeader } from '@offer/live/live-feed.model';
 import { LiveMessageProcessorService } from '@offer/live/live-message-processor.service';
 import { OfferNavService } from '@offer/routes/offer-nav.service';
-import { LiveTicketBuilderService } from '@ticket/live-ticket-builder.service';
+import { LiveTicketBuilderService } from '@offer/live/live-ticket-builder.service';
 import { debounceTime, filter, first, timer } from 'rxjs';
 import { LiveResultsTopComponent } from '../score/live-results-top.component';
 import { statText } from '../score/score-parts';

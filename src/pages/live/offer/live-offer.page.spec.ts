@@ -14,7 +14,7 @@ import { LiveFilterType } from '@offer/live-filter/live-filter-type';
 import { LiveFilterService } from '@offer/live-filter/live-filter.service';
 import { SearchService } from '@offer/search/search.service';
 import { ResultsUtilsService } from '@played-tickets/results-utils.service';
-import { LiveTicketBuilderService } from '@ticket/live-ticket-builder.service';
+import { LiveTicketBuilderService } from '@offer/live/live-ticket-builder.service';
 
 import { listPageFrameProviders } from '../../prematch/testing/list-page-providers';
 import { LiveOfferPage } from './live-offer.page';

@@ -15,7 +15,7 @@ import { LiveChangeAction, type LiveHeaderChange } from '@offer/live/live-store.
 import { LiveFilterType } from '@offer/live-filter/live-filter-type';
 import { LiveFilterService } from '@offer/live-filter/live-filter.service';
 import { OfferNavService } from '@offer/routes/offer-nav.service';
-import { LiveTicketBuilderService } from '@ticket/live-ticket-builder.service';
+import { LiveTicketBuilderService } from '@offer/live/live-ticket-builder.service';
 
 import { KeroService, type KeroEventsMap } from '../kero/kero.service';
 import { LiveSportsComponent } from './live-sports.component';

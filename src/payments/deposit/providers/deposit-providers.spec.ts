@@ -7,7 +7,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { DomainService } from '@core/config/domain.service';
 import type { DepositMessage } from '@core/notifications/notification.model';
 
-import { QrDepositService } from '../qr-deposit/qr-deposit.service';
+import { QrDepositService } from '@core/notifications/qr-deposit.service';
 import { AsoftService } from './asoft.service';
 import { MPayService } from './mpay.service';
 import { PaymentCardService } from './payment-card.service';

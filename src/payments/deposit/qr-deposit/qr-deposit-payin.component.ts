@@ -9,7 +9,7 @@ import { ParameterUtil } from '@core/config/parameter-util';
 
 import { showDepositAlert } from '../providers/deposit-alert';
 import { correctAmount, decreaseAmount, increaseAmount, parseSteps } from './qr-amount';
-import { QrDepositService } from './qr-deposit.service';
+import { QrDepositService } from '@core/notifications/qr-deposit.service';
 
 function boundParameter(name: string): number | null {
   const value = ParameterUtil.getParameterValue(name);

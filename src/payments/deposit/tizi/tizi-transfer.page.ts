@@ -14,7 +14,7 @@ import { IframeComponent } from '@layout/iframe/iframe.component';
 import { PageFrameComponent } from '@layout/page-frame/page-frame.component';
 
 import { showDepositAlert } from '../providers/deposit-alert';
-import { TiziService } from './tizi.service';
+import { TiziService } from '@account/login/tizi.service';
 
 /** Deposit through Tizi: the back end prepares the payment page, the default browser opens it. */
 @Component({

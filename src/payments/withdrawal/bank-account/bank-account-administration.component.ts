@@ -14,7 +14,7 @@ import { AlertOverlayService } from '@core/overlays/alert-overlay.service';
 import { ParameterUtil } from '@core/config/parameter-util';
 import { BankAccountPipe } from '@core/pipes/bank-account.pipe';
 import { BankAccountNumberHelper } from '@profile/validators/bank-account-number';
-import { Validators } from '@profile/validators/form-field';
+import { Validators } from '@core/forms/form-field';
 
 import { BankAccountStatus, type BankAccount } from './bank-account';
 import { base64Of, compressBase64, retrieveImageMimeType } from './bank-account-picture';

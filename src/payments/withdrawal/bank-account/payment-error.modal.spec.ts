@@ -6,7 +6,7 @@ import { ModalOverlayService } from '@core/overlays/modal-overlay.service';
 import { FakeModalOverlayService } from '@core/overlays/testing/fake-modal-overlay.service';
 import { AppNavigationRoutes } from '@core/navigation/navigation-routes';
 import { setGlobalConfig } from '@core/config/testing/global-config';
-import { IncodeService } from '@identity/incode/incode.service';
+import { IncodeService } from '@account/incode/incode.service';
 import { GoogleAnalyticsService } from '@notifications/analytics/google-analytics.service';
 
 import { PaymentErrorModal } from './payment-error.modal';

@@ -8,7 +8,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { ModalOverlayService } from '@core/overlays/modal-overlay.service';
 import { AppNavigationRoutes } from '@core/navigation/navigation-routes';
 import { ParameterUtil } from '@core/config/parameter-util';
-import { IncodeService } from '@identity/incode/incode.service';
+import { IncodeService } from '@account/incode/incode.service';
 import { GoogleAnalyticsService } from '@notifications/analytics/google-analytics.service';
 
 /**

@@ -1,5 +1,5 @@
 import { escapeHtml } from '@core/text/escape-html';
-import type { ValidationErrors, ValidatorFn } from '@profile/validators/form-field';
+import type { ValidationErrors, ValidatorFn } from '@core/forms/form-field';
 
 import type {
   BranchIndexes,

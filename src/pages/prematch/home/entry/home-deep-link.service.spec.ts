@@ -19,7 +19,7 @@ import { InAppBrowserService } from '@core/device/in-app-browser.service';
 import { UtilsService } from '@core/platform/utils.service';
 import { AuthStateService } from '@core/session/auth-state.service';
 import { ViewTypeService } from '@core/view-type/view-type.service';
-import { QrDepositService } from '@deposit/qr-deposit/qr-deposit.service';
+import { QrDepositService } from '@core/notifications/qr-deposit.service';
 import { GoogleAnalyticsService } from '@notifications/analytics/google-analytics.service';
 import { ScriptTagsService } from '@notifications/scripts/script-tags.service';
 

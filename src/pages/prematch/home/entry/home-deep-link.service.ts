@@ -26,7 +26,7 @@ import { ViewTypeService } from '@core/view-type/view-type.service';
 import { AnalyticsEventCategory } from '@notifications/analytics/analytics-event-category';
 import { GoogleAnalyticsService } from '@notifications/analytics/google-analytics.service';
 import { ScriptTagsService } from '@notifications/scripts/script-tags.service';
-import { QrDepositService } from '@deposit/qr-deposit/qr-deposit.service';
+import { QrDepositService } from '@core/notifications/qr-deposit.service';
 
 import { linkWithLang, qrAmount } from './entry-rules';
 

@@ -14,7 +14,7 @@ import type { UserInfo } from '@core/user/user-info.model';
 import { UserInfoService } from '@core/user/user-info.service';
 import { ViewTypeService } from '@core/view-type/view-type.service';
 import { IncodeVerificationPopup } from '@identity/incode/incode-verification.popup';
-import { IncodeService, type VerifyPermission } from '@identity/incode/incode.service';
+import { IncodeService, type VerifyPermission } from '@account/incode/incode.service';
 
 import type { PromptPage } from './entry-rules';
 import { POPUP_DEBOUNCE_MS, RegistrationPromptService } from './registration-prompt.service';

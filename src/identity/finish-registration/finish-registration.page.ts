@@ -8,7 +8,7 @@ import { AppNavigationRoutes } from '@core/navigation/navigation-routes';
 import { ViewTypeService } from '@core/view-type/view-type.service';
 import { PageFrameComponent } from '@layout/page-frame/page-frame.component';
 
-import { FinishRegistrationComponent } from './finish-registration.component';
+import { FinishRegistrationComponent } from '@account/registration/finish-registration.component';
 
 /** The second registration step's page, also the landing after identity verification. */
 @Component({

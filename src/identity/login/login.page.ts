@@ -5,7 +5,7 @@ import { ActivatedRoute } from '@angular/router';
 import { ViewTypeService } from '@core/view-type/view-type.service';
 import { PageFrameComponent } from '@layout/page-frame/page-frame.component';
 
-import { LoginComponent } from './login.component';
+import { LoginComponent } from '@account/login/login.component';
 
 /** The login screen: a page in "MOBILE", the content of the "login-modal" dialog in "DESKTOP". */
 @Component({

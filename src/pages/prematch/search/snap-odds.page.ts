@@ -19,7 +19,7 @@ import { ViewTypeService } from '@core/view-type/view-type.service';
 import { NavBottomComponent } from '@layout/nav-bottom/nav-bottom.component';
 import { NavTopComponent } from '@layout/nav-top/nav-top.component';
 
-import { SnapOddsService } from './snap-odds.service';
+import { SnapOddsService } from '@notifications/snap-odds/snap-odds.service';
 
 /** The full-screen camera view of odds scanning; the SDK draws into its content. */
 @Component({

@@ -6,16 +6,16 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { ViewTypeService } from '@core/view-type/view-type.service';
 import { NavTopComponent } from '@layout/nav-top/nav-top.component';
 
-import { ChangePasswordComponent } from './change-password.component';
+import { ResetPasswordComponent } from '@account/password/reset-password.component';
 
-/** The profile's change-password screen. */
+/** The forgotten-password screen: the page header in the mobile view, then the reset form. */
 @Component({
-  selector: 'vx-change-password-page',
-  imports: [IonContent, IonHeader, NavTopComponent, ChangePasswordComponent],
-  templateUrl: './change-password.page.html',
+  selector: 'vx-reset-password-page',
+  imports: [IonContent, IonHeader, NavTopComponent, ResetPasswordComponent],
+  templateUrl: './reset-password.page.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class ChangePasswordPage {
+export class ResetPasswordPage {
   protected readonly viewType = toSignal(inject(ViewTypeService).getViewTypeAsObservable(), {
     initialValue: null,
   });

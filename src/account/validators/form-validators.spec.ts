@@ -4,7 +4,7 @@ import { Subject, of, throwError, type Observable } from 'rxjs';
 import { setGlobalConfig } from '@core/config/testing/global-config';
 import type { ServerReply } from '@core/http/server-reply';
 
-import { FormField, Validators } from './form-field';
+import { FormField, Validators } from '../../core/forms/form-field';
 import { FormValidators, type ValidationMessages } from './form-validators';
 
 /** A registration client whose checks answer from a table and log what they were asked. */

@@ -6,7 +6,11 @@ import { ParameterUtil } from '@core/config/parameter-util';
 
 import type { ServerReply } from '@core/http/server-reply';
 
-import { debouncedCheck, type AsyncValidatorFn, type ValidationErrors } from './form-field';
+import {
+  debouncedCheck,
+  type AsyncValidatorFn,
+  type ValidationErrors,
+} from '../../core/forms/form-field';
 
 /** The server's texts that the checks write, by field. */
 export type ValidationMessages = Record<string, string | null>;

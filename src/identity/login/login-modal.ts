@@ -5,16 +5,9 @@ import { TranslateService } from '@ngx-translate/core';
 
 import { ModalOverlayService } from '@core/overlays/modal-overlay.service';
 import { AppNavigationRoutes } from '@core/navigation/navigation-routes';
+import type { LoginModalInputs } from '@account/login/login-dialog';
 
 import { LoginPage } from './login.page';
-
-/** What the login dialog hands to the login page. */
-export interface LoginModalInputs {
-  easitGameId?: string | null;
-  sinotGameId?: string | null;
-  adjarabetPromoName?: string | null;
-  free2Play?: boolean | null;
-}
 
 /**
  * Shows the login page in the "login-modal" dialog. The address bar shows the login while it is

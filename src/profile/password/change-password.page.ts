@@ -6,16 +6,16 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { ViewTypeService } from '@core/view-type/view-type.service';
 import { NavTopComponent } from '@layout/nav-top/nav-top.component';
 
-import { ResetPasswordComponent } from './reset-password.component';
+import { ChangePasswordComponent } from '@account/password/change-password.component';
 
-/** The forgotten-password screen: the page header in the mobile view, then the reset form. */
+/** The profile's change-password screen. */
 @Component({
-  selector: 'vx-reset-password-page',
-  imports: [IonContent, IonHeader, NavTopComponent, ResetPasswordComponent],
-  templateUrl: './reset-password.page.html',
+  selector: 'vx-change-password-page',
+  imports: [IonContent, IonHeader, NavTopComponent, ChangePasswordComponent],
+  templateUrl: './change-password.page.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class ResetPasswordPage {
+export class ChangePasswordPage {
   protected readonly viewType = toSignal(inject(ViewTypeService).getViewTypeAsObservable(), {
     initialValue: null,
   });

@@ -1,0 +1,39 @@
+import { Injectable, Injector, inject } from '@angular/core';
+import { from, switchMap, type Observable } from 'rxjs';
+
+import type { PlayedTicket } from '@played-tickets/played-ticket';
+import {
+  ResultTicketSources,
+  type ResultPushSettings,
+} from '@notifications/results/result-ticket-sources';
+
+/**
+ * The result subscriptions' reads. The ticket handling, the account and the settings services
+ * are large and start with the results feature, so each loads on its first call.
+ */
+@Injectable({ providedIn: 'root' })
+export class AppResultTicketSources extends ResultTicketSources {
+  private readonly injector = inject(Injector);
+
+  paidInTickets(): Observable<string> {
+    return from(import('@ticket/handler/ticket-handler.service')).pipe(
+      switchMap(({ TicketHandlerService }) =>
+        this.injector.get(TicketHandlerService).getTicketForResNotifications(),
+      ),
+    );
+  }
+
+  placedTicket(uuid: string): Observable<PlayedTicket | null> {
+    return from(import('@account/user/user.service')).pipe(
+      switchMap(({ UserService }) => this.injector.get(UserService).getTicketByUuid(uuid)),
+    );
+  }
+
+  pushSettings(token: string): Observable<ResultPushSettings | null> {
+    return from(import('@profile/user-settings/user-settings.service')).pipe(
+      switchMap(({ UserSettingsService }) =>
+        this.injector.get(UserSettingsService).getNotificationSettings(token),
+      ),
+    );
+  }
+}
