@@ -14,6 +14,7 @@ import {
   outboundTarget,
 } from './analytics-config';
 import { AnalyticsDataLayer, type DispatchedRecord } from './analytics-data-layer';
+import { AnalyticsItemFields } from './analytics-item-fields';
 import { AnalyticsOrigins } from './analytics-origins';
 import {
   ContactBettingOfficesEvent,
@@ -403,3 +404,16 @@ export class GoogleAnalyticsDispatcher {
     });
   }
 }
+
+/**
+ * The dispatcher with the parts that build its records, for a scope that also holds the sources
+ * they read: made at the root, they would miss those sources.
+ */
+export const DISPATCHER_PROVIDERS = [
+  GoogleAnalyticsDispatcher,
+  AnalyticsDataLayer,
+  AnalyticsOrigins,
+  AnalyticsItemFields,
+  SportsbookEcommerce,
+  EsportEcommerce,
+];

@@ -58,7 +58,7 @@ export class GoogleAnalyticsService {
       .then(([m, sources]) => {
         // The dispatcher lives beside the sources it reads, which load with it.
         const scope = createEnvironmentInjector(
-          [m.GoogleAnalyticsDispatcher, { provide: AnalyticsSources, useClass: sources }],
+          [...m.DISPATCHER_PROVIDERS, { provide: AnalyticsSources, useClass: sources }],
           this.injector,
         );
         const dispatcher = scope.get(m.GoogleAnalyticsDispatcher);
