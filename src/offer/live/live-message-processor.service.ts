@@ -21,12 +21,14 @@ import {
   LiveTipUpdate,
 } from './live-store.model';
 import { alphanumericalCompare, countRunningBySport, sortRunningHeaders } from './running-order';
+import { Logger } from '@core/logging/logger';
 
 export const LIVE_CLEAN_UP_INTERVAL_MS = 60_000;
 
 /** The in-memory live offer, fed by the live streams, published as change events. */
 @Injectable({ providedIn: 'root' })
 export class LiveMessageProcessorService implements OnDestroy {
+  private readonly logger = inject(Logger);
   private readonly lmt = inject(BetRadarLmtService);
   private readonly jackpots = inject(JackpotGroupService);
 
@@ -52,8 +54,8 @@ export class LiveMessageProcessorService implements OnDestroy {
     useBetPickAsKey: this.useBetPickAsKey,
     lmtEnabled: (brMatchId, sport) => !!this.lmt.lmtEnabled(brMatchId, sport),
     now: () => Date.now(),
-    logError: (message, error) => console.error(message, error),
-    logInfo: (message, data) => console.log(message, data),
+    logError: (message, error) => this.logger.error(message, error),
+    logInfo: (message, data) => this.logger.info(message, data),
     listener: {
       headerChanged: (c) => {
         this.headerChangedSubject.next(c);
