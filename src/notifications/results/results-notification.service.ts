@@ -31,6 +31,7 @@ import {
   type MatchSubscription,
   type ResultTokenMap,
 } from './result-tokens';
+import { Logger } from '@core/logging/logger';
 
 /**
  * Match-result push subscriptions of placed tickets: which matches are subscribed (stored per
@@ -38,6 +39,7 @@ import {
  */
 @Injectable({ providedIn: 'root' })
 export class ResultsNotificationService {
+  private readonly logger = inject(Logger);
   private readonly endpoints = inject(FirebaseWebMessageService);
   // Taken when first needed: the ticket handling and the account services are large.
   private readonly injector = inject(Injector);
@@ -72,7 +74,7 @@ export class ResultsNotificationService {
         }
         this.save();
       },
-      (error: unknown) => console.warn('Result subscriptions not read', describe(error)),
+      (error: unknown) => this.logger.warn('Result subscriptions not read', describe(error)),
     );
   }
 
@@ -148,7 +150,8 @@ export class ResultsNotificationService {
       for (const topic of held.topics) this.fcm.unsubscribeTopik(topic);
     } else if (!this.fullTicketRequestRunning && held.topics.length) {
       this.postTopics('unsubscribe', held.topics).subscribe({
-        error: (error: unknown) => console.warn('Result unsubscription failed', describe(error)),
+        error: (error: unknown) =>
+          this.logger.warn('Result unsubscription failed', describe(error)),
       });
     }
   }
@@ -189,7 +192,7 @@ export class ResultsNotificationService {
       next: () => (this.fullTicketRequestRunning = false),
       error: (error: unknown) => {
         this.fullTicketRequestRunning = false;
-        console.warn('Result unsubscription failed', describe(error));
+        this.logger.warn('Result unsubscription failed', describe(error));
       },
     });
   }
@@ -219,7 +222,7 @@ export class ResultsNotificationService {
       error: (error: unknown) => {
         done();
         // Nothing stored: the switch stays off.
-        console.warn('Result subscription failed', describe(error));
+        this.logger.warn('Result subscription failed', describe(error));
       },
     });
   }
@@ -240,7 +243,7 @@ export class ResultsNotificationService {
     void this.fcm.getTokenAsync().then((token) => {
       if (!token) return;
       this.endpoints.insertIcFcmTokens(token, lifetimes).subscribe({
-        error: (error: unknown) => console.warn('Result tokens not sent', describe(error)),
+        error: (error: unknown) => this.logger.warn('Result tokens not sent', describe(error)),
       });
     });
   }
@@ -269,7 +272,9 @@ export class ResultsNotificationService {
     this.changed.next();
     this.storage
       .set(RES_NOTIFY_KEY, tokenMapToText(this.tokens))
-      .catch((error: unknown) => console.warn('Result subscriptions not stored', describe(error)));
+      .catch((error: unknown) =>
+        this.logger.warn('Result subscriptions not stored', describe(error)),
+      );
   }
 }
 
