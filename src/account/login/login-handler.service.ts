@@ -19,6 +19,7 @@ import { FasttrackCrmService } from '@notifications/crm/fasttrack-crm.service';
 import { FcmService } from '@notifications/push/fcm.service';
 
 import { gameSuffix, loginPathSuffix, type LoginOptions } from './login-path';
+import { Logger } from '@core/logging/logger';
 
 const PASSWORD_EXPIRED = '6';
 const RESET_PASSWORD_ROLE = 'confirm';
@@ -29,6 +30,7 @@ const RESET_PASSWORD_ROLE = 'confirm';
  */
 @Injectable({ providedIn: 'root' })
 export class LoginHandlerService {
+  private readonly logger = inject(Logger);
   private readonly login = inject(LoginService);
   private readonly toolbar = inject(ToolbarStartup);
   private readonly nav = inject(NavController);
@@ -52,7 +54,7 @@ export class LoginHandlerService {
       .subscribe((completion) => this.handleProcessFinishedObservable(completion));
     this.login.authErrorObservable().subscribe((event) => {
       this.handleLoginError(event).catch((error: unknown) =>
-        console.error('Showing the login alert failed', error),
+        this.logger.error('Showing the login alert failed', error),
       );
     });
     this.login
@@ -153,7 +155,7 @@ export class LoginHandlerService {
   }
 
   private go(navigation: Promise<boolean>): void {
-    navigation.catch((error: unknown) => console.error('Navigation failed', error));
+    navigation.catch((error: unknown) => this.logger.error('Navigation failed', error));
   }
 }
 

@@ -49,6 +49,7 @@ import { SeonFingerprint } from './platform/seon-fingerprint';
 import { PHONE_PATTERN, parsePhonePrefixes, phoneInput } from './registration-rules';
 import type { RegistrationModalResult } from './registration.modal';
 import { RegistrationService } from './registration.service';
+import { Logger } from '@core/logging/logger';
 
 const VERIFIED = 2;
 const FAILED_PLATFORM_CHECKS = 6;
@@ -67,6 +68,7 @@ type LockedField = 'zip' | 'street' | 'streetNumber' | 'phoneNumber';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class FinishRegistrationComponent {
+  private readonly logger = inject(Logger);
   private readonly registration = inject(RegistrationService);
   private readonly lookups = inject(UserDetailsService);
   private readonly userService = inject(UserService);
@@ -383,7 +385,10 @@ export class FinishRegistrationComponent {
       }
     } catch (error: unknown) {
       // A failed send must not leave the button waiting: say so and let the user try again.
-      console.error('Finishing the registration failed', error instanceof Error ? error.name : '');
+      this.logger.error(
+        'Finishing the registration failed',
+        error instanceof Error ? error.name : '',
+      );
       this.loading.set(false);
       await this.alerts.alert({
         header: this.text('registration.dialog_title'),
@@ -538,7 +543,7 @@ export class FinishRegistrationComponent {
         sessionId: crypto.randomUUID(),
       })
       .catch((error: unknown) =>
-        console.error(
+        this.logger.error(
           'The fingerprint script did not start',
           error instanceof Error ? error.message : '',
         ),

@@ -14,6 +14,7 @@ import { ViewTypeService } from '@core/view-type/view-type.service';
 import { IncodeService } from '@identity/incode/incode.service';
 
 import { RegistrationService, type ActivationReply } from './registration.service';
+import { Logger } from '@core/logging/logger';
 
 const VERIFIED = 2;
 const TICKET_MENU = 'ticketMenu';
@@ -21,6 +22,7 @@ const TICKET_MENU = 'ticketMenu';
 /** Continues an unfinished registration: the finishing page or identity verification first. */
 @Injectable({ providedIn: 'root' })
 export class RegistrationHelperService {
+  private readonly logger = inject(Logger);
   private readonly incode = inject(IncodeService);
   private readonly userInfo = inject(UserInfoService);
   private readonly viewType = inject(ViewTypeService);
@@ -52,7 +54,10 @@ export class RegistrationHelperService {
     try {
       reply = await firstValueFrom(this.registration.activateAccount(id, em, code));
     } catch (error: unknown) {
-      console.error('Account activation failed', error instanceof Error ? error.message : 'HTTP');
+      this.logger.error(
+        'Account activation failed',
+        error instanceof Error ? error.message : 'HTTP',
+      );
       await this.present({ message: this.text('global.error'), buttons: [{ text: 'OK' }] });
       return null;
     }
