@@ -20,6 +20,7 @@ import {
   type LaunchContext,
   type LaunchRoutine,
 } from './launch-context';
+import { defaultLogger } from '@core/logging/logger';
 
 // Addresses built in the client from configured templates, base addresses and keys.
 
@@ -121,7 +122,7 @@ const kioskNs7Game: LaunchRoutine = async (ctx) => {
   const hostId = text(integration.hostId);
   const hostToken = text(integration.hostToken);
   if (!tenantName || !hostId || !hostToken) {
-    console.error('NSoft Games: Missing required configuration parameters');
+    defaultLogger.error('NSoft Games: Missing required configuration parameters');
     return null;
   }
   const real = ns7Real(ctx);
