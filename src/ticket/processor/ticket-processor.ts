@@ -16,6 +16,7 @@ import { TicketTip, TipCopySettings } from '../model/ticket-tip';
 import { TicketParameterReader, globalTicketParameters } from './ticket-parameter-reader';
 import { TicketSlipModel } from './ticket-slip-model';
 import { TicketStore } from './ticket-store';
+import { defaultLogger } from '@core/logging/logger';
 
 export type { SystemVariant } from './ticket-slip-model';
 
@@ -75,7 +76,7 @@ export class TicketProcessor extends TicketSlipModel {
       })
       .catch((error: unknown) => {
         // The slip keeps working with its empty ticket; the stored one stays for the next start.
-        console.error('ticket storage: read failed', error);
+        defaultLogger.error('ticket storage: read failed', error);
       });
   }
 
@@ -137,7 +138,7 @@ export class TicketProcessor extends TicketSlipModel {
         .set(this.getStorageKey(), writeStoredTicket(this.ticket))
         .catch((error: unknown) => {
           // A failed write leaves the previous stored value; the slip in memory is unaffected.
-          console.error('ticket storage: write failed', error);
+          defaultLogger.error('ticket storage: write failed', error);
         });
     });
   }
@@ -200,7 +201,7 @@ export class TicketProcessor extends TicketSlipModel {
       for (const match of playedSystem.ticketStatusMatch) {
         for (const tip of match.ticketStatusTipType ?? []) {
           if (readOdd(tip.odd) === null) {
-            console.error('ticket copy: a pick without a valid odd dropped', tip.code);
+            defaultLogger.error('ticket copy: a pick without a valid odd dropped', tip.code);
             dropped = true;
             continue;
           }

@@ -70,6 +70,7 @@ import type {
   TicketMenuRequest,
   TicketNavigateRequest,
 } from './ticket-requests';
+import { Logger } from '@core/logging/logger';
 
 export type { SaveTicketOptions } from './payin-form';
 
@@ -91,6 +92,7 @@ function betFingerprint(ticket: Ticket): string {
  */
 @Injectable({ providedIn: 'root' })
 export class TicketService extends TicketSlipBase {
+  private readonly logger = inject(Logger);
   private readonly http = inject(HttpClient);
   private readonly domain = inject(DomainService);
   private readonly userService = inject(UserService);
@@ -761,7 +763,7 @@ export class TicketService extends TicketSlipBase {
 
   /** Status and address only: the error itself carries session headers, the form the ticket. */
   private logFailure(what: string, error: unknown): void {
-    console.error(what, loggableFailure(error));
+    this.logger.error(what, loggableFailure(error));
   }
 
   private closeTicketMenu(): void {
