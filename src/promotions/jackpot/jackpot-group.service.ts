@@ -8,6 +8,7 @@ import { ParameterUtil } from '@core/config/parameter-util';
 import { UserInfoService } from '@core/user/user-info.service';
 
 import type { JackpotGroupEngine } from './jackpot-group-engine';
+import { Logger } from '@core/logging/logger';
 
 /** Sort position of a match's jackpot group. */
 export interface JackpotSortValue {
@@ -27,6 +28,7 @@ function activeJackpotGroups(): string[] | null {
  */
 @Injectable({ providedIn: 'root' })
 export class JackpotGroupService {
+  private readonly logger = inject(Logger);
   private readonly http = inject(HttpClient);
   private readonly domain = inject(DomainService);
   private readonly userInfo = inject(UserInfoService);
@@ -50,7 +52,7 @@ export class JackpotGroupService {
     }
     this.loading = this.loadEngine()
       .then((engine) => engine.load())
-      .catch((error: unknown) => console.error('Loading the jackpot groups failed', error));
+      .catch((error: unknown) => this.logger.error('Loading the jackpot groups failed', error));
   }
 
   /** Settles once the last group load has its replies (or failed). */
