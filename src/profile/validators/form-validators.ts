@@ -7,6 +7,7 @@ import { ParameterUtil } from '@core/config/parameter-util';
 import type { ServerReply } from '@core/http/server-reply';
 
 import { debouncedCheck, type AsyncValidatorFn, type ValidationErrors } from './form-field';
+import { defaultLogger } from '@core/logging/logger';
 
 /** The server's texts that the checks write, by field. */
 export type ValidationMessages = Record<string, string | null>;
@@ -47,7 +48,7 @@ function passOnFailure(
   key: string,
 ): (error: unknown) => Observable<null> {
   return (error) => {
-    console.log(`The ${key} check failed`, error);
+    defaultLogger.info(`The ${key} check failed`, error);
     write(messages, key, '');
     return of(null);
   };
