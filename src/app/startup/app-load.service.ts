@@ -37,6 +37,7 @@ import type { PartnerSession } from './integration/integration.service';
 import { KIOSK_HOST_ORIGIN, isKioskAuthMessage } from './kiosk-host';
 import { desktopSplashRules, showNetworkErrorOverlay } from './network-error-overlay';
 import { readStartAddress } from './start-address';
+import { Logger } from '@core/logging/logger';
 
 /** Time each start-up request has before it counts as failed. */
 export const STARTUP_REQUEST_TIMEOUT_MS = 5000;
@@ -64,6 +65,7 @@ function outcome<T>(request: Observable<T>, retries = 0): Observable<Outcome<T>>
  */
 @Injectable({ providedIn: 'root' })
 export class AppLoadService {
+  private readonly logger = inject(Logger);
   private readonly http = inject(HttpClient);
   // Bypasses every interceptor: no session headers, version, locale or cross-site header.
   private readonly plainHttp = new HttpClient(inject(HttpBackend));
@@ -159,7 +161,7 @@ export class AppLoadService {
       .subscribe({
         next: (properties) => this.onProperties(properties, token, utkn, resolve),
         error: (error: unknown) => {
-          console.error('Request failed:', error);
+          this.logger.error('Request failed:', error);
           this.displayNetworkErrorModal();
         },
       });

@@ -69,6 +69,7 @@ import { startInChunk } from './start-in-chunk';
 import { UserStartup } from './user-startup';
 import { TicketStartup } from './ticket-startup';
 import { ToolbarStartup } from './toolbar-startup';
+import { defaultLogger, Logger } from '@core/logging/logger';
 
 const LANGUAGE_KEY = 'lang';
 const TRANSLATION_RELOAD_DELAY_MS = 300000;
@@ -79,6 +80,7 @@ const TRANSLATION_RELOAD_DELAY_MS = 300000;
  */
 @Injectable({ providedIn: 'root' })
 export class InitializerService implements LanguageReloadService {
+  private readonly logger = inject(Logger);
   private readonly bootstrapRouter = inject(BootstrapRouterService);
   private readonly viewType = inject(ViewTypeService);
   private readonly translate = inject(TranslateService);
@@ -140,7 +142,7 @@ export class InitializerService implements LanguageReloadService {
     this.reloadSubject.subscribe(() => {
       void this.appLoad.initializeApp().then(
         () => this.reloadApp(),
-        (error: unknown) => console.error('Reloading the configuration failed', error),
+        (error: unknown) => this.logger.error('Reloading the configuration failed', error),
       );
     });
     this.auth.getReloadSubject().subscribe(() => void this.reloadApp());
@@ -153,7 +155,7 @@ export class InitializerService implements LanguageReloadService {
       .subscribe(() => {
         this.navController
           .navigateRoot(`/${AppNavigationRoutes.HOME}`)
-          .catch((error: unknown) => console.error('Navigation failed', error));
+          .catch((error: unknown) => this.logger.error('Navigation failed', error));
         void this.openAMLPopup();
       });
   }
@@ -388,7 +390,8 @@ export class InitializerService implements LanguageReloadService {
     const defaultLanguage = ParameterUtil.getIcParameterText('defaultLanguage') ?? '';
     if (defaultLanguage) {
       this.translate.setFallbackLang(defaultLanguage).subscribe({
-        error: (error: unknown) => console.error('Loading the default translations failed', error),
+        error: (error: unknown) =>
+          this.logger.error('Loading the default translations failed', error),
       });
     }
     let lang = this.localStorage.getItem(LANGUAGE_KEY);
@@ -404,7 +407,7 @@ export class InitializerService implements LanguageReloadService {
       await firstValueFrom(this.translate.use(lang));
     } catch (error: unknown) {
       // Without the file the texts show as keys; the application still starts.
-      console.error('Loading the translations failed', error);
+      this.logger.error('Loading the translations failed', error);
     }
     this.translations.setTranslationReady();
     const chosen = lang;
@@ -428,7 +431,7 @@ export class InitializerService implements LanguageReloadService {
           });
         }
       },
-      error: (error: unknown) => console.error('Reading the balance failed', error),
+      error: (error: unknown) => this.logger.error('Reading the balance failed', error),
     });
     user.pipe(switchMap((service) => service.getUserFreeBetAccountInfo())).subscribe({
       next: (account) => {
@@ -439,7 +442,7 @@ export class InitializerService implements LanguageReloadService {
           });
         }
       },
-      error: (error: unknown) => console.error('Reading the free-bet balance failed', error),
+      error: (error: unknown) => this.logger.error('Reading the free-bet balance failed', error),
     });
   }
 
@@ -478,7 +481,7 @@ export class InitializerService implements LanguageReloadService {
         cssClass: 'custom-modal',
       });
     } catch (error: unknown) {
-      console.error('Opening the AML consent failed', error);
+      this.logger.error('Opening the AML consent failed', error);
     }
   }
 
@@ -557,7 +560,7 @@ export class InitializerService implements LanguageReloadService {
             ),
           ),
       )
-      .catch((error: unknown) => console.error('Starting odds scanning failed', error));
+      .catch((error: unknown) => this.logger.error('Starting odds scanning failed', error));
   }
 
   initFastTrackScript(): void {
@@ -598,7 +601,7 @@ export class InitializerService implements LanguageReloadService {
             take(1),
             // A failed account request skips the prompt for this login only.
             catchError((error: unknown) => {
-              console.error('Reading the account after login failed', error);
+              this.logger.error('Reading the account after login failed', error);
               return EMPTY;
             }),
           ),
@@ -608,7 +611,7 @@ export class InitializerService implements LanguageReloadService {
       .subscribe((account) => {
         if (account) {
           this.handleFastDeposit(account).catch((error: unknown) =>
-            console.error('Fast deposit failed', error),
+            this.logger.error('Fast deposit failed', error),
           );
         }
       });
@@ -664,7 +667,7 @@ export class InitializerService implements LanguageReloadService {
       .pipe(take(1))
       .subscribe(() => {
         this.onPlatformReady().catch((error: unknown) =>
-          console.error('Native start-up failed', error),
+          this.logger.error('Native start-up failed', error),
         );
       });
   }
@@ -701,10 +704,10 @@ function runStep(name: string, step: () => unknown): void {
   try {
     const result = step();
     if (result instanceof Promise) {
-      result.catch((error: unknown) => console.error(`Start-up step failed: ${name}`, error));
+      result.catch((error: unknown) => defaultLogger.error(`Start-up step failed: ${name}`, error));
     }
   } catch (error: unknown) {
-    console.error(`Start-up step failed: ${name}`, error);
+    defaultLogger.error(`Start-up step failed: ${name}`, error);
   }
 }
 
@@ -712,11 +715,11 @@ function runStep(name: string, step: () => unknown): void {
 function settled(load: () => Promise<boolean>): Promise<boolean> {
   try {
     return load().catch((error: unknown) => {
-      console.error('Start-up load failed', error);
+      defaultLogger.error('Start-up load failed', error);
       return false;
     });
   } catch (error: unknown) {
-    console.error('Start-up load failed', error);
+    defaultLogger.error('Start-up load failed', error);
     return Promise.resolve(false);
   }
 }

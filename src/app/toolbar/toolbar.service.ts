@@ -54,6 +54,7 @@ import {
   translateToolbarConfiguration,
 } from './toolbar-translation';
 import { pageNavigationRoute, toolbarRouteFromSlot } from './toolbar-page-routes';
+import { Logger } from '@core/logging/logger';
 
 type ToolbarList = ToolbarItem[] | null;
 
@@ -79,6 +80,7 @@ class ListStream {
  */
 @Injectable({ providedIn: 'root' })
 export class ToolbarService {
+  private readonly logger = inject(Logger);
   private readonly http = inject(HttpClient);
   private readonly domain = inject(DomainService);
   private readonly translate = inject(TranslateService);
@@ -296,7 +298,7 @@ export class ToolbarService {
       this.getConfig(path, (reply) => {
         const list = readToolbarList(reply);
         if (list === null) {
-          console.error(`Unreadable menu ${path}`);
+          this.logger.error(`Unreadable menu ${path}`);
           return;
         }
         this.getToolbarTranslations(list, lang, annex, stream, forToolbar, ++stream.version);
@@ -344,7 +346,7 @@ export class ToolbarService {
             stream.publish(translateConfiguration(list, readTranslationReply(reply)));
           }
         },
-        error: (error: unknown) => console.error('Translating the menu failed', error),
+        error: (error: unknown) => this.logger.error('Translating the menu failed', error),
       });
   }
 
@@ -381,7 +383,7 @@ export class ToolbarService {
               this.setExistence(forToolbar, this.sportAndLeagues);
             });
         },
-        error: (error: unknown) => console.error('Translating the menu failed', error),
+        error: (error: unknown) => this.logger.error('Translating the menu failed', error),
       });
   }
 
@@ -407,12 +409,13 @@ export class ToolbarService {
         next: (reply) => {
           const answer = readSportAndLeagueIds(reply);
           if (answer === null) {
-            console.error('Unreadable existence answer for the menu');
+            this.logger.error('Unreadable existence answer for the menu');
           } else if (version === this.existenceVersion[key]) {
             this.sportsAndLeaguesExist = { ...this.sportsAndLeaguesExist, [key]: answer };
           }
         },
-        error: (error: unknown) => console.error('Asking which menu entries exist failed', error),
+        error: (error: unknown) =>
+          this.logger.error('Asking which menu entries exist failed', error),
       });
   }
 
@@ -641,7 +644,7 @@ export class ToolbarService {
             this.startVirtualGame(game);
           }
         },
-        error: (error: unknown) => console.error('Looking up the casino game failed', error),
+        error: (error: unknown) => this.logger.error('Looking up the casino game failed', error),
       });
   }
 
@@ -708,7 +711,7 @@ export class ToolbarService {
           }
         }
       },
-      error: (error: unknown) => console.error('Loading the promo special failed', error),
+      error: (error: unknown) => this.logger.error('Loading the promo special failed', error),
     });
   }
 
@@ -753,7 +756,7 @@ export class ToolbarService {
   private getConfig(path: string, handle: (reply: unknown) => void): void {
     this.http.get<unknown>(`${this.domain.getAddress()}${path}`).subscribe({
       next: handle,
-      error: (error: unknown) => console.error(`Loading the menu ${path} failed`, error),
+      error: (error: unknown) => this.logger.error(`Loading the menu ${path} failed`, error),
     });
   }
 
@@ -761,7 +764,7 @@ export class ToolbarService {
     this.getConfig(path, (reply) => {
       const list = readToolbarList(reply);
       if (list === null) {
-        console.error(`Unreadable menu ${path}`);
+        this.logger.error(`Unreadable menu ${path}`);
         return;
       }
       stream.version++;
@@ -782,7 +785,7 @@ export class ToolbarService {
     this.getConfig(path, (reply) => {
       const list = readToolbarList(reply);
       if (list === null) {
-        console.error(`Unreadable menu ${path}`);
+        this.logger.error(`Unreadable menu ${path}`);
         return;
       }
       // The reply that arrived last wins, also when an older list's names come later.
