@@ -137,7 +137,7 @@ export class GoogleAnalyticsDispatcher {
   private matchOriginMap = new Map<string, MatchSpecialOrigin>();
   private lastOddinMatch: OddinMatch | null = null;
   private initialized = false;
-  private emit: (record: DispatchedRecord) => void = () => undefined;
+  private emit: (record: DispatchedRecord) => void = () => undefined; // nothing listens yet
 
   /** Whether both the tag manager id and the event list are configured. */
   get isOn(): boolean {

@@ -70,7 +70,7 @@ export class ResultsNotificationService {
         for (const topic of dropped.map(topicOfToken)) {
           if (!topic) continue;
           if (this.platform.isNative()) this.fcm.unsubscribeTopik(topic);
-          else this.postTopics('unsubscribe', [topic]).subscribe({ error: () => undefined });
+          else this.postTopics('unsubscribe', [topic]).subscribe({ error: () => undefined }); // best effort: that day is over
         }
         this.save();
       },
@@ -95,10 +95,12 @@ export class ResultsNotificationService {
                   this.subscribeAllTicketMatchesForNotifications(ticket);
                 }
               },
-              error: () => undefined,
+              error: (error: unknown) =>
+                this.logger.warn('Reading the notification settings failed', error),
             });
         },
-        error: () => undefined,
+        error: (error: unknown) =>
+          this.logger.warn('Reading the ticket for result notifications failed', error),
       });
   }
 
@@ -211,7 +213,7 @@ export class ResultsNotificationService {
   private subscribeBrowser(
     subscriptions: MatchSubscription[],
     ttl: number,
-    done: () => void = () => undefined,
+    done: () => void = () => undefined, // not an error: no follow-up by default
   ): void {
     const topics = subscriptions.flatMap((subscription) => subscription.topics);
     this.postTopics('subscribe', topics, ttl).subscribe({

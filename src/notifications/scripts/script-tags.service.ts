@@ -128,7 +128,7 @@ export class ScriptTagsService extends (TagOperationsBase as abstract new () => 
       .then(() => import('./script-tags'))
       .then((m) =>
         this.destroyRef.destroyed
-          ? new Promise<never>(() => undefined)
+          ? new Promise<never>(() => undefined) // not an error: a destroyed service never settles
           : new m.ScriptTags(this.injector, {
               oddin: this.oddinScriptLoaded,
               dga: this.dgaScriptLoaded,
