@@ -423,7 +423,7 @@ export class FinishRegistrationComponent {
     this.userInfoService
       .getIUserInfo()
       .then((user) => this.scripts.loadSportradarRegistrationFinish(user?.uuid))
-      .catch(() => undefined);
+      .catch(() => undefined); // a tracking tag only: the registration is done
   }
 
   private followVerification(): void {
@@ -451,7 +451,9 @@ export class FinishRegistrationComponent {
 
   private removeIncodeStarted(): void {
     // The verification page and the page guard keep the mark in the app's store.
-    this.storage.remove(VERIFICATION_STARTED_KEY).catch(() => undefined);
+    this.storage
+      .remove(VERIFICATION_STARTED_KEY)
+      .catch((error: unknown) => this.logger.warn('Removing the verification mark failed', error));
   }
 
   /** Countries, then details, then geo-IP: each started by the reply before it. */

@@ -50,8 +50,8 @@ export class WebSeonFingerprint extends SeonFingerprint {
       });
       return api;
     });
-    this.ready.catch(() => undefined);
-    return this.ready.then(() => undefined);
+    this.ready.catch(() => undefined); // the promise returned below carries the failure
+    return this.ready.then(() => undefined); // not an error: the caller waits, not reads
   }
 
   async fingerprint(): Promise<string | null> {
