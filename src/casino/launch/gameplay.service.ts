@@ -215,7 +215,7 @@ export class GameplayService {
       routine(ctx),
       (request) => this.send(request),
       (error) => {
-        this.errors.handleError(error as HttpErrorResponse).subscribe({ error: () => undefined });
+        this.errors.handleError(error as HttpErrorResponse).subscribe({ error: () => undefined }); // a failed report adds nothing
       },
     );
     if (end === null) {
