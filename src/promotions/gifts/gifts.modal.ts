@@ -208,7 +208,7 @@ export class GiftsModal implements OnInit {
           buttons: [{ text: 'OK', role: 'cancel' }],
         });
       },
-      error: () => undefined,
+      error: (error: unknown) => this.logger.warn('Activating the gift failed', error),
     });
   }
 
@@ -288,7 +288,7 @@ export class GiftsModal implements OnInit {
         }
         void this.matchNotFound();
       },
-      error: () => undefined,
+      error: () => undefined, // a failed look-up leaves the list open
     });
   }
 

@@ -101,7 +101,7 @@ export class QvoClubComponent {
           this.promoConfig.set(Array.isArray(config) ? config : []);
           this.setUpCarousel();
         },
-        error: () => undefined,
+        error: () => undefined, // the carousel keeps its slides
       });
     inject(GiftService)
       .getOnLoadGifts()
