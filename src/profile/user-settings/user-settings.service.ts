@@ -130,7 +130,7 @@ export class UserSettingsService {
       ['resultsDisabled', String(flags.results)],
       ['promotionsDisabled', String(flags.promotions)],
       ['token', token],
-    ]).subscribe({ next: () => callback?.(), error: () => undefined });
+    ]).subscribe({ next: () => callback?.(), error: () => undefined }); // not the caller's to handle
   }
 
   /** Saves the contest opt-out ("true": no part in prize contests); "SUCCESS" confirms it. */
