@@ -234,7 +234,7 @@ export class FastGamesWidgetComponent {
             this.numberOfVirtualGames.set(Array.isArray(games) ? games.length : 0);
           }
         },
-        error: () => undefined,
+        error: () => undefined, // the count stays as it was
       });
   }
 
