@@ -297,7 +297,7 @@ export class AppLoadService {
       this.translate
         .reloadLang(stored)
         .pipe(takeUntilDestroyed(this.destroyRef))
-        .subscribe({ error: () => undefined });
+        .subscribe({ error: () => undefined }); // the language choice reports it
     }
   }
 
@@ -332,7 +332,9 @@ export class AppLoadService {
     if (userInfo === FAILED) {
       await this.startAsGuest(token);
     } else if (isUserInfo(userInfo)) {
-      await this.userInfo.saveIUserInfo(userInfo).catch(() => undefined);
+      await this.userInfo
+        .saveIUserInfo(userInfo)
+        .catch((error: unknown) => this.logger.warn('Storing the user record failed', error));
     }
     if (access?.uvotResponseStatus === 'ERROR') {
       GlobalConfig.restrictAccess = true;
@@ -387,7 +389,7 @@ export class AppLoadService {
     const { sessionId, rtkn, utkn } = event.data;
     this.authState
       .saveToken(sessionId, rtkn, utkn, null)
-      .catch(() => undefined)
+      .catch((error: unknown) => this.logger.warn('Storing the kiosk session failed', error))
       .finally(() => this.getAppPropertiesAndBootstrap(null, null, resolve));
   }
 

@@ -264,7 +264,7 @@ export class InitializerService implements LanguageReloadService {
             'the AML consent',
             // Created once the ic-parameters are in: it follows every login of a blocked user.
             () => import('@identity/aml/aml.service').then((m) => m.AmlService),
-            () => undefined,
+            () => undefined, // not an error: creating the service starts it
             // A login right after the start must not pass before it listens.
             { afterFirstScreen: false },
           ),
