@@ -68,6 +68,7 @@ describe('ResultsNotificationService in a browser', () => {
   afterEach(() => {
     backend.verify();
     vi.useRealTimers();
+    vi.restoreAllMocks();
   });
 
   it('subscribes a match with the encoded token and a day past kick-off, stored once answered', () => {
@@ -99,6 +100,31 @@ describe('ResultsNotificationService in a browser', () => {
     expect(service.isMatchSubscribedForNotifications(ticket, first)).toBe(false);
     expect(warn).toHaveBeenCalledOnce();
   });
+
+  it.each([
+    ['the ticket', 'Reading the ticket for result notifications failed'],
+    ['the notification settings', 'Reading the notification settings failed'],
+  ])(
+    'subscribes nothing for a paid ticket when %s cannot be read, and says so',
+    (failing, line) => {
+      const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      service.subscribeTicketForResNotifications('U1');
+      const read = backend.expectOne((r) => r.url.endsWith('/profile/getTicketByUuid/U1.json'));
+      if (failing === 'the ticket') {
+        read.flush('', { status: 500, statusText: 'Error' });
+      } else {
+        read.flush({ ITicket: ticket });
+        backend
+          .expectOne((r) => r.url.endsWith('/getNotificationSettings.html'))
+          .flush('', { status: 500, statusText: 'Error' });
+      }
+      backend.expectNone((r) => r.url.includes('/fcm/subscribe.json'));
+      expect(warn).toHaveBeenCalledExactlyOnceWith(
+        line,
+        expect.objectContaining({ status: 500, statusText: 'Error' }),
+      );
+    },
+  );
 
   it('subscribes the whole ticket in one request, single matches wait for it', () => {
     service.subscribeAllTicketMatchesForNotifications(ticket);
