@@ -140,6 +140,9 @@ export default tseslint.config(
         { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
       ],
       'rxjs-x/no-exposed-subjects': 'error',
+      // Production code writes through the logger (src/core/logging), which keeps a production
+      // build to warnings and errors.
+      'no-console': 'error',
       'no-restricted-syntax': ['error', enumSyntax, ...dynamicOverlayImports],
       'no-restricted-imports': [
         'error',
@@ -192,8 +195,9 @@ export default tseslint.config(
     },
   },
   {
-    files: ['src/**/*.spec.ts', 'src/**/testing/**/*.ts'],
+    files: ['src/**/*.spec.ts', 'src/**/testing/**/*.ts', 'src/test-setup.ts'],
     rules: {
+      'no-console': 'off',
       '@typescript-eslint/unbound-method': 'off',
       '@typescript-eslint/no-non-null-assertion': 'off',
       '@typescript-eslint/no-unsafe-member-access': 'off',

@@ -2,6 +2,7 @@ import { enableProdMode } from '@angular/core';
 import { bootstrapApplication } from '@angular/platform-browser';
 
 import { GlobalConfig, SCROLL_CUSTOM_STYLE } from '@core/config/global-config';
+import { defaultLogger } from '@core/logging/logger';
 import { environment } from '@environments/environment';
 
 import { appConfig } from './app/app.config';
@@ -12,8 +13,10 @@ GlobalConfig.scrollCustomStyle = SCROLL_CUSTOM_STYLE;
 
 if (environment.production) {
   enableProdMode();
-  // Ordinary log output is silenced; errors and warnings stay.
+  // The logger writes only warnings and errors here; the libraries' ordinary log output is
+  // silenced as well.
+  // eslint-disable-next-line no-console -- the one place that reaches the console past the logger
   console.log = () => undefined;
 }
 
-bootstrapApplication(RootComponent, appConfig).catch((err: unknown) => console.error(err));
+bootstrapApplication(RootComponent, appConfig).catch((err: unknown) => defaultLogger.error(err));

@@ -40,6 +40,7 @@ import { areaPorts } from './startup/area-ports';
 import { INTEGRATION_FEATURE, integrationReducer } from './startup/integration/integration.state';
 import { DeferredMenuController } from './menus/deferred-menus';
 import { startServiceWorker } from './startup/service-worker-start';
+import { defaultLogger } from '@core/logging/logger';
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -85,7 +86,7 @@ export const appConfig: ApplicationConfig = {
     provideAppInitializer(() =>
       import('./startup/locale-data')
         .then((m) => m.registerLocales())
-        .catch((error: unknown) => console.error('Loading the locale data failed', error)),
+        .catch((error: unknown) => defaultLogger.error('Loading the locale data failed', error)),
     ),
     // The offer's chunk is fetched beside the start-up requests; its services start later.
     provideAppInitializer(() => void inject(OfferStartup)),

@@ -45,6 +45,7 @@ import { AccessControlService } from './startup/access/access-control.service';
 import { InitializerService } from './startup/initializer.service';
 import { SideMenuComponent } from './side-menu/side-menu.component';
 import { MenuPresenceService } from './menus/deferred-menus';
+import { Logger } from '@core/logging/logger';
 
 /** The application shell: the mobile menus around a page stack, or the desktop outlet and footer. */
 @Component({
@@ -74,6 +75,7 @@ import { MenuPresenceService } from './menus/deferred-menus';
   host: { '[attr.data-access]': 'accessRestricted ? "restricted" : null' },
 })
 export class RootComponent implements AfterViewInit, OnDestroy {
+  private readonly logger = inject(Logger);
   private readonly initializer = inject(InitializerService);
   protected readonly menusWanted = inject(MenuPresenceService).wanted;
   // Created with the shell so that it follows the SEO tag loads from the start.
@@ -116,7 +118,7 @@ export class RootComponent implements AfterViewInit, OnDestroy {
       .subscribe(() => {
         this.splashScreen
           .hide()
-          .catch((error: unknown) => console.error('Hiding the splash screen failed', error));
+          .catch((error: unknown) => this.logger.error('Hiding the splash screen failed', error));
       });
     this.notifications
       .getDepositMessageAsObservable()
@@ -204,7 +206,7 @@ export class RootComponent implements AfterViewInit, OnDestroy {
               }
             },
             // The restriction the start-up found stays in force.
-            error: (error: unknown) => console.error('Access re-check failed', error),
+            error: (error: unknown) => this.logger.error('Access re-check failed', error),
           });
       });
   }

@@ -15,6 +15,7 @@ import { appRouteAddress } from './app-address';
 import { vendorLanguage } from './incode-language';
 import { isSwitchOn } from './switch-value';
 import { IncodeSdk, type IncodeInstance } from './platform/incode-sdk';
+import { Logger } from '@core/logging/logger';
 
 export { ProofRequirementStatus } from './proof-requirement-status';
 
@@ -57,6 +58,7 @@ export function errorBodyText(error: unknown): string | null {
 /** Identity verification with the outside vendor Incode, through the back end and its script. */
 @Injectable({ providedIn: 'root' })
 export class IncodeService {
+  private readonly logger = inject(Logger);
   private readonly http = inject(HttpClient);
   private readonly domain = inject(DomainService);
   private readonly translate = inject(TranslateService);
@@ -202,7 +204,7 @@ export class IncodeService {
     // The face login's code loads with its page.
     import('./incode-face-login')
       .then((m) => m.renderFaceLogin(this.injector, instance, container, loginCallback))
-      .catch((error: unknown) => console.error('Face login failed', error));
+      .catch((error: unknown) => this.logger.error('Face login failed', error));
   }
 
   private post(path: string, body: HttpParams): Observable<IncodeSessionReply> {

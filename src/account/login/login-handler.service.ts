@@ -20,6 +20,7 @@ import { FcmService } from '@notifications/push/fcm.service';
 import { LOGIN_DIALOG } from './login-dialog';
 import { gameSuffix, loginPathSuffix, type LoginOptions } from './login-path';
 import { MenuReset } from './menu-reset';
+import { Logger } from '@core/logging/logger';
 
 const PASSWORD_EXPIRED = '6';
 const RESET_PASSWORD_ROLE = 'confirm';
@@ -30,6 +31,7 @@ const RESET_PASSWORD_ROLE = 'confirm';
  */
 @Injectable({ providedIn: 'root' })
 export class LoginHandlerService {
+  private readonly logger = inject(Logger);
   private readonly login = inject(LoginService);
   private readonly toolbar = inject(MenuReset);
   private readonly nav = inject(NavController);
@@ -53,7 +55,7 @@ export class LoginHandlerService {
       .subscribe((completion) => this.handleProcessFinishedObservable(completion));
     this.login.authErrorObservable().subscribe((event) => {
       this.handleLoginError(event).catch((error: unknown) =>
-        console.error('Showing the login alert failed', error),
+        this.logger.error('Showing the login alert failed', error),
       );
     });
     this.login
@@ -152,7 +154,7 @@ export class LoginHandlerService {
   }
 
   private go(navigation: Promise<boolean>): void {
-    navigation.catch((error: unknown) => console.error('Navigation failed', error));
+    navigation.catch((error: unknown) => this.logger.error('Navigation failed', error));
   }
 }
 

@@ -29,6 +29,7 @@ import { TiziService } from '@account/login/tizi.service';
 
 import { loginTargetPath, qrAmount } from './login-target';
 import { isOpenableAddress } from './tizi-address';
+import { Logger } from '@core/logging/logger';
 
 /** How long the native app waits for the push token before it logs in without one. */
 export const PUSH_TOKEN_WAIT_MS = 5000;
@@ -42,6 +43,7 @@ export const PUSH_TOKEN_WAIT_MS = 5000;
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class LoginComponent implements OnInit {
+  private readonly logger = inject(Logger);
   private readonly loginService = inject(LoginService);
   private readonly fcm = inject(FcmService);
   private readonly utils = inject(UtilsService);
@@ -93,7 +95,7 @@ export class LoginComponent implements OnInit {
     event.preventDefault();
     this.login().catch((error: unknown) => {
       this.loading.set(false);
-      console.error('Login failed to start', error instanceof Error ? error.name : '');
+      this.logger.error('Login failed to start', error instanceof Error ? error.name : '');
     });
   }
 
@@ -182,10 +184,10 @@ export class LoginComponent implements OnInit {
         if (isOpenableAddress(reply?.data)) {
           this.browser.openExternalLinkInDefaultBrowser(reply.data);
         } else if (reply?.data) {
-          console.warn('Tizi address refused: not https');
+          this.logger.warn('Tizi address refused: not https');
         }
       },
-      error: () => console.error('Tizi address request failed'),
+      error: () => this.logger.error('Tizi address request failed'),
     });
   }
 
@@ -214,7 +216,7 @@ export class LoginComponent implements OnInit {
     try {
       await this.modals.dismissTop();
     } catch (error: unknown) {
-      console.error('Closing the login modal failed', error);
+      this.logger.error('Closing the login modal failed', error);
     }
   }
 }

@@ -50,6 +50,7 @@ import { SeonFingerprint } from './platform/seon-fingerprint';
 import { PHONE_PATTERN, parsePhonePrefixes, phoneInput } from './registration-rules';
 import type { RegistrationModalResult } from './registration.modal';
 import { RegistrationService } from './registration.service';
+import { Logger } from '@core/logging/logger';
 
 const VERIFIED = 2;
 const FAILED_PLATFORM_CHECKS = 6;
@@ -68,6 +69,7 @@ type LockedField = 'zip' | 'street' | 'streetNumber' | 'phoneNumber';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class FinishRegistrationComponent {
+  private readonly logger = inject(Logger);
   private readonly registration = inject(RegistrationService);
   private readonly lookups = inject(UserDetailsService);
   private readonly userService = inject(UserService);
@@ -385,7 +387,10 @@ export class FinishRegistrationComponent {
       }
     } catch (error: unknown) {
       // A failed send must not leave the button waiting: say so and let the user try again.
-      console.error('Finishing the registration failed', error instanceof Error ? error.name : '');
+      this.logger.error(
+        'Finishing the registration failed',
+        error instanceof Error ? error.name : '',
+      );
       this.loading.set(false);
       await this.alerts.alert({
         header: this.text('registration.dialog_title'),
@@ -420,7 +425,7 @@ export class FinishRegistrationComponent {
     this.userInfoService
       .getIUserInfo()
       .then((user) => this.scripts.loadSportradarRegistrationFinish(user?.uuid))
-      .catch(() => undefined);
+      .catch(() => undefined); // a tracking tag only: the registration is done
   }
 
   private followVerification(): void {
@@ -448,7 +453,9 @@ export class FinishRegistrationComponent {
 
   private removeIncodeStarted(): void {
     // The verification page and the page guard keep the mark in the app's store.
-    this.storage.remove(VERIFICATION_STARTED_KEY).catch(() => undefined);
+    this.storage
+      .remove(VERIFICATION_STARTED_KEY)
+      .catch((error: unknown) => this.logger.warn('Removing the verification mark failed', error));
   }
 
   /** Countries, then details, then geo-IP: each started by the reply before it. */
@@ -540,7 +547,7 @@ export class FinishRegistrationComponent {
         sessionId: crypto.randomUUID(),
       })
       .catch((error: unknown) =>
-        console.error(
+        this.logger.error(
           'The fingerprint script did not start',
           error instanceof Error ? error.message : '',
         ),

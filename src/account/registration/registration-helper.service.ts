@@ -15,6 +15,7 @@ import { IDENTITY_CHECK_POPUP } from '@account/incode/identity-check-popup';
 import { IncodeService } from '@account/incode/incode.service';
 
 import { RegistrationService, type ActivationReply } from './registration.service';
+import { Logger } from '@core/logging/logger';
 
 const VERIFIED = 2;
 const TICKET_MENU = 'ticketMenu';
@@ -22,6 +23,7 @@ const TICKET_MENU = 'ticketMenu';
 /** Continues an unfinished registration: the finishing page or identity verification first. */
 @Injectable({ providedIn: 'root' })
 export class RegistrationHelperService {
+  private readonly logger = inject(Logger);
   private readonly incode = inject(IncodeService);
   private readonly identityCheckPopup = inject(IDENTITY_CHECK_POPUP);
   private readonly userInfo = inject(UserInfoService);
@@ -54,7 +56,10 @@ export class RegistrationHelperService {
     try {
       reply = await firstValueFrom(this.registration.activateAccount(id, em, code));
     } catch (error: unknown) {
-      console.error('Account activation failed', error instanceof Error ? error.message : 'HTTP');
+      this.logger.error(
+        'Account activation failed',
+        error instanceof Error ? error.message : 'HTTP',
+      );
       await this.present({ message: this.text('global.error'), buttons: [{ text: 'OK' }] });
       return null;
     }

@@ -52,6 +52,7 @@ import { RegistrationService } from './registration.service';
 import { SLOT_PLATFORM_RETURN } from './slot-platform-return';
 import { UserOtpVerificationService } from './user-otp-verification.service';
 import { IconComponent } from '@core/icons/icon.component';
+import { Logger } from '@core/logging/logger';
 
 const MODAL_CLASSES = 'custom-modal modal-default--new';
 
@@ -72,6 +73,7 @@ const on = (key: string) => ParameterUtil.getIcParameterText(key) === 'true';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class RegistrationComponent {
+  private readonly logger = inject(Logger);
   private readonly registration = inject(RegistrationService);
   private readonly otp = inject(UserOtpVerificationService);
   private readonly translate = inject(TranslateService);
@@ -470,7 +472,7 @@ export class RegistrationComponent {
     try {
       return await this.recaptcha.executeV3(this.v3SiteKey, 'registration');
     } catch (error: unknown) {
-      console.error('No captcha token', error instanceof Error ? error.message : '');
+      this.logger.error('No captcha token', error instanceof Error ? error.message : '');
       return null;
     }
   }

@@ -10,6 +10,7 @@ import type { UserInfo } from '@core/user/user-info.model';
 import { UserInfoService } from '@core/user/user-info.service';
 import { debouncedCheck, type AsyncValidatorFn } from '@core/forms/form-field';
 import type { ValidationMessages } from '@account/validators/form-validators';
+import { Logger } from '@core/logging/logger';
 
 export const PhoneNumberStatus = { DONT_CHECK: -1, NOT_VERIFIED: 0, VERIFIED: 1 } as const;
 export type PhoneNumberStatus = (typeof PhoneNumberStatus)[keyof typeof PhoneNumberStatus];
@@ -35,6 +36,7 @@ function statusOf(value: unknown): PhoneNumberStatus | null {
 /** The phone checks of registration, and the write-back of a phone verification done elsewhere. */
 @Injectable({ providedIn: 'root' })
 export class UserOtpVerificationService {
+  private readonly logger = inject(Logger);
   private readonly http = inject(HttpClient);
   private readonly domain = inject(DomainService);
   private readonly userInfo = inject(UserInfoService);
@@ -166,6 +168,10 @@ export class UserOtpVerificationService {
     this.user.phoneNumber = phoneNumber || '';
     this.user.phoneNumberStatus = PhoneNumberStatus.VERIFIED;
     // Stored without a new emission, so this service does not run on its own write.
-    await this.userInfo.saveIUserInfoOnly(this.user).catch(() => undefined);
+    await this.userInfo
+      .saveIUserInfoOnly(this.user)
+      .catch((error: unknown) =>
+        this.logger.warn('Storing the verified phone number failed', error),
+      );
   }
 }

@@ -7,10 +7,12 @@ import { USER_INFO_STORAGE_KEY } from '@core/user/user-info.model';
 import { UserInfoService } from '@core/user/user-info.service';
 
 import { LoginService } from './login.service';
+import { Logger } from '@core/logging/logger';
 
 /** Adopts sessions the server hands out on its own and signals reloads and expiry. */
 @Injectable({ providedIn: 'root' })
 export class AuthService {
+  private readonly logger = inject(Logger);
   // Resolved lazily: the session interceptor depends on this service, and HttpClient (which the
   // user record's client holds) on the interceptor.
   private readonly injector = inject(Injector);
@@ -45,7 +47,7 @@ export class AuthService {
             .set(USER_INFO_STORAGE_KEY, record ?? null)
             .then(() => this.reload.next(true))
             .catch((error: unknown) =>
-              console.error(
+              this.logger.error(
                 'Storing the user record failed',
                 error instanceof Error ? error.name : '',
               ),

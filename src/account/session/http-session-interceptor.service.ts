@@ -31,6 +31,7 @@ import {
   skipsLocale,
   type HeaderReader,
 } from './session-rules';
+import { defaultLogger, Logger } from '@core/logging/logger';
 
 /**
  * The one request interceptor: session headers on main-server requests, client version and
@@ -38,6 +39,7 @@ import {
  */
 @Injectable({ providedIn: 'root' })
 export class HttpSessionInterceptorService {
+  private readonly logger = inject(Logger);
   private readonly injector = inject(Injector);
   private readonly authState = inject(AuthStateService);
   private readonly authService = inject(AuthService);
@@ -129,7 +131,7 @@ export class HttpSessionInterceptorService {
     // During start-up no route table exists yet; the root opens home itself then.
     this.navigation
       .goHome('root')
-      .catch((error: unknown) => console.error('Navigation home failed', error));
+      .catch((error: unknown) => this.logger.error('Navigation home failed', error));
   }
 
   private applyExpiryRule(read: HeaderReader): void {
@@ -142,7 +144,7 @@ export class HttpSessionInterceptorService {
       return;
     }
     this.sessionDuration = duration;
-    console.log(
+    this.logger.info(
       'HttpSessionInterceptorService info: Session expires at',
       new Date(Date.now() + duration),
     );
@@ -161,7 +163,7 @@ export class HttpSessionInterceptorService {
     this.checkIfSessionExpired().subscribe({
       next: (reply) => {
         if (reply?.data === true) {
-          console.log('HttpSessionInterceptorService info: Session expired');
+          this.logger.info('HttpSessionInterceptorService info: Session expired');
           this.authService.sessionExpired();
           return;
         }
@@ -169,7 +171,7 @@ export class HttpSessionInterceptorService {
         if (duration === null) {
           return;
         }
-        console.log(
+        this.logger.info(
           "HttpSessionInterceptorService info: Session isn't expired, it will expire at",
           new Date(Date.now() + duration),
         );
@@ -200,5 +202,5 @@ function headerReader(headers: HttpHeaders): HeaderReader {
 }
 
 function logSessionFailure(error: unknown): void {
-  console.error('Adopting the session failed', error instanceof Error ? error.name : '');
+  defaultLogger.error('Adopting the session failed', error instanceof Error ? error.name : '');
 }

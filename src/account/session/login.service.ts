@@ -23,6 +23,7 @@ import {
   type LoginFailureBody,
   type LoginReply,
 } from './login.model';
+import { defaultLogger } from '@core/logging/logger';
 
 /** Logs users in and out and publishes the outcome of each step. */
 @Injectable({ providedIn: 'root' })
@@ -255,5 +256,5 @@ function asFailureBody(body: unknown): LoginFailureBody | null {
 }
 
 function logStoreFailure(error: unknown): void {
-  console.error('Storing the session failed', error instanceof Error ? error.name : '');
+  defaultLogger.error('Storing the session failed', error instanceof Error ? error.name : '');
 }

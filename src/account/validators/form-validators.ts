@@ -11,6 +11,7 @@ import {
   type AsyncValidatorFn,
   type ValidationErrors,
 } from '../../core/forms/form-field';
+import { defaultLogger } from '@core/logging/logger';
 
 /** The server's texts that the checks write, by field. */
 export type ValidationMessages = Record<string, string | null>;
@@ -51,7 +52,7 @@ function passOnFailure(
   key: string,
 ): (error: unknown) => Observable<null> {
   return (error) => {
-    console.log(`The ${key} check failed`, error);
+    defaultLogger.info(`The ${key} check failed`, error);
     write(messages, key, '');
     return of(null);
   };

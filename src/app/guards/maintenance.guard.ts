@@ -11,10 +11,12 @@ import { ParameterUtil } from '@core/config/parameter-util';
 import { VersionInfoService } from '@core/version/version-info.service';
 
 import { AppNavigationRoutes } from '../../core/navigation/navigation-routes';
+import { Logger } from '@core/logging/logger';
 
 /** Keeps the native apps on the maintenance page while maintenance is on; browsers pass. */
 @Injectable({ providedIn: 'root' })
 export class MaintenanceGuard {
+  private readonly logger = inject(Logger);
   private readonly router = inject(Router);
   private readonly versionInfo = inject(VersionInfoService);
   // Read once: a later change takes effect after a restart.
@@ -33,7 +35,7 @@ export class MaintenanceGuard {
       this.redirecting = true;
       this.router
         .navigateByUrl(`/${maintenancePath}`, { replaceUrl: true })
-        .catch((error: unknown) => console.error('Maintenance redirect failed', error))
+        .catch((error: unknown) => this.logger.error('Maintenance redirect failed', error))
         .finally(() => (this.redirecting = false));
     }
     return false;

@@ -5,6 +5,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { ViewTypeService } from '@core/view-type/view-type.service';
 
 import { AppNavigationRoutes } from '../../core/navigation/navigation-routes';
+import { defaultLogger } from '@core/logging/logger';
 
 /**
  * The login page exists only in "MOBILE"; the desktop goes home with origin "LOGIN", where the
@@ -16,6 +17,6 @@ export const mobileLoginGuard: CanActivateFn = () => {
   }
   inject(NavController)
     .navigateForward(`/${AppNavigationRoutes.HOME}`, { state: { origin: 'LOGIN' } })
-    .catch((error: unknown) => console.error('Login redirect failed', error));
+    .catch((error: unknown) => defaultLogger.error('Login redirect failed', error));
   return false;
 };

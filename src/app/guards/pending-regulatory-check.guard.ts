@@ -7,6 +7,7 @@ import { TranslationsService } from '@core/i18n/translations.service';
 import { UserInfoService } from '@core/user/user-info.service';
 
 import { AlertOverlayService } from '../../core/overlays/alert-overlay.service';
+import { defaultLogger } from '@core/logging/logger';
 
 /** Registration status while the regulatory body has not checked the user yet. */
 export const PENDING_REGULATORY_CHECK_STATUS = 4;
@@ -32,6 +33,8 @@ export const pendingRegulatoryCheckGuard: CanActivateFn = async () => {
         buttons: [{ text: 'OK', role: 'cancel' }],
       }),
     )
-    .catch((error: unknown) => console.error('Showing the regulatory-check alert failed', error));
+    .catch((error: unknown) =>
+      defaultLogger.error('Showing the regulatory-check alert failed', error),
+    );
   return false;
 };

@@ -4,10 +4,12 @@ import { Router } from '@angular/router';
 
 import { AppNavigationRoutes } from '@core/navigation/navigation-routes';
 import type { ImageEntry } from '@core/images/image.model';
+import { Logger } from '@core/logging/logger';
 
 /** Opens the landing promo popup for each list the promo service publishes, except on maintenance. */
 @Injectable({ providedIn: 'root' })
 export class LandingPromoHandlerService {
+  private readonly logger = inject(Logger);
   private readonly injector = inject(Injector);
   private readonly destroyRef = inject(DestroyRef);
   private readonly router = inject(Router);
@@ -30,7 +32,7 @@ export class LandingPromoHandlerService {
             }
           });
       })
-      .catch((error: unknown) => console.error('Starting the landing promo failed', error));
+      .catch((error: unknown) => this.logger.error('Starting the landing promo failed', error));
   }
 
   /** Opens the popup for the list; records the time when it is closed, however that happens. */
@@ -42,7 +44,7 @@ export class LandingPromoHandlerService {
       const { LandingPromoOpener } = await import('./landing-promo-opener');
       await this.injector.get(LandingPromoOpener).open(images);
     } catch (error: unknown) {
-      console.error('Opening the landing promo failed', error);
+      this.logger.error('Opening the landing promo failed', error);
     }
   }
 

@@ -8,6 +8,7 @@ import { StorageService } from '@core/storage/storage.service';
 import { IMAGE_LAST_SHOWING_TIME_KEY } from '@promotions/landing/promo-timing';
 
 import { LandingPromoComponent } from './landing-promo.component';
+import { Logger } from '@core/logging/logger';
 
 export { LandingPromoService } from '@promotions/landing/landing-promo.service';
 
@@ -16,6 +17,7 @@ const DEFAULT_CLOSE_PERIOD_MS = 5000;
 /** Opens the landing promo modal; comes with the popup's own chunk. */
 @Injectable({ providedIn: 'root' })
 export class LandingPromoOpener {
+  private readonly logger = inject(Logger);
   private readonly modals = inject(ModalOverlayService);
   private readonly images = inject(ImageService);
   private readonly storage = inject(StorageService);
@@ -36,7 +38,7 @@ export class LandingPromoOpener {
     void modal.closed.then(() =>
       this.storage
         .set(IMAGE_LAST_SHOWING_TIME_KEY, Date.now())
-        .catch((error: unknown) => console.error('Storing the promo time failed', error)),
+        .catch((error: unknown) => this.logger.error('Storing the promo time failed', error)),
     );
   }
 }

@@ -26,6 +26,7 @@ import type { ImageEntry } from '@core/images/image.model';
 import { AuthStateService } from '@core/session/auth-state.service';
 import { PrematchService } from '@offer/prematch/prematch.service';
 import { OfferNavService } from '@offer/routes/offer-nav.service';
+import { Logger } from '@core/logging/logger';
 
 /** The landing promo popup: the images one after another, a bar and then a close button. */
 @Component({
@@ -36,6 +37,7 @@ import { OfferNavService } from '@offer/routes/offer-nav.service';
   styleUrl: './landing-promo.component.scss',
 })
 export class LandingPromoComponent implements AfterViewInit {
+  private readonly logger = inject(Logger);
   private readonly modals = inject(ModalOverlayService);
   private readonly router = inject(Router);
   private readonly translate = inject(TranslateService);
@@ -122,9 +124,9 @@ export class LandingPromoComponent implements AfterViewInit {
         next: (match) => {
           this.router
             .navigateByUrl(this.offerNav.getPrematchSpecialRoute(match))
-            .catch((error: unknown) => console.error('Opening the promo match failed', error));
+            .catch((error: unknown) => this.logger.error('Opening the promo match failed', error));
         },
-        error: (error: unknown) => console.error('Loading the promo match failed', error),
+        error: (error: unknown) => this.logger.error('Loading the promo match failed', error),
       });
   }
 
@@ -143,7 +145,7 @@ export class LandingPromoComponent implements AfterViewInit {
           return;
       }
     } catch (error: unknown) {
-      console.error('Opening the promo link failed', error);
+      this.logger.error('Opening the promo link failed', error);
     }
   }
 }

@@ -5,6 +5,7 @@ import { FirstScreenService } from '@core/platform/first-screen.service';
 
 import type { CanonicalMap } from './meta-tags';
 import type { MetaTagWriter } from './meta-tag-writer';
+import { Logger } from '@core/logging/logger';
 
 /**
  * The page meta tags from the server's SEO texts, rewritten on every SEO map load (start-up,
@@ -14,6 +15,7 @@ import type { MetaTagWriter } from './meta-tag-writer';
  */
 @Injectable({ providedIn: 'root' })
 export class MetaService {
+  private readonly logger = inject(Logger);
   private readonly injector = inject(Injector);
   private readonly translations = inject(TranslationsService);
   private readonly firstScreen = inject(FirstScreenService);
@@ -37,6 +39,6 @@ export class MetaService {
       .then(({ MetaTagWriter }) => this.injector.get(MetaTagWriter));
     this.writer
       .then(action)
-      .catch((error: unknown) => console.error('Writing the page meta tags failed', error));
+      .catch((error: unknown) => this.logger.error('Writing the page meta tags failed', error));
   }
 }

@@ -6,10 +6,12 @@ import { GoogleAnalyticsService } from '@notifications/analytics/google-analytic
 
 import { normalizeEvent, type AnalyticsEventRecord } from './analytics-event';
 import { NativeAnalyticsPlugin } from './platform/native-analytics.plugin';
+import { Logger } from '@core/logging/logger';
 
 /** Forwards the web analytics records to the native analytics in the native app. */
 @Injectable({ providedIn: 'root' })
 export class FirebaseAnalyticsService {
+  private readonly logger = inject(Logger);
   private readonly platform = inject(PlatformService);
   private readonly analytics = inject(GoogleAnalyticsService);
   private readonly plugin = inject(NativeAnalyticsPlugin);
@@ -24,7 +26,7 @@ export class FirebaseAnalyticsService {
     this.eventSub = this.analytics.getEventsDispatched().subscribe((record) => {
       // One record the plugin refuses must not stop the ones after it.
       this.logEvent(record).catch((error: unknown) =>
-        console.error('Native analytics failed', error),
+        this.logger.error('Native analytics failed', error),
       );
     });
     return Promise.resolve();

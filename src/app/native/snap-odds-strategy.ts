@@ -6,6 +6,7 @@ import type { ModalOverlayService } from '@core/overlays/modal-overlay.service';
 import type { OfferStartup } from '@app/startup/offer-startup';
 
 import { findScannedMatch, type SnapOddsResult } from './snap-odds-match';
+import { defaultLogger } from '@core/logging/logger';
 
 /** Opens the live match of a scanned match, or says it was not found and goes back. */
 export class SnapOddsStrategy {
@@ -18,7 +19,7 @@ export class SnapOddsStrategy {
   ) {}
 
   async handleSuccessfulResult(result: SnapOddsResult): Promise<void> {
-    console.log('SNAP:', result);
+    defaultLogger.debug('SNAP:', result);
     const header = findScannedMatch(result, this.offer.getLiveHeadersRunning());
     if (header) {
       await this.router.navigateByUrl(this.offer.getLiveSpecialRoute(header));

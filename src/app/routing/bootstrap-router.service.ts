@@ -18,6 +18,7 @@ import {
   AppNavigationRoutes,
 } from '../../core/navigation/navigation-routes';
 import { RouterService } from './router.service';
+import { Logger } from '@core/logging/logger';
 
 // The route names are translated by the time the navigation target is read.
 const RELOAD_NAVIGATION_DELAY_MS = 10;
@@ -25,6 +26,7 @@ const RELOAD_NAVIGATION_DELAY_MS = 10;
 /** Builds the route table for the view type and language, and makes the first navigation. */
 @Injectable({ providedIn: 'root' })
 export class BootstrapRouterService {
+  private readonly logger = inject(Logger);
   private readonly routerService = inject(RouterService);
   private readonly router = inject(Router);
   private readonly navController = inject(NavController);
@@ -132,6 +134,6 @@ export class BootstrapRouterService {
     const url = path.startsWith('/') ? path : `/${path}`;
     this.navController
       .navigateRoot(url, { replaceUrl: true })
-      .catch((error: unknown) => console.error('Navigation failed', error));
+      .catch((error: unknown) => this.logger.error('Navigation failed', error));
   }
 }

@@ -24,6 +24,7 @@ import {
   translateRoutes,
   type TransformedPath,
 } from '../../core/navigation/route-translation';
+import { Logger } from '@core/logging/logger';
 
 /** Local storage key of the chosen language. */
 export const LANGUAGE_STORAGE_KEY = 'lang';
@@ -37,6 +38,7 @@ type LoadedRoute = Route & { _loadedRoutes?: Route[] };
  */
 @Injectable({ providedIn: 'root' })
 export class RouterService {
+  private readonly logger = inject(Logger);
   private readonly router = inject(Router);
   private readonly location = inject(Location);
   private readonly languageService = inject(LanguageService);
@@ -58,10 +60,10 @@ export class RouterService {
     const lang =
       language && (GlobalConfig.languages ?? []).includes(language) ? language : this.getLanguage();
     const list = [...routes];
-    console.log('Routes before translation', list);
+    this.logger.debug('Routes before translation', list);
     this.translateRoutes(list, lang);
     this.translateNavigationRoutes(appNavigationRouteMap, appNavigationRoutes, lang);
-    console.log('Routes after translation', list, appNavigationRoutes);
+    this.logger.debug('Routes after translation', list, appNavigationRoutes);
     this.router.resetConfig(list);
     this.setupLazyRouteTranslation(lang);
     this.setupFinished.next();

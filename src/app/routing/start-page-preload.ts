@@ -10,6 +10,6 @@ export function preloadStartPage(): void {
   const document = inject(DOCUMENT);
   const root = new URL(document.baseURI).pathname.replace(/\/$/, '');
   if (document.location.pathname.replace(/\/$/, '') === root) {
-    PageLoaders.HomePage().catch(() => undefined);
+    PageLoaders.HomePage().catch(() => undefined); // the router fetches it again
   }
 }

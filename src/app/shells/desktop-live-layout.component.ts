@@ -8,6 +8,7 @@ import { DesktopWidgetsComponent } from '@layout/widgets/desktop-widgets.compone
 import { DesktopBannersComponent } from './desktop-banners.component';
 import { DesktopShellState } from './desktop-shell-state';
 import { DesktopTicketPartComponent } from './desktop-ticket-part.component';
+import { Logger } from '@core/logging/logger';
 
 /** Desktop shell of the live pages: live menu, page, ticket, widgets and right banners. */
 @Component({
@@ -50,9 +51,10 @@ import { DesktopTicketPartComponent } from './desktop-ticket-part.component';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class DesktopLiveLayoutComponent implements OnInit {
+  private readonly logger = inject(Logger);
   protected readonly state = inject(DesktopShellState);
 
   ngOnInit(): void {
-    console.log('DesktopLiveLayoutComponent');
+    this.logger.debug('DesktopLiveLayoutComponent');
   }
 }

@@ -1,7 +1,8 @@
-import { ChangeDetectionStrategy, Component, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, OnInit } from '@angular/core';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 
 import { NavTopComponent } from '@layout/nav-top/nav-top.component';
+import { Logger } from '@core/logging/logger';
 
 /** Desktop shell of registration, password reset and verification; keeps the page transition. */
 @Component({
@@ -20,7 +21,8 @@ import { NavTopComponent } from '@layout/nav-top/nav-top.component';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class DesktopRegistrationLayoutComponent implements OnInit {
+  private readonly logger = inject(Logger);
   ngOnInit(): void {
-    console.log('DesktopRegistrationLayoutComponent');
+    this.logger.debug('DesktopRegistrationLayoutComponent');
   }
 }

@@ -56,6 +56,7 @@ import {
   type SideMenuGroup,
 } from './side-menu-groups';
 import { IconComponent } from '@core/icons/icon.component';
+import { Logger } from '@core/logging/logger';
 
 function icText(key: string): string | null {
   return ParameterUtil.getIcParameterText(key);
@@ -84,6 +85,7 @@ function icText(key: string): string | null {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SideMenuComponent {
+  private readonly logger = inject(Logger);
   private readonly toolbar = inject(ToolbarService);
   private readonly images = inject(ImageService);
   private readonly browser = inject(InAppBrowserService);
@@ -446,7 +448,7 @@ export class SideMenuComponent {
       .subscribe({
         next: (languages) => this.languages.set(Array.isArray(languages) ? languages : []),
         // Without the list the language row stays empty; the flag button still works.
-        error: (error: unknown) => console.error('Language list failed', error),
+        error: (error: unknown) => this.logger.error('Language list failed', error),
       });
   }
 }

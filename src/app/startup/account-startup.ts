@@ -15,6 +15,7 @@ import { UserInfoService } from '@core/user/user-info.service';
 import { LoginStartup } from './login-startup';
 import { startInChunk } from './start-in-chunk';
 import { UserStartup } from './user-startup';
+import { Logger } from '@core/logging/logger';
 
 /**
  * The start-up of the player's account: the session's reload requests, login handling, the
@@ -22,6 +23,7 @@ import { UserStartup } from './user-startup';
  */
 @Injectable({ providedIn: 'root' })
 export class AccountStartup {
+  private readonly logger = inject(Logger);
   private readonly auth = inject(AuthService);
   private readonly authState = inject(AuthStateService);
   private readonly login = inject(LoginService);
@@ -64,7 +66,7 @@ export class AccountStartup {
           });
         }
       },
-      error: (error: unknown) => console.error('Reading the balance failed', error),
+      error: (error: unknown) => this.logger.error('Reading the balance failed', error),
     });
     user.pipe(switchMap((service) => service.getUserFreeBetAccountInfo())).subscribe({
       next: (account) => {
@@ -75,7 +77,7 @@ export class AccountStartup {
           });
         }
       },
-      error: (error: unknown) => console.error('Reading the free-bet balance failed', error),
+      error: (error: unknown) => this.logger.error('Reading the free-bet balance failed', error),
     });
   }
 
@@ -102,7 +104,7 @@ export class AccountStartup {
       .subscribe(() => {
         this.navController
           .navigateRoot(`/${AppNavigationRoutes.HOME}`)
-          .catch((error: unknown) => console.error('Navigation failed', error));
+          .catch((error: unknown) => this.logger.error('Navigation failed', error));
         void this.openAmlPopup();
       });
   }
@@ -128,7 +130,7 @@ export class AccountStartup {
         cssClass: 'custom-modal',
       });
     } catch (error: unknown) {
-      console.error('Opening the AML consent failed', error);
+      this.logger.error('Opening the AML consent failed', error);
     }
   }
 }

@@ -5,6 +5,7 @@ import type { BetRadarLmtService } from '@live/match-tracker/bet-radar-lmt.servi
 import type { JackpotSortValue } from '@offer/live/live-match-extras';
 import { LiveMatchExtras } from '@offer/live/live-match-extras';
 import type { JackpotGroupService } from '@promotions/jackpot/jackpot-group.service';
+import { Logger } from '@core/logging/logger';
 
 /**
  * The live offer's reads of the match trackers and the live jackpot. Both services come in their
@@ -13,6 +14,7 @@ import type { JackpotGroupService } from '@promotions/jackpot/jackpot-group.serv
  */
 @Injectable({ providedIn: 'root' })
 export class AppLiveMatchExtras extends LiveMatchExtras {
+  private readonly logger = inject(Logger);
   private readonly injector = inject(Injector);
   private lmt: BetRadarLmtService | null = null;
   private jackpots: JackpotGroupService | null = null;
@@ -24,10 +26,10 @@ export class AppLiveMatchExtras extends LiveMatchExtras {
     super();
     import('@live/match-tracker/bet-radar-lmt.service').then(
       ({ BetRadarLmtService }) => (this.lmt = this.injector.get(BetRadarLmtService)),
-      (error: unknown) => console.error('Loading the match trackers failed', error),
+      (error: unknown) => this.logger.error('Loading the match trackers failed', error),
     );
     this.jackpotsLoad.catch((error: unknown) =>
-      console.error('Loading the live jackpot failed', error),
+      this.logger.error('Loading the live jackpot failed', error),
     );
   }
 

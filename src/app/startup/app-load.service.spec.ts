@@ -252,6 +252,25 @@ describe('AppLoadService', () => {
       expect(GlobalConfig.homePageConfig).toBe('casino');
     });
 
+    it('starts with a user record it cannot store, and says so', async () => {
+      await store.set('auth-token', 'T');
+      await store.set('utkn', 'U');
+      store.failNextWrite('iuser-info');
+      const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      start(setUp());
+      await answerProperties();
+      answerBatch({ user: { uuid: 'u1' } });
+      await settle();
+
+      expect(resolved).toBe(true);
+      expect(store.data.has('iuser-info')).toBe(false);
+      expect(warn).toHaveBeenCalledWith(
+        'Storing the user record failed',
+        new Error('write of iuser-info failed'),
+      );
+      warn.mockRestore();
+    });
+
     it('with only a token keeps the stored session and the address', async () => {
       await store.set('auth-token', 'stored');
       await store.set('utkn', 'storedU');

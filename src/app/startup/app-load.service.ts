@@ -37,6 +37,7 @@ import type { PartnerSession } from './integration/integration.service';
 import { KIOSK_HOST_ORIGIN, isKioskAuthMessage } from './kiosk-host';
 import { desktopSplashRules, showNetworkErrorOverlay } from './network-error-overlay';
 import { readStartAddress } from './start-address';
+import { Logger } from '@core/logging/logger';
 
 /** Time each start-up request has before it counts as failed. */
 export const STARTUP_REQUEST_TIMEOUT_MS = 5000;
@@ -64,6 +65,7 @@ function outcome<T>(request: Observable<T>, retries = 0): Observable<Outcome<T>>
  */
 @Injectable({ providedIn: 'root' })
 export class AppLoadService {
+  private readonly logger = inject(Logger);
   private readonly http = inject(HttpClient);
   // Bypasses every interceptor: no session headers, version, locale or cross-site header.
   private readonly plainHttp = new HttpClient(inject(HttpBackend));
@@ -159,7 +161,7 @@ export class AppLoadService {
       .subscribe({
         next: (properties) => this.onProperties(properties, token, utkn, resolve),
         error: (error: unknown) => {
-          console.error('Request failed:', error);
+          this.logger.error('Request failed:', error);
           this.displayNetworkErrorModal();
         },
       });
@@ -295,7 +297,7 @@ export class AppLoadService {
       this.translate
         .reloadLang(stored)
         .pipe(takeUntilDestroyed(this.destroyRef))
-        .subscribe({ error: () => undefined });
+        .subscribe({ error: () => undefined }); // the language choice reports it
     }
   }
 
@@ -330,7 +332,9 @@ export class AppLoadService {
     if (userInfo === FAILED) {
       await this.startAsGuest(token);
     } else if (isUserInfo(userInfo)) {
-      await this.userInfo.saveIUserInfo(userInfo).catch(() => undefined);
+      await this.userInfo
+        .saveIUserInfo(userInfo)
+        .catch((error: unknown) => this.logger.warn('Storing the user record failed', error));
     }
     if (access?.uvotResponseStatus === 'ERROR') {
       GlobalConfig.restrictAccess = true;
@@ -385,7 +389,7 @@ export class AppLoadService {
     const { sessionId, rtkn, utkn } = event.data;
     this.authState
       .saveToken(sessionId, rtkn, utkn, null)
-      .catch(() => undefined)
+      .catch((error: unknown) => this.logger.warn('Storing the kiosk session failed', error))
       .finally(() => this.getAppPropertiesAndBootstrap(null, null, resolve));
   }
 

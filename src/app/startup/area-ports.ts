@@ -16,6 +16,7 @@ import { AppResultTicketSources } from '../notifications/app-result-ticket-sourc
 
 import { AppLiveMatchExtras } from './app-live-match-extras';
 import { ToolbarStartup } from './toolbar-startup';
+import { defaultLogger } from '@core/logging/logger';
 
 /** Opens the slot platform again after a registration that came from it; the casino loads on use. */
 function slotPlatformReturn(): (redirectParams: string) => void {
@@ -23,7 +24,7 @@ function slotPlatformReturn(): (redirectParams: string) => void {
   return (redirectParams) => {
     import('@casino/platforms/casino.service').then(
       ({ CasinoService }) => injector.get(CasinoService).openSinotCasino(redirectParams),
-      (error: unknown) => console.error('Loading the slot platform failed', error),
+      (error: unknown) => defaultLogger.error('Loading the slot platform failed', error),
     );
   };
 }

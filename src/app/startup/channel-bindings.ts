@@ -11,6 +11,7 @@ import { OD_FEED_CHANNEL_MESSAGES } from '@offer/feed-status/od-feed.service';
 import { ScriptTagsService } from '@notifications/scripts/script-tags.service';
 import type { GiftService } from '@promotions/gifts/gift.service';
 import { TicketHelperService } from '@ticket/helper/ticket-helper.service';
+import { Logger } from '@core/logging/logger';
 
 /**
  * The channel's jackpot needs. The jackpot services load with the first connection, which
@@ -65,6 +66,7 @@ export class AppChannelJackpots extends ChannelJackpots {
 /** The notification handling's calls into the bet slip, identity, gifts and tracking. */
 @Injectable({ providedIn: 'root' })
 export class AppNotificationHooks extends NotificationHooks {
+  private readonly logger = inject(Logger);
   private readonly ticketHelper = inject(TicketHelperService);
   private readonly injector = inject(Injector);
   /** The identity service comes in its own chunk; the one promise keeps the notifications in order. */
@@ -85,7 +87,7 @@ export class AppNotificationHooks extends NotificationHooks {
     );
     this.blinking
       .then((blinking) => blinking.sendBlinkingRegistrationStatus(notificationType))
-      .catch((error: unknown) => console.error('Forwarding a Blinking status failed', error));
+      .catch((error: unknown) => this.logger.error('Forwarding a Blinking status failed', error));
   }
   sendIncodeIdentificationStatus(notification: UserNotification): void {
     this.incode ??= import('@account/incode/incode.service').then((m) =>
@@ -93,7 +95,7 @@ export class AppNotificationHooks extends NotificationHooks {
     );
     this.incode
       .then((incode) => incode.sendIncodeIdentificationStatus(notification))
-      .catch((error: unknown) => console.error('Forwarding an identity status failed', error));
+      .catch((error: unknown) => this.logger.error('Forwarding an identity status failed', error));
   }
   sendFreebetUnlockedEvent(data: NotificationData): void {
     this.gifts ??= import('@promotions/gifts/gift.service').then((m) =>
@@ -101,7 +103,7 @@ export class AppNotificationHooks extends NotificationHooks {
     );
     this.gifts
       .then((gifts) => gifts.sendFreebetUnlockedEvent(data))
-      .catch((error: unknown) => console.error('Forwarding a free-bet unlock failed', error));
+      .catch((error: unknown) => this.logger.error('Forwarding a free-bet unlock failed', error));
   }
   loadSportradarFirstDeposit(
     userUuid: string,

@@ -8,10 +8,12 @@ import { DepositHandlerService } from '@deposit/fast-deposit/deposit-handler.ser
 
 import { startInChunk } from './start-in-chunk';
 import { UserStartup } from './user-startup';
+import { Logger } from '@core/logging/logger';
 
 /** The start-up of deposits: the fast-deposit prompt after a login and the payment methods. */
 @Injectable({ providedIn: 'root' })
 export class DepositStartup {
+  private readonly logger = inject(Logger);
   private readonly login = inject(LoginService);
   private readonly userStartup = inject(UserStartup);
   private readonly depositHandler = inject(DepositHandlerService);
@@ -29,7 +31,7 @@ export class DepositStartup {
             take(1),
             // A failed account request skips the prompt for this login only.
             catchError((error: unknown) => {
-              console.error('Reading the account after login failed', error);
+              this.logger.error('Reading the account after login failed', error);
               return EMPTY;
             }),
           ),
@@ -38,7 +40,7 @@ export class DepositStartup {
       .subscribe((account) => {
         if (account) {
           this.offerFastDeposit(account).catch((error: unknown) =>
-            console.error('Fast deposit failed', error),
+            this.logger.error('Fast deposit failed', error),
           );
         }
       });

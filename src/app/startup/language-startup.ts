@@ -12,6 +12,7 @@ import { LOCAL_STORAGE } from '@core/storage/web-storage';
 
 import { runStep } from './start-step';
 import { startInChunk } from './start-in-chunk';
+import { Logger } from '@core/logging/logger';
 
 const LANGUAGE_KEY = 'lang';
 const TRANSLATION_RELOAD_DELAY_MS = 300000;
@@ -19,6 +20,7 @@ const TRANSLATION_RELOAD_DELAY_MS = 300000;
 /** The start-up of the language: its choice, the texts loaded for it and the site information line. */
 @Injectable({ providedIn: 'root' })
 export class LanguageStartup {
+  private readonly logger = inject(Logger);
   private readonly translate = inject(TranslateService);
   private readonly localStorage = inject(LOCAL_STORAGE);
   private readonly localeState = inject(LocaleStateService);
@@ -31,7 +33,8 @@ export class LanguageStartup {
     const defaultLanguage = ParameterUtil.getIcParameterText('defaultLanguage') ?? '';
     if (defaultLanguage) {
       this.translate.setFallbackLang(defaultLanguage).subscribe({
-        error: (error: unknown) => console.error('Loading the default translations failed', error),
+        error: (error: unknown) =>
+          this.logger.error('Loading the default translations failed', error),
       });
     }
     let lang = this.localStorage.getItem(LANGUAGE_KEY);
@@ -47,7 +50,7 @@ export class LanguageStartup {
       await firstValueFrom(this.translate.use(lang));
     } catch (error: unknown) {
       // Without the file the texts show as keys; the application still starts.
-      console.error('Loading the translations failed', error);
+      this.logger.error('Loading the translations failed', error);
     }
     this.translations.setTranslationReady();
     const chosen = lang;

@@ -1,4 +1,5 @@
 import { Injectable, Injector, inject } from '@angular/core';
+import { Logger } from '@core/logging/logger';
 
 /**
  * The start-up's call into login handling. The handler comes in its own chunk, so that it stays
@@ -8,6 +9,7 @@ import { Injectable, Injector, inject } from '@angular/core';
  */
 @Injectable({ providedIn: 'root' })
 export class LoginStartup {
+  private readonly logger = inject(Logger);
   private readonly injector = inject(Injector);
   private readonly chunk = import('@account/login/login-handler.service');
 
@@ -18,10 +20,10 @@ export class LoginStartup {
         try {
           this.injector.get(LoginHandlerService).init();
         } catch (error: unknown) {
-          console.error('Starting login handling failed', error);
+          this.logger.error('Starting login handling failed', error);
         }
       },
-      (error: unknown) => console.error('Loading login handling failed', error),
+      (error: unknown) => this.logger.error('Loading login handling failed', error),
     );
   }
 }

@@ -11,10 +11,12 @@ import { PlatformService } from '@core/platform/platform.service';
 import { AppsFlyerService } from '@notifications/attribution/apps-flyer.service';
 
 import { runStep } from './start-step';
+import { Logger } from '@core/logging/logger';
 
 /** The start-up of the native app: the status bar, native analytics and push, the version checks. */
 @Injectable({ providedIn: 'root' })
 export class NativeStartup {
+  private readonly logger = inject(Logger);
   private readonly platform = inject(PlatformService);
   private readonly statusBar = inject(StatusBarService);
   private readonly firstScreen = inject(FirstScreenService);
@@ -31,7 +33,7 @@ export class NativeStartup {
       .pipe(take(1))
       .subscribe(() => {
         this.onPlatformReady().catch((error: unknown) =>
-          console.error('Native start-up failed', error),
+          this.logger.error('Native start-up failed', error),
         );
       });
   }

@@ -4,6 +4,7 @@ import { EMPTY, catchError, defer, switchMap, type Observable } from 'rxjs';
 import type { LiveMatchHeader } from '@offer/live/live-feed.model';
 
 import type { OfferStartupServices } from './offer-startup-services';
+import { Logger } from '@core/logging/logger';
 
 /** What the start-up and the scanner strategy read of a running live match header. */
 export type RunningLiveHeader = LiveMatchHeader;
@@ -17,13 +18,14 @@ export type RunningLiveHeader = LiveMatchHeader;
  */
 @Injectable({ providedIn: 'root' })
 export class OfferStartup {
+  private readonly logger = inject(Logger);
   private readonly injector = inject(Injector);
   private readonly chunk = import('./offer-startup-services');
   private created: Promise<OfferStartupServices> | null = null;
   private loaded: OfferStartupServices | null = null;
 
   constructor() {
-    this.chunk.catch((error: unknown) => console.error('Loading the offer failed', error));
+    this.chunk.catch((error: unknown) => this.logger.error('Loading the offer failed', error));
   }
 
   /** Market definitions; resolves true or false, never rejects. */
@@ -91,7 +93,7 @@ export class OfferStartup {
   private run(name: string, call: (s: OfferStartupServices) => void): void {
     this.services()
       .then(call)
-      .catch((error: unknown) => console.error(`${name} failed`, error));
+      .catch((error: unknown) => this.logger.error(`${name} failed`, error));
   }
 
   /** Starts the Sportradar version 1 tracker script (the live store marks trackers by it). */

@@ -7,6 +7,7 @@ import {
 } from '@angular/core';
 
 import { environment } from '@environments/environment';
+import { defaultLogger } from '@core/logging/logger';
 
 /**
  * Registers the offline worker through Angular's own providers, which come in a chunk of their
@@ -34,5 +35,5 @@ export function startServiceWorker(): void {
         void runInInjectionContext(injector, start);
       }
     })
-    .catch((error: unknown) => console.error('Starting the offline worker failed', error));
+    .catch((error: unknown) => defaultLogger.error('Starting the offline worker failed', error));
 }

@@ -12,6 +12,7 @@ import { OfferStartup } from './offer-startup';
 import { settled } from './start-step';
 import { startInChunk } from './start-in-chunk';
 import { TicketStartup } from './ticket-startup';
+import { Logger } from '@core/logging/logger';
 
 /** The bet pages' layout set the application reads. */
 const BET_PAGES = 'mob';
@@ -22,6 +23,7 @@ const BET_PAGES = 'mob';
  */
 @Injectable({ providedIn: 'root' })
 export class SportsStartup {
+  private readonly logger = inject(Logger);
   private readonly offer = inject(OfferStartup);
   private readonly ticket = inject(TicketStartup);
   private readonly authState = inject(AuthStateService);
@@ -141,6 +143,6 @@ export class SportsStartup {
             ),
           ),
       )
-      .catch((error: unknown) => console.error('Starting odds scanning failed', error));
+      .catch((error: unknown) => this.logger.error('Starting odds scanning failed', error));
   }
 }

@@ -1,6 +1,7 @@
 import { DestroyRef, type Injector, type Type } from '@angular/core';
 
 import { FirstScreenService } from '@core/platform/first-screen.service';
+import { defaultLogger } from '@core/logging/logger';
 
 /**
  * Starts a service that comes in its own chunk, so that its code stays out of the first load;
@@ -22,6 +23,6 @@ export function startInChunk<T>(
     .then((type) => (destroyRef.destroyed ? undefined : start(injector.get(type))))
     .catch((error: unknown) => {
       // Once the injector is gone nothing waits for the start, and its failure is expected.
-      if (!destroyRef.destroyed) console.error(`Starting ${name} failed`, error);
+      if (!destroyRef.destroyed) defaultLogger.error(`Starting ${name} failed`, error);
     });
 }

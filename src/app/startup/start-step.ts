@@ -1,12 +1,14 @@
+import { defaultLogger } from '@core/logging/logger';
+
 /** Runs one start call; a call that throws or rejects is logged and the sequence goes on. */
 export function runStep(name: string, step: () => unknown): void {
   try {
     const result = step();
     if (result instanceof Promise) {
-      result.catch((error: unknown) => console.error(`Start-up step failed: ${name}`, error));
+      result.catch((error: unknown) => defaultLogger.error(`Start-up step failed: ${name}`, error));
     }
   } catch (error: unknown) {
-    console.error(`Start-up step failed: ${name}`, error);
+    defaultLogger.error(`Start-up step failed: ${name}`, error);
   }
 }
 
@@ -14,11 +16,11 @@ export function runStep(name: string, step: () => unknown): void {
 export function settled(load: () => Promise<boolean>): Promise<boolean> {
   try {
     return load().catch((error: unknown) => {
-      console.error('Start-up load failed', error);
+      defaultLogger.error('Start-up load failed', error);
       return false;
     });
   } catch (error: unknown) {
-    console.error('Start-up load failed', error);
+    defaultLogger.error('Start-up load failed', error);
     return Promise.resolve(false);
   }
 }

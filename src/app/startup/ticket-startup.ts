@@ -1,4 +1,5 @@
 import { Injectable, Injector, inject } from '@angular/core';
+import { Logger } from '@core/logging/logger';
 
 /**
  * The start-up's call into the bet slip. The slip's services come in their own chunk, so that
@@ -7,6 +8,7 @@ import { Injectable, Injector, inject } from '@angular/core';
  */
 @Injectable({ providedIn: 'root' })
 export class TicketStartup {
+  private readonly logger = inject(Logger);
   private readonly injector = inject(Injector);
   private readonly chunk = import('@ticket/handler/ticket-handler.service');
 
@@ -17,10 +19,10 @@ export class TicketStartup {
         try {
           this.injector.get(TicketHandlerService).init();
         } catch (error: unknown) {
-          console.error('Starting the bet slip failed', error);
+          this.logger.error('Starting the bet slip failed', error);
         }
       },
-      (error: unknown) => console.error('Loading the bet slip failed', error),
+      (error: unknown) => this.logger.error('Loading the bet slip failed', error),
     );
   }
 }

@@ -1,4 +1,5 @@
 import { Injectable, Injector, inject } from '@angular/core';
+import { Logger } from '@core/logging/logger';
 
 /**
  * The start-up's calls into the server-configured menus. The menu services come in their own
@@ -7,6 +8,7 @@ import { Injectable, Injector, inject } from '@angular/core';
  */
 @Injectable({ providedIn: 'root' })
 export class ToolbarStartup {
+  private readonly logger = inject(Logger);
   private readonly injector = inject(Injector);
   private readonly chunk = Promise.all([
     import('@app/toolbar/bootstrap-toolbar.service'),
@@ -40,10 +42,10 @@ export class ToolbarStartup {
         try {
           call(chunk);
         } catch (error: unknown) {
-          console.error(`Menus: ${name} failed`, error);
+          this.logger.error(`Menus: ${name} failed`, error);
         }
       },
-      (error: unknown) => console.error('Loading the menus failed', error),
+      (error: unknown) => this.logger.error('Loading the menus failed', error),
     );
   }
 }

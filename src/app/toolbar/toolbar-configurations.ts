@@ -16,6 +16,7 @@ import {
   translateConfiguration,
   translateToolbarConfiguration,
 } from './toolbar-translation';
+import { Logger } from '@core/logging/logger';
 
 type ToolbarList = ToolbarItem[] | null;
 
@@ -42,6 +43,7 @@ export class ToolbarConfigurations {
   private readonly domain = inject(DomainService);
   private readonly translations = inject(TranslationsService);
   private readonly existence = inject(ToolbarExistence);
+  private readonly logger = inject(Logger);
 
   private readonly toolbarSubject = new ListStream();
   private readonly toolbarStackSubject = new ListStream();
@@ -206,7 +208,7 @@ export class ToolbarConfigurations {
       this.getConfig(path, (reply) => {
         const list = readToolbarList(reply);
         if (list === null) {
-          console.error(`Unreadable menu ${path}`);
+          this.logger.error(`Unreadable menu ${path}`);
           return;
         }
         this.getToolbarTranslations(list, lang, annex, stream, forToolbar, ++stream.version);
@@ -248,7 +250,7 @@ export class ToolbarConfigurations {
             stream.publish(translateConfiguration(list, readTranslationReply(reply)));
           }
         },
-        error: (error: unknown) => console.error('Translating the menu failed', error),
+        error: (error: unknown) => this.logger.error('Translating the menu failed', error),
       });
   }
 
@@ -285,7 +287,7 @@ export class ToolbarConfigurations {
               this.existence.setExistence(forToolbar, this.existence.sportAndLeagues);
             });
         },
-        error: (error: unknown) => console.error('Translating the menu failed', error),
+        error: (error: unknown) => this.logger.error('Translating the menu failed', error),
       });
   }
 
@@ -304,7 +306,7 @@ export class ToolbarConfigurations {
   private getConfig(path: string, handle: (reply: unknown) => void): void {
     this.http.get<unknown>(`${this.domain.getAddress()}${path}`).subscribe({
       next: handle,
-      error: (error: unknown) => console.error(`Loading the menu ${path} failed`, error),
+      error: (error: unknown) => this.logger.error(`Loading the menu ${path} failed`, error),
     });
   }
 
@@ -312,7 +314,7 @@ export class ToolbarConfigurations {
     this.getConfig(path, (reply) => {
       const list = readToolbarList(reply);
       if (list === null) {
-        console.error(`Unreadable menu ${path}`);
+        this.logger.error(`Unreadable menu ${path}`);
         return;
       }
       stream.version++;
@@ -333,7 +335,7 @@ export class ToolbarConfigurations {
     this.getConfig(path, (reply) => {
       const list = readToolbarList(reply);
       if (list === null) {
-        console.error(`Unreadable menu ${path}`);
+        this.logger.error(`Unreadable menu ${path}`);
         return;
       }
       // The reply that arrived last wins, also when an older list's names come later.

@@ -6,6 +6,7 @@ import { DomainService } from '@core/config/domain.service';
 
 import type { SportAndLeagueIds, SportsAndLeaguesExist, ToolbarItem } from './toolbar.model';
 import { createSportAndLeaguesReq, existsIn, readSportAndLeagueIds } from './toolbar-translation';
+import { Logger } from '@core/logging/logger';
 
 type ToolbarList = ToolbarItem[] | null;
 
@@ -20,6 +21,7 @@ const JSON_HEADERS = new HttpHeaders({ 'Content-Type': 'application/json' });
  */
 @Injectable({ providedIn: 'root' })
 export class ToolbarExistence {
+  private readonly logger = inject(Logger);
   private readonly http = inject(HttpClient);
   private readonly domain = inject(DomainService);
 
@@ -76,12 +78,13 @@ export class ToolbarExistence {
         next: (reply) => {
           const answer = readSportAndLeagueIds(reply);
           if (answer === null) {
-            console.error('Unreadable existence answer for the menu');
+            this.logger.error('Unreadable existence answer for the menu');
           } else if (version === this.existenceVersion[key]) {
             this.sportsAndLeaguesExist = { ...this.sportsAndLeaguesExist, [key]: answer };
           }
         },
-        error: (error: unknown) => console.error('Asking which menu entries exist failed', error),
+        error: (error: unknown) =>
+          this.logger.error('Asking which menu entries exist failed', error),
       });
   }
 

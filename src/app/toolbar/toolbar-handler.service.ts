@@ -8,6 +8,7 @@ import { InAppBrowserService } from '@core/device/in-app-browser.service';
 import { framableAddress, outsideHttpAddress } from '@core/device/outside-address';
 import type { ToolbarNavigationEvent } from './toolbar.model';
 import { ToolbarService } from './toolbar.service';
+import { Logger } from '@core/logging/logger';
 
 function lobbyField(state: object | undefined, key: string): string | null {
   const value = state ? (state as Record<string, unknown>)[key] : undefined;
@@ -20,6 +21,7 @@ function lobbyField(state: object | undefined, key: string): string | null {
  */
 @Injectable({ providedIn: 'root' })
 export class ToolbarHandlerService {
+  private readonly logger = inject(Logger);
   private readonly toolbar = inject(ToolbarService);
   private readonly router = inject(Router);
   private readonly lobbyHandler = inject(LobbyHandlerService);
@@ -68,13 +70,13 @@ export class ToolbarHandlerService {
   private go(route: string, state?: object): void {
     this.router
       .navigateByUrl(`/${route.replace(/^\/+/, '')}`, state ? { state: { ...state } } : {})
-      .catch((error: unknown) => console.error('Menu navigation failed', error));
+      .catch((error: unknown) => this.logger.error('Menu navigation failed', error));
   }
 
   private openOutside(route: string): void {
     const address = outsideHttpAddress(route, this.document.baseURI);
     if (address === null) {
-      console.error('Refused to open a menu address that is not http(s)');
+      this.logger.error('Refused to open a menu address that is not http(s)');
       return;
     }
     this.browser.openExternalLinkInDefaultBrowser(address);
@@ -83,11 +85,11 @@ export class ToolbarHandlerService {
   private openFramed(route: string): void {
     const address = framableAddress(route, this.document.baseURI);
     if (address === null) {
-      console.error('Refused to frame a menu address that is not https');
+      this.logger.error('Refused to frame a menu address that is not https');
       return;
     }
     this.browser
       .openExternalLinkInModal(address)
-      .catch((error: unknown) => console.error('Opening the menu address failed', error));
+      .catch((error: unknown) => this.logger.error('Opening the menu address failed', error));
   }
 }

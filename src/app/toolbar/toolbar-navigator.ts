@@ -25,6 +25,7 @@ import {
   type NavigationPlan,
 } from './toolbar-navigation-rules';
 import { pageNavigationRoute, toolbarRouteFromSlot } from './toolbar-page-routes';
+import { Logger } from '@core/logging/logger';
 
 /**
  * Turns a tapped slot into a navigation request by the route map of the last reload: lobbies,
@@ -32,6 +33,7 @@ import { pageNavigationRoute, toolbarRouteFromSlot } from './toolbar-page-routes
  */
 @Injectable({ providedIn: 'root' })
 export class ToolbarNavigator {
+  private readonly logger = inject(Logger);
   private readonly translate = inject(TranslateService);
   private readonly translations = inject(TranslationsService);
   private readonly routerService = inject(RouterService);
@@ -189,7 +191,7 @@ export class ToolbarNavigator {
             this.startVirtualGame(game);
           }
         },
-        error: (error: unknown) => console.error('Looking up the casino game failed', error),
+        error: (error: unknown) => this.logger.error('Looking up the casino game failed', error),
       });
   }
 
@@ -263,7 +265,7 @@ export class ToolbarNavigator {
           }
         }
       },
-      error: (error: unknown) => console.error('Loading the promo special failed', error),
+      error: (error: unknown) => this.logger.error('Loading the promo special failed', error),
     });
   }
 

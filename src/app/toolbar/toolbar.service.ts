@@ -16,6 +16,7 @@ import type {
 import { ToolbarConfigurations, type ListStream } from './toolbar-configurations';
 import { ToolbarExistence, type ExistenceAnswer } from './toolbar-existence';
 import { ToolbarNavigator } from './toolbar-navigator';
+import { Logger } from '@core/logging/logger';
 
 type ToolbarList = ToolbarItem[] | null;
 
@@ -28,6 +29,7 @@ export class ToolbarService {
   private readonly configurations = inject(ToolbarConfigurations);
   private readonly existence = inject(ToolbarExistence);
   private readonly navigator = inject(ToolbarNavigator);
+  private readonly logger = inject(Logger);
   private readonly evenPoker = inject(EvenPokerService);
 
   /** Tournament ids that may be shown, read once. */

@@ -42,7 +42,7 @@ export class AndroidVersionUpdateStrategy extends AppVersionUpdateStrategy {
       this.browser.openExternalLinkInDefaultBrowser(this.downloadUrl);
       await this.platform.exitApp();
     } catch (error: unknown) {
-      console.error('Starting the app update failed', error);
+      this.logger.error('Starting the app update failed', error);
     }
   }
 }

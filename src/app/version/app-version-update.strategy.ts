@@ -9,9 +9,11 @@ import type { RequiredVersions } from '@core/version/update-notice';
 import { appVersion } from './app-version';
 import { versionText } from './server-properties.client';
 import { VersionUpdateStrategy, type PromptKind } from './version-update.strategy';
+import { Logger } from '@core/logging/logger';
 
 /** The native apps: the offered and the minimum app version decide the prompt. */
 export abstract class AppVersionUpdateStrategy extends VersionUpdateStrategy {
+  protected readonly logger = inject(Logger);
   protected readonly utils = inject(UtilsService);
 
   /** The typed parameter with the offered app version. */
@@ -58,7 +60,7 @@ export abstract class AppVersionUpdateStrategy extends VersionUpdateStrategy {
           this.buttons(kind, this.confirmButton(kind), () => this.check(message)),
         );
       },
-      error: (error: unknown) => console.error('Fetching the server properties failed', error),
+      error: (error: unknown) => this.logger.error('Fetching the server properties failed', error),
     });
   }
 

@@ -16,10 +16,12 @@ import {
 } from './platform/app-update.plugin';
 import { versionText } from './server-properties.client';
 import { VersionUpdate } from './version-update';
+import { Logger } from '@core/logging/logger';
 
 /** An app installed from the store: the store's immediate or flexible update. */
 @Injectable({ providedIn: 'root' })
 export class StoreVersionUpdate extends VersionUpdate {
+  private readonly logger = inject(Logger);
   private readonly installSource = inject(InstallSourceInfoService);
   private readonly appUpdate = inject(AppUpdatePlugin);
   private readonly modals = inject(ModalOverlayService);
@@ -41,7 +43,7 @@ export class StoreVersionUpdate extends VersionUpdate {
     } else {
       this.appUpdate
         .openAppStore()
-        .catch((error: unknown) => console.error('Opening the store failed', error));
+        .catch((error: unknown) => this.logger.error('Opening the store failed', error));
     }
   }
 
@@ -58,7 +60,7 @@ export class StoreVersionUpdate extends VersionUpdate {
         this.openNewVersionUpdate(true);
       }
     } catch (error: unknown) {
-      console.error('The immediate update failed', error);
+      this.logger.error('The immediate update failed', error);
     }
     await this.refreshInfo();
   }
@@ -71,7 +73,7 @@ export class StoreVersionUpdate extends VersionUpdate {
       await this.refreshInfo();
       await this.appUpdate.onFlexibleUpdateStateChange((state) => this.onStateChange(state));
     } catch (error: unknown) {
-      console.error('The flexible update failed', error);
+      this.logger.error('The flexible update failed', error);
     }
   }
 
@@ -105,7 +107,7 @@ export class StoreVersionUpdate extends VersionUpdate {
       });
       this.modal = modal;
     } catch (error: unknown) {
-      console.error('Opening the download progress failed', error);
+      this.logger.error('Opening the download progress failed', error);
     } finally {
       this.modalOpening = false;
     }
@@ -121,7 +123,7 @@ export class StoreVersionUpdate extends VersionUpdate {
       this.log(`Flexibile Complete odgovor: ${JSON.stringify(answer ?? null)}`);
       await this.refreshInfo();
     } catch (error: unknown) {
-      console.error('Completing the flexible update failed', error);
+      this.logger.error('Completing the flexible update failed', error);
     }
   }
 
@@ -129,7 +131,7 @@ export class StoreVersionUpdate extends VersionUpdate {
     try {
       await this.installSource.pollAppUpdateInfo();
     } catch (error: unknown) {
-      console.error('Reading the update information failed', error);
+      this.logger.error('Reading the update information failed', error);
     }
   }
 

@@ -3,6 +3,7 @@ import type {
   PromptHandle,
   PromptOverlayService,
 } from '@core/overlays/prompt-overlay.service';
+import { defaultLogger } from '@core/logging/logger';
 
 /**
  * The one prompt of an update mechanism and its one pending "later" timer: a newer prompt
@@ -23,7 +24,7 @@ export class UpdatePromptSlot {
     this.current = this.alerts
       .prompt({ header, message, buttons, cssClass: this.cssClass })
       .catch((error: unknown) => {
-        console.error('Showing the update prompt failed', error);
+        defaultLogger.error('Showing the update prompt failed', error);
         return null;
       });
     void previous?.then((handle) => handle?.dismiss());

@@ -3,6 +3,7 @@ import { DestroyRef, Injectable, Injector, inject } from '@angular/core';
 import type { RequiredVersions } from '@core/version/update-notice';
 
 import type { UpdatePrompts } from './update-prompts';
+import { Logger } from '@core/logging/logger';
 
 /**
  * The update prompts of the channel's update notices. They come in their own chunk when they
@@ -10,6 +11,7 @@ import type { UpdatePrompts } from './update-prompts';
  */
 @Injectable({ providedIn: 'root' })
 export class VersionUpdatingService {
+  private readonly logger = inject(Logger);
   private readonly injector = inject(Injector);
   private readonly destroyRef = inject(DestroyRef);
   private prompts: UpdatePrompts | null = null;
@@ -25,7 +27,7 @@ export class VersionUpdatingService {
         this.prompts = this.injector.get(UpdatePrompts);
         this.prompts.init();
       })
-      .catch((error: unknown) => console.error('Starting the update prompts failed', error));
+      .catch((error: unknown) => this.logger.error('Starting the update prompts failed', error));
   }
 
   /** An enforced notice: the forced prompt, or while a game runs the optional one. */

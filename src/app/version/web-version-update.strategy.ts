@@ -8,10 +8,12 @@ import type { RequiredVersions } from '@core/version/update-notice';
 
 import { versionText } from './server-properties.client';
 import { VersionUpdateStrategy, type PromptKind } from './version-update.strategy';
+import { Logger } from '@core/logging/logger';
 
 /** The browser and the installed web app: a newer web build is loaded by reloading the page. */
 @Injectable({ providedIn: 'root' })
 export class WebVersionUpdateStrategy extends VersionUpdateStrategy {
+  private readonly logger = inject(Logger);
   private readonly window = inject(WINDOW);
   private readonly alwaysShow =
     ParameterUtil.getIcParameterText('debug.alwaysShowVersionUpdate') === 'true';
@@ -42,7 +44,7 @@ export class WebVersionUpdateStrategy extends VersionUpdateStrategy {
           );
         }
       },
-      error: (error: unknown) => console.error('Fetching the server properties failed', error),
+      error: (error: unknown) => this.logger.error('Fetching the server properties failed', error),
     });
   }
 }

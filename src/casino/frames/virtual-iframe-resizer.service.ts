@@ -13,6 +13,7 @@ import { BalanceService } from '@core/user/balance.service';
 
 import type { FrameBalanceMessage, FrameTicketRebetMessage } from './frame-messages';
 import { FrameResizerScript, type FrameResizerMessage } from './platform/frame-resizer-script';
+import { Logger } from '@core/logging/logger';
 
 /** How long after "contentLoaded" the game gets its first balance. */
 export const NS7_INITIAL_BALANCE_DELAY_MS = 50;
@@ -39,6 +40,7 @@ export function unlockedFreebet(account: FreeBetAccount | null | undefined): num
  */
 @Injectable({ providedIn: 'root' })
 export class VirtualIframeResizerService {
+  private readonly logger = inject(Logger);
   private readonly balances = inject(BalanceService);
   private readonly users = inject(UserService);
   private readonly providers = inject(ProviderService);
@@ -75,7 +77,7 @@ export class VirtualIframeResizerService {
       () => this.ready.next(true),
       (error: unknown) => {
         this.loading = false;
-        console.error('NS7 frame resizer failed', error instanceof Error ? error.name : '');
+        this.logger.error('NS7 frame resizer failed', error instanceof Error ? error.name : '');
       },
     );
   }
@@ -110,7 +112,7 @@ export class VirtualIframeResizerService {
           }),
     };
     if (!this.script.resize(options)) {
-      console.error('NS7 frame resizer is missing');
+      this.logger.error('NS7 frame resizer is missing');
     }
   }
 
@@ -150,7 +152,7 @@ export class VirtualIframeResizerService {
         this.sendBalance(now + this.unlockedFreebetAmount, false);
       },
       // The stored amount stays; this change sends nothing.
-      () => console.error('NS7 free-bet account failed'),
+      () => this.logger.error('NS7 free-bet account failed'),
     );
   }
 
@@ -162,7 +164,7 @@ export class VirtualIframeResizerService {
     const message = data?.message as { type?: unknown } | null | undefined;
     const type = message && typeof message === 'object' ? message.type : undefined;
     if (type === 'logoutSuccess') {
-      console.log('NS7 game logged out');
+      this.logger.info('NS7 game logged out');
     } else if (type === 'contentLoaded') {
       this.contentLoaded();
     }

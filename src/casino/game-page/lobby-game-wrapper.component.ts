@@ -36,6 +36,7 @@ import { virtualGameExitEvent } from '@notifications/analytics/game-records';
 import { GoogleAnalyticsService } from '@notifications/analytics/google-analytics.service';
 
 import { fillRoute, launchKind, lobbyReturn } from './game-launch-rules';
+import { Logger } from '@core/logging/logger';
 
 /** The game request of a navigation state, when it carries a game. */
 export function openRequestOf(state: unknown): GameOpenRequest | null {
@@ -90,6 +91,7 @@ const OVERVIEW = 'overview';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class LobbyGameWrapperComponent implements OnInit, OnDestroy {
+  private readonly logger = inject(Logger);
   private readonly gameplay = inject(GameplayService);
   private readonly lobbies = inject(LobbyService);
   private readonly hub = inject(LobbyHandlerService);
@@ -148,7 +150,7 @@ export class LobbyGameWrapperComponent implements OnInit, OnDestroy {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((state) => this.followLobbyState(state));
     this.getCasinoGameByIdAndProvider().catch((error: unknown) =>
-      console.error('The game did not start', error instanceof Error ? error.name : ''),
+      this.logger.error('The game did not start', error instanceof Error ? error.name : ''),
     );
   }
 
@@ -241,7 +243,7 @@ export class LobbyGameWrapperComponent implements OnInit, OnDestroy {
       this.gameplay
         .startLiwGame()
         .catch((error: unknown) =>
-          console.error('The LIW game did not start', error instanceof Error ? error.name : ''),
+          this.logger.error('The LIW game did not start', error instanceof Error ? error.name : ''),
         );
       return;
     }

@@ -15,6 +15,7 @@ import {
   parseStudioBody,
   type StudioRecord,
 } from './studio-jackpot-records';
+import { Logger } from '@core/logging/logger';
 
 export type EgtDigitalInstanceMap = Record<string, StudioRecord>;
 
@@ -33,6 +34,7 @@ function formatInstances(map: StudioRecord): EgtDigitalInstanceMap {
 /** The EGT Digital jackpot: one record, or one per instance name when those are configured. */
 @Injectable({ providedIn: 'root' })
 export class EgtDigitalJackpotService {
+  private readonly logger = inject(Logger);
   private readonly http = inject(HttpClient);
   private readonly domain = inject(DomainService);
   private readonly dataSubject = new BehaviorSubject<StudioRecord | null>(null);
@@ -59,7 +61,7 @@ export class EgtDigitalJackpotService {
         .subscribe({
           next: (reply) => isRecord(reply) && this.instancesSubject.next(formatInstances(reply)),
           error: (error: unknown) =>
-            console.error('Loading the EGT Digital jackpots failed', error),
+            this.logger.error('Loading the EGT Digital jackpots failed', error),
         });
       return;
     }
@@ -67,7 +69,8 @@ export class EgtDigitalJackpotService {
       .pipe(take(1))
       .subscribe({
         next: (reply) => isRecord(reply) && this.dataSubject.next(formatEgtDigitalRecord(reply)),
-        error: (error: unknown) => console.error('Loading the EGT Digital jackpot failed', error),
+        error: (error: unknown) =>
+          this.logger.error('Loading the EGT Digital jackpot failed', error),
       });
   }
 

@@ -14,6 +14,7 @@ import {
   type EgtJackpotLevelDetails,
   type EgtJackpotResult,
 } from './studio-jackpot-records';
+import { Logger } from '@core/logging/logger';
 
 export const JSON_CONTENT_TYPE = new HttpHeaders({
   'Content-Type': 'application/json; charset=UTF-8',
@@ -22,6 +23,7 @@ export const JSON_CONTENT_TYPE = new HttpHeaders({
 /** The EGT studio's four-level jackpot: an initial load and the channel's updates. */
 @Injectable({ providedIn: 'root' })
 export class EgtJackpotService {
+  private readonly logger = inject(Logger);
   private readonly http = inject(HttpClient);
   private readonly domain = inject(DomainService);
   private readonly providers = inject(ProviderService);
@@ -63,7 +65,7 @@ export class EgtJackpotService {
           this.store(result);
         }
       },
-      error: (error: unknown) => console.error('Loading the EGT jackpot failed', error),
+      error: (error: unknown) => this.logger.error('Loading the EGT jackpot failed', error),
     });
   }
 

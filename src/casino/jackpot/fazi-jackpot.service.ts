@@ -17,6 +17,7 @@ import {
 import { ProviderService } from '@casino/providers/provider.service';
 import { ParameterUtil } from '@core/config/parameter-util';
 import { UriParameterCodec } from '@core/http/uri-parameter-codec';
+import { Logger } from '@core/logging/logger';
 
 /** The Fazi studio's reply; `errorOccured` (spelled so) marks a failure. */
 export interface FaziJackpotReply {
@@ -33,6 +34,7 @@ const FORM_CONTENT_TYPE = new HttpHeaders({
 /** The Fazi studio's jackpots, asked of the studio itself while the casino lobby is shown. */
 @Injectable({ providedIn: 'root' })
 export class FaziJackpotService {
+  private readonly logger = inject(Logger);
   private readonly http = inject(HttpClient);
   private readonly providers = inject(ProviderService);
   private readonly pause = new BehaviorSubject<boolean>(false);
@@ -59,7 +61,7 @@ export class FaziJackpotService {
         switchMap(() =>
           this.pollFaziJackpot().pipe(
             catchError((error: unknown) => {
-              console.error('The Fazi jackpot request failed', error);
+              this.logger.error('The Fazi jackpot request failed', error);
               return EMPTY;
             }),
           ),

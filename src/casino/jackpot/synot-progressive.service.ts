@@ -8,6 +8,7 @@ import { ParameterUtil } from '@core/config/parameter-util';
 
 import { JSON_CONTENT_TYPE } from './egt-jackpot.service';
 import { cleanStudioRecord, parseStudioBody, type StudioRecord } from './studio-jackpot-records';
+import { Logger } from '@core/logging/logger';
 
 function isRecord(value: unknown): value is StudioRecord {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -16,6 +17,7 @@ function isRecord(value: unknown): value is StudioRecord {
 /** The Synot progressive bonus jackpot: an initial load and the channel's updates. */
 @Injectable({ providedIn: 'root' })
 export class SynotProgressiveService {
+  private readonly logger = inject(Logger);
   private readonly http = inject(HttpClient);
   private readonly domain = inject(DomainService);
   private readonly dataSubject = new BehaviorSubject<StudioRecord | null>(null);
@@ -40,7 +42,7 @@ export class SynotProgressiveService {
       .pipe(take(1))
       .subscribe({
         next: (reply) => isRecord(reply) && this.dataSubject.next(cleanStudioRecord(reply)),
-        error: (error: unknown) => console.error('Loading the Synot jackpot failed', error),
+        error: (error: unknown) => this.logger.error('Loading the Synot jackpot failed', error),
       });
   }
 

@@ -37,6 +37,7 @@ import {
   type LaunchRequest,
 } from './routines/launch-context';
 import { launchQuery, runLaunch } from './routines/launch-runner';
+import { defaultLogger, Logger } from '@core/logging/logger';
 
 /** Options of the outside casino platform. */
 export interface SinotCasinoOptions {
@@ -80,6 +81,7 @@ function displayableUrl(url: string | null, provider: string): string | null {
  */
 @Injectable({ providedIn: 'root' })
 export class GameplayService {
+  private readonly logger = inject(Logger);
   private readonly http = inject(HttpClient);
   private readonly domain = inject(DomainService);
   private readonly auth = inject(AuthStateService);
@@ -132,7 +134,7 @@ export class GameplayService {
       }
     } catch (error: unknown) {
       // Without the user record or the pause state the launch ends quietly.
-      console.error('The game start checks failed', errorName(error));
+      this.logger.error('The game start checks failed', errorName(error));
       return;
     }
     if (demo || this.auth.isAuthenticated()) {
@@ -170,7 +172,7 @@ export class GameplayService {
         return;
       }
     } catch (error: unknown) {
-      console.error('The game start checks failed', errorName(error));
+      this.logger.error('The game start checks failed', errorName(error));
       return;
     }
     await this.loginProvider(
@@ -213,7 +215,7 @@ export class GameplayService {
       routine(ctx),
       (request) => this.send(request),
       (error) => {
-        this.errors.handleError(error as HttpErrorResponse).subscribe({ error: () => undefined });
+        this.errors.handleError(error as HttpErrorResponse).subscribe({ error: () => undefined }); // a failed report adds nothing
       },
     );
     if (end === null) {
@@ -478,7 +480,7 @@ export class GameplayService {
 }
 
 function logFailure(error: unknown): void {
-  console.error('Casino launch failed', errorName(error));
+  defaultLogger.error('Casino launch failed', errorName(error));
 }
 
 /** What a failure may show in a log line: its kind, never an address or a token. */

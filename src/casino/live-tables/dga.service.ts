@@ -6,6 +6,7 @@ import { ScriptTagsService } from '@notifications/scripts/script-tags.service';
 
 import type { DgaScript, DgaTableDescription } from './dga.model';
 import { DgaGlobal } from './platform/dga-global';
+import { Logger } from '@core/logging/logger';
 
 /** The feed's currency of a `B_VALUTA` value: "din" is "RSD". */
 export function dgaCurrency(value: string | number | boolean | null | undefined): string | null {
@@ -50,6 +51,7 @@ function icText(key: string): string | null {
  */
 @Injectable({ providedIn: 'root' })
 export class DgaService {
+  private readonly logger = inject(Logger);
   private readonly scripts = inject(ScriptTagsService);
   private readonly global = inject(DgaGlobal);
 
@@ -130,7 +132,7 @@ export class DgaService {
     }
     this.dga = dga;
     dga.onConnect = () => {
-      console.log('DGA: Successfully connected');
+      this.logger.info('DGA: Successfully connected');
       dga.available(this.casinoId);
     };
     dga.onMessage = (message: unknown) => this.feedMessage(message);

@@ -3,6 +3,7 @@ import { Injectable, Injector, inject } from '@angular/core';
 import { ViewTypeService } from '@core/view-type/view-type.service';
 
 import { ProviderService } from '../providers/provider.service';
+import { defaultLogger } from '@core/logging/logger';
 
 /**
  * Starts the casino at start-up and reloads its data with the application. The casino services
@@ -40,5 +41,5 @@ export class BootstrapLobbyService {
 }
 
 function report(what: string, error: unknown): void {
-  console.error(`${what} failed`, error instanceof Error ? error.name : typeof error);
+  defaultLogger.error(`${what} failed`, error instanceof Error ? error.name : typeof error);
 }

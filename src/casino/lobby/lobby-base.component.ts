@@ -32,6 +32,7 @@ import {
   type RoomTag,
 } from './lobby.model';
 import { LobbyService } from './lobby.service';
+import { Logger } from '@core/logging/logger';
 
 /** Entries added per paging step. */
 export const MOBILE_STEP_SIZE = 120;
@@ -69,6 +70,7 @@ export function trackCasinoGame(_index: number, game: LobbyCasinoGame): string {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class LobbyBaseComponent implements OnInit {
+  private readonly logger = inject(Logger);
   protected readonly lobbyService = inject(LobbyService);
   protected readonly helper = inject(LobbyHelperService);
   protected readonly hub = inject(LobbyHandlerService);
@@ -295,7 +297,10 @@ export class LobbyBaseComponent implements OnInit {
           this.setUpLobby();
         },
         error: (error: unknown) =>
-          console.error('Loading the lobby failed', error instanceof Error ? error.name : 'error'),
+          this.logger.error(
+            'Loading the lobby failed',
+            error instanceof Error ? error.name : 'error',
+          ),
       });
   }
 

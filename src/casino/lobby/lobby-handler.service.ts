@@ -25,6 +25,7 @@ import { urlSlug } from '@core/pipes/url-slug';
 import { LOCAL_STORAGE } from '@core/storage/web-storage';
 
 import type { LobbyState } from './lobby.model';
+import { defaultLogger } from '@core/logging/logger';
 
 const LOBBY_STATE_KEY = 'lobbyState';
 
@@ -175,5 +176,5 @@ export class LobbyHandlerService {
 }
 
 function report(what: string, error: unknown): void {
-  console.error(`${what} failed`, error instanceof Error ? error.name : typeof error);
+  defaultLogger.error(`${what} failed`, error instanceof Error ? error.name : typeof error);
 }

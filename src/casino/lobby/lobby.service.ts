@@ -15,6 +15,7 @@ import type {
   LobbyInfo,
   LobbyMap,
 } from './lobby.model';
+import { Logger } from '@core/logging/logger';
 
 /** How long a lobby address stays registered in the cache registry. */
 export const LOBBY_CACHE_MS = 15000;
@@ -58,6 +59,7 @@ function gameOrNull(game: unknown): CasinoGame | null {
  */
 @Injectable({ providedIn: 'root' })
 export class LobbyService {
+  private readonly logger = inject(Logger);
   private readonly http = inject(HttpClient);
   private readonly domain = inject(DomainService);
   private readonly cache = inject(CacheRegistrationService);
@@ -74,7 +76,8 @@ export class LobbyService {
       })
       .subscribe({
         next: (reply) => this.lobbies.next(lobbyMapOf(reply)),
-        error: (error: unknown) => console.error('Loading the lobbies failed', errorName(error)),
+        error: (error: unknown) =>
+          this.logger.error('Loading the lobbies failed', errorName(error)),
       });
   }
 
@@ -160,7 +163,8 @@ export class LobbyService {
             (desk ? reply.virtualDeskHomeConfig : reply.virtualMobileHomeConfig) ?? null,
           );
         },
-        error: (error: unknown) => console.error('Loading the home rooms failed', errorName(error)),
+        error: (error: unknown) =>
+          this.logger.error('Loading the home rooms failed', errorName(error)),
       });
   }
 
@@ -183,7 +187,8 @@ export class LobbyService {
   pollAllLobbyGames(deviceType = 'mobile'): void {
     this.getAllLobbyGames(deviceType).subscribe({
       next: (games) => this.allLobbyGames.next(Array.isArray(games) ? games : null),
-      error: (error: unknown) => console.error('Loading the lobby games failed', errorName(error)),
+      error: (error: unknown) =>
+        this.logger.error('Loading the lobby games failed', errorName(error)),
     });
   }
 

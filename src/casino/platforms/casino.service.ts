@@ -28,6 +28,7 @@ import {
   type PlatformSection,
   type PlatformSession,
 } from './platform-address';
+import { Logger } from '@core/logging/logger';
 
 function property(key: string): string | null {
   const value = GlobalConfig.properties?.[key];
@@ -41,6 +42,7 @@ function icText(key: string): string | null {
 /** Addresses of the outside casino platforms (Synot and its EASIT lobby), with the session. */
 @Injectable({ providedIn: 'root' })
 export class CasinoService {
+  private readonly logger = inject(Logger);
   private readonly http = inject(HttpClient);
   private readonly domain = inject(DomainService);
   private readonly utils = inject(UtilsService);
@@ -84,7 +86,7 @@ export class CasinoService {
       .then((url) => this.openOutside(url))
       .catch(() => {
         // The address goes to no log: it carries the session.
-        console.error('The slot platform did not open');
+        this.logger.error('The slot platform did not open');
       });
   }
 

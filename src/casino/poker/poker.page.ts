@@ -27,6 +27,7 @@ import { NavTopComponent } from '@layout/nav-top/nav-top.component';
 import type { PinPokerDetails, PokerTournament } from './poker.model';
 import { PokerService } from './poker.service';
 import { PokerTournamentScheduleComponent } from './poker-tournament-schedule.component';
+import { Logger } from '@core/logging/logger';
 
 interface PinpokerLinks {
   gameRules: string | null;
@@ -53,6 +54,7 @@ const nonEmpty = (value: string | null) => (value === '' ? null : value);
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PokerPage {
+  private readonly logger = inject(Logger);
   private readonly poker = inject(PokerService);
   private readonly users = inject(UserService);
   private readonly userInfo = inject(UserInfoService);
@@ -174,7 +176,7 @@ export class PokerPage {
             this.tournaments.set(details.tournaments ?? []);
           }
         },
-        error: () => console.log('Poker details error'),
+        error: () => this.logger.info('Poker details error'),
       });
     if (this.auth.isAuthenticated()) {
       this.poker

@@ -6,10 +6,12 @@ import type { CasinoProvider } from '@casino/lobby/lobby.model';
 import { DomainService } from '@core/config/domain.service';
 
 import { isEnabledIn } from './enabled-providers';
+import { Logger } from '@core/logging/logger';
 
 /** The casino providers the operator has enabled. */
 @Injectable({ providedIn: 'root' })
 export class ProviderService {
+  private readonly logger = inject(Logger);
   private readonly http = inject(HttpClient);
   private readonly domain = inject(DomainService);
   private readonly providersReady = new BehaviorSubject<boolean>(false);
@@ -30,7 +32,7 @@ export class ProviderService {
               : {};
           this.providersReady.next(true);
         },
-        error: (error: unknown) => console.error('Enabled providers failed', error),
+        error: (error: unknown) => this.logger.error('Enabled providers failed', error),
       });
   }
 

@@ -53,7 +53,7 @@ export class LobbyGameMobileTileComponent extends LobbyGameTile implements OnDes
       return;
     }
     this.openModalDialog().catch((error: unknown) =>
-      console.error('The game popup did not open', error instanceof Error ? error.name : ''),
+      this.logger.error('The game popup did not open', error instanceof Error ? error.name : ''),
     );
   }
 

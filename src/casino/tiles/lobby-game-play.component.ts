@@ -33,6 +33,7 @@ import { panelCurrency, sameShownDescription, type LiveTableDescription } from '
 import { sendCasinoGameEvent } from './lobby-game-tile';
 import { getTableId, imageOfStyle, setSelectedLimit, vivoLimitsOf } from './tile-rules';
 import { IconComponent } from '@core/icons/icon.component';
+import { Logger } from '@core/logging/logger';
 
 /** The live tables the popup asks for when a Vivo table comes without its limits. */
 const VIVO_TABLE_NAMES = 'Baccarat;Blackjack;Roulette';
@@ -52,6 +53,7 @@ const VIVO_TABLE_NAMES = 'Baccarat;Blackjack;Roulette';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class LobbyGamePlayComponent implements OnInit {
+  private readonly logger = inject(Logger);
   private readonly gameplay = inject(GameplayService);
   private readonly helper = inject(LobbyHelperService);
   private readonly auth = inject(AuthStateService);
@@ -204,7 +206,7 @@ export class LobbyGamePlayComponent implements OnInit {
       })
       .catch((error: unknown) =>
         // Without limits the table stays unplayable for real, as before.
-        console.error('The Vivo tables did not load', error instanceof Error ? error.name : ''),
+        this.logger.error('The Vivo tables did not load', error instanceof Error ? error.name : ''),
       );
   }
 }

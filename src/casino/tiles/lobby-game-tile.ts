@@ -13,6 +13,7 @@ import { ScriptTagsService } from '@notifications/scripts/script-tags.service';
 import { followLiveTable } from './live-table-follow';
 import { panelCurrency, sameShownDescription, type LiveTableDescription } from './live-table-panel';
 import { imageStyle, scaleGameClass, virtualGameStart } from './tile-rules';
+import { Logger } from '@core/logging/logger';
 
 /** A lobby game, or a game handed in directly (the home strips pass plain games). */
 export type TileGameInput = LobbyCasinoGame | CasinoGame | null | undefined;
@@ -57,6 +58,7 @@ export function sendCasinoGameEvent(
 /** What both tiles share: inputs, picture, size, favourites and the start of virtual games. */
 @Directive()
 export abstract class LobbyGameTile {
+  protected readonly logger = inject(Logger);
   protected readonly gameplay = inject(GameplayService);
   protected readonly helper = inject(LobbyHelperService);
   protected readonly auth = inject(AuthStateService);
@@ -151,7 +153,7 @@ export abstract class LobbyGameTile {
     this.gameplay
       .startProvider(demo, true, request)
       .catch((error: unknown) =>
-        console.error('The game did not start', error instanceof Error ? error.name : ''),
+        this.logger.error('The game did not start', error instanceof Error ? error.name : ''),
       );
   }
 }

@@ -19,6 +19,7 @@ import { ThemeService } from '@core/theme/theme.service';
 
 import { turnstileTheme, type TurnstileTheme } from './captcha-theme';
 import { TurnstileWidget, type TurnstileHandle } from './platform/turnstile-widget';
+import { Logger } from '@core/logging/logger';
 
 /**
  * The Turnstile captcha in front of a form's submit button, with the edition's site key and the
@@ -39,6 +40,7 @@ import { TurnstileWidget, type TurnstileHandle } from './platform/turnstile-widg
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class CloudflareTurnstileComponent {
+  private readonly logger = inject(Logger);
   private readonly themeService = inject(ThemeService);
   private readonly turnstile = inject(TurnstileWidget);
 
@@ -104,7 +106,7 @@ export class CloudflareTurnstileComponent {
           }
         },
         (error: unknown) => {
-          console.error('Captcha could not start', error);
+          this.logger.error('Captcha could not start', error);
           if (!this.destroyed) {
             this.errored.emit(error);
           }

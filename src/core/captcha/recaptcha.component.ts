@@ -12,6 +12,7 @@ import {
 } from '@angular/core';
 
 import { Recaptcha, type RecaptchaHandle } from './platform/recaptcha';
+import { Logger } from '@core/logging/logger';
 
 /**
  * The reCAPTCHA v2 check box in front of a form's submit button: every form's one way to draw
@@ -31,6 +32,7 @@ import { Recaptcha, type RecaptchaHandle } from './platform/recaptcha';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class RecaptchaComponent {
+  private readonly logger = inject(Logger);
   private readonly recaptcha = inject(Recaptcha);
 
   readonly siteKey = input<string | null>(null);
@@ -78,7 +80,7 @@ export class RecaptchaComponent {
         onError: (error) => this.errored.emit(error),
       });
     } catch (error: unknown) {
-      console.error('Captcha could not start', error instanceof Error ? error.message : '');
+      this.logger.error('Captcha could not start', error instanceof Error ? error.message : '');
       if (!this.destroyed) this.errored.emit(error);
       return;
     }

@@ -1,10 +1,12 @@
-import { Injectable } from '@angular/core';
+import { inject, Injectable } from '@angular/core';
 
 import { tryDecodeMessage } from './decode-message';
+import { Logger } from '@core/logging/logger';
 
 /** Decodes the bodies of configuration channel frames. */
 @Injectable({ providedIn: 'root' })
 export class MessageUtilService {
+  private readonly logger = inject(Logger);
   /**
    * The parsed JSON value of a channel body (base64 of zlib data when `compressed`), or null
    * when it cannot be decoded; failures are logged with the body.
@@ -14,9 +16,9 @@ export class MessageUtilService {
     if (result.ok) {
       return result.value;
     }
-    console.error(result.error);
-    console.error('err msg', body);
-    console.log('err msg', body);
+    this.logger.error(result.error);
+    this.logger.error('err msg', body);
+    this.logger.info('err msg', body);
     return null;
   }
 }

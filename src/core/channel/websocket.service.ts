@@ -28,6 +28,7 @@ import { RESET_BACKOFF, nextReconnectDelay, type ReconnectBackoff } from './reco
 import { SocketCommand, channelActionFor, type ReloadCommand } from './socket-command';
 import { instanceCode, type WebSocketConnection } from './web-socket-connection';
 import { WebSocketConnectionFactory } from './web-socket-connection.factory';
+import { Logger } from '@core/logging/logger';
 
 /** Longest random wait before an image reload, so clients do not all reload at once. */
 const MAX_IMAGE_RELOAD_DELAY_MS = 300000;
@@ -47,6 +48,7 @@ function icNumber(key: string): number {
  */
 @Injectable({ providedIn: 'root' })
 export class WebsocketService {
+  private readonly logger = inject(Logger);
   private readonly clientFactory = inject(StompChannelClientFactory);
   private readonly connectionFactory = inject(WebSocketConnectionFactory);
   private readonly userInfo = inject(UserInfoService);
@@ -194,7 +196,8 @@ export class WebsocketService {
     if (this.jackpotConfigIds.length > 0) {
       this.jackpots.getJackpotConfigsInfo(this.jackpotConfigIds).subscribe({
         next: (info) => this.jackpots.saveJackpotConfigInfoMap(info),
-        error: (error: unknown) => console.error('Loading jackpot configurations failed', error),
+        error: (error: unknown) =>
+          this.logger.error('Loading jackpot configurations failed', error),
       });
     }
     this.jackpots.saveJackpotConfig(configs);
@@ -273,7 +276,7 @@ export class WebsocketService {
     if (client !== null && client !== this.stompClient) {
       return;
     }
-    console.error('Channel error', reason);
+    this.logger.error('Channel error', reason);
     if (this.reconnectTimeout !== null) {
       return;
     }
@@ -293,7 +296,7 @@ export class WebsocketService {
       this.closeClient();
       void this.userInfo
         .clearIUserInfo()
-        .catch((error: unknown) => console.error('Clearing the user record failed', error))
+        .catch((error: unknown) => this.logger.error('Clearing the user record failed', error))
         .then(() => this.initializeWebSocketConnection(false, this.jackpotEnabled));
       return;
     }
@@ -301,7 +304,7 @@ export class WebsocketService {
       this.dispatch(frame);
     } catch (error: unknown) {
       // One receiver's failure must not stop the frames after it.
-      console.error('Channel frame handling failed', frame.headers?.COMMAND, error);
+      this.logger.error('Channel frame handling failed', frame.headers?.COMMAND, error);
     }
   }
 
@@ -345,7 +348,7 @@ export class WebsocketService {
 
   private reloadImages(): void {
     const delay = getRndInteger(1, MAX_IMAGE_RELOAD_DELAY_MS);
-    console.log(`timeoutForReloadImagesMs - ${delay}`);
+    this.logger.debug(`timeoutForReloadImagesMs - ${delay}`);
     if (this.reloadImagesTimeout !== null) {
       clearTimeout(this.reloadImagesTimeout);
     }

@@ -1,6 +1,7 @@
 import type { HttpErrorResponse } from '@angular/common/http';
 import { Injectable } from '@angular/core';
 import { throwError, type Observable } from 'rxjs';
+import { defaultLogger } from '@core/logging/logger';
 
 /** The parts of the HTTP client's failure record that the handler reads. */
 export type HttpFailure = Pick<HttpErrorResponse, 'error' | 'status' | 'statusText' | 'message'>;
@@ -27,9 +28,9 @@ export function handleHttpError(failure: HttpFailure): Observable<never> {
   if (isClientSideFailure(failure)) {
     const error: unknown = failure.error;
     const message = error instanceof ErrorEvent ? error.message : failure.message;
-    console.error('An error occurred:', withoutQueries(message ?? ''));
+    defaultLogger.error('An error occurred:', withoutQueries(message ?? ''));
   } else {
-    console.error(
+    defaultLogger.error(
       `INTERNAL SERVER ERROR: Status Code:  ${failure.status} Message: ${withoutQueries(failure.message ?? '')}`,
     );
   }

@@ -25,10 +25,12 @@ import {
   mergeIcParams,
   resolveCcyForDisplay,
 } from './parameters-data';
+import { Logger } from '@core/logging/logger';
 
 /** Reloads the typed parameters and ic-parameters, and applies live parameter changes. */
 @Injectable({ providedIn: 'root' })
 export class ParametersService {
+  private readonly logger = inject(Logger);
   private readonly http = inject(HttpClient);
   private readonly domainService = inject(DomainService);
   private readonly viewTypeService = inject(ViewTypeService);
@@ -61,16 +63,16 @@ export class ParametersService {
     try {
       inner = JSON.parse(body);
     } catch (error: unknown) {
-      console.error('Unreadable parameter change', error);
+      this.logger.error('Unreadable parameter change', error);
       return;
     }
     if (typeof inner !== 'string') {
-      console.error('Unreadable parameter change: the body holds no text');
+      this.logger.error('Unreadable parameter change: the body holds no text');
       return;
     }
     const change = this.messageUtil.decodeMessage(inner, true);
     if (change !== null && !isParameterChange(change)) {
-      console.error('Unreadable parameter change: no key or level');
+      this.logger.error('Unreadable parameter change: no key or level');
       return;
     }
     ParameterUtil.updateParameter(change);
@@ -98,7 +100,7 @@ export class ParametersService {
       .subscribe({
         next: (data) => {
           if (!isParametersData(data)) {
-            console.error('Parameters answer without parameter maps');
+            this.logger.error('Parameters answer without parameter maps');
             return;
           }
           GlobalConfig.parameterTypeMap = data.parameterTypeMap;
@@ -118,7 +120,7 @@ export class ParametersService {
       .subscribe({
         next: (answer) => {
           if (!isIcParamsAnswer(answer)) {
-            console.error('Ic-parameters answer is no map');
+            this.logger.error('Ic-parameters answer is no map');
             return;
           }
           GlobalConfig.icParams = mergeIcParams(answer, GlobalConfig.properties);

@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { ReplaySubject, type Observable } from 'rxjs';
 
 import { InstallSourcePlugin, type AppUpdateInfo } from './platform/install-source.plugin';
+import { Logger } from '@core/logging/logger';
 
 export const InstallSourceOrigin = { GOOGLE_PLAY: 'com.android.vending' } as const;
 export type InstallSourceOrigin = (typeof InstallSourceOrigin)[keyof typeof InstallSourceOrigin];
@@ -12,6 +13,7 @@ const UPDATE_AVAILABLE = 2;
 /** Which store installed the Android app, and the store's update information. */
 @Injectable({ providedIn: 'root' })
 export class InstallSourceInfoService {
+  private readonly logger = inject(Logger);
   private readonly plugin = inject(InstallSourcePlugin);
   private installSource: string | null = null;
   private installOrigin: InstallSourceOrigin | null = null;
@@ -28,7 +30,7 @@ export class InstallSourceInfoService {
         this.appUpdateInfo = await this.plugin.getAppUpdateInfo();
       }
     } catch (error) {
-      console.log('Error getting install source: ', error);
+      this.logger.info('Error getting install source: ', error);
     }
     this.installOriginReady.next(true);
   }

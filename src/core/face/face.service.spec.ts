@@ -3,6 +3,8 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 
 import { DomainService } from '@core/config/domain.service';
+import { Logger } from '@core/logging/logger';
+import { FakeLogger } from '@core/logging/testing/fake-logger';
 import { setGlobalConfig } from '@core/config/testing/global-config';
 import { KEY_VALUE_STORE_OPENER } from '@core/storage/key-value-store';
 import { FakeKeyValueStore } from '@core/storage/testing/fake-key-value-store';
@@ -26,6 +28,7 @@ const INDEX = `<!doctype html><html><head>
 describe('FaceService', () => {
   let store: FakeKeyValueStore;
   let http: HttpTestingController;
+  let logger: FakeLogger;
 
   function skinLinks(): { id: string; href: string }[] {
     return Array.from(document.head.querySelectorAll<HTMLLinkElement>('link[rel=stylesheet]')).map(
@@ -47,6 +50,7 @@ describe('FaceService', () => {
 
   beforeEach(() => {
     store = new FakeKeyValueStore();
+    logger = new FakeLogger();
     setGlobalConfig({
       application: 'MOBILE',
       icParams: { uvot2FacePrimary: 'qvo-main', uvot2FaceSecondary: 'qvo2' },
@@ -57,6 +61,7 @@ describe('FaceService', () => {
         provideHttpClientTesting(),
         { provide: KEY_VALUE_STORE_OPENER, useValue: () => Promise.resolve(store) },
         { provide: DomainService, useValue: { getFaceAddress: () => FACE } },
+        { provide: Logger, useValue: logger },
       ],
     });
     http = TestBed.inject(HttpTestingController);
@@ -114,7 +119,6 @@ describe('FaceService', () => {
     });
 
     it('keeps the current stylesheet when the index page fails or matches nothing', async () => {
-      const logged = vi.spyOn(console, 'log').mockImplementation(() => undefined);
       const service = await create();
       await update(service, INDEX);
       const failing = service.updateFace(false, '-mobile');
@@ -122,8 +126,7 @@ describe('FaceService', () => {
       await failing;
       await update(service, '<link href="other.css">');
       expect(skinLinks()).toEqual([{ id: 'qvo-mobile', href: `${FACE}/qvo-mobile.1a2b.css` }]);
-      expect(logged).toHaveBeenCalled();
-      logged.mockRestore();
+      expect(logger.at('info')).not.toEqual([]);
     });
 
     it('is ready once a stylesheet has loaded', async () => {

@@ -22,6 +22,7 @@ import {
   nextTicketTheme,
   restoredElementId,
 } from './face-rules';
+import { Logger } from '@core/logging/logger';
 
 const FACE_KEY_SUFFIX = '_css-theme';
 const BACKGROUND_THEME_KEY = 'bckg-theme';
@@ -34,6 +35,7 @@ const LOCAL_FACE_ID = 'primaryface';
  */
 @Injectable({ providedIn: 'root' })
 export class FaceService {
+  private readonly logger = inject(Logger);
   private readonly http = inject(HttpClient);
   private readonly document = inject(DOCUMENT);
   private readonly storage = inject(StorageService);
@@ -102,7 +104,7 @@ export class FaceService {
         this.http.get(`${this.faceUrl}/index.html`, { responseType: 'text' }),
       );
     } catch (error: unknown) {
-      console.log('Skin index page could not be loaded', error);
+      this.logger.info('Skin index page could not be loaded', error);
       return;
     }
     const name = prefix + suffix;
@@ -214,7 +216,7 @@ export class FaceService {
       return await this.storage.get(key);
     } catch (error: unknown) {
       // An unreadable entry counts as none: the defaults apply.
-      console.error('Skin setting could not be read', key, error);
+      this.logger.error('Skin setting could not be read', key, error);
       return null;
     }
   }
@@ -224,7 +226,7 @@ export class FaceService {
       await this.storage.set(key, value);
     } catch (error: unknown) {
       // The choice still applies for this run.
-      console.error('Skin setting could not be stored', key, error);
+      this.logger.error('Skin setting could not be stored', key, error);
     }
   }
 }

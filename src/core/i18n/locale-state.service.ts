@@ -5,10 +5,12 @@ import { BehaviorSubject, type Observable } from 'rxjs';
 import { DomainService } from '@core/config/domain.service';
 import { UriParameterCodec } from '@core/http/uri-parameter-codec';
 import { loggableFailure } from '@core/session/loggable-failure';
+import { Logger } from '@core/logging/logger';
 
 /** The language the client currently speaks to the server in. */
 @Injectable({ providedIn: 'root' })
 export class LocaleStateService {
+  private readonly logger = inject(Logger);
   private readonly http = inject(HttpClient);
   private readonly domain = inject(DomainService);
   private readonly locale = new BehaviorSubject<string | null>(null);
@@ -41,8 +43,9 @@ export class LocaleStateService {
     this.http
       .post(`${this.domain.getAddress()}/setLocale.json`, {}, { headers, params })
       .subscribe({
-        next: () => console.log('Locale updated successfully'),
-        error: (error: unknown) => console.error('Error updating locale:', loggableFailure(error)),
+        next: () => this.logger.info('Locale updated successfully'),
+        error: (error: unknown) =>
+          this.logger.error('Error updating locale:', loggableFailure(error)),
       });
   }
 }

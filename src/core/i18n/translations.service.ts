@@ -9,10 +9,12 @@ import { loggableFailure } from '@core/session/loggable-failure';
 
 import { resolvePrizeGameName } from './prize-game-name';
 import type { DisclaimerMap, SportRecord } from './translations.model';
+import { Logger } from '@core/logging/logger';
 
 /** Server-side names: sports, SEO texts, promo tags, disclaimers and the prize game. */
 @Injectable({ providedIn: 'root' })
 export class TranslationsService {
+  private readonly logger = inject(Logger);
   private readonly http = inject(HttpClient);
   private readonly domain = inject(DomainService);
   private readonly translate = inject(TranslateService);
@@ -40,7 +42,7 @@ export class TranslationsService {
       this.sportDataReady.next(true);
       return true;
     } catch (error) {
-      console.error('Loading sport names failed', loggableFailure(error));
+      this.logger.error('Loading sport names failed', loggableFailure(error));
       return false;
     }
   }
@@ -104,7 +106,7 @@ export class TranslationsService {
       this.seoDataReady.next(true);
       return true;
     } catch (error) {
-      console.error('Loading SEO texts failed', loggableFailure(error));
+      this.logger.error('Loading SEO texts failed', loggableFailure(error));
       return false;
     }
   }
@@ -121,7 +123,7 @@ export class TranslationsService {
         this.promoDataReady.next(true);
       },
       error: (error: unknown) =>
-        console.error('Loading promo tag names failed', loggableFailure(error)),
+        this.logger.error('Loading promo tag names failed', loggableFailure(error)),
     });
   }
 
@@ -135,7 +137,7 @@ export class TranslationsService {
           this.disclaimerReady.next(true);
         },
         error: (error: unknown) =>
-          console.error('Loading disclaimers failed', loggableFailure(error)),
+          this.logger.error('Loading disclaimers failed', loggableFailure(error)),
       });
   }
 

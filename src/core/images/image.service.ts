@@ -19,6 +19,7 @@ import {
   type LeftBannerGroup,
   type RightBannerGroup,
 } from './image.model';
+import { Logger } from '@core/logging/logger';
 
 /** Jackpot banner flags by banner name ("EGT", "BONUS", "FAZI"). */
 export type JackpotBannerConfig = ReadonlyMap<string, JackpotBannerOrder>;
@@ -41,6 +42,7 @@ function cssString(text: string): string {
  */
 @Injectable({ providedIn: 'root' })
 export class ImageService {
+  private readonly logger = inject(Logger);
   private readonly http = inject(HttpClient);
   private readonly domain = inject(DomainService);
   private readonly document = inject(DOCUMENT);
@@ -162,7 +164,7 @@ export class ImageService {
           sets.push(isImageSet(set) ? set : null);
           next(index + 1);
         },
-        error: (error: unknown) => console.error('Loading the right banners failed', error),
+        error: (error: unknown) => this.logger.error('Loading the right banners failed', error),
       });
     };
     next(0);
@@ -349,7 +351,7 @@ export class ImageService {
       error: (error: unknown) => {
         // The home, landing and commercial sets fail quietly; the others are worth a log line.
         if (type !== 'HOME' && type !== 'LANDING_PAGE' && type !== 'COMMERCIAL') {
-          console.error(`Loading the ${type} images failed`, error);
+          this.logger.error(`Loading the ${type} images failed`, error);
         }
       },
     });

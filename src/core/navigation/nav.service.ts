@@ -3,6 +3,7 @@ import { Router } from '@angular/router';
 import { BehaviorSubject, type Observable } from 'rxjs';
 
 import { AppNavigationRoutes } from './navigation-routes';
+import { Logger } from '@core/logging/logger';
 
 export interface CurrentRoute {
   currentRoute: string;
@@ -16,6 +17,7 @@ function withoutQuery(url: string): string {
 /** Which address is open: the last completed navigation, and tests against the router's address. */
 @Injectable({ providedIn: 'root' })
 export class NavService {
+  private readonly logger = inject(Logger);
   private readonly router = inject(Router);
   private currentRouteUrl: string | null = null;
   private readonly currentRoute = new BehaviorSubject<CurrentRoute>({
@@ -28,7 +30,7 @@ export class NavService {
       return;
     }
     this.currentRouteUrl = url;
-    console.log(`%ccurrent routeUrl: ${url}`, 'color: #ff00c3');
+    this.logger.debug(`%ccurrent routeUrl: ${url}`, 'color: #ff00c3');
     this.currentRoute.next({ currentRoute: url });
   }
 

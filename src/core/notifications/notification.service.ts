@@ -45,6 +45,7 @@ import {
   type NotificationData,
   type UserNotification,
 } from './notification.model';
+import { Logger } from '@core/logging/logger';
 
 /**
  * User notifications of the channel: decoded once, published to the other subsystems, applied
@@ -52,6 +53,7 @@ import {
  */
 @Injectable({ providedIn: 'root' })
 export class NotificationService {
+  private readonly logger = inject(Logger);
   private readonly websocket = inject(WebsocketService);
   private readonly messageUtil = inject(MessageUtilService);
   private readonly userInfo = inject(UserInfoService);
@@ -202,7 +204,7 @@ export class NotificationService {
         step(notification);
       } catch (error: unknown) {
         // One failing step must not keep the notification from the others.
-        console.error('Notification handling failed', notification.notificationType, error);
+        this.logger.error('Notification handling failed', notification.notificationType, error);
       }
     }
   }
@@ -313,7 +315,7 @@ export class NotificationService {
           );
         },
         error: (error: unknown) =>
-          console.error('Reading the user record after a deposit failed', describe(error)),
+          this.logger.error('Reading the user record after a deposit failed', describe(error)),
       });
     } else if (data.accountType === 'FB' && data.transactionSubType === 'VOUCHER') {
       this.depositMessages.next({
@@ -341,7 +343,7 @@ export class NotificationService {
       }
       await this.userInfo.saveIUserInfo(record);
     } catch (error: unknown) {
-      console.error('Sport Radar Error', describe(error));
+      this.logger.error('Sport Radar Error', describe(error));
     }
   }
 
@@ -414,14 +416,14 @@ export class NotificationService {
     try {
       list = await this.storage.get<unknown>(this.getNotificationsKey(userUuid));
     } catch (error) {
-      console.error('Stored notifications unreadable, taken as empty', describe(error));
+      this.logger.error('Stored notifications unreadable, taken as empty', describe(error));
       return [];
     }
     if (list === null || list === undefined) {
       return null;
     }
     if (!Array.isArray(list)) {
-      console.error('Stored notifications are no list, taken as empty', typeof list);
+      this.logger.error('Stored notifications are no list, taken as empty', typeof list);
       return [];
     }
     return list.filter(isUserNotification);
@@ -439,7 +441,7 @@ export class NotificationService {
   private enqueue(change: () => Promise<void>): Promise<void> {
     const run = this.storageQueue.then(change).catch((error: unknown) => {
       // A failed store write loses this change only; later changes still run.
-      console.error('Updating the stored notifications failed', describe(error));
+      this.logger.error('Updating the stored notifications failed', describe(error));
     });
     this.storageQueue = run;
     return run;

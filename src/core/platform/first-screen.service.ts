@@ -47,7 +47,7 @@ export class FirstScreenService {
             event instanceof NavigationError,
         ),
       ),
-    ).catch(() => undefined);
+    ).catch(() => undefined); // a router gone before its first navigation: nothing to wait for
   }
 
   private idleMoment(): Promise<void> {

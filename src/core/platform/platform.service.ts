@@ -4,6 +4,7 @@ import { ReplaySubject, type Observable } from 'rxjs';
 import { NAVIGATOR } from './browser-globals';
 import { NativeRuntime } from './native-runtime';
 import { UiPlatform } from './ui-platform';
+import { Logger } from '@core/logging/logger';
 
 /** The client platform as the back end names it. */
 export type ClientPlatform = 'Android' | 'IOS' | 'Unknown' | 'Browser';
@@ -13,6 +14,7 @@ const MOBILE_USER_AGENT = /Mobi|Android|webOS|iPhone|iPad|iPod|BlackBerry|IEMobi
 /** What kind of client this is: native app, mobile browser or desktop browser. */
 @Injectable({ providedIn: 'root' })
 export class PlatformService {
+  private readonly logger = inject(Logger);
   private readonly runtime = inject(NativeRuntime);
   private readonly navigator = inject(NAVIGATOR);
   private readonly readySubject = new ReplaySubject<void>(1);
@@ -24,7 +26,7 @@ export class PlatformService {
         this.readySubject.next();
         this.readySubject.complete();
       })
-      .catch((error: unknown) => console.error('Platform ready failed', error));
+      .catch((error: unknown) => this.logger.error('Platform ready failed', error));
   }
 
   /** Signals once when the UI kit reports the platform ready; late subscribers get it at once. */

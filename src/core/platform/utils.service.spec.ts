@@ -3,6 +3,8 @@ import { TestBed } from '@angular/core/testing';
 import { TranslateService } from '@ngx-translate/core';
 
 import { setGlobalConfig } from '@core/config/testing/global-config';
+import { Logger } from '@core/logging/logger';
+import { FakeLogger } from '@core/logging/testing/fake-logger';
 import { FakeWindow } from '../view-type/testing/fake-window';
 import { WINDOW } from './browser-globals';
 import {
@@ -173,13 +175,13 @@ describe('UtilsService', () => {
           { provide: TranslateService, useValue: fakeTranslate },
           { provide: WINDOW, useValue: new FakeWindow() },
           { provide: DOCUMENT, useValue: { documentElement: element, ...doc } },
+          { provide: Logger, useValue: logger },
         ],
       });
       return TestBed.inject(UtilsService);
     }
-    let log: ReturnType<typeof vi.spyOn>;
-    beforeEach(() => (log = vi.spyOn(console, 'log').mockImplementation(() => undefined)));
-    afterEach(() => log.mockRestore());
+    let logger: FakeLogger;
+    beforeEach(() => (logger = new FakeLogger()));
     const flush = () => new Promise((resolve) => setTimeout(resolve));
 
     it.each([
@@ -194,7 +196,7 @@ describe('UtilsService', () => {
       for (const name of offered) {
         expect(element[name]).toHaveBeenCalledTimes(name === used ? 1 : 0);
       }
-      expect(log).toHaveBeenCalledWith('resolved fullscreen');
+      expect(logger.at('info')).toEqual([['resolved fullscreen']]);
     });
 
     it.each([
@@ -203,7 +205,7 @@ describe('UtilsService', () => {
     ])('reports nothing for %s', async (_name, element) => {
       setUpDocument(element).openFullscreen();
       await flush();
-      expect(log).not.toHaveBeenCalled();
+      expect(logger.entries).toEqual([]);
     });
 
     it('leaves full screen only while an element is shown full screen', async () => {
@@ -220,7 +222,7 @@ describe('UtilsService', () => {
       full.closeFullscreen();
       await flush();
       expect(webkitExitFullscreen).toHaveBeenCalledTimes(1);
-      expect(log).toHaveBeenCalledWith('resolved exit fullscreen');
+      expect(logger.at('info')).toEqual([['resolved exit fullscreen']]);
     });
   });
 });

@@ -6,6 +6,7 @@ import { compareVersion } from '../version/compare-version';
 import { ViewTypeService } from '../view-type/view-type.service';
 import { PlatformService } from './platform.service';
 import { UiPlatform } from './ui-platform';
+import { Logger } from '@core/logging/logger';
 
 /** Image set / device type sent with image and banner requests. */
 export type DeviceType = 'D' | 'MD' | 'M';
@@ -28,6 +29,7 @@ interface VendorElement {
 /** Device tests, the relative time of lists, version comparison and full-screen control. */
 @Injectable({ providedIn: 'root' })
 export class UtilsService {
+  private readonly logger = inject(Logger);
   private readonly platformService = inject(PlatformService);
   private readonly uiPlatform = inject(UiPlatform);
   private readonly viewTypeService = inject(ViewTypeService);
@@ -146,7 +148,7 @@ export class UtilsService {
 
   private settle(result: Promise<void> | void, message: string): void {
     Promise.resolve(result)
-      .then(() => console.log(message))
+      .then(() => this.logger.info(message))
       // A refused request leaves the page as it is; the user sees no message.
       .catch(() => undefined);
   }

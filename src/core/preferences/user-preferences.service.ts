@@ -5,6 +5,7 @@ import { BehaviorSubject, tap, type Observable } from 'rxjs';
 import { DomainService } from '@core/config/domain.service';
 import { isOkReply, type ServerReply } from '@core/http/server-reply';
 import { loggableFailure } from '@core/session/loggable-failure';
+import { Logger } from '@core/logging/logger';
 
 /** The server-kept preferences of the logged-in user. */
 export interface UserPreferences {
@@ -18,6 +19,7 @@ const JSON_HEADERS = new HttpHeaders({ 'Content-Type': 'application/json; charse
 /** The logged-in user's preferences: loaded with a session, cleared at logout, updated on request. */
 @Injectable({ providedIn: 'root' })
 export class UserPreferencesService {
+  private readonly logger = inject(Logger);
   private readonly http = inject(HttpClient);
   private readonly domain = inject(DomainService);
   private readonly preferences = new BehaviorSubject<UserPreferences | null>(null);
@@ -35,7 +37,7 @@ export class UserPreferencesService {
           this.preferences.next(data && typeof data === 'object' ? data : null);
         },
         error: (error: unknown) => {
-          console.error('Error:', loggableFailure(error));
+          this.logger.error('Error:', loggableFailure(error));
           this.preferences.next(null);
         },
       });
@@ -71,7 +73,7 @@ export class UserPreferencesService {
               this.preferences.next(preferences);
             }
           },
-          error: (error: unknown) => console.error('Error:', loggableFailure(error)),
+          error: (error: unknown) => this.logger.error('Error:', loggableFailure(error)),
         }),
       );
   }

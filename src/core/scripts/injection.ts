@@ -1,3 +1,4 @@
+import { defaultLogger } from '@core/logging/logger';
 /** Where an element goes: the head or the body, appended (end) or before the first child. */
 export type Place = 'head-end' | 'head-first' | 'body-end' | 'body-first';
 
@@ -209,14 +210,14 @@ export function runGlobalCall(view: Window, { fn, args }: GlobalCall): boolean {
     target = target === null || target === undefined ? undefined : (target as Globals)[key];
   }
   if (typeof target !== 'function') {
-    console.warn(`No ${fn} on the page; the call is dropped`);
+    defaultLogger.warn(`No ${fn} on the page; the call is dropped`);
     return false;
   }
   try {
     (target as (...a: unknown[]) => unknown).apply(owner, args as unknown[]);
     return true;
   } catch (error) {
-    console.error(`${fn} failed`, error);
+    defaultLogger.error(`${fn} failed`, error);
     return false;
   }
 }

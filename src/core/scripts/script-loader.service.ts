@@ -4,6 +4,7 @@ import { ParameterUtil } from '@core/config/parameter-util';
 import { frameableUrl } from '@core/device/frameable-url';
 
 import { type ScriptPlace, appendScript } from './injection';
+import { Logger } from '@core/logging/logger';
 
 /** Where and with which attributes a script is inserted. */
 export interface ScriptLoadOptions {
@@ -30,6 +31,7 @@ export const VIDEO_JS_ASSETS = 'assets/video.js';
  */
 @Injectable({ providedIn: 'root' })
 export class ScriptLoaderService {
+  private readonly logger = inject(Logger);
   private readonly document = inject(DOCUMENT);
 
   private readonly loads = new Map<string, Promise<void>>();
@@ -106,7 +108,7 @@ export class ScriptLoaderService {
       return Promise.resolve();
     }
     return this.load(address).catch((error: unknown) =>
-      console.error('Loading the identity vendor script failed', error),
+      this.logger.error('Loading the identity vendor script failed', error),
     );
   }
 
@@ -114,6 +116,6 @@ export class ScriptLoaderService {
   loadMonriScript(): void {
     import('./monri-script')
       .then((m) => m.loadMonriScript(this.document, (url) => this.load(url)))
-      .catch((error: unknown) => console.error('Monri script failed', error));
+      .catch((error: unknown) => this.logger.error('Monri script failed', error));
   }
 }

@@ -4,6 +4,7 @@ import { StorageService } from '@core/storage/storage.service';
 import { USER_INFO_STORAGE_KEY } from '@core/user/user-info.model';
 
 import { SessionStorageKey, type SessionTokens } from './session-tokens';
+import { defaultLogger, Logger } from '@core/logging/logger';
 
 /**
  * A session value as text: a number becomes its text (a login reply may send `cstamp` as one);
@@ -20,7 +21,7 @@ function sessionText(key: string, value: unknown): string | null {
   if (typeof value === 'number' && Number.isFinite(value)) {
     return String(value);
   }
-  console.error(`session: ${key} of type ${typeof value} dropped`);
+  defaultLogger.error(`session: ${key} of type ${typeof value} dropped`);
   return null;
 }
 
@@ -30,6 +31,7 @@ function sessionText(key: string, value: unknown): string | null {
  */
 @Injectable({ providedIn: 'root' })
 export class AuthStateService {
+  private readonly logger = inject(Logger);
   private readonly storage = inject(StorageService);
 
   private token: string | null = null;
@@ -129,7 +131,10 @@ export class AuthStateService {
     try {
       value = await this.storage.get(key);
     } catch (error) {
-      console.error(`session: stored ${key} unreadable`, error instanceof Error ? error.name : '');
+      this.logger.error(
+        `session: stored ${key} unreadable`,
+        error instanceof Error ? error.name : '',
+      );
       return null;
     }
     return sessionText(key, value);

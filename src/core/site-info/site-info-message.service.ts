@@ -4,6 +4,7 @@ import { BehaviorSubject, ReplaySubject, type Observable } from 'rxjs';
 
 import { ParameterUtil } from '@core/config/parameter-util';
 import { LOCAL_STORAGE } from '@core/storage/web-storage';
+import { Logger } from '@core/logging/logger';
 
 const MESSAGE_KEY = 'siteInfoMessage';
 const CLOSED_KEY = 'info-message-closed';
@@ -32,6 +33,7 @@ function readClosed(text: string | null): ClosedMessage | null {
 /** The site information banner and the delayed reload of the translations. */
 @Injectable({ providedIn: 'root' })
 export class SiteInfoMessageService {
+  private readonly logger = inject(Logger);
   private readonly translate = inject(TranslateService);
   private readonly storage = inject(LOCAL_STORAGE);
   private readonly message = new ReplaySubject<string>(1);
@@ -43,7 +45,7 @@ export class SiteInfoMessageService {
     this.checkInfoMessage();
     this.translate.get(MESSAGE_KEY).subscribe({
       next: (text: unknown) => this.publishText(text),
-      error: (error: unknown) => console.error('Reading the site information failed', error),
+      error: (error: unknown) => this.logger.error('Reading the site information failed', error),
     });
   }
 
@@ -103,7 +105,7 @@ export class SiteInfoMessageService {
     }
     this.translate.reloadLang(lang).subscribe({
       next: () => this.publishText(this.translate.instant(MESSAGE_KEY)),
-      error: (error: unknown) => console.error('Reloading the translations failed', error),
+      error: (error: unknown) => this.logger.error('Reloading the translations failed', error),
     });
   }
 

@@ -12,10 +12,12 @@ import {
   type AlertOverlayOptions,
   type ToastOverlayOptions,
 } from './toast-display';
+import { Logger } from '@core/logging/logger';
 
 /** The one place where toast requests are shown. */
 @Injectable({ providedIn: 'root' })
 export class ToastInfoService {
+  private readonly logger = inject(Logger);
   private readonly toastService = inject(ToastService);
   private readonly overlays = inject(OverlayService);
   private readonly alerts = inject(AlertOverlayService);
@@ -65,6 +67,6 @@ export class ToastInfoService {
       case 'none':
         return;
     }
-    shown.catch((error: unknown) => console.error('Showing a toast failed', error));
+    shown.catch((error: unknown) => this.logger.error('Showing a toast failed', error));
   }
 }

@@ -13,10 +13,12 @@ import {
   type RegistrationStatusNotification,
   type UserInfo,
 } from './user-info.model';
+import { Logger } from '@core/logging/logger';
 
 /** The logged-in user record: its fetch, its stored copy and its change streams. */
 @Injectable({ providedIn: 'root' })
 export class UserInfoService {
+  private readonly logger = inject(Logger);
   private readonly http = inject(HttpClient);
   private readonly domain = inject(DomainService);
   private readonly storage = inject(StorageService);
@@ -48,7 +50,7 @@ export class UserInfoService {
           record.registrationStatus = null;
         }
         this.saveIUserInfo(record).catch((error: unknown) => {
-          console.error('Saving the user record failed', describeError(error));
+          this.logger.error('Saving the user record failed', describeError(error));
         });
       },
       // The stored record and the stream keep their values; the caller of this fire-and-forget has no handler.

@@ -19,6 +19,7 @@ import {
 } from './update-notice';
 import type { UpdateHandlers } from './version-checker.service';
 import { VersionInfoService } from './version-info.service';
+import { Logger } from '@core/logging/logger';
 
 /** Notices closer together than this count once. */
 const NOTICE_SPACING_MS = 1000;
@@ -36,6 +37,7 @@ interface PendingForceUpdate {
  */
 @Injectable({ providedIn: 'root' })
 export class UpdateNoticeChecker {
+  private readonly logger = inject(Logger);
   private readonly messageUtil = inject(MessageUtilService);
   private readonly versionInfo = inject(VersionInfoService);
   private readonly translate = inject(TranslateService);
@@ -84,7 +86,7 @@ export class UpdateNoticeChecker {
       this.translate.getCurrentLang() ?? '',
     );
     if (!notice) {
-      console.error('Unreadable application update notice');
+      this.logger.error('Unreadable application update notice');
       return;
     }
     const client = {

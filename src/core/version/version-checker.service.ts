@@ -4,6 +4,7 @@ import type { Router } from '@angular/router';
 import type { ChannelFrame } from '../channel/channel-frame';
 import type { UpdateNoticeChecker } from './update-notice-checker';
 import type { RequiredVersions } from './update-notice';
+import { Logger } from '@core/logging/logger';
 
 /** An update handler: the notice's text (or null) and the required versions. */
 export type UpdateHandler = (message: string | null, requiredVersions: RequiredVersions) => void;
@@ -22,6 +23,7 @@ export interface UpdateHandlers {
  */
 @Injectable({ providedIn: 'root' })
 export class VersionCheckerService {
+  private readonly logger = inject(Logger);
   private readonly injector = inject(Injector);
   private checker: Promise<UpdateNoticeChecker> | null = null;
 
@@ -46,6 +48,6 @@ export class VersionCheckerService {
     );
     this.checker
       .then(action)
-      .catch((error: unknown) => console.error('Checking the update notice failed', error));
+      .catch((error: unknown) => this.logger.error('Checking the update notice failed', error));
   }
 }

@@ -1,6 +1,7 @@
 import {
   ChangeDetectionStrategy,
   Component,
+  inject,
   ViewContainerRef,
   viewChild,
   type ComponentRef,
@@ -10,6 +11,7 @@ import { takeUntil, type Observable } from 'rxjs';
 
 import { ViewTypeComponent } from './view-type.component';
 import type { ViewType } from './view-type.model';
+import { Logger } from '@core/logging/logger';
 
 /**
  * Base of components that exist in a desktop and a mobile variant. A subclass's template holds
@@ -22,6 +24,7 @@ import type { ViewType } from './view-type.model';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ViewTypeSwitchComponent extends ViewTypeComponent {
+  private readonly logger = inject(Logger);
   private readonly dynamicView = viewChild('dynamicView', { read: ViewContainerRef });
   private desktopType: Type<unknown> | null = null;
   private mobileType: Type<unknown> | null = null;
@@ -50,7 +53,7 @@ export class ViewTypeSwitchComponent extends ViewTypeComponent {
   loadComponent(type: Type<unknown>): void {
     const container = this.dynamicView();
     if (!container) {
-      console.error('View type switch without a #dynamicView container');
+      this.logger.error('View type switch without a #dynamicView container');
       return;
     }
     container.clear();

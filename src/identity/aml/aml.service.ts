@@ -9,6 +9,7 @@ import { DomainService } from '@core/config/domain.service';
 import { ParameterUtil } from '@core/config/parameter-util';
 import type { ServerReply } from '@core/http/server-reply';
 import { UserInfoService } from '@core/user/user-info.service';
+import { Logger } from '@core/logging/logger';
 
 /** The questionnaire the back end asks a blocked user to answer. */
 export interface AmlConsentTemplate {
@@ -24,6 +25,7 @@ export interface AmlConsentTemplate {
  */
 @Injectable({ providedIn: 'root' })
 export class AmlService {
+  private readonly logger = inject(Logger);
   private readonly http = inject(HttpClient);
   private readonly domain = inject(DomainService);
   private readonly userInfo = inject(UserInfoService);
@@ -63,7 +65,7 @@ export class AmlService {
         backdropDismiss: false,
       });
     } catch (error: unknown) {
-      console.error('Opening the AML consent failed', error);
+      this.logger.error('Opening the AML consent failed', error);
     }
   }
 

@@ -7,6 +7,8 @@ import { UserService } from '@account/user/user.service';
 import { AlertOverlayService } from '@core/overlays/alert-overlay.service';
 import { DomainService } from '@core/config/domain.service';
 import { InAppBrowserService } from '@core/device/in-app-browser.service';
+import { Logger } from '@core/logging/logger';
+import { FakeLogger } from '@core/logging/testing/fake-logger';
 import { CameraPermissionPlugin } from '@core/device/platform/camera-permission.plugin';
 import { FakeCameraPermissionPlugin } from '@core/device/testing/fake-device-plugins';
 import { PlatformService } from '@core/platform/platform.service';
@@ -16,7 +18,7 @@ import { BlinkingService } from '@identity/blinking/blinking.service';
 
 import { IdentityVerificationComponent } from './identity-verification.component';
 
-function setUp(camera: FakeCameraPermissionPlugin) {
+function setUp(camera: FakeCameraPermissionPlugin, logger = new FakeLogger()) {
   TestBed.configureTestingModule({
     providers: [
       { provide: CameraPermissionPlugin, useValue: camera },
@@ -29,6 +31,7 @@ function setUp(camera: FakeCameraPermissionPlugin) {
       { provide: InAppBrowserService, useValue: {} },
       { provide: DomainService, useValue: {} },
       { provide: ViewTypeService, useValue: { getViewTypeAsObservable: () => of('MOBILE') } },
+      { provide: Logger, useValue: logger },
     ],
   });
   return TestBed.runInInjectionContext(() => new IdentityVerificationComponent());
@@ -51,16 +54,16 @@ describe('IdentityVerificationComponent native capture', () => {
     ['a refused permission', 'denied', 'data:image/jpeg;base64,BBBB', 0],
     ['a cancelled capture', 'granted', null, 1],
   ])('keeps the slot as it was after %s', async (_case, afterRequest, photo, photos) => {
-    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const logger = new FakeLogger();
     const camera = new FakeCameraPermissionPlugin();
     camera.afterRequest = afterRequest;
     camera.photo = photo;
-    const page = setUp(camera);
+    const page = setUp(camera, logger);
     page.imgUrl1.set('data:image/png;base64,OLD');
     await page.uploadPhotoNative(true);
     expect(page.imgUrl1()).toBe('data:image/png;base64,OLD');
     expect(camera.photos).toBe(photos);
-    expect(log.mock.calls.some(([line]) => line === 'Camera usage denied by user')).toBe(
+    expect(logger.at('info').some(([line]) => line === 'Camera usage denied by user')).toBe(
       afterRequest === 'denied',
     );
   });

@@ -35,6 +35,7 @@ import {
   retrieveImageMimeType,
   retrieveSelectedDocumentType,
 } from './document-image';
+import { Logger } from '@core/logging/logger';
 
 type Slot = 'first' | 'second' | 'all';
 
@@ -47,6 +48,7 @@ type Slot = 'first' | 'second' | 'all';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class IdentityVerificationComponent {
+  private readonly logger = inject(Logger);
   private readonly users = inject(UserService);
   private readonly userInfoService = inject(UserInfoService);
   private readonly blinking = inject(BlinkingService);
@@ -139,7 +141,7 @@ export class IdentityVerificationComponent {
   async uploadPhotoNative(first: boolean): Promise<void> {
     const permitted = await this.camera.requestPermission().catch(() => false);
     if (!permitted) {
-      console.log('Camera usage denied by user');
+      this.logger.info('Camera usage denied by user');
       return;
     }
     let dataUrl: string;
@@ -204,7 +206,7 @@ export class IdentityVerificationComponent {
     this.loadingImageUploading.set(true);
     const mime = retrieveImageMimeType(prepared);
     const size = estimatedSize(prepared, mime);
-    console.log('UploadImageSizeAfterCanvasCompress', size);
+    this.logger.debug('UploadImageSizeAfterCanvasCompress', size);
     const header = this.translate.instant('profile.document-verification.msg_header') as string;
     if (size >= MAX_IMAGE_SIZE_BYTES || !mime) {
       const text = (
@@ -264,7 +266,7 @@ export class IdentityVerificationComponent {
     const canvas = this.qrCanvas()?.nativeElement;
     if (!canvas) return;
     await toCanvas(canvas, this.getBlinkingUrl(), { width: 256, errorCorrectionLevel: 'L' }).catch(
-      () => console.error('The Blinking QR code could not be drawn'),
+      () => this.logger.error('The Blinking QR code could not be drawn'),
     );
   }
 

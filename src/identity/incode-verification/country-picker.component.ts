@@ -127,7 +127,7 @@ export class CountryPickerComponent {
           error: () => this.select(form.country, null),
         });
       },
-      error: () => undefined,
+      error: () => undefined, // without the form there is no country to preselect
     });
   }
 

@@ -18,6 +18,7 @@ import { WINDOW } from '@core/platform/browser-globals';
 import { AuthStateService } from '@core/session/auth-state.service';
 
 import { mobileVerificationAddress } from './verification-addresses';
+import { Logger } from '@core/logging/logger';
 
 /** The desktop view: a QR code that opens the verification on a phone with this session. */
 @Component({
@@ -41,6 +42,7 @@ import { mobileVerificationAddress } from './verification-addresses';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class IncodeQrHandoffComponent {
+  private readonly logger = inject(Logger);
   private readonly authState = inject(AuthStateService);
   private readonly window = inject(WINDOW);
   private readonly canvas = viewChild<ElementRef<HTMLCanvasElement>>('qrCode');
@@ -65,7 +67,7 @@ export class IncodeQrHandoffComponent {
       this.authState.getUtkn(),
     );
     await toCanvas(canvas, address, { errorCorrectionLevel: 'L' }).catch(() => {
-      console.error('The verification QR code could not be drawn');
+      this.logger.error('The verification QR code could not be drawn');
     });
   }
 }

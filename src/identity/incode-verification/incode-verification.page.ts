@@ -10,6 +10,7 @@ import { ViewTypeService } from '@core/view-type/view-type.service';
 import { PageFrameComponent } from '@layout/page-frame/page-frame.component';
 
 import { IncodeVerificationComponent } from './incode-verification.component';
+import { Logger } from '@core/logging/logger';
 
 /** The identity verification page. */
 @Component({
@@ -19,6 +20,7 @@ import { IncodeVerificationComponent } from './incode-verification.component';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class IncodeVerificationPage {
+  private readonly logger = inject(Logger);
   private readonly router = inject(Router);
   private readonly modals = inject(ModalOverlayService);
 
@@ -43,7 +45,7 @@ export class IncodeVerificationPage {
           void this.router.navigateByUrl(`/${AppNavigationRoutes.FINISH_REGISTRATION}`);
         }
       })
-      .catch((error: unknown) => console.error('Reading the user record failed', error));
+      .catch((error: unknown) => this.logger.error('Reading the user record failed', error));
   }
 
   ionViewWillEnter(): void {

@@ -7,6 +7,7 @@ import { PageFrameComponent } from '@layout/page-frame/page-frame.component';
 
 import { ProofOfAddressComponent } from './proof-of-address.component';
 import { proofKind } from './proof-kinds';
+import { Logger } from '@core/logging/logger';
 
 /** The proof page of both kinds; the route data names the kind. */
 @Component({
@@ -29,6 +30,7 @@ import { proofKind } from './proof-kinds';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ProofOfAddressPage {
+  private readonly logger = inject(Logger);
   protected readonly type = String(inject(ActivatedRoute).snapshot.data.type ?? 'proof-of-address');
   protected readonly titleKey = proofKind(this.type).titleKey;
   protected readonly homePath = `/${AppNavigationRoutes.HOME}`;
@@ -38,6 +40,6 @@ export class ProofOfAddressPage {
     inject(UserInfoService)
       .getIUserInfo()
       .then((user) => this.hasUser.set(!!user))
-      .catch((error: unknown) => console.error('Reading the user record failed', error));
+      .catch((error: unknown) => this.logger.error('Reading the user record failed', error));
   }
 }

@@ -18,6 +18,7 @@ import { AuthStateService } from '@core/session/auth-state.service';
 import { appRouteAddress, sessionSuffix } from '@account/incode/app-address';
 
 import { fillCompanyName, proofKind } from './proof-kinds';
+import { Logger } from '@core/logging/logger';
 
 /** The desktop step: explains the proof and hands it to a phone by QR code. */
 @Component({
@@ -64,6 +65,7 @@ import { fillCompanyName, proofKind } from './proof-kinds';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ProofOfAddressPopup {
+  private readonly logger = inject(Logger);
   private readonly modals = inject(ModalOverlayService);
   private readonly translate = inject(TranslateService);
   private readonly authState = inject(AuthStateService);
@@ -98,7 +100,7 @@ export class ProofOfAddressPopup {
         this.authState.getUtkn(),
       );
     await toCanvas(canvas, address, { errorCorrectionLevel: 'L' }).catch(() => {
-      console.error('The proof QR code could not be drawn');
+      this.logger.error('The proof QR code could not be drawn');
     });
   }
 }

@@ -10,6 +10,7 @@ import { radioButtonOff, radioButtonOn } from 'ionicons/icons';
 
 import { ModalOverlayService } from '@core/overlays/modal-overlay.service';
 import { LanguageService } from '@core/i18n/language.service';
+import { Logger } from '@core/logging/logger';
 
 /** The language chooser with flags; answers with the chosen code, or null, through its dismissal. */
 @Component({
@@ -20,6 +21,7 @@ import { LanguageService } from '@core/i18n/language.service';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class CountriesPopoverComponent implements OnInit {
+  private readonly logger = inject(Logger);
   private readonly languageService = inject(LanguageService);
   private readonly translate = inject(TranslateService);
   private readonly modals = inject(ModalOverlayService);
@@ -57,7 +59,7 @@ export class CountriesPopoverComponent implements OnInit {
         this.language.set(current);
       },
       // Without the list the chooser stays empty and saving answers null.
-      error: (error: unknown) => console.error('Language list failed', error),
+      error: (error: unknown) => this.logger.error('Language list failed', error),
     });
   }
 }

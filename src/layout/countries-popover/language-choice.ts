@@ -2,6 +2,7 @@ import type { TranslateService } from '@ngx-translate/core';
 
 import type { ModalOverlayService } from '@core/overlays/modal-overlay.service';
 import type { WebStorage } from '@core/storage/web-storage';
+import { defaultLogger } from '@core/logging/logger';
 
 /** Presents the flag chooser as a modal; answers with the chosen code, or null on cancel. */
 export async function chooseLanguageWithFlags(modals: ModalOverlayService): Promise<string | null> {
@@ -24,7 +25,7 @@ export function switchTranslationLanguage(
 ): void {
   translate.use(code).subscribe({
     // The reload that follows loads the translations again.
-    error: (error: unknown) => console.error('Switching the translations failed', error),
+    error: (error: unknown) => defaultLogger.error('Switching the translations failed', error),
   });
   storage.setItem('lang', code);
 }

@@ -43,6 +43,7 @@ import {
   type ProviderLogo,
 } from './footer-links';
 import { FOOTER_PROVIDER_SITES } from './provider-sites';
+import { Logger } from '@core/logging/logger';
 
 /** A logo as shown: its style class and the outside address it opens, if any. */
 interface Logo {
@@ -70,6 +71,7 @@ function switchText(name: string): string {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class FooterComponent {
+  private readonly logger = inject(Logger);
   private readonly translate = inject(TranslateService);
   private readonly translations = inject(TranslationsService);
   private readonly languageService = inject(LanguageService);
@@ -139,7 +141,7 @@ export class FooterComponent {
       this.window.location.href,
     );
     if (!address) {
-      console.warn('Footer link is not an address a frame may show');
+      this.logger.warn('Footer link is not an address a frame may show');
       return;
     }
     await this.browser.openExternalLinkInModal(address);
@@ -160,7 +162,7 @@ export class FooterComponent {
           this.language.set(current);
         },
         // Without the list the drop-down stays empty.
-        error: (error: unknown) => console.error('Language list failed', error),
+        error: (error: unknown) => this.logger.error('Language list failed', error),
       });
   }
 

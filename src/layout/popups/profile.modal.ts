@@ -28,6 +28,7 @@ import { FcmService } from '@notifications/push/fcm.service';
 import type { GiftsState } from '@promotions/gifts/gift.model';
 
 import { showFreeBetRow, toAmount, type FreeBetAccount } from './profile-rows';
+import { Logger } from '@core/logging/logger';
 
 /** The desktop header's profile popup: the user, gifts, profile, logout and the balances. */
 @Component({
@@ -38,6 +39,7 @@ import { showFreeBetRow, toAmount, type FreeBetAccount } from './profile-rows';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ProfileModal implements OnInit {
+  private readonly logger = inject(Logger);
   private readonly balances = inject(BalanceService);
   private readonly gifts = inject(GiftsEntry);
   private readonly users = inject(UserService);
@@ -141,7 +143,9 @@ export class ProfileModal implements OnInit {
       .subscribe({
         next: (record) => {
           this.userInfo = record;
-          void this.userInfoService.saveIUserInfo(record).catch(() => undefined);
+          void this.userInfoService
+            .saveIUserInfo(record)
+            .catch((error: unknown) => this.logger.warn('Storing the user record failed', error));
           this.endLoading();
         },
         error: () => this.endLoading(),
@@ -161,7 +165,7 @@ export class ProfileModal implements OnInit {
           this.freebetBalance = toAmount(reply.balance);
           this.changes.markForCheck();
         },
-        error: () => undefined,
+        error: () => undefined, // the free-bet amount stays as it was
       });
   }
 

@@ -10,6 +10,7 @@ import {
 import { toCanvas } from 'qrcode';
 
 import { ModalOverlayService } from '@core/overlays/modal-overlay.service';
+import { Logger } from '@core/logging/logger';
 
 /**
  * A QR code of `qrCodeUrl` under a plain-text title, drawn with `qrcode`'s defaults (well kept,
@@ -36,6 +37,7 @@ import { ModalOverlayService } from '@core/overlays/modal-overlay.service';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class QrCodeModal {
+  private readonly logger = inject(Logger);
   private readonly modals = inject(ModalOverlayService);
 
   readonly qrCodeUrl = input<string | null>(null);
@@ -59,7 +61,7 @@ export class QrCodeModal {
     }
     toCanvas(canvas, text).catch((error: unknown) => {
       // A text too long for a QR code leaves the canvas empty; the title still shows.
-      console.error('QR code could not be drawn', error);
+      this.logger.error('QR code could not be drawn', error);
     });
   }
 }

@@ -16,6 +16,7 @@ import { ANALYTICS_SOURCES, AnalyticsSources, type PaidTicket } from './analytic
 import type { ItemMatch, OddinMatch, OddinSelection } from './ecommerce-items';
 import type { GoogleAnalyticsDispatcher } from './google-analytics-dispatcher';
 import type { MatchListCategory, MatchListName } from './match-list-category';
+import { Logger } from '@core/logging/logger';
 
 /** A dispatched record: its `event`, then its fields in their order. */
 export interface AnalyticsRecord {
@@ -36,6 +37,7 @@ const QUEUE_LIMIT = 200;
 @Injectable({ providedIn: 'root' })
 export class GoogleAnalyticsService {
   private readonly injector = inject(EnvironmentInjector);
+  private readonly logger = inject(Logger);
   private readonly dispatched = new ReplaySubject<AnalyticsRecord>(1);
   private queue: Call[] | null = [];
   private dispatcher: GoogleAnalyticsDispatcher | null = null;
@@ -73,7 +75,7 @@ export class GoogleAnalyticsService {
         // Without the chunk (offline, new deployment) records are not kept for later.
         this.off = true;
         this.pending = [];
-        console.error('Analytics could not start', error);
+        this.logger.error('Analytics could not start', error);
       });
   }
 

@@ -11,6 +11,7 @@ import { QrDepositService } from '@core/notifications/qr-deposit.service';
 
 import { attributionCurrency } from './apps-flyer.service';
 import { AppsFlyerPlugin, type AppsFlyerOptions } from './platform/apps-flyer-plugin';
+import { defaultLogger } from '@core/logging/logger';
 
 /** The SDK's start options of this installation. */
 export function appsFlyerOptions(ios: boolean, debug: boolean): AppsFlyerOptions {
@@ -43,8 +44,8 @@ export class AppsFlyerAttribution {
   initialize(): void {
     this.plugin
       .initSDK(appsFlyerOptions(this.runtime.getPlatform() === 'ios', this.plugin.isDebug()))
-      .then((result) => console.log('AppsFlyer Success!', result))
-      .catch((error: unknown) => console.error('AppsFlyer Failed!', error));
+      .then((result) => defaultLogger.info('AppsFlyer Success!', result))
+      .catch((error: unknown) => defaultLogger.error('AppsFlyer Failed!', error));
     merge(
       this.injector.get(NotificationService).getDepositMessageAsObservable(),
       this.injector.get(QrDepositService).getDepositMessageAsObservable(),

@@ -4,6 +4,7 @@ import { ParameterUtil } from '@core/config/parameter-util';
 import { NativeRuntime } from '@core/platform/native-runtime';
 
 import type { AppsFlyerAttribution } from './apps-flyer-attribution';
+import { Logger } from '@core/logging/logger';
 
 export function attributionCurrency(value: unknown): string {
   const code = typeof value === 'string' ? value.toUpperCase() : '';
@@ -16,6 +17,7 @@ export function attributionCurrency(value: unknown): string {
  */
 @Injectable({ providedIn: 'root' })
 export class AppsFlyerService {
+  private readonly logger = inject(Logger);
   private readonly runtime = inject(NativeRuntime);
   private readonly injector = inject(Injector);
   private attribution?: Promise<AppsFlyerAttribution>;
@@ -57,6 +59,6 @@ export class AppsFlyerService {
       .then(async (attribution) => {
         await use(attribution);
       })
-      .catch((error: unknown) => console.error('Attribution failed', error));
+      .catch((error: unknown) => this.logger.error('Attribution failed', error));
   }
 }

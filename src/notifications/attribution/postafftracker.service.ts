@@ -5,6 +5,7 @@ import { Subject, type Observable, firstValueFrom } from 'rxjs';
 import { GlobalConfig } from '@core/config/global-config';
 import { ParameterUtil } from '@core/config/parameter-util';
 import { WINDOW } from '@core/platform/browser-globals';
+import { Logger } from '@core/logging/logger';
 
 /** An action the tracker reports. */
 interface PostAffAction {
@@ -66,6 +67,7 @@ export function postbackAddress(template: string, userUuid: string, affiliateId:
 /** The affiliate tracker: a tracked click gives the netrefer id that a registration carries. */
 @Injectable({ providedIn: 'root' })
 export class PostafftrackerService {
+  private readonly logger = inject(Logger);
   private readonly window = inject(WINDOW);
   // Past the interceptors: the network's address must not receive our session headers.
   private readonly http = new HttpClient(inject(HttpBackend));
@@ -174,7 +176,7 @@ export class PostafftrackerService {
           }),
         );
       } catch {
-        console.warn('Post affiliate partial success');
+        this.logger.warn('Post affiliate partial success');
       }
     }
     tracker.register?.();

@@ -16,6 +16,7 @@ import {
   platformName,
   resolveSalesforceLanguage,
 } from './salesforce-chat-rules';
+import { defaultLogger } from '@core/logging/logger';
 
 const READY_EVENT = 'onEmbeddedMessagingReady';
 const STARTED_EVENT = 'onEmbeddedMessagingConversationStarted';
@@ -113,24 +114,24 @@ export class SalesforceChatWidget {
   /** Opens the chat window, waiting for the widget when it is not ready yet. */
   async launchChat(): Promise<void> {
     if (!this.messaging.bootstrap()) {
-      console.warn('embeddedservice_bootstrap is not available');
+      defaultLogger.warn('embeddedservice_bootstrap is not available');
       return;
     }
     if (!this.ready.value) await this.waitForEventOnce(READY_EVENT, READY_TIMEOUT_MS);
     await this.initPrechatFieldsOnly();
     const util = this.messaging.bootstrap()?.utilAPI;
     if (!util) {
-      console.warn('Salesforce utilAPI is not exposed on embeddedservice_bootstrap.');
+      defaultLogger.warn('Salesforce utilAPI is not exposed on embeddedservice_bootstrap.');
       return;
     }
     if (!util.launchChat && !util.openMessagingWindow) {
-      console.warn('No function found to open chat (launchChat/openMessagingWindow).');
+      defaultLogger.warn('No function found to open chat (launchChat/openMessagingWindow).');
       return;
     }
     try {
       await (util.launchChat ? util.launchChat() : util.openMessagingWindow?.());
     } catch (error: unknown) {
-      console.error('Error while opening chat:', error);
+      defaultLogger.error('Error while opening chat:', error);
     }
   }
 
@@ -190,7 +191,7 @@ export class SalesforceChatWidget {
       await verification.clearSession(true);
       return true;
     } catch (error: unknown) {
-      console.warn('clearSession failed:', error);
+      defaultLogger.warn('clearSession failed:', error);
       return false;
     }
   }
@@ -221,7 +222,7 @@ export class SalesforceChatWidget {
       if (!address) throw new Error('insecure address');
       await this.scripts.load(address, { atBodyEnd: true });
     } catch {
-      console.error('Failed to load Salesforce bootstrap script: ' + url);
+      defaultLogger.error('Failed to load Salesforce bootstrap script: ' + url);
       return;
     }
     this.initEmbeddedMessaging();
@@ -230,7 +231,7 @@ export class SalesforceChatWidget {
   private initEmbeddedMessaging(): void {
     const widget = this.messaging.bootstrap();
     if (!widget) {
-      console.warn('embeddedservice_bootstrap is missing on window.');
+      defaultLogger.warn('embeddedservice_bootstrap is missing on window.');
       return;
     }
     try {
@@ -248,7 +249,7 @@ export class SalesforceChatWidget {
         { scrt2URL: this.salesforceScrt2Url },
       );
     } catch (error: unknown) {
-      console.error('initEmbeddedMessaging failed:', error);
+      defaultLogger.error('initEmbeddedMessaging failed:', error);
     }
   }
 
@@ -301,7 +302,7 @@ export class SalesforceChatWidget {
       };
       const timer = setTimeout(() => {
         this.window.removeEventListener(name, done);
-        console.warn('Timeout while waiting for ' + name);
+        defaultLogger.warn('Timeout while waiting for ' + name);
         resolve();
       }, timeoutMs);
       this.window.addEventListener(name, done);

@@ -3,6 +3,7 @@ import { Injectable, Injector, inject } from '@angular/core';
 import { ParameterUtil } from '@core/config/parameter-util';
 
 import type { SalesforceChatWidget } from './salesforce-chat-widget';
+import { Logger } from '@core/logging/logger';
 
 const text = (key: string) => ParameterUtil.getIcParameterText(key);
 
@@ -12,6 +13,7 @@ const text = (key: string) => ParameterUtil.getIcParameterText(key);
  */
 @Injectable({ providedIn: 'root' })
 export class SalesforceChatService {
+  private readonly logger = inject(Logger);
   private readonly injector = inject(Injector);
   private readonly enabled =
     text('salesforce.enabled') === 'true' &&
@@ -31,7 +33,7 @@ export class SalesforceChatService {
     if (!this.enabled) return;
     this.widget()
       .then((widget) => widget.init())
-      .catch((error: unknown) => console.error('Starting the Salesforce chat failed', error));
+      .catch((error: unknown) => this.logger.error('Starting the Salesforce chat failed', error));
   }
 
   /** Opens the chat window. */
@@ -44,7 +46,7 @@ export class SalesforceChatService {
     // Without the widget's code there is no ready widget to refresh.
     this.loaded
       ?.refreshPrechatAfterAuthChange()
-      .catch((error: unknown) => console.error('Refreshing the Salesforce chat failed', error));
+      .catch((error: unknown) => this.logger.error('Refreshing the Salesforce chat failed', error));
   }
 
   /** The widget with every other operation (fields, session, buttons, streams). */

@@ -9,6 +9,7 @@ import { ScriptLoaderService } from '@core/scripts/script-loader.service';
 import { environment } from '@environments/environment';
 
 import { SprinklrLiveChat, type SprinklrChatSettings } from './platform/sprinklr-live-chat';
+import { defaultLogger } from '@core/logging/logger';
 
 /** The marker field's key: the chat account's, "_c_" and 24 hexadecimal digits. */
 const MARKER_KEY = /^_c_[0-9a-f]{24}$/i;
@@ -70,7 +71,7 @@ export class SprinklrChatWidget {
       this.liveChat.markLoaded(true);
     } catch {
       this.liveChat.markLoaded(false);
-      console.error('Loading the Sprinklr chat widget failed');
+      defaultLogger.error('Loading the Sprinklr chat widget failed');
     }
   }
 

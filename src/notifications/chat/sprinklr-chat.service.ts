@@ -3,6 +3,7 @@ import { Injectable, Injector, inject } from '@angular/core';
 import { ParameterUtil } from '@core/config/parameter-util';
 
 import type { SprinklrChatWidget } from './sprinklr-chat-widget';
+import { Logger } from '@core/logging/logger';
 
 /**
  * The Sprinklr support chat. The live-chat entries only ask whether it is on; the widget's code
@@ -10,6 +11,7 @@ import type { SprinklrChatWidget } from './sprinklr-chat-widget';
  */
 @Injectable({ providedIn: 'root' })
 export class SprinklrChatService {
+  private readonly logger = inject(Logger);
   private readonly injector = inject(Injector);
   private readonly appId = ParameterUtil.getIcParameterText('sprinklr.appId');
   private readonly chatEnabled = ParameterUtil.getIcParameterText('sprinklr.enabled') === 'true';
@@ -24,7 +26,7 @@ export class SprinklrChatService {
   init(): void {
     if (!this.chatEnabled) return;
     if (!this.appId) {
-      console.error('Sprinklr app id not set!');
+      this.logger.error('Sprinklr app id not set!');
       return;
     }
     this.run('Starting', (chat) => chat.init());
@@ -55,6 +57,6 @@ export class SprinklrChatService {
   private run(what: string, use: (chat: SprinklrChatWidget) => unknown): void {
     this.widget()
       .then(use)
-      .catch((error: unknown) => console.error(`${what} the Sprinklr chat failed`, error));
+      .catch((error: unknown) => this.logger.error(`${what} the Sprinklr chat failed`, error));
   }
 }

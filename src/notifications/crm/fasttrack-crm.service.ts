@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 
 import { WINDOW } from '@core/platform/browser-globals';
+import { Logger } from '@core/logging/logger';
 
 /** What the CRM script puts on the window once it has loaded. */
 interface FasttrackCrm {
@@ -11,6 +12,7 @@ interface FasttrackCrm {
 /** The CRM inbox, reached only through the script's window object; absent until it loads. */
 @Injectable({ providedIn: 'root' })
 export class FasttrackCrmService {
+  private readonly logger = inject(Logger);
   private readonly window = inject(WINDOW);
 
   private crm(): FasttrackCrm | null {
@@ -36,7 +38,7 @@ export class FasttrackCrmService {
     try {
       logout.call(this.crm());
     } catch (error: unknown) {
-      console.warn('CRM logout failed', error instanceof Error ? error.message : '');
+      this.logger.warn('CRM logout failed', error instanceof Error ? error.message : '');
     }
   }
 }

@@ -1,6 +1,7 @@
 import { ParameterUtil } from '@core/config/parameter-util';
 import { appendScript } from '@core/scripts/injection';
 import { scriptAddress } from '@notifications/scripts/tag-config';
+import { defaultLogger } from '@core/logging/logger';
 
 /** The CRM script's element: one per page, whatever the number of reloads. */
 export const CRM_SCRIPT_ID = 'fasttrack_crm_script';
@@ -125,7 +126,7 @@ export class FastTrackCrmScript {
     const session =
       token !== undefined && token !== null && token !== '' ? token : this.host.sessionToken();
     if (!session) {
-      console.error('Session not found');
+      defaultLogger.error('Session not found');
       return;
     }
     const view = this.host.window as CrmWindow;
@@ -186,14 +187,14 @@ export class FastTrackCrmScript {
     }
     const Loader = (this.host.window as CrmWindow).FastTrackLoader;
     if (typeof Loader !== 'function') {
-      console.error('The CRM script has no loader');
+      defaultLogger.error('The CRM script has no loader');
       return;
     }
     this.loaderSession = session;
     try {
       new (Loader as new () => unknown)();
     } catch (error: unknown) {
-      console.error('Starting the CRM failed', error instanceof Error ? error.message : '');
+      defaultLogger.error('Starting the CRM failed', error instanceof Error ? error.message : '');
     }
   }
 }

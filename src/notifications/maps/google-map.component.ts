@@ -30,6 +30,7 @@ import {
   MapsLibrary,
   type Removable,
 } from './platform/maps-library';
+import { Logger } from '@core/logging/logger';
 
 const INITIAL_CENTER: LatLngLiteral = { lat: 43.9754164, lng: 21.2192357 };
 const USER_ZOOM = 15;
@@ -63,6 +64,7 @@ interface UserPosition {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class GoogleMapComponent {
+  private readonly logger = inject(Logger);
   private readonly maps = inject(GoogleMapsService);
   private readonly library = inject(MapsLibrary);
   private readonly geolocation = inject(GeolocationService);
@@ -211,7 +213,7 @@ export class GoogleMapComponent {
       this.geolocation
         .getCurrentLocation({ enableHighAccuracy: true })
         .then(located, fitMarkers)
-        .catch((error: unknown) => console.error('Centring the map failed', error));
+        .catch((error: unknown) => this.logger.error('Centring the map failed', error));
       return;
     }
     // A browser without a position service keeps the initial centre and zoom.

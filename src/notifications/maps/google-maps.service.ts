@@ -42,6 +42,7 @@ import {
   type NearbySearchRequest,
   type PlaceResult,
 } from './platform/maps-library';
+import { Logger } from '@core/logging/logger';
 
 /** How often the native app checks that location access is still granted. */
 export const LOCATION_CHECK_INTERVAL_MS = 5000;
@@ -62,6 +63,7 @@ function placeLabel(place: PlaceResult): string {
  */
 @Injectable({ providedIn: 'root' })
 export class GoogleMapsService {
+  private readonly logger = inject(Logger);
   private readonly window = inject(WINDOW);
   private readonly utils = inject(UtilsService);
   private readonly geolocation = inject(GeolocationService);
@@ -110,7 +112,7 @@ export class GoogleMapsService {
         .load(this.getScriptUrl(), { atBodyEnd: true, attributes: { id: 'googleMaps' } })
         .catch((error: unknown) => {
           this.scriptLoad = null;
-          console.error('Loading the maps script failed', error);
+          this.logger.error('Loading the maps script failed', error);
         });
     }
     return this.scriptLoad;

@@ -8,10 +8,12 @@ import { escapeHtml } from '@core/text/escape-html';
 import type { NativePush } from './platform/native-push';
 import { NOTIFICATION_PERMISSION } from './platform/notification-permission';
 import { TICKET_DETAILS } from './ticket-details';
+import { Logger } from '@core/logging/logger';
 
 /** Push messaging as far as it is built: tokens, topics and the browser's notification permission. */
 @Injectable({ providedIn: 'root' })
 export class FcmService {
+  private readonly logger = inject(Logger);
   private readonly injector = inject(Injector);
   private readonly platform = inject(PlatformService);
   private readonly permission = inject(NOTIFICATION_PERMISSION);
@@ -33,7 +35,7 @@ export class FcmService {
       // The plugin layers and the routing load only in the native app.
       void import('./push-message-handler')
         .then((m) => new m.PushMessageHandler(this.injector, this).start())
-        .catch((error: unknown) => console.error('Push start failed', describe(error)));
+        .catch((error: unknown) => this.logger.error('Push start failed', describe(error)));
     } else if (this.isWebNotificationsEnabled()) {
       this.requestWebToken();
     }
@@ -50,7 +52,8 @@ export class FcmService {
       next: (token) => {
         if (token) this.webToken = token;
       },
-      error: (error: unknown) => console.error('Browser push token not obtained', describe(error)),
+      error: (error: unknown) =>
+        this.logger.error('Browser push token not obtained', describe(error)),
     });
   }
 
@@ -60,7 +63,7 @@ export class FcmService {
 
   isWebNotificationSupported(): boolean {
     if (this.permission() !== 'unsupported') return true;
-    console.log('This browser does not support desktop notification');
+    this.logger.info('This browser does not support desktop notification');
     return false;
   }
 
@@ -92,7 +95,7 @@ export class FcmService {
       this.nativeToken = token;
       return token;
     } catch (error: unknown) {
-      console.error('Push token unavailable', describe(error));
+      this.logger.error('Push token unavailable', describe(error));
       return null;
     }
   }
@@ -108,11 +111,11 @@ export class FcmService {
       .then((push) => push.subscribeTopic(topic))
       .then(
         () => {
-          console.log('Subscribed to topic.');
+          this.logger.info('Subscribed to topic.');
           return true;
         },
         (error: unknown) => {
-          console.warn('Push topic subscription failed', describe(error));
+          this.logger.warn('Push topic subscription failed', describe(error));
           return false;
         },
       );
@@ -123,8 +126,8 @@ export class FcmService {
     this.nativePush()
       .then((push) => push.unsubscribeTopic(topic))
       .then(
-        () => console.log('Unsubscribed from push topic'),
-        (error: unknown) => console.warn('Push topic unsubscription failed', describe(error)),
+        () => this.logger.info('Unsubscribed from push topic'),
+        (error: unknown) => this.logger.warn('Push topic unsubscription failed', describe(error)),
       );
   }
 

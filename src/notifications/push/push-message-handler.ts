@@ -20,6 +20,7 @@ import {
   type PushMessageData,
 } from './push-messages';
 import { PushNotificationsService } from './push-notifications.service';
+import { defaultLogger } from '@core/logging/logger';
 
 const TOAST_CLASS = 'toast-add-match-to-ticket';
 
@@ -32,7 +33,7 @@ export class PushMessageHandler {
 
   start(): void {
     const push = this.injector.get(PushNotificationsService);
-    push.init().catch((error: unknown) => console.error('Push start failed', error));
+    push.init().catch((error: unknown) => defaultLogger.error('Push start failed', error));
     void push.getTokenAsPromise().then((token) => this.fcm.setNativeToken(token));
     push.onTappedMessage().subscribe((action) => {
       if (action.actionId !== 'tap') return;

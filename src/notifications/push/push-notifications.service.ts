@@ -2,12 +2,14 @@ import { Injectable, inject } from '@angular/core';
 import { ReplaySubject, firstValueFrom, type Observable } from 'rxjs';
 
 import { PushPlugin, type PushPluginAction, type PushPluginMessage } from './platform/push-plugin';
+import { Logger } from '@core/logging/logger';
 
 const QUEUE_LENGTH = 10;
 
 /** The native push plugin: permission, the device token, and the queues of received and tapped messages. */
 @Injectable({ providedIn: 'root' })
 export class PushNotificationsService {
+  private readonly logger = inject(Logger);
   private readonly plugin = inject(PushPlugin);
   private readonly token = new ReplaySubject<string>(1);
   private readonly received = new ReplaySubject<PushPluginMessage>(QUEUE_LENGTH);
@@ -26,11 +28,11 @@ export class PushNotificationsService {
     if (!granted) return false;
     this.plugin.onRegistration((token) => this.token.next(token));
     this.plugin.onRegistrationError((error) =>
-      console.error('Error on registration: ' + JSON.stringify(error)),
+      this.logger.error('Error on registration: ' + JSON.stringify(error)),
     );
     this.plugin
       .register()
-      .catch((error: unknown) => console.error('Push registration failed', error));
+      .catch((error: unknown) => this.logger.error('Push registration failed', error));
     return true;
   }
 

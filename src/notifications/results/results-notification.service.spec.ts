@@ -1,6 +1,7 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
+import { NEVER, of, throwError } from 'rxjs';
 
 import { DomainService } from '@core/config/domain.service';
 import { setGlobalConfig } from '@core/config/testing/global-config';
@@ -9,6 +10,7 @@ import { StorageService } from '@core/storage/storage.service';
 import type { PlayedTicket, TicketStatusMatch } from '@played-tickets/played-ticket';
 
 import { FcmService } from '../push/fcm.service';
+import { ResultTicketSources } from './result-ticket-sources';
 import { RES_NOTIFY_KEY } from './result-tokens';
 import { ResultsNotificationService } from './results-notification.service';
 
@@ -19,6 +21,7 @@ describe('ResultsNotificationService in a browser', () => {
   let backend: HttpTestingController;
   let stored: Record<string, unknown>;
   let service: ResultsNotificationService;
+  let sources: ResultTicketSources;
 
   const match = (code: number, kickOff: number, extra: Partial<TicketStatusMatch> = {}) => ({
     code,
@@ -46,8 +49,14 @@ describe('ResultsNotificationService in a browser', () => {
     vi.useFakeTimers({ now: NOW, toFake: ['Date'] });
     setGlobalConfig({ icParams: { uvot2ResultsNotificationEnabled: 'true' } });
     stored = {};
+    sources = {
+      paidInTickets: () => NEVER,
+      placedTicket: () => of(ticket),
+      pushSettings: () => of({}),
+    };
     TestBed.configureTestingModule({
       providers: [
+        { provide: ResultTicketSources, useValue: sources },
         provideHttpClient(),
         provideHttpClientTesting(),
         { provide: DomainService, useValue: { getAddress: () => '/uvot' } },
@@ -68,6 +77,7 @@ describe('ResultsNotificationService in a browser', () => {
   afterEach(() => {
     backend.verify();
     vi.useRealTimers();
+    vi.restoreAllMocks();
   });
 
   it('subscribes a match with the encoded token and a day past kick-off, stored once answered', () => {
@@ -99,6 +109,23 @@ describe('ResultsNotificationService in a browser', () => {
     expect(service.isMatchSubscribedForNotifications(ticket, first)).toBe(false);
     expect(warn).toHaveBeenCalledOnce();
   });
+
+  it.each([
+    ['the ticket', 'Reading the ticket for result notifications failed'],
+    ['the notification settings', 'Reading the notification settings failed'],
+  ])(
+    'subscribes nothing for a paid ticket when %s cannot be read, and says so',
+    (failing, line) => {
+      const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      const failure = { status: 500, statusText: 'Error' };
+      sources.placedTicket = () =>
+        failing === 'the ticket' ? throwError(() => failure) : of(ticket);
+      sources.pushSettings = () => throwError(() => failure);
+      service.subscribeTicketForResNotifications('U1');
+      backend.expectNone((r) => r.url.includes('/fcm/subscribe.json'));
+      expect(warn).toHaveBeenCalledExactlyOnceWith(line, expect.objectContaining(failure));
+    },
+  );
 
   it('subscribes the whole ticket in one request, single matches wait for it', () => {
     service.subscribeAllTicketMatchesForNotifications(ticket);

@@ -29,6 +29,7 @@ import {
   type MatchSubscription,
   type ResultTokenMap,
 } from './result-tokens';
+import { Logger } from '@core/logging/logger';
 
 /**
  * Match-result push subscriptions of placed tickets: which matches are subscribed (stored per
@@ -36,6 +37,7 @@ import {
  */
 @Injectable({ providedIn: 'root' })
 export class ResultsNotificationService {
+  private readonly logger = inject(Logger);
   private readonly endpoints = inject(FirebaseWebMessageService);
   // Taken when first needed: the ticket handling and the account services are large.
   private readonly injector = inject(Injector);
@@ -66,11 +68,11 @@ export class ResultsNotificationService {
         for (const topic of dropped.map(topicOfToken)) {
           if (!topic) continue;
           if (this.platform.isNative()) this.fcm.unsubscribeTopik(topic);
-          else this.postTopics('unsubscribe', [topic]).subscribe({ error: () => undefined });
+          else this.postTopics('unsubscribe', [topic]).subscribe({ error: () => undefined }); // best effort: that day is over
         }
         this.save();
       },
-      (error: unknown) => console.warn('Result subscriptions not read', describe(error)),
+      (error: unknown) => this.logger.warn('Result subscriptions not read', describe(error)),
     );
   }
 
@@ -91,10 +93,12 @@ export class ResultsNotificationService {
                   this.subscribeAllTicketMatchesForNotifications(ticket);
                 }
               },
-              error: () => undefined,
+              error: (error: unknown) =>
+                this.logger.warn('Reading the notification settings failed', error),
             });
         },
-        error: () => undefined,
+        error: (error: unknown) =>
+          this.logger.warn('Reading the ticket for result notifications failed', error),
       });
   }
 
@@ -146,7 +150,8 @@ export class ResultsNotificationService {
       for (const topic of held.topics) this.fcm.unsubscribeTopik(topic);
     } else if (!this.fullTicketRequestRunning && held.topics.length) {
       this.postTopics('unsubscribe', held.topics).subscribe({
-        error: (error: unknown) => console.warn('Result unsubscription failed', describe(error)),
+        error: (error: unknown) =>
+          this.logger.warn('Result unsubscription failed', describe(error)),
       });
     }
   }
@@ -187,7 +192,7 @@ export class ResultsNotificationService {
       next: () => (this.fullTicketRequestRunning = false),
       error: (error: unknown) => {
         this.fullTicketRequestRunning = false;
-        console.warn('Result unsubscription failed', describe(error));
+        this.logger.warn('Result unsubscription failed', describe(error));
       },
     });
   }
@@ -206,7 +211,7 @@ export class ResultsNotificationService {
   private subscribeBrowser(
     subscriptions: MatchSubscription[],
     ttl: number,
-    done: () => void = () => undefined,
+    done: () => void = () => undefined, // not an error: no follow-up by default
   ): void {
     const topics = subscriptions.flatMap((subscription) => subscription.topics);
     this.postTopics('subscribe', topics, ttl).subscribe({
@@ -217,7 +222,7 @@ export class ResultsNotificationService {
       error: (error: unknown) => {
         done();
         // Nothing stored: the switch stays off.
-        console.warn('Result subscription failed', describe(error));
+        this.logger.warn('Result subscription failed', describe(error));
       },
     });
   }
@@ -238,7 +243,7 @@ export class ResultsNotificationService {
     void this.fcm.getTokenAsync().then((token) => {
       if (!token) return;
       this.endpoints.insertIcFcmTokens(token, lifetimes).subscribe({
-        error: (error: unknown) => console.warn('Result tokens not sent', describe(error)),
+        error: (error: unknown) => this.logger.warn('Result tokens not sent', describe(error)),
       });
     });
   }
@@ -267,7 +272,9 @@ export class ResultsNotificationService {
     this.changed.next();
     this.storage
       .set(RES_NOTIFY_KEY, tokenMapToText(this.tokens))
-      .catch((error: unknown) => console.warn('Result subscriptions not stored', describe(error)));
+      .catch((error: unknown) =>
+        this.logger.warn('Result subscriptions not stored', describe(error)),
+      );
   }
 }
 

@@ -39,6 +39,7 @@ import {
 } from './sportradar-tags';
 import { icParam, property } from './tag-config';
 import { TWITTER_CONVERSION_IDS, loadTwitterConversion } from './twitter-pixel';
+import { defaultLogger } from '@core/logging/logger';
 
 /**
  * The Sportradar ad-tag commands, the CRM script and the conversion and event tags of the
@@ -437,7 +438,7 @@ export abstract class AdTags {
             load(user.uuid);
           }
         })
-        .catch((error: unknown) => console.error('Reading the user for a tag failed', error));
+        .catch((error: unknown) => defaultLogger.error('Reading the user for a tag failed', error));
     });
   }
 }

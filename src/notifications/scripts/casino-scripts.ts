@@ -2,6 +2,7 @@ import { GlobalConfig } from '@core/config/global-config';
 import { addScript, isScriptLoaded } from '@core/scripts/injection';
 
 import { icParam, icParamPresent, scriptAddress } from './tag-config';
+import { defaultLogger } from '@core/logging/logger';
 
 /** The GlobalBet widget's registration entry point. */
 interface WidgetAdapter {
@@ -60,7 +61,7 @@ export function loadDgaScript(document: Document, loaded: () => void): void {
   try {
     addScript(document, 'body-end', { src }).script.addEventListener('load', loaded);
   } catch (error) {
-    console.error('Adding the live-table feed script failed', error);
+    defaultLogger.error('Adding the live-table feed script failed', error);
   }
 }
 
@@ -98,7 +99,7 @@ function widgetAdapter(view: Window): WidgetAdapter | undefined {
 function registerGlobalbet(document: Document, view: Window, frameAddress: string | null): void {
   const adapter = widgetAdapter(view);
   if (!adapter) {
-    console.error('The GlobalBet widget script has no widgetAdapter');
+    defaultLogger.error('The GlobalBet widget script has no widgetAdapter');
     return;
   }
   const sticky = GlobalConfig.application === 'MOBILE';
@@ -108,7 +109,7 @@ function registerGlobalbet(document: Document, view: Window, frameAddress: strin
       scrollableElement: sticky ? document.querySelector('.globalbet-container') : null,
     });
   } catch (error) {
-    console.error('Registering the GlobalBet widget failed', error);
+    defaultLogger.error('Registering the GlobalBet widget failed', error);
   }
 }
 

@@ -4,6 +4,7 @@ import { type Observable, ReplaySubject, filter } from 'rxjs';
 import { FirstScreenService } from '@core/platform/first-screen.service';
 
 import type { ScriptTags } from './script-tags';
+import { Logger } from '@core/logging/logger';
 
 /**
  * The tag operations that other code calls. The service gets one method per name, which hands
@@ -74,6 +75,7 @@ for (const name of TAG_OPERATIONS) {
 @Injectable({ providedIn: 'root' })
 export class ScriptTagsService extends (TagOperationsBase as abstract new () => TagOperationsBase &
   TagOperations) {
+  private readonly logger = inject(Logger);
   private readonly injector = inject(Injector);
   private readonly destroyRef = inject(DestroyRef);
   private readonly firstScreen = inject(FirstScreenService);
@@ -126,7 +128,7 @@ export class ScriptTagsService extends (TagOperationsBase as abstract new () => 
       .then(() => import('./script-tags'))
       .then((m) =>
         this.destroyRef.destroyed
-          ? new Promise<never>(() => undefined)
+          ? new Promise<never>(() => undefined) // not an error: a destroyed service never settles
           : new m.ScriptTags(this.injector, {
               oddin: this.oddinScriptLoaded,
               dga: this.dgaScriptLoaded,
@@ -145,7 +147,7 @@ export class ScriptTagsService extends (TagOperationsBase as abstract new () => 
       .then(use)
       .catch((error: unknown) => {
         // A load cut short by the app's end is no fault of the script.
-        if (!this.destroyRef.destroyed) console.error('Adding an outside script failed', error);
+        if (!this.destroyRef.destroyed) this.logger.error('Adding an outside script failed', error);
       });
   }
 }

@@ -43,6 +43,7 @@ import {
   loadStatscoreScript,
   preloadJackpotAnimationVideoResource,
 } from './widget-scripts';
+import { defaultLogger } from '@core/logging/logger';
 
 /** What the script loader hands its tags: its loaded signals and the consent card's answer. */
 export interface ScriptSignals {
@@ -89,7 +90,7 @@ export class ScriptTags extends AdTags {
     this.loadMetaTags();
     // Not waited for: it waits for the stored user record.
     this.loadInstanaScript().catch((error: unknown) =>
-      console.error('Adding Instana failed', error),
+      defaultLogger.error('Adding Instana failed', error),
     );
     this.loadEvolutionIFrameScript();
     this.loadOddinScript();
@@ -253,6 +254,6 @@ export class ScriptTags extends AdTags {
           load();
         }
       })
-      .catch((error: unknown) => console.error('Adding a tracking tag failed', error));
+      .catch((error: unknown) => defaultLogger.error('Adding a tracking tag failed', error));
   }
 }

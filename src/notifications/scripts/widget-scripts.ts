@@ -1,6 +1,7 @@
 import { addCalls, addElement, addScript, defineQueue } from '@core/scripts/injection';
 
 import { icParam, property, scriptAddress } from './tag-config';
+import { defaultLogger } from '@core/logging/logger';
 
 /** The Infobip live-chat loader: the queue `liveChat` with its load time and the widget script. */
 export function loadInfobipLivechat(document: Document, now: number): void {
@@ -23,7 +24,7 @@ export function loadStatscoreScript(document: Document): void {
     return;
   }
   const { script } = addScript(document, 'body-end', { src, id, async: true, module: true });
-  script.addEventListener('error', (event) => console.error('StatscoreError', event));
+  script.addEventListener('error', (event) => defaultLogger.error('StatscoreError', event));
 }
 
 /**

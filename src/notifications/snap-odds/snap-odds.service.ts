@@ -6,6 +6,7 @@ import { frameableUrl } from '@core/device/frameable-url';
 import { ScriptLoaderService } from '@core/scripts/script-loader.service';
 
 import type { SnapOddsResultStrategy } from './snap-odds-scanner';
+import { Logger } from '@core/logging/logger';
 
 /** How long after start-up the scanner's script is added. */
 export const SNAP_ODDS_LOAD_DELAY_MS = 500;
@@ -31,6 +32,7 @@ function icText(path: string): string | null {
  */
 @Injectable({ providedIn: 'root' })
 export class SnapOddsService {
+  private readonly logger = inject(Logger);
   private readonly injector = inject(Injector);
   private readonly document = inject(DOCUMENT);
   private readonly scripts = inject(ScriptLoaderService);
@@ -77,7 +79,7 @@ export class SnapOddsService {
     if (!this.isEnabled() || !script || !style) return;
     this.scripts.load(script, { atBodyEnd: true }).then(
       () => this.ready.next(true),
-      (error: unknown) => console.error('Loading the odds scanner failed', error),
+      (error: unknown) => this.logger.error('Loading the odds scanner failed', error),
     );
     const link = this.document.createElement('link');
     link.rel = 'stylesheet';

@@ -17,6 +17,7 @@ import {
   type StatsPerformSwitches,
 } from './stats-perform-player';
 import { USER_ACCOUNT } from './user-account';
+import { Logger } from '@core/logging/logger';
 
 export type { StatsPerformPlayerRecord, StatsPerformStreamData } from './stats-perform-player';
 
@@ -27,6 +28,7 @@ const NATIVE_PAGE = 'assets/external/stats-perform-native.html';
 /** The Stats Perform stream player: its access data, its script in the page, its native page. */
 @Injectable({ providedIn: 'root' })
 export class StatsPerformStreamService {
+  private readonly logger = inject(Logger);
   private readonly http = inject(HttpClient);
   private readonly domain = inject(DomainService);
   private readonly userAccount = inject(USER_ACCOUNT);
@@ -81,10 +83,10 @@ export class StatsPerformStreamService {
               playerAttributes(record, uuid, this.switches(), this.language()),
             ),
           })
-          .catch(() => console.error('Loading the Stats Perform player failed'));
+          .catch(() => this.logger.error('Loading the Stats Perform player failed'));
       })
       // The message names no token: only the failure itself.
-      .catch(() => console.error('Starting the Stats Perform player failed'));
+      .catch(() => this.logger.error('Starting the Stats Perform player failed'));
   }
 
   /** Removes the player script and empties its container. */

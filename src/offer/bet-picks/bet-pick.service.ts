@@ -25,12 +25,14 @@ import type {
   BetPickGroupPosition,
 } from './bet-pick.model';
 import { chooseSpecValue } from './bet-pick-spec-value';
+import { Logger } from '@core/logging/logger';
 
 type Positions = BetPickGroupPosition[] | null;
 
 /** Holder of the market definitions and the bet page layouts, loaded at every data load. */
 @Injectable({ providedIn: 'root' })
 export class BetPickService {
+  private readonly logger = inject(Logger);
   private readonly http = inject(HttpClient);
   private readonly domain = inject(DomainService);
   private readonly language = inject(OfferLanguageService);
@@ -58,7 +60,7 @@ export class BetPickService {
     return firstValueFrom(this.http.get<BetPickData | null>(url)).then(
       (reply) => {
         if (reply != null && typeof reply !== 'object') {
-          console.error('Market definitions: unreadable reply');
+          this.logger.error('Market definitions: unreadable reply');
           return false;
         }
         this.dataValue = reply;
@@ -68,7 +70,7 @@ export class BetPickService {
         return true;
       },
       (error: unknown) => {
-        console.error('Market definitions could not be loaded', error);
+        this.logger.error('Market definitions could not be loaded', error);
         return false;
       },
     );
@@ -80,7 +82,7 @@ export class BetPickService {
     return firstValueFrom(this.http.get<BetPagesReply | null>(url)).then(
       (reply) => {
         if (reply != null && typeof reply !== 'object') {
-          console.error('Bet pages: unreadable reply');
+          this.logger.error('Bet pages: unreadable reply');
           return false;
         }
         if (!reply) {
@@ -93,7 +95,7 @@ export class BetPickService {
         return true;
       },
       (error: unknown) => {
-        console.error('Bet pages could not be loaded', error);
+        this.logger.error('Bet pages could not be loaded', error);
         return false;
       },
     );

@@ -24,6 +24,7 @@ import {
   reduceOldMatchesFromMapByTypes,
   toDayKey,
 } from './favorite-tokens';
+import { Logger } from '@core/logging/logger';
 
 export const FavoriteKey = {
   SPORTS: 's-fav',
@@ -61,6 +62,7 @@ type Id = string | number;
 /** Every favourite the user marks, held in memory and written to the device's key-value store. */
 @Injectable({ providedIn: 'root' })
 export class FavoriteService {
+  private readonly logger = inject(Logger);
   private readonly storage = inject(FavoriteStorage);
 
   sportFavoriteSet = new Set<Id>();
@@ -171,7 +173,7 @@ export class FavoriteService {
       .then(apply)
       .catch((error: unknown) => {
         // An unreadable store leaves the kind empty; the ready streams turn true all the same.
-        console.error(`Favourites "${key}" could not be read`, error);
+        this.logger.error(`Favourites "${key}" could not be read`, error);
       })
       .finally(() => done?.());
   }
@@ -179,7 +181,7 @@ export class FavoriteService {
   private write(key: FavoriteKey, value: unknown): void {
     this.storage.set(key, value).catch((error: unknown) => {
       // Fire-and-forget: the memory copy stays right and the next change writes again.
-      console.error(`Favourites "${key}" could not be written`, error);
+      this.logger.error(`Favourites "${key}" could not be written`, error);
     });
   }
 

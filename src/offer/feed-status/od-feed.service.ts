@@ -6,6 +6,7 @@ import { DomainService } from '@core/config/domain.service';
 import { BehaviorSubject, map, NEVER, Observable, Subscription } from 'rxjs';
 
 import { FeedStatus, FeedStatusMap, feedMapFromReply, isFeedLocked } from './feed-status';
+import { Logger } from '@core/logging/logger';
 
 /** A configuration channel message as the channel hands it out. */
 export interface FeedChannelMessage {
@@ -33,6 +34,7 @@ function isFeedStatus(value: unknown): value is FeedStatus {
 /** Status of every odds feed, and whether betting on a feed is locked. */
 @Injectable({ providedIn: 'root' })
 export class OdFeedService {
+  private readonly logger = inject(Logger);
   private readonly http = inject(HttpClient);
   private readonly domain = inject(DomainService);
   private readonly messageUtil = inject(MessageUtilService);
@@ -61,9 +63,9 @@ export class OdFeedService {
         const feeds = feedMapFromReply(reply);
         // A reply that is no status map must not lift the locks held.
         if (feeds) this.odFeedSubject.next(feeds);
-        else console.error('feed status reply dropped: not a status map');
+        else this.logger.error('feed status reply dropped: not a status map');
       },
-      error: (error: unknown) => console.error('feed status request failed', error),
+      error: (error: unknown) => this.logger.error('feed status request failed', error),
     });
   }
 
@@ -78,7 +80,7 @@ export class OdFeedService {
     try {
       status = JSON.parse(decoded.body);
     } catch (error) {
-      console.error('feed status change dropped: not JSON', error);
+      this.logger.error('feed status change dropped: not JSON', error);
       return;
     }
     if (!isFeedStatus(status)) return;

@@ -4,6 +4,7 @@ import { EventStream, EventStreamFactory, EventStreamState } from '@offer/platfo
 import { LiveFeedPayload } from './live-feed.model';
 import { LiveOfferService } from './live-offer.service';
 import { MessageDispatcherService } from './message-dispatcher.service';
+import { defaultLogger, Logger } from '@core/logging/logger';
 
 export const LIVE_REOPEN_DELAY_MS = 2000;
 export const LIVE_WATCHDOG_FIRST_MS = 2000;
@@ -14,7 +15,7 @@ function parsePayload(data: string, event: string): LiveFeedPayload | null {
   try {
     return JSON.parse(data) as LiveFeedPayload;
   } catch (error) {
-    console.error(`live ${event} event dropped: not JSON`, error);
+    defaultLogger.error(`live ${event} event dropped: not JSON`, error);
     return null;
   }
 }
@@ -22,6 +23,7 @@ function parsePayload(data: string, event: string): LiveFeedPayload | null {
 /** Follows the live server's initial-state and subscribe streams. */
 @Injectable({ providedIn: 'root' })
 export class LiveEventsService implements OnDestroy {
+  private readonly logger = inject(Logger);
   private readonly liveOffer = inject(LiveOfferService);
   private readonly dispatcher = inject(MessageDispatcherService);
   private readonly streams = inject(EventStreamFactory);
@@ -88,7 +90,7 @@ export class LiveEventsService implements OnDestroy {
       firstMessage = false;
     });
     stream.onError((state) => {
-      console.log('init msg on error', state);
+      this.logger.info('init msg on error', state);
       if (state !== EventStreamState.CLOSED || stream !== this.initEventSource) return;
       this.reopenInitLater(stream);
     });
@@ -105,16 +107,16 @@ export class LiveEventsService implements OnDestroy {
   }
 
   private subscribeOnEvents(): void {
-    console.log('subscribe on events');
+    this.logger.debug('subscribe on events');
     this.subscribeEventSource?.close();
     const stream = this.liveOffer.subscribeOnEvent(this.lastInitId);
     this.subscribeEventSource = stream;
     stream.onOpen(() => {
       this.dispatcher.deleteErrorMessage();
-      console.log('open', stream.readyState);
+      this.logger.debug('open', stream.readyState);
     });
     stream.onError((state) => {
-      console.log('on error', state);
+      this.logger.info('on error', state);
       if (state !== EventStreamState.CLOSED) return;
       this.dispatcher.sendErrorMessage();
       setTimeout(() => {
@@ -145,7 +147,7 @@ export class LiveEventsService implements OnDestroy {
     if (this.lastPingTmstmp === null) return;
     const difference = Date.now() - this.lastPingTmstmp;
     if (difference <= LIVE_SILENCE_LIMIT_MS) return;
-    console.log('time difference ', difference);
+    this.logger.debug('time difference ', difference);
     this.dispatcher.sendErrorMessage();
     this.subscribeEventSource?.close();
     this.subscribeOnEvents();

@@ -20,6 +20,7 @@ import {
   LiveTipUpdate,
 } from './live-store.model';
 import { alphanumericalCompare, countRunningBySport, sortRunningHeaders } from './running-order';
+import { Logger } from '@core/logging/logger';
 
 export const LIVE_CLEAN_UP_INTERVAL_MS = 60_000;
 
@@ -27,6 +28,7 @@ export const LIVE_CLEAN_UP_INTERVAL_MS = 60_000;
 @Injectable({ providedIn: 'root' })
 export class LiveMessageProcessorService implements OnDestroy {
   private readonly extras = inject(LiveMatchExtras);
+  private readonly logger = inject(Logger);
 
   private readonly headerChangedSubject = new Subject<LiveHeaderChange>();
   private readonly resultChangedSubject = new Subject<LiveHeaderChange>();
@@ -50,8 +52,8 @@ export class LiveMessageProcessorService implements OnDestroy {
     useBetPickAsKey: this.useBetPickAsKey,
     lmtEnabled: (brMatchId, sport) => !!this.extras.lmtEnabled(brMatchId, sport),
     now: () => Date.now(),
-    logError: (message, error) => console.error(message, error),
-    logInfo: (message, data) => console.log(message, data),
+    logError: (message, error) => this.logger.error(message, error),
+    logInfo: (message, data) => this.logger.info(message, data),
     listener: {
       headerChanged: (c) => {
         this.headerChangedSubject.next(c);

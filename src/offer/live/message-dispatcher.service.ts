@@ -6,6 +6,7 @@ import { Observable, Subject, Subscription } from 'rxjs';
 
 import { LiveFeedPayload } from './live-feed.model';
 import { LiveMessageProcessorService } from './live-message-processor.service';
+import { Logger } from '@core/logging/logger';
 
 /** A live message framed as on the configuration channel. */
 export interface FramedLiveMessage {
@@ -21,6 +22,7 @@ export interface LiveResultMessage {
 /** Hands decoded live messages to the live store and reports a lost connection. */
 @Injectable({ providedIn: 'root' })
 export class MessageDispatcherService {
+  private readonly logger = inject(Logger);
   private readonly store = inject(LiveMessageProcessorService);
   private readonly messageUtil = inject(MessageUtilService);
   private readonly translate = inject(TranslateService);
@@ -81,7 +83,7 @@ export class MessageDispatcherService {
 
   /** Holds framed messages back until `processQueue`. */
   saveMessagesToQueue(): void {
-    console.log('save msg to queue. Lenght: ', this.queue.length);
+    this.logger.debug('save msg to queue. Lenght: ', this.queue.length);
     if (this.tmpSubscribtion) return;
     this.liveSubscribtion?.unsubscribe();
     this.liveSubscribtion = null;
@@ -90,7 +92,7 @@ export class MessageDispatcherService {
 
   /** Applies the held messages in arrival order and applies new ones again. */
   processQueue(): void {
-    console.log('process queue. Lenght: ', this.queue.length);
+    this.logger.debug('process queue. Lenght: ', this.queue.length);
     if (!this.tmpSubscribtion) return;
     this.tmpSubscribtion.unsubscribe();
     this.tmpSubscribtion = null;

@@ -2,6 +2,7 @@ import { inject, Injectable, OnDestroy } from '@angular/core';
 import { ParameterUtil } from '@core/config/parameter-util';
 import { EventStream, EventStreamFactory, EventStreamState } from '@offer/platform/event-stream';
 import { debounceTime, filter, Observable, ReplaySubject } from 'rxjs';
+import { Logger } from '@core/logging/logger';
 
 export const PM_REOPEN_DELAY_MS = 2000;
 export const PM_WATCHDOG_FIRST_MS = 1000;
@@ -25,6 +26,7 @@ export function isPrematchStreamEnabled(): boolean {
 /** Follows the offer server's pre-match event stream and republishes the match updates. */
 @Injectable({ providedIn: 'root' })
 export class OfferEventsService implements OnDestroy {
+  private readonly logger = inject(Logger);
   private readonly streams = inject(EventStreamFactory);
 
   private readonly serverUrl = ParameterUtil.getIcParameterText('uvot2offerAppUrl') ?? '';
@@ -79,21 +81,21 @@ export class OfferEventsService implements OnDestroy {
   private subscribeOnEvents(): void {
     if (this.isCancelled) return;
     const annex = ParameterUtil.getParameterValue('BOOK_ANNEX_CODE');
-    console.log('subscribe on events');
+    this.logger.debug('subscribe on events');
     this.subscribeEventSource?.close();
     this.subscribeEventSource = null;
     if (annex === null || annex === undefined || annex === '') {
       // Without an annex there is no stream to follow.
-      console.warn('pre-match stream not opened: no BOOK_ANNEX_CODE');
+      this.logger.warn('pre-match stream not opened: no BOOK_ANNEX_CODE');
       return;
     }
     const stream = this.streams.open(
       `${this.serverUrl}/offer/subscribe/${encodeURIComponent(String(annex))}`,
     );
     this.subscribeEventSource = stream;
-    stream.onOpen(() => console.log('open', stream.readyState));
+    stream.onOpen(() => this.logger.debug('open', stream.readyState));
     stream.onError((state) => {
-      console.log('on error', state);
+      this.logger.info('on error', state);
       if (state !== EventStreamState.CLOSED) return;
       setTimeout(() => {
         stream.close();
@@ -119,7 +121,7 @@ export class OfferEventsService implements OnDestroy {
     try {
       headers = (JSON.parse(data) as { headers?: unknown }).headers;
     } catch (error) {
-      console.error('pre-match event dropped: not JSON', error);
+      this.logger.error('pre-match event dropped: not JSON', error);
       return;
     }
     if (headers !== null && typeof headers === 'object') {
@@ -136,7 +138,7 @@ export class OfferEventsService implements OnDestroy {
     if (this.isCancelled || this.lastPingTmstmp === null) return;
     const difference = Date.now() - this.lastPingTmstmp;
     if (difference <= PM_SILENCE_LIMIT_MS) return;
-    console.log('time difference ', difference);
+    this.logger.debug('time difference ', difference);
     this.subscribeEventSource?.close();
     this.subscribeOnEvents();
   }

@@ -149,7 +149,7 @@ export class SearchService {
         this.bonusResults.next(matches?.length ? filterBySearchText(matches, text) : []);
         this.bonusLoaded.next(true);
       },
-      error: () => undefined,
+      error: () => undefined, // as above: the group keeps its results
     });
     this.http.send<ResultsSearchReply | null>(resultsSearchRequest(lang, text)).subscribe({
       next: (reply) => {
@@ -159,7 +159,7 @@ export class SearchService {
         this.resultResults.next(reply?.resultsMap ?? {});
         this.resultLoaded.next(true);
       },
-      error: () => undefined,
+      error: () => undefined, // as above: the group keeps its results
     });
   }
 

@@ -3,6 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { catchError, throwError, type Observable } from 'rxjs';
 
 import { ParameterUtil } from '@core/config/parameter-util';
+import { Logger } from '@core/logging/logger';
 
 const JSON_HEADERS = new HttpHeaders({ 'Content-Type': 'application/json' });
 
@@ -36,6 +37,7 @@ export function arenaCategory(
 /** Posts a ticket to the ticket arena at the ic-parameter "ticketArenaSharingUrl". */
 @Injectable({ providedIn: 'root' })
 export class TicketArenaSharingService {
+  private readonly logger = inject(Logger);
   private readonly http = inject(HttpClient);
 
   shareTicket(
@@ -61,7 +63,7 @@ export class TicketArenaSharingService {
       .pipe(
         catchError((failure: HttpErrorResponse) => {
           // The failure record carries request headers; only the status and the path are logged.
-          console.error('Ticket arena share failed', failure.status, withoutQuery(url));
+          this.logger.error('Ticket arena share failed', failure.status, withoutQuery(url));
           return throwError((): ArenaShareRefusal => ({
             status: failure.status,
             body: failure.error,

@@ -8,6 +8,8 @@ import { FakeAlertOverlayService } from '@core/overlays/testing/fake-alert-overl
 import { setGlobalConfig } from '@core/config/testing/global-config';
 import { BarcodeScannerService } from '@core/device/barcode-scanner.service';
 import { ViewTypeService } from '@core/view-type/view-type.service';
+import { Logger } from '@core/logging/logger';
+import { FakeLogger } from '@core/logging/testing/fake-logger';
 import { Ticket } from '@ticket/model/ticket';
 import { TicketService } from '@ticket/service/ticket.service';
 
@@ -27,6 +29,7 @@ const found: PlayedTicket = {
 
 describe('TicketStatusPage', () => {
   let alerts: FakeAlertOverlayService;
+  let logger: FakeLogger;
   let lookups: { byPin: unknown[]; byUuid: string[] };
 
   function render(
@@ -38,6 +41,7 @@ describe('TicketStatusPage', () => {
     } = {},
   ) {
     alerts = new FakeAlertOverlayService();
+    logger = new FakeLogger();
     lookups = { byPin: [], byUuid: [] };
     TestBed.configureTestingModule({
       providers: [
@@ -46,6 +50,7 @@ describe('TicketStatusPage', () => {
         ...ticketViewProviders(undefined, options.native ?? false),
         provideTranslateService(),
         { provide: AlertOverlayService, useValue: alerts },
+        { provide: Logger, useValue: logger },
         { provide: ViewTypeService, useValue: { getViewTypeAsObservable: () => of('DESKTOP') } },
         { provide: MenuController, useValue: { toggle: () => Promise.resolve(true) } },
         {
@@ -199,15 +204,13 @@ describe('TicketStatusPage', () => {
   });
 
   it('changes nothing after a cancelled or empty scan', async () => {
-    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     const { page } = render({ native: true });
     await page.startScan();
-    expect(log).toHaveBeenCalledWith('Scan error:', expect.any(Error));
+    expect(logger.at('info')).toContainEqual(['Scan error:', expect.any(Error)]);
     TestBed.resetTestingModule();
     const empty = render({ native: true, scan: () => Promise.resolve({ value: '' }) });
     await empty.page.startScan();
     expect(lookups.byUuid).toEqual([]);
     expect(alerts.shown).toEqual([]);
-    log.mockRestore();
   });
 });

@@ -19,6 +19,7 @@ import type { TicketStatusForm } from './ticket-status.model';
 import { TicketStatusComponent } from './ticket-status.component';
 import { TicketStatusService } from './ticket-status.service';
 import { IconComponent } from '@core/icons/icon.component';
+import { Logger } from '@core/logging/logger';
 
 const PIN_PATTERN = /^[0-9]*$/;
 
@@ -60,6 +61,7 @@ export function uuidFromScan(text: string): string {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class TicketStatusPage {
+  private readonly logger = inject(Logger);
   private readonly ticketStatusService = inject(TicketStatusService);
   private readonly scanner = inject(BarcodeScannerService);
   private readonly alerts = inject(AlertOverlayService);
@@ -123,7 +125,7 @@ export class TicketStatusPage {
     try {
       value = (await this.scanner.scanSingle()).value ?? '';
     } catch (error: unknown) {
-      console.log('Scan error:', error);
+      this.logger.info('Scan error:', error);
       return;
     }
     if (!value) return;

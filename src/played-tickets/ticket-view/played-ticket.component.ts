@@ -86,6 +86,7 @@ import {
 } from './played-ticket-actions';
 import { SocialSharingService } from './social-sharing.service';
 import { IconComponent } from '@core/icons/icon.component';
+import { defaultLogger, Logger } from '@core/logging/logger';
 
 /** The one view of a placed ticket; each screen switches parts of it off through its inputs. */
 @Component({
@@ -107,6 +108,7 @@ import { IconComponent } from '@core/icons/icon.component';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PlayedTicketComponent implements OnInit {
+  private readonly logger = inject(Logger);
   private readonly live = inject(LiveMessageProcessorService);
   private readonly bets = inject(PrematchBetService);
   private readonly utils = inject(UtilsService);
@@ -455,7 +457,7 @@ export class PlayedTicketComponent implements OnInit {
           `${this.shareTicketUrl}${encodeURIComponent(ticket.uuid ?? '')}?lang=${encodeURIComponent(lang)}`,
         );
       })
-      .catch((error: unknown) => console.warn('Ticket not shared', describe(error)));
+      .catch((error: unknown) => this.logger.warn('Ticket not shared', describe(error)));
   }
 
   shareFacebook(ticket: PlayedTicket): void {
@@ -662,7 +664,7 @@ export class PlayedTicketComponent implements OnInit {
           void this.enableResultsFor(token);
           this.afterSubscriptionChange(subscribe);
         },
-        error: (error: unknown) => console.warn('No browser push token', describe(error)),
+        error: (error: unknown) => this.logger.warn('No browser push token', describe(error)),
       });
     }
   }
@@ -710,6 +712,6 @@ function drawBarcode(element: SVGSVGElement, code: string): void {
     JsBarcode(element, code, { format: 'CODE128', displayValue: false, margin: 0 });
   } catch (error: unknown) {
     // A code the symbology cannot encode loses only its bars; the code is shown as text too.
-    console.warn('Ticket barcode not drawn', error instanceof Error ? error.message : '');
+    defaultLogger.warn('Ticket barcode not drawn', error instanceof Error ? error.message : '');
   }
 }

@@ -3,10 +3,12 @@ import { Injectable, inject } from '@angular/core';
 import { ParameterUtil } from '@core/config/parameter-util';
 import { InAppBrowserService } from '@core/device/in-app-browser.service';
 import { UtilsService } from '@core/platform/utils.service';
+import { Logger } from '@core/logging/logger';
 
 /** Opens the Facebook and Twitter share addresses for a link. */
 @Injectable({ providedIn: 'root' })
 export class SocialSharingService {
+  private readonly logger = inject(Logger);
   private readonly browser = inject(InAppBrowserService);
   private readonly utils = inject(UtilsService);
 
@@ -26,7 +28,7 @@ export class SocialSharingService {
       this.browser
         .openExternalLinkInApp(address)
         .catch((error: unknown) =>
-          console.warn('Share page not opened', error instanceof Error ? error.message : ''),
+          this.logger.warn('Share page not opened', error instanceof Error ? error.message : ''),
         );
     } else {
       this.browser.openExternalLinkInDefaultBrowser(address);

@@ -110,12 +110,12 @@ export class SelfExcludeComponent implements OnInit {
           this.userDetails.set(record);
           this.isUserIdPassport.set(!FormValidators.isJMBG(record?.country ?? null));
         },
-        error: () => undefined,
+        error: () => undefined, // the detail fields stay empty
       });
     const countries = this.details
       .getListOfCountries()
       .pipe(take(1))
-      .subscribe({ next: (list) => this.countries.set(list ?? {}), error: () => undefined });
+      .subscribe({ next: (list) => this.countries.set(list ?? {}), error: () => undefined }); // the names stay empty
     this.destroyRef.onDestroy(() => {
       user.unsubscribe();
       countries.unsubscribe();

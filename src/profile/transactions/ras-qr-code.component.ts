@@ -3,10 +3,12 @@ import {
   Component,
   ElementRef,
   effect,
+  inject,
   input,
   viewChild,
 } from '@angular/core';
 import { toCanvas } from 'qrcode';
+import { Logger } from '@core/logging/logger';
 
 /** The QR code of an address, error correction level "L". */
 @Component({
@@ -22,6 +24,7 @@ import { toCanvas } from 'qrcode';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class RasQrCodeComponent {
+  private readonly logger = inject(Logger);
   readonly url = input<string | null>(null);
   readonly label = input('');
 
@@ -34,7 +37,7 @@ export class RasQrCodeComponent {
       if (!text || !canvas) return;
       toCanvas(canvas, text, { errorCorrectionLevel: 'L' }).catch((error: unknown) => {
         // A text too long for a QR code leaves the canvas empty.
-        console.error('QR code could not be drawn', error);
+        this.logger.error('QR code could not be drawn', error);
       });
     });
   }

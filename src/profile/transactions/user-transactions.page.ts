@@ -25,6 +25,7 @@ import { firstHistoryFilter } from './transactions-filter';
 import { TransactionsFilterComponent } from './transactions-filter.component';
 import type { TransactionsReply, UserTransaction } from './user-transaction';
 import { UserTransactionsService } from './user-transactions.service';
+import { Logger } from '@core/logging/logger';
 
 type ReplyKind = 'first' | 'filter' | 'history';
 
@@ -57,6 +58,7 @@ interface ListRequest {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class UserTransactionsPage {
+  private readonly logger = inject(Logger);
   protected readonly nav = injectPageNav();
   private readonly transactionsService = inject(UserTransactionsService);
   private readonly navController = inject(NavController);
@@ -135,7 +137,7 @@ export class UserTransactionsPage {
     const list = reply.transactionsWithCount?.transactions;
     if (!Array.isArray(list)) {
       // A reply without its list is not an empty list: what is on screen stays.
-      console.error('Transactions reply without a transaction list: dropped');
+      this.logger.error('Transactions reply without a transaction list: dropped');
       return;
     }
     this.page.set(page);

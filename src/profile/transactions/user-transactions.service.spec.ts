@@ -5,6 +5,8 @@ import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 
 import { DomainService } from '@core/config/domain.service';
+import { Logger } from '@core/logging/logger';
+import { FakeLogger } from '@core/logging/testing/fake-logger';
 import { GlobalConfig } from '@core/config/global-config';
 import { setGlobalConfig } from '@core/config/testing/global-config';
 import { TransactionFilter, TransactionHistoryFilter } from '@core/config/shared-records';
@@ -16,6 +18,7 @@ const E_TICKET = '/uvot/profile/ticketDetailsByETicketId.json';
 
 describe('UserTransactionsService', () => {
   let backend: HttpTestingController;
+  let logger: FakeLogger;
   let log: ReturnType<typeof vi.spyOn>;
 
   function service(
@@ -35,6 +38,7 @@ describe('UserTransactionsService', () => {
         provideHttpClientTesting(),
         provideTranslateService(),
         { provide: DomainService, useValue: { getAddress: () => '/uvot' } },
+        { provide: Logger, useValue: logger },
       ],
     });
     TestBed.inject(TranslateService).use(lang);
@@ -43,7 +47,8 @@ describe('UserTransactionsService', () => {
   }
 
   beforeEach(() => {
-    log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    logger = new FakeLogger();
+    log = vi.spyOn(logger, 'info');
   });
 
   afterEach(() => {

@@ -18,6 +18,7 @@ import {
   ns7Locale,
 } from './nsoft-tickets';
 import type { ETicketDetails, NsoftFallbackTicket, TransactionsReply } from './user-transaction';
+import { Logger } from '@core/logging/logger';
 
 const JSON_HEADERS = new HttpHeaders({ 'Content-Type': 'application/json' });
 
@@ -61,6 +62,7 @@ function failureText(error: unknown): string {
  */
 @Injectable({ providedIn: 'root' })
 export class UserTransactionsService {
+  private readonly logger = inject(Logger);
   private readonly http = inject(HttpClient);
   private readonly domain = inject(DomainService);
   private readonly translate = inject(TranslateService);
@@ -177,7 +179,7 @@ export class UserTransactionsService {
     }
     return defer(() => this.nsoftDirect(configuration, playerId, ticketBarcode, configKey)).pipe(
       catchError((error: unknown) => {
-        console.log(`NSoft api not available: ${failureText(error)} using fallback.`);
+        this.logger.info(`NSoft api not available: ${failureText(error)} using fallback.`);
         return this.nsoftFallback(eTicketId);
       }),
     );

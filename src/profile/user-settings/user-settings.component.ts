@@ -23,6 +23,7 @@ import { ResultsNotificationService } from '@notifications/results/results-notif
 
 import { allNotificationsShown, consentsFromList, SHOWN_CONSENTS } from './settings-state';
 import { isNotificationSettings, UserSettingsService } from './user-settings.service';
+import { Logger } from '@core/logging/logger';
 
 /** The change event of a switch, as far as we read it. */
 type ToggleEvent = CustomEvent<{ checked: boolean }>;
@@ -48,6 +49,7 @@ interface SwitchElement {
   },
 })
 export class UserSettingsComponent implements OnDestroy {
+  private readonly logger = inject(Logger);
   private readonly userSettings = inject(UserSettingsService);
   private readonly fcm = inject(FcmService);
   private readonly vibration = inject(VibrationService);
@@ -119,7 +121,7 @@ export class UserSettingsComponent implements OnDestroy {
               this.loadSettings(webToken);
             },
             error: (error: unknown) => {
-              console.warn('No browser push token', describe(error));
+              this.logger.warn('No browser push token', describe(error));
               this.loading.set(false);
             },
           }),
@@ -165,7 +167,7 @@ export class UserSettingsComponent implements OnDestroy {
             this.loading.set(false);
           },
           error: (error: unknown) => {
-            console.warn('Notification settings not read', describe(error));
+            this.logger.warn('Notification settings not read', describe(error));
             this.loading.set(false);
           },
           complete: () => this.loading.set(false),
@@ -278,7 +280,7 @@ export class UserSettingsComponent implements OnDestroy {
       next: (reply) => {
         if (reply?.string === 'SUCCESS') this.noActiveContest.set(value);
       },
-      error: (error: unknown) => console.warn('Contest choice not saved', describe(error)),
+      error: (error: unknown) => this.logger.warn('Contest choice not saved', describe(error)),
     });
   }
 
@@ -292,13 +294,13 @@ export class UserSettingsComponent implements OnDestroy {
         next: (reply) => {
           const consents = consentsFromList(reply);
           if (!consents) {
-            console.warn('Consent list not understood');
+            this.logger.warn('Consent list not understood');
             return;
           }
           this.fasttrack.set(consents);
           this.checkFastTrack = { ...consents };
         },
-        error: (error: unknown) => console.warn('Consents not read', describe(error)),
+        error: (error: unknown) => this.logger.warn('Consents not read', describe(error)),
       });
   }
 
@@ -306,7 +308,7 @@ export class UserSettingsComponent implements OnDestroy {
   updateUserConsentsSettings(): void {
     if (!this.checkFastTrack) return;
     this.userSettings.updatefastTrackConsents(this.fasttrack(), this.checkFastTrack).subscribe({
-      error: (error: unknown) => console.warn('Consents not saved', describe(error)),
+      error: (error: unknown) => this.logger.warn('Consents not saved', describe(error)),
     });
   }
 
@@ -342,7 +344,7 @@ export class UserSettingsComponent implements OnDestroy {
           this.noActiveContest.set(flag);
           this.noActiveContestToggle.set(flag !== 'true');
         },
-        error: (error: unknown) => console.warn('Contest choice not read', describe(error)),
+        error: (error: unknown) => this.logger.warn('Contest choice not read', describe(error)),
       });
   }
 
@@ -364,7 +366,7 @@ export class UserSettingsComponent implements OnDestroy {
         },
         error: (error: unknown) => {
           if (toggle) toggle.checked = false;
-          console.error('Notifications not enabled', describe(error));
+          this.logger.error('Notifications not enabled', describe(error));
           this.loading.set(false);
         },
       });

@@ -5,6 +5,7 @@ import type { Observable, Subscription } from 'rxjs';
 import { DomainService } from '@core/config/domain.service';
 import type { ConsentKey, NotificationConsents } from '@core/config/shared-records';
 import { UriParameterCodec } from '@core/http/uri-parameter-codec';
+import { Logger } from '@core/logging/logger';
 
 /** The push switches of one push token; each flag names the disabled state. */
 export interface NotificationSettings {
@@ -69,6 +70,7 @@ const FORM_HEADERS = new HttpHeaders({
  */
 @Injectable({ providedIn: 'root' })
 export class UserSettingsService {
+  private readonly logger = inject(Logger);
   private readonly http = inject(HttpClient);
   private readonly domain = inject(DomainService);
 
@@ -97,7 +99,7 @@ export class UserSettingsService {
       .subscribe({
         next: () => callback?.(),
         error: (error: unknown) => {
-          console.warn(
+          this.logger.warn(
             'Notification settings not saved',
             error instanceof Error ? error.message : '',
           );
@@ -128,7 +130,7 @@ export class UserSettingsService {
       ['resultsDisabled', String(flags.results)],
       ['promotionsDisabled', String(flags.promotions)],
       ['token', token],
-    ]).subscribe({ next: () => callback?.(), error: () => undefined });
+    ]).subscribe({ next: () => callback?.(), error: () => undefined }); // not the caller's to handle
   }
 
   /** Saves the contest opt-out ("true": no part in prize contests); "SUCCESS" confirms it. */

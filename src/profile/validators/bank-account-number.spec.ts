@@ -1,4 +1,5 @@
 import { setGlobalConfig } from '@core/config/testing/global-config';
+import { defaultLogger } from '@core/logging/logger';
 
 import { BankAccountNumberHelper as Helper } from './bank-account-number';
 
@@ -9,7 +10,7 @@ function configure(format: string | null, bankIds = '') {
 }
 
 describe('BankAccountNumberHelper', () => {
-  beforeEach(() => vi.spyOn(console, 'log').mockImplementation(() => undefined));
+  beforeEach(() => vi.spyOn(defaultLogger, 'info').mockImplementation(() => undefined));
   afterEach(() => {
     vi.restoreAllMocks();
   });
@@ -47,7 +48,7 @@ describe('BankAccountNumberHelper', () => {
   ])('refuses %s with list %s', (number, ids, message) => {
     configure('XYZ', '');
     expect(Helper.validateBankAccountNumber(number, ids)).toBeNull();
-    expect(console.log).toHaveBeenCalledWith(message);
+    expect(defaultLogger.info).toHaveBeenCalledWith(message);
   });
 
   it('uses the given list before the parameter', () => {

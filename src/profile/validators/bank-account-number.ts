@@ -1,4 +1,5 @@
 import { ParameterUtil } from '@core/config/parameter-util';
+import { defaultLogger } from '@core/logging/logger';
 
 const isBlank = (text: string | null | undefined): boolean =>
   text === null || text === undefined || text.trim() === '';
@@ -21,12 +22,12 @@ function checkDigits(digits: string): string {
 function judge(normalised: string, bankIds: string, generated: string): string | null {
   const ids = BankAccountNumberHelper.getNthParamPartAsList(bankIds, '#', ';', 1);
   if (!BankAccountNumberHelper.checkBankId(ids, BankAccountNumberHelper.getBankId(normalised))) {
-    console.log('Validation error: Invalid bankID number!');
+    defaultLogger.info('Validation error: Invalid bankID number!');
     return null;
   }
   const given = BankAccountNumberHelper.getControlNumber(normalised);
   if (given !== generated) {
-    console.log(
+    defaultLogger.info(
       'Validation error: Invalid check digits!',
       'controlNumbers: ' + given,
       'generatedControlNumbers:' + generated,
@@ -39,14 +40,14 @@ function judge(normalised: string, bankIds: string, generated: string): string |
 export class SerbianBankAccountValidator implements BankAccountValidator {
   validate(number: string, bankIds: string): string | null {
     if (!SERBIAN_FORMAT.test(number)) {
-      console.log('Validation error: Bank account number format is invalid!');
+      defaultLogger.info('Validation error: Bank account number format is invalid!');
       return null;
     }
     const normalised = BankAccountNumberHelper.formatBankAccountString(
       BankAccountNumberHelper.removeDashes(number),
     );
     if (normalised.length !== 18) {
-      console.log('Validation error: Bank account number format is invalid!');
+      defaultLogger.info('Validation error: Bank account number format is invalid!');
       return null;
     }
     return judge(normalised, bankIds, BankAccountNumberHelper.generateControlNumbers(normalised));
@@ -56,7 +57,7 @@ export class SerbianBankAccountValidator implements BankAccountValidator {
 export class BosnianBankAccountValidator implements BankAccountValidator {
   validate(number: string, bankIds: string): string | null {
     if (!BOSNIAN_FORMAT.test(number)) {
-      console.log('Validation error: Bank account number format is invalid!');
+      defaultLogger.info('Validation error: Bank account number format is invalid!');
       return null;
     }
     const normalised = BankAccountNumberHelper.removeDashes(number);
@@ -94,7 +95,7 @@ export class BankAccountNumberHelper {
     bankIds?: string | null,
   ): string | null {
     if (isBlank(number)) {
-      console.log('Validation error: Bank account number is null or empty!');
+      defaultLogger.info('Validation error: Bank account number is null or empty!');
       return null;
     }
     let ids = bankIds;
@@ -103,7 +104,7 @@ export class BankAccountNumberHelper {
       ids = parameter === null ? null : String(parameter);
     }
     if (isBlank(ids)) {
-      console.log('Validation error: There is no bank codes for validation!');
+      defaultLogger.info('Validation error: There is no bank codes for validation!');
       return null;
     }
     const format = ParameterUtil.getParameterValue('CHECKING_ACCOUNT_FORMAT');
@@ -167,7 +168,7 @@ export class BankAccountNumberHelper {
         list.push(part.split(inner!)[n] ?? '');
       }
     } catch (error: unknown) {
-      console.log('Exception: ', error);
+      defaultLogger.info('Exception: ', error);
     }
     return list;
   }

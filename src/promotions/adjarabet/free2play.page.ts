@@ -10,6 +10,7 @@ import { NavTopComponent } from '@layout/nav-top/nav-top.component';
 
 import { PartnerFrameBase } from './partner-frame-base';
 import { free2playEvent, free2playFrameUrl } from './partner-frames';
+import { Logger } from '@core/logging/logger';
 
 /** The free-to-play site in a frame; it asks for the login, the registration or verification. */
 @Component({
@@ -20,6 +21,7 @@ import { free2playEvent, free2playFrameUrl } from './partner-frames';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class Free2playPage extends PartnerFrameBase {
+  private readonly logger = inject(Logger);
   private readonly nav = inject(NavController);
 
   protected partnerOrigin(): string | null {
@@ -52,7 +54,7 @@ export class Free2playPage extends PartnerFrameBase {
 
   private go(path: string): void {
     this.nav.navigateForward(path).catch((error: unknown) => {
-      console.error('Navigation failed', error);
+      this.logger.error('Navigation failed', error);
     });
   }
 }

@@ -9,10 +9,12 @@ import { ResourceService } from '@core/resources/resource.service';
 
 import type { Contest, ContestRankList, ContestRankListMap } from './contest.model';
 import { smallestRankCount } from './contest-rows';
+import { Logger } from '@core/logging/logger';
 
 /** The betting contests: the list, the current rank lists and the winners of each. */
 @Injectable({ providedIn: 'root' })
 export class ContestService {
+  private readonly logger = inject(Logger);
   private readonly http = inject(HttpClient);
   private readonly domain = inject(DomainService);
   private readonly authState = inject(AuthStateService);
@@ -105,7 +107,7 @@ export class ContestService {
         this.minRankCount = smallestRankCount(contests);
         then(contests, this.minRankCount ?? 0);
       },
-      error: (error: unknown) => console.error('Loading the contests failed', error),
+      error: (error: unknown) => this.logger.error('Loading the contests failed', error),
     });
   }
 
@@ -114,7 +116,7 @@ export class ContestService {
       next: (text) => {
         if (text) this.descriptionSubject.next(text);
       },
-      error: (error: unknown) => console.error('Loading the contest description failed', error),
+      error: (error: unknown) => this.logger.error('Loading the contest description failed', error),
     });
   }
 
@@ -124,7 +126,7 @@ export class ContestService {
       next: (reply) => {
         if (reply && typeof reply === 'object') subject.next(reply);
       },
-      error: (error: unknown) => console.error(`Loading ${path} failed`, error),
+      error: (error: unknown) => this.logger.error(`Loading ${path} failed`, error),
     });
   }
 }

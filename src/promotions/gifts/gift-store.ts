@@ -22,6 +22,7 @@ import {
 } from './gift-promo';
 import { ZERO_GIFTS_STATE, giftsState, type Gift } from './gift.model';
 import type { GiftService } from './gift.service';
+import { defaultLogger } from '@core/logging/logger';
 
 export const GIFTS_KEY_PREFIX = 'vx-gifts';
 
@@ -59,7 +60,7 @@ export class GiftStore {
         if (history) return;
         const decoded = tryDecodeMessage(message.body, isCompressedBody(message.headers.ZIP));
         if (!decoded.ok) {
-          console.warn('Dropped an undecodable notification frame');
+          defaultLogger.warn('Dropped an undecodable notification frame');
           return;
         }
         const type = (decoded.value as { notificationType?: unknown } | null)?.notificationType;
@@ -212,5 +213,5 @@ export class GiftStore {
 }
 
 function logStorage(error: unknown): void {
-  console.warn('Gift storage failed', error);
+  defaultLogger.warn('Gift storage failed', error);
 }

@@ -5,6 +5,7 @@ import type { ServerReply } from '@core/http/server-reply';
 
 import { ZERO_GIFTS_STATE, giftsState, type Gift, type GiftsState } from './gift.model';
 import type { GiftStore } from './gift-store';
+import { Logger } from '@core/logging/logger';
 
 /**
  * The user's gifts: the last loaded list, the badge state and their streams. The start-up and
@@ -13,6 +14,7 @@ import type { GiftStore } from './gift-store';
  */
 @Injectable({ providedIn: 'root' })
 export class GiftService {
+  private readonly logger = inject(Logger);
   private readonly injector = inject(Injector);
   private store: Promise<GiftStore> | null = null;
 
@@ -106,7 +108,7 @@ export class GiftService {
   private run(step: (store: GiftStore) => unknown): void {
     this.loaded()
       .then(step)
-      .catch((error: unknown) => console.error('Gifts unavailable', error));
+      .catch((error: unknown) => this.logger.error('Gifts unavailable', error));
   }
 
   private loaded(): Promise<GiftStore> {

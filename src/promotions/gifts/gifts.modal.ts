@@ -48,6 +48,7 @@ import type { Gift, GiftBonus } from './gift.model';
 import { GiftService } from './gift.service';
 import { webLink } from '../../core/device/web-link';
 import { IconComponent } from '@core/icons/icon.component';
+import { Logger } from '@core/logging/logger';
 
 export const GIFTS_MODAL_ID = 'giftsModal';
 
@@ -72,6 +73,7 @@ export const GIFTS_MODAL_ID = 'giftsModal';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class GiftsModal implements OnInit {
+  private readonly logger = inject(Logger);
   private readonly modals = inject(ModalOverlayService);
   private readonly giftService = inject(GiftService);
   private readonly translate = inject(TranslateService);
@@ -154,7 +156,7 @@ export class GiftsModal implements OnInit {
       const result = await this.scanner.scanSingle();
       if (result?.value) this.promoCode.set(result.value);
     } catch (error) {
-      console.warn('Promo code scan ended', error);
+      this.logger.warn('Promo code scan ended', error);
     }
   }
 
@@ -206,7 +208,7 @@ export class GiftsModal implements OnInit {
           buttons: [{ text: 'OK', role: 'cancel' }],
         });
       },
-      error: () => undefined,
+      error: (error: unknown) => this.logger.warn('Activating the gift failed', error),
     });
   }
 
@@ -286,7 +288,7 @@ export class GiftsModal implements OnInit {
         }
         void this.matchNotFound();
       },
-      error: () => undefined,
+      error: () => undefined, // a failed look-up leaves the list open
     });
   }
 

@@ -24,6 +24,7 @@ import {
   type GroupJackpotMap,
 } from './jackpot-groups';
 import { asNumber, decodeJackpotFrame, isRemovedStatus } from './jackpot-record';
+import { defaultLogger } from '@core/logging/logger';
 
 /** What the engine needs of the application. */
 export interface JackpotGroupHost {
@@ -78,13 +79,13 @@ export class JackpotGroupEngine {
                 resolve();
               },
               error: (error: unknown) => {
-                console.error('Loading the jackpot group values failed', error);
+                defaultLogger.error('Loading the jackpot group values failed', error);
                 resolve();
               },
             });
           },
           error: (error: unknown) => {
-            console.error('Loading the jackpot groups failed', error);
+            defaultLogger.error('Loading the jackpot groups failed', error);
             resolve();
           },
         });

@@ -9,6 +9,7 @@ import { UserInfoService } from '@core/user/user-info.service';
 import type { JackpotSortValue } from '@offer/live/live-match-extras';
 
 import type { JackpotGroupEngine } from './jackpot-group-engine';
+import { Logger } from '@core/logging/logger';
 
 export type { JackpotSortValue } from '@offer/live/live-match-extras';
 
@@ -24,6 +25,7 @@ function activeJackpotGroups(): string[] | null {
  */
 @Injectable({ providedIn: 'root' })
 export class JackpotGroupService {
+  private readonly logger = inject(Logger);
   private readonly http = inject(HttpClient);
   private readonly domain = inject(DomainService);
   private readonly userInfo = inject(UserInfoService);
@@ -47,7 +49,7 @@ export class JackpotGroupService {
     }
     this.loading = this.loadEngine()
       .then((engine) => engine.load())
-      .catch((error: unknown) => console.error('Loading the jackpot groups failed', error));
+      .catch((error: unknown) => this.logger.error('Loading the jackpot groups failed', error));
   }
 
   /** Settles once the last group load has its replies (or failed). */

@@ -29,6 +29,7 @@ import {
   isRemovedStatus,
   present,
 } from './jackpot-record';
+import { Logger } from '@core/logging/logger';
 
 export type { JackpotConfigRef as JackpotConfig };
 
@@ -70,6 +71,7 @@ function isSwitchOn(value: unknown): boolean {
  */
 @Injectable({ providedIn: 'root' })
 export class JackpotService {
+  private readonly logger = inject(Logger);
   static readonly GOLD = 'GOLD';
   static readonly SILVER = 'SILVER';
   static readonly BRONZE = 'BRONZE';
@@ -123,7 +125,7 @@ export class JackpotService {
             this.applyData(reply);
           }
         },
-        error: (error: unknown) => console.error('Loading the jackpots failed', error),
+        error: (error: unknown) => this.logger.error('Loading the jackpots failed', error),
       });
   }
 
@@ -131,7 +133,7 @@ export class JackpotService {
   updateJackpot(frame: ChannelFrame): void {
     const message = decodeJackpotFrame(frame);
     if (!message) {
-      console.error('Dropped a jackpot frame that did not decode');
+      this.logger.error('Dropped a jackpot frame that did not decode');
       return;
     }
     const record = message.record;

@@ -12,10 +12,12 @@ import {
   showingPeriodMs,
   unexpiredImages,
 } from './promo-timing';
+import { Logger } from '@core/logging/logger';
 
 /** Decides whether the commercial images are due as the landing promo, at most once per period. */
 @Injectable({ providedIn: 'root' })
 export class LandingPromoService {
+  private readonly logger = inject(Logger);
   private readonly images = inject(ImageService);
   private readonly storage = inject(StorageService);
   private readonly promoImages = new BehaviorSubject<ImageEntry[]>([]);
@@ -54,7 +56,7 @@ export class LandingPromoService {
       lastShowingTime = await this.storage.get(IMAGE_LAST_SHOWING_TIME_KEY);
     } catch (error: unknown) {
       // An unreadable time counts as never shown.
-      console.error('Reading the promo time failed', error);
+      this.logger.error('Reading the promo time failed', error);
     }
     if (isPromoDue(lastShowingTime, this.periodMs, now)) {
       this.promoImages.next(images);

@@ -36,6 +36,7 @@ import { webLink } from '@core/device/web-link';
 
 import { clubLink } from './qvo-club-links';
 import { IconComponent } from '@core/icons/icon.component';
+import { Logger } from '@core/logging/logger';
 
 /** The resource id of the club's bonus entry, the one that carries the gift count. */
 export const BONUS_ICON_ID = 10306;
@@ -50,6 +51,7 @@ export const BONUS_ICON_ID = 10306;
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class QvoClubComponent {
+  private readonly logger = inject(Logger);
   private readonly toolbar = inject(ToolbarService);
   private readonly images = inject(ImageService);
   private readonly browser = inject(InAppBrowserService);
@@ -99,7 +101,7 @@ export class QvoClubComponent {
           this.promoConfig.set(Array.isArray(config) ? config : []);
           this.setUpCarousel();
         },
-        error: () => undefined,
+        error: () => undefined, // the carousel keeps its slides
       });
     inject(GiftService)
       .getOnLoadGifts()
@@ -109,7 +111,7 @@ export class QvoClubComponent {
       .ensureCarouselElements()
       .then(
         () => this.carouselReady.set(true),
-        (error: unknown) => console.error('The carousel did not load', error),
+        (error: unknown) => this.logger.error('The carousel did not load', error),
       );
   }
 

@@ -10,6 +10,7 @@ import {
   type BetBuilderContext,
   type BetBuilderMatch,
 } from './live-ticket-builder';
+import { defaultLogger } from '@core/logging/logger';
 
 /**
  * Asks the user for a stake. Answers with the amount entered; null when the prompt was closed
@@ -62,7 +63,7 @@ export class BetGeniusWidgetBuilder extends LiveTicketBuilderBase {
   private askForStake(): void {
     const prompt = this.payinPromptCallback;
     if (!prompt) {
-      console.error(new Error(PAYIN_PROMPT_NOT_SET));
+      defaultLogger.error(new Error(PAYIN_PROMPT_NOT_SET));
       return;
     }
     prompt().then(
@@ -72,7 +73,7 @@ export class BetGeniusWidgetBuilder extends LiveTicketBuilderBase {
         }
         this.save(stakeOf(amount));
       },
-      (error: unknown) => console.error('Bet builder stake prompt failed', error),
+      (error: unknown) => defaultLogger.error('Bet builder stake prompt failed', error),
     );
   }
 

@@ -1,6 +1,7 @@
 import type { TicketMatch } from '../model/ticket-match';
 import type { TicketSystem } from '../model/ticket-system';
 import { CResult } from './c-result';
+import { defaultLogger } from '@core/logging/logger';
 
 type MatchMap = Map<number, TicketMatch>;
 
@@ -45,7 +46,7 @@ export class CombinationCalculator {
   printCoefs(coefs: Record<string, CResult | null | undefined>): void {
     for (const [key, result] of Object.entries(coefs)) {
       if (result) {
-        console.log(`coef=${key} ${result.toString()}`);
+        defaultLogger.debug(`coef=${key} ${result.toString()}`);
       }
     }
   }
@@ -64,7 +65,7 @@ export class CombinationCalculator {
 
   private isHitPossible(size: number, hit: number): boolean {
     if (hit > size) {
-      console.error('size of matches cannot be smaller than hits');
+      defaultLogger.error('size of matches cannot be smaller than hits');
       return false;
     }
     // A hit of 0 or less has no combination; such systems are never built by the slip.

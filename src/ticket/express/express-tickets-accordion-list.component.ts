@@ -8,6 +8,7 @@ import type { PlayedTicket } from '@played-tickets/played-ticket';
 
 import type { ExpressTicketEntry } from './express-ticket-entry';
 import { XTicketService } from './x-ticket.service';
+import { Logger } from '@core/logging/logger';
 
 /** The device's express tickets; one row at a time opens with the ticket the server describes. */
 @Component({
@@ -18,6 +19,7 @@ import { XTicketService } from './x-ticket.service';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ExpressTicketsAccordionListComponent {
+  private readonly logger = inject(Logger);
   private readonly xTicket = inject(XTicketService);
   private readonly utils = inject(UtilsService);
 
@@ -42,7 +44,7 @@ export class ExpressTicketsAccordionListComponent {
         this.openUuid.set(entry.uuid);
       },
       // A failed request leaves the row closed.
-      error: (error: unknown) => console.error('Reading the express ticket failed', error),
+      error: (error: unknown) => this.logger.error('Reading the express ticket failed', error),
     });
   }
 }

@@ -14,12 +14,14 @@ import { EXPRESS_TICKETS_STORAGE_KEY } from '../model/ticket-enums';
 
 import type { ExpressTicketEntry } from './express-ticket-entry';
 import { addExpressTicket, filterExpressTickets, parseExpressTickets } from './express-ticket-list';
+import { Logger } from '@core/logging/logger';
 
 export type { ExpressTicketEntry } from './express-ticket-entry';
 
 /** The device's express tickets (at most 10, stale ones dropped) and the express-ticket requests. */
 @Injectable({ providedIn: 'root' })
 export class XTicketService {
+  private readonly logger = inject(Logger);
   private readonly http = inject(HttpClient);
   private readonly domain = inject(DomainService);
   private readonly errors = inject(ErrorHandlerService);
@@ -56,7 +58,7 @@ export class XTicketService {
       this.storage.getItem(EXPRESS_TICKETS_STORAGE_KEY),
     );
     if (unreadable) {
-      console.warn('Stored express tickets could not be read; kept entries:', entries.length);
+      this.logger.warn('Stored express tickets could not be read; kept entries:', entries.length);
     }
     return entries;
   }

@@ -13,6 +13,7 @@ import JsBarcode from 'jsbarcode';
 import { ParameterUtil } from '@core/config/parameter-util';
 
 import { TicketDialogService } from './ticket-dialog.service';
+import { defaultLogger } from '@core/logging/logger';
 
 /** The confirmation of an express ticket: its code to show at the counter, optionally as a barcode. */
 @Component({
@@ -56,6 +57,9 @@ function drawBarcode(element: SVGSVGElement, code: string): void {
     JsBarcode(element, code, { format: 'CODE128', displayValue: false, margin: 0 });
   } catch (error: unknown) {
     // The code stays readable as text above; a code the symbology cannot encode only loses its bars.
-    console.warn('Express ticket barcode not drawn', error instanceof Error ? error.message : '');
+    defaultLogger.warn(
+      'Express ticket barcode not drawn',
+      error instanceof Error ? error.message : '',
+    );
   }
 }

@@ -32,6 +32,7 @@ import {
   type DialogButton,
   type DialogModalOptions,
 } from './ticket-dialog.service';
+import { Logger } from '@core/logging/logger';
 
 const PLAYED_TICKET_DIALOG: DialogModalOptions = {
   showBackdrop: false,
@@ -46,6 +47,7 @@ const PLAYED_TICKET_DIALOG: DialogModalOptions = {
  */
 @Injectable({ providedIn: 'root' })
 export class TicketHandlerService {
+  private readonly logger = inject(Logger);
   private readonly injector = inject(Injector);
   private readonly ticketHelper = inject(TicketHelperService);
   private readonly prepayoutHelper = inject(PrepayoutHelperService);
@@ -132,7 +134,7 @@ export class TicketHandlerService {
   async openShareTicketModal(ticket: PlayedTicket): Promise<void> {
     const user = await this.userInfo.getIUserInfo();
     if (!user?.code) {
-      console.warn('Ticket arena share needs a logged-in user');
+      this.logger.warn('Ticket arena share needs a logged-in user');
       return;
     }
     const { ShareTicketModal } = await import('./share-ticket.modal');
@@ -330,7 +332,7 @@ export class TicketHandlerService {
   private queue(step: () => Promise<void>): void {
     this.overlays = this.overlays.then(step).catch((error: unknown) => {
       // One failed overlay must not block the ones after it.
-      console.error('Ticket overlay failed', error instanceof Error ? error.message : '');
+      this.logger.error('Ticket overlay failed', error instanceof Error ? error.message : '');
     });
   }
 

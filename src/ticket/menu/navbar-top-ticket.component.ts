@@ -22,6 +22,7 @@ import type { Ticket } from '@ticket/model/ticket';
 import { TicketService } from '@ticket/service/ticket.service';
 
 import { TicketMenuRedraw } from './ticket-menu-redraw';
+import { Logger } from '@core/logging/logger';
 
 const TICKET_MENU = 'ticketMenu';
 
@@ -34,6 +35,7 @@ const TICKET_MENU = 'ticketMenu';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class NavbarTopTicketComponent {
+  private readonly logger = inject(Logger);
   private readonly ticketService = inject(TicketService);
   private readonly auth = inject(AuthStateService);
   private readonly vibration = inject(VibrationService);
@@ -110,7 +112,7 @@ export class NavbarTopTicketComponent {
         {
           text: text('global.cancel'),
           role: 'cancel',
-          handler: () => console.log('Cancel clicked'),
+          handler: () => this.logger.debug('Cancel clicked'),
         },
         { text: text('global.yes'), handler: () => this.confirmAlert() },
       ],

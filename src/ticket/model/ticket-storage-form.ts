@@ -5,6 +5,7 @@ import { TicketMatch } from './ticket-match';
 import { TicketSystem } from './ticket-system';
 import { readStake } from './ticket-stake';
 import { TicketTip } from './ticket-tip';
+import { defaultLogger } from '@core/logging/logger';
 
 // The stored form: fields in record order, absent or null fields left out, maps as lists of
 // {"key", "value"} entries. Every field is checked against its declared type both ways.
@@ -121,7 +122,7 @@ function writeFields(source: object, fields: Fields, out: Json, where: string): 
       !hasKind(value, kind) ||
       (where === 'ticket' && name === 'payin' && readStake(value) === null)
     ) {
-      console.error(`ticket storage: ${where}.${name} is not a ${kind}, left out`, value);
+      defaultLogger.error(`ticket storage: ${where}.${name} is not a ${kind}, left out`, value);
       continue;
     }
     out[name] = kind === 'winTax' ? { min: (value as Json).min, max: (value as Json).max } : value;
@@ -156,7 +157,7 @@ function readTicketFields(source: Json, fields: Fields, ticket: Ticket, notes: R
     }
     const ok = name === 'payin' ? readStake(value) === value : hasKind(value, kind);
     if (!ok) {
-      console.error(`ticket storage: ticket.${name} is not a ${kind}, left out`);
+      defaultLogger.error(`ticket storage: ticket.${name} is not a ${kind}, left out`);
       notes.repaired = true;
       continue;
     }
@@ -211,7 +212,7 @@ const TIP_FIELDS_WITHOUT_ODDS = TIP_FIELDS.filter(([name]) => name !== 'odd' && 
 function readTip(source: Json, notes: ReadNotes): TicketTip | null {
   const odd = readOdd(source.odd);
   if (odd === null) {
-    console.error('ticket storage: a pick without a valid odd dropped');
+    defaultLogger.error('ticket storage: a pick without a valid odd dropped');
     notes.repaired = true;
     return null;
   }
@@ -300,7 +301,7 @@ export function readStoredTicketWithRepairs(
     readTicketFields(source, TICKET_FIELDS_AFTER_SYSTEMS, ticket, notes);
     return { ticket, repaired: notes.repaired };
   } catch (error) {
-    console.error('ticket storage: stored ticket cannot be read', error);
+    defaultLogger.error('ticket storage: stored ticket cannot be read', error);
     return null;
   }
 }

@@ -16,6 +16,7 @@ import {
 import { SystemLogicOptions } from './system-logic-options';
 import type { Ticket } from '../model/ticket';
 import { TicketParameterReader, asNumber } from './ticket-parameter-reader';
+import { defaultLogger } from '@core/logging/logger';
 
 /** One entry per match of a system edited as variants. */
 export interface SystemVariant {
@@ -456,7 +457,7 @@ export class PicksAndSystems {
       kind === TipKind.PREMATCH ? (pick as PrematchTipData).value : (pick as LiveTipData).oddValue,
     );
     if (odd === null) {
-      console.error('ticket: pick without a valid odd dropped', key);
+      defaultLogger.error('ticket: pick without a valid odd dropped', key);
       return;
     }
     // The pick goes on with the odd as read (a text odd becomes its number).

@@ -1,4 +1,5 @@
 import { asNumber } from './ticket-parameter-reader';
+import { defaultLogger } from '@core/logging/logger';
 
 /** One bracket of `BET_TAXRATE_RANGES`: the rate applies above the threshold. */
 export interface TaxBracket {
@@ -54,7 +55,7 @@ export function taxRateForTaxBase(text: string | undefined, base: number): numbe
     const entryRate = asNumber(parts[0]);
     const threshold = asNumber(parts[1]);
     if (parts.length !== 2 || entryRate === undefined || threshold === undefined) {
-      console.error('err token', text);
+      defaultLogger.error('err token', text);
       return rate;
     }
     if (!(threshold < base)) {

@@ -26,6 +26,7 @@ import type { SystemLogicOptions } from './system-logic-options';
 import { TicketCalculator, type SelectedBonusInfo } from './ticket-calculator';
 import { TicketParameterReader, asNumber, globalTicketParameters } from './ticket-parameter-reader';
 import { TicketStore } from './ticket-store';
+import { defaultLogger } from '@core/logging/logger';
 
 export type { SystemVariant } from './picks-and-systems';
 
@@ -122,7 +123,7 @@ export class TicketProcessor {
       })
       .catch((error: unknown) => {
         // The slip keeps working with its empty ticket; the stored one stays for the next start.
-        console.error('ticket storage: read failed', error);
+        defaultLogger.error('ticket storage: read failed', error);
       });
   }
 
@@ -184,7 +185,7 @@ export class TicketProcessor {
         .set(this.getStorageKey(), writeStoredTicket(this.ticket))
         .catch((error: unknown) => {
           // A failed write leaves the previous stored value; the slip in memory is unaffected.
-          console.error('ticket storage: write failed', error);
+          defaultLogger.error('ticket storage: write failed', error);
         });
     });
   }
@@ -247,7 +248,7 @@ export class TicketProcessor {
       for (const match of playedSystem.ticketStatusMatch) {
         for (const tip of match.ticketStatusTipType ?? []) {
           if (readOdd(tip.odd) === null) {
-            console.error('ticket copy: a pick without a valid odd dropped', tip.code);
+            defaultLogger.error('ticket copy: a pick without a valid odd dropped', tip.code);
             dropped = true;
             continue;
           }

@@ -58,6 +58,7 @@ import { PartnerSiteMode } from './ticket-ports';
 import type { AnalyticsTicketEvent, PayinReply } from './ticket-requests';
 import { TicketSlipState } from './ticket-slip-state';
 import { newTicketUuid } from './ticket-uuid';
+import { Logger } from '@core/logging/logger';
 
 const TICKET_MENU = 'ticketMenu';
 const FORM_HEADERS = { 'Content-Type': 'application/x-www-form-urlencoded' };
@@ -77,6 +78,7 @@ function betFingerprint(ticket: Ticket): string {
  */
 @Injectable({ providedIn: 'root' })
 export class TicketPayin {
+  private readonly logger = inject(Logger);
   private readonly parameters: TicketParameterReader = inject(TICKET_PARAMETER_READER);
   private readonly state = inject(TicketSlipState);
   private readonly picks = inject(TicketPicks);
@@ -689,7 +691,7 @@ export class TicketPayin {
 
   /** Status and address only: the error itself carries session headers, the form the ticket. */
   private logFailure(what: string, error: unknown): void {
-    console.error(what, loggableFailure(error));
+    this.logger.error(what, loggableFailure(error));
   }
 
   private closeTicketMenu(): void {

@@ -47,6 +47,7 @@ import type {
   TipListPosition,
 } from './ticket-requests';
 import { TicketSlipState } from './ticket-slip-state';
+import { Logger } from '@core/logging/logger';
 
 export type { SaveTicketOptions } from './payin-form';
 export type { ConfirmationPrompt } from './slip-systems';
@@ -69,6 +70,7 @@ export class TicketService implements TicketSystemHost {
   private readonly payin = inject(TicketPayin);
   private readonly outcomes = inject(PayinOutcomes);
   private readonly ticketHelper = inject(TicketHelperService);
+  private readonly logger = inject(Logger);
 
   constructor() {
     inject(ParametersService)

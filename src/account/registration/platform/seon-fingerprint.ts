@@ -3,6 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { frameableUrl } from '@core/device/frameable-url';
 import { WINDOW } from '@core/platform/browser-globals';
 import { ScriptLoaderService } from '@core/scripts/script-loader.service';
+import { Logger } from '@core/logging/logger';
 
 /** How long a send waits for the fingerprint before it goes without one. */
 export const FINGERPRINT_WAIT_MS = 3000;
@@ -29,6 +30,7 @@ export abstract class SeonFingerprint {
 }
 
 export class WebSeonFingerprint extends SeonFingerprint {
+  private readonly logger = inject(Logger);
   private readonly window = inject(WINDOW);
   private readonly scripts = inject(ScriptLoaderService);
   private ready: Promise<SeonApi | null> = Promise.resolve(null);
@@ -43,13 +45,13 @@ export class WebSeonFingerprint extends SeonFingerprint {
         webgl_fingerprint: true,
         silent_mode: false,
         max_proxy_delay: 1000,
-        onSuccess: () => console.log('Fingerprint ready'),
-        onError: () => console.log('Fingerprint failed'),
+        onSuccess: () => this.logger.info('Fingerprint ready'),
+        onError: () => this.logger.info('Fingerprint failed'),
       });
       return api;
     });
-    this.ready.catch(() => undefined);
-    return this.ready.then(() => undefined);
+    this.ready.catch(() => undefined); // the promise returned below carries the failure
+    return this.ready.then(() => undefined); // not an error: the caller waits, not reads
   }
 
   async fingerprint(): Promise<string | null> {

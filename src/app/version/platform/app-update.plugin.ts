@@ -113,6 +113,6 @@ class WebAppUpdatePlugin extends AppUpdatePlugin {
   }
 
   onFlexibleUpdateStateChange(): Promise<() => void> {
-    return Promise.resolve(() => undefined);
+    return Promise.resolve(() => undefined); // not an error: nothing to stop listening to
   }
 }

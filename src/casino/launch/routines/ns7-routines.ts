@@ -11,6 +11,7 @@ import {
   type LaunchContext,
   type LaunchRoutine,
 } from './launch-context';
+import { defaultLogger } from '@core/logging/logger';
 
 // NS7 virtual games: a per-game address list when the game is in it, else the templates of the application.
 
@@ -112,7 +113,7 @@ const kioskNs7Game: LaunchRoutine = async (ctx) => {
   const hostId = text(integration.hostId);
   const hostToken = text(integration.hostToken);
   if (!tenantName || !hostId || !hostToken) {
-    console.error('NSoft Games: Missing required configuration parameters');
+    defaultLogger.error('NSoft Games: Missing required configuration parameters');
     return null;
   }
   const real = ns7Real(ctx);

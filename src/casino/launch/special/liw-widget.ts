@@ -1,4 +1,5 @@
 import { mapLanguage } from '../routines/language-rules';
+import { defaultLogger } from '@core/logging/logger';
 
 /** The LIW widget's container element id. */
 export const LIW_CONTAINER = 'magicwin_container';
@@ -30,8 +31,8 @@ export function liwWidgetOptions(
     options: desktop
       ? { game: 'LuckySix', defaultCurrency, skin: 2, oddCulture: 0 }
       : { defaultCurrency, skin: 1, oddCulture: 0 },
-    onLoad: () => console.log('LIW widget loaded'),
-    onChangeBalance: () => console.log('LIW balance changed'),
+    onLoad: () => defaultLogger.info('LIW widget loaded'),
+    onChangeBalance: () => defaultLogger.info('LIW balance changed'),
     UserToken: token,
   };
 }

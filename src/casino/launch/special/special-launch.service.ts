@@ -20,6 +20,7 @@ import {
   type PlatformRequest,
 } from './platform-address';
 import { vivoLiveTablesMap, type VivoLiveTable } from './vivo-tables';
+import { Logger } from '@core/logging/logger';
 
 /**
  * The launches that need more than an address: the Vivo live-table list, the LIW widget and the
@@ -27,6 +28,7 @@ import { vivoLiveTablesMap, type VivoLiveTable } from './vivo-tables';
  */
 @Injectable({ providedIn: 'root' })
 export class SpecialLaunchService {
+  private readonly logger = inject(Logger);
   private readonly http = inject(HttpClient);
   private readonly domain = inject(DomainService);
   private readonly auth = inject(AuthStateService);
@@ -69,7 +71,7 @@ export class SpecialLaunchService {
     try {
       token = await this.getLiwToken();
     } catch (error: unknown) {
-      console.error('LIW token failed', error instanceof Error ? error.name : '');
+      this.logger.error('LIW token failed', error instanceof Error ? error.name : '');
       return;
     }
     const options = liwWidgetOptions(
@@ -79,7 +81,7 @@ export class SpecialLaunchService {
       token,
     );
     if (!this.magicGames.addWidget(options)) {
-      console.error('LIW widget is missing');
+      this.logger.error('LIW widget is missing');
     }
   }
 

@@ -39,6 +39,7 @@ import {
   processBannerImages,
   type JackpotPlace,
 } from './lobby-banner';
+import { Logger } from '@core/logging/logger';
 
 /** The little of the slider element the banner drives. */
 interface SwiperHandle {
@@ -65,6 +66,7 @@ interface BannerSlide {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class LobbyBannerComponent implements OnInit {
+  private readonly logger = inject(Logger);
   private readonly images = inject(ImageService);
   private readonly egt = inject(EgtJackpotService);
   private readonly fazi = inject(FaziJackpotService);
@@ -107,7 +109,7 @@ export class LobbyBannerComponent implements OnInit {
       .ensureCarouselElements()
       .then(
         () => this.carouselReady.set(true),
-        (error: unknown) => console.error('The carousel did not load', error),
+        (error: unknown) => this.logger.error('The carousel did not load', error),
       );
     this.destroyRef.onDestroy(() => {
       clearTimeout(this.initTimer);
@@ -160,11 +162,11 @@ export class LobbyBannerComponent implements OnInit {
         } else if (tap.way === 'POP_UP') {
           this.browser
             .openExternalLinkInModal(tap.address)
-            .catch((error: unknown) => console.error('The banner frame did not open', error));
+            .catch((error: unknown) => this.logger.error('The banner frame did not open', error));
         } else {
           this.bannerNav
             .processPageNavigation(tap.address)
-            .catch((error: unknown) => console.error('The banner page did not open', error));
+            .catch((error: unknown) => this.logger.error('The banner page did not open', error));
         }
         return;
       case 'game':

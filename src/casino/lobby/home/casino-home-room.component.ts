@@ -32,6 +32,7 @@ import {
   type StripTile,
 } from './home-room-strip';
 import { HomeRoomView } from './home-room-view';
+import { Logger } from '@core/logging/logger';
 
 /** A press of a strip arrow: the strip and the direction (-1 left, +1 right). */
 interface ArrowPress {
@@ -53,6 +54,7 @@ export const SCROLLABLE_TEST_MS = 300;
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class CasinoHomeRoomComponent extends HomeRoomView implements OnInit {
+  private readonly logger = inject(Logger);
   private readonly hub = inject(LobbyHandlerService);
   private readonly nav = inject(NavController);
 
@@ -164,7 +166,7 @@ export class CasinoHomeRoomComponent extends HomeRoomView implements OnInit {
     this.nav
       .navigateForward(fillLobbyRoute(AppNavigationRoutes[name], lobby), { state })
       .catch((error: unknown) =>
-        console.error(
+        this.logger.error(
           'Opening the lobby failed',
           error instanceof Error ? error.name : typeof error,
         ),

@@ -33,6 +33,7 @@ import {
 } from '../lobby.model';
 import { LobbyService } from '../lobby.service';
 import { IconComponent } from '@core/icons/icon.component';
+import { Logger } from '@core/logging/logger';
 
 /** The room a bar button stands for; code and label null stand for the home. */
 export interface RoomChoice {
@@ -66,6 +67,7 @@ function isWidgetRoom(room: CasinoRoom): boolean {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class LobbyRoomsNavigationComponent implements OnInit {
+  private readonly logger = inject(Logger);
   private readonly hub = inject(LobbyHandlerService);
   private readonly helper = inject(LobbyHelperService);
   private readonly lobbies = inject(LobbyService);
@@ -166,7 +168,7 @@ export class LobbyRoomsNavigationComponent implements OnInit {
       );
       this.nav
         .navigateForward(`/${path}`)
-        .catch((error: unknown) => console.error('Opening the game search failed', error));
+        .catch((error: unknown) => this.logger.error('Opening the game search failed', error));
       return;
     }
     if (this.searchSelected()) {
@@ -250,7 +252,7 @@ export class LobbyRoomsNavigationComponent implements OnInit {
   }
 
   private loadLobby(code: string): void {
-    console.log('getting lobby for code - navigation - ' + code);
+    this.logger.debug('getting lobby for code - navigation - ' + code);
     const device = (this.viewTypes.getViewTypeValue() ?? 'MOBILE').toLowerCase();
     this.lobbies
       .getLobbyForLobbyCode(code, device)
@@ -258,7 +260,10 @@ export class LobbyRoomsNavigationComponent implements OnInit {
       .subscribe({
         next: (reply) => this.loadedLobby.set(reply as LobbyInfo),
         error: (error: unknown) =>
-          console.error('Loading the lobby failed', error instanceof Error ? error.name : 'error'),
+          this.logger.error(
+            'Loading the lobby failed',
+            error instanceof Error ? error.name : 'error',
+          ),
       });
   }
 

@@ -73,7 +73,7 @@ class SockJsStompChannelClient implements StompChannelClient {
       heartbeatOutgoing: options.heartbeatOutgoing,
       // The channel service schedules its own reconnections.
       reconnectDelay: 0,
-      debug: () => undefined,
+      debug: () => undefined, // not an error: the client's trace is not wanted
       onConnect: () => this.whenOpen(() => options.onConnect()),
       onStompError: (frame) =>
         this.whenOpen(() => options.onError(frame.headers.message ?? 'ERROR frame')),

@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 
 import { WINDOW } from '../../platform/browser-globals';
+import { defaultLogger } from '@core/logging/logger';
 
 /** The page's cache storage and service-worker registrations. */
 @Injectable({ providedIn: 'root', useFactory: () => new WindowBrowserCaches(inject(WINDOW)) })
@@ -25,7 +26,7 @@ class WindowBrowserCaches extends BrowserCaches {
       const keys = await caches.keys();
       await Promise.all(keys.map((key) => caches.delete(key)));
     } catch (error: unknown) {
-      console.error('Deleting the caches failed', error);
+      defaultLogger.error('Deleting the caches failed', error);
     }
   }
 
@@ -38,7 +39,7 @@ class WindowBrowserCaches extends BrowserCaches {
       const registrations = await container.getRegistrations();
       await Promise.all(registrations.map((registration) => registration.unregister()));
     } catch (error: unknown) {
-      console.error('Unregistering the service workers failed', error);
+      defaultLogger.error('Unregistering the service workers failed', error);
     }
   }
 }

@@ -17,6 +17,7 @@ if (config) {
   } catch (error) {
     // A worker that throws while starting is not installed at all; the page's token request
     // then fails on its own terms.
+    // eslint-disable-next-line no-console -- the worker is bundled apart, without the app's logger
     console.error('Push worker not started', error);
   }
 }

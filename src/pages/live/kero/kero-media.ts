@@ -13,6 +13,7 @@ import { VideoPlayers, type VideoPlayerHandle } from '../live-stream/platform/vi
 import { STREAM_PLAYER_CONFIG } from '../live-stream/stream-video.component';
 import { BetRadarLmtService, type LmtWidgetHandle } from '../match-tracker/bet-radar-lmt.service';
 import type { KeroStreamRequest } from './kero-records';
+import { Logger } from '@core/logging/logger';
 
 const CONTAINER_ID = 'streamContainer';
 const PLACEHOLDER = 'assets/img/no-stream-available.png';
@@ -25,6 +26,7 @@ const MEDIA_BOX = 'width:100%;min-height:170px;max-height:300px;';
  */
 @Injectable({ providedIn: 'root' })
 export class KeroMedia {
+  private readonly logger = inject(Logger);
   private readonly document = inject(DOCUMENT);
   private readonly processor = inject(LiveMessageProcessorService);
   private readonly streams = inject(LiveStreamService);
@@ -116,7 +118,7 @@ export class KeroMedia {
           player?.dispose();
         }
       })
-      .catch((error: unknown) => console.error('Starting the partner video failed', error));
+      .catch((error: unknown) => this.logger.error('Starting the partner video failed', error));
   }
 
   generateStatsPerformStream(id: unknown, widget: HTMLElement | null): void {

@@ -36,6 +36,7 @@ import {
   type KeroWidgetConfig,
 } from './kero-records';
 import { KeroBannerHost, type KeroBannerConfig } from './platform/kero-banner-host';
+import { Logger } from '@core/logging/logger';
 
 export type { KeroEventsMap, KeroStreamRequest, KeroWidgetConfig } from './kero-records';
 
@@ -52,6 +53,7 @@ type KeroElement = HTMLElement & { initconfig?: KeroWidgetConfig };
  */
 @Injectable({ providedIn: 'root' })
 export class KeroService {
+  private readonly logger = inject(Logger);
   private readonly providers = inject(ProviderService);
   private readonly banner = inject(KeroBannerHost);
   private readonly translate = inject(TranslateService);
@@ -143,7 +145,7 @@ export class KeroService {
     this.scripts
       .load(url)
       .then(() => this.scriptReady$.next(true))
-      .catch((error: unknown) => console.error('Loading the partner widget failed', error))
+      .catch((error: unknown) => this.logger.error('Loading the partner widget failed', error))
       .finally(() => (this.scriptLoading = false));
   }
 
@@ -292,7 +294,7 @@ export class KeroService {
           this.appKeroElement = element;
           this.initStreamListener();
         })
-        .catch(() => console.error('Reading the user for the partner widget failed'));
+        .catch(() => this.logger.error('Reading the user for the partner widget failed'));
     });
   }
 
@@ -351,7 +353,9 @@ export class KeroService {
 
   private withMedia(run: (media: KeroMedia) => void): void {
     this.media ??= import('./kero-media').then(({ KeroMedia }) => this.injector.get(KeroMedia));
-    this.media.then(run).catch((error: unknown) => console.error('Partner media failed', error));
+    this.media
+      .then(run)
+      .catch((error: unknown) => this.logger.error('Partner media failed', error));
   }
 
   private withNone(source: ReplaySubject<KeroEventsMap | null>): Observable<KeroEventsMap | null> {

@@ -215,14 +215,14 @@ export class LiveMatchMedia {
                   );
                   this.streamOn.set(true);
                 },
-                error: () => undefined,
+                error: () => undefined, // the stream stays off
               });
             return;
           }
           this.statsPerform.loadStatsPerformScript(record);
           this.streamOn.set(true);
         },
-        error: () => undefined,
+        error: () => undefined, // the stream stays off
       });
   }
 

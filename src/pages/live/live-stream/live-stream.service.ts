@@ -19,6 +19,7 @@ import {
   type StreamConfiguration,
   type StreamHeader,
 } from './stream-priority';
+import { Logger } from '@core/logging/logger';
 
 export type { StreamConfiguration } from './stream-priority';
 
@@ -40,6 +41,7 @@ interface ImgTokenReply {
 /** Live video streams of matches: the source choice, the stream addresses and the permission. */
 @Injectable({ providedIn: 'root' })
 export class LiveStreamService {
+  private readonly logger = inject(Logger);
   private readonly http = inject(HttpClient);
   private readonly domain = inject(DomainService);
   private readonly userInfo = inject(UserInfoService);
@@ -119,14 +121,14 @@ export class LiveStreamService {
       this.userInfo
         .getIUserInfo()
         .then((user) => this.setIsUserAllowed(mayWatchLocally(user)))
-        .catch((error: unknown) => console.error('Reading the user record failed', error));
+        .catch((error: unknown) => this.logger.error('Reading the user record failed', error));
       return;
     }
     this.http
       .get<ServerReply | null>(`${this.domain.getAddress()}/profile/isLiveStreamAllowed.json`)
       .subscribe({
         next: (reply) => this.setIsUserAllowed(reply?.uvotResponseStatus === 'OK'),
-        error: (error: unknown) => console.error('Reading the stream permission failed', error),
+        error: (error: unknown) => this.logger.error('Reading the stream permission failed', error),
       });
   }
 

@@ -14,6 +14,7 @@ import {
   type GeneralPlayerConfig,
   type VideoPlayerHandle,
 } from './platform/video-players';
+import { Logger } from '@core/logging/logger';
 
 /** Options of the general player for match streams. */
 export const STREAM_PLAYER_CONFIG: GeneralPlayerConfig = {
@@ -53,6 +54,7 @@ export const STREAM_PLAYER_CONFIG: GeneralPlayerConfig = {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class StreamVideoComponent implements OnDestroy {
+  private readonly logger = inject(Logger);
   private readonly players = inject(VideoPlayers);
 
   readonly matchCode = input<number | string | undefined>(undefined);
@@ -87,7 +89,7 @@ export class StreamVideoComponent implements OnDestroy {
           this.player = player;
         }
       })
-      .catch((error: unknown) => console.error('Starting the stream player failed', error));
+      .catch((error: unknown) => this.logger.error('Starting the stream player failed', error));
   }
 
   ngOnDestroy(): void {

@@ -5,6 +5,7 @@ import { ParameterUtil } from '@core/config/parameter-util';
 
 import { sportListed, widgetLanguage } from './lmt-priority';
 import { SportradarWidgets } from './platform/sportradar-widgets';
+import { Logger } from '@core/logging/logger';
 
 /** Handle of one tracker widget put on the page. */
 export type LmtWidgetHandle = unknown;
@@ -39,6 +40,7 @@ type WidgetOptions = Readonly<Record<string, unknown>>;
 /** The Sportradar match trackers: loads their scripts, adds and removes their widgets. */
 @Injectable({ providedIn: 'root' })
 export class BetRadarLmtService {
+  private readonly logger = inject(Logger);
   private readonly widgets = inject(SportradarWidgets);
   private readonly translate = inject(TranslateService);
   readonly loader = new LmtWidgetLoader();
@@ -116,7 +118,10 @@ export class BetRadarLmtService {
               sidebarLayout: 'dynamic',
             } satisfies LmtWidgetConfig,
           };
-    return lib.addWidget({ ...spec, callback: (answer) => console.log('LMT widget', answer) });
+    return lib.addWidget({
+      ...spec,
+      callback: (answer) => this.logger.debug('LMT widget', answer),
+    });
   }
 
   removeLmtWidget(widget: LmtWidgetHandle, brMatchId: unknown, _type: string): void {

@@ -107,7 +107,7 @@ export class BonusOfferComponent {
           this.sports.set(reply);
         }
       },
-      error: () => undefined,
+      error: () => undefined, // the chips stay
     });
   }
 

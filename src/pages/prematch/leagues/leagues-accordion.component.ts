@@ -28,6 +28,7 @@ import { OfferLanguageService } from '@offer/shared/offer-language.service';
 
 import { EsMatchTopComponent } from '../match-row/es-match-top.component';
 import type { LeagueSelection } from './league-rules';
+import { Logger } from '@core/logging/logger';
 
 /** One league line that opens into its match rows, loaded at each opening. */
 @Component({
@@ -38,6 +39,7 @@ import type { LeagueSelection } from './league-rules';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class LeaguesAccordionComponent implements OnInit {
+  private readonly logger = inject(Logger);
   private readonly prematch = inject(PrematchService);
   private readonly language = inject(OfferLanguageService);
   private readonly favorites = inject(FavoriteService);
@@ -113,7 +115,7 @@ export class LeaguesAccordionComponent implements OnInit {
         },
         error: (error: unknown) => {
           // The league stays open with what it showed before.
-          console.error('League matches could not be loaded', error);
+          this.logger.error('League matches could not be loaded', error);
         },
       });
   }

@@ -34,6 +34,7 @@ import {
   type LeagueSelection,
 } from './league-rules';
 import { LeaguesAccordionComponent } from './leagues-accordion.component';
+import { Logger } from '@core/logging/logger';
 
 function samePeriod(a: FilterParams, b: FilterParams): boolean {
   return a.type === b.type && String(a.child) === String(b.child);
@@ -67,6 +68,7 @@ export const ADDRESS_LEAGUE_DELAY_MS = 100;
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class LeaguesListComponent implements OnInit {
+  private readonly logger = inject(Logger);
   private readonly categories = inject(CategoriesService);
   private readonly filterParams = inject(FilterParamsService);
   private readonly favorites = inject(FavoriteService);
@@ -182,7 +184,7 @@ export class LeaguesListComponent implements OnInit {
             this.sportLoadPending = false;
           }
           // The leagues shown stay; the offer client has reported the failure.
-          console.error('Leagues could not be loaded', error);
+          this.logger.error('Leagues could not be loaded', error);
         },
       });
   }
@@ -200,7 +202,7 @@ export class LeaguesListComponent implements OnInit {
             this.show(leagues);
           }
         },
-        error: (error: unknown) => console.error('Promo leagues could not be loaded', error),
+        error: (error: unknown) => this.logger.error('Promo leagues could not be loaded', error),
       });
   }
 

@@ -20,6 +20,7 @@ import { NavBottomComponent } from '@layout/nav-bottom/nav-bottom.component';
 import { NavTopComponent } from '@layout/nav-top/nav-top.component';
 
 import { SnapOddsService } from '@notifications/snap-odds/snap-odds.service';
+import { Logger } from '@core/logging/logger';
 
 /** The full-screen camera view of odds scanning; the SDK draws into its content. */
 @Component({
@@ -50,6 +51,7 @@ import { SnapOddsService } from '@notifications/snap-odds/snap-odds.service';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SnapOddsPage {
+  private readonly logger = inject(Logger);
   private readonly snapOdds = inject(SnapOddsService);
   private readonly menu = inject(MenuController);
   private readonly destroyRef = inject(DestroyRef);
@@ -82,7 +84,7 @@ export class SnapOddsPage {
       .subscribe(() => {
         this.snapOdds
           .renderCamera(this.scanner().nativeElement)
-          .catch((error: unknown) => console.error('Showing the odds scanner failed', error));
+          .catch((error: unknown) => this.logger.error('Showing the odds scanner failed', error));
         void this.menu.close();
       });
   }

@@ -14,6 +14,7 @@ import type {
   AllSecureSavedCard,
 } from './all-secure.model';
 import { getSavedCards, postDebit, postDeleteCard } from './all-secure-http';
+import { Logger } from '@core/logging/logger';
 
 /** What became of the payment script in this page: loading, loaded, or not to be had. */
 export type AllSecureScriptState = 'idle' | 'loading' | 'ready' | 'failed';
@@ -24,6 +25,7 @@ export type AllSecureScriptState = 'idle' | 'loading' | 'ready' | 'failed';
  */
 @Injectable({ providedIn: 'root' })
 export class AllSecureClient {
+  private readonly logger = inject(Logger);
   private readonly http = inject(HttpClient);
   private readonly domain = inject(DomainService);
   private readonly scripts = inject(ScriptLoaderService);
@@ -56,7 +58,7 @@ export class AllSecureClient {
         this.scriptState.next('ready');
       })
       .catch((error: unknown) => {
-        console.error('AllSecure script failed', error);
+        this.logger.error('AllSecure script failed', error);
         this.scriptState.next('failed');
       });
   }

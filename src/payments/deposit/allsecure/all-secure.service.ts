@@ -2,6 +2,7 @@ import { Injectable, Injector, inject } from '@angular/core';
 import { from, switchMap, type Observable } from 'rxjs';
 
 import type { AllSecureClient } from './all-secure-client';
+import { Logger } from '@core/logging/logger';
 
 type Client = AllSecureClient;
 type StreamMethod = {
@@ -14,6 +15,7 @@ type StreamMethod = {
  */
 @Injectable({ providedIn: 'root' })
 export class AllSecureService {
+  private readonly logger = inject(Logger);
   private readonly injector = inject(Injector);
   private client?: Promise<Client>;
 
@@ -31,7 +33,7 @@ export class AllSecureService {
   loadAllSecureScript(): void {
     this.load()
       .then((client) => client.loadAllSecureScript())
-      .catch((error: unknown) => console.error('AllSecure failed', error));
+      .catch((error: unknown) => this.logger.error('AllSecure failed', error));
   }
 
   private later<K extends StreamMethod>(name: K): Client[K] {

@@ -1,8 +1,9 @@
-import { ChangeDetectionStrategy, Component, type OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, type OnInit, inject } from '@angular/core';
 
 import { PageFrameComponent } from '@layout/page-frame/page-frame.component';
 
 import { AllsecurePaymentComponent } from './allsecure-payment.component';
+import { Logger } from '@core/logging/logger';
 
 /** The AllSecure card deposit on a page of its own, its header in both view types. */
 @Component({
@@ -16,7 +17,8 @@ import { AllsecurePaymentComponent } from './allsecure-payment.component';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AllsecurePaymentPage implements OnInit {
+  private readonly logger = inject(Logger);
   ngOnInit(): void {
-    console.debug('INIT');
+    this.logger.debug('INIT');
   }
 }

@@ -35,6 +35,7 @@ import {
   type PaymentFormField,
 } from './card-payment-rules';
 import { IconComponent } from '@core/icons/icon.component';
+import { Logger } from '@core/logging/logger';
 
 /** The 3-D Secure information pages of the two card schemes. */
 const VISA_SECURE_URL =
@@ -67,6 +68,7 @@ function numberParameter(name: string): number | null {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PaymentCardComponent {
+  private readonly logger = inject(Logger);
   private readonly cards = inject(PaymentCardService);
   private readonly translate = inject(TranslateService);
   private readonly alerts = inject(AlertOverlayService);
@@ -105,7 +107,7 @@ export class PaymentCardComponent {
     this.userInfoService
       .getIUserInfo()
       .then((user) => this.userInfo.set(user))
-      .catch((error: unknown) => console.error('Reading the user record failed', error));
+      .catch((error: unknown) => this.logger.error('Reading the user record failed', error));
     this.checkReturn();
   }
 
@@ -154,7 +156,7 @@ export class PaymentCardComponent {
     }
     const lang = encodeURIComponent(this.translate.getCurrentLang() ?? '');
     this.inAppBrowser.openExternalLinkInModal(`${address}?lang=${lang}`).catch((error: unknown) => {
-      console.error('Opening the conditions failed', error);
+      this.logger.error('Opening the conditions failed', error);
     });
   }
 

@@ -120,7 +120,7 @@ export class MpayDepositPayinComponent {
     }
     this.mpay.createDeposit(data).subscribe({
       next: (reply) => this.answer(reply, () => this.openPopup(reply?.msg ?? '', 'info')),
-      error: () => this.answer(null, () => undefined),
+      error: () => this.answer(null, () => undefined), // nothing was accepted
     });
   }
 
@@ -149,7 +149,7 @@ export class MpayDepositPayinComponent {
           this.getAll();
           this.resetData();
         }),
-      error: () => this.answer(null, () => undefined),
+      error: () => this.answer(null, () => undefined), // nothing was accepted
     });
   }
 

@@ -39,6 +39,7 @@ import {
   type PaymentCardTap,
   type ShownPaymentMethod,
 } from './user-payment-card.component';
+import { Logger } from '@core/logging/logger';
 
 interface ShownPaymentMethodList {
   payin_methods: ShownPaymentMethod[];
@@ -58,6 +59,7 @@ function icText(key: string): string {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class UserPaymentsComponent {
+  private readonly logger = inject(Logger);
   private readonly paymentMethodsService = inject(PaymentMethodsService);
   private readonly inAppBrowser = inject(InAppBrowserService);
   private readonly router = inject(Router);
@@ -114,7 +116,7 @@ export class UserPaymentsComponent {
       .pipe(takeUntilDestroyed(destroyRef))
       .subscribe({
         next: (list) => this.receive(list),
-        error: (error: unknown) => console.error('Payment methods failed', error),
+        error: (error: unknown) => this.logger.error('Payment methods failed', error),
       });
     this.paymentMethodsService
       .getLoadingAsObservable()
@@ -168,7 +170,7 @@ export class UserPaymentsComponent {
       this.inAppBrowser.openExternalLinkInDefaultBrowser(address);
     } else {
       this.inAppBrowser.openExternalLinkInModal(address).catch((error: unknown) => {
-        console.error('Opening the payment page failed', error);
+        this.logger.error('Opening the payment page failed', error);
       });
     }
   }
@@ -181,7 +183,7 @@ export class UserPaymentsComponent {
     }
     const lang = encodeURIComponent(this.translate.getCurrentLang() ?? '');
     this.inAppBrowser.openExternalLinkInModal(`${address}?lang=${lang}`).catch((error: unknown) => {
-      console.error('Opening the contact page failed', error);
+      this.logger.error('Opening the contact page failed', error);
     });
   }
 
@@ -212,7 +214,7 @@ export class UserPaymentsComponent {
       return;
     }
     this.salesforceChat.launchChat().catch((error: unknown) => {
-      console.error('Live chat failed', error);
+      this.logger.error('Live chat failed', error);
     });
   }
 

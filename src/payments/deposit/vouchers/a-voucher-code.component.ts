@@ -15,6 +15,7 @@ import { UserInfoService } from '@core/user/user-info.service';
 
 import { aVoucherInfoText, buildAVoucherCode, getAVoucherInfo } from './a-voucher-rules';
 import { IconComponent } from '@core/icons/icon.component';
+import { Logger } from '@core/logging/logger';
 
 /** The user's personal A-voucher payment code, with the limits and the points of sale. */
 @Component({
@@ -73,6 +74,7 @@ import { IconComponent } from '@core/icons/icon.component';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AVoucherCodeComponent implements OnInit {
+  private readonly logger = inject(Logger);
   private readonly users = inject(UserInfoService);
   private readonly translate = inject(TranslateService);
   private readonly inAppBrowser = inject(InAppBrowserService);
@@ -114,7 +116,7 @@ export class AVoucherCodeComponent implements OnInit {
       }
     } catch (error) {
       // A refused clipboard leaves the code on screen to copy by hand.
-      console.error('Copying the code failed', error);
+      this.logger.error('Copying the code failed', error);
     }
     await this.overlays.presentToast({
       message: this.translate.instant('transfer.code_copied_to_clipboard') as string,

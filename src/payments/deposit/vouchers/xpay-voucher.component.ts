@@ -15,6 +15,7 @@ import { GoogleAnalyticsService } from '@notifications/analytics/google-analytic
 
 import { XPayVoucherService } from '../providers/voucher.services';
 import { XPAY_VOUCHER } from './xpay-vouchers';
+import { Logger } from '@core/logging/logger';
 
 /** Redeems a Kliker or XBON voucher, as its page gives, behind a reCAPTCHA v2, v3 or Turnstile check. */
 @Component({
@@ -99,6 +100,7 @@ import { XPAY_VOUCHER } from './xpay-vouchers';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class XPayVoucherComponent {
+  private readonly logger = inject(Logger);
   protected readonly voucher = inject(XPAY_VOUCHER);
   private readonly xpay = inject(XPayVoucherService);
   private readonly recaptcha = inject(Recaptcha);
@@ -172,7 +174,7 @@ export class XPayVoucherComponent {
           'registration',
         );
       } catch (error) {
-        console.error('No captcha token', error);
+        this.logger.error('No captcha token', error);
         this.captchaValue = null;
         this.message = this.text('profile_withdrawal.activate_voucher_server_error');
         this.openAlert();

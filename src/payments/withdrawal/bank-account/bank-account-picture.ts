@@ -102,7 +102,7 @@ async function decodePicture(source: string | Blob, doc: Document): Promise<Deco
       source: image,
       width: image.naturalWidth,
       height: image.naturalHeight,
-      close: () => undefined,
+      close: () => undefined, // not an error: an image holds nothing to free
     };
   } finally {
     if (typeof source !== 'string') URL.revokeObjectURL(url);

@@ -49,6 +49,7 @@ import {
 } from './bet-places-search';
 import { locationDescription, shopWithdrawalRefusal } from './betting-shop-withdrawal-rules';
 import { IconComponent } from '@core/icons/icon.component';
+import { Logger } from '@core/logging/logger';
 
 /**
  * Withdrawal for cash at one of the operator's shops: the request with its pay-out code, its
@@ -69,6 +70,7 @@ import { IconComponent } from '@core/icons/icon.component';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PayoutBettingShopComponent implements OnInit, AfterContentInit, OnDestroy {
+  private readonly logger = inject(Logger);
   private readonly userService = inject(UserService);
   private readonly registration = inject(RegistrationService);
   private readonly shopInfo = inject(PayoutBettingShopService);
@@ -299,7 +301,7 @@ export class PayoutBettingShopComponent implements OnInit, AfterContentInit, OnD
             this.geolocationEnabled.set(false);
           },
         )
-        .catch((error: unknown) => console.error('Finding the shops failed', error));
+        .catch((error: unknown) => this.logger.error('Finding the shops failed', error));
       return;
     }
     const geolocation = this.navigator.geolocation as Geolocation | undefined;

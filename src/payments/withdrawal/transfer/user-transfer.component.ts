@@ -20,6 +20,7 @@ import {
   type ConfirmTransferReply,
   type CreateTransferReply,
 } from './user-transfer.service';
+import { Logger } from '@core/logging/logger';
 
 /** Both sides of a transfer: create a code for an amount, or redeem a code with a captcha. */
 @Component({
@@ -43,6 +44,7 @@ import {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class UserTransferComponent {
+  private readonly logger = inject(Logger);
   private readonly transfers = inject(UserTransferService);
   private readonly alerts = inject(AlertOverlayService);
   private readonly overlays = inject(OverlayService);
@@ -135,7 +137,7 @@ export class UserTransferComponent {
           'registration',
         );
       } catch (error) {
-        console.error('No captcha token', error);
+        this.logger.error('No captcha token', error);
         this.openDialog(this.header, this.text('global.error'));
         return;
       }
@@ -221,7 +223,7 @@ export class UserTransferComponent {
       }
     } catch (error) {
       // The code stays on screen, selectable, to copy by hand.
-      console.error('Copying the code failed', error);
+      this.logger.error('Copying the code failed', error);
     }
     await this.presentToast('✓');
   }
@@ -232,7 +234,7 @@ export class UserTransferComponent {
     try {
       await this.share.shareUrl(code);
     } catch (error) {
-      console.error('Sharing the code failed', error);
+      this.logger.error('Sharing the code failed', error);
     }
   }
 

@@ -20,7 +20,7 @@ export abstract class ProviderDetailsBase<T> {
   protected load(request: Observable<unknown>, read: (reply: unknown) => T): void {
     request.pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
       next: (reply) => this.shown.set(read(reply)),
-      error: () => undefined,
+      error: () => undefined, // the view stays as while waiting
     });
   }
 }

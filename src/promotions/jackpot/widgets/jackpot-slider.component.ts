@@ -19,6 +19,7 @@ import type { JackpotWin } from '../jackpot.model';
 import { asNumber } from '../jackpot-record';
 import { JackpotService } from '../jackpot.service';
 import { ScheduledJackpotComponent } from './scheduled-jackpot.component';
+import { Logger } from '@core/logging/logger';
 
 export const JACKPOT_SLIDER_ID = 'vx-jackpot-slider-carousel';
 export const JACKPOT_SLIDER_AUTOPLAY_MS = 5000;
@@ -71,6 +72,7 @@ interface SwiperElement extends HTMLElement {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class JackpotSliderComponent {
+  private readonly logger = inject(Logger);
   private readonly jackpotService = inject(JackpotService);
   private readonly carouselElements = inject(CarouselElementsService);
   private readonly viewType = toSignal(inject(ViewTypeService).getViewTypeAsObservable(), {
@@ -92,7 +94,7 @@ export class JackpotSliderComponent {
       .subscribe(() => this.fill());
     this.carouselElements.ensureCarouselElements().then(
       () => this.carouselReady.set(true),
-      (error: unknown) => console.error('The jackpot slider did not load', error),
+      (error: unknown) => this.logger.error('The jackpot slider did not load', error),
     );
     inject(DestroyRef).onDestroy(() => {
       if (this.startTimer !== null) clearTimeout(this.startTimer);

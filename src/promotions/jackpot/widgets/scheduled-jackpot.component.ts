@@ -20,6 +20,7 @@ import { JackpotService } from '../jackpot.service';
 import { JackpotCounterComponent } from './jackpot-counter.component';
 import { JACKPOT_WINNERS_MODAL_ID, JackpotWinnersModal } from './jackpot-winners.modal';
 import { IconComponent } from '@core/icons/icon.component';
+import { Logger } from '@core/logging/logger';
 
 /** The scheduled jackpot's card: its counter while it runs and the way to its winners. */
 @Component({
@@ -60,6 +61,7 @@ import { IconComponent } from '@core/icons/icon.component';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ScheduledJackpotComponent {
+  private readonly logger = inject(Logger);
   private readonly jackpots = inject(JackpotService);
   private readonly modals = inject(ModalOverlayService);
 
@@ -102,7 +104,7 @@ export class ScheduledJackpotComponent {
           componentProps: { winners, amount: record.amount },
         });
       },
-      error: (error: unknown) => console.error('Loading the jackpot winners failed', error),
+      error: (error: unknown) => this.logger.error('Loading the jackpot winners failed', error),
     });
   }
 }

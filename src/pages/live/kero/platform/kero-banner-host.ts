@@ -2,6 +2,7 @@ import { DOCUMENT } from '@angular/common';
 import { Injectable, inject } from '@angular/core';
 
 import { ScriptLoaderService } from '@core/scripts/script-loader.service';
+import { Logger } from '@core/logging/logger';
 
 /** The record set as the banner element's `config`. */
 export interface KeroBannerConfig {
@@ -26,6 +27,7 @@ export abstract class KeroBannerHost {
 }
 
 class DomKeroBannerHost extends KeroBannerHost {
+  private readonly logger = inject(Logger);
   private readonly document = inject(DOCUMENT);
   private readonly scripts = inject(ScriptLoaderService);
   private element: HTMLElement | null = null;
@@ -40,7 +42,7 @@ class DomKeroBannerHost extends KeroBannerHost {
     // Once per address: a later mount finds it loading or loaded.
     this.scripts
       .load(scriptUrl, { atBodyEnd: true })
-      .catch((error: unknown) => console.error('Loading the partner banner failed', error));
+      .catch((error: unknown) => this.logger.error('Loading the partner banner failed', error));
   }
 
   listen(event: KeroBannerEvent, handler: (detail: unknown) => void): void {

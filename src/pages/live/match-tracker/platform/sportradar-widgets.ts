@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 
 import { WINDOW } from '@core/platform/browser-globals';
 import { ScriptLoaderService } from '@core/scripts/script-loader.service';
+import { Logger } from '@core/logging/logger';
 
 /** What we call of a version 1 widget. */
 export interface SrLiveWidget {
@@ -38,6 +39,7 @@ export abstract class SportradarWidgets {
 type SirQueue = SirFunction & { q?: unknown[][]; l?: number; o?: object };
 
 class DomSportradarWidgets extends SportradarWidgets {
+  private readonly logger = inject(Logger);
   private readonly scripts = inject(ScriptLoaderService);
   private readonly window = inject(WINDOW) as Window & { SRLive?: SrLiveLibrary; SIR?: SirQueue };
 
@@ -64,6 +66,6 @@ class DomSportradarWidgets extends SportradarWidgets {
     }
     this.scripts
       .load(src, { place: 'before-first-script', attributes: { ...attributes } })
-      .catch((error: unknown) => console.error('Loading a match tracker script failed', error));
+      .catch((error: unknown) => this.logger.error('Loading a match tracker script failed', error));
   }
 }

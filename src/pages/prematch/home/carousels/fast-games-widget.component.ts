@@ -27,6 +27,7 @@ import { ViewInitDirective } from '@layout/view-init/view-init.directive';
 import { PROMO_AUTOPLAY, followEdges, initSwiper, type SwiperHandle } from './swiper-element';
 import { lobbyCode, sortedLobbyGames } from './fast-games-rules';
 import { IconComponent } from '@core/icons/icon.component';
+import { Logger } from '@core/logging/logger';
 
 /** The games of one casino lobby in a strip, with a header that opens the virtual games lobby. */
 @Component({
@@ -141,6 +142,7 @@ import { IconComponent } from '@core/icons/icon.component';
   host: { '[class.carousel-pending]': 'pending()' },
 })
 export class FastGamesWidgetComponent {
+  private readonly logger = inject(Logger);
   private readonly lobbies = inject(LobbyService);
   private readonly router = inject(Router);
 
@@ -190,7 +192,7 @@ export class FastGamesWidgetComponent {
       .ensureCarouselElements()
       .then(
         () => this.carouselReady.set(true),
-        (error: unknown) => console.error('The carousel did not load', error),
+        (error: unknown) => this.logger.error('The carousel did not load', error),
       );
     this.lobbies
       .getLobbyForLobbyCode(String(this.lobbyForWidgetGames), 'MOBILE')
@@ -232,7 +234,7 @@ export class FastGamesWidgetComponent {
             this.numberOfVirtualGames.set(Array.isArray(games) ? games.length : 0);
           }
         },
-        error: () => undefined,
+        error: () => undefined, // the count stays as it was
       });
   }
 

@@ -44,6 +44,7 @@ import {
   type BannerPickData,
 } from './home-banner-rules';
 import { PROMO_AUTOPLAY, initSwiper, type SwiperHandle } from './swiper-element';
+import { Logger } from '@core/logging/logger';
 
 /** One slide as drawn: the banner, and its match with its odd buttons when the offer has it. */
 interface BannerSlide {
@@ -70,6 +71,7 @@ interface BannerSlide {
   host: { '[class.banner-pending]': 'pending()' },
 })
 export class HomeBannerComponent {
+  private readonly logger = inject(Logger);
   private readonly images = inject(ImageService);
   private readonly betPicks = inject(BetPickService);
   private readonly prematch = inject(PrematchService);
@@ -139,7 +141,7 @@ export class HomeBannerComponent {
       .ensureCarouselElements()
       .then(
         () => this.carouselReady.set(true),
-        (error: unknown) => console.error('The carousel did not load', error),
+        (error: unknown) => this.logger.error('The carousel did not load', error),
       );
     this.images
       .getHomeImages()
@@ -230,7 +232,7 @@ export class HomeBannerComponent {
         } else if (tap.way === 'POP_UP') {
           this.browser
             .openExternalLinkInModal(tap.address)
-            .catch((error: unknown) => console.error('The banner frame did not open', error));
+            .catch((error: unknown) => this.logger.error('The banner frame did not open', error));
         } else {
           void this.bannerNav.processPageNavigation(tap.address);
         }

@@ -22,6 +22,7 @@ import { LiveChangeAction } from '@offer/live/live-store.model';
 
 import { LiveMatchComponent } from '../../../live/match-row/live-match.component';
 import { PROMO_AUTOPLAY, followEdges, initSwiper, type SwiperHandle } from './swiper-element';
+import { Logger } from '@core/logging/logger';
 
 /** The running live matches flagged as top matches, one slide each. */
 @Component({
@@ -111,6 +112,7 @@ import { PROMO_AUTOPLAY, followEdges, initSwiper, type SwiperHandle } from './sw
   host: { '[class.carousel-pending]': 'pending()' },
 })
 export class TopLiveContainerComponent {
+  private readonly logger = inject(Logger);
   private readonly store = inject(LiveMessageProcessorService);
 
   readonly topLiveMatches = signal<LiveMatchHeader[]>([]);
@@ -134,7 +136,7 @@ export class TopLiveContainerComponent {
       .ensureCarouselElements()
       .then(
         () => this.carouselReady.set(true),
-        (error: unknown) => console.error('The carousel did not load', error),
+        (error: unknown) => this.logger.error('The carousel did not load', error),
       );
     this.store
       .getInitMessageProceededObservable()

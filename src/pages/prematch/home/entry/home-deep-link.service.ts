@@ -29,6 +29,7 @@ import { ScriptTagsService } from '@notifications/scripts/script-tags.service';
 import { QrDepositService } from '@core/notifications/qr-deposit.service';
 
 import { linkWithLang, qrAmount } from './entry-rules';
+import { Logger } from '@core/logging/logger';
 
 /**
  * The deep links the first screens land on: QR deposits, account activations, and the query
@@ -36,6 +37,7 @@ import { linkWithLang, qrAmount } from './entry-rules';
  */
 @Injectable({ providedIn: 'root' })
 export class HomeDeepLinkService {
+  private readonly logger = inject(Logger);
   private readonly injector = inject(Injector);
   private readonly document = inject(DOCUMENT);
   private readonly router = inject(Router);
@@ -84,7 +86,7 @@ export class HomeDeepLinkService {
   openExternalLinkInModal(address: string | null | undefined): void {
     const link = linkWithLang(address, this.translate.getCurrentLang() ?? '');
     if (!link) {
-      console.warn('An outside link that cannot be framed was not opened');
+      this.logger.warn('An outside link that cannot be framed was not opened');
       return;
     }
     this.run(this.browser.openExternalLinkInModal(link), 'Opening the outside page');
@@ -96,7 +98,7 @@ export class HomeDeepLinkService {
     }
     const amount = qrAmount(amountText);
     if (!amount) {
-      console.warn('A QR deposit link without a valid amount was ignored');
+      this.logger.warn('A QR deposit link without a valid amount was ignored');
       return;
     }
     if (!this.auth.isAuthenticated()) {
@@ -122,7 +124,7 @@ export class HomeDeepLinkService {
       await this.nav.navigateForward(`/${AppNavigationRoutes.HOME}`);
     } catch (error: unknown) {
       // The deposit is still offered on the page the user is on.
-      console.error('Opening home failed', error instanceof Error ? error.message : '');
+      this.logger.error('Opening home failed', error instanceof Error ? error.message : '');
     }
     await this.qrtknAlert(text, qrtkn);
   }
@@ -162,7 +164,7 @@ export class HomeDeepLinkService {
     this.registration.activateAccount(id, em).subscribe({
       next: (reply) => this.run(this.activationDialog(reply, rurl), 'The activation dialog'),
       error: () => {
-        console.error('Account activation failed');
+        this.logger.error('Account activation failed');
         this.run(this.showAlert(this.text('global.error')), 'The activation error');
       },
     });
@@ -191,7 +193,7 @@ export class HomeDeepLinkService {
       if (target) {
         this.browser.openExternalLinkInCurrentTab(target);
       } else if (rurl) {
-        console.warn('A return address off the own origin was not opened');
+        this.logger.warn('A return address off the own origin was not opened');
       }
     } else if (data?.action === 'cancel') {
       // The login route in the current language: a bare "/login" matches no route and lands on home.
@@ -256,7 +258,7 @@ export class HomeDeepLinkService {
 
   private run(work: Promise<unknown>, what: string): void {
     work.catch((error: unknown) =>
-      console.error(`${what} failed`, error instanceof Error ? error.message : ''),
+      this.logger.error(`${what} failed`, error instanceof Error ? error.message : ''),
     );
   }
 }

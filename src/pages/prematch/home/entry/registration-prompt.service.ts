@@ -22,6 +22,7 @@ import {
   registrationStep,
   type PromptPage,
 } from './entry-rules';
+import { Logger } from '@core/logging/logger';
 
 /** Identity popup requests closer together than this open one popup. */
 export const POPUP_DEBOUNCE_MS = 500;
@@ -40,6 +41,7 @@ interface DialogTexts {
  */
 @Injectable()
 export class RegistrationPromptService {
+  private readonly logger = inject(Logger);
   private readonly destroyRef = inject(DestroyRef);
   private readonly modals = inject(ModalOverlayService);
   private readonly nav = inject(NavController);
@@ -204,7 +206,7 @@ export class RegistrationPromptService {
 
   private run(work: Promise<unknown>, what: string): void {
     work.catch((error: unknown) =>
-      console.error(`${what} failed`, error instanceof Error ? error.message : ''),
+      this.logger.error(`${what} failed`, error instanceof Error ? error.message : ''),
     );
   }
 }

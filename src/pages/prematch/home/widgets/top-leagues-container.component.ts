@@ -25,6 +25,7 @@ import { CategoriesService } from '@offer/categories/categories.service';
 import { OfferNavService } from '@offer/routes/offer-nav.service';
 
 import { initSwiper, type SwiperHandle } from '../carousels/swiper-element';
+import { Logger } from '@core/logging/logger';
 
 /** One league tile as drawn. */
 interface LeagueTile {
@@ -47,6 +48,7 @@ interface LeagueTile {
   host: { '[class.carousel-pending]': 'pending()' },
 })
 export class TopLeaguesContainerComponent {
+  private readonly logger = inject(Logger);
   private readonly categories = inject(CategoriesService);
   private readonly offerNav = inject(OfferNavService);
   private readonly navController = inject(NavController);
@@ -101,7 +103,7 @@ export class TopLeaguesContainerComponent {
       .ensureCarouselElements()
       .then(
         () => this.carouselReady.set(true),
-        (error: unknown) => console.error('The carousel did not load', error),
+        (error: unknown) => this.logger.error('The carousel did not load', error),
       );
     this.categories.getTopLeagues(this.topLeaguesGroupTag, this.topLeaguesCount, null).subscribe({
       next: (reply) => {
