@@ -107,12 +107,20 @@ export const figures: FigureCase[] = [
           desktop: { switches: [], reloads: [] },
           mobile: { switches: [], reloads: [] },
         };
-        // A window edge dragged back over the threshold and out again: the second resize comes as
-        // soon as the mobile outlet is in place, while the switch to it is still navigating.
+        // A window edge dragged back over the threshold and out again: the second resize comes
+        // once the mobile outlet has redrawn the desktop layout, with its bottom bar, while the
+        // switch is still navigating to the mobile page (or at the latest once it got there).
         const dragged: Timing[] = [];
         const dragBack = async () => {
           await page.setViewportSize(MOBILE);
-          await page.locator('ion-router-outlet.main-outlet').waitFor({ state: 'attached' });
+          await page.waitForFunction(
+            () =>
+              document.querySelector('vx-main-layout vx-nav-bottom') !== null ||
+              (document.querySelector('vx-nav-bottom') !== null &&
+                document.querySelector('vx-main-layout') === null),
+            undefined,
+            { timeout: 60_000 },
+          );
           return timed(page, () => page.setViewportSize(DESKTOP), 'desktop');
         };
         for (let i = 0; i < SWITCHES; i++) {
