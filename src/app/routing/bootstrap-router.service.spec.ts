@@ -1,8 +1,13 @@
 import { provideLocationMocks } from '@angular/common/testing';
 import { TestBed } from '@angular/core/testing';
-import { Router, provideRouter } from '@angular/router';
+import {
+  Router,
+  RoutesRecognized,
+  provideRouter,
+  type NavigationBehaviorOptions,
+} from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
-import { BehaviorSubject } from 'rxjs';
+import { BehaviorSubject, filter } from 'rxjs';
 
 import { setGlobalConfig } from '@core/config/testing/global-config';
 import { LanguageService } from '@core/i18n/language.service';
@@ -23,16 +28,25 @@ interface Scenario {
   pathname?: string;
   maintenanceEnabled?: string;
   nativeApp?: boolean;
+  /** Root navigations reach the router instead of stopping at the stub. */
+  routed?: boolean;
 }
 
-function setUp({ pathname = '/', maintenanceEnabled = 'false', nativeApp = false }: Scenario = {}) {
+function setUp({
+  pathname = '/',
+  maintenanceEnabled = 'false',
+  nativeApp = false,
+  routed = false,
+}: Scenario = {}) {
   setGlobalConfig({
     properties: { instanceCode: 'qvors', baseHref: '/mob/' },
     icParams: { defaultLanguage: 'sr', maintenanceEnabled },
     languages: ['sr', 'en'],
   });
   const viewType = new BehaviorSubject<ViewType | null>(null);
-  const navigateRoot = vi.fn(() => Promise.resolve(true));
+  const navigateRoot = vi.fn((url: string, extras: NavigationBehaviorOptions) =>
+    routed ? TestBed.inject(Router).navigateByUrl(url, extras) : Promise.resolve(true),
+  );
   const window = { location: { pathname } };
   TestBed.configureTestingModule({
     providers: [
@@ -56,6 +70,9 @@ function setUp({ pathname = '/', maintenanceEnabled = 'false', nativeApp = false
   return { service: TestBed.inject(BootstrapRouterService), viewType, navigateRoot, window };
 }
 
+/** A root navigation that replaces the entry and matches the address again on a new table. */
+const ROOT_NAVIGATION = { replaceUrl: true, onSameUrlNavigation: 'reload' };
+
 const topLevelPaths = () => TestBed.inject(Router).config.map((r) => r.path);
 
 describe('BootstrapRouterService', () => {
@@ -72,13 +89,13 @@ describe('BootstrapRouterService', () => {
       const { service, navigateRoot } = setUp();
       service.init('DESKTOP');
       expect(topLevelPaths()).toEqual(['', ...Array(9).fill('sr'), '**']);
-      expect(navigateRoot).toHaveBeenCalledWith('/sr/pocetna', { replaceUrl: true });
+      expect(navigateRoot).toHaveBeenCalledWith('/sr/pocetna', ROOT_NAVIGATION);
     });
 
     it('opens MAINTENANCE in the native app while maintenance is on', () => {
       const { service, navigateRoot } = setUp({ maintenanceEnabled: 'true', nativeApp: true });
       service.init('MOBILE');
-      expect(navigateRoot).toHaveBeenCalledWith('/sr/maintenance', { replaceUrl: true });
+      expect(navigateRoot).toHaveBeenCalledWith('/sr/maintenance', ROOT_NAVIGATION);
     });
 
     it('leaves a deep link to the router', () => {
@@ -110,7 +127,7 @@ describe('BootstrapRouterService', () => {
       vi.advanceTimersByTime(9);
       expect(navigateRoot).not.toHaveBeenCalled();
       vi.advanceTimersByTime(1);
-      expect(navigateRoot).toHaveBeenCalledWith('/en/home', { replaceUrl: true });
+      expect(navigateRoot).toHaveBeenCalledWith('/en/home', ROOT_NAVIGATION);
     });
 
     it('sends the native app to MAINTENANCE unless it is going there', () => {
@@ -120,11 +137,11 @@ describe('BootstrapRouterService', () => {
       navigateRoot.mockClear();
       service.reload('sr', 'DESKTOP', '/sr/ponuda');
       vi.advanceTimersByTime(10);
-      expect(navigateRoot).toHaveBeenCalledWith('/sr/maintenance', { replaceUrl: true });
+      expect(navigateRoot).toHaveBeenCalledWith('/sr/maintenance', ROOT_NAVIGATION);
       navigateRoot.mockClear();
       service.reload('sr', 'DESKTOP', '/sr/maintenance');
       vi.advanceTimersByTime(10);
-      expect(navigateRoot).toHaveBeenCalledWith('/sr/maintenance', { replaceUrl: true });
+      expect(navigateRoot).toHaveBeenCalledWith('/sr/maintenance', ROOT_NAVIGATION);
     });
   });
 
@@ -146,9 +163,78 @@ describe('BootstrapRouterService', () => {
       viewType.next('DESKTOP');
       expect(topLevelPaths()).toEqual(['', ...Array(9).fill('sr'), '**']);
       vi.advanceTimersByTime(10);
-      expect(navigateRoot).toHaveBeenCalledWith('/sr/sportsko-kladjenje/top-mecevi?x=1', {
-        replaceUrl: true,
+      expect(navigateRoot).toHaveBeenCalledWith(
+        '/sr/sportsko-kladjenje/top-mecevi?x=1',
+        ROOT_NAVIGATION,
+      );
+    });
+  });
+
+  describe('a switch while the previous one is still navigating', () => {
+    type Step = ViewType | 'previous navigation ends' | '10 ms';
+
+    /**
+     * The user is on the address; a navigation to it matched on an earlier table (the previous
+     * switch's) is held by its guard until released.
+     */
+    async function previousSwitchNavigating(router: Router): Promise<() => void> {
+      router.resetConfig([{ path: '**', children: [] }]);
+      await router.navigateByUrl('/sr/pocetna');
+      let release = (): void => undefined;
+      const held = new Promise<boolean>((resolve) => (release = () => resolve(true)));
+      router.resetConfig([{ path: '**', canActivate: [() => held], children: [] }]);
+      void router.navigateByUrl('/sr/pocetna');
+      await vi.advanceTimersByTimeAsync(0);
+      return release;
+    }
+
+    // The mobile table matches the address in one record, the desktop one in its shell's group.
+    it.each<[string, Step[], string]>([
+      ['ends before the new navigation', ['DESKTOP', 'previous navigation ends', '10 ms'], 'sr'],
+      [
+        'ends after the new navigation started',
+        ['DESKTOP', '10 ms', 'previous navigation ends'],
+        'sr',
+      ],
+      [
+        'ends between two further switches and their navigations',
+        ['DESKTOP', 'MOBILE', 'previous navigation ends', '10 ms'],
+        'sr/pocetna',
+      ],
+      [
+        'ends between a switch back and its navigation',
+        ['DESKTOP', '10 ms', 'MOBILE', 'previous navigation ends', '10 ms'],
+        'sr/pocetna',
+      ],
+    ])('the last view type is matched at the address when it %s', async (_, steps, matched) => {
+      vi.useFakeTimers();
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      const { service, viewType, navigateRoot } = setUp({
+        pathname: '/mob/sr/pocetna',
+        routed: true,
       });
+      const router = TestBed.inject(Router);
+      service.init('MOBILE');
+      viewType.next('MOBILE');
+      const release = await previousSwitchNavigating(router);
+      const recognized: (string | undefined)[] = [];
+      router.events
+        .pipe(filter((event): event is RoutesRecognized => event instanceof RoutesRecognized))
+        .subscribe((event) => recognized.push(event.state.root.firstChild?.routeConfig?.path));
+
+      for (const step of steps) {
+        if (step === 'previous navigation ends') {
+          release();
+        } else if (step === '10 ms') {
+          await vi.advanceTimersByTimeAsync(10);
+        } else {
+          viewType.next(step);
+        }
+        await vi.advanceTimersByTimeAsync(0);
+      }
+
+      expect(navigateRoot).toHaveBeenLastCalledWith('/sr/pocetna', ROOT_NAVIGATION);
+      expect(recognized.at(-1)).toBe(matched);
     });
   });
 });

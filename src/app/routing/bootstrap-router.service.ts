@@ -132,8 +132,12 @@ export class BootstrapRouterService {
 
   private navigateRoot(path: string): void {
     const url = path.startsWith('/') ? path : `/${path}`;
+    // Every set-up installs a new table, so the address must be matched again even when it is
+    // the router's current one: a navigation still running on the previous table (an earlier
+    // view-type switch) may end after the set-up and would make this one a skipped same-URL
+    // navigation, leaving the previous layout's page on screen.
     this.navController
-      .navigateRoot(url, { replaceUrl: true })
+      .navigateRoot(url, { replaceUrl: true, onSameUrlNavigation: 'reload' })
       .catch((error: unknown) => this.logger.error('Navigation failed', error));
   }
 }
