@@ -1,6 +1,7 @@
 // @ts-check
 import eslint from '@eslint/js';
 import angular from 'angular-eslint';
+import boundaries from 'eslint-plugin-boundaries';
 import prettier from 'eslint-config-prettier';
 import rxjsX from 'eslint-plugin-rxjs-x';
 import tseslint from 'typescript-eslint';
@@ -21,17 +22,39 @@ const subsystems = [
   'notifications',
 ];
 
-const coreImportsNoSubsystem = {
-  group: [
-    ...subsystems.map((s) => `@${s}/*`),
-    '@prematch/*',
-    '@live/*',
-    '@deposit/*',
-    '@withdrawal/*',
-    ...subsystems.map((s) => `**/src/${s}/**`),
-  ],
-  message: 'core imports no other subsystem.',
-};
+// The layers of src/, from the bottom up (README, "Source layout"). An area imports only the
+// areas below it, lazily or not; a type-only import is erased from the build and stays allowed.
+// src/main.ts sits above them all and belongs to none.
+const layers = [
+  { type: 'core', pattern: ['src/core', 'src/environments'] },
+  { type: 'offer', pattern: 'src/offer' },
+  { type: 'notifications', pattern: 'src/notifications' },
+  { type: 'account', pattern: 'src/account' },
+  { type: 'layout', pattern: 'src/layout' },
+  { type: 'identity', pattern: 'src/identity' },
+  { type: 'deposit', pattern: 'src/payments/deposit' },
+  { type: 'casino', pattern: 'src/casino' },
+  { type: 'ticket', pattern: 'src/ticket' },
+  { type: 'live', pattern: 'src/pages/live' },
+  { type: 'played-tickets', pattern: 'src/played-tickets' },
+  { type: 'prematch', pattern: 'src/pages/prematch' },
+  { type: 'promotions', pattern: 'src/promotions' },
+  { type: 'profile', pattern: 'src/profile' },
+  { type: 'withdrawal', pattern: 'src/payments/withdrawal' },
+  { type: 'app', pattern: 'src/app' },
+];
+const layerElements = layers.flatMap(({ type, pattern }) =>
+  [pattern].flat().map((path) => ({ type, pattern: path })),
+);
+// Each area may also import its own type: core is two folders.
+const layerPolicies = [
+  ...layers.map(({ type }, index) => ({
+    from: { element: { type } },
+    allow: { to: { element: { types: layers.slice(0, index + 1).map((below) => below.type) } } },
+  })),
+  { allow: { dependency: { kind: 'type' } } },
+];
+
 const simImports = {
   group: ['**/sim/**', 'sim/*'],
   message: 'The client never imports the simulator.',
@@ -164,20 +187,6 @@ export default tseslint.config(
     },
   },
   {
-    // Core is the base layer: it imports no other subsystem.
-    files: ['src/core/**/*.ts'],
-    ignores: ['src/core/**/platform/**/*.ts'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [ionicEntryPoints, ...overlayImports],
-          patterns: [simImports, capacitorImports, coreImportsNoSubsystem],
-        },
-      ],
-    },
-  },
-  {
     // The overlay adapters, their specs (which hand them recording kit controllers) and fakes.
     files: ['src/core/overlays/**/*.ts', 'src/core/toast/overlay.service.ts'],
     rules: {
@@ -186,10 +195,49 @@ export default tseslint.config(
         'error',
         {
           paths: [ionicEntryPoints],
-          patterns: [simImports, capacitorImports, coreImportsNoSubsystem],
+          patterns: [simImports, capacitorImports],
         },
       ],
     },
+  },
+  {
+    files: ['src/**/*.ts'],
+    plugins: { boundaries },
+    settings: {
+      'boundaries/elements': layerElements,
+      'import/resolver': { typescript: { project: 'tsconfig.json' } },
+    },
+    rules: {
+      'boundaries/dependencies': [
+        'error',
+        {
+          default: 'disallow',
+          policies: layerPolicies,
+          message:
+            '{{ from.element.type }} may import only the areas below it (README, "Source layout"), not {{ to.element.type }}.',
+        },
+      ],
+    },
+  },
+  {
+    // TEMPORARY: the imports that still go up while the areas are being reworked. Remove an
+    // entry once its files follow the layers; the list goes away when it is empty.
+    files: [
+      'src/{offer,notifications,account,layout}/**/*.ts',
+      'src/ticket/{service,processor}/**/*.ts',
+      'src/casino/launch/gameplay.service{,.spec}.ts',
+      'src/casino/lobby/{banner/lobby-banner.component,lobby.page}{,.spec}.ts',
+      'src/pages/live/{choosers,live-results-special,match-row,match-special}/*.ts',
+      'src/pages/live/{offer,score,super-match}/*.ts',
+      'src/pages/prematch/home/**/*.ts',
+      'src/pages/prematch/landing/landing.page.ts',
+      'src/played-tickets/{results,testing,ticket-view}/*.ts',
+      'src/profile/user-details/user-details.component.ts',
+      'src/promotions/{adjarabet,qvo-club}/*.ts',
+      'src/ticket/express/express-tickets-accordion-list.component.ts',
+      'src/ticket/handler/*.ts',
+    ],
+    rules: { 'boundaries/dependencies': 'off' },
   },
   {
     files: ['src/**/*.spec.ts', 'src/**/testing/**/*.ts'],
