@@ -16,7 +16,7 @@ import { SearchService } from '@offer/search/search.service';
 import { ResultsUtilsService } from '@played-tickets/results-utils.service';
 import { LiveTicketBuilderService } from '@ticket/live-ticket-builder.service';
 
-import { listPageFrameProviders } from '../../prematch/testing/list-page-providers';
+import { listPageFrameProviders } from '@ticket/testing/list-page-providers';
 import { LiveOfferPage } from './live-offer.page';
 
 const header = (matchCode: number, sport = 'S', extra: Partial<LiveMatchHeader> = {}) =>

@@ -12,7 +12,7 @@ import { SearchService, type SearchResultsMap } from '@offer/search/search.servi
 import { SEARCH_GROUPS } from '@offer/search/search-text';
 import type { ResultMatch } from '@played-tickets/results/results.model';
 
-import { listPageFrameProviders } from '../testing/list-page-providers';
+import { listPageFrameProviders } from '@ticket/testing/list-page-providers';
 import { SearchBarService } from './search-bar.service';
 import { SearchComponent } from './search.page';
 

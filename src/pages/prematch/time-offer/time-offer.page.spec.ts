@@ -15,7 +15,7 @@ import { SearchService } from '@offer/search/search.service';
 import { offerTestProviders, relative } from '@offer/testing/offer-test-providers';
 import { ResultsUtilsService } from '@played-tickets/results-utils.service';
 
-import { listPageFrameProviders } from '../testing/list-page-providers';
+import { listPageFrameProviders } from '@ticket/testing/list-page-providers';
 import { TimeFilterComponent } from './time-filter.component';
 import { TimelineComponent } from './time-offer.page';
 import { TimeOfferService } from './time-offer.service';

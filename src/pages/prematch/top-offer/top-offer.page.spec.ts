@@ -11,7 +11,7 @@ import { SearchService } from '@offer/search/search.service';
 import { offerTestProviders, relative } from '@offer/testing/offer-test-providers';
 import { ResultsUtilsService } from '@played-tickets/results-utils.service';
 
-import { listPageFrameProviders } from '../testing/list-page-providers';
+import { listPageFrameProviders } from '@ticket/testing/list-page-providers';
 import { TopOfferComponent } from './top-offer.page';
 
 const match = (id: number, home = `Home ${id}`): OfferMatch =>

@@ -26,7 +26,7 @@ import { sameSportCodes } from '../chips/same-sport-codes';
 import { SportFilterComponent } from '../chips/sport-filter.component';
 import { BetPickGroupFilterDesktopComponent } from '../choosers/betpickgroup-filter-desktop.component';
 import { BetPickGroupFilterComponent } from '../choosers/betpickgroup-filter.component';
-import { EsMatchTopComponent } from '../match-row/es-match-top.component';
+import { EsMatchTopComponent } from '@ticket/offer-row/es-match-top.component';
 
 const PAGE_STEP = 20;
 
