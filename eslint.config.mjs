@@ -227,7 +227,6 @@ export default tseslint.config(
       'src/ticket/{service,processor}/**/*.ts',
       'src/casino/launch/gameplay.service{,.spec}.ts',
       'src/casino/lobby/{banner/lobby-banner.component,lobby.page}{,.spec}.ts',
-      'src/pages/live/{live-results-special,offer,score}/*.ts',
       'src/pages/prematch/home/**/*.ts',
       'src/pages/prematch/landing/landing.page.ts',
       'src/played-tickets/{results,testing,ticket-view}/*.ts',

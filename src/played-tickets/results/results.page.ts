@@ -20,7 +20,7 @@ import { SearchService } from '@offer/search/search.service';
 import { SportFilterComponent } from '@prematch/chips/sport-filter.component';
 import { ResultsHandlerService } from '@played-tickets/results-handler.service';
 
-import type { ResultsMap } from './results.model';
+import type { ResultsMap } from '@offer/results/results.model';
 import { ResultsContainerComponent } from './results-container.component';
 
 /** The results of one day, one sport at a time, with the live, favourite and text filters. */

@@ -27,7 +27,7 @@ import type { OfferMatch, OfferMatchList } from '@offer/prematch/offer-match.mod
 import { PrematchService } from '@offer/prematch/prematch.service';
 import { SearchService } from '@offer/search/search.service';
 import { OfferLanguageService } from '@offer/shared/offer-language.service';
-import { ResultsUtilsService } from '@played-tickets/results-utils.service';
+import { ResultsUtilsService } from '@offer/results/results-utils.service';
 
 import { FavoriteSwitchComponent } from '../../live/filter/favorite-switch.component';
 import { sameSportCodes } from '../chips/same-sport-codes';
