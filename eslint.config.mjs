@@ -232,8 +232,6 @@ export default tseslint.config(
       'src/played-tickets/{results,testing,ticket-view}/*.ts',
       'src/profile/user-details/user-details.component.ts',
       'src/promotions/{adjarabet,qvo-club}/*.ts',
-      'src/ticket/express/express-tickets-accordion-list.component.ts',
-      'src/ticket/handler/*.ts',
     ],
     rules: { 'boundaries/dependencies': 'off' },
   },

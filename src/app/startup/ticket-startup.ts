@@ -8,7 +8,7 @@ import { Injectable, Injector, inject } from '@angular/core';
 @Injectable({ providedIn: 'root' })
 export class TicketStartup {
   private readonly injector = inject(Injector);
-  private readonly chunk = import('@ticket/handler/ticket-handler.service');
+  private readonly chunk = import('@played-tickets/handler/ticket-handler.service');
 
   /** Starts the slip: drafts, idle reset, live odd changes and the presenter. */
   init(): void {

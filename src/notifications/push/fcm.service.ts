@@ -186,7 +186,7 @@ export class FcmService {
     ticketStatus = '',
   ): Promise<void> {
     // Loaded on use: the ticket dialogs are not part of the first screen.
-    const { TicketHandlerService } = await import('@ticket/handler/ticket-handler.service');
+    const { TicketHandlerService } = await import('@played-tickets/handler/ticket-handler.service');
     await this.injector
       .get(TicketHandlerService)
       .openTicketDetails(ticketUuid, { isContest, ticketStatus });

@@ -7,7 +7,7 @@ import { PlatformService } from '@core/platform/platform.service';
 import { StorageService } from '@core/storage/storage.service';
 import type { PlayedTicket, TicketStatusMatch } from '@played-tickets/played-ticket';
 import { UserSettingsService } from '@profile/user-settings/user-settings.service';
-import { TicketHandlerService } from '@ticket/handler/ticket-handler.service';
+import { TicketHandlerService } from '@played-tickets/handler/ticket-handler.service';
 
 import { FcmService } from '../push/fcm.service';
 import { FirebaseWebMessageService } from '../push/firebase-web-message.service';
