@@ -17,7 +17,7 @@ import { close } from 'ionicons/icons';
 import { take } from 'rxjs';
 
 import { ModalOverlayService } from '@core/overlays/modal-overlay.service';
-import { BannerNavigationService } from '@app/routing/banner-navigation.service';
+import { BannerNavigationService } from '@core/navigation/banner-navigation.service';
 import { GameplayService } from '@casino/launch/gameplay.service';
 import type { CasinoGame } from '@casino/lobby/lobby.model';
 import { InAppBrowserService } from '@core/device/in-app-browser.service';

@@ -5,7 +5,7 @@ import { BehaviorSubject, of, throwError } from 'rxjs';
 
 import { ModalOverlayService } from '@core/overlays/modal-overlay.service';
 import { FakeModalOverlayService } from '@core/overlays/testing/fake-modal-overlay.service';
-import { BannerNavigationService } from '@app/routing/banner-navigation.service';
+import { BannerNavigationService } from '@core/navigation/banner-navigation.service';
 import { GameplayService } from '@casino/launch/gameplay.service';
 import { setGlobalConfig } from '@core/config/testing/global-config';
 import { InAppBrowserService } from '@core/device/in-app-browser.service';

@@ -12,7 +12,7 @@ import {
 } from '@angular/core';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 
-import { BannerNavigationService } from '@app/routing/banner-navigation.service';
+import { BannerNavigationService } from '@core/navigation/banner-navigation.service';
 import { GameplayService } from '@casino/launch/gameplay.service';
 import type { CasinoGame } from '@casino/lobby/lobby.model';
 import { InAppBrowserService } from '@core/device/in-app-browser.service';

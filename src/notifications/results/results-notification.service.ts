@@ -6,7 +6,7 @@ import { ParameterUtil } from '@core/config/parameter-util';
 import { PlatformService } from '@core/platform/platform.service';
 import { StorageService } from '@core/storage/storage.service';
 import type { PlayedTicket, TicketStatusMatch } from '@played-tickets/played-ticket';
-import { UserSettingsService } from '@profile/user-settings/user-settings.service';
+import { UserSettingsService } from '@core/user/user-settings.service';
 import { TicketHandlerService } from '@played-tickets/handler/ticket-handler.service';
 
 import { FcmService } from '../push/fcm.service';

@@ -17,7 +17,7 @@ import { PageHeaderDirective } from '@layout/page-frame/page-header.directive';
 import { FavoriteSwitchComponent } from '@live/filter/favorite-switch.component';
 import { GoogleAnalyticsHelperService } from '@notifications/analytics/google-analytics-helper.service';
 import { SearchService } from '@offer/search/search.service';
-import { SportFilterComponent } from '@prematch/chips/sport-filter.component';
+import { SportFilterComponent } from '@ticket/offer-row/sport-filter.component';
 import { ResultsHandlerService } from '@played-tickets/results-handler.service';
 
 import type { ResultsMap } from '@offer/results/results.model';

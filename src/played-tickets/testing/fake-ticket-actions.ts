@@ -14,7 +14,7 @@ import type { PrepayoutConfirmRequest } from '@played-tickets/cash-out/prepayout
 import { TicketArenaSharingService } from '@ticket/handler/ticket-arena-sharing.service';
 import type { PlayedTicket, TicketStatusMatch } from '@played-tickets/played-ticket';
 import { SocialSharingService } from '@played-tickets/ticket-view/social-sharing.service';
-import { UserSettingsService } from '@profile/user-settings/user-settings.service';
+import { UserSettingsService } from '@core/user/user-settings.service';
 import { FakeTicketDialogService } from '@ticket/handler/testing/fake-ticket-dialog.service';
 import { TicketDialogService } from '@ticket/handler/ticket-dialog.service';
 import { TicketHandlerService } from '@played-tickets/handler/ticket-handler.service';

@@ -56,10 +56,7 @@ import {
   TicketArenaSharingService,
   type ArenaShareRefusal,
 } from '@ticket/handler/ticket-arena-sharing.service';
-import {
-  isNotificationSettings,
-  UserSettingsService,
-} from '@profile/user-settings/user-settings.service';
+import { isNotificationSettings, UserSettingsService } from '@core/user/user-settings.service';
 import { TicketDialogService, type DialogButton } from '@ticket/handler/ticket-dialog.service';
 import { TicketHandlerService } from '@played-tickets/handler/ticket-handler.service';
 import { TicketService } from '@ticket/service/ticket.service';

@@ -13,8 +13,8 @@ import { AppNavigationRoutes } from '@core/navigation/navigation-routes';
 import { ParameterUtil } from '@core/config/parameter-util';
 import type { RegistrationUser } from '@core/config/shared-records';
 import { BankAccountPipe } from '@core/pipes/bank-account.pipe';
-import type { BankAccount } from '@withdrawal/bank-account/bank-account';
-import { BankAccountService } from '@withdrawal/bank-account/bank-account.service';
+import type { BankAccount } from '@account/bank-account/bank-account';
+import { BankAccountService } from '@account/bank-account/bank-account.service';
 
 import { formatBirthDate } from './birth-date';
 import { IconComponent } from '@core/icons/icon.component';

@@ -2,7 +2,7 @@ import { TestBed, type ComponentFixture } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { ReplaySubject } from 'rxjs';
 
-import { BannerNavigationService } from '@app/routing/banner-navigation.service';
+import { BannerNavigationService } from '@core/navigation/banner-navigation.service';
 import { EgtJackpotService } from '@casino/jackpot/egt-jackpot.service';
 import { FaziJackpotService } from '@casino/jackpot/fazi-jackpot.service';
 import { GameplayService } from '@casino/launch/gameplay.service';

@@ -16,7 +16,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { TranslatePipe } from '@ngx-translate/core';
 import { EMPTY, combineLatest, map, type Observable } from 'rxjs';
 
-import { BannerNavigationService } from '@app/routing/banner-navigation.service';
+import { BannerNavigationService } from '@core/navigation/banner-navigation.service';
 import { EgtJackpotService } from '@casino/jackpot/egt-jackpot.service';
 import { FaziJackpotService } from '@casino/jackpot/fazi-jackpot.service';
 import { GameplayService } from '@casino/launch/gameplay.service';

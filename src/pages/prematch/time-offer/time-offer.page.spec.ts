@@ -18,7 +18,7 @@ import { ResultsUtilsService } from '@offer/results/results-utils.service';
 import { listPageFrameProviders } from '@ticket/testing/list-page-providers';
 import { TimeFilterComponent } from './time-filter.component';
 import { TimelineComponent } from './time-offer.page';
-import { TimeOfferService } from './time-offer.service';
+import { TimeOfferService } from '@offer/filters/time-offer.service';
 
 // 10 March 2026, 14:20 on the device.
 const NOW = new Date(2026, 2, 10, 14, 20);

@@ -23,7 +23,7 @@ import { ResultsUtilsService } from '@offer/results/results-utils.service';
 
 import { FavoriteSwitchComponent } from '../../live/filter/favorite-switch.component';
 import { sameSportCodes } from '../chips/same-sport-codes';
-import { SportFilterComponent } from '../chips/sport-filter.component';
+import { SportFilterComponent } from '@ticket/offer-row/sport-filter.component';
 import { BetPickGroupFilterDesktopComponent } from '../choosers/betpickgroup-filter-desktop.component';
 import { BetPickGroupFilterComponent } from '../choosers/betpickgroup-filter.component';
 import { EsMatchTopComponent } from '@ticket/offer-row/es-match-top.component';

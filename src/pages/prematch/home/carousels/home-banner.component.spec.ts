@@ -3,7 +3,7 @@ import { Router } from '@angular/router';
 import { provideTranslateService } from '@ngx-translate/core';
 import { ReplaySubject, Subject, of } from 'rxjs';
 
-import { BannerNavigationService } from '@app/routing/banner-navigation.service';
+import { BannerNavigationService } from '@core/navigation/banner-navigation.service';
 import { GameplayService } from '@casino/launch/gameplay.service';
 import { CarouselElementsService } from '@core/carousel/carousel-elements.service';
 import { InAppBrowserService } from '@core/device/in-app-browser.service';

@@ -16,7 +16,7 @@ import { Router } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ReplaySubject, combineLatest, map, take } from 'rxjs';
 
-import { BannerNavigationService } from '@app/routing/banner-navigation.service';
+import { BannerNavigationService } from '@core/navigation/banner-navigation.service';
 import { GameplayService } from '@casino/launch/gameplay.service';
 import type { CasinoGame } from '@casino/lobby/lobby.model';
 import { CarouselElementsService } from '@core/carousel/carousel-elements.service';

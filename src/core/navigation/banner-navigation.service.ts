@@ -6,7 +6,7 @@ import {
   getKeyForTranslations,
   getTranslationForKey,
   rewritePathForLanguage,
-} from '../../core/navigation/route-translation';
+} from './route-translation';
 
 /** Opens the internal link of a banner in the current language. */
 @Injectable({ providedIn: 'root' })
