@@ -227,7 +227,6 @@ export default tseslint.config(
       'src/ticket/{service,processor}/**/*.ts',
       'src/casino/lobby/lobby.page.spec.ts',
       'src/pages/prematch/{home/home.page,landing/landing.page}.ts',
-      'src/promotions/{adjarabet,qvo-club}/*.ts',
     ],
     rules: { 'boundaries/dependencies': 'off' },
   },

@@ -20,6 +20,7 @@ import { NavigationService } from '@core/navigation/navigation.service';
 import { VersionInfoService } from '@core/version/version-info.service';
 import { createTranslationLoader } from '@core/i18n/translation-loader';
 import { environment } from '@environments/environment';
+import { PromoMenu } from '@promotions/qvo-club/promo-menu';
 
 import { externalLinkFrame } from '../layout/iframe/external-link-frame';
 import { AppNavigationService, HOME_ROUTE_PATH } from '../core/navigation/app-navigation.service';
@@ -34,6 +35,7 @@ import { channelBindings } from './startup/channel-bindings';
 import { INTEGRATION_FEATURE, integrationReducer } from './startup/integration/integration.state';
 import { DeferredMenuController } from './menus/deferred-menus';
 import { startServiceWorker } from './startup/service-worker-start';
+import { ToolbarService } from './toolbar/toolbar.service';
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -56,6 +58,7 @@ export const appConfig: ApplicationConfig = {
     { provide: HOME_ROUTE_PATH, useValue: () => `/${AppNavigationRoutes.HOME}` },
     { provide: VersionInfoService, useExisting: AppVersionInfoService },
     { provide: LanguageReloadService, useExisting: InitializerService },
+    { provide: PromoMenu, useFactory: (): PromoMenu => inject(ToolbarService) },
     TitleCasePipe,
     ...channelBindings,
     provideStore(

@@ -53,7 +53,7 @@ export class UserDetailsComponent {
   /** Opens the phone check with the number shown; whatever it returns, the state is asked again. */
   async openVerifyPhoneNumber(): Promise<void> {
     const { VerifyPhoneNumberComponent } =
-      await import('@profile/verify-phone-number/verify-phone-number.component');
+      await import('@identity/verify-phone-number/verify-phone-number.component');
     const modal = await this.modals.open<{ phoneNumber?: string } | undefined>({
       component: VerifyPhoneNumberComponent,
       componentProps: { phoneNumber: this.userDetails().phoneNumber ?? '' },
