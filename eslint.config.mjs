@@ -1,6 +1,7 @@
 // @ts-check
 import eslint from '@eslint/js';
 import angular from 'angular-eslint';
+import boundaries from 'eslint-plugin-boundaries';
 import prettier from 'eslint-config-prettier';
 import rxjsX from 'eslint-plugin-rxjs-x';
 import tseslint from 'typescript-eslint';
@@ -21,17 +22,39 @@ const subsystems = [
   'notifications',
 ];
 
-const coreImportsNoSubsystem = {
-  group: [
-    ...subsystems.map((s) => `@${s}/*`),
-    '@prematch/*',
-    '@live/*',
-    '@deposit/*',
-    '@withdrawal/*',
-    ...subsystems.map((s) => `**/src/${s}/**`),
-  ],
-  message: 'core imports no other subsystem.',
-};
+// The layers of src/, from the bottom up (README, "Source layout"). An area imports only the
+// areas below it, lazily or not; a type-only import is erased from the build and stays allowed.
+// src/main.ts sits above them all and belongs to none.
+const layers = [
+  { type: 'core', pattern: ['src/core', 'src/environments'] },
+  { type: 'offer', pattern: 'src/offer' },
+  { type: 'notifications', pattern: 'src/notifications' },
+  { type: 'account', pattern: 'src/account' },
+  { type: 'layout', pattern: 'src/layout' },
+  { type: 'identity', pattern: 'src/identity' },
+  { type: 'deposit', pattern: 'src/payments/deposit' },
+  { type: 'casino', pattern: 'src/casino' },
+  { type: 'ticket', pattern: 'src/ticket' },
+  { type: 'live', pattern: 'src/pages/live' },
+  { type: 'played-tickets', pattern: 'src/played-tickets' },
+  { type: 'prematch', pattern: 'src/pages/prematch' },
+  { type: 'promotions', pattern: 'src/promotions' },
+  { type: 'profile', pattern: 'src/profile' },
+  { type: 'withdrawal', pattern: 'src/payments/withdrawal' },
+  { type: 'app', pattern: 'src/app' },
+];
+const layerElements = layers.flatMap(({ type, pattern }) =>
+  [pattern].flat().map((path) => ({ type, pattern: path })),
+);
+// Each area may also import its own type: core is two folders.
+const layerPolicies = [
+  ...layers.map(({ type }, index) => ({
+    from: { element: { type } },
+    allow: { to: { element: { types: layers.slice(0, index + 1).map((below) => below.type) } } },
+  })),
+  { allow: { dependency: { kind: 'type' } } },
+];
+
 const simImports = {
   group: ['**/sim/**', 'sim/*'],
   message: 'The client never imports the simulator.',
@@ -167,20 +190,6 @@ export default tseslint.config(
     },
   },
   {
-    // Core is the base layer: it imports no other subsystem.
-    files: ['src/core/**/*.ts'],
-    ignores: ['src/core/**/platform/**/*.ts'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [ionicEntryPoints, ...overlayImports],
-          patterns: [simImports, capacitorImports, coreImportsNoSubsystem],
-        },
-      ],
-    },
-  },
-  {
     // The overlay adapters, their specs (which hand them recording kit controllers) and fakes.
     files: ['src/core/overlays/**/*.ts', 'src/core/toast/overlay.service.ts'],
     rules: {
@@ -189,10 +198,53 @@ export default tseslint.config(
         'error',
         {
           paths: [ionicEntryPoints],
-          patterns: [simImports, capacitorImports, coreImportsNoSubsystem],
+          patterns: [simImports, capacitorImports],
         },
       ],
     },
+  },
+  {
+    files: ['src/**/*.ts'],
+    plugins: { boundaries },
+    settings: {
+      'boundaries/elements': layerElements,
+      'import/resolver': { typescript: { project: 'tsconfig.json' } },
+    },
+    rules: {
+      'boundaries/dependencies': [
+        'error',
+        {
+          default: 'disallow',
+          policies: layerPolicies,
+          message:
+            '{{ from.element.type }} may import only the areas below it (README, "Source layout"), not {{ to.element.type }}.',
+        },
+      ],
+    },
+  },
+  {
+    // Specs that still build the real collaborators the application binds above their area;
+    // each leaves this list once it is given fakes of the ports instead.
+    files: [
+      'src/account/login/login-handler.service.spec.ts',
+      'src/casino/lobby/lobby.page.spec.ts',
+      'src/layout/banners/banner-frame.component.spec.ts',
+      'src/layout/base-nav/page-nav.spec.ts',
+      'src/layout/base-nav/scroll-hide.directive.spec.ts',
+      'src/layout/footer/footer.component.spec.ts',
+      'src/layout/left-menus/live/live-offer-tree.component.spec.ts',
+      'src/layout/main-menu/scroll-toolbar.component.spec.ts',
+      'src/layout/nav-bottom/nav-bottom.component.spec.ts',
+      'src/layout/page-frame/page-frame.component.spec.ts',
+      'src/layout/popups/profile-rows.spec.ts',
+      'src/layout/popups/profile.modal.spec.ts',
+      'src/layout/widgets/widgets.service.spec.ts',
+      'src/played-tickets/list/user-played-tickets.page.spec.ts',
+      'src/played-tickets/look-up/ticket-status.page.spec.ts',
+      'src/ticket/service/slip-gift.spec.ts',
+      'src/ticket/service/testing/ticket-service-harness.ts',
+    ],
+    rules: { 'boundaries/dependencies': 'off' },
   },
   {
     files: ['src/**/*.spec.ts', 'src/**/testing/**/*.ts', 'src/test-setup.ts'],

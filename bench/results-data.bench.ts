@@ -12,16 +12,16 @@ import {
   leagueGroupsForSport,
   leaguesFromMatches,
   liveHeadersFavSort,
-} from '../src/played-tickets/results/result-grouping';
-import type { ResultMatch, ResultsMap } from '../src/played-tickets/results/results.model';
+} from '../src/offer/results/result-grouping';
+import type { ResultMatch, ResultsMap } from '../src/offer/results/results.model';
 import {
   applyResultMessage,
   filterResultsMap,
   loadResultsMap,
   markLive,
   sportsOf,
-} from '../src/played-tickets/results/results-state';
-import { matchContainsQuery } from '../src/played-tickets/results-utils.service';
+} from '../src/offer/results/results-state';
+import { matchContainsQuery } from '../src/offer/results/results-utils.service';
 import type { BenchCase } from './bench-case';
 
 const TEAMS = [

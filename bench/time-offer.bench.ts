@@ -25,7 +25,7 @@ import {
   type MatchOdds,
 } from '../src/pages/prematch/time-offer/odd-range';
 import { narrowTimeline, sportChips } from '../src/pages/prematch/time-offer/timeline-list';
-import { matchContainsQuery } from '../src/played-tickets/results-utils.service';
+import { matchContainsQuery } from '../src/offer/results/results-utils.service';
 import type { Page, Route } from '@playwright/test';
 
 import type { BenchFigure, FigureCase } from './bench-case';

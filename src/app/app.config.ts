@@ -23,6 +23,8 @@ import { environment } from '@environments/environment';
 import { PrepayoutHelperService } from '@played-tickets/cash-out/prepayout-helper.service';
 import { GiftService } from '@promotions/gifts/gift.service';
 import { CashOutLoading, PartnerSiteMode, TicketGifts } from '@ticket/service/ticket-ports';
+import { PROMOTION_WIDGETS } from '@prematch/home/promotion-widgets';
+import { PromoMenu } from '@promotions/qvo-club/promo-menu';
 
 import { externalLinkFrame } from '../layout/iframe/external-link-frame';
 import { AppNavigationService, HOME_ROUTE_PATH } from '../core/navigation/app-navigation.service';
@@ -41,6 +43,7 @@ import { INTEGRATION_FEATURE, integrationReducer } from './startup/integration/i
 import { DeferredMenuController } from './menus/deferred-menus';
 import { startServiceWorker } from './startup/service-worker-start';
 import { defaultLogger } from '@core/logging/logger';
+import { ToolbarService } from './toolbar/toolbar.service';
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -63,11 +66,24 @@ export const appConfig: ApplicationConfig = {
     { provide: HOME_ROUTE_PATH, useValue: () => `/${AppNavigationRoutes.HOME}` },
     { provide: VersionInfoService, useExisting: AppVersionInfoService },
     { provide: LanguageReloadService, useExisting: InitializerService },
+    { provide: PromoMenu, useFactory: (): PromoMenu => inject(ToolbarService) },
     TitleCasePipe,
     // The slip reads the gifts, the cash-out overlay and the partner-site mode through its ports.
     { provide: TicketGifts, useExisting: GiftService },
     { provide: CashOutLoading, useExisting: PrepayoutHelperService },
     { provide: PartnerSiteMode, useExisting: IntegrationFacade },
+    // Home and landing draw the promotion widgets from the area above them, each in its own chunk.
+    {
+      provide: PROMOTION_WIDGETS,
+      useValue: {
+        jackpotSlider: () =>
+          import('@promotions/jackpot/widgets/jackpot-slider.component').then(
+            (m) => m.JackpotSliderComponent,
+          ),
+        club: () =>
+          import('@promotions/qvo-club/qvo-club.component').then((m) => m.QvoClubComponent),
+      },
+    },
     ...channelBindings,
     ...shellBindings,
     ...areaPorts,

@@ -15,7 +15,7 @@ import {
 } from '@offer/live/message-dispatcher.service';
 
 import { ResultsHandlerService, resultDayText, resultDays } from './results-handler.service';
-import type { ResultsDayReply } from './results/results.model';
+import type { ResultsDayReply } from '@offer/results/results.model';
 import { ResultsService } from './results/results.service';
 
 const match = (mc: number, sport: string, fields: Record<string, unknown> = {}) => ({

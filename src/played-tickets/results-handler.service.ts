@@ -23,7 +23,7 @@ import type {
   ResultMessage,
   ResultsDayReply,
   ResultsMap,
-} from './results/results.model';
+} from '@offer/results/results.model';
 import { ResultsService } from './results/results.service';
 import {
   applyResultMessage,
@@ -34,9 +34,9 @@ import {
   markLive,
   sportsOf,
   type ResultParser,
-} from './results/results-state';
-import { RESULT_DAY_COUNT, resultDayText, resultDays } from '../layout/category/result-days';
-import { ResultsUtilsService } from './results-utils.service';
+} from '@offer/results/results-state';
+import { RESULT_DAY_COUNT, resultDayText, resultDays } from '@layout/category/result-days';
+import { ResultsUtilsService } from '@offer/results/results-utils.service';
 
 export { RESULT_DAY_COUNT, resultDayText, resultDays } from '../layout/category/result-days';
 

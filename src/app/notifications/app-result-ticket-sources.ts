@@ -16,7 +16,7 @@ export class AppResultTicketSources extends ResultTicketSources {
   private readonly injector = inject(Injector);
 
   paidInTickets(): Observable<string> {
-    return from(import('@ticket/handler/ticket-handler.service')).pipe(
+    return from(import('@played-tickets/handler/ticket-handler.service')).pipe(
       switchMap(({ TicketHandlerService }) =>
         this.injector.get(TicketHandlerService).getTicketForResNotifications(),
       ),
@@ -30,7 +30,7 @@ export class AppResultTicketSources extends ResultTicketSources {
   }
 
   pushSettings(token: string): Observable<ResultPushSettings | null> {
-    return from(import('@profile/user-settings/user-settings.service')).pipe(
+    return from(import('@core/user/user-settings.service')).pipe(
       switchMap(({ UserSettingsService }) =>
         this.injector.get(UserSettingsService).getNotificationSettings(token),
       ),

@@ -44,7 +44,7 @@ export const PageLoaders = {
   DownloadPage: () =>
     import('../../pages/prematch/download/download.page').then((m) => m.DownloadComponent),
   ExpressTicketsPage: () =>
-    import('@ticket/express/express-tickets.page').then((m) => m.ExpressTicketsComponent),
+    import('@played-tickets/express/express-tickets.page').then((m) => m.ExpressTicketsComponent),
   KeroSportsPage: () => import('@live/kero-sports/kero-sports.page').then((m) => m.KeroSportsPage),
   GoogleMapsPage: () => import('@withdrawal/cash/google-maps.page').then((m) => m.GoogleMapsPage),
   LiveOffer: () => import('../../pages/live/offer/live-offer.page').then((m) => m.LiveOfferPage),

@@ -33,7 +33,7 @@ function slotPlatformReturn(): (redirectParams: string) => void {
 function ticketDetails(): (ticketUuid: string, request: TicketDetailsRequest) => Promise<void> {
   const injector = inject(Injector);
   return async (ticketUuid, request) => {
-    const { TicketHandlerService } = await import('@ticket/handler/ticket-handler.service');
+    const { TicketHandlerService } = await import('@played-tickets/handler/ticket-handler.service');
     await injector.get(TicketHandlerService).openTicketDetails(ticketUuid, request);
   };
 }

@@ -12,7 +12,7 @@ import type { UserInfo } from '@core/user/user-info.model';
 import { UserInfoService } from '@core/user/user-info.service';
 import { VersionInfoService } from '@core/version/version-info.service';
 import { ScriptTagsService } from '@notifications/scripts/script-tags.service';
-import { UserAccountPauseService } from '@profile/self-exclude/user-account-pause.service';
+import { UserAccountPauseService } from '@account/self-exclude/user-account-pause.service';
 
 import { GameplayService, generateLobbyRoute } from './gameplay.service';
 import type { LiwWidgetOptions } from './special/liw-widget';

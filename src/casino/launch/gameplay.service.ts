@@ -15,7 +15,7 @@ import { UserInfoService } from '@core/user/user-info.service';
 import { VersionInfoService } from '@core/version/version-info.service';
 import { frameableUrl } from '@core/device/frameable-url';
 import { ScriptTagsService } from '@notifications/scripts/script-tags.service';
-import { UserAccountPauseService } from '@profile/self-exclude/user-account-pause.service';
+import { UserAccountPauseService } from '@account/self-exclude/user-account-pause.service';
 
 import {
   GameKickOutReason,

@@ -8,7 +8,7 @@ import { FavoriteService } from '@offer/favorites/favorite.service';
 import { LiveMessageProcessorService } from '@offer/live/live-message-processor.service';
 import { LiveOfferService } from '@offer/live/live-offer.service';
 
-import type { ResultMatch, ResultsMap } from './results.model';
+import type { ResultMatch, ResultsMap } from '@offer/results/results.model';
 import { ResultsContainerComponent } from './results-container.component';
 
 const matches = (count: number, sport = 'S'): ResultMatch[] =>

@@ -25,8 +25,8 @@ import { I2ModelUtilService } from '@offer/live/i2-model-util.service';
 import type { LiveResult } from '@offer/live/live-feed.model';
 import { LiveMessageProcessorService } from '@offer/live/live-message-processor.service';
 
-import type { ResultMatch, ResultsMap } from './results.model';
-import { isLiveMatch, loadedResult, type ResultParser } from './results-state';
+import type { ResultMatch, ResultsMap } from '@offer/results/results.model';
+import { isLiveMatch, loadedResult, type ResultParser } from '@offer/results/results-state';
 import { ResultsMatchTopComponent } from './rows/results-match-top.component';
 
 const LOAD_STEP = 20;

@@ -17,10 +17,10 @@ import { PageHeaderDirective } from '@layout/page-frame/page-header.directive';
 import { FavoriteSwitchComponent } from '@layout/live-filter/favorite-switch.component';
 import { GoogleAnalyticsHelperService } from '@notifications/analytics/google-analytics-helper.service';
 import { SearchService } from '@offer/search/search.service';
-import { SportFilterComponent } from '@prematch/chips/sport-filter.component';
+import { SportFilterComponent } from '@ticket/offer-row/sport-filter.component';
 import { ResultsHandlerService } from '@played-tickets/results-handler.service';
 
-import type { ResultsMap } from './results.model';
+import type { ResultsMap } from '@offer/results/results.model';
 import { ResultsContainerComponent } from './results-container.component';
 
 /** The results of one day, one sport at a time, with the live, favourite and text filters. */

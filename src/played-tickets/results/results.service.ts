@@ -5,7 +5,7 @@ import { catchError, type Observable } from 'rxjs';
 import { DomainService } from '@core/config/domain.service';
 import { ErrorHandlerService } from '@core/config/error-handler.service';
 
-import type { ResultsDayReply } from './results.model';
+import type { ResultsDayReply } from '@offer/results/results.model';
 
 /** The results client: one reply per language and day. */
 @Injectable({ providedIn: 'root' })

@@ -11,13 +11,13 @@ import type { WebPushPermission } from '@notifications/push/platform/notificatio
 import { ResultsNotificationService } from '@notifications/results/results-notification.service';
 import { PrepayoutHelperService } from '@played-tickets/cash-out/prepayout-helper.service';
 import type { PrepayoutConfirmRequest } from '@played-tickets/cash-out/prepayout.model';
-import { TicketArenaSharingService } from '@played-tickets/look-up/ticket-arena-sharing.service';
+import { TicketArenaSharingService } from '@ticket/handler/ticket-arena-sharing.service';
 import type { PlayedTicket, TicketStatusMatch } from '@played-tickets/played-ticket';
 import { SocialSharingService } from '@played-tickets/ticket-view/social-sharing.service';
-import { UserSettingsService } from '@profile/user-settings/user-settings.service';
+import { UserSettingsService } from '@core/user/user-settings.service';
 import { FakeTicketDialogService } from '@ticket/handler/testing/fake-ticket-dialog.service';
 import { TicketDialogService } from '@ticket/handler/ticket-dialog.service';
-import { TicketHandlerService } from '@ticket/handler/ticket-handler.service';
+import { TicketHandlerService } from '@played-tickets/handler/ticket-handler.service';
 import { TicketService } from '@ticket/service/ticket.service';
 
 /** Everything the actions of the placed-ticket view call, as one log of calls and a few switches. */

@@ -55,13 +55,10 @@ import { arenaRefusalAlert, arenaReplyAlert } from '@played-tickets/look-up/aren
 import {
   TicketArenaSharingService,
   type ArenaShareRefusal,
-} from '@played-tickets/look-up/ticket-arena-sharing.service';
-import {
-  isNotificationSettings,
-  UserSettingsService,
-} from '@profile/user-settings/user-settings.service';
+} from '@ticket/handler/ticket-arena-sharing.service';
+import { isNotificationSettings, UserSettingsService } from '@core/user/user-settings.service';
 import { TicketDialogService, type DialogButton } from '@ticket/handler/ticket-dialog.service';
-import { TicketHandlerService } from '@ticket/handler/ticket-handler.service';
+import { TicketHandlerService } from '@played-tickets/handler/ticket-handler.service';
 import { TicketService } from '@ticket/service/ticket.service';
 
 import {

@@ -31,8 +31,8 @@ import {
   shouldShowAsterix,
   type SelfExcludeConfig,
   type SelfExcludeOption,
-} from './self-exclude.model';
-import { UserAccountPauseService } from './user-account-pause.service';
+} from '@account/self-exclude/self-exclude.model';
+import { UserAccountPauseService } from '@account/self-exclude/user-account-pause.service';
 
 interface SelfExcludeDetails {
   firstname?: string | null;

@@ -13,8 +13,8 @@ import { AppNavigationRoutes } from '@core/navigation/navigation-routes';
 import { ParameterUtil } from '@core/config/parameter-util';
 import type { RegistrationUser } from '@core/config/shared-records';
 import { BankAccountPipe } from '@core/pipes/bank-account.pipe';
-import type { BankAccount } from '@withdrawal/bank-account/bank-account';
-import { BankAccountService } from '@withdrawal/bank-account/bank-account.service';
+import type { BankAccount } from '@account/bank-account/bank-account';
+import { BankAccountService } from '@account/bank-account/bank-account.service';
 
 import { formatBirthDate } from './birth-date';
 import { IconComponent } from '@core/icons/icon.component';
@@ -53,7 +53,7 @@ export class UserDetailsComponent {
   /** Opens the phone check with the number shown; whatever it returns, the state is asked again. */
   async openVerifyPhoneNumber(): Promise<void> {
     const { VerifyPhoneNumberComponent } =
-      await import('@profile/verify-phone-number/verify-phone-number.component');
+      await import('@identity/verify-phone-number/verify-phone-number.component');
     const modal = await this.modals.open<{ phoneNumber?: string } | undefined>({
       component: VerifyPhoneNumberComponent,
       componentProps: { phoneNumber: this.userDetails().phoneNumber ?? '' },

@@ -22,7 +22,7 @@ import { FcmService } from '@notifications/push/fcm.service';
 import { ResultsNotificationService } from '@notifications/results/results-notification.service';
 
 import { allNotificationsShown, consentsFromList, SHOWN_CONSENTS } from './settings-state';
-import { isNotificationSettings, UserSettingsService } from './user-settings.service';
+import { isNotificationSettings, UserSettingsService } from '@core/user/user-settings.service';
 import { Logger } from '@core/logging/logger';
 
 /** The change event of a switch, as far as we read it. */

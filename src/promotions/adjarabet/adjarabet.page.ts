@@ -8,7 +8,7 @@ import { GlobalConfig } from '@core/config/global-config';
 import { ParameterUtil } from '@core/config/parameter-util';
 import { IframeComponent } from '@layout/iframe/iframe.component';
 import { NavTopComponent } from '@layout/nav-top/nav-top.component';
-import { VerifyPhoneNumberComponent } from '@profile/verify-phone-number/verify-phone-number.component';
+import { VerifyPhoneNumberComponent } from '@identity/verify-phone-number/verify-phone-number.component';
 
 import { PartnerFrameBase } from './partner-frame-base';
 import { adjarabetFrameUrl, inAppRedirection, parsePartnerPromoMessage } from './partner-frames';

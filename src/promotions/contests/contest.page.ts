@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 
 import { PageFrameComponent } from '@layout/page-frame/page-frame.component';
-import { TicketHandlerService } from '@ticket/handler/ticket-handler.service';
+import { TicketHandlerService } from '@played-tickets/handler/ticket-handler.service';
 
 import { ContestRankListComponent } from './contest-rank-list.component';
 import { ContestComponent } from './contest.component';

@@ -16,7 +16,6 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 
 import { LoginService } from '@account/session/login.service';
 import type { ToolbarItem } from '@app/toolbar/toolbar.model';
-import { ToolbarService } from '@app/toolbar/toolbar.service';
 import { LobbyService } from '@casino/lobby/lobby.service';
 import { CarouselElementsService } from '@core/carousel/carousel-elements.service';
 import { InAppBrowserService } from '@core/device/in-app-browser.service';
@@ -35,6 +34,7 @@ import { GiftService } from '@promotions/gifts/gift.service';
 import { webLink } from '@core/device/web-link';
 
 import { clubLink } from './qvo-club-links';
+import { PromoMenu } from './promo-menu';
 import { IconComponent } from '@core/icons/icon.component';
 import { Logger } from '@core/logging/logger';
 
@@ -52,7 +52,7 @@ export const BONUS_ICON_ID = 10306;
 })
 export class QvoClubComponent {
   private readonly logger = inject(Logger);
-  private readonly toolbar = inject(ToolbarService);
+  private readonly toolbar = inject(PromoMenu);
   private readonly images = inject(ImageService);
   private readonly browser = inject(InAppBrowserService);
   private readonly headerActions = inject(HeaderActions);

@@ -13,7 +13,7 @@ import {
   TicketArenaSharingService,
   type ArenaShareRefusal,
   type ArenaShareReply,
-} from '@played-tickets/look-up/ticket-arena-sharing.service';
+} from '@ticket/handler/ticket-arena-sharing.service';
 
 import { TicketDialogService, type DialogButton } from './ticket-dialog.service';
 import { shareOutcome, type ShareOutcome } from './share-outcome';

@@ -8,7 +8,7 @@ import {
   TicketArenaSharingService,
   type ArenaShareRefusal,
   type ArenaShareReply,
-} from '@played-tickets/look-up/ticket-arena-sharing.service';
+} from '@ticket/handler/ticket-arena-sharing.service';
 import { AppNavigationRoutes } from '@core/navigation/navigation-routes';
 
 import { ExpressticketModal } from './expressticket.modal';

@@ -1,5 +1,5 @@
 import type { BetPickGroup, BetPickGroupPosition } from '@offer/bet-picks/bet-pick.model';
-import { positionColumnCount } from '@prematch/choosers/market-list';
+import { positionColumnCount } from '@offer/bet-picks/market-list';
 
 /** The markets a live chooser names, with each market's column count. */
 export interface LiveChooserMarkets {

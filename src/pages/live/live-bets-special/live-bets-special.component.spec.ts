@@ -4,7 +4,7 @@ import { provideTranslateService, TranslatePipe } from '@ngx-translate/core';
 import { BehaviorSubject, Subject, filter } from 'rxjs';
 
 import { VibrationService } from '@core/device/vibration.service';
-import { SpecialValueColumnComponent } from '@live/special-value/special-value-column.component';
+import { SpecialValueColumnComponent } from '@ticket/offer-row/special-value-column.component';
 import { MatchListCategory } from '@notifications/analytics/match-list-category';
 import type { BetPickGroup, BetPickGroupPosition } from '@offer/bet-picks/bet-pick.model';
 import { BetPickService } from '@offer/bet-picks/bet-pick.service';

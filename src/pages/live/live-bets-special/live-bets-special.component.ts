@@ -29,7 +29,7 @@ import { TicketService } from '@ticket/service/ticket.service';
 import { LiveMatchChangesService } from '@live/match-row/live-match-changes.service';
 import { isMarketLocked } from '@live/match-row/live-row-markets';
 import { LiveOddComponent } from '@live/odd/live-odd.component';
-import { SpecialValueColumnComponent } from '@live/special-value/special-value-column.component';
+import { SpecialValueColumnComponent } from '@ticket/offer-row/special-value-column.component';
 
 import {
   buildSpecialLayout,

@@ -6,7 +6,7 @@ import type {
 } from '@offer/bet-picks/bet-pick.model';
 import type { LiveMatchHeader, LiveOdd, LiveOddsMap } from '@offer/live/live-feed.model';
 import { isOpenOdd } from '@offer/live/live-odds';
-import { compareSpecialValueKeys } from '@live/special-value/special-value-order';
+import { compareSpecialValueKeys } from '@ticket/offer-row/special-value-order';
 import { isGroupingFlag } from '@live/match-special/match-special-rows';
 
 const NBSP2 = '\u00a0\u00a0';

@@ -1,6 +1,6 @@
 import { geZero } from '@core/pipes/ge-zero';
 import type { LiveResult } from '@offer/live/live-feed.model';
-import { periodNumberByPhase } from '@played-tickets/result-helper.service';
+import { periodNumberByPhase } from '@offer/results/result-helper.service';
 
 import { PERIOD_KEYS, gameScoreText, statText } from '../score/score-parts';
 

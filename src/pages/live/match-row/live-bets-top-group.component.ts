@@ -25,7 +25,7 @@ import { LiveMessageProcessorService } from '@offer/live/live-message-processor.
 import { getSpecValue, isOpenOdd } from '@offer/live/live-odds';
 import { SpecifiersService } from '@offer/names/specifiers.service';
 import { PrematchBetService } from '@offer/odds/prematch-bet.service';
-import { SpecialValueColumnComponent } from '@live/special-value/special-value-column.component';
+import { SpecialValueColumnComponent } from '@ticket/offer-row/special-value-column.component';
 import { TicketService } from '@ticket/service/ticket.service';
 import type { Subscription } from 'rxjs';
 import { LiveOddComponent } from '../odd/live-odd.component';

@@ -6,7 +6,7 @@ import type {
 } from '@offer/bet-picks/bet-pick.model';
 import type { LiveMatchHeader, LiveOddsMap } from '@offer/live/live-feed.model';
 import { getSpecValue, getSpecValueForGroup, isOpenOdd } from '@offer/live/live-odds';
-import { positionColumnCount } from '@prematch/choosers/market-list';
+import { positionColumnCount } from '@offer/bet-picks/market-list';
 
 export { positionColumnCount };
 

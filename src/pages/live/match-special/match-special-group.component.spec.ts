@@ -6,7 +6,7 @@ import { FavoriteService } from '@offer/favorites/favorite.service';
 import { buildBetName, buildDisplaySpecifiers } from '@offer/names/name-template';
 import { PrematchBetService } from '@offer/odds/prematch-bet.service';
 import type { OfferMatch } from '@offer/prematch/offer-match.model';
-import { OddComponent } from '@prematch/odd/odd.component';
+import { OddComponent } from '@ticket/offer-row/odd.component';
 
 import { MatchSpecialGroupComponent } from './match-special-group.component';
 import { OddStubComponent } from './testing/odd-stub.component';

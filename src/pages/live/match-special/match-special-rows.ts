@@ -1,6 +1,6 @@
 import type { BetPickGroup } from '@offer/bet-picks/bet-pick.model';
 import type { OfferMatch } from '@offer/prematch/offer-match.model';
-import { compareSpecialValueKeys } from '@live/special-value/special-value-order';
+import { compareSpecialValueKeys } from '@ticket/offer-row/special-value-order';
 
 /** Where a market's position puts its special value: a cell (L, C, R), the header (H) or the buttons (I). */
 export type SpecValuePosition = 'L' | 'C' | 'R' | 'H' | 'I';

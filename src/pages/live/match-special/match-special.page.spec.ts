@@ -11,7 +11,7 @@ import { BetPickService } from '@offer/bet-picks/bet-pick.service';
 import { PrematchBetService } from '@offer/odds/prematch-bet.service';
 import type { OfferMatch } from '@offer/prematch/offer-match.model';
 import { offerTestProviders, relative } from '@offer/testing/offer-test-providers';
-import { listPageFrameProviders } from '@prematch/testing/list-page-providers';
+import { listPageFrameProviders } from '@ticket/testing/list-page-providers';
 
 import { MatchSpecialComponent } from './match-special.page';
 

@@ -5,7 +5,7 @@ import type { BetPickGroup } from '@offer/bet-picks/bet-pick.model';
 import { BetPickService } from '@offer/bet-picks/bet-pick.service';
 import { PrematchBetService } from '@offer/odds/prematch-bet.service';
 import type { OfferMatch } from '@offer/prematch/offer-match.model';
-import { OddComponent } from '@prematch/odd/odd.component';
+import { OddComponent } from '@ticket/offer-row/odd.component';
 
 import { PlayersFilterComponent } from './players-filter.component';
 import { OddStubComponent } from './testing/odd-stub.component';

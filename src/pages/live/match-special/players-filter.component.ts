@@ -12,8 +12,8 @@ import type { BetPickGroup } from '@offer/bet-picks/bet-pick.model';
 import { BetPickService } from '@offer/bet-picks/bet-pick.service';
 import { PrematchBetService } from '@offer/odds/prematch-bet.service';
 import type { OfferMatch } from '@offer/prematch/offer-match.model';
-import { OddComponent } from '@prematch/odd/odd.component';
-import { SpecialValueColumnComponent } from '@live/special-value/special-value-column.component';
+import { OddComponent } from '@ticket/offer-row/odd.component';
+import { SpecialValueColumnComponent } from '@ticket/offer-row/special-value-column.component';
 
 import {
   hideMatchWithoutOdds,

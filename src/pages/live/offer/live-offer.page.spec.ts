@@ -13,10 +13,10 @@ import { MessageDispatcherService } from '@offer/live/message-dispatcher.service
 import { LiveFilterType } from '@offer/live-filter/live-filter-type';
 import { LiveFilterService } from '@offer/live-filter/live-filter.service';
 import { SearchService } from '@offer/search/search.service';
-import { ResultsUtilsService } from '@played-tickets/results-utils.service';
+import { ResultsUtilsService } from '@offer/results/results-utils.service';
 import { LiveTicketBuilderService } from '@offer/live/live-ticket-builder.service';
 
-import { listPageFrameProviders } from '../../prematch/testing/list-page-providers';
+import { listPageFrameProviders } from '@ticket/testing/list-page-providers';
 import { LiveOfferPage } from './live-offer.page';
 
 const header = (matchCode: number, sport = 'S', extra: Partial<LiveMatchHeader> = {}) =>

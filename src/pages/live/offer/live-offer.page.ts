@@ -30,7 +30,7 @@ import { MessageDispatcherService } from '@offer/live/message-dispatcher.service
 import { LiveFilterType } from '@offer/live-filter/live-filter-type';
 import { LiveFilterService } from '@offer/live-filter/live-filter.service';
 import { SearchService } from '@offer/search/search.service';
-import { ResultsUtilsService } from '@played-tickets/results-utils.service';
+import { ResultsUtilsService } from '@offer/results/results-utils.service';
 
 import { LiveBetpickgroupFilterDeskComponent } from '../choosers/live-betpickgroup-filter-desk.component';
 import { LiveBetpickgroupFilterComponent } from '../choosers/live-betpickgroup-filter.component';

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
-import { ResultHelperService } from '@played-tickets/result-helper.service';
+import { ResultHelperService } from '@offer/results/result-helper.service';
 import { LiveScoreFrameComponent } from './live-score-frame.component';
 import { LiveScoreVariant } from './live-score-variant';
 import { shownPeriodKeys } from './score-parts';

@@ -6,7 +6,7 @@ import { ParameterUtil } from '@core/config/parameter-util';
 import type { OfferMatch } from '@offer/prematch/offer-match.model';
 import { PrematchService } from '@offer/prematch/prematch.service';
 import { OfferLanguageService } from '@offer/shared/offer-language.service';
-import { EsMatchTopComponent } from '@prematch/match-row/es-match-top.component';
+import { EsMatchTopComponent } from '@ticket/offer-row/es-match-top.component';
 
 import { SuperSubmatchTopComponent } from './super-submatch-top.component';
 

@@ -4,7 +4,7 @@ import { MatchListCategory } from '@notifications/analytics/match-list-category'
 import { BetPickService } from '@offer/bet-picks/bet-pick.service';
 import { PrematchBetService } from '@offer/odds/prematch-bet.service';
 import type { OfferMatch } from '@offer/prematch/offer-match.model';
-import { OddComponent } from '@prematch/odd/odd.component';
+import { OddComponent } from '@ticket/offer-row/odd.component';
 
 import {
   buildSubmatchGroups,

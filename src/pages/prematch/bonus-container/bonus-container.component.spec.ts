@@ -5,7 +5,7 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { MatchListCategory } from '@notifications/analytics/match-list-category';
 import type { OfferMatch } from '@offer/prematch/offer-match.model';
 
-import { EsMatchTopComponent } from '../match-row/es-match-top.component';
+import { EsMatchTopComponent } from '@ticket/offer-row/es-match-top.component';
 import { BonusContainerComponent } from './bonus-container.component';
 
 @Component({

@@ -4,7 +4,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { MatchListCategory } from '@notifications/analytics/match-list-category';
 import type { OfferMatch } from '@offer/prematch/offer-match.model';
 
-import { EsMatchTopComponent } from '../match-row/es-match-top.component';
+import { EsMatchTopComponent } from '@ticket/offer-row/es-match-top.component';
 
 /** The whole list of bonus matches as pre-match rows; the bonus page and the search page share it. */
 @Component({

@@ -7,7 +7,7 @@ import { FavoriteService } from '@offer/favorites/favorite.service';
 import type { OfferMatch } from '@offer/prematch/offer-match.model';
 import { offerTestProviders, relative } from '@offer/testing/offer-test-providers';
 
-import { listPageFrameProviders } from '../testing/list-page-providers';
+import { listPageFrameProviders } from '@ticket/testing/list-page-providers';
 import { BonusOfferComponent } from './bonus-offer.page';
 
 const match = (id: number) => ({ id, matchCode: id, home: 'H', away: 'A' }) as OfferMatch;

@@ -18,7 +18,7 @@ import { OfferLanguageService } from '@offer/shared/offer-language.service';
 import { FavoriteSwitchComponent } from '@layout/live-filter/favorite-switch.component';
 import { BonusContainerComponent } from '../bonus-container/bonus-container.component';
 import { sameSportCodes } from '../chips/same-sport-codes';
-import { SportFilterComponent } from '../chips/sport-filter.component';
+import { SportFilterComponent } from '@ticket/offer-row/sport-filter.component';
 import { BetPickGroupFilterDesktopComponent } from '../choosers/betpickgroup-filter-desktop.component';
 import { BetPickGroupFilterComponent } from '../choosers/betpickgroup-filter.component';
 

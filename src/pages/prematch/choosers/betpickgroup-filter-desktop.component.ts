@@ -17,7 +17,7 @@ import type { BetPickGroup, BetPickGroupPosition } from '@offer/bet-picks/bet-pi
 import { BetPickService } from '@offer/bet-picks/bet-pick.service';
 import { TranslatePipe } from '@ngx-translate/core';
 import { filter, firstValueFrom } from 'rxjs';
-import { positionColumnCount, sharedHeaderSport } from './market-list';
+import { positionColumnCount, sharedHeaderSport } from '@offer/bet-picks/market-list';
 
 /** The DESKTOP header above a list: the sport's name and the names of the markets the rows show. */
 @Component({

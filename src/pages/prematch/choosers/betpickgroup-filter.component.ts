@@ -15,7 +15,7 @@ import type { BetPickGroup, BetPickGroupPosition } from '@offer/bet-picks/bet-pi
 import { BetPickService } from '@offer/bet-picks/bet-pick.service';
 import { PrematchBetService } from '@offer/odds/prematch-bet.service';
 import { firstValueFrom } from 'rxjs';
-import { displayedMarkets } from './market-list';
+import { displayedMarkets } from '@offer/bet-picks/market-list';
 import { IconComponent } from '@core/icons/icon.component';
 
 /** The MOBILE market column chooser: market buttons for one sport, a pin and the manager. */

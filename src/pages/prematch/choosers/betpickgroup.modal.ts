@@ -21,7 +21,12 @@ import type { BetPickGroup } from '@offer/bet-picks/bet-pick.model';
 import { BetPickService } from '@offer/bet-picks/bet-pick.service';
 import { FavoriteService } from '@offer/favorites/favorite.service';
 import { PrematchBetService } from '@offer/odds/prematch-bet.service';
-import { FIXED_MARKETS, displayedMarkets, moveBelowFixed, numberMarkets } from './market-list';
+import {
+  FIXED_MARKETS,
+  displayedMarkets,
+  moveBelowFixed,
+  numberMarkets,
+} from '@offer/bet-picks/market-list';
 import { IconComponent } from '@core/icons/icon.component';
 
 /** The market manager: pins and the order of a sport's markets, saved per sport. */

@@ -10,7 +10,7 @@ import type { FavoriteSportEntry } from '@offer/favorites/favorite.model';
 import type { OfferMatch } from '@offer/prematch/offer-match.model';
 
 import { BetPickGroupFilterDesktopComponent } from '../choosers/betpickgroup-filter-desktop.component';
-import { EsMatchTopComponent } from '../match-row/es-match-top.component';
+import { EsMatchTopComponent } from '@ticket/offer-row/es-match-top.component';
 
 /** The favourite matches by sport, each sport under its market column header. */
 @Component({

@@ -28,8 +28,6 @@ import { PageFrameComponent } from '@layout/page-frame/page-frame.component';
 import { PageHeaderDirective } from '@layout/page-frame/page-header.directive';
 import { GoogleAnalyticsHelperService } from '@notifications/analytics/google-analytics-helper.service';
 import { LiveFilterService } from '@offer/live-filter/live-filter.service';
-import { JackpotSliderComponent } from '@promotions/jackpot/widgets/jackpot-slider.component';
-import { QvoClubComponent } from '@promotions/qvo-club/qvo-club.component';
 
 import { LiveSportsComponent } from '../../live/strip/live-sports.component';
 import { BonusTopContainerComponent } from './blocks/bonus-top-container.component';
@@ -38,6 +36,7 @@ import { LiveContainerComponent } from './blocks/live-container.component';
 import { TopContainerComponent } from './blocks/top-container.component';
 import { FastGamesWidgetComponent } from './carousels/fast-games-widget.component';
 import { HomeBannerComponent } from './carousels/home-banner.component';
+import { PromotionWidgetComponent } from './promotion-widgets';
 import { TopLiveContainerComponent } from './carousels/top-live-container.component';
 import { DownloadBannerComponent } from './entry/download-banner.component';
 import { HomeDeepLinkService } from './entry/home-deep-link.service';
@@ -75,14 +74,13 @@ function filled(value: string | number | boolean | null | undefined): boolean {
     IconComponent,
     IonButton,
     IonToolbar,
-    JackpotSliderComponent,
     LastMinuteContainerComponent,
     LiveContainerComponent,
     LiveSportsComponent,
     PageFrameComponent,
     PageHeaderDirective,
     PendingCheckNoticeComponent,
-    QvoClubComponent,
+    PromotionWidgetComponent,
     RouterLink,
     SiteInfoComponent,
     SportsbookWidgetComponent,

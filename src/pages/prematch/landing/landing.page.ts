@@ -30,7 +30,6 @@ import { PageFrameComponent } from '@layout/page-frame/page-frame.component';
 import { PageHeaderDirective } from '@layout/page-frame/page-header.directive';
 import { GoogleAnalyticsHelperService } from '@notifications/analytics/google-analytics-helper.service';
 import { LiveFilterService } from '@offer/live-filter/live-filter.service';
-import { QvoClubComponent } from '@promotions/qvo-club/qvo-club.component';
 
 import { LiveSportsComponent } from '../../live/strip/live-sports.component';
 import { FastGamesWidgetComponent } from '../home/carousels/fast-games-widget.component';
@@ -40,6 +39,7 @@ import { DownloadBannerComponent } from '../home/entry/download-banner.component
 import { withQuery } from '../home/entry/entry-rules';
 import { HomeDeepLinkService } from '../home/entry/home-deep-link.service';
 import { PendingCheckNoticeComponent } from '../home/entry/pending-check-notice.component';
+import { PromotionWidgetComponent } from '../home/promotion-widgets';
 import { RegistrationPromptService } from '../home/entry/registration-prompt.service';
 import { SiteInfoComponent } from '../home/widgets/site-info.component';
 import { SportsbookWidgetComponent } from '../home/widgets/sportsbook-widget.component';
@@ -70,7 +70,7 @@ const isOn = (key: string): boolean => icText(key) === 'true';
     PageFrameComponent,
     PageHeaderDirective,
     PendingCheckNoticeComponent,
-    QvoClubComponent,
+    PromotionWidgetComponent,
     SiteInfoComponent,
     SportsbookWidgetComponent,
     TopLeaguesContainerComponent,

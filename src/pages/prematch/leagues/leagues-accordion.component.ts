@@ -26,7 +26,7 @@ import type { OfferMatch } from '@offer/prematch/offer-match.model';
 import { PrematchService } from '@offer/prematch/prematch.service';
 import { OfferLanguageService } from '@offer/shared/offer-language.service';
 
-import { EsMatchTopComponent } from '../match-row/es-match-top.component';
+import { EsMatchTopComponent } from '@ticket/offer-row/es-match-top.component';
 import type { LeagueSelection } from './league-rules';
 import { Logger } from '@core/logging/logger';
 

@@ -9,7 +9,7 @@ import type { FilterParams } from '@offer/filters/filter-params.model';
 import { FilterParamsService } from '@offer/filters/filter-params.service';
 import { offerTestProviders } from '@offer/testing/offer-test-providers';
 
-import { listPageFrameProviders } from '../testing/list-page-providers';
+import { listPageFrameProviders } from '@ticket/testing/list-page-providers';
 import { partnerEntryShown, promoTagsOf } from './offer-entry-rules';
 import { OfferPage } from './offer.page';
 

@@ -8,7 +8,7 @@ import { MatchListCategory } from '@notifications/analytics/match-list-category'
 import type { OfferMatch } from '@offer/prematch/offer-match.model';
 
 import { BetPickGroupFilterDesktopComponent } from '../choosers/betpickgroup-filter-desktop.component';
-import { EsMatchTopComponent } from '../match-row/es-match-top.component';
+import { EsMatchTopComponent } from '@ticket/offer-row/es-match-top.component';
 import { groupBySport } from './search-results';
 
 /** The pre-match search results, one group per sport; every match is drawn. */

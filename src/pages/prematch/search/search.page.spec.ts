@@ -10,9 +10,9 @@ import { LiveMessageProcessorService } from '@offer/live/live-message-processor.
 import type { OfferMatch } from '@offer/prematch/offer-match.model';
 import { SearchService, type SearchResultsMap } from '@offer/search/search.service';
 import { SEARCH_GROUPS } from '@offer/search/search-text';
-import type { ResultMatch } from '@played-tickets/results/results.model';
+import type { ResultMatch } from '@offer/results/results.model';
 
-import { listPageFrameProviders } from '../testing/list-page-providers';
+import { listPageFrameProviders } from '@ticket/testing/list-page-providers';
 import { SearchBarService } from './search-bar.service';
 import { SearchComponent } from './search.page';
 

@@ -24,7 +24,7 @@ import { I2ModelUtilService } from '@offer/live/i2-model-util.service';
 import { LiveMessageProcessorService } from '@offer/live/live-message-processor.service';
 import type { OfferMatch } from '@offer/prematch/offer-match.model';
 import { SearchService, type SearchResultsMap } from '@offer/search/search.service';
-import type { ResultMatch } from '@played-tickets/results/results.model';
+import type { ResultMatch } from '@offer/results/results.model';
 import { ResultsMatchTopComponent } from '@played-tickets/results/rows/results-match-top.component';
 
 import { BonusContainerComponent } from '../bonus-container/bonus-container.component';

@@ -21,7 +21,7 @@ import {
   type OddRange,
   type PercentRange,
 } from './odd-range';
-import { TimeOfferService } from './time-offer.service';
+import { TimeOfferService } from '@offer/filters/time-offer.service';
 
 /** The odd range slider of the time offer, on a logarithmic scale between the list's odds. */
 @Component({

@@ -15,7 +15,7 @@ import { map } from 'rxjs';
 
 import { ViewTypeService } from '@core/view-type/view-type.service';
 
-import { TimeOfferService } from './time-offer.service';
+import { TimeOfferService } from '@offer/filters/time-offer.service';
 import {
   formatDay,
   isSameDay,

@@ -13,12 +13,12 @@ import { PrematchBetService } from '@offer/odds/prematch-bet.service';
 import type { OfferMatch } from '@offer/prematch/offer-match.model';
 import { SearchService } from '@offer/search/search.service';
 import { offerTestProviders, relative } from '@offer/testing/offer-test-providers';
-import { ResultsUtilsService } from '@played-tickets/results-utils.service';
+import { ResultsUtilsService } from '@offer/results/results-utils.service';
 
-import { listPageFrameProviders } from '../testing/list-page-providers';
+import { listPageFrameProviders } from '@ticket/testing/list-page-providers';
 import { TimeFilterComponent } from './time-filter.component';
 import { TimelineComponent } from './time-offer.page';
-import { TimeOfferService } from './time-offer.service';
+import { TimeOfferService } from '@offer/filters/time-offer.service';
 
 // 10 March 2026, 14:20 on the device.
 const NOW = new Date(2026, 2, 10, 14, 20);

@@ -27,11 +27,11 @@ import type { OfferMatch, OfferMatchList } from '@offer/prematch/offer-match.mod
 import { PrematchService } from '@offer/prematch/prematch.service';
 import { SearchService } from '@offer/search/search.service';
 import { OfferLanguageService } from '@offer/shared/offer-language.service';
-import { ResultsUtilsService } from '@played-tickets/results-utils.service';
+import { ResultsUtilsService } from '@offer/results/results-utils.service';
 
 import { FavoriteSwitchComponent } from '@layout/live-filter/favorite-switch.component';
 import { sameSportCodes } from '../chips/same-sport-codes';
-import { SportFilterComponent } from '../chips/sport-filter.component';
+import { SportFilterComponent } from '@ticket/offer-row/sport-filter.component';
 import { BetPickGroupFilterDesktopComponent } from '../choosers/betpickgroup-filter-desktop.component';
 import { BetPickGroupFilterComponent } from '../choosers/betpickgroup-filter.component';
 import { TimelineContainerComponent } from '../timeline-container/timeline-container.component';
@@ -46,7 +46,7 @@ import {
 } from './odd-range';
 import { OddsFilterComponent } from './odds-filter.component';
 import { TimeFilterComponent, type SelectedDay } from './time-filter.component';
-import { TimeOfferService } from './time-offer.service';
+import { TimeOfferService } from '@offer/filters/time-offer.service';
 import { narrowTimeline, sportChips } from './timeline-list';
 import { formatDay, windowBounds, type HourRange } from './time-window';
 

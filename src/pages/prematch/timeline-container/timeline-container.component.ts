@@ -16,7 +16,7 @@ import { MatchListCategory } from '@notifications/analytics/match-list-category'
 import { BetPickService } from '@offer/bet-picks/bet-pick.service';
 import type { OfferMatch } from '@offer/prematch/offer-match.model';
 
-import { EsMatchTopComponent } from '../match-row/es-match-top.component';
+import { EsMatchTopComponent } from '@ticket/offer-row/es-match-top.component';
 
 const LOAD_STEP = 20;
 

@@ -9,9 +9,9 @@ import { FavoriteService } from '@offer/favorites/favorite.service';
 import type { OfferMatch } from '@offer/prematch/offer-match.model';
 import { SearchService } from '@offer/search/search.service';
 import { offerTestProviders, relative } from '@offer/testing/offer-test-providers';
-import { ResultsUtilsService } from '@played-tickets/results-utils.service';
+import { ResultsUtilsService } from '@offer/results/results-utils.service';
 
-import { listPageFrameProviders } from '../testing/list-page-providers';
+import { listPageFrameProviders } from '@ticket/testing/list-page-providers';
 import { TopOfferComponent } from './top-offer.page';
 
 const match = (id: number, home = `Home ${id}`): OfferMatch =>

@@ -19,14 +19,14 @@ import type { OfferMatch } from '@offer/prematch/offer-match.model';
 import { PrematchService } from '@offer/prematch/prematch.service';
 import { SearchService } from '@offer/search/search.service';
 import { OfferLanguageService } from '@offer/shared/offer-language.service';
-import { ResultsUtilsService } from '@played-tickets/results-utils.service';
+import { ResultsUtilsService } from '@offer/results/results-utils.service';
 
 import { FavoriteSwitchComponent } from '@layout/live-filter/favorite-switch.component';
 import { sameSportCodes } from '../chips/same-sport-codes';
-import { SportFilterComponent } from '../chips/sport-filter.component';
+import { SportFilterComponent } from '@ticket/offer-row/sport-filter.component';
 import { BetPickGroupFilterDesktopComponent } from '../choosers/betpickgroup-filter-desktop.component';
 import { BetPickGroupFilterComponent } from '../choosers/betpickgroup-filter.component';
-import { EsMatchTopComponent } from '../match-row/es-match-top.component';
+import { EsMatchTopComponent } from '@ticket/offer-row/es-match-top.component';
 
 const PAGE_STEP = 20;
 

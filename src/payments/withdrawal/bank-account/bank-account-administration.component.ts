@@ -16,7 +16,7 @@ import { BankAccountPipe } from '@core/pipes/bank-account.pipe';
 import { BankAccountNumberHelper } from '@profile/validators/bank-account-number';
 import { Validators } from '@core/forms/form-field';
 
-import { BankAccountStatus, type BankAccount } from './bank-account';
+import { BankAccountStatus, type BankAccount } from '@account/bank-account/bank-account';
 import { base64Of, compressBase64, retrieveImageMimeType } from './bank-account-picture';
 
 const MAX_DIGITS = 18;

@@ -1,6 +1,6 @@
 import type { ActiveWithdrawalRequest } from '@account/user/user-account';
 
-import type { BankAccount } from './bank-account';
+import type { BankAccount } from '@account/bank-account/bank-account';
 
 /** Channels whose requests are cancelled elsewhere: the request card offers no cancel. */
 const NOT_CANCELLABLE_HERE = new Set(['HALCOM', 'PAYSPOT_LOC']);

@@ -29,8 +29,8 @@ import { UserInfoService } from '@core/user/user-info.service';
 import { PayoutBettingShopService } from '@deposit/payment-methods/payout-betting-shop.service';
 import { PayoutDepozitronService } from '@deposit/payment-methods/payout-depozitron.service';
 
-import type { BankAccount } from './bank-account';
-import { BankAccountService } from './bank-account.service';
+import type { BankAccount } from '@account/bank-account/bank-account';
+import { BankAccountService } from '@account/bank-account/bank-account.service';
 import { presentPaymentError } from './payment-error-notice';
 import {
   NO_LOCATION,

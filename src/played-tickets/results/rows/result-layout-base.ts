@@ -1,9 +1,9 @@
 import { DestroyRef, Directive, inject, input, signal, type OnChanges } from '@angular/core';
 
 import type { LiveResult } from '@offer/live/live-feed.model';
-import { ResultsUtilsService } from '@played-tickets/results-utils.service';
+import { ResultsUtilsService } from '@offer/results/results-utils.service';
 
-import { PERIOD_STATS } from '../period-stats';
+import { PERIOD_STATS } from '@offer/results/period-stats';
 import { CellFlips, drawScoreCells, type DrawnScoreCell, type ScoreCellSpec } from './score-cells';
 import type { StatValue } from './stat-value';
 

@@ -1,6 +1,6 @@
 import type { LiveResult } from '@offer/live/live-feed.model';
 
-import type { ResultMatch } from '../results.model';
+import type { ResultMatch } from '@offer/results/results.model';
 import { statText } from './stat-value';
 
 /** The five score layouts of a result row. */

@@ -9,7 +9,7 @@ import type { LiveResult } from '@offer/live/live-feed.model';
 import { LiveChangeAction, type LiveHeaderChange } from '@offer/live/live-store.model';
 import { LiveMessageProcessorService } from '@offer/live/live-message-processor.service';
 
-import type { ResultMatch } from '../results.model';
+import type { ResultMatch } from '@offer/results/results.model';
 import { layoutFor, scoreAreaFor, winnerOf } from './result-row-rules';
 import { ResultsMatchTopComponent } from './results-match-top.component';
 

@@ -24,7 +24,7 @@ import { FavoriteService } from '@offer/favorites/favorite.service';
 import type { LiveResult } from '@offer/live/live-feed.model';
 import { LiveMessageProcessorService } from '@offer/live/live-message-processor.service';
 
-import type { ResultMatch } from '../results.model';
+import type { ResultMatch } from '@offer/results/results.model';
 import { kickOffTexts } from './kick-off-text';
 import { layoutFor, resultSnapshot, scoreAreaFor, winnerOf } from './result-row-rules';
 import { CellFlips, drawCardBadges, type DrawnCards } from './score-cells';

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import type { OfferMatch } from '@offer/prematch/offer-match.model';
-import { EsMatchTopComponent } from '@prematch/match-row/es-match-top.component';
+import { EsMatchTopComponent } from '@ticket/offer-row/es-match-top.component';
 import { IconComponent } from '@core/icons/icon.component';
 
 /** The pre-match matches a gift is valid for. */

@@ -6,9 +6,9 @@ import { TranslatePipe } from '@ngx-translate/core';
 
 import { MatchListCategory, MatchListName } from '@notifications/analytics/match-list-category';
 
-import { SportFilterComponent } from '../../chips/sport-filter.component';
+import { SportFilterComponent } from '@ticket/offer-row/sport-filter.component';
 import { BetPickGroupFilterComponent } from '../../choosers/betpickgroup-filter.component';
-import { EsMatchTopComponent } from '../../match-row/es-match-top.component';
+import { EsMatchTopComponent } from '@ticket/offer-row/es-match-top.component';
 import { PrematchBlock, type Annex, type PrematchBlockKind } from './prematch-block';
 
 /** The home block of top matches. */

@@ -33,7 +33,7 @@ import { PrematchService } from '@offer/prematch/prematch.service';
 import { OfferNavService } from '@offer/routes/offer-nav.service';
 import { OfferLanguageService } from '@offer/shared/offer-language.service';
 
-import { OddComponent } from '../../odd/odd.component';
+import { OddComponent } from '@ticket/offer-row/odd.component';
 import {
   bannerGameStart,
   bannerOdds,

@@ -12,26 +12,34 @@ import type {
   PrepayoutOffer,
 } from '@played-tickets/cash-out/prepayout.model';
 
-import { TicketAuthHelperService } from '../auth/ticket-auth-helper.service';
+import { TicketAuthHelperService } from '@ticket/auth/ticket-auth-helper.service';
 import type { ServerReply } from '@core/http/server-reply';
-import type { TicketAuthRequest } from '../auth/ticket-auth.model';
-import type { ExpressTicketAlert, TicketAlert, TicketAlertButton } from '../helper/ticket-alert';
-import { TicketHelperService } from '../helper/ticket-helper.service';
-import { FIX_SYSTEM_ID, POOL_SYSTEM_ID } from '../model/ticket-enums';
+import type { TicketAuthRequest } from '@ticket/auth/ticket-auth.model';
+import type {
+  ExpressTicketAlert,
+  TicketAlert,
+  TicketAlertButton,
+} from '@ticket/helper/ticket-alert';
+import { TicketHelperService } from '@ticket/helper/ticket-helper.service';
+import { FIX_SYSTEM_ID, POOL_SYSTEM_ID } from '@ticket/model/ticket-enums';
 import type {
   LoadingRequest,
   TicketMenuRequest,
   TicketNavigateRequest,
-} from '../service/ticket-requests';
-import { TicketService } from '../service/ticket.service';
-import { TicketSystemService } from '../system-editing/ticket-system.service';
+} from '@ticket/service/ticket-requests';
+import { TicketService } from '@ticket/service/ticket.service';
+import { TicketSystemService } from '@ticket/system-editing/ticket-system.service';
 
-import { alertText, isShareButtonVisible, readArenaThreshold } from './ticket-alert-text';
+import {
+  alertText,
+  isShareButtonVisible,
+  readArenaThreshold,
+} from '@ticket/handler/ticket-alert-text';
 import {
   TicketDialogService,
   type DialogButton,
   type DialogModalOptions,
-} from './ticket-dialog.service';
+} from '@ticket/handler/ticket-dialog.service';
 import { Logger } from '@core/logging/logger';
 
 const PLAYED_TICKET_DIALOG: DialogModalOptions = {
@@ -137,7 +145,7 @@ export class TicketHandlerService {
       this.logger.warn('Ticket arena share needs a logged-in user');
       return;
     }
-    const { ShareTicketModal } = await import('./share-ticket.modal');
+    const { ShareTicketModal } = await import('@ticket/handler/share-ticket.modal');
     await this.dialogs.openModal(
       ShareTicketModal,
       { ticketCode: ticket.code ?? '', ticketStatus: ticket.status ?? 0, userId: user.code },
@@ -306,7 +314,7 @@ export class TicketHandlerService {
 
   private async openExpressTicket(alert: ExpressTicketAlert): Promise<void> {
     // The dialogs and their barcode library load when first opened, not with the first screen.
-    const { ExpressticketModal } = await import('./expressticket.modal');
+    const { ExpressticketModal } = await import('@ticket/handler/expressticket.modal');
     await this.dialogs.openModal(
       ExpressticketModal,
       {

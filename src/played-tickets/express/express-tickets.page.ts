@@ -13,9 +13,9 @@ import { injectPageNav } from '@layout/base-nav/page-nav';
 import { ScrollHideDirective } from '@layout/base-nav/scroll-hide.directive';
 import { NavTopComponent } from '@layout/nav-top/nav-top.component';
 
-import type { ExpressTicketEntry } from './express-ticket-entry';
+import type { ExpressTicketEntry } from '@ticket/express/express-ticket-entry';
 import { ExpressTicketsAccordionListComponent } from './express-tickets-accordion-list.component';
-import { XTicketService } from './x-ticket.service';
+import { XTicketService } from '@ticket/express/x-ticket.service';
 
 const ANONYMOUS = 'anonymous';
 

@@ -14,8 +14,8 @@ import {
   liveHeadersFavSort,
   sortBySortValue,
   sortMatchesListByTime,
-} from './results/result-grouping';
-import type { ResultMatch } from './results/results.model';
+} from './result-grouping';
+import type { ResultMatch } from './results.model';
 import { matchContainsQuery } from './results-utils.service';
 
 const result = (fields: Partial<ResultMatch>): ResultMatch => ({

@@ -1,6 +1,6 @@
 import type { CanActivateFn, Route } from '@angular/router';
 
-import { buildAppRoutes, type AppRouteDeps, type RouteGuards } from '@app/routing/app-routes';
+import { buildAppRoutes, type AppRouteDeps, type RouteGuards } from './app-routes';
 
 /** Guards that carry their names, so a route can be read as the list of what guards it. */
 function namedDeps(): AppRouteDeps {

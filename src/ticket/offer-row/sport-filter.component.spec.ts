@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 
-import { TimeOfferService } from '../time-offer/time-offer.service';
+import { TimeOfferService } from '@offer/filters/time-offer.service';
 import { SportFilterComponent } from './sport-filter.component';
 
 function create(sports: string[] | null, hideAllButton = false) {

@@ -13,25 +13,25 @@ import { PrepayoutHelperService } from '@played-tickets/cash-out/prepayout-helpe
 import { UserPlayedTicketsService } from '@played-tickets/list/user-played-tickets.service';
 import { TicketAuthComponent } from '@played-tickets/cash-out/ticket-auth.component';
 
-import { TicketAuthHelperService } from '../auth/ticket-auth-helper.service';
-import { TicketAuthService } from '../auth/ticket-auth.service';
-import { TicketHelperService } from '../helper/ticket-helper.service';
-import { Ticket } from '../model/ticket';
-import { TicketMatch } from '../model/ticket-match';
-import { TicketSystem } from '../model/ticket-system';
+import { TicketAuthHelperService } from '@ticket/auth/ticket-auth-helper.service';
+import { TicketAuthService } from '@ticket/auth/ticket-auth.service';
+import { TicketHelperService } from '@ticket/helper/ticket-helper.service';
+import { Ticket } from '@ticket/model/ticket';
+import { TicketMatch } from '@ticket/model/ticket-match';
+import { TicketSystem } from '@ticket/model/ticket-system';
 import type {
   LoadingRequest,
   ResultNotificationRequest,
   TicketMenuRequest,
   TicketNavigateRequest,
-} from '../service/ticket-requests';
-import { TicketService } from '../service/ticket.service';
-import { TicketSystemService } from '../system-editing/ticket-system.service';
+} from '@ticket/service/ticket-requests';
+import { TicketService } from '@ticket/service/ticket.service';
+import { TicketSystemService } from '@ticket/system-editing/ticket-system.service';
 
-import { ExpressticketModal } from './expressticket.modal';
-import { ShareTicketModal } from './share-ticket.modal';
-import { FakeTicketDialogService } from './testing/fake-ticket-dialog.service';
-import { TicketDialogService } from './ticket-dialog.service';
+import { ExpressticketModal } from '@ticket/handler/expressticket.modal';
+import { ShareTicketModal } from '@ticket/handler/share-ticket.modal';
+import { FakeTicketDialogService } from '@ticket/handler/testing/fake-ticket-dialog.service';
+import { TicketDialogService } from '@ticket/handler/ticket-dialog.service';
 import { TicketHandlerService } from './ticket-handler.service';
 
 class FakeTicketService {

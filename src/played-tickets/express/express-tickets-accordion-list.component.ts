@@ -6,8 +6,8 @@ import { UtilsService } from '@core/platform/utils.service';
 import { PlayedTicketComponent } from '@played-tickets/ticket-view/played-ticket.component';
 import type { PlayedTicket } from '@played-tickets/played-ticket';
 
-import type { ExpressTicketEntry } from './express-ticket-entry';
-import { XTicketService } from './x-ticket.service';
+import type { ExpressTicketEntry } from '@ticket/express/express-ticket-entry';
+import { XTicketService } from '@ticket/express/x-ticket.service';
 import { Logger } from '@core/logging/logger';
 
 /** The device's express tickets; one row at a time opens with the ticket the server describes. */

@@ -1,6 +1,6 @@
 import type { BetPick, BetPickGroup, BetPickGroupPosition } from '@offer/bet-picks/bet-pick.model';
 import type { OfferMatch } from '@offer/prematch/offer-match.model';
-import { positionColumnCount } from '../choosers/market-list';
+import { positionColumnCount } from '@offer/bet-picks/market-list';
 
 /** One cell of a market line: an odd button or a special value column. */
 export type RowCell =

@@ -11,7 +11,7 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { TranslatePipe } from '@ngx-translate/core';
 
-import { TimeOfferService } from '../time-offer/time-offer.service';
+import { TimeOfferService } from '@offer/filters/time-offer.service';
 import { IconComponent } from '@core/icons/icon.component';
 
 /** The row of sport chips above a pre-match list; the page filters and reloads on the chosen sport. */

@@ -26,11 +26,11 @@ import {
   type ResultsSportSelection,
   type ResultsSportSummary,
   type SportResults,
-} from './results/result-grouping';
-import { PERIOD_STATS } from './results/period-stats';
-import type { ResultMatch } from './results/results.model';
-import { favoritesDayKey } from './results/results-state';
-import { ResultsObservablesService } from './results/results-observables.service';
+} from './result-grouping';
+import { PERIOD_STATS } from './period-stats';
+import type { ResultMatch } from './results.model';
+import { favoritesDayKey } from './results-state';
+import { ResultsObservablesService } from './results-observables.service';
 import { ResultsUtilsService } from './results-utils.service';
 
 const PERIOD_BY_PHASE: ReadonlyMap<string, number> = new Map(
