@@ -5,8 +5,8 @@
  */
 import type { Page } from '@playwright/test';
 
-import { expect, test, type SimControlClient } from '../support/fixtures';
-import { open } from '../support/offer-pages';
+import { expect, test, type SimControlClient } from '../../support/fixtures';
+import { open } from '../../support/offer-pages';
 
 const MOBILE = { width: 390, height: 800 };
 const SEARCH = 'sr/pretraga';

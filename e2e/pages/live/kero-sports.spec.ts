@@ -5,8 +5,8 @@
  */
 import type { Page } from '@playwright/test';
 
-import { expect, test, type SimControlClient } from '../support/fixtures';
-import { acceptCookies, logIn } from '../support/stored-session';
+import { expect, test, type SimControlClient } from '../../support/fixtures';
+import { acceptCookies, logIn } from '../../support/stored-session';
 
 const MOBILE = { width: 390, height: 844 };
 const DESKTOP = { width: 1600, height: 900 };

@@ -5,9 +5,9 @@
  */
 import type { Page } from '@playwright/test';
 
-import { analyticsOn } from '../support/analytics-setup';
-import { expect, test } from '../support/fixtures';
-import { acceptCookies, logIn } from '../support/stored-session';
+import { analyticsOn } from '../../support/analytics-setup';
+import { expect, test } from '../../support/fixtures';
+import { acceptCookies, logIn } from '../../support/stored-session';
 
 const MOBILE = { width: 390, height: 844 };
 const DESKTOP = { width: 1600, height: 900 };
