@@ -7,47 +7,26 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from '../support/fixtures';
 import { settled } from '../support/settled';
+import { seedDraft, storedDraft, type DraftPick } from '../support/stored-draft';
 import { acceptCookies } from '../support/stored-session';
 
 const MOBILE = { width: 390, height: 800 };
 
 /** A stored draft with three matches and maximum odd 12.5, in the form the slip keeps it. */
-function storedDraft(): string {
-  const match = (code: number, home: string, odd: number) => ({
-    key: code,
-    value: {
-      code,
-      home,
-      away: `${home} B`,
-      tipTypes: [{ key: 1, value: { code: 1, name: '1', odd, specialValue: 'NULL' } }],
-      sport: 'S',
-    },
+function threeMatchDraft(): string {
+  const pick = (code: number, home: string, odd: number): DraftPick => ({
+    code,
+    home,
+    away: `${home} B`,
+    sport: 'S',
+    tip: { code: 1, name: '1', odd, specialValue: 'NULL' },
   });
-  return JSON.stringify({
+  return storedDraft([pick(9101, 'Alpha', 2.5), pick(9102, 'Beta', 2), pick(9103, 'Gamma', 2.5)], {
     uuid: 'seeded-draft',
-    payin: 100,
-    maxOdd: 12.5,
-    minOdd: 12.5,
-    noOfCombinations: 1,
-    systems: [
-      {
-        key: 'fix',
-        value: {
-          id: 'fix',
-          matches: [match(9101, 'Alpha', 2.5), match(9102, 'Beta', 2), match(9103, 'Gamma', 2.5)],
-          hits: [],
-        },
-      },
-    ],
-    systemSelected: false,
+    figures: { maxOdd: 12.5, minOdd: 12.5, noOfCombinations: 1 },
+    hits: [],
+    updatedAt: null,
   });
-}
-
-/** Puts the draft where the slip's key-value store keeps it, before the app starts. */
-async function seedDraft(page: Page): Promise<void> {
-  await page.addInitScript((draft) => {
-    localStorage.setItem('__uvot-storage/kv/ticket', JSON.stringify(draft));
-  }, storedDraft());
 }
 
 async function openMobile(page: Page, path = './'): Promise<void> {
@@ -99,7 +78,7 @@ test.describe('mobile frame', () => {
   test('"TICKET" shows a restored draft\'s badge and maximum odd and opens the ticket menu', async ({
     page,
   }) => {
-    await seedDraft(page);
+    await seedDraft(page, threeMatchDraft());
     await openMobile(page);
     const ticket = bottomBar(page).getByRole('button', { name: 'Tiket' });
     await expect(ticket.getByTestId('ticket-badge')).toHaveText('3');
@@ -214,7 +193,7 @@ test.describe('mobile frame', () => {
   test('scrolling down slides the footer and header away, the ticket button shows, a navigation brings them back', async ({
     page,
   }) => {
-    await seedDraft(page);
+    await seedDraft(page, threeMatchDraft());
     await openMobile(page);
     const current = page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
     const footer = current.getByRole('contentinfo');
@@ -270,7 +249,7 @@ test.describe('mobile frame', () => {
   test('the results page slides its header away and its ticket button opens the ticket menu', async ({
     page,
   }) => {
-    await seedDraft(page);
+    await seedDraft(page, threeMatchDraft());
     await openMobile(page, 'sr/rezultati');
     const current = page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
     // Today's list is long enough to scroll past the header.

@@ -4,62 +4,39 @@
  */
 import type { Locator, Page } from '@playwright/test';
 
-import type { WireOfferMatch } from '../../sim/src/world/offer/offer-wire';
 import { expect, test } from '../support/fixtures';
-import { logIn } from '../support/stored-session';
+import {
+  offerPick,
+  seedDraft,
+  singleFigures,
+  storedDraft,
+  TICKET_KEY,
+  type DraftPick,
+} from '../support/stored-draft';
+import { acceptCookies, logIn } from '../support/stored-session';
 
 const MOBILE = { width: 390, height: 800 };
-const TICKET_KEY = '__uvot-storage/kv/ticket';
 
-/** A stored draft with three pre-match matches in the fixed part, in the form the slip keeps it. */
-function storedDraft(): string {
+/** Three pre-match matches of the fixed part, on their home wins. */
+function threeMatches(): DraftPick[] {
   const kickOffTime = Date.now() + 86_400_000;
-  const match = (code: number, home: string, odd: number) => ({
-    key: code,
-    value: {
-      code,
-      home,
-      away: `${home} B`,
-      tipTypes: [{ key: 1, value: { code: 1, name: '1', odd, specialValue: 'NULL' } }],
-      sport: 'S',
-      kickOffTime,
-      leagueType: 'R',
-      conditions: '1',
-    },
+  const pick = (code: number, home: string, odd: number): DraftPick => ({
+    code,
+    home,
+    away: `${home} B`,
+    sport: 'S',
+    kickOffTime,
+    leagueType: 'R',
+    conditions: '1',
+    tip: { code: 1, name: '1', odd, specialValue: 'NULL' },
   });
-  return JSON.stringify({
-    uuid: 'seeded-draft',
-    lastUpdateTmstmp: Date.now(),
-    payin: 100,
-    systems: [
-      {
-        key: 'fix',
-        value: {
-          id: 'fix',
-          matches: [match(9101, 'Alpha', 2.5), match(9102, 'Beta', 2), match(9103, 'Gamma', 2.5)],
-          hits: [3],
-        },
-      },
-    ],
-    systemSelected: false,
-  });
+  return [pick(9101, 'Alpha', 2.5), pick(9102, 'Beta', 2), pick(9103, 'Gamma', 2.5)];
 }
 
 async function openTicketMenu(page: Page): Promise<Locator> {
   await page.setViewportSize(MOBILE);
-  await page.addInitScript(
-    ([key, draft]) => {
-      if (!sessionStorage.getItem('seeded')) {
-        localStorage.setItem(key, JSON.stringify(draft));
-        sessionStorage.setItem('seeded', '1');
-      }
-      localStorage.setItem(
-        'consent',
-        JSON.stringify({ consent: true, expiration: new Date(Date.now() + 86_400_000) }),
-      );
-    },
-    [TICKET_KEY, storedDraft()] as const,
-  );
+  await seedDraft(page, storedDraft(threeMatches(), { uuid: 'seeded-draft' }), { once: true });
+  await acceptCookies(page);
   await page.goto('./');
   // The menu comes on idle, after the first screen; a tap before it exists opens nothing.
   await expect(page.locator('ion-menu[menu-id="ticketMenu"] vx-content-ticket')).toBeAttached();
@@ -182,56 +159,9 @@ async function offerDraft(
   page: Page,
   simUrl: string,
 ): Promise<{ draft: string; code: number; key: number }> {
-  const response = await page.request.get(`${simUrl}/restapi/offer/sr/time/mob?annex=QVO_MOB`);
-  const { esMatches } = (await response.json()) as { esMatches: WireOfferMatch[] };
-  const match = esMatches.find((m) => Object.keys(m.betMap ?? {}).length > 0 && !m.bonusDisabled)!;
-  const [tipType, bySpecial] = Object.entries(match.betMap!)[0]!;
-  const [special, odd] = Object.entries(bySpecial)[0]!;
-  const key = Number(tipType);
-  const tip = {
-    code: key,
-    name: tipType,
-    odd: odd.ov,
-    specialValue: special,
-    betPickCode: odd.bpc,
-    betCode: odd.bc,
-  };
-  const win = Math.round(100 * odd.ov * 100) / 100;
-  const draft = JSON.stringify({
-    lastUpdateTmstmp: Date.now(),
-    payin: 100,
-    // The figures as the slip stores them with the draft.
-    maxOdd: odd.ov,
-    minOdd: odd.ov,
-    noOfCombinations: 1,
-    maxWin: win,
-    minWin: win,
-    systems: [
-      {
-        key: 'fix',
-        value: {
-          id: 'fix',
-          hits: [1],
-          matches: [
-            {
-              key: match.matchCode,
-              value: {
-                code: match.matchCode,
-                home: match.home,
-                away: match.away,
-                sport: match.sport,
-                kickOffTime: match.kickOffTime,
-                leagueRiskLevel: match.leagueRiskLevel,
-                tipTypes: [{ key, value: tip }],
-              },
-            },
-          ],
-        },
-      },
-    ],
-    systemSelected: false,
-  });
-  return { draft, code: match.matchCode, key };
+  const { pick } = await offerPick(page.request, simUrl, { preMatchFlag: false });
+  const draft = storedDraft([pick], { figures: singleFigures(pick.tip.odd) });
+  return { draft, code: pick.code, key: pick.tip.code };
 }
 
 test.describe('refusals on the rows', () => {
@@ -260,19 +190,8 @@ test.describe('refusals on the rows', () => {
     expect(response.ok).toBe(true);
     await logIn(page, sim);
     await page.setViewportSize(MOBILE);
-    await page.addInitScript(
-      ([storageKey, value]) => {
-        if (!sessionStorage.getItem('seeded')) {
-          localStorage.setItem(storageKey, JSON.stringify(value));
-          sessionStorage.setItem('seeded', '1');
-        }
-        localStorage.setItem(
-          'consent',
-          JSON.stringify({ consent: true, expiration: new Date(Date.now() + 86_400_000) }),
-        );
-      },
-      [TICKET_KEY, draft] as const,
-    );
+    await seedDraft(page, draft, { once: true });
+    await acceptCookies(page);
     await page.goto('./');
     await expect(page.locator('ion-menu[menu-id="ticketMenu"] vx-content-ticket')).toBeAttached();
     await page

@@ -2,72 +2,14 @@
  * Playing the slip from the "ticketMenu" footer in a real browser against the simulator: the
  * pay-in that leaves one ticket, a lost reply, a double tap, and the checks that come first.
  */
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import type { WireOfferMatch } from '../../sim/src/world/offer/offer-wire';
 import { expect, test, type SimControlClient } from '../support/fixtures';
-import { logIn } from '../support/stored-session';
+import { offerPick, seedDraft, singleFigures, storedDraft } from '../support/stored-draft';
+import { acceptCookies, logIn } from '../support/stored-session';
 
 const MOBILE = { width: 390, height: 800 };
 const SAVE = '/uvot/saveTicketForUser.json';
-
-/** A draft in the slip's stored form on the first priced outcome of a match of the offer. */
-async function draftFromOffer(request: APIRequestContext, base: string): Promise<string> {
-  const response = await request.get(`${base}/restapi/offer/sr/time/mob?annex=QVO_MOB`);
-  const { esMatches } = (await response.json()) as { esMatches: WireOfferMatch[] };
-  const match = esMatches.find((m) => Object.keys(m.betMap ?? {}).length > 0 && !m.bonusDisabled);
-  if (!match) throw new Error('The offer has no priced match');
-  const [tipType, bySpecial] = Object.entries(match.betMap!)[0]!;
-  const [special, odd] = Object.entries(bySpecial)[0]!;
-  const code = match.matchCode;
-  return JSON.stringify({
-    lastUpdateTmstmp: Date.now(),
-    payin: 100,
-    // The figures as the slip stores them with the draft.
-    maxOdd: odd.ov,
-    minOdd: odd.ov,
-    noOfCombinations: 1,
-    maxWin: Math.round(100 * odd.ov * 100) / 100,
-    minWin: Math.round(100 * odd.ov * 100) / 100,
-    systems: [
-      {
-        key: 'fix',
-        value: {
-          id: 'fix',
-          matches: [
-            {
-              key: code,
-              value: {
-                code,
-                home: match.home,
-                away: match.away,
-                sport: match.sport,
-                kickOffTime: match.kickOffTime,
-                leagueRiskLevel: match.leagueRiskLevel,
-                tipTypes: [
-                  {
-                    key: Number(tipType),
-                    value: {
-                      code: Number(tipType),
-                      name: String(tipType),
-                      odd: odd.ov,
-                      specialValue: special,
-                      isLive: false,
-                      betPickCode: odd.bpc,
-                      betCode: odd.bc,
-                    },
-                  },
-                ],
-              },
-            },
-          ],
-          hits: [1],
-        },
-      },
-    ],
-    systemSelected: false,
-  });
-}
 
 async function simPost(sim: string, path: string, body: unknown): Promise<void> {
   const response = await fetch(sim + path, {
@@ -93,21 +35,11 @@ interface Setup {
 
 /** Seeds a one-match draft (and a session unless a guest), opens HOME and the ticket menu. */
 async function openSlip({ page, sim, simUrl, guest, path = './' }: Setup): Promise<void> {
-  const draft = await draftFromOffer(page.request, simUrl);
+  const { pick } = await offerPick(page.request, simUrl);
+  const draft = storedDraft([pick], { figures: singleFigures(pick.tip.odd) });
   await page.setViewportSize(MOBILE);
-  await page.addInitScript(
-    ([value]) => {
-      if (!sessionStorage.getItem('seeded')) {
-        localStorage.setItem('__uvot-storage/kv/ticket', value);
-        sessionStorage.setItem('seeded', '1');
-      }
-      localStorage.setItem(
-        'consent',
-        JSON.stringify({ consent: true, expiration: new Date(Date.now() + 86_400_000) }),
-      );
-    },
-    [JSON.stringify(draft)] as const,
-  );
+  await seedDraft(page, draft, { once: true });
+  await acceptCookies(page);
   if (!guest) await logIn(page, sim);
   await page.goto(path);
   await showSlip(page);

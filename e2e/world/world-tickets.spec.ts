@@ -5,9 +5,9 @@
  */
 import type { Page } from '@playwright/test';
 
-import type { WireOfferMatch } from '../../sim/src/world/offer/offer-wire';
 import { expect, test } from '../support/fixtures';
-import { logIn } from '../support/stored-session';
+import { offerPick, seedDraft, singleFigures, storedDraft } from '../support/stored-draft';
+import { acceptCookies, logIn } from '../support/stored-session';
 
 const VIEWS = [
   { name: 'phone', viewport: { width: 390, height: 844 } },
@@ -15,80 +15,6 @@ const VIEWS = [
 ] as const;
 
 let origin = '';
-
-/** A priced pre-match match, and the slip's stored draft of a single on its home win. */
-async function homeWinDraft(page: Page): Promise<{ match: WireOfferMatch; draft: string }> {
-  const response = await page.request.get(`${origin}/restapi/offer/sr/time/mob?annex=QVO_MOB`);
-  const { esMatches } = (await response.json()) as { esMatches: WireOfferMatch[] };
-  const match = esMatches.find((m) => m.betMap?.['1']?.['NULL']?.s === 'U' && !m.bonusDisabled);
-  if (!match) throw new Error('The offer has no priced home win');
-  const odd = match.betMap!['1']!['NULL']!;
-  const code = match.matchCode;
-  const win = Math.round(100 * odd.ov * 100) / 100;
-  const draft = JSON.stringify({
-    lastUpdateTmstmp: Date.now(),
-    payin: 100,
-    maxOdd: odd.ov,
-    minOdd: odd.ov,
-    noOfCombinations: 1,
-    maxWin: win,
-    minWin: win,
-    systems: [
-      {
-        key: 'fix',
-        value: {
-          id: 'fix',
-          matches: [
-            {
-              key: code,
-              value: {
-                code,
-                home: match.home,
-                away: match.away,
-                sport: match.sport,
-                kickOffTime: match.kickOffTime,
-                leagueRiskLevel: match.leagueRiskLevel,
-                tipTypes: [
-                  {
-                    key: 1,
-                    value: {
-                      code: 1,
-                      name: '1',
-                      odd: odd.ov,
-                      specialValue: 'NULL',
-                      isLive: false,
-                      betPickCode: odd.bpc,
-                      betCode: odd.bc,
-                    },
-                  },
-                ],
-              },
-            },
-          ],
-          hits: [1],
-        },
-      },
-    ],
-    systemSelected: false,
-  });
-  return { match, draft };
-}
-
-async function seedDraftAndConsent(page: Page, draft: string): Promise<void> {
-  await page.addInitScript(
-    ([value]) => {
-      if (!sessionStorage.getItem('seeded')) {
-        localStorage.setItem('__uvot-storage/kv/ticket', value);
-        sessionStorage.setItem('seeded', '1');
-      }
-      localStorage.setItem(
-        'consent',
-        JSON.stringify({ consent: true, expiration: new Date(Date.now() + 86_400_000) }),
-      );
-    },
-    [JSON.stringify(draft)] as const,
-  );
-}
 
 /** Pays the slip in: on a phone from the ticket menu, on a desktop from the slip beside the offer. */
 async function payIn(page: Page, phone: boolean): Promise<void> {
@@ -133,8 +59,13 @@ test.describe('one ticket through the demo world', () => {
         if (m.type() === 'error') errors.push(m.text());
       });
       await page.setViewportSize(view.viewport);
-      const { match, draft } = await homeWinDraft(page);
-      await seedDraftAndConsent(page, draft);
+      const { match, pick } = await offerPick(page.request, origin, {
+        where: (_, tipType, special, odd) => tipType === '1' && special === 'NULL' && odd.s === 'U',
+      });
+      await seedDraft(page, storedDraft([pick], { figures: singleFigures(pick.tip.odd) }), {
+        once: true,
+      });
+      await acceptCookies(page);
       await logIn(page, sim);
       await page.goto('./');
       await payIn(page, view.name === 'phone');
