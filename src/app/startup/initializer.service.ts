@@ -17,7 +17,7 @@ import { PromotionsStartup } from './promotions-startup';
 import { ShellStartup } from './shell-startup';
 import { SportsStartup } from './sports-startup';
 import { runStep, settled } from './start-step';
-import { Logger } from '@core/logging/logger';
+import { defaultLogger } from '@core/logging/logger';
 
 /**
  * Carries the application from a filled configuration to every subsystem started, and loads
@@ -27,7 +27,6 @@ import { Logger } from '@core/logging/logger';
 @Injectable({ providedIn: 'root' })
 export class InitializerService implements LanguageReloadService {
   private readonly language = inject(LanguageStartup);
-  private readonly logger = inject(Logger);
   private readonly appLoad = inject(AppLoadService);
   private readonly account = inject(AccountStartup);
   private readonly core = inject(CoreStartup);
@@ -54,7 +53,7 @@ export class InitializerService implements LanguageReloadService {
     this.reloadSubject.subscribe(() => {
       void this.appLoad.initializeApp().then(
         () => this.reloadApp(),
-        (error: unknown) => this.logger.error('Reloading the configuration failed', error),
+        (error: unknown) => defaultLogger.error('Reloading the configuration failed', error),
       );
     });
     this.account.reloadRequests().subscribe(() => void this.reloadApp());
