@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { MPAY_PAYOUT_PHONES } from '../src/rest/mpay-withdrawal';
+import { MPAY_PAYOUT_PHONES } from '../src/world/payments/mpay-seed';
 import { MONRI_FORM_PATH } from '../src/vendor/monri-hosted-form';
 import { useTestSim } from './support';
 

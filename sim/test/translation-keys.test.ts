@@ -126,7 +126,7 @@ const COMPUTED: Record<string, () => string[]> = {
   'ticket.outcome.': () =>
     tableValues('played-tickets/ticket-view/ticket-view-model.ts', 'OUTCOME_ICONS'),
   'bank_account_verification_status.': () =>
-    tableValues('payments/withdrawal/bank-account/bank-account.ts', 'BankAccountStatus'),
+    tableValues('account/bank-account/bank-account.ts', 'BankAccountStatus'),
   'filter.month_': () => tableValues('profile/self-exclude/self-exclude.component.ts', 'months'),
   'global_sport.': () => SIM_SPORTS.map((sport) => sport.code),
   'language.': () => world.languages,

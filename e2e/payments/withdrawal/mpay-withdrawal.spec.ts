@@ -1,7 +1,7 @@
 /** The mPay withdrawal: the form's rules and key filters, the limits, and each answer of `resp`. */
 import type { Page } from '@playwright/test';
 
-import { MPAY_PAYOUT_PHONES } from '../../../sim/src/rest/mpay-withdrawal';
+import { MPAY_PAYOUT_PHONES } from '../../../sim/src/world/payments/mpay-seed';
 import { startLoggedIn } from '../../support/deposit-pages';
 import { expect, test } from '../../support/fixtures';
 

@@ -2,14 +2,9 @@ import type { FastifyInstance } from 'fastify';
 
 import type { SimContext } from '../context';
 import { covers } from '../world/account/ledger';
+import { MPAY_PAYOUT_PHONES } from '../world/payments/mpay-seed';
 import { bookMovement } from '../world/payments/user-notify';
 import { jsonObject } from './form-body';
-
-/** Wallet numbers with a fixed answer: identity not verified, and an unknown wallet. */
-export const MPAY_PAYOUT_PHONES = {
-  unverified: '0611111111',
-  unknownWallet: '0622222222',
-} as const;
 
 const AMOUNT = /^\d{1,7}(\.\d{1,2})?$/;
 const PHONE = /^\+?\d{6,15}$/;

@@ -2,11 +2,10 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { SimContext } from '../context';
 import { bookMovement } from '../world/payments/user-notify';
+import { PINPOKER_PROVIDER, START_POKER_BALANCE } from '../world/casino/poker-room';
 import { TOURNAMENTS } from '../world/casino/poker-tournaments';
 import { error, ok } from './reply';
 
-/** Poker wallet of a user who never moved money: what the room credits at its first look. */
-const START_POKER_BALANCE = 40;
 const AMOUNT = /^(?:0|[1-9]\d*)(?:\.\d{1,2})?$/;
 
 interface PokerControl {
@@ -43,9 +42,7 @@ export function register(app: FastifyInstance, ctx: SimContext): void {
   app.post<{ Body: PokerControl }>('/__sim/poker', async (request) => {
     const body = request.body ?? {};
     if (body.enabled !== undefined) {
-      world.enabledProviders['PINPOKER'] = body.enabled
-        ? { id: 900, code: 'PINPOKER', name: 'PinPoker', active: true, enableFreebet: false }
-        : null;
+      world.enabledProviders['PINPOKER'] = body.enabled ? { ...PINPOKER_PROVIDER } : null;
     }
     if (body.status !== undefined) status = body.status;
     if (body.refuseNext !== undefined) refuseNext = body.refuseNext;

@@ -3,14 +3,11 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 import type { SimContext } from '../context';
 import { buildAccounts } from '../world/account/accounts';
 import { SeededRandom } from '../world/random';
-import { buildDemoUser } from '../world/users';
+import { buildDemoUser, TRANSFER_FRIEND } from '../world/users';
 import { covers } from '../world/account/ledger';
 import { creditCash, moveCash } from '../world/payments/user-notify';
 import { formField } from './form-body';
 import { CAPTCHA_TOKENS } from './registration';
-
-/** A second finished user, who redeems the demo user's transfer codes in the browser tests. */
-export const TRANSFER_FRIEND = { username: 'prijatelj', password: 'Prijatelj-1234' } as const;
 
 interface TransferCode {
   code: string;

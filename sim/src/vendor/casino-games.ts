@@ -1,7 +1,8 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { CASINO_GAMES } from '../world/casino/casino-world';
-import { glyphShapes, type Glyph } from '../world/images/glyphs';
+import { REEL_GLYPHS } from '../world/casino/slot-symbols';
+import { glyphShapes } from '../world/images/glyphs';
 import { bridgeScriptTag } from './game-bridges';
 import type { VendorRoute } from './vendor-hub';
 
@@ -166,8 +167,6 @@ function gameOf(request: FastifyRequest, code: string): string {
   );
   return game?.gameName ?? `${code.replace(/_/g, ' ')} Slots`;
 }
-
-const REEL_GLYPHS: readonly Glyph[] = ['diamond', 'star', 'dice', 'flame', 'cash', 'nutrition'];
 
 /** The reels and the spin: the symbols change, the win line shows, the bridge hears of it. */
 const SPIN_SCRIPT = `<script>

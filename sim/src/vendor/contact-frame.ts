@@ -1,22 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
+import { CONTACT_SENT, CONTACT_STRAY } from '../world/vendor/contact-messages';
 import type { VendorRoute } from './vendor-hub';
-
-/** What the form posts to the page that frames it once sent, tag-manager keys and all. */
-const SENT = {
-  event: 'contact_form_sent',
-  'gtm.uniqueEventId': 17,
-  form: { topic: 'payments', 'gtm.element': 'form#contact', channel: 'web' },
-};
-
-/** Messages a careless page might post: none of them is a record. */
-const STRAY: unknown[] = [
-  'contact_form_sent',
-  ['contact_form_sent'],
-  { form: 'sent' },
-  { event: 'gtm.formSubmit' },
-  { event: 42 },
-];
 
 const PAGE = `<!doctype html>
 <html lang="en"><head><meta charset="utf-8"><title>Contact</title></head>
@@ -25,8 +10,8 @@ const PAGE = `<!doctype html>
 <button type="button" id="send">Send the contact form</button>
 <button type="button" id="stray">Post stray messages</button>
 <script>
-  const sent = ${JSON.stringify(SENT)};
-  const stray = ${JSON.stringify(STRAY)};
+  const sent = ${JSON.stringify(CONTACT_SENT)};
+  const stray = ${JSON.stringify(CONTACT_STRAY)};
   document.getElementById('send').addEventListener('click', () => parent.postMessage(sent, '*'));
   document.getElementById('stray').addEventListener('click', () => {
     for (const message of stray) parent.postMessage(message, '*');

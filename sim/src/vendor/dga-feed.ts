@@ -3,6 +3,7 @@ import type { ServerResponse } from 'node:http';
 import type { FastifyInstance } from 'fastify';
 
 import type { SimContext } from '../context';
+import { defaultDgaTables } from '../world/vendor/dga-tables';
 import type { VendorHub, VendorRoute } from './vendor-hub';
 
 export const DGA_SCRIPT_PATH = '/vendor-scripts/dga.js';
@@ -11,11 +12,6 @@ export const DGA_CALLS_PATH = '/dga/calls';
 
 /** One feed message as the provider's script hands it to `onMessage`. */
 export type DgaMessage = Record<string, unknown>;
-
-/** Live tables the feed lists unless a test sets others. */
-export function defaultDgaTables(): string[] {
-  return ['1001', '1002'];
-}
 
 /**
  * A stand-in for the live-table provider's feed script: it puts `dga` on the page, whose

@@ -18,7 +18,7 @@ import { MATCH_MEDIA_TEXTS } from './translate/match-media-texts';
 import { ENTRY_TEXTS } from './translate/entry-texts';
 import { REGISTRATION_TEXTS } from './translate/registration-texts';
 import { LIMITS_TEXTS, SELF_EXCLUDE_TEXTS } from './translate/limits-texts';
-import { SELF_EXCLUDE_IC_PARAMS } from '../rest/self-exclude';
+import { SELF_EXCLUDE_IC_PARAMS } from './account/self-exclusion';
 import { PROFILE_TEXTS } from './translate/profile-texts';
 import { SETTINGS_TEXTS } from './translate/settings-texts';
 import { HOME_TEXTS } from './translate/home-texts';

@@ -63,3 +63,6 @@ export function buildDemoUser(
     },
   };
 }
+
+/** A second finished user, who redeems the demo user's transfer codes in the browser tests. */
+export const TRANSFER_FRIEND = { username: 'prijatelj', password: 'Prijatelj-1234' } as const;
