@@ -46,6 +46,8 @@ test.describe('desktop layout shells', () => {
     page,
   }) => {
     await open(page, 'sr/pocetna');
+    // Which shell holds which column part is the subject: the shells, columns and their parts
+    // are hosts with no role, and the banner pictures are decorative (no text).
     const main = shell(page, 'vx-main-layout');
     await expect(main).toHaveCount(1);
     await expect(main.locator('vx-left-menu-prematch')).toHaveCount(1);
@@ -90,11 +92,13 @@ test.describe('desktop layout shells', () => {
     page,
   }) => {
     await open(page, 'sr/sportsko-kladjenje/top-mecevi');
+    // The column and the slip's parts are hosts with no role: whether they are drawn is the subject.
     const right = shell(page, 'vx-main-layout').locator('.DESK-content--right');
     const banner = right.getByRole('button', { name: 'Baner tiketa' });
     await expect(banner).toBeVisible();
     await expect(right.locator('vx-content-ticket')).toHaveCount(0);
 
+    // Any first odd will do; its button is named by the market's own caption and value.
     const odd = page
       .locator('vx-es-match-top')
       .first()
@@ -121,7 +125,7 @@ test.describe('desktop layout shells', () => {
     sim,
   }) => {
     await open(page, 'sr/pocetna');
-    const frame = page.locator('#rocketman-iframe');
+    const frame = page.getByTitle('Rocketman', { exact: true });
     await expect(frame).toBeVisible();
     // 64 px and 54 px for each of the two characters of "jackpots=ab".
     await expect(frame).toHaveCSS('height', '172px');
@@ -144,7 +148,7 @@ test.describe('desktop layout shells', () => {
     await page.frameLocator('#foreign-rocketman').getByRole('button').click();
     await expect(page).toHaveURL(/\/mob\/sr\/pocetna$/);
 
-    await page.frameLocator('#rocketman-iframe').getByRole('button').click();
+    await frame.contentFrame().getByRole('button').click();
     await expect(page).toHaveURL(/\/mob\/sr\/igra\/ELBET\/elbet-rocketman\/rocketman$/);
     expect(addresses.filter((path) => !path.endsWith('/rocketman'))).toEqual([]);
     await expect(shell(page, 'vx-virutal-lobby-layout')).toHaveCount(1);
@@ -153,6 +157,7 @@ test.describe('desktop layout shells', () => {
   test('a banner frame rotates every 5000 ms, after the last comes the first', async ({ page }) => {
     await page.clock.install();
     await open(page, 'sr/pocetna');
+    // The banner picture is decorative (no text): its address tells which is shown.
     const image = shell(page, 'vx-main-layout')
       .locator('.DESK-content--right vx-banner-frame')
       .first()
@@ -188,6 +193,7 @@ test.describe('desktop layout shells', () => {
     await logIn(page, sim);
     await open(page, 'sr/virtuelne-igre/virtual');
     const lobby = shell(page, 'vx-virutal-lobby-layout');
+    // The notice and the column that makes room for it are hosts with no role.
     const notice = lobby.locator('vx-deposit-notification');
     await expect(notice).toContainText('Dopunite račun');
     await expect(lobby.locator('.DESK-content--inner')).toHaveClass(/show-notification/);

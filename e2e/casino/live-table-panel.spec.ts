@@ -34,6 +34,8 @@ test('a Pragmatic Play tile shows its table as the feed describes it', async ({ 
   const bar = page.getByRole('searchbox', { name: 'Pretraga igara' });
   await bar.fill('PRAG');
   const tile = page.getByRole('group', { name: 'Magic PRAG 1' });
+  // The panel and its player count, state and limits are plain text with no role or name; its
+  // results are a list.
   const panel = tile.locator('vx-live-table-panel');
 
   // The search page holds the feed as a lobby does: it connects, lists the tables, and the tile
@@ -41,7 +43,7 @@ test('a Pragmatic Play tile shows its table as the feed describes it', async ({ 
   await expect(panel).toBeVisible({ timeout: 15_000 });
   await expect(panel.locator('.live-table__count')).toHaveText('3 / 7');
   await expect(panel.locator('.live-table__state--open')).toBeVisible();
-  await expect(panel.locator('.live-table__result')).toHaveText(['21', 'BUST']);
+  await expect(panel.getByRole('listitem')).toHaveText(['21', 'BUST']);
   const ops = await feedOps(sim);
   expect(ops.map((o) => o.op).slice(0, 2)).toEqual(['connect', 'available']);
   expect(ops.filter((o) => o.op === 'subscribe').map((o) => o.args?.[1])).toContain('prag-1');
@@ -66,17 +68,8 @@ test('a Pragmatic Play tile shows its table as the feed describes it', async ({ 
   await expect(panel.locator('.live-table__count')).toHaveText('42');
   await expect(panel.locator('.live-table__state')).not.toHaveClass(/live-table__state--open/);
   await expect(panel.locator('.live-table__bets')).toHaveCount(0);
-  await expect(panel.locator('.live-table__result')).toHaveText([
-    '0',
-    '1',
-    '2',
-    '3',
-    '4',
-    '5',
-    '6',
-    '7',
-  ]);
-  await expect(panel.locator('.live-table__result').first()).toHaveClass(/roulete-color-green/);
+  await expect(panel.getByRole('listitem')).toHaveText(['0', '1', '2', '3', '4', '5', '6', '7']);
+  await expect(panel.getByRole('listitem').first()).toHaveClass(/roulete-color-green/);
 
   // Another table's description changes nothing here, and gives no panel to a tile of another table.
   await sim.dgaFeed({
@@ -88,7 +81,7 @@ test('a Pragmatic Play tile shows its table as the feed describes it', async ({ 
   const other = page.getByRole('group', { name: 'Fortune PRAG 2' }).locator('vx-live-table-panel');
   await expect(other.locator('.live-table__count')).toHaveText('5');
   await expect(panel.locator('.live-table__count')).toHaveText('42');
-  await expect(panel.locator('.live-table__result')).toHaveCount(8);
+  await expect(panel.getByRole('listitem')).toHaveCount(8);
 });
 
 test('a panel off screen shows the description it got there once scrolled to', async ({
@@ -119,6 +112,7 @@ test('a panel off screen shows the description it got there once scrolled to', a
   await page.getByRole('searchbox', { name: 'Pretraga igara' }).fill('Far Table');
   await expect(page.locator('vx-live-table-panel')).toHaveCount(games.length, { timeout: 15_000 });
 
+  // The panel has no role of its own: a tile with one is a tile the feed describes.
   // The last tile of the grid starts below the fold; its table is described while it is there.
   const tile = page
     .getByRole('group')
@@ -140,6 +134,6 @@ test('a panel off screen shows the description it got there once scrolled to', a
 
   await tile.scrollIntoViewIfNeeded();
   await expect(count).toBeInViewport();
-  await expect(tile.locator('.live-table__result')).toHaveText(['17']);
-  await expect(tile.locator('.live-table__result')).toBeInViewport();
+  await expect(tile.getByRole('listitem')).toHaveText(['17']);
+  await expect(tile.getByRole('listitem')).toBeInViewport();
 });

@@ -58,13 +58,15 @@ test.describe('transaction details on a phone', () => {
     sim,
   }) => {
     await openTransactions(page, sim);
+    // Each provider's view is a host with no role: which view draws the texts is the subject.
     for (const { index, view, texts } of PROVIDER_ROWS) {
       const row = await openRow(page, index);
       for (const text of texts) await expect(row.locator(view)).toContainText(text);
-      await expect(page.locator('li.transaction.open')).toHaveCount(1);
+      await expect(rows(page).getByRole('button', { expanded: true })).toHaveCount(1);
     }
     // The described Elbet bet shows its colour digits as swatches, red before black.
     await header(page, 3).click();
+    // The swatches are drawn colours, told apart only by their titles.
     const swatches = rows(page).nth(3).locator('.detail-row__swatch');
     await expect(swatches).toHaveCount(2);
     expect(await swatches.evaluateAll((s) => s.map((e) => e.getAttribute('title')))).toEqual([
@@ -101,6 +103,7 @@ test.describe('transaction details on a phone', () => {
     const first = await openTransactions(page, sim);
     const uuid = first.transactionsWithCount.transactions[0]!.ticketUUID!;
     await header(page, 0).click();
+    // The played ticket is a host with no role of its own.
     const ticket = rows(page).nth(0).locator('vx-played-ticket');
     await expect(ticket).toBeVisible();
     expect(await sim.requests(`/uvot/profile/getTicketByUuid/${uuid}.json`)).toHaveLength(1);
@@ -108,7 +111,7 @@ test.describe('transaction details on a phone', () => {
     const next = await tapFor(page, FILTERED, () => button(page, 'Sledeća strana').click());
     await expect(rows(page)).toHaveCount(next.transactionsWithCount.transactions.length);
     await expect(page.locator('vx-played-ticket')).toHaveCount(0);
-    await expect(page.locator('li.transaction.open')).toHaveCount(0);
+    await expect(rows(page).getByRole('button', { expanded: true })).toHaveCount(0);
     expect(errors).toEqual([]);
   });
 
@@ -120,7 +123,8 @@ test.describe('transaction details on a phone', () => {
     await openTransactions(page, sim, { typed: { PRINT_UIS_QR_GENERATION: true } });
     const ns7 = await openRow(page, 1);
     await ns7.getByRole('button', { name: 'QR kod tiketa' }).click();
-    const canvas = page.locator('vx-qr-code-modal canvas');
+    // The modal's dialog role sits in its shadow root, so its content is found by its host.
+    const canvas = page.locator('vx-qr-code-modal').getByRole('img');
     await expect(canvas).toBeVisible();
     expect(await sim.requests('/uvot/profile/ticketDetailsByETicketId.json')).toHaveLength(1);
 
@@ -145,6 +149,7 @@ test.describe('transaction details on a phone', () => {
     const alea = await openRow(page, 2);
     await alea.getByRole('button', { name: 'QR kod tiketa' }).click();
     await expect(page.locator('vx-qr-code-modal')).toContainText('QR kod nije dostupan');
+    // No code drawn at all, hidden or not.
     await expect(page.locator('vx-qr-code-modal canvas')).toHaveCount(0);
   });
 });

@@ -82,6 +82,7 @@ async function expectIconsDrawn(page: Page, minimum = 1): Promise<void> {
 for (const { label, viewport } of VIEWS) {
   const mobile = label === 'MOBILE';
 
+  // Icons are pictures with no name: they are found by their hosts and the parts they sit in.
   test.describe(`icons in ${label}`, () => {
     test('the home page, the top offer, a match with its markets and the slip draw every icon', async ({
       page,
@@ -96,7 +97,7 @@ for (const { label, viewport } of VIEWS) {
       const rows = page.locator('vx-top-offer vx-es-match-top');
       await expect(rows.first()).toBeVisible({ timeout: 20_000 });
       // Every sport chip draws its sport; the match rows draw theirs.
-      const chips = page.locator('vx-top-offer vx-sport-filter:visible button');
+      const chips = page.locator('vx-top-offer vx-sport-filter:visible').getByRole('button');
       await expect.poll(() => chips.count()).toBeGreaterThan(1);
       await expect(chips.locator('vx-icon')).toHaveCount(await chips.count());
       await expectIconsDrawn(page);
@@ -115,7 +116,7 @@ for (const { label, viewport } of VIEWS) {
       ).toBeAttached();
       await expectIconsDrawn(page);
 
-      await groups.first().locator('vx-odd button').first().click();
+      await groups.first().locator('vx-odd').getByRole('button').first().click();
       if (mobile) {
         await page
           .locator('.ion-page:not(.ion-page-hidden) vx-nav-bottom')

@@ -48,6 +48,7 @@ for (const { label, viewport, mobile } of VIEWS) {
         page,
       }) => {
         await open(page, viewport, path);
+        // Rows, captions and header cells are measured boxes with no role of their own.
         const rows = page.locator('vx-es-match-top:visible');
         await expect(rows.first()).toBeVisible({ timeout: 20_000 });
         await expect(rows.first().locator('.odd-caption').first()).toBeVisible();
@@ -79,6 +80,7 @@ for (const { label, viewport, mobile } of VIEWS) {
       page,
     }) => {
       await open(page, viewport, 'sr/sportsko-kladjenje/top-mecevi');
+      // A row is a host with no role; its header is the one button the data names.
       const row = page
         .locator('vx-top-offer vx-es-match-top')
         .filter({ has: page.locator('.sport-S') })
@@ -127,6 +129,7 @@ for (const { label, viewport, mobile } of VIEWS) {
       await content.getByRole('spinbutton', { name: 'Za isplatu:' }).fill('300');
       await content.getByRole('button', { name: 'Zatraži isplatu' }).click();
       await closeAlert(page, 'Zahtev za isplatu je primljen.');
+      // The toast draws its message inside its own shadow root, under no name of its own.
       const toast = page.locator('ion-toast');
       await expect(toast).toContainText('Zahtev za isplatu od 300,00 RSD je primljen.');
       await attachScreen(page, `withdrawal toast ${label}`);
@@ -136,11 +139,10 @@ for (const { label, viewport, mobile } of VIEWS) {
       await page.setViewportSize(viewport);
       await startLoggedIn(page, sim);
       await page.goto('sr/user-payments');
-      const card = page
-        .locator('vx-user-payment-card button')
-        .filter({ hasText: 'Platna kartica' });
+      const card = page.getByRole('button', { name: /Platna kartica/ });
       await expect(card).toContainText('Minimalna uplata: 100,00');
       await card.click();
+      // The card page is a host with no role; the help picture is an icon.
       const minimum = page.locator('vx-payment-card').getByText('Minimalna uplata je');
       await expect(minimum).toContainText('100,00');
       // The help rows draw a picture, never a character the device may lack.
@@ -153,6 +155,7 @@ for (const { label, viewport, mobile } of VIEWS) {
 
     test('the virtual lobby starts its games in the first screen', async ({ page }) => {
       await open(page, viewport, 'sr/virtuelne-igre/virtual');
+      // The tiles are measured against the first screen.
       const tiles = page.locator('vx-lobby-game:visible');
       await expect(tiles.first()).toBeVisible({ timeout: 20_000 });
       await expect
@@ -173,6 +176,7 @@ for (const { label, viewport, mobile } of VIEWS) {
         if (r.status() >= 400 && r.url().includes('/languages/')) missing.push(r.url());
       });
       await open(page, viewport, 'sr/registracija');
+      // The flag is a picture beside the prefix, drawn with no text of its own.
       const flag = page.locator('img.reg-phone__flag').first();
       await expect(flag).toBeVisible({ timeout: 20_000 });
       await expect
@@ -188,6 +192,7 @@ for (const { label, viewport, mobile } of VIEWS) {
       });
       for (const path of ['sr/pocetna', 'sr/sportsko-kladjenje/top-mecevi']) {
         await open(page, viewport, path);
+        // The shell's frame: the start is over once it stands, whatever page it holds.
         await expect(page.locator('vx-nav-top, vx-main-layout').first()).toBeVisible({
           timeout: 20_000,
         });
@@ -212,6 +217,7 @@ for (const { label, viewport, mobile } of VIEWS) {
         .getByRole('alert')
         .filter({ hasText: 'Ova stranica trenutno nije dostupna.' });
       await expect(notice).toBeVisible({ timeout: 20_000 });
+      // The bottom bar is a host with no landmark role.
       if (mobile) await expect(page.locator('vx-nav-bottom:visible')).toHaveCount(1);
       await attachScreen(page, `framed page without address ${label}`);
       await notice.getByRole('button', { name: 'Nazad' }).click();
@@ -225,7 +231,10 @@ test.describe('slip tabs', () => {
     test(`the two ticket types read apart in ${label}`, async ({ page }) => {
       await open(page, viewport, 'sr/pocetna');
       let tabs: Locator;
+      // The two type buttons, named by their badge and word.
+      const TYPE = { name: /^\d+ (Obični|Sistem)$/ };
       if (mobile) {
+        // The menu and the bars are hosts with no role; every page in the stack keeps its own bar.
         await expect(page.locator('ion-menu[menu-id="ticketMenu"] vx-content-ticket')).toBeAttached(
           {
             timeout: 20_000,
@@ -237,9 +246,9 @@ test.describe('slip tabs', () => {
           .click();
         const menu = page.locator('ion-menu[menu-id="ticketMenu"]');
         await expect(menu).toHaveClass(/show-menu/);
-        tabs = menu.locator('.navbar-top-ticket__half');
+        tabs = menu.getByRole('button', TYPE);
       } else {
-        tabs = page.locator('.DESK-content--right vx-navbar-top-ticket .navbar-top-ticket__half');
+        tabs = page.locator('.DESK-content--right vx-navbar-top-ticket').getByRole('button', TYPE);
       }
       await expect(tabs).toHaveCount(2);
       await expect(tabs.nth(1)).toBeVisible();
@@ -268,6 +277,7 @@ test.describe('desktop live', () => {
 
   test('the live match page shows a scoreboard: teams, score and the period', async ({ page }) => {
     await open(page, DESKTOP, 'sr/kladjenje-uzivo/fudbal/S/special/a-b/501001');
+    // The board, its period and the team names are measured and coloured, with no role of their own.
     const board = page.locator('vx-live-match-special-container .match-details');
     const scoreboard = board.getByRole('table', { name: 'Scoreboard' });
     await expect(scoreboard).toBeVisible({ timeout: 20_000 });
@@ -293,6 +303,7 @@ test.describe('desktop live', () => {
       page,
     }) => {
       await open(page, viewport, 'sr/kladjenje-uzivo');
+      // The words of each caption are measured inside their odd's button.
       const odds = page.locator('vx-live-match vx-live-odd');
       await expect(odds.first().locator('.odd-caption')).toBeVisible({ timeout: 20_000 });
       const faults = await odds.evaluateAll((nodes) =>
@@ -335,6 +346,7 @@ test.describe('desktop live', () => {
 
   test('live odds stand under the market names of their column headers', async ({ page }) => {
     await open(page, DESKTOP, 'sr/kladjenje-uzivo');
+    // Rows, header cells and columns are measured boxes with no role of their own.
     const rows = page.locator('vx-live-match');
     await expect(rows.first().locator('vx-live-odd').first()).toBeVisible({ timeout: 20_000 });
     const headers = page.locator('vx-live-betpickgroup-filter-desk');

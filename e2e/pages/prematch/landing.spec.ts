@@ -34,6 +34,8 @@ async function withSiteInfo(simUrl: string, text: string): Promise<void> {
 }
 
 test.describe('landing page', () => {
+  // The landing and the home page are pages with no name of their own: which one is drawn is
+  // the subject, so they are found by their hosts.
   const frames = (page: Page) => page.locator('vx-landing').getByTitle('Prikazana stranica');
 
   for (const { label, viewport } of VIEWS) {
@@ -75,6 +77,7 @@ test.describe('landing page', () => {
         });
         expect(tilesFirst).toBe(label === 'MOBILE');
 
+        // The accordion's open state and the folded text show only in their classes.
         const seo = page.locator('vx-landing ion-accordion');
         await seo.getByText('Quelvo je mesto za sportsko klađenje').click();
         await expect(seo).toHaveClass(/accordion-expanded/);
@@ -97,8 +100,9 @@ test.describe('landing page', () => {
       timeout: 20_000,
     });
     // The side menu comes in after the first screen; an early tap waits for it.
+    // The menu has no name; that it is open shows only in its class.
     const menu = page.locator('ion-menu[menu-id="sideMenu"]');
-    await page.locator('vx-landing vx-nav-bottom').getByRole('button', { name: 'Meni' }).click();
+    await page.locator('vx-landing').getByRole('button', { name: 'Meni' }).click();
     await expect(menu).toHaveClass(/show-menu/, { timeout: 20_000 });
     await menu.getByRole('switch', { name: /Tamna tema/ }).click();
     await expect(slot).toHaveAttribute('src', `${origin}/vendor-pages/easit-slots`);
@@ -115,6 +119,7 @@ test.describe('landing page', () => {
       );
       await open(page, MOBILE, 'sr/pocetna');
       await expect(page.locator('vx-landing')).toBeVisible({ timeout: 20_000 });
+      // The SEO block has no heading or role of its own.
       await expect(page.locator('vx-landing .seo')).toBeVisible();
       await expect(frames(page)).toHaveCount(0);
     }
@@ -132,7 +137,7 @@ test.describe('landing page', () => {
     await withSiteInfo(simServer.url, 'Isplate rade i nedeljom.');
     await open(page, MOBILE, 'sr/pocetna');
     const landing = page.locator('vx-landing');
-    await expect(landing.locator('vx-site-info')).toHaveText('Isplate rade i nedeljom.', {
+    await expect(landing.getByRole('note')).toHaveText('Isplate rade i nedeljom.', {
       timeout: 20_000,
     });
     // The widgets have no names of their own; a top league is a button named by its match count.
@@ -144,10 +149,12 @@ test.describe('landing page', () => {
     ).toBeVisible();
     await expect(landing.getByRole('heading', { name: 'Top uživo' })).toBeVisible();
     await expect(landing.getByRole('heading', { name: 'Nagrade' })).toBeVisible();
+    // The fast games are picture tiles inside a widget with no name.
     await expect(landing.locator('vx-fast-games-widget vx-lobby-game').first()).toBeVisible();
 
     // The champion contest opens framed, in the language of the page.
     await landing.getByRole('button', { name: 'Šampionsko klađenje' }).click();
+    // The modal's dialog role sits in its shadow root, which the framed page is only slotted into.
     await expect(page.locator('ion-modal').getByTitle('Prikazana stranica')).toHaveAttribute(
       'src',
       `${origin}/vendor-pages/contest?lang=sr`,
@@ -171,6 +178,7 @@ test.describe('landing page', () => {
         index,
       );
       await open(page, MOBILE, 'sr/pocetna');
+      // Which of the home page's blocks are drawn is the subject; they have no names of their own.
       const home = page.locator('vx-home-page');
       await expect(home.locator('vx-home-banner')).toBeVisible({ timeout: 20_000 });
       await expect(page.locator('vx-landing')).toHaveCount(0);
