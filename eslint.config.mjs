@@ -226,10 +226,8 @@ export default tseslint.config(
     // Specs that still build the real collaborators the application binds above their area;
     // each leaves this list once it is given fakes of the ports instead.
     files: [
-      'src/account/login/login-handler.service.spec.ts',
       'src/casino/lobby/lobby.page.spec.ts',
       'src/layout/banners/banner-frame.component.spec.ts',
-      'src/layout/base-nav/page-nav.spec.ts',
       'src/layout/left-menus/live/live-offer-tree.component.spec.ts',
       'src/layout/main-menu/scroll-toolbar.component.spec.ts',
       'src/layout/nav-bottom/nav-bottom.component.spec.ts',
