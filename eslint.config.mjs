@@ -226,23 +226,14 @@ export default tseslint.config(
     // Specs that still build the real collaborators the application binds above their area;
     // each leaves this list once it is given fakes of the ports instead.
     files: [
-      'src/account/login/login-handler.service.spec.ts',
       'src/casino/lobby/lobby.page.spec.ts',
       'src/layout/banners/banner-frame.component.spec.ts',
-      'src/layout/base-nav/page-nav.spec.ts',
-      'src/layout/base-nav/scroll-hide.directive.spec.ts',
-      'src/layout/footer/footer.component.spec.ts',
       'src/layout/left-menus/live/live-offer-tree.component.spec.ts',
       'src/layout/main-menu/scroll-toolbar.component.spec.ts',
       'src/layout/nav-bottom/nav-bottom.component.spec.ts',
       'src/layout/page-frame/page-frame.component.spec.ts',
-      'src/layout/popups/profile-rows.spec.ts',
       'src/layout/popups/profile.modal.spec.ts',
       'src/layout/widgets/widgets.service.spec.ts',
-      'src/played-tickets/list/user-played-tickets.page.spec.ts',
-      'src/played-tickets/look-up/ticket-status.page.spec.ts',
-      'src/ticket/service/slip-gift.spec.ts',
-      'src/ticket/service/testing/ticket-service-harness.ts',
     ],
     rules: { 'boundaries/dependencies': 'off' },
   },

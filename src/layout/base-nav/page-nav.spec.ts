@@ -1,12 +1,10 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { MenuController } from '@ionic/angular/menu-controller';
-import { Subject } from 'rxjs';
 
-import { TicketService } from '@ticket/service/ticket.service';
+import { fakeShellPorts } from '@layout/ports/testing/fake-shell-ports';
 
 import { injectPageNav } from './page-nav';
-import { shellBindings } from '@app/shell-bindings';
 
 @Component({
   template: `<span class="badge">{{ nav.getTicketNumOfMatches() }}</span>
@@ -17,39 +15,13 @@ class HostComponent {
   readonly nav = injectPageNav();
 }
 
-/** A ticket service whose five change streams the test drives, over a list of matches. */
-function fakeTicketService() {
-  const streams = {
-    calcNumOfCombosAftermathObservable: new Subject<void>(),
-    getNewTicketObservable: new Subject<void>(),
-    getActiveTicketSwitch: new Subject<void>(),
-    getTicketTipChangedObservable: new Subject<void>(),
-    getTicketLoadedFromStorageAsObs: new Subject<void>(),
-  };
-  const matches: unknown[] = [];
-  const service = {
-    getTicket: () => ({ getMatchesAsArray: () => matches }),
-    ...Object.fromEntries(
-      Object.entries(streams).map(([name, subject]) => [name, () => subject.asObservable()]),
-    ),
-  };
-  return { service, streams, matches };
-}
-
 describe('injectPageNav', () => {
-  let ticket: ReturnType<typeof fakeTicketService>;
   let toggle: ReturnType<typeof vi.fn>;
 
   beforeEach(() => {
-    ticket = fakeTicketService();
     toggle = vi.fn(() => Promise.resolve(true));
     TestBed.configureTestingModule({
-      providers: [
-        // The shell reads the feature areas through these.
-        ...shellBindings,
-        { provide: TicketService, useValue: ticket.service },
-        { provide: MenuController, useValue: { toggle } },
-      ],
+      providers: [...fakeShellPorts(), { provide: MenuController, useValue: { toggle } }],
     });
   });
 
@@ -65,33 +37,6 @@ describe('injectPageNav', () => {
       fabShown: () => element.querySelector('.fab')!.classList.contains('shown'),
     };
   }
-
-  describe('the ticket badge', () => {
-    it.each([
-      'calcNumOfCombosAftermathObservable',
-      'getNewTicketObservable',
-      'getActiveTicketSwitch',
-      'getTicketTipChangedObservable',
-      'getTicketLoadedFromStorageAsObs',
-    ] as const)('redraws the OnPush view when %s emits', async (stream) => {
-      const { fixture, badge } = await render();
-      expect(badge()).toBe('0');
-      ticket.matches.push({}, {});
-      ticket.streams[stream].next();
-      await fixture.whenStable();
-      expect(badge()).toBe('2');
-    });
-
-    it('stays as drawn without a ticket change, and stops listening when the view goes', async () => {
-      const { fixture, badge } = await render();
-      ticket.matches.push({});
-      fixture.detectChanges();
-      await fixture.whenStable();
-      expect(badge()).toBe('0');
-      fixture.destroy();
-      expect(Object.values(ticket.streams).some((subject) => subject.observed)).toBe(false);
-    });
-  });
 
   it('toggles the ticket menu by its id', async () => {
     const { nav } = await render();

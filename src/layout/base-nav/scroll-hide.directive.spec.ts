@@ -8,7 +8,7 @@ import { WINDOW } from '@core/platform/browser-globals';
 
 import { createFooterScrollConfig, type ScrollHideConfig } from './scroll-hide';
 import { ScrollHideDirective, type ScrollContent } from './scroll-hide.directive';
-import { shellBindings } from '@app/shell-bindings';
+import { fakeShellPorts } from '@layout/ports/testing/fake-shell-ports';
 
 @Component({
   imports: [ScrollHideDirective],
@@ -40,7 +40,7 @@ describe('ScrollHideDirective', () => {
     TestBed.configureTestingModule({
       providers: [
         // The shell reads the feature areas through these.
-        ...shellBindings,
+        ...fakeShellPorts(),
         { provide: Router, useValue: { events } },
         { provide: DomController, useValue: { write: (step: () => void) => step() } },
         { provide: WINDOW, useValue: { innerHeight: 800 } },

@@ -22,7 +22,7 @@ import { ViewTypeService } from '@core/view-type/view-type.service';
 import { GoogleAnalyticsService } from '@notifications/analytics/google-analytics.service';
 
 import { FooterComponent } from './footer.component';
-import { shellBindings } from '@app/shell-bindings';
+import { fakeShellPorts } from '@layout/ports/testing/fake-shell-ports';
 
 describe('FooterComponent', () => {
   let viewType: BehaviorSubject<ViewType | null>;
@@ -77,7 +77,7 @@ describe('FooterComponent', () => {
     TestBed.configureTestingModule({
       providers: [
         // The shell reads the feature areas through these.
-        ...shellBindings,
+        ...fakeShellPorts(),
         provideTranslateService({ lang: 'sr' }),
         { provide: ViewTypeService, useValue: { getViewTypeAsObservable: () => viewType } },
         {

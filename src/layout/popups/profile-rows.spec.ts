@@ -1,5 +1,3 @@
-import { giftsState, type Gift } from '@promotions/gifts/gift.model';
-
 import { showFreeBetRow, toAmount } from './profile-rows';
 
 describe('free-bet row', () => {
@@ -18,18 +16,6 @@ describe('free-bet row', () => {
     ['no account yet', 'true', null, 100, false],
   ])('%s', (_case, show, acc, balance, shown) => {
     expect(showFreeBetRow(show, acc, balance)).toBe(shown);
-  });
-});
-
-describe('gifts state', () => {
-  const gift = (status: string): Gift => ({ status });
-
-  it.each([
-    [['GRANTED', 'GRANTED', 'ACTIVATED'], { count: 3, active: true }],
-    [['GRANTED', 'GRANTED'], { count: 2, active: false }],
-    [['USED', 'EXPIRED'], { count: 0, active: false }],
-  ])('%j', (statuses, state) => {
-    expect(giftsState(statuses.map(gift))).toEqual(state);
   });
 });
 

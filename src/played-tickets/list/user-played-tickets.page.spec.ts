@@ -20,7 +20,7 @@ import type {
 } from './played-tickets-filter';
 import { UserPlayedTicketsPage } from './user-played-tickets.page';
 import { UserPlayedTicketsService } from './user-played-tickets.service';
-import { shellBindings } from '@app/shell-bindings';
+import { fakeShellPorts } from '@layout/ports/testing/fake-shell-ports';
 
 /** The list requests the page sends, each answered by the test. */
 class FakePlayedTickets {
@@ -76,7 +76,7 @@ describe('UserPlayedTicketsPage', () => {
     TestBed.configureTestingModule({
       providers: [
         // The shell reads the feature areas through these.
-        ...shellBindings,
+        ...fakeShellPorts(),
         provideTranslateService(),
         { provide: UserPlayedTicketsService, useValue: service },
         { provide: LoginService, useValue: { logout: (...args: unknown[]) => logouts.push(args) } },

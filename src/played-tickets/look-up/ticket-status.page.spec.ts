@@ -18,7 +18,7 @@ import type { PlayedTicket, PlayedTicketReply } from '../ticket-view/played-tick
 import type { TicketStatusReply } from './ticket-status.model';
 import { TicketStatusPage, uuidFromScan } from './ticket-status.page';
 import { TicketStatusService } from './ticket-status.service';
-import { shellBindings } from '@app/shell-bindings';
+import { fakeShellPorts } from '@layout/ports/testing/fake-shell-ports';
 
 const found: PlayedTicket = {
   code: 'AB12',
@@ -46,7 +46,7 @@ describe('TicketStatusPage', () => {
     TestBed.configureTestingModule({
       providers: [
         // The shell reads the feature areas through these.
-        ...shellBindings,
+        ...fakeShellPorts(),
         ...ticketViewProviders(undefined, options.native ?? false),
         provideTranslateService(),
         { provide: AlertOverlayService, useValue: alerts },

@@ -2,7 +2,6 @@ import { TestBed } from '@angular/core/testing';
 import { afterEach, describe, expect, it } from 'vitest';
 
 import type { Gift } from '@promotions/gifts/gift.model';
-import { GiftService } from '@promotions/gifts/gift.service';
 
 import { TicketServiceHarness, type HarnessOptions } from './testing/ticket-service-harness';
 
@@ -25,7 +24,7 @@ describe('SlipGift', () => {
       amount: 100,
       leagueId: 1,
     };
-    TestBed.inject(GiftService).gifts = [gift];
+    harness.gifts.gifts = [gift];
     const seen: (Gift | null)[] = [];
     service.getTicketTipChangedObservable().subscribe(() => seen.push(service.getTicketGift()));
     harness.addPicks(5);

@@ -17,8 +17,8 @@ import { LiveMessageProcessorService } from '@offer/live/live-message-processor.
 import type { LiveTipUpdate } from '@offer/live/live-store.model';
 import { PrematchBetService } from '@offer/odds/prematch-bet.service';
 import type { OfferMatch } from '@offer/prematch/offer-match.model';
+import type { Gift } from '@promotions/gifts/gift.model';
 import { OfferLanguageService } from '@offer/shared/offer-language.service';
-import { GiftService } from '@promotions/gifts/gift.service';
 
 import { TicketAuthHelperService } from '../../auth/ticket-auth-helper.service';
 import type { ExpressTicketEntry } from '../../express/express-ticket-entry';
@@ -173,6 +173,14 @@ export function liveHeader(matchCode: number): LiveMatchHeader {
   };
 }
 
+/** The user's gifts: none until a test sets the list; no new list is announced. */
+export class FakeTicketGifts extends TicketGifts {
+  gifts: Gift[] | null = null;
+  getGiftsAsObservable(): Observable<unknown> {
+    return NEVER;
+  }
+}
+
 export interface HarnessOptions {
   parameters?: Record<string, unknown>;
   icParameters?: Record<string, unknown>;
@@ -188,6 +196,7 @@ export class TicketServiceHarness {
   readonly auth = new FakeTicketAuthHelper();
   readonly live = new FakeLiveStore();
   readonly express: ExpressTicketEntry[] = [];
+  readonly gifts = new FakeTicketGifts();
   readonly alerts: TicketAlert[] = [];
   private readonly coParameters = new Subject<boolean>();
   /** The user record stream; a record with a uuid means logged in. */
@@ -224,7 +233,7 @@ export class TicketServiceHarness {
         { provide: ParametersService, useValue: { coParametersUpdated: () => this.coParameters } },
         { provide: TicketAuthHelperService, useValue: this.auth },
         { provide: CashOutLoading, useValue: { loadingSubscribe: () => NEVER } },
-        { provide: TicketGifts, useExisting: GiftService },
+        { provide: TicketGifts, useValue: this.gifts },
         {
           provide: XTicketService,
           useValue: { addAndSaveExpressTicket: (e: ExpressTicketEntry) => this.express.push(e) },

@@ -19,12 +19,12 @@ import { setGlobalConfig } from '@core/config/testing/global-config';
 import { ViewTypeService } from '@core/view-type/view-type.service';
 import { FasttrackCrmService } from '@notifications/crm/fasttrack-crm.service';
 import { FcmService } from '@notifications/push/fcm.service';
-import { loginDialog } from '@identity/login/login-dialog-binding';
+import { LOGIN_DIALOG } from '@account/login/login-dialog';
+import { LoginHandlerService } from '@account/login/login-handler.service';
+import type { LoginOptions } from '@account/login/login-path';
+import { MenuReset } from '@account/login/menu-reset';
 
-import { LOGIN_DIALOG } from './login-dialog';
-import { LoginHandlerService } from './login-handler.service';
-import type { LoginOptions } from './login-path';
-import { MenuReset } from './menu-reset';
+import { loginDialog } from './login-dialog-binding';
 
 class FakeLoginEvents {
   private readonly finishedSubject = new Subject<LoginCompletion>();
@@ -47,7 +47,7 @@ async function settle(): Promise<void> {
 
 describe('LoginHandlerService', () => {
   // The dialog's chunk loads with the first desktop login; loaded up front, no test pays for it.
-  beforeAll(() => import('@identity/login/login-modal'));
+  beforeAll(() => import('./login-modal'));
 
   let log: string[];
   let events: FakeLoginEvents;

@@ -1,0 +1,92 @@
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { MenuController } from '@ionic/angular/menu-controller';
+import { Subject } from 'rxjs';
+
+import { injectPageNav } from '@layout/base-nav/page-nav';
+import { TicketService } from '@ticket/service/ticket.service';
+
+import { shellBindings } from './shell-bindings';
+
+@Component({
+  template: `<span class="badge">{{ nav.getTicketNumOfMatches() }}</span>
+    <span class="fab" [class.shown]="nav.showFab()"></span>`,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+class HostComponent {
+  readonly nav = injectPageNav();
+}
+
+/** A ticket service whose five change streams the test drives, over a list of matches. */
+function fakeTicketService() {
+  const streams = {
+    calcNumOfCombosAftermathObservable: new Subject<void>(),
+    getNewTicketObservable: new Subject<void>(),
+    getActiveTicketSwitch: new Subject<void>(),
+    getTicketTipChangedObservable: new Subject<void>(),
+    getTicketLoadedFromStorageAsObs: new Subject<void>(),
+  };
+  const matches: unknown[] = [];
+  const service = {
+    getTicket: () => ({ getMatchesAsArray: () => matches }),
+    ...Object.fromEntries(
+      Object.entries(streams).map(([name, subject]) => [name, () => subject.asObservable()]),
+    ),
+  };
+  return { service, streams, matches };
+}
+
+describe('shellBindings: the page badge over the ticket service', () => {
+  let ticket: ReturnType<typeof fakeTicketService>;
+
+  beforeEach(() => {
+    ticket = fakeTicketService();
+    TestBed.configureTestingModule({
+      providers: [
+        ...shellBindings,
+        { provide: TicketService, useValue: ticket.service },
+        { provide: MenuController, useValue: { toggle: () => Promise.resolve(true) } },
+      ],
+    });
+  });
+
+  async function render() {
+    const fixture = TestBed.createComponent(HostComponent);
+    fixture.detectChanges();
+    await fixture.whenStable();
+    const element = fixture.nativeElement as HTMLElement;
+    return {
+      fixture,
+      nav: fixture.componentInstance.nav,
+      badge: () => element.querySelector('.badge')!.textContent.trim(),
+      fabShown: () => element.querySelector('.fab')!.classList.contains('shown'),
+    };
+  }
+
+  describe('the ticket badge', () => {
+    it.each([
+      'calcNumOfCombosAftermathObservable',
+      'getNewTicketObservable',
+      'getActiveTicketSwitch',
+      'getTicketTipChangedObservable',
+      'getTicketLoadedFromStorageAsObs',
+    ] as const)('redraws the OnPush view when %s emits', async (stream) => {
+      const { fixture, badge } = await render();
+      expect(badge()).toBe('0');
+      ticket.matches.push({}, {});
+      ticket.streams[stream].next();
+      await fixture.whenStable();
+      expect(badge()).toBe('2');
+    });
+
+    it('stays as drawn without a ticket change, and stops listening when the view goes', async () => {
+      const { fixture, badge } = await render();
+      ticket.matches.push({});
+      fixture.detectChanges();
+      await fixture.whenStable();
+      expect(badge()).toBe('0');
+      fixture.destroy();
+      expect(Object.values(ticket.streams).some((subject) => subject.observed)).toBe(false);
+    });
+  });
+});
