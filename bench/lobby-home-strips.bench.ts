@@ -143,6 +143,8 @@ async function drawnHome(code: string): Promise<{ drawn: number[]; copy: number 
     const context = await browser.newContext({
       serviceWorkers: 'block',
       viewport: { width: 390, height: 800 },
+      // The measured code is added as an inline script, which the page's policy refuses.
+      bypassCSP: true,
     });
     await context.addInitScript(() =>
       localStorage.setItem(

@@ -174,6 +174,8 @@ async function measure(): Promise<{ figures: BenchFigure[]; notes: string[] }> {
       viewport: { width: 390, height: 844 },
       geolocation: { latitude: 44.8125, longitude: 20.4612, accuracy: 30 },
       permissions: ['geolocation'],
+      // The measuring helper is added as an inline script, which the page's policy refuses.
+      bypassCSP: true,
     });
     await context.addInitScript((session) => {
       const values = {
