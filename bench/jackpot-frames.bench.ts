@@ -16,6 +16,7 @@ import { decodeMessage } from '../src/core/channel/decode-message';
 import type { ChannelFrame } from '../src/core/channel/channel-frame';
 import { DomainService } from '../src/core/config/domain.service';
 import { GlobalConfig } from '../src/core/config/global-config';
+import { Logger, defaultLogger } from '../src/core/logging/logger';
 import { ToastService } from '../src/core/toast/toast.service';
 import { UserInfoService } from '../src/core/user/user-info.service';
 import { JackpotGroupService } from '../src/promotions/jackpot/jackpot-group.service';
@@ -71,6 +72,8 @@ const data = Object.fromEntries(
 const plain = (provide: unknown, useValue: unknown): Provider => ({ provide, useValue });
 const injector = Injector.create({
   providers: [
+    // Outside the application there is no root injector to provide it.
+    plain(Logger, defaultLogger),
     { provide: JackpotService, useClass: JackpotService },
     { provide: JackpotGroupService, useClass: JackpotGroupService },
     { provide: CacheRegistrationService, useClass: CacheRegistrationService },

@@ -17,6 +17,7 @@ import { UserService } from '../src/account/user/user.service';
 import { DomainService } from '../src/core/config/domain.service';
 import { WINDOW } from '../src/core/platform/browser-globals';
 import { FirstScreenService } from '../src/core/platform/first-screen.service';
+import { Logger, defaultLogger } from '../src/core/logging/logger';
 import { ParametersService } from '../src/core/config/parameters.service';
 import { CurrencyFormatPipe } from '../src/core/pipes/currency-format.pipe';
 import { StorageService } from '../src/core/storage/storage.service';
@@ -85,6 +86,8 @@ local.setItem('autoAcceptLiveOddChange', 'true');
 const plain = (token: unknown, value: unknown): Provider => ({ provide: token, useValue: value });
 const injector = Injector.create({
   providers: [
+    // Outside the application there is no root injector to provide it.
+    plain(Logger, defaultLogger),
     ...[
       TicketService,
       TicketSlipState,
