@@ -43,6 +43,7 @@ test('the page carries the policy, with the vendor origin the simulator adds', a
 }) => {
   const { origin } = await sim.vendor();
   await open(page, VIEWS[0].viewport, 'sr/pocetna');
+  // The policy is a meta tag in the head, which has no role.
   const policy = await page
     .locator('meta[http-equiv="Content-Security-Policy"]')
     .getAttribute('content');
@@ -63,6 +64,7 @@ test('the page carries the policy, with the vendor origin the simulator adds', a
 test('an injected inline script and an injected handler are refused', async ({ page }) => {
   await recordRefusals(page);
   await open(page, VIEWS[0].viewport, 'sr/pocetna');
+  // The home page's host has no role or name; that it shows marks the page drawn.
   await expect(page.locator('vx-home-page')).toBeVisible({ timeout: 20_000 });
   await page.evaluate(() => {
     const script = document.createElement('script');
@@ -78,6 +80,7 @@ test('an injected inline script and an injected handler are refused', async ({ p
   expect(await page.evaluate(() => window.injectedRan)).toBeUndefined();
 });
 
+// Each screen is marked drawn by a host of its own: the screens share no role or name to wait on.
 const SCREENS = [
   { name: 'home', path: 'sr/pocetna', shown: 'vx-home-page' },
   { name: 'live betting', path: 'sr/kladjenje-uzivo', shown: 'vx-live-match' },

@@ -3,6 +3,8 @@ import { expect, test } from '../support/fixtures';
 // Static imports in minified output: `from"./chunk-X.js"` or `import"./chunk-X.js"`.
 const STATIC_IMPORT = /(?:\bfrom|\bimport)\s*["']\.\/([\w.-]+\.js)["']/g;
 const HOLD_MS = 300;
+// The shell's host has no role: that it is drawn marks the end of the start-up. The viewport's
+// meta tag in the head has none either.
 
 test.describe('first load', () => {
   test('every file of the initial load is asked for in the first wave', async ({ page }) => {

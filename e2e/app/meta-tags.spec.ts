@@ -12,6 +12,7 @@ async function open(page: Page, width: number, path = './'): Promise<void> {
   await page.goto(path);
 }
 
+// Meta and link tags in the head have no role: only their attributes find them.
 const description = (page: Page) =>
   page.locator('meta[name="description"]').getAttribute('content');
 const canonical = (page: Page) => page.locator('link[rel="canonical"]').getAttribute('href');
@@ -30,12 +31,10 @@ test.describe('page meta tags', () => {
     await expect(page.locator('link[rel="canonical"]')).toHaveCount(1);
     await expect(page.locator('link[rel="alternate"]')).toHaveCount(0);
 
+    await page.getByRole('contentinfo').getByRole('button', { name: 'Meni', exact: true }).click();
+    // The side menu shares its name with the bottom bar, which holds no language picker.
     await page
-      .locator('.ion-page:not(.ion-page-hidden) vx-nav-bottom')
-      .getByRole('button', { name: 'Meni' })
-      .click();
-    await page
-      .locator('ion-menu[menu-id="sideMenu"] vx-side-menu')
+      .getByRole('navigation', { name: 'Meni', exact: true })
       .getByRole('combobox', { name: 'Jezik' })
       .selectOption('en');
     await expect(page).toHaveTitle('Quelvo – sports betting and casino');

@@ -63,6 +63,7 @@ test.describe('start-up against the back end', () => {
         }, lang);
       }
       await startAs(page, sim, user);
+      // The shell's host has no role; it only has to be there.
       await expect(page.locator('vx-root ion-app')).toBeAttached();
 
       const log = await startupRequests(sim, lang);

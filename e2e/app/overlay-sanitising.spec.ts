@@ -65,6 +65,7 @@ const PAYLOADS: HostilePayload[] = [
 
 /** Clicks every link of the element, so a javascript: address would run. */
 async function followLinks(scope: Locator): Promise<void> {
+  // Every anchor with an address, shown or not: a role query would leave hidden ones out.
   for (const link of await scope.locator('a[href]').all()) {
     await link.evaluate((a) => (a as HTMLAnchorElement).click());
   }
@@ -207,6 +208,8 @@ function notificationToast(
           data: {},
         },
       });
+      // The colour shows only in the toast's class, and the message block whose markup is
+      // inspected has no role of its own.
       const toast = page.locator(`ion-toast.ion-color-${color}`).filter({ hasText: text });
       await expect(toast).toBeVisible();
       return toast.locator('.toast-message');
@@ -228,7 +231,7 @@ const OVERLAY_PATHS: OverlayPath[] = [
       await page.goto('sr/esport');
       const alert = page.getByRole('alertdialog');
       await expect(alert).toBeVisible();
-      // The message block: the markup under test is inside it.
+      // The message block, with no role of its own: the markup under test is inside it.
       return alert.locator('.alert-message');
     },
   },
@@ -257,6 +260,7 @@ test.describe('hostile text in overlays', () => {
 
   test('every payload runs, fetches or follows when put into the page raw', async ({ page }) => {
     await page.goto('./');
+    // The shell's host has no role; it only has to be there.
     await expect(page.locator('vx-root ion-app')).toBeAttached();
     const effects = watchForEffects(page);
     for (const payload of PAYLOADS) {
@@ -267,6 +271,7 @@ test.describe('hostile text in overlays', () => {
         host.append(document.createRange().createContextualFragment(markup));
         document.body.append(host);
       }, payload.markup);
+      // The test's own bare host of the payload.
       await followLinks(page.locator('.raw-payload').last());
       await expect
         .poll(

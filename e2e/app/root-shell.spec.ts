@@ -12,6 +12,16 @@ import { settled } from '../support/settled';
 const consentCard = (page: Page) =>
   page.getByRole('dialog').filter({ hasText: 'Koristimo kolačiće' });
 
+/**
+ * The side menu shares its name with the bottom bar's navigation ("Meni"); only its menu id
+ * tells the two apart.
+ */
+const sideMenuOf = (page: Page) => page.locator('ion-menu[menu-id="sideMenu"]');
+
+/** The ticket menu, closed or open: a closed menu is hidden. */
+const ticketMenuOf = (page: Page) =>
+  page.getByRole('navigation', { name: 'Tiket', exact: true, includeHidden: true });
+
 test.describe('root shell', () => {
   test('asks a first-time web user for cookie consent once, for a year', async ({ page }) => {
     await page.goto('./');
@@ -42,6 +52,7 @@ test.describe('root shell', () => {
     ]).toEqual([today.getFullYear() + 1, today.getMonth(), today.getDate(), 0, 0]);
 
     await page.reload();
+    // The shell's host has no role; it only has to be there again.
     await expect(page.locator('vx-root ion-app')).toBeAttached();
     // The card is decided once the shell has been drawn.
     await settled(page);
@@ -64,10 +75,11 @@ test.describe('root shell', () => {
   }) => {
     await page.setViewportSize({ width: 390, height: 800 });
     await page.goto('./');
-    const sideMenu = page.locator('ion-menu[menu-id="sideMenu"]');
-    const ticketMenu = page.locator('ion-menu[menu-id="ticketMenu"]');
+    const sideMenu = sideMenuOf(page);
+    const ticketMenu = ticketMenuOf(page);
     await expect(sideMenu).toBeAttached();
     await expect(ticketMenu).toBeAttached();
+    // The outlet has no role; that it is there is the subject.
     await expect(page.locator('ion-router-outlet#main-content')).toBeAttached();
 
     await sideMenu.evaluate((menu: HTMLElement & { open(): Promise<boolean> }) => menu.open());
@@ -83,16 +95,22 @@ test.describe('root shell', () => {
   test('the desktop shell has the plain outlet and the footer, and no menus', async ({ page }) => {
     await page.setViewportSize({ width: 1600, height: 900 });
     await page.goto('./');
-    await expect(page.locator('ion-app.DESK--app vx-footer')).toBeAttached();
-    await expect(page.locator('ion-menu')).toHaveCount(0);
+    await expect(
+      page.getByRole('contentinfo').filter({
+        has: page.getByRole('navigation', { name: 'Meni podnožja', exact: true }),
+      }),
+    ).toBeAttached();
+    await expect(sideMenuOf(page)).toHaveCount(0);
+    await expect(ticketMenuOf(page)).toHaveCount(0);
   });
 
   test('the shell switches when the window crosses the view-type threshold', async ({ page }) => {
     await page.setViewportSize({ width: 1600, height: 900 });
     await page.goto('./');
+    // The desktop app shows itself only in its class.
     await expect(page.locator('ion-app.DESK--app')).toBeAttached();
     await page.setViewportSize({ width: 800, height: 900 });
-    await expect(page.locator('ion-menu[menu-id="sideMenu"]')).toBeAttached();
+    await expect(sideMenuOf(page)).toBeAttached();
     await expect(page.locator('ion-app.DESK--app')).toHaveCount(0);
   });
 

@@ -31,7 +31,8 @@ test.describe('tracking consent', () => {
 
     const card = page.getByRole('dialog').filter({ hasText: 'Koristimo kolačiće' });
     await expect(card).toBeVisible();
-    // Scripts that track nobody come at start-up whatever the answer.
+    // Scripts that track nobody come at start-up whatever the answer. The tags are script tags and
+    // a hidden pixel image the page adds to itself, with no role or name: their ids find them.
     await expect(
       page.locator(`script[src="${origin}/vendor-scripts/tags/liw-widget.js"]`),
     ).toHaveCount(1);
@@ -76,6 +77,7 @@ test.describe('tracking consent', () => {
       localStorage.setItem('consent', JSON.stringify({ consent: false })),
     );
     await page.goto('./');
+    // The shell's host has no role; it only has to be there.
     await expect(page.locator('vx-root ion-app')).toBeAttached();
 
     const ours = async () =>
@@ -85,6 +87,7 @@ test.describe('tracking consent', () => {
     await expect.poll(ours).toEqual([]);
     await settled(page);
     expect(await trackingCalls(page)).toEqual([]);
+    // Script tags have no role: their ids find them.
     await expect(
       page.locator(
         'script#fb_pixel_base, script#twitter_pixel_base, [id^="gtm_loader_"], script#pap_x1',
@@ -112,6 +115,7 @@ test.describe('tracking consent', () => {
       ),
     ).toBe(2);
     await expect(page).toHaveURL(/\/mob\/sr\/pocetna$/);
+    // The shell's host has no role; it only has to be there.
     await expect(page.locator('vx-root ion-app')).toBeAttached();
   });
 

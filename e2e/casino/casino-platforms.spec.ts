@@ -33,15 +33,15 @@ async function open(page: Page, viewport: { width: number; height: number }, pat
   await page.goto(path);
 }
 
-const frameElement = (page: Page) => page.locator('iframe.external-link-frame--iframe-fullscreen');
-const lobby = (page: Page): FrameLocator =>
-  page.frameLocator('iframe.external-link-frame--iframe-fullscreen');
+const frameElement = (page: Page) => page.getByTitle('Prikazana stranica');
+const lobby = (page: Page): FrameLocator => frameElement(page).contentFrame();
 const tap = (page: Page, name: string) => lobby(page).getByRole('button', { name }).click();
+// The frame's scroll area has no role; its fullscreen and notice states show only in its classes.
 const content = (page: Page) => page.locator('vx-external-link-frame-page ion-content');
 
-/** The messages the stub lobby received, of one type. */
+/** The messages the stub lobby received, of one type: its one list. */
 async function received(page: Page, type: string): Promise<Record<string, unknown>[]> {
-  const items = await lobby(page).locator('[data-received] li').allTextContents();
+  const items = await lobby(page).getByRole('listitem').allTextContents();
   return items
     .map((text) => JSON.parse(text) as Record<string, unknown>)
     .filter((message) => message['type'] === type);
@@ -92,6 +92,7 @@ for (const [label, viewport, device] of [
       await tap(page, 'Grow the lobby');
       await expect(frameElement(page)).toHaveCSS('height', '1800px');
       if (label === 'DESKTOP') {
+        // The layout box around the frame has no role; its height is the subject.
         const container = page.locator(
           '[data-shell="vx-external-links-layout"] .DESK-content--inner-no-header',
         );
@@ -172,7 +173,7 @@ test.describe('the EASIT lobby', () => {
     await ready(page);
     await tap(page, 'Log in to play');
     await expect(page).toHaveURL(/\/sr\/prijava\?easitGameId=12$/, { timeout: 20_000 });
-    const form = page.locator('vx-login').last();
+    const form = page.getByRole('main');
     await form.getByRole('textbox', { name: 'E-mail' }).fill(settings.demoUser.username);
     await form.getByLabel('Lozinka').fill(settings.demoUser.password);
     await form.getByRole('button', { name: 'Prijavite se' }).click();
@@ -220,8 +221,8 @@ test.describe('the EASIT lobby', () => {
     expect(response.ok).toBe(true);
     await logIn(page, sim);
     await open(page, MOBILE, EASIT);
-    const notice = page.locator('vx-external-link-frame-page .fast-deposit-notice');
-    await expect(notice.locator('vx-deposit-notification')).toBeVisible({ timeout: 20_000 });
+    const notice = page.getByRole('status').filter({ hasText: 'Dopunite račun' });
+    await expect(notice.getByText('Dopunite račun')).toBeVisible({ timeout: 20_000 });
     await expect(content(page)).toHaveClass(/show-notification/);
     await notice.getByRole('button', { name: 'Zatvori' }).click();
     await expect(notice).toHaveCount(0);
@@ -230,6 +231,7 @@ test.describe('the EASIT lobby', () => {
 
   test('an unknown link shows no frame', async ({ page }) => {
     await open(page, MOBILE, 'sr/external-frame/elsewhere');
+    // The page's host has no role; once it is there, it has decided on its frame.
     await expect(page.locator('vx-external-link-frame-page')).toBeAttached({ timeout: 20_000 });
     await expect(frameElement(page)).toHaveCount(0);
   });

@@ -11,9 +11,13 @@ import { logIn } from '../support/stored-session';
 
 const MOBILE = VIEWS[0].viewport;
 
-/** The address the studio's stub page was opened with. */
-async function gameAddress(page: Page): Promise<URL> {
-  const address = page.frameLocator('#seven-plugin').locator('output[data-address]');
+/** The address the studio's stub page was opened with, in the frame named by the game. */
+async function gameAddress(page: Page, game: string): Promise<URL> {
+  // The stub page's output has no name; its data attribute tells it.
+  const address = page
+    .getByTitle(game, { exact: true })
+    .contentFrame()
+    .locator('output[data-address]');
   await expect(address).toBeVisible({ timeout: 20_000 });
   return new URL(await address.innerText());
 }
@@ -23,7 +27,7 @@ test.describe('special casino launches', () => {
     page,
   }) => {
     await open(page, MOBILE, 'sr/igra/VIVO_GAMES/20060/wild-vivo-games-1');
-    const address = await gameAddress(page);
+    const address = await gameAddress(page, 'Wild VIVO GAMES 1');
     expect(address.pathname).toBe('/casino-game/VIVO_GAMES');
     expect(Object.fromEntries(address.searchParams)).toEqual({
       token: 'KOR4837-5',
@@ -41,7 +45,7 @@ test.describe('special casino launches', () => {
     page,
   }) => {
     await open(page, MOBILE, 'sr/igra/VIVO_GAMES/20062/magic-vivo-games-3');
-    const address = await gameAddress(page);
+    const address = await gameAddress(page, 'Magic VIVO GAMES 3');
     expect(address.pathname).toBe('/casino-game/VIVO_GAMES/tomhorn');
     expect(Object.fromEntries(address.searchParams)).toEqual({ lang: 'EN', game: '102' });
   });
@@ -49,7 +53,7 @@ test.describe('special casino launches', () => {
   test('a logged-in Vivo live table carries the session and the 3D mode', async ({ page, sim }) => {
     const { token } = await logIn(page, sim);
     await open(page, MOBILE, 'sr/igra/VIVO_GAMES/20060/wild-vivo-games-1');
-    const address = await gameAddress(page);
+    const address = await gameAddress(page, 'Wild VIVO GAMES 1');
     expect(address.searchParams.get('token')).toBe(token);
     expect(address.searchParams.get('operator')).toBe('vv-1');
     expect(address.search).toContain('app=roulette&modeselection=3D&securedomain=true');
@@ -61,6 +65,7 @@ test.describe('special casino launches', () => {
   }) => {
     await logIn(page, sim);
     await open(page, MOBILE, 'sr/igra/LIW/20190/gold-liw-1');
+    // The widget's container is a bare box, and no game frame of any name may be there.
     await expect(page.locator('#magicwin_container')).toBeAttached({ timeout: 20_000 });
     await expect(page.locator('#seven-plugin')).toHaveCount(0);
     await expect
@@ -71,7 +76,7 @@ test.describe('special casino launches', () => {
   test('GlobalBet logs a player in with the code of its token request', async ({ page, sim }) => {
     const { username } = await logIn(page, sim);
     await open(page, MOBILE, 'sr/igra/GLOBAL_BET/20440/magic-global-bet-1');
-    const real = await gameAddress(page);
+    const real = await gameAddress(page, 'Magic GLOBAL BET 1');
     expect(real.pathname).toBe('/casino-game/GLOBAL_BET');
     expect(real.searchParams.get('login')).toBe(username);
     expect(real.searchParams.get('code')).toBe('global_bet-token');
@@ -84,7 +89,7 @@ test.describe('special casino launches', () => {
 
   test('GlobalBet for a guest frames the fun address without a login', async ({ page }) => {
     await open(page, MOBILE, 'sr/igra/GLOBAL_BET/20440/magic-global-bet-1');
-    const fun = await gameAddress(page);
+    const fun = await gameAddress(page, 'Magic GLOBAL BET 1');
     expect(fun.searchParams.get('fun')).toBe('true');
     expect(fun.searchParams.has('login')).toBe(false);
   });

@@ -20,6 +20,7 @@ async function faziRequests(sim: SimControlClient) {
 async function openLobby(page: Page, sim: SimControlClient) {
   await page.clock.install();
   await open(page, MOBILE, LOBBY);
+  // The lobby has no heading or name of its own; its host is what is shown or not.
   await expect(page.locator('vx-lobby')).toBeVisible({ timeout: 20_000 });
   await expect
     .poll(async () => (await faziRequests(sim)).length, { timeout: 15_000 })
@@ -27,6 +28,8 @@ async function openLobby(page: Page, sim: SimControlClient) {
 }
 
 async function leaveLobby(page: Page) {
+  // Back on the lobby, the home page's header still stands beside it for a while, with a button
+  // of the same name: the lobby's host holds its own.
   await page
     .locator('vx-lobby vx-nav-top')
     .getByRole('button', { name: 'Na početnu stranu' })

@@ -45,7 +45,9 @@ async function otherVendorFrame(page: Page, vendor: string, message: unknown): P
     frame.title = 'other';
     document.body.appendChild(frame);
   }, src);
-  await expect(page.frameLocator('iframe[title="other"]').getByText('Other frame')).toBeVisible();
+  await expect(
+    page.getByTitle('other', { exact: true }).contentFrame().getByText('Other frame'),
+  ).toBeVisible();
 }
 
 test.describe('game frame bridges', () => {
@@ -60,11 +62,11 @@ test.describe('game frame bridges', () => {
     });
     const { userUuid } = await logIn(page, sim);
     await open(page, MOBILE, 'sr/pocetna');
-    await page
-      .locator('vx-fast-games-widget')
-      .getByRole('button', { name: /^Virtual 6/ })
-      .click();
-    const game = page.frameLocator('#seven-plugin');
+    await page.getByRole('button', { name: /^Virtual 6/ }).click();
+    // The game's frame is named by the game.
+    const frame = page.getByTitle('Virtual 6', { exact: true });
+    const game = frame.contentFrame();
+    // The stub game's outputs have no names; their data attributes tell them apart.
     const shown = game.locator('output[data-balance]');
     await expect(shown).toHaveText(/^\d+(\.\d+)?$/, { timeout: 20_000 });
     await expect
@@ -84,7 +86,7 @@ test.describe('game frame bridges', () => {
 
     await page.goBack();
     await expect(page).toHaveURL(/\/sr\/pocetna$/);
-    await expect(page.locator('#seven-plugin')).toHaveCount(0);
+    await expect(frame).toHaveCount(0);
     // The frame is gone with its page: the balance that follows is the page's alone.
     await balance(sim, 'INTERNET', 1500, 1_000_003);
     expect(await receivedByGame(sim)).toHaveLength(sent.length);
@@ -101,7 +103,8 @@ test.describe('game frame bridges', () => {
       if (window.top === window) history.replaceState({ ns7externalCode: 'T-77' }, '');
     });
     await open(page, MOBILE, 'sr/igra/NS7/20000/fortune-ns7-1');
-    const game = page.frameLocator('#seven-plugin');
+    const game = page.getByTitle('Fortune NS7 1', { exact: true }).contentFrame();
+    // The stub game's outputs have no names; their data attributes tell them apart.
     await expect(game.locator('output[data-rebet]')).toHaveText('T-77', { timeout: 20_000 });
     await expect(game.locator('output[data-balance]')).toHaveText('0');
   });
@@ -118,7 +121,7 @@ test.describe('game frame bridges', () => {
       },
     });
     await open(page, MOBILE, 'sr/igra/ELBET/20160/royal-elbet-1');
-    const frame = page.locator('#seven-plugin');
+    const frame = page.getByTitle('Royal ELBET 1', { exact: true });
     await expect(frame).toHaveAttribute('height', '640', { timeout: 20_000 });
 
     await page.setViewportSize({ width: MOBILE.width + 40, height: MOBILE.height });
@@ -145,7 +148,7 @@ test.describe('game frame bridges', () => {
   }) => {
     const vendor = await configure(sim, simServer.url);
     await open(page, MOBILE, 'sr/igra/KIRON/20540/fortune-kiron-1');
-    const frame = page.locator('#seven-plugin');
+    const frame = page.getByTitle('Fortune KIRON 1', { exact: true });
     const height = () => frame.evaluate((element) => element.style.height);
     await expect.poll(height, { timeout: 20_000 }).toBe('480px');
 

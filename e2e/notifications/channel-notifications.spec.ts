@@ -126,6 +126,7 @@ test.describe('configuration channel', () => {
         data: {},
       },
     });
+    // The toast has no name of its own, and its colour shows only in its class.
     const toast = page.locator('ion-toast').filter({ hasText: 'Tiket je dobitan' });
     await expect(toast).toBeVisible();
     await expect(toast).toHaveClass(/ion-color-success/);
@@ -152,6 +153,7 @@ test.describe('configuration channel', () => {
       compressed: false,
       body: { uuid: 'p-1', notificationType: 'PAYIN_DENIED', body: 'Uplata odbijena' },
     });
+    // The toast has no name of its own, and its colour shows only in its class.
     const toast = page.locator('ion-toast').filter({ hasText: 'Uplata odbijena' });
     await expect(toast).toBeVisible();
     await expect(toast).toHaveClass(/ion-color-danger/);
@@ -169,6 +171,7 @@ test.describe('configuration channel', () => {
       headers: { COMMAND: 'IUSER_NOTIFICATIONS' },
       body: { uuid: 'aml-1', notificationType: 'ICUSER_AML_BLOCKED', data: { amlBlocked: 'true' } },
     });
+    // That the consent comes in the house's modal shows only in the modal's class.
     await expect(page.locator('ion-modal.custom-modal vx-aml-consent-popup')).toBeAttached();
     await expect(page.locator('ion-modal.custom-modal')).toBeVisible();
   });

@@ -16,6 +16,7 @@ test.describe('outside scripts at start-up', () => {
   }) => {
     const { origin } = await sim.vendor();
     await page.goto('./');
+    // A script tag has no role; its address finds it.
     const feedScript = page.locator(`script[src="${origin}/vendor-scripts/dga.js"]`);
     await expect(feedScript).toHaveCount(1);
     await expect.poll(() => page.evaluate(() => 'dga' in window)).toBe(true);

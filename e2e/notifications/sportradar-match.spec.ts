@@ -25,6 +25,8 @@ async function commands(page: Page, event: string): Promise<Command[]> {
     .filter((command) => command.event === event);
 }
 
+// The match page and its market groups have no role (a group's market is plain text); a page the
+// router keeps behind the current one shows as hidden only in its class.
 const matchPage = (page: Page) => page.locator('vx-match-special:not(.ion-page-hidden)');
 
 const CASES: [string, string, number][] = [
@@ -55,6 +57,8 @@ test.describe('Sportradar commands of the match page', () => {
           timeout: 20_000,
         })
         .toBe(1);
+      // A row is a host with no role; the sport shows only in a class, and its header button is
+      // named by data alone (league and time).
       const row = page
         .locator('vx-top-offer vx-es-match-top')
         .filter({ has: page.locator('.sport-S') })
@@ -78,13 +82,15 @@ test.describe('Sportradar commands of the match page', () => {
         scheduled: expect.stringMatching(/^\d{4}-\d\d-\d\dT\d\d:\d\d[+-]\d\d:\d\d$/),
       });
       expect(retargeting.payload.sportsEvent?.['team_home_name']).not.toContain("'");
-      // The command came after the navigation had ended, so its element is still there.
+      // The command came after the navigation had ended, so its element is still there: a script
+      // tag, which has no role.
       await expect(page.locator('script#srt_script_match')).toHaveCount(1);
 
+      // An odd is named by its outcome and price.
       const odd = matchPage(page)
         .locator('vx-match-special-group')
         .first()
-        .locator('vx-odd button')
+        .getByRole('button', { name: / \d+\.\d{2}$/ })
         .first();
       await odd.click();
       await expect(odd).toHaveAttribute('aria-pressed', 'true');

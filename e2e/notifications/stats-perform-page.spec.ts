@@ -33,6 +33,8 @@ test('the simulator player runs without a referrer and with the values as attrib
   const request = await asked;
   expect(await request.headerValue('referer')).toBeNull();
   await expect(page.getByText(`Stats Perform stream ${markup}`)).toBeVisible();
+  // The player's script tag is inspected for its attributes, and an injected image would be any
+  // img element, shown or not: neither has a role to find it by.
   const script = page.locator('#app script#statsPerformScript');
   await expect(script).toHaveAttribute('data-streamuuid', markup);
   await expect(script).toHaveAttribute('data-highlightList', 'true');
@@ -59,6 +61,7 @@ test('a player address off the vendor list, or not https, is never loaded', asyn
   ]) {
     await page.goto(`assets/external/stats-perform-native.html?${pageQuery(address)}`);
     await expect(page).toHaveTitle('StatsPerformExternal');
+    // The player's bare container has no role; it has to stay empty.
     await expect(page.locator('#app')).toBeEmpty();
   }
   expect(fetched).toEqual([]);

@@ -16,20 +16,19 @@ async function active(sim: SimControlClient, destination: string): Promise<numbe
     .length;
 }
 
+/** A result row, by the match code it shows. */
 const row = (page: Page, code: number) =>
-  page.locator(`vx-results-match-top article[data-match-code="${code}"]`);
+  page.getByRole('article').filter({ has: page.getByText(String(code), { exact: true }) });
 
 for (const { label, viewport } of VIEWS) {
   test(`in ${label} official and ES results change their rows in place`, async ({ page, sim }) => {
     await open(page, viewport, 'sr/rezultati');
-    await page
-      .locator('vx-results-date-filter:visible')
-      .getByRole('button', { name: 'Danas' })
-      .click();
+    await page.getByRole('group', { name: 'Dan' }).getByRole('button', { name: 'Danas' }).click();
     await expect.poll(() => active(sim, OFFICIAL), { timeout: 20_000 }).toBe(1);
     await expect.poll(() => active(sim, ES)).toBe(1);
 
-    // A finished football match: its final score is the current column.
+    // A finished football match: its final score is the current column. The score cells have no
+    // role, and their flip shows only in their class.
     const official = row(page, 2002);
     const current = official.locator('.results-list-current .results-list-score-item');
     await expect(current.first()).toBeVisible({ timeout: 20_000 });
@@ -64,13 +63,14 @@ test('leaving the page unsubscribes the results exchanges and the next entry sub
   await open(page, VIEWS[1].viewport, 'sr/sportsko-kladjenje/top-mecevi');
   const resultsLink = page.getByRole('link', { name: /rezultati/i }).first();
   await resultsLink.click();
-  await expect(page.locator('vx-results-match-top').first()).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByRole('article').first()).toBeVisible({ timeout: 20_000 });
   await expect.poll(() => active(sim, OFFICIAL), { timeout: 20_000 }).toBe(1);
   const first = (await sim.subscriptions()).filter((s) => s.destination === OFFICIAL);
   expect(first).toHaveLength(1);
 
   // Leaving within the app: an UNSUBSCRIBE for both exchanges on the same connection.
   await page.getByRole('link', { name: 'Klađenje' }).first().click();
+  // The page's host is gone, not only hidden: a role query would not tell the two apart.
   await expect(page.locator('vx-results')).toHaveCount(0, { timeout: 20_000 });
   await expect.poll(() => active(sim, OFFICIAL)).toBe(0);
   await expect.poll(() => active(sim, ES)).toBe(0);

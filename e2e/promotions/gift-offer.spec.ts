@@ -25,21 +25,22 @@ for (const [view, viewport] of VIEWS) {
     }) => {
       await logIn(page, sim);
       await page.goto('./sr/sportsko-kladjenje/gift/LEAGUES2');
+      // The leagues block and each league are hosts with no role; a league's host carries the id
+      // the address takes, and a league's rows have no role either.
       const leagues = page.locator('vx-gift-leagues');
       await expect(leagues.getByRole('heading')).toContainText('Lige:');
-      const toggles = leagues
-        .locator('vx-leagues-accordion')
-        .getByRole('button', { expanded: false });
+      // A league's toggle is its one button with an open state; the star beside it has none.
+      const toggles = leagues.getByRole('button', { expanded: false });
       await expect(toggles).toHaveCount(2);
       await expect(page.getByText('Trenutno nema mečeva za ovaj poklon.')).toHaveCount(0);
 
       const before = await historyLength(page);
       const first = leagues.locator('vx-leagues-accordion').first();
       const id = (await first.getAttribute('id'))!.replace('league_', '');
-      await first.locator('.league-toggle').click();
+      await first.getByRole('button', { expanded: false }).click();
       await expect(page).toHaveURL(new RegExp(`/gift/LEAGUES2/${id}$`));
       await expect(first.locator('vx-es-match-top').first()).toBeVisible();
-      await first.locator('.league-toggle').click();
+      await first.getByRole('button', { expanded: true }).click();
       await expect(page).toHaveURL(/\/gift\/LEAGUES2$/);
       expect(await historyLength(page)).toBe(before);
 
@@ -57,6 +58,7 @@ for (const [view, viewport] of VIEWS) {
       await logIn(page, sim);
       await page.goto('./sr/sportsko-kladjenje/gift/UNKNOWN');
       await expect(page.getByText('Trenutno nema mečeva za ovaj poklon.')).toBeVisible();
+      // The leagues block has no role; that it is not there is the subject.
       await expect(page.locator('vx-gift-leagues')).toHaveCount(0);
     });
   });

@@ -48,9 +48,11 @@ for (const [view, viewport, arrows] of VIEWS) {
       await clubSetup(sim);
       await logIn(page, sim);
       await page.goto('./');
+      // The slider has no name of its own; its slides are groups named by their place.
       const club = page.locator('vx-qvo-club').first();
-      await expect(club.locator('swiper-slide')).toHaveCount(20);
+      await expect(club.getByRole('group')).toHaveCount(20);
       const bonus = club.getByRole('button', { name: /Bonus/ });
+      // The gift badge is a bare number inside the entry's name; only its class marks it.
       await expect(bonus.locator('.club-badge')).toHaveText('5');
       await expect(club.locator('.club-badge')).toHaveCount(1);
       await expect(club.getByRole('button', { name: 'Sledeća strana' })).toHaveCount(
@@ -59,6 +61,7 @@ for (const [view, viewport, arrows] of VIEWS) {
       await expect(club.getByRole('button', { name: 'Prethodna strana' })).toHaveCount(0);
 
       await bonus.click();
+      // The modal's dialog role sits in its shadow root, which the gifts are only slotted into.
       await expect(page.locator('vx-gifts-modal').getByRole('listitem')).toHaveCount(6);
     });
   });
@@ -70,11 +73,13 @@ test('a guest has no badge, and a club link opens in the modal frame with "?lang
 }) => {
   await clubSetup(sim);
   await page.goto('./');
+  // The slider has no name; the badge shows only in its class (see above).
   const club = page.locator('vx-qvo-club').first();
-  await expect(club.locator('swiper-slide')).toHaveCount(20);
+  await expect(club.getByRole('group')).toHaveCount(20);
   await expect(club.locator('.club-badge')).toHaveCount(0);
   await club.getByRole('button', { name: /Club/ }).click();
-  await expect(page.locator('ion-modal iframe')).toHaveAttribute(
+  // The modal's dialog role sits in its shadow root, which the frame is only slotted into.
+  await expect(page.locator('ion-modal').getByTitle('Prikazana stranica')).toHaveAttribute(
     'src',
     /\/vendor-pages\/club\?lang=sr$/,
   );

@@ -72,6 +72,7 @@ async function storedMatchCodes(page: Page): Promise<number[] | null> {
 
 async function open(page: Page): Promise<void> {
   await page.goto('./');
+  // The shell's host has no role; it only has to be there.
   await expect(page.locator('vx-root ion-app')).toBeAttached();
 }
 

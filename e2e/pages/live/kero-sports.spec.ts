@@ -59,11 +59,15 @@ for (const [label, viewport] of [
     await open(page, viewport, 'sr/kero-sports/1001');
     const alert = page.getByRole('alertdialog');
     await expect(alert).toContainText('Morate biti prijavljeni.', { timeout: 20_000 });
+    // The alert's look is the subject: it is drawn as the house's modal, which only its class tells.
     await expect(page.locator('ion-alert.custom-modal')).toHaveCount(1);
     await alert.getByRole('button', { name: 'OK' }).click();
+    // The login form has no landmark (the desktop modal's dialog role holds it only slotted); its
+    // host tells its button from the header's of the same name.
     await expect(
       page.locator('vx-login').last().getByRole('button', { name: 'Prijavite se' }),
     ).toBeVisible();
+    // The partner's widget element has no role; that it is not there is the subject.
     await expect(page.locator('app-kero')).toHaveCount(0);
     expect(await configs(page)).toEqual([]);
   });
@@ -109,6 +113,7 @@ test.describe('a user', () => {
     await partner(sim, simServer.url);
     await logIn(page, sim);
     await open(page, MOBILE, 'sr/kero-sports/1001');
+    // The partner's widget, its stream box and the video in it have no roles or names.
     const widget = page.locator('vx-kero-sports app-kero');
     await expect(widget.getByRole('heading', { name: 'Kero flashbets 41001' })).toBeVisible({
       timeout: 20_000,
@@ -117,7 +122,7 @@ test.describe('a user', () => {
     await emitWidget(page, { gameId: '41001', streamClosed: false });
     await expect(stream.locator('video')).toBeAttached({ timeout: 20_000 });
 
-    await page.locator('vx-nav-bottom').getByRole('button', { name: 'Sport' }).first().click();
+    await page.getByRole('contentinfo').getByRole('button', { name: 'Sport', exact: true }).click();
     await expect(page).not.toHaveURL(/kero-sports/);
     await expect(stream).toBeEmpty();
 

@@ -15,11 +15,11 @@ test.describe('payment-method triggers', () => {
   test('a language change fetches the methods again in that language', async ({ page, sim }) => {
     await startLoggedIn(page, sim);
     await page.goto('sr/user-payments');
-    const cards = page.locator('vx-user-payment-card button');
+    const cards = page.getByRole('tabpanel').getByRole('button');
     await expect(cards.filter({ hasText: 'Platna kartica' })).toBeVisible();
     expect(new Set(await langs(sim))).toEqual(new Set(['sr']));
 
-    await page.locator('vx-footer').getByRole('combobox', { name: 'Jezik' }).selectOption('en');
+    await page.getByRole('contentinfo').getByRole('combobox', { name: 'Jezik' }).selectOption('en');
     await expect.poll(() => langs(sim)).toContain('en');
     await page.goto('en/user-payments');
     await expect(cards.filter({ hasText: 'Payment card' })).toBeVisible();
@@ -28,10 +28,13 @@ test.describe('payment-method triggers', () => {
   test('after a logout the next trigger empties the list without asking', async ({ page, sim }) => {
     await startLoggedIn(page, sim);
     await page.goto('sr/user-payments');
-    await expect(page.locator('vx-user-payment-card button').first()).toBeVisible();
-    const desktop = page.locator('vx-desktop-header').first();
-    await desktop.getByRole('button', { name: 'Otvori profil' }).click();
-    await desktop.locator('vx-profile-modal').getByRole('button', { name: 'Odjava' }).click();
+    await expect(page.getByRole('tabpanel').getByRole('button').first()).toBeVisible();
+    const header = page.getByRole('banner');
+    await header.getByRole('button', { name: 'Otvori profil' }).click();
+    await header
+      .getByRole('dialog', { name: 'Otvori profil' })
+      .getByRole('button', { name: 'Odjava' })
+      .click();
     await expect(page).toHaveURL(/\/sr\/pocetna$/);
     await expect
       .poll(() => sim.requests('/uvot/logout.html').then((r) => r.length))
@@ -39,9 +42,9 @@ test.describe('payment-method triggers', () => {
     const asked = (await langs(sim)).length;
 
     // A language change is the next trigger: without a session nothing is asked.
-    await page.locator('vx-footer').getByRole('combobox', { name: 'Jezik' }).selectOption('en');
+    await page.getByRole('contentinfo').getByRole('combobox', { name: 'Jezik' }).selectOption('en');
     await expect(
-      page.locator('vx-footer').getByRole('combobox', { name: 'Language' }),
+      page.getByRole('contentinfo').getByRole('combobox', { name: 'Language' }),
     ).toBeVisible();
     await settled(page);
     expect((await langs(sim)).length).toBe(asked);
