@@ -17,9 +17,13 @@ async function expectPage(page: Page, pageName: string, routeName: string): Prom
   // During a page transition the leaving page is still in the document.
   await expect(heading.first()).toBeVisible();
   await expect(heading).toHaveCount(1);
+  // The stand-in's route line has no role; its attribute is what marks it.
   const routeNames = page.locator('.ion-page:not(.ion-page-hidden) [data-route-name]');
   await expect(routeNames.filter({ hasText: new RegExp(`^${routeName}$`) })).toHaveCount(1);
 }
+
+// Which page is drawn is the subject, and a page has no name of its own; its headings are no
+// proof either (the home page has a "Vremenska ponuda" block), so pages are found by their hosts.
 
 /** The time offer page (a real page, no stand-in heading). */
 async function expectTimeOffer(page: Page): Promise<void> {
@@ -75,6 +79,7 @@ test.describe('localised routing', () => {
         await page.goto('sr/kladjenje-uzivo');
         await expectLiveOffer(page);
         await expect(page).toHaveURL(/\/mob\/sr\/kladjenje-uzivo$/);
+        // A layout is a frame around the page with no role; only its mark tells which one it is.
         await expect(page.locator('[data-shell="vx-live-layout"]')).toHaveCount(
           label === 'DESKTOP' ? 1 : 0,
         );
@@ -300,12 +305,13 @@ test.describe('blocked access page', () => {
     await refuseAccess(sim, { message: 'x', redirectUrl: 'javascript:alert(1)' });
     await page.goto('sr/ban');
     await expect(page.getByRole('alert')).toContainText('x');
+    // No frame of any title: a frame has no role to count by.
     await expect(page.locator('iframe')).toHaveCount(0);
 
     await sim.reset();
     await refuseAccess(sim, { message: 'x', redirectUrl: 'https://blocked.example/info' });
     await page.goto('sr/ban');
-    await expect(page.locator('iframe[title="Access restricted"]')).toHaveAttribute(
+    await expect(page.getByTitle('Access restricted')).toHaveAttribute(
       'src',
       'https://blocked.example/info',
     );

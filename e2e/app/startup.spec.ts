@@ -10,6 +10,11 @@ async function storedValue(page: Page, key: string): Promise<unknown> {
   return raw === null ? null : JSON.parse(raw);
 }
 
+// Start-up is over when the app's shell is in the document: it has no role and need not be
+// shown yet (an overlay or a refusal may stand in its place). The refusal mark is an attribute
+// of the root, which the test reads as such.
+const appShell = (page: Page) => page.locator('vx-root ion-app');
+
 async function requestsTo(sim: SimControlClient, path: string) {
   return sim.requests(path);
 }
@@ -17,7 +22,7 @@ async function requestsTo(sim: SimControlClient, path: string) {
 test.describe('start-up', () => {
   test('a plain start reaches the root with the configuration loaded', async ({ page, sim }) => {
     await page.goto('./');
-    await expect(page.locator('vx-root ion-app')).toBeAttached();
+    await expect(appShell(page)).toBeAttached();
 
     for (const path of [
       '/mob/properties',
@@ -43,7 +48,7 @@ test.describe('start-up', () => {
 
   test('the production build registers its offline service worker', async ({ page }) => {
     await page.goto('./');
-    await expect(page.locator('vx-root ion-app')).toBeAttached();
+    await expect(appShell(page)).toBeAttached();
     await expect
       .poll(() =>
         page.evaluate(async () => {
@@ -75,7 +80,7 @@ test.describe('start-up', () => {
 
     await expect(overlay).toContainText('Internet connection is not stable. Reload the app.');
     expect(await requestsTo(sim, '/mob/properties')).toHaveLength(4);
-    await expect(page.locator('vx-root ion-app')).toHaveCount(0);
+    await expect(appShell(page)).toHaveCount(0);
     // The production build keeps error output and silences ordinary logging.
     expect(console.filter((m) => m.type === 'error').map((m) => m.text)).toContainEqual(
       expect.stringMatching(/^Request failed:/),
@@ -86,7 +91,7 @@ test.describe('start-up', () => {
     await page.clock.runFor(0);
     await sim.reset();
     await overlay.getByRole('button', { name: 'Ok' }).click();
-    await expect(page.locator('vx-root ion-app')).toBeAttached();
+    await expect(appShell(page)).toBeAttached();
   });
 
   test('the overlay speaks Serbian when the stored language is "sr"', async ({ page, sim }) => {
@@ -107,7 +112,7 @@ test.describe('start-up', () => {
       .toBe(1);
     await page.clock.fastForward(5000);
     await expect(page.getByRole('alertdialog')).toBeVisible();
-    await expect(page.locator('vx-root ion-app')).toHaveCount(0);
+    await expect(appShell(page)).toHaveCount(0);
   });
 
   test('a start address with tokens ends clean, with the session stored and sent', async ({
@@ -116,7 +121,7 @@ test.describe('start-up', () => {
   }) => {
     const session = await sim.session();
     await page.goto(`./?token=${session.token}&utkn=${session.utkn}&agent=A7`);
-    await expect(page.locator('vx-root ion-app')).toBeAttached();
+    await expect(appShell(page)).toBeAttached();
 
     // The router then opens HOME at the root, replacing the entry again.
     await expect(page).toHaveURL(/\/mob\/(sr\/pocetna)?$/);
@@ -144,10 +149,10 @@ test.describe('start-up', () => {
     sim,
   }) => {
     await page.goto('./?agent=A7');
-    await expect(page.locator('vx-root ion-app')).toBeAttached();
+    await expect(appShell(page)).toBeAttached();
     await sim.reset();
     await page.goto('./');
-    await expect(page.locator('vx-root ion-app')).toBeAttached();
+    await expect(appShell(page)).toBeAttached();
 
     const [access] = await requestsTo(sim, '/uvot/isAllowedAccess.json');
     expect(access!.headers['agent']).toBe('A7');
@@ -173,7 +178,7 @@ test.describe('start-up', () => {
       },
     );
     await page.goto('./');
-    await expect(page.locator('vx-root ion-app')).toBeAttached();
+    await expect(appShell(page)).toBeAttached();
 
     const reads = await requestsTo(sim, '/uvot/profile/iUserInfo.json');
     expect(reads).toHaveLength(1);
@@ -201,7 +206,7 @@ test.describe('start-up', () => {
       { prefix: STORE_PREFIX },
     );
     await page.goto('./');
-    await expect(page.locator('vx-root ion-app')).toBeAttached();
+    await expect(appShell(page)).toBeAttached();
 
     await expect.poll(() => storedValue(page, 'auth-token')).toBeNull();
     expect(await storedValue(page, 'cstamp')).toBe('stamp-1');
@@ -229,7 +234,7 @@ test.describe('start-up', () => {
     await page.goto(
       './?playMode=real&token=partner-1&languageCode=sr&platform=mob&version=2&currency=RSD',
     );
-    await expect(page.locator('vx-root ion-app')).toBeAttached();
+    await expect(appShell(page)).toBeAttached();
 
     expect(await requestsTo(sim, '/uvot/logout.html')).toHaveLength(1);
     const [login] = await requestsTo(sim, '/uvot/oryx/login.json');

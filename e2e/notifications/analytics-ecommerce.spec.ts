@@ -19,9 +19,13 @@ const TOP_PAGE = 'sr/sportsko-kladjenje/top-mecevi';
 const MOBILE = { width: 390, height: 800 };
 const TOP_OFFER = 'Top offer meč';
 
+/** The match page shown: a page has no name of its own, and the list page stays behind it. */
 function matchPage(page: Page) {
   return page.locator('vx-match-special:not(.ion-page-hidden)');
 }
+
+/** The match page's teams line. */
+const teams = (page: Page) => matchPage(page).getByRole('heading', { level: 2 });
 
 async function recordsOf(page: Page, event: string): Promise<LayerRecord[]> {
   return (await layerRecords(page)).filter((r) => r.event === event);
@@ -29,11 +33,13 @@ async function recordsOf(page: Page, event: string): Promise<LayerRecord[]> {
 
 /** From the first football row of the top offer to its match page; gives the row's team. */
 async function openFirstRow(page: Page): Promise<string> {
+  // A row has no role, a team name is a part of a button's name, and the row's header is named
+  // by a league the test does not know.
   const row = page.locator('vx-top-offer vx-es-match-top').first();
   await expect(row).toBeVisible({ timeout: 20_000 });
   const home = (await row.locator('.team').first().innerText()).trim();
   await row.locator('button.match-header').click();
-  await expect(matchPage(page).locator('vx-match-special-info .teams')).toContainText(home, {
+  await expect(teams(page)).toContainText(home, {
     timeout: 15_000,
   });
   return home;
@@ -79,10 +85,9 @@ test.describe('ecommerce records', () => {
       item_id: select!.ecommerce!.items![0]!['item_id'],
     });
 
+    // The first odd of the first market: an odd is named by its pick and its value.
     const odd = matchPage(page)
-      .locator('vx-match-special-group')
-      .first()
-      .locator('vx-odd button')
+      .getByRole('button', { name: /\d\.\d\d$/ })
       .first();
     await odd.click();
     await expect(odd).toHaveAttribute('aria-pressed', 'true');
@@ -99,15 +104,19 @@ test.describe('ecommerce records', () => {
 
     await odd.click();
     await expect(odd).toHaveAttribute('aria-pressed', 'true');
+    // That the slip's menu is open shows only in its class.
     const menu = page.locator('ion-menu[menu-id="ticketMenu"]');
     await expect(async () => {
       if (!/show-menu/.test((await menu.getAttribute('class')) ?? '')) {
-        await page.locator('vx-nav-bottom').getByRole('button', { name: 'Tiket' }).click();
+        await page
+          .getByRole('navigation', { name: 'Meni', exact: true })
+          .getByRole('button', { name: 'Tiket', exact: true })
+          .click();
       }
       await expect(menu).toHaveClass(/show-menu/, { timeout: 5_000 });
     }).toPass({ timeout: 30_000 });
     await page
-      .locator('vx-navbar-bottom-ticket')
+      .getByRole('navigation', { name: 'Tiket', exact: true })
       .getByRole('button', { name: /UPLATI/ })
       .click();
     await expect(page.getByRole('alertdialog')).toContainText(/SIM-\d+ je uplaćen/, {
@@ -160,7 +169,7 @@ test.describe('ecommerce records', () => {
     const matchUrl = page.url();
 
     await page.reload();
-    await expect(matchPage(page).locator('vx-match-special-info .teams')).toBeVisible({
+    await expect(teams(page)).toBeVisible({
       timeout: 20_000,
     });
     await expect.poll(() => recordsOf(page, 'view_item')).toHaveLength(1);
@@ -171,7 +180,7 @@ test.describe('ecommerce records', () => {
     // After the round's end the page names its own list again.
     await page.clock.install({ time: origin.ttl + 60_000 });
     await page.goto(matchUrl);
-    await expect(matchPage(page).locator('vx-match-special-info .teams')).toBeVisible({
+    await expect(teams(page)).toBeVisible({
       timeout: 20_000,
     });
     await expect.poll(() => recordsOf(page, 'view_item')).toHaveLength(1);

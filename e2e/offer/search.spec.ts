@@ -6,13 +6,14 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from '../support/fixtures';
-import { VIEWS, open } from '../support/offer-pages';
+import { SPORT_NAMES, VIEWS, open } from '../support/offer-pages';
 import { settled } from '../support/settled';
 
+// The page has no landmark of its own, and the slip beside it on a desktop has tabs too.
 const tabs = (page: Page) => page.locator('vx-search').getByRole('tablist').getByRole('tab');
 const tab = (page: Page, label: RegExp) => tabs(page).filter({ hasText: label });
 
-/** The count a tab shows once its group is loaded. */
+/** The count a tab shows once its group is loaded; it is a part of the tab's name, read alone. */
 async function countOf(locator: Locator): Promise<number> {
   return Number(await locator.locator('.search-tab__count').innerText());
 }
@@ -32,7 +33,7 @@ for (const { label, viewport } of VIEWS) {
       } else {
         await open(page, viewport, 'sr/sportsko-kladjenje/top-mecevi');
         field = page
-          .locator('vx-left-menu-prematch:visible')
+          .getByRole('navigation', { name: 'Klađenje' })
           .getByRole('textbox', { name: 'Pretraga' });
         await field.click();
         await expect(page).toHaveURL(/\/sr\/pretraga$/, { timeout: 20_000 });
@@ -53,6 +54,7 @@ for (const { label, viewport } of VIEWS) {
       await expect.poll(() => countOf(liveTab)).toBeGreaterThan(0);
       await expect(liveTab).toHaveAttribute('aria-selected', 'true');
       const liveCount = await countOf(liveTab);
+      // A match row has no role of its own.
       await expect(page.locator('vx-live-match')).toHaveCount(Math.min(20, liveCount));
 
       // No live match but offer ones: OFFER is chosen and draws every match, grouped by sport.
@@ -60,6 +62,7 @@ for (const { label, viewport } of VIEWS) {
       const offerTab = tab(page, /PONUDA/);
       await expect(offerTab).toHaveAttribute('aria-selected', 'true');
       await expect(liveTab.locator('.search-tab__count')).toHaveText('0');
+      // Offer rows have no role either.
       const offerRows = page.locator('vx-search-container vx-es-match-top');
       // The offer reply comes after the live matching: wait for this term's rows.
       await expect(offerRows.first()).toContainText('Arsenal');
@@ -103,7 +106,7 @@ for (const { label, viewport } of VIEWS) {
       } else {
         await open(page, viewport, 'sr/sportsko-kladjenje/top-mecevi');
         field = page
-          .locator('vx-left-menu-prematch:visible')
+          .getByRole('navigation', { name: 'Klađenje' })
           .getByRole('textbox', { name: 'Pretraga' });
         await field.click();
         await expect(page).toHaveURL(/\/sr\/pretraga$/, { timeout: 20_000 });
@@ -113,15 +116,18 @@ for (const { label, viewport } of VIEWS) {
       const resultsTab = tab(page, /REZULTATI/);
       await expect(resultsTab.locator('.search-tab__count')).toHaveText('78', { timeout: 20_000 });
       await resultsTab.click();
-      const resultRows = page.locator('vx-results-match-top');
-      const sportHeaders = page.locator('ion-content .sport-header:visible');
+      const resultRows = page.getByRole('article');
+      const sportHeaders = page.getByRole('heading', {
+        level: 3,
+        name: new RegExp(`^(${Object.values(SPORT_NAMES).join('|')})$`),
+      });
       // Football (17) then basketball (16): more than 20 after two sports.
       await expect(resultRows).toHaveCount(33);
       await expect(sportHeaders).toHaveCount(2);
       // Running matches show their phase, or the live mark once the feed has let them go.
-      await expect(
-        page.locator('vx-results-match-top').locator('vx-live-phase, .results-match__live'),
-      ).toHaveCount(3);
+      // The phase is a running text with no role, told apart only by its place in the row.
+      await expect(resultRows.locator('vx-live-phase, .results-match__live')).toHaveCount(3);
+      // Scrolling and the end of the list go through the content's own element; neither has a name.
       const scrollDown = () =>
         page
           .locator('ion-content.search-content')

@@ -48,9 +48,13 @@ async function bodies(sim: SimControlClient, path: string): Promise<string[]> {
   return (await sim.requests(path)).map((r) => r.rawBody ?? '');
 }
 
+/** The rows of the list, the one list of the page's main area. */
 function rows(page: Page) {
-  return page.locator('vx-played-tickets-accordion-list li');
+  return page.getByRole('main').getByRole('list').getByRole('listitem');
 }
+
+// A row's code is bold text and its state an icon hidden from the reader; an opened ticket and
+// its matches are blocks with no role. The test reads them, so they stay CSS.
 
 function listAnswer(page: Page, path: string): Promise<Response> {
   return page.waitForResponse((r) => new URL(r.url()).pathname === path);
@@ -124,6 +128,7 @@ for (const variant of VARIANTS) {
       const lastMonth = (await months.nth(1).textContent())!.trim();
       expect(lastMonth).toMatch(/^\p{Lu}\p{Ll}+ \d{4}$/u);
       await tapFor(page, variant.path, () => months.nth(1).click());
+      // The chosen month's label has no role; the test reads what it says.
       await expect(page.locator('.ticket-filter-month')).toHaveText(lastMonth);
       await expect(rows(page).first()).toBeVisible();
 
@@ -188,7 +193,8 @@ for (const variant of VARIANTS) {
     const view = row.locator('vx-played-ticket');
     const cashOut = view.getByRole('button', { name: 'Isplati tiket' });
     await expect(cashOut).toBeVisible();
-    await expect(row.locator('.played-tickets--cash-out')).toHaveCount(0);
+    const cashOutMark = row.getByText('Isplata', { exact: true });
+    await expect(cashOutMark).toHaveCount(0);
     const lookUps = () => sim.requests(`/uvot/profile/getTicketByUuid/${offer.uuid}.json`);
     expect(await lookUps()).toHaveLength(1);
 
@@ -199,7 +205,7 @@ for (const variant of VARIANTS) {
     await expect(done).toBeVisible({ timeout: 20_000 });
     await done.getByRole('button', { name: 'OK' }).click();
 
-    await expect(row.locator('.played-tickets--cash-out')).toBeVisible();
+    await expect(cashOutMark).toBeVisible();
     await expect(cashOut).toHaveCount(0);
     await expect(view).toBeVisible();
     await expect.poll(async () => (await lookUps()).length).toBe(2);

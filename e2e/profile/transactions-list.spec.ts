@@ -21,6 +21,9 @@ import {
 } from '../support/transactions-pages';
 import { settled } from '../support/settled';
 
+// A row's date is one part of its button's name, and the chosen month's label has no role: the
+// test reads both as written, so they stay CSS.
+
 /** The "page / pages" line between the paging arrows. */
 const pagePosition = (page: Page) => page.getByText(/^\d+ \/ \d+$/);
 

@@ -16,7 +16,8 @@ const SCHEDULED = 104;
 async function openHome(page: Page, sim: SimControlClient, ic: Record<string, string> = {}) {
   await sim.parameters({ typed: { UVOT_SHOW_JACKPOT: 'true' }, ic });
   await open(page, MOBILE, HOME);
-  const counter = page.locator('vx-scheduled-jackpot').getByRole('img');
+  // The counter is a picture named by the amount it shows.
+  const counter = page.getByRole('img', { name: /^\d+\.\d{2}$/ });
   await expect(counter).toHaveAttribute('aria-label', '1234567.50', { timeout: 20_000 });
   // Frames reach the client only once its jackpot keys are subscribed.
   await expect
@@ -37,6 +38,8 @@ async function openHome(page: Page, sim: SimControlClient, ic: Record<string, st
   return counter;
 }
 
+// The digits are parts of the counter's picture, and a moving one shows only in its class; the
+// slider and its cards have no names (a slide is named by its place alone).
 const digits = (page: Page) => page.locator('vx-scheduled-jackpot vx-jackpot-counter-digit');
 
 test.describe('jackpot slider on the home page', () => {
@@ -114,7 +117,7 @@ test.describe('jackpot slider on the home page', () => {
       await sim.jackpotFrame({ configId: SCHEDULED, status: 0, amount: 1000 });
       await expect(page.locator('vx-jackpot-slider')).toContainText('1.400.000,00');
       await expect(counter).toHaveAttribute('aria-label', '1000.00');
-      // Jackpot toast requests are not shown.
+      // Jackpot toast requests are not shown: no toast of any kind, and a toast has no fixed role.
       await expect(page.locator('ion-toast')).toHaveCount(0);
     });
   }
@@ -123,10 +126,11 @@ test.describe('jackpot slider on the home page', () => {
     await logIn(page, sim);
     await openHome(page, sim, { 'jackpot.winnersDays': '30' });
     await page.getByRole('button', { name: 'Dobitnici' }).click();
+    // The dialog's role sits in the modal's shadow root, which the list is only slotted into.
     const modal = page.locator('vx-jackpot-winners-modal');
     await expect(modal.getByRole('heading', { name: 'Džekpot dobitnici' })).toBeVisible();
     await expect(modal).toContainText('1.234.567,50');
-    const rows = modal.locator('.winners-row');
+    const rows = modal.getByRole('listitem').getByRole('button');
     // The winner 40 days ago is outside the 30 days asked for; no first name shows the address.
     await expect(rows).toHaveCount(2);
     await expect(rows.nth(0)).toContainText('Marko');
@@ -138,6 +142,7 @@ test.describe('jackpot slider on the home page', () => {
       await page.request.get(`${new URL(page.url()).origin}/__sim/played-tickets`)
     ).json()) as Array<{ uuid: string; code: string }>;
     await rows.nth(0).click();
+    // Slotted into its dialog as well; the totals block has no role.
     const ticket = page.locator('vx-played-ticket');
     await expect(ticket).toBeVisible({ timeout: 15_000 });
     await expect(ticket).toContainText('Domaćin');

@@ -33,22 +33,31 @@ const MOBILE = { width: 390, height: 844 };
 const DESKTOP = { width: 1920, height: 1080 };
 const START = 'sr/pocetna';
 
+// The page shown has no name of its own, and the pages it left stay in the document hidden.
 const activePage = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)');
+/** The bottom bar, named as the side menu is: only the page it sits in tells them apart. */
+const bottomBar = (page: Page) =>
+  activePage(page).getByRole('navigation', { name: 'Meni', exact: true });
 
 const MOBILE_MENUS: readonly MenuSource[] = [
   {
     name: 'header',
+    // The banner holds the page's own header controls too; the app's header is its host.
     locate: (page) => activePage(page).locator('vx-mobile-header'),
     skip: [/^Na početnu stranu$/],
   },
-  { name: 'bottom bar', locate: (page) => activePage(page).locator('vx-nav-bottom') },
+  { name: 'bottom bar', locate: bottomBar },
   {
     name: 'side menu',
-    locate: (page) => page.locator('ion-menu[menu-id="sideMenu"] vx-side-menu'),
+    // The side menu and its list are both named "Meni"; that it is open shows only in its class.
+    locate: (page) =>
+      page
+        .locator('ion-menu[menu-id="sideMenu"]')
+        .getByRole('navigation', { name: 'Meni', exact: true }),
     async open(page) {
       const menu = page.locator('ion-menu[menu-id="sideMenu"]');
       if (await menu.evaluate((e) => e.classList.contains('show-menu')).catch(() => false)) return;
-      await activePage(page).locator('vx-nav-bottom').getByRole('button', { name: 'Meni' }).click();
+      await bottomBar(page).getByRole('button', { name: 'Meni' }).click();
       await expect(menu).toHaveClass(/show-menu/);
     },
   },
@@ -57,13 +66,20 @@ const MOBILE_MENUS: readonly MenuSource[] = [
 /** The sign-in screen's way to the registration. */
 const SIGN_IN: MenuSource = {
   name: 'sign-in',
-  locate: (page) => activePage(page).locator('.login-form__register'),
+  locate: (page) => activePage(page).getByRole('paragraph').filter({ hasText: 'Nemate nalog?' }),
 };
 
 const DESKTOP_MENUS: readonly MenuSource[] = [
-  { name: 'header', locate: (page) => page.locator('vx-desktop-header .desktop-header__right') },
-  { name: 'main menu', locate: (page) => page.locator('vx-scroll-toolbar') },
-  // The phone number dials, which a browser test cannot follow.
+  {
+    name: 'header',
+    locate: (page) => page.getByRole('group', { name: 'Moj nalog', exact: true }),
+  },
+  {
+    name: 'main menu',
+    locate: (page) => page.getByRole('navigation', { name: 'Glavni meni', exact: true }),
+  },
+  // The footer is two blocks, its links and the brands, that no one role holds. The phone
+  // number dials, which a browser test cannot follow.
   { name: 'footer', locate: (page) => page.locator('vx-footer'), skip: [/^\+\d[\d ]+$/] },
 ];
 

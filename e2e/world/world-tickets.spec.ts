@@ -16,20 +16,28 @@ const VIEWS = [
 
 let origin = '';
 
+/** A played ticket's row in the list, the one list of the page's main area. */
+const ticketRow = (page: Page, code: string) =>
+  page.getByRole('main').getByRole('list').getByRole('listitem').filter({ hasText: code });
+
 /** Pays the slip in: on a phone from the ticket menu, on a desktop from the slip beside the offer. */
 async function payIn(page: Page, phone: boolean): Promise<void> {
   if (phone) {
+    // That the slip's menu is open shows only in its class.
     const menu = page.locator('ion-menu[menu-id="ticketMenu"]');
     await expect(async () => {
       const open =
         (await menu.count()) > 0 && /show-menu/.test((await menu.getAttribute('class')) ?? '');
       if (!open) {
-        await page.locator('vx-nav-bottom').getByRole('button', { name: 'Tiket' }).click();
+        await page
+          .getByRole('navigation', { name: 'Meni', exact: true })
+          .getByRole('button', { name: 'Tiket', exact: true })
+          .click();
       }
       await expect(menu).toHaveClass(/show-menu/, { timeout: 5_000 });
     }).toPass({ timeout: 30_000 });
     await page
-      .locator('vx-navbar-bottom-ticket')
+      .getByRole('navigation', { name: 'Tiket', exact: true })
       .getByRole('button', { name: /UPLATI/ })
       .click();
   } else {
@@ -71,10 +79,10 @@ test.describe('one ticket through the demo world', () => {
       await payIn(page, view.name === 'phone');
 
       await page.goto('./sr/odigrani-tiketi');
-      const row = page
-        .locator('vx-played-tickets-accordion-list li')
-        .filter({ hasText: 'SIM-000001' });
+      const row = ticketRow(page, 'SIM-000001');
       await expect(row).toBeVisible({ timeout: 30_000 });
+      // A row's state is an icon hidden from the reader, told only by its class; the opened
+      // ticket and its cash-out offer are blocks with no role.
       await expect(row.locator('.odd-status-unknown')).toBeVisible();
       await row.getByRole('button').first().click();
       const ticket = row.locator('vx-played-ticket');
@@ -87,9 +95,7 @@ test.describe('one ticket through the demo world', () => {
       const finished = await sim.finishMatch({ mc: match.matchCode, home: 2, away: 0 });
       expect(finished.settled).toMatchObject([{ code: 'SIM-000001', kind: 'won' }]);
       await page.reload();
-      const won = page
-        .locator('vx-played-tickets-accordion-list li')
-        .filter({ hasText: 'SIM-000001' });
+      const won = ticketRow(page, 'SIM-000001');
       await expect(won.locator('.odd-status-win')).toBeVisible({ timeout: 30_000 });
       await won.getByRole('button').first().click();
       await expect(won.locator('vx-played-ticket')).toContainText('2:0');

@@ -76,8 +76,9 @@ test.describe('partner flashbet widget', () => {
   }) => {
     await partner(sim, simServer.url);
     await open(page, MOBILE, LIVE);
+    // A live row has no role; its match code is what picks the match.
     const row = page.locator('[data-match-code="1001"]').first();
-    const mark = row.locator('.feature-icon.kero');
+    const mark = row.getByTitle('Kero sport', { exact: true });
     await expect(mark).toBeAttached({ timeout: 20_000 });
     const flashbets = page.getByRole('button', { name: 'flashbets' });
     await expect(flashbets).toBeVisible();
@@ -92,7 +93,7 @@ test.describe('partner flashbet widget', () => {
     await expect(mark).toBeAttached();
     await emitBanner(page, 'pregameEvents', { soccer: [] });
     await expect(mark).toHaveCount(0);
-    // The banner element was made once, so each report reached one listener; each script once.
+    // The banner element was made once (the partner's own element, with no role), so each report reached one listener; each script once.
     expect(await page.locator('kero-banner').count()).toBe(1);
     const scripts = await page.evaluate(() =>
       [...document.scripts].map((s) => s.getAttribute('src') ?? '').filter((s) => /kero/.test(s)),
@@ -123,6 +124,7 @@ test.describe('partner flashbet widget', () => {
     const alert = page.getByRole('alertdialog');
     await expect(alert).toContainText('Morate biti prijavljeni.');
     await alert.getByRole('button', { name: 'OK' }).click();
+    // The partner's widget host has no role.
     await expect(page.locator('app-kero')).toHaveCount(0);
   });
 
@@ -141,6 +143,8 @@ test.describe('partner flashbet widget', () => {
         ),
       )
       .toBe(true);
+    // The row's title button is named by a league the test does not know; the match page, its
+    // video and the partner's widget and stream box are drawn with no role or name.
     await page.locator('[data-match-code="1001"] .title-line').first().click();
     const body = page.locator('vx-live-match-special-container');
     // The video started by itself; opening the partner stops it.

@@ -24,12 +24,12 @@ test.describe('download page', () => {
     test(`frames the operator's download page in ${label}`, async ({ page, sim }) => {
       const { origin } = await sim.vendor();
       await open(page, viewport, 'sr/download');
-      await expect(page.locator('vx-download iframe')).toHaveAttribute(
+      await expect(page.getByTitle('Prikazana stranica')).toHaveAttribute(
         'src',
         `${origin}/vendor-pages/download`,
         { timeout: 20_000 },
       );
-      await expect(page.locator('vx-download vx-nav-bottom')).toHaveCount(
+      await expect(page.getByRole('navigation', { name: 'Meni', exact: true })).toHaveCount(
         label === 'MOBILE' ? 1 : 0,
       );
     });
@@ -45,7 +45,10 @@ test.describe('download page', () => {
         ic: { 'externalLinks.download': address },
       });
       await open(page, MOBILE, 'sr/download');
-      await expect(page.locator('vx-download vx-nav-bottom')).toBeVisible({ timeout: 20_000 });
+      await expect(page.getByRole('navigation', { name: 'Meni', exact: true })).toBeVisible({
+        timeout: 20_000,
+      });
+      // A frame with an address of any title: a frame has no role to count by.
       await expect(page.locator('vx-download iframe[src]')).toHaveCount(0);
       expect(await page.title()).not.toBe('hit');
     });
@@ -68,22 +71,23 @@ test.describe('maintenance page', () => {
   }) => {
     const { origin } = await sim.vendor();
     await open(page, MOBILE, 'sr/pocetna');
+    // The home page has no name of its own; which page is drawn is found by its host.
     await expect(page.locator('vx-home-page')).toBeVisible({ timeout: 20_000 });
     await page.evaluate(() => {
       history.pushState({}, '', '/mob/sr/maintenance');
       dispatchEvent(new PopStateEvent('popstate'));
     });
-    const maintenance = page.locator('vx-maintenance');
-    await expect(maintenance.getByRole('heading', { name: 'Radimo na održavanju' })).toBeVisible();
-    await expect(maintenance.getByRole('img', { name: 'Na početnu stranu' })).toBeVisible();
-    await expect(maintenance.locator('.maintenance__site b')).toHaveText(
+    await expect(page.getByRole('heading', { name: 'Radimo na održavanju' })).toBeVisible();
+    await expect(page.getByRole('img', { name: 'Na početnu stranu' })).toBeVisible();
+    // The site line is a paragraph with no role, its address in bold: the test reads it as drawn.
+    await expect(page.locator('vx-maintenance .maintenance__site b')).toHaveText(
       `${origin}/vendor-pages/maintenance-target`,
     );
     await expect.poll(() => swipe(page)).toEqual([false, false]);
 
     const [outside] = await Promise.all([
       page.context().waitForEvent('page'),
-      maintenance.getByRole('button', { name: 'Posetite Sajt!' }).click(),
+      page.getByRole('button', { name: 'Posetite Sajt!' }).click(),
     ]);
     await expect(outside).toHaveURL(`${origin}/vendor-pages/maintenance-target`);
     await outside.close();
@@ -101,6 +105,7 @@ test.describe('maintenance page', () => {
       ic: { 'externalLinks.maintenanceRedirectUrl': 'https://quelvo.test/<img src=x>' },
     });
     await open(page, MOBILE, 'sr/maintenance');
+    // The site line has no role, and no picture may come of its markup.
     const site = page.locator('vx-maintenance .maintenance__site');
     await expect(site.locator('b')).toHaveText('quelvo.test/<img src=x>', { timeout: 20_000 });
     await expect(site.locator('img')).toHaveCount(0);

@@ -36,6 +36,9 @@ async function homeBanners(sim: SimControlClient, banners: Banner[]): Promise<vo
   });
 }
 
+// A carousel has no name of its own, its slides are named by their place alone and the one
+// shown is marked only by its class; the strip is what the carousel moves. So those stay CSS.
+
 /** Shows banner `index` and taps its picture. */
 async function tap(page: Page, index: number): Promise<void> {
   const banner = page.locator('vx-home-banner');
@@ -66,6 +69,7 @@ for (const { label, viewport } of VIEWS) {
       ).toHaveCount(2, { timeout: 20_000 });
 
       await tap(page, 0);
+      // The modal's dialog role sits in its shadow root, which the frame is only slotted into.
       const frame = page.locator('ion-modal').getByTitle('Prikazana stranica');
       await expect(frame).toHaveAttribute('src', `${origin}/vendor-pages/promo?lang=sr&ref=banner`);
       await page.keyboard.press('Escape');
@@ -221,6 +225,7 @@ for (const { label, viewport } of VIEWS) {
   }) => {
     await fullCarousels(sim);
     await open(page, viewport, 'sr/pocetna');
+    // Top live's region holds its sport filter as well; the carousel alone is its host.
     const widgets = {
       'vx-top-live-container': true,
       'vx-fast-games-widget': label !== 'MOBILE',
@@ -254,15 +259,18 @@ test('no live match says so in top live; four fast games take the short strip, f
   await sim.liveMatches({ count: 0 });
   await shortLobby(sim, 4);
   await open(page, VIEWS[0].viewport, 'sr/pocetna');
+  // The whole carousel says so, with nothing else in it.
   await expect(page.locator('vx-top-live-container')).toHaveText('Nema mečeva', {
     timeout: 20_000,
   });
+  // The strip's width shows only in its class.
   const strip = page.locator('vx-fast-games-widget swiper-container');
-  await expect(strip.locator('vx-lobby-game')).toHaveCount(4);
+  const games = strip.getByRole('button', { name: /^Game \d+$/ });
+  await expect(games).toHaveCount(4);
   await expect(strip).toHaveClass(/few-slides/);
 
   await shortLobby(sim, 5);
   await page.reload();
-  await expect(strip.locator('vx-lobby-game')).toHaveCount(5, { timeout: 20_000 });
+  await expect(games).toHaveCount(5, { timeout: 20_000 });
   await expect(strip).not.toHaveClass(/few-slides/);
 });

@@ -54,11 +54,14 @@ function inHours(list: WireMatch[], dayStart: number, lower: number, upper: numb
   );
 }
 
+// A match row has no role of its own, and the range's end labels are plain text the test reads.
 const rowsOf = (page: Page) => page.locator('vx-timeline-container vx-es-match-top');
-const filterOf = (page: Page) => page.locator('vx-time-filter');
-const hourLabels = (page: Page) => filterOf(page).locator('.time-filter__label');
+const hourLabels = (page: Page) => page.locator('vx-time-filter .time-filter__label');
 const dayChip = (page: Page, name: string) =>
-  filterOf(page).getByRole('button', { name, exact: true });
+  page
+    .getByRole('group', { name: 'Vremenska ponuda', exact: true })
+    .getByRole('button', { name, exact: true });
+const sportChips = (page: Page) => page.getByRole('group', { name: 'Svi sportovi', exact: true });
 
 async function moveKnob(knob: Locator, key: string, times = 1) {
   await knob.focus();
@@ -114,6 +117,7 @@ for (const { label, viewport } of VIEWS) {
       const tomorrow = await dayOffer(simServer.url, annex, tomorrowText);
       const tomorrowStart = todayAt(0, 0) + DAY;
       await expect(rowsOf(page)).toHaveCount(20);
+      // Scrolling goes through the content's own method; the content has no name.
       await page
         .locator('ion-content')
         .last()
@@ -128,7 +132,7 @@ for (const { label, viewport } of VIEWS) {
 
       // Sport chips follow the token order, not the codes.
       const tokens = [...new Set(tomorrow.map((m) => m.sportToken))].sort();
-      const chips = page.locator('vx-sport-filter:visible button');
+      const chips = sportChips(page).getByRole('button');
       await expect
         .poll(async () =>
           (await chips.evaluateAll((els) => els.map((e) => e.getAttribute('aria-label')))).slice(1),
@@ -136,7 +140,7 @@ for (const { label, viewport } of VIEWS) {
         .toEqual(tokens.map((t) => sportName(t.split('#')[1]!)));
 
       // The hours: the lower knob to 12:00 narrows the day after the report delay.
-      const hours = filterOf(page).locator('ion-range').getByRole('slider');
+      const hours = page.getByRole('slider', { name: 'Vremenski opseg' });
       await moveKnob(hours.first(), 'ArrowRight', 12);
       await expect(hourLabels(page)).toHaveText(['12:00', '23:59']);
       const afternoon = inHours(tomorrow, tomorrowStart, 12, 23);
@@ -144,19 +148,20 @@ for (const { label, viewport } of VIEWS) {
 
       // A sport: only its matches, and the odd range appears for it.
       const sport = tokens[0]!.split('#')[1]!;
-      await page
-        .locator('vx-sport-filter:visible')
+      await sportChips(page)
         .getByRole('button', { name: sportName(sport), exact: true })
         .click();
       const ofSport = afternoon.filter((m) => m.sport === sport);
       await expect(rowsOf(page)).toHaveCount(Math.min(20, ofSport.length));
+      // The odd filter's box, its track and its end labels have no role: the test measures the
+      // track and reads the labels.
       const odds = page.locator('vx-odds-filter');
       await expect(odds).toBeVisible();
       const oddLabels = odds.locator('.odds-filter__label');
       const [low, high] = (await oddLabels.allInnerTexts()).map(Number);
       expect(low).toBeLessThan(high!);
       // Both knobs at the bottom: only matches with the lowest odd; back up brings them all back.
-      const oddKnobs = odds.locator('ion-range').getByRole('slider');
+      const oddKnobs = page.getByRole('slider', { name: 'Opseg kvota' });
       await dragKnob(page, odds.locator('ion-range'), oddKnobs.last(), 'start');
       await expect(oddLabels).toHaveText([String(low), String(low)]);
       await expect.poll(() => rowsOf(page).count()).toBeLessThan(Math.min(20, ofSport.length));
@@ -166,8 +171,10 @@ for (const { label, viewport } of VIEWS) {
 
       // Favourites: a star, then the switch keeps only that match.
       const firstRow = rowsOf(page).first();
+      // A team name is a part of the row's teams button, with no name of its own.
       const home = await firstRow.locator('.team').first().innerText();
       await firstRow.getByRole('button', { name: 'Omiljeno' }).click();
+      // The switch bears the same name as every row's star; only its host tells it apart.
       const favSwitch = page.locator('vx-favorite-switch:visible').getByRole('button');
       await favSwitch.click();
       await expect(rowsOf(page)).toHaveCount(1);
@@ -181,6 +188,7 @@ for (const { label, viewport } of VIEWS) {
         const field = page.getByRole('searchbox', { name: 'Pretraga' });
         await field.fill(home.slice(0, 4));
         await expect.poll(() => rowsOf(page).count()).toBeGreaterThan(0);
+        // The teams button is named by the teams it shows, which is what the test reads.
         for (const text of await rowsOf(page).locator('.teams').allInnerTexts()) {
           expect(text.toLowerCase()).toContain(home.slice(0, 4).toLowerCase());
         }
@@ -194,9 +202,7 @@ for (const { label, viewport } of VIEWS) {
       await expect(odds).toHaveCount(0);
       await expect(dayChip(page, 'Sutra')).toHaveAttribute('aria-pressed', 'true');
       await expect(
-        page
-          .locator('vx-sport-filter:visible')
-          .getByRole('button', { name: sportName(sport), exact: true }),
+        sportChips(page).getByRole('button', { name: sportName(sport), exact: true }),
       ).toHaveAttribute('aria-pressed', 'true');
       const wholeDay = tomorrow.filter((m) => m.sport === sport);
       await expect(rowsOf(page)).toHaveCount(Math.min(20, wholeDay.length));
