@@ -28,11 +28,28 @@ async function scrollTop(page: Page): Promise<number> {
   });
 }
 
-/** Scrolls the lobby down with the mouse wheel, as far as it goes. */
+async function atEnd(page: Page): Promise<boolean> {
+  return page.locator('vx-lobby ion-content').evaluate(async (content) => {
+    const scroller = await (
+      content as HTMLElement & { getScrollElement(): Promise<HTMLElement> }
+    ).getScrollElement();
+    return scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1;
+  });
+}
+
+/**
+ * Scrolls the lobby down with the mouse wheel until it stands at its end. Large turns of the wheel
+ * and a look after each: on a busy machine each turn is a round trip to the browser.
+ */
 async function scrollDown(page: Page) {
   const box = (await page.locator('vx-lobby ion-content').boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  for (let i = 0; i < 30; i++) await page.mouse.wheel(0, 1500);
+  await expect
+    .poll(async () => {
+      await page.mouse.wheel(0, 6000);
+      return atEnd(page);
+    })
+    .toBe(true);
 }
 
 for (const { label, viewport } of VIEWS) {
@@ -95,7 +112,7 @@ for (const { label, viewport } of VIEWS) {
       // At least one step more; a long step may bring the end near enough for another.
       await expect.poll(() => tiles(page, 'Slots').count()).toBeGreaterThanOrEqual(2 * step);
       await scrollDown(page);
-      expect(await scrollTop(page)).toBeGreaterThan(1000);
+      await expect.poll(() => scrollTop(page)).toBeGreaterThan(1000);
       await rooms(page).getByRole('button', { name: 'Top games' }).click();
       await expect.poll(() => scrollTop(page)).toBe(0);
     });

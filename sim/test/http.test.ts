@@ -332,6 +332,30 @@ describe('HTTP routes', () => {
       });
     });
 
+    it('logs a delayed request with its body, parsed for its route as well', async () => {
+      const path = '/uvot/saveTicketForUser.json';
+      await t.control.route({ method: 'POST', path, mode: 'delay', delayMs: 100, times: 2 });
+      const send = (signal?: AbortSignal) =>
+        fetch(url(path), {
+          method: 'POST',
+          headers: { 'content-type': 'application/json' },
+          body: '{"apiVersion": "v3"}',
+          ...(signal ? { signal } : {}),
+        });
+      // One waited for, one the client gives up on before the delay is over.
+      expect((await send()).status).toBeLessThan(500);
+      await expect(send(AbortSignal.timeout(20))).rejects.toThrow();
+      await new Promise((resolve) => setTimeout(resolve, 150));
+      const entries = await t.control.requests(path);
+      expect(entries).toHaveLength(2);
+      expect(entries[0]).toMatchObject({
+        intercepted: 'delay',
+        rawBody: '{"apiVersion": "v3"}',
+        body: { apiVersion: 'v3' },
+      });
+      expect(entries[1]).toMatchObject({ intercepted: 'delay', rawBody: '{"apiVersion": "v3"}' });
+    });
+
     it('leaves out static files and the control API', async () => {
       await fetch(url('/mob/'));
       await fetch(url('/mob/main-ABCD1234.js'));

@@ -1,4 +1,4 @@
-import { PassThrough } from 'node:stream';
+import { PassThrough, Readable } from 'node:stream';
 
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
@@ -15,15 +15,13 @@ function isStatic(request: FastifyRequest): boolean {
   return (request.routeOptions.config as { static?: boolean } | undefined)?.static === true;
 }
 
-async function readRaw(request: FastifyRequest): Promise<string> {
+async function readAll(request: FastifyRequest): Promise<Buffer> {
   const chunks: Buffer[] = [];
-  let size = 0;
-  for await (const chunk of request.raw) {
-    size += (chunk as Buffer).length;
-    if (size <= MAX_LOGGED_BODY) chunks.push(chunk as Buffer);
-  }
-  return Buffer.concat(chunks).toString('utf8');
+  for await (const chunk of request.raw) chunks.push(chunk as Buffer);
+  return Buffer.concat(chunks);
 }
+
+const logText = (bytes: Buffer) => bytes.subarray(0, MAX_LOGGED_BODY).toString('utf8');
 
 /**
  * Request log and route switches. Runs before every route (static files and the SPA
@@ -32,6 +30,9 @@ async function readRaw(request: FastifyRequest): Promise<string> {
 export function registerHooks(app: FastifyInstance, ctx: SimContext): void {
   const entries = new WeakMap<FastifyRequest, LoggedRequest>();
   const rawBodies = new WeakMap<FastifyRequest, () => string>();
+  // Bodies of delayed requests, read before the delay so that a client that gives up waiting
+  // still leaves what it sent in the log; the route then parses them from here.
+  const readEarly = new WeakMap<FastifyRequest, Buffer>();
 
   app.addHook('onRequest', async (request, reply) => {
     if (request.url.startsWith(CONTROL_PREFIX)) return;
@@ -53,13 +54,18 @@ export function registerHooks(app: FastifyInstance, ctx: SimContext): void {
     const rule = ctx.routes.take(request.method, path);
     if (!rule) return;
     if (rule.mode === 'delay') {
-      if (logged) logged.intercepted = rule.mode;
+      if (logged) {
+        logged.intercepted = rule.mode;
+        const bytes = await readAll(request);
+        readEarly.set(request, bytes);
+        if (bytes.length) logged.rawBody = logText(bytes);
+      }
       await new Promise((resolve) => setTimeout(resolve, rule.delayMs ?? 0));
       return;
     }
     if (logged) {
       logged.intercepted = rule.mode;
-      const raw = await readRaw(request);
+      const raw = logText(await readAll(request));
       if (raw) logged.rawBody = raw;
     }
     if (rule.mode === 'stall') {
@@ -79,6 +85,11 @@ export function registerHooks(app: FastifyInstance, ctx: SimContext): void {
   // Keep the bytes as they arrived, before the parsers see them.
   app.addHook('preParsing', async (request, _reply, payload) => {
     if (!entries.has(request)) return payload;
+    const early = readEarly.get(request);
+    if (early) {
+      rawBodies.set(request, () => logText(early));
+      return Readable.from([early]);
+    }
     const chunks: Buffer[] = [];
     let size = 0;
     const tee = new PassThrough();
