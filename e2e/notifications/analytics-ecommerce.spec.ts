@@ -154,7 +154,10 @@ test.describe('ecommerce records', () => {
     sim,
   }) => {
     await analyticsOn(page, sim);
+    // Origins noted before the betting round is known keep seven days instead of its end.
+    const round = page.waitForResponse((r) => r.url().includes('/getCurrentRound.json'));
     await open(page, MOBILE, TOP_PAGE);
+    await round;
     await openFirstRow(page);
     await expect.poll(() => recordsOf(page, 'view_item')).toHaveLength(1);
     const stored = await page.evaluate(() => localStorage.getItem('GA4_MATCH_SPECIAL_ORIGIN'));

@@ -58,11 +58,22 @@ test.describe('jackpot slider on the home page', () => {
     expect(info[0]?.query['configIds']).toHaveLength(20);
     expect(info[0]?.query['configIds']).toContain(String(SCHEDULED));
 
+    // A digit animates for half a second, shorter than a look can take on a busy machine: the
+    // page notes each set of animating digits as it is drawn.
+    await page.locator('vx-scheduled-jackpot').evaluate((host) => {
+      const seen: string[][] = [];
+      (window as { animatedDigits?: string[][] }).animatedDigits = seen;
+      new MutationObserver(() => {
+        const animating = [...host.querySelectorAll('.animatedigit')].map((d) => d.textContent);
+        if (animating.length) seen.push(animating.map((text) => text?.trim() ?? ''));
+      }).observe(host, { subtree: true, attributes: true, characterData: true, childList: true });
+    });
     expect((await sim.jackpotFrame({ configId: SCHEDULED, amount: 1234568.75 })).delivered).toBe(1);
     await expect(counter).toHaveAttribute('aria-label', '1234568.75');
-    // The last integer digit and both decimals changed.
-    await expect(page.locator('vx-scheduled-jackpot .animatedigit')).toHaveCount(3);
-    await expect(page.locator('vx-scheduled-jackpot .animatedigit')).toHaveText(['8', '7', '5']);
+    // The last integer digit and both decimals changed, and only they: all three at once.
+    await expect
+      .poll(() => page.evaluate(() => (window as { animatedDigits?: string[][] }).animatedDigits))
+      .toContainEqual(['8', '7', '5']);
     await expect(page.locator('vx-scheduled-jackpot .animatedigit')).toHaveCount(0);
   });
 

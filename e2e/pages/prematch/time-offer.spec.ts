@@ -88,6 +88,8 @@ for (const { label, viewport } of VIEWS) {
       sim,
       simServer,
     }) => {
+      // One road through every control of the page: on a busy machine longer than the usual time.
+      test.slow();
       await page.clock.install({ time: todayAt(20, 30) });
       await open(page, viewport, PATH);
       await expect.poll(async () => (await listRequests(sim, LIST)).length).toBe(1);
