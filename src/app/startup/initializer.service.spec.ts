@@ -86,27 +86,42 @@ function logging<T extends object>(
 }
 
 describe('InitializerService', () => {
-  // The start-up fetches these chunks on its own; loaded up front, none is still arriving when
-  // the file ends and its environment is gone.
+  // The start-ups fetch these chunks on their own (every `import()` of src/app/startup); loaded
+  // up front, none is still arriving when the file ends and its environment is gone.
   beforeAll(() =>
     Promise.all([
+      import('@account/incode/incode.service'),
+      import('@account/login/login-handler.service'),
+      import('@account/user/user.service'),
+      import('@angular/service-worker'),
+      import('@app/analytics/app-analytics-sources'),
       import('@app/native/firebase-analytics.service'),
       import('@app/native/snap-odds-strategy'),
+      import('./offer-startup-services'),
+      import('@app/toolbar/bootstrap-toolbar.service'),
+      import('@app/toolbar/toolbar.service'),
       import('@casino/jackpot/studio-jackpots'),
+      import('@casino/platforms/casino.service'),
       import('@core/device/vibration.service'),
       import('@core/site-info/site-info-message.service'),
       import('@deposit/payment-methods/payment-methods.service'),
       import('@identity/aml/aml-consent.popup'),
       import('@identity/aml/aml.service'),
+      import('@identity/blinking/blinking.service'),
+      import('@identity/incode/incode-verification.popup'),
+      import('@layout/main-menu/adjarabet.service'),
       import('@live/kero/kero.service'),
       import('@live/live-stream/live-stream.service'),
+      import('@live/match-tracker/bet-radar-lmt.service'),
       import('@notifications/analytics/google-analytics.service'),
       import('@notifications/push/fcm.service'),
       import('@notifications/results/results-notification.service'),
       import('@notifications/snap-odds/snap-odds.service'),
-      import('@layout/main-menu/adjarabet.service'),
-      import('@promotions/gifts/gift.service'),
       import('@offer/live/live-ticket-builder.service'),
+      import('@played-tickets/handler/ticket-handler.service'),
+      import('@promotions/gifts/gift.service'),
+      import('@promotions/jackpot/jackpot-channel-services'),
+      import('@promotions/jackpot/jackpot-group.service'),
     ]),
   );
 
