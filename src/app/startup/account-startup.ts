@@ -110,14 +110,18 @@ export class AccountStartup {
   }
 
   initAmlConsent(): void {
+    // A login before the service listens (its chunk waits for the first screen) is handed on.
+    let loggedIn = false;
+    const early = this.login.authProcessFinishedObservable().subscribe(() => (loggedIn = true));
     startInChunk(
       this.injector,
       'the AML consent',
       // Created once the ic-parameters are in: it follows every login of a blocked user.
       () => import('@identity/aml/aml.service').then((m) => m.AmlService),
-      () => undefined,
-      // A login right after the start must not pass before it listens.
-      { afterFirstScreen: false },
+      (aml) => {
+        early.unsubscribe();
+        return loggedIn ? aml.openAfterLogin() : undefined;
+      },
     );
   }
 

@@ -87,7 +87,8 @@ export class AmlService {
     });
   }
 
-  private async openAfterLogin(): Promise<void> {
+  /** Opens the dialog when the user who has just logged in is blocked. */
+  async openAfterLogin(): Promise<void> {
     const user = await this.userInfo.getIUserInfo();
     if (user?.amlBlocked === true && this.showConsentPopup) {
       await this.openAMLPopup();
