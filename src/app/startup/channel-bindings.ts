@@ -6,7 +6,6 @@ import { ChannelJackpots, type JackpotConfigRef } from '@core/channel/channel-ja
 import { WebsocketService } from '@core/channel/websocket.service';
 import type { JackpotReceiver } from '@core/channel/socket-command';
 import { NotificationHooks } from '@core/notifications/notification-hooks';
-import { FirstScreenService } from '@core/platform/first-screen.service';
 import type { NotificationData, UserNotification } from '@core/notifications/notification.model';
 import { OD_FEED_CHANNEL_MESSAGES } from '@offer/feed-status/od-feed.service';
 import { ScriptTagsService } from '@notifications/scripts/script-tags.service';
@@ -15,9 +14,8 @@ import { TicketHelperService } from '@ticket/helper/ticket-helper.service';
 import { Logger } from '@core/logging/logger';
 
 /**
- * The channel's jackpot needs. The jackpot services load with the first connection once the
- * first screen is drawn, and the connection waits for them; until then there are no
- * configurations and no keys.
+ * The channel's jackpot needs. The jackpot services load with the first connection, which
+ * waits for them; until then there are no configurations and no keys.
  */
 @Injectable({ providedIn: 'root' })
 export class AppChannelJackpots extends ChannelJackpots {
@@ -58,11 +56,9 @@ export class AppChannelJackpots extends ChannelJackpots {
   }
 
   private load(): Promise<ChannelJackpots> {
-    this.loading ??= this.injector
-      .get(FirstScreenService)
-      .idle()
-      .then(() => import('@promotions/jackpot/jackpot-channel-services'))
-      .then((m) => (this.loaded = new m.LoadedChannelJackpots(this.injector)));
+    this.loading ??= import('@promotions/jackpot/jackpot-channel-services').then(
+      (m) => (this.loaded = new m.LoadedChannelJackpots(this.injector)),
+    );
     return this.loading;
   }
 }
