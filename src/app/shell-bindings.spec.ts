@@ -1,21 +1,11 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { Subject } from 'rxjs';
 
-import { injectPageNav } from '@layout/base-nav/page-nav';
+import { renderPageNavHost } from '@layout/base-nav/testing/page-nav-host';
 import { TicketService } from '@ticket/service/ticket.service';
 
 import { shellBindings } from './shell-bindings';
-
-@Component({
-  template: `<span class="badge">{{ nav.getTicketNumOfMatches() }}</span>
-    <span class="fab" [class.shown]="nav.showFab()"></span>`,
-  changeDetection: ChangeDetectionStrategy.OnPush,
-})
-class HostComponent {
-  readonly nav = injectPageNav();
-}
 
 /** A ticket service whose five change streams the test drives, over a list of matches. */
 function fakeTicketService() {
@@ -50,19 +40,6 @@ describe('shellBindings: the page badge over the ticket service', () => {
     });
   });
 
-  async function render() {
-    const fixture = TestBed.createComponent(HostComponent);
-    fixture.detectChanges();
-    await fixture.whenStable();
-    const element = fixture.nativeElement as HTMLElement;
-    return {
-      fixture,
-      nav: fixture.componentInstance.nav,
-      badge: () => element.querySelector('.badge')!.textContent.trim(),
-      fabShown: () => element.querySelector('.fab')!.classList.contains('shown'),
-    };
-  }
-
   describe('the ticket badge', () => {
     it.each([
       'calcNumOfCombosAftermathObservable',
@@ -71,7 +48,7 @@ describe('shellBindings: the page badge over the ticket service', () => {
       'getTicketTipChangedObservable',
       'getTicketLoadedFromStorageAsObs',
     ] as const)('redraws the OnPush view when %s emits', async (stream) => {
-      const { fixture, badge } = await render();
+      const { fixture, badge } = await renderPageNavHost();
       expect(badge()).toBe('0');
       ticket.matches.push({}, {});
       ticket.streams[stream].next();
@@ -80,7 +57,7 @@ describe('shellBindings: the page badge over the ticket service', () => {
     });
 
     it('stays as drawn without a ticket change, and stops listening when the view goes', async () => {
-      const { fixture, badge } = await render();
+      const { fixture, badge } = await renderPageNavHost();
       ticket.matches.push({});
       fixture.detectChanges();
       await fixture.whenStable();

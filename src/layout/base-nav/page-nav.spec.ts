@@ -1,19 +1,9 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { MenuController } from '@ionic/angular/menu-controller';
 
 import { fakeShellPorts } from '@layout/ports/testing/fake-shell-ports';
 
-import { injectPageNav } from './page-nav';
-
-@Component({
-  template: `<span class="badge">{{ nav.getTicketNumOfMatches() }}</span>
-    <span class="fab" [class.shown]="nav.showFab()"></span>`,
-  changeDetection: ChangeDetectionStrategy.OnPush,
-})
-class HostComponent {
-  readonly nav = injectPageNav();
-}
+import { renderPageNavHost } from './testing/page-nav-host';
 
 describe('injectPageNav', () => {
   let toggle: ReturnType<typeof vi.fn>;
@@ -25,27 +15,14 @@ describe('injectPageNav', () => {
     });
   });
 
-  async function render() {
-    const fixture = TestBed.createComponent(HostComponent);
-    fixture.detectChanges();
-    await fixture.whenStable();
-    const element = fixture.nativeElement as HTMLElement;
-    return {
-      fixture,
-      nav: fixture.componentInstance.nav,
-      badge: () => element.querySelector('.badge')!.textContent.trim(),
-      fabShown: () => element.querySelector('.fab')!.classList.contains('shown'),
-    };
-  }
-
   it('toggles the ticket menu by its id', async () => {
-    const { nav } = await render();
+    const { nav } = await renderPageNavHost();
     await expect(nav.toggleTicketMenu()).resolves.toBe(true);
     expect(toggle).toHaveBeenCalledExactlyOnceWith('ticketMenu');
   });
 
   it('shows the floating ticket button while the header reports it out of the way', async () => {
-    const { fixture, nav, fabShown } = await render();
+    const { fixture, nav, fabShown } = await renderPageNavHost();
     expect(nav.showFab()).toBe(false);
     nav.showFabHandler(true);
     await fixture.whenStable();
@@ -56,8 +33,8 @@ describe('injectPageNav', () => {
   });
 
   it('gives every page its own scroll records, so measuring one header leaves the others alone', async () => {
-    const first = (await render()).nav;
-    const second = (await render()).nav;
+    const first = (await renderPageNavHost()).nav;
+    const second = (await renderPageNavHost()).nav;
     expect(first.headerScrollConfig).not.toBe(second.headerScrollConfig);
     expect(first.footerScrollConfig).not.toBe(second.footerScrollConfig);
     expect(first.headerScrollConfig.type).toBe('HEADER');
