@@ -24,11 +24,7 @@ import { AuthStateService } from '@core/session/auth-state.service';
 import { ViewTypeService } from '@core/view-type/view-type.service';
 import { HeaderActions } from '@layout/header/header-actions';
 import { ViewInitDirective } from '@layout/view-init/view-init.directive';
-import {
-  followEdges,
-  initSwiper,
-  type SwiperHandle,
-} from '@prematch/home/carousels/swiper-element';
+import { followEdges, initSwiper, type SwiperHandle } from '@core/carousel/swiper-element';
 import { ZERO_GIFTS_STATE, type GiftsState } from '@promotions/gifts/gift.model';
 import { GiftService } from '@promotions/gifts/gift.service';
 import { webLink } from '@core/device/web-link';

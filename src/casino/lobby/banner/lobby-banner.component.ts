@@ -39,16 +39,8 @@ import {
   processBannerImages,
   type JackpotPlace,
 } from './lobby-banner';
+import { initSwiper, type SwiperElement, type SwiperHandle } from '@core/carousel/swiper-element';
 import { Logger } from '@core/logging/logger';
-
-/** The little of the slider element the banner drives. */
-interface SwiperHandle {
-  slideNext(): void;
-  slidePrev(): void;
-  destroy(deleteInstance?: boolean, cleanStyles?: boolean): void;
-}
-
-type SwiperElement = HTMLElement & { initialize?: () => void; swiper?: SwiperHandle };
 
 /** One slide as drawn: its entry, and its picture unless it is over or a jackpot place. */
 interface BannerSlide {
@@ -204,13 +196,7 @@ export class LobbyBannerComponent implements OnInit {
     clearTimeout(this.initTimer);
     this.initTimer = setTimeout(() => {
       this.destroySwiper();
-      const element = this.carousel()?.nativeElement;
-      if (!element?.isConnected || typeof element.initialize !== 'function') {
-        return;
-      }
-      Object.assign(element, LOBBY_BANNER_OPTIONS);
-      element.initialize();
-      this.swiper = element.swiper ?? null;
+      this.swiper = initSwiper(this.carousel()?.nativeElement, { ...LOBBY_BANNER_OPTIONS });
     }, 0);
   }
 

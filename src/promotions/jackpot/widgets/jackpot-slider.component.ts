@@ -19,16 +19,11 @@ import type { JackpotWin } from '../jackpot.model';
 import { asNumber } from '../jackpot-record';
 import { JackpotService } from '../jackpot.service';
 import { ScheduledJackpotComponent } from './scheduled-jackpot.component';
+import { initSwiper, type SwiperElement } from '@core/carousel/swiper-element';
 import { Logger } from '@core/logging/logger';
 
 export const JACKPOT_SLIDER_ID = 'vx-jackpot-slider-carousel';
 export const JACKPOT_SLIDER_AUTOPLAY_MS = 5000;
-
-/** The element's instance as far as the slider drives it. */
-interface SwiperElement extends HTMLElement {
-  initialize?: () => void;
-  swiper?: { destroy(deleteInstance?: boolean, cleanStyles?: boolean): void };
-}
 
 /** The home page's jackpot slider: the scheduled jackpot and, after it, its last win. */
 @Component({
@@ -111,17 +106,12 @@ export class JackpotSliderComponent {
     if (this.startTimer !== null) clearTimeout(this.startTimer);
     this.startTimer = setTimeout(() => {
       this.startTimer = null;
-      const element: SwiperElement | null = document.getElementById(JACKPOT_SLIDER_ID);
-      if (!element?.isConnected || typeof element.initialize !== 'function') {
-        return;
-      }
-      Object.assign(element, {
+      initSwiper(document.getElementById(JACKPOT_SLIDER_ID) ?? undefined, {
         autoplay: { delay: JACKPOT_SLIDER_AUTOPLAY_MS, pauseOnMouseEnter: true },
         loop: false,
         slidesPerView: 1,
         speed: 800,
       });
-      element.initialize();
     }, 0);
   }
 

@@ -24,7 +24,12 @@ import { ImageService } from '@core/images/image.service';
 import { ViewTypeService } from '@core/view-type/view-type.service';
 import { ViewInitDirective } from '@layout/view-init/view-init.directive';
 
-import { PROMO_AUTOPLAY, followEdges, initSwiper, type SwiperHandle } from './swiper-element';
+import {
+  PROMO_AUTOPLAY,
+  followEdges,
+  initSwiper,
+  type SwiperHandle,
+} from '@core/carousel/swiper-element';
 import { lobbyCode, sortedLobbyGames } from './fast-games-rules';
 import { IconComponent } from '@core/icons/icon.component';
 import { Logger } from '@core/logging/logger';

@@ -43,7 +43,12 @@ import {
   prepareHomeBanners,
   type BannerPickData,
 } from './home-banner-rules';
-import { PROMO_AUTOPLAY, initSwiper, type SwiperHandle } from './swiper-element';
+import {
+  PROMO_AUTOPLAY,
+  autoplayOf,
+  initSwiper,
+  type SwiperHandle,
+} from '@core/carousel/swiper-element';
 import { Logger } from '@core/logging/logger';
 
 /** One slide as drawn: the banner, and its match with its odd buttons when the offer has it. */
@@ -182,7 +187,7 @@ export class HomeBannerComponent {
       swiper.on('slideChange', follow);
       follow();
       if (this.pointerOver) {
-        swiper.autoplay?.pause();
+        autoplayOf(swiper)?.pause();
       }
     }, 0);
   }
@@ -191,9 +196,9 @@ export class HomeBannerComponent {
   protected hold(on: boolean): void {
     this.pointerOver = on;
     if (on) {
-      this.swiper?.autoplay?.pause();
+      autoplayOf(this.swiper)?.pause();
     } else {
-      this.swiper?.autoplay?.resume();
+      autoplayOf(this.swiper)?.resume();
     }
   }
 

@@ -21,7 +21,12 @@ import { LiveMessageProcessorService } from '@offer/live/live-message-processor.
 import { LiveChangeAction } from '@offer/live/live-store.model';
 
 import { LiveMatchComponent } from '../../../live/match-row/live-match.component';
-import { PROMO_AUTOPLAY, followEdges, initSwiper, type SwiperHandle } from './swiper-element';
+import {
+  PROMO_AUTOPLAY,
+  followEdges,
+  initSwiper,
+  type SwiperHandle,
+} from '@core/carousel/swiper-element';
 import { Logger } from '@core/logging/logger';
 
 /** The running live matches flagged as top matches, one slide each. */

@@ -24,7 +24,7 @@ import type { OfferCategory } from '@offer/categories/offer-category.model';
 import { CategoriesService } from '@offer/categories/categories.service';
 import { OfferNavService } from '@offer/routes/offer-nav.service';
 
-import { initSwiper, type SwiperHandle } from '../carousels/swiper-element';
+import { initSwiper, type SwiperHandle } from '@core/carousel/swiper-element';
 import { Logger } from '@core/logging/logger';
 
 /** One league tile as drawn. */
