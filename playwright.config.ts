@@ -4,6 +4,8 @@ import { defineConfig } from '@playwright/test';
 
 import { ensureChromium } from './scripts/browser.mjs';
 
+const LONG_WALKS = /world\/(crawler|journeys)\.spec\.ts$/;
+
 const isRoot = process.getuid?.() === 0;
 
 export default defineConfig({
@@ -18,10 +20,16 @@ export default defineConfig({
   reporter: process.env['CI'] ? [['list'], ['html', { open: 'never' }]] : 'list',
   timeout: 30_000,
   expect: { timeout: 10_000 },
+  // The walks through every screen take minutes each: started first, they do not trail the run.
+  projects: [
+    { name: 'walks', testMatch: LONG_WALKS },
+    { name: 'screens', testIgnore: LONG_WALKS },
+  ],
   use: {
     browserName: 'chromium',
     headless: true,
-    trace: 'retain-on-failure',
+    // Recording a trace costs every test about a quarter of its CPU; a failure's retry records one.
+    trace: 'on-first-retry',
     launchOptions: {
       // `npm test` has installed it when it could; here a missing one is one clear error.
       executablePath: ensureChromium(undefined, { install: false }),
