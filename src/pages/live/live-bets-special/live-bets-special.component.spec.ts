@@ -16,6 +16,7 @@ import type { LiveBetChange, LiveHeaderChange } from '@offer/live/live-store.mod
 import { TicketService } from '@ticket/service/ticket.service';
 
 import { LiveBetsSpecialComponent } from './live-bets-special.component';
+import { LiveSpecialMarketComponent } from './live-special-market.component';
 import { IconComponent } from '@core/icons/icon.component';
 
 @Component({
@@ -152,7 +153,7 @@ describe('LiveBetsSpecialComponent', () => {
         },
       ],
     });
-    TestBed.overrideComponent(LiveBetsSpecialComponent, {
+    TestBed.overrideComponent(LiveSpecialMarketComponent, {
       set: { imports: [IconComponent, LiveOddStub, SpecialValueColumnComponent, TranslatePipe] },
     });
     fixture = TestBed.createComponent(LiveBetsSpecialComponent);
@@ -162,10 +163,10 @@ describe('LiveBetsSpecialComponent', () => {
 
   const el = (): HTMLElement => fixture.nativeElement as HTMLElement;
   const groupIds = () =>
-    [...el().querySelectorAll('section.market')].map((s) => s.getAttribute('data-group'));
+    [...el().querySelectorAll('.market')].map((s) => s.getAttribute('data-group'));
   const lineNames = () => [...el().querySelectorAll('.line')].map((b) => b.textContent.trim());
   const rows = (group: string) =>
-    [...el().querySelectorAll(`section[data-group="${group}"] .group-row`)].map((r) =>
+    [...el().querySelectorAll(`.market[data-group="${group}"] .group-row`)].map((r) =>
       [...r.children].map((c) => c.textContent.trim()).join(' '),
     );
   const oddCell = (tip: string) =>
@@ -203,8 +204,20 @@ describe('LiveBetsSpecialComponent', () => {
     expect(rows('2')).toEqual(['1.8 10.5 2.1']);
   });
 
+  it('a delta redraws the markets of its tip types; after a header change, every market', () => {
+    betMap.get('4')!.set('2.5', odd(1.7));
+    betMap.get('1')!.set('NULL', odd(1.6));
+    betChanges.next({ matchCode: 5, tt: '4' } as LiveBetChange);
+    render();
+    expect(rows('2')).toEqual(['1.7 2.5 2', '1.8 10.5 2.1']);
+    headerChanges.next({ matchCode: 5 } as LiveHeaderChange);
+    betChanges.next({ matchCode: 5, tt: '5' } as LiveBetChange);
+    render();
+    expect(rows('1')).toEqual(['1.6 3 -']);
+  });
+
   it('a pin lists the market first; the phase picks its own page', () => {
-    el().querySelectorAll<HTMLButtonElement>('section[data-group="2"] .pin')[0].click();
+    el().querySelectorAll<HTMLButtonElement>('.market[data-group="2"] .pin')[0].click();
     render();
     expect(groupIds()).toEqual(['2', '1']);
     expect(pins.get('S')).toEqual(new Set(['2']));

@@ -28,29 +28,41 @@ import { SpecifiersService } from '@offer/names/specifiers.service';
 import { TicketService } from '@ticket/service/ticket.service';
 import { LiveMatchChangesService } from '@live/match-row/live-match-changes.service';
 import { isMarketLocked } from '@live/match-row/live-row-markets';
-import { LiveOddComponent } from '@live/odd/live-odd.component';
-import { SpecialValueColumnComponent } from '@ticket/offer-row/special-value-column.component';
 
+import { LiveSpecialMarketComponent } from './live-special-market.component';
 import {
   buildSpecialLayout,
   buildSpecialRows,
   openLines,
   orderSpecialMarkets,
   type SpecialMarket,
+  type SpecialMarketLayout,
   type SpecialMarketLookups,
   type SpecialOddCell,
 } from './live-special-markets';
-import { IconComponent } from '@core/icons/icon.component';
 
 interface MarketsView {
   lines: BetLine[];
   markets: SpecialMarket[];
 }
 
+/** The markets as last built, for one match and one layout of its page. */
+interface BuiltMarkets {
+  match: LiveMatchHeader;
+  positions: unknown;
+  layout: SpecialMarketLayout;
+  /** By group id; null for a market without open odds. */
+  markets: Map<string, SpecialMarket | null>;
+}
+
+function touches(group: BetPickGroup, tipTypes: ReadonlySet<string>): boolean {
+  return tipTypes.size > 0 && !!group.tipTypes?.some((tt) => tipTypes.has(String(tt)));
+}
+
 /** Every live market of one running match, by line, pinned markets first. */
 @Component({
   selector: 'vx-live-bets-special',
-  imports: [IconComponent, LiveOddComponent, SpecialValueColumnComponent, TranslatePipe],
+  imports: [LiveSpecialMarketComponent, TranslatePipe],
   templateUrl: './live-bets-special.component.html',
   styleUrl: './live-bets-special.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -73,6 +85,9 @@ export class LiveBetsSpecialComponent implements OnInit {
   private readonly version = signal(0);
   private readonly lines: BetLine[] = this.betPicks.data?.betLines ?? [];
   private feedSubscription: Subscription | null = null;
+  private built: BuiltMarkets | null = null;
+  /** Tip types whose odds moved since the markets were built; null builds every market again. */
+  private moved: Set<string> | null = null;
 
   /** The store updates the header in place; its status changes reach us as header changes. */
   private readonly liveStatus = signal<string | null | undefined>(undefined);
@@ -123,7 +138,11 @@ export class LiveBetsSpecialComponent implements OnInit {
         ),
         takeUntilDestroyed(this.destroyRef),
       )
-      .subscribe(() => this.redraw());
+      .subscribe((change) => {
+        // Only the markets of the moved tip types are built again.
+        this.moved?.add(String(change.tt));
+        this.version.update((v) => v + 1);
+      });
     const feed = computed(() => this.liveMatch().feed);
     effect(() => {
       const code = feed();
@@ -136,7 +155,11 @@ export class LiveBetsSpecialComponent implements OnInit {
     this.changes
       .headerChangesFor(this.liveMatch().matchCode)
       .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe(() => this.liveStatus.set(this.liveMatch().liveStatus));
+      .subscribe(() => {
+        // The names follow the header: the next build makes every market anew.
+        this.moved = null;
+        this.liveStatus.set(this.liveMatch().liveStatus);
+      });
   }
 
   protected selectLine(code: string | number | null): void {
@@ -149,11 +172,8 @@ export class LiveBetsSpecialComponent implements OnInit {
 
   protected togglePin(group: BetPickGroup): void {
     this.favorites.addOrRemoveLiveGroupFavorite(this.liveMatch().sport ?? '', String(group.id));
-    this.redraw();
-  }
-
-  protected cellWidth(count: number): string {
-    return `${100 / (count > 0 ? count : 1)}%`;
+    // The order changes, not the markets.
+    this.version.update((v) => v + 1);
   }
 
   protected addPick(group: BetPickGroup, key: string, cell: SpecialOddCell): void {
@@ -177,6 +197,7 @@ export class LiveBetsSpecialComponent implements OnInit {
 
   /** Redraw with the store's current odds, results and pins. */
   redraw(): void {
+    this.moved = null;
     this.version.update((v) => v + 1);
   }
 
@@ -187,14 +208,32 @@ export class LiveBetsSpecialComponent implements OnInit {
     }
     const phase = this.processor.getLiveResults(code)?.phase ?? null;
     const positions = this.betPicks.getLiveSpecialBetPickGroupPositionList(match.sport, phase);
-    const layout = buildSpecialLayout(positions, (id) => this.betPicks.getBetPickGroupByKey(id));
+    let built = this.built;
+    const moved = this.moved;
+    if (built?.match !== match || built.positions !== positions || !moved) {
+      built = {
+        match,
+        positions,
+        layout: buildSpecialLayout(positions, (id) => this.betPicks.getBetPickGroupByKey(id)),
+        markets: new Map(),
+      };
+      this.built = built;
+    }
+    this.moved = new Set();
+    const { layout } = built;
     const betMap = this.processor.getLiveBetMap(code);
     const pinned = this.favorites.liveSpecialGroupFavoriteMap.get(match.sport ?? '');
     const markets: SpecialMarket[] = [];
     for (const group of orderSpecialMarkets(layout.entries, pinned, selected)) {
-      const rows = buildSpecialRows(group, layout, match, betMap, this.lookups);
-      if (rows.length) {
-        markets.push({ group, id: String(group.id), rows });
+      const id = String(group.id);
+      let market = built.markets.get(id);
+      if (market === undefined || (moved !== null && touches(group, moved))) {
+        const rows = buildSpecialRows(group, layout, match, betMap, this.lookups);
+        market = rows.length ? { group, id, rows } : null;
+        built.markets.set(id, market);
+      }
+      if (market) {
+        markets.push(market);
       }
     }
     return { lines: openLines(this.lines, layout.entries, betMap), markets };
