@@ -196,3 +196,45 @@ export function sportGlyphOf(code: string | number | null | undefined): Glyph {
   const key = String(code ?? '');
   return Object.hasOwn(SPORTS, key) ? SPORTS[key] : UNKNOWN_SPORT;
 }
+
+/** A kit glyph's drawing, parsed once and copied into every icon that shows it. */
+export interface KitShapes {
+  viewBox: string;
+  content: DocumentFragment;
+}
+
+const kitCache = new Map<string, KitShapes>();
+
+// The kit marks its outlines with classes its own element styles; here they become the
+// attributes those styles set (a stroke width of 32 on the 512-unit box).
+const KIT_CLASS_ATTRIBUTES: Readonly<Record<string, [string, string]>> = {
+  'ionicon-fill-none': ['fill', 'none'],
+  'ionicon-stroke-width': ['stroke-width', '32'],
+};
+
+/** The shapes of a kit glyph (an SVG data address of the kit's own set). */
+export function kitShapes(src: string): KitShapes {
+  const cached = kitCache.get(src);
+  if (cached) {
+    return cached;
+  }
+  // The kit's addresses carry the markup as it stands (";utf8,"), not encoded.
+  const markup = src.slice(src.indexOf(',') + 1);
+  const root = new DOMParser().parseFromString(markup, 'image/svg+xml').documentElement;
+  const content = document.createDocumentFragment();
+  if (root.localName === 'svg') {
+    for (const el of root.querySelectorAll('[class]')) {
+      for (const name of [...el.classList]) {
+        const attribute = KIT_CLASS_ATTRIBUTES[name];
+        if (attribute) {
+          el.setAttribute(...attribute);
+        }
+      }
+      el.removeAttribute('class');
+    }
+    content.append(...[...root.childNodes].map((node) => document.importNode(node, true)));
+  }
+  const shapes = { viewBox: root.getAttribute('viewBox') ?? '0 0 512 512', content };
+  kitCache.set(src, shapes);
+  return shapes;
+}

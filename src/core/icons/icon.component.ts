@@ -1,7 +1,14 @@
-import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  afterRenderEffect,
+  computed,
+  input,
+  viewChild,
+} from '@angular/core';
 
-import { glyphOf, sportGlyphOf } from './icon-glyphs';
+import { glyphOf, kitShapes, sportGlyphOf } from './icon-glyphs';
 
 /**
  * One icon: a UI glyph by `name`, or a sport's picture by `sport` code. Decorative unless a
@@ -9,7 +16,8 @@ import { glyphOf, sportGlyphOf } from './icon-glyphs';
  */
 @Component({
   selector: 'vx-icon',
-  imports: [IonIcon],
+  // The kit's glyphs are drawn inline as well: its icon element costs a shadow root, a style
+  // sheet and a second render each, and a list of rows draws dozens.
   template: `
     @let g = glyph();
     @if ('path' in g) {
@@ -17,7 +25,7 @@ import { glyphOf, sportGlyphOf } from './icon-glyphs';
         <path [attr.d]="g.path" />
       </svg>
     } @else {
-      <ion-icon [icon]="g.svg" aria-hidden="true" />
+      <svg #kit class="kit" viewBox="0 0 512 512" focusable="false" aria-hidden="true"></svg>
     }
   `,
   styles: `
@@ -31,13 +39,13 @@ import { glyphOf, sportGlyphOf } from './icon-glyphs';
       line-height: 1;
       vertical-align: middle;
     }
-    svg,
-    ion-icon {
+    svg {
       width: 100%;
       height: 100%;
-    }
-    svg {
       fill: currentColor;
+    }
+    .kit {
+      stroke: currentColor;
     }
   `,
   host: {
@@ -67,4 +75,20 @@ export class IconComponent {
     const sport = this.sport();
     return sport !== undefined ? sportGlyphOf(sport) : glyphOf(this.name());
   });
+
+  private readonly kit = viewChild<ElementRef<SVGSVGElement>>('kit');
+
+  constructor() {
+    afterRenderEffect({
+      write: () => {
+        const svg = this.kit()?.nativeElement;
+        const g = this.glyph();
+        if (svg && 'svg' in g) {
+          const shapes = kitShapes(g.svg);
+          svg.setAttribute('viewBox', shapes.viewBox);
+          svg.replaceChildren(shapes.content.cloneNode(true));
+        }
+      },
+    });
+  }
 }

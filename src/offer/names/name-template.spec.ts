@@ -9,6 +9,11 @@ describe('buildBetName', () => {
       ['$h - $a ($h)', null, 'Alfa - Beta ($h)'],
       ['Winner $l', null, 'Winner Prva'],
       ['Total %s', '2.5', 'Total 2.5'],
+      ['Više', 'total=2.5', 'Više'],
+      ['1', null, '1'],
+      // A lone closing brace still ends a token.
+      ['x} more', 'x=1', '1 more'],
+      ['Over (2)', 'total=2.5', 'Over (2)'],
     ])('%s with %s gives %s', (template, spec, expected) => {
       expect(buildBetName(template, spec, 'Alfa', 'Beta', 'Prva')).toBe(expected);
     });

@@ -92,6 +92,9 @@ function tokenOutput(token: string, specs: Specifiers, flavour: NameTemplateFlav
   return valueOf(specs, token);
 }
 
+/** A character that starts a replacement in a name template. */
+const NAME_TOKEN = /[{}$%(]/;
+
 /** Display name of a pick, market or special value from its template. Null for an empty template. */
 export function buildBetName(
   template: string | null | undefined,
@@ -103,6 +106,10 @@ export function buildBetName(
 ): string | null {
   if (!template) {
     return null;
+  }
+  // Most captions ("1", "X", "Više") carry no token: nothing below would change them.
+  if (!NAME_TOKEN.test(template)) {
+    return template;
   }
   let text = replaceFirst(template, '$h', home ?? '');
   text = replaceFirst(text, '$a', away ?? '');

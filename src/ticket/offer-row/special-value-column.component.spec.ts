@@ -16,3 +16,14 @@ describe('SpecialValueColumnComponent', () => {
     expect(host.querySelector('.special-value-box')?.textContent).toBe(text);
   });
 });
+
+describe('SpecialValueColumnComponent without a count', () => {
+  it('leaves its width to the line it stands in', () => {
+    const fixture = TestBed.createComponent(SpecialValueColumnComponent);
+    fixture.componentRef.setInput('specialValue', '2.5');
+    fixture.detectChanges();
+    const host = fixture.nativeElement as HTMLElement;
+    expect(host.getAttribute('style')).toBeNull();
+    expect(host.textContent).toBe('2.5');
+  });
+});

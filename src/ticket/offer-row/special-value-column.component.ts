@@ -8,16 +8,20 @@ import { ChangeDetectionStrategy, Component, input } from '@angular/core';
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: {
     class: 'special-value-column',
-    // One attribute rather than two style bindings: a page draws hundreds of these.
-    '[attr.style]': "'flex: 0 0 ' + width() + '; max-width: ' + width()",
+    // One attribute rather than two style bindings: a page draws hundreds of these. Without a
+    // count the line it stands in sets its width.
+    '[attr.style]': "width() && 'flex: 0 0 ' + width() + '; max-width: ' + width()",
   },
 })
 export class SpecialValueColumnComponent {
-  readonly columnCount = input<number>(1);
+  readonly columnCount = input<number | null>(null);
   readonly specialValue = input<string | null | undefined>(null);
 
-  protected width(): string {
-    const count = this.columnCount() > 0 ? this.columnCount() : 1;
-    return `${100 / count}%`;
+  protected width(): string | null {
+    const count = this.columnCount();
+    if (count == null) {
+      return null;
+    }
+    return `${100 / (count > 0 ? count : 1)}%`;
   }
 }

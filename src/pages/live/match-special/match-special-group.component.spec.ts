@@ -81,12 +81,10 @@ describe('MatchSpecialGroupComponent', () => {
       'vx-odd',
       'vx-odd',
     ]);
-    expect(cells.map((c) => (c as HTMLElement).style.maxWidth)).toEqual([
-      '25%',
-      '25%',
-      '25%',
-      '25%',
-    ]);
+    // The group's one cell width, which its stylesheet gives every `.cell` of a row.
+    expect(host.style.getPropertyValue('--cell-width')).toBe('25%');
+    expect(cells.every((c) => c.classList.contains('cell'))).toBe(true);
+    expect(cells.map((c) => (c as HTMLElement).style.maxWidth)).toEqual(['', '', '', '']);
     expect(cells[1].textContent).toBe('2.5');
   });
 

@@ -31,7 +31,11 @@ const GROUP_PADDING_PX = 9;
   templateUrl: './match-special-group.component.html',
   styleUrl: './match-special-group.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  host: { '[style.contain-intrinsic-block-size]': 'sizeEstimate()' },
+  host: {
+    '[style.contain-intrinsic-block-size]': 'sizeEstimate()',
+    // Every row of a market has the same cells across: one width for the group, not one per cell.
+    '[style.--cell-width]': 'cellWidth()',
+  },
 })
 export class MatchSpecialGroupComponent {
   private readonly favorites = inject(FavoriteService);
@@ -101,11 +105,10 @@ export class MatchSpecialGroupComponent {
     return this.favorites.isPMGroupFav(this.match().sport, String(this.betPickGroup().id));
   });
 
-  // One attribute per cell rather than two style bindings: a page draws hundreds of cells.
-  protected cellStyle(count: number): string {
-    const width = `${100 / (count > 0 ? count : 1)}%`;
-    return `flex: 0 0 ${width}; max-width: ${width}`;
-  }
+  protected readonly cellWidth = computed(() => {
+    const count = this.rows()[0]?.columnCount ?? 1;
+    return `${100 / (count > 0 ? count : 1)}%`;
+  });
 
   protected updateFav(): void {
     const id = String(this.betPickGroup().id);
