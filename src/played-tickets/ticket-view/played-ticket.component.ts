@@ -42,7 +42,6 @@ import { UserInfoService } from '@core/user/user-info.service';
 import type { LiveResult } from '@offer/live/live-feed.model';
 import { LiveMessageProcessorService } from '@offer/live/live-message-processor.service';
 import { PrematchBetService } from '@offer/odds/prematch-bet.service';
-import { LivePhaseComponent } from '@live/filter/live-phase.component';
 import { AppNavigationRoutes } from '@core/navigation/navigation-routes';
 import { ShareService } from '@core/device/share.service';
 import { escapeHtml } from '@core/text/escape-html';
@@ -70,7 +69,8 @@ import {
 import type { PlayedTicket, TicketStatusMatch } from './played-ticket';
 import { playedTicketTotals } from './played-ticket-totals';
 import { compareTickets, type TicketComparison } from './ticket-comparison';
-import { buildTicketView, type ChangeFlags } from './ticket-view-model';
+import { buildTicketView, type ChangeFlags, type TicketViewContext } from './ticket-view-model';
+import { PlayedTicketMatchComponent } from './played-ticket-match.component';
 import {
   arenaButton,
   cashOutCard,
@@ -82,14 +82,12 @@ import {
   type CashOutCard,
 } from './played-ticket-actions';
 import { SocialSharingService } from './social-sharing.service';
-import { IconComponent } from '@core/icons/icon.component';
 import { defaultLogger, Logger } from '@core/logging/logger';
 
 /** The one view of a placed ticket; each screen switches parts of it off through its inputs. */
 @Component({
   selector: 'vx-played-ticket',
   imports: [
-    IconComponent,
     DatePipe,
     IonButton,
     IonIcon,
@@ -98,7 +96,7 @@ import { defaultLogger, Logger } from '@core/logging/logger';
     TranslatePipe,
     CurrencyFormatPipe,
     NumberFormatPipe,
-    LivePhaseComponent,
+    PlayedTicketMatchComponent,
   ],
   templateUrl: './played-ticket.component.html',
   styleUrl: './played-ticket.component.scss',
@@ -173,9 +171,18 @@ export class PlayedTicketComponent implements OnInit {
   private readonly textsChanged = toSignal(
     merge(this.translate.onLangChange, this.translate.onTranslationChange),
   );
-  private readonly keyTexts = computed(() => {
+  /** The translation of a key, as the translate pipe shows it; a new one per language. */
+  protected readonly keyText = computed(() => {
     this.textsChanged();
-    return new Map<string, string>();
+    const texts = new Map<string, string>();
+    return (key: string): string => {
+      let text = texts.get(key);
+      if (text === undefined) {
+        text = String(this.translate.instant(key));
+        texts.set(key, text);
+      }
+      return text;
+    };
   });
 
   protected readonly loading = signal(true);
@@ -196,26 +203,30 @@ export class PlayedTicketComponent implements OnInit {
   /** The ticket on screen: the changed version in comparison mode. */
   protected readonly shown = computed(() => this.changedTicket() ?? this.ticket() ?? null);
 
+  /**
+   * What the layout is built from, kept while the comparison and the inputs stand: the view model
+   * hands back the matches a refill did not change, so only the moved ones are drawn again.
+   */
+  private readonly viewContext = computed<TicketViewContext>(() => {
+    const comparison = this.comparison();
+    return {
+      comparison,
+      deletedMatches: new Set(comparison?.deletedMatches ?? []),
+      isExpress: this.isExpress(),
+      usePrematchTranslations: this.usePrematchTranslations,
+      scoreTypes: this.SCORE_TYPE_ARR,
+      liveResults: this.liveTicketMatchMap,
+      nameWithSpecifiers: (text, special, match) =>
+        this.getNameWithSpecifiers(text, special, match),
+    };
+  });
+
   private readonly layout = computed(() => {
     this.liveVersion();
     const ticket = this.shown();
     if (!ticket) return { systems: [], flags: { odd: false, special: false } };
-    const comparison = this.comparison();
     const flags: ChangeFlags = { odd: false, special: false };
-    const systems = buildTicketView(
-      ticket,
-      {
-        comparison,
-        deletedMatches: new Set(comparison?.deletedMatches ?? []),
-        isExpress: this.isExpress(),
-        usePrematchTranslations: this.usePrematchTranslations,
-        scoreTypes: this.SCORE_TYPE_ARR,
-        liveResults: this.liveTicketMatchMap,
-        nameWithSpecifiers: (text, special, match) =>
-          this.getNameWithSpecifiers(text, special, match),
-      },
-      flags,
-    );
+    const systems = buildTicketView(ticket, this.viewContext(), flags);
     return { systems, flags };
   });
   protected readonly systems = computed(() => this.layout().systems);
@@ -395,17 +406,6 @@ export class PlayedTicketComponent implements OnInit {
       'app_bonus.info',
     ];
     this.translate.get(keys).subscribe((texts: Record<string, string>) => this.texts.set(texts));
-  }
-
-  /** The translation of a key, as the translate pipe shows it. */
-  protected textOfKey(key: string): string {
-    const texts = this.keyTexts();
-    let text = texts.get(key);
-    if (text === undefined) {
-      text = String(this.translate.instant(key));
-      texts.set(key, text);
-    }
-    return text;
   }
 
   private textOf(key: string): string {
