@@ -6,6 +6,7 @@ import {
   DestroyRef,
   effect,
   inject,
+  Injector,
   input,
   signal,
   viewChild,
@@ -63,6 +64,7 @@ import { TicketService } from '@ticket/service/ticket.service';
 import {
   parseScoreTypes,
   populateLiveMatchMap,
+  refillLiveMatch,
   refillsOnHeaderChange,
   refillsOnResultChange,
 } from './live-scores';
@@ -118,12 +120,12 @@ export class PlayedTicketComponent implements OnInit {
   private readonly nav = inject(NavController);
   private readonly viewType = inject(ViewTypeService);
   private readonly shareService = inject(ShareService);
-  private readonly socialSharing = inject(SocialSharingService);
+  // Made on the first share or switch, not with every opened ticket.
+  private readonly injector = inject(Injector);
   private readonly arena = inject(TicketArenaSharingService);
   private readonly prepayoutHelper = inject(PrepayoutHelperService);
   private readonly resultsNotification = inject(ResultsNotificationService);
   private readonly fcm = inject(FcmService);
-  private readonly userSettings = inject(UserSettingsService);
 
   readonly ticket = input<PlayedTicket | null | undefined>(undefined);
   readonly ticketAuth = input<PlayedTicket | null | undefined>(undefined);
@@ -355,6 +357,20 @@ export class PlayedTicketComponent implements OnInit {
     this.liveVersion.update((v) => v + 1);
   }
 
+  /** Reads the live result of the one match a result change is about, and redraws its score. */
+  private refillLiveMatch(matchCode: number): void {
+    const ticket = this.ticket();
+    if (!ticket) return;
+    refillLiveMatch(
+      ticket,
+      this.live.getCurrentRound(),
+      this.live,
+      this.liveTicketMatchMap,
+      matchCode,
+    );
+    this.liveVersion.update((v) => v + 1);
+  }
+
   /** Follows header additions and removals, and result changes of this ticket's matches. */
   initSubscriptions(): void {
     this.headerSub = this.live
@@ -364,7 +380,7 @@ export class PlayedTicketComponent implements OnInit {
     this.resultSub = this.live
       .getResultChangedObservable()
       .pipe(filter((change) => refillsOnResultChange(change, this.liveTicketMatchMap)))
-      .subscribe(() => this.populateLiveMatchMap());
+      .subscribe((change) => this.refillLiveMatch(change.matchCode));
   }
 
   results(matchCode: unknown): LiveResult | undefined {
@@ -458,11 +474,11 @@ export class PlayedTicketComponent implements OnInit {
   }
 
   shareFacebook(ticket: PlayedTicket): void {
-    this.socialSharing.shareUrlViaFacebook(this.shareLink(ticket), false);
+    this.injector.get(SocialSharingService).shareUrlViaFacebook(this.shareLink(ticket), false);
   }
 
   shareTwitter(ticket: PlayedTicket): void {
-    this.socialSharing.shareViaTwitter(this.shareLink(ticket), false);
+    this.injector.get(SocialSharingService).shareViaTwitter(this.shareLink(ticket), false);
   }
 
   showUisQRUrl(address: string): void {
@@ -668,14 +684,15 @@ export class PlayedTicketComponent implements OnInit {
 
   /** Switches result pushes on for the token, keeping its other switches as the server holds them. */
   private async enableResultsFor(token: string): Promise<void> {
+    const userSettings = this.injector.get(UserSettingsService);
     let settings = { bettingDisabled: false, depositsDisabled: false };
     try {
-      const held = await firstValueFrom(this.userSettings.getNotificationSettings(token));
+      const held = await firstValueFrom(userSettings.getNotificationSettings(token));
       if (isNotificationSettings(held)) settings = held;
     } catch {
       // A token the server does not know yet gets every switch on.
     }
-    this.userSettings.updateNotificationSettings(
+    userSettings.updateNotificationSettings(
       token,
       settings.bettingDisabled,
       settings.depositsDisabled,

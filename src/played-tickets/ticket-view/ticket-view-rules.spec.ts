@@ -3,6 +3,7 @@ import type { LiveResult } from '@offer/live/live-feed.model';
 import {
   parseScoreTypes,
   populateLiveMatchMap,
+  refillLiveMatch,
   scoreColumn,
   showRResult,
   splitScoreTypes,
@@ -119,6 +120,48 @@ describe('populateLiveMatchMap', () => {
     const map = populateLiveMatchMap(ticket, round, store);
     expect([...map.values()].every((v) => v === undefined)).toBe(true);
     expect(map.size).toBe(4);
+  });
+
+  describe('refilling one match', () => {
+    const lookups: number[] = [];
+    const counted = {
+      getLiveHeader: (code: number) => {
+        lookups.push(code);
+        return store.getLiveHeader(code);
+      },
+      getLiveResults: store.getLiveResults,
+    };
+    const before = () =>
+      new Map<string, LiveResult | undefined>([
+        ['11', undefined],
+        ['12', undefined],
+        ['13', undefined],
+        ['14', undefined],
+      ]);
+
+    it.each<[string, unknown, number, (LiveResult | undefined)[]]>([
+      ['a followed match takes its result', 7, 11, [result, undefined, undefined, undefined]],
+      ['an ended match takes none', 7, 13, [undefined, undefined, undefined, undefined]],
+      ['another round takes none', 6, 11, [undefined, undefined, undefined, undefined]],
+      [
+        'a code not on the ticket changes nothing',
+        7,
+        99,
+        [undefined, undefined, undefined, undefined],
+      ],
+    ])('%s', (_case, round, code, expected) => {
+      lookups.length = 0;
+      const map = before();
+      refillLiveMatch(ticket, round, counted, map, code);
+      expect([...map.values()]).toEqual(expected);
+      expect(lookups.every((c) => c === code)).toBe(true);
+    });
+
+    it('drops the result of a match whose header went', () => {
+      const map = populateLiveMatchMap(ticket, 7, store);
+      refillLiveMatch(ticket, 7, { ...store, getLiveHeader: () => undefined }, map, 11);
+      expect(map.get('11')).toBeUndefined();
+    });
   });
 });
 
