@@ -77,20 +77,48 @@ export function populateLiveMatchMap(
   store: LiveScoreSource,
   into = new Map<string, LiveResult | undefined>(),
 ): Map<string, LiveResult | undefined> {
-  const followed =
-    (typeof currentRound === 'number' || typeof currentRound === 'string') &&
-    String(currentRound) === String(ticket.round);
+  const followed = isFollowedRound(ticket, currentRound);
   for (const system of ticket.ticketStatusSystem ?? []) {
     for (const match of system.ticketStatusMatch ?? []) {
-      const code = Number(match.code);
-      const entry =
-        followed && !NOT_FOLLOWED.has(Number(match.status)) && store.getLiveHeader(code)
-          ? store.getLiveResults(code)
-          : undefined;
-      into.set(String(match.code), entry);
+      into.set(String(match.code), followed ? liveEntry(match, store) : undefined);
     }
   }
   return into;
+}
+
+/**
+ * The same for the one match a result change is about, so that a change reads the store for
+ * that match only; the other entries stay as they are.
+ */
+export function refillLiveMatch(
+  ticket: PlayedTicket,
+  currentRound: unknown,
+  store: LiveScoreSource,
+  into: Map<string, LiveResult | undefined>,
+  matchCode: number,
+): void {
+  const followed = isFollowedRound(ticket, currentRound);
+  for (const system of ticket.ticketStatusSystem ?? []) {
+    for (const match of system.ticketStatusMatch ?? []) {
+      if (Number(match.code) !== matchCode) continue;
+      into.set(String(match.code), followed ? liveEntry(match, store) : undefined);
+      return;
+    }
+  }
+}
+
+function isFollowedRound(ticket: PlayedTicket, currentRound: unknown): boolean {
+  return (
+    (typeof currentRound === 'number' || typeof currentRound === 'string') &&
+    String(currentRound) === String(ticket.round)
+  );
+}
+
+function liveEntry(match: TicketStatusMatch, store: LiveScoreSource): LiveResult | undefined {
+  const code = Number(match.code);
+  return !NOT_FOLLOWED.has(Number(match.status)) && store.getLiveHeader(code)
+    ? store.getLiveResults(code)
+    : undefined;
 }
 
 function asText(value: unknown): string {

@@ -6,6 +6,7 @@ import {
   DestroyRef,
   effect,
   inject,
+  Injector,
   input,
   signal,
   viewChild,
@@ -42,7 +43,6 @@ import { UserInfoService } from '@core/user/user-info.service';
 import type { LiveResult } from '@offer/live/live-feed.model';
 import { LiveMessageProcessorService } from '@offer/live/live-message-processor.service';
 import { PrematchBetService } from '@offer/odds/prematch-bet.service';
-import { LivePhaseComponent } from '@live/filter/live-phase.component';
 import { AppNavigationRoutes } from '@core/navigation/navigation-routes';
 import { ShareService } from '@core/device/share.service';
 import { escapeHtml } from '@core/text/escape-html';
@@ -64,13 +64,15 @@ import { TicketService } from '@ticket/service/ticket.service';
 import {
   parseScoreTypes,
   populateLiveMatchMap,
+  refillLiveMatch,
   refillsOnHeaderChange,
   refillsOnResultChange,
 } from './live-scores';
 import type { PlayedTicket, TicketStatusMatch } from './played-ticket';
 import { playedTicketTotals } from './played-ticket-totals';
 import { compareTickets, type TicketComparison } from './ticket-comparison';
-import { buildTicketView, type ChangeFlags } from './ticket-view-model';
+import { buildTicketView, type ChangeFlags, type TicketViewContext } from './ticket-view-model';
+import { PlayedTicketMatchComponent } from './played-ticket-match.component';
 import {
   arenaButton,
   cashOutCard,
@@ -82,14 +84,12 @@ import {
   type CashOutCard,
 } from './played-ticket-actions';
 import { SocialSharingService } from './social-sharing.service';
-import { IconComponent } from '@core/icons/icon.component';
 import { defaultLogger, Logger } from '@core/logging/logger';
 
 /** The one view of a placed ticket; each screen switches parts of it off through its inputs. */
 @Component({
   selector: 'vx-played-ticket',
   imports: [
-    IconComponent,
     DatePipe,
     IonButton,
     IonIcon,
@@ -98,7 +98,7 @@ import { defaultLogger, Logger } from '@core/logging/logger';
     TranslatePipe,
     CurrencyFormatPipe,
     NumberFormatPipe,
-    LivePhaseComponent,
+    PlayedTicketMatchComponent,
   ],
   templateUrl: './played-ticket.component.html',
   styleUrl: './played-ticket.component.scss',
@@ -120,12 +120,12 @@ export class PlayedTicketComponent implements OnInit {
   private readonly nav = inject(NavController);
   private readonly viewType = inject(ViewTypeService);
   private readonly shareService = inject(ShareService);
-  private readonly socialSharing = inject(SocialSharingService);
+  // Made on the first share or switch, not with every opened ticket.
+  private readonly injector = inject(Injector);
   private readonly arena = inject(TicketArenaSharingService);
   private readonly prepayoutHelper = inject(PrepayoutHelperService);
   private readonly resultsNotification = inject(ResultsNotificationService);
   private readonly fcm = inject(FcmService);
-  private readonly userSettings = inject(UserSettingsService);
 
   readonly ticket = input<PlayedTicket | null | undefined>(undefined);
   readonly ticketAuth = input<PlayedTicket | null | undefined>(undefined);
@@ -173,9 +173,18 @@ export class PlayedTicketComponent implements OnInit {
   private readonly textsChanged = toSignal(
     merge(this.translate.onLangChange, this.translate.onTranslationChange),
   );
-  private readonly keyTexts = computed(() => {
+  /** The translation of a key, as the translate pipe shows it; a new one per language. */
+  protected readonly keyText = computed(() => {
     this.textsChanged();
-    return new Map<string, string>();
+    const texts = new Map<string, string>();
+    return (key: string): string => {
+      let text = texts.get(key);
+      if (text === undefined) {
+        text = String(this.translate.instant(key));
+        texts.set(key, text);
+      }
+      return text;
+    };
   });
 
   protected readonly loading = signal(true);
@@ -196,26 +205,30 @@ export class PlayedTicketComponent implements OnInit {
   /** The ticket on screen: the changed version in comparison mode. */
   protected readonly shown = computed(() => this.changedTicket() ?? this.ticket() ?? null);
 
+  /**
+   * What the layout is built from, kept while the comparison and the inputs stand: the view model
+   * hands back the matches a refill did not change, so only the moved ones are drawn again.
+   */
+  private readonly viewContext = computed<TicketViewContext>(() => {
+    const comparison = this.comparison();
+    return {
+      comparison,
+      deletedMatches: new Set(comparison?.deletedMatches ?? []),
+      isExpress: this.isExpress(),
+      usePrematchTranslations: this.usePrematchTranslations,
+      scoreTypes: this.SCORE_TYPE_ARR,
+      liveResults: this.liveTicketMatchMap,
+      nameWithSpecifiers: (text, special, match) =>
+        this.getNameWithSpecifiers(text, special, match),
+    };
+  });
+
   private readonly layout = computed(() => {
     this.liveVersion();
     const ticket = this.shown();
     if (!ticket) return { systems: [], flags: { odd: false, special: false } };
-    const comparison = this.comparison();
     const flags: ChangeFlags = { odd: false, special: false };
-    const systems = buildTicketView(
-      ticket,
-      {
-        comparison,
-        deletedMatches: new Set(comparison?.deletedMatches ?? []),
-        isExpress: this.isExpress(),
-        usePrematchTranslations: this.usePrematchTranslations,
-        scoreTypes: this.SCORE_TYPE_ARR,
-        liveResults: this.liveTicketMatchMap,
-        nameWithSpecifiers: (text, special, match) =>
-          this.getNameWithSpecifiers(text, special, match),
-      },
-      flags,
-    );
+    const systems = buildTicketView(ticket, this.viewContext(), flags);
     return { systems, flags };
   });
   protected readonly systems = computed(() => this.layout().systems);
@@ -344,6 +357,20 @@ export class PlayedTicketComponent implements OnInit {
     this.liveVersion.update((v) => v + 1);
   }
 
+  /** Reads the live result of the one match a result change is about, and redraws its score. */
+  private refillLiveMatch(matchCode: number): void {
+    const ticket = this.ticket();
+    if (!ticket) return;
+    refillLiveMatch(
+      ticket,
+      this.live.getCurrentRound(),
+      this.live,
+      this.liveTicketMatchMap,
+      matchCode,
+    );
+    this.liveVersion.update((v) => v + 1);
+  }
+
   /** Follows header additions and removals, and result changes of this ticket's matches. */
   initSubscriptions(): void {
     this.headerSub = this.live
@@ -353,7 +380,7 @@ export class PlayedTicketComponent implements OnInit {
     this.resultSub = this.live
       .getResultChangedObservable()
       .pipe(filter((change) => refillsOnResultChange(change, this.liveTicketMatchMap)))
-      .subscribe(() => this.populateLiveMatchMap());
+      .subscribe((change) => this.refillLiveMatch(change.matchCode));
   }
 
   results(matchCode: unknown): LiveResult | undefined {
@@ -395,17 +422,6 @@ export class PlayedTicketComponent implements OnInit {
       'app_bonus.info',
     ];
     this.translate.get(keys).subscribe((texts: Record<string, string>) => this.texts.set(texts));
-  }
-
-  /** The translation of a key, as the translate pipe shows it. */
-  protected textOfKey(key: string): string {
-    const texts = this.keyTexts();
-    let text = texts.get(key);
-    if (text === undefined) {
-      text = String(this.translate.instant(key));
-      texts.set(key, text);
-    }
-    return text;
   }
 
   private textOf(key: string): string {
@@ -458,11 +474,11 @@ export class PlayedTicketComponent implements OnInit {
   }
 
   shareFacebook(ticket: PlayedTicket): void {
-    this.socialSharing.shareUrlViaFacebook(this.shareLink(ticket), false);
+    this.injector.get(SocialSharingService).shareUrlViaFacebook(this.shareLink(ticket), false);
   }
 
   shareTwitter(ticket: PlayedTicket): void {
-    this.socialSharing.shareViaTwitter(this.shareLink(ticket), false);
+    this.injector.get(SocialSharingService).shareViaTwitter(this.shareLink(ticket), false);
   }
 
   showUisQRUrl(address: string): void {
@@ -668,14 +684,15 @@ export class PlayedTicketComponent implements OnInit {
 
   /** Switches result pushes on for the token, keeping its other switches as the server holds them. */
   private async enableResultsFor(token: string): Promise<void> {
+    const userSettings = this.injector.get(UserSettingsService);
     let settings = { bettingDisabled: false, depositsDisabled: false };
     try {
-      const held = await firstValueFrom(this.userSettings.getNotificationSettings(token));
+      const held = await firstValueFrom(userSettings.getNotificationSettings(token));
       if (isNotificationSettings(held)) settings = held;
     } catch {
       // A token the server does not know yet gets every switch on.
     }
-    this.userSettings.updateNotificationSettings(
+    userSettings.updateNotificationSettings(
       token,
       settings.bettingDisabled,
       settings.depositsDisabled,

@@ -3,13 +3,18 @@ import type { LiveResult } from '@offer/live/live-feed.model';
 
 import { shortDateTime } from '../list/played-ticket-row';
 
-import { scoreColumn, showRResult, type ScoreColumn } from './live-scores';
+import { scoreColumn, showRResult, type ScoreColumn, type ScoreLine } from './live-scores';
 import {
   prematchMarketLine,
   showSpecValue,
   showSpecValueForTicketTypeBetOrLive,
 } from './pick-texts';
-import type { PlayedTicket, TicketStatusMatch, TicketStatusTipType } from './played-ticket';
+import type {
+  PlayedTicket,
+  TicketStatusMatch,
+  TicketStatusSystem,
+  TicketStatusTipType,
+} from './played-ticket';
 import { isTipValueChanged, type TicketComparison } from './ticket-comparison';
 
 /** Outcome icons by pick status; other statuses show no odd block. */
@@ -93,8 +98,20 @@ function pickView(
   flags: ChangeFlags,
 ): PickView {
   const view = pickTexts(ticket, match, pick, context, flags);
+  // One literal of fixed shape: spreading the texts cost more than the rest of the pick.
   return {
-    ...view,
+    pick,
+    league: view.league,
+    liveMark: view.liveMark,
+    liveText: view.liveText,
+    liveSpecial: view.liveSpecial,
+    market: view.market,
+    specialBefore: view.specialBefore,
+    specialDisplay: view.specialDisplay,
+    playerScore: view.playerScore,
+    outcome: view.outcome,
+    oddChanged: view.oddChanged,
+    specialChanged: view.specialChanged,
     oddText: view.outcome ? oddFormat(pick.odd) : '',
     oddClass: view.oddChanged ? 'played-ticket-odd auth-ticket-value-changed' : 'played-ticket-odd',
     outcomeClass: view.outcome ? `outcome-icon outcome-${view.outcome}` : '',
@@ -174,32 +191,151 @@ function pickTexts(
   };
 }
 
-/** The systems, matches and picks of a ticket as the view lays them out. */
+/** What one match's view was built from, kept so a refill redraws only the matches it changed. */
+interface BuiltMatch {
+  readonly ticket: PlayedTicket;
+  readonly picks: readonly PickView[];
+  readonly odd: boolean;
+  readonly special: boolean;
+  view: MatchView;
+}
+
+interface BuiltSystem {
+  readonly matches: readonly MatchView[];
+  readonly view: SystemView;
+}
+
+/**
+ * Views built under one context, by record. A context is read as fixed apart from its live
+ * results, and the ticket's records are never changed in place, so a record's picks and texts
+ * stay valid for as long as the context lives.
+ */
+interface ViewCache {
+  readonly matches: WeakMap<TicketStatusMatch, BuiltMatch>;
+  readonly systems: WeakMap<TicketStatusSystem, BuiltSystem>;
+  readonly tickets: WeakMap<PlayedTicket, readonly SystemView[]>;
+}
+
+const caches = new WeakMap<TicketViewContext, ViewCache>();
+
+function cacheOf(context: TicketViewContext): ViewCache {
+  let cache = caches.get(context);
+  if (!cache) {
+    cache = { matches: new WeakMap(), systems: new WeakMap(), tickets: new WeakMap() };
+    caches.set(context, cache);
+  }
+  return cache;
+}
+
+function sameLines(a: readonly ScoreLine[], b: readonly ScoreLine[]): boolean {
+  if (a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i++) {
+    if (a[i].text !== b[i].text || a[i].key !== b[i].key) return false;
+  }
+  return true;
+}
+
+function matchView(
+  match: TicketStatusMatch,
+  code: string,
+  deleted: boolean,
+  kickOff: string,
+  live: LiveResult | undefined,
+  score: ScoreColumn,
+  picks: readonly PickView[],
+): MatchView {
+  return {
+    match,
+    code,
+    deleted,
+    kickOff,
+    live,
+    score,
+    picks,
+    matchClass: `played-ticket-match played-ticket-match--${String(deleted)}`,
+    scoreClass: score.live ? 'played-ticket-score live' : 'played-ticket-score',
+  };
+}
+
+/**
+ * One match's view: the one built before under the same context while its live score reads the
+ * same, a copy with the new score when only that moved, else a new one.
+ */
+function buildMatch(
+  ticket: PlayedTicket,
+  match: TicketStatusMatch,
+  context: TicketViewContext,
+  cache: ViewCache,
+  flags: ChangeFlags,
+): MatchView {
+  const code = String(match.code);
+  // Live results are updated in place by the store, so the score is read again every time.
+  const live = context.liveResults.get(code);
+  const score = scoreColumn(match, live);
+  let built = cache.matches.get(match);
+  if (built?.ticket !== ticket) {
+    const pickFlags: ChangeFlags = { odd: false, special: false };
+    const picks = (match.ticketStatusTipType ?? []).map((pick) =>
+      pickView(ticket, match, pick, context, pickFlags),
+    );
+    const deleted = context.deletedMatches.has(code);
+    const view = matchView(
+      match,
+      code,
+      deleted,
+      shortDateTime(match.kickOffTime),
+      live,
+      score,
+      picks,
+    );
+    built = { ticket, picks, odd: pickFlags.odd, special: pickFlags.special, view };
+    cache.matches.set(match, built);
+  } else {
+    const before = built.view;
+    if (
+      before.live !== live ||
+      before.score.live !== score.live ||
+      !sameLines(before.score.lines, score.lines)
+    ) {
+      built.view = matchView(match, code, before.deleted, before.kickOff, live, score, built.picks);
+    }
+  }
+  if (built.odd) flags.odd = true;
+  if (built.special) flags.special = true;
+  return built.view;
+}
+
+function sameViews(a: readonly MatchView[], b: readonly MatchView[]): boolean {
+  if (a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) return false;
+  return true;
+}
+
+/**
+ * The systems, matches and picks of a ticket as the view lays them out. Under the same context
+ * a rebuild hands back the same objects for whatever it did not change (the same list when
+ * nothing moved), so the view redraws only the matches whose score moved.
+ */
 export function buildTicketView(
   ticket: PlayedTicket,
   context: TicketViewContext,
   flags: ChangeFlags = { odd: false, special: false },
-): SystemView[] {
-  return (ticket.ticketStatusSystem ?? []).map((system) => ({
-    caption: system.caption,
-    matches: (system.ticketStatusMatch ?? []).map((match) => {
-      const code = String(match.code);
-      const live = context.liveResults.get(code);
-      const deleted = context.deletedMatches.has(code);
-      const score = scoreColumn(match, live);
-      return {
-        match,
-        code,
-        deleted,
-        kickOff: shortDateTime(match.kickOffTime),
-        live,
-        score,
-        picks: (match.ticketStatusTipType ?? []).map((pick) =>
-          pickView(ticket, match, pick, context, flags),
-        ),
-        matchClass: `played-ticket-match played-ticket-match--${String(deleted)}`,
-        scoreClass: score.live ? 'played-ticket-score live' : 'played-ticket-score',
-      };
-    }),
-  }));
+): readonly SystemView[] {
+  const cache = cacheOf(context);
+  const systems = (ticket.ticketStatusSystem ?? []).map((system) => {
+    const matches = (system.ticketStatusMatch ?? []).map((match) =>
+      buildMatch(ticket, match, context, cache, flags),
+    );
+    const built = cache.systems.get(system);
+    if (built && sameViews(built.matches, matches)) return built.view;
+    const view: SystemView = { caption: system.caption, matches };
+    cache.systems.set(system, { matches, view });
+    return view;
+  });
+  const before = cache.tickets.get(ticket);
+  if (before?.length === systems.length && before.every((v, i) => v === systems[i])) {
+    return before;
+  }
+  cache.tickets.set(ticket, systems);
+  return systems;
 }

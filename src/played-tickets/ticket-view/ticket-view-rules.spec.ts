@@ -3,6 +3,7 @@ import type { LiveResult } from '@offer/live/live-feed.model';
 import {
   parseScoreTypes,
   populateLiveMatchMap,
+  refillLiveMatch,
   scoreColumn,
   showRResult,
   splitScoreTypes,
@@ -119,6 +120,48 @@ describe('populateLiveMatchMap', () => {
     const map = populateLiveMatchMap(ticket, round, store);
     expect([...map.values()].every((v) => v === undefined)).toBe(true);
     expect(map.size).toBe(4);
+  });
+
+  describe('refilling one match', () => {
+    const lookups: number[] = [];
+    const counted = {
+      getLiveHeader: (code: number) => {
+        lookups.push(code);
+        return store.getLiveHeader(code);
+      },
+      getLiveResults: store.getLiveResults,
+    };
+    const before = () =>
+      new Map<string, LiveResult | undefined>([
+        ['11', undefined],
+        ['12', undefined],
+        ['13', undefined],
+        ['14', undefined],
+      ]);
+
+    it.each<[string, unknown, number, (LiveResult | undefined)[]]>([
+      ['a followed match takes its result', 7, 11, [result, undefined, undefined, undefined]],
+      ['an ended match takes none', 7, 13, [undefined, undefined, undefined, undefined]],
+      ['another round takes none', 6, 11, [undefined, undefined, undefined, undefined]],
+      [
+        'a code not on the ticket changes nothing',
+        7,
+        99,
+        [undefined, undefined, undefined, undefined],
+      ],
+    ])('%s', (_case, round, code, expected) => {
+      lookups.length = 0;
+      const map = before();
+      refillLiveMatch(ticket, round, counted, map, code);
+      expect([...map.values()]).toEqual(expected);
+      expect(lookups.every((c) => c === code)).toBe(true);
+    });
+
+    it('drops the result of a match whose header went', () => {
+      const map = populateLiveMatchMap(ticket, 7, store);
+      refillLiveMatch(ticket, 7, { ...store, getLiveHeader: () => undefined }, map, 11);
+      expect(map.get('11')).toBeUndefined();
+    });
   });
 });
 
@@ -274,5 +317,91 @@ describe('common picks', () => {
     ['a bet-builder pick, without outcome', {}, {}, { betBuilder: true }, false],
   ])('%s: %s', (_case, tip, match, ticket, expected) => {
     expect(plain(tip, match, ticket)).toBe(expected);
+  });
+});
+
+describe('rebuilding the layout', () => {
+  const stats = (home: string) => live('FIRST_HALF', { CURRENT_SCORE: [home, '0'] });
+  const pickOf = (code: number) => ({ code, caption: '1', groupName: 'Winner', odd: 2, status: 0 });
+  const matchOf = (code: number): TicketStatusMatch => ({
+    code,
+    sport: 'S',
+    status: 1,
+    ticketStatusTipType: [pickOf(code)],
+  });
+  const ticket: PlayedTicket = {
+    ticketType: 'BET',
+    ticketStatusSystem: [
+      { caption: 'A', ticketStatusMatch: [matchOf(1), matchOf(2)] },
+      { caption: 'B', ticketStatusMatch: [matchOf(3)] },
+    ],
+  };
+  function setUp() {
+    const liveResults = new Map<string, LiveResult | undefined>([
+      ['1', stats('1')],
+      ['2', stats('0')],
+    ]);
+    const context = {
+      comparison: null,
+      deletedMatches: new Set<string>(),
+      isExpress: false,
+      usePrematchTranslations: false,
+      scoreTypes: DEFAULT_SCORE_TYPES,
+      liveResults,
+      nameWithSpecifiers: (text: string | undefined) => text ?? null,
+    };
+    return { liveResults, context, first: buildTicketView(ticket, context) };
+  }
+  const scores = (systems: ReturnType<typeof buildTicketView>) =>
+    systems.flatMap((s) => s.matches.map((m) => m.score.lines.map((l) => l.text).join()));
+
+  it('hands back the same layout while no score moved', () => {
+    const { context, first } = setUp();
+    expect(buildTicketView(ticket, context)).toBe(first);
+  });
+
+  it('redraws only the match whose score moved in place, keeping its picks', () => {
+    const { liveResults, context, first } = setUp();
+    liveResults.get('2')!.homeStat!.CURRENT_SCORE = '3';
+    const next = buildTicketView(ticket, context);
+    expect(scores(first)).toEqual(['1:0', '0:0', '']);
+    expect(scores(next)).toEqual(['1:0', '3:0', '']);
+    expect(next).not.toBe(first);
+    expect(next[0].matches[0]).toBe(first[0].matches[0]);
+    expect(next[0].matches[1]).not.toBe(first[0].matches[1]);
+    expect(next[0].matches[1].picks).toBe(first[0].matches[1].picks);
+    expect(next[1]).toBe(first[1]);
+  });
+
+  it.each([
+    ['a result that appears', '3', stats('2'), ['1:0', '0:0', '2:0']],
+    ['a result that goes', '1', undefined, ['', '0:0', '']],
+  ])('follows %s', (_case, code, result, expected) => {
+    const { liveResults, context, first } = setUp();
+    liveResults.set(code, result);
+    const next = buildTicketView(ticket, context);
+    expect(scores(next)).toEqual(expected);
+    expect(next.flatMap((s) => s.matches.map((m) => m.score.live))).toEqual(
+      expected.map((text) => text !== ''),
+    );
+    expect(next).not.toBe(first);
+  });
+
+  it('builds anew under a new context, and raises the change flags from kept picks too', () => {
+    const { context, first } = setUp();
+    const changed: PlayedTicket = {
+      ...ticket,
+      ticketStatusSystem: [
+        { ticketStatusMatch: [{ ...matchOf(1), ticketStatusTipType: [{ ...pickOf(1), odd: 3 }] }] },
+      ],
+    };
+    const comparing = { ...context, comparison: compareTickets(ticket, changed) };
+    expect(buildTicketView(ticket, comparing)).not.toBe(first);
+    for (let build = 0; build < 2; build++) {
+      const flags = { odd: false, special: false };
+      const [system] = buildTicketView(changed, comparing, flags);
+      expect(flags.odd).toBe(true);
+      expect(system.matches[0].picks[0].oddChanged).toBe(true);
+    }
   });
 });
