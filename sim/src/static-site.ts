@@ -1,7 +1,8 @@
 import { existsSync } from 'node:fs';
 import { readFile } from 'node:fs/promises';
 import path from 'node:path';
-import { constants } from 'node:zlib';
+import { promisify } from 'node:util';
+import { brotliCompress, constants, gzip } from 'node:zlib';
 
 import fastifyCompress from '@fastify/compress';
 import fastifyStatic from '@fastify/static';
@@ -28,10 +29,26 @@ export async function registerStaticSite(
       globalDecompression: false,
       encodings: ['br', 'gzip'],
       // Compressed on every request: a middling quality keeps that quick.
-      brotliOptions: { params: { [constants.BROTLI_PARAM_QUALITY]: 5 } },
+      brotliOptions: BROTLI,
     });
     await registerFiles(site, distDir, base, vendorOrigin);
   });
+}
+
+const BROTLI = { params: { [constants.BROTLI_PARAM_QUALITY]: 5 } };
+const compressors = {
+  br: (data: Buffer) => promisify(brotliCompress)(data, BROTLI),
+  gzip: (data: Buffer) => promisify(gzip)(data),
+};
+
+/** The encoding a request accepts for a file, brotli first. */
+function acceptedEncoding(accept: string | string[] | undefined): keyof typeof compressors | null {
+  const offered = new Set(
+    String(accept ?? '')
+      .split(',')
+      .map((part) => part.split(';')[0]!.trim()),
+  );
+  return offered.has('br') ? 'br' : offered.has('gzip') ? 'gzip' : null;
 }
 
 async function registerFiles(
@@ -43,6 +60,19 @@ async function registerFiles(
   const root = path.resolve(distDir);
   const hasBuild = existsSync(path.join(root, 'index.html'));
   await app.register(fastifyStatic, { root, serve: false, cacheControl: false });
+  // A hashed bundle never changes under its name: each is compressed once per encoding, not for
+  // every page that loads it (every browser test loads them all).
+  const compressed = new Map<string, Promise<Buffer>>();
+  const compressedFile = (rel: string, encoding: keyof typeof compressors) => {
+    const key = `${encoding} ${rel}`;
+    let body = compressed.get(key);
+    if (!body) {
+      body = readFile(path.join(root, rel)).then(compressors[encoding]);
+      compressed.set(key, body);
+      body.catch(() => compressed.delete(key));
+    }
+    return body;
+  };
 
   // Read at each request: a new build is served without a restart.
   const page = async () =>
@@ -84,8 +114,18 @@ async function registerFiles(
         return sendManifest(reply);
       }
       // The build names its bundles with a content hash (main-ABCD1234.js).
-      const hashed = /-[0-9A-Z]{8}\.(js|css)$/.test(last);
+      const hashed = /-[0-9A-Z]{8}\.(js|css)$/.exec(last);
       reply.header('cache-control', hashed ? 'public, max-age=31536000, immutable' : 'no-cache');
+      const encoding = hashed && acceptedEncoding(request.headers['accept-encoding']);
+      const inside = path.resolve(root, rel).startsWith(root + path.sep);
+      if (hashed && encoding && inside && existsSync(path.join(root, rel))) {
+        const body = await compressedFile(rel, encoding);
+        return reply
+          .header('content-encoding', encoding)
+          .header('vary', 'accept-encoding')
+          .type(hashed[1] === 'js' ? 'text/javascript; charset=utf-8' : 'text/css; charset=utf-8')
+          .send(body);
+      }
       return reply.sendFile(rel);
     },
   );
