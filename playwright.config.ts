@@ -11,9 +11,9 @@ const isRoot = process.getuid?.() === 0;
 export default defineConfig({
   testDir: 'e2e',
   fullyParallel: true,
-  // Each worker drives a Chromium and its own simulator, which together keep about two cores busy;
-  // more workers than half the cores only trade speed for time-outs and retries.
-  workers: Math.max(1, Math.floor(availableParallelism() / 2)),
+  // A worker (a Chromium and its own simulator) keeps about three quarters of a core busy, most of
+  // it while a page starts; past that the machine is full and tests only wait longer.
+  workers: Math.max(1, Math.ceil(availableParallelism() * 0.75)),
   // A loaded machine can starve one test of its timeouts; a pass on the retry is listed as flaky.
   retries: 1,
   forbidOnly: !!process.env['CI'],

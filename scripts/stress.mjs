@@ -20,13 +20,15 @@ const load = Array.from({ length: loadThreads }, () => new Worker(spin, { eval: 
 const reportDir = mkdtempSync(join(tmpdir(), 'stress-'));
 const reportFile = join(reportDir, 'report.json');
 
-console.log(`Load: ${loadThreads} busy threads on ${cores} cores`);
 superviseChildren();
 // The JSON reporter writes to the file this names; the list reporter keeps the console.
 process.env['PLAYWRIGHT_JSON_OUTPUT_NAME'] = reportFile;
+// The workers get the cores left free, as the configuration sizes them on a whole machine.
+const workers = Math.max(1, Math.ceil((cores - loadThreads) * 0.75));
+console.log(`Load: ${loadThreads} busy threads on ${cores} cores; ${workers} test workers`);
 const run = startGroup(
   'npx',
-  ['playwright', 'test', '--reporter=list,json', ...process.argv.slice(2)],
+  ['playwright', 'test', `--workers=${workers}`, '--reporter=list,json', ...process.argv.slice(2)],
   ['ignore', 'inherit', 'inherit'],
 );
 const code = await run.exit;

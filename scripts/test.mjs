@@ -21,6 +21,9 @@ const stages = [
       cmd: [
         'npx',
         'eslint',
+        // Lints on several threads; a fresh clone has no cache and lints every file.
+        '--concurrency',
+        'auto',
         '--cache',
         '--cache-strategy',
         'content',
