@@ -57,24 +57,12 @@ describe('IconComponent', () => {
     return { fixture, icon };
   }
 
-  it("draws a kit glyph's own shapes inline, hidden from assistive technology", () => {
-    const { fixture, icon } = render();
-    const drawn = () => [...icon.querySelectorAll('svg > *')].map((el) => el.outerHTML);
-    const svg = icon.querySelector('svg')!;
-    expect(svg.getAttribute('viewBox')).toBe('0 0 512 512');
-    expect(svg.getAttribute('aria-hidden')).toBe('true');
-    expect(drawn()).toEqual([expect.stringContaining(' d="M394 480')]);
+  it('draws a kit glyph through the kit icon, hidden from assistive technology', () => {
+    const { icon } = render();
+    expect(icon.querySelector('ion-icon')).not.toBeNull();
+    expect(icon.querySelector('svg')).toBeNull();
     expect(icon.getAttribute('aria-hidden')).toBe('true');
     expect(icon.getAttribute('role')).toBeNull();
-
-    // An outline keeps the kit's look: no fill, the kit's stroke width.
-    fixture.componentInstance.name.set('star');
-    fixture.detectChanges();
-    const outline = icon.querySelector('svg > path')!;
-    expect(outline.getAttribute('fill')).toBe('none');
-    expect(outline.getAttribute('stroke-width')).toBe('32');
-    expect(outline.getAttribute('class')).toBeNull();
-    expect(drawn()).toHaveLength(1);
   });
 
   it("draws a sport's path, keeps the caller's classes and marks the sport", () => {

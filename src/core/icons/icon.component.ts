@@ -1,14 +1,7 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  ElementRef,
-  afterRenderEffect,
-  computed,
-  input,
-  viewChild,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
+import { IonIcon } from '@ionic/angular/ion-icon';
 
-import { glyphOf, kitShapes, sportGlyphOf } from './icon-glyphs';
+import { glyphOf, sportGlyphOf } from './icon-glyphs';
 
 /**
  * One icon: a UI glyph by `name`, or a sport's picture by `sport` code. Decorative unless a
@@ -16,8 +9,7 @@ import { glyphOf, kitShapes, sportGlyphOf } from './icon-glyphs';
  */
 @Component({
   selector: 'vx-icon',
-  // The kit's glyphs are drawn inline as well: its icon element costs a shadow root, a style
-  // sheet and a second render each, and a list of rows draws dozens.
+  imports: [IonIcon],
   template: `
     @let g = glyph();
     @if ('path' in g) {
@@ -25,7 +17,7 @@ import { glyphOf, kitShapes, sportGlyphOf } from './icon-glyphs';
         <path [attr.d]="g.path" />
       </svg>
     } @else {
-      <svg #kit class="kit" viewBox="0 0 512 512" focusable="false" aria-hidden="true"></svg>
+      <ion-icon [icon]="g.svg" aria-hidden="true" />
     }
   `,
   styles: `
@@ -39,13 +31,13 @@ import { glyphOf, kitShapes, sportGlyphOf } from './icon-glyphs';
       line-height: 1;
       vertical-align: middle;
     }
-    svg {
+    svg,
+    ion-icon {
       width: 100%;
       height: 100%;
-      fill: currentColor;
     }
-    .kit {
-      stroke: currentColor;
+    svg {
+      fill: currentColor;
     }
   `,
   host: {
@@ -75,20 +67,4 @@ export class IconComponent {
     const sport = this.sport();
     return sport !== undefined ? sportGlyphOf(sport) : glyphOf(this.name());
   });
-
-  private readonly kit = viewChild<ElementRef<SVGSVGElement>>('kit');
-
-  constructor() {
-    afterRenderEffect({
-      write: () => {
-        const svg = this.kit()?.nativeElement;
-        const g = this.glyph();
-        if (svg && 'svg' in g) {
-          const shapes = kitShapes(g.svg);
-          svg.setAttribute('viewBox', shapes.viewBox);
-          svg.replaceChildren(shapes.content.cloneNode(true));
-        }
-      },
-    });
-  }
 }
