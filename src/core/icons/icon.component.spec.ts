@@ -57,12 +57,18 @@ describe('IconComponent', () => {
     return { fixture, icon };
   }
 
-  it('draws a kit glyph through the kit icon, hidden from assistive technology', () => {
-    const { icon } = render();
-    expect(icon.querySelector('ion-icon')).not.toBeNull();
-    expect(icon.querySelector('svg')).toBeNull();
+  it("draws a kit glyph's own shapes in place, hidden from assistive technology", () => {
+    const { fixture, icon } = render();
+    expect(icon.querySelector('ion-icon')).toBeNull();
+    expect(icon.querySelector('svg')?.getAttribute('viewBox')).toBe('0 0 512 512');
+    expect(icon.querySelector('svg path')?.getAttribute('d')).toMatch(/^M394 480/);
     expect(icon.getAttribute('aria-hidden')).toBe('true');
     expect(icon.getAttribute('role')).toBeNull();
+
+    fixture.componentInstance.name.set('close');
+    fixture.detectChanges();
+    expect(icon.querySelectorAll('svg path')).toHaveLength(1);
+    expect(icon.querySelector('svg path')?.getAttribute('d')).toMatch(/^m289\.94 256/);
   });
 
   it("draws a sport's path, keeps the caller's classes and marks the sport", () => {

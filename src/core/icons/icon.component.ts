@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
-import { IonIcon } from '@ionic/angular/ion-icon';
 
 import { glyphOf, sportGlyphOf } from './icon-glyphs';
+import { KitGlyphDirective } from './kit-glyph.directive';
 
 /**
  * One icon: a UI glyph by `name`, or a sport's picture by `sport` code. Decorative unless a
@@ -9,7 +9,7 @@ import { glyphOf, sportGlyphOf } from './icon-glyphs';
  */
 @Component({
   selector: 'vx-icon',
-  imports: [IonIcon],
+  imports: [KitGlyphDirective],
   template: `
     @let g = glyph();
     @if ('path' in g) {
@@ -17,7 +17,7 @@ import { glyphOf, sportGlyphOf } from './icon-glyphs';
         <path [attr.d]="g.path" />
       </svg>
     } @else {
-      <ion-icon [icon]="g.svg" aria-hidden="true" />
+      <svg focusable="false" aria-hidden="true" [vxKitGlyph]="g.svg"></svg>
     }
   `,
   styles: `
@@ -31,13 +31,13 @@ import { glyphOf, sportGlyphOf } from './icon-glyphs';
       line-height: 1;
       vertical-align: middle;
     }
-    svg,
-    ion-icon {
+    svg {
       width: 100%;
       height: 100%;
-    }
-    svg {
       fill: currentColor;
+    }
+    svg.ionicon {
+      stroke: currentColor;
     }
   `,
   host: {

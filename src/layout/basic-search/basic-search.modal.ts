@@ -19,6 +19,7 @@ import { Subject, debounceTime, distinctUntilChanged } from 'rxjs';
 
 import { ModalOverlayService } from '@core/overlays/modal-overlay.service';
 import { sanitizeHtml } from '@core/text/sanitize-html';
+import { FirstScreenful, screenfulRows } from '@core/time/first-screenful';
 import { ViewTypeService } from '@core/view-type/view-type.service';
 
 import { filterSearchItems } from './basic-search-filter';
@@ -27,6 +28,8 @@ import { IconComponent } from '@core/icons/icon.component';
 
 export const SEARCH_FILTER_DELAY_MS = 150;
 const OWN_FOCUS_DELAY_MS = 350;
+/** The least a row takes: the list's first frame draws what fills the window of these. */
+const ROW_PX = 40;
 
 /** A list with a search field; a tapped row closes it with the role "confirm" and {item}. */
 @Component({
@@ -52,12 +55,20 @@ export class BasicSearchModal {
   protected readonly filteredItems = computed(() =>
     filterSearchItems(this.items(), this.search() ?? ''),
   );
+  /** A list of hundreds (a city's branches) draws its first screen first, the rest a frame later. */
+  private readonly firstRows = new FirstScreenful(() => screenfulRows(ROW_PX));
+  protected readonly drawnItems = computed(() =>
+    this.filteredItems().slice(0, this.firstRows.limit()),
+  );
 
   constructor() {
     const destroyRef = inject(DestroyRef);
     this.searchChanges
       .pipe(debounceTime(SEARCH_FILTER_DELAY_MS), distinctUntilChanged(), takeUntilDestroyed())
-      .subscribe((text) => this.search.set(text));
+      .subscribe((text) => {
+        this.firstRows.restart();
+        this.search.set(text);
+      });
     let timer: ReturnType<typeof setTimeout> | undefined;
     let frame: number | undefined;
     afterNextRender(() => {

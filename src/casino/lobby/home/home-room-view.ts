@@ -14,7 +14,25 @@ import { DomainService } from '@core/config/domain.service';
 import { ParameterUtil } from '@core/config/parameter-util';
 import { ImageService } from '@core/images/image.service';
 
+import type { ImageSet } from '@core/images/image.model';
+
 import { stripGames, stripTiles, type StripTile } from './home-room-strip';
+
+// One picture map per delivered set and address: a home draws ten strips over the same set.
+const imageMaps = new WeakMap<ImageSet, { prefix: string; images: ReadonlyMap<string, string> }>();
+
+function imagesOf(set: ImageSet | null | undefined, prefix: string): ReadonlyMap<string, string> {
+  if (!set || typeof set !== 'object') {
+    return casinoImageMap(set, prefix);
+  }
+  const held = imageMaps.get(set);
+  if (held?.prefix === prefix) {
+    return held.images;
+  }
+  const images = casinoImageMap(set, prefix);
+  imageMaps.set(set, { prefix, images });
+  return images;
+}
 
 /**
  * What a home strip and the top widget share: the lobby map, the game pictures (added and
@@ -63,7 +81,11 @@ export abstract class HomeRoomView {
       .getCasinoGameImages()
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((set) =>
-        this.casinoImages.update((held) => new Map([...held, ...casinoImageMap(set, prefix)])),
+        this.casinoImages.update((held) => {
+          const images = imagesOf(set, prefix);
+          // The maps are never written to, so a first set is taken as it is.
+          return held.size === 0 ? images : new Map([...held, ...images]);
+        }),
       );
     const games =
       room.casinoRoomCode === MY_FAVORITE_GAMES

@@ -3,6 +3,7 @@ import { toSignal } from '@angular/core/rxjs-interop';
 import { map } from 'rxjs';
 
 import { TranslationsService } from '@core/i18n/translations.service';
+import { FirstScreenful, limitGroups, screenfulRows } from '@core/time/first-screenful';
 import { ViewTypeService } from '@core/view-type/view-type.service';
 import { MatchListCategory } from '@notifications/analytics/match-list-category';
 import type { OfferMatch } from '@offer/prematch/offer-match.model';
@@ -11,7 +12,13 @@ import { BetPickGroupFilterDesktopComponent } from '../choosers/betpickgroup-fil
 import { EsMatchTopComponent } from '@ticket/offer-row/es-match-top.component';
 import { groupBySport } from './search-results';
 
-/** The pre-match search results, one group per sport; every match is drawn. */
+/** The least a match row takes: the first frame draws what fills the window of these. */
+const ROW_PX = 60;
+
+/**
+ * The pre-match search results, one group per sport; every match is drawn, those of the first
+ * screen in the first frame.
+ */
 @Component({
   selector: 'vx-search-container',
   imports: [BetPickGroupFilterDesktopComponent, EsMatchTopComponent],
@@ -53,7 +60,13 @@ export class SearchContainerComponent {
   readonly highlightedText = input<string | null | undefined>(null);
 
   readonly category = MatchListCategory.SEARCH;
-  protected readonly groups = computed(() => groupBySport(this.searchResult()));
+  private readonly firstRows = new FirstScreenful(() => screenfulRows(ROW_PX));
+  private readonly allGroups = computed(() => groupBySport(this.searchResult()));
+  protected readonly groups = computed(() =>
+    limitGroups(this.allGroups(), (group) => group.matches, this.firstRows.limit()).map(
+      ({ group, rows }) => ({ sport: group.sport, matches: rows }),
+    ),
+  );
   protected readonly mobile = toSignal(
     inject(ViewTypeService)
       .getViewTypeAsObservable()

@@ -1,4 +1,11 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
@@ -12,6 +19,7 @@ import { debounceTime, map } from 'rxjs';
 import { NgTemplateOutlet, UpperCasePipe } from '@angular/common';
 
 import { AppNavigationRoutes } from '@core/navigation/navigation-routes';
+import { FirstScreenful, limitGroups, screenfulRows } from '@core/time/first-screenful';
 import { TranslationsService } from '@core/i18n/translations.service';
 import { ViewTypeService } from '@core/view-type/view-type.service';
 import { LiveBetpickgroupFilterDeskComponent } from '@live/choosers/live-betpickgroup-filter-desk.component';
@@ -42,6 +50,8 @@ import {
 
 const LIVE_STEP = 10;
 const KEYBOARD_REDRAW_MS = 200;
+/** The least a row of a tab takes: a tab's first frame draws what fills the window of these. */
+const ROW_PX = 60;
 
 /** One search term over live matches, the pre-match offer, bonus tips and results, in four tabs. */
 @Component({
@@ -101,6 +111,16 @@ export class SearchComponent {
   );
   /** Bumped to redraw after the keyboard closed. */
   readonly redraw = signal(0);
+  /** A tab drawn anew draws the rows of its first screen first: the results tab holds hundreds. */
+  private readonly firstRows = new FirstScreenful(() => screenfulRows(ROW_PX));
+  /** The result sports of the pages added so far, each with the records drawn now. */
+  protected readonly resultGroups = computed(() =>
+    limitGroups(
+      this.sports().slice(0, this.loadResultsStep()),
+      (sport) => this.resultsOf(sport),
+      this.firstRows.limit(),
+    ).map(({ group, rows }) => ({ sport: group, records: rows })),
+  );
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private destroyed = false;
 
@@ -153,6 +173,9 @@ export class SearchComponent {
   }
 
   selectFilterOption(code: string): void {
+    if (code !== this.selectedFilter()) {
+      this.firstRows.restart();
+    }
     this.selectedFilter.set(code);
   }
 

@@ -1,0 +1,31 @@
+import { informationCircleOutline, star } from 'ionicons/icons';
+import { describe, expect, it } from 'vitest';
+
+import { kitGlyph } from './kit-glyph';
+
+describe('kitGlyph', () => {
+  it('reads a bundled icon once into its view box and shapes', () => {
+    const glyph = kitGlyph(star);
+    expect(glyph?.viewBox).toBe('0 0 512 512');
+    expect([...glyph!.shapes.children].map((el) => el.localName)).toEqual(['path']);
+    expect(kitGlyph(star)).toBe(glyph);
+  });
+
+  it("turns the kit's stroke classes into the fill and width they stand for", () => {
+    const shapes = [...kitGlyph(informationCircleOutline)!.shapes.children];
+    expect(shapes.map((el) => [el.getAttribute('fill'), el.getAttribute('stroke-width')])).toEqual([
+      ['none', '32'],
+      ['none', '32'],
+      ['none', '32'],
+      [null, null],
+    ]);
+  });
+
+  it.each([
+    ['not a data address', 'assets/icon.svg'],
+    ['not an svg', 'data:image/svg+xml;utf8,<html></html>'],
+    ['a broken escape', 'data:image/svg+xml;utf8,<svg %E0%A4%A></svg>'],
+  ])('draws nothing for %s', (_, src) => {
+    expect(kitGlyph(src)).toBeNull();
+  });
+});
