@@ -43,7 +43,6 @@ describe('CarouselAutoplay', () => {
   });
 
   it('moves once per delay, back to the first slide after the last, with no frame loop', () => {
-    const frames = vi.spyOn(globalThis, 'requestAnimationFrame');
     const { target, moves } = carousel(3);
     const autoplay = new CarouselAutoplay(target, { delay: 5000 }, null);
 
@@ -53,8 +52,10 @@ describe('CarouselAutoplay', () => {
     expect(moves).toEqual([1]);
     vi.advanceTimersByTime(10_000);
     expect(moves).toEqual([1, 2, 0]);
-    expect(frames).not.toHaveBeenCalled();
+    // One timer waits for the next move; a frame loop would keep a pending frame as well.
+    expect(vi.getTimerCount()).toBe(1);
     autoplay.stop();
+    expect(vi.getTimerCount()).toBe(0);
   });
 
   it('a move by the user starts the slide time afresh', () => {
@@ -121,14 +122,18 @@ describe('CarouselAutoplay', () => {
   it('waits while the page is hidden', () => {
     const { target, moves } = carousel(3, true);
     const visibility = vi.spyOn(document, 'visibilityState', 'get').mockReturnValue('hidden');
-    const autoplay = new CarouselAutoplay(target, { delay: 1000 }, null);
-    vi.advanceTimersByTime(10_000);
-    expect(moves).toEqual([]);
-    visibility.mockReturnValue('visible');
-    document.dispatchEvent(new Event('visibilitychange'));
-    vi.advanceTimersByTime(1000);
-    expect(moves).toEqual([1]);
-    autoplay.stop();
-    visibility.mockRestore();
+    // Spec files share one document: the real state is back whatever happens here.
+    try {
+      const autoplay = new CarouselAutoplay(target, { delay: 1000 }, null);
+      vi.advanceTimersByTime(10_000);
+      expect(moves).toEqual([]);
+      visibility.mockReturnValue('visible');
+      document.dispatchEvent(new Event('visibilitychange'));
+      vi.advanceTimersByTime(1000);
+      expect(moves).toEqual([1]);
+      autoplay.stop();
+    } finally {
+      visibility.mockRestore();
+    }
   });
 });
