@@ -52,6 +52,8 @@ for (const { label, viewport } of VIEWS) {
         'src',
         `${origin}/mob/assets/cookies.html?lang=sr`,
       );
+      // The key reaches a dialog only once it is shown; the frame's address is set before.
+      await expect(page.getByRole('dialog', { name: 'Prikazana stranica' })).toBeVisible();
       await page.keyboard.press('Escape');
       await expect(page.getByRole('dialog')).toHaveCount(0);
 

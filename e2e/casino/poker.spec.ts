@@ -79,6 +79,8 @@ test.describe('poker', () => {
       await expect(frame).toHaveAttribute('src', new RegExp(`/vendor-pages/${rules}\\?lang=sr$`), {
         timeout: 20_000,
       });
+      // The key reaches a dialog only once it is shown; the frame's address is set before.
+      await expect(page.getByRole('dialog', { name: 'Prikazana stranica' })).toBeVisible();
       await page.keyboard.press('Escape');
       await expect(frame).toHaveCount(0);
 

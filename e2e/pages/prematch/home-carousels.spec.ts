@@ -72,6 +72,8 @@ for (const { label, viewport } of VIEWS) {
       // The modal's dialog role sits in its shadow root, which the frame is only slotted into.
       const frame = page.locator('ion-modal').getByTitle('Prikazana stranica');
       await expect(frame).toHaveAttribute('src', `${origin}/vendor-pages/promo?lang=sr&ref=banner`);
+      // The key reaches a dialog only once it is shown; the frame's address is set before.
+      await expect(page.getByRole('dialog', { name: 'Prikazana stranica' })).toBeVisible();
       await page.keyboard.press('Escape');
       await expect(page.getByRole('dialog')).toHaveCount(0);
 

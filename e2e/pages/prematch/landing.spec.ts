@@ -159,6 +159,8 @@ test.describe('landing page', () => {
       'src',
       `${origin}/vendor-pages/contest?lang=sr`,
     );
+    // The key reaches a dialog only once it is shown; the frame's address is set before.
+    await expect(page.getByRole('dialog', { name: 'Prikazana stranica' })).toBeVisible();
     await page.keyboard.press('Escape');
     await expect(page.getByRole('dialog')).toHaveCount(0);
     await landing.getByRole('button', { name: 'Nagradna igra' }).click();

@@ -87,6 +87,8 @@ test.describe('deposit pages that hand over to an outside page', () => {
     await page.getByRole('button', { name: 'Kako radi Tizi' }).click();
     const described = page.locator('ion-modal iframe');
     await expect(described).toHaveAttribute('src', /\/vendor-pages\/tizi-description\?lang=sr$/);
+    // The key reaches a dialog only once it is shown; the frame's address is set before.
+    await expect(page.getByRole('dialog', { name: 'Prikazana stranica' })).toBeVisible();
     await page.keyboard.press('Escape');
     await expect(page.getByRole('dialog')).toHaveCount(0);
 

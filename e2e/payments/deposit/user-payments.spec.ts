@@ -79,6 +79,8 @@ test.describe('payment-method hub', () => {
       'src',
       /\/vendor-pages\/framed-payment$/,
     );
+    // The key reaches a dialog only once it is shown; the frame's address is set before.
+    await expect(page.getByRole('dialog', { name: 'Prikazana stranica' })).toBeVisible();
     await page.keyboard.press('Escape');
     await page.locator('ion-modal').evaluate((modal: HTMLIonModalElement) => modal.dismiss());
 
