@@ -3,8 +3,10 @@
  * rendered menus by role and name, follows each, and runs a list of checks on every screen it
  * reaches. Checks are plain objects, so a new kind of finding plugs in beside the ones here.
  */
-import AxeBuilder from '@axe-core/playwright';
+import { createRequire } from 'node:module';
+
 import { expect, type Locator, type Page, type TestInfo } from '@playwright/test';
+import type { AxeResults, RunOptions } from 'axe-core';
 
 /** One entry of a rendered menu, as assistive technology reads it. */
 export interface MenuEntry {
@@ -56,6 +58,8 @@ export interface CrawlReport {
 }
 
 const FOLLOW_TIMEOUT = 8_000;
+/** What the crawler waits on is cheap to read: read often, so no step waits past its change. */
+const POLL = { intervals: [100] };
 
 /** The path of an address of the origin, with its query; null for another origin. */
 function appPath(url: string, origin: string): string | null {
@@ -144,7 +148,7 @@ export async function follow(
         }
         return destination.kind;
       },
-      { timeout: FOLLOW_TIMEOUT },
+      { ...POLL, timeout: FOLLOW_TIMEOUT },
     )
     .not.toBe('none')
     .catch(() => undefined);
@@ -157,14 +161,18 @@ export async function follow(
   return destination;
 }
 
-/** Puts the application back on its start screen, with no overlay and no menu open. */
+/**
+ * Puts the application back on its start screen, with no overlay and no menu open: through the
+ * app where it never left that screen, by a new start where it did.
+ */
 async function backToStart(
   page: Page,
   start: string,
+  home: string | null,
   origin: string,
   reload: boolean,
 ): Promise<void> {
-  if (reload || appPath(page.url(), origin) !== appPath(new URL(start, page.url()).href, origin)) {
+  if (reload || appPath(page.url(), origin) !== home) {
     await page.goto(start);
     await settle(page);
     return;
@@ -185,12 +193,18 @@ async function backToStart(
 
 /** Waits until the application shows a page and no spinner is turning on it. */
 export async function settle(page: Page): Promise<void> {
-  await expect(page.locator('vx-root ion-app')).toBeAttached();
+  // The app's host stands before any screen does; the page its outlet shows has no role of its
+  // own, only the kit's classes say it is in place.
+  await expect(
+    page
+      .locator('vx-root ion-router-outlet > .ion-page:not(.ion-page-hidden, .ion-page-invisible)')
+      .first(),
+  ).toBeAttached();
   await expect
     .poll(
       () =>
         page.locator('ion-spinner:visible, ion-loading:visible, ion-skeleton-text:visible').count(),
-      { timeout: 5_000 },
+      { ...POLL, timeout: 5_000 },
     )
     .toBe(0)
     .catch(() => undefined);
@@ -213,6 +227,8 @@ export async function collectScreens(
   const visited: string[] = [];
   await page.goto(start);
   await settle(page);
+  // Where the start led, as the address bar shows it.
+  const home = appPath(page.url(), origin);
   for (const source of sources) {
     const entries = await readEntries(page, source);
     const seen = new Map<string, number>();
@@ -234,8 +250,15 @@ export async function collectScreens(
         await settle(page);
         await inspect(page, `${label} (modal)`, checks, report);
       }
-      // A panel of the page itself (a popup of the header) closes only with a new start.
-      await backToStart(page, start, origin, destination.kind === 'menu' && !entry.href);
+      // A panel of the page itself (a popup of the header) closes only with a new start, and an
+      // entry that seemed to do nothing may still be doing it.
+      await backToStart(
+        page,
+        start,
+        home,
+        origin,
+        (destination.kind === 'menu' || destination.kind === 'none') && !entry.href,
+      );
     }
   }
   return { screens: [...screens.values()], dead, visited };
@@ -404,12 +427,37 @@ export function requestCheck(): ScreenCheck {
   };
 }
 
+/** The axe-core the Playwright binding of axe runs, as that binding finds it. */
+const axeCore = createRequire(createRequire(import.meta.url).resolve('@axe-core/playwright'))(
+  'axe-core',
+) as { source: string; _audit: { rules: readonly { id: string; impact?: string }[] } };
+
+/**
+ * Rules whose every finding is minor or moderate: axe gives a rule's findings the rule's own
+ * impact, so these can never report what the check looks for.
+ */
+const BELOW_SERIOUS: RunOptions['rules'] = Object.fromEntries(
+  axeCore._audit.rules
+    .filter((rule) => rule.impact === 'minor' || rule.impact === 'moderate')
+    .map((rule) => [rule.id, { enabled: false }]),
+);
+
 /** Serious and critical axe violations of the application (outside pages in frames are not ours). */
 export function axeCheck(): ScreenCheck {
   return {
     name: 'axe',
     async inspect(page) {
-      const results = await new AxeBuilder({ page }).exclude('iframe').analyze();
+      // Injected once per document and run in it: the binding injects axe again on every run
+      // and gathers the results in a page of its own, which costs more than the run.
+      if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(axeCore.source);
+      const results = await page.evaluate(
+        (rules) =>
+          (window as unknown as { axe: { run(...args: unknown[]): Promise<AxeResults> } }).axe.run(
+            { exclude: [['iframe']] },
+            { resultTypes: ['violations'], rules },
+          ),
+        BELOW_SERIOUS,
+      );
       const faults: string[] = [];
       for (const violation of results.violations) {
         if (violation.impact !== 'serious' && violation.impact !== 'critical') continue;

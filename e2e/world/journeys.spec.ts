@@ -140,11 +140,17 @@ async function headerBalance(page: Page, desktop: boolean): Promise<number> {
   return amountOf((await balance.textContent()) ?? '');
 }
 
-async function playedRow(page: Page, code: string): Promise<Locator> {
+/** The rows of the tickets named, from one load of the played tickets. */
+async function playedRows(page: Page, ...codes: string[]): Promise<Locator[]> {
   await page.goto('sr/odigrani-tiketi');
-  const row = page.locator('vx-played-tickets-accordion-list li').filter({ hasText: code });
-  await expect(row).toBeVisible({ timeout: 30_000 });
-  return row;
+  const list = page.locator('vx-played-tickets-accordion-list li');
+  const found = codes.map((code) => list.filter({ hasText: code }));
+  for (const row of found) await expect(row).toBeVisible({ timeout: 30_000 });
+  return found;
+}
+
+async function playedRow(page: Page, code: string): Promise<Locator> {
+  return (await playedRows(page, code))[0]!;
 }
 
 async function storedTicket(origin: string, code: string): Promise<StoredTicket> {
@@ -268,8 +274,7 @@ for (const view of VIEWS) {
       });
 
       await test.step('sees both tickets open among the played tickets', async () => {
-        for (const code of [single, system]) {
-          const row = await playedRow(page, code);
+        for (const row of await playedRows(page, single, system)) {
           await expect(row.locator('.odd-status-unknown')).toBeVisible();
         }
         await clean('played tickets');
