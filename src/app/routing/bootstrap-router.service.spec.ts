@@ -18,7 +18,9 @@ import { VersionInfoService } from '@core/version/version-info.service';
 import type { ViewType } from '@core/view-type/view-type.model';
 import { ViewTypeService } from '@core/view-type/view-type.service';
 
+import { appRouteDeps } from './app-route-deps';
 import { BootstrapRouterService } from './bootstrap-router.service';
+import { PageLoaders } from './page-loaders';
 import {
   AppNavigationRouteMap,
   AppNavigationRoutes,
@@ -76,6 +78,19 @@ const ROOT_NAVIGATION = { replaceUrl: true, onSameUrlNavigation: 'reload' };
 const topLevelPaths = () => TestBed.inject(Router).config.map((r) => r.path);
 
 describe('BootstrapRouterService', () => {
+  // The routed cases navigate the real route table, whose shells, home pages and guards load
+  // lazily: loaded up front, none of them arrives after this file has ended.
+  beforeAll(() =>
+    Promise.all([
+      ...Object.values(appRouteDeps(null).shells).map((load) => load()),
+      PageLoaders.HomePage(),
+      PageLoaders.LandingPage(),
+      import('@identity/aml/aml.service'),
+      import('@identity/incode/incode.guard'),
+      import('@identity/guards/finish-registration.guard'),
+      import('@identity/incode/ident-failed.guard'),
+    ]),
+  );
   beforeEach(() => vi.spyOn(console, 'log').mockImplementation(() => undefined));
 
   afterEach(() => {
