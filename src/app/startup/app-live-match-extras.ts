@@ -24,7 +24,7 @@ export class AppLiveMatchExtras extends LiveMatchExtras {
 
   constructor() {
     super();
-    import('./start-up-services').then(
+    import('@live/match-tracker/bet-radar-lmt.service').then(
       ({ BetRadarLmtService }) => (this.lmt = this.injector.get(BetRadarLmtService)),
       (error: unknown) => this.logger.error('Loading the match trackers failed', error),
     );
