@@ -28,26 +28,18 @@ async function scrollTop(page: Page): Promise<number> {
   });
 }
 
-async function atEnd(page: Page): Promise<boolean> {
-  return page.locator('vx-lobby ion-content').evaluate(async (content) => {
-    const scroller = await (
-      content as HTMLElement & { getScrollElement(): Promise<HTMLElement> }
-    ).getScrollElement();
-    return scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1;
-  });
-}
-
 /**
- * Scrolls the lobby down with the mouse wheel until it stands at its end. Large turns of the wheel
- * and a look after each: on a busy machine each turn is a round trip to the browser.
+ * Turns the mouse wheel over the lobby until `reached` holds. Large turns and a look after each:
+ * on a busy machine each turn is a round trip to the browser, and the end of a room moves away
+ * while its next steps are drawn, so the test waits on what scrolling shows, not on the end.
  */
-async function scrollDown(page: Page) {
+async function scrollUntil(page: Page, reached: () => Promise<boolean>) {
   const box = (await page.locator('vx-lobby ion-content').boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await expect
     .poll(async () => {
       await page.mouse.wheel(0, 6000);
-      return atEnd(page);
+      return reached();
     })
     .toBe(true);
 }
@@ -108,11 +100,9 @@ for (const { label, viewport } of VIEWS) {
       await open(page, viewport, LOBBY);
       await rooms(page).getByRole('button', { name: 'Slots' }).click();
       await expect(tiles(page, 'Slots')).toHaveCount(step);
-      await scrollDown(page);
       // At least one step more; a long step may bring the end near enough for another.
-      await expect.poll(() => tiles(page, 'Slots').count()).toBeGreaterThanOrEqual(2 * step);
-      await scrollDown(page);
-      await expect.poll(() => scrollTop(page)).toBeGreaterThan(1000);
+      await scrollUntil(page, async () => (await tiles(page, 'Slots').count()) >= 2 * step);
+      await scrollUntil(page, async () => (await scrollTop(page)) > 1000);
       await rooms(page).getByRole('button', { name: 'Top games' }).click();
       await expect.poll(() => scrollTop(page)).toBe(0);
     });

@@ -1,3 +1,4 @@
+import { DOCUMENT } from '@angular/common';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -67,13 +68,21 @@ const FOCUS_DELAY_MS = 500;
 export class LobbySearchFormComponent implements AfterViewInit, OnDestroy {
   private readonly hub = inject(LobbyHandlerService);
   private readonly searchBar = viewChild.required<ElementRef<HTMLInputElement>>('searchBar');
+  private readonly document = inject(DOCUMENT);
   private focusTimer: ReturnType<typeof setTimeout> | null = null;
 
   /** The text last typed. */
   protected readonly queryValue = signal('');
 
   ngAfterViewInit(): void {
-    this.focusTimer = setTimeout(() => this.focusSearchBar(), FOCUS_DELAY_MS);
+    // Only while the focus is still where it was: a user already at a tile keeps it there.
+    const before = this.document.activeElement;
+    this.focusTimer = setTimeout(() => {
+      this.focusTimer = null;
+      if (this.document.activeElement === before) {
+        this.focusSearchBar();
+      }
+    }, FOCUS_DELAY_MS);
   }
 
   ngOnDestroy(): void {
@@ -94,7 +103,6 @@ export class LobbySearchFormComponent implements AfterViewInit, OnDestroy {
   }
 
   focusSearchBar(): void {
-    this.focusTimer = null;
     this.searchBar().nativeElement.focus();
   }
 }

@@ -1,5 +1,5 @@
 import { UpperCasePipe } from '@angular/common';
-import { ChangeDetectionStrategy, Component, signal, type OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, signal, type OnInit } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { GameMarksComponent } from './game-marks.component';
@@ -22,8 +22,10 @@ import { IconComponent } from '@core/icons/icon.component';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class LobbyGameDesktopTileComponent extends LobbyGameTile implements OnInit {
-  /** Whether the pointer (or the focus) is on the tile. */
-  protected readonly showGameOptions = signal(false);
+  protected readonly pointerOn = signal(false);
+  protected readonly focusIn = signal(false);
+  /** While the pointer or the focus is on the tile; either leaving alone keeps them. */
+  protected readonly showGameOptions = computed(() => this.pointerOn() || this.focusIn());
 
   ngOnInit(): void {
     this.pragCasinoGameResponse();
@@ -42,7 +44,7 @@ export class LobbyGameDesktopTileComponent extends LobbyGameTile implements OnIn
   protected focusLeft(event: FocusEvent): void {
     const target = event.currentTarget as HTMLElement | null;
     if (!target?.contains(event.relatedTarget as Node | null)) {
-      this.showGameOptions.set(false);
+      this.focusIn.set(false);
     }
   }
 }

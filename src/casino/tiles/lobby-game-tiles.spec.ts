@@ -127,6 +127,23 @@ describe('vx-lobby-game', () => {
       expect(root(fixture).querySelector('.mark--new')).toBeNull();
     });
 
+    it('keeps the options while the pointer or the focus is still on the tile', () => {
+      const fixture = create(SLOT);
+      const tile = root(fixture).querySelector<HTMLElement>('.tile')!;
+      const outside = document.createElement('input');
+      document.body.append(outside);
+      hover(fixture);
+      tile.dispatchEvent(new FocusEvent('focusin'));
+      // The focus going elsewhere (a field that takes it on its own) leaves the pointer's options.
+      tile.dispatchEvent(new FocusEvent('focusout', { relatedTarget: outside }));
+      fixture.detectChanges();
+      expect(buttons(fixture)).toHaveLength(2);
+      tile.dispatchEvent(new MouseEvent('mouseleave'));
+      fixture.detectChanges();
+      expect(buttons(fixture)).toEqual([]);
+      outside.remove();
+    });
+
     it('plays for fun or for real with the picture value', () => {
       const fixture = create(SLOT);
       hover(fixture);
