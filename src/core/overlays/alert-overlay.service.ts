@@ -36,13 +36,27 @@ const TEXT_INPUT = 'text';
 export class AlertOverlayService {
   // The kit's alert code loads with the first alert, not with the first screen.
   private readonly injector = inject(Injector);
+  /** Alerts asked for and not yet closed, those still loading included. */
+  private showing = 0;
+
+  /** Whether an alert is on screen or on its way there. */
+  isShowing(): boolean {
+    return this.showing > 0;
+  }
 
   /** Presents an alert; resolves with the role of the button that closed it. */
   async alert(options: AlertOptions): Promise<string | undefined> {
-    const alert = await (await this.controller()).create(await withSafeMarkup(kitOptions(options)));
-    await alert.present();
-    const { role } = await alert.onDidDismiss();
-    return role;
+    this.showing++;
+    try {
+      const alert = await (
+        await this.controller()
+      ).create(await withSafeMarkup(kitOptions(options)));
+      await alert.present();
+      const { role } = await alert.onDidDismiss();
+      return role;
+    } finally {
+      this.showing--;
+    }
   }
 
   /**
@@ -51,25 +65,30 @@ export class AlertOverlayService {
    */
   async askText(options: TextAlertOptions): Promise<string | null> {
     const { placeholder, label } = options.input;
-    const alert = await (
-      await this.controller()
-    ).create(
-      await withSafeMarkup({
-        ...kitOptions(options),
-        inputs: [
-          {
-            name: TEXT_INPUT,
-            type: 'text' as const,
-            ...(placeholder ? { placeholder } : {}),
-            ...(label ? { attributes: { 'aria-label': label } } : {}),
-          },
-        ],
-      }),
-    );
-    await alert.present();
-    const { role, data } = await alert.onDidDismiss<{ values?: Record<string, unknown> }>();
-    const text = data?.values?.[TEXT_INPUT];
-    return role === 'confirm' && typeof text === 'string' ? text : null;
+    this.showing++;
+    try {
+      const alert = await (
+        await this.controller()
+      ).create(
+        await withSafeMarkup({
+          ...kitOptions(options),
+          inputs: [
+            {
+              name: TEXT_INPUT,
+              type: 'text' as const,
+              ...(placeholder ? { placeholder } : {}),
+              ...(label ? { attributes: { 'aria-label': label } } : {}),
+            },
+          ],
+        }),
+      );
+      await alert.present();
+      const { role, data } = await alert.onDidDismiss<{ values?: Record<string, unknown> }>();
+      const text = data?.values?.[TEXT_INPUT];
+      return role === 'confirm' && typeof text === 'string' ? text : null;
+    } finally {
+      this.showing--;
+    }
   }
 
   /** Closes the alert on top, when there is one. */

@@ -60,6 +60,12 @@ export class FakeAlertOverlayService {
   topDismissals = 0;
   /** The waiting overlays still on screen. */
   waiting = 0;
+  /** What `isShowing` answers: an alert another screen holds open. */
+  showing = false;
+
+  isShowing(): boolean {
+    return this.showing;
+  }
 
   alert(options: AlertOptions): Promise<string | undefined> {
     this.shown.push(options);

@@ -4,7 +4,9 @@ import { TranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, Subject } from 'rxjs';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { AlertOverlayService } from '@core/overlays/alert-overlay.service';
 import { ModalOverlayService } from '@core/overlays/modal-overlay.service';
+import { FakeAlertOverlayService } from '@core/overlays/testing/fake-alert-overlay.service';
 import { FakeModalOverlayService } from '@core/overlays/testing/fake-modal-overlay.service';
 import { RegistrationModal } from '@account/registration/registration.modal';
 import { LoginService } from '@account/session/login.service';
@@ -38,6 +40,7 @@ describe('RegistrationPromptService', () => {
   });
 
   let modals: FakeModalOverlayService;
+  let alerts: FakeAlertOverlayService;
   /** The modals opened, each closable with the action it answers. */
   const opened = (): OpenedModal[] =>
     modals.opened.map((modal) => ({
@@ -67,6 +70,7 @@ describe('RegistrationPromptService', () => {
     vi.useFakeTimers();
     setGlobalConfig({ icParams: {} });
     modals = new FakeModalOverlayService();
+    alerts = new FakeAlertOverlayService();
     user = null;
     users = new BehaviorSubject<UserInfo | null>(null);
     logins = new Subject();
@@ -99,6 +103,7 @@ describe('RegistrationPromptService', () => {
         { provide: NavController, useValue: { navigateForward } },
         { provide: TranslateService, useValue: { instant: (key: string) => `t:${key}` } },
         { provide: ModalOverlayService, useValue: modals },
+        { provide: AlertOverlayService, useValue: alerts },
       ],
     });
   });
@@ -195,6 +200,17 @@ describe('RegistrationPromptService', () => {
         IncodeVerificationPopup,
       ]);
       expect(navigateForward).not.toHaveBeenCalled();
+    });
+
+    it('stays closed while an alert holds the screen, and opens on the next call after it', async () => {
+      alerts.showing = true;
+      const service = start('HOME', { identificationStatus: 2, registrationStatus: 1 });
+      await settle();
+      expect(opened()).toHaveLength(0);
+      alerts.showing = false;
+      service.handleFinishRegistration();
+      await settle();
+      expect(opened()).toHaveLength(1);
     });
 
     it('names the step left on the landing', async () => {

@@ -4,6 +4,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { Subject, debounceTime } from 'rxjs';
 
+import { AlertOverlayService } from '@core/overlays/alert-overlay.service';
 import { ModalOverlayService } from '@core/overlays/modal-overlay.service';
 import type { RegistrationModalResult } from '@account/registration/registration.modal';
 import { LoginService } from '@account/session/login.service';
@@ -44,6 +45,7 @@ export class RegistrationPromptService {
   private readonly logger = inject(Logger);
   private readonly destroyRef = inject(DestroyRef);
   private readonly modals = inject(ModalOverlayService);
+  private readonly alerts = inject(AlertOverlayService);
   private readonly nav = inject(NavController);
   private readonly translate = inject(TranslateService);
   private readonly auth = inject(AuthStateService);
@@ -131,6 +133,11 @@ export class RegistrationPromptService {
         secondButton: finishButtonKey(this.page, this.user()),
       };
       const { RegistrationModal } = await import('@account/registration/registration.modal');
+      // An alert already on screen (a game refused for the same unfinished registration) has
+      // the user's attention: the dialog would cover it and ask the same thing again.
+      if (this.alerts.isShowing()) {
+        return;
+      }
       const modal = await this.modals.open<RegistrationModalResult>({
         component: RegistrationModal,
         componentProps: {
