@@ -88,9 +88,17 @@ const streamLog = (page: Page) => h<StreamLogEntry[]>(page, 'h.streams');
 const subscribeOpens = async (page: Page) =>
   (await streamLog(page)).filter((e) => e.kind === 'open' && e.url.includes('/live/subscribe/'));
 
+/** The store is filled and the subscribe stream is connected, not only asked for. */
 async function filled(page: Page): Promise<void> {
   await expect.poll(() => h<number>(page, 'h.headerCodes().length')).toBe(MATCHES);
   await expect.poll(async () => (await subscribeOpens(page)).length).toBe(1);
+  await expect
+    .poll(async () =>
+      (await streamLog(page)).some(
+        (e) => e.kind === 'opened' && e.url.includes('/live/subscribe/'),
+      ),
+    )
+    .toBe(true);
 }
 
 test.describe('live feed', () => {

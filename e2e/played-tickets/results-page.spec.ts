@@ -155,10 +155,14 @@ test('a failed day load shows a short error and the next choice loads again', as
   page,
   sim,
 }) => {
-  await sim.route({ path: '/restapi/results/sr/day/*', mode: 'status', status: 500, times: 2 });
+  const days = '/restapi/results/sr/day/*';
+  await sim.route({ path: days, mode: 'status', status: 500 });
   await open(page, VIEWS[0].viewport, 'sr/rezultati');
   await expect(page.getByRole('alert')).toHaveText('Rezultati nisu učitani', { timeout: 20_000 });
   await expect(page.getByText('Nema mečeva za izabrani filter')).toBeVisible();
+  // The server is back: a newer rule that answers as usual comes before the failing one, however
+  // many loads the start made.
+  await sim.route({ path: days, mode: 'delay', delayMs: 0 });
   await dayFilter(page).getByRole('button', { name: 'Danas' }).click();
   await expect(rows(page)).toHaveCount(20);
   await expect(page.getByRole('alert')).toHaveCount(0);

@@ -348,14 +348,15 @@ test.describe('rows of every shape the offer sends', () => {
     await chooseSport(page, 'S');
     await chooser(page).getByRole('button', { name: 'Hendikep' }).click();
     const handicap = rowsOf(page).first().locator('.odds-lines .odds-line').first();
-    await expect(handicap.locator('vx-odd')).toHaveCount(2);
-    expect(await cellsOf(handicap)).toEqual(['vx-odd', 'vx-odd', 'vx-special-value-column']);
+    // Polled: the market before the choice may have two odds as well.
+    await expect
+      .poll(() => cellsOf(handicap))
+      .toEqual(['vx-odd', 'vx-odd', 'vx-special-value-column']);
 
     await chooseSport(page, 'T');
     await chooser(page).getByRole('button', { name: '. set - pobednik' }).click();
     const set = rowsOf(page).first().locator('.odds-lines .odds-line').first();
-    await expect(set.locator('vx-odd')).toHaveCount(2);
-    expect(await cellsOf(set)).toEqual(['vx-odd', 'vx-special-value-column', 'vx-odd']);
+    await expect.poll(() => cellsOf(set)).toEqual(['vx-odd', 'vx-special-value-column', 'vx-odd']);
 
     await chooseSport(page, 'H');
     await expect(chooser(page).getByRole('group')).toHaveCount(0);
