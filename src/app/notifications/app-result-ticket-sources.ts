@@ -16,7 +16,7 @@ export class AppResultTicketSources extends ResultTicketSources {
   private readonly injector = inject(Injector);
 
   paidInTickets(): Observable<string> {
-    return from(import('@played-tickets/handler/ticket-handler.service')).pipe(
+    return from(import('../startup/start-up-services')).pipe(
       switchMap(({ TicketHandlerService }) =>
         this.injector.get(TicketHandlerService).getTicketForResNotifications(),
       ),
@@ -24,7 +24,7 @@ export class AppResultTicketSources extends ResultTicketSources {
   }
 
   placedTicket(uuid: string): Observable<PlayedTicket | null> {
-    return from(import('@account/user/user.service')).pipe(
+    return from(import('../startup/start-up-services')).pipe(
       switchMap(({ UserService }) => this.injector.get(UserService).getTicketByUuid(uuid)),
     );
   }

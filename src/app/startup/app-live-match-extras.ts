@@ -24,7 +24,7 @@ export class AppLiveMatchExtras extends LiveMatchExtras {
 
   constructor() {
     super();
-    import('@live/match-tracker/bet-radar-lmt.service').then(
+    import('./start-up-services').then(
       ({ BetRadarLmtService }) => (this.lmt = this.injector.get(BetRadarLmtService)),
       (error: unknown) => this.logger.error('Loading the match trackers failed', error),
     );

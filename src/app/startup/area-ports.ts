@@ -33,7 +33,7 @@ function slotPlatformReturn(): (redirectParams: string) => void {
 function ticketDetails(): (ticketUuid: string, request: TicketDetailsRequest) => Promise<void> {
   const injector = inject(Injector);
   return async (ticketUuid, request) => {
-    const { TicketHandlerService } = await import('@played-tickets/handler/ticket-handler.service');
+    const { TicketHandlerService } = await import('./start-up-services');
     await injector.get(TicketHandlerService).openTicketDetails(ticketUuid, request);
   };
 }
@@ -42,7 +42,7 @@ function ticketDetails(): (ticketUuid: string, request: TicketDetailsRequest) =>
 function userAccount(): () => Observable<{ userUuid?: string | null } | null> {
   const injector = inject(Injector);
   return () =>
-    from(import('@account/user/user.service')).pipe(
+    from(import('./start-up-services')).pipe(
       switchMap(({ UserService }) => injector.get(UserService).getUserAccountInfo()),
     );
 }

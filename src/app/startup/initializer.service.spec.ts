@@ -98,6 +98,7 @@ describe('InitializerService', () => {
       import('@app/native/firebase-analytics.service'),
       import('@app/native/snap-odds-strategy'),
       import('./offer-startup-services'),
+      import('./start-up-services'),
       import('@app/toolbar/bootstrap-toolbar.service'),
       import('@app/toolbar/toolbar.service'),
       import('@casino/jackpot/studio-jackpots'),

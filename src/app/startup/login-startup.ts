@@ -11,7 +11,7 @@ import { Logger } from '@core/logging/logger';
 export class LoginStartup {
   private readonly logger = inject(Logger);
   private readonly injector = inject(Injector);
-  private readonly chunk = import('@account/login/login-handler.service');
+  private readonly chunk = import('./start-up-services');
 
   /** Starts following the login events, and sends a refused visitor away. */
   init(): void {

@@ -63,7 +63,7 @@ export class NotificationsStartup {
 
   /** Not held for the first screen: the rows it draws report their views from the start. */
   initAnalytics(): Promise<void> {
-    return import('@notifications/analytics/google-analytics.service').then((m) =>
+    return import('./start-up-services').then((m) =>
       this.injector.get(m.GoogleAnalyticsService).initialize(),
     );
   }

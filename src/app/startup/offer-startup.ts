@@ -20,7 +20,7 @@ export type RunningLiveHeader = LiveMatchHeader;
 export class OfferStartup {
   private readonly logger = inject(Logger);
   private readonly injector = inject(Injector);
-  private readonly chunk = import('./offer-startup-services');
+  private readonly chunk = import('./start-up-services');
   private created: Promise<OfferStartupServices> | null = null;
   private loaded: OfferStartupServices | null = null;
 

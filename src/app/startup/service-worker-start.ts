@@ -8,18 +8,21 @@ import {
 
 import { environment } from '@environments/environment';
 import { defaultLogger } from '@core/logging/logger';
+import { FirstScreenService } from '@core/platform/first-screen.service';
 
 /**
  * Registers the offline worker through Angular's own providers, which come in a chunk of their
  * own: registration waits for a stable application (at most 30 s), so the first load need not
- * carry them.
+ * carry them, and their chunk is fetched once the first screen is drawn.
  */
 export function startServiceWorker(): void {
   if (!environment.production) {
     return;
   }
   const parent = inject(EnvironmentInjector);
-  import('@angular/service-worker')
+  inject(FirstScreenService)
+    .idle()
+    .then(() => import('@angular/service-worker'))
     .then(({ provideServiceWorker }) => {
       const injector = createEnvironmentInjector(
         [

@@ -99,8 +99,7 @@ export class SportsStartup {
     startInChunk(
       this.injector,
       'the live bet builder',
-      () =>
-        import('@offer/live/live-ticket-builder.service').then((m) => m.LiveTicketBuilderService),
+      () => import('./start-up-services').then((m) => m.LiveTicketBuilderService),
       (builder) => builder.init(),
       // The live list's builder chip reads the builder's state as the list opens.
       { afterFirstScreen: false },

@@ -10,7 +10,7 @@ import { Logger } from '@core/logging/logger';
 export class TicketStartup {
   private readonly logger = inject(Logger);
   private readonly injector = inject(Injector);
-  private readonly chunk = import('@played-tickets/handler/ticket-handler.service');
+  private readonly chunk = import('./start-up-services');
 
   /** Starts the slip: drafts, idle reset, live odd changes and the presenter. */
   init(): void {

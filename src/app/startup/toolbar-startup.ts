@@ -10,28 +10,25 @@ import { Logger } from '@core/logging/logger';
 export class ToolbarStartup {
   private readonly logger = inject(Logger);
   private readonly injector = inject(Injector);
-  private readonly chunk = Promise.all([
-    import('@app/toolbar/bootstrap-toolbar.service'),
-    import('@app/toolbar/toolbar.service'),
-  ]);
+  private readonly chunk = import('./start-up-services');
 
   /** Starts following the menus' navigation events. */
   init(): void {
-    this.run('toolbar', ([{ BootstrapToolbarService }]) =>
+    this.run('toolbar', ({ BootstrapToolbarService }) =>
       this.injector.get(BootstrapToolbarService).init(),
     );
   }
 
   /** Loads the menus again for the language. */
   reload(lang: string): void {
-    this.run('toolbar reload', ([{ BootstrapToolbarService }]) =>
+    this.run('toolbar reload', ({ BootstrapToolbarService }) =>
       this.injector.get(BootstrapToolbarService).reload(lang),
     );
   }
 
   /** Empties the menus (after a login; the reload that follows fills them again). */
   clearData(): void {
-    this.run('toolbar clear', ([, { ToolbarService }]) =>
+    this.run('toolbar clear', ({ ToolbarService }) =>
       this.injector.get(ToolbarService).clearData(),
     );
   }

@@ -11,7 +11,7 @@ import type { UserService } from '@account/user/user.service';
 @Injectable({ providedIn: 'root' })
 export class UserStartup {
   private readonly injector = inject(Injector);
-  private readonly chunk = import('@account/user/user.service');
+  private readonly chunk = import('./start-up-services');
 
   /** The account service, once its chunk is there. */
   service(): Observable<UserService> {

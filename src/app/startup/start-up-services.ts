@@ -1,0 +1,13 @@
+// The services the start sequence fetches beside its requests. They always load together, so
+// they come as one dynamic import: one chunk and its shared parts, not one chunk set each. The
+// other services that the sequence loads and these already carry are reached through it too.
+export { LoginHandlerService } from '@account/login/login-handler.service';
+export { UserService } from '@account/user/user.service';
+export { BootstrapToolbarService } from '@app/toolbar/bootstrap-toolbar.service';
+export { BetRadarLmtService } from '@live/match-tracker/bet-radar-lmt.service';
+export { GoogleAnalyticsService } from '@notifications/analytics/google-analytics.service';
+export { LiveTicketBuilderService } from '@offer/live/live-ticket-builder.service';
+export { ToolbarService } from '@app/toolbar/toolbar.service';
+export { TicketHandlerService } from '@played-tickets/handler/ticket-handler.service';
+
+export { offerStartupServices } from './offer-startup-services';
