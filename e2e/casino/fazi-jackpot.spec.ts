@@ -33,6 +33,8 @@ async function leaveLobby(page: Page) {
   await page
     .locator('vx-lobby vx-nav-top')
     .getByRole('button', { name: 'Na početnu stranu' })
+    // A lobby drawn again on the way back stands beside the hidden one it replaces for a while.
+    .filter({ visible: true })
     .click();
   await expect(page).toHaveURL(/\/sr\/pocetna$/);
 }
@@ -106,6 +108,8 @@ test.describe('Fazi jackpot polling', () => {
     for (let visit = 0; visit < 5; visit++) {
       await leaveLobby(page);
       await page.goBack();
+      // The lobby left for home may still be on its way out when the new one is drawn.
+      await expect(page.locator('vx-lobby')).toHaveCount(1);
       await expect(page.locator('vx-lobby')).toBeVisible();
     }
     expect(await askedAfterLeaving(page, sent)).toBe(false);

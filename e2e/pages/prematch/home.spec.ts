@@ -84,7 +84,10 @@ for (const { label, viewport } of VIEWS) {
       }
       // Each showing of the page loads the three pre-match blocks again, the live block not.
       await expect.poll(() => count(sim, BLOCKS[0].list)).toBeGreaterThanOrEqual(2);
-      expect(await count(sim, BLOCKS[2].list)).toBe(await count(sim, BLOCKS[0].list));
+      // Read together and again: the last showing's blocks may still be on their way.
+      await expect
+        .poll(async () => (await count(sim, BLOCKS[2].list)) - (await count(sim, BLOCKS[0].list)))
+        .toBe(0);
     });
 
     test('the banner carries its match with odds, dots move it, and a tap on the match opens the match page', async ({
