@@ -7,7 +7,7 @@ import {
   linkedSignal,
 } from '@angular/core';
 import { VibrationService } from '@core/device/vibration.service';
-import { OddPipe } from '@core/pipes/odd.pipe';
+import { oddFormat } from '@core/pipes/odd-format';
 import type { MatchListCategory } from '@notifications/analytics/match-list-category';
 import type { BetPickGroup } from '@offer/bet-picks/bet-pick.model';
 import { BetPickService } from '@offer/bet-picks/bet-pick.service';
@@ -19,7 +19,6 @@ import { TicketPickChanges, type TicketPickEvent } from './ticket-pick-changes';
 /** The button through which a pre-match pick reaches the bet slip. */
 @Component({
   selector: 'vx-odd',
-  imports: [OddPipe],
   templateUrl: './odd.component.html',
   styleUrl: './odd.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -52,15 +51,14 @@ export class OddComponent {
       event && this.concerns(event) ? event : (previous?.value ?? null),
   });
 
-  private readonly definition = computed(() =>
-    this.betPicks.getBetPickByKey(
+  /** Caption and label in one computed: a list draws hundreds of buttons, each worked out once. */
+  protected readonly texts = computed(() => {
+    const definition = this.betPicks.getBetPickByKey(
       `${this.tipTypeCode() ?? ''}_${this.sport() ?? ''}`,
       this.betPickGroup()?.id ?? null,
-    ),
-  );
-
-  protected readonly caption = computed(() => this.fill(this.definition()?.caption));
-  protected readonly label = computed(() => this.fill(this.definition()?.label));
+    );
+    return { caption: this.fill(definition?.caption), label: this.fill(definition?.label) };
+  });
   protected readonly active = computed(() => {
     this.ownTicketEvent();
     const code = this.matchCode();
@@ -69,6 +67,11 @@ export class OddComponent {
       ? this.ticket.hasTipTypeForMatch(code, tipType, this.specValue())
       : false;
   });
+
+  /** The odd as shown, without a pipe instance per button. */
+  protected shownOdd(): string {
+    return oddFormat(this.oddValue());
+  }
 
   protected addPrematchTipToTicket(): void {
     const match = this.match();

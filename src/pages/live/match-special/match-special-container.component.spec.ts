@@ -1,11 +1,18 @@
+import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+import { provideTranslateService } from '@ngx-translate/core';
 
 import type { BetPickGroup } from '@offer/bet-picks/bet-pick.model';
 import { FavoriteService } from '@offer/favorites/favorite.service';
 import { PrematchBetService } from '@offer/odds/prematch-bet.service';
 import type { OfferMatch } from '@offer/prematch/offer-match.model';
+import { OddComponent } from '@ticket/offer-row/odd.component';
 
 import { MatchSpecialContainerComponent } from './match-special-container.component';
+import { MatchSpecialGroupComponent } from './match-special-group.component';
+import { OddStubComponent } from './testing/odd-stub.component';
 
 const groups = (n: number): BetPickGroup[] =>
   Array.from({ length: n }, (_, i) => ({ id: i + 1, tipTypes: [i + 1] }));
@@ -119,5 +126,109 @@ describe('MatchSpecialContainerComponent', () => {
     expect(players()).toBe(subs);
     fixture.componentRef.setInput('superMatchMatches', []);
     expect(players()).toBeNull();
+  });
+});
+
+describe('MatchSpecialContainerComponent in the document', () => {
+  afterEach(() => vi.useRealTimers());
+
+  function drawn(count: number) {
+    const pins = new Map<string, Set<string>>();
+    const named = vi.fn((template: string) => template);
+    TestBed.configureTestingModule({
+      providers: [
+        provideTranslateService({ lang: 'sr' }),
+        {
+          provide: FavoriteService,
+          useValue: {
+            pmSpecialGroupFavoriteMap: pins,
+            isPMGroupFav: (sport: string, id: string) => !!pins.get(sport)?.has(id),
+            addOrRemovePMGroupFavorite: (sport: string, id: string) => {
+              const set = pins.get(sport) ?? new Set<string>();
+              pins.set(sport, set);
+              return set.has(id) ? set.delete(id) : set.add(id);
+            },
+          },
+        },
+        {
+          provide: PrematchBetService,
+          useValue: {
+            getOddValue: (m: OfferMatch, tt: number) => m.odds?.[String(tt)] ?? null,
+            getBetPickOrGroupName: named,
+          },
+        },
+      ],
+    });
+    // The trigger's element is the UI kit's; here its place is enough.
+    TestBed.overrideComponent(MatchSpecialContainerComponent, {
+      remove: { imports: [IonInfiniteScroll, IonInfiniteScrollContent] },
+      add: { schemas: [CUSTOM_ELEMENTS_SCHEMA] },
+    });
+    TestBed.overrideComponent(MatchSpecialGroupComponent, {
+      remove: { imports: [OddComponent] },
+      add: { imports: [OddStubComponent] },
+    });
+    const fixture = TestBed.createComponent(MatchSpecialContainerComponent);
+    const list = Array.from({ length: count }, (_, i) => ({
+      id: i + 1,
+      name: `M${i + 1}`,
+      tipTypes: [i + 1],
+    }));
+    fixture.componentRef.setInput('match', pricedMatch(count));
+    fixture.componentRef.setInput('betPickGroups', list);
+    fixture.componentRef.setInput('pickPerRowMap', {});
+    fixture.detectChanges();
+    const host = fixture.nativeElement as HTMLElement;
+    const names = () =>
+      [...host.querySelectorAll('vx-match-special-group .group-name')].map((n) =>
+        n.textContent.trim(),
+      );
+    const namedGroups = () => new Set(named.mock.calls.map(([template]) => template)).size;
+    return { fixture, host, pins, list, names, namedGroups };
+  }
+
+  const range = (from: number, to: number) =>
+    Array.from({ length: to - from + 1 }, (_, i) => `M${from + i}`);
+
+  it('draws the next slice while idle, off the document, and puts it in place at the step', () => {
+    vi.useFakeTimers();
+    const { fixture, host, names, namedGroups } = drawn(35);
+    expect(names()).toEqual(range(1, 10));
+    expect(host.lastElementChild?.tagName.toLowerCase()).toBe('ion-infinite-scroll');
+    vi.advanceTimersByTime(50 * 25);
+    // Twenty more built, none of them shown yet.
+    expect(namedGroups()).toBe(30);
+    expect(names()).toEqual(range(1, 10));
+
+    trigger(fixture.componentInstance);
+    vi.advanceTimersByTime(100);
+    fixture.detectChanges();
+    expect(names()).toEqual(range(1, 30));
+    expect(host.lastElementChild?.tagName.toLowerCase()).toBe('ion-infinite-scroll');
+    // Nothing was built again for the step; the last five follow while idle.
+    expect(namedGroups()).toBe(30);
+    vi.advanceTimersByTime(50 * 5);
+    expect(namedGroups()).toBe(35);
+  });
+
+  it('moves pinned groups first and keeps only the groups of the chosen tab', () => {
+    const { fixture, pins, list, names } = drawn(12);
+    pins.set('S', new Set(['4', '2']));
+    fixture.componentInstance.updateFav();
+    fixture.detectChanges();
+    expect(names()).toEqual(['M2', 'M4', 'M1', 'M3', 'M5', 'M6', 'M7', 'M8', 'M9', 'M10']);
+
+    fixture.componentRef.setInput('betPickGroups', [list[6], list[1], list[11]]);
+    fixture.componentInstance.resetLoadStep();
+    fixture.detectChanges();
+    expect(names()).toEqual(['M2', 'M7', 'M12']);
+  });
+
+  it('a pin tapped on a group re-sorts the list', () => {
+    const { fixture, host, names } = drawn(3);
+    host.querySelectorAll<HTMLButtonElement>('button.pin')[2].click();
+    fixture.detectChanges();
+    expect(names()).toEqual(['M3', 'M1', 'M2']);
+    expect(host.querySelector('button.pin')!.getAttribute('aria-pressed')).toBe('true');
   });
 });

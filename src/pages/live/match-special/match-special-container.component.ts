@@ -2,14 +2,23 @@ import {
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
+  EnvironmentInjector,
+  Injector,
+  ViewContainerRef,
   computed,
+  createComponent,
+  effect,
   inject,
   input,
   signal,
+  untracked,
+  viewChild,
+  type ComponentRef,
 } from '@angular/core';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 
+import { WINDOW } from '@core/platform/browser-globals';
 import type { BetPickGroup } from '@offer/bet-picks/bet-pick.model';
 import { FavoriteService } from '@offer/favorites/favorite.service';
 import { PrematchBetService } from '@offer/odds/prematch-bet.service';
@@ -24,22 +33,40 @@ export const FIRST_SLICE = 10;
 /** Groups added per scroll trigger. */
 export const NEXT_SLICE = 20;
 const SLICE_DELAY_MS = 100;
+/** A group is drawn in an idle moment only while this much of it is left: no long task. */
+const IDLE_MARGIN_MS = 12;
 
-/** The markets of the chosen tab, pinned first, drawn in slices; or a super match's players. */
+type GroupRef = ComponentRef<MatchSpecialGroupComponent>;
+
+interface GroupInputs {
+  match: OfferMatch;
+  pickPerRowMap: Record<string, number>;
+  specValuePositionMap: Record<string, string>;
+  groupingMap: Record<string, boolean>;
+}
+
+type IdleWindow = Window & {
+  requestIdleCallback?: (callback: (deadline: IdleDeadline) => void) => number;
+  cancelIdleCallback?: (handle: number) => void;
+};
+
+/**
+ * The markets of the chosen tab, pinned first, drawn in slices; or a super match's players.
+ * While the page is idle the next slice is drawn off the document, so that a scroll step only
+ * puts twenty finished groups in place instead of building hundreds of odd buttons at once.
+ */
 @Component({
   selector: 'vx-match-special-container',
-  imports: [
-    IonInfiniteScroll,
-    IonInfiniteScrollContent,
-    MatchSpecialGroupComponent,
-    PlayersFilterComponent,
-  ],
+  imports: [IonInfiniteScroll, IonInfiniteScrollContent, PlayersFilterComponent],
   templateUrl: './match-special-container.component.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class MatchSpecialContainerComponent {
   private readonly favorites = inject(FavoriteService);
   private readonly names = inject(PrematchBetService);
+  private readonly environment = inject(EnvironmentInjector);
+  private readonly injector = inject(Injector);
+  private readonly window = inject(WINDOW) as IdleWindow;
 
   readonly match = input.required<OfferMatch>();
   readonly betPickGroups = input<BetPickGroup[]>([]);
@@ -52,6 +79,12 @@ export class MatchSpecialContainerComponent {
   readonly loadStep = signal(FIRST_SLICE);
   private readonly pinVersion = signal(0);
   private destroyed = false;
+
+  /** Where the groups go, in front of the scroll trigger; absent while players show. */
+  private readonly slot = viewChild('slot', { read: ViewContainerRef });
+  /** Every group drawn, in the document or ready off it, by market id. */
+  private readonly drawn = new Map<string, GroupRef>();
+  private idleHandle: { cancel: () => void } | null = null;
 
   /** The non-empty markets of the tab, pinned ones first, each part in position order. */
   readonly groups = computed(() => {
@@ -68,9 +101,30 @@ export class MatchSpecialContainerComponent {
     const players = this.superMatchMatches();
     return this.groups().length === 0 && players?.length ? players : null;
   });
+  private readonly inputs = computed<GroupInputs>(() => ({
+    match: this.match(),
+    pickPerRowMap: this.pickPerRowMap(),
+    specValuePositionMap: this.specValuePositionMap(),
+    groupingMap: this.groupingMap(),
+  }));
 
   constructor() {
-    inject(DestroyRef).onDestroy(() => (this.destroyed = true));
+    effect(() => {
+      const slot = this.slot();
+      const shown = this.shown();
+      const inputs = this.inputs();
+      untracked(() => this.place(slot, shown, inputs));
+    });
+    inject(DestroyRef).onDestroy(() => {
+      this.destroyed = true;
+      this.idleHandle?.cancel();
+      for (const ref of this.drawn.values()) {
+        if (!ref.hostView.destroyed) {
+          ref.destroy();
+        }
+      }
+      this.drawn.clear();
+    });
   }
 
   /** Handler of the scroll trigger: 20 more after a short pause, then the trigger is done. */
@@ -91,5 +145,108 @@ export class MatchSpecialContainerComponent {
 
   updateFav(): void {
     this.pinVersion.update((v) => v + 1);
+  }
+
+  /** Puts the shown groups in the slot in their order; groups of no use any more are dropped. */
+  private place(
+    slot: ViewContainerRef | undefined,
+    shown: BetPickGroup[],
+    inputs: GroupInputs,
+  ): void {
+    this.idleHandle?.cancel();
+    this.idleHandle = null;
+    const wanted = new Set(shown.map((group) => String(group.id)));
+    // Leaving the slot first keeps the moves below to the groups that really change place.
+    if (slot) {
+      const idOf = new Map([...this.drawn].map(([id, ref]) => [ref.hostView, id]));
+      for (let i = slot.length - 1; i >= 0; i--) {
+        const id = idOf.get(slot.get(i)!);
+        if (id === undefined || !wanted.has(id)) {
+          slot.detach(i);
+        }
+      }
+    }
+    const next = new Set(
+      this.groups()
+        .slice(shown.length, shown.length + NEXT_SLICE)
+        .map((group) => String(group.id)),
+    );
+    for (const [id, ref] of this.drawn) {
+      if (ref.hostView.destroyed) {
+        this.drawn.delete(id);
+      } else if (!wanted.has(id) && !next.has(id)) {
+        ref.destroy();
+        this.drawn.delete(id);
+      }
+    }
+    if (!slot) {
+      return;
+    }
+    shown.forEach((group, index) => {
+      const ref = this.groupRef(group, inputs);
+      const at = slot.indexOf(ref.hostView);
+      if (at < 0) {
+        slot.insert(ref.hostView, index);
+      } else if (at !== index) {
+        slot.move(ref.hostView, index);
+      }
+    });
+    this.prepareWhenIdle(inputs);
+  }
+
+  /** The group's drawn component with the current inputs, made when there is none. */
+  private groupRef(group: BetPickGroup, inputs: GroupInputs): GroupRef {
+    const id = String(group.id);
+    let ref = this.drawn.get(id);
+    if (!ref) {
+      ref = createComponent(MatchSpecialGroupComponent, {
+        environmentInjector: this.environment,
+        elementInjector: this.injector,
+      });
+      ref.instance.selectedFavOutput.subscribe(() => this.updateFav());
+      this.drawn.set(id, ref);
+    }
+    // Unchanged values are skipped by `setInput`.
+    ref.setInput('betPickGroup', group);
+    ref.setInput('match', inputs.match);
+    ref.setInput('pickPerRowMap', inputs.pickPerRowMap);
+    ref.setInput('specValuePositionMap', inputs.specValuePositionMap);
+    ref.setInput('groupingMap', inputs.groupingMap);
+    return ref;
+  }
+
+  /** Draws the next slice off the document, a group per idle moment while one is left. */
+  private prepareWhenIdle(inputs: GroupInputs): void {
+    const step = (deadline: IdleDeadline | null) => {
+      this.idleHandle = null;
+      if (this.destroyed) {
+        return;
+      }
+      const shown = this.shown().length;
+      const pending = this.groups()
+        .slice(shown, shown + NEXT_SLICE)
+        .filter((group) => !this.drawn.has(String(group.id)));
+      while (pending.length && (!deadline || deadline.timeRemaining() > IDLE_MARGIN_MS)) {
+        const ref = this.groupRef(pending.shift()!, inputs);
+        ref.changeDetectorRef.detectChanges();
+        if (!deadline) {
+          break;
+        }
+      }
+      if (pending.length) {
+        this.idleHandle = this.whenIdle(step);
+      }
+    };
+    this.idleHandle = this.whenIdle(step);
+  }
+
+  private whenIdle(run: (deadline: IdleDeadline | null) => void): { cancel: () => void } {
+    const view = this.window;
+    if (typeof view.requestIdleCallback === 'function') {
+      const handle = view.requestIdleCallback(run);
+      return { cancel: () => view.cancelIdleCallback?.(handle) };
+    }
+    const handle = setTimeout(() => run(null), 50);
+    return { cancel: () => clearTimeout(handle) };
   }
 }

@@ -120,6 +120,30 @@ describe('cells of a row', () => {
     expect(row.columnCount).toBe(columns);
   });
 
+  // The template draws `before`, `spec`, `after`: a wrong split moves or drops a cell.
+  it.each([
+    ['L', { '1': 1.5, '2': 3.2, '3': 4 }, [], 's:2.5', ['o1', 'o2', 'o3']],
+    ['C', { '1': 1.5, '2': 3.2, '3': 4 }, ['o1'], 's:2.5', ['o2', 'o3']],
+    ['C', { '2': 3.2, '3': 4 }, [], 's:2.5', ['o2', 'o3']],
+    ['R', { '1': 1.5, '3': 4 }, ['o1', 'o3'], 's:2.5', []],
+    ['H', { '1': 1.5, '2': 3.2, '3': 4 }, ['o1', 'o2', 'o3'], null, []],
+  ])('position %s, odds %j: drawn as %j, %s, %j', (position, odds, before, spec, after) => {
+    const m = match({ odds, params: { total: '2.5' } });
+    const [row] = buildGroupRows(
+      m,
+      group({ hidePicksWithoutOdd: true }),
+      layout(position),
+      lookups,
+    );
+    const { parts } = row;
+    expect(shape(parts.before)).toEqual(before);
+    expect(parts.spec && shape([parts.spec])[0]).toBe(spec);
+    expect(shape(parts.after)).toEqual(after);
+    expect([...parts.before, ...(parts.spec ? [parts.spec] : []), ...parts.after]).toEqual(
+      row.cells,
+    );
+  });
+
   it('a market without special value ignores its position', () => {
     const g = group({ handicapParam: undefined, displaySpecifiers: undefined });
     const [row] = buildGroupRows(plain, g, layout('L'), lookups);

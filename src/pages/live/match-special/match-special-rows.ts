@@ -47,12 +47,24 @@ export interface SpecCell {
 
 export type GroupCell = OddCell | SpecCell;
 
+/**
+ * A row's cells as the template draws them: the odds before its special-value cell, that cell
+ * and the odds after. Two plain loops of odds, so that no odd needs a branch of its own.
+ */
+export interface RowParts {
+  before: OddCell[];
+  spec: SpecCell | null;
+  after: OddCell[];
+}
+
 export interface GroupRow {
   /** The row's raw special value (a bet map key, a parameter value, or null). */
   key: string | null;
   /** The header above the row, or null when grouping leaves it to the first row. */
   header: { name: string; bold: string | null } | null;
   cells: GroupCell[];
+  /** `cells` split at its one special-value cell, in the same order. */
+  parts: RowParts;
   columnCount: number;
 }
 
@@ -156,6 +168,19 @@ function oddOf(
     : lookups.getOdd(match, code, group);
 }
 
+/** The cells split at the first special-value cell; a row holds one at most. */
+export function splitAtSpec(cells: GroupCell[]): RowParts {
+  const parts: RowParts = { before: [], spec: null, after: [] };
+  for (const cell of cells) {
+    if (cell.kind === 'spec') {
+      parts.spec ??= cell;
+    } else {
+      (parts.spec ? parts.after : parts.before).push(cell);
+    }
+  }
+  return parts;
+}
+
 function specCell(
   value: string | null,
   group: BetPickGroup,
@@ -198,7 +223,15 @@ export function buildGroupRows(
       });
     }
     const name = lookups.fillName(group.name, cellSpecValue(first, group, match, lookups), match);
-    return [{ key: first, header: { name: name ?? '', bold: null }, cells, columnCount }];
+    return [
+      {
+        key: first,
+        header: { name: name ?? '', bold: null },
+        cells,
+        parts: splitAtSpec(cells),
+        columnCount,
+      },
+    ];
   }
 
   return specValuesOf(match, group, lookups).map((key, index) => {
@@ -232,6 +265,6 @@ export function buildGroupRows(
     if (position === 'R') {
       cells.push(specCell(key, group, match, lookups));
     }
-    return { key, header, cells, columnCount };
+    return { key, header, cells, parts: splitAtSpec(cells), columnCount };
   });
 }
