@@ -195,11 +195,12 @@ test('a card deposit while playing shows the alert; closing it reloads the app',
   expect(delivered).toBeGreaterThan(0);
   const alert = page.getByRole('alertdialog').filter({ hasText: 'Uplata karticom je uspešna' });
   await expect(alert).toBeVisible();
+  // Asked before the tap: the reload may be over by the time the tap returns.
+  const reloaded = page.waitForEvent('load');
   await alert.getByRole('button', { name: 'OK' }).click();
-  await expect
-    .poll(() =>
-      page.evaluate(() => (window as Window & { beforeReload?: boolean }).beforeReload ?? false),
-    )
-    .toBe(false);
+  await reloaded;
+  expect(
+    await page.evaluate(() => (window as Window & { beforeReload?: boolean }).beforeReload),
+  ).toBeUndefined();
   await expect(page).toHaveURL(/\/sr\/igra\/FAZI\/20030\/dragon-fazi-1$/);
 });

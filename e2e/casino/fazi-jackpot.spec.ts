@@ -27,14 +27,18 @@ async function openLobby(page: Page, sim: SimControlClient) {
     .toBeGreaterThan(0);
 }
 
+/**
+ * The lobby drawn last: on a quick way back the lobby left for home may still stand in the page
+ * beside the new one for a while, and the newer comes after it.
+ */
+const shownLobby = (page: Page) => page.locator('vx-lobby').last();
+
 async function leaveLobby(page: Page) {
   // Back on the lobby, the home page's header still stands beside it for a while, with a button
   // of the same name: the lobby's host holds its own.
-  await page
-    .locator('vx-lobby vx-nav-top')
+  await shownLobby(page)
+    .locator('vx-nav-top')
     .getByRole('button', { name: 'Na početnu stranu' })
-    // A lobby drawn again on the way back stands beside the hidden one it replaces for a while.
-    .filter({ visible: true })
     .click();
   await expect(page).toHaveURL(/\/sr\/pocetna$/);
 }
@@ -108,9 +112,7 @@ test.describe('Fazi jackpot polling', () => {
     for (let visit = 0; visit < 5; visit++) {
       await leaveLobby(page);
       await page.goBack();
-      // The lobby left for home may still be on its way out when the new one is drawn.
-      await expect(page.locator('vx-lobby')).toHaveCount(1);
-      await expect(page.locator('vx-lobby')).toBeVisible();
+      await expect(shownLobby(page)).toBeVisible();
     }
     expect(await askedAfterLeaving(page, sent)).toBe(false);
   });

@@ -60,6 +60,8 @@ for (const { label, viewport } of VIEWS) {
       await page.locator('ion-modal').getByRole('button', { name: 'DEMO' }).click();
     } else {
       const tile = room.getByRole('group', { name: GAME });
+      // In view first: scrolling to the button would take the tile from under the pointer.
+      await tile.scrollIntoViewIfNeeded();
       await tile.hover();
       await tile.getByRole('button', { name: 'DEMO' }).click();
     }

@@ -100,7 +100,8 @@ for (const { label, viewport, gestures } of VIEWS) {
 test.describe('bet places map, DESKTOP toolbar', () => {
   test('its title goes home', async ({ page }) => {
     await open(page, { width: 1600, height: 900 }, PAGE);
-    await page.getByRole('button', { name: 'Uplatna mesta' }).click();
+    // The page's title, not the footer's link of the same name.
+    await page.getByRole('heading').getByRole('button', { name: 'Uplatna mesta' }).click();
     await expect(page).toHaveURL(/\/sr(\/pocetna)?$/);
   });
 });
