@@ -1,4 +1,11 @@
-import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  input,
+  output,
+  type Signal,
+} from '@angular/core';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import { TranslatePipe } from '@ngx-translate/core';
 
@@ -8,19 +15,26 @@ import { LivePhaseComponent } from '@live/filter/live-phase.component';
 import type { MatchView } from './ticket-view-model';
 
 /**
- * One match of a placed ticket with its picks. A row of its own, so that a live score change
- * redraws the match it moved and the ticket's other matches are not checked again.
+ * One match of a placed ticket with its picks. A row of its own that reads its view through a
+ * signal, so that a live score change redraws the match it moved and neither the ticket nor
+ * its other matches are checked again.
  */
 @Component({
   selector: 'vx-played-ticket-match',
   imports: [IconComponent, IonToggle, LivePhaseComponent, TranslatePipe],
   templateUrl: './played-ticket-match.component.html',
   styleUrl: './played-ticket-match.component.scss',
-  host: { '[class]': 'row().matchClass' },
+  host: { '[class]': 'hostClass()' },
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PlayedTicketMatchComponent {
-  readonly row = input.required<MatchView>();
+  readonly view = input.required<Signal<MatchView>>();
+  protected readonly row = computed(() => this.view()());
+  /**
+   * Host bindings run in the ticket's own view: a class read of its own, unchanged by a score
+   * change, keeps the ticket and its other matches from being checked again.
+   */
+  protected readonly hostClass = computed(() => this.row().matchClass);
   /** The translation of a key, as the translate pipe shows it. */
   readonly keyText = input.required<(key: string) => string>();
   /** Whether the match's result switch is shown, and whether it is on. */

@@ -254,6 +254,36 @@ describe('PlayedTicketComponent', () => {
       expect(text(el, '.played-ticket-score.live')).toEqual(['2:0']);
     });
 
+    it('redraws every row of the changed match, in each system, also after a refill', () => {
+      const live = liveStore();
+      const [system] = ticket.ticketStatusSystem!;
+      const [first, second] = system.ticketStatusMatch!;
+      const { fixture, el } = render(
+        {
+          ticket: {
+            ...ticket,
+            ticketStatusSystem: [
+              { caption: 'A', ticketStatusMatch: [first, second] },
+              { caption: 'B', ticketStatusMatch: [first] },
+            ],
+          },
+        },
+        live,
+      );
+      const score = (home: string) => {
+        live.results.get(11)!.homeStat!.CURRENT_SCORE = home;
+        live.emitResult({ action: LiveChangeAction.CHANGED, matchCode: 11 });
+        fixture.detectChanges();
+        return text(el, '.played-ticket-score.live');
+      };
+      expect(score('2')).toEqual(['2:0', '2:0']);
+      // A header addition builds the rows anew; the next change must still reach them.
+      live.emitHeader({ action: LiveChangeAction.ADDED, matchCode: 12 });
+      fixture.detectChanges();
+      expect(score('3')).toEqual(['3:0', '3:0']);
+      expect(score('4')).toEqual(['4:0', '4:0']);
+    });
+
     it('refills on header additions and removals and on its own results only', () => {
       const live = liveStore();
       const { fixture, el } = render({ ticket }, live);

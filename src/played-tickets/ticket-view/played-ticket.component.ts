@@ -9,9 +9,12 @@ import {
   Injector,
   input,
   signal,
+  untracked,
   viewChild,
   type ElementRef,
   type OnInit,
+  type Signal,
+  type WritableSignal,
 } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -71,7 +74,13 @@ import {
 import type { PlayedTicket, TicketStatusMatch } from './played-ticket';
 import { playedTicketTotals } from './played-ticket-totals';
 import { compareTickets, type TicketComparison } from './ticket-comparison';
-import { buildTicketView, type ChangeFlags, type TicketViewContext } from './ticket-view-model';
+import {
+  buildTicketView,
+  rebuildMatchView,
+  type ChangeFlags,
+  type MatchView,
+  type TicketViewContext,
+} from './ticket-view-model';
 import { PlayedTicketMatchComponent } from './played-ticket-match.component';
 import {
   arenaButton,
@@ -197,8 +206,13 @@ export class PlayedTicketComponent implements OnInit {
   private readonly comparison = signal<TicketComparison | null>(null);
 
   readonly liveTicketMatchMap = new Map<string, LiveResult | undefined>();
-  /** Bumped on every refill, so the layout reads the live results again. */
+  /** Bumped on every full refill, so the layout reads all the live results again. */
   private readonly liveVersion = signal(0);
+  /**
+   * Bumped on a result change of one match, by match code: only the rows of that match read it,
+   * so a score change redraws its own row and leaves the ticket and its other rows unchecked.
+   */
+  private readonly matchVersions = new Map<string, WritableSignal<number>>();
   private headerSub: Subscription | null = null;
   private resultSub: Subscription | null = null;
 
@@ -228,7 +242,11 @@ export class PlayedTicketComponent implements OnInit {
     const ticket = this.shown();
     if (!ticket) return { systems: [], flags: { odd: false, special: false } };
     const flags: ChangeFlags = { odd: false, special: false };
-    const systems = buildTicketView(ticket, this.viewContext(), flags);
+    const context = this.viewContext();
+    const systems = buildTicketView(ticket, context, flags).map((system) => ({
+      caption: system.caption,
+      matches: system.matches.map((view) => this.matchRow(ticket, view, context)),
+    }));
     return { systems, flags };
   });
   protected readonly systems = computed(() => this.layout().systems);
@@ -318,6 +336,23 @@ export class PlayedTicketComponent implements OnInit {
     this.start();
   }
 
+  /** A match's row: its record for the switches, and its view following its own live result. */
+  private matchRow(ticket: PlayedTicket, first: MatchView, context: TicketViewContext): MatchRow {
+    const code = first.code;
+    let version = this.matchVersions.get(code);
+    if (!version) {
+      version = signal(0);
+      this.matchVersions.set(code, version);
+    }
+    const changes = version;
+    // The first read hands back the view just built; later ones follow the match's changes.
+    const since = untracked(changes);
+    const view = computed(() =>
+      changes() === since ? first : rebuildMatchView(ticket, first.match, context),
+    );
+    return { code, match: first.match, view };
+  }
+
   /** Enters comparison mode: the view shows the changed version and marks what differs. */
   processTicketAuth(original: PlayedTicket, changed: PlayedTicket): void {
     this.originalTicket.set(original);
@@ -368,7 +403,7 @@ export class PlayedTicketComponent implements OnInit {
       this.liveTicketMatchMap,
       matchCode,
     );
-    this.liveVersion.update((v) => v + 1);
+    this.matchVersions.get(String(matchCode))?.update((v) => v + 1);
   }
 
   /** Follows header additions and removals, and result changes of this ticket's matches. */
@@ -703,6 +738,13 @@ export class PlayedTicketComponent implements OnInit {
   private afterSubscriptionChange(change: () => void): void {
     change();
   }
+}
+
+/** One match row of the layout. */
+interface MatchRow {
+  readonly code: string;
+  readonly match: TicketStatusMatch;
+  readonly view: Signal<MatchView>;
 }
 
 function describe(error: unknown): string {

@@ -305,6 +305,18 @@ function buildMatch(
   return built.view;
 }
 
+/**
+ * One match's view again, under the context its ticket's layout was built in: the same object
+ * while its live score reads the same, so a result change redraws that match alone.
+ */
+export function rebuildMatchView(
+  ticket: PlayedTicket,
+  match: TicketStatusMatch,
+  context: TicketViewContext,
+): MatchView {
+  return buildMatch(ticket, match, context, cacheOf(context), { odd: false, special: false });
+}
+
 function sameViews(a: readonly MatchView[], b: readonly MatchView[]): boolean {
   if (a.length !== b.length) return false;
   for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) return false;
