@@ -206,6 +206,16 @@ test.describe('mobile frame', () => {
           await new Promise((done) => requestAnimationFrame(done));
         }
       }, delta);
+    // Room to scroll well clear of the bottom zone, where the footer stays away either way: on a
+    // busy machine the home blocks are still arriving when the bottom bar shows.
+    await expect
+      .poll(() =>
+        current.locator('ion-content').evaluate(async (content: HTMLIonContentElement) => {
+          const element = await content.getScrollElement();
+          return element.scrollHeight - element.clientHeight;
+        }),
+      )
+      .toBeGreaterThan(800);
 
     await scrollBy(300);
     await expect(footer).toHaveCSS('transform', /matrix\(1, 0, 0, 1, 0, [1-9]\d*\)/);
