@@ -62,8 +62,10 @@ async function postFromApp(page: Page, data: unknown): Promise<void> {
 
 /** Posts any data from the stub site in the frame. */
 async function postFromFrame(page: Page, data: unknown): Promise<void> {
-  const frame = page.frames().find((f) => f.url().includes('token='));
-  await frame!.evaluate((message) => {
+  // The frame's address is set before its page has loaded in it.
+  const partner = () => page.frames().find((f) => f.url().includes('token='));
+  await expect.poll(() => partner() !== undefined).toBe(true);
+  await partner()!.evaluate((message) => {
     (window as unknown as { partnerPost(d: unknown): void }).partnerPost(message);
   }, data);
 }
