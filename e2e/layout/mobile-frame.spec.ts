@@ -207,7 +207,14 @@ test.describe('mobile frame', () => {
         }
       }, delta);
     // Room to scroll well clear of the bottom zone, where the footer stays away either way: on a
-    // busy machine the home blocks are still arriving when the bottom bar shows.
+    // busy machine the home blocks are still arriving when the bottom bar shows. The page is
+    // scrolled once its blocks are drawn, as a user would.
+    await expect(current.locator('vx-top-container vx-es-match-top').first()).toBeVisible({
+      timeout: 20_000,
+    });
+    await expect(current.locator('vx-live-container vx-live-match').first()).toBeVisible({
+      timeout: 20_000,
+    });
     await expect
       .poll(() =>
         current.locator('ion-content').evaluate(async (content: HTMLIonContentElement) => {
