@@ -200,6 +200,13 @@ export async function settle(page: Page): Promise<void> {
       .locator('vx-root ion-router-outlet > .ion-page:not(.ion-page-hidden, .ion-page-invisible)')
       .first(),
   ).toBeAttached();
+  // Home draws its widgets and blocks after its first screen, from chunks of their own, in boxes
+  // that hold their place (no role or text of their own); a check run before they came would
+  // look at a screen the user has not got yet.
+  await expect(page.locator('.pending-box:visible')).toHaveCount(0, { timeout: 20_000 });
+  // A block drawn from its chunk gets its bound names and texts in the change detection that
+  // runs before the next frame; its rows may then load under spinners of their own.
+  await page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
   await expect
     .poll(
       () =>

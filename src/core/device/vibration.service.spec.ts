@@ -84,6 +84,36 @@ describe('VibrationService', () => {
     expect(feedback).toEqual([]);
   });
 
+  // The start loads the setting only after the first screen; the settings page reads it itself.
+  it.each([
+    ['before the start, a first use', {}, false, true, { 'vibration-u1': true }],
+    ['before the start, switched off', { 'vibration-u1': false }, false, false, {}],
+    ['before the start, switched on', { 'vibration-u1': true }, false, true, {}],
+    ['after the start, a login it has not seen', { 'vibration-u1': false }, true, false, {}],
+  ])('reads the stored user: %s', async (_case, kept, startedBefore, shown, added) => {
+    const service = setUp(USER_AGENTS.android);
+    if (startedBefore) {
+      await service.initVibrationSettings();
+    }
+    await store.set('iuser-info', { uuid: 'u1' });
+    Object.entries(kept).forEach(([key, value]) => store.data.set(key, value));
+    const before = new Map(store.data);
+
+    expect(await service.getVibrationSettings()).toBe(shown);
+    expect(service.isVibrationEnabled()).toBe(shown);
+    expect(Object.fromEntries(store.data)).toEqual({ ...Object.fromEntries(before), ...added });
+  });
+
+  it("keeps a choice made while the start's load is under way", async () => {
+    const service = setUp(USER_AGENTS.android);
+    await store.set('iuser-info', { uuid: 'u1' });
+    const started = service.initVibrationSettings();
+    await service.saveUserVibrationSettings(false);
+    await started;
+    expect(store.data.get('vibration-u1')).toBe(false);
+    expect(service.isVibrationEnabled()).toBe(false);
+  });
+
   it.each([
     ['vibrateSuccess', 'SUCCESS'],
     ['vibrateWarning', 'WARNING'],

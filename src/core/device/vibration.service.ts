@@ -20,7 +20,8 @@ export class VibrationService {
   private readonly editionEnabled =
     ParameterUtil.getIcParameterValue('enableUvot2MdcVibration') === 'true';
   private userSetting = true;
-  private userKey = `vibration-${ANONYMOUS_USER}`;
+  /** The last read or write; the next one starts after it, so none lands on a newer one. */
+  private latest: Promise<unknown> = Promise.resolve();
 
   isVibrationAvailable(): boolean {
     return this.editionEnabled && this.platform.isMobileDevice();
@@ -39,25 +40,41 @@ export class VibrationService {
     if (!this.isVibrationAvailable()) {
       return;
     }
-    const user = await this.userInfo.getIUserInfo();
-    this.userKey = `vibration-${user?.uuid ?? ANONYMOUS_USER}`;
-    const stored = await this.storage.get<boolean>(this.userKey);
-    if (stored === null) {
-      this.userSetting = true;
-      await this.storage.set(this.userKey, true);
-    } else {
-      this.userSetting = stored === true;
-    }
+    await this.getVibrationSettings();
   }
 
   async saveUserVibrationSettings(enabled: boolean): Promise<void> {
-    this.userSetting = enabled;
-    await this.storage.set(this.userKey, enabled);
+    await this.inOrder(async () => {
+      this.userSetting = enabled;
+      await this.storage.set(await this.userKey(), enabled);
+    });
   }
 
-  async getVibrationSettings(): Promise<boolean> {
-    this.userSetting = (await this.storage.get<boolean>(this.userKey)) === true;
-    return this.userSetting;
+  /**
+   * The stored user's setting, read on its own: the start loads it only after the first screen,
+   * and a user may open the settings before that or after a login it has not seen yet.
+   */
+  getVibrationSettings(): Promise<boolean> {
+    return this.inOrder(async () => {
+      const key = await this.userKey();
+      const stored = await this.storage.get<boolean>(key);
+      if (stored === null) {
+        await this.storage.set(key, true);
+      }
+      this.userSetting = stored === null || stored === true;
+      return this.userSetting;
+    });
+  }
+
+  private async userKey(): Promise<string> {
+    const user = await this.userInfo.getIUserInfo();
+    return `vibration-${user?.uuid ?? ANONYMOUS_USER}`;
+  }
+
+  private inOrder<T>(work: () => Promise<T>): Promise<T> {
+    const done = this.latest.then(work);
+    this.latest = done.catch(() => undefined);
+    return done;
   }
 
   vibrateSuccess(): Promise<void> {
