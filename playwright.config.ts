@@ -5,8 +5,25 @@ import { defineConfig } from '@playwright/test';
 import { ensureChromium } from './scripts/browser.mjs';
 
 const LONG_WALKS = /world\/(crawler|journeys)\.spec\.ts$/;
+// The headless shell has no notifications: it reports their permission denied whatever the test
+// grants, so the tests of notifications run in the browser itself.
+const NOTIFYING = /(push-worker|ticket-actions|user-settings)\.spec\.ts$/;
 
 const isRoot = process.getuid?.() === 0;
+
+const launchOptions = {
+  // Playwright adds --no-sandbox exactly when the sandbox is off: only as root, where Chromium
+  // refuses to start with it.
+  chromiumSandbox: !isRoot,
+  args: [
+    '--disable-gpu',
+    '--disable-quic',
+    '--no-first-run',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+  ],
+};
 
 export default defineConfig({
   testDir: 'e2e',
@@ -23,7 +40,17 @@ export default defineConfig({
   // The walks through every screen take minutes each: started first, they do not trail the run.
   projects: [
     { name: 'walks', testMatch: LONG_WALKS },
-    { name: 'screens', testIgnore: LONG_WALKS },
+    {
+      name: 'notifications',
+      testMatch: NOTIFYING,
+      use: {
+        launchOptions: {
+          ...launchOptions,
+          executablePath: ensureChromium(undefined, { install: false }),
+        },
+      },
+    },
+    { name: 'screens', testIgnore: [LONG_WALKS, NOTIFYING] },
   ],
   use: {
     browserName: 'chromium',
@@ -31,19 +58,10 @@ export default defineConfig({
     // Recording a trace costs every test about a quarter of its CPU; a failure's retry records one.
     trace: 'on-first-retry',
     launchOptions: {
-      // `npm test` has installed it when it could; here a missing one is one clear error.
-      executablePath: ensureChromium(undefined, { install: false }),
-      // Playwright adds --no-sandbox exactly when the sandbox is off: only as root, where
-      // Chromium refuses to start with it.
-      chromiumSandbox: !isRoot,
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-      ],
+      ...launchOptions,
+      // `npm test` has installed them when it could; here a missing one is one clear error. A
+      // test needs about a third less CPU in the headless shell than in the browser.
+      executablePath: ensureChromium(undefined, { install: false, build: 'shell' }),
     },
   },
 });

@@ -1,6 +1,6 @@
 /**
  * The browser benchmarks' set-up: the simulator serving the production build, and headless
- * Chromium launched as the browser tests launch it (the one browser look-up).
+ * Chromium launched with the browser tests' switches (the one browser look-up).
  */
 import { existsSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
@@ -8,6 +8,7 @@ import { fileURLToPath } from 'node:url';
 import { chromium, type Browser, type BrowserContext } from '@playwright/test';
 
 import playwrightConfig from '../playwright.config';
+import { ensureChromium } from '../scripts/browser.mjs';
 import { SimControlClient } from '../sim/src/control/client';
 import { startSim, type RunningSim } from '../sim/src/server';
 
@@ -26,6 +27,8 @@ export function launchBenchBrowser(extraArgs: readonly string[] = []): Promise<B
   const options = playwrightConfig.use?.launchOptions;
   return chromium.launch({
     ...options,
+    // The browser users have, where the tests run in its lighter headless shell.
+    executablePath: ensureChromium(undefined, { install: false }),
     args: [...(options?.args ?? []), ...extraArgs],
     headless: true,
   });

@@ -52,6 +52,12 @@ function oneLineError(fn) {
 }
 
 describe('finding Chromium', () => {
+  /**
+   * @type {{
+   *   name: string, files: string[], env?: Record<string, string>,
+   *   build?: import('./browser.mjs').ChromiumBuild, expected: string | undefined,
+   * }[]}
+   */
   const cases = [
     {
       name: 'CHROME_PATH first',
@@ -81,9 +87,33 @@ describe('finding Chromium', () => {
     },
     { name: "Playwright's own build last", files: [OWN_BUILD], expected: OWN_BUILD },
     { name: 'nothing', files: [], expected: undefined },
+    {
+      name: 'the browser, not the headless shell, by default',
+      files: ['/usr/bin/chromium-headless-shell', '/usr/bin/chromium'],
+      expected: '/usr/bin/chromium',
+    },
+    {
+      name: 'the headless shell first when asked for',
+      files: ['/usr/bin/chromium', '/usr/local/bin/chromium', '/usr/bin/chromium-headless-shell'],
+      build: 'shell',
+      expected: '/usr/bin/chromium-headless-shell',
+    },
+    {
+      name: 'the browser where the headless shell is missing',
+      files: ['/usr/bin/chromium-browser'],
+      build: 'shell',
+      expected: '/usr/bin/chromium-browser',
+    },
+    {
+      name: 'CHROME_PATH before the headless shell',
+      files: ['/opt/chrome/chrome', '/usr/bin/chromium-headless-shell'],
+      env: { CHROME_PATH: '/opt/chrome/chrome' },
+      build: 'shell',
+      expected: '/opt/chrome/chrome',
+    },
   ];
-  for (const { name, files, env, expected } of cases) {
-    it(name, () => assert.equal(findChromium(fakeHost({ files, env }).host), expected));
+  for (const { name, files, env, build, expected } of cases) {
+    it(name, () => assert.equal(findChromium(fakeHost({ files, env }).host, { build }), expected));
   }
 
   it('a CHROME_PATH that is not an executable is named, not skipped', () => {
@@ -122,6 +152,33 @@ describe('obtaining Chromium for the test run', () => {
     assert.equal(logs.length, 1);
   });
 
+  it("installs Debian's headless shell for the browser tests", () => {
+    const { host, runs } = fakeHost({
+      files: ['/usr/bin/apt-get'],
+      isRoot: true,
+      aptInstalls: ['/usr/bin/chromium-headless-shell'],
+    });
+    assert.equal(ensureChromium(host, { build: 'shell' }), '/usr/bin/chromium-headless-shell');
+    assert.deepEqual(runs.at(-1)?.args, ['install', '-y', 'chromium-headless-shell']);
+  });
+
+  it('installs the headless shell beside the browser', () => {
+    const { host, runs } = fakeHost({
+      files: ['/usr/bin/chromium', '/usr/bin/apt-get'],
+      isRoot: true,
+      aptInstalls: ['/usr/bin/chromium-headless-shell'],
+    });
+    assert.equal(ensureChromium(host, { build: 'shell' }), '/usr/bin/chromium-headless-shell');
+    assert.deepEqual(runs.at(-1)?.args, ['install', '-y', 'chromium-headless-shell']);
+  });
+
+  it('takes the browser where the headless shell cannot be installed', () => {
+    const { host, runs } = fakeHost({ files: ['/usr/bin/chromium', '/usr/bin/apt-get'] });
+    assert.equal(ensureChromium(host, { build: 'shell' }), '/usr/bin/chromium');
+    assert.equal(ensureChromium(host, { build: 'shell', install: false }), '/usr/bin/chromium');
+    assert.deepEqual(runs, []);
+  });
+
   const failures = [
     {
       name: 'not root',
@@ -155,7 +212,7 @@ describe('obtaining Chromium for the test run', () => {
       name: 'install leaves no chromium on PATH',
       files: ['/usr/bin/apt-get'],
       isRoot: true,
-      says: /no chromium is on PATH/,
+      says: /no Chromium is on PATH/,
     },
   ];
   for (const { name, files, isRoot, install, failing, says } of failures) {

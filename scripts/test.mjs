@@ -131,7 +131,8 @@ function count(kind, out) {
 
 console.log('=== browser for the browser tests');
 try {
-  console.log(`Chromium: ${ensureChromium()}`);
+  // The tests run in the headless shell, and those of notifications in the browser.
+  console.log(`Chromium: ${ensureChromium(undefined, { build: 'shell' })}, ${ensureChromium()}`);
 } catch (err) {
   if (!(err instanceof MissingBrowserError)) throw err;
   console.error(err.message);
