@@ -123,8 +123,9 @@ test.describe('transaction details on a phone', () => {
     await openTransactions(page, sim, { typed: { PRINT_UIS_QR_GENERATION: true } });
     const ns7 = await openRow(page, 1);
     await ns7.getByRole('button', { name: 'QR kod tiketa' }).click();
-    // The modal's dialog role sits in its shadow root, so its content is found by its host.
-    const canvas = page.locator('vx-qr-code-modal').getByRole('img');
+    // Without a title the dialog and its code are named as the button is.
+    await expect(page.getByRole('dialog', { name: 'QR kod tiketa' })).toBeVisible();
+    const canvas = page.getByRole('img', { name: 'QR kod tiketa' });
     await expect(canvas).toBeVisible();
     expect(await sim.requests('/uvot/profile/ticketDetailsByETicketId.json')).toHaveLength(1);
 
@@ -148,7 +149,8 @@ test.describe('transaction details on a phone', () => {
     await expect(page.locator('vx-qr-code-modal')).toHaveCount(0);
     const alea = await openRow(page, 2);
     await alea.getByRole('button', { name: 'QR kod tiketa' }).click();
-    await expect(page.locator('vx-qr-code-modal')).toContainText('QR kod nije dostupan');
+    await expect(page.getByRole('dialog', { name: 'QR kod nije dostupan' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'QR kod nije dostupan' })).toBeVisible();
     // No code drawn at all, hidden or not.
     await expect(page.locator('vx-qr-code-modal canvas')).toHaveCount(0);
   });

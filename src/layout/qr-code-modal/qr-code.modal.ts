@@ -7,6 +7,7 @@ import {
   input,
   viewChild,
 } from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
 import { toCanvas } from 'qrcode';
 
 import { ModalOverlayService } from '@core/overlays/modal-overlay.service';
@@ -14,15 +15,20 @@ import { Logger } from '@core/logging/logger';
 
 /**
  * A QR code of `qrCodeUrl` under a plain-text title, drawn with `qrcode`'s defaults (well kept,
- * no dependencies in the browser, canvas output).
+ * no dependencies in the browser, canvas output). Without a title the dialog and the code are
+ * still named, as the button that opens it is, by a heading only assistive technology reads.
  */
 @Component({
   selector: 'vx-qr-code-modal',
+  imports: [TranslatePipe],
   template: `
+    @let name = title() || ('qr_code.show_uis' | translate);
     <div class="qr-code-modal">
-      <h2 class="qr-code-modal__title">{{ title() }}</h2>
+      <h2 class="qr-code-modal__title" [class.qr-code-modal__title--unseen]="!title()">
+        {{ name }}
+      </h2>
       @if (qrCodeUrl()) {
-        <canvas #canvas class="qr-code-modal__code" role="img" [attr.aria-label]="title()"></canvas>
+        <canvas #canvas class="qr-code-modal__code" role="img" [attr.aria-label]="name"></canvas>
       }
     </div>
   `,
@@ -32,6 +38,14 @@ import { Logger } from '@core/logging/logger';
       flex-direction: column;
       align-items: center;
       padding: 16px;
+    }
+    .qr-code-modal__title--unseen {
+      position: absolute;
+      width: 1px;
+      height: 1px;
+      overflow: hidden;
+      clip-path: inset(50%);
+      white-space: nowrap;
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
