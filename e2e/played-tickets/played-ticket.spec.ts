@@ -232,12 +232,13 @@ async function payInChanged(
 
 /**
  * The modal named by the dialog's heading. Its dialog role sits in the modal's shadow part, apart
- * from the content slotted into it, so the content is searched from the modal's host.
+ * from the content slotted into it, so the content is searched from the modal's host; a closing
+ * modal counts until it is gone.
  */
 const dialog = (page: Page) =>
-  page
-    .locator('ion-modal')
-    .filter({ has: page.getByRole('dialog', { name: 'Tiket je odobren uz izmene' }) });
+  page.locator('ion-modal').filter({
+    has: page.getByRole('dialog', { name: 'Tiket je odobren uz izmene', includeHidden: true }),
+  });
 
 test.describe('changed-ticket dialog', () => {
   test.beforeEach(({ baseURL }) => {
