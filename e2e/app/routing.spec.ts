@@ -25,6 +25,9 @@ async function expectPage(page: Page, pageName: string, routeName: string): Prom
 // Which page is drawn is the subject, and a page has no name of its own; its headings are no
 // proof either (the home page has a "Vremenska ponuda" block), so pages are found by their hosts.
 
+/** A layout is a frame around the page with no role; only its mark tells which one it is. */
+const layout = (page: Page, name: string) => page.locator(`[data-shell="${name}"]`);
+
 /** The time offer page (a real page, no stand-in heading). */
 async function expectTimeOffer(page: Page): Promise<void> {
   await expect(page.locator('vx-timeline:visible')).toHaveCount(1);
@@ -79,10 +82,7 @@ test.describe('localised routing', () => {
         await page.goto('sr/kladjenje-uzivo');
         await expectLiveOffer(page);
         await expect(page).toHaveURL(/\/mob\/sr\/kladjenje-uzivo$/);
-        // A layout is a frame around the page with no role; only its mark tells which one it is.
-        await expect(page.locator('[data-shell="vx-live-layout"]')).toHaveCount(
-          label === 'DESKTOP' ? 1 : 0,
-        );
+        await expect(layout(page, 'vx-live-layout')).toHaveCount(label === 'DESKTOP' ? 1 : 0);
       });
 
       test('an English address opens the page in English', async ({ page }) => {
@@ -102,7 +102,7 @@ test.describe('localised routing', () => {
       test('a registration address opens in its own layout', async ({ page }) => {
         await page.goto('sr/registracija');
         await expect(page.locator('vx-registration-page')).toBeVisible();
-        await expect(page.locator('[data-shell="vx-registration-layout"]')).toHaveCount(
+        await expect(layout(page, 'vx-registration-layout')).toHaveCount(
           label === 'DESKTOP' ? 1 : 0,
         );
       });
@@ -190,15 +190,15 @@ test.describe('localised routing', () => {
     await page.setViewportSize(DESKTOP);
     await page.goto('sr/sportsko-kladjenje/vremenska-ponuda?x=1');
     await expectTimeOffer(page);
-    await expect(page.locator('[data-shell="vx-main-layout"]')).toHaveCount(1);
+    await expect(layout(page, 'vx-main-layout')).toHaveCount(1);
 
     await page.setViewportSize(MOBILE);
-    await expect(page.locator('[data-shell="vx-main-layout"]')).toHaveCount(0);
+    await expect(layout(page, 'vx-main-layout')).toHaveCount(0);
     await expectTimeOffer(page);
     await expect(page).toHaveURL(/\/mob\/sr\/sportsko-kladjenje\/vremenska-ponuda\?x=1$/);
 
     await page.setViewportSize(DESKTOP);
-    await expect(page.locator('[data-shell="vx-main-layout"]')).toHaveCount(1);
+    await expect(layout(page, 'vx-main-layout')).toHaveCount(1);
     await expectTimeOffer(page);
     await expect(page).toHaveURL(/\/mob\/sr\/sportsko-kladjenje\/vremenska-ponuda\?x=1$/);
   });
@@ -255,10 +255,10 @@ test.describe('server settings of the addresses', () => {
     await withProperties(baseURL, sim, { showLandingPage: 'true' });
     await page.goto('sr/pocetna');
     await expect(page.locator('vx-landing:visible')).toHaveCount(1);
-    await expect(page.locator('[data-shell="vx-landing-layout"]')).toHaveCount(1);
+    await expect(layout(page, 'vx-landing-layout')).toHaveCount(1);
     await page.goto('sr/kladjenje');
     await expectHome(page);
-    await expect(page.locator('[data-shell="vx-main-layout"]')).toHaveCount(1);
+    await expect(layout(page, 'vx-main-layout')).toHaveCount(1);
   });
 });
 

@@ -80,6 +80,7 @@ test.describe('ticket look-up', () => {
     await alert.getByRole('button', { name: 'Ok' }).click();
     await expect(alert).toBeHidden();
     await expect(banner).toBeHidden();
+    // The ticket's view has no role or name of its own.
     await expect(page.locator('vx-played-ticket')).toHaveCount(0);
   });
 
@@ -90,6 +91,8 @@ test.describe('ticket look-up', () => {
     await form.code.fill(cashOut.code);
     await form.pin.fill(cashOut.pin);
     await form.search.click();
+    // The ticket's view, its match rows, totals and cash-out cards have no role or name: found by
+    // their classes.
     const view = page.locator('vx-played-ticket');
     await expect(view.locator('.played-ticket-match')).toHaveCount(3);
     await expect(view.locator('.played-ticket-totals')).toHaveCount(0);
@@ -106,7 +109,8 @@ test.describe('ticket look-up', () => {
     const form = lookUpForm(page);
     await form.code.fill(live.code);
     await form.pin.fill(live.pin);
-    // The live store must be filled first, so the view follows it from the start.
+    // The live store must be filled first, so the view follows it from the start. A match row and
+    // its score have no role; that the score is live shows only in its class.
     await expect(async () => {
       await form.search.click();
       await expect(page.locator('.played-ticket-score.live').first()).toBeVisible({
@@ -206,21 +210,35 @@ async function payInChanged(
   );
   await logIn(page, sim);
   await page.goto('./');
+  // That the slip's menu is open shows only in its class.
   const menu = page.locator('ion-menu[menu-id="ticketMenu"]');
   await expect(async () => {
     const open =
       (await menu.count()) > 0 && /show-menu/.test((await menu.getAttribute('class')) ?? '');
-    if (!open) await page.locator('vx-nav-bottom').getByRole('button', { name: 'Tiket' }).click();
+    if (!open) {
+      await page
+        .getByRole('navigation', { name: 'Meni', exact: true })
+        .getByRole('button', { name: 'Tiket' })
+        .click();
+    }
     await expect(menu).toHaveClass(/show-menu/, { timeout: 5_000 });
   }).toPass({ timeout: 30_000 });
   await page
-    .locator('vx-navbar-bottom-ticket')
+    .getByRole('navigation', { name: 'Tiket', exact: true })
     .getByRole('button', { name: /UPLATI/ })
     .click();
   await expect(dialog(page)).toBeVisible({ timeout: 20_000 });
 }
 
-const dialog = (page: Page) => page.locator('vx-ticket-auth');
+/**
+ * The modal named by the dialog's heading. Its dialog role sits in the modal's shadow part, apart
+ * from the content slotted into it, so the content is searched from the modal's host; a closing
+ * modal counts until it is gone.
+ */
+const dialog = (page: Page) =>
+  page.locator('ion-modal').filter({
+    has: page.getByRole('dialog', { name: 'Tiket je odobren uz izmene', includeHidden: true }),
+  });
 
 test.describe('changed-ticket dialog', () => {
   test.beforeEach(({ baseURL }) => {
@@ -238,6 +256,7 @@ test.describe('changed-ticket dialog', () => {
       await payInChanged(page, sim);
       const auth = dialog(page);
       await expect(auth).toContainText('Tiket je odobren uz izmene');
+      // The list of changes is a section with no name; a changed value shows only in its class.
       await expect(auth.locator('.played-ticket-changes')).toContainText('Promenjen je ulog');
       await expect(auth.locator('.played-ticket-odd.auth-ticket-value-changed')).toHaveCount(1);
       const button = auth.getByRole('button', { name });
@@ -254,6 +273,7 @@ test.describe('changed-ticket dialog', () => {
   test('a refusal that offers the changed ticket opens the dialog too', async ({ page, sim }) => {
     await payInChanged(page, sim, 'deny-offer');
     const auth = dialog(page);
+    // The ticket's view has no role or name of its own.
     await expect(auth.locator('vx-played-ticket')).toBeVisible();
     await auth.getByRole('button', { name: 'Odbij promene' }).click();
     await expect(page.getByRole('alertdialog')).toContainText('Nema izmena za potvrdu');
@@ -264,6 +284,7 @@ test.describe('changed-ticket dialog', () => {
   test('an unanswered dialog closes after its time-out, with no alert', async ({ page, sim }) => {
     await page.clock.install();
     await payInChanged(page, sim);
+    // The ticket's view has no role or name of its own.
     await expect(dialog(page).locator('vx-played-ticket')).toBeVisible();
     await page.clock.fastForward(61_000);
     await expect(dialog(page)).toHaveCount(0);

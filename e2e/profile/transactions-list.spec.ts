@@ -183,8 +183,13 @@ test.describe('transactions, history mode on a desktop', () => {
     await tapFor(page, HISTORY, () => button(page, 'Sledeća strana').click());
 
     await button(page, 'Izaberite mesec').click();
-    // The month list of the month dialog, by its host: the dialog role wraps slotted content.
-    const months = page.locator('vx-month-filter-modal').getByRole('list').getByRole('button');
+    // The month list of the month dialog, searched from the modal its named dialog is in: the
+    // dialog role sits in the modal's shadow root, apart from the slotted content.
+    const months = page
+      .locator('ion-modal')
+      .filter({ has: page.getByRole('dialog', { name: 'Izaberite mesec', includeHidden: true }) })
+      .getByRole('list')
+      .getByRole('button');
     await expect(months).toHaveCount(6);
     const lastMonth = (await months.nth(1).textContent())!.trim();
     await tapFor(page, HISTORY, () => months.nth(1).click());

@@ -137,8 +137,11 @@ test.describe('jackpot slider on the home page', () => {
     await logIn(page, sim);
     await openHome(page, sim, { 'jackpot.winnersDays': '30' });
     await page.getByRole('button', { name: 'Dobitnici' }).click();
-    // The dialog's role sits in the modal's shadow root, which the list is only slotted into.
-    const modal = page.locator('vx-jackpot-winners-modal');
+    // The dialog's role sits in the modal's shadow root, which the list is only slotted into: the
+    // modal is found by its dialog's name, and searched from its host; it counts until it is gone.
+    const modal = page.locator('ion-modal').filter({
+      has: page.getByRole('dialog', { name: 'Džekpot dobitnici', includeHidden: true }),
+    });
     await expect(modal.getByRole('heading', { name: 'Džekpot dobitnici' })).toBeVisible();
     await expect(modal).toContainText('1.234.567,50');
     const rows = modal.getByRole('listitem').getByRole('button');

@@ -36,6 +36,7 @@ async function open(page: Page, viewport: { width: number; height: number }, cod
   await expect(markets(page).getByRole('group').first()).toBeVisible({ timeout: 20_000 });
 }
 
+// The markets' host has no role; it keeps the page's other groups (the live filter) out.
 const markets = (page: Page) => page.locator('vx-live-bets-special');
 const groupNames = (page: Page) =>
   markets(page)
@@ -43,8 +44,12 @@ const groupNames = (page: Page) =>
     .evaluateAll((els) => els.map((el) => el.getAttribute('aria-label')));
 const market = (page: Page, name: string) =>
   markets(page).getByRole('group', { name, exact: true });
-const oddsOf = (page: Page, name: string) =>
-  market(page, name).locator('vx-live-odd').getByRole('button');
+// An odd is named by its caption and value, which keeps the market's pin buttons out.
+const odd = (page: Page, name: string, caption: string) =>
+  market(page, name).getByRole('button', { name: caption });
+// A market's rows and headers have no role: they are counted and read by their class, a row's key
+// by its data attribute.
+const rowsOf = (page: Page, name: string) => market(page, name).locator('.group-row');
 
 for (const { label, viewport } of VIEWS) {
   test.describe(`live match markets in ${label}`, () => {
@@ -57,10 +62,10 @@ for (const { label, viewport } of VIEWS) {
       const lines = markets(page).getByRole('toolbar').getByRole('button');
       await expect(lines).toHaveText(['Sve', 'Glavne', 'Golovi', 'Poluvreme', 'Specijal']);
       expect(await groupNames(page)).toEqual(ALL);
-      await expect(market(page, 'Hendikep').locator('.group-row')).toHaveCount(4);
-      const keys = await market(page, 'Hendikep')
-        .locator('.group-row')
-        .evaluateAll((els) => els.map((el) => el.getAttribute('data-key')));
+      await expect(rowsOf(page, 'Hendikep')).toHaveCount(4);
+      const keys = await rowsOf(page, 'Hendikep').evaluateAll((els) =>
+        els.map((el) => el.getAttribute('data-key')),
+      );
       expect(keys).toEqual(['-1.5', '-0.5', '0.5', '1.5']);
       await lines.filter({ hasText: 'Golovi' }).click();
       await expect(lines.filter({ hasText: 'Golovi' })).toHaveAttribute('aria-pressed', 'true');
@@ -71,16 +76,17 @@ for (const { label, viewport } of VIEWS) {
 
     test('special values in the header and in a cell after the first odd', async ({ page }) => {
       await open(page, viewport, FIRST);
-      // The name holds the value itself: no bold value after it.
+      // The name holds the value itself: no bold value after it. The name is a span with no role.
       const goals = market(page, 'Golova %s');
       await expect(goals.locator('.group-name').first()).toHaveText('Golova 1.5');
       await expect(goals.locator('.group-name b')).toHaveCount(0);
       // Without grouping every key has its own header.
       await expect(goals.locator('.group-header')).toHaveCount(3);
-      const row = market(page, 'Hendikep po liniji').locator('.group-row').first();
+      const row = rowsOf(page, 'Hendikep po liniji').first();
+      // The cells are places in the row's grid, with no role of their own.
       await expect(row.locator(':scope > *')).toHaveCount(3);
       await expect(row.locator(':scope > *').nth(1)).toHaveText('-1.5');
-      await expect(row.locator(':scope > vx-live-odd')).toHaveCount(2);
+      await expect(row.getByRole('button')).toHaveCount(2);
     });
 
     test('a pin lists the market first on every football match, also after a reload', async ({
@@ -103,14 +109,14 @@ for (const { label, viewport } of VIEWS) {
 
     test('pushed changes move odds, close a line, lock and unlock', async ({ page, sim }) => {
       await open(page, viewport, FIRST);
-      const first = oddsOf(page, 'Konačan ishod').first();
+      const first = odd(page, 'Konačan ishod', '1 (kon.)');
       await sim.liveUpdate({ mc: FIRST, odd: { tt: '1', ov: 7.77 } });
       await expect(first).toContainText('7.77');
       // A change of another match leaves this page's odds alone.
       await sim.liveUpdate({ mc: SECOND, odd: { tt: '1', ov: 5.55 } });
       await expect(first).toContainText('7.77');
 
-      const rows = market(page, 'Ukupno').locator('.group-row');
+      const rows = rowsOf(page, 'Ukupno');
       await expect(rows).toHaveCount(3);
       await sim.liveUpdate({ mc: FIRST, bet: { bc: 2, sv: '2.5', st: 'B' } });
       await expect(rows).toHaveCount(2);
@@ -127,21 +133,21 @@ for (const { label, viewport } of VIEWS) {
 
     test('a tap on an open odd puts the pick on the slip', async ({ page }) => {
       await open(page, viewport, FIRST);
-      const odd = oddsOf(page, 'Ukupno').first();
-      await expect(odd).toHaveAttribute('aria-pressed', 'false');
-      await odd.click();
-      await expect(odd).toHaveAttribute('aria-pressed', 'true');
+      const under = odd(page, 'Ukupno', 'Manje').first();
+      await expect(under).toHaveAttribute('aria-pressed', 'false');
+      await under.click();
+      await expect(under).toHaveAttribute('aria-pressed', 'true');
     });
 
     test('a key holding specifiers shows its value in its row header', async ({ page }) => {
       await open(page, viewport, SPECIFIERS);
       const home = market(page, 'Golovi domaćina');
-      await expect(home.locator('.group-row')).toHaveCount(3);
-      const keys = await home
-        .locator('.group-row')
-        .evaluateAll((els) => els.map((el) => el.getAttribute('data-key')));
+      const rows = rowsOf(page, 'Golovi domaćina');
+      await expect(rows).toHaveCount(3);
+      const keys = await rows.evaluateAll((els) => els.map((el) => el.getAttribute('data-key')));
       expect(keys).toEqual(['total=0.5', 'total=1.5', 'total=2.5']);
       await expect(home.locator('.group-header')).toHaveCount(3);
+      // The header's name and its bold value are spans with no role, read as drawn.
       await expect(home.locator('.group-name b')).toHaveText(['0.5', '1.5', '2.5']);
       await expect(home.locator('.group-name').first()).toContainText('Golovi domaćina');
     });

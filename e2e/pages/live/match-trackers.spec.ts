@@ -36,6 +36,7 @@ async function sportradar(sim: SimControlClient, ic: Record<string, string> = {}
   });
 }
 
+// The match page's body has no role; on a desktop it keeps the live list's filter button out.
 const body = (page: Page) => page.locator('vx-live-match-special-container');
 const trackerButton = (page: Page) => body(page).getByRole('button', { name: 'Praćenje meča' });
 
@@ -51,6 +52,7 @@ for (const { label, viewport, mobile } of VIEWS) {
     }) => {
       await sportradar(sim);
       await open(page, viewport, LIVE);
+      // A match row has no role of its own; its code is in a data attribute.
       const rows = page.locator('vx-live-match');
       await expect(rows.first()).toBeVisible({ timeout: 20_000 });
       const scripts = await page.evaluate(() =>
@@ -66,7 +68,7 @@ for (const { label, viewport, mobile } of VIEWS) {
         .toEqual({ language: 'srl', theme: 'neutral' });
 
       await page
-        .locator('vx-live-filter:visible')
+        .getByRole('group', { name: 'Filter uživo' })
         .getByRole('button', { name: 'Praćenje meča' })
         .click();
       await expect(rows).toHaveCount(2);
@@ -80,6 +82,7 @@ for (const { label, viewport, mobile } of VIEWS) {
     }) => {
       await sportradar(sim);
       await open(page, viewport, matchPage(SOCCER));
+      // The widget is the vendor's markup, with no role: found by the box the page gives it.
       const widget = body(page).locator('.lmt-container-41001 .sr-widget');
       await expect(widget).toHaveText('Sportradar widgets.lmts 41001', { timeout: 20_000 });
       await expect(trackerButton(page)).toHaveAttribute('aria-pressed', 'true');
@@ -125,6 +128,7 @@ for (const { label, viewport, mobile } of VIEWS) {
       // Football as a version 3 sport: its markets are long enough to scroll past the tracker.
       await sportradar(sim, { lmt3_sports: 'S,T' });
       await open(page, viewport, matchPage(SOCCER));
+      // The vendor's widget has no role: found by the box the page gives it.
       const tracker = body(page).locator('#sr-scoreboard-41001 .sr-widget');
       await expect(tracker).toHaveText('Sportradar match.lmtPlus 41001', { timeout: 20_000 });
       const sirCalls = () =>
@@ -143,6 +147,7 @@ for (const { label, viewport, mobile } of VIEWS) {
         },
       ]);
 
+      // The scroll area has no role; the shown page's one is scrolled.
       await page
         .locator('ion-content:visible')
         .first()
@@ -150,6 +155,8 @@ for (const { label, viewport, mobile } of VIEWS) {
           await (content as HTMLIonContentElement).scrollToPoint(0, 600);
         });
       if (mobile) {
+        // The sticky copy and the tracker's box are layout with no role; the box's look is its
+        // class.
         await expect(body(page).locator('.sticky-lmt .sr-widget')).toHaveText(
           'Sportradar match.lmtSticky 41001',
         );
@@ -176,8 +183,8 @@ for (const { label, viewport, mobile } of VIEWS) {
       await sim.liveMatches({ headers: { [EXEFEED]: { mte: true, bri: '41005' } } });
       const vendor = (await sim.vendor()).origin;
       await open(page, viewport, matchPage(EXEFEED));
-      const tracker = body(page).locator('iframe#lmtIframe');
-      const stats = body(page).locator('iframe#statIframe');
+      const tracker = body(page).getByTitle('Match tracker', { exact: true });
+      const stats = body(page).getByTitle('Match statistics', { exact: true });
       await expect(tracker).toBeVisible({ timeout: 20_000 });
       // The supplier id BA_701005 gives the digits only; the locale goes in as the page has it.
       await expect(tracker).toHaveAttribute(
@@ -187,11 +194,12 @@ for (const { label, viewport, mobile } of VIEWS) {
       await expect(stats).toHaveAttribute('src', /\/exefeed\/stats\?id=701005&.*&bg=335E0A$/);
       const origin = new URL(page.url()).origin;
       await expect(
-        page.frameLocator('iframe#lmtIframe').getByText(`mode extended from ${origin}`).first(),
+        tracker.contentFrame().getByText(`mode extended from ${origin}`).first(),
       ).toBeVisible();
       await expect(trackerButton(page)).toHaveAttribute('aria-pressed', 'true');
       if (mobile) {
-        // Scrolled past the tracker on a phone, the frame is told to collapse.
+        // Scrolled past the tracker on a phone, the frame is told to collapse. The scroll area
+        // has no role.
         await page
           .locator('ion-content:visible')
           .first()
@@ -199,7 +207,7 @@ for (const { label, viewport, mobile } of VIEWS) {
             await (content as HTMLIonContentElement).scrollToPoint(0, 600);
           });
         await expect(
-          page.frameLocator('iframe#lmtIframe').getByText(`mode collapsed from ${origin}`),
+          tracker.contentFrame().getByText(`mode collapsed from ${origin}`),
         ).toBeVisible();
         await page
           .locator('ion-content:visible')
@@ -223,6 +231,8 @@ for (const { label, viewport, mobile } of VIEWS) {
       await expect(body(page).getByRole('heading', { level: 1 })).toBeVisible({
         timeout: 20_000,
       });
+      // Both trackers' hosts are there, and neither holds a frame, whatever its title: neither a
+      // host nor a frame has a role to count by.
       await expect(body(page).locator('vx-exe-lmt')).toHaveCount(2);
       await expect(body(page).locator('iframe')).toHaveCount(0);
     });
