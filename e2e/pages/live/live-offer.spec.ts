@@ -142,15 +142,30 @@ for (const { label, viewport, mobile } of VIEWS) {
       }
       const marked = row.locator('vx-live-odd [data-odd-change="up"]').first();
       await expect(marked).toBeVisible();
-      // The button paints the arrow itself.
-      const arrowOf = (button: Locator) =>
-        button.evaluate((b) => getComputedStyle(b).backgroundImage);
-      expect(await arrowOf(marked)).toContain('conic-gradient');
+      // Every button draws both arrows, each in a colour only while its change shows.
+      const arrowsOf = (button: Locator) =>
+        button.evaluate((b) =>
+          [
+            ...getComputedStyle(b, '::after').backgroundImage.matchAll(
+              /conic-gradient\([^,]*, (rgba?\([^)]*\)) 60deg/g,
+            ),
+          ]
+            .map((m) => m[1])
+            .filter((colour) => colour !== 'rgba(0, 0, 0, 0)'),
+        );
+      const rising = await page.evaluate(() => {
+        const probe = document.body.appendChild(document.createElement('i'));
+        probe.style.color = 'var(--ion-color-success)';
+        const colour = getComputedStyle(probe).color;
+        probe.remove();
+        return colour;
+      });
+      expect(await arrowsOf(marked)).toEqual([rising]);
       // The arrow goes after its 3 s.
       await expect(row.locator('vx-live-odd [data-odd-change="up"]')).toHaveCount(0, {
         timeout: 6000,
       });
-      expect(await arrowOf(oddButtons(row).first())).toBe('none');
+      expect(await arrowsOf(oddButtons(row).first())).toEqual([]);
     });
 
     test('STOPPED and a feed going down lock the markets, and both unlock', async ({
