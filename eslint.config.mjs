@@ -119,6 +119,14 @@ const ionicEntryPoints = {
   message: 'Import from the entry point, e.g. @ionic/angular/ion-button or @ionic/angular/provide.',
 };
 
+// The kit's spinner is a progressbar to screen readers; the pair in src/core/spinner gives it a
+// name in the user's language wherever a template leaves it unnamed.
+const spinnerImport = {
+  name: '@ionic/angular/ion-spinner',
+  message:
+    'Import SpinnerImports from @core/spinner/spinner-name.directive, which names the spinner.',
+};
+
 export default tseslint.config(
   {
     ignores: [
@@ -170,7 +178,7 @@ export default tseslint.config(
       'no-restricted-imports': [
         'error',
         {
-          paths: [ionicEntryPoints, ...overlayImports],
+          paths: [ionicEntryPoints, spinnerImport, ...overlayImports],
           patterns: [simImports, capacitorImports],
         },
       ],
@@ -183,7 +191,7 @@ export default tseslint.config(
       'no-restricted-imports': [
         'error',
         {
-          paths: [ionicEntryPoints, ...overlayImports],
+          paths: [ionicEntryPoints, spinnerImport, ...overlayImports],
           patterns: [simImports],
         },
       ],
@@ -197,7 +205,19 @@ export default tseslint.config(
       'no-restricted-imports': [
         'error',
         {
-          paths: [ionicEntryPoints],
+          paths: [ionicEntryPoints, spinnerImport],
+          patterns: [simImports, capacitorImports],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/core/spinner/spinner-name.directive.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [ionicEntryPoints, ...overlayImports],
           patterns: [simImports, capacitorImports],
         },
       ],

@@ -295,6 +295,21 @@ test.describe('blocked access page', () => {
     await expect(card).toBeVisible();
   });
 
+  test("a refusal without its details keeps a spinner named in the user's language", async ({
+    page,
+    sim,
+  }) => {
+    await sim.route({
+      path: '/uvot/isAllowedAccess.json',
+      mode: 'status',
+      status: 200,
+      body: { uvotResponseStatus: 'ERROR' },
+    });
+    await page.goto('sr/ban');
+    await expect(page.getByRole('progressbar', { name: 'Učitavanje', exact: true })).toBeVisible();
+    await expect(page.getByRole('alert')).toHaveCount(0);
+  });
+
   test('speaks of the country for any other reason', async ({ page, sim }) => {
     await refuseAccess(sim, { message: 'Blokirano.', reason: 'COUNTRY_BLOCKED' });
     await page.goto('sr/ban');

@@ -81,7 +81,11 @@ for (const { label, viewport } of VIEWS) {
       await sim.route({ method: 'POST', path: SAVE, mode: 'stall', times: 1 });
       await open(page, viewport, EXEFEED);
       await frame(page).getByRole('button', { name: 'Place bet' }).click();
-      await expect(body(page).locator('vx-betbuilder-with-ticket ion-spinner')).toBeVisible();
+      await expect(
+        body(page)
+          .locator('vx-betbuilder-with-ticket')
+          .getByRole('progressbar', { name: 'Učitavanje' }),
+      ).toBeVisible();
       await expect.poll(async () => (await sim.requests()).map((r) => r.path)).toContain(SAVE);
     });
 

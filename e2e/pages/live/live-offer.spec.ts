@@ -83,9 +83,9 @@ for (const { label, viewport, mobile } of VIEWS) {
     }) => {
       await sim.route({ path: '/live/events/*', mode: 'stall' });
       await open(page, viewport);
-      await expect(page.locator('vx-live-offer-page .loading-row ion-spinner')).toBeVisible({
-        timeout: 20_000,
-      });
+      await expect(
+        page.locator('vx-live-offer-page').getByRole('progressbar', { name: 'Učitavanje' }),
+      ).toBeVisible({ timeout: 20_000 });
       await expect(rows(page)).toHaveCount(0);
       // Reset drops the rule and cuts the stalled stream; the client opens it again.
       await sim.reset();

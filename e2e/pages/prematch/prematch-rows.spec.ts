@@ -224,7 +224,7 @@ for (const { label, viewport } of VIEWS) {
       await expect(rows).toHaveCount(20);
       await expect(rows.first().locator('.match-row')).toHaveAttribute('data-match-code', first!);
       expect(await rows.locator('.sport-icon:not(.sport-S)').count()).toBeGreaterThan(0);
-      await expect(topPage(page).getByLabel('loading')).toHaveCount(0);
+      await expect(topPage(page).getByLabel('Učitavanje')).toHaveCount(0);
 
       await failure.getByRole('button', { name: 'Pokušajte ponovo' }).click();
       await expect(failure).toHaveCount(0);

@@ -9,13 +9,13 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { happyOutline, lockClosedOutline, mailOutline } from 'ionicons/icons';
 import { debounceTime, first, merge } from 'rxjs';
 
+import { SpinnerImports } from '@core/spinner/spinner-name.directive';
 import { ModalOverlayService } from '@core/overlays/modal-overlay.service';
 import { LoginService } from '@account/session/login.service';
 import type { LoginCredentials } from '@account/session/login.model';
@@ -37,7 +37,7 @@ export const PUSH_TOKEN_WAIT_MS = 5000;
 /** The login form: user name, password, remember me; starts the login and shows that it runs. */
 @Component({
   selector: 'vx-login',
-  imports: [IonIcon, IonSpinner, TranslatePipe],
+  imports: [IonIcon, SpinnerImports, TranslatePipe],
   templateUrl: './login.component.html',
   styleUrl: './login.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 
+import { SpinnerImports } from '@core/spinner/spinner-name.directive';
 import { AlertOverlayService } from '@core/overlays/alert-overlay.service';
 import { isOkReply } from '@core/http/server-reply';
 
@@ -24,7 +24,7 @@ const FIELDS: readonly { name: Field; label: string; autocomplete: string }[] = 
 /** The change of a known password: current, new and repeated new password, all required. */
 @Component({
   selector: 'vx-change-password',
-  imports: [IonSpinner, TranslatePipe],
+  imports: [SpinnerImports, TranslatePipe],
   templateUrl: './change-password.component.html',
   styleUrls: ['./password-form.scss', './change-password.component.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,

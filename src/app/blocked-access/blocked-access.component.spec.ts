@@ -3,6 +3,7 @@ import { provideLocationMocks } from '@angular/common/testing';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular/provide';
+import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 import { BehaviorSubject } from 'rxjs';
 
 import {
@@ -27,6 +28,7 @@ describe('BlockedAccessComponent', () => {
         provideRouter([]),
         provideLocationMocks(),
         provideIonicAngular({ mode: 'ios' }),
+        provideTranslateService(),
         {
           provide: AccessControlService,
           useValue: { getRestrictAccessData: () => restriction.asObservable() },
@@ -38,6 +40,9 @@ describe('BlockedAccessComponent', () => {
   afterEach(() => Object.assign(AppNavigationRoutes, AppNavigationRouteMap));
 
   async function render() {
+    const translate = TestBed.inject(TranslateService);
+    translate.setTranslation('sr', { global: { loading: 'Učitavanje' } });
+    translate.use('sr');
     const fixture = TestBed.createComponent(BlockedAccessComponent);
     await fixture.whenStable();
     return fixture;
@@ -46,7 +51,7 @@ describe('BlockedAccessComponent', () => {
   it('spins until the restriction arrives, then shows both texts and the home address', async () => {
     const fixture = await render();
     const element = fixture.nativeElement as HTMLElement;
-    expect(element.querySelector('ion-spinner')).not.toBeNull();
+    expect(element.querySelector('ion-spinner')?.getAttribute('aria-label')).toBe('Učitavanje');
 
     restriction.next({ message: 'Nije dozvoljeno.', reason: 'DEVICE_BLOCKED' });
     await fixture.whenStable();

@@ -13,11 +13,11 @@ import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { addIcons } from 'ionicons';
 import { shieldCheckmarkOutline } from 'ionicons/icons';
 import { filter, take } from 'rxjs';
 
+import { SpinnerImports } from '@core/spinner/spinner-name.directive';
 import { ScrollbarDesignDirective } from '@core/view-type/scrollbar-design.directive';
 import {
   AccessControlService,
@@ -30,7 +30,7 @@ import { frameableRedirectUrl, getEnglishRestrictedAccessMessage } from './block
 /** The one screen shown when the platform refuses the client. */
 @Component({
   selector: 'vx-blocked-access',
-  imports: [IonContent, IonCard, IonCardContent, IonSpinner, IonIcon, ScrollbarDesignDirective],
+  imports: [IonContent, IonCard, IonCardContent, SpinnerImports, IonIcon, ScrollbarDesignDirective],
   templateUrl: './blocked-access.component.html',
   styleUrl: './blocked-access.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -14,11 +14,11 @@ import { ActivatedRoute } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { combineLatest, filter } from 'rxjs';
 
+import { SpinnerImports } from '@core/spinner/spinner-name.directive';
 import { LoginHandlerService } from '@account/login/login-handler.service';
 import { AppNavigationRoutes } from '@core/navigation/navigation-routes';
 import {
@@ -51,7 +51,7 @@ const CLEAN_ADDRESS_DELAY_MS = 500;
     IonContent,
     IonFooter,
     IonHeader,
-    IonSpinner,
+    SpinnerImports,
     NavTopComponent,
     NavBottomComponent,
     DepositNotificationComponent,

@@ -9,11 +9,11 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { swapHorizontal } from 'ionicons/icons';
 
+import { SpinnerImports } from '@core/spinner/spinner-name.directive';
 import { ModalOverlayService } from '@core/overlays/modal-overlay.service';
 import { UserService } from '@account/user/user.service';
 import { AlertOverlayService } from '@core/overlays/alert-overlay.service';
@@ -29,7 +29,7 @@ const REFRESH_DELAY_MS = 1500;
 /** Moves money between the betting account and the poker wallet, as a modal. */
 @Component({
   selector: 'vx-poker-transfer',
-  imports: [IonIcon, IonSpinner, TranslatePipe, UpperCasePipe],
+  imports: [IonIcon, SpinnerImports, TranslatePipe, UpperCasePipe],
   templateUrl: './poker-transfer.component.html',
   styleUrl: './poker-transfer.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -11,12 +11,12 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { filter } from 'rxjs';
 
+import { SpinnerImports } from '@core/spinner/spinner-name.directive';
 import { ModalOverlayService } from '@core/overlays/modal-overlay.service';
 import { UserInfoService } from '@core/user/user-info.service';
 import { DefaultModal } from '@layout/default-modal/default.modal';
@@ -42,7 +42,7 @@ import { IconComponent } from '@core/icons/icon.component';
     IonButtons,
     IonContent,
     IonHeader,
-    IonSpinner,
+    SpinnerImports,
     IonTitle,
     IonToolbar,
     TranslatePipe,

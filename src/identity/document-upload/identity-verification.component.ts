@@ -8,11 +8,11 @@ import {
   viewChild,
 } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { toCanvas } from 'qrcode';
 import { firstValueFrom } from 'rxjs';
 
+import { SpinnerImports } from '@core/spinner/spinner-name.directive';
 import { UserService } from '@account/user/user.service';
 import { AlertOverlayService } from '@core/overlays/alert-overlay.service';
 import { DomainService } from '@core/config/domain.service';
@@ -42,7 +42,7 @@ type Slot = 'first' | 'second' | 'all';
 /** Identity proof by pictures or PDF, or, with the Blinking switch, through Blinking. */
 @Component({
   selector: 'vx-identity-verification',
-  imports: [IonSpinner, TranslatePipe],
+  imports: [SpinnerImports, TranslatePipe],
   templateUrl: './identity-verification.component.html',
   styleUrl: './identity-verification.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -11,10 +11,10 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { HttpErrorResponse } from '@angular/common/http';
 import { Router } from '@angular/router';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import type { Observable, Subscription } from 'rxjs';
 
+import { SpinnerImports } from '@core/spinner/spinner-name.directive';
 import { ModalOverlayService } from '@core/overlays/modal-overlay.service';
 import { AlertOverlayService } from '@core/overlays/alert-overlay.service';
 import { PromptOverlayService } from '@core/overlays/prompt-overlay.service';
@@ -44,7 +44,7 @@ import { VERIFICATION_STARTED_KEY } from '@account/incode/verification-started-k
 /** The mobile view: the document's country, the session start and the way to the vendor. */
 @Component({
   selector: 'vx-incode-onboarding',
-  imports: [CountryPickerComponent, IonSpinner, TranslatePipe],
+  imports: [CountryPickerComponent, SpinnerImports, TranslatePipe],
   templateUrl: './incode-onboarding.component.html',
   styleUrl: './incode-verification.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

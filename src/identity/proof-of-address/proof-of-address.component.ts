@@ -1,8 +1,8 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 
+import { SpinnerImports } from '@core/spinner/spinner-name.directive';
 import { AlertOverlayService } from '@core/overlays/alert-overlay.service';
 import { PromptOverlayService } from '@core/overlays/prompt-overlay.service';
 import { ParameterUtil } from '@core/config/parameter-util';
@@ -26,7 +26,7 @@ export function proofStartErrorMessage(error: unknown, translate: TranslateServi
 /** Lets the user pick the proof document and starts the vendor's session for it. */
 @Component({
   selector: 'vx-proof-of-address',
-  imports: [IonSpinner, TranslatePipe],
+  imports: [SpinnerImports, TranslatePipe],
   template: `
     <div class="proof">
       <p class="proof__title">

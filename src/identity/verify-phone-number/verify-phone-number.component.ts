@@ -16,12 +16,12 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { first, firstValueFrom, type Observable } from 'rxjs';
 
+import { SpinnerImports } from '@core/spinner/spinner-name.directive';
 import { ModalOverlayService } from '@core/overlays/modal-overlay.service';
 import { LoginHandlerService } from '@account/login/login-handler.service';
 import { PhoneNumberService } from '@account/phone/phone-number.service';
@@ -60,7 +60,7 @@ export interface VerifyPhoneNumberResult {
     IonButtons,
     IonContent,
     IonHeader,
-    IonSpinner,
+    SpinnerImports,
     IonTitle,
     IonToolbar,
     TranslatePipe,

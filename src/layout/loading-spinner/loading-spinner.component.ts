@@ -1,8 +1,8 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { TranslatePipe } from '@ngx-translate/core';
 
+import { SpinnerImports } from '@core/spinner/spinner-name.directive';
 import { ViewTypeService } from '@core/view-type/view-type.service';
 
 /** Scale of the spinner in the desktop view. */
@@ -13,7 +13,7 @@ export const mobScaleFactor = 1.3;
 /** A "dots" spinner centred over its container, with "please wait" above it on request. */
 @Component({
   selector: 'vx-loading-spinner',
-  imports: [IonSpinner, TranslatePipe],
+  imports: [SpinnerImports, TranslatePipe],
   template: `
     <div class="loading-spinner" role="status">
       @if (showPleaseWait()) {

@@ -8,11 +8,11 @@ import {
   type OnInit,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { filter } from 'rxjs';
 
+import { SpinnerImports } from '@core/spinner/spinner-name.directive';
 import { LoginService } from '@account/session/login.service';
 import { UserService } from '@account/user/user.service';
 import { AppNavigationRoutes } from '@core/navigation/navigation-routes';
@@ -33,7 +33,7 @@ import { Logger } from '@core/logging/logger';
 /** The desktop header's profile popup: the user, gifts, profile, logout and the balances. */
 @Component({
   selector: 'vx-profile-modal',
-  imports: [CurrencyFormatPipe, IonSpinner, TranslatePipe],
+  imports: [CurrencyFormatPipe, SpinnerImports, TranslatePipe],
   templateUrl: './profile.modal.html',
   styleUrl: './profile.modal.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

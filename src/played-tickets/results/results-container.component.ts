@@ -12,10 +12,10 @@ import {
 import { toSignal } from '@angular/core/rxjs-interop';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { TranslatePipe } from '@ngx-translate/core';
 import { map } from 'rxjs';
 
+import { SpinnerImports } from '@core/spinner/spinner-name.directive';
 import { afterNextPaint } from '@core/time/after-next-paint';
 import { ViewTypeService } from '@core/view-type/view-type.service';
 import { ScrollWatcherDirective } from '@live/offer/scroll-watcher.directive';
@@ -56,7 +56,7 @@ interface InfiniteScrollEvent {
   imports: [
     IonInfiniteScroll,
     IonInfiniteScrollContent,
-    IonSpinner,
+    SpinnerImports,
     ResultsMatchTopComponent,
     ScrollWatcherDirective,
     TranslatePipe,

@@ -19,7 +19,6 @@ import {
 import { toSignal } from '@angular/core/rxjs-interop';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
@@ -34,6 +33,7 @@ import {
 import JsBarcode from 'jsbarcode';
 import { filter, firstValueFrom, merge, scan, type Subscription } from 'rxjs';
 
+import { SpinnerImports } from '@core/spinner/spinner-name.directive';
 import { ModalOverlayService } from '@core/overlays/modal-overlay.service';
 import { GlobalConfig } from '@core/config/global-config';
 import { ParameterUtil } from '@core/config/parameter-util';
@@ -102,7 +102,7 @@ import { defaultLogger, Logger } from '@core/logging/logger';
     DatePipe,
     IonButton,
     IonIcon,
-    IonSpinner,
+    SpinnerImports,
     IonToggle,
     TranslatePipe,
     CurrencyFormatPipe,

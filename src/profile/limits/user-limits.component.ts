@@ -9,9 +9,9 @@ import {
   signal,
   type OnInit,
 } from '@angular/core';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 
+import { SpinnerImports } from '@core/spinner/spinner-name.directive';
 import { ModalOverlayService } from '@core/overlays/modal-overlay.service';
 import { ParameterUtil } from '@core/config/parameter-util';
 import { UserInfoService } from '@core/user/user-info.service';
@@ -41,7 +41,7 @@ const ROW_TEXTS: Record<LimitPeriod, string> = {
 /** The three limit cards with their pending changes. */
 @Component({
   selector: 'vx-user-limits',
-  imports: [IonSpinner, TranslatePipe],
+  imports: [SpinnerImports, TranslatePipe],
   templateUrl: './user-limits.component.html',
   styleUrl: './user-limits.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -6,9 +6,9 @@ import {
   signal,
   type OnInit,
 } from '@angular/core';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 
+import { SpinnerImports } from '@core/spinner/spinner-name.directive';
 import { ModalOverlayService } from '@core/overlays/modal-overlay.service';
 import { AlertOverlayService } from '@core/overlays/alert-overlay.service';
 import { UtilsService } from '@core/platform/utils.service';
@@ -25,7 +25,7 @@ import {
 /** The dialog that asks the server for one new limit. */
 @Component({
   selector: 'vx-user-limits-modal',
-  imports: [IonSpinner, TranslatePipe],
+  imports: [SpinnerImports, TranslatePipe],
   templateUrl: './user-limits.modal.html',
   styleUrl: './user-limits.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

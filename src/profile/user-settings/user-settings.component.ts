@@ -7,11 +7,11 @@ import {
   signal,
 } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import type { Subscription } from 'rxjs';
 
+import { SpinnerImports } from '@core/spinner/spinner-name.directive';
 import { AlertOverlayService } from '@core/overlays/alert-overlay.service';
 import { ParameterUtil } from '@core/config/parameter-util';
 import type { NotificationConsents } from '@core/config/shared-records';
@@ -39,7 +39,7 @@ interface SwitchElement {
  */
 @Component({
   selector: 'vx-user-settings',
-  imports: [IonSpinner, IonToggle, TranslatePipe],
+  imports: [SpinnerImports, IonToggle, TranslatePipe],
   templateUrl: './user-settings.component.html',
   styleUrl: './user-settings.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

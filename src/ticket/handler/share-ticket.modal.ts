@@ -1,12 +1,12 @@
 import { ChangeDetectionStrategy, Component, inject, input, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 
+import { SpinnerImports } from '@core/spinner/spinner-name.directive';
 import { AppNavigationRoutes } from '@core/navigation/navigation-routes';
 import { ViewTypeService } from '@core/view-type/view-type.service';
 import {
@@ -21,7 +21,7 @@ import { shareOutcome, type ShareOutcome } from './share-outcome';
 /** Posts a placed ticket with the user's analysis to the ticket arena. */
 @Component({
   selector: 'vx-share-ticket-modal',
-  imports: [IonButton, IonIcon, IonSpinner, IonTextarea, TranslatePipe],
+  imports: [IonButton, IonIcon, SpinnerImports, IonTextarea, TranslatePipe],
   templateUrl: './share-ticket.modal.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

@@ -10,11 +10,11 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { LowerCasePipe, UpperCasePipe } from '@angular/common';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import { TranslatePipe } from '@ngx-translate/core';
 import { merge } from 'rxjs';
 
+import { SpinnerImports } from '@core/spinner/spinner-name.directive';
 import { LoginHandlerService } from '@account/login/login-handler.service';
 import { RegistrationHelperService } from '@account/registration/registration-helper.service';
 import { GlobalConfig } from '@core/config/global-config';
@@ -72,7 +72,7 @@ function icFlag(key: string): boolean {
   imports: [
     IconComponent,
     IonButton,
-    IonSpinner,
+    SpinnerImports,
     IonToggle,
     LowerCasePipe,
     UpperCasePipe,

@@ -48,6 +48,8 @@ export const COMMON_TEXTS: Record<'sr' | 'en', Record<string, string>> = {
     'global_sport.ES': 'E-sport',
     'header.home': 'Na početnu stranu',
     'global.framed_page': 'Prikazana stranica',
+    // Every spinner's name; without an ellipsis, as the screens that show it as a line add one.
+    'global.loading': 'Učitavanje',
     'header.account': 'Moj nalog',
     'header.logout': 'Odjava',
     'x_profile.popup': 'Otvori profil',
@@ -115,6 +117,7 @@ export const COMMON_TEXTS: Record<'sr' | 'en', Record<string, string>> = {
     'global_sport.ES': 'E-sports',
     'header.home': 'To the front page',
     'global.framed_page': 'Framed page',
+    'global.loading': 'Loading',
     'header.account': 'My account',
     'header.logout': 'Log out',
     'x_profile.popup': 'Open profile',

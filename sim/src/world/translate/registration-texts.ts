@@ -51,7 +51,6 @@ export const REGISTRATION_TEXTS: Record<string, Record<string, string>> = {
     registration_not_politician_prefix: 'Nisam',
     registration_not_politician_suffix: 'funkcioner',
     'global.finish_registration': 'Završi registraciju',
-    'global.loading': 'Učitavanje…',
   },
   en: {
     'header.registration': 'Registration',
@@ -102,6 +101,5 @@ export const REGISTRATION_TEXTS: Record<string, Record<string, string>> = {
     'registration.number.label': 'Number',
     registration_not_politician_prefix: 'I am not',
     registration_not_politician_suffix: 'a politically exposed person',
-    'global.loading': 'Loading…',
   },
 };

@@ -9,7 +9,6 @@ export const RESULTS_TEXTS: Record<string, Record<string, string>> = {
     'results.status.INTERRUPTED': 'Zaustavljeno',
     'results.load_failed': 'Rezultati nisu učitani',
     'results.match_info': 'Informacije o meču',
-    'global.loading': 'Učitavanje',
   },
   en: {
     'header.results': 'Results',
@@ -20,6 +19,5 @@ export const RESULTS_TEXTS: Record<string, Record<string, string>> = {
     'results.status.INTERRUPTED': 'Interrupted',
     'results.load_failed': 'The results could not be loaded',
     'results.match_info': 'Match information',
-    'global.loading': 'Loading',
   },
 };

@@ -10,9 +10,9 @@ import {
   type AfterViewInit,
 } from '@angular/core';
 import { DomSanitizer, type SafeResourceUrl } from '@angular/platform-browser';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
 import type { Subscription } from 'rxjs';
 
+import { SpinnerImports } from '@core/spinner/spinner-name.directive';
 import { ModalOverlayService } from '@core/overlays/modal-overlay.service';
 import { LoginHandlerService } from '@account/login/login-handler.service';
 import { AuthStateService } from '@core/session/auth-state.service';
@@ -39,7 +39,7 @@ export function stakeFromPrompt(result: PayinPromptResult | null | undefined): n
 /** The outside bet builder of a live match in its frame, under a spinner while a pay-in runs. */
 @Component({
   selector: 'vx-betbuilder-with-ticket',
-  imports: [IonSpinner],
+  imports: [SpinnerImports],
   templateUrl: './betbuilder-with-ticket.component.html',
   styleUrl: './betbuilder-with-ticket.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

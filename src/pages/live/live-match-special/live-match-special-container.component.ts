@@ -14,10 +14,10 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { NavController } from '@ionic/angular/nav-controller';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { filter, map, take } from 'rxjs';
 
+import { SpinnerImports } from '@core/spinner/spinner-name.directive';
 import { ParameterUtil } from '@core/config/parameter-util';
 import { ViewTypeService } from '@core/view-type/view-type.service';
 import { GoogleAnalyticsService } from '@notifications/analytics/google-analytics.service';
@@ -44,7 +44,7 @@ import { IconComponent } from '@core/icons/icon.component';
   imports: [
     IconComponent,
     NgTemplateOutlet,
-    IonSpinner,
+    SpinnerImports,
     TranslatePipe,
     LivePhaseComponent,
     LiveResultsSpecialComponent,

@@ -11,10 +11,10 @@ import { toSignal } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Subscription, map, merge } from 'rxjs';
 
+import { SpinnerImports } from '@core/spinner/spinner-name.directive';
 import { AppNavigationRoutes } from '@core/navigation/navigation-routes';
 import { ViewTypeService } from '@core/view-type/view-type.service';
 import { PageFrameComponent } from '@layout/page-frame/page-frame.component';
@@ -58,7 +58,7 @@ export const LOAD_STEP_DELAY_MS = 100;
     FavoriteSwitchComponent,
     IonInfiniteScroll,
     IonInfiniteScrollContent,
-    IonSpinner,
+    SpinnerImports,
     LiveBetpickgroupFilterComponent,
     LiveBetpickgroupFilterDeskComponent,
     LiveFilterComponent,

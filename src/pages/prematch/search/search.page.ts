@@ -12,12 +12,12 @@ import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { debounceTime, map } from 'rxjs';
 import { NgTemplateOutlet, UpperCasePipe } from '@angular/common';
 
+import { SpinnerImports } from '@core/spinner/spinner-name.directive';
 import { AppNavigationRoutes } from '@core/navigation/navigation-routes';
 import { FirstScreenful, limitGroups, screenfulRows } from '@core/time/first-screenful';
 import { TranslationsService } from '@core/i18n/translations.service';
@@ -62,7 +62,7 @@ const ROW_PX = 60;
     IonHeader,
     IonInfiniteScroll,
     IonInfiniteScrollContent,
-    IonSpinner,
+    SpinnerImports,
     TranslatePipe,
     UpperCasePipe,
     NgTemplateOutlet,

@@ -7,10 +7,10 @@ import {
   viewChild,
 } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { TranslatePipe } from '@ngx-translate/core';
 import { fromEvent, map } from 'rxjs';
 
+import { SpinnerImports } from '@core/spinner/spinner-name.directive';
 import { ParameterUtil } from '@core/config/parameter-util';
 import { WINDOW } from '@core/platform/browser-globals';
 import { ViewTypeService } from '@core/view-type/view-type.service';
@@ -59,7 +59,7 @@ const SCROLL_TOP_SHOWN_AFTER = 200;
     BetPickGroupFilterComponent,
     BetPickGroupFilterDesktopComponent,
     FavoriteSwitchComponent,
-    IonSpinner,
+    SpinnerImports,
     OddsFilterComponent,
     PageFrameComponent,
     PageHeaderDirective,

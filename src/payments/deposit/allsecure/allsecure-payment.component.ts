@@ -10,10 +10,10 @@ import {
   type OnInit,
 } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { Subject } from 'rxjs';
 
+import { SpinnerImports } from '@core/spinner/spinner-name.directive';
 import { ModalOverlayService } from '@core/overlays/modal-overlay.service';
 import { ParameterUtil } from '@core/config/parameter-util';
 import { frameableUrl } from '@core/device/frameable-url';
@@ -83,7 +83,7 @@ function amountSetting(name: string): number {
     AllsecureSavedCardsComponent,
     CurrencyFormatPipe,
     FooterComponent,
-    IonSpinner,
+    SpinnerImports,
     LoadingSpinnerComponent,
     TranslatePipe,
   ],

@@ -2,10 +2,10 @@ import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '
 import { ActivatedRoute } from '@angular/router';
 import { Platform } from '@ionic/angular/platform';
 import { UpperCasePipe } from '@angular/common';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { switchMap } from 'rxjs';
 
+import { SpinnerImports } from '@core/spinner/spinner-name.directive';
 import { AlertOverlayService } from '@core/overlays/alert-overlay.service';
 import { GlobalConfig } from '@core/config/global-config';
 import { ParameterUtil } from '@core/config/parameter-util';
@@ -62,7 +62,7 @@ const BANK_URLS = {
  */
 @Component({
   selector: 'vx-asoft-payment',
-  imports: [IconComponent, CurrencyFormatPipe, IonSpinner, TranslatePipe, UpperCasePipe],
+  imports: [IconComponent, CurrencyFormatPipe, SpinnerImports, TranslatePipe, UpperCasePipe],
   templateUrl: './asoft-payment.component.html',
   styleUrls: [
     '../card-payment/payment-card.component.scss',

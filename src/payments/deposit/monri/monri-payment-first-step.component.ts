@@ -11,9 +11,9 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { UpperCasePipe } from '@angular/common';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 
+import { SpinnerImports } from '@core/spinner/spinner-name.directive';
 import { AlertOverlayService } from '@core/overlays/alert-overlay.service';
 import { ParameterUtil } from '@core/config/parameter-util';
 
@@ -44,7 +44,7 @@ export function amountWithinBounds(
 /** The first Monri card step: new or saved card, removal of the saved one, and "next". */
 @Component({
   selector: 'vx-monri-payment-first-step',
-  imports: [IconComponent, IonSpinner, TranslatePipe, UpperCasePipe],
+  imports: [IconComponent, SpinnerImports, TranslatePipe, UpperCasePipe],
   templateUrl: './monri-payment-first-step.component.html',
   styleUrl: './monri-steps.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

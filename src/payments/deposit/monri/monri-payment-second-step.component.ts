@@ -11,9 +11,9 @@ import {
   type OnInit,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 
+import { SpinnerImports } from '@core/spinner/spinner-name.directive';
 import { DomainService } from '@core/config/domain.service';
 import { ParameterUtil } from '@core/config/parameter-util';
 import { ScriptLoaderService } from '@core/scripts/script-loader.service';
@@ -48,7 +48,7 @@ const CARD_STYLE = {
 /** The second Monri card step: the gateway's card entry and the confirmation of the payment. */
 @Component({
   selector: 'vx-monri-payment-second-step',
-  imports: [IonSpinner, TranslatePipe],
+  imports: [SpinnerImports, TranslatePipe],
   templateUrl: './monri-payment-second-step.component.html',
   styleUrl: './monri-steps.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -13,9 +13,9 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { DatePipe } from '@angular/common';
 import { Router } from '@angular/router';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 
+import { SpinnerImports } from '@core/spinner/spinner-name.directive';
 import { ModalOverlayService } from '@core/overlays/modal-overlay.service';
 import { AlertOverlayService } from '@core/overlays/alert-overlay.service';
 import { AppNavigationRoutes } from '@core/navigation/navigation-routes';
@@ -80,7 +80,7 @@ function errorBody(error: HttpErrorResponse): { order_info?: unknown } | null {
 /** The card deposit through the gateway's hosted form, posted into a frame of the page. */
 @Component({
   selector: 'vx-monri-payment',
-  imports: [IconComponent, CurrencyFormatPipe, DatePipe, IonSpinner, TranslatePipe],
+  imports: [IconComponent, CurrencyFormatPipe, DatePipe, SpinnerImports, TranslatePipe],
   templateUrl: './monri-payment.component.html',
   styleUrls: ['../card-payment/payment-card.component.scss', './monri-payment.component.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 
+import { SpinnerImports } from '@core/spinner/spinner-name.directive';
 import { AlertOverlayService } from '@core/overlays/alert-overlay.service';
 import { ParameterUtil } from '@core/config/parameter-util';
 import { frameableUrl } from '@core/device/frameable-url';
@@ -25,7 +25,7 @@ function numberParameter(name: string): number | null {
 /** Deposit from an mPay wallet: create, then confirm with the code sent to the phone. */
 @Component({
   selector: 'vx-mpay-deposit-payin',
-  imports: [IconComponent, CurrencyFormatPipe, IonSpinner, TranslatePipe],
+  imports: [IconComponent, CurrencyFormatPipe, SpinnerImports, TranslatePipe],
   templateUrl: './mpay-deposit-payin.component.html',
   styleUrls: ['../card-payment/payment-card.component.scss', '../other-deposit.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,

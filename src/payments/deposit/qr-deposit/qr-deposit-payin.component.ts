@@ -1,9 +1,9 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { toDataURL } from 'qrcode';
 import { finalize, type Subscription } from 'rxjs';
 
+import { SpinnerImports } from '@core/spinner/spinner-name.directive';
 import { AlertOverlayService } from '@core/overlays/alert-overlay.service';
 import { ParameterUtil } from '@core/config/parameter-util';
 
@@ -21,7 +21,7 @@ function boundParameter(name: string): number | null {
 /** A deposit token for the chosen amount, shown as a QR code. */
 @Component({
   selector: 'vx-qr-deposit-payin',
-  imports: [IonSpinner, TranslatePipe],
+  imports: [SpinnerImports, TranslatePipe],
   templateUrl: './qr-deposit-payin.component.html',
   styleUrls: ['../other-deposit.scss', './qr-deposit-payin.component.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -1,10 +1,10 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { finalize } from 'rxjs';
 
+import { SpinnerImports } from '@core/spinner/spinner-name.directive';
 import { AlertOverlayService } from '@core/overlays/alert-overlay.service';
 import { ParameterUtil } from '@core/config/parameter-util';
 import { frameableUrl } from '@core/device/frameable-url';
@@ -19,7 +19,7 @@ import { TiziService } from '@account/login/tizi.service';
 /** Deposit through Tizi: the back end prepares the payment page, the default browser opens it. */
 @Component({
   selector: 'vx-tizi-transfer-page',
-  imports: [IframeComponent, IonSpinner, PageFrameComponent, TranslatePipe],
+  imports: [IframeComponent, SpinnerImports, PageFrameComponent, TranslatePipe],
   templateUrl: './tizi-transfer.page.html',
   styleUrl: '../other-deposit.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

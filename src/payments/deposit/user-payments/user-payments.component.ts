@@ -11,9 +11,9 @@ import {
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { DomSanitizer } from '@angular/platform-browser';
 import { Router } from '@angular/router';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 
+import { SpinnerImports } from '@core/spinner/spinner-name.directive';
 import { AlertOverlayService } from '@core/overlays/alert-overlay.service';
 import { AppNavigationRoutes, isAppRouteName } from '@core/navigation/navigation-routes';
 import { ParameterUtil } from '@core/config/parameter-util';
@@ -53,7 +53,7 @@ function icText(key: string): string {
 /** The deposit and withdrawal tabs of the server's payment methods, and the contact row. */
 @Component({
   selector: 'vx-user-payments',
-  imports: [IonSpinner, TranslatePipe, UserPaymentCardComponent],
+  imports: [SpinnerImports, TranslatePipe, UserPaymentCardComponent],
   templateUrl: './user-payments.component.html',
   styleUrl: './user-payments.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 
+import { SpinnerImports } from '@core/spinner/spinner-name.directive';
 import { AlertOverlayService } from '@core/overlays/alert-overlay.service';
 import { GoogleAnalyticsService } from '@notifications/analytics/google-analytics.service';
 
@@ -11,7 +11,7 @@ import { voucherCodeErrors } from './voucher-rules';
 /** Redeems a voucher by code and PIN; the server's answer is shown as it comes. */
 @Component({
   selector: 'vx-activate-voucher',
-  imports: [IonSpinner, TranslatePipe],
+  imports: [SpinnerImports, TranslatePipe],
   template: `
     <section class="deposit-card">
       <label class="deposit-card__field">

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 
+import { SpinnerImports } from '@core/spinner/spinner-name.directive';
 import { AlertOverlayService } from '@core/overlays/alert-overlay.service';
 import { captchaMode } from '@core/captcha/captcha-mode';
 import { CloudflareTurnstileComponent } from '@core/captcha/cloudflare-turnstile.component';
@@ -20,7 +20,7 @@ import { Logger } from '@core/logging/logger';
 /** Redeems a Kliker or XBON voucher, as its page gives, behind a reCAPTCHA v2, v3 or Turnstile check. */
 @Component({
   selector: 'vx-xpay-voucher',
-  imports: [RecaptchaComponent, CloudflareTurnstileComponent, IonSpinner, TranslatePipe],
+  imports: [RecaptchaComponent, CloudflareTurnstileComponent, SpinnerImports, TranslatePipe],
   template: `
     <form class="deposit-card" novalidate (submit)="submitVoucher($event)">
       <label class="deposit-card__field">

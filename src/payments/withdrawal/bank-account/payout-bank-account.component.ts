@@ -10,10 +10,10 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { RouterLink } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { filter } from 'rxjs';
 
+import { SpinnerImports } from '@core/spinner/spinner-name.directive';
 import { ModalOverlayService } from '@core/overlays/modal-overlay.service';
 import type { ActiveWithdrawalRequest, WithdrawalLocation } from '@account/user/user-account';
 import { UserService } from '@account/user/user.service';
@@ -50,7 +50,14 @@ const VERIFY_IDENTITY_FIRST = 10567;
 /** Withdrawal to one of the user's bank accounts, its reserved amount and its cancellation. */
 @Component({
   selector: 'vx-payout-bank-account',
-  imports: [BankAccountPipe, CurrencyFormatPipe, IonButton, IonSpinner, RouterLink, TranslatePipe],
+  imports: [
+    BankAccountPipe,
+    CurrencyFormatPipe,
+    IonButton,
+    SpinnerImports,
+    RouterLink,
+    TranslatePipe,
+  ],
   templateUrl: './payout-bank-account.component.html',
   styleUrls: ['../withdrawal-form.scss', './payout-bank-account.component.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -7,9 +7,9 @@ import {
   type OnInit,
 } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 
+import { SpinnerImports } from '@core/spinner/spinner-name.directive';
 import { ModalOverlayService } from '@core/overlays/modal-overlay.service';
 import type { ActiveWithdrawalRequest } from '@account/user/user-account';
 import { UserService } from '@account/user/user.service';
@@ -40,7 +40,7 @@ import {
 /** Cash-out at a location of the Ackrila network: amount, location, creation and cancel. */
 @Component({
   selector: 'vx-ackrila-withdrawal',
-  imports: [IonButton, IonSpinner, TranslatePipe],
+  imports: [IonButton, SpinnerImports, TranslatePipe],
   templateUrl: './ackrila-withdrawal.component.html',
   styleUrl: '../withdrawal-form.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

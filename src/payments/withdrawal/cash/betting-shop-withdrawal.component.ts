@@ -11,10 +11,10 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { filter, first } from 'rxjs';
 
+import { SpinnerImports } from '@core/spinner/spinner-name.directive';
 import { ModalOverlayService } from '@core/overlays/modal-overlay.service';
 import { RegistrationService } from '@account/registration/registration.service';
 import type { ActiveWithdrawalRequest, WithdrawalLocation } from '@account/user/user-account';
@@ -62,7 +62,7 @@ import { Logger } from '@core/logging/logger';
     CurrencyFormatPipe,
     GoogleMapComponent,
     IonButton,
-    IonSpinner,
+    SpinnerImports,
     TranslatePipe,
   ],
   templateUrl: './betting-shop-withdrawal.component.html',

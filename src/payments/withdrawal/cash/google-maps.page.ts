@@ -9,10 +9,10 @@ import {
   viewChild,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { TranslatePipe } from '@ngx-translate/core';
 import { filter, first } from 'rxjs';
 
+import { SpinnerImports } from '@core/spinner/spinner-name.directive';
 import { GeolocationService } from '@core/device/geolocation.service';
 import type { DevicePosition } from '@core/device/platform/geolocation.plugin';
 import { NAVIGATOR, WINDOW } from '@core/platform/browser-globals';
@@ -32,7 +32,7 @@ const TURN_ON_LOCATION = 'Turn on device location!';
 /** The operator's betting shops around the user, on the page's own map and as a list. */
 @Component({
   selector: 'vx-google-maps-page',
-  imports: [IconComponent, PageFrameComponent, IonSpinner, TranslatePipe],
+  imports: [IconComponent, PageFrameComponent, SpinnerImports, TranslatePipe],
   templateUrl: './google-maps.page.html',
   styleUrl: './google-maps.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

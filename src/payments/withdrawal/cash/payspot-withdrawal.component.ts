@@ -8,10 +8,10 @@ import {
   type OnInit,
 } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import type { Subscription } from 'rxjs';
 
+import { SpinnerImports } from '@core/spinner/spinner-name.directive';
 import { ModalOverlayService } from '@core/overlays/modal-overlay.service';
 import type { UserAccount } from '@account/user/user-account';
 import { UserService } from '@account/user/user.service';
@@ -64,7 +64,7 @@ const EMPTY_INDEXES: BranchIndexes = {
 /** Reserving a cash pay-out at a Payspot branch, chosen by city and address or on the map. */
 @Component({
   selector: 'vx-payspot-withdrawal',
-  imports: [GoogleMapComponent, IonSpinner, TranslatePipe],
+  imports: [GoogleMapComponent, SpinnerImports, TranslatePipe],
   templateUrl: './payspot-withdrawal.component.html',
   styleUrl: './payspot-withdrawal.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

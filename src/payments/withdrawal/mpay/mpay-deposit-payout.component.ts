@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject, signal, type OnInit } from '@angular/core';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 
+import { SpinnerImports } from '@core/spinner/spinner-name.directive';
 import { ModalOverlayService } from '@core/overlays/modal-overlay.service';
 import { AlertOverlayService } from '@core/overlays/alert-overlay.service';
 import { ParameterUtil } from '@core/config/parameter-util';
@@ -21,7 +21,7 @@ import { IconComponent } from '@core/icons/icon.component';
 /** A withdrawal from the internet account to the mPay wallet of a phone number. */
 @Component({
   selector: 'vx-mpay-deposit-payout',
-  imports: [IconComponent, CurrencyFormatPipe, IonSpinner, TranslatePipe],
+  imports: [IconComponent, CurrencyFormatPipe, SpinnerImports, TranslatePipe],
   template: `
     <section class="deposit-card">
       <p>{{ 'mpay.deposit.profile' | translate }}</p>

@@ -1,8 +1,8 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 
+import { SpinnerImports } from '@core/spinner/spinner-name.directive';
 import { AlertOverlayService } from '@core/overlays/alert-overlay.service';
 import { OverlayService } from '@core/toast/overlay.service';
 import { captchaMode } from '@core/captcha/captcha-mode';
@@ -25,7 +25,7 @@ import { Logger } from '@core/logging/logger';
 /** Both sides of a transfer: create a code for an amount, or redeem a code with a captcha. */
 @Component({
   selector: 'vx-user-transfer',
-  imports: [RecaptchaComponent, IonSpinner, TranslatePipe],
+  imports: [RecaptchaComponent, SpinnerImports, TranslatePipe],
   templateUrl: './user-transfer.component.html',
   styleUrl: '../../deposit/other-deposit.scss',
   styles: `

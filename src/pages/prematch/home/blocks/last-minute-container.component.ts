@@ -1,9 +1,9 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { TranslatePipe } from '@ngx-translate/core';
 
+import { SpinnerImports } from '@core/spinner/spinner-name.directive';
 import { MatchListCategory, MatchListName } from '@notifications/analytics/match-list-category';
 
 import { SportFilterComponent } from '@ticket/offer-row/sport-filter.component';
@@ -17,7 +17,7 @@ import { PrematchBlock, type Annex, type PrematchBlockKind } from './prematch-bl
   imports: [
     IonInfiniteScroll,
     IonInfiniteScrollContent,
-    IonSpinner,
+    SpinnerImports,
     TranslatePipe,
     SportFilterComponent,
     BetPickGroupFilterComponent,

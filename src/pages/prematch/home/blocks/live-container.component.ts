@@ -7,10 +7,10 @@ import {
   signal,
 } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { TranslatePipe } from '@ngx-translate/core';
 import { filter, map } from 'rxjs';
 
+import { SpinnerImports } from '@core/spinner/spinner-name.directive';
 import { ViewTypeService } from '@core/view-type/view-type.service';
 import { MatchListCategory } from '@notifications/analytics/match-list-category';
 import type { LiveMatchHeader } from '@offer/live/live-feed.model';
@@ -29,7 +29,7 @@ import { liveBlockList } from './live-rules';
 @Component({
   selector: 'vx-live-container',
   imports: [
-    IonSpinner,
+    SpinnerImports,
     TranslatePipe,
     LiveBetpickgroupFilterComponent,
     LiveMatchComponent,
@@ -37,7 +37,7 @@ import { liveBlockList } from './live-rules';
   ],
   template: `
     @if (!initMessageProceeded()) {
-      <div class="loading-row"><ion-spinner aria-label="loading" /></div>
+      <div class="loading-row"><ion-spinner /></div>
     }
     @if (wsError(); as error) {
       <p class="ws-error" role="alert">{{ error }}</p>

@@ -10,10 +10,10 @@ import {
   viewChild,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { TranslatePipe } from '@ngx-translate/core';
 import { filter } from 'rxjs';
 
+import { SpinnerImports } from '@core/spinner/spinner-name.directive';
 import { CarouselElementsService } from '@core/carousel/carousel-elements.service';
 import { ViewInitDirective } from '@layout/view-init/view-init.directive';
 import type { LiveMatchHeader } from '@offer/live/live-feed.model';
@@ -32,10 +32,10 @@ import { Logger } from '@core/logging/logger';
 /** The running live matches flagged as top matches, one slide each. */
 @Component({
   selector: 'vx-top-live-container',
-  imports: [IonSpinner, TranslatePipe, LiveMatchComponent, ViewInitDirective],
+  imports: [SpinnerImports, TranslatePipe, LiveMatchComponent, ViewInitDirective],
   template: `
     @if (!matchesLoaded()) {
-      <div class="loading-row"><ion-spinner aria-label="loading" /></div>
+      <div class="loading-row"><ion-spinner /></div>
     } @else if (topLiveMatches().length === 0) {
       <p class="no-matches">{{ 'message.no_matches' | translate }}</p>
     } @else if (carouselReady()) {

@@ -11,9 +11,9 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavController } from '@ionic/angular/nav-controller';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { TranslatePipe } from '@ngx-translate/core';
 
+import { SpinnerImports } from '@core/spinner/spinner-name.directive';
 import { CarouselElementsService } from '@core/carousel/carousel-elements.service';
 import { ParameterUtil } from '@core/config/parameter-util';
 import { TranslationsService } from '@core/i18n/translations.service';
@@ -39,7 +39,7 @@ interface LeagueTile {
 /** A carousel of the operator's top leagues, each tile leading to its league page. */
 @Component({
   selector: 'vx-top-leagues-container',
-  imports: [IonSpinner, TranslatePipe, ViewInitDirective],
+  imports: [SpinnerImports, TranslatePipe, ViewInitDirective],
   templateUrl: './top-leagues-container.component.html',
   styleUrl: './top-leagues-container.component.scss',
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
