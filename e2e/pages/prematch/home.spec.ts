@@ -126,7 +126,7 @@ for (const { label, viewport } of VIEWS) {
       await dots.nth(2).click();
       await expect(dots.nth(2)).toHaveAttribute('aria-current', 'true');
       await expect(dots.nth(0)).not.toHaveAttribute('aria-current', 'true');
-      // The shown slide shows only in its class; the match under its picture is a block with no role.
+      // The shown slide shows only in its class; the match under its picture has no role.
       const slide = banner.locator('swiper-slide.swiper-slide-active');
       await expect(slide.locator('.banner-match vx-odd')).toHaveCount(3);
       // A banner odd goes onto the ticket like any other.
