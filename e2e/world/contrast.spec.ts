@@ -41,7 +41,7 @@ const topRow = (page: Page) => page.locator('vx-top-offer vx-es-match-top').firs
 /** An odd's button is named by its caption and its price. */
 const PRICED = { name: /\d\.\d{2}$/ };
 
-/** A home block: a region named by its heading. */
+/** A part of home: the blocks are regions named by their headings, the banner by its own name. */
 const block = (page: Page, name: string) => page.getByRole('region', { name, exact: true });
 
 /** Opens the ticket menu on a phone; the desktop shows the slip in its right column. */
