@@ -56,6 +56,7 @@ test.describe('desktop layout shells', () => {
     await tag(main, 'first-main');
 
     await moveTo(page, 'sr/sportsko-kladjenje/vremenska-ponuda');
+    // The time offer page is a host with no name of its own.
     await expect(page.locator('vx-timeline:visible')).toHaveCount(1);
     await expect(shell(page, 'vx-main-layout')).toHaveAttribute('data-test-tag', 'first-main');
 
@@ -100,10 +101,8 @@ test.describe('desktop layout shells', () => {
 
     // Any first odd will do; its button is named by the market's own caption and value.
     const odd = page
-      .locator('vx-es-match-top')
-      .first()
-      .locator('vx-odd')
-      .getByRole('button')
+      .getByRole('main')
+      .getByRole('button', { name: /\d\.\d{2}$/ })
       .first();
     await odd.click();
     await expect(right.locator('vx-content-ticket')).toHaveCount(1);

@@ -26,6 +26,16 @@ interface CashOutLog {
 
 let origin = '';
 
+/** The played tickets: the items of the main area's list. */
+const ticketRows = (page: Page) => page.getByRole('main').getByRole('list').getByRole('listitem');
+
+/** The mark of a cashed-out ticket, a picture named by what it says. */
+const cashedOut = (view: Locator) => view.getByRole('img', { name: 'Tiket je isplaćen' });
+
+// The offer block (its amount and button), the ticket view and the waiting overlay have no role
+// or name of their own; the counter-offer's dialog role sits in the modal's shadow root, which
+// the offer is only slotted into.
+
 async function simPost(page: Page, path: string, body: unknown): Promise<void> {
   const response = await page.request.post(new URL(path, origin).href, { data: body });
   expect(response.ok(), await response.text()).toBe(true);
@@ -56,7 +66,7 @@ async function openOffer(
   await logIn(page, sim);
   await page.goto('./sr/odigrani-tiketi');
   await page.getByRole('button', { name: '30 dana', exact: true }).click({ timeout: 30_000 });
-  const row = page.locator('vx-played-tickets-accordion-list li').filter({ hasText: seed.code });
+  const row = ticketRows(page).filter({ hasText: seed.code });
   await row.getByRole('button').first().click();
   const view = row.locator('vx-played-ticket');
   await expect(view.locator('.played-ticket-cash-out--offer')).toContainText('80');
@@ -103,7 +113,7 @@ test.describe('cash-out', () => {
     });
     expect(fields[1][1]).toMatch(UUID);
     // The list was reloaded in place: the open ticket now carries the cashed-out mark.
-    await expect(view.locator('.played-ticket-cash-out--done')).toBeVisible();
+    await expect(cashedOut(view)).toBeVisible();
     await expect(view.locator('.played-ticket-cash-out--offer')).toHaveCount(0);
   });
 
@@ -120,7 +130,7 @@ test.describe('cash-out', () => {
     await expect(page.locator('ion-loading')).toBeVisible();
     await alertShows(page, 'Isplata je odobrena, sačekajte uplatu');
     await alertShows(page, 'Isplata 80,00 RSD je uplaćena');
-    await expect(view.locator('.played-ticket-cash-out--done')).toBeVisible();
+    await expect(cashedOut(view)).toBeVisible();
     // The payout of the ticket in processing shows as the alert, never as a toast as well.
     await expect(page.locator('ion-toast')).toHaveCount(0);
   });
@@ -142,7 +152,7 @@ test.describe('cash-out', () => {
       await confirmCashOut(page, view);
       const offer = page.locator('vx-ticket-prepayment');
       await expect(offer).toContainText('Ponuda za isplatu:', { timeout: 15_000 });
-      await expect(offer.locator('.ticket-prepayment-offer strong')).toContainText('60');
+      await expect(offer.getByText('Ponuda za isplatu:')).toContainText('60');
       await expect(offer.locator('vx-played-ticket')).toBeVisible();
       await offer.getByRole('button', { name: button }).click();
       await expect(offer.getByRole('button', { name: button })).toHaveCount(0);
@@ -212,12 +222,7 @@ test.describe('cash-out', () => {
       again: async (page, _view, code) => {
         await page.reload();
         await page.getByRole('button', { name: '30 dana', exact: true }).click({ timeout: 30_000 });
-        await page
-          .locator('vx-played-tickets-accordion-list li')
-          .filter({ hasText: code })
-          .getByRole('button')
-          .first()
-          .click();
+        await ticketRows(page).filter({ hasText: code }).getByRole('button').first().click();
       },
       sent: 1,
       told: false,
@@ -244,7 +249,7 @@ test.describe('cash-out', () => {
       expect(log.requests).toHaveLength(row.sent);
       expect(new Set(log.requests.map((r) => r.requestUuid)).size).toBe(1);
       // The ticket shows as cashed out, with no offer left to take again.
-      await expect(view.locator('.played-ticket-cash-out--done')).toBeVisible();
+      await expect(cashedOut(view)).toBeVisible();
       await expect(view.locator('.played-ticket-cash-out--offer')).toHaveCount(0);
     });
   }

@@ -35,16 +35,29 @@ interface Screen {
   act?: (page: Page, mobile: boolean) => Promise<void>;
 }
 
+// Match rows, the match page and its groups, and the slip's picks are hosts with no role.
 const topRow = (page: Page) => page.locator('vx-top-offer vx-es-match-top').first();
+
+/** An odd's button is named by its caption and its price. */
+const PRICED = { name: /\d\.\d{2}$/ };
+
+/** A part of home: the blocks are regions named by their headings, the banner by its own name. */
+const block = (page: Page, name: string) => page.getByRole('region', { name, exact: true });
 
 /** Opens the ticket menu on a phone; the desktop shows the slip in its right column. */
 async function showSlip(page: Page, mobile: boolean): Promise<void> {
+  // That the slip's menu is open shows only in its class.
   const menu = page.locator('ion-menu[menu-id="ticketMenu"]');
   if (!mobile) return;
   await expect(async () => {
     const open =
       (await menu.count()) > 0 && /show-menu/.test((await menu.getAttribute('class')) ?? '');
-    if (!open) await page.locator('vx-nav-bottom').getByRole('button', { name: 'Tiket' }).click();
+    if (!open) {
+      await page
+        .getByRole('navigation', { name: 'Meni', exact: true })
+        .getByRole('button', { name: 'Tiket', exact: true })
+        .click();
+    }
     await expect(menu).toHaveClass(/show-menu/, { timeout: 5_000 });
   }).toPass({ timeout: 30_000 });
 }
@@ -54,16 +67,18 @@ const SCREENS: Screen[] = [
     name: 'home',
     path: 'sr/pocetna',
     ready: (page) => [
-      page.locator('vx-top-container vx-es-match-top').first(),
-      page.locator('vx-live-container vx-live-match').first(),
-      page.locator('vx-home-banner .dot').first(),
+      block(page, 'Top mečevi').locator('vx-es-match-top').first(),
+      block(page, 'Uživo').locator('vx-live-match').first(),
+      block(page, 'Baner')
+        .getByRole('button', { name: /^Baner \d$/ })
+        .first(),
     ],
   },
   { name: 'top offer', path: TOP_OFFER, ready: (page) => [topRow(page)] },
   {
     name: 'pre-match offer',
     path: 'sr/sportsko-kladjenje',
-    ready: (page) => [page.locator('vx-offer-page').getByRole('link', { name: /^Fudbal\b/ })],
+    ready: (page) => [page.getByRole('main').getByRole('link', { name: /^Fudbal\b/ })],
   },
   {
     name: 'pre-match league',
@@ -73,7 +88,7 @@ const SCREENS: Screen[] = [
   {
     name: 'live offer',
     path: 'sr/kladjenje-uzivo',
-    ready: (page) => [page.locator('vx-live-match vx-live-odd').first()],
+    ready: (page) => [page.getByRole('main').getByRole('button', PRICED).first()],
   },
   {
     name: 'match detail',
@@ -93,11 +108,12 @@ const SCREENS: Screen[] = [
     user: true,
     ready: (page) => [page.locator('vx-ticket-match').first()],
     act: async (page, mobile) => {
-      const odd = topRow(page).locator('vx-odd').getByRole('button').first();
+      const odd = topRow(page).getByRole('button', PRICED).first();
       await expect(odd).toBeVisible({ timeout: 20_000 });
       await odd.click();
       await expect(odd).toHaveAttribute('aria-pressed', 'true');
-      // A chosen pick with a special value: the value is drawn on the chosen look.
+      // A chosen pick with a special value: the value is drawn on the chosen look. The value is a
+      // part of the caption with no role; a name cannot tell it from a market's own brackets.
       const withValue = page.locator('vx-top-offer vx-odd button:has(.odd-spec):visible').first();
       if ((await withValue.count()) > 0) {
         await withValue.click();
@@ -110,13 +126,15 @@ const SCREENS: Screen[] = [
     name: 'played tickets',
     path: 'sr/odigrani-tiketi',
     user: true,
-    ready: (page) => [page.locator('vx-played-tickets-accordion-list li').first()],
+    ready: (page) => [page.getByRole('main').getByRole('list').getByRole('listitem').first()],
     before: (sim) => sim.playedTicketsList({ pageSize: 5 }),
   },
   {
     name: 'casino lobby',
     path: 'sr/virtuelne-igre/virtual',
     ready: (page) => [
+      // A tile is a button on a phone and a group on a desktop, and the banner has no name:
+      // both are found by their hosts.
       page.locator('vx-lobby-game').first(),
       page.locator('vx-lobby-banner').getByRole('button', { name: 'Go to slide 1', exact: true }),
     ],
@@ -132,7 +150,7 @@ const SCREENS: Screen[] = [
     name: 'deposit hub',
     path: 'sr/user-payments',
     user: true,
-    ready: (page) => [page.locator('vx-user-payment-card').first()],
+    ready: (page) => [page.getByRole('tabpanel').getByRole('button').first()],
   },
 ];
 

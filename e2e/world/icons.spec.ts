@@ -88,16 +88,20 @@ for (const { label, viewport } of VIEWS) {
       page,
     }) => {
       await open(page, viewport, './');
-      await expect(page.locator('vx-sportsbook-widget .tile').first()).toBeVisible({
+      // The shortcut tiles stand in a navigation with no name, one of several on the page.
+      await expect(page.locator('vx-sportsbook-widget').getByRole('link').first()).toBeVisible({
         timeout: 20_000,
       });
       await expectIconsDrawn(page);
 
       await page.goto(TOP_PAGE);
+      // Rows, the match page and its groups are hosts with no role; a row's sport is in its icon.
       const rows = page.locator('vx-top-offer vx-es-match-top');
       await expect(rows.first()).toBeVisible({ timeout: 20_000 });
       // Every sport chip draws its sport; the match rows draw theirs.
-      const chips = page.locator('vx-top-offer vx-sport-filter:visible').getByRole('button');
+      const chips = page
+        .getByRole('group', { name: 'Svi sportovi', exact: true })
+        .getByRole('button');
       await expect.poll(() => chips.count()).toBeGreaterThan(1);
       await expect(chips.locator('vx-icon')).toHaveCount(await chips.count());
       await expectIconsDrawn(page);
@@ -116,15 +120,24 @@ for (const { label, viewport } of VIEWS) {
       ).toBeAttached();
       await expectIconsDrawn(page);
 
-      await groups.first().locator('vx-odd').getByRole('button').first().click();
+      await groups
+        .first()
+        .getByRole('button', { name: /\d\.\d{2}$/ })
+        .first()
+        .click();
       if (mobile) {
         await page
-          .locator('.ion-page:not(.ion-page-hidden) vx-nav-bottom')
-          .getByRole('button', { name: 'Tiket' })
+          .getByRole('navigation', { name: 'Meni', exact: true })
+          .getByRole('button', { name: 'Tiket', exact: true })
           .click();
+        // That the slip's menu is open shows only in its class.
         await expect(page.locator('ion-menu[menu-id="ticketMenu"]')).toHaveClass(/show-menu/);
       }
-      const slip = page.locator('vx-content-ticket:visible');
+      // The slip: the ticket menu on a phone, the side column beside the offer on a desktop.
+      const slip = mobile
+        ? page.getByRole('navigation', { name: 'Tiket', exact: true })
+        : page.getByRole('complementary');
+      // The slip's picks are blocks with no role.
       await expect(slip.locator('vx-ticket-match').first()).toBeVisible({ timeout: 10_000 });
       await expect(slip.locator('vx-ticket-match .sport-S').first()).toBeVisible();
       await expectIconsDrawn(page);
@@ -132,6 +145,7 @@ for (const { label, viewport } of VIEWS) {
 
     test('the live offer and the menus draw every icon', async ({ page }) => {
       await open(page, viewport, LIVE_PAGE);
+      // Live rows are hosts with no role.
       await expect(page.locator('vx-live-match').first()).toBeVisible({ timeout: 20_000 });
       await expect(page.locator('vx-icon.sport-icon:visible').first()).toBeVisible();
       await expectIconsDrawn(page);
@@ -139,9 +153,10 @@ for (const { label, viewport } of VIEWS) {
       if (mobile) {
         await page.goto('./');
         await page
-          .locator('.ion-page:not(.ion-page-hidden) vx-nav-bottom')
-          .getByRole('button', { name: 'Meni' })
+          .getByRole('navigation', { name: 'Meni', exact: true })
+          .getByRole('button', { name: 'Meni', exact: true })
           .click();
+        // The side menu shares the bottom bar's name; that it is open shows only in its class.
         await expect(page.locator('ion-menu[menu-id="sideMenu"]')).toHaveClass(/show-menu/);
         await expect(page.locator('vx-side-menu .side-menu__badge vx-icon').first()).toBeVisible();
         await expectIconsDrawn(page);

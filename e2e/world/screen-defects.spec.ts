@@ -87,11 +87,12 @@ for (const { label, viewport, mobile } of VIEWS) {
         .first();
       await expect(row).toBeVisible({ timeout: 20_000 });
       await row.locator('button.match-header').click();
+      // The shown match page and its market groups are hosts with no role of their own.
       const matchPage = page.locator('vx-match-special:not(.ion-page-hidden)');
       const groups = matchPage.locator('vx-match-special-group');
       await expect(groups.first()).toBeVisible({ timeout: 15_000 });
       await matchPage
-        .locator('ion-content')
+        .getByRole('main')
         .evaluate((el) => (el as HTMLIonContentElement).scrollToBottom(0));
       const captions = (name: string) =>
         groups.filter({ hasText: name }).first().locator('.odd-caption');
@@ -120,7 +121,7 @@ for (const { label, viewport, mobile } of VIEWS) {
       await page.setViewportSize(viewport);
       await startLoggedIn(page, sim);
       await page.goto('sr/isplata/isplata-na-uplatnom-mestu');
-      const content = page.locator('vx-payout-betting-shop');
+      const content = page.getByRole('main');
       // The shops come after the page: a request sent before one is chosen asks for a location.
       await expect(content.getByRole('combobox', { name: 'Lokacija isplate' })).not.toHaveValue(
         '',
@@ -217,8 +218,9 @@ for (const { label, viewport, mobile } of VIEWS) {
         .getByRole('alert')
         .filter({ hasText: 'Ova stranica trenutno nije dostupna.' });
       await expect(notice).toBeVisible({ timeout: 20_000 });
-      // The bottom bar is a host with no landmark role.
-      if (mobile) await expect(page.locator('vx-nav-bottom:visible')).toHaveCount(1);
+      if (mobile) {
+        await expect(page.getByRole('navigation', { name: 'Meni', exact: true })).toHaveCount(1);
+      }
       await attachScreen(page, `framed page without address ${label}`);
       await notice.getByRole('button', { name: 'Nazad' }).click();
       await expect(page).toHaveURL(/\/sr\/pocetna$/);
@@ -234,21 +236,22 @@ test.describe('slip tabs', () => {
       // The two type buttons, named by their badge and word.
       const TYPE = { name: /^\d+ (Obični|Sistem)$/ };
       if (mobile) {
-        // The menu and the bars are hosts with no role; every page in the stack keeps its own bar.
-        await expect(page.locator('ion-menu[menu-id="ticketMenu"] vx-content-ticket')).toBeAttached(
-          {
-            timeout: 20_000,
-          },
-        );
+        const slip = page.getByRole('navigation', {
+          name: 'Tiket',
+          exact: true,
+          includeHidden: true,
+        });
+        await expect(slip).toBeAttached({ timeout: 20_000 });
         await page
-          .locator('.ion-page:not(.ion-page-hidden) vx-nav-bottom')
-          .getByRole('button', { name: 'Tiket' })
+          .getByRole('navigation', { name: 'Meni', exact: true })
+          .getByRole('button', { name: 'Tiket', exact: true })
           .click();
-        const menu = page.locator('ion-menu[menu-id="ticketMenu"]');
-        await expect(menu).toHaveClass(/show-menu/);
-        tabs = menu.getByRole('button', TYPE);
+        // That the slip's menu is open shows only in its class.
+        await expect(page.locator('ion-menu[menu-id="ticketMenu"]')).toHaveClass(/show-menu/);
+        tabs = slip.getByRole('button', TYPE);
       } else {
-        tabs = page.locator('.DESK-content--right vx-navbar-top-ticket').getByRole('button', TYPE);
+        // The slip stands in the side column beside the offer.
+        tabs = page.getByRole('complementary').getByRole('button', TYPE);
       }
       await expect(tabs).toHaveCount(2);
       await expect(tabs.nth(1)).toBeVisible();

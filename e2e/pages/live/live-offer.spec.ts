@@ -23,6 +23,7 @@ async function open(page: Page, viewport: { width: number; height: number }, pat
   await page.goto(path);
 }
 
+// Rows are hosts with no role; their match code and sport show only in their marks.
 const rows = (page: Page) => page.locator('vx-live-match');
 const codeOf = async (row: Locator) =>
   Number(await row.locator('[data-match-code]').first().getAttribute('data-match-code'));
@@ -32,16 +33,16 @@ const sportsOf = (page: Page) =>
       (el) => /sport-(\w+)/.exec(el.querySelector('.title-line .sport-icon')?.className ?? '')?.[1],
     ),
   );
-const strip = (page: Page) => page.locator('vx-live-sports:visible');
+const strip = (page: Page) => page.getByRole('group', { name: 'Uživo', exact: true });
+// An odd's name moves with its price and lock: only its host tells it from the row's buttons.
 const oddButtons = (row: Locator) => row.locator('vx-live-odd button');
 
 /** Scrolls the list to its end once: the page content in MOBILE, the list container in DESKTOP. */
 async function scrollToEnd(page: Page, mobile: boolean) {
   if (mobile) {
-    await page
-      .locator('vx-live-offer-page ion-content')
-      .evaluate((el) => (el as HTMLIonContentElement).scrollToBottom(0));
+    await page.getByRole('main').evaluate((el) => (el as HTMLIonContentElement).scrollToBottom(0));
   } else {
+    // The desktop list's scroller is a box with no role.
     await page.locator('.live-list--desk').evaluate((el) => {
       el.scrollTop = el.scrollHeight;
     });
@@ -106,7 +107,7 @@ for (const { label, viewport, mobile } of VIEWS) {
       const order = sports.map((s) => SPORT_ORDER.indexOf(s!));
       expect([...order].sort((a, b) => a - b)).toEqual(order);
       if (!mobile) {
-        // One column header before each sport of the drawn rows.
+        // One column header before each sport of the drawn rows; headers have no role.
         const changes = sports.filter((s, i) => i === 0 || s !== sports[i - 1]).length;
         await expect(page.locator('vx-live-betpickgroup-filter-desk')).toHaveCount(changes);
       }
@@ -119,6 +120,7 @@ for (const { label, viewport, mobile } of VIEWS) {
       }
       await expect(rows(page)).toHaveCount(150);
       if (mobile) {
+        // The loader is off when its element says so; it has no role.
         await expect
           .poll(() =>
             page
@@ -140,6 +142,7 @@ for (const { label, viewport, mobile } of VIEWS) {
       for (const tt of ['1', '2', '3', '4', '5', '6', '7']) {
         await sim.liveUpdate({ mc, odd: { tt, by: 0.5 } });
       }
+      // The change shows only in the odd's mark and the arrow it paints.
       const marked = row.locator('vx-live-odd [data-odd-change="up"]').first();
       await expect(marked).toBeVisible();
       // Every button draws both arrows, each in a colour only while its change shows.
@@ -177,6 +180,7 @@ for (const { label, viewport, mobile } of VIEWS) {
       await expect(oddButtons(row).first()).toBeVisible({ timeout: 20_000 });
       const mc = await codeOf(row);
       await sim.liveUpdate({ mc, status: 'STOPPED' });
+      // The lock shows on the row in its class.
       await expect(row.locator('.live-match')).toHaveClass(/locked/);
       await expect(oddButtons(row).first()).toHaveAttribute('aria-disabled', 'true');
       await sim.liveUpdate({ mc, status: 'RUNNING' });
@@ -249,9 +253,10 @@ for (const { label, viewport, mobile } of VIEWS) {
       const second = rows(page).nth(1);
       const mc = await codeOf(second);
       await second.getByRole('button', { name: 'Omiljeni meč' }).click();
-      await page.locator('vx-favorite-switch:visible').getByRole('button').click();
+      await page.getByRole('banner').getByRole('button', { name: 'Omiljeno', exact: true }).click();
       await expect(rows(page)).toHaveCount(1);
 
+      // The row's title button is named by its league and clock, which the list sets.
       await rows(page).first().locator('.title-line').click();
       await expect(page).toHaveURL(new RegExp(`/kladjenje-uzivo/.+/${mc}$`));
       await page.goBack();
@@ -260,7 +265,7 @@ for (const { label, viewport, mobile } of VIEWS) {
       expect(await codeOf(rows(page).first())).toBe(mc);
 
       // Home and back: everything reset.
-      await page.locator('.vx-logo:visible').first().click();
+      await page.getByRole('banner').getByRole('button', { name: 'Na početnu stranu' }).click();
       await expect(page).not.toHaveURL(/kladjenje-uzivo/);
       await page.goBack();
       await expect(page).toHaveURL(/\/sr\/kladjenje-uzivo$/);
@@ -271,14 +276,12 @@ for (const { label, viewport, mobile } of VIEWS) {
       test.skip(!mobile, 'the inline search is in the MOBILE header');
       await open(page, viewport);
       await expect(rows(page)).toHaveCount(13, { timeout: 20_000 });
-      await page
-        .locator('vx-nav-top:visible')
-        .getByRole('button', { name: 'Otvori pretragu' })
-        .click();
+      await page.getByRole('banner').getByRole('button', { name: 'Otvori pretragu' }).click();
       await page.getByRole('searchbox').fill('Super');
       // "Superliga" is the league of every football match.
       await expect(rows(page)).toHaveCount(6);
       expect(new Set(await sportsOf(page))).toEqual(new Set(['S']));
+      // The marked text has no role the test tool can ask for.
       await expect(rows(page).first().locator('mark.highlighted-text')).toHaveText(/super/i);
       await page.getByRole('searchbox').fill('');
       await expect(rows(page)).toHaveCount(13);

@@ -9,23 +9,32 @@ import { expect, test, type SimControlClient } from '../../support/fixtures';
 import { VIEWS, listRequests, open } from '../../support/offer-pages';
 
 const HOME = 'sr/pocetna';
+/** The pre-match blocks, each a region named by its heading. */
 const BLOCKS = [
   {
-    tag: 'vx-top-container',
+    name: 'Top mečevi',
     list: '/restapi/offer/sr/top/mob',
     sports: '/restapi/offer/sr/top/sports/mob',
   },
   {
-    tag: 'vx-bonus-top-container',
+    name: 'Bonus tip',
     list: '/restapi/offer/sr/bonus/mob',
     sports: '/restapi/offer/sr/bonus/sports/mob',
   },
   {
-    tag: 'vx-last-minute-container',
+    name: 'Vremenska ponuda',
     list: '/restapi/offer/sr/last_minute/mob',
     sports: '/restapi/offer/sr/last_minute/sports/mob',
   },
 ] as const;
+
+const blockOf = (page: Page, name: string) => page.getByRole('region', { name, exact: true });
+
+/** A block's match rows: hosts with no role of their own. */
+const rows = (page: Page, name: string) => blockOf(page, name).locator('vx-es-match-top');
+
+/** An odd's button is named by its caption and its price. */
+const PRICED = { name: /\d\.\d{2}$/ };
 
 /** Requests of a home block (offset 5; the full lists send their own). */
 async function count(sim: SimControlClient, path: string): Promise<number> {
@@ -34,7 +43,7 @@ async function count(sim: SimControlClient, path: string): Promise<number> {
 
 async function openHome(page: Page, viewport: { width: number; height: number }) {
   await open(page, viewport, HOME);
-  await expect(page.locator('vx-top-container vx-es-match-top').first()).toBeVisible({
+  await expect(rows(page, 'Top mečevi').first()).toBeVisible({
     timeout: 20_000,
   });
 }
@@ -47,22 +56,24 @@ for (const { label, viewport } of VIEWS) {
     }) => {
       await openHome(page, viewport);
       for (const block of BLOCKS) {
-        await expect(page.locator(`${block.tag} vx-es-match-top`).first()).toBeVisible();
+        await expect(rows(page, block.name).first()).toBeVisible();
         const requests = await listRequests(sim, block.list);
         expect(requests).toHaveLength(1);
         expect(requests[0]!.query).toMatchObject({ offset: '5', annex: 'QVO_MOB' });
         expect(await listRequests(sim, block.sports)).toHaveLength(1);
-        expect(await page.locator(`${block.tag} vx-es-match-top`).count()).toBeLessThanOrEqual(10);
+        expect(await rows(page, block.name).count()).toBeLessThanOrEqual(10);
       }
       // The simulator answers "offset" 5 with five matches.
-      await expect(page.locator('vx-top-container vx-es-match-top')).toHaveCount(5);
-      await expect(page.locator('vx-live-container vx-live-match').first()).toBeVisible({
+      await expect(rows(page, 'Top mečevi')).toHaveCount(5);
+      // Live rows are hosts with no role, as the pre-match ones.
+      const live = blockOf(page, 'Uživo');
+      await expect(live.locator('vx-live-match').first()).toBeVisible({
         timeout: 20_000,
       });
-      expect(await page.locator('vx-live-container vx-live-match').count()).toBeLessThanOrEqual(5);
-      await expect(page.locator('vx-live-container vx-live-sports')).toBeVisible();
-      // The market chooser shows in the MOBILE view only.
-      await expect(page.locator('vx-top-container vx-betpickgroup-filter')).toHaveCount(
+      expect(await live.locator('vx-live-match').count()).toBeLessThanOrEqual(5);
+      await expect(live.getByRole('group', { name: 'Uživo', exact: true })).toBeVisible();
+      // The market chooser shows in the MOBILE view only; its group has no name.
+      await expect(blockOf(page, 'Top mečevi').locator('vx-betpickgroup-filter')).toHaveCount(
         label === 'MOBILE' ? 1 : 0,
       );
 
@@ -95,7 +106,7 @@ for (const { label, viewport } of VIEWS) {
       sim,
     }) => {
       await openHome(page, viewport);
-      const banner = page.locator('vx-home-banner');
+      const banner = page.getByRole('region', { name: 'Baner', exact: true });
       // The expired entry is left out: 5 of the 6.
       const dots = banner.getByRole('button', { name: /^Baner \d$/ });
       await expect(dots).toHaveCount(5, { timeout: 20_000 });
@@ -115,10 +126,11 @@ for (const { label, viewport } of VIEWS) {
       await dots.nth(2).click();
       await expect(dots.nth(2)).toHaveAttribute('aria-current', 'true');
       await expect(dots.nth(0)).not.toHaveAttribute('aria-current', 'true');
+      // The shown slide shows only in its class; the match under its picture has no role.
       const slide = banner.locator('swiper-slide.swiper-slide-active');
       await expect(slide.locator('.banner-match vx-odd')).toHaveCount(3);
       // A banner odd goes onto the ticket like any other.
-      const odd = slide.locator('.banner-match vx-odd').first().getByRole('button');
+      const odd = slide.getByRole('button', PRICED).first();
       await odd.click();
       await expect(odd).toHaveAttribute('aria-pressed', 'true');
       await slide.getByRole('button', { name: 'Promo' }).click();
@@ -129,7 +141,7 @@ for (const { label, viewport } of VIEWS) {
       page,
     }) => {
       await openHome(page, viewport);
-      const banner = page.locator('vx-home-banner');
+      const banner = page.getByRole('region', { name: 'Baner', exact: true });
       const dots = banner.getByRole('button', { name: /^Baner \d$/ });
       await expect(dots).toHaveCount(5, { timeout: 20_000 });
       await page
@@ -139,6 +151,7 @@ for (const { label, viewport } of VIEWS) {
         );
       await banner.hover();
       await dots.nth(0).click();
+      // The shown slide shows only in its class.
       const active = banner.locator('swiper-slide.swiper-slide-active');
       const popup = page.waitForEvent('popup');
       await active.getByRole('button', { name: 'Promo' }).click();
@@ -161,12 +174,14 @@ for (const { label, viewport } of VIEWS) {
       });
       await expect(topLive.getByRole('heading', { name: 'Top uživo' })).toBeVisible();
 
+      // The fast games' strip is a widget with no name; each slide is a group holding one tile.
       const fast = page.locator('vx-fast-games-widget');
-      await expect(fast.locator('vx-lobby-game')).toHaveCount(6);
+      const games = fast.getByRole('group').getByRole('button');
+      await expect(games).toHaveCount(6);
       // Tiles are named after their game (the mobile tile shows no name text).
-      const names = await fast
-        .locator('vx-lobby-game .tile')
-        .evaluateAll((tiles) => tiles.map((tile) => tile.getAttribute('aria-label')));
+      const names = await games.evaluateAll((tiles) =>
+        tiles.map((tile) => tile.getAttribute('aria-label')),
+      );
       // The short lobby comes out of order; the strip orders it by sort value.
       expect(names[0]).toBe('Virtual 6');
       const lobby = await listRequests(sim, '/uvot/getLobbyForLobbyCode/32.json');
@@ -181,6 +196,7 @@ for (const { label, viewport } of VIEWS) {
       expect(top).toHaveLength(1);
       expect(top[0]!.query).toMatchObject({ tag: 'TOP', leaguesLimit: '10', annex: 'QVO_MOB' });
 
+      // The shortcut tiles stand in a navigation with no name, one of several on the page.
       const tiles = page.locator('vx-sportsbook-widget').getByRole('link');
       await expect(tiles).toHaveCount(3);
       await expect(tiles.first()).toContainText(label === 'MOBILE' ? 'Ponuda' : 'Uživo');
@@ -202,16 +218,17 @@ test.describe('home blocks when a load fails', () => {
     const top = BLOCKS[0];
     await sim.route({ method: 'GET', path: top.list, mode: 'status', status: 500, times: 1 });
     await open(page, VIEWS[0].viewport, HOME);
-    const block = page.locator(top.tag);
-    await expect(block.getByRole('alert')).toHaveText('Ponuda nije učitana.', { timeout: 20_000 });
-    await expect(block.locator('ion-spinner')).toHaveCount(0);
+    const failed = blockOf(page, top.name);
+    await expect(failed.getByRole('alert')).toHaveText('Ponuda nije učitana.', { timeout: 20_000 });
+    // The spinner has no role of its own.
+    await expect(failed.locator('ion-spinner')).toHaveCount(0);
     // The other blocks are not held up by it.
-    await expect(page.locator(`${BLOCKS[1].tag} vx-es-match-top`).first()).toBeVisible();
+    await expect(rows(page, BLOCKS[1].name).first()).toBeVisible();
 
     const before = await count(sim, BLOCKS[1].list);
     await page.evaluate(() => document.dispatchEvent(new Event('resume')));
-    await expect(block.locator('vx-es-match-top')).toHaveCount(5, { timeout: 20_000 });
-    await expect(block.getByRole('alert')).toHaveCount(0);
+    await expect(rows(page, top.name)).toHaveCount(5, { timeout: 20_000 });
+    await expect(failed.getByRole('alert')).toHaveCount(0);
     expect(await count(sim, top.list)).toBe(2);
     expect(await count(sim, BLOCKS[1].list)).toBe(before + 1);
   });
@@ -229,6 +246,7 @@ test.describe('home blocks when a load fails', () => {
     expect(response.ok).toBe(true);
     // The blocks are laid out together once the parameters are in; the top offer shows with them.
     await openHome(page, VIEWS[1].viewport);
+    // The top leagues' strip is a widget with no name.
     await expect(page.locator('vx-top-leagues-container')).toHaveCount(0);
     expect(await listRequests(sim, '/restapi/offer/sr/categories/top/gl')).toHaveLength(0);
   });

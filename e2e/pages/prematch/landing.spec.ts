@@ -149,8 +149,10 @@ test.describe('landing page', () => {
     ).toBeVisible();
     await expect(landing.getByRole('heading', { name: 'Top uživo' })).toBeVisible();
     await expect(landing.getByRole('heading', { name: 'Nagrade' })).toBeVisible();
-    // The fast games are picture tiles inside a widget with no name.
-    await expect(landing.locator('vx-fast-games-widget vx-lobby-game').first()).toBeVisible();
+    // The fast games are picture tiles, one to a slide, inside a widget with no name.
+    await expect(
+      landing.locator('vx-fast-games-widget').getByRole('group').getByRole('button').first(),
+    ).toBeVisible();
 
     // The champion contest opens framed, in the language of the page.
     await landing.getByRole('button', { name: 'Šampionsko klađenje' }).click();
@@ -190,10 +192,15 @@ test.describe('landing page', () => {
 
       await control(simServer.url, '/__sim/parameters', { ic: { showLandingPage: 'true' } });
       await page.goto('sr/kladjenje');
-      await expect(home.locator('vx-top-container vx-es-match-top').first()).toBeVisible({
+      // The top offer's block is named by its heading; its rows have no role.
+      const topRows = home
+        .getByRole('region', { name: 'Top mečevi', exact: true })
+        .locator('vx-es-match-top');
+      await expect(topRows.first()).toBeVisible({
         timeout: 20_000,
       });
-      // Beside the landing the home page leaves the banner and the carousels to it.
+      // Beside the landing the home page leaves the banner and the carousels to it: absent hosts,
+      // as the banner's host stands before its named carousel does.
       await expect(home.locator('vx-home-banner')).toHaveCount(0);
       await expect(home.locator('vx-top-leagues-container')).toHaveCount(0);
       await expect(home.locator('vx-top-live-container')).toHaveCount(0);

@@ -11,6 +11,8 @@ import { VIEWS, listRequests, open } from '../../support/offer-pages';
 
 const TOP_PAGE = 'sr/sportsko-kladjenje/top-mecevi';
 const ANNEX = 'annex=QVO_MOB';
+/** An odd's button is named by its caption and its price; one without a price shows a dash. */
+const PRICED = { name: /\d\.\d{2}$/ };
 
 interface WireMatch {
   id: number;
@@ -27,7 +29,7 @@ function matchPage(page: Page) {
   return page.locator('vx-match-special:not(.ion-page-hidden)');
 }
 
-/** A market group: a block of the page with no role of its own. */
+/** A market group: a block of the page with no role of its own; its name is a caption in it. */
 function groups(page: Page) {
   return matchPage(page).locator('vx-match-special-group');
 }
@@ -46,6 +48,7 @@ async function offer<T>(page: Page, base: string, path: string): Promise<T> {
 /** From the first football row of the top offer to its match page; gives the page's address. */
 async function openFromTopOffer(page: Page, viewport: { width: number; height: number }) {
   await open(page, viewport, TOP_PAGE);
+  // A row is a host with no role; its sport shows only in its icon's mark.
   const row = page
     .locator('vx-top-offer vx-es-match-top')
     .filter({ has: page.locator('.sport-S') })
@@ -69,7 +72,7 @@ function addressFor(url: URL, value: number, byCode = false): string {
 
 async function scrollToEnd(page: Page) {
   await matchPage(page)
-    .locator('ion-content')
+    .getByRole('main')
     .evaluate((el) => (el as HTMLIonContentElement).scrollToBottom(0));
 }
 
@@ -90,6 +93,7 @@ for (const { label, viewport } of VIEWS) {
       await expect.poll(() => groups(page).count(), { timeout: 10_000 }).toBeGreaterThan(10);
       const all = await groups(page).count();
       expect(all).toBeLessThanOrEqual(30);
+      // The slicer is off when its element says so; it has no role.
       await expect
         .poll(() =>
           matchPage(page)
@@ -113,11 +117,11 @@ for (const { label, viewport } of VIEWS) {
       await tabs.getByRole('button', { name: 'Sve' }).click();
       await expect(groups(page)).toHaveCount(10);
 
-      // Odds of "Ukupno golova" are in numeric order of their lines.
+      // Odds of "Ukupno golova" are in numeric order of their lines, captions with no role.
       const totals = groups(page).filter({ hasText: 'Ukupno golova' });
       await expect(totals.locator('vx-special-value-column')).toHaveText(['1.5', '2.5', '10.5']);
 
-      const odd = groups(page).first().locator('vx-odd button').first();
+      const odd = groups(page).first().getByRole('button', PRICED).first();
       await expect(odd).toHaveAttribute('aria-pressed', 'false');
       await odd.click();
       await expect(odd).toHaveAttribute('aria-pressed', 'true');
@@ -186,6 +190,7 @@ for (const { label, viewport } of VIEWS) {
       await page.goto(addressFor(url, supers[0]!.id));
       const tabs = lineTabs(page);
       await tabs.getByRole('button', { name: 'Igrači' }).click({ timeout: 20_000 });
+      // The filter, its market rows and match captions are blocks with no role.
       const filter = matchPage(page).locator('vx-players-filter');
       // The lines are the buttons that open and close.
       const lines = filter.getByRole('button', { expanded: false });
@@ -208,7 +213,7 @@ for (const { label, viewport } of VIEWS) {
         'aria-expanded',
         'false',
       );
-      const odd = filter.locator('vx-odd button').first();
+      const odd = filter.getByRole('button', PRICED).first();
       await odd.click();
       await expect(odd).toHaveAttribute('aria-pressed', 'true');
 
@@ -221,6 +226,7 @@ for (const { label, viewport } of VIEWS) {
 
   test(`super offer to a super match page and back in ${label}`, async ({ page, sim }) => {
     await open(page, viewport, 'sr/sportsko-kladjenje/super-offer');
+    // Rows, pages, sub-matches and team captions are hosts and blocks with no role.
     const rows = page.locator('vx-super-match-top');
     await expect(rows).toHaveCount(2, { timeout: 20_000 });
     expect(await listRequests(sim, '/restapi/offer/sr/super/mob')).toHaveLength(1);
@@ -235,7 +241,7 @@ for (const { label, viewport } of VIEWS) {
     await expect(subs).toHaveCount(5);
     // The sub-match with neither odds nor bet map draws nothing.
     await expect(subs.last().locator('.submatch-group')).toHaveCount(0);
-    const odd = subs.first().locator('vx-odd button').first();
+    const odd = subs.first().getByRole('button', PRICED).first();
     await odd.click();
     await expect(odd).toHaveAttribute('aria-pressed', 'true');
 

@@ -33,6 +33,7 @@ import {
 import JsBarcode from 'jsbarcode';
 import { filter, firstValueFrom, merge, scan, type Subscription } from 'rxjs';
 
+import { IconComponent } from '@core/icons/icon.component';
 import { SpinnerImports } from '@core/spinner/spinner-name.directive';
 import { ModalOverlayService } from '@core/overlays/modal-overlay.service';
 import { GlobalConfig } from '@core/config/global-config';
@@ -108,6 +109,7 @@ import { defaultLogger, Logger } from '@core/logging/logger';
     CurrencyFormatPipe,
     NumberFormatPipe,
     PlayedTicketMatchComponent,
+    IconComponent,
   ],
   templateUrl: './played-ticket.component.html',
   styleUrl: './played-ticket.component.scss',
