@@ -54,6 +54,15 @@ export class PlayersFilterComponent {
         match.away,
         match.leagueName,
       ),
+    displaySpecifiers: (template, specValue, match) =>
+      this.names.getDisplaySpecifiers(
+        template,
+        specValue,
+        match.home,
+        match.away,
+        match.leagueName,
+        false,
+      ),
   };
 
   protected readonly list = computed(() => this.matches() ?? []);

@@ -17,6 +17,8 @@ const lookups: PlayersLookups = {
   getPMSpecValue: () => 'total=2.5',
   pickDisplaySpecifiers: () => 'Ukupno {total}',
   fillName: (template, spec) => `${template ?? ''}|${spec ?? ''}`,
+  // Reads a key out under its template: "{total}" and "total=2.5" give "{total}:2.5".
+  displaySpecifiers: (template, spec) => `${template ?? ''}:${spec.split('=')[1] ?? spec}`,
 };
 
 const market = (id: number, lineCode: number, extra: Partial<BetPickGroup> = {}): BetPickGroup => ({
@@ -121,7 +123,27 @@ describe('players filter', () => {
   it('a bet map market is priced at its own special value, not at "NULL"', () => {
     const m = market(1, 1, { displaySpecifiers: '{total}', specialValuePosition: 'R' });
     const withMap = sub(1, null, { betMap: { '1': { 'total=2.5': { s: 'U', ov: 2 } } } });
-    expect(shape(playersRow(m, withMap, lookups))).toEqual(['o1', 'o2', 's:total=2.5']);
+    expect(shape(playersRow(m, withMap, lookups))).toEqual(['o1', 'o2', 's:{total}:2.5']);
+  });
+
+  it('no raw special value reaches the screen: keys are read out, "NULL" shows nothing', () => {
+    const withMap = (key: string) =>
+      sub(1, null, { betMap: { '1': { [key]: { s: 'U', ov: 2 } } } });
+    const noValue = { ...lookups, getPMSpecValue: () => 'NULL' };
+    for (const position of ['L', 'R', 'I']) {
+      const m = market(1, 1, { displaySpecifiers: '{hcp}', specialValuePosition: position });
+      const cells = [
+        ...playersRow(m, withMap('total=2.5'), lookups),
+        ...playersRow(m, withMap('NULL'), noValue),
+        ...playersRow({ ...m, handicapParam: 'hcp' }, sub(1, { '1': 2 }), lookups),
+      ];
+      for (const { cell } of cells) {
+        if (cell.kind === 'odd') expect(cell.showSpecVal).toBe(false);
+        else expect(cell.value === null || !/=|NULL/.test(cell.value)).toBe(true);
+      }
+      const nullCell = playersRow(m, withMap('NULL'), noValue).find((c) => c.cell.kind === 'spec');
+      expect(nullCell?.cell).toEqual(position === 'I' ? undefined : { kind: 'spec', value: null });
+    }
   });
 
   it('display specifiers only for position "I": filled from the pick for a bet map match', () => {

@@ -1,6 +1,6 @@
 import type { BetLine, BetPickGroup } from '@offer/bet-picks/bet-pick.model';
 import type { OfferMatch } from '@offer/prematch/offer-match.model';
-import type { GroupCell } from './match-special-rows';
+import { cellSpecValue, type GroupCell } from './match-special-rows';
 
 /** The offer look-ups the players filter works with. */
 export interface PlayersLookups {
@@ -12,6 +12,12 @@ export interface PlayersLookups {
   fillName(
     template: string | null | undefined,
     specValue: string | null,
+    match: OfferMatch,
+  ): string | null;
+  /** The readable form of a specifier key under a market's display template. */
+  displaySpecifiers(
+    template: string | null | undefined,
+    specValue: string,
     match: OfferMatch,
   ): string | null;
 }
@@ -158,7 +164,9 @@ export function playersRow(
       tipType: code,
       odd: oddOf(match, code, market, specValue, lookups),
       specValue,
-      showSpecVal: true,
+      // The value shows in its own cell or as the display specifiers, never raw in the button:
+      // a bet map key ("NULL", "hcp=1.5") is no text for a user.
+      showSpecVal: false,
     },
     displaySpecifiers: displaySpecifiersFor(code, market, match, specValue, lookups),
   });
@@ -171,7 +179,10 @@ export function playersRow(
     return cells;
   }
   const specValue = playersSpecValue(market, match, lookups);
-  const spec: PlayersCell = { cell: { kind: 'spec', value: specValue }, displaySpecifiers: null };
+  const spec: PlayersCell = {
+    cell: { kind: 'spec', value: cellSpecValue(specValue, market, match, lookups) },
+    displaySpecifiers: null,
+  };
   const p = position(market);
   if (p === 'L') {
     cells.push(spec);
