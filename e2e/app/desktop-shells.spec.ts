@@ -135,6 +135,8 @@ test.describe('desktop layout shells', () => {
     await page.evaluate((src) => {
       const foreign = document.createElement('iframe');
       foreign.id = 'foreign-rocketman';
+      // Above the app, as a page that shows it would place it: a tap on its button reaches it.
+      foreign.style.cssText = 'position: fixed; right: 0; bottom: 0; z-index: 100000';
       foreign.src = src;
       document.body.append(foreign);
     }, `${other}/widgets/rocketman?jackpots=ab`);
