@@ -207,6 +207,27 @@ describe('PlayedTicketComponent actions', () => {
     ]);
   });
 
+  it.each([
+    ['offer', 1],
+    ['request', 0],
+  ])('the %s card draws its cash-out glyph', async (card, automatic) => {
+    GlobalConfig.parameterValueMap = {
+      ...GlobalConfig.parameterValueMap,
+      B_USE_AUTOMATIC_PREPAYMENT: { value: automatic },
+    } as unknown as typeof GlobalConfig.parameterValueMap;
+    const actions = new FakeTicketActions();
+    actions.showPrePayout = true;
+    const { el, fixture } = render(actions, {
+      ...placed,
+      prepaymentAllowed: true,
+      proposedCashout: 80,
+    });
+    await flush();
+    fixture.detectChanges();
+    const glyph = el.querySelector(`.played-ticket-cash-out--${card} vx-icon svg`);
+    expect(glyph?.innerHTML ?? '').not.toBe('');
+  });
+
   describe('ticket arena', () => {
     it('opens the share modal for an open ticket instead of sending', () => {
       const actions = new FakeTicketActions();
