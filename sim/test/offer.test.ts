@@ -261,7 +261,8 @@ describe('offer server', () => {
       const filter = await get<{ forDayList: string[]; inNextHoursList: number[] }>(
         '/offer/sr/categoryFilter',
       );
-      const day = `${filter.forDayList[1]}${new Date().getUTCFullYear()}`;
+      // The list names tomorrow by day and month; its year is tomorrow's, not today's (31 December).
+      const day = `${filter.forDayList[1]}${new Date(now + 86_400_000).getUTCFullYear()}`;
       const { esMatches: tomorrow } = await get<{ esMatches: Match[] }>(
         `/offer/sr/time/mob?${A}&date=${day}`,
       );
