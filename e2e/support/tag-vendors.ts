@@ -35,8 +35,14 @@ export async function routeTagVendors(
     await context.route(pattern, async (route) => {
       if (stub === null) return route.fulfill({ status: 204, body: '' });
       if (hold.includes(stub)) return; // Never answered: the library never arrives.
-      const response = await route.fetch({ url: `${origin}/vendor-scripts/tags/${stub}` });
-      return route.fulfill({ response });
+      // Read by the test process, not through the page: a reload while it is on its way would
+      // dispose a page-bound response before it is handed on.
+      const response = await fetch(`${origin}/vendor-scripts/tags/${stub}`);
+      return route.fulfill({
+        status: response.status,
+        contentType: response.headers.get('content-type') ?? 'text/javascript',
+        body: Buffer.from(await response.arrayBuffer()),
+      });
     });
   }
   return origin;
