@@ -131,8 +131,17 @@ function count(kind, out) {
 
 console.log('=== browser for the browser tests');
 try {
-  // The tests run in the headless shell, and those of notifications in the browser.
-  console.log(`Chromium: ${ensureChromium(undefined, { build: 'shell' })}, ${ensureChromium()}`);
+  // The tests of notifications run in the browser, the rest in the headless shell; without the
+  // shell they all run in the browser, only slower.
+  const browser = ensureChromium();
+  let shell = browser;
+  try {
+    shell = ensureChromium(undefined, { build: 'shell' });
+  } catch (err) {
+    if (!(err instanceof MissingBrowserError)) throw err;
+    console.log(`${err.message} The tests run in ${browser}.`);
+  }
+  console.log(`Chromium: ${browser}; headless shell: ${shell}`);
 } catch (err) {
   if (!(err instanceof MissingBrowserError)) throw err;
   console.error(err.message);
