@@ -5,7 +5,7 @@
  */
 import type { Page } from '@playwright/test';
 
-import { expect, test, type SimControlClient } from '../support/fixtures';
+import { answerOf, expect, test, type SimControlClient } from '../support/fixtures';
 import { acceptCookies, logIn } from '../support/stored-session';
 
 const MOBILE = { width: 390, height: 844 };
@@ -45,9 +45,18 @@ const pokerPage = (page: Page) => page.locator('vx-poker-page');
 const transferModal = (page: Page) => page.locator('ion-modal vx-poker-transfer');
 const alert = (page: Page) => page.getByRole('alertdialog').or(page.getByRole('alert')).last();
 
+/**
+ * Opens the transfer modal once both balances it reads as it opens have arrived: until then a
+ * transfer is refused on the spot as too little money, and nothing on screen tells the two apart.
+ */
 async function openTransfer(page: Page): Promise<void> {
+  const balances = Promise.all([
+    answerOf(page, '/pokerBalance.json'),
+    answerOf(page, '/profile/iUserAccount.json'),
+  ]);
   await pokerPage(page).getByRole('button', { name: 'Prenesi', exact: true }).click();
   await expect(transferModal(page)).toBeVisible({ timeout: 20_000 });
+  await balances;
 }
 
 test.describe('poker', () => {
@@ -176,9 +185,17 @@ test.describe('poker', () => {
     await openTransfer(page);
     await sim.route({ path: '/uvot/moveToPoker.json', mode: 'status', status: 500 });
     const modal = transferModal(page);
-    await modal.getByRole('button', { name: 'Prenesi' }).click();
-    await expect(alert(page)).toContainText('Greška', { timeout: 20_000 });
-    await alert(page).getByRole('button', { name: 'OK' }).click();
+    // A tap before the page has handled the balances' answers is refused on the spot as too
+    // little money, as it must be; the user taps again, and that transfer fails at the server.
+    await expect(async () => {
+      await modal.getByRole('button', { name: 'Prenesi' }).click();
+      await expect(alert(page)).toBeVisible();
+      const told = await alert(page).innerText();
+      await alert(page).getByRole('button', { name: 'OK' }).click();
+      await expect(alert(page)).toBeHidden();
+      expect(told).toContain('Greška');
+    }).toPass({ timeout: 30_000 });
+    expect(await sim.requests('/uvot/moveToPoker.json')).toHaveLength(1);
     await expect(modal.getByRole('button', { name: 'Prenesi' })).toBeEnabled();
     await expect(modal.getByRole('spinbutton')).toHaveValue('10');
   });
