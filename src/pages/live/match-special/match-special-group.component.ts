@@ -17,7 +17,7 @@ import type { OfferMatch } from '@offer/prematch/offer-match.model';
 import { OddComponent } from '@ticket/offer-row/odd.component';
 import { SpecialValueColumnComponent } from '@ticket/offer-row/special-value-column.component';
 
-import { buildGroupRows, type GroupLookups, type GroupRow } from './match-special-rows';
+import { buildGroupRows, matchNames, type GroupLookups, type GroupRow } from './match-special-rows';
 import { IconComponent } from '@core/icons/icon.component';
 
 const ROW_HEIGHT_PX = 40;
@@ -56,23 +56,7 @@ export class MatchSpecialGroupComponent {
     getOdd: (match, tipType, group) => this.names.getOddValue(match, tipType, group),
     getOddForSpecVal: (match, tipType, key) =>
       this.names.getOddValueForSpecVal(match, tipType, key),
-    fillName: (template, specValue, match) =>
-      this.names.getBetPickOrGroupName(
-        template,
-        specValue,
-        match.home,
-        match.away,
-        match.leagueName,
-      ),
-    displaySpecifiers: (template, specValue, match) =>
-      this.names.getDisplaySpecifiers(
-        template,
-        specValue,
-        match.home,
-        match.away,
-        match.leagueName,
-        false,
-      ),
+    ...matchNames(this.names),
   };
 
   protected readonly rows = computed<GroupRow[]>(() => {

@@ -1,4 +1,5 @@
 import type { BetPickGroup } from '@offer/bet-picks/bet-pick.model';
+import type { PrematchBetService } from '@offer/odds/prematch-bet.service';
 import type { OfferMatch } from '@offer/prematch/offer-match.model';
 import { compareSpecialValueKeys } from '@ticket/offer-row/special-value-order';
 
@@ -133,6 +134,25 @@ export function specValuesOf(
   }
   const value = match.params && group.handicapParam ? match.params[group.handicapParam] : undefined;
   return [value == null ? null : String(value)];
+}
+
+/** The naming look-ups of a market's rows, filled with the match's teams and league. */
+export function matchNames(
+  names: Pick<PrematchBetService, 'getBetPickOrGroupName' | 'getDisplaySpecifiers'>,
+): Pick<GroupLookups, 'fillName' | 'displaySpecifiers'> {
+  return {
+    fillName: (template, specValue, match) =>
+      names.getBetPickOrGroupName(template, specValue, match.home, match.away, match.leagueName),
+    displaySpecifiers: (template, specValue, match) =>
+      names.getDisplaySpecifiers(
+        template,
+        specValue,
+        match.home,
+        match.away,
+        match.leagueName,
+        false,
+      ),
+  };
 }
 
 /** The text of a special-value cell: none for "NULL", the readable form of specifier keys. */

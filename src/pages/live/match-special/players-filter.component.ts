@@ -15,6 +15,7 @@ import type { OfferMatch } from '@offer/prematch/offer-match.model';
 import { OddComponent } from '@ticket/offer-row/odd.component';
 import { SpecialValueColumnComponent } from '@ticket/offer-row/special-value-column.component';
 
+import { matchNames } from './match-special-rows';
 import {
   hideMatchWithoutOdds,
   playersColumnCount,
@@ -46,23 +47,7 @@ export class PlayersFilterComponent {
     getPMSpecValue: (match, group) => this.names.getPMSpecValue(match.betMap, group),
     pickDisplaySpecifiers: (key, groupId) =>
       this.betPicks.getBetPickByKey(key, groupId)?.displaySpecifiers,
-    fillName: (template, specValue, match) =>
-      this.names.getBetPickOrGroupName(
-        template,
-        specValue,
-        match.home,
-        match.away,
-        match.leagueName,
-      ),
-    displaySpecifiers: (template, specValue, match) =>
-      this.names.getDisplaySpecifiers(
-        template,
-        specValue,
-        match.home,
-        match.away,
-        match.leagueName,
-        false,
-      ),
+    ...matchNames(this.names),
   };
 
   protected readonly list = computed(() => this.matches() ?? []);
