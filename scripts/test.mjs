@@ -1,18 +1,22 @@
 // Runs every check and stops at the first failing stage: the browser first (so a machine
-// without one fails at once), then lint, formatting and the type checks of the tooling side by side,
-// unit tests, simulator tests, production build, the scripts' and the bench runner's own tests (the
-// start script's need the build), browser tests. Closes with each step's time.
+// without one fails at once), then lint, formatting, the type checks of the tooling and the
+// production build side by side, then the browser tests with the unit, simulator and scripts'
+// tests (the start script's need the build) beside them. Closes with each step's time.
 import { spawn } from 'node:child_process';
-import { availableParallelism } from 'node:os';
 
 import { ensureChromium, MissingBrowserError } from './browser.mjs';
 
 /**
  * @typedef {'vitest' | 'playwright' | 'node'} Counter
  * @typedef {{ name: string, cmd: string[], counts?: Counter }} Step
+ * @typedef {{ lead: Step, beside: Step[] }} Paired
  */
 
-/** @type {(Step | Step[])[]} A list in the list is one stage whose steps may run side by side. */
+/**
+ * A list in the list is one stage whose steps run side by side; a pair runs its lead (streamed)
+ * with its other steps one after another beside it.
+ * @type {(Step[] | Paired)[]}
+ */
 const stages = [
   // The caches key on file contents, so a fresh checkout or a branch switch reuses them.
   [
@@ -49,65 +53,110 @@ const stages = [
     // The build checks src/; the simulator, browser tests and benchmarks run untyped under tsx.
     { name: 'types sim', cmd: ['npx', 'tsc', '-p', 'sim/tsconfig.json', '--noEmit'] },
     { name: 'types tools', cmd: ['npx', 'tsc', '-p', 'tsconfig.tools.json', '--noEmit'] },
+    { name: 'build', cmd: ['node', 'scripts/build.mjs'] },
   ],
-  { name: 'unit', cmd: ['npx', 'ng', 'test', '--watch=false'], counts: 'vitest' },
+  // The browser tests leave about a tenth of the machine idle (waits for pages and the
+  // simulator): the other tests fill it, where after them they would add their whole time.
   {
-    name: 'simulator',
-    cmd: ['npx', 'vitest', 'run', '--config', 'sim/vitest.config.ts'],
-    counts: 'vitest',
-  },
-  { name: 'build', cmd: ['node', 'scripts/build.mjs'] },
-  {
-    name: 'scripts',
-    cmd: [
-      'node',
-      '--import',
-      'tsx',
-      '--test',
-      '--test-reporter=spec',
-      'scripts/browser.test.mjs',
-      'scripts/start.test.mjs',
-      'bench/run.test.ts',
+    lead: { name: 'browser', cmd: ['npx', 'playwright', 'test'], counts: 'playwright' },
+    beside: [
+      { name: 'unit', cmd: ['npx', 'ng', 'test', '--watch=false'], counts: 'vitest' },
+      {
+        name: 'simulator',
+        cmd: ['npx', 'vitest', 'run', '--config', 'sim/vitest.config.ts'],
+        counts: 'vitest',
+      },
+      {
+        name: 'scripts',
+        cmd: [
+          'node',
+          '--import',
+          'tsx',
+          '--test',
+          '--test-reporter=spec',
+          'scripts/browser.test.mjs',
+          'scripts/start.test.mjs',
+          'bench/run.test.ts',
+        ],
+        counts: 'node',
+      },
     ],
-    counts: 'node',
   },
-  { name: 'browser', cmd: ['npx', 'playwright', 'test'], counts: 'playwright' },
 ];
 
 // eslint-disable-next-line no-control-regex -- ANSI colour codes start with ESC
 const stripAnsi = (/** @type {string} */ s) => s.replace(/\u001b\[[0-9;]*m/g, '');
 
+/** @type {Set<number>} The process groups of the steps still running. */
+const groups = new Set();
+
 /**
- * Runs a step; its output streams through unless `quiet`, where it comes back whole so that steps
- * running side by side do not mix their lines.
+ * @param {number} group
+ * @param {NodeJS.Signals} name
+ */
+function signal(group, name) {
+  try {
+    process.kill(group, name);
+  } catch {
+    // The group has already ended.
+  }
+}
+
+// The steps run in groups of their own, out of reach of the terminal's Ctrl-C: pass it on.
+for (const [name, number] of /** @type {const} */ ([
+  ['SIGINT', 2],
+  ['SIGTERM', 15],
+])) {
+  process.on(name, () => {
+    for (const group of groups) signal(group, name);
+    process.exit(128 + number);
+  });
+}
+
+/**
+ * @typedef {{ code: number, out: string, raw: string, seconds: number }} Result
+ * @typedef {{ done: Promise<Result>, stop: () => void }} Running
+ */
+
+/**
+ * Starts a step; its output streams through unless `quiet`, where it comes back whole so that
+ * steps running side by side do not mix their lines.
  * @param {Step} step
  * @param {boolean} quiet
- * @returns {Promise<{ code: number, out: string, raw: string, seconds: number }>}
+ * @returns {Running}
  */
-function run(step, quiet) {
+function start(step, quiet) {
   const started = Date.now();
-  return new Promise((resolve) => {
-    let out = '';
-    const child = spawn(step.cmd[0] ?? '', step.cmd.slice(1), {
-      stdio: ['ignore', 'pipe', 'pipe'],
-    });
-    child.stdout.on('data', (d) => {
-      if (!quiet) process.stdout.write(d);
-      out += d;
-    });
-    child.stderr.on('data', (d) => {
-      if (!quiet) process.stderr.write(d);
-      out += d;
-    });
-    child.on('close', (code) =>
+  let out = '';
+  // A group of its own, so that a stop reaches what npx started (Playwright, its workers, their
+  // browsers) and not only npx.
+  const child = spawn(step.cmd[0] ?? '', step.cmd.slice(1), {
+    stdio: ['ignore', 'pipe', 'pipe'],
+    detached: true,
+  });
+  const group = -(child.pid ?? 0);
+  groups.add(group);
+  child.stdout.on('data', (d) => {
+    if (!quiet) process.stdout.write(d);
+    out += d;
+  });
+  child.stderr.on('data', (d) => {
+    if (!quiet) process.stderr.write(d);
+    out += d;
+  });
+  /** @type {Promise<Result>} */
+  const done = new Promise((resolve) =>
+    child.on('close', (code) => {
+      groups.delete(group);
       resolve({
         code: code ?? 1,
         out: stripAnsi(out),
         raw: out,
         seconds: (Date.now() - started) / 1000,
-      }),
-    );
-  });
+      });
+    }),
+  );
+  return { done, stop: () => signal(group, 'SIGTERM') };
 }
 
 /**
@@ -148,10 +197,6 @@ try {
   process.exit(1);
 }
 
-// The checks of one stage each keep about one core busy; on a small machine they take turns, as
-// side by side they would only slow each other and the machine's other work.
-const sideBySide = availableParallelism() >= 8;
-
 const total = { passed: 0, failed: 0, skipped: 0 };
 /** @type {{ name: string, seconds: number }[]} */
 const times = [];
@@ -174,25 +219,42 @@ function settle(step, { code, out, seconds }) {
     if (total.failed === 0) total.failed = 1;
   }
 }
-for (const stage of stages) {
-  const group = Array.isArray(stage) ? stage : [stage];
-  if (group.length > 1 && sideBySide) {
-    console.log(`\n=== ${group.map((step) => step.name).join(', ')} side by side`);
-    const results = await Promise.all(
-      group.map(async (step) => {
-        const result = await run(step, true);
-        console.log(`\n=== ${step.name}: ${step.cmd.join(' ')}`);
-        process.stdout.write(result.raw);
-        return result;
-      }),
-    );
-    group.forEach((step, i) => settle(step, results[i]));
-  } else {
-    for (const step of group) {
-      console.log(`\n=== ${step.name}: ${step.cmd.join(' ')}`);
-      settle(step, await run(step, false));
-      if (exitCode !== 0) break;
+
+/** @param {Step} step */
+async function quietly(step) {
+  const result = await start(step, true).done;
+  console.log(`\n=== ${step.name}: ${step.cmd.join(' ')}`);
+  process.stdout.write(result.raw);
+  return result;
+}
+
+/**
+ * The lead streams; the steps beside it print whole as each ends. A failure beside it stops
+ * the lead, as a failed stage stops the run.
+ * @param {Paired} pair
+ */
+async function runPaired({ lead, beside }) {
+  console.log(`\n=== ${lead.name}: ${lead.cmd.join(' ')}`);
+  console.log(`=== beside it: ${beside.map((step) => step.name).join(', ')}`);
+  const running = start(lead, false);
+  for (const step of beside) {
+    const result = await quietly(step);
+    settle(step, result);
+    if (result.code !== 0) {
+      running.stop();
+      break;
     }
+  }
+  settle(lead, await running.done);
+}
+
+for (const stage of stages) {
+  if (Array.isArray(stage)) {
+    console.log(`\n=== ${stage.map((step) => step.name).join(', ')} side by side`);
+    const results = await Promise.all(stage.map(quietly));
+    stage.forEach((step, i) => settle(step, results[i]));
+  } else {
+    await runPaired(stage);
   }
   if (exitCode !== 0) break;
 }
