@@ -1,10 +1,11 @@
 import { TestBed } from '@angular/core/testing';
 import { TranslateService } from '@ngx-translate/core';
-import { Subject, firstValueFrom, of, throwError, type Observable } from 'rxjs';
+import { NEVER, Subject, firstValueFrom, of, throwError, type Observable } from 'rxjs';
 
 import type { ChannelFrame } from '@core/channel/channel-frame';
 import { WebsocketService } from '@core/channel/websocket.service';
 import { ViewTypeService } from '@core/view-type/view-type.service';
+import { GoogleAnalyticsHelperService } from '@notifications/analytics/google-analytics-helper.service';
 import { FavoriteService } from '@offer/favorites/favorite.service';
 import { I2ModelUtilService } from '@offer/live/i2-model-util.service';
 import { parseResultObject } from '@offer/live/live-feed.parsers';
@@ -14,8 +15,11 @@ import {
   type LiveResultMessage,
 } from '@offer/live/message-dispatcher.service';
 
+import { SearchService } from '@offer/search/search.service';
+
 import { ResultsHandlerService, resultDayText, resultDays } from './results-handler.service';
 import type { ResultsDayReply } from '@offer/results/results.model';
+import { ResultsComponent } from './results/results.page';
 import { ResultsService } from './results/results.service';
 
 const match = (mc: number, sport: string, fields: Record<string, unknown> = {}) => ({
@@ -59,7 +63,7 @@ describe('ResultsHandlerService', () => {
   const today = resultDayText(new Date());
   const [, yesterday] = resultDays(new Date()).map(resultDayText);
 
-  function create(): ResultsHandlerService {
+  function configure(): void {
     TestBed.configureTestingModule({
       providers: [
         {
@@ -97,10 +101,30 @@ describe('ResultsHandlerService', () => {
           provide: TranslateService,
           useValue: { getCurrentLang: () => 'sr', getFallbackLang: () => null },
         },
-        { provide: ViewTypeService, useValue: { getViewTypeValue: () => viewType } },
+        {
+          provide: ViewTypeService,
+          useValue: {
+            getViewTypeValue: () => viewType,
+            getViewTypeAsObservable: () => of(viewType),
+          },
+        },
+        { provide: SearchService, useValue: { getNavTopSarchAsObs: () => NEVER } },
+        { provide: GoogleAnalyticsHelperService, useValue: { setScrollEventSubject: vi.fn() } },
       ],
     });
+  }
+
+  function create(): ResultsHandlerService {
+    configure();
     return TestBed.inject(ResultsHandlerService);
+  }
+
+  /** The service as the page's entry leaves it: the exchanges followed and the chosen day loaded. */
+  function show(): ResultsHandlerService {
+    const service = create();
+    service.subscribeResultStreams();
+    service.getResultsForDay();
+    return service;
   }
 
   const value = <T>(stream: Observable<T>) => firstValueFrom(stream);
@@ -119,9 +143,9 @@ describe('ResultsHandlerService', () => {
     viewType = 'MOBILE';
   });
 
-  describe('on creation', () => {
+  describe('on creation and the first showing', () => {
     it('offers three days, chooses today and live, subscribes the exchanges and loads today', async () => {
-      const service = create();
+      const service = show();
       expect((await value(service.getDateFilterAsObservable())).map(resultDayText)).toEqual(
         resultDays(new Date()).map(resultDayText),
       );
@@ -135,11 +159,26 @@ describe('ResultsHandlerService', () => {
       expect(await value(service.getSelectedSportAsObservable())).toBe('S');
       expect(await value(service.getShowBusyAsObservable())).toBe(false);
     });
+
+    it.each(['MOBILE', 'DESKTOP'] as const)(
+      'in %s the page asks for the day once per showing',
+      (type) => {
+        viewType = type;
+        configure();
+        TestBed.overrideComponent(ResultsComponent, { set: { template: '', imports: [] } });
+        const page = TestBed.createComponent(ResultsComponent).componentInstance;
+        page.ionViewWillEnter();
+        expect(requests).toEqual([`sr/${today}`]);
+        page.ionViewWillLeave();
+        page.ionViewWillEnter();
+        expect(requests).toEqual([`sr/${today}`, `sr/${today}`]);
+      },
+    );
   });
 
   describe('choices', () => {
     it('the live choice on the chosen day asks nothing; on another day it chooses and loads that day', async () => {
-      const service = create();
+      const service = show();
       service.updateLive(today);
       expect(requests).toHaveLength(1);
       service.updateSelectedDay(yesterday);
@@ -150,7 +189,7 @@ describe('ResultsHandlerService', () => {
     });
 
     it('a day choice turns live off, also for the day already chosen, and shows every match', async () => {
-      const service = create();
+      const service = show();
       service.updateSelectedDay(today);
       expect(await value(service.getShowLiveAsObservable())).toBe(false);
       expect(await codes(service, 'S')).toEqual([10, 11]);
@@ -158,7 +197,7 @@ describe('ResultsHandlerService', () => {
     });
 
     it('a sport choice keeps the sports list and the chosen sport; a filter change chooses the first again', async () => {
-      const service = create();
+      const service = show();
       service.updateSelectedDay(today);
       service.updateSelectedSport('B');
       expect(await value(service.getSelectedSportAsObservable())).toBe('B');
@@ -168,7 +207,7 @@ describe('ResultsHandlerService', () => {
     });
 
     it('a text of blanks is no filter; a text narrows; null clears it', async () => {
-      const service = create();
+      const service = show();
       service.updateSelectedDay(today);
       service.updateQueryString('   ');
       expect(await codes(service, 'S')).toEqual([10, 11]);
@@ -182,7 +221,7 @@ describe('ResultsHandlerService', () => {
     });
 
     it('the favourite filter reads the chosen day under its "yyyy-MM-dd" key', async () => {
-      const service = create();
+      const service = show();
       service.updateSelectedDay(today);
       service.updateShowFavorite(true);
       expect(await value(service.getSportsAsObservable())).toEqual([]);
@@ -203,7 +242,7 @@ describe('ResultsHandlerService', () => {
         viewType = type;
         const [dd, mm, yyyy] = today.split('.');
         favoriteMap.set(`${yyyy}-${mm}-${dd}`, new Set(['511']));
-        const service = create();
+        const service = show();
         service.updateSelectedDay(today);
         service.updateShowFavorite(true);
         expect(await codes(service, 'S')).toEqual(before);
@@ -218,7 +257,7 @@ describe('ResultsHandlerService', () => {
     it('the latest choice wins: a late reply of an earlier day replaces nothing', async () => {
       const late = new Subject<ResultsDayReply>();
       replies.set(yesterday, late);
-      const service = create();
+      const service = show();
       service.updateSelectedDay(yesterday);
       service.updateSelectedDay(today);
       late.next({ resultsMap: { H: [match(30, 'H')] } });
@@ -232,7 +271,7 @@ describe('ResultsHandlerService', () => {
     ])(
       '%s ends busy, reports the failure and keeps the lists; the next load tries again',
       async (_label, reply) => {
-        const service = create();
+        const service = show();
         service.updateSelectedDay(today);
         const held = await value(service.getResultMapAsObservable());
         replies.set(yesterday, reply);
@@ -249,7 +288,7 @@ describe('ResultsHandlerService', () => {
 
   describe('result messages and the page lifecycle', () => {
     it('applies messages from the exchanges in place and names the changed matches', async () => {
-      const service = create();
+      const service = show();
       service.updateSelectedDay(today);
       const changed: number[][] = [];
       service.getResultChangesObservable().subscribe((set) => changed.push([...set]));
@@ -271,7 +310,7 @@ describe('ResultsHandlerService', () => {
     });
 
     it('leaving drops the exchanges and empties the lists in place; entering subscribes again', async () => {
-      const service = create();
+      const service = show();
       const shown = (await value(service.getResultMapAsObservable()))!;
       service.destorySubscriptions();
       expect(socket.unsubscribeOnRMQResultsTopics).toHaveBeenCalledTimes(1);

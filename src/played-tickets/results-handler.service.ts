@@ -104,7 +104,7 @@ export class ResultsHandlerService {
     this.initDateFilter();
     this.publishShowLive(true);
     this.publishShowFavorite(false);
-    this.getResultsForDay();
+    // No load here: the page loads the chosen day on every entry, its first one included.
   }
 
   getShowLiveAsObservable(): Observable<boolean> {

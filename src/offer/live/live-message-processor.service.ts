@@ -19,7 +19,12 @@ import {
   LiveHeaderChange,
   LiveTipUpdate,
 } from './live-store.model';
-import { alphanumericalCompare, countRunningBySport, sortRunningHeaders } from './running-order';
+import {
+  alphanumericalCompare,
+  countRunningBySport,
+  firstRunningHeader,
+  sortRunningHeaders,
+} from './running-order';
 import { Logger } from '@core/logging/logger';
 
 export const LIVE_CLEAN_UP_INTERVAL_MS = 60_000;
@@ -292,7 +297,12 @@ export class LiveMessageProcessorService implements OnDestroy {
 
   /** The round of the first running match, or null. */
   getCurrentRound(): unknown {
-    const first = this.getLiveHeadersRunning()[0];
+    // Asked on every result change of a followed ticket: one pass, not a sort of every header.
+    const first = firstRunningHeader(this.store.liveOfferData.liveHeaders.values(), {
+      jackpotActive: this.extras.isLiveJackpotActive(),
+      isMatchJackpot: (h) => this.isMatchJackpot(h),
+      compareJackpot: (a, b) => this.sortLiveMatchesByJPSortValue(a, b),
+    });
     return first ? first.round : null;
   }
 

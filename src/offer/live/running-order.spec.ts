@@ -2,6 +2,7 @@ import { LiveMatchHeader } from './live-feed.model';
 import {
   alphanumericalCompare,
   countRunningBySport,
+  firstRunningHeader,
   RunningOrderOptions,
   sortRunningHeaders,
 } from './running-order';
@@ -85,6 +86,30 @@ describe('running order', () => {
     const list = [h({ matchCode: 1, hideBetMed: true })];
     expect(sortRunningHeaders(list, { ...plain, forBetMed: true })).toHaveLength(0);
     expect(sortRunningHeaders(list, plain)).toHaveLength(1);
+  });
+
+  it.each([
+    [
+      'keys and ties in store order',
+      plain,
+      [h({ matchCode: 7, kickOffTime: 5 }), h({ matchCode: 8 }), h({ matchCode: 9 })],
+    ],
+    [
+      'a stopped match without bets left out',
+      plain,
+      [
+        h({ matchCode: 2, liveStatus: 'STOPPED', bettingAllowed: false, sportSortValue: 0 }),
+        h({ matchCode: 3 }),
+      ],
+    ],
+    [
+      'jackpot first',
+      { ...plain, jackpotActive: true, isMatchJackpot: (x: LiveMatchHeader) => x.matchCode === 6 },
+      [h({ matchCode: 1 }), h({ matchCode: 6, sportSortValue: 9 })],
+    ],
+    ['nothing running', plain, [h({ matchCode: 1, liveStatus: 'FINISHED' })]],
+  ] as const)('the first running header is the first of the order: %s', (_label, options, list) => {
+    expect(firstRunningHeader(list, options)).toBe(sortRunningHeaders(list, options)[0]);
   });
 
   it('counts running matches per sport in order of appearance', () => {

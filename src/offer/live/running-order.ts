@@ -37,18 +37,11 @@ function compareSortKeys(a: unknown, b: unknown): number {
   return 0;
 }
 
-/** The running headers in list order (jackpot, favourites, sport, league, name, kick-off, code). */
-export function sortRunningHeaders(
-  headers: Iterable<LiveMatchHeader>,
+function runningOrder(
   options: RunningOrderOptions,
-): LiveMatchHeader[] {
-  const list: LiveMatchHeader[] = [];
-  for (const h of headers) {
-    if (isRunningHeader(h) && !(options.forBetMed && h.hideBetMed)) list.push(h);
-  }
+): (a: LiveMatchHeader, b: LiveMatchHeader) => number {
   const favourites = options.favourites && options.favourites.size > 0 ? options.favourites : null;
-  // Array.prototype.sort is stable.
-  return list.sort((a, b) => {
+  return (a, b) => {
     if (options.jackpotActive) {
       const ja = options.isMatchJackpot(a);
       const jb = options.isMatchJackpot(b);
@@ -72,7 +65,37 @@ export function sortRunningHeaders(
     c = (Number(a.kickOffTime) || 0) - (Number(b.kickOffTime) || 0);
     if (c !== 0) return c;
     return (Number(a.matchCode) || 0) - (Number(b.matchCode) || 0);
-  });
+  };
+}
+
+function isListed(header: LiveMatchHeader, options: RunningOrderOptions): boolean {
+  return isRunningHeader(header) && !(options.forBetMed && header.hideBetMed);
+}
+
+/** The running headers in list order (jackpot, favourites, sport, league, name, kick-off, code). */
+export function sortRunningHeaders(
+  headers: Iterable<LiveMatchHeader>,
+  options: RunningOrderOptions,
+): LiveMatchHeader[] {
+  const list: LiveMatchHeader[] = [];
+  for (const h of headers) {
+    if (isListed(h, options)) list.push(h);
+  }
+  // Array.prototype.sort is stable.
+  return list.sort(runningOrder(options));
+}
+
+/** The first of `sortRunningHeaders`, in one pass: the earliest header no other one precedes. */
+export function firstRunningHeader(
+  headers: Iterable<LiveMatchHeader>,
+  options: RunningOrderOptions,
+): LiveMatchHeader | undefined {
+  const order = runningOrder(options);
+  let first: LiveMatchHeader | undefined;
+  for (const h of headers) {
+    if (isListed(h, options) && (first === undefined || order(h, first) < 0)) first = h;
+  }
+  return first;
 }
 
 /** Running headers per sport code, in order of first appearance. */

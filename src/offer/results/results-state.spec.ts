@@ -243,6 +243,22 @@ describe('applyResultMessage', () => {
     expect(other.matchResult!.awayStat).toEqual({ FULLTIME: 1 });
   });
 
+  it('follows the day between ES frames: a match no longer ES is left, one added in place is found', () => {
+    const es2 = (home: number) => ({ type: 'ES_RESULT', data: [wireResult(2, home, 0)] });
+    const added = match({
+      matchCode: 2,
+      status: 0,
+      resultsType: 'ES',
+      matchResult: wireResult(2, 0, 0),
+    });
+    expect([...applyResultMessage(full, null, es2(1), parseResultObject)]).toEqual([2]);
+    es.resultsType = 'LIVE';
+    full.S.push(added);
+    applyResultMessage(full, null, es2(5), parseResultObject);
+    expect(loadedResult(es, parseResultObject)!.homeStat).toEqual({ FULLTIME: 1 });
+    expect(loadedResult(added, parseResultObject)!.homeStat).toEqual({ FULLTIME: 5 });
+  });
+
   it.each([
     ['another type', { type: 'LIVE_RESULTS', data: [wireResult(2, 9, 9)] }],
     ['a body that is not a list', { type: 'ES_RESULT', data: { mc: 2 } }],

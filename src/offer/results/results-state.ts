@@ -199,24 +199,44 @@ function applyOfficial(
   }
 }
 
-/** The "ES" matches of the maps by match code, in the maps' order. */
-function esMatchesByCode(maps: readonly ResultsMap[]): Map<unknown, ResultMatch[]> {
+interface ListIndex {
+  /** The list's length when indexed: a list grown or cut in place is indexed again. */
+  length: number;
+  byCode: Map<unknown, ResultMatch[]>;
+}
+
+// Per loaded list, its matches by code: a busy stream sends many messages against one day.
+const listIndexes = new WeakMap<readonly ResultMatch[], ListIndex>();
+
+function indexOf(list: readonly ResultMatch[]): Map<unknown, ResultMatch[]> {
+  const held = listIndexes.get(list);
+  if (held?.length === list.length) {
+    return held.byCode;
+  }
   const byCode = new Map<unknown, ResultMatch[]>();
-  for (const map of maps) {
-    for (const list of Object.values(map)) {
-      for (const match of list) {
-        if (match.resultsType === 'ES') {
-          const same = byCode.get(match.matchCode);
-          if (same) {
-            same.push(match);
-          } else {
-            byCode.set(match.matchCode, [match]);
-          }
-        }
+  for (const match of list) {
+    const same = byCode.get(match.matchCode);
+    if (same) {
+      same.push(match);
+    } else {
+      byCode.set(match.matchCode, [match]);
+    }
+  }
+  listIndexes.set(list, { length: list.length, byCode });
+  return byCode;
+}
+
+/** The "ES" matches of the maps with the code, in the maps' order; the type is read as it is now. */
+function esMatchesOf(maps: readonly ResultMatch[][], code: unknown): ResultMatch[] {
+  const found: ResultMatch[] = [];
+  for (const list of maps) {
+    for (const match of indexOf(list).get(code) ?? []) {
+      if (match.resultsType === 'ES') {
+        found.push(match);
       }
     }
   }
-  return byCode;
+  return found;
 }
 
 function applyEs(
@@ -225,8 +245,7 @@ function applyEs(
   parse: ResultParser,
   changed: Set<number>,
 ): void {
-  // One pass over the day per message instead of one per record: a frame may carry dozens.
-  let byCode: Map<unknown, ResultMatch[]> | null = null;
+  const lists = maps.flatMap((map) => Object.values(map));
   for (const wire of data) {
     let parsed: LiveResult;
     try {
@@ -234,9 +253,8 @@ function applyEs(
     } catch {
       continue;
     }
-    byCode ??= esMatchesByCode(maps);
     const touched = new Set<LoadedResult>();
-    for (const match of byCode.get(parsed.matchCode) ?? []) {
+    for (const match of esMatchesOf(lists, parsed.matchCode)) {
       // Read first, so that a later first read cannot bring back the values sent with the day.
       const result = loadedResult(match, parse);
       if (isObject(result) && !touched.has(result)) {

@@ -45,6 +45,9 @@ function firstDrawRows(): number {
   return Math.min(FIRST_DRAW_ROWS, Math.max(1, screenful));
 }
 
+/** Per match code, how often a result message changed the match in place. */
+export type RevisionCounts = Pick<ReadonlyMap<number, number>, 'get'>;
+
 /** What the UI kit's infinite-scroll event carries. */
 interface InfiniteScrollEvent {
   target: { complete(): Promise<void> | void; disabled: boolean };
@@ -79,7 +82,7 @@ export class ResultsContainerComponent implements AfterViewChecked {
   readonly showBusy = input(false);
   readonly loadFailed = input(false);
   /** Per match code, how often a result message changed the match in place. */
-  readonly revisions = input<ReadonlyMap<number, number>>(new Map());
+  readonly revisions = input<RevisionCounts>(new Map());
 
   readonly loadStep = signal(LOAD_STEP);
   readonly category = MatchListCategory.RESULT;

@@ -21,7 +21,7 @@ import { SportFilterComponent } from '@ticket/offer-row/sport-filter.component';
 import { ResultsHandlerService } from '@played-tickets/results-handler.service';
 
 import type { ResultsMap } from '@offer/results/results.model';
-import { ResultsContainerComponent } from './results-container.component';
+import { ResultsContainerComponent, type RevisionCounts } from './results-container.component';
 
 /** The results of one day, one sport at a time, with the live, favourite and text filters. */
 @Component({
@@ -60,7 +60,9 @@ export class ResultsComponent implements OnDestroy {
   readonly sports = signal<string[] | null>(null);
   readonly selectedSport = signal<string | null>(null);
   readonly resultsMap = signal<ResultsMap | null>(null);
-  readonly revisions = signal<ReadonlyMap<number, number>>(new Map());
+  /** Per match code, how often a result message changed the match; a new view on every change. */
+  readonly revisions = signal<RevisionCounts>(new Map());
+  private readonly revisionCounts = new Map<number, number>();
 
   private readonly container = viewChild(ResultsContainerComponent);
   private entered: Subscription | null = null;
@@ -147,11 +149,13 @@ export class ResultsComponent implements OnDestroy {
     this.analytics.setScrollEventSubject();
   }
 
+  // Counted in place: a copy of the counts per message costs more than the message as the day
+  // fills with changed matches.
   private countChanges(codes: ReadonlySet<number>): void {
-    const next = new Map(this.revisions());
+    const counts = this.revisionCounts;
     for (const code of codes) {
-      next.set(code, (next.get(code) ?? 0) + 1);
+      counts.set(code, (counts.get(code) ?? 0) + 1);
     }
-    this.revisions.set(next);
+    this.revisions.set({ get: (code) => counts.get(code) });
   }
 }
