@@ -111,6 +111,35 @@ export async function carouselAtRest(carousel: Locator): Promise<void> {
 }
 
 /**
+ * Waits until a framed page stands in its place: a modal slides its frame in, and a tap into the
+ * frame while it still moves can press one control and let go over another, which taps neither.
+ * At rest the frame is on screen whole and stands still from one frame to the next.
+ */
+export async function frameAtRest(frame: Locator): Promise<void> {
+  await expect
+    .poll(() =>
+      frame.evaluate(async (element) => {
+        const place = () => {
+          const { x, y, width, height } = element.getBoundingClientRect();
+          return { x, y, width, height };
+        };
+        const before = place();
+        await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
+        const after = place();
+        const whole =
+          after.width > 0 &&
+          after.height > 0 &&
+          after.x >= 0 &&
+          after.y >= 0 &&
+          after.x + after.width <= window.innerWidth &&
+          after.y + after.height <= window.innerHeight;
+        return whole && JSON.stringify(after) === JSON.stringify(before);
+      }),
+    )
+    .toBe(true);
+}
+
+/**
  * Counts the channel frames the page receives that hold `text`, from the next navigation on.
  * A frame counted here has reached the page; its handler runs before the test's next step there.
  */

@@ -8,7 +8,7 @@ import type { Page } from '@playwright/test';
 import { gatewayParameters } from '../support/card-deposit-setup';
 import { closeAlert, simControl } from '../support/cash-withdrawal-setup';
 import { openFromHub, startLoggedIn } from '../support/deposit-pages';
-import { expect, test } from '../support/fixtures';
+import { expect, frameAtRest, test } from '../support/fixtures';
 import { rows } from '../support/transactions-pages';
 
 const VIEWS = [
@@ -106,8 +106,13 @@ for (const view of VIEWS) {
       await form.getByRole('textbox', { name: 'Datum isteka' }).pressSequentially('1240');
       await form.getByRole('button', { name: 'Pošalji uplatu', exact: true }).click();
 
-      const gateway = page.frameLocator('vx-iframe iframe');
-      await gateway.getByRole('button', { name: 'Approve payment' }).click();
+      const framed = page.locator('vx-iframe iframe');
+      const gateway = framed.contentFrame();
+      const approve = gateway.getByRole('button', { name: 'Approve payment' });
+      await expect(approve).toBeVisible();
+      // The gateway's modal slides in: a tap before it stands still can miss the button.
+      await frameAtRest(framed);
+      await approve.click();
       await expect(gateway.getByRole('heading', { name: 'Payment approved' })).toBeVisible();
       await page.getByRole('button', { name: 'Zatvori' }).click();
 
