@@ -140,6 +140,28 @@ export async function frameAtRest(frame: Locator): Promise<void> {
 }
 
 /**
+ * Waits until no transition or finite animation runs on the page: a check of colours or sizes
+ * made while a menu slides in or a button fades between its states reads a passing frame.
+ * Endless ones (spinners, tickers) never end, so they do not count.
+ */
+export async function animationsSettled(page: Page): Promise<void> {
+  await expect
+    .poll(() =>
+      page.evaluate(
+        () =>
+          document
+            .getAnimations()
+            .filter(
+              (a) =>
+                a.playState === 'running' &&
+                Number.isFinite(a.effect?.getComputedTiming().endTime ?? Infinity),
+            ).length,
+      ),
+    )
+    .toBe(0);
+}
+
+/**
  * Counts the channel frames the page receives that hold `text`, from the next navigation on.
  * A frame counted here has reached the page; its handler runs before the test's next step there.
  */

@@ -6,7 +6,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, test, type SimControlClient } from '../support/fixtures';
+import { animationsSettled, expect, test, type SimControlClient } from '../support/fixtures';
 import { logIn } from '../support/stored-session';
 
 const VIEWS = [
@@ -177,6 +177,7 @@ async function openScreen(
 
 /** The contrast and target-size findings of the page: rule, then each node's selector. */
 async function findings(page: Page): Promise<string[]> {
+  await animationsSettled(page);
   const { violations } = await new AxeBuilder({ page })
     .withRules(['color-contrast', 'target-size'])
     .analyze();
