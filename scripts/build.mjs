@@ -1,5 +1,6 @@
 // The production build: `ng build` with the builder's chunk optimizer, which merges the
 // initial files into one (one request over HTTP/1.1's six connections as over HTTP/2), then
+// the chunks grouped by when a start loads them (its statistics say which code is where), then
 // the preload links for whatever initial files remain, then the page's one Content-Security-Policy.
 // Arguments go to `ng build`.
 import { spawnSync } from 'node:child_process';
@@ -8,10 +9,11 @@ import { spawnSync } from 'node:child_process';
 const run = (cmd, args, env = process.env) =>
   spawnSync(cmd, args, { stdio: 'inherit', env }).status ?? 1;
 
-const built = run('npx', ['ng', 'build', ...process.argv.slice(2)], {
+const built = run('npx', ['ng', 'build', '--stats-json', ...process.argv.slice(2)], {
   ...process.env,
   NG_BUILD_OPTIMIZE_CHUNKS: '1',
 });
-const worker = built === 0 ? run('node', ['scripts/build-push-worker.mjs']) : built;
+const rechunked = built === 0 ? run('node', ['scripts/rechunk.mjs']) : built;
+const worker = rechunked === 0 ? run('node', ['scripts/build-push-worker.mjs']) : rechunked;
 const preloaded = worker === 0 ? run('node', ['scripts/preload-initial-files.mjs']) : worker;
 process.exit(preloaded === 0 ? run('node', ['scripts/content-security-policy.mjs']) : preloaded);

@@ -8,7 +8,7 @@ import { existsSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { refreshPageHash } from './page-hash.mjs';
-
+import { START_UP_EXPORTS } from './start-up-chunks.mjs';
 const dir = path.resolve(process.argv[2] ?? 'dist/quelvo');
 const indexPath = path.join(dir, 'index.html');
 if (!existsSync(indexPath)) {
@@ -20,20 +20,13 @@ if (!existsSync(indexPath)) {
 // a dynamic import has a parenthesis between `import` and the quote and is left out.
 const STATIC_IMPORT = /(?:\bfrom|\bimport)\s*["']\.\/([\w.-]+\.js)["']/g;
 
-// What the start-up's chunks export: see app/startup/*-startup.ts and routing/start-page-preload.ts.
-const START_UP_EXPORTS = [
-  'offerStartupServices',
-  'TicketHandlerService',
-  'LoginHandlerService',
-  'UserService',
-  'BootstrapToolbarService',
-  'ToolbarService',
-  'HomePage',
-];
-
-/** The chunks that export one of the start-up's names. */
+/**
+ * The chunks that export one of the start-up's names: in the chunk's own exports, or in the
+ * namespace object of a module that shares its chunk with others (`{Name:()=>local}`).
+ */
 function startUpChunks() {
-  const exported = new RegExp(`export\\{[^}]*\\bas (?:${START_UP_EXPORTS.join('|')})[,}]`);
+  const names = START_UP_EXPORTS.join('|');
+  const exported = new RegExp(`export\\{[^}]*\\bas (?:${names})[,}]|[{,](?:${names}):\\(\\)=>`);
   return readdirSync(dir).filter(
     (file) => file.endsWith('.js') && exported.test(readFileSync(path.join(dir, file), 'utf8')),
   );

@@ -1,0 +1,213 @@
+// The chunk groups over small module graphs, and the rewrite of the page and the manifest.
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import {
+  entryLabel,
+  planGroups,
+  rewriteIndex,
+  rewriteManifest,
+  upperCaseHash,
+} from './rechunk.mjs';
+
+/**
+ * A graph from `id: static imports | dynamic imports` lines; `main` is the entry.
+ * @param {Record<string, string>} lines
+ */
+function graph(lines) {
+  /** @type {Map<string, import('./rechunk.mjs').ModuleNode>} */
+  const modules = new Map();
+  for (const [id, line] of Object.entries(lines)) {
+    const [imports = '', dynamic = ''] = line.split('|');
+    const list = (/** @type {string} */ text) => text.split(' ').filter(Boolean);
+    modules.set(id, {
+      imports: list(imports),
+      dynamicImports: list(dynamic),
+      reExportOnly: id.startsWith('facade'),
+    });
+  }
+  return modules;
+}
+
+describe('planGroups', () => {
+  /** @type {{ name: string, lines: Record<string, string>, labels: Record<string, string>, groups: Record<string, string> }[]} */
+  const cases = [
+    {
+      name: 'what the start-up needs is one chunk, main keeps its own code',
+      lines: { main: 'core | startup', core: '', startup: 'ionic core', ionic: '' },
+      labels: { startup: 'start' },
+      groups: { startup: 'start', ionic: 'start' },
+    },
+    {
+      name: 'a screen sharing start-up code finds it in the start chunk, its own code stays apart',
+      lines: {
+        main: '| startup page',
+        startup: 'button',
+        page: 'button table',
+        button: '',
+        table: '',
+      },
+      labels: { startup: 'start', page: 'screen' },
+      groups: { startup: 'start', button: 'start' },
+    },
+    {
+      name: 'the start page keeps what only it needs; what it shares goes to the start chunk',
+      lines: { main: '| home page', home: 'card rows', page: 'card', card: '', rows: '' },
+      labels: { home: 'home', page: 'screen' },
+      groups: { home: 'home', rows: 'home', card: 'start' },
+    },
+    {
+      name: 'what loads after the first screen is one chunk unless a screen shares it',
+      lines: {
+        main: '| menu slip page',
+        menu: 'item',
+        slip: 'item toggle',
+        page: 'toggle',
+        item: '',
+        toggle: '',
+      },
+      labels: { menu: 'after', slip: 'after', page: 'screen' },
+      groups: { menu: 'after', slip: 'after', item: 'after' },
+    },
+    {
+      name: 'what only the start page loads later is one chunk; what a screen opens stays apart',
+      lines: {
+        main: '| home page',
+        home: '| blockA blockB',
+        blockA: 'swiper',
+        blockB: 'rows',
+        page: 'rows | modal',
+        modal: '',
+        swiper: '',
+        rows: '',
+      },
+      labels: { home: 'home', page: 'screen' },
+      groups: { home: 'home', blockA: 'home-after', blockB: 'home-after', swiper: 'home-after' },
+    },
+    {
+      name: 'a re-export joins the group of what it re-exports, not of what loads it',
+      lines: {
+        main: '| startup facadeA facadeB page',
+        startup: 'content',
+        content: '',
+        facadeA: 'content',
+        facadeB: 'table',
+        page: 'table',
+        table: '',
+      },
+      labels: { startup: 'start', page: 'screen' },
+      groups: { startup: 'start', content: 'start', facadeA: 'start' },
+    },
+  ];
+  for (const { name, lines, labels, groups } of cases) {
+    it(name, () => {
+      const plan = planGroups(
+        'main',
+        graph(lines),
+        (entry) => /** @type {import('./rechunk.mjs').EntryLabel} */ (labels[entry] ?? null),
+      );
+      assert.deepEqual(Object.fromEntries(plan), groups);
+    });
+  }
+});
+
+describe('entryLabel', () => {
+  const startUp = {
+    from: 'src/app/startup/core-startup.ts',
+    to: 'src/core/device/vibration.service.ts',
+  };
+  const route = { from: 'src/app/routing/page-loaders.ts', to: 'src/casino/game/game.page.ts' };
+  const tap = {
+    from: 'src/payments/deposit/fast-deposit.ts',
+    to: 'src/core/device/vibration.service.ts',
+  };
+  const popup = {
+    from: 'src/app/startup/account-startup.ts',
+    to: 'src/identity/aml/aml-consent.popup.ts',
+  };
+  const defer = {
+    from: 'src/app/root.component.ts',
+    to: 'src/app/side-menu/side-menu.component.ts',
+  };
+  const footer = { from: 'src/app/root.component.ts', to: 'src/layout/footer/footer.component.ts' };
+  for (const [
+    name,
+    entry,
+    label,
+  ] of /** @type {[string, Parameters<typeof entryLabel>[0], import('./rechunk.mjs').EntryLabel][]} */ ([
+    ['the start page', { exports: ['HomePage'], sites: [route] }, 'home'],
+    ['a start-up service', { exports: ['UserService', 'x'], sites: [] }, 'start'],
+    ['a page of the route table', { exports: ['GamePage'], sites: [route, startUp] }, 'screen'],
+    [
+      'what the start-up and the root component load',
+      { exports: [], sites: [startUp, defer] },
+      'after',
+    ],
+    ['what a tap loads as well', { exports: [], sites: [startUp, tap] }, null],
+    ['a popup the start-up opens on a condition', { exports: [], sites: [popup] }, null],
+    ['the desktop footer', { exports: [], sites: [footer] }, null],
+    ['what nothing is known to load', { exports: [], sites: [] }, null],
+  ])) {
+    it(`labels ${name} ${label}`, () => assert.equal(entryLabel(entry), label));
+  }
+});
+
+describe('renaming', () => {
+  it('upper-cases the content hash as the builder names its files', () => {
+    assert.equal(upperCaseHash('chunk-0ab9xyz1.js'), 'chunk-0AB9XYZ1.js');
+    assert.equal(upperCaseHash('home-after-k2l3m4n5.js'), 'home-after-K2L3M4N5.js');
+  });
+
+  it('points the page at the new entry and drops the links to removed files', () => {
+    const html =
+      '<link rel="modulepreload" href="chunk-OLD.js"><link rel="modulepreload" href="chunk-KEPT.js">' +
+      '<script src="main-OLD.js" type="module"></script>';
+    assert.equal(
+      rewriteIndex(html, {
+        entry: 'main-NEW.js',
+        removed: new Set(['chunk-OLD.js', 'main-OLD.js']),
+      }),
+      '<link rel="modulepreload" href="chunk-KEPT.js"><script src="main-NEW.js" type="module"></script>',
+    );
+  });
+
+  it('puts the new files in the manifest where the old ones were, with their hashes', () => {
+    const manifest = {
+      assetGroups: [
+        { urls: ['/mob/index.html', '/mob/main-OLD.js'] },
+        { urls: ['/mob/chunk-A.js', '/mob/chunk-B.js'] },
+        { urls: ['/mob/svg/a.svg'] },
+      ],
+      hashTable: {
+        '/mob/index.html': '1',
+        '/mob/main-OLD.js': '2',
+        '/mob/chunk-A.js': '3',
+        '/mob/chunk-B.js': '4',
+        '/mob/svg/a.svg': '5',
+      },
+    };
+    rewriteManifest(manifest, {
+      base: '/mob/',
+      removed: new Set(['main-OLD.js', 'chunk-A.js', 'chunk-B.js']),
+      oldEntry: 'main-OLD.js',
+      entry: 'main-NEW.js',
+      added: new Map([
+        ['main-NEW.js', 'm'],
+        ['start-X.js', 's'],
+      ]),
+    });
+    assert.deepEqual(manifest, {
+      assetGroups: [
+        { urls: ['/mob/index.html', '/mob/main-NEW.js'] },
+        { urls: ['/mob/start-X.js'] },
+        { urls: ['/mob/svg/a.svg'] },
+      ],
+      hashTable: {
+        '/mob/index.html': '1',
+        '/mob/main-NEW.js': 'm',
+        '/mob/start-X.js': 's',
+        '/mob/svg/a.svg': '5',
+      },
+    });
+  });
+});
