@@ -1,7 +1,8 @@
-// What `npm start` and `npm run sim` share: every child runs as the leader of its own process
-// group (npx, tsx and esbuild start processes of their own), so stopping a child stops all it
-// spawned, and the script exits only once the child has gone: a second start never finds the
-// port held by an orphan. Ctrl-C, SIGTERM, SIGHUP and a parent that is gone all stop it.
+// What `npm start`, `npm run sim`, `npm test` and the stress run share: every child runs as the
+// leader of its own process group (npx, tsx and esbuild start processes of their own), so
+// stopping a child stops all it spawned, and the script exits only once its children have gone: a
+// second start never finds the port held by an orphan. Ctrl-C, SIGTERM, SIGHUP and a parent that
+// is gone all stop them.
 import { spawn } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { constants } from 'node:os';
@@ -11,8 +12,8 @@ const SIGNALS = /** @type {const} */ (['SIGINT', 'SIGTERM', 'SIGHUP']);
 const GRACE_MS = 5000;
 const PARENT_POLL_MS = 500;
 
-/** @type {import('node:child_process').ChildProcess | undefined} */
-let current;
+/** @type {Set<import('node:child_process').ChildProcess>} The children still running. */
+const running = new Set();
 /** @type {NodeJS.Signals | undefined} */
 let stopping;
 
@@ -21,14 +22,15 @@ export const isStopping = () => stopping !== undefined;
 
 /**
  * Starts a command in a new process group; resolves with its exit code (128 + signal number when
- * killed) once the leader has exited and whatever it left in its group is gone.
+ * killed) once the leader has exited and whatever it left in its group is gone. `stop` asks the
+ * whole group to end.
  * @param {string} cmd
  * @param {string[]} args
  * @param {import('node:child_process').StdioOptions} stdio
  */
 export function startGroup(cmd, args, stdio) {
   const child = spawn(cmd, args, { stdio, detached: true });
-  current = child;
+  running.add(child);
   /** @type {Promise<number>} */
   const exit = new Promise((resolve) => {
     child.once('error', (err) => {
@@ -36,11 +38,12 @@ export function startGroup(cmd, args, stdio) {
       resolve(1);
     });
     child.once('exit', (code, signal) => {
+      running.delete(child);
       killGroup(child, 'SIGKILL');
       resolve(code ?? 128 + (signal ? constants.signals[signal] : 0));
     });
   });
-  return { child, exit };
+  return { child, exit, stop: () => killGroup(child, 'SIGTERM') };
 }
 
 /**
@@ -57,21 +60,23 @@ function killGroup(child, signal) {
 }
 
 /**
- * Stops the running child (TERM, then KILL after the grace time), waits for it, then ends this
- * process by the signal that asked for it, as a shell expects. Later signals change nothing.
+ * Stops the running children (TERM, then KILL after the grace time), waits for them, then ends
+ * this process by the signal that asked for it, as a shell expects. Later signals change nothing.
  * @param {NodeJS.Signals} signal
  */
 function shutdown(signal) {
   if (stopping) return;
   stopping = signal;
-  const child = current;
-  const done = new Promise((resolve) => {
-    if (!child || child.exitCode !== null || child.signalCode !== null) return resolve(undefined);
-    child.once('exit', resolve);
-    killGroup(child, 'SIGTERM');
-    setTimeout(() => killGroup(child, 'SIGKILL'), GRACE_MS).unref();
-  });
-  void done.then(() => {
+  const stopped = [...running].map(
+    (child) =>
+      new Promise((resolve) => {
+        if (child.exitCode !== null || child.signalCode !== null) return resolve(undefined);
+        child.once('exit', resolve);
+        killGroup(child, 'SIGTERM');
+        setTimeout(() => killGroup(child, 'SIGKILL'), GRACE_MS).unref();
+      }),
+  );
+  void Promise.all(stopped).then(() => {
     for (const s of SIGNALS) process.removeAllListeners(s);
     process.kill(process.pid, signal);
     process.exit(128 + constants.signals[signal]);
@@ -107,7 +112,7 @@ function watchParent() {
   }, PARENT_POLL_MS).unref();
 }
 
-/** Stops the running child with this script on every signal and when the parent is gone. */
+/** Stops the running children with this script on every signal and when the parent is gone. */
 export function superviseChildren() {
   for (const signal of SIGNALS) process.on(signal, () => shutdown(signal));
   watchParent();

@@ -2,9 +2,9 @@
 // without one fails at once), then lint, formatting, the type checks of the tooling and the
 // production build side by side, then the browser tests with the unit, simulator and scripts'
 // tests (the start script's need the build) beside them. Closes with each step's time.
-import { spawn } from 'node:child_process';
 
 import { ensureChromium, MissingBrowserError } from './browser.mjs';
+import { isStopping, startGroup, superviseChildren } from './process-group.mjs';
 
 /**
  * @typedef {'vitest' | 'playwright' | 'node'} Counter
@@ -88,32 +88,6 @@ const stages = [
 // eslint-disable-next-line no-control-regex -- ANSI colour codes start with ESC
 const stripAnsi = (/** @type {string} */ s) => s.replace(/\u001b\[[0-9;]*m/g, '');
 
-/** @type {Set<number>} The process groups of the steps still running. */
-const groups = new Set();
-
-/**
- * @param {number} group
- * @param {NodeJS.Signals} name
- */
-function signal(group, name) {
-  try {
-    process.kill(group, name);
-  } catch {
-    // The group has already ended.
-  }
-}
-
-// The steps run in groups of their own, out of reach of the terminal's Ctrl-C: pass it on.
-for (const [name, number] of /** @type {const} */ ([
-  ['SIGINT', 2],
-  ['SIGTERM', 15],
-])) {
-  process.on(name, () => {
-    for (const group of groups) signal(group, name);
-    process.exit(128 + number);
-  });
-}
-
 /**
  * @typedef {{ code: number, out: string, raw: string, seconds: number }} Result
  * @typedef {{ done: Promise<Result>, stop: () => void }} Running
@@ -131,33 +105,29 @@ function start(step, quiet) {
   let out = '';
   // A group of its own, so that a stop reaches what npx started (Playwright, its workers, their
   // browsers) and not only npx.
-  const child = spawn(step.cmd[0] ?? '', step.cmd.slice(1), {
-    stdio: ['ignore', 'pipe', 'pipe'],
-    detached: true,
-  });
-  const group = -(child.pid ?? 0);
-  groups.add(group);
-  child.stdout.on('data', (d) => {
+  const { child, exit, stop } = startGroup(step.cmd[0] ?? '', step.cmd.slice(1), [
+    'ignore',
+    'pipe',
+    'pipe',
+  ]);
+  child.stdout?.on('data', (d) => {
     if (!quiet) process.stdout.write(d);
     out += d;
   });
-  child.stderr.on('data', (d) => {
+  child.stderr?.on('data', (d) => {
     if (!quiet) process.stderr.write(d);
     out += d;
   });
+  // The last of the output may follow the exit.
+  const closed = new Promise((resolve) => child.once('close', resolve));
   /** @type {Promise<Result>} */
-  const done = new Promise((resolve) =>
-    child.on('close', (code) => {
-      groups.delete(group);
-      resolve({
-        code: code ?? 1,
-        out: stripAnsi(out),
-        raw: out,
-        seconds: (Date.now() - started) / 1000,
-      });
-    }),
-  );
-  return { done, stop: () => signal(group, 'SIGTERM') };
+  const done = Promise.all([exit, closed]).then(([code]) => ({
+    code,
+    out: stripAnsi(out),
+    raw: out,
+    seconds: (Date.now() - started) / 1000,
+  }));
+  return { done, stop };
 }
 
 /**
@@ -197,6 +167,8 @@ try {
   console.error(err.message);
   process.exit(1);
 }
+
+superviseChildren();
 
 const total = { passed: 0, failed: 0, skipped: 0 };
 /** @type {{ name: string, seconds: number }[]} */
@@ -257,6 +229,8 @@ for (const stage of stages) {
   } else {
     await runPaired(stage);
   }
+  // A stop asked for from outside ends this process once its steps have gone.
+  if (isStopping()) await new Promise(() => {});
   if (exitCode !== 0) break;
 }
 console.log('\n=== time of each step');
