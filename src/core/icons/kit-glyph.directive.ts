@@ -48,7 +48,7 @@ export class GlyphDirective implements OnChanges {
       svg.setAttribute('viewBox', PATH_VIEW_BOX);
     }
     if (!this.path) {
-      this.path = svg.ownerDocument.createElementNS(SVG_NS, 'path');
+      this.path = document.createElementNS(SVG_NS, 'path');
       svg.replaceChildren(this.path);
     }
     this.path.setAttribute('d', d);
