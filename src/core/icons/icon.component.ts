@@ -1,15 +1,7 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  ElementRef,
-  computed,
-  inject,
-  input,
-  type OnChanges,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 
 import { glyphOf, sportGlyphOf } from './icon-glyphs';
-import { GlyphDirective } from './kit-glyph.directive';
+import { KitGlyphDirective } from './kit-glyph.directive';
 
 /**
  * One icon: a UI glyph by `name`, or a sport's picture by `sport` code. Decorative unless a
@@ -17,8 +9,17 @@ import { GlyphDirective } from './kit-glyph.directive';
  */
 @Component({
   selector: 'vx-icon',
-  imports: [GlyphDirective],
-  template: `<svg focusable="false" aria-hidden="true" [vxGlyph]="glyph()"></svg>`,
+  imports: [KitGlyphDirective],
+  template: `
+    @let g = glyph();
+    @if ('path' in g) {
+      <svg viewBox="0 0 24 24" focusable="false" aria-hidden="true">
+        <path [attr.d]="g.path" />
+      </svg>
+    } @else {
+      <svg focusable="false" aria-hidden="true" [vxKitGlyph]="g.svg"></svg>
+    }
+  `,
   styles: `
     :host {
       display: inline-flex;
@@ -40,6 +41,8 @@ import { GlyphDirective } from './kit-glyph.directive';
     }
   `,
   host: {
+    // Sport icons keep their "sport-<code>" mark: the strips scroll to it.
+    '[class]': 'sportClass()',
     '[attr.data-icon]': 'sport() != null ? "sport-" + sport() : name()',
     '[attr.role]': 'label() ? "img" : null',
     '[attr.aria-label]': 'label() || null',
@@ -47,10 +50,7 @@ import { GlyphDirective } from './kit-glyph.directive';
   },
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class IconComponent implements OnChanges {
-  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
-  private sportClasses: string[] = [];
-
+export class IconComponent {
   /** The UI glyph's name; a style-class name ("icon-star") is read without its prefix. */
   readonly name = input<string | null | undefined>(null);
   /** The sport code; when set it wins over `name`. */
@@ -58,22 +58,13 @@ export class IconComponent implements OnChanges {
   /** The accessible name; without it the icon is hidden from assistive technology. */
   readonly label = input<string | null | undefined>(null);
 
+  protected readonly sportClass = computed(() => {
+    const sport = this.sport();
+    return sport !== undefined ? `sport-icon sport-${String(sport)}` : '';
+  });
+
   protected readonly glyph = computed(() => {
     const sport = this.sport();
     return sport !== undefined ? sportGlyphOf(sport) : glyphOf(this.name());
   });
-
-  // Sport icons keep their "sport-<code>" mark: the strips scroll to it. Written by hand rather
-  // than through a class binding: a row draws several icons, most with no sport class at all.
-  ngOnChanges(): void {
-    const sport = this.sport();
-    const next = sport !== undefined ? ['sport-icon', `sport-${String(sport)}`] : [];
-    if (next.join(' ') === this.sportClasses.join(' ')) {
-      return;
-    }
-    const classes = this.host.nativeElement.classList;
-    classes.remove(...this.sportClasses);
-    classes.add(...next);
-    this.sportClasses = next;
-  }
 }

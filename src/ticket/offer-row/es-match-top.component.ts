@@ -1,3 +1,4 @@
+import { DatePipe } from '@angular/common';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -10,6 +11,7 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
+import { AppNavigationRoutes } from '@core/navigation/navigation-routes';
 import { ParameterUtil } from '@core/config/parameter-util';
 import { InAppBrowserService } from '@core/device/in-app-browser.service';
 import { sanitizeHtml } from '@core/text/sanitize-html';
@@ -60,26 +62,16 @@ function icText(path: string): string | null {
   return null;
 }
 
-const pad = (n: number): string => String(n).padStart(2, '0');
-
 function dayOf(time: number): string {
   const d = new Date(time);
+  const pad = (n: number): string => String(n).padStart(2, '0');
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-}
-
-/** "dd.MM HH:mm" in local time, as the date pipe writes it, without a pipe per row. */
-export function kickOffText(time: number | null | undefined): string {
-  if (time == null || !Number.isFinite(time)) {
-    return '';
-  }
-  const d = new Date(time);
-  return `${pad(d.getDate())}.${pad(d.getMonth() + 1)} ${pad(d.getHours())}:${pad(d.getMinutes())}`;
 }
 
 /** One pre-match match as a row of every pre-match list. */
 @Component({
   selector: 'vx-es-match-top',
-  imports: [IconComponent, OddComponent, SpecialValueColumnComponent],
+  imports: [IconComponent, DatePipe, OddComponent, SpecialValueColumnComponent],
   templateUrl: './es-match-top.component.html',
   styleUrl: './es-match-top.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -183,7 +175,6 @@ export class EsMatchTopComponent {
       away: highlightParts(match?.away, term),
     };
   });
-  protected readonly kickOff = computed(() => kickOffText(this.esMatch()?.kickOffTime));
   protected readonly marker = computed(() => conditionsMarker(this.esMatch()?.conditions));
   protected readonly favorite = computed(() => {
     this.favoriteVersion();
@@ -267,7 +258,11 @@ export class EsMatchTopComponent {
   }
 
   private context(): { mobile: boolean; homeOrBetting: boolean } {
-    return { mobile: this.mobile(), homeOrBetting: this.shared.homeOrBetting() };
+    const path = this.router.url.split('?')[0].replace(/^\//, '');
+    return {
+      mobile: this.mobile(),
+      homeOrBetting: path === AppNavigationRoutes.HOME || path === AppNavigationRoutes.BETTING,
+    };
   }
 
   private reportIfInView(): void {

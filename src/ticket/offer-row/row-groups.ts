@@ -23,14 +23,7 @@ export interface RowLine {
   /** The line's own position's count; DESKTOP lines stand side by side in these shares, like the header. */
   ownColumnCount: number;
   cells: RowCell[];
-  /** The odd cells of `cells`, in order, and where the special value column stands among them. */
-  odds: OddCell[];
-  /** The number of odd cells before the special value column; -1 without one. */
-  specAt: number;
-  specText: string;
 }
-
-export type OddCell = Extract<RowCell, { kind: 'odd' }>;
 
 /** The look-ups a row needs, so the layout rules stay free of Angular. */
 export interface RowLookups {
@@ -102,18 +95,12 @@ export function buildRowLines(
       continue;
     }
     const group: BetPickGroup = { ...found, algType: position.specialBetValueAlgType ?? 'AVG' };
-    const cells = groupCells(match, group, side, lookups);
-    const specAt = cells.findIndex((c) => c.kind === 'spec');
-    const spec = cells[specAt];
     lines.push({
       group,
       index: lines.length + 1,
       columnCount,
       ownColumnCount: columnCountOf(position, found),
-      cells,
-      odds: cells.filter((c): c is OddCell => c.kind === 'odd'),
-      specAt,
-      specText: spec?.kind === 'spec' ? spec.text : '',
+      cells: groupCells(match, group, side, lookups),
     });
   }
   return lines;
