@@ -166,15 +166,19 @@ for (const { label, viewport } of VIEWS) {
       const url = await openFromTopOffer(page, viewport);
       const id = Number(url.pathname.split('/').pop());
       const match = await offer<WireMatch>(page, simServer.url, `match/${id}?${ANNEX}`);
-      const supersBefore = (await sim.requests()).filter((r) => r.path.includes('/super/match/'));
+      const supers = async () =>
+        (await sim.requests()).filter((r) => r.path.includes('/super/match/')).length;
+      // The id form asks whether its match is a super match once the match shows: counted
+      // before that answer, the question would land after the reload.
+      await expect.poll(supers).toBeGreaterThan(0);
+      const supersBefore = await supers();
       await page.goto(addressFor(url, match.matchCode, true));
       await expect(groups(page)).toHaveCount(10, { timeout: 20_000 });
       expect(
         await listRequests(sim, `/restapi/offer/sr/match-by-code/${match.matchCode}`),
       ).toHaveLength(1);
-      const supersAfter = (await sim.requests()).filter((r) => r.path.includes('/super/match/'));
       // The reload of the page starts the app anew; only the id form ever asks.
-      expect(supersAfter.length).toBe(supersBefore.length);
+      expect(await supers()).toBe(supersBefore);
     });
 
     test('a super match has players tabs whose lines open one at a time; an odd onto the slip', async ({
