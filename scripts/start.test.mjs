@@ -146,7 +146,17 @@ const COMMANDS = {
  */
 async function startNpm(command, port) {
   const run = launch('npm', COMMANDS[command].args, { SIM_PORT: String(port) });
-  await waitFor(() => run.output().includes(`127.0.0.1:${port}/mob/`), 'the simulator to listen');
+  try {
+    await waitFor(() => run.output().includes(`127.0.0.1:${port}/mob/`), 'the simulator to listen');
+  } catch (err) {
+    // Left running, the start would hold this file's run open for good.
+    try {
+      process.kill(-(run.child.pid ?? 0), 'SIGKILL');
+    } catch {
+      // Already gone.
+    }
+    throw err;
+  }
   return run;
 }
 

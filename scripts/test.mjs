@@ -1,7 +1,8 @@
 // Runs every check and stops at the first failing stage: the browser first (so a machine
 // without one fails at once), then lint, formatting, the type checks of the tooling and the
-// production build side by side, then the browser tests with the unit, simulator and scripts'
-// tests (the start script's need the build) beside them. Closes with each step's time.
+// production build side by side, then the browser tests with the unit and simulator tests beside
+// them, then the scripts' own tests (the start script's need the build). Closes with each step's
+// time.
 
 import { ensureChromium, MissingBrowserError } from './browser.mjs';
 import { isStopping, startGroup, superviseChildren } from './process-group.mjs';
@@ -66,23 +67,27 @@ const stages = [
         cmd: ['npx', 'vitest', 'run', '--config', 'sim/vitest.config.ts'],
         counts: 'vitest',
       },
-      {
-        name: 'scripts',
-        cmd: [
-          'node',
-          '--import',
-          'tsx',
-          '--test',
-          '--test-reporter=spec',
-          'scripts/browser.test.mjs',
-          'scripts/rechunk.test.mjs',
-          'scripts/start.test.mjs',
-          'bench/run.test.ts',
-        ],
-        counts: 'node',
-      },
     ],
   },
+  // The start script's tests start eight simulators at once: beside the browser tests a small
+  // machine cannot start them within their time.
+  [
+    {
+      name: 'scripts',
+      cmd: [
+        'node',
+        '--import',
+        'tsx',
+        '--test',
+        '--test-reporter=spec',
+        'scripts/browser.test.mjs',
+        'scripts/rechunk.test.mjs',
+        'scripts/start.test.mjs',
+        'bench/run.test.ts',
+      ],
+      counts: 'node',
+    },
+  ],
 ];
 
 // eslint-disable-next-line no-control-regex -- ANSI colour codes start with ESC
