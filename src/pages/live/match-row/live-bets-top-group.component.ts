@@ -28,6 +28,7 @@ import { PrematchBetService } from '@offer/odds/prematch-bet.service';
 import { SpecialValueColumnComponent } from '@ticket/offer-row/special-value-column.component';
 import { TicketService } from '@ticket/service/ticket.service';
 import type { Subscription } from 'rxjs';
+import { matchNames } from '../match-special/match-special-rows';
 import { LiveOddComponent } from '../odd/live-odd.component';
 import { LiveMatchChangesService } from './live-match-changes.service';
 import {
@@ -82,15 +83,7 @@ export class LiveBetsTopGroupComponent implements OnInit {
   private readonly lookups: MarketLookups = {
     getPick: (key, groupId) => this.betPicks.getBetPickByKey(key, groupId),
     fillName: (template, specValue, match) => this.cachedName(template, specValue, match),
-    cellSpecifiers: (template, specValue, match) =>
-      this.prematchNames.getDisplaySpecifiers(
-        template,
-        specValue,
-        match.home,
-        match.away,
-        match.leagueName,
-        false,
-      ),
+    cellSpecifiers: matchNames(this.prematchNames).displaySpecifiers,
     oddSpecifiers: (template, specValue, match) =>
       this.specifiers.getDisplaySpecifiers(
         template,
