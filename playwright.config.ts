@@ -39,11 +39,13 @@ export default defineConfig({
   expect: { timeout: 10_000 },
   // The walks through every screen take minutes each: started first, they do not trail the run.
   projects: [
-    { name: 'walks', testMatch: LONG_WALKS },
+    // The walks go through every screen as a user gets them, with the offline worker installed.
+    { name: 'walks', testMatch: LONG_WALKS, use: { serviceWorkers: 'allow' } },
     {
       name: 'notifications',
       testMatch: NOTIFYING,
       use: {
+        serviceWorkers: 'allow',
         launchOptions: {
           ...launchOptions,
           executablePath: ensureChromium(undefined, { install: false }),
@@ -55,6 +57,9 @@ export default defineConfig({
   use: {
     browserName: 'chromium',
     headless: true,
+    // The offline worker installs at every first start, about a seventh of a test's CPU. Its own
+    // test, the notifications' and the walks through every screen run with it.
+    serviceWorkers: 'block',
     // Recording a trace costs every test about a quarter of its CPU; a failure's retry records one.
     trace: 'on-first-retry',
     launchOptions: {

@@ -46,17 +46,21 @@ test.describe('start-up', () => {
     await expect(page.locator('vx-root')).not.toHaveAttribute('data-access');
   });
 
-  test('the production build registers its offline service worker', async ({ page }) => {
-    await page.goto('./');
-    await expect(appShell(page)).toBeAttached();
-    await expect
-      .poll(() =>
-        page.evaluate(async () => {
-          const registration = await navigator.serviceWorker.getRegistration();
-          return registration?.active?.scriptURL ?? registration?.installing?.scriptURL ?? null;
-        }),
-      )
-      .toMatch(/\/mob\/ngsw-worker\.js$/);
+  test.describe(() => {
+    test.use({ serviceWorkers: 'allow' });
+
+    test('the production build registers its offline service worker', async ({ page }) => {
+      await page.goto('./');
+      await expect(appShell(page)).toBeAttached();
+      await expect
+        .poll(() =>
+          page.evaluate(async () => {
+            const registration = await navigator.serviceWorker.getRegistration();
+            return registration?.active?.scriptURL ?? registration?.installing?.scriptURL ?? null;
+          }),
+        )
+        .toMatch(/\/mob\/ngsw-worker\.js$/);
+    });
   });
 
   test('stalled properties show the network-error overlay after four attempts of 5000 ms', async ({

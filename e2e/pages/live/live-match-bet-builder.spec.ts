@@ -81,10 +81,12 @@ for (const { label, viewport } of VIEWS) {
       await sim.route({ method: 'POST', path: SAVE, mode: 'stall', times: 1 });
       await open(page, viewport, EXEFEED);
       await frame(page).getByRole('button', { name: 'Place bet' }).click();
+      // The pay-in's "please wait" dialog comes over the page and hides it from the
+      // accessibility tree; the spinner still shows beneath it.
       await expect(
         body(page)
           .locator('vx-betbuilder-with-ticket')
-          .getByRole('progressbar', { name: 'Učitavanje' }),
+          .getByRole('progressbar', { name: 'Učitavanje', includeHidden: true }),
       ).toBeVisible();
       await expect.poll(async () => (await sim.requests()).map((r) => r.path)).toContain(SAVE);
     });

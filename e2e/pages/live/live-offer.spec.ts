@@ -264,8 +264,10 @@ for (const { label, viewport, mobile } of VIEWS) {
       await expect(rows(page)).toHaveCount(1);
       expect(await codeOf(rows(page).first())).toBe(mc);
 
-      // Home and back: everything reset.
-      await page.getByRole('banner').getByRole('button', { name: 'Na početnu stranu' }).click();
+      // Home and back: everything reset. The match page's header slides out with its page.
+      const home = page.getByRole('banner').getByRole('button', { name: 'Na početnu stranu' });
+      await expect(home).toHaveCount(1);
+      await home.click();
       await expect(page).not.toHaveURL(/kladjenje-uzivo/);
       await page.goBack();
       await expect(page).toHaveURL(/\/sr\/kladjenje-uzivo$/);
