@@ -24,7 +24,7 @@ superviseChildren();
 // The JSON reporter writes to the file this names; the list reporter keeps the console.
 process.env['PLAYWRIGHT_JSON_OUTPUT_NAME'] = reportFile;
 // The workers get the cores left free, as the configuration sizes them on a whole machine.
-const workers = Math.max(1, Math.ceil((cores - loadThreads) * 0.75));
+const workers = Math.max(1, cores - loadThreads);
 console.log(`Load: ${loadThreads} busy threads on ${cores} cores; ${workers} test workers`);
 const run = startGroup(
   'npx',
