@@ -211,10 +211,12 @@ describe('PlayedTicketComponent actions', () => {
     ['offer', 1],
     ['request', 0],
   ])('the %s card draws its cash-out glyph', async (card, automatic) => {
-    GlobalConfig.parameterValueMap = {
-      ...GlobalConfig.parameterValueMap,
-      B_USE_AUTOMATIC_PREPAYMENT: { value: automatic },
-    } as unknown as typeof GlobalConfig.parameterValueMap;
+    setGlobalConfig({
+      parameterValueMap: {
+        ...GlobalConfig.parameterValueMap,
+        B_USE_AUTOMATIC_PREPAYMENT: { value: automatic },
+      } as unknown as typeof GlobalConfig.parameterValueMap,
+    });
     const actions = new FakeTicketActions();
     actions.showPrePayout = true;
     const { el, fixture } = render(actions, {
