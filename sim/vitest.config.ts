@@ -7,6 +7,9 @@ export default defineConfig({
   test: {
     environment: 'node',
     include: ['test/**/*.test.ts'],
+    // Each file starts its own simulators and resets them after every test, so the files of a
+    // worker share their modules: importing the simulator afresh for every file was half the run.
+    isolate: false,
     testTimeout: 15000,
     hookTimeout: 20000,
   },

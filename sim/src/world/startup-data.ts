@@ -462,7 +462,25 @@ const TEXTS: Record<(typeof LANGUAGES)[number], Record<string, string>> = {
   },
 };
 
-export function buildTranslations(): Record<string, WireMap> {
+let translations: Readonly<Record<string, WireMap>> | null = null;
+
+/**
+ * The translation files, built once: they never change, and building them was nearly all of a
+ * reset's time. Frozen, so nothing can change what the next test is served.
+ */
+export function sharedTranslations(): Readonly<Record<string, WireMap>> {
+  translations ??= deepFreeze(buildTranslations());
+  return translations;
+}
+
+function deepFreeze<T extends object>(value: T): T {
+  for (const child of Object.values(value)) {
+    if (typeof child === 'object' && child !== null) deepFreeze(child as object);
+  }
+  return Object.freeze(value);
+}
+
+function buildTranslations(): Record<string, WireMap> {
   const files: Record<string, WireMap> = {};
   for (const lang of LANGUAGES) {
     const root: WireMap = {};

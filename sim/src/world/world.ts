@@ -7,7 +7,7 @@ import { SessionStore, type Session } from './sessions';
 import {
   buildParametersData,
   buildProperties,
-  buildTranslations,
+  sharedTranslations,
   LANGUAGES,
   type ParametersDataWire,
   type WireMap,
@@ -37,7 +37,7 @@ export class World {
   properties!: Record<string, unknown>;
   parameters!: ParametersDataWire;
   languages!: string[];
-  translations!: Record<string, WireMap>;
+  translations!: Readonly<Record<string, WireMap>>;
   users!: Map<string, SimUser>;
   demoUser!: SimUser;
   /** Users whose registration waits for its second step. */
@@ -120,7 +120,7 @@ export class World {
     this.properties = buildProperties(this.settings);
     this.parameters = buildParametersData();
     this.languages = [...LANGUAGES];
-    this.translations = buildTranslations();
+    this.translations = sharedTranslations();
     this.demoUser = buildDemoUser(random, this.settings.demoUser);
     this.users = new Map([[this.demoUser.info.uuid, this.demoUser]]);
     this.unfinishedUsers = buildUnfinishedUsers(new SeededRandom(this.settings.seed + 28));
