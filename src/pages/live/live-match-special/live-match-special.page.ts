@@ -7,7 +7,7 @@ import {
 } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { TranslateService } from '@ngx-translate/core';
 import { map } from 'rxjs';
 
 import { AppNavigationRoutes } from '@core/navigation/navigation-routes';
@@ -29,7 +29,7 @@ export function isLiveOfferUrl(url: string, language: string | undefined): boole
 /** Page of one running match: header, scoreboard and live markets. */
 @Component({
   selector: 'vx-live-match-special',
-  imports: [PageFrameComponent, TranslatePipe, LiveMatchSpecialContainerComponent],
+  imports: [PageFrameComponent, LiveMatchSpecialContainerComponent],
   templateUrl: './live-match-special.page.html',
   styleUrl: './live-match-special.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

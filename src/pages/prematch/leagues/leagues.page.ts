@@ -10,7 +10,6 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
-import { TranslatePipe } from '@ngx-translate/core';
 import { map } from 'rxjs';
 
 import { ParameterUtil } from '@core/config/parameter-util';
@@ -45,7 +44,6 @@ import { scrollToLeague } from './scroll-to-league';
     PageFrameComponent,
     PageHeaderDirective,
     TimelineContainerComponent,
-    TranslatePipe,
   ],
   templateUrl: './leagues.page.html',
   styleUrls: ['../offer-list-page.scss', './leagues.page.scss'],

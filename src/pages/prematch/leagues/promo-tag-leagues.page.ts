@@ -10,7 +10,6 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
-import { TranslatePipe } from '@ngx-translate/core';
 import { map, take } from 'rxjs';
 
 import { TranslationsService } from '@core/i18n/translations.service';
@@ -23,7 +22,7 @@ import { scrollToLeague } from './scroll-to-league';
 /** The leagues of one promo tag across sports, in market column 1; the address never changes. */
 @Component({
   selector: 'vx-promo-tag-leagues',
-  imports: [LeaguesListComponent, PageFrameComponent, TranslatePipe],
+  imports: [LeaguesListComponent, PageFrameComponent],
   templateUrl: './promo-tag-leagues.page.html',
   styleUrls: ['../offer-list-page.scss', './leagues.page.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,

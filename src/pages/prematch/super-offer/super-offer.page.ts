@@ -1,9 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
 import { TranslatePipe } from '@ngx-translate/core';
-import { map } from 'rxjs';
 
-import { ViewTypeService } from '@core/view-type/view-type.service';
 import { PageFrameComponent } from '@layout/page-frame/page-frame.component';
 import { PageHeaderDirective } from '@layout/page-frame/page-header.directive';
 import { GoogleAnalyticsHelperService } from '@notifications/analytics/google-analytics-helper.service';
@@ -20,11 +17,6 @@ import { SuperContainerComponent } from './super-container.component';
 })
 export class SuperOfferComponent {
   private readonly analyticsHelper = inject(GoogleAnalyticsHelperService);
-
-  protected readonly viewType$ = inject(ViewTypeService).getViewTypeAsObservable();
-  protected readonly mobile = toSignal(this.viewType$.pipe(map((type) => type === 'MOBILE')), {
-    initialValue: false,
-  });
 
   onScrollEnd(): void {
     this.analyticsHelper.setScrollEventSubject();
