@@ -112,6 +112,18 @@ describe('BannerFrameComponent', () => {
       expect(vi.getTimerCount()).toBe(1);
     });
 
+    it('keeps its turn when the same banners come again in a new set', () => {
+      show(set(entry(1), entry(2), entry(3)));
+      vi.advanceTimersByTime(5000);
+      fixture.detectChanges();
+      show(set(entry(1), entry(2), entry(3)));
+      expect(shownImage()).toBe('/img/qvo/icimage_3.png');
+      vi.advanceTimersByTime(5000);
+      fixture.detectChanges();
+      expect(shownImage()).toBe('/img/qvo/icimage_1.png');
+      expect(vi.getTimerCount()).toBe(1);
+    });
+
     it('stops its timer when destroyed', () => {
       show(set(entry(1), entry(2)));
       fixture.destroy();

@@ -81,6 +81,8 @@ export class BannerFrameComponent implements OnDestroy {
   readonly width = input<string>('auto');
 
   private banners: ImageEntry[] = [];
+  /** The banners of the set shown, written out: a reload that brings the same ones is no new set. */
+  private bannersKey: string | null = null;
   private bannersCurrentIndex = 0;
   private timer: ReturnType<typeof setInterval> | null = null;
   /**
@@ -163,9 +165,17 @@ export class BannerFrameComponent implements OnDestroy {
   }
 
   private restart(set: ImageSet | null | undefined): void {
+    const banners = bannersOf(set);
+    const key = JSON.stringify(banners);
+    // The images are loaded again after every reconnection of the channel: the same banners
+    // keep their turn.
+    if (key === this.bannersKey) {
+      return;
+    }
+    this.bannersKey = key;
     this.stop();
     this.shown.clear();
-    this.banners = bannersOf(set);
+    this.banners = banners;
     this.bannersCurrentIndex = 0;
     this.current.set(null);
     if (this.banners.length === 0) {
