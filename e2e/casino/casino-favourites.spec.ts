@@ -17,10 +17,7 @@ async function find(page: Page, name: string, view: 'MOBILE' | 'DESKTOP' = 'MOBI
   const results = page.getByRole('region', { name: 'Rezultati pretrage' });
   if (view === 'MOBILE') {
     await results.getByRole('button', { name }).click();
-    return page
-      .locator('ion-modal')
-      .getByRole('region', { name })
-      .getByRole('button', { name: `Omiljena ${name}` });
+    return page.getByRole('region', { name }).getByRole('button', { name: `Omiljena ${name}` });
   }
   const tile = results.getByRole('group', { name });
   await tile.hover();

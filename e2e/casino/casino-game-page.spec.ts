@@ -151,6 +151,7 @@ test.describe('game page by address', () => {
     await page.goto('sr/igra/FAZI/20033/wild-fazi-4');
     await answered;
     expect(await sim.requests('/uvot/casino2/getGameByGid.json')).toHaveLength(2);
+    // No game's frame, whatever the game: its title is the game's name.
     await expect(page.locator('#seven-plugin')).toHaveCount(0);
     await expect(page).toHaveURL(/\/sr\/igra\/FAZI\/20033\/wild-fazi-4$/);
   });
@@ -167,6 +168,7 @@ test.describe('game page by address', () => {
     await open(page, MOBILE, 'sr/igra/FAZI/99999/nothing');
     await answered;
     expect(await sim.requests('/uvot/casino2/getGameByGid.json')).toHaveLength(1);
+    // No game's frame, whatever the game: its title is the game's name.
     await expect(page.locator('#seven-plugin')).toHaveCount(0);
     await expect(page).toHaveURL(/\/sr\/igra\/FAZI\/99999\/nothing$/);
   });

@@ -41,6 +41,7 @@ async function gameAddress(page: Page): Promise<URL> {
   return new URL(await address.innerText());
 }
 
+// The fast games' strip has no role or name of its own.
 const fastGames = (page: Page) => page.locator('vx-fast-games-widget');
 
 /** The first fast game, a virtual game: its tile starts it at once, for real with a session. */
@@ -57,6 +58,7 @@ for (const { label, viewport } of VIEWS) {
       sim,
     }) => {
       await open(page, viewport, 'sr/pocetna');
+      // The first tile, whatever its game: a tile is a button or a group by its game and view.
       const tile = fastGames(page).locator('vx-lobby-game').first();
       // A virtual game: in both views its tile is one button that starts the demo for a guest.
       await tile.getByRole('button', { name: 'Virtual 6' }).click({ timeout: 20_000 });
@@ -145,6 +147,7 @@ test.describe('casino launch', () => {
       .filter({ hasText: 'Za igru je potrebno da završite registraciju' });
     await expect(finish).toBeVisible();
     await expect(page).toHaveURL(/\/sr\/pocetna$/);
+    // No game's frame, whatever the game: its title is the game's name.
     await expect(page.locator('#seven-plugin')).toHaveCount(0);
     await finish.getByRole('button', { name: 'Završi registraciju' }).click();
     await expect(page).toHaveURL(/\/sr\/zavrsi-registraciju$/);
@@ -162,6 +165,7 @@ test.describe('casino launch', () => {
     await expect(
       page.getByRole('alertdialog').filter({ hasText: 'regulatornog tela' }).first(),
     ).toBeVisible();
+    // No game's frame, whatever the game: its title is the game's name.
     await expect(page.locator('#seven-plugin')).toHaveCount(0);
   });
 
@@ -175,12 +179,14 @@ test.describe('casino launch', () => {
     const alert = page.getByRole('alertdialog');
     await expect(alert).toContainText('Greška');
     await alert.getByRole('button', { name: 'Ok' }).click();
+    // No game's frame, whatever the game: its title is the game's name.
     await expect(page.locator('#seven-plugin')).toHaveCount(0);
 
     const refused = answerOf(page, '/casino/evoplay/gameUrl.json');
     await page.goto('sr/igra/EVOPLAY/20180/fortune-evoplay-1');
     await refused;
     expect(await sim.requests('/uvot/casino/evoplay/gameUrl.json')).toHaveLength(1);
+    // No game's frame, whatever the game: its title is the game's name.
     await expect(page.locator('#seven-plugin')).toHaveCount(0);
     await expect(page.getByRole('alertdialog')).toHaveCount(0);
   });

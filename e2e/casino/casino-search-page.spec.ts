@@ -19,8 +19,10 @@ test('the mobile game search page', async ({ page }) => {
   const results = page.getByRole('region', { name: 'Rezultati pretrage' });
 
   await bar.pressSequentially('W');
-  await expect(results.locator('vx-lobby-game').first()).toBeVisible();
-  expect(await results.locator('vx-lobby-game').count()).toBeGreaterThan(1);
+  // Every tile of a phone is a button.
+  const tiles = results.getByRole('button');
+  await expect(tiles.first()).toBeVisible();
+  expect(await tiles.count()).toBeGreaterThan(1);
 
   // A game of the fast-games lobby, not of the lobby in the address.
   await bar.fill('Virtual 6');
@@ -34,5 +36,5 @@ test('the mobile game search page', async ({ page }) => {
   await bar.fill('');
   await expect(results).toHaveCount(0);
   await expect(page.getByText('Nema rezultata')).toHaveCount(0);
-  await expect(page.locator('vx-nav-bottom')).toBeVisible();
+  await expect(page.getByRole('navigation', { name: 'Meni', exact: true })).toBeVisible();
 });

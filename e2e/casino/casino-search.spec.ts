@@ -20,6 +20,7 @@ for (const { label, viewport } of VIEWS) {
       await open(page, viewport, SEARCH);
       const bar = page.getByRole('searchbox', { name: 'Pretraga igara' });
       await bar.fill('DRAGON NS7');
+      // A tile is a button or a group by its game and view: its component counts either.
       await expect(results(page).locator('vx-lobby-game')).toHaveCount(1);
       // Virtual games show their picture only; the tile is named after the game.
       await expect(results(page).getByRole('button', { name: 'Dragon NS7 4' })).toBeVisible();
@@ -37,6 +38,7 @@ for (const { label, viewport } of VIEWS) {
 
       await bar.fill('no such game');
       await expect(results(page)).toContainText('Nema rezultata');
+      // A tile is a button or a group by its game and view: its component counts either.
       await expect(results(page).locator('vx-lobby-game')).toHaveCount(0);
     });
 
@@ -61,6 +63,7 @@ test('a guest demo tap on a search result opens its game', async ({ page }) => {
   await page.getByRole('searchbox', { name: 'Pretraga igara' }).fill('Fortune NS7 1');
   await results(page).getByRole('button', { name: 'Fortune NS7 1' }).click();
   await expect(page).toHaveURL(/\/sr\/igra\/NS7\/20000\/fortune-ns7-1$/);
+  // The studio's stub page writes the address it was opened with into a data attribute.
   const address = page.frameLocator('#seven-plugin').locator('output[data-address]');
   await expect(address).toContainText('/casino-game/NS7?game=ns7-1', { timeout: 20_000 });
 });

@@ -65,6 +65,7 @@ test('a Pragmatic Play tile shows its table as the feed describes it', async ({ 
       })),
     },
   });
+  // The count, state and limits are plain text, the closed state only a class.
   await expect(panel.locator('.live-table__count')).toHaveText('42');
   await expect(panel.locator('.live-table__state')).not.toHaveClass(/live-table__state--open/);
   await expect(panel.locator('.live-table__bets')).toHaveCount(0);
@@ -78,6 +79,7 @@ test('a Pragmatic Play tile shows its table as the feed describes it', async ({ 
   await sim.dgaFeed({
     push: { tableId: 'prag-2', tableType: 'BOOMORBUST', totalSeatedPlayers: 5, gameResult: [] },
   });
+  // The panels and their counts are plain text with no role or name.
   const other = page.getByRole('group', { name: 'Fortune PRAG 2' }).locator('vx-live-table-panel');
   await expect(other.locator('.live-table__count')).toHaveText('5');
   await expect(panel.locator('.live-table__count')).toHaveText('42');
@@ -110,6 +112,7 @@ test('a panel off screen shows the description it got there once scrolled to', a
   });
   await open(page, DESKTOP, 'sr/game/pretraga/casino');
   await page.getByRole('searchbox', { name: 'Pretraga igara' }).fill('Far Table');
+  // Every tile of the grid gets its panel, which has no role of its own.
   await expect(page.locator('vx-live-table-panel')).toHaveCount(games.length, { timeout: 15_000 });
 
   // The panel has no role of its own: a tile with one is a tile the feed describes.
@@ -118,6 +121,7 @@ test('a panel off screen shows the description it got there once scrolled to', a
     .getByRole('group')
     .filter({ has: page.locator('vx-live-table-panel') })
     .last();
+  // Its player count is a bare number beside a drawn icon.
   const count = tile.locator('.live-table__count');
   await expect(count).not.toBeInViewport();
   await expect(count).toHaveText('1');

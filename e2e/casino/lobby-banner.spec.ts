@@ -11,6 +11,7 @@ import { VIEWS, open } from '../support/offer-pages';
 
 const LOBBY = 'sr/virtuelne-igre/virtual';
 
+// The banner has no role of its own.
 const banner = (page: Page) => page.locator('vx-lobby-banner');
 const bullet = (page: Page, slide: number) =>
   banner(page).getByRole('button', { name: `Go to slide ${slide}`, exact: true });
@@ -30,6 +31,7 @@ async function show(page: Page, slide: number): Promise<void> {
   }).toPass({ timeout: 10_000 });
 }
 
+// The shown slide is only a class of the slider: no ARIA state for it.
 const activePicture = (page: Page) =>
   banner(page).locator('swiper-slide.swiper-slide-active').getByRole('button', { name: 'Promo' });
 
@@ -48,7 +50,7 @@ for (const { label, viewport } of VIEWS) {
 
       await show(page, 3);
       await activePicture(page).click();
-      await expect(page.locator('ion-modal').getByTitle('Prikazana stranica')).toHaveAttribute(
+      await expect(page.getByTitle('Prikazana stranica')).toHaveAttribute(
         'src',
         `${origin}/mob/assets/cookies.html?lang=sr`,
       );

@@ -12,6 +12,7 @@ import { VIEWS, open } from '../support/offer-pages';
 const LOBBY = 'sr/virtuelne-igre/virtual';
 const SHOW_MORE = 'Prikaži još';
 
+// The strips are regions named after their rooms: their component counts them whatever the names.
 const strips = (page: Page) => page.locator('vx-casino-home-room');
 /** The strip of the top room that carries the room tags (the first strip is the widget's room). */
 const tagStrip = (page: Page) => strips(page).nth(1);
@@ -20,6 +21,7 @@ const roomsBar = (page: Page) => page.getByRole('navigation', { name: 'Sobe' });
 async function openHome(page: Page, viewport: { width: number; height: number }): Promise<void> {
   await open(page, viewport, LOBBY);
   await expect(strips(page)).toHaveCount(4, { timeout: 20_000 });
+  // A tile is a button or a group by its game and view: its component counts either.
   await expect(tagStrip(page).locator('vx-lobby-game').first()).toBeVisible();
 }
 
@@ -58,6 +60,8 @@ for (const { label, viewport } of VIEWS) {
       await openHome(page, viewport);
       await roomShowMore(strips(page).nth(2)).click();
       await expect(strips(page)).toHaveCount(0);
+      // The room's body is read for its name, which follows the room; its tiles are buttons or
+      // groups by their games and view.
       const body = page.locator('section.lobby-virtual__room-body');
       await expect(body).toHaveAttribute('aria-label', 'Mixed');
       await expect(body.locator('vx-lobby-game').first()).toBeVisible();
@@ -80,6 +84,7 @@ for (const { label, viewport } of VIEWS) {
       await roomsBar(page).getByRole('button', { name: 'Home' }).click();
       await tagStrip(page).getByRole('button', { name: 'New games' }).click();
       await expect(body).toHaveAttribute('aria-label', 'New games');
+      // A tile is a button or a group by its game and view: its component counts either.
       await expect(body.locator('vx-lobby-game').first()).toBeVisible();
     });
   });
@@ -90,6 +95,7 @@ test.describe('lobby home strips, desktop only', () => {
     await page.clock.install();
     await openHome(page, VIEWS[1].viewport);
     const strip = tagStrip(page);
+    // The scrolled strip has no role of its own.
     const games = strip.locator('.games-strip');
     const right = strip.getByRole('button', { name: 'Pomeri desno' });
     // Both tags' strips and the games strip.
@@ -132,10 +138,13 @@ test.describe('lobby home strips, desktop only', () => {
     page,
   }) => {
     await openHome(page, VIEWS[1].viewport);
+    // The widget and the first strip are both named after the top room; the tiles are buttons or
+    // groups by their games.
     const widget = page.locator('vx-lobby-top-room-widget');
     await expect(widget.getByRole('heading', { name: 'Top games' })).toBeVisible();
     await expect(widget.locator('vx-lobby-game')).toHaveCount(6);
     const widgetBox = (await widget.boundingBox())!;
+    // The banner has no role of its own.
     const bannerBox = (await page.locator('vx-lobby-banner').boundingBox())!;
     expect(widgetBox.y).toBeLessThan(bannerBox.y);
 

@@ -14,7 +14,7 @@ const [MOBILE, DESKTOP] = [VIEWS[0].viewport, VIEWS[1].viewport];
 const LOBBY = 'sr/virtuelne-igre/virtual';
 const GAME = 'Fruit ALEA 2';
 
-const rooms = (page: Page) => page.locator('vx-lobby').getByRole('navigation', { name: 'Sobe' });
+const rooms = (page: Page) => page.getByRole('navigation', { name: 'Sobe' });
 
 async function feedCalls(sim: SimControlClient): Promise<string[]> {
   return (await sim.vendorRequests())
@@ -45,7 +45,7 @@ async function playFromRoom(page: Page) {
     .and(page.getByRole('region', { name: 'Top games', exact: true }))
     .getByRole('button', { name: GAME, exact: true })
     .click();
-  await page.locator('ion-modal').getByRole('button', { name: 'DEMO' }).click();
+  await page.getByRole('region', { name: GAME }).getByRole('button', { name: 'DEMO' }).click();
   await expect(page).toHaveURL(/\/sr\/igra\/ALEA\//);
 }
 
@@ -144,10 +144,12 @@ test('MOBILE: a low balance shows the fast-deposit notice; its cross hides it', 
   await lowBalance(sim, simServer.url);
   await logIn(page, sim);
   await open(page, MOBILE, LOBBY);
+  // Which view holds the notice is only the components' nesting.
   const lobby = page.locator('vx-lobby-virtual');
   const notice = lobby.getByRole('status').filter({ has: page.locator('vx-deposit-notification') });
   await expect(notice).toContainText('Dopunite račun', { timeout: 20_000 });
   await notice.getByRole('button', { name: 'Zatvori' }).click();
+  // Gone from the lobby's view, whatever its shell shows.
   await expect(lobby.locator('vx-deposit-notification')).toHaveCount(0);
 });
 
@@ -159,9 +161,11 @@ test('DESKTOP: the lobby view leaves the notice to the desktop shell', async ({
   await lowBalance(sim, simServer.url);
   await logIn(page, sim);
   await open(page, DESKTOP, LOBBY);
+  // Which view holds the notice is only the components' nesting.
   await expect(page.locator('vx-virutal-lobby-layout vx-deposit-notification')).toBeVisible({
     timeout: 20_000,
   });
   await expect(rooms(page)).toBeVisible();
+  // Which view holds the notice is only the components' nesting.
   await expect(page.locator('vx-lobby-virtual vx-deposit-notification')).toHaveCount(0);
 });

@@ -13,13 +13,14 @@ import { logIn } from '../support/stored-session';
 const LOBBY = 'sr/virtuelne-igre/virtual';
 const STEP = { MOBILE: 120, DESKTOP: 40 } as const;
 
-const rooms = (page: Page) => page.locator('vx-lobby').getByRole('navigation', { name: 'Sobe' });
+const rooms = (page: Page) => page.getByRole('navigation', { name: 'Sobe' });
 // The view's own bodies, not the strips or the top widget that share a room's name.
 const body = (page: Page, name: string) =>
   page.locator('vx-lobby-virtual > section').and(page.getByRole('region', { name, exact: true }));
 const tiles = (page: Page, name: string) => body(page, name).locator('vx-lobby-game');
 
 async function scrollTop(page: Page): Promise<number> {
+  // The scroller is the kit's content element, with no role of its own.
   return page.locator('vx-lobby ion-content').evaluate(async (content) => {
     const scroller = await (
       content as HTMLElement & { getScrollElement(): Promise<HTMLElement> }
@@ -71,6 +72,7 @@ for (const { label, viewport } of VIEWS) {
 
     test('"show more" of a home strip opens its room, or its tag, in place', async ({ page }) => {
       await open(page, viewport, LOBBY);
+      // A strip and a room's body may share the room's name: the strips are told by their component.
       const strips = page.locator('vx-casino-home-room');
       const newGames = strips.getByRole('region', { name: 'New games', exact: true });
       await newGames.getByRole('button', { name: 'Prikaži još' }).click();
@@ -131,6 +133,7 @@ for (const { label, viewport } of VIEWS) {
 
     test('a lobby of one room has no rooms bar', async ({ page }) => {
       await open(page, viewport, 'sr/virtuelne-igre/virtual-single');
+      // The banner has no role of its own; the bar's component is there, only its bar is not drawn.
       await expect(page.locator('vx-lobby-virtual vx-lobby-banner')).toHaveCount(1, {
         timeout: 20_000,
       });
@@ -152,7 +155,7 @@ test('the favourites room appears after a star and lists the starred game', asyn
   await expect(tiles(page, 'Top games').first()).toBeVisible();
   await expect(bar.getByRole('button', { name: 'Moje igre' })).toHaveCount(0);
   await body(page, 'Top games').getByRole('button', { name, exact: true }).click();
-  const popup = page.locator('ion-modal').getByRole('region', { name });
+  const popup = page.getByRole('region', { name });
   const star = popup.getByRole('button', { name: `Omiljena ${name}` });
   await star.click();
   await expect(star).toHaveAttribute('aria-pressed', 'true');
@@ -160,6 +163,7 @@ test('the favourites room appears after a star and lists the starred game', asyn
   await expect(page.getByRole('dialog')).toHaveCount(0);
   await bar.getByRole('button', { name: 'Moje igre' }).click();
   const favourites = body(page, 'Omiljeno');
+  // A tile is a button or a group by its game and view: its component counts either.
   await expect(favourites.locator('vx-lobby-game')).toHaveCount(1);
   await expect(favourites.getByRole('button', { name, exact: true })).toBeVisible();
 });
@@ -186,7 +190,7 @@ test('moving from one lobby to another by an in-app link shows the other one', a
   await open(page, VIEWS[0].viewport, LOBBY);
   await rooms(page).getByRole('button', { name: 'Top games' }).click();
   await expect(tiles(page, 'Top games').first()).toBeVisible();
-  // The banner's first picture links to the one-room lobby.
+  // The banner's first picture links to the one-room lobby; the banner has no role of its own.
   const banner = page.locator('vx-lobby-banner');
   const first = banner.getByRole('button', { name: 'Go to slide 1', exact: true });
   await banner.hover();
@@ -194,15 +198,19 @@ test('moving from one lobby to another by an in-app link shows the other one', a
     await first.click();
     await expect(first).toHaveAttribute('aria-current', 'true', { timeout: 1_500 });
   }).toPass({ timeout: 10_000 });
+  // The shown slide is only a class of the slider: no ARIA state for it.
   await banner
     .locator('swiper-slide.swiper-slide-active')
     .getByRole('button', { name: 'Promo' })
     .click();
   await expect(page).toHaveURL(/\/sr\/virtuelne-igre\/virtual-single$/);
+  // The lobby left stays in the page, hidden; the shown one holds the bar's component, which
+  // draws no bar.
   const shown = page.locator('vx-lobby-virtual:visible');
   await expect(shown.locator('vx-lobby-rooms-navigation')).toHaveCount(1);
   await expect(shown.getByRole('navigation', { name: 'Sobe' })).toHaveCount(0);
-  // Its home: the strips, and no room body.
+  // Its home: the strips, and no room body, told by their components (a tile is a button or a
+  // group by its game).
   await expect(shown.locator('vx-casino-home-room').first()).toBeVisible();
   await expect(shown.locator('vx-lobby-game').first()).toBeVisible();
   await expect(shown.locator('.lobby-virtual__room-body')).toHaveCount(0);
@@ -215,6 +223,7 @@ test('DESKTOP: a bar wider than its place gets arrows that scroll it', async ({ 
   const right = bar.getByRole('button', { name: 'Pomeri desno' });
   await expect(right).toBeVisible({ timeout: 20_000 });
   await expect(bar.getByRole('button', { name: 'Pomeri levo' })).toBeVisible();
+  // The scrolled strip has no role of its own.
   const strip = page.locator('.rooms-nav__rooms');
   expect(await strip.evaluate((e) => e.scrollLeft)).toBe(0);
   await right.click();

@@ -12,7 +12,7 @@ const [MOBILE, DESKTOP] = [VIEWS[0].viewport, VIEWS[1].viewport];
 const LOBBY = 'sr/virtuelne-igre/virtual';
 const GAME = 'Fruit ALEA 2';
 
-const rooms = (page: Page) => page.locator('vx-lobby').getByRole('navigation', { name: 'Sobe' });
+const rooms = (page: Page) => page.getByRole('navigation', { name: 'Sobe' });
 // The view's own bodies, not the strips or the top widget that share a room's name.
 const body = (page: Page, name: string) =>
   page.locator('vx-lobby-virtual > section').and(page.getByRole('region', { name, exact: true }));
@@ -57,7 +57,7 @@ for (const { label, viewport } of VIEWS) {
     const room = body(page, 'Top games');
     if (label === 'MOBILE') {
       await room.getByRole('button', { name: GAME, exact: true }).click();
-      await page.locator('ion-modal').getByRole('button', { name: 'DEMO' }).click();
+      await page.getByRole('region', { name: GAME }).getByRole('button', { name: 'DEMO' }).click();
     } else {
       const tile = room.getByRole('group', { name: GAME });
       // In view first: scrolling to the button would take the tile from under the pointer.

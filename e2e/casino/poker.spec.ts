@@ -41,6 +41,8 @@ async function open(page: Page, viewport: { width: number; height: number }, pat
   await page.goto(path);
 }
 
+// The room's page has no name of its own, and the kit's dialog holds the transfer in a slot that
+// no search inside the dialog reaches: their components bound them.
 const pokerPage = (page: Page) => page.locator('vx-poker-page');
 const transferModal = (page: Page) => page.locator('ion-modal vx-poker-transfer');
 const alert = (page: Page) => page.getByRole('alertdialog').or(page.getByRole('alert')).last();

@@ -15,13 +15,21 @@ async function simPost(simUrl: string, path: string, body: unknown): Promise<voi
   if (!response.ok) throw new Error(`${path} answered ${response.status}`);
 }
 
+// The messages over the dialog carry its title too: the question tells it apart.
 function consentDialog(page: Page) {
-  return page.locator('vx-aml-consent-popup');
+  return page
+    .getByRole('dialog', { name: 'Poreklo sredstava' })
+    .filter({ hasText: 'Odakle potiču vaša sredstva?' });
+}
+
+/** Closes the message shown over the dialog. */
+async function closeMessage(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'U redu' }).click();
 }
 
 async function openCardRoute(page: Page): Promise<void> {
   await page.goto('sr/user-payments');
-  await page.locator('vx-user-payment-card button').filter({ hasText: 'Platna kartica' }).click();
+  await page.getByRole('tabpanel').getByRole('button', { name: 'Platna kartica' }).click();
 }
 
 /** The waiting notification has its channel: the user's queue is subscribed. */
@@ -78,7 +86,7 @@ test.describe('AML consent', () => {
     });
     await send.click();
     await expect(page.getByText('Slanje nije uspelo, pokušajte ponovo')).toBeVisible();
-    await page.locator('vx-default-modal').getByRole('button').last().click();
+    await closeMessage(page);
     await expect(dialog.getByRole('checkbox', { name: 'Plata' })).toBeChecked();
     await expect(send).toBeEnabled();
 
@@ -96,7 +104,7 @@ test.describe('AML consent', () => {
     });
     await expect(page.getByText('Hvala, izjava je prihvaćena')).toBeVisible();
     await expect(dialog).toHaveCount(0);
-    await page.locator('vx-default-modal').getByRole('button').last().click();
+    await closeMessage(page);
 
     await openCardRoute(page);
     await expect(page.getByRole('button', { name: 'Pošalji uplatu' })).toBeVisible();
@@ -106,11 +114,11 @@ test.describe('AML consent', () => {
     await sim.parameters({ ic: { showAMLConsentPopup: 'true', showLogin: 'true' } });
     await simPost(simServer.url, '/__sim/user', { amlBlocked: true });
     await page.goto('sr/prijava');
-    const form = page.locator('vx-login').last();
+    const form = page.getByRole('main');
     await form.getByRole('textbox', { name: 'E-mail' }).fill(username);
     await form.getByLabel('Lozinka').fill(password);
     await form.getByRole('button', { name: 'Prijavite se' }).click();
-    await expect(consentDialog(page).getByText('Poreklo sredstava').first()).toBeVisible();
+    await expect(consentDialog(page)).toBeVisible();
   });
 
   test('switched off, a blocked user reaches the deposit page', async ({

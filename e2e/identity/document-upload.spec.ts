@@ -56,6 +56,7 @@ async function openPage(page: Page, sim: SimControlClient): Promise<void> {
   await page.goto('sr/profil-potvrda-identiteta');
 }
 
+// The file inputs are hidden behind their buttons, each told by its slot.
 function input(page: Page, slot: 'pwaphoto1' | 'pwaphoto2') {
   return page.locator(`input[data-slot="${slot}"]`);
 }
@@ -153,7 +154,8 @@ test.describe('identity document upload', () => {
       });
     }
     expect(await confirmAndRead(page)).toContain('Dokument je veći od 1 MB.');
-    await expect(page.locator('img.identity-verification__preview')).toHaveCount(2);
+    const previews = page.getByRole('img', { name: /^(Prednja strana|Zadnja strana)$/ });
+    await expect(previews).toHaveCount(2);
     expect(await uploads(simServer.url)).toEqual([]);
   });
 });

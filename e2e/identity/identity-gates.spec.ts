@@ -61,10 +61,12 @@ test.describe('payout gates on a desktop screen', () => {
   }) => {
     await userWith(page, sim, simServer.url, { identificationStatus: 4, registrationStatus: 1 });
     await openPayout(page);
+    // One dialog through the status changes: its name follows its title, which follows the status.
     const dialog = page.locator('vx-incode-verification-popup');
     await expect(dialog.getByRole('heading', { name: 'Provera podataka' })).toBeVisible();
+    const qrCode = dialog.getByRole('img', { name: 'Skenirajte QR kod telefonom' });
     await expectCanvasQrOf(
-      dialog.locator('canvas'),
+      qrCode,
       `${simServer.url}/mob/sr/incode-verification${await heldSession(page)}`,
     );
     await expect(page).not.toHaveURL(/payout-bank-account/);
@@ -78,7 +80,7 @@ test.describe('payout gates on a desktop screen', () => {
       data: { identificationStatus: '6' },
     });
     await expect(dialog.getByRole('heading', { name: 'Verifikacija nije uspela' })).toBeVisible();
-    await expect(dialog.locator('canvas')).toHaveCount(0);
+    await expect(qrCode).toHaveCount(0);
     await expect(dialog.getByRole('link', { name: /Pozovite/ })).toHaveAttribute('href', /^tel:/);
 
     await sim.userNotification({
@@ -98,10 +100,10 @@ test.describe('payout gates on a desktop screen', () => {
     await simPost(simServer.url, '/__sim/identity/proofs', { bankAccount: { value: 'Y' } });
     await userWith(page, sim, simServer.url, DOCUMENTED);
     await openPayout(page);
-    const dialog = page.locator('vx-proof-of-address-popup');
+    const dialog = page.getByRole('dialog', { name: 'Dokaz o bankovnom računu' });
     await expect(dialog.getByRole('heading', { name: 'Dokaz o bankovnom računu' })).toBeVisible();
     await expectCanvasQrOf(
-      dialog.locator('canvas'),
+      dialog.getByRole('img', { name: 'Dokaz o bankovnom računu' }),
       `${simServer.url}/mob/sr/proof-of-bank-account${await heldSession(page)}`,
     );
     await dialog.getByRole('button', { name: 'Zatvori' }).click();
@@ -118,7 +120,7 @@ test.describe('payout gates on a desktop screen', () => {
     await page.goto('sr/user-payments');
     await expect(page).toHaveURL(/user-payments/);
     await page.goto('sr/incode-verification').catch(() => undefined);
-    const dialog = page.locator('vx-incode-verification-popup');
+    const dialog = page.getByRole('dialog', { name: 'Verifikacija nije uspela' });
     await expect(dialog.getByRole('heading', { name: 'Verifikacija nije uspela' })).toBeVisible();
     await expect(dialog).toContainText('Provera identiteta nije prošla. Javite nam se.');
     await expect(dialog.getByRole('link', { name: /Pozovite/ })).toHaveAttribute(

@@ -44,7 +44,7 @@ async function drawnModules(page: Page, count: number): Promise<boolean[]> {
 /** Whether the canvas shows exactly the QR code of this text (level "L"). */
 async function expectQrOf(page: Page, text: string): Promise<void> {
   const expected = QRCode.create(text, { errorCorrectionLevel: 'L' }).modules;
-  await expect(page.locator('canvas.incode-verification__qr')).toBeVisible();
+  await expect(page.getByRole('img', { name: 'Skenirajte QR kod telefonom' })).toBeVisible();
   await expect
     .poll(() => drawnModules(page, expected.size))
     .toEqual([...expected.data].map((bit) => bit === 1));
@@ -177,7 +177,7 @@ test.describe('identity verification on a desktop screen', () => {
   }) => {
     await unverifiedUser(page, sim, simServer.url);
     await page.goto('sr/incode-verification');
-    await expect(page.locator('canvas.incode-verification__qr')).toBeVisible();
+    await expect(page.getByRole('img', { name: 'Skenirajte QR kod telefonom' })).toBeVisible();
     // The session the app holds now (the back end may have renewed it since the start).
     const [token, utkn] = await page.evaluate(() =>
       ['auth-token', 'utkn'].map(

@@ -14,6 +14,7 @@ test.describe('A-voucher payment code', () => {
     await startLoggedIn(page, sim);
     await page.goto(PAGE);
     await expect(page.getByText('Vaš kod: 7700123455')).toBeVisible();
+    // The bold is only its tag: a <b> has no role.
     await expect(page.locator('.a-voucher__info b')).toHaveText('7700123455');
     await expect(page.getByText('Najmanja uplata: 100')).toBeVisible();
     await expect(page.getByText('Najveća uplata: 5000')).toBeVisible();

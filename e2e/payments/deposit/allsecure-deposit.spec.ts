@@ -41,6 +41,7 @@ async function setUp(
   await logIn(page, sim);
 }
 
+// The form has no name of its own: its component bounds it.
 function form(page: Page) {
   return page.locator('vx-allsecure-payment');
 }

@@ -40,6 +40,7 @@ function payButton(page: Page) {
 }
 
 function fields(page: Page) {
+  // The form has no name of its own: its component bounds it.
   const form = page.locator('vx-asoft-payment');
   return {
     amount: form.getByRole('spinbutton', { name: 'Iznos uplate' }),

@@ -29,7 +29,7 @@ async function openCardPage(page: Page, sim: SimControlClient): Promise<void> {
   await sim.parameters({ typed: { UVOT_MIN_EMS_REQUEST_AMOUNT: 100 } });
   await logIn(page, sim);
   await page.goto('sr/user-payments');
-  await page.locator('vx-user-payment-card button').filter({ hasText: 'Platna kartica' }).click();
+  await page.getByRole('tabpanel').getByRole('button', { name: 'Platna kartica' }).click();
   await expect(page.getByRole('button', { name: 'Pošalji uplatu' })).toBeVisible();
 }
 

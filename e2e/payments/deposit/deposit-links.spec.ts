@@ -10,12 +10,11 @@ test.describe('deposit pages that hand over to an outside page', () => {
   }) => {
     await startLoggedIn(page, sim);
     await openFromHub(page, 'Bankovni račun');
-    const frame = page.locator('vx-payin-bank-account iframe');
+    const frame = page.getByTitle('Prikazana stranica');
     await expect(frame).toHaveAttribute('src', /\/vendor-pages\/bank-payin\?lang=sr$/);
-    await expect(page.frameLocator('vx-payin-bank-account iframe').locator('body')).toContainText(
-      'bank-payin',
-    );
-    await page.locator('vx-payin-bank-account-page').getByRole('button', { name: 'Nazad' }).click();
+    // The outside page is read whole: its own markup is not the app's.
+    await expect(frame.contentFrame().locator('body')).toContainText('bank-payin');
+    await page.getByRole('button', { name: 'Nazad' }).click();
     await expect(page).toHaveURL(/\/user-payments$/);
   });
 
@@ -23,10 +22,8 @@ test.describe('deposit pages that hand over to an outside page', () => {
     await sim.parameters({ ic: { 'externalLinks.payinBankAccount': 'javascript:alert(1)//' } });
     await startLoggedIn(page, sim);
     await openFromHub(page, 'Bankovni račun');
-    await expect(
-      page.locator('vx-payin-bank-account-page').getByRole('button', { name: 'Nazad' }),
-    ).toBeVisible();
-    await expect(page.locator('vx-payin-bank-account iframe')).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Nazad' })).toBeVisible();
+    await expect(page.getByTitle('Prikazana stranica')).toHaveCount(0);
   });
 
   test('the wallet link opens the wallet for the user, the same under both routes', async ({
@@ -85,7 +82,7 @@ test.describe('deposit pages that hand over to an outside page', () => {
     await expect(page.getByRole('heading', { name: 'Tizi transfer' })).toBeVisible();
 
     await page.getByRole('button', { name: 'Kako radi Tizi' }).click();
-    const described = page.locator('ion-modal iframe');
+    const described = page.getByTitle('Prikazana stranica');
     await expect(described).toHaveAttribute('src', /\/vendor-pages\/tizi-description\?lang=sr$/);
     // The key reaches a dialog only once it is shown; the frame's address is set before.
     await expect(page.getByRole('dialog', { name: 'Prikazana stranica' })).toBeVisible();
@@ -107,7 +104,7 @@ test.describe('deposit pages that hand over to an outside page', () => {
     await page.setViewportSize({ width: 1600, height: 900 });
     await startLoggedIn(page, sim);
     await openFromHub(page, 'Tizi');
-    await expect(page.locator('vx-tizi-transfer-page vx-iframe iframe')).toHaveAttribute(
+    await expect(page.getByTitle('Prikazana stranica')).toHaveAttribute(
       'src',
       /\/vendor-pages\/tizi-description\?lang=sr$/,
     );

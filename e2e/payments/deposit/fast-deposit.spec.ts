@@ -3,7 +3,7 @@
  * dialog has closed, and a gateway redirect inside it closes the prompt before the gateway page
  * shows in its frame.
  */
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { settings } from '../../../sim/src/settings';
 import {
@@ -18,8 +18,10 @@ const MOBILE = { width: 390, height: 844 };
 const DESKTOP = { width: 1600, height: 900 };
 const { username, password } = settings.demoUser;
 
-const login = (page: Page) => page.locator('vx-login').last();
-const prompt = (page: Page) => page.locator('vx-fast-deposit');
+const loginDialog = (page: Page) => page.getByRole('dialog', { name: 'Prijava' });
+// The kit's dialog holds its content in a slot, which no search inside the dialog reaches.
+const loginModal = (page: Page) => page.locator('ion-modal.login-modal');
+const prompt = (page: Page) => page.getByRole('dialog', { name: 'Uplatite na račun' });
 
 async function qualify(
   page: Page,
@@ -46,10 +48,11 @@ async function qualify(
   expect(response.ok).toBe(true);
 }
 
-async function signIn(page: Page): Promise<void> {
-  await login(page).getByRole('textbox', { name: 'E-mail' }).fill(username);
-  await login(page).getByLabel('Lozinka').fill(password);
-  await login(page).getByRole('button', { name: 'Prijavite se' }).click();
+/** Signs in on the login form inside `form`: the dialog on a desktop, the page on a phone. */
+async function signIn(form: Locator): Promise<void> {
+  await form.getByRole('textbox', { name: 'E-mail' }).fill(username);
+  await form.getByLabel('Lozinka').fill(password);
+  await form.getByRole('button', { name: 'Prijavite se' }).click();
 }
 
 test.describe('fast-deposit prompt', () => {
@@ -62,20 +65,18 @@ test.describe('fast-deposit prompt', () => {
     // Monri is listed first but is off: the AllSecure form is the one shown.
     await qualify(page, sim, simServer.url, ' MONRI # AllSecure ');
     await page.goto('./sr/sportsko-kladjenje/vremenska-ponuda');
-    await page
-      .locator('vx-desktop-header')
-      .first()
-      .getByRole('button', { name: 'Prijavite se' })
-      .click();
-    await signIn(page);
-    await expect(page.locator('ion-modal.login-modal')).toHaveCount(0);
+    await page.getByRole('banner').getByRole('button', { name: 'Prijavite se' }).click();
+    await expect(loginDialog(page)).toBeVisible();
+    await signIn(loginModal(page));
+    await expect(loginDialog(page)).toHaveCount(0);
     await expect(prompt(page).getByRole('heading', { name: 'Uplatite na račun' })).toBeVisible({
       timeout: 20_000,
     });
+    // The gateways' forms ask the same of the user: only their components tell them apart.
     await expect(prompt(page).locator('vx-allsecure-payment')).toBeVisible();
     await expect(prompt(page).locator('vx-monri-components-payment')).toHaveCount(0);
     // Only one prompt, whatever else the login reloads.
-    await expect(page.locator('vx-fast-deposit')).toHaveCount(1);
+    await expect(prompt(page)).toHaveCount(1);
 
     // The quick amounts: blanks and the empty entry dropped; a tap sets and marks the amount.
     const quick = prompt(page).getByRole('group').getByRole('button');
@@ -107,7 +108,7 @@ test.describe('fast-deposit prompt', () => {
     await page.setViewportSize(MOBILE);
     await qualify(page, sim, simServer.url, 'allsecure');
     await page.goto('./sr/prijava');
-    await signIn(page);
+    await signIn(page.getByRole('main'));
     await expect(prompt(page).getByRole('heading', { name: 'Uplatite na račun' })).toBeVisible({
       timeout: 20_000,
     });

@@ -3,7 +3,7 @@
  * simulator and its stub gateway: approved, declined (with the recorded cancellation and the
  * masked cardholder data), a gateway error kept as text, and "cancel.payment".
  */
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { settings } from '../../../sim/src/settings';
 import { MONRI_DECLINED_CARD, MONRI_ERROR_CARD } from '../../../sim/src/vendor/card-gateways';
@@ -24,7 +24,7 @@ const { username, password } = settings.demoUser;
 const SECRET = '/monri/components/clientSecret.json';
 const CANCEL = '/bank/cancelTransaction.json';
 
-const prompt = (page: Page) => page.locator('vx-fast-deposit');
+const prompt = (page: Page) => page.getByRole('dialog', { name: 'Uplatite na račun' });
 
 async function post(base: string, path: string, body: unknown): Promise<unknown> {
   const response = await fetch(`${base}${path}`, {
@@ -59,21 +59,22 @@ async function openPrompt(
     { fastDepositProviderPriorityToken: 'monri#allsecure', ...ic },
   );
   await post(base, '/__sim/balance', { cash: 0 });
+  let login: Locator;
   if (view.name === 'desktop') {
     await page.goto('./sr/sportsko-kladjenje/vremenska-ponuda');
-    await page
-      .locator('vx-desktop-header')
-      .first()
-      .getByRole('button', { name: 'Prijavite se' })
-      .click();
+    await page.getByRole('banner').getByRole('button', { name: 'Prijavite se' }).click();
+    await expect(page.getByRole('dialog', { name: 'Prijava' })).toBeVisible();
+    // The kit's dialog holds its content in a slot, which no search inside the dialog reaches.
+    login = page.locator('ion-modal.login-modal');
   } else {
     await page.goto('./sr/prijava');
+    login = page.getByRole('main');
   }
-  const login = page.locator('vx-login').last();
   await login.getByRole('textbox', { name: 'E-mail' }).fill(username);
   await login.getByLabel('Lozinka').fill(password);
   await login.getByRole('button', { name: 'Prijavite se' }).click();
-  // The prompt waits for the login's reload and account answer.
+  // The prompt waits for the login's reload and account answer. The gateways' forms ask the same
+  // of the user: only their components tell them apart.
   await expect(prompt(page).locator('vx-monri-components-payment')).toBeVisible({
     timeout: 20_000,
   });
@@ -128,13 +129,11 @@ test.describe('Monri Components deposit in the fast-deposit prompt', () => {
       await prompt(page).getByRole('button', { name: 'Pošalji uplatu', exact: true }).click();
       await closeAlert(page, 'Transakcija je uspešna');
       await expect(prompt(page).getByRole('heading', { name: 'Uplata je uspela' })).toBeVisible();
+      // The details have no name of their own: their component bounds them.
       await expect(prompt(page).locator('vx-payment-transaction-details')).toContainText('500.00');
       expect((await cardState(simServer.url)).cancellations).toHaveLength(0);
 
-      await prompt(page)
-        .locator('vx-payment-transaction-details')
-        .getByRole('button', { name: 'ZATVORI' })
-        .click();
+      await prompt(page).getByRole('button', { name: 'ZATVORI', exact: true }).click();
       await expect(prompt(page)).toHaveCount(0);
     });
   }
@@ -186,8 +185,9 @@ test.describe('Monri Components deposit in the fast-deposit prompt', () => {
     await enterCard(page, MONRI_ERROR_CARD);
     const pay = prompt(page).getByRole('button', { name: 'Pošalji uplatu', exact: true });
     await pay.click();
-    const errors = prompt(page).locator('#card-errors');
+    const errors = prompt(page).getByRole('alert');
     await expect(errors).toHaveText('<b>Kartica</b> je odbijena');
+    // The gateway's markup stays text: no tag of it is drawn.
     await expect(errors.locator('b')).toHaveCount(0);
     await expect(pay).toBeEnabled();
 

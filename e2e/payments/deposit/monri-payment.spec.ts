@@ -117,6 +117,7 @@ for (const view of VIEWS) {
       expect(fields['amount']).toBe('50000');
       const order = fields['order_number'] ?? '';
       expect(order).toMatch(/^sim-order-/);
+      // The form posted to the gateway is hidden: only its attributes are read.
       const form = await page.locator('#paymentForm').evaluate((el: HTMLFormElement) => ({
         target: el.target,
         enctype: el.enctype,
@@ -137,7 +138,7 @@ for (const view of VIEWS) {
       await expect(frame.getByRole('heading', { name: 'Monri' })).toBeVisible();
 
       await frame.getByRole('button', { name: 'Pay' }).click();
-      const modal = page.locator('vx-monri-confirmation-modal');
+      const modal = page.getByRole('dialog', { name: 'Uplata je uspešna' });
       await expect(modal).toContainText('Uplata je uspešna');
       await expect(modal).toContainText(order);
       await expect(modal).toContainText(`Autorizacioni kod: AP${order.replace(/\D/g, '')}`);
@@ -149,7 +150,7 @@ for (const view of VIEWS) {
       await expect(amount).toHaveValue('');
       await expect(terms).not.toBeChecked();
       await expect(saved).not.toBeChecked();
-      await expect(page.locator('iframe[name="atlasBankForm"]')).toHaveCount(0);
+      await expect(page.getByTitle('Monri', { exact: true })).toHaveCount(0);
       // The toast of the deposit also says "uspešna": the listed payment's row is what counts.
       await expect(page.getByRole('listitem').filter({ hasText: order })).toContainText('Uspešna');
     });
@@ -213,7 +214,7 @@ test.describe('Monri card deposit without a secure gateway address', () => {
     await pay.click();
     await closeAlert(page, 'Greška');
     await expect(pay).toBeEnabled();
-    await expect(page.locator('iframe[name="atlasBankForm"]')).toHaveCount(0);
+    await expect(page.getByTitle('Monri', { exact: true })).toHaveCount(0);
     expect(await postedForms(sim)).toHaveLength(0);
   });
 });
@@ -236,12 +237,15 @@ test.describe('Monri Components on the card deposit page', () => {
     );
     await startLoggedIn(page, sim);
     await page.goto(PAGE);
-    await expect(page.locator('vx-monri-components-payment')).toBeVisible();
-    await expect(page.locator('vx-monri-payment')).toHaveCount(0);
+    // The two forms ask the same of the user: only their components tell them apart.
+    const components = page.locator('vx-monri-components-payment');
+    const hosted = page.locator('vx-monri-payment');
+    await expect(components).toBeVisible();
+    await expect(hosted).toHaveCount(0);
 
     await sim.parameters({ ic: { showMonriComponentsForm: 'TRUE' } });
     await page.reload();
-    await expect(page.locator('vx-monri-payment')).toBeVisible();
-    await expect(page.locator('vx-monri-components-payment')).toHaveCount(0);
+    await expect(hosted).toBeVisible();
+    await expect(components).toHaveCount(0);
   });
 });

@@ -8,7 +8,7 @@ const PHONE_UA =
   'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Mobile/15E148 Safari/604.1';
 
 function cards(page: Page) {
-  return page.locator('vx-user-payment-card button');
+  return page.getByRole('tabpanel').getByRole('button');
 }
 
 test.describe('payment-method hub', () => {
@@ -75,7 +75,7 @@ test.describe('payment-method hub', () => {
     await expect(await popup).toHaveURL(/\/vendor-pages\/wallet$/);
 
     await cards(page).filter({ hasText: 'Framed payment' }).click();
-    await expect(page.locator('ion-modal iframe')).toHaveAttribute(
+    await expect(page.getByTitle('Prikazana stranica')).toHaveAttribute(
       'src',
       /\/vendor-pages\/framed-payment$/,
     );

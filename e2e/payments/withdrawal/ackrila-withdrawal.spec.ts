@@ -29,11 +29,13 @@ for (const view of VIEWS) {
       sim,
     }) => {
       await page.goto(PAGE);
+      // The page's form has no name of its own: its component bounds it.
       const content = page.locator('vx-ackrila-withdrawal');
       await expect(content).toContainText('Najveća isplata je 50000');
       await content.getByRole('spinbutton', { name: 'Iznos:' }).fill('300');
       await content.getByRole('button', { name: 'U redu' }).click();
 
+      // The kit's dialog holds its content in a slot that no search inside the dialog reaches.
       const modal = page.locator('vx-ackrila-locations-modal');
       const entries = modal.getByRole('list', { name: 'Lokacija isplate' }).getByRole('button');
       await expect(entries).toHaveText([
@@ -79,6 +81,7 @@ for (const view of VIEWS) {
       baseURL,
     }) => {
       await page.goto(PAGE);
+      // The page's form has no name of its own: its component bounds it.
       const content = page.locator('vx-ackrila-withdrawal');
       const amount = content.getByRole('spinbutton', { name: 'Iznos:' });
       const ask = content.getByRole('button', { name: 'U redu' });
@@ -95,6 +98,7 @@ for (const view of VIEWS) {
 
       await simControl(baseURL, '/__sim/ackrila/plan', { emptyList: true });
       await ask.click();
+      // The kit's dialog holds its content in a slot that no search inside the dialog reaches.
       const modal = page.locator('vx-ackrila-locations-modal');
       await expect(modal.getByRole('button', { name: 'Otkaži' })).toBeVisible();
       await expect(modal.getByRole('list')).toHaveCount(0);
@@ -115,14 +119,17 @@ for (const view of VIEWS) {
     }) => {
       await simControl(baseURL, '/__sim/ackrila/plan', { refuseNext: 10567 });
       await page.goto(PAGE);
+      // The page's form has no name of its own: its component bounds it.
       const content = page.locator('vx-ackrila-withdrawal');
       await content.getByRole('spinbutton', { name: 'Iznos:' }).fill('300');
       await content.getByRole('button', { name: 'U redu' }).click();
+      // The kit's dialog holds its content in a slot that no search inside the dialog reaches.
       const chooser = page.locator('vx-ackrila-locations-modal');
       await chooser.getByRole('button', { name: ZEMUN }).click();
       await chooser.getByRole('button', { name: 'U redu' }).click();
       await content.getByRole('button', { name: 'U redu' }).click();
 
+      // The kit's dialog holds its content in a slot that no search inside the dialog reaches.
       const modal = page.locator('vx-payment-error-modal');
       await expect(modal).toContainText('Pre isplate morate verifikovati identitet.');
       await expect(page.getByRole('alertdialog')).toHaveCount(0);

@@ -44,10 +44,13 @@ for (const view of VIEWS) {
       await sim.bankAccounts([]);
       await startLoggedIn(page, sim);
       await page.goto(PAYOUT);
+      // The page's form has no name of its own: its component bounds it.
+      // The page's form has no name of its own: its component bounds it.
       const content = page.locator('vx-payout-bank-account');
       await expect(content).toContainText('Nemate verifikovan račun za isplatu.');
       await content.getByRole('link', { name: 'Upravljanje računima' }).click();
 
+      // The accounts' form has no name of its own: its component bounds it.
       const admin = page.locator('vx-bank-account-administration');
       await expect(admin).toContainText('Nemate sačuvanih računa.');
       const number = admin.getByRole('textbox', { name: /Broj računa/ });
@@ -56,6 +59,7 @@ for (const view of VIEWS) {
       await expect(number).toHaveValue(ACCOUNT);
       const confirm = admin.getByRole('button', { name: 'Potvrda' });
       await expect(confirm).toBeDisabled();
+      // The file input is hidden behind its button.
       await admin.locator('input[type="file"]').setInputFiles({
         name: 'proof.jpg',
         mimeType: 'image/jpeg',
@@ -114,10 +118,13 @@ for (const view of VIEWS) {
       await sim.refuseNextWithdrawal(10567);
       await startLoggedIn(page, sim);
       await page.goto(PAYOUT);
+      // The page's form has no name of its own: its component bounds it.
+      // The page's form has no name of its own: its component bounds it.
       const content = page.locator('vx-payout-bank-account');
       await content.getByRole('spinbutton', { name: 'Za isplatu:' }).fill('100');
       await content.getByRole('button', { name: 'U redu' }).click();
 
+      // The kit's dialog holds its content in a slot that no search inside the dialog reaches.
       const modal = page.locator('vx-payment-error-modal');
       await expect(modal).toContainText('Pre isplate morate verifikovati identitet.');
       await expect(modal.getByRole('link', { name: 'help@quelvo.test' })).toHaveAttribute(
@@ -130,7 +137,7 @@ for (const view of VIEWS) {
       );
       await modal.getByRole('link', { name: 'ovde' }).click();
       await expect(page).toHaveURL(/profil-potvrda-identiteta/);
-      await expect(page.locator('vx-payment-error-modal')).toHaveCount(0);
+      await expect(modal).toHaveCount(0);
     });
   });
 }
@@ -142,6 +149,7 @@ test.describe('bank-account withdrawal with the secret question', () => {
     await sim.parameters({ typed: { ENABLE_SECRET_QUESTION_FOR_WITHDRAWAL: 'true' } });
     await startLoggedIn(page, sim);
     await page.goto(PAYOUT);
+    // The page's form has no name of its own: its component bounds it.
     const content = page.locator('vx-payout-bank-account');
     await expect(content).toContainText('Ime ljubimca');
     await content.getByRole('spinbutton', { name: 'Za isplatu:' }).fill('200');

@@ -58,6 +58,7 @@ for (const view of VIEWS) {
         await list.getByRole('button', { name: /QUELVO/ }).click();
         await expect(window).toContainText('QUELVO <img src=x onerror=alert(1)>');
         await expect(window).toContainText('Trg <b>1</b>');
+        // The outside markup stays text: no tag of it is drawn.
         await expect(window.locator('img, b')).toHaveCount(0);
 
         const searches = (await sim.vendorRequests()).filter(
@@ -95,6 +96,7 @@ for (const view of VIEWS) {
     }) => {
       await startLoggedIn(page, sim);
       await page.goto(PAGE);
+      // The page's form has no name of its own: its component bounds it.
       const content = page.locator('vx-payout-betting-shop');
       const send = content.getByRole('button', { name: 'Zatraži isplatu' });
       await expect(content.getByRole('combobox', { name: 'Lokacija isplate' })).toHaveValue(

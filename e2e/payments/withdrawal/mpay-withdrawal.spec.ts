@@ -11,8 +11,9 @@ const PATH = '/uvot/mpay/withdrawal/create.json';
 async function outcome(page: Page, text: string | RegExp, header: string | null): Promise<void> {
   const alert = page.getByRole('alertdialog');
   await expect(alert).toContainText(text);
-  if (header) await expect(alert.locator('.alert-title')).toHaveText(header);
-  else await expect(alert.locator('.alert-title')).toHaveCount(0);
+  const title = alert.getByRole('heading');
+  if (header) await expect(title).toHaveText(header);
+  else await expect(title).toHaveCount(0);
   // Still disabled while the outcome is on screen (the alert hides the page from the roles).
   await expect(page.locator('vx-mpay-deposit-payout button[type="submit"]')).toBeDisabled();
   await alert.getByRole('button', { name: 'Ok' }).click();
@@ -90,7 +91,7 @@ for (const view of [
 
       await phone.fill(MPAY_PAYOUT_PHONES.unverified);
       await ok.click();
-      await expect(page.locator('vx-payment-error-modal')).toBeVisible();
+      await expect(page.getByRole('dialog', { name: 'Isplata' })).toBeVisible();
       await expect(ok).toBeEnabled();
     });
   });

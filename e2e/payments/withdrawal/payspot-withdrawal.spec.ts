@@ -18,6 +18,7 @@ const VIEWS = [
 /** Opens a list row, searches it and picks the named row. */
 async function choose(page: Page, row: RegExp, search: string, name: string): Promise<void> {
   await page.getByRole('button', { name: row }).click();
+  // The kit's dialog holds its content in a slot that no search inside the dialog reaches.
   const modal = page.locator('vx-basic-search-modal');
   const field = modal.getByRole('searchbox', { name: 'Pretraga' });
   await expect(field).toBeFocused();
@@ -52,6 +53,7 @@ for (const view of VIEWS) {
 
       // The city list filters by the typed text; a city without branches keeps the address off.
       await page.getByRole('button', { name: /^Grad/ }).click();
+      // The kit's dialog holds its content in a slot that no search inside the dialog reaches.
       const modal = page.locator('vx-basic-search-modal');
       await modal.getByRole('searchbox', { name: 'Pretraga' }).fill('xyz');
       await expect(modal).toContainText('Nema rezultata');
@@ -71,6 +73,7 @@ for (const view of VIEWS) {
       const tooltip = modal.getByRole('tooltip');
       await expect(tooltip).toContainText('Radni dan: <i>08:00</i> - 20:00');
       await expect(tooltip).toContainText('Nedelja: Ne radi');
+      // The outside markup stays text: no tag of it is drawn.
       await expect(tooltip.locator('i, img, b')).toHaveCount(0);
       await modal.getByRole('searchbox', { name: 'Pretraga' }).fill('dunav');
       await modal.getByRole('button', { name: 'Dunavska <b>7</b>', exact: true }).click();
@@ -79,6 +82,7 @@ for (const view of VIEWS) {
         'Dunavska <b>7</b>',
       );
       await expect(map.getByRole('dialog')).toContainText('Payspot <img src=x onerror=alert(1)>');
+      // The outside markup stays text: no tag of it is drawn.
       await expect(map.getByRole('dialog').locator('img, b, i')).toHaveCount(0);
       await expect(map).toHaveAttribute('data-zoom', '16');
 
@@ -102,6 +106,7 @@ for (const view of VIEWS) {
         sundayFrom: null,
         sundayTo: null,
       });
+      // The request's card has no role or name of its own.
       const card = page.locator('vx-payspot-withdrawal .payspot__request');
       await expect(card).toContainText('Isplata će biti spremna najkasnije za 36 h.');
       await expect(card).toContainText('Novac preuzmite na izabranoj lokaciji.');
@@ -114,9 +119,7 @@ for (const view of VIEWS) {
 
       // A later visit shows the same request.
       await page.reload();
-      await expect(page.locator('vx-payspot-withdrawal .payspot__request')).toContainText(
-        'Lokacija: Dunavska <b>7</b>, Novi Sad',
-      );
+      await expect(card).toContainText('Lokacija: Dunavska <b>7</b>, Novi Sad');
       const lists = await sim.requests('/uvot/payspot/getListOfBranches.json');
       expect(
         lists.every((r) => String(r.headers['content-type']).startsWith('application/json')),
@@ -177,6 +180,7 @@ for (const view of VIEWS) {
       await expect(page.getByRole('button', { name: /^Adresa/ })).toBeDisabled();
       await expect(page.getByRole('region', { name: 'Map' }).getByRole('button')).toHaveCount(0);
       await page.getByRole('button', { name: /^Grad/ }).click();
+      // The kit's dialog holds its content in a slot that no search inside the dialog reaches.
       await expect(page.locator('vx-basic-search-modal')).toContainText('Nema rezultata');
     });
   });
