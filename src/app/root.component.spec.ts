@@ -10,7 +10,6 @@ import type { DepositMessage } from '@core/notifications/notification.model';
 import { PlatformService } from '@core/platform/platform.service';
 import { UtilsService } from '@core/platform/utils.service';
 import { LOCAL_STORAGE } from '@core/storage/web-storage';
-import { ViewTypeService } from '@core/view-type/view-type.service';
 import { ScriptTagsService } from '@notifications/scripts/script-tags.service';
 
 import { MetaService } from './meta/meta.service';
@@ -55,7 +54,6 @@ describe('RootComponent', () => {
       providers: [
         { provide: InitializerService, useValue: { initialize } },
         { provide: MetaService, useValue: {} },
-        { provide: ViewTypeService, useValue: { getViewTypeAsObservable: () => of('MOBILE') } },
         {
           provide: Router,
           useValue: {

@@ -7,7 +7,6 @@ import {
   inject,
   signal,
 } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -28,7 +27,6 @@ import { PlatformService } from '@core/platform/platform.service';
 import { UtilsService } from '@core/platform/utils.service';
 import { LOCAL_STORAGE } from '@core/storage/web-storage';
 import { ScrollbarDesignDirective } from '@core/view-type/scrollbar-design.directive';
-import { ViewTypeService } from '@core/view-type/view-type.service';
 import { FooterComponent } from '@layout/footer/footer.component';
 import { ScriptTagsService } from '@notifications/scripts/script-tags.service';
 import { ContentTicketComponent } from '@ticket/menu/content-ticket.component';
@@ -45,6 +43,7 @@ import { AccessControlService } from './startup/access/access-control.service';
 import { InitializerService } from './startup/initializer.service';
 import { SideMenuComponent } from './side-menu/side-menu.component';
 import { MenuPresenceService } from './menus/deferred-menus';
+import { ShellSwitch } from './routing/shell-switch';
 import { Logger } from '@core/logging/logger';
 
 /** The application shell: the mobile menus around a page stack, or the desktop outlet and footer. */
@@ -80,7 +79,6 @@ export class RootComponent implements AfterViewInit, OnDestroy {
   protected readonly menusWanted = inject(MenuPresenceService).wanted;
   // Created with the shell so that it follows the SEO tag loads from the start.
   private readonly meta = inject(MetaService);
-  private readonly viewTypeService = inject(ViewTypeService);
   private readonly router = inject(Router);
   private readonly navService = inject(NavService);
   private readonly utils = inject(UtilsService);
@@ -96,9 +94,8 @@ export class RootComponent implements AfterViewInit, OnDestroy {
 
   protected readonly accessRestricted = GlobalConfig.restrictAccess;
   protected readonly isOpenCookiesModal = signal(false);
-  protected readonly viewType = toSignal(this.viewTypeService.getViewTypeAsObservable(), {
-    initialValue: null,
-  });
+  // Follows the view type once the route table of the new one has navigated.
+  protected readonly shell = inject(ShellSwitch).shell;
   protected readonly enableNavigationAnimations =
     ParameterUtil.getIcParameterValue('enableNavigationAnimations') === 'true';
 

@@ -21,6 +21,7 @@ import { ViewTypeService } from '@core/view-type/view-type.service';
 import { appRouteDeps } from './app-route-deps';
 import { BootstrapRouterService } from './bootstrap-router.service';
 import { PageLoaders } from './page-loaders';
+import { ShellSwitch, type Shell } from './shell-switch';
 import {
   AppNavigationRouteMap,
   AppNavigationRoutes,
@@ -182,6 +183,51 @@ describe('BootstrapRouterService', () => {
         '/sr/sportsko-kladjenje/top-mecevi?x=1',
         ROOT_NAVIGATION,
       );
+    });
+  });
+
+  describe('the shell drawn', () => {
+    type Step = ViewType | `${number} ms`;
+
+    // The shell is sampled after every step; a navigation's end is drawn in the step it ends in.
+    it.each<[string, Step[], Shell[]]>([
+      [
+        'to the phone once the navigation on the new table has ended',
+        ['MOBILE', '9 ms', '1 ms'],
+        ['DESKTOP', 'DESKTOP', 'MOBILE'],
+      ],
+      [
+        'to the desktop at once',
+        ['MOBILE', '10 ms', 'DESKTOP', '10 ms'],
+        ['DESKTOP', 'MOBILE', 'DESKTOP', 'DESKTOP'],
+      ],
+      [
+        'not to the phone when the switch is taken back before its navigation ended',
+        ['MOBILE', '5 ms', 'DESKTOP', '5 ms', '10 ms'],
+        ['DESKTOP', 'DESKTOP', 'DESKTOP', 'DESKTOP', 'DESKTOP'],
+      ],
+      [
+        'to the last of several switches',
+        ['MOBILE', 'DESKTOP', 'MOBILE', '10 ms'],
+        ['DESKTOP', 'DESKTOP', 'DESKTOP', 'MOBILE'],
+      ],
+    ])('switches %s', async (_, steps, shells) => {
+      vi.useFakeTimers();
+      const { service, viewType } = setUp({ pathname: '/mob/sr/pocetna' });
+      const shell = TestBed.inject(ShellSwitch).shell;
+      service.init('DESKTOP');
+      viewType.next('DESKTOP');
+      const seen: Shell[] = [];
+      for (const step of steps) {
+        if (step.endsWith(' ms')) {
+          await vi.advanceTimersByTimeAsync(Number.parseInt(step, 10));
+        } else {
+          viewType.next(step as ViewType);
+          await vi.advanceTimersByTimeAsync(0);
+        }
+        seen.push(shell());
+      }
+      expect(seen).toEqual(shells);
     });
   });
 

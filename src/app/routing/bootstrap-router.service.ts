@@ -18,6 +18,7 @@ import {
   AppNavigationRoutes,
 } from '../../core/navigation/navigation-routes';
 import { RouterService } from './router.service';
+import { ShellSwitch } from './shell-switch';
 import { Logger } from '@core/logging/logger';
 
 // The route names are translated by the time the navigation target is read.
@@ -33,11 +34,13 @@ export class BootstrapRouterService {
   private readonly versionInfo = inject(VersionInfoService);
   private readonly localeState = inject(LocaleStateService);
   private readonly window = inject(WINDOW);
+  private readonly shellSwitch = inject(ShellSwitch);
   // Read once, when the service is created.
   private readonly maintenanceEnabled =
     ParameterUtil.getIcParameterValue('maintenanceEnabled') === 'true';
   private routerInitialised = false;
   private previousViewType: ViewType | null = null;
+  private reloads = 0;
 
   constructor() {
     inject(ViewTypeService)
@@ -52,6 +55,7 @@ export class BootstrapRouterService {
   /** First set-up and first navigation; called once at start. */
   init(viewType: ViewType | null): void {
     this.previousViewType = viewType;
+    this.shellSwitch.start(viewType);
     this.routerService.setupRouter(
       this.buildRoutes(viewType),
       AppNavigationRoutes,
@@ -62,17 +66,25 @@ export class BootstrapRouterService {
       const target = this.isMaintenanceApp()
         ? AppNavigationRoutes.MAINTENANCE
         : AppNavigationRoutes.HOME;
-      this.navigateRoot(target);
+      void this.navigateRoot(target);
     }
     // Otherwise the router opens the start address against the table just installed.
   }
 
   /**
    * A new set-up, then a root navigation to the address (or `HOME`), or to `MAINTENANCE` in the
-   * native apps while maintenance is on.
+   * native apps while maintenance is on. The shell of the view type is drawn once that
+   * navigation has ended (the last set-up's, when set-ups follow each other).
    */
   reload(locale: string | null | undefined, viewType: ViewType | null, address?: string): void {
     this.previousViewType = viewType;
+    const reload = ++this.reloads;
+    this.shellSwitch.begin(viewType);
+    const drawShell = () => {
+      if (reload === this.reloads) {
+        this.shellSwitch.end(viewType);
+      }
+    };
     this.routerService
       .getRouterSetupFinishedObservable()
       .pipe(take(1), delay(RELOAD_NAVIGATION_DELAY_MS))
@@ -80,11 +92,11 @@ export class BootstrapRouterService {
         const maintenancePath = AppNavigationRoutes.MAINTENANCE;
         const onMaintenance =
           this.router.url.includes(maintenancePath) || !!address?.includes(maintenancePath);
-        if (this.isMaintenanceApp() && !onMaintenance) {
-          this.navigateRoot(maintenancePath);
-        } else {
-          this.navigateRoot(address ?? AppNavigationRoutes.HOME);
-        }
+        const target =
+          this.isMaintenanceApp() && !onMaintenance
+            ? maintenancePath
+            : (address ?? AppNavigationRoutes.HOME);
+        void this.navigateRoot(target).finally(drawShell);
       });
     this.routerService.setupRouter(
       this.buildRoutes(viewType),
@@ -130,13 +142,14 @@ export class BootstrapRouterService {
     );
   }
 
-  private navigateRoot(path: string): void {
+  /** Settles when the navigation has ended, whichever way. */
+  private navigateRoot(path: string): Promise<unknown> {
     const url = path.startsWith('/') ? path : `/${path}`;
     // Every set-up installs a new table, so the address must be matched again even when it is
     // the router's current one: a navigation still running on the previous table (an earlier
     // view-type switch) may end after the set-up and would make this one a skipped same-URL
     // navigation, leaving the previous layout's page on screen.
-    this.navController
+    return this.navController
       .navigateRoot(url, { replaceUrl: true, onSameUrlNavigation: 'reload' })
       .catch((error: unknown) => this.logger.error('Navigation failed', error));
   }
