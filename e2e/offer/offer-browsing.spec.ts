@@ -12,10 +12,12 @@ import { settled } from '../support/settled';
 const SPORT_PATH = '/mob/sr/sportsko-kladjenje/fudbal/S';
 const LEAGUES = '/restapi/offer/sr/categories/sport/S/l';
 
+// A league is a plain block, known by its id (league_<id>); its name is a span of its toggle.
 function leagueLines(page: Page) {
   return page.locator('vx-leagues-accordion');
 }
 
+/** A league's toggle, by its name's start: the line keeps its matches' buttons out. */
 function leagueToggle(page: Page, name: string) {
   return leagueLines(page)
     .locator('.league-line')
@@ -40,7 +42,13 @@ function pathname(page: Page): string {
 }
 
 async function leagueNames(page: Page): Promise<string[]> {
+  // The names alone, without the toggles' counts.
   return page.locator('vx-leagues-accordion .league-name').allInnerTexts();
+}
+
+/** A league's match rows, plain blocks inside the league found by its id. */
+function leagueRows(page: Page, id: string | number) {
+  return page.locator(`#league_${id} vx-es-match-top`);
 }
 
 /** The league requests the list sent, with their period parameters. */
@@ -57,8 +65,9 @@ for (const { label, viewport } of VIEWS) {
       await open(page, viewport, 'sr/sportsko-kladjenje/fudbal/S/kup/506');
       const kup = leagueToggle(page, 'Kup');
       await expect(kup).toHaveAttribute('aria-expanded', 'true', { timeout: 20_000 });
-      const rows = page.locator('#league_506 vx-es-match-top');
+      const rows = leagueRows(page, 506);
       await expect(rows.first()).toBeVisible();
+      // The league itself, by its id as above.
       await expect(page.locator('#league_506')).toBeInViewport();
       expect(new URL(page.url()).pathname).toBe(`${SPORT_PATH}/kup/506`);
       expect(await leagueRequests(sim)).toHaveLength(1);
@@ -75,7 +84,7 @@ for (const { label, viewport } of VIEWS) {
       sim,
     }) => {
       await open(page, viewport, 'sr/sportsko-kladjenje');
-      const entry = page.locator('vx-offer-page');
+      const entry = page.getByRole('main');
       const periods = page.getByRole('group', { name: 'Vreme' });
       if (label === 'MOBILE') {
         await expect(page.getByRole('heading', { name: 'Ponuda' })).toBeVisible();
@@ -120,6 +129,7 @@ for (const { label, viewport } of VIEWS) {
       const leagueAddress = (id: string) => new RegExp(`^${SPORT_PATH}/[^/]+/${id}$`);
       const idOf = async (name: string) =>
         (await leagueLines(page)
+          // By the name's span: the toggle's name holds the count too.
           .filter({ has: page.locator('.league-name', { hasText: new RegExp(`^${name}$`) }) })
           .getAttribute('id'))!.replace('league_', '');
       const firstId = await idOf(first);
@@ -128,7 +138,7 @@ for (const { label, viewport } of VIEWS) {
       await expect.poll(() => pathname(page)).toMatch(leagueAddress(firstId));
       await leagueToggle(page, second).click();
       await expect.poll(() => pathname(page)).toMatch(leagueAddress(secondId));
-      await expect(page.locator(`#league_${secondId} vx-es-match-top`).first()).toBeVisible();
+      await expect(leagueRows(page, secondId).first()).toBeVisible();
       await leagueToggle(page, first).click();
       await expect(leagueToggle(page, first)).toHaveAttribute('aria-expanded', 'false');
       expect(pathname(page)).toMatch(leagueAddress(secondId));
@@ -157,7 +167,7 @@ for (const { label, viewport } of VIEWS) {
       const promoPath = '/mob/sr/sportsko-kladjenje/promo-lige/SUPER_KVOTA';
       if (label === 'MOBILE') {
         await open(page, viewport, 'sr/sportsko-kladjenje');
-        const entry = page.locator('vx-offer-page');
+        const entry = page.getByRole('main');
         await expect(entry.getByRole('link', { name: 'Super kvota' })).toBeVisible({
           timeout: 20_000,
         });
@@ -174,18 +184,19 @@ for (const { label, viewport } of VIEWS) {
         await expect(page.getByRole('heading', { name: 'Super kvota' })).toBeVisible();
       } else {
         await open(page, viewport, 'sr/sportsko-kladjenje');
-        await expect(
-          page.locator('vx-offer-page').getByRole('link', { name: /^Fudbal\b/ }),
-        ).toBeVisible({ timeout: 20_000 });
+        await expect(page.getByRole('main').getByRole('link', { name: /^Fudbal\b/ })).toBeVisible({
+          timeout: 20_000,
+        });
         // The partner entry is for the phone unless the desktop multi-view is switched on.
-        await expect(
-          page.locator('vx-offer-page').getByRole('link', { name: 'Kero sport' }),
-        ).toHaveCount(0);
+        await expect(page.getByRole('main').getByRole('link', { name: 'Kero sport' })).toHaveCount(
+          0,
+        );
         await open(page, viewport, 'sr/sportsko-kladjenje/promo-lige/SUPER_KVOTA');
       }
       await expect.poll(() => leagueNames(page), { timeout: 20_000 }).toEqual(['Kup', 'KLS']);
       expect(pathname(page)).toBe(promoPath);
       await leagueToggle(page, 'KLS').click();
+      // The open league's match rows have no role.
       await expect(page.locator('vx-leagues-accordion vx-es-match-top').first()).toBeVisible();
       const kls = await listRequests(sim, '/restapi/offer/sr/sport/B/league/509/mob');
       expect(kls).toHaveLength(1);
@@ -200,8 +211,9 @@ for (const { label, viewport } of VIEWS) {
       page,
     }) => {
       await open(page, viewport, 'sr/sportsko-kladjenje/fudbal/S/kup/506');
-      const firstRow = page.locator('#league_506 vx-es-match-top').first();
+      const firstRow = leagueRows(page, 506).first();
       await expect(firstRow).toBeVisible({ timeout: 20_000 });
+      // The home team's name is a plain span of the row.
       const home = await firstRow.locator('.team').first().innerText();
       await firstRow.getByRole('button', { name: 'Omiljeno' }).click();
       await expect(firstRow.getByRole('button', { name: 'Omiljeno' })).toHaveAttribute(
@@ -210,10 +222,12 @@ for (const { label, viewport } of VIEWS) {
       );
 
       await page.goto('sr/omiljeno');
+      // The favourites are plain blocks by sport (a data attribute), their rows with no role.
       const list = page.locator('vx-favorite-matches');
       const rows = list.locator('vx-es-match-top');
       await expect(rows).toHaveCount(1, { timeout: 20_000 });
       await expect(rows.first()).toContainText(home);
+      // The football section, by its data attribute, has its one market filter.
       await expect(
         list.locator('section[data-sport="S"] vx-betpickgroup-filter-desktop'),
       ).toHaveCount(1);

@@ -76,6 +76,7 @@ for (const { label, viewport } of VIEWS) {
       await expect(liveTab).toHaveAttribute('aria-selected', 'true');
       await expect(page.getByText('Nema mečeva', { exact: true })).toBeVisible();
       const resultsTab = tab(page, /REZULTATI/);
+      // The tab's count, read alone as countOf does.
       await expect(resultsTab.locator('.search-tab__count')).toHaveText('78');
       await resultsTab.click();
       await expect(resultsTab).toHaveAttribute('aria-selected', 'true');
@@ -153,6 +154,7 @@ for (const { label, viewport } of VIEWS) {
       await expect(sportHeaders).toHaveCount(5);
       await scrollDown();
       await expect
+        // That the list asks for no more is only the kit's property.
         .poll(() =>
           page
             .locator('ion-content.search-content ion-infinite-scroll')

@@ -68,9 +68,23 @@ async function openOffer(
   await page.getByRole('button', { name: '30 dana', exact: true }).click({ timeout: 30_000 });
   const row = ticketRows(page).filter({ hasText: seed.code });
   await row.getByRole('button').first().click();
+  // The ticket's view is an unnamed section.
   const view = row.locator('vx-played-ticket');
-  await expect(view.locator('.played-ticket-cash-out--offer')).toContainText('80');
+  await expect(cashOutOffer(view)).toContainText('80');
   return { seed, view };
+}
+
+/**
+ * The offer with its sum. The plain request names its button the same, so only the block's
+ * class tells the offer from it.
+ */
+function cashOutOffer(view: Locator): Locator {
+  return view.locator('.played-ticket-cash-out--offer');
+}
+
+/** The waiting overlay of a cash-out. */
+function waiting(page: Page): Locator {
+  return page.getByRole('dialog', { name: 'Sačekajte…' });
 }
 
 /** Taps the offer and confirms it. */
@@ -114,7 +128,7 @@ test.describe('cash-out', () => {
     expect(fields[1][1]).toMatch(UUID);
     // The list was reloaded in place: the open ticket now carries the cashed-out mark.
     await expect(cashedOut(view)).toBeVisible();
-    await expect(view.locator('.played-ticket-cash-out--offer')).toHaveCount(0);
+    await expect(cashOutOffer(view)).toHaveCount(0);
   });
 
   test('approval, then the payout notification', async ({ page, sim }) => {
@@ -127,7 +141,7 @@ test.describe('cash-out', () => {
     });
     const { view } = await openOffer(page, sim);
     await confirmCashOut(page, view);
-    await expect(page.locator('ion-loading')).toBeVisible();
+    await expect(waiting(page)).toBeVisible();
     await alertShows(page, 'Isplata je odobrena, sačekajte uplatu');
     await alertShows(page, 'Isplata 80,00 RSD je uplaćena');
     await expect(cashedOut(view)).toBeVisible();
@@ -150,9 +164,12 @@ test.describe('cash-out', () => {
       await simPost(page, '/__sim/cash-out/answers', { delayMs: 2000 });
       const { view } = await openOffer(page, sim);
       await confirmCashOut(page, view);
+      // The kit's dialog role sits on a wrapper in its shadow, around none of the slotted
+      // content: the offer is found by its own host.
       const offer = page.locator('vx-ticket-prepayment');
       await expect(offer).toContainText('Ponuda za isplatu:', { timeout: 15_000 });
       await expect(offer.getByText('Ponuda za isplatu:')).toContainText('60');
+      // The ticket's view is an unnamed section.
       await expect(offer.locator('vx-played-ticket')).toBeVisible();
       await offer.getByRole('button', { name: button }).click();
       await expect(offer.getByRole('button', { name: button })).toHaveCount(0);
@@ -171,8 +188,8 @@ test.describe('cash-out', () => {
     const { view } = await openOffer(page, sim);
     await confirmCashOut(page, view);
     await alertShows(page, 'Isplata tiketa trenutno nije moguća');
-    await expect(page.locator('ion-loading')).toHaveCount(0);
-    await expect(view.locator('.played-ticket-cash-out--offer')).toBeVisible();
+    await expect(waiting(page)).toHaveCount(0);
+    await expect(cashOutOffer(view)).toBeVisible();
   });
 
   test('no answer from the operator ends in the time-out warning on the browser clock', async ({
@@ -183,13 +200,13 @@ test.describe('cash-out', () => {
     await simPost(page, '/__sim/cash-out/plan', { outcome: 'authorize' });
     const { view } = await openOffer(page, sim);
     await confirmCashOut(page, view);
-    await expect(page.locator('ion-loading')).toBeVisible();
+    await expect(waiting(page)).toBeVisible();
     await expect.poll(async () => (await cashOutLog(page)).requests.length).toBe(1);
     await page.clock.fastForward(29_000);
     await expect(page.getByRole('alertdialog')).toHaveCount(0);
     await page.clock.fastForward(2_000);
     await alertShows(page, 'Isplata tiketa nije odobrena');
-    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expect(waiting(page)).toHaveCount(0);
   });
 
   /** A confirmed cash-out sent twice: how the second sending comes about. */
@@ -250,7 +267,7 @@ test.describe('cash-out', () => {
       expect(new Set(log.requests.map((r) => r.requestUuid)).size).toBe(1);
       // The ticket shows as cashed out, with no offer left to take again.
       await expect(cashedOut(view)).toBeVisible();
-      await expect(view.locator('.played-ticket-cash-out--offer')).toHaveCount(0);
+      await expect(cashOutOffer(view)).toHaveCount(0);
     });
   }
 });

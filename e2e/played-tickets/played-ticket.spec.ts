@@ -117,6 +117,7 @@ test.describe('ticket look-up', () => {
         timeout: 2_000,
       });
     }).toPass({ timeout: 30_000 });
+    // The first match row's score, by class as above.
     const score = page.locator('.played-ticket-match').first().locator('.played-ticket-score');
     const now = Date.now();
     await simPost(page, '/__sim/live/push', {

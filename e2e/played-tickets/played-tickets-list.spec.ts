@@ -56,6 +56,16 @@ function rows(page: Page) {
 // A row's code is bold text and its state an icon hidden from the reader; an opened ticket and
 // its matches are blocks with no role. The test reads them, so they stay CSS.
 
+/** The codes of the rows, as their bold text says them. */
+function codes(page: Page): Promise<string[]> {
+  return rows(page).locator('b').allTextContents();
+}
+
+/** An opened ticket's full view, an unnamed section. */
+function ticketView(scope: Page | Locator): Locator {
+  return scope.locator('vx-played-ticket');
+}
+
 function listAnswer(page: Page, path: string): Promise<Response> {
   return page.waitForResponse((r) => new URL(r.url()).pathname === path);
 }
@@ -112,12 +122,13 @@ for (const variant of VARIANTS) {
       const second = await tapFor(page, variant.path, () => button(page, 'Sledeća strana').click());
       const third = await tapFor(page, variant.path, () => button(page, 'Sledeća strana').click());
       await tapFor(page, variant.path, () => button(page, 'Prethodna strana').click());
-      const onPageTwo = (await rows(page).locator('b').allTextContents()).map((t) => t.trim());
+      const onPageTwo = (await codes(page)).map((t) => t.trim());
       expect(onPageTwo).toEqual(second.tickets!.map((t) => t.code));
       expect(third.tickets!.map((t) => t.code)).not.toEqual(onPageTwo);
 
       await tapFor(page, variant.path, () => button(page, 'Dobitni').click());
       await expect(rows(page).first()).toBeVisible();
+      // A row's state is only its icon's class.
       await expect(rows(page).locator('.status-icon:not(.odd-status-win)')).toHaveCount(0);
 
       await tapFor(page, variant.path, () => button(page, '30 dana').click());
@@ -133,6 +144,7 @@ for (const variant of VARIANTS) {
       await expect(rows(page).first()).toBeVisible();
 
       await tapFor(page, variant.path, () => button(page, 'Danas').click());
+      // The month's label, again by its class: it has no role.
       await expect(page.locator('.ticket-filter-month')).toHaveCount(0);
 
       const now = new Date();
@@ -166,12 +178,13 @@ for (const variant of VARIANTS) {
       // Opening a ticket shows its full view; the next one closes it.
       const [firstRow, secondRow] = [rows(page).nth(0), rows(page).nth(1)];
       await header(firstRow).click();
-      await expect(firstRow.locator('vx-played-ticket .played-ticket-match').first()).toBeVisible();
+      // Its matches are blocks with no role.
+      await expect(ticketView(firstRow).locator('.played-ticket-match').first()).toBeVisible();
       await header(secondRow).click();
-      await expect(secondRow.locator('vx-played-ticket')).toBeVisible();
-      await expect(firstRow.locator('vx-played-ticket')).toHaveCount(0);
+      await expect(ticketView(secondRow)).toBeVisible();
+      await expect(ticketView(firstRow)).toHaveCount(0);
       await header(secondRow).click();
-      await expect(page.locator('vx-played-ticket')).toHaveCount(0);
+      await expect(ticketView(page)).toHaveCount(0);
     });
   });
 }
@@ -190,7 +203,7 @@ for (const variant of VARIANTS) {
     await tapFor(page, variant.path, () => button(page, '30 dana').click());
     const row = rows(page).filter({ hasText: offer.code });
     await header(row).click();
-    const view = row.locator('vx-played-ticket');
+    const view = ticketView(row);
     const cashOut = view.getByRole('button', { name: 'Isplati tiket' });
     await expect(cashOut).toBeVisible();
     const cashOutMark = row.getByText('Isplata', { exact: true });
@@ -225,11 +238,11 @@ test.describe('played tickets, failures', () => {
   }) => {
     const variant = VARIANTS[1]!;
     await open(page, sim, variant);
-    const before = await rows(page).locator('b').allTextContents();
+    const before = await codes(page);
     await sim.route({ method: 'POST', path: SHORT, mode: 'status', status: 500, times: 1 });
     await button(page, 'Gubitni').click();
     await expect(page.getByRole('alert')).toContainText('Tiketi trenutno nisu dostupni.');
-    expect(await rows(page).locator('b').allTextContents()).toEqual(before);
+    expect(await codes(page)).toEqual(before);
     await tapFor(page, SHORT, () => button(page, 'Pokušajte ponovo').click());
     await expect(page.getByRole('alert')).toHaveCount(0);
     expect((await bodies(sim, SHORT)).slice(-1)).toEqual(['today=today&loss=LOSS&page=1']);

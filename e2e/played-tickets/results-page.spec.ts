@@ -14,8 +14,8 @@ function dayText(back: number): string {
   return `${String(d.getDate()).padStart(2, '0')}.${String(d.getMonth() + 1).padStart(2, '0')}.${d.getFullYear()}.`;
 }
 
-const dayFilter = (page: Page) => page.locator('vx-results-date-filter:visible');
-const rows = (page: Page) => page.locator('vx-results-match-top article');
+const dayFilter = (page: Page) => page.getByRole('group', { name: 'Dan', exact: true });
+const rows = (page: Page) => page.getByRole('article');
 
 /** Scrolls the list to its end: the page content in MOBILE, the list itself in DESKTOP. */
 async function scrollToEnd(page: Page, mobile: boolean): Promise<void> {
@@ -24,6 +24,7 @@ async function scrollToEnd(page: Page, mobile: boolean): Promise<void> {
       .locator('vx-results ion-content')
       .evaluate((el) => (el as HTMLIonContentElement).scrollToBottom(0));
   } else {
+    // The list that scrolls is a plain block.
     await page.locator('.results-list--desk').evaluate((el) => {
       el.scrollTop = el.scrollHeight;
       el.dispatchEvent(new Event('scroll'));
@@ -31,10 +32,16 @@ async function scrollToEnd(page: Page, mobile: boolean): Promise<void> {
   }
 }
 
+/** The desktop's left menu of the results. */
+const resultsMenu = (page: Page) =>
+  page.getByRole('navigation', { name: 'Rezultati', exact: true });
+
 async function chooseSport(page: Page, mobile: boolean, name: string): Promise<Locator> {
   const button = mobile
-    ? page.locator('vx-sport-filter:visible').getByRole('button', { name, exact: true })
-    : page.locator('vx-left-menu-results').getByRole('button', { name: new RegExp(name) });
+    ? page
+        .getByRole('group', { name: 'Svi sportovi', exact: true })
+        .getByRole('button', { name, exact: true })
+    : resultsMenu(page).getByRole('button', { name: new RegExp(name) });
   await button.click();
   return button;
 }
@@ -70,6 +77,7 @@ for (const { label, viewport } of VIEWS) {
       await scrollToEnd(page, mobile);
       await expect(rows(page)).toHaveCount(45);
       if (mobile) {
+        // That the list asks for no more is only the kit's property.
         await expect
           .poll(() =>
             page
@@ -86,6 +94,7 @@ for (const { label, viewport } of VIEWS) {
       const basketball = await chooseSport(page, mobile, 'Košarka');
       await expect(basketball).toHaveAttribute('aria-pressed', 'true');
       await expect(rows(page)).toHaveCount(6);
+      // The periods' scores are a plain block of numbers.
       await expect(rows(page).locator('vx-results-match-top-periods').first()).toBeVisible();
 
       // The text filter, typed with trailing blanks, filters on the device.
@@ -93,7 +102,7 @@ for (const { label, viewport } of VIEWS) {
         await page.locator('vx-nav-top').getByRole('button', { name: 'Otvori pretragu' }).click();
         await page.getByRole('searchbox', { name: 'Pretraga' }).fill('porto   ');
       } else {
-        const field = page.locator('vx-left-menu-results').getByLabel('Pretraga', { exact: true });
+        const field = resultsMenu(page).getByLabel('Pretraga', { exact: true });
         await field.fill('porto   ');
         await field.press('Enter');
       }
@@ -119,6 +128,7 @@ for (const { label, viewport } of VIEWS) {
       sim,
     }) => {
       await open(page, viewport, 'sr/sportsko-kladjenje/top-mecevi');
+      // The offer's rows have no role, and their match codes are only data attributes.
       await expect(page.locator('vx-es-match-top').first()).toBeVisible({ timeout: 20_000 });
       // A football match, so it is listed under the first sport of the results.
       const codes = (
@@ -130,6 +140,7 @@ for (const { label, viewport } of VIEWS) {
 
       await page.goto('sr/rezultati');
       await dayFilter(page).getByRole('button', { name: 'Danas' }).click();
+      // A result carries its match's code only as a data attribute.
       const row = page.locator(`vx-results-match-top article[data-match-code="${code}"]`);
       await expect(row).toBeVisible({ timeout: 20_000 });
       const star = row.getByRole('button', { name: 'Omiljeno' });
@@ -139,6 +150,7 @@ for (const { label, viewport } of VIEWS) {
 
       await page.goto('sr/sportsko-kladjenje/top-mecevi');
       await page.reload();
+      // The same match in the offer, by its code as above.
       const same = page.locator('vx-es-match-top', {
         has: page.locator(`.match-row[data-match-code="${code}"]`),
       });

@@ -74,8 +74,13 @@ async function openTicket(page: Page, sim: SimControlClient, code: string): Prom
   await logIn(page, sim);
   await page.goto('./sr/odigrani-tiketi');
   await page.getByRole('button', { name: '30 dana', exact: true }).click({ timeout: 30_000 });
-  const row = page.locator('vx-played-tickets-accordion-list li').filter({ hasText: code });
+  const row = page
+    .getByRole('main')
+    .getByRole('list')
+    .getByRole('listitem')
+    .filter({ hasText: code });
   await row.getByRole('button').first().click();
+  // The ticket's view is an unnamed section.
   const view = row.locator('vx-played-ticket');
   await expect(view).toBeVisible();
   return view;
@@ -145,6 +150,7 @@ test.describe('ticket actions', () => {
       const opened = page.context().waitForEvent('page');
       await view.getByRole('button', { name }).click();
       const popup = await opened;
+      // The vendors' stand-in page marks the link it was given for the test to read.
       await expect(popup.locator('[data-link]')).toHaveText(
         `https://quelvo.example/ticket/${won.uuid}`,
       );
@@ -165,6 +171,7 @@ test.describe('ticket actions', () => {
     await page.clock.install();
     await page.goto('./sr/tiket-arena?ticketId=PT%201&x=1');
     const frame = page.frameLocator('vx-tiket-arena iframe');
+    // The arena's stand-in counts the messages it got in a marked field.
     await expect(frame.locator('[data-messages]')).toHaveText('1', { timeout: 30_000 });
     // One load, one message: nothing more arrives after the delay.
     await page.clock.runFor(2_000);
@@ -196,6 +203,7 @@ test.describe('ticket actions', () => {
     await settled(page);
     await page.clock.runFor(2_000);
     await settled(arenaFrame(page));
+    // The stand-in's count of messages, as above.
     await expect(frame.locator('[data-messages]')).toHaveText('0');
     const [load] = await vendorLog(sim, SOCIAL);
     expect(load.body).toEqual({ query: { locale: 'sr' }, headers: {} });

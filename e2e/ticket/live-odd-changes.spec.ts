@@ -64,6 +64,8 @@ async function pickLiveOdd(
   await page.setViewportSize(viewport);
   await acceptCookies(page);
   await page.goto(LIVE);
+  // The first odd of the first row, whatever its market: the rows are plain blocks and an odd's
+  // name is its caption and value.
   const odd = page.locator('vx-live-match').first().locator('vx-live-odd button').first();
   await expect(odd).toBeVisible({ timeout: 20_000 });
   await odd.click();
@@ -75,15 +77,16 @@ async function pickLiveOdd(
 
 /** The slip: the mobile ticket menu (opened from the bottom bar) or the desktop right column. */
 async function openSlip(page: Page, mobile: boolean): Promise<Locator> {
+  // The desktop column is one of two unnamed asides.
   if (!mobile) return page.locator('vx-desktop-ticket-part');
-  const menu = page.locator('ion-menu[menu-id="ticketMenu"]');
+  const menu = page.getByRole('navigation', { name: 'Tiket', exact: true, includeHidden: true });
   // The menu comes on idle; a tap on an opening menu would close it, so tap only while shut.
   await expect(async () => {
     const open =
       (await menu.count()) > 0 && /show-menu/.test((await menu.getAttribute('class')) ?? '');
     if (!open) {
       await page
-        .locator('.ion-page:not(.ion-page-hidden) vx-nav-bottom')
+        .getByRole('navigation', { name: 'Meni', exact: true })
         .getByRole('button', { name: 'Tiket' })
         .click();
     }
@@ -120,6 +123,13 @@ async function sentOdds(sim: SimControlClient): Promise<number[]> {
 test.use({ serviceWorkers: 'block' });
 
 const shown = (odd: number) => odd.toFixed(2);
+
+// The pay-in bar is a landmark only in the menu's footer, not in the desktop column.
+const payinBar = (slip: Locator) => slip.locator('vx-navbar-bottom-ticket');
+// A pick's line has no role; its odds are bare text, the one it moved from struck through.
+const pickLine = (slip: Locator) => slip.locator('vx-ticket-match .ticket-match__tip');
+const oldOdd = (line: Locator) => line.locator('.ticket-match__old-odd');
+const oddNow = (line: Locator) => line.locator('vx-ticket-odd .ticket-odd');
 const round2 = (odd: number) => Math.round(odd * 100) / 100;
 
 for (const { label, viewport, mobile } of VIEWS) {
@@ -130,23 +140,23 @@ for (const { label, viewport, mobile } of VIEWS) {
     }) => {
       const pick = await pickLiveOdd(page, sim, viewport);
       const slip = await openSlip(page, mobile);
-      const bar = slip.locator('vx-navbar-bottom-ticket');
+      const bar = payinBar(slip);
       const accept = bar.getByRole('button', { name: ACCEPT });
       await expect(accept).toHaveCount(0);
 
       await moveOdd(sim, pick, 0.5);
       const moved = round2(pick.odd + 0.5);
-      const row = slip.locator('vx-ticket-match .ticket-match__tip');
-      await expect(row.locator('.ticket-match__old-odd')).toHaveText(shown(pick.odd));
-      await expect(row.locator('vx-ticket-odd .ticket-odd')).toHaveText(shown(moved));
+      const row = pickLine(slip);
+      await expect(oldOdd(row)).toHaveText(shown(pick.odd));
+      await expect(oddNow(row)).toHaveText(shown(moved));
       await expect(row.getByRole('img', { name: 'Kvota je porasla' })).toBeVisible();
       await expect(accept).toBeInViewport();
       await expect(bar.getByRole('button', { name: /UPLATI/ })).toBeInViewport();
 
       await accept.click();
       await expect(accept).toHaveCount(0);
-      await expect(row.locator('.ticket-match__old-odd')).toHaveCount(0);
-      await expect(row.locator('vx-ticket-odd .ticket-odd')).toHaveText(shown(moved));
+      await expect(oldOdd(row)).toHaveCount(0);
+      await expect(oddNow(row)).toHaveText(shown(moved));
 
       await bar.getByRole('button', { name: /UPLATI/ }).click();
       await expect(page.getByRole('alertdialog')).toContainText(/SIM-\d+ je uplaćen/, {
@@ -161,7 +171,7 @@ for (const { label, viewport, mobile } of VIEWS) {
     }) => {
       const pick = await pickLiveOdd(page, sim, viewport);
       const slip = await openSlip(page, mobile);
-      const bar = slip.locator('vx-navbar-bottom-ticket');
+      const bar = payinBar(slip);
       const always = bar.getByRole('switch', { name: ACCEPT });
       const higher = bar.getByRole('switch', { name: 'Prihvati samo veće kvote' });
       // Both switches paint their labels.
@@ -173,9 +183,9 @@ for (const { label, viewport, mobile } of VIEWS) {
 
       await moveOdd(sim, pick, -0.3);
       const moved = round2(pick.odd - 0.3);
-      const row = slip.locator('vx-ticket-match .ticket-match__tip');
-      await expect(row.locator('vx-ticket-odd .ticket-odd')).toHaveText(shown(moved));
-      await expect(row.locator('.ticket-match__old-odd')).toHaveCount(0);
+      const row = pickLine(slip);
+      await expect(oddNow(row)).toHaveText(shown(moved));
+      await expect(oldOdd(row)).toHaveCount(0);
       await expect(bar.getByRole('button', { name: ACCEPT })).toHaveCount(0);
       // A change the slip never heard of is accepted by the platform too.
       await moveOdd(sim, pick, -0.1, true);
@@ -197,7 +207,7 @@ test('a refusal for an odd the slip missed names the teams, marks the pick and o
 }) => {
   const pick = await pickLiveOdd(page, sim, VIEWS[0].viewport);
   const slip = await openSlip(page, true);
-  const bar = slip.locator('vx-navbar-bottom-ticket');
+  const bar = payinBar(slip);
   // The world moves without telling the slip, as a change lost on the way would.
   await moveOdd(sim, pick, -0.2, true);
   const moved = round2(pick.odd - 0.2);
@@ -209,9 +219,9 @@ test('a refusal for an odd the slip missed names the teams, marks the pick and o
   await refusal.getByRole('button', { name: 'OK' }).click();
   await expect(refusal).toBeHidden();
 
-  const row = slip.locator('vx-ticket-match .ticket-match__tip');
+  const row = pickLine(slip);
   await expect(row).toHaveClass(/changed/);
-  await expect(row.locator('.ticket-match__old-odd')).toHaveText(shown(pick.odd));
+  await expect(oldOdd(row)).toHaveText(shown(pick.odd));
   await expect(row.getByRole('img', { name: 'Kvota je pala' })).toBeVisible();
   const accept = bar.getByRole('button', { name: ACCEPT });
   await expect(accept).toBeInViewport();

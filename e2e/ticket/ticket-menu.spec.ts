@@ -38,16 +38,41 @@ async function openTicketMenu(page: Page): Promise<Locator> {
   await seedDraft(page, storedDraft(threeMatches(), { uuid: 'seeded-draft' }), { once: true });
   await acceptCookies(page);
   await page.goto('./');
-  // The menu comes on idle, after the first screen; a tap before it exists opens nothing.
-  await expect(page.locator('ion-menu[menu-id="ticketMenu"] vx-content-ticket')).toBeAttached();
-  const ticket = page
-    .locator('.ion-page:not(.ion-page-hidden) vx-nav-bottom')
-    .getByRole('button', { name: 'Tiket' });
+  await menuContentReady(page);
+  const ticket = ticketButton(page);
   await expect(ticket.getByTestId('ticket-badge')).toHaveText('3');
   await ticket.click();
-  const menu = page.locator('ion-menu[menu-id="ticketMenu"]');
+  const menu = ticketMenu(page);
   await expect(menu).toHaveClass(/show-menu/);
   return menu;
+}
+
+/** The menu comes on idle, after the first screen; a tap before it exists opens nothing. */
+async function menuContentReady(page: Page): Promise<void> {
+  // The shut menu is hidden: only its mounted content tells that a tap opens it.
+  await expect(page.locator('ion-menu[menu-id="ticketMenu"] vx-content-ticket')).toBeAttached();
+}
+
+/** The bottom bar's ticket button, on the page in front (pages behind keep their bars). */
+function ticketButton(page: Page): Locator {
+  return page
+    .getByRole('navigation', { name: 'Meni', exact: true })
+    .getByRole('button', { name: 'Tiket' });
+}
+
+/** The ticket menu, shut (and hidden) or open. */
+function ticketMenu(page: Page): Locator {
+  return page.getByRole('navigation', { name: 'Tiket', exact: true, includeHidden: true });
+}
+
+/** The slip's match rows: plain blocks with no role of their own. */
+function matchRows(menu: Locator): Locator {
+  return menu.locator('vx-ticket-match');
+}
+
+/** The system's hits, by the labels of their boxes. */
+function hits(menu: Locator): Locator {
+  return menu.getByText(/^\d+\/\d+$/);
 }
 
 async function storedMatchCount(page: Page): Promise<number> {
@@ -79,10 +104,12 @@ test.describe('ticket menu', () => {
     await expect(menu.getByRole('button', { name: 'Brzi tiketi' })).toHaveCount(0);
     await expect(menu.getByRole('button', { name: 'Moji tiketi' })).toHaveCount(0);
 
-    const rows = menu.locator('vx-ticket-match');
+    const rows = matchRows(menu);
     await expect(rows).toHaveCount(3);
     await expect(rows.nth(0)).toContainText('Alpha - Alpha B');
+    // The odd is bare text beside the pick's name.
     await expect(rows.nth(0).locator('vx-ticket-odd')).toHaveText(/2\.50/);
+    // A row carries its match's code only in its id.
     await expect(menu.locator('#\\39 102-ticket')).toContainText('Beta - Beta B');
     // A plain ticket has no fixed-part marks.
     await expect(menu.getByRole('button', { name: 'FIKS' })).toHaveCount(0);
@@ -98,19 +125,19 @@ test.describe('ticket menu', () => {
     await expect(menu.getByRole('button', { name: /Sistem/ })).toHaveText(/3\s*Sistem/);
     await expect(menu.getByRole('button', { name: /Obični/ })).toHaveText(/0\s*Obični/);
     await expect(menu.getByRole('button', { name: 'FIKS' })).toHaveCount(3);
-    await expect(menu.locator('.content-ticket__hit')).toHaveText(['1/3', '2/3', '3/3']);
+    await expect(hits(menu)).toHaveText(['1/3', '2/3', '3/3']);
 
     // A mark moves its match into the fixed part: two left in the system.
     await menu.getByRole('button', { name: 'FIKS' }).first().click();
-    await expect(menu.locator('.ticket-match__fix.selected')).toHaveCount(1);
-    await expect(menu.locator('.content-ticket__hit')).toHaveText(['1/2', '2/2']);
+    await expect(menu.getByRole('button', { name: 'FIKS', pressed: true })).toHaveCount(1);
+    await expect(hits(menu)).toHaveText(['1/2', '2/2']);
   });
 
   test('a pick is removed from its row', async ({ page }) => {
     const menu = await openTicketMenu(page);
-    await menu.locator('vx-ticket-match').nth(1).getByRole('button', { name: 'Ukloni' }).click();
-    await expect(menu.locator('vx-ticket-match')).toHaveCount(2);
-    await expect(menu.locator('vx-ticket-match')).not.toContainText(['Beta - Beta B']);
+    await matchRows(menu).nth(1).getByRole('button', { name: 'Ukloni' }).click();
+    await expect(matchRows(menu)).toHaveCount(2);
+    await expect(matchRows(menu)).not.toContainText(['Beta - Beta B']);
     await expect.poll(() => storedMatchCount(page)).toBe(2);
   });
 
@@ -125,11 +152,11 @@ test.describe('ticket menu', () => {
     await expect(alert).toContainText('Da li ste sigurni?');
     await alert.getByRole('button', { name: 'Otkaži' }).click();
     await expect(alert).toHaveCount(0);
-    await expect(menu.locator('vx-ticket-match')).toHaveCount(3);
+    await expect(matchRows(menu)).toHaveCount(3);
 
     await menu.getByRole('button', { name: 'Obriši tiket' }).click();
     await page.getByRole('alertdialog').getByRole('button', { name: 'Da' }).click();
-    await expect(menu.locator('vx-ticket-match')).toHaveCount(0);
+    await expect(matchRows(menu)).toHaveCount(0);
     await expect(menu.getByRole('heading', { name: 'TIKET' })).toBeVisible();
     await expect(menu.getByText('Izaberite kvote')).toBeVisible();
     // The switch is back on the plain half, and the express tickets link is offered.
@@ -193,20 +220,18 @@ test.describe('refusals on the rows', () => {
     await seedDraft(page, draft, { once: true });
     await acceptCookies(page);
     await page.goto('./');
-    await expect(page.locator('ion-menu[menu-id="ticketMenu"] vx-content-ticket')).toBeAttached();
-    await page
-      .locator('.ion-page:not(.ion-page-hidden) vx-nav-bottom')
-      .getByRole('button', { name: 'Tiket' })
-      .click();
-    const menu = page.locator('ion-menu[menu-id="ticketMenu"]');
+    await menuContentReady(page);
+    await ticketButton(page).click();
+    const menu = ticketMenu(page);
     await expect(menu).toHaveClass(/show-menu/);
     // A logged-in user with matches is offered the played tickets.
     await expect(menu.getByRole('button', { name: 'Moji tiketi' })).toBeVisible();
 
     await menu
-      .locator('vx-navbar-bottom-ticket')
+      .getByRole('contentinfo')
       .getByRole('button', { name: /UPLATI/ })
       .click();
+    // A row carries its match's code only in its id.
     const row = menu.locator(`[id="${code}-ticket"]`);
     const shown = row.getByRole('alert');
     await expect(shown).toHaveCount(2);
@@ -216,6 +241,7 @@ test.describe('refusals on the rows', () => {
     expect(await sim.requests('/uvot/saveTicketForUser.json')).toHaveLength(1);
 
     await shown.first().getByRole('button', { name: 'Prihvati promenu' }).click();
+    // The odd is bare text beside the pick's name.
     await expect(row.locator('vx-ticket-odd')).toHaveText(/4\.40/);
     await expect(row.getByRole('alert')).toHaveCount(1);
     await expect(row.getByRole('alert')).toHaveText(/Limit je dostignut/);

@@ -2,7 +2,7 @@
  * Playing the slip from the "ticketMenu" footer in a real browser against the simulator: the
  * pay-in that leaves one ticket, a lost reply, a double tap, and the checks that come first.
  */
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { expect, test, type SimControlClient } from '../support/fixtures';
 import { offerPick, seedDraft, singleFigures, storedDraft } from '../support/stored-draft';
@@ -49,17 +49,34 @@ async function openSlip({ page, sim, simUrl, guest, path = './' }: Setup): Promi
 async function showSlip(page: Page): Promise<void> {
   // The ticket menu is set up once the first screen is idle: tap again until it opens.
   // A tap on an opening menu would close it again, so tap only while it is shut.
-  const menu = page.locator('ion-menu[menu-id="ticketMenu"]');
+  const menu = ticketMenu(page);
   await expect(async () => {
     const open =
       (await menu.count()) > 0 && /show-menu/.test((await menu.getAttribute('class')) ?? '');
-    if (!open) await page.locator('vx-nav-bottom').getByRole('button', { name: 'Tiket' }).click();
+    if (!open) await ticketButton(page).click();
     await expect(menu).toHaveClass(/show-menu/, { timeout: 5_000 });
   }).toPass({ timeout: 30_000 });
 }
 
+/** The ticket menu, shut (and hidden) or open. */
+function ticketMenu(page: Page): Locator {
+  return page.getByRole('navigation', { name: 'Tiket', exact: true, includeHidden: true });
+}
+
+/** The bottom bar's ticket button. */
+function ticketButton(page: Page): Locator {
+  return page
+    .getByRole('navigation', { name: 'Meni', exact: true })
+    .getByRole('button', { name: 'Tiket' });
+}
+
+/** The menu's pay-in bar. */
+function payinBar(page: Page): Locator {
+  return ticketMenu(page).getByRole('contentinfo');
+}
+
 function playButton(page: Page) {
-  return page.locator('vx-navbar-bottom-ticket').getByRole('button', { name: /UPLATI/ });
+  return payinBar(page).getByRole('button', { name: /UPLATI/ });
 }
 
 test.describe('pay-in bar', () => {
@@ -111,16 +128,10 @@ test.describe('pay-in bar', () => {
     await warning.getByRole('button').first().click();
     await expect(warning).toBeHidden();
     // The picks are still on the slip; playing again sends the same ticket once.
-    await expect(
-      page.locator('vx-nav-bottom').getByRole('button', { name: 'Tiket' }),
-    ).toContainText('1');
+    await expect(ticketButton(page)).toContainText('1');
     await expect(async () => {
-      if (
-        !(await page.locator('ion-menu[menu-id="ticketMenu"]').getAttribute('class'))?.includes(
-          'show-menu',
-        )
-      ) {
-        await page.locator('vx-nav-bottom').getByRole('button', { name: 'Tiket' }).click();
+      if (!(await ticketMenu(page).getAttribute('class'))?.includes('show-menu')) {
+        await ticketButton(page).click();
       }
       await playButton(page).click({ timeout: 2_000 });
     }).toPass({ timeout: 15_000 });
@@ -136,9 +147,10 @@ test.describe('pay-in bar', () => {
     await simPost(simUrl, '/__sim/ticket-auth/decision', { decision: 'accept', delayMs: 1500 });
     await openSlip({ page, sim, simUrl });
     await playButton(page).click();
-    await expect(page.locator('ion-loading')).toBeVisible();
+    const waiting = page.getByRole('dialog', { name: 'Tiket čeka odobrenje, sačekajte…' });
+    await expect(waiting).toBeVisible();
     await expect(page.getByRole('alertdialog')).toBeVisible({ timeout: 15_000 });
-    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expect(waiting).toHaveCount(0);
     expect(await placed(simUrl)).toHaveLength(1);
   });
 
@@ -161,7 +173,7 @@ test.describe('pay-in bar', () => {
     await simPost(simUrl, '/__sim/balance', { cash: 0 });
     await openSlip({ page, sim, simUrl });
     await playButton(page).click();
-    await expect(page.locator('ion-modal.fast-deposit-modal')).toBeVisible();
+    await expect(page.getByRole('dialog', { name: 'Uplatite na račun' })).toBeVisible();
     expect(await placed(simUrl)).toHaveLength(0);
   });
 
@@ -169,13 +181,13 @@ test.describe('pay-in bar', () => {
     await simPost(simUrl, '/__sim/user', { amlBlocked: true });
     await openSlip({ page, sim, simUrl });
     await playButton(page).click();
-    await expect(page.locator('ion-modal.aml-popup')).toBeVisible();
+    await expect(page.getByRole('dialog', { name: 'Poreklo sredstava' })).toBeVisible();
     expect(await placed(simUrl)).toHaveLength(0);
   });
 
   test('quick amounts are edited and saved as a preference', async ({ page, sim }) => {
     await openSlip({ page, sim, simUrl });
-    const bar = page.locator('vx-navbar-bottom-ticket');
+    const bar = payinBar(page);
     await bar.getByRole('button', { name: 'Brzi ulozi' }).click();
     const dialog = page.getByRole('dialog', { name: 'Brzi ulozi' });
     const save = dialog.getByRole('button', { name: 'Sačuvaj' });
@@ -198,13 +210,16 @@ test.describe('pay-in bar', () => {
     sim,
   }) => {
     await openSlip({ page, sim, simUrl, guest: true });
-    await page.locator('vx-navbar-bottom-ticket').getByRole('button', { name: 'EKSPRES' }).click();
+    await payinBar(page).getByRole('button', { name: 'EKSPRES' }).click();
+    // The kit's dialog role sits on a wrapper in its shadow, around none of the slotted content:
+    // the dialog's host holds the ticket.
     await expect(page.locator('ion-modal').last()).toContainText(/X\d{6}/);
     const [stored] = (await placed(simUrl)) as { wire: { code: string } }[];
     await page.goto('./sr/brzi-tiketi');
     const row = page.getByRole('button', { name: new RegExp(stored!.wire.code) });
     await row.click();
     await expect(row).toHaveAttribute('aria-expanded', 'true');
+    // The ticket's view is an unnamed section.
     await expect(page.locator('vx-played-ticket')).toBeVisible();
   });
 });
@@ -308,9 +323,7 @@ test.describe('pay-in faults: one ticket per slip, across a reload and a second 
       const alert = page.getByRole('alertdialog');
       if (row.end !== 'reply') {
         // Never a silent blocked button: the slip says the pay-in is being processed.
-        await expect(page.locator('vx-navbar-bottom-ticket').getByRole('status')).toContainText(
-          'Uplata tiketa je u obradi',
-        );
+        await expect(payinBar(page).getByRole('status')).toContainText('Uplata tiketa je u obradi');
         await expect(playButton(page)).toHaveCount(0);
       }
       if (row.end === 'reload') await page.reload();
@@ -324,7 +337,8 @@ test.describe('pay-in faults: one ticket per slip, across a reload and a second 
       // A reload, then the slip again: a stored ticket left it empty; else it plays once more.
       await page.reload();
       await showSlip(page);
-      const picks = page.locator('ion-menu[menu-id="ticketMenu"] vx-ticket-match');
+      // The slip's match rows are plain blocks with no role of their own.
+      const picks = ticketMenu(page).locator('vx-ticket-match');
       if (row.stored) {
         await expect(picks).toHaveCount(0);
         await expect(alert).toHaveCount(0);

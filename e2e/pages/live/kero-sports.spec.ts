@@ -118,6 +118,7 @@ test.describe('a user', () => {
     await expect(widget.getByRole('heading', { name: 'Kero flashbets 41001' })).toBeVisible({
       timeout: 20_000,
     });
+    // The stream box, and the video in it, as the partner's widget draws them.
     const stream = widget.locator('#streamContainer');
     await emitWidget(page, { gameId: '41001', streamClosed: false });
     await expect(stream.locator('video')).toBeAttached({ timeout: 20_000 });
@@ -128,6 +129,7 @@ test.describe('a user', () => {
 
     await page.goBack();
     await expect(page).toHaveURL(/kero-sports\/1001$/);
+    // The video again: it has no name.
     await expect(stream.locator('video')).toBeAttached({ timeout: 20_000 });
   });
 });

@@ -26,6 +26,7 @@ async function open(page: Page, viewport: { width: number; height: number }) {
   await expect(rows(page).first()).toBeVisible({ timeout: 20_000 });
 }
 
+// The live rows have no role; a row's match code is only a data attribute.
 const rows = (page: Page) => page.locator('vx-live-match');
 const chip = (page: Page) =>
   page

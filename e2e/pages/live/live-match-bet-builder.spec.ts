@@ -39,11 +39,14 @@ async function open(page: Page, viewport: { width: number; height: number }, cod
   await builderTab(page).click({ timeout: 20_000 });
 }
 
+// The match page's body is a plain block with no role.
 const body = (page: Page) => page.locator('vx-live-match-special-container');
 const builderTab = (page: Page) => body(page).getByRole('tab', { name: 'Kreator opklade' });
 const marketsTab = (page: Page) => body(page).getByRole('tab', { name: 'Sve igre' });
-const frame = (page: Page) => page.frameLocator('#exe-bet-builder');
-const prompt = (page: Page) => page.locator('vx-betbuilder-payin-prompt');
+const builderFrame = (page: Page) => page.getByTitle('Bet builder', { exact: true });
+const frame = (page: Page) => builderFrame(page).contentFrame();
+const prompt = (page: Page) => page.getByRole('dialog', { name: 'Uplati tiket', exact: true });
+const confirmStake = (page: Page) => prompt(page).getByRole('button', { name: /^Uplati/ });
 /** Pay-ins of one match: a stalled request of an earlier test may still be logged. */
 const payinsOf = async (sim: SimControlClient, code: number) =>
   (await sim.requests(SAVE)).filter((r) => r.rawBody?.includes(`matchCode%22%3A${code}`));
@@ -72,6 +75,7 @@ for (const { label, viewport } of VIEWS) {
     test('a guest is sent to the login instead of the stake prompt', async ({ page, sim }) => {
       await open(page, viewport, BET_GENIUS);
       await frame(page).getByRole('button', { name: 'Add to betslip' }).click();
+      // The login is an unnamed form: only its host tells it is the one shown.
       await expect(page.locator('vx-login').last()).toBeVisible();
       await expect(prompt(page)).toHaveCount(0);
       expect(await payinsOf(sim, BET_GENIUS)).toHaveLength(0);
@@ -95,13 +99,13 @@ for (const { label, viewport } of VIEWS) {
       await open(page, viewport, EXEFEED);
       await expect(frame(page).getByRole('button', { name: 'Place bet' })).toBeVisible();
       // Mark the frame shown now: the next choice of the tab must bring another one.
-      await page.locator('#exe-bet-builder').evaluate((el) => el.setAttribute('data-old', ''));
+      await builderFrame(page).evaluate((el) => el.setAttribute('data-old', ''));
       await marketsTab(page).click();
-      await expect(page.locator('#exe-bet-builder')).toHaveCount(0);
+      await expect(builderFrame(page)).toHaveCount(0);
       await expect(body(page).locator('vx-live-bets-special')).toBeVisible();
       await builderTab(page).click();
       await expect(frame(page).getByRole('button', { name: 'Place bet' })).toBeVisible();
-      await expect(page.locator('#exe-bet-builder')).not.toHaveAttribute('data-old', '');
+      await expect(builderFrame(page)).not.toHaveAttribute('data-old', '');
     });
 
     test('the BetGenius prompt: confirmed pays in, cancelled or 0 places nothing', async ({
@@ -115,18 +119,19 @@ for (const { label, viewport } of VIEWS) {
       await expect(prompt(page)).toBeVisible();
       // The minimum stake of 20 at the widget's price of 3.25.
       await expect(prompt(page).getByRole('spinbutton')).toHaveValue('20');
+      // The payout is a bold figure inside the confirm button's name.
       await expect(prompt(page).locator('.payout')).toContainText('65');
-      await prompt(page).locator('button.cancel').click();
+      await prompt(page).getByRole('button', { name: 'Otkaži', exact: true }).click();
       await expect(prompt(page)).toHaveCount(0);
 
       await add.click();
       await prompt(page).getByRole('spinbutton').fill('0');
-      await prompt(page).locator('button.confirm').click();
+      await confirmStake(page).click();
       await expect(prompt(page)).toHaveCount(0);
       expect(await payinsOf(sim, BET_GENIUS)).toHaveLength(0);
 
       await add.click();
-      await prompt(page).locator('button.confirm').click();
+      await confirmStake(page).click();
       await expect.poll(async () => (await payinsOf(sim, BET_GENIUS)).length).toBe(1);
     });
 
@@ -147,7 +152,7 @@ for (const { label, viewport } of VIEWS) {
       await open(page, viewport, EXEFEED);
       await expect(frame(page).getByRole('button', { name: 'Place bet' })).toBeVisible();
       // The same builder page in a frame the app did not open, as another page's frame would be.
-      await page.locator('#exe-bet-builder').evaluate((own) => {
+      await builderFrame(page).evaluate((own) => {
         const second = document.createElement('iframe');
         second.id = 'second-builder';
         second.src = (own as HTMLIFrameElement).src;

@@ -120,6 +120,7 @@ for (const { label, viewport } of VIEWS) {
       await expect(rows).toHaveCount(3);
       await sim.liveUpdate({ mc: FIRST, bet: { bc: 2, sv: '2.5', st: 'B' } });
       await expect(rows).toHaveCount(2);
+      // The closed line, by its row's key as above.
       await expect(market(page, 'Ukupno').locator('.group-row[data-key="2.5"]')).toHaveCount(0);
 
       await sim.liveUpdate({ mc: FIRST, status: 'STOPPED' });
@@ -146,6 +147,7 @@ for (const { label, viewport } of VIEWS) {
       await expect(rows).toHaveCount(3);
       const keys = await rows.evaluateAll((els) => els.map((el) => el.getAttribute('data-key')));
       expect(keys).toEqual(['total=0.5', 'total=1.5', 'total=2.5']);
+      // Row headers have no role either.
       await expect(home.locator('.group-header')).toHaveCount(3);
       // The header's name and its bold value are spans with no role, read as drawn.
       await expect(home.locator('.group-name b')).toHaveText(['0.5', '1.5', '2.5']);

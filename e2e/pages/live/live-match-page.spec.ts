@@ -3,7 +3,7 @@
  * opened from a live row and by a match-id address, an unknown code, the scoreboard following a
  * pushed result, and the live filters kept or reset on leaving.
  */
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from '../../support/fixtures';
 import { acceptCookies } from '../../support/stored-session';
@@ -24,8 +24,11 @@ async function open(page: Page, viewport: { width: number; height: number }, pat
   await page.goto(path);
 }
 
+// The live rows and the match page's body are plain blocks with no role.
 const rows = (page: Page) => page.locator('vx-live-match');
 const body = (page: Page) => page.locator('vx-live-match-special-container');
+// A row's title line opens its match; its name is the league and the running phase.
+const titleLine = (row: Locator) => row.locator('.title-line').first();
 const scoreboard = (page: Page) => body(page).getByRole('table', { name: 'Scoreboard' });
 
 for (const { label, viewport, mobile } of VIEWS) {
@@ -42,7 +45,7 @@ for (const { label, viewport, mobile } of VIEWS) {
       const row = rows(page).first();
       const code = await row.locator('[data-match-code]').first().getAttribute('data-match-code');
       const rowText = await row.innerText();
-      await row.locator('.title-line').first().click();
+      await titleLine(row).click();
       await expect(page).toHaveURL(new RegExp(`/kladjenje-uzivo/.+/${code}$`));
       const heading = body(page).getByRole('heading', { level: 1 });
       await expect(heading).toBeVisible();
@@ -51,6 +54,7 @@ for (const { label, viewport, mobile } of VIEWS) {
       expect(rowText).toContain(home!.trim());
       expect(rowText).toContain(away!.trim());
       await expect(scoreboard(page)).toBeVisible();
+      // The phase is bare text beside the league.
       await expect(body(page).locator('vx-live-phase')).toBeVisible();
       await expect(body(page).getByRole('button', { name: 'Omiljeni meč' })).toBeVisible();
     });
@@ -82,6 +86,7 @@ for (const { label, viewport, mobile } of VIEWS) {
       const errors: string[] = [];
       page.on('pageerror', (error) => errors.push(error.message));
       await open(page, viewport, `${LIVE}/fudbal/S/special/a-b/99999`);
+      // The empty page has nothing to find but its host.
       await expect(page.locator('vx-live-match-special')).toBeAttached({ timeout: 20_000 });
       // Once a change reaches the page, the store has its first state, which comes before any
       // change: the same page with a real code fills from it.
@@ -91,7 +96,7 @@ for (const { label, viewport, mobile } of VIEWS) {
       await expect(body(page).getByRole('heading')).toHaveCount(0);
       await expect(scoreboard(page)).toHaveCount(0);
       if (mobile) {
-        await expect(page.locator('vx-nav-bottom')).toBeVisible();
+        await expect(page.getByRole('navigation', { name: 'Meni', exact: true })).toBeVisible();
       }
       // Leaving inside the app runs no media clean-up and raises nothing.
       await page.locator('.vx-logo:visible').first().click();
@@ -106,15 +111,15 @@ for (const { label, viewport, mobile } of VIEWS) {
       await open(page, viewport);
       await expect(rows(page)).toHaveCount(13, { timeout: 20_000 });
       await rows(page).nth(1).getByRole('button', { name: 'Omiljeni meč' }).click();
-      await page.locator('vx-favorite-switch:visible').getByRole('button').click();
+      await page.getByRole('button', { name: 'Omiljeno', exact: true }).click();
       await expect(rows(page)).toHaveCount(1);
-      await rows(page).first().locator('.title-line').click();
+      await titleLine(rows(page).first()).click();
       await expect(scoreboard(page)).toBeVisible();
       await page.goBack();
       await expect(page).toHaveURL(/\/sr\/kladjenje-uzivo$/);
       await expect(rows(page)).toHaveCount(1);
 
-      await rows(page).first().locator('.title-line').click();
+      await titleLine(rows(page).first()).click();
       await expect(scoreboard(page)).toBeVisible();
       // From the match page straight home: the live filters go back to all.
       await page.locator('.vx-logo:visible').first().click();

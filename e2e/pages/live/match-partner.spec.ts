@@ -170,6 +170,7 @@ test.describe('partner flashbet widget', () => {
       showOnlyBackButton: 'false',
     });
 
+    // The partner widget's stream box, and what the players draw in it, have no roles.
     const stream = widget.locator('#streamContainer');
     await emitWidget(page, { gameId: '41001', streamClosed: false });
     // The general player takes the video's id for the box it draws around it.
@@ -178,10 +179,12 @@ test.describe('partner flashbet widget', () => {
       /\/uvot\/sim-stream\/brs-41001\.m3u8$/,
     );
     await emitWidget(page, { gameId: '43003', streamClosed: false });
+    // The tracker vendor's widget, in the box named after the game.
     await expect(stream.locator('#sr-scoreboard-43003-kero .sr-widget')).toHaveText(
       'Sportradar match.lmtPlus 43003',
     );
     await emitWidget(page, { gameId: 'unknown', streamClosed: false });
+    // The no-stream placeholder is a background picture with no text.
     await expect(stream.locator('.kero-no-stream')).toBeVisible();
     await emitWidget(page, { gameId: '41001', streamClosed: true });
     await expect(stream).toBeEmpty();

@@ -43,6 +43,7 @@ async function openAllowed(
       (await sim.requests('/uvot/profile/isLiveStreamAllowed.json')).some((r) => r.status === 200),
     )
     .toBe(true);
+  // The match's row by its code, a data attribute; its title line is named by the league.
   await page.locator(`[data-match-code="${CODE}"] .title-line`).first().click();
 }
 
@@ -50,6 +51,7 @@ async function playlistRequests(sim: SimControlClient) {
   return (await sim.requests()).filter((r) => r.path.startsWith('/uvot/sim-stream/'));
 }
 
+// The match page's body is a plain block; the stream's video has no name.
 const body = (page: Page) => page.locator('vx-live-match-special-container');
 const video = (page: Page) => body(page).locator('vx-stream-video video');
 /** The general player takes the element's id for its own box around the video. */
@@ -98,6 +100,7 @@ for (const { label, viewport } of VIEWS) {
         await openAllowed(page, sim, viewport);
         const origin = new URL(page.url()).origin;
         const src = `${origin}/uvot/sim-stream/${encodeURIComponent(fixture)}.m3u8`;
+        // The playlist is read from the video's source element.
         await expect(video(page).locator('source')).toHaveAttribute('src', src, {
           timeout: 20_000,
         });
@@ -105,6 +108,7 @@ for (const { label, viewport } of VIEWS) {
           await expect(video(page)).toHaveId(`video-${CODE}`);
           await expect(generalPlayer(page)).toHaveCount(0);
         } else {
+          // The one video inside the general player's box.
           await expect(generalPlayer(page).locator('video')).toHaveCount(1);
         }
         await expect(video(page)).toHaveAttribute('playsinline');
@@ -132,10 +136,12 @@ for (const { label, viewport } of VIEWS) {
     }) => {
       await streaming(sim, { ss: 'SP', spi: 'sp9' });
       await openAllowed(page, sim, viewport);
+      // The vendor's player box and the script it runs are found by the ids the vendor asks for.
       const player = body(page).locator('#statsPerformStreamContainer');
       await expect(player.getByText('Stats Perform stream asset-sp9')).toBeVisible({
         timeout: 20_000,
       });
+      // Its script, likewise by id.
       const script = player.locator('script#statsPerformScript');
       await expect(script).toHaveAttribute('data-uuid', 'sp9');
       await expect(script).toHaveAttribute('data-oauthtoken', 'sim-oauth-sp9');
@@ -208,6 +214,7 @@ test('the native Stats Perform page runs the player from its query', async ({ pa
   });
   await page.goto(`assets/external/stats-perform-native.html?${query.toString()}`);
   await expect(page.getByText('Stats Perform stream a1')).toBeVisible();
+  // The vendor's script, by the id it asks for: its data attributes carry the access data.
   const script = page.locator('#app script#statsPerformScript');
   await expect(script).toHaveAttribute('data-streamuser', 'u1');
   await expect(script).toHaveAttribute('data-statsswitch', 'true');

@@ -72,6 +72,7 @@ for (const { label, viewport, mobile } of VIEWS) {
         .getByRole('button', { name: 'Praćenje meča' })
         .click();
       await expect(rows).toHaveCount(2);
+      // The rows left, by their match codes: data attributes only.
       await expect(rows.locator('[data-match-code="1001"]').first()).toBeAttached();
       await expect(rows.locator('[data-match-code="1003"]').first()).toBeAttached();
     });
@@ -209,6 +210,7 @@ for (const { label, viewport, mobile } of VIEWS) {
         await expect(
           tracker.contentFrame().getByText(`mode collapsed from ${origin}`),
         ).toBeVisible();
+        // Back to the top, on the same scroll area.
         await page
           .locator('ion-content:visible')
           .first()
