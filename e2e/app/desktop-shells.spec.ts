@@ -34,6 +34,7 @@ async function control(simUrl: string, path: string, body: unknown): Promise<voi
   expect(response.ok).toBe(true);
 }
 
+// A shell is a frame around the page with no role; only its mark tells which one it is.
 const shell = (page: Page, selector: string): Locator => page.locator(`[data-shell="${selector}"]`);
 
 /** Tags the shell's element so a test can tell whether a later one is the same. */
@@ -46,10 +47,10 @@ test.describe('desktop layout shells', () => {
     page,
   }) => {
     await open(page, 'sr/pocetna');
-    // Which shell holds which column part is the subject: the shells, columns and their parts
-    // are hosts with no role, and the banner pictures are decorative (no text).
     const main = shell(page, 'vx-main-layout');
     await expect(main).toHaveCount(1);
+    // Which shell holds which column part is the subject: the shells, columns and their parts
+    // are hosts with no role, and the banner pictures are decorative (no text).
     await expect(main.locator('vx-left-menu-prematch')).toHaveCount(1);
     await expect(main.locator('.DESK-content--right vx-navbar-top-ticket')).toHaveCount(1);
     await expect(main.locator('.DESK-content--left vx-banner-frame').first()).toBeVisible();
@@ -64,6 +65,7 @@ test.describe('desktop layout shells', () => {
     const live = shell(page, 'vx-live-layout');
     await expect(live).toHaveCount(1);
     await expect(shell(page, 'vx-main-layout')).toHaveCount(0);
+    // The left menus are hosts too; which one the shell holds is the subject.
     await expect(live.locator('vx-left-menu-live')).toHaveCount(1);
     // The live shell has no banners in its left column, only on the right.
     await expect(live.locator('.DESK-content--left vx-banner-frame')).toHaveCount(0);
@@ -72,6 +74,7 @@ test.describe('desktop layout shells', () => {
     await moveTo(page, 'sr/rezultati');
     const results = shell(page, 'vx-results-layout');
     await expect(results).toHaveCount(1);
+    // The results menu, a host with no role.
     await expect(results.locator('vx-left-menu-results')).toHaveCount(1);
     await expect(shell(page, 'vx-live-layout')).toHaveCount(0);
 
@@ -95,9 +98,10 @@ test.describe('desktop layout shells', () => {
     await open(page, 'sr/sportsko-kladjenje/top-mecevi');
     // The column and the slip's parts are hosts with no role: whether they are drawn is the subject.
     const right = shell(page, 'vx-main-layout').locator('.DESK-content--right');
+    const part = (host: string) => right.locator(host);
     const banner = right.getByRole('button', { name: 'Baner tiketa' });
     await expect(banner).toBeVisible();
-    await expect(right.locator('vx-content-ticket')).toHaveCount(0);
+    await expect(part('vx-content-ticket')).toHaveCount(0);
 
     // Any first odd will do; its button is named by the market's own caption and value.
     const odd = page
@@ -105,14 +109,14 @@ test.describe('desktop layout shells', () => {
       .getByRole('button', { name: /\d\.\d{2}$/ })
       .first();
     await odd.click();
-    await expect(right.locator('vx-content-ticket')).toHaveCount(1);
-    await expect(right.locator('vx-navbar-bottom-ticket')).toHaveCount(1);
+    await expect(part('vx-content-ticket')).toHaveCount(1);
+    await expect(part('vx-navbar-bottom-ticket')).toHaveCount(1);
     await expect(banner).toHaveCount(0);
 
     // Removing the last pick brings the banner back at once.
     await odd.click();
     await expect(banner).toBeVisible();
-    await expect(right.locator('vx-content-ticket')).toHaveCount(0);
+    await expect(part('vx-content-ticket')).toHaveCount(0);
 
     // The demo edition's outside slot platform is the EASIT lobby.
     await banner.click();
@@ -196,8 +200,9 @@ test.describe('desktop layout shells', () => {
     const lobby = shell(page, 'vx-virutal-lobby-layout');
     // The notice and the column that makes room for it are hosts with no role.
     const notice = lobby.locator('vx-deposit-notification');
+    const column = lobby.locator('.DESK-content--inner');
     await expect(notice).toContainText('Dopunite račun');
-    await expect(lobby.locator('.DESK-content--inner')).toHaveClass(/show-notification/);
+    await expect(column).toHaveClass(/show-notification/);
     await notice.getByRole('button', { name: 'Brza uplata' }).click();
     const dialog = page.getByRole('dialog', { name: 'Uplatite na račun' });
     await expect(dialog).toBeVisible();
@@ -205,6 +210,6 @@ test.describe('desktop layout shells', () => {
     await expect(dialog).toHaveCount(0);
     await lobby.getByRole('button', { name: 'Zatvori' }).click();
     await expect(notice).toHaveCount(0);
-    await expect(lobby.locator('.DESK-content--inner')).not.toHaveClass(/show-notification/);
+    await expect(column).not.toHaveClass(/show-notification/);
   });
 });

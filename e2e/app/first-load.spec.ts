@@ -1,3 +1,5 @@
+import type { Page } from '@playwright/test';
+
 import { expect, test } from '../support/fixtures';
 
 // Static imports in minified output: `from"./chunk-X.js"` or `import"./chunk-X.js"`.
@@ -5,6 +7,8 @@ const STATIC_IMPORT = /(?:\bfrom|\bimport)\s*["']\.\/([\w.-]+\.js)["']/g;
 const HOLD_MS = 300;
 // The shell's host has no role: that it is drawn marks the end of the start-up. The viewport's
 // meta tag in the head has none either.
+const appShell = (page: Page) => page.locator('vx-root ion-app');
+const viewportTag = (page: Page) => page.locator('meta[name="viewport"]');
 
 test.describe('first load', () => {
   test('every file of the initial load is asked for in the first wave', async ({ page }) => {
@@ -32,7 +36,7 @@ test.describe('first load', () => {
       await route.continue();
     });
     await page.goto('./');
-    await expect(page.locator('vx-root ion-app')).toBeAttached();
+    await expect(appShell(page)).toBeAttached();
     for (const file of initial) {
       expect(asked.get(file), file).toBeLessThan(firstArrival);
     }
@@ -47,7 +51,7 @@ test.describe('first load', () => {
     expect(html).not.toMatch(/\sonload=/);
 
     await page.goto('./');
-    await expect(page.locator('vx-root ion-app')).toBeAttached();
+    await expect(appShell(page)).toBeAttached();
     await expect
       .poll(() =>
         page.evaluate(() =>
@@ -68,7 +72,7 @@ test.describe('first load', () => {
     const response = await page.goto('./');
     expect(['br', 'gzip']).toContain(response?.headers()['content-encoding']);
     expect(response?.headers()['cache-control']).toBe('no-cache');
-    await expect(page.locator('vx-root ion-app')).toBeAttached();
+    await expect(appShell(page)).toBeAttached();
     expect(scripts).toEqual([
       {
         encoding: expect.stringMatching(/^(br|gzip)$/),
@@ -79,7 +83,7 @@ test.describe('first load', () => {
 
   test('the page may be zoomed and still fills the notch', async ({ page }) => {
     await page.goto('./');
-    const viewport = await page.locator('meta[name="viewport"]').getAttribute('content');
+    const viewport = await viewportTag(page).getAttribute('content');
     expect(viewport).toContain('viewport-fit=cover');
     expect(viewport).not.toMatch(/user-scalable|maximum-scale/);
   });

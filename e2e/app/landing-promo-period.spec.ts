@@ -8,6 +8,7 @@ import { expect, test } from '../support/fixtures';
 
 const HOUR = 3_600_000;
 
+// The popup's dialog has no name of its own: its class tells it from the other modals.
 const popup = (page: Page) => page.locator('ion-modal.custom-modal-landing-home-popup');
 
 test('closed once, the popup stays away for its period and is back at the next start after it', async ({

@@ -14,6 +14,7 @@ async function open(page: Page): Promise<void> {
   await page.goto('./');
 }
 
+// The popup's dialog has no name of its own: its class tells it from the other modals.
 const popup = (page: Page) => page.locator('ion-modal.custom-modal-landing-home-popup');
 const image = (page: Page, n: number) => popup(page).getByRole('button', { name: `Promo ${n}` });
 
@@ -48,11 +49,13 @@ test.describe('landing promo', () => {
         { timeout: 15_000 },
       )
       .toBe(true);
+    // The countdown bar before the close button is painted only, with no role or text.
     await expect(popup(page).locator('#promo-bar')).toHaveCount(1);
     await expect(popup(page).getByRole('button', { name: 'Zatvori' })).toHaveCount(0);
 
     await page.clock.runFor(5000);
     await expect(image(page, 2)).toBeVisible();
+    // The bar gives way to the close button.
     await expect(popup(page).locator('#promo-bar')).toHaveCount(0);
     for (const n of [3, 4, 5, 1]) {
       await page.clock.runFor(5000);

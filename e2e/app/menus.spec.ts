@@ -13,11 +13,15 @@ async function openMobile(page: Page): Promise<void> {
   await page.goto('./');
 }
 
+// The bottom bar and the side menu are both navigations named after the menu, in the language
+// shown, and both list the sports: their hosts tell them apart. The menu's open state is the UI
+// kit's class.
 const bar = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden) vx-nav-bottom');
 const sideMenu = (page: Page) => page.locator('ion-menu[menu-id="sideMenu"] vx-side-menu');
 
 async function openSideMenu(page: Page, label: string) {
   await bar(page).getByRole('button', { name: label }).click();
+  // Open is the kit's class on the menu element.
   await expect(page.locator('ion-menu[menu-id="sideMenu"]')).toHaveClass(/show-menu/);
   return sideMenu(page);
 }
@@ -64,6 +68,7 @@ test.describe('menus across reloads', () => {
     // The lists of the last good reload stay: the sport keeps its earlier name.
     await expect(menu.getByText('Fudbal', { exact: true })).toBeVisible();
     await expect(menu.getByText('Rezultati', { exact: true })).toBeVisible();
+    // The kit's menu element, closed by its own method.
     await page
       .locator('ion-menu[menu-id="sideMenu"]')
       .evaluate((element: HTMLElement & { close(): Promise<boolean> }) => element.close());

@@ -28,6 +28,7 @@ test.describe('page meta tags', () => {
       .toBe('Kladite se na sport uživo i pre meča, igrajte kazino igre.');
     const origin = new URL(page.url()).origin;
     await expect.poll(() => canonical(page)).toBe(`${origin}/desk/sr/pocetna`);
+    // Head tags again: one canonical link and no alternates.
     await expect(page.locator('link[rel="canonical"]')).toHaveCount(1);
     await expect(page.locator('link[rel="alternate"]')).toHaveCount(0);
 
@@ -41,6 +42,7 @@ test.describe('page meta tags', () => {
     await expect
       .poll(() => description(page))
       .toBe('Bet on live and pre-match sports, play casino games.');
+    // The tag is rewritten in place, not added beside the first.
     await expect(page.locator('meta[name="description"]')).toHaveCount(1);
     // The tags are written for the address open when the texts arrive.
     await expect

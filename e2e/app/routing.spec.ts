@@ -101,6 +101,7 @@ test.describe('localised routing', () => {
 
       test('a registration address opens in its own layout', async ({ page }) => {
         await page.goto('sr/registracija');
+        // The registration page's host, as the pages above.
         await expect(page.locator('vx-registration-page')).toBeVisible();
         await expect(layout(page, 'vx-registration-layout')).toHaveCount(
           label === 'DESKTOP' ? 1 : 0,
@@ -126,6 +127,7 @@ test.describe('localised routing', () => {
         for (const address of GUARDED_ADDRESSES) {
           await page.goto(address.path);
           if (address.selector) {
+            // A real page: its host, as above.
             await expect(page.locator(`${address.selector}:visible`)).toHaveCount(1);
           } else {
             await expectPage(page, address.page, address.routeName);
@@ -254,6 +256,7 @@ test.describe('server settings of the addresses', () => {
     await page.setViewportSize(DESKTOP);
     await withProperties(baseURL, sim, { showLandingPage: 'true' });
     await page.goto('sr/pocetna');
+    // The landing page's host, as the pages above.
     await expect(page.locator('vx-landing:visible')).toHaveCount(1);
     await expect(layout(page, 'vx-landing-layout')).toHaveCount(1);
     await page.goto('sr/kladjenje');

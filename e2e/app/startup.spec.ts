@@ -43,6 +43,7 @@ test.describe('start-up', () => {
       mobileVersion: '21.6.3',
     });
     expect(await requestsTo(sim, '/uvot/profile/iUserInfo.json')).toHaveLength(0);
+    // No refusal mark on the root.
     await expect(page.locator('vx-root')).not.toHaveAttribute('data-access');
   });
 
@@ -226,6 +227,7 @@ test.describe('start-up', () => {
       body: { uvotResponseStatus: 'ERROR', message: 'Access denied', data },
     });
     await page.goto('./');
+    // The refusal mark is on the root before its component draws anything.
     await expect(page.locator('vx-root')).toHaveAttribute('data-access', 'restricted');
   });
 

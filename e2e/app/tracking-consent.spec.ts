@@ -39,6 +39,7 @@ test.describe('tracking consent', () => {
     await expect(page.locator('script#instana_script')).toHaveCount(1);
     await settled(page);
     expect(await trackingCalls(page)).toEqual([]);
+    // No tracking tag before the answer, found by their ids as above.
     await expect(page.locator('script#fb_pixel_base, script#twitter_pixel_base')).toHaveCount(0);
     await expect(page.locator('[id^="gtm_loader_"], script#pap_x1, img#midas_pixel')).toHaveCount(
       0,
@@ -62,6 +63,7 @@ test.describe('tracking consent', () => {
         { fn: 'dataLayer', args: [['config', 'G-1']] },
       ]),
     );
+    // The pixel image is hidden and unnamed: its id finds it.
     await expect(page.locator('img#midas_pixel')).toHaveCount(1);
   });
 

@@ -40,7 +40,7 @@ function answeredProperties(page: Page): () => number {
   return () => answered;
 }
 
-const prompt = (page: Page) => page.locator('ion-alert.message-confirm-alert');
+const prompt = (page: Page) => page.getByRole('alertdialog', { name: 'Nova verzija' });
 
 test.describe('update prompts', () => {
   test('a forced notice with a newer web build shows the forced prompt, which reloads', async ({

@@ -30,7 +30,7 @@ async function openDesktop(page: Page, path = './', stored: Record<string, unkno
   await page.goto(path);
 }
 
-const mainMenu = (page: Page) => page.locator('vx-scroll-toolbar:visible');
+const mainMenu = (page: Page) => page.getByRole('navigation', { name: 'Glavni meni' });
 const prematchMenu = (page: Page) => page.getByRole('navigation', { name: 'Klađenje' });
 const liveMenu = (page: Page) => page.getByRole('navigation', { name: 'Uživo' });
 const sportList = (menu: Locator) => menu.getByRole('list', { name: 'Svi sportovi' });
@@ -244,6 +244,7 @@ test.describe('desktop live menu', () => {
     await expect(favorites).toContainText('1');
 
     await liveMenu(page).getByRole('button', { name: 'Sve', exact: true }).click();
+    // The sport entries, by their code again, are back.
     await expect(tree.locator('[data-sport]').first()).toBeVisible();
     await favorites.click();
     await expect(favorites).toHaveAttribute('aria-pressed', 'true');
@@ -266,12 +267,12 @@ test.describe('desktop live menu', () => {
 test.describe('desktop results menu', () => {
   test('chooses a day of the results and goes back to live', async ({ page }) => {
     await openDesktop(page, 'sr/rezultati');
-    const menu = page.locator('vx-left-menu-results:visible');
+    const menu = page.getByRole('navigation', { name: 'Rezultati' });
     const live = menu.getByRole('button', { name: 'Uživo', exact: true });
     const yesterday = menu.getByRole('button', { name: 'Juče', exact: true });
     await expect(live).toHaveAttribute('aria-pressed', 'true');
     // Live, today, yesterday and the day before by its date.
-    await expect(menu.locator('vx-results-date-filter button')).toHaveCount(4);
+    await expect(menu.getByRole('group', { name: 'Dan' }).getByRole('button')).toHaveCount(4);
 
     await yesterday.click();
     await expect(yesterday).toHaveAttribute('aria-pressed', 'true');

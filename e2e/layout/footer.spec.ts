@@ -23,13 +23,16 @@ const localePosts = async (sim: SimControlClient) =>
 test.describe('desktop footer', () => {
   test('a help link opens its page in the modal frame with the language', async ({ page }) => {
     await openDesktop(page);
-    const footer = page.locator('vx-footer');
+    const footer = page.getByRole('contentinfo');
+    // The modal's dialog role sits in its shadow part, around the slot: its content is reached
+    // from the host.
     const frame = page.locator('ion-modal').getByTitle('Prikazana stranica');
-    const framed = page.frameLocator('ion-modal vx-iframe iframe');
+    const framed = frame.contentFrame();
 
     await footer.getByRole('button', { name: 'Pomoć i podrška' }).click();
     await expect(frame).toHaveAttribute('src', /\/vendor-pages\/help\?locale=sr$/);
     await expect(framed.getByRole('heading', { name: 'Stub page help' })).toBeVisible();
+    // The stub page marks the language and the path it was asked with in data attributes.
     await expect(framed.locator('[data-lang]')).toHaveText('sr');
     await page.locator('ion-modal').getByRole('button', { name: 'Zatvori' }).click();
     await expect(page.getByRole('dialog')).toHaveCount(0);
@@ -37,6 +40,7 @@ test.describe('desktop footer', () => {
     // The rules link carries the language in its path, so nothing is appended.
     await footer.getByRole('button', { name: 'Pravila' }).click();
     await expect(frame).toHaveAttribute('src', /\/vendor-pages\/rules\/sr$/);
+    // The stub's path mark, as above.
     await expect(framed.locator('[data-path]')).toHaveText('/sr');
   });
 
@@ -45,7 +49,7 @@ test.describe('desktop footer', () => {
     sim,
   }) => {
     await openDesktop(page);
-    const footer = page.locator('vx-footer');
+    const footer = page.getByRole('contentinfo');
     await footer.getByRole('combobox', { name: 'Jezik' }).selectOption('en');
 
     await expect(footer.getByRole('button', { name: 'Help and support' })).toBeVisible();
@@ -61,7 +65,7 @@ test.describe('desktop footer', () => {
   }) => {
     await logIn(page, sim);
     await openDesktop(page);
-    const footer = page.locator('vx-footer');
+    const footer = page.getByRole('contentinfo');
     // Choosing the language in use does nothing.
     await footer.getByRole('combobox', { name: 'Jezik' }).selectOption('sr');
     await footer.getByRole('combobox', { name: 'Jezik' }).selectOption('en');

@@ -84,6 +84,7 @@ test.describe('mobile frame', () => {
     await expect(ticket.getByTestId('ticket-badge')).toHaveText('3');
     await expect(ticket.getByTestId('ticket-max-odd')).toHaveText('12.50');
     await ticket.click();
+    // Open is the kit's class on the menu element.
     await expect(page.locator('ion-menu[menu-id="ticketMenu"]')).toHaveClass(/show-menu/);
   });
 
@@ -130,6 +131,7 @@ test.describe('mobile frame', () => {
   }) => {
     await openMobile(page);
     const menu = await openSideMenu(page);
+    // A group is a card with no name: the server's group key is only in its data.
     const groups = menu.locator('ion-card[data-group]');
     await expect(groups).toHaveCount(3);
     await expect(groups.nth(0)).toHaveAttribute('data-group', 'A');
@@ -195,11 +197,14 @@ test.describe('mobile frame', () => {
   }) => {
     await seedDraft(page, threeMatchDraft());
     await openMobile(page);
+    // The page on screen has no role of its own, nor has the kit's scroll element, which the
+    // test drives.
     const current = page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
+    const scroller = current.locator('ion-content');
     const footer = current.getByRole('contentinfo');
     const header = current.getByRole('banner');
     const scrollBy = (delta: number) =>
-      current.locator('ion-content').evaluate(async (content: HTMLIonContentElement, by) => {
+      scroller.evaluate(async (content: HTMLIonContentElement, by) => {
         const element = await content.getScrollElement();
         for (let i = 0; i < 5; i++) {
           element.scrollTop += by / 5;
@@ -208,7 +213,7 @@ test.describe('mobile frame', () => {
       }, delta);
     // Room to scroll well clear of the bottom zone, where the footer stays away either way: on a
     // busy machine the home blocks are still arriving when the bottom bar shows. The page is
-    // scrolled once its blocks are drawn, as a user would.
+    // scrolled once its blocks are drawn, as a user would. The blocks are hosts with no role.
     await expect(current.locator('vx-top-container vx-es-match-top').first()).toBeVisible({
       timeout: 20_000,
     });
@@ -217,7 +222,7 @@ test.describe('mobile frame', () => {
     });
     await expect
       .poll(() =>
-        current.locator('ion-content').evaluate(async (content: HTMLIonContentElement) => {
+        scroller.evaluate(async (content: HTMLIonContentElement) => {
           const element = await content.getScrollElement();
           return element.scrollHeight - element.clientHeight;
         }),
@@ -238,6 +243,7 @@ test.describe('mobile frame', () => {
     await scrollBy(200);
     await expect(header).toHaveClass(/slideUpHeader/);
     await fab.click();
+    // Open is the kit's class, as above.
     await expect(page.locator('ion-menu[menu-id="ticketMenu"]')).toHaveClass(/show-menu/);
     // A menu still sliding open refuses to close, and reads as not open until it has opened:
     // asked again until it is shut, which its "show-menu" mark says only once it slid away.
@@ -268,10 +274,11 @@ test.describe('mobile frame', () => {
   }) => {
     await seedDraft(page, threeMatchDraft());
     await openMobile(page, 'sr/rezultati');
+    // The page on screen and the kit's scroll element have no role.
     const current = page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
     // Today's list is long enough to scroll past the header.
     await current.getByRole('button', { name: 'Danas' }).click();
-    await expect(current.locator('vx-results-match-top article')).toHaveCount(20);
+    await expect(current.getByRole('article')).toHaveCount(20);
     await current.locator('ion-content').evaluate(async (content: HTMLIonContentElement) => {
       const element = await content.getScrollElement();
       for (let i = 0; i < 5; i++) {
@@ -280,6 +287,7 @@ test.describe('mobile frame', () => {
       }
     });
     await expect(current.getByRole('banner')).toHaveClass(/slideUpHeader/);
+    // The floating ticket button shares its name with the bar's entry, and its menu opens by class.
     const fab = page.getByRole('button', { name: 'Tiket' }).and(page.locator('.ticket-fab'));
     await expect(fab).toHaveText('3');
     await fab.click();
@@ -305,6 +313,7 @@ test.describe('mobile frame', () => {
       'aria-checked',
       String(!wasOn),
     );
+    // The theme is a class on the body.
     await expect(page.locator('body')).toHaveClass(new RegExp(`\\b${theme}\\b`));
   });
 

@@ -20,6 +20,8 @@ async function control(simUrl: string, path: string, body: unknown): Promise<voi
   expect(response.ok).toBe(true);
 }
 
+// Every page kept in the stack holds a header of its own, the newest last, also while it is still
+// sliding in: the newest is taken by its place among the hosts.
 const header = (page: Page) => page.locator('vx-mobile-header');
 
 async function storedCount(page: Page, userUuid: string): Promise<number> {
@@ -47,7 +49,7 @@ test.describe('mobile header', () => {
     const bar = header(page);
     await expect(bar.getByRole('button', { name: 'Na početnu stranu' })).toBeVisible();
     // No back on the home page, and no account controls for a guest.
-    await expect(bar.locator('ion-back-button')).toBeHidden();
+    await expect(bar.getByRole('button', { name: 'Nazad' })).toBeHidden();
     await expect(bar.getByRole('button', { name: 'Obaveštenja', exact: true })).toHaveCount(0);
 
     await bar.getByRole('button', { name: 'Otvori pretragu' }).click();
@@ -60,8 +62,8 @@ test.describe('mobile header', () => {
     await header(page).last().getByRole('button', { name: 'Prijavite se' }).click();
     await expect(page).toHaveURL(/\/mob\/sr\/prijava$/);
     const loginHeader = header(page).last();
-    await expect(loginHeader.locator('ion-back-button')).toBeVisible();
-    await loginHeader.locator('ion-back-button').click();
+    await expect(loginHeader.getByRole('button', { name: 'Nazad' })).toBeVisible();
+    await loginHeader.getByRole('button', { name: 'Nazad' }).click();
     await expect(page).toHaveURL(/\/mob\/sr\/pocetna$/);
   });
 
@@ -91,6 +93,8 @@ test.describe('mobile header', () => {
     await expect(badge).toHaveText('2');
 
     await bell.click();
+    // The modal's dialog role sits in its shadow part, around the slot: its content is reached
+    // from the host.
     const modal = page.locator('vx-notifications-modal');
     await expect(modal.getByText('Vaš tiket je dobitan')).toBeVisible();
     await expect(modal.getByRole('listitem')).toHaveCount(2);
@@ -113,6 +117,8 @@ test.describe('mobile header', () => {
       providers['PINPOKER'] = { id: 900, code: 'PINPOKER', name: 'PinPoker', active: true };
       await route.fulfill({ response, json: providers });
     });
+    // The browser bar's colour is a meta tag in the head, and the dark toolbar only a class: neither
+    // has a role.
     const themeColor = () => page.locator('meta[name="theme-color"]').getAttribute('content');
     const toolbar = () => header(page).last().locator('ion-toolbar').first();
 
@@ -149,12 +155,14 @@ test.describe('desktop header', () => {
     await control(simServer.url, '/__sim/balance', { cash: 1234, freebet: 300, freebetBlocked: 0 });
     await logIn(page, sim);
     await page.goto('./');
-    const desktop = page.locator('vx-desktop-header').first();
+    const desktop = page.getByRole('group', { name: 'Moj nalog' });
     const profile = desktop.getByRole('button', { name: 'Otvori profil' });
     await expect(profile).toContainText('Marko Petrović');
 
     await profile.click();
-    const popup = desktop.locator('vx-profile-modal');
+    const popup = desktop.getByRole('dialog', { name: 'Otvori profil' });
+    // The amounts are a list of terms and values: a row pairs them under no role, so its mark
+    // tells which amount it is.
     await expect(popup.locator('[data-row="cash"]')).toContainText('1.234,00 din.');
     await expect(popup.locator('[data-row="freebet"]')).toContainText('300,00 din.');
     await expect(popup.locator('[data-row="reserved"]')).toBeVisible();
@@ -164,7 +172,7 @@ test.describe('desktop header', () => {
     );
 
     // A click inside the card keeps it; a second tap on the profile button closes it.
-    await popup.locator('.profile-card').click();
+    await popup.click();
     await expect(popup).toBeVisible();
     await profile.click();
     await expect(popup).toHaveCount(0);

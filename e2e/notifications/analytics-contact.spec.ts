@@ -18,7 +18,7 @@ test('a sent contact form is recorded, stray and foreign messages are not', asyn
   await page.setViewportSize(DESKTOP);
   await acceptCookies(page);
   await page.goto('./');
-  await page.locator('vx-footer').getByRole('button', { name: 'Kontakt' }).click();
+  await page.getByRole('contentinfo').getByRole('button', { name: 'Kontakt' }).click();
   const framed = page.frameLocator('ion-modal vx-iframe iframe');
   const custom = async () =>
     (await layerRecords(page)).filter((r) => r.event.startsWith('contact_form'));

@@ -32,7 +32,7 @@ test('outside links are reported, own-origin and ignored ones are not', async ({
   await page.setViewportSize(DESKTOP);
   await acceptCookies(page);
   await page.goto('./');
-  const footer = page.locator('vx-footer');
+  const footer = page.getByRole('contentinfo');
 
   await footer.getByRole('link', { name: 'instagram' }).click();
   await footer.getByRole('link', { name: 'youtube' }).click();

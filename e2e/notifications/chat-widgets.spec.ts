@@ -20,7 +20,7 @@ async function open(page: Page, viewport: { width: number; height: number }): Pr
   await page.goto('./');
 }
 
-const header = (page: Page) => page.locator('vx-desktop-header').first();
+const header = (page: Page) => page.getByRole('group', { name: 'Moj nalog' });
 
 /** The live-chat row of the MOBILE side menu. A tap before the menu's chunk is in waits for it. */
 async function sideMenuChat(page: Page): Promise<void> {
@@ -91,6 +91,8 @@ test.describe('Salesforce embedded messaging', () => {
     await expect(chat.getByText('UserId =', { exact: true })).toBeVisible();
 
     await header(page).getByRole('button', { name: 'Prijavite se' }).click();
+    // The modal's dialog role sits in its shadow part, around the slot: its fields are found
+    // under the login modal's host.
     const dialog = page.locator('ion-modal.login-modal');
     await dialog.getByRole('textbox', { name: 'E-mail' }).fill(simSettings.demoUser.username);
     await dialog.getByLabel('Lozinka').fill(simSettings.demoUser.password);
@@ -102,7 +104,10 @@ test.describe('Salesforce embedded messaging', () => {
     expect(await clearSessions(page)).toBe(1);
 
     await header(page).getByRole('button', { name: 'Otvori profil' }).click();
-    await header(page).locator('vx-profile-modal').getByRole('button', { name: 'Odjava' }).click();
+    await header(page)
+      .getByRole('dialog', { name: 'Otvori profil' })
+      .getByRole('button', { name: 'Odjava' })
+      .click();
     await expect(chat).toContainText('Type:');
     await expect(chat).not.toContainText('_firstName');
     await expect(chat.getByText('UserId =', { exact: true })).toBeVisible();

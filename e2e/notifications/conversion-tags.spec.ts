@@ -186,6 +186,7 @@ test.describe('conversion tags and Sportradar commands', () => {
     const [purchase] = callsOf(await vendorCalls(page), 'fbq', 'track', 'Purchase');
     expect(purchase.args[2]).toMatchObject({ value: '500', currency: expect.any(String) });
 
+    // The conversion tags are script elements, found by their ids.
     await expect(page.locator('#srt_script_deposit, #srt_script_first_deposit')).toHaveCount(1);
     await page.getByRole('button', { name: 'Na početnu stranu' }).first().click();
     await expect(page).toHaveURL(/\/sr\/pocetna$/);

@@ -35,10 +35,12 @@ async function loaderStarts(page: Page): Promise<LoaderStart[]> {
   return callsOf(await vendorCalls(page), 'FastTrackLoader').map((c) => c.args[0] as LoaderStart);
 }
 
-const header = (page: Page) => page.locator('vx-desktop-header').first();
+const header = (page: Page) => page.getByRole('group', { name: 'Moj nalog' });
 
 async function logInThroughDialog(page: Page): Promise<void> {
   await header(page).getByRole('button', { name: 'Prijavite se' }).click();
+  // The modal's dialog role sits in its shadow part, around the slot: its fields are found under
+  // the login modal's host.
   const dialog = page.locator('ion-modal.login-modal');
   await dialog.getByRole('textbox', { name: 'E-mail' }).fill(settings.demoUser.username);
   await dialog.getByLabel('Lozinka').fill(settings.demoUser.password);
@@ -48,7 +50,10 @@ async function logInThroughDialog(page: Page): Promise<void> {
 
 async function logOut(page: Page): Promise<void> {
   await header(page).getByRole('button', { name: 'Otvori profil' }).click();
-  await header(page).locator('vx-profile-modal').getByRole('button', { name: 'Odjava' }).click();
+  await header(page)
+    .getByRole('dialog', { name: 'Otvori profil' })
+    .getByRole('button', { name: 'Odjava' })
+    .click();
   await expect(header(page).getByRole('button', { name: 'Prijavite se' })).toBeVisible();
 }
 
@@ -69,6 +74,7 @@ test.describe('CRM script', () => {
       timeout: 20_000,
     });
     await expect.poll(() => errors).toContain('Session not found');
+    // A script tag has no role: its address finds it.
     await expect(page.locator('script[src$="/vendor-scripts/fasttrack-crm.js"]')).toHaveCount(0);
 
     await logInThroughDialog(page);
@@ -108,6 +114,7 @@ test.describe('CRM script', () => {
     await expect.poll(() => loaderStarts(page), { timeout: 15_000 }).toHaveLength(2);
     const [, second] = await loaderStarts(page);
     expect(second.sid).not.toBe(first.sid);
+    // A script tag has no role: its address finds it.
     await expect(page.locator('script[src$="/vendor-scripts/fasttrack-crm.js"]')).toHaveCount(1);
     // Every reload follows the logout again; a later logout still reaches the CRM as often, and
     // no more: the second login's loader start comes after all the first logout sent.

@@ -64,6 +64,7 @@ test.describe('Sportradar commands of the match page', () => {
         .filter({ has: page.locator('.sport-S') })
         .first();
       await expect(row).toBeVisible({ timeout: 20_000 });
+      // The header button, as above, and the match page's market groups, hosts with no role.
       await row.locator('button.match-header').click();
       await expect(matchPage(page).locator('vx-match-special-group').first()).toBeVisible({
         timeout: 15_000,

@@ -14,7 +14,7 @@ const DESKTOP = { width: 1600, height: 900 };
 const CYCLES = 10;
 
 async function logInAndOut(page: Page): Promise<void> {
-  const header = page.locator('vx-desktop-header').first();
+  const header = page.getByRole('group', { name: 'Moj nalog' });
   await header.getByRole('button', { name: 'Prijavite se' }).click();
   // The dialog role wraps slotted content: its fields are found under the modal's host.
   const dialog = page.locator('ion-modal.login-modal');
@@ -25,7 +25,10 @@ async function logInAndOut(page: Page): Promise<void> {
   await login;
   await expect(page.getByRole('dialog', { name: 'Prijava' })).toHaveCount(0);
   await header.getByRole('button', { name: 'Otvori profil' }).click();
-  await header.locator('vx-profile-modal').getByRole('button', { name: 'Odjava' }).click();
+  await header
+    .getByRole('dialog', { name: 'Otvori profil' })
+    .getByRole('button', { name: 'Odjava' })
+    .click();
   await expect(header.getByRole('button', { name: 'Prijavite se' })).toBeVisible();
 }
 

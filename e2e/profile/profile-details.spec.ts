@@ -64,9 +64,12 @@ test.describe('personal data', () => {
     sim,
   }) => {
     await page.goto('sr/profil-detalji');
+    // The phone's marks are decorative glyphs beside its label, with no text for a reader.
     await expect(page.locator('[data-phone-mark="warning"]')).toBeVisible();
     await page.getByRole('button', { name: 'Potvrda broja telefona' }).click();
 
+    // The modal's dialog role sits in its shadow part, around the slot: its content is reached
+    // from the host.
     const dialog = page.locator('ion-modal');
     const number = dialog.getByRole('textbox', { name: 'Broj telefona' });
     await expect(number).toHaveValue('649876543');
@@ -122,6 +125,7 @@ test.describe('personal data', () => {
 
     const checksBefore = (await sim.requests(OTP('isUserPhoneNumberVerified'))).length;
     await dialog.getByRole('button', { name: 'Nastavi' }).click();
+    // No modal host left, and the verified glyph in place of the warning.
     await expect(page.locator('ion-modal')).toHaveCount(0);
     await expect(page.locator('[data-phone-mark="verified"]')).toBeVisible();
     await expect(page.getByRole('button', { name: 'Potvrda broja telefona' })).toHaveCount(0);
@@ -136,6 +140,7 @@ test.describe('personal data', () => {
   }) => {
     await page.goto('sr/profil-detalji');
     await page.getByRole('button', { name: 'Potvrda broja telefona' }).click();
+    // The modal's content is reached from its host, as above.
     const dialog = page.locator('ion-modal');
     const number = dialog.getByRole('textbox', { name: 'Broj telefona' });
     await expect(number).toHaveValue('649876543');
@@ -150,6 +155,7 @@ test.describe('personal data', () => {
     await dialog.getByRole('button', { name: 'Nastavi' }).click();
     await expect(codeFields(page)).toHaveCount(6);
     await dialog.getByRole('button', { name: 'Zatvori' }).click();
+    // No modal host left.
     await expect(page.locator('ion-modal')).toHaveCount(0);
 
     await page.getByRole('button', { name: 'Potvrda broja telefona' }).click();

@@ -35,6 +35,8 @@ test.describe('phone profile page', () => {
     await expect.poll(async () => (await sim.requests(USER_INFO)).length).toBeGreaterThan(0);
     const before = (await sim.requests(USER_INFO)).length;
     await moveTo(page, 'sr/profil');
+    // The phone's card and the desktop's are both regions named "Moj profil": the host tells
+    // which one is meant.
     const card = page
       .locator('vx-user-profile-info-header')
       .getByRole('region', { name: 'Moj profil' });
@@ -47,6 +49,7 @@ test.describe('phone profile page', () => {
 
     // The summary on a phone carries the menu, not a second user card.
     await expect(page.getByRole('navigation', { name: 'Moj profil' })).toBeVisible();
+    // Not drawn at all, shown or hidden: its host and class, as above.
     await expect(page.locator('vx-user-profile .user-card')).toHaveCount(0);
 
     await card.getByRole('link', { name: /Stanje/ }).click();
@@ -68,15 +71,17 @@ test.describe('phone profile page', () => {
     await sim.profileUser({ freebet: { balance: 300, freebetTotalBonusInfo: null } });
     await open(page, sim);
     await moveTo(page, 'sr/profil');
+    // The phone's card, by its host as above.
     const card = page.locator('vx-user-profile-info-header');
     await expect(card).toContainText('Freebet\u00a0300,00 din.');
-    await expect(page.getByRole('region', { name: 'Freebet' }).locator('a')).toHaveCount(0);
+    await expect(page.getByRole('region', { name: 'Freebet' }).getByRole('link')).toHaveCount(0);
   });
 
   test('the desktop view refuses the page', async ({ page, sim }) => {
     await open(page, sim, { width: 1600, height: 900 });
     await page.goto('sr/profil');
     await expect(page).not.toHaveURL(/\/sr\/profil$/);
+    // The page has no name of its own: its host shows whether it was drawn.
     await expect(page.locator('vx-user-profile-page')).toHaveCount(0);
   });
 
@@ -99,12 +104,13 @@ test.describe('phone profile page', () => {
     const entry = page.getByRole('navigation', { name: 'Moj profil' }).getByRole('button', {
       name: 'Provera identiteta',
     });
+    // The modal's dialog role sits in its shadow part, around the slot: its content is reached
+    // from the host.
+    const modal = page.locator('vx-default-modal');
     await entry.click();
-    await expect(page.locator('vx-default-modal')).toContainText(
-      'Obratite se korisničkoj podršci.',
-    );
-    await page.locator('vx-default-modal').getByRole('button').first().click();
-    await expect(page.locator('vx-default-modal')).toHaveCount(0);
+    await expect(modal).toContainText('Obratite se korisničkoj podršci.');
+    await modal.getByRole('button').first().click();
+    await expect(modal).toHaveCount(0);
 
     await entry.click();
     await expect(page).toHaveURL(/\/sr\/incode-verification$/);

@@ -17,6 +17,7 @@ async function open(page: Page, sim: SimControlClient, path: string): Promise<vo
 
 const menu = (page: Page) => page.getByRole('navigation', { name: 'Moj profil' });
 
+// A role query has no option for the current-page mark: the attribute finds the marked entry.
 async function markedEntry(page: Page): Promise<string[]> {
   return menu(page).locator('[aria-current="page"]').allInnerTexts();
 }
@@ -86,6 +87,8 @@ test.describe('desktop profile shell', () => {
     await expect(card).not.toContainText('Freebet');
 
     const freebet = page.getByRole('region', { name: 'Freebet' });
+    // The usable and the blocked amount differ only by their icons, and a bonus is a block with
+    // no role: their classes tell them apart.
     await expect(freebet.locator('.freebet-card__usable')).toContainText('600');
     await expect(freebet.locator('.freebet-card__blocked')).toContainText('400');
     // The outside slot platform is on in the simulator: the note names it.
@@ -94,6 +97,7 @@ test.describe('desktop profile shell', () => {
     await expect(bars).toHaveCount(2);
     await expect(bars.nth(0)).toHaveText('50%');
     await expect(bars.nth(1)).toHaveText('0%');
+    // The first bonus's block, as above.
     await expect(freebet.locator('.bonus').first()).toContainText('31.01.2027.');
     await expect(freebet.locator('.bonus').first()).toContainText(
       'Najmanji broj mečeva na tiketu: 3.',
@@ -113,11 +117,14 @@ test.describe('desktop profile shell', () => {
     });
     await open(page, sim, 'sr/profil-detalji');
     const freebet = page.getByRole('region', { name: 'Freebet' });
+    // A bonus and its rule lines are blocks with no role; the bold values and the escaped markup
+    // are the subject, so the tags themselves are looked for.
     const lines = freebet.locator('.bonus').first().locator('.bonus__rule-line');
     await expect(lines).toHaveText([
       'Tiket sa 1 mečom i kvotom od 1.50 donosi 20% obrta.',
       'Tiket sa 3 meča i kvotom od <i>x</i> donosi 50% obrta.',
     ]);
+    // The values are bold tags; the value's own markup comes out as text, never as a tag.
     await expect(lines.first().locator('b')).toHaveText(['1', '1.50', '20%']);
     await expect(freebet.locator('i')).toHaveCount(0);
     await expect(freebet).toContainText('Otključavanje sportskim klađenjem');
@@ -146,8 +153,10 @@ test.describe('desktop profile shell', () => {
     });
     await open(page, sim, 'sr/profil-detalji');
     await menu(page).getByRole('button', { name: 'Provera identiteta' }).click();
-    await expect(page.locator('vx-incode-verification-popup')).toBeVisible();
-    await expect(page.locator('vx-incode-verification-popup .incode-popup__message')).toHaveText(
+    const popup = page.getByRole('dialog', { name: 'Provera podataka' });
+    await expect(popup).toBeVisible();
+    // The message is a bare paragraph, with no role of its own.
+    await expect(popup.locator('.incode-popup__message')).toHaveText(
       'Obratite se korisničkoj podršci.',
     );
   });

@@ -86,10 +86,12 @@ test.describe('transaction details on a phone', () => {
 
     // The next page: a selection game of exefeed and a game that keeps no details.
     await tapFor(page, FILTERED, () => button(page, 'Sledeća strana').click());
+    // The provider views again, by their hosts.
     const selections = await openRow(page, 3);
     await expect(selections.locator('vx-exefeed-ticket-details')).toContainText('Opklada 1');
     await expect(selections.locator('vx-exefeed-ticket-details')).toContainText('1X2 - FT;');
     const rocketman = await openRow(page, 5);
+    // An empty Elbet view: its host is all there is.
     await expect(rocketman.locator('vx-elbet-ticket-details')).toBeEmpty();
     expect(await sim.requests('/uvot/profile/ticketDetailsById.json')).toHaveLength(4);
   });
@@ -110,6 +112,7 @@ test.describe('transaction details on a phone', () => {
 
     const next = await tapFor(page, FILTERED, () => button(page, 'Sledeća strana').click());
     await expect(rows(page)).toHaveCount(next.transactionsWithCount.transactions.length);
+    // No played ticket left in the document, shown or not.
     await expect(page.locator('vx-played-ticket')).toHaveCount(0);
     await expect(rows(page).getByRole('button', { expanded: true })).toHaveCount(0);
     expect(errors).toEqual([]);
@@ -146,6 +149,7 @@ test.describe('transaction details on a phone', () => {
     expect(drawn).toEqual(Array.from(expected.data, (bit) => (bit ? 1 : 0)));
 
     await page.keyboard.press('Escape');
+    // The modal's host is gone, not only hidden.
     await expect(page.locator('vx-qr-code-modal')).toHaveCount(0);
     const alea = await openRow(page, 2);
     await alea.getByRole('button', { name: 'QR kod tiketa' }).click();
@@ -162,6 +166,7 @@ test.describe('NS7 tickets', () => {
     sim,
   }) => {
     await openTransactions(page, sim);
+    // The NSoft view is a host with no role: that it draws the texts is the subject.
     await expect((await openRow(page, 1)).locator('vx-nsoft-ticket-details')).toContainText(
       'LuckySix',
     );
@@ -195,6 +200,7 @@ test.describe('NS7 tickets', () => {
         NS7_TICKET_DETAILS_URL_CONFIGURATION: `Keno,LuckySix@${origin}/nsoft-keyed/tickets/$ticketBarcode$?lang=$locale$`,
       },
     });
+    // The NSoft view's host, as above.
     await expect((await openRow(page, 1)).locator('vx-nsoft-ticket-details')).toContainText(
       'LuckySix (keyed)',
     );

@@ -23,6 +23,8 @@ import { settled } from '../support/settled';
 
 // A row's date is one part of its button's name, and the chosen month's label has no role: the
 // test reads both as written, so they stay CSS.
+const rowDates = (page: Page) => rows(page).locator('.transaction__date');
+const monthLabel = (page: Page) => page.locator('.transactions-filter-month');
 
 /** The "page / pages" line between the paging arrows. */
 const pagePosition = (page: Page) => page.getByText(/^\d+ \/ \d+$/);
@@ -37,7 +39,7 @@ test.describe('transactions, list mode on a phone', () => {
     expect(await sim.requests(HISTORY)).toHaveLength(0);
     // The list mode offers no month choice.
     await expect(button(page, 'Izaberite mesec')).toHaveCount(0);
-    await expect(rows(page).locator('.transaction__date')).toHaveText(
+    await expect(rowDates(page)).toHaveText(
       await dateTexts(page, first.transactionsWithCount.transactions),
     );
 
@@ -48,7 +50,7 @@ test.describe('transactions, list mode on a phone', () => {
     await expect(button(page, 'Prethodna strana')).toBeDisabled();
 
     const second = await tapFor(page, FILTERED, () => button(page, 'Sledeća strana').click());
-    await expect(rows(page).locator('.transaction__date')).toHaveText(
+    await expect(rowDates(page)).toHaveText(
       await dateTexts(page, second.transactionsWithCount.transactions),
     );
     await tapFor(page, FILTERED, () => button(page, 'Prethodna strana').click());
@@ -90,7 +92,7 @@ test.describe('transactions, list mode on a phone', () => {
     await held;
     await settled(page);
     await expect(pagePosition(page)).toHaveText(`1 / ${pages}`);
-    await expect(rows(page).locator('.transaction__date')).toHaveText(
+    await expect(rowDates(page)).toHaveText(
       await dateTexts(page, thirty.transactionsWithCount.transactions),
     );
     // The simulator logs the held request's body once its delay is over.
@@ -107,14 +109,14 @@ test.describe('transactions, list mode on a phone', () => {
   }) => {
     const first = await openTransactions(page, sim);
     await tapFor(page, FILTERED, () => button(page, '30 dana').click());
-    const shown = await rows(page).locator('.transaction__date').allTextContents();
+    const shown = await rowDates(page).allTextContents();
     const pageLine = await pagePosition(page).textContent();
 
     await sim.route({ method: 'PUT', path: FILTERED, mode: 'status', status: 500, times: 1 });
     const failed = answerOf(page, FILTERED);
     await button(page, 'Sledeća strana').click();
     expect((await failed).status()).toBe(500);
-    await expect(rows(page).locator('.transaction__date')).toHaveText(shown);
+    await expect(rowDates(page)).toHaveText(shown);
     await expect(pagePosition(page)).toHaveText(pageLine!);
 
     // A reply without its list is dropped the same way.
@@ -128,7 +130,7 @@ test.describe('transactions, list mode on a phone', () => {
       times: 1,
     });
     await tapFor(page, FILTERED, () => button(page, 'Sledeća strana').click());
-    await expect(rows(page).locator('.transaction__date')).toHaveText(shown);
+    await expect(rowDates(page)).toHaveText(shown);
     await expect(pagePosition(page)).toHaveText(pageLine!);
 
     await sim.route({
@@ -168,7 +170,7 @@ test.describe('transactions, history mode on a desktop', () => {
     expect(back.transactionsWithCount.transactions).toEqual(
       second.transactionsWithCount.transactions,
     );
-    await expect(rows(page).locator('.transaction__date')).toHaveText(
+    await expect(rowDates(page)).toHaveText(
       await dateTexts(page, back.transactionsWithCount.transactions),
     );
 
@@ -177,7 +179,7 @@ test.describe('transactions, history mode on a desktop', () => {
     const failed = answerOf(page, HISTORY);
     await button(page, 'Sledeća strana').click();
     expect((await failed).status()).toBe(500);
-    await expect(rows(page).locator('.transaction__date')).toHaveText(
+    await expect(rowDates(page)).toHaveText(
       await dateTexts(page, back.transactionsWithCount.transactions),
     );
     await tapFor(page, HISTORY, () => button(page, 'Sledeća strana').click());
@@ -193,12 +195,12 @@ test.describe('transactions, history mode on a desktop', () => {
     await expect(months).toHaveCount(6);
     const lastMonth = (await months.nth(1).textContent())!.trim();
     await tapFor(page, HISTORY, () => months.nth(1).click());
-    await expect(page.locator('.transactions-filter-month')).toHaveText(lastMonth);
+    await expect(monthLabel(page)).toHaveText(lastMonth);
     await expect(rows(page).first()).toBeVisible();
     await tapFor(page, HISTORY, () => button(page, 'Freebet račun').click());
-    await expect(page.locator('.transactions-filter-month')).toHaveText(lastMonth);
+    await expect(monthLabel(page)).toHaveText(lastMonth);
     await tapFor(page, HISTORY, () => button(page, '7 dana').click());
-    await expect(page.locator('.transactions-filter-month')).toHaveCount(0);
+    await expect(monthLabel(page)).toHaveCount(0);
 
     const now = new Date();
     const prior = new Date(now.getFullYear(), now.getMonth() - 1, 1);

@@ -60,6 +60,7 @@ test.describe('contest page', () => {
   test('a row with a ticket opens it; a row without one does nothing', async ({ page, sim }) => {
     await logIn(page, sim);
     await open(page, MOBILE, CONTEST);
+    // A rank list is an unnamed section; its host tells the first round's list from the other.
     const rows = page
       .locator('vx-contest-rank-list')
       .nth(0)
@@ -75,6 +76,8 @@ test.describe('contest page', () => {
   test('a failed winners request shows the rank lists alone', async ({ page, sim }) => {
     await sim.route({ path: '/uvot/getContestWinnersMap.json', mode: 'status', status: 500 });
     await open(page, MOBILE, CONTEST);
+    // The rank lists and the winners block are hosts of unnamed sections: which are drawn is the
+    // subject.
     await expect(page.locator('vx-contest-rank-list')).toHaveCount(2, { timeout: 20_000 });
     await expect(page.locator('vx-contest')).toHaveCount(0);
   });

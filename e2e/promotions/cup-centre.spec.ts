@@ -27,12 +27,13 @@ async function open(page: Page, viewport: { width: number; height: number }) {
   await page.goto('./');
 }
 
-const cupCentre = (page: Page) =>
-  page
-    .locator('vx-scroll-toolbar:visible')
+const cupCentre = (page: Page) => {
+  const bar = page.getByRole('navigation', { name: 'Glavni meni' });
+  return bar
     .getByRole('link', { name: 'Kup centar' })
-    .or(page.locator('vx-scroll-toolbar:visible').getByRole('button', { name: 'Kup centar' }))
+    .or(bar.getByRole('button', { name: 'Kup centar' }))
     .first();
+};
 
 const resourceReads = async (sim: SimControlClient) =>
   (await sim.requests('/uvot/getResource.json')).filter((r) => r.query['resourceId'] === '7003');

@@ -35,10 +35,12 @@ for (const [view, viewport] of VIEWS) {
       await expect(page.getByText('Trenutno nema mečeva za ovaj poklon.')).toHaveCount(0);
 
       const before = await historyLength(page);
+      // The first league's host and its id, as above.
       const first = leagues.locator('vx-leagues-accordion').first();
       const id = (await first.getAttribute('id'))!.replace('league_', '');
       await first.getByRole('button', { expanded: false }).click();
       await expect(page).toHaveURL(new RegExp(`/gift/LEAGUES2/${id}$`));
+      // Its matches, hosts with no role.
       await expect(first.locator('vx-es-match-top').first()).toBeVisible();
       await first.getByRole('button', { expanded: true }).click();
       await expect(page).toHaveURL(/\/gift\/LEAGUES2$/);

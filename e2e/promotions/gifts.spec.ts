@@ -19,9 +19,11 @@ function stored(page: Page, key: string): Promise<unknown> {
 }
 
 async function openGifts(page: Page) {
-  const desktop = page.locator('vx-desktop-header').first();
+  const desktop = page.getByRole('group', { name: 'Moj nalog' });
   await desktop.getByRole('button', { name: 'Otvori profil' }).click();
-  const entry = desktop.locator('vx-profile-modal').getByRole('button', { name: /Pokloni/ });
+  const entry = desktop
+    .getByRole('dialog', { name: 'Otvori profil' })
+    .getByRole('button', { name: /Pokloni/ });
   return entry;
 }
 
@@ -37,12 +39,15 @@ test.describe('gifts', () => {
     const entry = await openGifts(page);
     // Three granted and two activated of the six seeded gifts.
     await expect(entry).toContainText('5');
+    // An activated gift lights the badge: a class, with no state a reader is told of.
     await expect(entry.locator('.active')).toHaveCount(1);
     await expect
       .poll(() => stored(page, `vx-gifts-${grant.userUuid}.promo`))
       .toMatch(/^#PROMO1;\d{4}-\d{2}-\d{2}$/);
 
     await entry.click();
+    // The modal's dialog role sits in its shadow part, around the slot: its content is reached
+    // from the host.
     const modal = page.locator('vx-gifts-modal');
     await expect(modal.getByRole('listitem')).toHaveCount(6);
     const deposit = modal.getByRole('listitem').filter({ hasText: 'Deposit bonus' });
@@ -78,6 +83,8 @@ test.describe('gifts', () => {
     await logIn(page, sim);
     await page.goto('./');
     await (await openGifts(page)).click();
+    // The modal's dialog role sits in its shadow part, around the slot: its content is reached
+    // from the host.
     const modal = page.locator('vx-gifts-modal');
     await expect(modal.getByRole('listitem')).toHaveCount(6);
     const field = modal.getByRole('textbox', { name: 'Unesite promo kod' });
@@ -102,14 +109,17 @@ test.describe('gifts', () => {
   test('logout drops the badge and the stored gift keys', async ({ page, sim }) => {
     const grant = await logIn(page, sim);
     await page.goto('./');
-    const desktop = page.locator('vx-desktop-header').first();
+    const desktop = page.getByRole('group', { name: 'Moj nalog' });
     await expect(await openGifts(page)).toContainText('5');
     await expect.poll(() => stored(page, `vx-gifts-${grant.userUuid}.promo`)).not.toBeNull();
     await page.evaluate(() =>
       localStorage.setItem('__uvot-storage/kv/vx-gifts-other-user', JSON.stringify([])),
     );
 
-    await desktop.locator('vx-profile-modal').getByRole('button', { name: 'Odjava' }).click();
+    await desktop
+      .getByRole('dialog', { name: 'Otvori profil' })
+      .getByRole('button', { name: 'Odjava' })
+      .click();
     await expect(desktop.getByRole('button', { name: 'Otvori profil' })).toHaveCount(0);
     await expect
       .poll(() =>

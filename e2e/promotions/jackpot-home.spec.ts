@@ -41,6 +41,9 @@ async function openHome(page: Page, sim: SimControlClient, ic: Record<string, st
 // The digits are parts of the counter's picture, and a moving one shows only in its class; the
 // slider and its cards have no names (a slide is named by its place alone).
 const digits = (page: Page) => page.locator('vx-scheduled-jackpot vx-jackpot-counter-digit');
+const movingDigits = (page: Page) => page.locator('vx-scheduled-jackpot .animatedigit');
+const slider = (page: Page) => page.locator('vx-jackpot-slider');
+const scheduled = (page: Page) => page.locator('vx-scheduled-jackpot');
 
 test.describe('jackpot slider on the home page', () => {
   test('shows the scheduled jackpot and its last win, and a frame redraws only changed digits', async ({
@@ -49,9 +52,9 @@ test.describe('jackpot slider on the home page', () => {
   }) => {
     const counter = await openHome(page, sim);
     await expect(digits(page)).toHaveText(['1', '2', '3', '4', '5', '6', '7', '5', '0']);
-    await expect(page.locator('vx-jackpot-slider')).toContainText('JACKPOT');
-    await expect(page.locator('vx-jackpot-slider')).toContainText('987.654,32');
-    await expect(page.locator('vx-scheduled-jackpot .animatedigit')).toHaveCount(0);
+    await expect(slider(page)).toContainText('JACKPOT');
+    await expect(slider(page)).toContainText('987.654,32');
+    await expect(movingDigits(page)).toHaveCount(0);
 
     const info = await sim.requests('/uvot/jackpot/getJackpotConfigInfo.json');
     // One parameter per configuration id.
@@ -60,7 +63,7 @@ test.describe('jackpot slider on the home page', () => {
 
     // A digit animates for half a second, shorter than a look can take on a busy machine: the
     // page notes each set of animating digits as it is drawn.
-    await page.locator('vx-scheduled-jackpot').evaluate((host) => {
+    await scheduled(page).evaluate((host) => {
       const seen: string[][] = [];
       (window as { animatedDigits?: string[][] }).animatedDigits = seen;
       new MutationObserver(() => {
@@ -74,7 +77,7 @@ test.describe('jackpot slider on the home page', () => {
     await expect
       .poll(() => page.evaluate(() => (window as { animatedDigits?: string[][] }).animatedDigits))
       .toContainEqual(['8', '7', '5']);
-    await expect(page.locator('vx-scheduled-jackpot .animatedigit')).toHaveCount(0);
+    await expect(movingDigits(page)).toHaveCount(0);
   });
 
   test('drops frames that do not decode or carry no data and keeps following the channel', async ({
@@ -124,9 +127,9 @@ test.describe('jackpot slider on the home page', () => {
         username: 'Winner',
       });
       await expect(counter).toHaveCount(0);
-      await expect(page.locator('vx-scheduled-jackpot')).toBeAttached();
+      await expect(scheduled(page)).toBeAttached();
       await sim.jackpotFrame({ configId: SCHEDULED, status: 0, amount: 1000 });
-      await expect(page.locator('vx-jackpot-slider')).toContainText('1.400.000,00');
+      await expect(slider(page)).toContainText('1.400.000,00');
       await expect(counter).toHaveAttribute('aria-label', '1000.00');
       // Jackpot toast requests are not shown: no toast of any kind, and a toast has no fixed role.
       await expect(page.locator('ion-toast')).toHaveCount(0);
@@ -163,6 +166,7 @@ test.describe('jackpot slider on the home page', () => {
     expect(
       await sim.requests(`/uvot/profile/getTicketByUuid/${played[0]!.uuid}.json`),
     ).toHaveLength(1);
+    // No totals block on a jackpot ticket.
     await expect(ticket.locator('.played-ticket-totals')).toHaveCount(0);
 
     await page.keyboard.press('Escape');

@@ -32,6 +32,7 @@ async function open(page: Page, viewport: { width: number; height: number }, pat
   await page.goto(path);
 }
 
+// Every frame of the app bears the same title: the partner page's class tells its own.
 const frameElement = (page: Page) => page.locator('vx-iframe.partner-frame iframe');
 const site = (page: Page): FrameLocator => page.frameLocator('vx-iframe.partner-frame iframe');
 
@@ -47,6 +48,8 @@ async function storedToken(page: Page): Promise<string | null> {
   });
 }
 
+// The sign-in form has no name, and a page kept in the stack may hold one too: the newest host is
+// the one on screen.
 const loginForm = (page: Page) => page.locator('vx-login').last();
 
 async function signIn(page: Page): Promise<void> {
@@ -139,6 +142,8 @@ test.describe('partner promotion for a user', () => {
     expect((await frameAddress(page)).searchParams.get('token')).toBe(grant.token);
 
     await site(page).getByRole('button', { name: 'Verify your phone' }).click();
+    // The modal's dialog role sits in its shadow part, around the slot: its content is reached
+    // from the host.
     const dialog = page.locator('ion-modal');
     const number = dialog.getByRole('textbox', { name: 'Broj telefona' });
     await expect(number).toBeVisible();
@@ -154,6 +159,7 @@ test.describe('partner promotion for a user', () => {
     await dialog.getByRole('button', { name: 'Nastavi' }).click();
     await expect(dialog).toContainText('Vaš broj telefona je potvrđen.');
     await dialog.getByRole('button', { name: 'Nastavi' }).click();
+    // No modal host left.
     await expect(page.locator('ion-modal')).toHaveCount(0);
     await expect(page).toHaveURL(/\/sr\/rezultati$/);
   });
@@ -168,6 +174,8 @@ test.describe('partner promotion for a user', () => {
     await open(page, DESKTOP, PROMO);
     await frameAddress(page);
     await site(page).getByRole('button', { name: 'Verify and leave the app' }).click();
+    // The modal's dialog role sits in its shadow part, around the slot: its content is reached
+    // from the host.
     const dialog = page.locator('ion-modal');
     await dialog.getByRole('textbox', { name: 'Broj telefona' }).fill('649876543');
     await dialog.getByRole('button', { name: 'Nastavi' }).click();
@@ -177,6 +185,7 @@ test.describe('partner promotion for a user', () => {
     await dialog.getByRole('button', { name: 'Nastavi' }).click();
     await expect(dialog).toContainText('Vaš broj telefona je potvrđen.');
     await dialog.getByRole('button', { name: 'Nastavi' }).click();
+    // No modal host left.
     await expect(page.locator('ion-modal')).toHaveCount(0);
     await expect(page).toHaveURL(/\/sr\/promotions\/spin-win$/);
   });
@@ -190,6 +199,7 @@ test.describe('partner promotion for a user', () => {
     await sim.profileUser({ info: { amlBlocked: true } });
     await logIn(page, sim);
     await open(page, MOBILE, PROMO);
+    // The modal's content is reached from its host, as above.
     await expect(
       page.locator('ion-modal').getByText('Odakle potiču vaša sredstva?').first(),
     ).toBeVisible({ timeout: 20_000 });
@@ -203,7 +213,7 @@ test.describe('partner promotion for a user', () => {
   }) => {
     await switchOn(sim, simServer.url);
     await open(page, DESKTOP, './');
-    const bar = page.locator('vx-scroll-toolbar:visible');
+    const bar = page.getByRole('navigation', { name: 'Glavni meni' });
     const promo = bar.getByRole('link', { name: 'Zavrti i osvoji' });
     await expect(promo).toBeVisible({ timeout: 20_000 });
     await expect(bar.getByRole('link', { name: 'Quiet cup' })).toHaveCount(0);
