@@ -134,7 +134,7 @@ test.describe('finish registration', () => {
     await open(page, MOBILE, 'sr/zavrsi-registraciju');
     await expect(finish(page)).toBeVisible({ timeout: 20_000 });
     const question = page.getByRole('dialog', { name: 'Prekid registracije' });
-    const back = page.locator('ion-back-button');
+    const back = page.getByRole('button', { name: 'Nazad', exact: true });
     await back.click();
     await question.getByRole('button', { name: 'Nastavi registraciju' }).click();
     await expect(page).toHaveURL(/\/sr\/zavrsi-registraciju$/);

@@ -22,6 +22,8 @@ async function control(simUrl: string, path: string, body: unknown): Promise<voi
   expect(response.ok).toBe(true);
 }
 
+// The form has no landmark of its own; the login page and dialog may both hold one while the
+// dialog opens, and the last is the one shown.
 const form = (page: Page) => page.locator('vx-login').last();
 
 async function fillLogin(page: Page, name = username, secret = password): Promise<void> {
@@ -52,6 +54,8 @@ test.describe('MOBILE', () => {
   }) => {
     await page.goto('./');
     await expect(page).toHaveURL(/\/mob\/sr\/pocetna$/);
+    // The header's own sign-in: each page in the outlet draws a header of its own, known by its
+    // host tag, and the last is the one shown.
     await page
       .locator('vx-mobile-header')
       .last()
@@ -88,6 +92,7 @@ test.describe('MOBILE', () => {
     await page.reload();
     await expect(page).toHaveURL(/\/mob\/sr\/pocetna$/);
     await expect(
+      // The header of the page shown, as above.
       page.locator('vx-mobile-header').last().getByRole('button', { name: 'Prijavite se' }),
     ).toHaveCount(0);
     // No sign-in button also holds before the header is drawn; the balance request comes later.
@@ -200,9 +205,10 @@ test.describe('DESKTOP', () => {
     const own = /\/mob\/sr\/sportsko-kladjenje\/vremenska-ponuda$/;
     await page.goto('./sr/sportsko-kladjenje/vremenska-ponuda');
     await expect(page).toHaveURL(own);
+    // The wide header is known by its host tag: every page's frame holds a banner of its own.
     const desktop = page.locator('vx-desktop-header').first();
     const signIn = desktop.getByRole('button', { name: 'Prijavite se' });
-    const dialog = page.locator('ion-modal.login-modal');
+    const dialog = page.getByRole('dialog', { name: 'Prijava' });
 
     await signIn.click();
     await expect(dialog).toBeVisible();
@@ -239,9 +245,11 @@ test.describe('DESKTOP', () => {
 
     const profile = desktop.getByRole('button', { name: 'Otvori profil' });
     await profile.click();
-    await expect(desktop.locator('vx-profile-modal [data-row="cash"]')).toContainText(
-      '1.234,00 din.',
-    );
+    // The amounts are a list of terms and values; only the row's data attribute ties the cash
+    // term to its value.
+    await expect(
+      desktop.getByRole('dialog', { name: 'Otvori profil' }).locator('[data-row="cash"]'),
+    ).toContainText('1.234,00 din.');
   });
 
   test('logout from the profile popup logs the CRM script out; the guest is stopped at an account route', async ({
@@ -255,9 +263,13 @@ test.describe('DESKTOP', () => {
     // The CRM vendor's script, as the page would have loaded it.
     await page.addScriptTag({ url: `${origin}/vendor-scripts/fasttrack-crm.js` });
 
+    // The wide header by its host tag, as above.
     const desktop = page.locator('vx-desktop-header').first();
     await desktop.getByRole('button', { name: 'Otvori profil' }).click();
-    await desktop.locator('vx-profile-modal').getByRole('button', { name: 'Odjava' }).click();
+    await desktop
+      .getByRole('dialog', { name: 'Otvori profil' })
+      .getByRole('button', { name: 'Odjava' })
+      .click();
     await expect(page).toHaveURL(/\/mob\/sr\/pocetna$/);
     await expect(desktop.getByRole('button', { name: 'Prijavite se' })).toBeVisible();
     await expect

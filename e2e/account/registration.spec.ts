@@ -290,6 +290,7 @@ test.describe('registration first step', () => {
     sim,
   }) => {
     await openRegistration(page, sim, { showLogin: 'true' });
+    // The form's own sign-in, not the header's: the form is known by its host tag alone.
     await page.locator('vx-registration').getByRole('button', { name: 'Prijavite se' }).click();
     const question = page.getByRole('dialog', { name: 'Prekid registracije' });
     await question.getByRole('button', { name: 'Prekini registraciju' }).click();
@@ -317,7 +318,9 @@ test.describe('registration first step', () => {
       await page.keyboard.press('Escape');
     };
     await page.getByRole('button', { name: 'Uslovi korišćenja' }).click();
-    const frame = page.locator('ion-modal vx-iframe iframe');
+    // The kit's dialog role sits in the modal's shadow root, around a slot: its own content is
+    // found under the host.
+    const frame = page.locator('ion-modal').getByTitle('Prikazana stranica');
     await expect(frame).toHaveAttribute('src', `${origin}/vendor-pages/registration-terms?lang=sr`);
     await closeFrame();
     await expect(frame).toHaveCount(0);

@@ -124,6 +124,7 @@ export async function follow(
     .waitForEvent('page', { timeout: FOLLOW_TIMEOUT })
     .catch(() => null);
   const collapsed = (await control.getAttribute('aria-expanded')) === 'false';
+  // An open side menu is only the kit's class on its host: no ARIA state says so.
   const openMenus = () =>
     page
       .locator('ion-menu.show-menu')
@@ -177,6 +178,7 @@ async function backToStart(
     await settle(page);
     return;
   }
+  // Overlays and open menus are closed through the kit's own hosts, whatever their role or name.
   for (const overlay of await page
     .locator('ion-modal, ion-popover, ion-alert, ion-action-sheet')
     .all()) {
@@ -184,6 +186,7 @@ async function backToStart(
       .evaluate((element: HTMLElement & { dismiss?(): Promise<boolean> }) => element.dismiss?.())
       .catch(() => undefined);
   }
+  // An open menu, by the kit's class on its host as above.
   for (const menu of await page.locator('ion-menu.show-menu').all()) {
     await menu
       .evaluate((element: HTMLElement & { close?(): Promise<boolean> }) => element.close?.())
@@ -207,6 +210,7 @@ export async function settle(page: Page): Promise<void> {
   // A block drawn from its chunk gets its bound names and texts in the change detection that
   // runs before the next frame; its rows may then load under spinners of their own.
   await page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
+  // Spinners and skeletons are drawn, with no role or text to find them by.
   await expect
     .poll(
       () =>

@@ -26,6 +26,7 @@ export interface TransactionsWire {
   startIdPrevious?: number | null;
 }
 
+// A row by its class: an open row's ticket holds lists of its own, whose items a role would count.
 export function rows(page: Page) {
   return page.locator('vx-transaction-accordion-list li.transaction');
 }

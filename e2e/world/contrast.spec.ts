@@ -67,6 +67,7 @@ const SCREENS: Screen[] = [
     name: 'home',
     path: 'sr/pocetna',
     ready: (page) => [
+      // Rows inside the named blocks, by their hosts as above.
       block(page, 'Top mečevi').locator('vx-es-match-top').first(),
       block(page, 'Uživo').locator('vx-live-match').first(),
       block(page, 'Baner')
@@ -83,6 +84,7 @@ const SCREENS: Screen[] = [
   {
     name: 'pre-match league',
     path: 'sr/sportsko-kladjenje/fudbal/S/kup/506',
+    // A league's row, by its host as above.
     ready: (page) => [page.locator('vx-es-match-top').first()],
   },
   {
@@ -94,11 +96,13 @@ const SCREENS: Screen[] = [
     name: 'match detail',
     path: TOP_OFFER,
     ready: (page) => [
+      // The shown match page's first group, by hosts as above.
       page.locator('vx-match-special:not(.ion-page-hidden) vx-match-special-group').first(),
     ],
     act: async (page) => {
       const row = topRow(page);
       await expect(row).toBeVisible({ timeout: 20_000 });
+      // The header's name is its league and kick-off, which the screen does not know.
       await row.locator('button.match-header').click();
     },
   },
@@ -106,6 +110,7 @@ const SCREENS: Screen[] = [
     name: 'ticket slip',
     path: TOP_OFFER,
     user: true,
+    // A pick on the slip, by its host as above.
     ready: (page) => [page.locator('vx-ticket-match').first()],
     act: async (page, mobile) => {
       const odd = topRow(page).getByRole('button', PRICED).first();
@@ -201,6 +206,7 @@ for (const theme of THEMES) {
           sim,
         }) => {
           await openScreen(page, sim, view, theme, screen);
+          // The theme is only a class on the body.
           await expect(page.locator('body')).toHaveClass(new RegExp(`\\b${theme.bodyClass}\\b`));
           await screen.act?.(page, mobile);
           for (const part of screen.ready(page)) {

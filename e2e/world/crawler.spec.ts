@@ -55,6 +55,7 @@ const MOBILE_MENUS: readonly MenuSource[] = [
         .locator('ion-menu[menu-id="sideMenu"]')
         .getByRole('navigation', { name: 'Meni', exact: true }),
     async open(page) {
+      // Open or not, by the kit's class on the menu's host, as above.
       const menu = page.locator('ion-menu[menu-id="sideMenu"]');
       if (await menu.evaluate((e) => e.classList.contains('show-menu')).catch(() => false)) return;
       await bottomBar(page).getByRole('button', { name: 'Meni' }).click();

@@ -78,6 +78,7 @@ for (const { label, viewport } of VIEWS) {
     test(`the ${name} (${label}) shows no stand-in label`, async ({ page, sim }, testInfo) => {
       const { origin } = await sim.vendor();
       await open(page, viewport, path);
+      // The screen by its host: its heading is the shell's, the same on every screen.
       await expect(page.locator(ready).first()).toBeVisible({ timeout: 20_000 });
       // Pictures drawn and widgets loaded before the texts are read.
       await expect
@@ -129,6 +130,7 @@ test.describe('a studio game page', () => {
       await expect(game.getByRole('heading', { level: 1 })).toHaveText(/\S/);
       await expect.poll(sent).toBe(1);
       await game.getByRole('button', { name: 'Spin' }).click();
+      // The stub game's result line is live text with no role of its own.
       await expect(game.locator('#win')).toHaveText(/Win|No win/);
       await expect.poll(sent).toBe(2);
     });
@@ -149,6 +151,7 @@ test('the Rocketman widget shows its jackpots and posts its click', async ({ pag
   }, `${origin}/widgets/rocketman?currency=EUR&jackpots=ab&lang=sr`);
   const widget = page.frameLocator('#rocketman');
   await expect(widget.getByText('Džekpot B')).toBeVisible();
+  // Nowhere in the widget's page, so its whole body.
   await expect(widget.locator('body')).not.toContainText('jackpots=');
   await widget.getByRole('button', { name: 'Igraj' }).click();
   await expect

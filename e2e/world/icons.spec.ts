@@ -103,9 +103,11 @@ for (const { label, viewport } of VIEWS) {
         .getByRole('group', { name: 'Svi sportovi', exact: true })
         .getByRole('button');
       await expect.poll(() => chips.count()).toBeGreaterThan(1);
+      // An icon is a picture hidden from the reader: its host is what there is to count.
       await expect(chips.locator('vx-icon')).toHaveCount(await chips.count());
       await expectIconsDrawn(page);
 
+      // A football row by its icon's class; its header's name is a league the test does not know.
       const row = rows.filter({ has: page.locator('.sport-S') }).first();
       await row.locator('button.match-header').click();
       const matchPage = page.locator('vx-match-special:not(.ion-page-hidden)');

@@ -74,6 +74,8 @@ function amountOf(text: string): number {
 const shown = (figure: number) =>
   figure.toLocaleString('de-DE', { minimumFractionDigits: 2, maximumFractionDigits: 2 });
 
+// The shown page of the outlet: that it is shown is only the kit's class; the bottom bar is known
+// by its host, as the side menu's list bears the same name.
 const active = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').last();
 const bottomBar = (page: Page) => active(page).locator('vx-nav-bottom');
 
@@ -84,6 +86,7 @@ async function openSlip(page: Page, desktop: boolean): Promise<Locator> {
       .getByRole('complementary')
       .filter({ has: page.getByRole('button', { name: /UPLATI/ }) });
   }
+  // The slip's menu is open only by the kit's class on its host.
   const menu = page.locator('ion-menu[menu-id="ticketMenu"]');
   await expect(async () => {
     const open = /show-menu/.test((await menu.getAttribute('class').catch(() => '')) ?? '');
@@ -123,7 +126,9 @@ async function headerBalance(page: Page, desktop: boolean): Promise<number> {
   if (desktop) {
     const entry = page.getByRole('button', { name: LABELS.profile }).filter({ visible: true });
     await entry.first().click();
-    const popup = page.locator('vx-profile-modal').filter({ visible: true });
+    const popup = page.getByRole('dialog', { name: LABELS.profile });
+    // The amounts are a list of terms and values; only the row's data attribute ties the cash
+    // term to its value.
     const cash = popup.locator('[data-row="cash"]');
     await expect(cash).toContainText('din.');
     const figure = amountOf((await cash.textContent()) ?? '');
@@ -183,11 +188,13 @@ for (const view of VIEWS) {
       await test.step('a guest registers from the header', async () => {
         await page.goto('sr/pocetna');
         if (view.desktop) {
+          // The wide header by its host tag: every page's frame holds a banner of its own.
           await page
             .locator('vx-desktop-header')
             .getByRole('link', { name: LABELS.register })
             .click();
         } else {
+          // The phone header of the shown page, by its host tag as above.
           await active(page)
             .locator('vx-mobile-header')
             .getByRole('button', { name: LABELS.signIn })
@@ -199,6 +206,7 @@ for (const view of VIEWS) {
             .click();
         }
         await expect(page).toHaveURL(/\/sr\/registracija/);
+        // The wide form stands in a dialog over the page; the phone's is the shown page.
         const form = view.desktop ? page.locator('body') : active(page);
         await form.getByRole('textbox', { name: 'E-mail adresa' }).fill(email);
         await form.getByRole('textbox', { name: 'Broj mobilnog telefona' }).fill('641115555');
@@ -220,6 +228,7 @@ for (const view of VIEWS) {
         await expect(activation).toBeVisible({ timeout: 20_000 });
         await clean('activation');
         await activation.getByRole('button', { name: 'Otkaži' }).click();
+        // The login form has no landmark of its own; the last host is the one shown.
         const form = page.locator('vx-login').last();
         await expect(form).toBeVisible();
         await form.getByRole('textbox', { name: 'E-mail' }).fill(email);
@@ -245,6 +254,7 @@ for (const view of VIEWS) {
       let single = '';
       await test.step('bets a pre-match single', async () => {
         await page.goto('sr/sportsko-kladjenje/top-mecevi');
+        // Any priced odd: its name is the pick and its price, which the walk need not know.
         const odd = page.locator(`vx-odd ${PRICED_ODD}`).filter({ visible: true }).first();
         await expect(odd).toBeVisible({ timeout: 20_000 });
         await odd.click();
@@ -256,11 +266,13 @@ for (const view of VIEWS) {
       let system = '';
       await test.step('bets a live system of three matches', async () => {
         await page.goto('sr/kladjenje-uzivo');
+        // Live rows are hosts with no role; their odds are priced ones, as above.
         const matches = page.locator('vx-live-match').filter({ visible: true });
         await expect(matches.nth(2).locator(`vx-live-odd ${PRICED_ODD}`).first()).toBeVisible({
           timeout: 20_000,
         });
         for (let i = 0; i < 3; i++) {
+          // A priced odd of each row, as above.
           const odd = matches.nth(i).locator(`vx-live-odd ${PRICED_ODD}`).first();
           await odd.click();
           await expect(odd).toHaveAttribute('aria-pressed', 'true');
@@ -275,6 +287,7 @@ for (const view of VIEWS) {
 
       await test.step('sees both tickets open among the played tickets', async () => {
         for (const row of await playedRows(page, single, system)) {
+          // A row's state is an icon hidden from the reader, told only by its class.
           await expect(row.locator('.odd-status-unknown')).toBeVisible();
         }
         await clean('played tickets');
@@ -283,6 +296,7 @@ for (const view of VIEWS) {
       await test.step('cashes the pre-match single out', async () => {
         const row = await playedRow(page, single);
         await row.getByRole('button').first().click();
+        // The opened ticket and its cash-out state are blocks with no role: host and class.
         const ticket = row.locator('vx-played-ticket');
         await ticket.getByRole('button', { name: 'Isplati tiket' }).click();
         const confirm = page.getByRole('alertdialog').filter({ hasText: 'Isplati tiket' });
@@ -290,6 +304,7 @@ for (const view of VIEWS) {
         const paid = page.getByRole('alertdialog');
         await expect(paid).toBeVisible({ timeout: 20_000 });
         await paid.getByRole('button', { name: 'OK' }).click();
+        // The cash-out done, by its class as above.
         await expect(ticket.locator('.played-ticket-cash-out--done')).toBeVisible();
         await clean('cash-out');
       });
@@ -304,11 +319,12 @@ for (const view of VIEWS) {
         await page.goto('sr/pocetna');
         if (view.desktop) {
           await page
-            .locator('vx-scroll-toolbar')
+            .getByRole('navigation', { name: 'Glavni meni', exact: true })
             .getByRole('link', { name: LABELS.results })
             .click();
         } else {
           await bottomBar(page).getByRole('button', { name: LABELS.menu }).click();
+          // The side menu and its list are both named "Meni": the kit's host tells this one.
           const menu = page.locator('ion-menu[menu-id="sideMenu"]');
           await menu
             .getByRole('button', { name: LABELS.results })
@@ -317,16 +333,18 @@ for (const view of VIEWS) {
             .click();
         }
         await expect(page).toHaveURL(/rezultati/);
-        const days = page.locator('vx-results-date-filter:visible');
+        const days = page.getByRole('group', { name: 'Dan', exact: true });
         await days.getByRole('button', { name: 'Danas' }).click();
         await expect(days.getByRole('button', { name: 'Danas' })).toHaveAttribute(
           'aria-pressed',
           'true',
         );
+        // A result row is known by the match code it carries as data.
         const result = page.locator(`vx-results-match-top article[data-match-code="${codes[0]}"]`);
         await expect(result).toBeVisible({ timeout: 20_000 });
         await clean('results');
         const row = await playedRow(page, system);
+        // The row's state icon, by its class as above.
         await expect(row.locator('.odd-status-win')).toBeVisible();
         await clean('won ticket');
       });
@@ -362,6 +380,7 @@ for (const view of VIEWS) {
 
       await test.step('withdraws at a betting shop', async () => {
         await page.goto('sr/isplata/isplata-na-uplatnom-mestu');
+        // The withdrawal form is a host with no landmark; the shop finder beside it is a region.
         const form = page.locator('vx-payout-betting-shop');
         await form.getByRole('spinbutton', { name: 'Za isplatu:' }).fill('300');
         await form.getByRole('button', { name: 'Zatraži isplatu' }).click();
@@ -383,7 +402,9 @@ for (const view of VIEWS) {
       await test.step('opens the casino from the menu, the platform in its frame', async () => {
         await page.goto('sr/pocetna');
         const entry = view.desktop
-          ? page.locator('vx-scroll-toolbar').getByRole('link', { name: LABELS.slots })
+          ? page
+              .getByRole('navigation', { name: 'Glavni meni', exact: true })
+              .getByRole('link', { name: LABELS.slots })
           : bottomBar(page).getByRole('button', { name: LABELS.casino });
         await entry.first().click();
         await expect(page).toHaveURL(/\/sr\/external-frame\//);
@@ -393,9 +414,11 @@ for (const view of VIEWS) {
 
       await test.step('plays a game from the home lobby in its frame', async () => {
         await page.goto('sr/pocetna');
+        // The fast games carousel and its tiles are hosts with no role of their own.
         const tile = page.locator('vx-fast-games-widget vx-lobby-game').first();
         await tile.getByRole('button', { name: 'Virtual 6' }).click();
         await expect(page).toHaveURL(/\/sr\/igra\/NS7\/vg-5006\/virtual-6$/);
+        // The vendor's game frame, whatever the platform titles it.
         await expect(page.locator('iframe').filter({ visible: true }).first()).toBeVisible();
         await clean('casino game');
       });
@@ -404,6 +427,7 @@ for (const view of VIEWS) {
         await page.goBack();
         await expect(page).toHaveURL(/\/sr\/pocetna$/);
         await expect(
+          // The carousel's host, as above.
           page.locator('vx-fast-games-widget').getByRole('button', { name: 'Virtual 6' }),
         ).toBeVisible();
         await clean('back in the lobby');

@@ -86,6 +86,7 @@ for (const { label, viewport, mobile } of VIEWS) {
         .filter({ has: page.locator('.sport-S') })
         .first();
       await expect(row).toBeVisible({ timeout: 20_000 });
+      // The header's name is its league and kick-off, which the test does not know.
       await row.locator('button.match-header').click();
       // The shown match page and its market groups are hosts with no role of their own.
       const matchPage = page.locator('vx-match-special:not(.ion-page-hidden)');
@@ -95,6 +96,7 @@ for (const { label, viewport, mobile } of VIEWS) {
         .getByRole('main')
         .evaluate((el) => (el as HTMLIonContentElement).scrollToBottom(0));
       const captions = (name: string) =>
+        // An odd's caption is part of its button's name; the caption alone is the subject here.
         groups.filter({ hasText: name }).first().locator('.odd-caption');
       await expect(captions('Tačan broj golova')).toHaveText([
         'Golova 0',
@@ -285,6 +287,7 @@ test.describe('desktop live', () => {
     const scoreboard = board.getByRole('table', { name: 'Scoreboard' });
     await expect(scoreboard).toBeVisible({ timeout: 20_000 });
     await expect(board.locator('vx-live-phase')).toBeVisible();
+    // A team's cell is measured, as above.
     const team = scoreboard.locator('.team').first();
     expect(
       await team.evaluate((el) => parseFloat(getComputedStyle(el).fontSize)),

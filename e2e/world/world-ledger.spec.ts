@@ -31,7 +31,9 @@ async function expectBalanceEverywhere(page: Page, desktop: boolean, figure: str
   const shown = new RegExp(`Stanje\\s+${figure.replace('.', '\\.')} din\\.`);
   if (desktop) {
     await profileEntry(page, desktop).click();
-    const popup = page.locator('vx-profile-modal').filter({ visible: true });
+    const popup = page.getByRole('dialog', { name: 'Otvori profil' });
+    // The amounts are a list of terms and values; only the row's data attribute ties the cash
+    // term to its value.
     await expect(popup.locator('[data-row="cash"]')).toContainText(`${figure} din.`);
     await profileEntry(page, desktop).click();
     await expect(popup).toHaveCount(0);
@@ -76,6 +78,7 @@ for (const view of VIEWS) {
       await expectNewestRow(page, 'DEPOSIT', '1.000,00');
 
       await page.goto('sr/isplata/isplata-na-uplatnom-mestu');
+      // The withdrawal form is a host with no landmark; the shop finder beside it is a region.
       const form = page.locator('vx-payout-betting-shop');
       await form.getByRole('spinbutton', { name: 'Za isplatu:' }).fill('300');
       await form.getByRole('button', { name: 'Zatraži isplatu' }).click();
@@ -95,6 +98,7 @@ for (const view of VIEWS) {
       await gatewayParameters(sim);
       await startLoggedIn(page, sim);
       await page.goto('sr/uplata/all-secure');
+      // The card form is a host with no landmark of its own.
       const form = page.locator('vx-allsecure-payment');
       const amount = form.getByRole('spinbutton', { name: 'Iznos uplate' });
       await amount.fill('250');
@@ -106,7 +110,7 @@ for (const view of VIEWS) {
       await form.getByRole('textbox', { name: 'Datum isteka' }).pressSequentially('1240');
       await form.getByRole('button', { name: 'Pošalji uplatu', exact: true }).click();
 
-      const framed = page.locator('vx-iframe iframe');
+      const framed = page.getByTitle('Prikazana stranica', { exact: true });
       const gateway = framed.contentFrame();
       const approve = gateway.getByRole('button', { name: 'Approve payment' });
       await expect(approve).toBeVisible();

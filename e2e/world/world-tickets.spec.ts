@@ -87,6 +87,7 @@ test.describe('one ticket through the demo world', () => {
       await row.getByRole('button').first().click();
       const ticket = row.locator('vx-played-ticket');
       await expect(ticket).toContainText(match.home);
+      // The cash-out offer is a block with no role, told by its class.
       const offer = ticket.locator('.played-ticket-cash-out--offer');
       await expect(offer).toBeVisible();
       await expect(ticket.getByRole('button', { name: 'Isplati tiket' })).toBeVisible();
@@ -96,6 +97,7 @@ test.describe('one ticket through the demo world', () => {
       expect(finished.settled).toMatchObject([{ code: 'SIM-000001', kind: 'won' }]);
       await page.reload();
       const won = ticketRow(page, 'SIM-000001');
+      // The row's state icon and the opened ticket, as above: class and host.
       await expect(won.locator('.odd-status-win')).toBeVisible({ timeout: 30_000 });
       await won.getByRole('button').first().click();
       await expect(won.locator('vx-played-ticket')).toContainText('2:0');

@@ -59,6 +59,7 @@ test.describe('app download banner on an Android phone', () => {
   test('the landing shows it too', async ({ page, simServer }) => {
     await control(simServer.url, '/__sim/parameters', { ic: { showLandingPage: 'true' } });
     await open(page, PIXEL.viewport, 'sr/pocetna');
+    // The landing's own banner: the screen has no landmark beside the shell's, only its host.
     await expect(page.locator('vx-landing').getByRole('button', { name: 'Preuzmi' })).toBeVisible({
       timeout: 20_000,
     });
@@ -67,6 +68,7 @@ test.describe('app download banner on an Android phone', () => {
 
 test('a desktop browser never shows the download banner', async ({ page }) => {
   await open(page, MOBILE, 'sr/pocetna');
+  // The home screen is up, by its host: its heading is the shell's, the same on every screen.
   await expect(page.locator('vx-home-page')).toBeVisible({ timeout: 20_000 });
   await expect(page.getByRole('button', { name: 'Preuzmi' })).toHaveCount(0);
 });

@@ -93,6 +93,7 @@ test.describe('maintenance page', () => {
     await outside.close();
 
     await page.goBack();
+    // Back on the home screen, by its host: its heading is the shell's, the same on every screen.
     await expect(page.locator('vx-home-page')).toBeVisible();
     await expect.poll(() => swipe(page)).toEqual([true, true]);
   });
@@ -114,6 +115,7 @@ test.describe('maintenance page', () => {
       ic: { 'externalLinks.maintenanceRedirectUrl': '' },
     });
     await page.reload();
+    // The emptied site line, as above.
     await expect(site.locator('b')).toHaveText('', { timeout: 20_000 });
     // The button decides in its tap: a window it opened would be asked for before the tap ends.
     const opens = await windowOpens(page);

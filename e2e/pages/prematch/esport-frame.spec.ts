@@ -18,6 +18,7 @@ async function open(page: Page, viewport: { width: number; height: number }, pat
   await page.goto(path);
 }
 
+// The vendor's script mounts its sportsbook on this element; it has no role of its own.
 const sportsbook = (page: Page) => page.locator('vx-oddin-iframe #bifrost');
 
 function builds(page: Page): Promise<Record<string, unknown>[]> {

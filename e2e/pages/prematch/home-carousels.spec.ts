@@ -36,16 +36,18 @@ async function homeBanners(sim: SimControlClient, banners: Banner[]): Promise<vo
   });
 }
 
-// A carousel has no name of its own, its slides are named by their place alone and the one
+// The banner is a region named for it. Its slides are named by their place alone and the one
 // shown is marked only by its class; the strip is what the carousel moves. So those stay CSS.
+const bannerOf = (page: Page) => page.getByRole('region', { name: 'Baner', exact: true });
 
 /** Shows banner `index` and taps its picture. */
 async function tap(page: Page, index: number): Promise<void> {
-  const banner = page.locator('vx-home-banner');
+  const banner = bannerOf(page);
   const dot = banner.getByRole('button', { name: `Baner ${index + 1}`, exact: true });
   await banner.hover();
   await dot.click();
   await expect(dot).toHaveAttribute('aria-current', 'true');
+  // The slide shown, by the carousel's class.
   await banner
     .locator('swiper-slide.swiper-slide-active')
     .getByRole('button', { name: 'Promo' })
@@ -64,9 +66,9 @@ for (const { label, viewport } of VIEWS) {
         { target: '', externalLink: `${origin}/vendor-pages/promo/$lang$` },
       ]);
       await open(page, viewport, 'sr/pocetna');
-      await expect(
-        page.locator('vx-home-banner').getByRole('button', { name: /^Baner/ }),
-      ).toHaveCount(2, { timeout: 20_000 });
+      await expect(bannerOf(page).getByRole('button', { name: /^Baner/ })).toHaveCount(2, {
+        timeout: 20_000,
+      });
 
       await tap(page, 0);
       // The modal's dialog role sits in its shadow root, which the frame is only slotted into.
@@ -92,9 +94,9 @@ for (const { label, viewport } of VIEWS) {
         { target: 'SIDEWAYS', externalLink: `${origin}/vendor-pages/promo` },
       ]);
       await open(page, viewport, 'sr/pocetna');
-      await expect(
-        page.locator('vx-home-banner').getByRole('button', { name: /^Baner/ }),
-      ).toHaveCount(5, { timeout: 20_000 });
+      await expect(bannerOf(page).getByRole('button', { name: /^Baner/ })).toHaveCount(5, {
+        timeout: 20_000,
+      });
       const title = await page.title();
       const url = page.url();
       const popups: string[] = [];
@@ -118,7 +120,7 @@ for (const { label, viewport } of VIEWS) {
       await page.clock.install();
       const reloads = framesReceived(page, 'RELOAD_IMAGES');
       await open(page, viewport, 'sr/pocetna');
-      const banner = page.locator('vx-home-banner');
+      const banner = bannerOf(page);
       const dots = banner.getByRole('button', { name: /^Baner \d$/ });
       await expect(dots).toHaveCount(5, { timeout: 20_000 });
       const next = banner.getByRole('button', { name: 'Sledeća strana' });
@@ -169,6 +171,7 @@ for (const { label, viewport } of VIEWS) {
           ),
         )
         .toBe(1);
+      // The strip, as above: it has no role.
       await expect(banner.locator('swiper-container')).toHaveCount(1);
     });
   });
@@ -234,6 +237,7 @@ for (const { label, viewport } of VIEWS) {
       'vx-top-leagues-container': label === 'DESKTOP',
     };
     for (const [tag, arrows] of Object.entries(widgets)) {
+      // The widget by its host; its slides have no role of their own.
       const widget = page.locator(tag);
       await expect(widget.locator('swiper-slide').first()).toBeVisible({ timeout: 20_000 });
       const previous = widget.getByRole('button', { name: 'Prethodna strana' });

@@ -80,6 +80,7 @@ test.describe('activation links', () => {
     await page.goto(`sr/activate-account/1001/mail-tok/${encodeURIComponent('/mob/sr/download')}`);
     await activation.getByRole('button', { name: 'OK' }).click({ timeout: 20_000 });
     await expect(page).toHaveURL(/\/mob\/sr\/download$/);
+    // The download screen by its host: its heading is the shell's.
     await expect(page.locator('vx-download')).toBeVisible();
   });
 
@@ -210,7 +211,8 @@ test.describe('query links of the home address', () => {
   }) => {
     const { origin } = await sim.vendor();
     await open(page, MOBILE, 'sr/pocetna?wayOfPayIn=true&casinoRedirect=true');
-    const frame = page.locator('ion-modal iframe');
+    // The modal's dialog role sits in its shadow root, which the frame is only slotted into.
+    const frame = page.locator('ion-modal').getByTitle('Prikazana stranica');
     await expect(frame).toHaveAttribute('src', `${origin}/vendor-pages/deposit?lang=sr`, {
       timeout: 20_000,
     });

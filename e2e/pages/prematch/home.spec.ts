@@ -70,6 +70,7 @@ for (const { label, viewport } of VIEWS) {
       await expect(live.locator('vx-live-match').first()).toBeVisible({
         timeout: 20_000,
       });
+      // Counted by their hosts, as above.
       expect(await live.locator('vx-live-match').count()).toBeLessThanOrEqual(5);
       await expect(live.getByRole('group', { name: 'Uživo', exact: true })).toBeVisible();
       // The market chooser shows in the MOBILE view only; its group has no name.

@@ -57,6 +57,7 @@ test.describe('landing page', () => {
           index,
         );
         await open(page, viewport, 'sr/pocetna');
+        // Which screen is up, by its host: the landing and home share the shell's heading.
         await expect(page.locator('vx-landing')).toBeVisible({ timeout: 20_000 });
         await expect(page.locator('vx-home-page')).toHaveCount(0);
         await expect(frames(page)).toHaveCount(2);
@@ -118,6 +119,7 @@ test.describe('landing page', () => {
         index,
       );
       await open(page, MOBILE, 'sr/pocetna');
+      // The landing by its host, as above.
       await expect(page.locator('vx-landing')).toBeVisible({ timeout: 20_000 });
       // The SEO block has no heading or role of its own.
       await expect(page.locator('vx-landing .seo')).toBeVisible();
@@ -136,6 +138,7 @@ test.describe('landing page', () => {
     });
     await withSiteInfo(simServer.url, 'Isplate rade i nedeljom.');
     await open(page, MOBILE, 'sr/pocetna');
+    // The landing's blocks, inside its host: the screen has no landmark of its own.
     const landing = page.locator('vx-landing');
     await expect(landing.getByRole('note')).toHaveText('Isplate rade i nedeljom.', {
       timeout: 20_000,
@@ -205,6 +208,7 @@ test.describe('landing page', () => {
       await expect(home.locator('vx-top-leagues-container')).toHaveCount(0);
       await expect(home.locator('vx-top-live-container')).toHaveCount(0);
       await expect(home.locator('vx-fast-games-widget')).toHaveCount(0);
+      // Nor a landing host anywhere.
       await expect(page.locator('vx-landing')).toHaveCount(0);
     });
   }

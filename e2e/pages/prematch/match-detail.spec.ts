@@ -54,6 +54,7 @@ async function openFromTopOffer(page: Page, viewport: { width: number; height: n
     .filter({ has: page.locator('.sport-S') })
     .first();
   await expect(row).toBeVisible({ timeout: 20_000 });
+  // The home team's name, read from its caption: the button around it names both teams.
   const home = (await row.locator('.team').first().innerText()).trim();
   await row.getByRole('button', { name: home }).click();
   await expect(matchPage(page).getByRole('heading', { level: 2 })).toContainText(home, {
@@ -133,11 +134,13 @@ for (const { label, viewport } of VIEWS) {
     }) => {
       const url = await openFromTopOffer(page, viewport);
       const fifth = groups(page).nth(4);
+      // A group's name is its caption, a span with no role; the first group's caption tells the order.
       const name = (await fifth.locator('.group-name').first().innerText()).trim();
       await fifth.getByRole('button', { name: 'Zakači igru' }).first().click();
       await expect(groups(page).first().locator('.group-name').first()).toHaveText(name);
 
       await page.reload();
+      // The first group's caption, as above.
       await expect(groups(page).first().locator('.group-name').first()).toHaveText(name, {
         timeout: 20_000,
       });
@@ -152,6 +155,7 @@ for (const { label, viewport } of VIEWS) {
       await expect(matchPage(page).getByRole('heading', { level: 2 })).toContainText(other.home, {
         timeout: 20_000,
       });
+      // The first group's caption, as above.
       await expect(groups(page).first().locator('.group-name').first()).toHaveText(name);
       await expect(
         groups(page).first().getByRole('button', { name: 'Zakači igru' }).first(),
@@ -211,6 +215,7 @@ for (const { label, viewport } of VIEWS) {
         'aria-expanded',
         'true',
       );
+      // A match caption in the open line: a block of text with no role.
       await expect(filter.locator('.match-header').first()).toBeVisible();
       await filter.getByRole('button', { name: 'Golovi' }).click();
       await expect(filter.getByRole('button', { name: 'Glavne' })).toHaveAttribute(
@@ -237,10 +242,13 @@ for (const { label, viewport } of VIEWS) {
     const home = (await rows.first().locator('.team').first().innerText()).trim();
     await rows.first().getByRole('button').click();
 
+    // The shown super match page by its host, as the match page; its team captions and sub-matches
+    // have no role either.
     const superPage = page.locator('vx-super-match-special:not(.ion-page-hidden)');
     await expect(superPage.locator('vx-es-match-top .team').first()).toHaveText(home, {
       timeout: 15_000,
     });
+    // The sub-matches by their hosts, as above.
     const subs = superPage.locator('vx-super-submatch-top');
     await expect(subs).toHaveCount(5);
     // The sub-match with neither odds nor bet map draws nothing.
@@ -251,6 +259,7 @@ for (const { label, viewport } of VIEWS) {
 
     await page.goBack();
     await expect(
+      // Back on the shown super offer, its rows by their hosts.
       page.locator('vx-super-offer:not(.ion-page-hidden) vx-super-match-top'),
     ).toHaveCount(2);
   });

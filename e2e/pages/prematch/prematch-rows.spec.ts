@@ -23,6 +23,7 @@ interface DataLayerRecord {
 }
 
 function rowsOf(page: Page) {
+  // A row is a host with no role: a block of buttons, team names and odd cells.
   return page.locator('vx-es-match-top');
 }
 
@@ -32,6 +33,7 @@ function topPage(page: Page) {
 }
 
 function chooser(page: Page) {
+  // The chooser holds a group with no name of its own: its host tells it.
   return topPage(page).locator('vx-betpickgroup-filter');
 }
 
@@ -77,6 +79,7 @@ test.describe('MOBILE market chooser', () => {
       'aria-pressed',
       'true',
     );
+    // A row's first odd cell, by place: cells are positions of the market's grid, locked ones too.
     await expect(rows.first().locator('vx-odd').first()).toContainText('Manje');
 
     // Pinned-only with nothing pinned: an empty strip, and the rows keep their column.
@@ -126,6 +129,7 @@ test.describe('MOBILE market chooser', () => {
     await pin.click();
     await expect(marketButtons(page)).toHaveText(['Oba tima daju gol']);
     await expect(marketButtons(page).first()).toHaveAttribute('aria-pressed', 'true');
+    // The first cell, by place as above.
     await expect(rows.first().locator('vx-odd').first()).toContainText('GG');
   });
 });
@@ -137,6 +141,7 @@ test('the MOBILE header search narrows the loaded list and marks the term, witho
   await open(page, MOBILE, TOP_PAGE);
   const rows = rowsOf(page);
   await expect(rows).toHaveCount(20, { timeout: 20_000 });
+  // The team's name is read from its caption: the button around it names both teams.
   const home = (await rows.nth(2).locator('.team').first().innerText()).trim();
   const requestsBefore = (await listRequests(sim, TOP_LIST)).length;
 
@@ -149,6 +154,7 @@ test('the MOBILE header search narrows the loaded list and marks the term, witho
   for (let i = 0; i < narrowed; i++) {
     await expect(rows.nth(i)).toContainText(home);
   }
+  // The mark is the highlighting itself, with no role of its own.
   await expect(rows.first().locator('mark').first()).toHaveText(home);
 
   // Blanks count as no search: the whole loaded list is back.
@@ -170,12 +176,14 @@ for (const { label, viewport } of VIEWS) {
       await expect(rows.first()).toBeVisible({ timeout: 20_000 });
 
       await rows.first().getByRole('button', { name: 'Statistika' }).click();
-      const frame = page.locator('ion-modal vx-iframe iframe');
+      // The modal's dialog role sits in its shadow root, which the frame is only slotted into.
+      const frame = page.locator('ion-modal').getByTitle('Prikazana stranica');
       const { origin } = await sim.vendor();
       const address = `${origin}/vendor-pages/statistics?matchId=${esMatches[0]!.id}&language=srl`;
       await expect(frame).toHaveAttribute('src', address);
       const stub = page.frameLocator('ion-modal vx-iframe iframe');
       await expect(stub.getByRole('heading', { name: 'Stub page statistics' })).toBeVisible();
+      // The stub page writes the query it got in a data-marked line.
       await expect(stub.locator('[data-query]')).toHaveText(
         `matchId=${esMatches[0]!.id}&language=srl`,
       );
@@ -184,6 +192,7 @@ for (const { label, viewport } of VIEWS) {
     test('the bonus page records one analytics event per chip tap', async ({ page, sim }) => {
       await analyticsOn(page, sim);
       await open(page, viewport, BONUS_PAGE);
+      // The bonus page by its host, as the top page; its rows are hosts too.
       const bonus = page.locator('vx-bonus-offer');
       await expect(bonus.locator('vx-es-match-top').first()).toBeVisible({ timeout: 20_000 });
       expect(await filterEvents(page)).toEqual([]);
@@ -214,6 +223,7 @@ for (const { label, viewport } of VIEWS) {
       await open(page, viewport, TOP_PAGE);
       const rows = rowsOf(page);
       await expect(rows).toHaveCount(20, { timeout: 20_000 });
+      // Which match a row shows is only its data attribute; the sport, only its icon's class.
       const first = await rows.first().locator('.match-row').getAttribute('data-match-code');
 
       await sim.route({ method: 'GET', path: TOP_LIST, mode: 'status', status: 500, times: 1 });
@@ -222,6 +232,7 @@ for (const { label, viewport } of VIEWS) {
       const failure = topPage(page).getByRole('alert');
       await expect(failure).toBeVisible();
       await expect(rows).toHaveCount(20);
+      // The same match and still more than football, by the row's data and the icons' classes.
       await expect(rows.first().locator('.match-row')).toHaveAttribute('data-match-code', first!);
       expect(await rows.locator('.sport-icon:not(.sport-S)').count()).toBeGreaterThan(0);
       await expect(topPage(page).getByLabel('Učitavanje')).toHaveCount(0);
@@ -231,6 +242,7 @@ for (const { label, viewport } of VIEWS) {
       const sent = await listRequests(sim, TOP_LIST);
       expect(sent.map((r) => r.query['sport'] ?? null)).toEqual([null, 'S', 'S']);
       // The retried reply is the one drawn: football only.
+      // The sport's icon class, as above.
       await expect(rows.locator('.sport-icon:not(.sport-S)')).toHaveCount(0);
       await expect(rows.first()).toBeVisible();
     });
@@ -243,10 +255,12 @@ test('the DESKTOP column headers stand over the rows’ groups', async ({ page }
   await expect(rows.first()).toBeVisible({ timeout: 20_000 });
   // The bottom bar's entry of that name comes after the sport chips.
   await topPage(page).getByRole('button', { name: 'Fudbal', exact: true }).first().click();
+  // Headers and lines are measured, not named: they are boxes of the grid.
   const headers = topPage(page).locator('vx-betpickgroup-filter-desktop .market-name');
   await expect(headers).toHaveCount(3);
   const spans = (boxes: ({ x: number; width: number } | null)[]) =>
     boxes.map((box) => [Math.round(box!.x), Math.round(box!.x + box!.width)]);
+  // The row's lines, boxes of the grid as the headers are.
   const lines = rows.first().locator('.odds-line');
   await expect(lines).toHaveCount(3);
   // The chip reloads the list: a row measured while it is replaced has no box, so measure again.
@@ -277,6 +291,7 @@ async function topMatches(page: Page): Promise<OfferMatch[]> {
 
 test.describe('rows of every shape the offer sends', () => {
   function rowOf(page: Page, match: OfferMatch) {
+    // The row of a match, by the code the row carries as data.
     return topPage(page).locator(`[data-match-code="${match.matchCode}"]`);
   }
 
@@ -309,6 +324,7 @@ test.describe('rows of every shape the offer sends', () => {
       expect(prices).toContain(/\d+\.\d\d/.exec(text)![0]);
     }
     await chooseSport(page, none.sport);
+    // The grid's cells by place, whatever they show.
     const blanks = rowOf(page, none).locator('.odds-lines vx-odd');
     await expect(blanks.first()).toBeVisible();
     // Rows out of view skip rendering and have no inner text until scrolled to.
@@ -319,6 +335,7 @@ test.describe('rows of every shape the offer sends', () => {
 
     await chooseSport(page, 'V');
     await expect(rowsOf(page).first()).toContainText('Superliga odbojka');
+    // No grid cells at all, as above.
     await expect(topPage(page).locator('.odds-lines vx-odd')).toHaveCount(0);
   });
 
@@ -330,6 +347,7 @@ test.describe('rows of every shape the offer sends', () => {
     const priced = (await topMatches(page)).find((m) => m.sport === 'B' && m.betMap)!;
     await chooseSport(page, 'B');
     await chooser(page).getByRole('button', { name: 'Poeni na meču' }).click();
+    // The grid's cells, and the special value column that has neither role nor name.
     const odds = rowOf(page, priced).locator('.odds-lines vx-odd');
     await expect(odds).toHaveCount(3);
     await expect(rowOf(page, priced).locator('.odds-lines vx-special-value-column')).toHaveCount(0);
@@ -347,6 +365,7 @@ test.describe('rows of every shape the offer sends', () => {
 
     await chooseSport(page, 'S');
     await chooser(page).getByRole('button', { name: 'Hendikep' }).click();
+    // A line of the grid, whose cells are read by their tags.
     const handicap = rowsOf(page).first().locator('.odds-lines .odds-line').first();
     // Polled: the market before the choice may have two odds as well.
     await expect
@@ -355,11 +374,13 @@ test.describe('rows of every shape the offer sends', () => {
 
     await chooseSport(page, 'T');
     await chooser(page).getByRole('button', { name: '. set - pobednik' }).click();
+    // The line, as above.
     const set = rowsOf(page).first().locator('.odds-lines .odds-line').first();
     await expect.poll(() => cellsOf(set)).toEqual(['vx-odd', 'vx-special-value-column', 'vx-odd']);
 
     await chooseSport(page, 'H');
     await expect(chooser(page).getByRole('group')).toHaveCount(0);
+    // The lines, as above.
     await expect(rowsOf(page).first().locator('.odds-lines .odds-line')).toHaveCount(2);
   });
 
@@ -370,6 +391,7 @@ test.describe('rows of every shape the offer sends', () => {
     await chooseSport(page, noted.sport);
     const row = rowOf(page, noted);
     await row.getByRole('button', { name: 'Informacije o meču' }).click();
+    // The note's own markup is the subject: what of it survives.
     await expect(row.locator('.info-card b')).toHaveText('kapiten');
     await expect(row.locator('.info-card img[onerror]')).toHaveCount(0);
     expect(await page.evaluate(() => (window as { __matchInfoRan?: number }).__matchInfoRan)).toBe(

@@ -62,6 +62,7 @@ test.describe('registration prompts', () => {
     await expect(finish).toContainText('Završite registraciju da biste mogli da igrate.', {
       timeout: 20_000,
     });
+    // Every overlay the kit holds counts here, named or not: none may stand behind this one.
     await expect(page.locator('ion-modal')).toHaveCount(1);
     await finish.getByRole('button', { name: 'Završi registraciju' }).click();
     await expect(page).toHaveURL(/\/sr\/zavrsi-registraciju$/);
@@ -78,6 +79,8 @@ test.describe('registration prompts', () => {
       identificationStatus: 4,
     });
     await open(page, DESKTOP, 'sr/pocetna');
+    // Counted by its host: the popup's heading changes with the refusal, and the kit's modal around it
+    // is a dialog too.
     const popup = page.locator('vx-incode-verification-popup');
     await expect(popup).toContainText('Obratite se korisničkoj podršci.', { timeout: 20_000 });
     await settled(page);
@@ -113,6 +116,7 @@ test.describe('registration prompts', () => {
       identificationStatus: 2,
     });
     await open(page, MOBILE, 'sr/kladjenje');
+    // The home screen by its host: its heading is the shell's, the same on every screen.
     await expect(page.locator('vx-home-page')).toBeVisible({ timeout: 20_000 });
     await settled(page);
     await expect(page.getByRole('dialog')).toHaveCount(0);

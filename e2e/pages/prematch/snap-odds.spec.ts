@@ -34,7 +34,8 @@ async function sdkRequests(sim: SimControlClient): Promise<string[]> {
 }
 
 async function openScanner(page: Page): Promise<void> {
-  await page.locator('vx-search-bar').getByRole('button', { name: 'Skeniraj kvote' }).click();
+  // The search bar's own, not the page's banner of the same name.
+  await page.getByRole('banner').getByRole('button', { name: 'Skeniraj kvote' }).click();
   await expect(page).toHaveURL(new RegExp(`${SNAP}$`));
   await expect(scanner(page)).toHaveCount(1);
 }

@@ -167,6 +167,7 @@ for (const { label, viewport } of VIEWS) {
       await dragKnob(page, odds.locator('ion-range'), oddKnobs.last(), 'start');
       await expect(oddLabels).toHaveText([String(low), String(low)]);
       await expect.poll(() => rowsOf(page).count()).toBeLessThan(Math.min(20, ofSport.length));
+      // The track, as above.
       await dragKnob(page, odds.locator('ion-range'), oddKnobs.last(), 'end');
       await expect(oddLabels).toHaveText([String(low), String(high)]);
       await expect(rowsOf(page)).toHaveCount(Math.min(20, ofSport.length));
