@@ -2,7 +2,6 @@
 // The start fetches them beside its requests; the preload links and the chunk groups follow them.
 export const START_UP_EXPORTS = [
   'offerStartupServices',
-  'TicketHandlerService',
   'LoginHandlerService',
   'UserService',
   'BootstrapToolbarService',

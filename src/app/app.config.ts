@@ -20,9 +20,8 @@ import { NavigationService } from '@core/navigation/navigation.service';
 import { VersionInfoService } from '@core/version/version-info.service';
 import { createTranslationLoader } from '@core/i18n/translation-loader';
 import { environment } from '@environments/environment';
-import { PrepayoutHelperService } from '@played-tickets/cash-out/prepayout-helper.service';
 import { GiftService } from '@promotions/gifts/gift.service';
-import { CashOutLoading, PartnerSiteMode, TicketGifts } from '@ticket/service/ticket-ports';
+import { PartnerSiteMode, TicketGifts } from '@ticket/service/ticket-ports';
 import { PROMOTION_WIDGETS } from '@prematch/home/promotion-widgets';
 import { PromoMenu } from '@promotions/qvo-club/promo-menu';
 
@@ -68,9 +67,9 @@ export const appConfig: ApplicationConfig = {
     { provide: LanguageReloadService, useExisting: InitializerService },
     { provide: PromoMenu, useFactory: (): PromoMenu => inject(ToolbarService) },
     TitleCasePipe,
-    // The slip reads the gifts, the cash-out overlay and the partner-site mode through its ports.
+    // The slip reads the gifts and the partner-site mode through its ports (the cash-out
+    // overlay's in areaPorts).
     { provide: TicketGifts, useExisting: GiftService },
-    { provide: CashOutLoading, useExisting: PrepayoutHelperService },
     { provide: PartnerSiteMode, useExisting: IntegrationFacade },
     // Home and landing draw the promotion widgets from the area above them, each in its own chunk.
     {

@@ -8,13 +8,13 @@ import { ShellToolbar } from '@layout/ports/shell-toolbar';
 import { SlipBadge } from '@layout/ports/slip-badge';
 import { KeroService } from '@live/kero/kero.service';
 import { GiftsEntryAdapter } from '@promotions/gifts/gifts-entry.adapter';
-import { TicketSlipBadge } from '@ticket/menu/ticket-slip-badge';
 
+import { DeferredSlipBadge } from './startup/deferred-slip-badge';
 import { ToolbarService } from './toolbar/toolbar.service';
 
 /** The feature areas behind what the screen shell shows of them. */
 export const shellBindings: Provider[] = [
-  { provide: SlipBadge, useExisting: TicketSlipBadge },
+  { provide: SlipBadge, useExisting: DeferredSlipBadge },
   { provide: CasinoShell, useExisting: CasinoShellAdapter },
   { provide: GiftsEntry, useExisting: GiftsEntryAdapter },
   // Factories, so the compiler checks that each service still offers what the shell reads.

@@ -7,6 +7,8 @@ import {
   type ResultPushSettings,
 } from '@notifications/results/result-ticket-sources';
 
+import { loadTicketHandler } from '../startup/ticket-startup';
+
 /**
  * The result subscriptions' reads. The ticket handling, the account and the settings services
  * are large and start with the results feature, so each loads on its first call.
@@ -16,10 +18,8 @@ export class AppResultTicketSources extends ResultTicketSources {
   private readonly injector = inject(Injector);
 
   paidInTickets(): Observable<string> {
-    return from(import('../startup/start-up-services')).pipe(
-      switchMap(({ TicketHandlerService }) =>
-        this.injector.get(TicketHandlerService).getTicketForResNotifications(),
-      ),
+    return from(loadTicketHandler()).pipe(
+      switchMap((handler) => this.injector.get(handler).getTicketForResNotifications()),
     );
   }
 

@@ -11,10 +11,12 @@ import { TICKET_DETAILS, type TicketDetailsRequest } from '@notifications/push/t
 import { ResultTicketSources } from '@notifications/results/result-ticket-sources';
 import { USER_ACCOUNT } from '@notifications/stats-perform/user-account';
 import { LiveMatchExtras } from '@offer/live/live-match-extras';
+import { CashOutLoading } from '@ticket/service/ticket-ports';
 
 import { AppResultTicketSources } from '../notifications/app-result-ticket-sources';
 
 import { AppLiveMatchExtras } from './app-live-match-extras';
+import { loadTicketHandler } from './ticket-startup';
 import { ToolbarStartup } from './toolbar-startup';
 import { defaultLogger } from '@core/logging/logger';
 
@@ -33,8 +35,20 @@ function slotPlatformReturn(): (redirectParams: string) => void {
 function ticketDetails(): (ticketUuid: string, request: TicketDetailsRequest) => Promise<void> {
   const injector = inject(Injector);
   return async (ticketUuid, request) => {
-    const { TicketHandlerService } = await import('./start-up-services');
-    await injector.get(TicketHandlerService).openTicketDetails(ticketUuid, request);
+    await injector.get(await loadTicketHandler()).openTicketDetails(ticketUuid, request);
+  };
+}
+
+/** The cash-out overlay's requests, as the slip reads them: the cash-out comes in the slip's chunk. */
+function cashOutLoading(): CashOutLoading {
+  const injector = inject(Injector);
+  return {
+    loadingSubscribe: () =>
+      from(import('@played-tickets/cash-out/prepayout-helper.service')).pipe(
+        switchMap(({ PrepayoutHelperService }) =>
+          injector.get(PrepayoutHelperService).loadingSubscribe(),
+        ),
+      ),
   };
 }
 
@@ -63,6 +77,7 @@ export const areaPorts: Provider[] = [
   { provide: TICKET_DETAILS, useFactory: ticketDetails },
   { provide: ResultTicketSources, useExisting: AppResultTicketSources },
   { provide: USER_ACCOUNT, useFactory: userAccount },
+  { provide: CashOutLoading, useFactory: cashOutLoading },
   { provide: LiveMatchExtras, useExisting: AppLiveMatchExtras },
   {
     provide: ANALYTICS_SOURCES,

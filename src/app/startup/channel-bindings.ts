@@ -6,6 +6,7 @@ import { ChannelJackpots, type JackpotConfigRef } from '@core/channel/channel-ja
 import { WebsocketService } from '@core/channel/websocket.service';
 import type { JackpotReceiver } from '@core/channel/socket-command';
 import { NotificationHooks } from '@core/notifications/notification-hooks';
+import { FirstScreenService } from '@core/platform/first-screen.service';
 import type { NotificationData, UserNotification } from '@core/notifications/notification.model';
 import { OD_FEED_CHANNEL_MESSAGES } from '@offer/feed-status/od-feed.service';
 import { ScriptTagsService } from '@notifications/scripts/script-tags.service';
@@ -15,7 +16,8 @@ import { Logger } from '@core/logging/logger';
 
 /**
  * The channel's jackpot needs. The jackpot services load with the first connection, which
- * waits for them; until then there are no configurations and no keys.
+ * waits for them; until then there are no configurations and no keys. Nothing on the first
+ * screen reads the channel, so they load once it is drawn.
  */
 @Injectable({ providedIn: 'root' })
 export class AppChannelJackpots extends ChannelJackpots {
@@ -56,9 +58,11 @@ export class AppChannelJackpots extends ChannelJackpots {
   }
 
   private load(): Promise<ChannelJackpots> {
-    this.loading ??= import('@promotions/jackpot/jackpot-channel-services').then(
-      (m) => (this.loaded = new m.LoadedChannelJackpots(this.injector)),
-    );
+    this.loading ??= this.injector
+      .get(FirstScreenService)
+      .idle()
+      .then(() => import('@promotions/jackpot/jackpot-channel-services'))
+      .then((m) => (this.loaded = new m.LoadedChannelJackpots(this.injector)));
     return this.loading;
   }
 }

@@ -108,6 +108,7 @@ describe('InitializerService', () => {
       import('@deposit/payment-methods/payment-methods.service'),
       import('@identity/aml/aml-consent.popup'),
       import('@identity/aml/aml.service'),
+      import('@played-tickets/handler/ticket-handler.service'),
       import('@identity/blinking/blinking.service'),
       import('@identity/incode/incode-verification.popup'),
       import('@layout/main-menu/adjarabet.service'),

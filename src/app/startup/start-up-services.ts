@@ -8,6 +8,5 @@ export { BetRadarLmtService } from '@live/match-tracker/bet-radar-lmt.service';
 export { GoogleAnalyticsService } from '@notifications/analytics/google-analytics.service';
 export { LiveTicketBuilderService } from '@offer/live/live-ticket-builder.service';
 export { ToolbarService } from '@app/toolbar/toolbar.service';
-export { TicketHandlerService } from '@played-tickets/handler/ticket-handler.service';
 
 export { offerStartupServices } from './offer-startup-services';

@@ -1,6 +1,9 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
+import { ReplaySubject } from 'rxjs';
+
+import { TranslationsService } from '@core/i18n/translations.service';
 
 import { WINDOW } from './browser-globals';
 import { FIRST_SCREEN_IDLE_TIMEOUT_MS, FirstScreenService } from './first-screen.service';
@@ -10,12 +13,17 @@ class HomeStub {}
 
 describe('FirstScreenService', () => {
   let idleCallbacks: { callback: () => void; timeout: number }[];
+  let texts: ReplaySubject<boolean>;
 
-  function setup(): { service: FirstScreenService; router: Router } {
+  /** The first screen's parts; the interface's texts are in unless the test holds them back. */
+  function setup({ textsIn = true } = {}): { service: FirstScreenService; router: Router } {
     idleCallbacks = [];
+    texts = new ReplaySubject<boolean>(1);
+    if (textsIn) texts.next(true);
     TestBed.configureTestingModule({
       providers: [
         provideRouter([{ path: '', component: HomeStub }]),
+        { provide: TranslationsService, useValue: { isTranslationReady: () => texts } },
         {
           provide: WINDOW,
           useValue: {
@@ -53,6 +61,20 @@ describe('FirstScreenService', () => {
     const { service, router } = setup();
     void service.idle();
     await router.navigateByUrl('/nowhere').catch(() => undefined);
+    TestBed.tick();
+    await vi.waitFor(() => expect(idleCallbacks).toHaveLength(1));
+  });
+
+  it('waits for the interface texts too: the page drawn without them is not the first screen', async () => {
+    const { service, router } = setup({ textsIn: false });
+    void service.idle();
+    await router.navigateByUrl('/');
+    TestBed.tick();
+    await settle();
+    expect(idleCallbacks).toEqual([]);
+
+    // Set as well when the texts fail to load: the work after the first screen still starts.
+    texts.next(true);
     TestBed.tick();
     await vi.waitFor(() => expect(idleCallbacks).toHaveLength(1));
   });

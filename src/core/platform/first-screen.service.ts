@@ -2,6 +2,8 @@ import { EnvironmentInjector, Injectable, afterNextRender, inject } from '@angul
 import { NavigationCancel, NavigationEnd, NavigationError, Router } from '@angular/router';
 import { filter, firstValueFrom } from 'rxjs';
 
+import { TranslationsService } from '@core/i18n/translations.service';
+
 import { WINDOW } from './browser-globals';
 
 /** How long work waiting for an idle moment after the first screen waits at most. */
@@ -12,8 +14,9 @@ type IdleWindow = Window & {
 };
 
 /**
- * The moment after the first screen: the first navigation has ended, its page has been drawn and
- * the main thread has an idle moment. Work that the first screen does not show waits for it, so
+ * The moment after the first screen: the first navigation has ended, the interface's texts are
+ * in (or have failed to load), the page has been drawn with them and the main thread has an idle
+ * moment. Work that the first screen does not show waits for it, so
  * its code and requests do not compete with the first page.
  */
 @Injectable({ providedIn: 'root' })
@@ -21,11 +24,16 @@ export class FirstScreenService {
   private readonly router = inject(Router);
   private readonly injector = inject(EnvironmentInjector);
   private readonly window = inject(WINDOW) as IdleWindow;
+  private readonly translations = inject(TranslationsService);
   private idlePromise: Promise<void> | null = null;
 
   /** Resolves once the first page is drawn and the main thread is idle; never rejects. */
   idle(): Promise<void> {
-    this.idlePromise ??= this.navigated()
+    // The page drawn before its texts is not the first screen yet.
+    this.idlePromise ??= Promise.all([
+      this.navigated(),
+      firstValueFrom(this.translations.isTranslationReady()),
+    ])
       .then(
         () => new Promise<void>((resolve) => afterNextRender(resolve, { injector: this.injector })),
       )

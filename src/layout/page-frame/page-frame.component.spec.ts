@@ -20,6 +20,8 @@ import {
 } from './page-frame.component';
 import { PageHeaderDirective } from './page-header.directive';
 import { shellBindings } from '@app/shell-bindings';
+import { SlipBadge } from '@layout/ports/slip-badge';
+import { TicketSlipBadge } from '@ticket/menu/ticket-slip-badge';
 
 @Component({
   selector: 'vx-nav-top',
@@ -112,6 +114,8 @@ describe('PageFrameComponent', () => {
       providers: [
         // The shell reads the feature areas through these.
         ...shellBindings,
+        // The ticket's own badge, not the one that waits for the first screen.
+        { provide: SlipBadge, useExisting: TicketSlipBadge },
         provideIonicAngular({ mode: 'ios' }),
         provideRouter([]),
         provideTranslateService({ lang: 'sr' }),

@@ -12,6 +12,8 @@ import { TicketService } from '@ticket/service/ticket.service';
 
 import { ROCKETMAN_FRAME_ID, WidgetsService } from './widgets.service';
 import { shellBindings } from '@app/shell-bindings';
+import { SlipBadge } from '@layout/ports/slip-badge';
+import { TicketSlipBadge } from '@ticket/menu/ticket-slip-badge';
 
 const VENDOR = 'http://127.0.0.1:4100';
 
@@ -56,6 +58,8 @@ describe('WidgetsService', () => {
       providers: [
         // The shell reads the feature areas through these.
         ...shellBindings,
+        // The ticket's own badge, not the one that waits for the first screen.
+        { provide: SlipBadge, useExisting: TicketSlipBadge },
         provideTranslateService({ lang: 'sr' }),
         {
           provide: TicketService,

@@ -19,12 +19,14 @@ describe('TicketHelperService', () => {
     expect(helper.getTicketUuidInProcessing()).toBeNull();
   });
 
-  it('publishes alerts with every field and replays none to a late subscriber', () => {
-    helper.ticketAlert('lost', 'nobody listens');
+  it('publishes alerts with every field; those raised before anyone listens go to the first listener', () => {
+    // The presenter starts after the first screen: a pay-in settled at start-up still reaches it.
+    helper.ticketAlert('early', 'before the presenter');
     const seen: unknown[] = [];
     helper.ticketAlertSubscribe().subscribe((a) => seen.push(a));
     helper.ticketAlert('t', 'm', 'success', ['OK'], undefined, { uuid: 'u' });
     expect(seen).toEqual([
+      expect.objectContaining({ title: 'early', message: 'before the presenter' }),
       {
         title: 't',
         message: 'm',
@@ -34,6 +36,20 @@ describe('TicketHelperService', () => {
         ticket: { uuid: 'u' },
       },
     ]);
+
+    // Held alerts are handed out once: a later listener gets only what comes after it.
+    const late: unknown[] = [];
+    helper.ticketAlertSubscribe().subscribe((a) => late.push(a));
+    helper.ticketAlert('next', 'to both');
+    expect(late).toEqual([expect.objectContaining({ title: 'next' })]);
+    expect(seen).toHaveLength(3);
+  });
+
+  it('holds an express confirmation raised before anyone listens', () => {
+    helper.expressTicketAlert('T', 'msg', 'code', 'EARLY', 'info');
+    const express: unknown[] = [];
+    helper.expressTicketAlertSubscribe().subscribe((e) => express.push(e));
+    expect(express).toEqual([expect.objectContaining({ ticketCode: 'EARLY' })]);
   });
 
   it('hands copy and express requests to their subscribers', () => {

@@ -10,15 +10,37 @@ import type {
   TicketAlertMark,
 } from './ticket-alert';
 
+/** A stream whose values raised while nobody listens go to its first listener, in order. */
+class HeldUntilHeard<T> {
+  private readonly subject = new Subject<T>();
+  private readonly held: T[] = [];
+
+  next(value: T): void {
+    if (this.subject.observed) this.subject.next(value);
+    else this.held.push(value);
+  }
+
+  asObservable(): Observable<T> {
+    return new Observable<T>((subscriber) => {
+      const subscription = this.subject.subscribe(subscriber);
+      for (const value of this.held.splice(0)) subscriber.next(value);
+      return subscription;
+    });
+  }
+}
+
 /**
  * The hub between the ticket services and the one presenter: ticket alerts, express confirmations
- * and copy requests. Streams do not replay: a request nobody listens to is lost.
+ * and copy requests. Alerts raised before the presenter listens wait for it; nothing else is
+ * replayed, and a later listener gets only what comes after it.
  */
 @Injectable({ providedIn: 'root' })
 export class TicketHelperService {
   private readonly copyTicketSubject = new Subject<PlayedTicket | undefined>();
-  private readonly ticketAlertSubject = new Subject<TicketAlert>();
-  private readonly expressTicketAlertSubject = new Subject<ExpressTicketAlert>();
+  // The presenter starts after the first screen; an alert raised before (a pay-in the last run
+  // left open, settled at once) waits for it.
+  private readonly ticketAlertSubject = new HeldUntilHeard<TicketAlert>();
+  private readonly expressTicketAlertSubject = new HeldUntilHeard<ExpressTicketAlert>();
   private ticketUuidInProcessing: string | null = null;
 
   /** Asks for a copy of the placed ticket, or of the last submitted one when none is given. */
