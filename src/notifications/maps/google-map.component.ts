@@ -17,6 +17,7 @@ import { filter, firstValueFrom } from 'rxjs';
 
 import { GeolocationService } from '@core/device/geolocation.service';
 import { NAVIGATOR } from '@core/platform/browser-globals';
+import { afterNextPaint } from '@core/time/after-next-paint';
 
 import { GoogleMapsService } from './google-maps.service';
 import type { MapMarker } from './map-marker';
@@ -91,9 +92,13 @@ export class GoogleMapComponent {
   private userSymbols: Removable[] = [];
   private center = INITIAL_CENTER;
   private destroyed = false;
+  private cancelCentring = (): void => undefined;
 
   constructor() {
-    inject(DestroyRef).onDestroy(() => (this.destroyed = true));
+    inject(DestroyRef).onDestroy(() => {
+      this.destroyed = true;
+      this.cancelCentring();
+    });
     effect(() => {
       const markers = this.mapMarkers();
       untracked(() => this.markersChanged(markers));
@@ -128,9 +133,12 @@ export class GoogleMapComponent {
   }
 
   private markersChanged(markers: readonly MapMarker[]): void {
-    if (this.map) {
-      this.drawMarkers(this.map, markers);
-      this.centerOnUser(this.map);
+    const map = this.map;
+    if (map) {
+      this.drawMarkers(map, markers);
+      // Asked once the markers are painted: the position service's call costs the frame time.
+      this.cancelCentring();
+      this.cancelCentring = afterNextPaint(() => this.centerOnUser(map));
     }
   }
 
