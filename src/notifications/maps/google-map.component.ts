@@ -84,7 +84,10 @@ export class GoogleMapComponent {
   private readonly container = viewChild.required<ElementRef<HTMLElement>>('container');
   private readonly yourLocation = this.translate.instant('global.your_location') as string;
   private readonly closeLabel = this.translate.instant('global.close') as string;
+  /** Every record's latest marker by id, folded in from `undrawn` when first looked up. */
   private readonly drawn = new Map<string, DrawnMarker>();
+  /** Markers made since the last look-up, in order: a first list of thousands needs none. */
+  private undrawn: DrawnMarker[] = [];
   private map: MapView | null = null;
   private infoWindow: InfoWindowView | null = null;
   private clusterer: MarkerClusterView | null = null;
@@ -152,10 +155,11 @@ export class GoogleMapComponent {
     const icon: MarkerIcon | undefined = iconUrl
       ? { url: iconUrl, scaledSize: [30, 30], anchor: [15, 30] }
       : undefined;
+    const known = this.knownMarkers();
     const used = new Set<DrawnMarker>();
     const markers = records.map((record) => {
-      const drawn = this.drawnMarker(map, record, iconUrl, icon, used);
-      used.add(drawn);
+      const drawn = this.drawnMarker(map, record, iconUrl, icon, known, used);
+      if (known.size > 0) used.add(drawn);
       return drawn.marker;
     });
     const current = this.clustered;
@@ -173,9 +177,10 @@ export class GoogleMapComponent {
     record: MapMarker,
     iconUrl: string | null | undefined,
     icon: MarkerIcon | undefined,
+    knownMarkers: ReadonlyMap<string, DrawnMarker>,
     used: ReadonlySet<DrawnMarker>,
   ): DrawnMarker {
-    const known = this.drawn.get(record.id);
+    const known = knownMarkers.get(record.id);
     if (
       known &&
       !used.has(known) &&
@@ -189,13 +194,14 @@ export class GoogleMapComponent {
       return known;
     }
     const marker = this.library.createMarker({
-      position: { lat: record.lat, lng: record.lng },
+      // The record holds the coordinates as the position does.
+      position: record,
       title: record.title,
       optimized: true,
       icon,
     });
     const drawn: DrawnMarker = { marker, record, iconUrl };
-    this.drawn.set(record.id, drawn);
+    this.undrawn.push(drawn);
     marker.onClick(() => {
       this.openRecord(map, drawn.record, marker);
       this.markerClicked.emit(drawn.record);
@@ -203,8 +209,17 @@ export class GoogleMapComponent {
     return drawn;
   }
 
+  /** The markers drawn so far by record id, the latest of an id winning. */
+  private knownMarkers(): ReadonlyMap<string, DrawnMarker> {
+    for (const drawn of this.undrawn) {
+      this.drawn.set(drawn.record.id, drawn);
+    }
+    this.undrawn = [];
+    return this.drawn;
+  }
+
   private openSelected(record: MapMarker | null | undefined): void {
-    const marker = record ? this.drawn.get(record.id)?.marker : undefined;
+    const marker = record ? this.knownMarkers().get(record.id)?.marker : undefined;
     if (this.map && record && marker) {
       this.openRecord(this.map, record, marker);
     }
