@@ -10,12 +10,12 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { TranslatePipe } from '@ngx-translate/core';
-import { Subject, debounceTime, distinctUntilChanged } from 'rxjs';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { type Observable, Subject, debounceTime, distinctUntilChanged } from 'rxjs';
 
 import { ModalOverlayService } from '@core/overlays/modal-overlay.service';
 import { sanitizeHtml } from '@core/text/sanitize-html';
@@ -50,6 +50,14 @@ export class BasicSearchModal {
   private readonly search = signal<string | null>(null);
   private readonly searchChanges = new Subject<string>();
   protected readonly isDesktop = this.viewType.isViewTypeDesktop();
+  private readonly translate = inject(TranslateService);
+  /** One translation for every row's info button: a pipe per row costs more than the row. */
+  protected readonly infoLabel = toSignal(
+    this.translate.stream('global.info') as Observable<string>,
+    {
+      initialValue: this.translate.instant('global.info') as string,
+    },
+  );
   /** The row whose working hours are open (tapped in the mobile view, pointed at on the desktop). */
   protected readonly openTooltipId = signal<string | null>(null);
   protected readonly filteredItems = computed(() =>

@@ -17,6 +17,7 @@ import { filter, firstValueFrom } from 'rxjs';
 
 import { GeolocationService } from '@core/device/geolocation.service';
 import { NAVIGATOR } from '@core/platform/browser-globals';
+import { afterNextPaint } from '@core/time/after-next-paint';
 
 import { GoogleMapsService } from './google-maps.service';
 import type { MapMarker } from './map-marker';
@@ -83,7 +84,10 @@ export class GoogleMapComponent {
   private readonly container = viewChild.required<ElementRef<HTMLElement>>('container');
   private readonly yourLocation = this.translate.instant('global.your_location') as string;
   private readonly closeLabel = this.translate.instant('global.close') as string;
+  /** Every record's latest marker by id, folded in from `undrawn` when first looked up. */
   private readonly drawn = new Map<string, DrawnMarker>();
+  /** Markers made since the last look-up, in order: a first list of thousands needs none. */
+  private undrawn: DrawnMarker[] = [];
   private map: MapView | null = null;
   private infoWindow: InfoWindowView | null = null;
   private clusterer: MarkerClusterView | null = null;
@@ -91,9 +95,13 @@ export class GoogleMapComponent {
   private userSymbols: Removable[] = [];
   private center = INITIAL_CENTER;
   private destroyed = false;
+  private cancelCentring = (): void => undefined;
 
   constructor() {
-    inject(DestroyRef).onDestroy(() => (this.destroyed = true));
+    inject(DestroyRef).onDestroy(() => {
+      this.destroyed = true;
+      this.cancelCentring();
+    });
     effect(() => {
       const markers = this.mapMarkers();
       untracked(() => this.markersChanged(markers));
@@ -128,9 +136,12 @@ export class GoogleMapComponent {
   }
 
   private markersChanged(markers: readonly MapMarker[]): void {
-    if (this.map) {
-      this.drawMarkers(this.map, markers);
-      this.centerOnUser(this.map);
+    const map = this.map;
+    if (map) {
+      this.drawMarkers(map, markers);
+      // Asked once the markers are painted: the position service's call costs the frame time.
+      this.cancelCentring();
+      this.cancelCentring = afterNextPaint(() => this.centerOnUser(map));
     }
   }
 
@@ -144,10 +155,11 @@ export class GoogleMapComponent {
     const icon: MarkerIcon | undefined = iconUrl
       ? { url: iconUrl, scaledSize: [30, 30], anchor: [15, 30] }
       : undefined;
+    const known = this.knownMarkers();
     const used = new Set<DrawnMarker>();
     const markers = records.map((record) => {
-      const drawn = this.drawnMarker(map, record, iconUrl, icon, used);
-      used.add(drawn);
+      const drawn = this.drawnMarker(map, record, iconUrl, icon, known, used);
+      if (known.size > 0) used.add(drawn);
       return drawn.marker;
     });
     const current = this.clustered;
@@ -165,9 +177,10 @@ export class GoogleMapComponent {
     record: MapMarker,
     iconUrl: string | null | undefined,
     icon: MarkerIcon | undefined,
+    knownMarkers: ReadonlyMap<string, DrawnMarker>,
     used: ReadonlySet<DrawnMarker>,
   ): DrawnMarker {
-    const known = this.drawn.get(record.id);
+    const known = knownMarkers.get(record.id);
     if (
       known &&
       !used.has(known) &&
@@ -181,13 +194,14 @@ export class GoogleMapComponent {
       return known;
     }
     const marker = this.library.createMarker({
-      position: { lat: record.lat, lng: record.lng },
+      // The record holds the coordinates as the position does.
+      position: record,
       title: record.title,
       optimized: true,
       icon,
     });
     const drawn: DrawnMarker = { marker, record, iconUrl };
-    this.drawn.set(record.id, drawn);
+    this.undrawn.push(drawn);
     marker.onClick(() => {
       this.openRecord(map, drawn.record, marker);
       this.markerClicked.emit(drawn.record);
@@ -195,8 +209,17 @@ export class GoogleMapComponent {
     return drawn;
   }
 
+  /** The markers drawn so far by record id, the latest of an id winning. */
+  private knownMarkers(): ReadonlyMap<string, DrawnMarker> {
+    for (const drawn of this.undrawn) {
+      this.drawn.set(drawn.record.id, drawn);
+    }
+    this.undrawn = [];
+    return this.drawn;
+  }
+
   private openSelected(record: MapMarker | null | undefined): void {
-    const marker = record ? this.drawn.get(record.id)?.marker : undefined;
+    const marker = record ? this.knownMarkers().get(record.id)?.marker : undefined;
     if (this.map && record && marker) {
       this.openRecord(this.map, record, marker);
     }

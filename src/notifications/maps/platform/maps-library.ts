@@ -3,7 +3,7 @@ import { MarkerClusterer } from '@googlemaps/markerclusterer';
 
 import { WINDOW } from '@core/platform/browser-globals';
 
-import { SharedIconRenderer, ViewClusterAlgorithm } from './view-clusters';
+import { type LocatedMarker, SharedIconRenderer, ViewClusterAlgorithm } from './view-clusters';
 
 /** A position as the maps library hands it out (found places carry these). */
 export interface PlacePosition {
@@ -113,6 +113,88 @@ function point(maps: Vendor, value?: [number, number]): Vendor {
   return value ? new maps.Point(value[0], value[1]) : undefined;
 }
 
+function isPlacePosition(position: LatLngLiteral | PlacePosition): position is PlacePosition {
+  return typeof position.lat === 'function';
+}
+
+/**
+ * A marker waiting for a clusterer, which reads its position and puts it on the map or takes it
+ * off. The vendor's marker is made the first time it is put on a map or opened: of thousands of
+ * branches only those in view are drawn, and the rest cost a position each.
+ */
+class PendingMarker implements MarkerView, LocatedMarker {
+  readonly lat: number;
+  readonly lng: number;
+  private made: Vendor = null;
+  private position: Vendor = null;
+  private handlers: (() => void)[] | null = null;
+  private icon: MarkerIcon | undefined;
+
+  constructor(
+    private readonly maps: Vendor,
+    private readonly options: MarkerOptions,
+    private readonly vendorIcon: (icon: MarkerIcon) => Vendor,
+  ) {
+    const at = options.position;
+    if (isPlacePosition(at)) {
+      this.lat = at.lat();
+      this.lng = at.lng();
+    } else {
+      ({ lat: this.lat, lng: this.lng } = at);
+    }
+    this.icon = options.icon;
+  }
+
+  /** What the clusterer holds: this, read as the vendor's marker. */
+  get clustered(): this {
+    return this;
+  }
+
+  /** The vendor's marker, made now if it was not yet. */
+  get vendor(): Vendor {
+    if (!this.made) {
+      this.made = new this.maps.Marker({
+        position: this.getPosition(),
+        title: this.options.title,
+        optimized: this.options.optimized,
+        icon: this.icon ? this.vendorIcon(this.icon) : undefined,
+      });
+      for (const handler of this.handlers ?? []) {
+        this.made.addListener('click', handler);
+      }
+    }
+    return this.made;
+  }
+
+  onClick(handler: () => void): void {
+    (this.handlers ??= []).push(handler);
+    this.made?.addListener('click', handler);
+  }
+
+  setIcon(icon: MarkerIcon): void {
+    this.icon = icon;
+    this.made?.setIcon(this.vendorIcon(icon));
+  }
+
+  getPosition(): Vendor {
+    return (this.position ??= new this.maps.LatLng(this.lat, this.lng));
+  }
+
+  getVisible(): boolean {
+    return true;
+  }
+
+  getMap(): Vendor {
+    return this.made?.getMap() ?? null;
+  }
+
+  setMap(map: Vendor): void {
+    if (map || this.made) {
+      this.vendor.setMap(map ?? null);
+    }
+  }
+}
+
 /** The vendor's script, once it has called back, read from the page's `google.maps`. */
 class GoogleMapsLibrary extends MapsLibrary {
   readonly okStatus = 'OK';
@@ -173,6 +255,9 @@ class GoogleMapsLibrary extends MapsLibrary {
   }
 
   createMarker(options: MarkerOptions): MarkerView {
+    if (!options.map) {
+      return new PendingMarker(this.maps, options, (icon) => this.icon(icon));
+    }
     const marker = new this.maps.Marker({
       position: options.position,
       title: options.title,
@@ -184,6 +269,7 @@ class GoogleMapsLibrary extends MapsLibrary {
       onClick: (handler) => marker.addListener('click', handler),
       setIcon: (icon) => marker.setIcon(this.icon(icon)),
       vendor: marker,
+      clustered: marker,
     } as MarkerView;
   }
 
@@ -253,7 +339,7 @@ class GoogleMapsLibrary extends MapsLibrary {
   createClusterer(map: MapView, markers: readonly MarkerView[]): MarkerClusterView {
     const clusterer = new MarkerClusterer({
       map: map as Vendor,
-      markers: markers.map((marker) => (marker as Vendor).vendor),
+      markers: markers.map((marker) => (marker as Vendor).clustered),
       // Clusters only in and near the view, again after each move: with thousands of branches
       // the whole country's clusters would otherwise be drawn at every change.
       algorithm: new ViewClusterAlgorithm(),

@@ -136,7 +136,7 @@ describe('ViewClusterAlgorithm', () => {
   const counts = (clusters: Cluster[]) =>
     clusters.map((c) => c.markers.length).sort((a, b) => a - b);
 
-  it.each([
+  const cases = [
     {
       case: 'a city view groups the near branches, keeps a distant one alone, leaves other cities out',
       center: BELGRADE,
@@ -156,8 +156,22 @@ describe('ViewClusterAlgorithm', () => {
       zoom: 16,
       expected: [1, 1, 1, 1, 1],
     },
-  ])('$case', ({ center, zoom, expected }) => {
+  ];
+
+  it.each(cases)('$case', ({ center, zoom, expected }) => {
     expect(counts(calculate(new ViewClusterAlgorithm(), center, zoom).clusters)).toEqual(expected);
+  });
+
+  // Markers that carry their coordinates as numbers are kept to the view by those numbers.
+  const located = all.map((marker) => {
+    const at = marker.getPosition();
+    return { lat: at.lat(), lng: at.lng(), getPosition: () => at, getVisible: () => true };
+  });
+
+  it.each(cases)('with numbered markers: $case', ({ center, zoom, expected }) => {
+    const algorithm = new ViewClusterAlgorithm();
+    const { clusters } = algorithm.calculate({ markers: located as never, ...view(center, zoom) });
+    expect(counts(clusters)).toEqual(expected);
   });
 
   it('draws again only when the markers, the zoom or the view change', () => {

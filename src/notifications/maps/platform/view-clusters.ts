@@ -7,14 +7,47 @@ import {
   type ClusterStats,
   type Marker,
   type Renderer,
+  MarkerUtils,
   SuperClusterViewportAlgorithm,
-  filterMarkersToPaddedViewport,
   getPaddedViewport,
 } from '@googlemaps/markerclusterer';
 
 const VIEWPORT_PADDING = 60;
 const RADIUS = 60;
 const MAX_ZOOM = 16;
+
+/** A marker that holds its coordinates as numbers: read without making a vendor position. */
+export interface LocatedMarker {
+  readonly lat: number;
+  readonly lng: number;
+}
+
+function isLocated(marker: unknown): marker is LocatedMarker {
+  return typeof (marker as Partial<LocatedMarker>).lat === 'number';
+}
+
+/**
+ * The markers inside the box [west, south, east, north], by their numbers: the vendor's bounds
+ * test per marker costs more than the clustering of the few in view. A box across the 180th
+ * meridian has its west edge east of its east edge.
+ */
+function markersInBox(markers: readonly Marker[], box: readonly number[]): Marker[] {
+  const [west = 0, south = 0, east = 0, north = 0] = box;
+  const across = west > east;
+  return markers.filter((marker) => {
+    let lat: number;
+    let lng: number;
+    if (isLocated(marker)) {
+      ({ lat, lng } = marker);
+    } else {
+      const position = MarkerUtils.getPosition(marker);
+      lat = position.lat();
+      lng = position.lng();
+    }
+    if (lat < south || lat > north) return false;
+    return across ? lng >= west || lng <= east : lng >= west && lng <= east;
+  });
+}
 
 /**
  * Clusters only the markers in and near the view, for the map's zoom alone, again after each
@@ -51,12 +84,7 @@ export class ViewClusterAlgorithm extends AbstractViewportAlgorithm {
     }
     this.markers = [...input.markers];
     this.state = { zoom, view };
-    const inView = filterMarkersToPaddedViewport(
-      input.map,
-      input.mapCanvasProjection,
-      input.markers,
-      this.viewportPadding,
-    );
+    const inView = markersInBox(input.markers, view);
     this.clusters =
       zoom >= this.maxZoom
         ? this.noop({ markers: inView })

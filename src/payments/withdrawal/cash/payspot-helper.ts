@@ -132,6 +132,44 @@ export function buildWorkingHoursDescription(
   return workingHours(branch, hoursLabels(translate));
 }
 
+/**
+ * A branch's marker. A class, so that thousands of markers share one getter for the working hours,
+ * which are made when first read: of thousands of markers only an opened one shows them.
+ */
+class BranchMarker implements PayspotMapMarker {
+  readonly id: string;
+  readonly title: string;
+  readonly subTitle: string;
+  readonly city: string;
+  readonly zipCode: string;
+  readonly #branch: PayspotBranch;
+  readonly #labels: HoursLabels;
+  #description: string | undefined;
+
+  constructor(
+    branch: PayspotBranch,
+    readonly lat: number,
+    readonly lng: number,
+    addressLabel: string,
+    labels: HoursLabels,
+  ) {
+    const street = trimmed(branch.address);
+    const cityName = trimmed(branch.cityName);
+    const addressLine = street && cityName ? `${street}, ${cityName}` : street || cityName;
+    this.id = text(branch.orgUnit);
+    this.title = text(branch.orgUnitName);
+    this.subTitle = addressLine ? `${addressLabel}: ${addressLine}` : '';
+    this.city = text(branch.cityName);
+    this.zipCode = text(branch.ptt);
+    this.#branch = branch;
+    this.#labels = labels;
+  }
+
+  get description(): string {
+    return (this.#description ??= workingHours(this.#branch, this.#labels, (text) => text));
+  }
+}
+
 function marker(
   branch: PayspotBranch,
   addressLabel: string,
@@ -140,33 +178,24 @@ function marker(
   const lat = finiteNumber(branch.geo_y);
   const lng = finiteNumber(branch.geo_x);
   if (lat === null || lng === null) return null;
-  const addressLine = [trimmed(branch.address), trimmed(branch.cityName)]
-    .filter(Boolean)
-    .join(', ');
-  let description: string | undefined;
-  return {
-    id: text(branch.orgUnit),
-    lat,
-    lng,
-    title: text(branch.orgUnitName),
-    subTitle: addressLine ? `${addressLabel}: ${addressLine}` : '',
-    city: text(branch.cityName),
-    zipCode: text(branch.ptt),
-    // Made when first read: of thousands of markers only an opened one shows it.
-    get description() {
-      return (description ??= workingHours(branch, labels, (text) => text));
-    },
-  };
+  return new BranchMarker(branch, lat, lng, addressLabel, labels);
 }
 
-/** The list row's working hours, made when the row is first shown (one city's rows at a time). */
-function hoursMeta(branch: PayspotBranch, labels: HoursLabels): SearchItem['meta'] {
-  let html: string | undefined;
-  return {
-    get workHoursHtml() {
-      return (html ??= workingHours(branch, labels));
-    },
-  };
+/**
+ * The list row's working hours, made when the row is first shown (one city's rows at a time). A
+ * class, so that thousands of rows share one getter instead of a closure each.
+ */
+class BranchHours {
+  private html: string | undefined;
+
+  constructor(
+    private readonly branch: PayspotBranch,
+    private readonly labels: HoursLabels,
+  ) {}
+
+  get workHoursHtml(): string {
+    return (this.html ??= workingHours(this.branch, this.labels));
+  }
 }
 
 /** The branch's map marker, or null without readable coordinates. */
@@ -212,7 +241,7 @@ export function buildBranchIndexes(
     const item: SearchItem = {
       id,
       title: text(branch.address),
-      meta: hoursMeta(branch, labels),
+      meta: new BranchHours(branch, labels),
     };
     const list = branchesByCity.get(city);
     if (list) {

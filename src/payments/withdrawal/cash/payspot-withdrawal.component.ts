@@ -17,6 +17,7 @@ import type { UserAccount } from '@account/user/user-account';
 import { UserService } from '@account/user/user.service';
 import { AlertOverlayService } from '@core/overlays/alert-overlay.service';
 import { ParameterUtil } from '@core/config/parameter-util';
+import { afterNextPaint } from '@core/time/after-next-paint';
 import { ViewTypeService } from '@core/view-type/view-type.service';
 import type { SearchItem } from '@layout/basic-search/search-item';
 import { GoogleMapComponent } from '@notifications/maps/google-map.component';
@@ -103,7 +104,10 @@ export class PayspotWithdrawalComponent implements OnInit {
   readonly cities = signal<PayspotCity[]>([]);
   readonly cityItems = signal<SearchItem[]>([]);
   readonly allBranches = signal<PayspotBranch[]>([]);
-  private indexes: BranchIndexes = EMPTY_INDEXES;
+  private builtIndexes: BranchIndexes = EMPTY_INDEXES;
+  /** Branches whose indexes are not built yet: built when first read or once the map is drawn. */
+  private unindexed: readonly PayspotBranch[] | null = null;
+  private cancelIndexing = (): void => undefined;
   private branchesArrived = false;
   private allMarkers: MapMarker[] = [];
   readonly selectedCityItem = signal<SearchItem | null>(null);
@@ -149,7 +153,21 @@ export class PayspotWithdrawalComponent implements OnInit {
     return `${this.text('withdrawal_location_info')}: ${branch.address ?? ''}, ${branch.cityName ?? ''}`;
   });
 
+  private get indexes(): BranchIndexes {
+    this.buildPendingIndexes();
+    return this.builtIndexes;
+  }
+
+  private buildPendingIndexes(): void {
+    const branches = this.unindexed;
+    if (!branches) return;
+    this.unindexed = null;
+    this.cancelIndexing();
+    this.builtIndexes = buildBranchIndexes(branches, this.translate);
+  }
+
   ngOnInit(): void {
+    this.destroyRef.onDestroy(() => this.cancelIndexing());
     // Without the account the limit lines still show, without a currency.
     this.buildLimitMessages('');
     this.getActiveWithdrawalRequest();
@@ -222,7 +240,7 @@ export class PayspotWithdrawalComponent implements OnInit {
         next: (reply) => {
           const branches = Array.isArray(reply?.data) ? reply.data : [];
           this.allBranches.set(branches);
-          this.indexes = buildBranchIndexes(branches, this.translate);
+          this.indexBranchesLater(branches);
           this.allMarkers = buildMarkersFromBranches(branches, this.translate);
           this.branchesArrived = true;
           this.applyWithdrawalSelection(this.withdrawal().orgUnit);
@@ -232,7 +250,9 @@ export class PayspotWithdrawalComponent implements OnInit {
         },
         error: () => {
           this.allBranches.set([]);
-          this.indexes = EMPTY_INDEXES;
+          this.cancelIndexing();
+          this.unindexed = null;
+          this.builtIndexes = EMPTY_INDEXES;
           this.allMarkers = [];
           this.mapMarkers.set([]);
           this.resetWithdrawalState();
@@ -240,6 +260,13 @@ export class PayspotWithdrawalComponent implements OnInit {
           this.showLoadFailure();
         },
       });
+  }
+
+  /** The map's markers come first; the lists and look-ups wait for the frame with them painted. */
+  private indexBranchesLater(branches: readonly PayspotBranch[]): void {
+    this.cancelIndexing();
+    this.unindexed = branches;
+    this.cancelIndexing = afterNextPaint(() => this.buildPendingIndexes());
   }
 
   /** Sets the city field; a change event runs the city change unless a branch selection set it. */
