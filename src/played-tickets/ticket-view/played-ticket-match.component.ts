@@ -29,6 +29,8 @@ import type { MatchView } from './ticket-view-model';
 })
 export class PlayedTicketMatchComponent {
   readonly view = input.required<Signal<MatchView>>();
+  /** Whether the match is drawn; an undrawn one keeps its place until it is. */
+  readonly drawn = input(true);
   protected readonly row = computed(() => this.view()());
   /**
    * Host bindings run in the ticket's own view: a class read of its own, unchanged by a score

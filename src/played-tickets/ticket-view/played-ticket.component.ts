@@ -40,6 +40,7 @@ import { GlobalConfig } from '@core/config/global-config';
 import { ParameterUtil } from '@core/config/parameter-util';
 import { UtilsService } from '@core/platform/utils.service';
 import { CurrencyFormatPipe } from '@core/pipes/currency-format.pipe';
+import { FirstScreenful, screenfulRows } from '@core/time/first-screenful';
 import { NumberFormatPipe } from '@core/pipes/number-format.pipe';
 import { AuthStateService } from '@core/session/auth-state.service';
 import type { UserInfo } from '@core/user/user-info.model';
@@ -95,6 +96,9 @@ import {
 } from './played-ticket-actions';
 import { SocialSharingService } from './social-sharing.service';
 import { defaultLogger, Logger } from '@core/logging/logger';
+
+/** A match row's height at its smallest (one pick), for the matches that fill a screen. */
+const MATCH_PX = 80;
 
 /** The one view of a placed ticket; each screen switches parts of it off through its inputs. */
 @Component({
@@ -242,16 +246,27 @@ export class PlayedTicketComponent implements OnInit {
   private readonly layout = computed(() => {
     this.liveVersion();
     const ticket = this.shown();
-    if (!ticket) return { systems: [], flags: { odd: false, special: false } };
+    if (!ticket) return { systems: [], flags: { odd: false, special: false }, matches: 0 };
     const flags: ChangeFlags = { odd: false, special: false };
     const context = this.viewContext();
+    let index = 0;
     const systems = buildTicketView(ticket, context, flags).map((system) => ({
       caption: system.caption,
-      matches: system.matches.map((view) => this.matchRow(ticket, view, context)),
+      matches: system.matches.map((view) => this.matchRow(ticket, view, context, index++)),
     }));
-    return { systems, flags };
+    return { systems, flags, matches: index };
   });
   protected readonly systems = computed(() => this.layout().systems);
+
+  /**
+   * A long ticket draws the matches of its first screen, then the rest once that screen is
+   * painted; the rows below keep their place, and the share buttons and totals under them come
+   * with them.
+   */
+  protected readonly firstMatches = new FirstScreenful(() => screenfulRows(MATCH_PX));
+  protected readonly allMatchesDrawn = computed(
+    () => this.layout().matches <= this.firstMatches.limit(),
+  );
 
   protected readonly showOddChangedMsg = computed(() => this.layout().flags.odd);
   protected readonly showSpecialBetValueTypeChangedMsg = computed(
@@ -339,7 +354,12 @@ export class PlayedTicketComponent implements OnInit {
   }
 
   /** A match's row: its record for the switches, and its view following its own live result. */
-  private matchRow(ticket: PlayedTicket, first: MatchView, context: TicketViewContext): MatchRow {
+  private matchRow(
+    ticket: PlayedTicket,
+    first: MatchView,
+    context: TicketViewContext,
+    index: number,
+  ): MatchRow {
     const code = first.code;
     let version = this.matchVersions.get(code);
     if (!version) {
@@ -352,7 +372,7 @@ export class PlayedTicketComponent implements OnInit {
     const view = computed(() =>
       changes() === since ? first : rebuildMatchView(ticket, first.match, context),
     );
-    return { code, match: first.match, view };
+    return { code, index, match: first.match, view };
   }
 
   /** Enters comparison mode: the view shows the changed version and marks what differs. */
@@ -745,6 +765,8 @@ export class PlayedTicketComponent implements OnInit {
 /** One match row of the layout. */
 interface MatchRow {
   readonly code: string;
+  /** Its place among all the ticket's match rows. */
+  readonly index: number;
   readonly match: TicketStatusMatch;
   readonly view: Signal<MatchView>;
 }
