@@ -9,7 +9,6 @@ import {
   Injector,
   input,
   signal,
-  untracked,
   viewChild,
   type ElementRef,
   type OnInit,
@@ -78,6 +77,7 @@ import { playedTicketTotals } from './played-ticket-totals';
 import { compareTickets, type TicketComparison } from './ticket-comparison';
 import {
   buildTicketView,
+  matchClassOf,
   rebuildMatchView,
   type ChangeFlags,
   type MatchView,
@@ -249,10 +249,15 @@ export class PlayedTicketComponent implements OnInit {
     if (!ticket) return { systems: [], flags: { odd: false, special: false }, matches: 0 };
     const flags: ChangeFlags = { odd: false, special: false };
     const context = this.viewContext();
+    // The change marks need every pick read; without a comparison each match is built when it
+    // is drawn.
+    if (context.comparison) buildTicketView(ticket, context, flags);
     let index = 0;
-    const systems = buildTicketView(ticket, context, flags).map((system) => ({
+    const systems = (ticket.ticketStatusSystem ?? []).map((system) => ({
       caption: system.caption,
-      matches: system.matches.map((view) => this.matchRow(ticket, view, context, index++)),
+      matches: (system.ticketStatusMatch ?? []).map((match) =>
+        this.matchRow(ticket, match, context, index++),
+      ),
     }));
     return { systems, flags, matches: index };
   });
@@ -356,23 +361,25 @@ export class PlayedTicketComponent implements OnInit {
   /** A match's row: its record for the switches, and its view following its own live result. */
   private matchRow(
     ticket: PlayedTicket,
-    first: MatchView,
+    match: TicketStatusMatch,
     context: TicketViewContext,
     index: number,
   ): MatchRow {
-    const code = first.code;
+    const code = String(match.code);
     let version = this.matchVersions.get(code);
     if (!version) {
       version = signal(0);
       this.matchVersions.set(code, version);
     }
     const changes = version;
-    // The first read hands back the view just built; later ones follow the match's changes.
-    const since = untracked(changes);
-    const view = computed(() =>
-      changes() === since ? first : rebuildMatchView(ticket, first.match, context),
-    );
-    return { code, index, match: first.match, view };
+    // Built on its first read, from the records' cache: the same view while its score reads the
+    // same, so a result change redraws this match alone.
+    const view = computed(() => {
+      changes();
+      return rebuildMatchView(ticket, match, context);
+    });
+    const matchClass = matchClassOf(context.deletedMatches.has(code));
+    return { code, index, match, view, matchClass };
   }
 
   /** Enters comparison mode: the view shows the changed version and marks what differs. */
@@ -767,6 +774,7 @@ interface MatchRow {
   readonly code: string;
   /** Its place among all the ticket's match rows. */
   readonly index: number;
+  readonly matchClass: string;
   readonly match: TicketStatusMatch;
   readonly view: Signal<MatchView>;
 }
