@@ -38,6 +38,14 @@ const full = (uuid: string, payIn: number): PlayedTicket => ({
   ticketStatusSystem: [],
 });
 
+/** The frame after the current one, then the task after it: where a held first screen lifts. */
+const nextPaint = () =>
+  new Promise<void>((done) => requestAnimationFrame(() => setTimeout(() => setTimeout(done))));
+
+/** A page of `count` entries whose uuids start with `prefix`. */
+const page = (prefix: string, count = 40) =>
+  Array.from({ length: count }, (_, i) => entry(`${prefix}${i}`));
+
 describe('PlayedTicketsAccordionListComponent', () => {
   let users: FakeUsers;
 
@@ -172,5 +180,53 @@ describe('PlayedTicketsAccordionListComponent', () => {
     expect(row.querySelector('.played-tickets--cash-out')).not.toBeNull();
     expect(row.querySelector('.played-tickets--amounts')?.textContent).toContain('520');
     expect(row.querySelector('.played-tickets--amounts')?.textContent).not.toContain('700');
+  });
+  describe('a long page', () => {
+    /** Each row's code, or null for a row not drawn yet. */
+    const rowCodes = (el: HTMLElement) =>
+      [...el.querySelectorAll('li')].map((li) => li.querySelector('b')?.textContent ?? null);
+    const codes = (entries: PlayedTicket[]) => entries.map((e) => e.code ?? null);
+
+    it('draws the rows of the first screen, then every row once that screen is painted', async () => {
+      const entries = page('a');
+      const { el, redraw } = render(entries);
+      const first = rowCodes(el);
+      const drawn = first.filter((code) => code !== null).length;
+      expect(first).toHaveLength(40);
+      expect(drawn).toBeGreaterThan(0);
+      expect(drawn).toBeLessThan(40);
+      expect(first.slice(0, drawn)).toEqual(codes(entries).slice(0, drawn));
+      await nextPaint();
+      redraw();
+      expect(rowCodes(el)).toEqual(codes(entries));
+    });
+
+    it('holds a new page again, but never a reload of the page on screen', async () => {
+      const { el, setTickets, redraw } = render(page('a'));
+      await nextPaint();
+      redraw();
+      setTickets(page('a'));
+      expect(rowCodes(el)).toEqual(codes(page('a')));
+      setTickets(page('b'));
+      expect(rowCodes(el)).toContain(null);
+      await nextPaint();
+      redraw();
+      expect(rowCodes(el)).toEqual(codes(page('b')));
+    });
+
+    it('keeps the open row and its ticket on screen while a new page is held', async () => {
+      const { el, setTickets, redraw } = render(page('a'));
+      await nextPaint();
+      redraw();
+      el.querySelectorAll('li')[30].querySelector('button')!.click();
+      users.answer(0, full('a30', 300));
+      redraw();
+      const next = [entry('new'), ...page('a').slice(1)];
+      setTickets(next);
+      const open = el.querySelectorAll('li')[30];
+      expect(rowCodes(el)).toContain(null);
+      expect(open.querySelector('b')?.textContent).toBe('A30');
+      expect(open.querySelector('vx-played-ticket')).not.toBeNull();
+    });
   });
 });

@@ -16,6 +16,7 @@ import { Subject, catchError, map, merge, of, switchMap } from 'rxjs';
 
 import { UserService } from '@account/user/user.service';
 import { currencyFormat } from '@core/pipes/currency-format';
+import { FirstScreenful, screenfulRows } from '@core/time/first-screenful';
 import type { PlayedTicket } from '@played-tickets/played-ticket';
 import { PlayedTicketComponent } from '@played-tickets/ticket-view/played-ticket.component';
 
@@ -37,6 +38,9 @@ interface ListRow extends PlayedTicketRow {
   marked: boolean;
   texts: RowTexts;
 }
+
+/** A row's height, for the rows that fill a screen. */
+const ROW_PX = 56;
 
 interface DetailsRequest {
   uuid: string;
@@ -69,6 +73,13 @@ export class PlayedTicketsAccordionListComponent {
     this.textsChanged();
     return (this.tickets() ?? []).map((entry) => this.row(entry));
   });
+  /**
+   * A new page of rows draws its first screen, then the rest once that screen is painted; the
+   * rows below keep their place in the list until then.
+   */
+  protected readonly firstRows = new FirstScreenful(() => screenfulRows(ROW_PX));
+  /** The first entry of the page whose rows were last held: a reload of that page is not held. */
+  private heldFirst: string | undefined;
   private readonly detailsRequests = new Subject<DetailsRequest>();
   /** The row a tap is loading, until its ticket arrives or fails. */
   private pendingUuid: string | null = null;
@@ -87,8 +98,11 @@ export class PlayedTicketsAccordionListComponent {
       )
       .subscribe(({ request, ticket, failed }) => this.applyDetails(request, ticket, failed));
     effect(() => {
-      this.tickets();
-      untracked(() => this.refreshOpenTicket());
+      const tickets = this.tickets();
+      untracked(() => {
+        this.holdNewPage(tickets);
+        this.refreshOpenTicket();
+      });
     });
   }
 
@@ -133,6 +147,13 @@ export class PlayedTicketsAccordionListComponent {
 
   private text(key: string): string {
     return String(this.translate.instant(key));
+  }
+
+  private holdNewPage(tickets: readonly PlayedTicket[] | null | undefined): void {
+    const first = tickets?.[0]?.uuid;
+    if (first === undefined || first === this.heldFirst) return;
+    this.heldFirst = first;
+    this.firstRows.restart();
   }
 
   // A new list (a reload after a cash-out, say) shows the open ticket as it stands now.

@@ -24,17 +24,20 @@ import type { MatchView } from './ticket-view-model';
   imports: [IconComponent, IonToggle, LivePhaseComponent, TranslatePipe],
   templateUrl: './played-ticket-match.component.html',
   styleUrl: './played-ticket-match.component.scss',
-  host: { '[class]': 'hostClass()' },
+  host: { '[class]': 'matchClass()' },
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PlayedTicketMatchComponent {
   readonly view = input.required<Signal<MatchView>>();
+  /** Whether the match is drawn; an undrawn one keeps its place until it is. */
+  readonly drawn = input(true);
   protected readonly row = computed(() => this.view()());
   /**
-   * Host bindings run in the ticket's own view: a class read of its own, unchanged by a score
-   * change, keeps the ticket and its other matches from being checked again.
+   * The classes of the match, from the ticket's layout: host bindings run in the ticket's own
+   * view, and one that never reads the match's view leaves a score change, and a match not
+   * drawn yet, to the match alone.
    */
-  protected readonly hostClass = computed(() => this.row().matchClass);
+  readonly matchClass = input.required<string>();
   /** The translation of a key, as the translate pipe shows it. */
   readonly keyText = input.required<(key: string) => string>();
   /** Whether the match's result switch is shown, and whether it is on. */

@@ -69,6 +69,10 @@ function render(inputs: Record<string, unknown>, live = new FakeLiveStore()) {
   return { fixture, el: fixture.nativeElement as HTMLElement };
 }
 
+/** The frame after the current one, then the task after it: where a held first screen lifts. */
+const nextPaint = () =>
+  new Promise<void>((done) => requestAnimationFrame(() => setTimeout(() => setTimeout(done))));
+
 const text = (el: HTMLElement, selector: string) =>
   [...el.querySelectorAll(selector)].map((e) => e.textContent?.replace(/\s+/g, ' ').trim());
 
@@ -158,6 +162,34 @@ describe('PlayedTicketComponent', () => {
     expect(el.querySelector('.played-ticket-status')).toBeNull();
     expect(el.querySelector('.played-ticket-totals')).toBeNull();
     expect(el.querySelectorAll('.played-ticket-odd').length).toBe(0);
+  });
+
+  it('draws the first screen of a long ticket, then its other matches, totals and share buttons', async () => {
+    const system = ticket.ticketStatusSystem![0];
+    const first = system.ticketStatusMatch![0];
+    const matches = Array.from({ length: 30 }, (_, i) => ({
+      ...first,
+      code: 100 + i,
+      home: `Home ${i}`,
+    }));
+    const { fixture, el } = render({
+      ticket: { ...ticket, ticketStatusSystem: [{ ...system, ticketStatusMatch: matches }] },
+    });
+    const teams = matches.map((m) => `${m.home} - Beta`);
+    // Every match has its place from the start; the ones below the first screen are empty.
+    expect(el.querySelectorAll('.played-ticket-match').length).toBe(30);
+    const shown = text(el, '.played-ticket-teams');
+    expect(shown.length).toBeGreaterThan(0);
+    expect(shown.length).toBeLessThan(30);
+    expect(shown).toEqual(teams.slice(0, shown.length));
+    expect(el.querySelector('.played-ticket-totals')).toBeNull();
+    expect(el.querySelector('ion-icon[name="logo-facebook"]')).toBeNull();
+    await nextPaint();
+    fixture.detectChanges();
+    expect(text(el, '.played-ticket-teams')).toEqual(teams);
+    expect(el.querySelectorAll('.played-ticket-match').length).toBe(30);
+    expect(el.querySelector('.played-ticket-totals')).not.toBeNull();
+    expect(el.querySelector('ion-icon[name="logo-facebook"]')).not.toBeNull();
   });
 
   describe('comparison with the changed ticket', () => {

@@ -9,7 +9,6 @@ import {
   Injector,
   input,
   signal,
-  untracked,
   viewChild,
   type ElementRef,
   type OnInit,
@@ -40,6 +39,7 @@ import { GlobalConfig } from '@core/config/global-config';
 import { ParameterUtil } from '@core/config/parameter-util';
 import { UtilsService } from '@core/platform/utils.service';
 import { CurrencyFormatPipe } from '@core/pipes/currency-format.pipe';
+import { FirstScreenful, screenfulRows } from '@core/time/first-screenful';
 import { NumberFormatPipe } from '@core/pipes/number-format.pipe';
 import { AuthStateService } from '@core/session/auth-state.service';
 import type { UserInfo } from '@core/user/user-info.model';
@@ -77,6 +77,7 @@ import { playedTicketTotals } from './played-ticket-totals';
 import { compareTickets, type TicketComparison } from './ticket-comparison';
 import {
   buildTicketView,
+  matchClassOf,
   rebuildMatchView,
   type ChangeFlags,
   type MatchView,
@@ -95,6 +96,9 @@ import {
 } from './played-ticket-actions';
 import { SocialSharingService } from './social-sharing.service';
 import { defaultLogger, Logger } from '@core/logging/logger';
+
+/** A match row's height at its smallest (one pick), for the matches that fill a screen. */
+const MATCH_PX = 80;
 
 /** The one view of a placed ticket; each screen switches parts of it off through its inputs. */
 @Component({
@@ -242,16 +246,32 @@ export class PlayedTicketComponent implements OnInit {
   private readonly layout = computed(() => {
     this.liveVersion();
     const ticket = this.shown();
-    if (!ticket) return { systems: [], flags: { odd: false, special: false } };
+    if (!ticket) return { systems: [], flags: { odd: false, special: false }, matches: 0 };
     const flags: ChangeFlags = { odd: false, special: false };
     const context = this.viewContext();
-    const systems = buildTicketView(ticket, context, flags).map((system) => ({
+    // The change marks need every pick read; without a comparison each match is built when it
+    // is drawn.
+    if (context.comparison) buildTicketView(ticket, context, flags);
+    let index = 0;
+    const systems = (ticket.ticketStatusSystem ?? []).map((system) => ({
       caption: system.caption,
-      matches: system.matches.map((view) => this.matchRow(ticket, view, context)),
+      matches: (system.ticketStatusMatch ?? []).map((match) =>
+        this.matchRow(ticket, match, context, index++),
+      ),
     }));
-    return { systems, flags };
+    return { systems, flags, matches: index };
   });
   protected readonly systems = computed(() => this.layout().systems);
+
+  /**
+   * A long ticket draws the matches of its first screen, then the rest once that screen is
+   * painted; the rows below keep their place, and the share buttons and totals under them come
+   * with them.
+   */
+  protected readonly firstMatches = new FirstScreenful(() => screenfulRows(MATCH_PX));
+  protected readonly allMatchesDrawn = computed(
+    () => this.layout().matches <= this.firstMatches.limit(),
+  );
 
   protected readonly showOddChangedMsg = computed(() => this.layout().flags.odd);
   protected readonly showSpecialBetValueTypeChangedMsg = computed(
@@ -339,20 +359,27 @@ export class PlayedTicketComponent implements OnInit {
   }
 
   /** A match's row: its record for the switches, and its view following its own live result. */
-  private matchRow(ticket: PlayedTicket, first: MatchView, context: TicketViewContext): MatchRow {
-    const code = first.code;
+  private matchRow(
+    ticket: PlayedTicket,
+    match: TicketStatusMatch,
+    context: TicketViewContext,
+    index: number,
+  ): MatchRow {
+    const code = String(match.code);
     let version = this.matchVersions.get(code);
     if (!version) {
       version = signal(0);
       this.matchVersions.set(code, version);
     }
     const changes = version;
-    // The first read hands back the view just built; later ones follow the match's changes.
-    const since = untracked(changes);
-    const view = computed(() =>
-      changes() === since ? first : rebuildMatchView(ticket, first.match, context),
-    );
-    return { code, match: first.match, view };
+    // Built on its first read, from the records' cache: the same view while its score reads the
+    // same, so a result change redraws this match alone.
+    const view = computed(() => {
+      changes();
+      return rebuildMatchView(ticket, match, context);
+    });
+    const matchClass = matchClassOf(context.deletedMatches.has(code));
+    return { code, index, match, view, matchClass };
   }
 
   /** Enters comparison mode: the view shows the changed version and marks what differs. */
@@ -745,6 +772,9 @@ export class PlayedTicketComponent implements OnInit {
 /** One match row of the layout. */
 interface MatchRow {
   readonly code: string;
+  /** Its place among all the ticket's match rows. */
+  readonly index: number;
+  readonly matchClass: string;
   readonly match: TicketStatusMatch;
   readonly view: Signal<MatchView>;
 }

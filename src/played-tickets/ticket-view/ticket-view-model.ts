@@ -235,6 +235,11 @@ function sameLines(a: readonly ScoreLine[], b: readonly ScoreLine[]): boolean {
   return true;
 }
 
+/** The classes of a match row. */
+export function matchClassOf(deleted: boolean): string {
+  return `played-ticket-match played-ticket-match--${String(deleted)}`;
+}
+
 function matchView(
   match: TicketStatusMatch,
   code: string,
@@ -252,7 +257,7 @@ function matchView(
     live,
     score,
     picks,
-    matchClass: `played-ticket-match played-ticket-match--${String(deleted)}`,
+    matchClass: matchClassOf(deleted),
     scoreClass: score.live ? 'played-ticket-score live' : 'played-ticket-score',
   };
 }
