@@ -375,10 +375,10 @@ describe('ResultsMatchTopComponent', () => {
     it('hides an empty column and shows it again when its value arrives', () => {
       const result = football({}, {});
       show(base(), result);
-      const corners = () => el().querySelector('.results-list-corners')!;
-      expect(corners().classList.contains('display-none')).toBe(true);
+      const corners = () => el().querySelector('.results-list-corners');
+      expect(corners()).toBeNull();
       change(result, { FULLTIME_CORNERS: '4' });
-      expect(corners().classList.contains('display-none')).toBe(false);
+      expect(corners()!.classList.contains('display-none')).toBe(false);
       expect(text('.results-list-corners .results-list-score-item')).toEqual(['4', '']);
     });
   });
