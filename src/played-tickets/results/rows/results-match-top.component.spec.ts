@@ -278,6 +278,55 @@ describe('ResultsMatchTopComponent', () => {
     expect(text('.results-list-current .results-list-score-item')[0]).toBe('3');
   });
 
+  describe('a row out of view', () => {
+    let tellInView: ((inView: boolean) => void) | undefined;
+    beforeEach(() => {
+      vi.stubGlobal(
+        'IntersectionObserver',
+        class {
+          constructor(tell: (entries: Partial<IntersectionObserverEntry>[]) => void) {
+            tellInView = (inView) => {
+              const target = el().querySelector('vx-results-match-top')!;
+              tell([{ target, isIntersecting: inView }]);
+              fixture.detectChanges();
+            };
+          }
+          observe(): void {}
+          unobserve(): void {}
+          disconnect(): void {}
+        },
+      );
+      // The row starts watching when it is made.
+      fixture.destroy();
+      fixture = TestBed.createComponent(RowHostComponent);
+    });
+    afterEach(() => vi.unstubAllGlobals());
+
+    const current = () => text('.results-list-current .results-list-score-item')[0];
+    function change(result: LiveResult, fulltime: string): void {
+      result.homeStat = { ...result.homeStat, FULLTIME: fulltime };
+      changes.get(4711)!.next({ action: LiveChangeAction.CHANGED, matchCode: 4711 });
+      fixture.detectChanges();
+    }
+
+    it.each([
+      ['once the page is idle', () => vi.runOnlyPendingTimers()],
+      ['as soon as it comes into view', () => tellInView!(true)],
+    ])('redraws a change %s, and one in view at once', (_, catchUp) => {
+      const result = football({}, {});
+      show(base(), result);
+      tellInView!(false);
+      change(result, '3');
+      expect(current()).toBe('2');
+      catchUp();
+      fixture.detectChanges();
+      expect(current()).toBe('3');
+      tellInView!(true);
+      change(result, '4');
+      expect(current()).toBe('4');
+    });
+  });
+
   describe('change flips', () => {
     const flipping = (selector: string) =>
       [...el().querySelectorAll<HTMLElement>(selector)].map((e) =>
@@ -326,10 +375,10 @@ describe('ResultsMatchTopComponent', () => {
     it('hides an empty column and shows it again when its value arrives', () => {
       const result = football({}, {});
       show(base(), result);
-      const corners = () => el().querySelector('.results-list-corners')!;
-      expect(corners().classList.contains('display-none')).toBe(true);
+      const corners = () => el().querySelector('.results-list-corners');
+      expect(corners()).toBeNull();
       change(result, { FULLTIME_CORNERS: '4' });
-      expect(corners().classList.contains('display-none')).toBe(false);
+      expect(corners()!.classList.contains('display-none')).toBe(false);
       expect(text('.results-list-corners .results-list-score-item')).toEqual(['4', '']);
     });
   });

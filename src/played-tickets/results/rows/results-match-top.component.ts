@@ -9,7 +9,6 @@ import {
   inject,
   input,
   signal,
-  viewChild,
   type OnChanges,
   type OnInit,
 } from '@angular/core';
@@ -29,6 +28,8 @@ import { kickOffTexts } from './kick-off-text';
 import { layoutFor, resultSnapshot, scoreAreaFor, winnerOf } from './result-row-rules';
 import { CellFlips, drawCardBadges, type DrawnCards } from './score-cells';
 import { sharedText } from './shared-text';
+import { redrawWhenIdle } from './idle-redraws';
+import { watchInView } from './row-in-view';
 import { ResultsMatchTopDefaultComponent } from './results-match-top-default.component';
 import { ResultsMatchTopHalvesComponent } from './results-match-top-halves.component';
 import { ResultsMatchTopPeriodsComponent } from './results-match-top-periods.component';
@@ -77,7 +78,6 @@ export class ResultsMatchTopComponent implements OnChanges, OnInit {
   /** Raised by the list when a result message changed this match in place. */
   readonly revision = input(0);
 
-  private readonly matchTop = viewChild<ElementRef<HTMLElement>>('matchTop');
   /** The result as of the last redraw; null draws nothing. */
   protected readonly view = signal<LiveResult | null>(null);
   protected readonly isMatchInfoVisible = signal(false);
@@ -95,12 +95,32 @@ export class ResultsMatchTopComponent implements OnChanges, OnInit {
   protected readonly cards = signal<DrawnCards | null>(null);
   private readonly cardFlips = new CellFlips(() => this.drawCards());
 
+  /** Whether the row is out of the window or scrolled out of its list. */
+  private outOfView = false;
+  private drawn = false;
+  private cancelIdleRedraw: (() => void) | null = null;
+
   constructor() {
-    this.destroyRef.onDestroy(() => this.cardFlips.stop());
+    const unwatch = watchInView(this.host.nativeElement, (inView) => {
+      this.outOfView = !inView;
+      if (inView && this.cancelIdleRedraw) {
+        this.redraw();
+      }
+    });
+    this.destroyRef.onDestroy(() => {
+      unwatch();
+      this.cancelIdleRedraw?.();
+      this.cardFlips.stop();
+    });
   }
 
   ngOnChanges(): void {
-    this.redraw();
+    if (this.drawn) {
+      this.requestRedraw();
+    } else {
+      this.drawn = true;
+      this.redraw();
+    }
   }
 
   ngOnInit(): void {
@@ -109,7 +129,7 @@ export class ResultsMatchTopComponent implements OnChanges, OnInit {
     this.liveStore
       .getResultChangedObservableForMatch(match.matchCode)
       .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe(() => this.redraw());
+      .subscribe(() => this.requestRedraw());
     const firstTest = setTimeout(() => this.reportIfSeen(), FIRST_VIEW_TEST_MS);
     this.destroyRef.onDestroy(() => clearTimeout(firstTest));
     this.analytics
@@ -151,7 +171,21 @@ export class ResultsMatchTopComponent implements OnChanges, OnInit {
     return scoreAreaFor(this.esMatch());
   }
 
+  /**
+   * Redraws now while the row is in view, else once the page is idle or the row comes into
+   * view: a result frame changes dozens of rows, most of them out of view.
+   */
+  private requestRedraw(): void {
+    if (this.outOfView) {
+      this.cancelIdleRedraw ??= redrawWhenIdle(() => this.redraw());
+    } else {
+      this.redraw();
+    }
+  }
+
   private redraw(): void {
+    this.cancelIdleRedraw?.();
+    this.cancelIdleRedraw = null;
     this.view.set(resultSnapshot(this.results()));
     this.drawCards();
     this.changes.markForCheck();
@@ -168,7 +202,8 @@ export class ResultsMatchTopComponent implements OnChanges, OnInit {
   }
 
   private reportIfSeen(): void {
-    if (!this.view() || !this.matchTop()) {
+    // The article is drawn exactly while there is a view; a query of it would cost every row.
+    if (!this.view()) {
       return;
     }
     // The host holds only the article, so its box is the row's; reading the article's would make

@@ -115,6 +115,8 @@ export interface ScoreCellSpec {
 
 /** One score column as drawn: its classes (hidden or not) and both lines with their classes. */
 export interface DrawnScoreCell {
+  /** Whether the column is worth nothing now; a layout may leave it out instead of hiding it. */
+  hidden: boolean;
   column: string;
   home: string;
   away: string;
@@ -138,6 +140,7 @@ export function drawScoreCells(
     const awayFlips = flips.follow(spec.name + ':away', spec.away);
     const hidden = isScoreHidden(spec.home, spec.away, spec.showZero, spec.showUnknown);
     drawn[slot] = {
+      hidden,
       column: hidden ? spec.column + ' display-none' : spec.column,
       home: hidden ? '' : scoreLine(spec.home),
       away: hidden ? '' : scoreLine(spec.away),
@@ -151,6 +154,8 @@ export function drawScoreCells(
 
 /** One card badge as drawn: its wrapper's classes (hidden or not), the badge's and its text. */
 export interface DrawnCard {
+  /** Whether the badge shows nothing now; the row leaves it out. */
+  hidden: boolean;
   wrapper: string;
   badge: string;
   text: string;
@@ -176,6 +181,7 @@ function drawCard(
   const flipping = flips.follow(name, own);
   const text = cardText(own, opposite);
   return {
+    hidden: text === null,
     wrapper: text === null ? wrapper + ' display-none' : wrapper,
     badge: flipping ? 'live-res on' : 'live-res off',
     text: text ?? '',
