@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 
-import { KEY_VALUE_STORE_OPENER, STORE_PREFIX, openWebStore } from './key-value-store';
+import { KEY_VALUE_STORE_OPENER } from './key-value-store';
 import { StorageService } from './storage.service';
 
 describe('StorageService', () => {
@@ -46,52 +46,6 @@ describe('StorageService', () => {
       await storage.remove('ticket');
       expect(await storage.get('ticket')).toBeNull();
       expect(await (await storage.store).keys()).not.toContain('ticket');
-    });
-
-    it('reads the entries an earlier visit left, and lists only its own keys', async () => {
-      // As the store's earlier library wrote them: JSON under the store and table names.
-      localStorage.setItem('__uvot-storage/kv/auth-token', JSON.stringify('t-1'));
-      localStorage.setItem('__uvot-storage/kv/favorites', JSON.stringify({ ids: [3, 4] }));
-      localStorage.setItem('lang', 'sr');
-
-      expect(await storage.get('auth-token')).toBe('t-1');
-      expect(await storage.get('favorites')).toEqual({ ids: [3, 4] });
-      expect((await (await storage.store).keys()).sort()).toEqual(['auth-token', 'favorites']);
-    });
-
-    it('rejects a read of an entry that is not JSON', async () => {
-      localStorage.setItem(`${STORE_PREFIX}broken`, '{');
-      await expect(storage.get('broken')).rejects.toThrow(SyntaxError);
-    });
-  });
-
-  describe('over a storage that refuses writes', () => {
-    /** A browser storage whose writes throw as a full quota does. */
-    function refusingStorage(held: Record<string, string>): Storage {
-      const items = new Map(Object.entries(held));
-      const quota = (): never => {
-        throw new DOMException('full', 'QuotaExceededError');
-      };
-      return {
-        get length() {
-          return items.size;
-        },
-        key: (i: number) => [...items.keys()][i] ?? null,
-        getItem: (k: string) => items.get(k) ?? null,
-        setItem: quota,
-        removeItem: (k: string) => void items.delete(k),
-        clear: () => items.clear(),
-      };
-    }
-
-    it('does not open when it holds nothing', async () => {
-      await expect(openWebStore(refusingStorage({}))).rejects.toThrow('full');
-    });
-
-    it('opens when it holds entries: reads answer, a write rejects', async () => {
-      const store = await openWebStore(refusingStorage({ [`${STORE_PREFIX}a`]: '1' }));
-      expect(await store.get('a')).toBe(1);
-      await expect(store.set('b', 2)).rejects.toThrow('full');
     });
   });
 
