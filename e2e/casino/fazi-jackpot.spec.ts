@@ -43,12 +43,22 @@ async function leaveLobby(page: Page) {
   await expect(page).toHaveURL(/\/sr\/pocetna$/);
 }
 
-/** When the page sent each studio request, on the test's clock. */
-function followSentRequests(page: Page): number[] {
-  const sent: number[] = [];
+/** When the page sent each studio request, on the test's clock, and how many it cancelled. */
+interface SentRequests {
+  at: number[];
+  cancelled: number;
+}
+
+function followSentRequests(page: Page): SentRequests {
+  const sent: SentRequests = { at: [], cancelled: 0 };
+  // The app adds its version and language to the address.
+  const isStudio = (url: string) => new URL(url).pathname === '/fazi/jackpots';
   page.on('request', (request) => {
-    // The app adds its version and language to the address.
-    if (new URL(request.url()).pathname === '/fazi/jackpots') sent.push(Date.now());
+    if (isStudio(request.url())) sent.at.push(Date.now());
+  });
+  // A run's start triggers twice and cancels its first request, which may never reach the studio.
+  page.on('requestfailed', (request) => {
+    if (isStudio(request.url())) sent.cancelled++;
   });
   return sent;
 }
@@ -58,18 +68,24 @@ function followSentRequests(page: Page): number[] {
  * Counted as the page sends them: the browser may hand requests it queued to the server seconds
  * later. A request the page starts while its clock runs is reported before the step returns.
  */
-async function askedAfterLeaving(page: Page, sent: readonly number[]): Promise<boolean> {
+async function askedAfterLeaving(page: Page, sent: SentRequests): Promise<boolean> {
   await leaveLobby(page);
-  const before = sent.length;
+  const before = sent.at.length;
   await page.clock.runFor(POLL_MS + 1500);
-  return sent.length > before;
+  return sent.at.length > before;
 }
 
-/** The count once every request the page has sent has arrived. */
-async function settledCount(sim: SimControlClient, sent: readonly number[]): Promise<number> {
-  expect(sent.length).toBeGreaterThan(0);
-  // Both read afresh: the page may send its next one meanwhile.
-  await expect.poll(async () => (await faziRequests(sim)).length - sent.length).toBe(0);
+/** The count once every request the page sent and did not cancel has arrived. */
+async function settledCount(sim: SimControlClient, sent: SentRequests): Promise<number> {
+  expect(sent.at.length).toBeGreaterThan(0);
+  // Read afresh each time: the page may send its next one meanwhile. Every request it did not
+  // cancel has arrived; a cancelled one may have arrived or not.
+  await expect
+    .poll(async () => {
+      const arrived = (await faziRequests(sim)).length;
+      return arrived >= sent.at.length - sent.cancelled && arrived <= sent.at.length;
+    })
+    .toBe(true);
   return (await faziRequests(sim)).length;
 }
 
