@@ -1,5 +1,12 @@
+import type { Page } from '@playwright/test';
+
 import { expect, test } from '../../support/fixtures';
 import { openFromHub, startLoggedIn } from '../../support/deposit-pages';
+
+// The payments page left behind keeps its own back button in the page while it slides out: the
+// bank page's host tells them apart.
+const bankPageBack = (page: Page) =>
+  page.locator('vx-payin-bank-account-page').getByRole('button', { name: 'Nazad' });
 
 test.describe('deposit pages that hand over to an outside page', () => {
   test.use({ viewport: { width: 390, height: 844 } });
@@ -14,7 +21,7 @@ test.describe('deposit pages that hand over to an outside page', () => {
     await expect(frame).toHaveAttribute('src', /\/vendor-pages\/bank-payin\?lang=sr$/);
     // The outside page is read whole: its own markup is not the app's.
     await expect(frame.contentFrame().locator('body')).toContainText('bank-payin');
-    await page.getByRole('button', { name: 'Nazad' }).click();
+    await bankPageBack(page).click();
     await expect(page).toHaveURL(/\/user-payments$/);
   });
 
@@ -22,7 +29,7 @@ test.describe('deposit pages that hand over to an outside page', () => {
     await sim.parameters({ ic: { 'externalLinks.payinBankAccount': 'javascript:alert(1)//' } });
     await startLoggedIn(page, sim);
     await openFromHub(page, 'Bankovni račun');
-    await expect(page.getByRole('button', { name: 'Nazad' })).toBeVisible();
+    await expect(bankPageBack(page)).toBeVisible();
     await expect(page.getByTitle('Prikazana stranica')).toHaveCount(0);
   });
 
