@@ -51,7 +51,9 @@ for (const { label, viewport, mobile } of VIEWS) {
         // Rows, captions and header cells are measured boxes with no role of their own.
         const rows = page.locator('vx-es-match-top:visible');
         await expect(rows.first()).toBeVisible({ timeout: 20_000 });
-        await expect(rows.first().locator('.odd-caption').first()).toBeVisible();
+        // A sport whose markets the shared columns do not hold draws its row with no odds.
+        const priced = rows.filter({ has: page.locator('.odd-caption') });
+        await expect(priced.first().locator('.odd-caption').first()).toBeVisible();
         expect(await cutCaptions(page.locator('vx-es-match-top .odd-caption'))).toEqual([]);
         if (!mobile) {
           // No sport chosen: the sports of the list share their markets, so the header names them.
@@ -62,8 +64,8 @@ for (const { label, viewport, mobile } of VIEWS) {
             'Ukupno',
             'Hendikep',
           ]);
-          // Each header cell stands over its market's odds in the first row.
-          const lines = rows.first().locator('.odds-line');
+          // Each header cell stands over its market's odds in the first row that has odds.
+          const lines = priced.first().locator('.odds-line');
           for (let i = 0; i < 3; i++) {
             const cell = await span(header.locator('.market-name').nth(i));
             const odds = await span(lines.nth(i));
