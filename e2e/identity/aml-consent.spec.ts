@@ -1,8 +1,9 @@
 import type { Page } from '@playwright/test';
 
 import { settings } from '../../sim/src/settings';
-import { expect, test, type SimControlClient } from '../support/fixtures';
+import { expect, test } from '../support/fixtures';
 import { logIn } from '../support/stored-session';
+import { userQueueReady } from '../support/user-queue';
 
 const { username, password } = settings.demoUser;
 
@@ -33,14 +34,6 @@ async function openCardRoute(page: Page): Promise<void> {
 }
 
 /** The waiting notification has its channel: the user's queue is subscribed. */
-async function userQueueReady(sim: SimControlClient): Promise<void> {
-  await expect
-    .poll(async () =>
-      (await sim.subscriptions()).some((s) => s.active && s.destination.includes('stomp-wss-')),
-    )
-    .toBe(true);
-}
-
 test.describe('AML consent', () => {
   test.use({ viewport: { width: 390, height: 844 } });
 

@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { expect, test, type SimControlClient } from '../support/fixtures';
 import { expectCanvasQrOf } from '../support/qr-code';
 import { acceptCookies, logIn } from '../support/stored-session';
+import { userQueueReady } from '../support/user-queue';
 
 async function simPost(simUrl: string, path: string, body: unknown): Promise<void> {
   const response = await fetch(simUrl + path, {
@@ -32,14 +33,6 @@ async function heldSession(page: Page): Promise<string> {
     ),
   );
   return `?token=${encodeURIComponent(token ?? '')}&utkn=${encodeURIComponent(utkn ?? '')}`;
-}
-
-async function userQueueReady(sim: SimControlClient): Promise<void> {
-  await expect
-    .poll(async () =>
-      (await sim.subscriptions()).some((s) => s.active && s.destination.includes('stomp-wss-')),
-    )
-    .toBe(true);
 }
 
 /** Opens the bank-account payout from the payment-method hub, as a user would. */

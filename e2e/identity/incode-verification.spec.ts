@@ -3,6 +3,7 @@ import QRCode from 'qrcode';
 
 import { expect, test, type SimControlClient } from '../support/fixtures';
 import { acceptCookies, logIn } from '../support/stored-session';
+import { userQueueReady } from '../support/user-queue';
 
 const VERIFY = '/uvot/incode/initOnboardingSession.html';
 
@@ -116,11 +117,7 @@ test.describe('identity verification on a phone', () => {
     await unverifiedUser(page, sim, simServer.url);
     await page.goto('sr/incode-verification');
     await expect(page.getByRole('button', { name: /^Država/ })).toHaveText('Srbija');
-    await expect
-      .poll(async () =>
-        (await sim.subscriptions()).some((s) => s.active && s.destination.includes('stomp-wss-')),
-      )
-      .toBe(true);
+    await userQueueReady(sim);
 
     await sim.userNotification({
       notificationType: 'ICUSER_IDENTIFICATION_STATUS_CHANGE',

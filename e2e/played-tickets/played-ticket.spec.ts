@@ -7,6 +7,7 @@ import type { Page } from '@playwright/test';
 import type { WireOfferMatch } from '../../sim/src/world/offer/offer-wire';
 import { expect, test, type SimControlClient } from '../support/fixtures';
 import { acceptCookies, logIn } from '../support/stored-session';
+import { userQueueReady } from '../support/user-queue';
 
 const MOBILE = { width: 390, height: 800 };
 const ANSWER = '/uvot/profile/acceptOrRejectChangedRequestByUuid.html';
@@ -224,6 +225,8 @@ async function payInChanged(
     }
     await expect(menu).toHaveClass(/show-menu/, { timeout: 5_000 });
   }).toPass({ timeout: 30_000 });
+  // The operator's decision comes as a notification: with no listener yet it would be lost.
+  await userQueueReady(sim);
   await page
     .getByRole('navigation', { name: 'Tiket', exact: true })
     .getByRole('button', { name: /UPLATI/ })
