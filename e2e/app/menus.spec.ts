@@ -37,6 +37,21 @@ test.describe('menus across reloads', () => {
     await expect(menu.getByText('Fudbal', { exact: true })).toHaveCount(0);
   });
 
+  test('the side menu sport leads where the bottom bar sport leads, and closes', async ({
+    page,
+  }) => {
+    await openMobile(page);
+    await bar(page).getByRole('button', { name: 'Fudbal' }).click();
+    await expect(page).not.toHaveURL(/\/pocetna$/);
+    const sportPage = page.url();
+    await page.goto('./');
+    const menu = await openSideMenu(page, 'Meni');
+    await menu.getByRole('button', { name: 'Fudbal' }).click();
+    await expect(page).toHaveURL(sportPage);
+    // Closed is the kit's class on the menu element.
+    await expect(page.locator('ion-menu[menu-id="sideMenu"]')).not.toHaveClass(/show-menu/);
+  });
+
   test('a reload whose menu requests fail keeps the entries already shown', async ({
     page,
     sim,

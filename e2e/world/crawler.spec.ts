@@ -22,13 +22,6 @@ import {
 import { expect, test } from '../support/fixtures';
 import { acceptCookies, logIn } from '../support/stored-session';
 
-/**
- * Entries the client performs as nothing by its rules: the side menu acts on routes, lobbies and
- * links only, yet the edition's side menu carries a sport slot, kept because the menus' name
- * translation is checked on it.
- */
-const INERT_ENTRIES = ['side menu: Fudbal'];
-
 const MOBILE = { width: 390, height: 844 };
 const DESKTOP = { width: 1920, height: 1080 };
 const START = 'sr/pocetna';
@@ -131,12 +124,7 @@ for (const [label, viewport, menus] of [
         expect.soft(paths).toContainEqual(expect.stringMatching(/\/prijava$/));
         expect.soft(paths).toContainEqual(expect.stringMatching(/\/registracija/));
       }
-      expect
-        .soft(
-          dead.filter((entry) => !INERT_ENTRIES.includes(entry)),
-          'menu entries that open nothing',
-        )
-        .toEqual([]);
+      expect.soft(dead, 'menu entries that open nothing').toEqual([]);
       expect(report.faults).toEqual({});
     });
   }

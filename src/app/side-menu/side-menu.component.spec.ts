@@ -322,17 +322,17 @@ describe('SideMenuComponent', () => {
       expect(closeMenu).toHaveBeenCalledWith('sideMenu');
     });
 
-    it('hands a "LOBBY" slot on as a copy with its icon id as text', () => {
-      create().navigate({
-        type: 'LOBBY',
-        caption: 'Casino',
-        iconId: 37,
-        params: { LOBBY_CODE: 'casino' },
-      });
+    it.each([
+      ['LOBBY', 'Casino', { LOBBY_CODE: 'casino' }],
+      ['SPORT', 'Fudbal', { SPORT_ID: 'S' }],
+      ['LEAGUE', 'Premijer liga', { LEAGUE_ID: 503, LEAGUE_CODE: 'ENG-PL', LEAGUE_SPORT: 'S' }],
+    ])('hands a "%s" slot on as a copy with its icon id as text', (type, caption, params) => {
+      create().navigate({ type, caption, iconId: 37, params });
       expect(processToolbarNavigation).toHaveBeenCalledWith(
-        { type: 'LOBBY', caption: 'Casino', iconId: '37', params: { LOBBY_CODE: 'casino' } },
+        { type, caption, iconId: '37', params },
         {},
       );
+      expect(closeMenu).toHaveBeenCalled();
     });
 
     it.each([

@@ -202,6 +202,10 @@ export class SideMenuComponent {
           }
         }
         return;
+      // A sport or league row leads where the same slot leads in the toolbar; left inert it
+      // would be a row that does nothing.
+      case 'SPORT':
+      case 'LEAGUE':
       case 'LOBBY':
         this.processToolbarNavigation(slot);
         return;
