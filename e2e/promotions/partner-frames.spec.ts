@@ -48,9 +48,8 @@ async function storedToken(page: Page): Promise<string | null> {
   });
 }
 
-// The sign-in form has no name, and a page kept in the stack may hold one too: the newest host is
-// the one on screen.
-const loginForm = (page: Page) => page.locator('vx-login').last();
+// A page kept in the stack may hold a sign-in form too: the newest is the one on screen.
+const loginForm = (page: Page) => page.getByRole('form', { name: 'Prijavite se' }).last();
 
 async function signIn(page: Page): Promise<void> {
   await loginForm(page).getByRole('textbox', { name: 'E-mail' }).fill(username);

@@ -247,7 +247,8 @@ for (const view of VIEWS) {
         await page.getByRole('textbox', { name: 'PIN' }).fill('4321');
         await page.getByRole('button', { name: 'Aktiviraj' }).click();
         await closeAlert(page, 'Uplaćeno 1000 RSD');
-        expect(await headerBalance(page, view.desktop)).toBe(1000);
+        // The header's balance follows its own refresh after the alert.
+        await expect.poll(() => headerBalance(page, view.desktop)).toBe(1000);
         await clean('deposit');
       });
 
@@ -385,7 +386,10 @@ for (const view of VIEWS) {
         await form.getByRole('spinbutton', { name: 'Za isplatu:' }).fill('300');
         await form.getByRole('button', { name: 'Zatraži isplatu' }).click();
         await closeAlert(page, 'Zahtev za isplatu je primljen.');
-        expect(shown(await headerBalance(page, view.desktop))).toBe(shown(balance - 300));
+        // The header's balance follows its own refresh after the alert.
+        await expect
+          .poll(async () => shown(await headerBalance(page, view.desktop)))
+          .toBe(shown(balance - 300));
         await page.goto('sr/transakcije');
         const newest = rows(page).filter({ visible: true }).first();
         await expect(newest).toContainText('WITHDRAWAL');
