@@ -12,7 +12,11 @@ import { FavoriteService } from '@offer/favorites/favorite.service';
 import { OdFeedService } from '@offer/feed-status/od-feed.service';
 import type { LiveMatchHeader, LiveOdd, LiveOddsMap } from '@offer/live/live-feed.model';
 import { LiveMessageProcessorService } from '@offer/live/live-message-processor.service';
-import type { LiveBetChange, LiveHeaderChange } from '@offer/live/live-store.model';
+import {
+  LiveChangeAction,
+  type LiveBetChange,
+  type LiveHeaderChange,
+} from '@offer/live/live-store.model';
 import { TicketService } from '@ticket/service/ticket.service';
 
 import { LiveBetsSpecialComponent } from './live-bets-special.component';
@@ -70,6 +74,8 @@ describe('LiveBetsSpecialComponent', () => {
   let feedDisabled: BehaviorSubject<boolean>;
   let phase: string | undefined;
   let pins: Map<string, Set<string>>;
+  /** Definitions read while building markets. */
+  let pickReads: number;
   const calls: unknown[][] = [];
 
   function setUp(): void {
@@ -98,6 +104,7 @@ describe('LiveBetsSpecialComponent', () => {
     feedDisabled = new BehaviorSubject(false);
     phase = undefined;
     pins = new Map();
+    pickReads = 0;
     calls.length = 0;
     TestBed.configureTestingModule({
       providers: [
@@ -125,7 +132,10 @@ describe('LiveBetsSpecialComponent', () => {
             getLiveSpecialBetPickGroupPositionList: (_: string, p?: string | null) =>
               positions[p ?? 'DEFAULT'] ?? positions.DEFAULT,
             getBetPickGroupByKey: (id: number) => groups[String(id)],
-            getBetPickByKey: () => undefined,
+            getBetPickByKey: () => {
+              pickReads++;
+              return undefined;
+            },
           },
         },
         {
@@ -266,5 +276,64 @@ describe('LiveBetsSpecialComponent', () => {
     render();
     expect(lineNames()).toEqual(['betLines.all']);
     expect(groupIds()).toEqual([]);
+  });
+
+  describe('a change of the value alone', () => {
+    /** The store changes its records in place and then tells of each outcome. */
+    const change = (tt: string, key: string, update: Partial<LiveOdd>) => {
+      Object.assign(betMap.get(tt)!.get(key)!, update);
+      betChanges.next({
+        action: LiveChangeAction.CHANGED,
+        matchCode: 5,
+        tt,
+        specialValue: key === 'NULL' ? undefined : key,
+      } as LiveBetChange);
+      render();
+    };
+
+    it('shows in its button without building the market again', () => {
+      pickReads = 0;
+      change('4', '2.5', { value: 1.7 });
+      change('1', 'NULL', { value: 1.4 });
+      expect(rows('2')).toEqual(['1.7 2.5 2', '1.8 10.5 2.1']);
+      expect(rows('1')).toEqual(['1.4 3 -']);
+      expect(pickReads).toBe(0);
+    });
+
+    it('an odd closing drops its row; opening again, the row is back with its value', () => {
+      change('4', '2.5', { liveBetStatus: 'S' });
+      change('5', '2.5', { liveBetStatus: 'S' });
+      expect(rows('2')).toEqual(['1.8 10.5 2.1']);
+      change('4', '2.5', { liveBetStatus: 'U', value: 1.6 });
+      expect(rows('2')).toEqual(['1.6 2.5 -', '1.8 10.5 2.1']);
+      change('5', '2.5', { liveBetStatus: 'U', value: 2.2 });
+      expect(rows('2')).toEqual(['1.6 2.5 2.2', '1.8 10.5 2.1']);
+    });
+
+    it('a closed odd shown as "-" opening gets its value', () => {
+      change('3', 'NULL', { liveBetStatus: 'U', value: 5 });
+      expect(rows('1')).toEqual(['1.5 3 5']);
+    });
+
+    it('a new pick code builds the market again, so a tap adds the new pick', () => {
+      pickReads = 0;
+      change('2', 'NULL', { value: 3.1, betPickCode: 77 });
+      expect(rows('1')).toEqual(['1.5 3.1 -']);
+      expect(pickReads).toBeGreaterThan(0);
+    });
+
+    it('after a header change or in a new phase, every market is built again', () => {
+      // Moved without a word: only a full build shows it.
+      betMap.get('1')!.get('NULL')!.value = 1.6;
+      headerChanges.next({ matchCode: 5 } as LiveHeaderChange);
+      change('4', '2.5', { value: 1.7 });
+      expect(rows('1')).toEqual(['1.6 3 -']);
+      expect(rows('2')).toEqual(['1.7 2.5 2', '1.8 10.5 2.1']);
+      phase = 'SECOND';
+      change('4', '2.5', { value: 1.75 });
+      expect(groupIds()).toEqual(['2']);
+      // That page's market has no column of its own for the special value.
+      expect(rows('2')).toEqual(['1.75 2', '1.8 2.1']);
+    });
   });
 });

@@ -21,9 +21,10 @@ import type { BetLine, BetPickGroup } from '@offer/bet-picks/bet-pick.model';
 import { BetPickService } from '@offer/bet-picks/bet-pick.service';
 import { FavoriteService } from '@offer/favorites/favorite.service';
 import { OdFeedService } from '@offer/feed-status/od-feed.service';
-import type { LiveMatchHeader } from '@offer/live/live-feed.model';
+import type { LiveMatchHeader, LiveOdd } from '@offer/live/live-feed.model';
 import { LiveMessageProcessorService } from '@offer/live/live-message-processor.service';
-import { isOpenOdd } from '@offer/live/live-odds';
+import { getSpecValue, isOpenOdd } from '@offer/live/live-odds';
+import { LiveChangeAction, type LiveBetChange } from '@offer/live/live-store.model';
 import { SpecifiersService } from '@offer/names/specifiers.service';
 import { TicketService } from '@ticket/service/ticket.service';
 import { LiveMatchChangesService } from '@live/match-row/live-match-changes.service';
@@ -50,13 +51,56 @@ interface MarketsView {
 interface BuiltMarkets {
   match: LiveMatchHeader;
   positions: unknown;
+  phase: string | null;
   layout: SpecialMarketLayout;
   /** By group id; null for a market without open odds. */
   markets: Map<string, SpecialMarket | null>;
+  /** The cells of the built markets showing an open odd, by the store's odd record. */
+  openCells: Map<LiveOdd, SpecialOddCell[]>;
 }
 
 function touches(group: BetPickGroup, tipTypes: ReadonlySet<string>): boolean {
   return tipTypes.size > 0 && !!group.tipTypes?.some((tt) => tipTypes.has(String(tt)));
+}
+
+/** The open cells of a market, by their odd records, so that a new value finds its buttons. */
+function keepCells(
+  cells: Map<LiveOdd, SpecialOddCell[]>,
+  market: SpecialMarket | null | undefined,
+): void {
+  for (const row of market?.rows ?? []) {
+    for (const cell of row.cells) {
+      if (cell.kind === 'odd' && cell.odd && cell.oddValue !== null) {
+        const same = cells.get(cell.odd);
+        if (same) {
+          same.push(cell);
+        } else {
+          cells.set(cell.odd, [cell]);
+        }
+      }
+    }
+  }
+}
+
+/** Drops the cells of a market built anew: a row it no longer has must not take values. */
+function forgetCells(
+  cells: Map<LiveOdd, SpecialOddCell[]>,
+  market: SpecialMarket | null | undefined,
+): void {
+  for (const row of market?.rows ?? []) {
+    for (const cell of row.cells) {
+      if (cell.kind !== 'odd' || !cell.odd) {
+        continue;
+      }
+      const same = cells.get(cell.odd);
+      const left = same?.filter((c) => c !== cell) ?? [];
+      if (left.length) {
+        cells.set(cell.odd, left);
+      } else {
+        cells.delete(cell.odd);
+      }
+    }
+  }
 }
 
 /** Every live market of one running match, by line, pinned markets first. */
@@ -139,6 +183,9 @@ export class LiveBetsSpecialComponent implements OnInit {
         takeUntilDestroyed(this.destroyRef),
       )
       .subscribe((change) => {
+        if (this.followValue(change)) {
+          return;
+        }
         // Only the markets of the moved tip types are built again.
         this.moved?.add(String(change.tt));
         this.version.update((v) => v + 1);
@@ -201,12 +248,45 @@ export class LiveBetsSpecialComponent implements OnInit {
     this.version.update((v) => v + 1);
   }
 
+  /**
+   * A new value of an odd that was open and stays open: its buttons show it, and the markets stay
+   * as built, so a delta checks the moved odds and leaves the hundred markets around them alone.
+   * Anything else (an odd opening or closing, a new record, a new phase) builds its markets again.
+   */
+  private followValue(change: LiveBetChange): boolean {
+    const built = this.built;
+    const code = this.liveMatch().matchCode;
+    if (change.action !== LiveChangeAction.CHANGED || !built || !this.moved || code == null) {
+      return false;
+    }
+    const odd = this.processor
+      .getLiveBetMap(code)
+      ?.get(String(change.tt))
+      ?.get(getSpecValue(change.specialValue));
+    const cells = odd && built.openCells.get(odd);
+    if (!cells || !isOpenOdd(odd) || built.phase !== this.phaseOf(code)) {
+      return false;
+    }
+    const pickCode = odd.betPickCode ?? null;
+    if (cells.some((cell) => cell.liveBetPickCode !== pickCode)) {
+      return false;
+    }
+    for (const cell of cells) {
+      cell.shownValue.set(odd.value!);
+    }
+    return true;
+  }
+
+  private phaseOf(code: number): string | null {
+    return this.processor.getLiveResults(code)?.phase ?? null;
+  }
+
   private buildView(match: LiveMatchHeader, selected: string | number | null): MarketsView {
     const code = match.matchCode;
     if (code == null) {
       return { lines: [], markets: [] };
     }
-    const phase = this.processor.getLiveResults(code)?.phase ?? null;
+    const phase = this.phaseOf(code);
     const positions = this.betPicks.getLiveSpecialBetPickGroupPositionList(match.sport, phase);
     let built = this.built;
     const moved = this.moved;
@@ -214,8 +294,10 @@ export class LiveBetsSpecialComponent implements OnInit {
       built = {
         match,
         positions,
+        phase,
         layout: buildSpecialLayout(positions, (id) => this.betPicks.getBetPickGroupByKey(id)),
         markets: new Map(),
+        openCells: new Map(),
       };
       this.built = built;
     }
@@ -229,7 +311,9 @@ export class LiveBetsSpecialComponent implements OnInit {
       let market = built.markets.get(id);
       if (market === undefined || (moved !== null && touches(group, moved))) {
         const rows = buildSpecialRows(group, layout, match, betMap, this.lookups);
+        forgetCells(built.openCells, market);
         market = rows.length ? { group, id, rows } : null;
+        keepCells(built.openCells, market);
         built.markets.set(id, market);
       }
       if (market) {

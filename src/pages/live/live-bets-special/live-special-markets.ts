@@ -1,3 +1,5 @@
+import { signal, type WritableSignal } from '@angular/core';
+
 import type {
   BetLine,
   BetPick,
@@ -42,7 +44,10 @@ export interface SpecialOddCell {
   kind: 'odd';
   tipType: string;
   odd: LiveOdd | null;
+  /** The open value when the market was built. */
   oddValue: number | null;
+  /** The value the button shows: a change of the value alone sets it, the market stays as built. */
+  shownValue: WritableSignal<number | null>;
   liveBetPickCode: number | null;
   caption: string;
   label: string;
@@ -211,6 +216,7 @@ export function buildSpecialRows(
       const odd = betMap?.get(tipType)?.get(key) ?? null;
       const open = isOpenOdd(odd);
       if (!(hide && !open)) {
+        const oddValue = open ? odd.value! : null;
         const groupPick = lookups.getPick(`${tipType}_${group.sport ?? ''}`, group.id);
         const matchPick = lookups.getPick(`${tipType}_${match.sport ?? ''}`, group.id);
         const insideSpecifiers = isNone(key)
@@ -226,7 +232,8 @@ export function buildSpecialRows(
           kind: 'odd',
           tipType,
           odd,
-          oddValue: open ? odd.value! : null,
+          oddValue,
+          shownValue: signal(oddValue),
           liveBetPickCode: odd?.betPickCode ?? null,
           caption: lookups.fillName(groupPick?.caption, key, match),
           label: lookups.fillName(matchPick?.label, key, match),
