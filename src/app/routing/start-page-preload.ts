@@ -1,5 +1,7 @@
 import { DOCUMENT, inject } from '@angular/core';
 
+import { startsAtSiteRoot } from '@core/platform/start-address';
+
 import { PageLoaders } from './page-loaders';
 
 /**
@@ -7,9 +9,7 @@ import { PageLoaders } from './page-loaders';
  * requests rather than after them. A failed fetch is left to the router, which asks again.
  */
 export function preloadStartPage(): void {
-  const document = inject(DOCUMENT);
-  const root = new URL(document.baseURI).pathname.replace(/\/$/, '');
-  if (document.location.pathname.replace(/\/$/, '') === root) {
+  if (startsAtSiteRoot(inject(DOCUMENT))) {
     PageLoaders.HomePage().catch(() => undefined); // the router fetches it again
   }
 }

@@ -4,6 +4,7 @@ import { Subject } from 'rxjs';
 import { LoginService } from '@account/session/login.service';
 import { GameplayService } from '@casino/launch/gameplay.service';
 import { ProviderService } from '@casino/providers/provider.service';
+import { FirstScreenService } from '@core/platform/first-screen.service';
 import { AuthStateService } from '@core/session/auth-state.service';
 import { ViewTypeService } from '@core/view-type/view-type.service';
 
@@ -16,11 +17,15 @@ describe('BootstrapLobbyService', () => {
   let calls: string[];
   let lobbyView: string | null;
   let loggedIn: boolean;
-  const login = { done: new Subject<unknown>(), out: new Subject<void>() };
+  let login: { done: Subject<unknown>; out: Subject<void> };
+  let drawn: () => void;
+  let base: HTMLBaseElement;
+  let firstScreen: Promise<void>;
 
   function create(): BootstrapLobbyService {
     TestBed.configureTestingModule({
       providers: [
+        { provide: FirstScreenService, useValue: { idle: () => firstScreen } },
         { provide: ViewTypeService, useValue: { getViewTypeValueForFeature: () => lobbyView } },
         {
           provide: ProviderService,
@@ -58,6 +63,37 @@ describe('BootstrapLobbyService', () => {
   beforeEach(() => {
     calls = [];
     loggedIn = true;
+    // Fresh streams: a start left from another test must not hear this one's logins.
+    login = { done: new Subject<unknown>(), out: new Subject<void>() };
+    // The site's root, as the page's base element names it.
+    base = document.head.appendChild(document.createElement('base'));
+    base.href = '/';
+    history.replaceState(null, '', '/sr/kazino');
+    firstScreen = new Promise((resolve) => (drawn = resolve));
+  });
+
+  afterEach(() => {
+    base.remove();
+    history.replaceState(null, '', '/');
+  });
+
+  it.each([
+    ['the site root waits for the first screen', '/', true],
+    ['another address starts at once', '/sr/kazino', false],
+  ])('%s', async (_case, start, waits) => {
+    history.replaceState(null, '', start);
+    lobbyView = 'MOBILE';
+    const lobby = create();
+    lobby.init();
+    lobby.reload();
+    if (waits) {
+      // Had the start not waited, its chunk would have come in by now.
+      await vi.dynamicImportSettled();
+      expect(calls).toEqual([]);
+      drawn();
+    }
+    await vi.waitFor(() => expect(calls).toHaveLength(6));
+    expect(calls.slice(0, 2)).toEqual(['hub', 'launcher']);
   });
 
   it.each([
