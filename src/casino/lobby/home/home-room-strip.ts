@@ -97,6 +97,45 @@ function cutList<T>(list: readonly T[], max: number | null | undefined): T[] {
 }
 
 /**
+ * The first `max` items of the stable sort of `items` by `compare` (all without a usable limit).
+ * A strip keeps a few dozen of a room's thousands: those are kept in order as they come, and
+ * the others are passed over by one comparison with the last kept, instead of sorting the lot.
+ */
+export function firstInOrder<T>(
+  items: T[],
+  max: number | null | undefined,
+  compare: (a: T, b: T) => number,
+): T[] {
+  const limit =
+    typeof max === 'number' && Number.isFinite(max) && max >= 0 ? Math.trunc(max) : Infinity;
+  if (limit >= items.length) {
+    return items.sort(compare);
+  }
+  const kept: T[] = [];
+  for (const item of items) {
+    // An item equal to the last kept comes after it in a stable sort.
+    if (kept.length === limit && (limit === 0 || compare(item, kept[limit - 1]) >= 0)) {
+      continue;
+    }
+    let low = 0;
+    let high = kept.length;
+    while (low < high) {
+      const middle = (low + high) >> 1;
+      if (compare(item, kept[middle]) < 0) {
+        high = middle;
+      } else {
+        low = middle + 1;
+      }
+    }
+    kept.splice(low, 0, item);
+    if (kept.length > limit) {
+      kept.pop();
+    }
+  }
+  return kept;
+}
+
+/**
  * A strip's games: the room's games of the lobby in the room's order (random for a "rand" room,
  * else by the room's sort value and name), cut to `maxNumberOfGames`, as private copies with
  * the room's sort value and emptied table limits. The same list as the cut room list over a
@@ -112,29 +151,33 @@ export function stripGames(
   if (!lobby) {
     return [];
   }
-  const placed: { entry: LobbyCasinoGame; ref: LobbyGameRoom; sortValue?: string | null }[] = [];
+  // Each place carries what the sorter reads: the room's sort value and the game.
+  const placed: (Pick<LobbyCasinoGame, 'sortValue' | 'casinoGame'> & {
+    entry: LobbyCasinoGame;
+    ref: LobbyGameRoom;
+  })[] = [];
   for (const entry of lobby.lobbyCasinoGames ?? []) {
     const ref = entry?.casinoRooms?.find((room) => room?.code === roomCode);
     if (ref) {
-      placed.push({ entry, ref, sortValue: ref.iLobbyCasinoGameSortValue });
+      placed.push({
+        entry,
+        ref,
+        sortValue: ref.iLobbyCasinoGameSortValue,
+        casinoGame: entry.casinoGame,
+      });
     }
   }
   if (placed.length === 0) {
     return [];
   }
-  const ordered =
+  const kept =
     placed[0].ref.sortPreference === 'rand'
-      ? placed
-          .map((item) => ({ item, key: random() }))
-          .sort((a, b) => a.key - b.key)
-          .map(({ item }) => item)
-      : placed.sort((a, b) =>
-          casinoGameSorter(
-            { sortValue: a.sortValue, casinoGame: a.entry.casinoGame },
-            { sortValue: b.sortValue, casinoGame: b.entry.casinoGame },
-          ),
-        );
-  const kept = cutList(ordered, max);
+      ? firstInOrder(
+          placed.map((item) => ({ item, key: random() })),
+          max,
+          (a, b) => a.key - b.key,
+        ).map(({ item }) => item)
+      : firstInOrder(placed, max, casinoGameSorter);
   const copies =
     populateLobbyCasinoGames({ ...lobby, lobbyCasinoGames: kept.map(({ entry }) => entry) })
       .lobbyCasinoGames ?? [];
