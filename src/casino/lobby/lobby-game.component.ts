@@ -1,12 +1,34 @@
-import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  inject,
+  input,
+  signal,
+  type Signal,
+} from '@angular/core';
 
 import { LobbyGameDesktopTileComponent } from '@casino/tiles/lobby-game-desktop-tile.component';
 import { LobbyGameMobileTileComponent } from '@casino/tiles/lobby-game-mobile-tile.component';
 import type { TileGameInput } from '@casino/tiles/lobby-game-tile';
+import type { ViewType } from '@core/view-type/view-type.model';
 import { ViewTypeService } from '@core/view-type/view-type.service';
 
 export { casinoImageKey, tileGame } from '@casino/tiles/lobby-game-tile';
+
+// One view type for all tiles: a lobby draws hundreds of them, each otherwise subscribing.
+const viewTypes = new WeakMap<ViewTypeService, Signal<ViewType | null>>();
+
+/** The service's view type as a signal, from one subscription for the service's life. */
+export function viewTypeOf(service: ViewTypeService): Signal<ViewType | null> {
+  let viewType = viewTypes.get(service);
+  if (!viewType) {
+    const current = signal<ViewType | null>(null);
+    service.getViewTypeAsObservable().subscribe((type) => current.set(type));
+    viewType = current.asReadonly();
+    viewTypes.set(service, viewType);
+  }
+  return viewType;
+}
 
 /** A game tile: the desktop or the mobile tile of the current view type, with the same inputs. */
 @Component({
@@ -54,9 +76,7 @@ export { casinoImageKey, tileGame } from '@casino/tiles/lobby-game-tile';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class LobbyGameComponent {
-  protected readonly viewType = toSignal(inject(ViewTypeService).getViewTypeAsObservable(), {
-    initialValue: null,
-  });
+  protected readonly viewType = viewTypeOf(inject(ViewTypeService));
 
   readonly game = input<TileGameInput>(null);
   /** Picture addresses by game key ("gameId#provider"). */

@@ -1,10 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  Injector,
-  inject,
-  type OnDestroy,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, type OnDestroy } from '@angular/core';
 
 import type { ModalHandle } from '@core/overlays/modal-overlay.service';
 
@@ -40,7 +34,6 @@ import { LobbyGameTile } from './lobby-game-tile';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class LobbyGameMobileTileComponent extends LobbyGameTile implements OnDestroy {
-  private readonly injector = inject(Injector);
   private popup: ModalHandle | null = null;
   private opening = false;
 

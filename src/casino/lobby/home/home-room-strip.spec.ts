@@ -81,6 +81,14 @@ describe('stripTiles', () => {
     expect(tileSpan(tiles[3])).toEqual({ columns: null, rows: 3 });
     expect(tileSpan(tiles[0])).toEqual({ columns: null, rows: null });
     expect(tiles.filter((tile) => tile.enlarged)).toHaveLength(1);
+    // The style a tile binds: only the spans it has.
+    expect(tiles.map((tile) => tile.spanStyle)).toEqual([
+      null,
+      'grid-column: span 2',
+      null,
+      'grid-row: span 3',
+      null,
+    ]);
   });
 
   it.each<[string, number | null | undefined, number]>([

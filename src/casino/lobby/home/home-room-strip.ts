@@ -21,6 +21,8 @@ export interface StripTile {
   position: number;
   enlarged: boolean;
   gameSize: GameSize | null;
+  /** The tile's grid span as its style, none for one cell (see `tileSpan`). */
+  spanStyle: string | null;
 }
 
 /** The lobby state before any screen has published one. */
@@ -79,11 +81,13 @@ export function stripTiles(
     if (!entry?.casinoGame || !shown(entry)) {
       return;
     }
+    const gameSize = sizes.find((size) => size?.index === position) ?? null;
     tiles.push({
       entry,
       position,
       enlarged: enlarge.has(position),
-      gameSize: sizes.find((size) => size?.index === position) ?? null,
+      gameSize,
+      spanStyle: spanStyle(tileSpan({ gameSize })),
     });
   });
   return tiles;
@@ -185,8 +189,29 @@ export function stripGames(
   return copies;
 }
 
+/**
+ * A span as one style text, none without one: a tile of one cell then binds no style at all,
+ * where two style bindings would remove two properties from each of a home's hundreds of tiles.
+ */
+function spanStyle({
+  columns,
+  rows,
+}: {
+  columns: number | null;
+  rows: number | null;
+}): string | null {
+  const parts = [
+    columns ? `grid-column: span ${columns}` : null,
+    rows ? `grid-row: span ${rows}` : null,
+  ].filter((part) => part !== null);
+  return parts.length > 0 ? parts.join('; ') : null;
+}
+
 /** The grid span of a tile: columns and rows above one, else none. */
-export function tileSpan(tile: StripTile): { columns: number | null; rows: number | null } {
+export function tileSpan(tile: Pick<StripTile, 'gameSize'>): {
+  columns: number | null;
+  rows: number | null;
+} {
   const size = tile.gameSize;
   return {
     columns: size && size.columns > 1 ? size.columns : null,
