@@ -57,10 +57,10 @@ export function viewTypeOf(service: ViewTypeService): Signal<ViewType | null> {
         [gameSize]="gameSize()"
       />
     } @else if (mobileGame(); as game) {
+      <!-- The classes in one write: a class binding adds them one by one, on hundreds of tiles. -->
       <button
         type="button"
-        class="casino--game--inner tile"
-        [class]="sizeClass()"
+        [className]="'casino--game--inner tile ' + sizeClass()"
         [attr.aria-label]="game.gameName ?? ''"
         (click)="virtual() ? virtualGameLogin() : toggleDialog()"
       >
