@@ -1,6 +1,13 @@
-import { DestroyRef, Directive, computed, inject, input, signal } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
-import { scan } from 'rxjs';
+import {
+  DestroyRef,
+  Directive,
+  Injector,
+  computed,
+  inject,
+  input,
+  signal,
+  type Signal,
+} from '@angular/core';
 
 import { GameplayService } from '@casino/launch/gameplay.service';
 import { LobbyHelperService } from '@casino/lobby/lobby-helper.service';
@@ -55,16 +62,46 @@ export function sendCasinoGameEvent(
   }
 }
 
+// One count of favourites changes for all tiles: a lobby draws hundreds of them.
+const favoritesVersions = new WeakMap<LobbyHelperService, Signal<number>>();
+
+/** Bumped on every favourites change of the helper, from one subscription for its life. */
+function favoritesVersionOf(helper: LobbyHelperService): Signal<number> {
+  let version = favoritesVersions.get(helper);
+  if (!version) {
+    const count = signal(0);
+    helper.getFavoriteGamesUpdatedObservable().subscribe(() => count.update((n) => n + 1));
+    version = count.asReadonly();
+    favoritesVersions.set(helper, version);
+  }
+  return version;
+}
+
 /** What both tiles share: inputs, picture, size, favourites and the start of virtual games. */
 @Directive()
 export abstract class LobbyGameTile {
-  protected readonly logger = inject(Logger);
-  protected readonly gameplay = inject(GameplayService);
+  // A tile looks up only what drawing it needs; the rest is looked up when it is used, as each
+  // look-up walks the whole page's injectors and a lobby draws hundreds of tiles.
+  protected readonly injector = inject(Injector);
   protected readonly helper = inject(LobbyHelperService);
-  protected readonly auth = inject(AuthStateService);
-  protected readonly scripts = inject(ScriptTagsService);
-  protected readonly dga = inject(DgaService);
-  protected readonly destroyRef = inject(DestroyRef);
+  protected get logger(): Logger {
+    return this.injector.get(Logger);
+  }
+  protected get gameplay(): GameplayService {
+    return this.injector.get(GameplayService);
+  }
+  protected get auth(): AuthStateService {
+    return this.injector.get(AuthStateService);
+  }
+  protected get scripts(): ScriptTagsService {
+    return this.injector.get(ScriptTagsService);
+  }
+  protected get dga(): DgaService {
+    return this.injector.get(DgaService);
+  }
+  protected get destroyRef(): DestroyRef {
+    return this.injector.get(DestroyRef);
+  }
 
   readonly game = input<TileGameInput>(null);
   /** Picture addresses by `casinoImageKey`. */
@@ -88,10 +125,7 @@ export abstract class LobbyGameTile {
   );
   protected readonly image = computed(() => this.getBackgroundImage());
   /** Bumped on every favourites change, so the star follows the map. */
-  private readonly favoritesVersion = toSignal(
-    this.helper.getFavoriteGamesUpdatedObservable().pipe(scan((n) => n + 1, 0)),
-    { initialValue: 0 },
-  );
+  private readonly favoritesVersion = favoritesVersionOf(this.helper);
   protected readonly favorite = computed(() => {
     this.favoritesVersion();
     const game = this.casinoGame();

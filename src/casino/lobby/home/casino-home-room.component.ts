@@ -7,13 +7,13 @@ import {
   signal,
   type OnInit,
 } from '@angular/core';
-import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
-import { Subject, map, throttleTime } from 'rxjs';
+import { Subject, throttleTime } from 'rxjs';
 
 import { AppNavigationRoutes } from '@core/navigation/navigation-routes';
-import { LobbyGameComponent } from '@casino/lobby/lobby-game.component';
+import { LobbyGameComponent, viewTypeOf } from '@casino/lobby/lobby-game.component';
 import { LobbyHandlerService } from '@casino/lobby/lobby-handler.service';
 import type { CasinoHomeRoom, LobbyInfo, RoomTag } from '@casino/lobby/lobby.model';
 import { ViewTypeService } from '@core/view-type/view-type.service';
@@ -28,7 +28,6 @@ import {
   scrollStep,
   stripRows,
   tagState,
-  tileSpan,
   type StripTile,
 } from './home-room-strip';
 import { HomeRoomView } from './home-room-view';
@@ -63,12 +62,8 @@ export class CasinoHomeRoomComponent extends HomeRoomView implements OnInit {
   readonly noOfColumnsInRoom = signal(0);
   readonly isScrollable = signal(false);
 
-  protected readonly desktop = toSignal(
-    inject(ViewTypeService)
-      .getViewTypeAsObservable()
-      .pipe(map((type) => type === 'DESKTOP')),
-    { initialValue: false },
-  );
+  private readonly viewType = viewTypeOf(inject(ViewTypeService));
+  protected readonly desktop = computed(() => this.viewType() === 'DESKTOP');
   protected readonly rows = computed(() => stripRows(this.casinoHomeRoom() ?? {}));
   protected readonly roomTags = computed<RoomTag[]>(() => {
     const room = this.casinoHomeRoom();
@@ -83,7 +78,7 @@ export class CasinoHomeRoomComponent extends HomeRoomView implements OnInit {
     super();
     for (const presses of [this.gameArrows, this.tagArrows]) {
       presses
-        .pipe(throttleTime(ARROW_THROTTLE_MS), takeUntilDestroyed())
+        .pipe(throttleTime(ARROW_THROTTLE_MS), takeUntilDestroyed(this.destroyRef))
         .subscribe((press) => this.scrollStrip(press));
     }
     this.destroyRef.onDestroy(() => this.scrollableTimers.forEach((timer) => clearTimeout(timer)));
@@ -141,10 +136,6 @@ export class CasinoHomeRoomComponent extends HomeRoomView implements OnInit {
       this.isScrollable.set(strip.scrollWidth > strip.clientWidth);
     }, SCROLLABLE_TEST_MS);
     this.scrollableTimers.add(timer);
-  }
-
-  protected span(tile: StripTile): { columns: number | null; rows: number | null } {
-    return tileSpan(tile);
   }
 
   protected trackTile(tile: StripTile): string {

@@ -9,6 +9,7 @@ import type {
 
 import {
   fillLobbyRoute,
+  firstInOrder,
   lobbyRouteName,
   noOfColumnsInRoom,
   roomState,
@@ -80,6 +81,14 @@ describe('stripTiles', () => {
     expect(tileSpan(tiles[3])).toEqual({ columns: null, rows: 3 });
     expect(tileSpan(tiles[0])).toEqual({ columns: null, rows: null });
     expect(tiles.filter((tile) => tile.enlarged)).toHaveLength(1);
+    // The style a tile binds: only the spans it has.
+    expect(tiles.map((tile) => tile.spanStyle)).toEqual([
+      null,
+      'grid-column: span 2',
+      null,
+      'grid-row: span 3',
+      null,
+    ]);
   });
 
   it.each<[string, number | null | undefined, number]>([
@@ -165,6 +174,27 @@ describe('stripGames', () => {
     expect(ids(kept)).toEqual(['g38', 'g37', 'g35', 'g34']);
     expect(stripGames(lobby('rand'), 'none', 4)).toEqual([]);
     expect(stripGames(null, 'r', 4)).toEqual([]);
+  });
+});
+
+describe('firstInOrder', () => {
+  // Keys with many ties, in an order where the ties' arrival order is what a stable sort keeps.
+  const items = [5, 3, 9, 3, 1, 5, 7, 1, 3, 8, 2, 5, 0, 9, 3].map((key, at) => ({ key, at }));
+  const byKey = (a: { key: number }, b: { key: number }) => a.key - b.key;
+  const sorted = [...items].sort(byKey);
+
+  it.each<[string, number | null | undefined, typeof sorted]>([
+    ['the first few, ties in arrival order', 6, sorted.slice(0, 6)],
+    ['a cut inside a run of ties', 8, sorted.slice(0, 8)],
+    ['one', 1, sorted.slice(0, 1)],
+    ['none', 0, []],
+    ['a fraction counts its whole part', 4.7, sorted.slice(0, 4)],
+    ['all but one', items.length - 1, sorted.slice(0, -1)],
+    ['a limit beyond the list', 50, sorted],
+    ['no limit', null, sorted],
+    ['a negative limit counts as none', -1, sorted],
+  ])('%s', (_name, max, expected) => {
+    expect(firstInOrder([...items], max, byKey)).toEqual(expected);
   });
 });
 

@@ -21,6 +21,8 @@ export interface StripTile {
   position: number;
   enlarged: boolean;
   gameSize: GameSize | null;
+  /** The tile's grid span as its style, none for one cell (see `tileSpan`). */
+  spanStyle: string | null;
 }
 
 /** The lobby state before any screen has published one. */
@@ -79,11 +81,13 @@ export function stripTiles(
     if (!entry?.casinoGame || !shown(entry)) {
       return;
     }
+    const gameSize = sizes.find((size) => size?.index === position) ?? null;
     tiles.push({
       entry,
       position,
       enlarged: enlarge.has(position),
-      gameSize: sizes.find((size) => size?.index === position) ?? null,
+      gameSize,
+      spanStyle: spanStyle(tileSpan({ gameSize })),
     });
   });
   return tiles;
@@ -94,6 +98,45 @@ function cutList<T>(list: readonly T[], max: number | null | undefined): T[] {
   return typeof max === 'number' && Number.isFinite(max) && max >= 0
     ? list.slice(0, max)
     : [...list];
+}
+
+/**
+ * The first `max` items of the stable sort of `items` by `compare` (all without a usable limit).
+ * A strip keeps a few dozen of a room's thousands: those are kept in order as they come, and
+ * the others are passed over by one comparison with the last kept, instead of sorting the lot.
+ */
+export function firstInOrder<T>(
+  items: T[],
+  max: number | null | undefined,
+  compare: (a: T, b: T) => number,
+): T[] {
+  const limit =
+    typeof max === 'number' && Number.isFinite(max) && max >= 0 ? Math.trunc(max) : Infinity;
+  if (limit >= items.length) {
+    return items.sort(compare);
+  }
+  const kept: T[] = [];
+  for (const item of items) {
+    // An item equal to the last kept comes after it in a stable sort.
+    if (kept.length === limit && (limit === 0 || compare(item, kept[limit - 1]) >= 0)) {
+      continue;
+    }
+    let low = 0;
+    let high = kept.length;
+    while (low < high) {
+      const middle = (low + high) >> 1;
+      if (compare(item, kept[middle]) < 0) {
+        high = middle;
+      } else {
+        low = middle + 1;
+      }
+    }
+    kept.splice(low, 0, item);
+    if (kept.length > limit) {
+      kept.pop();
+    }
+  }
+  return kept;
 }
 
 /**
@@ -112,29 +155,33 @@ export function stripGames(
   if (!lobby) {
     return [];
   }
-  const placed: { entry: LobbyCasinoGame; ref: LobbyGameRoom; sortValue?: string | null }[] = [];
+  // Each place carries what the sorter reads: the room's sort value and the game.
+  const placed: (Pick<LobbyCasinoGame, 'sortValue' | 'casinoGame'> & {
+    entry: LobbyCasinoGame;
+    ref: LobbyGameRoom;
+  })[] = [];
   for (const entry of lobby.lobbyCasinoGames ?? []) {
     const ref = entry?.casinoRooms?.find((room) => room?.code === roomCode);
     if (ref) {
-      placed.push({ entry, ref, sortValue: ref.iLobbyCasinoGameSortValue });
+      placed.push({
+        entry,
+        ref,
+        sortValue: ref.iLobbyCasinoGameSortValue,
+        casinoGame: entry.casinoGame,
+      });
     }
   }
   if (placed.length === 0) {
     return [];
   }
-  const ordered =
+  const kept =
     placed[0].ref.sortPreference === 'rand'
-      ? placed
-          .map((item) => ({ item, key: random() }))
-          .sort((a, b) => a.key - b.key)
-          .map(({ item }) => item)
-      : placed.sort((a, b) =>
-          casinoGameSorter(
-            { sortValue: a.sortValue, casinoGame: a.entry.casinoGame },
-            { sortValue: b.sortValue, casinoGame: b.entry.casinoGame },
-          ),
-        );
-  const kept = cutList(ordered, max);
+      ? firstInOrder(
+          placed.map((item) => ({ item, key: random() })),
+          max,
+          (a, b) => a.key - b.key,
+        ).map(({ item }) => item)
+      : firstInOrder(placed, max, casinoGameSorter);
   const copies =
     populateLobbyCasinoGames({ ...lobby, lobbyCasinoGames: kept.map(({ entry }) => entry) })
       .lobbyCasinoGames ?? [];
@@ -142,8 +189,29 @@ export function stripGames(
   return copies;
 }
 
+/**
+ * A span as one style text, none without one: a tile of one cell then binds no style at all,
+ * where two style bindings would remove two properties from each of a home's hundreds of tiles.
+ */
+function spanStyle({
+  columns,
+  rows,
+}: {
+  columns: number | null;
+  rows: number | null;
+}): string | null {
+  const parts = [
+    columns ? `grid-column: span ${columns}` : null,
+    rows ? `grid-row: span ${rows}` : null,
+  ].filter((part) => part !== null);
+  return parts.length > 0 ? parts.join('; ') : null;
+}
+
 /** The grid span of a tile: columns and rows above one, else none. */
-export function tileSpan(tile: StripTile): { columns: number | null; rows: number | null } {
+export function tileSpan(tile: Pick<StripTile, 'gameSize'>): {
+  columns: number | null;
+  rows: number | null;
+} {
   const size = tile.gameSize;
   return {
     columns: size && size.columns > 1 ? size.columns : null,
