@@ -255,6 +255,36 @@ function mapsScript(origin: string): string {
     this._idle = setTimeout(function () { trigger(self, 'idle'); }, 0);
   };
 
+  // Markers share their look through one style sheet, a sized picture being a class of it: a
+  // picture element and a style of its own per marker cost more than the rest of drawing it.
+  var markerSheet = null;
+  var iconClasses = {};
+  function markerStyles() {
+    if (!markerSheet) {
+      var style = document.createElement('style');
+      style.textContent = '.stub-marker{position:absolute;transform:translate(-50%,-100%);padding:0;border:0;' +
+        'background:none no-repeat left center;min-width:20px;min-height:20px}';
+      document.head.appendChild(style);
+      markerSheet = style.sheet;
+    }
+    return markerSheet;
+  }
+  // The class that draws a picture at its scaled size, before the label as a picture element
+  // would; null for a picture of unknown size, which keeps its element.
+  function iconClass(icon) {
+    if (!icon.scaledSize) return null;
+    var width = Number(icon.scaledSize.width), height = Number(icon.scaledSize.height);
+    var key = icon.url + ' ' + width + ' ' + height;
+    if (!iconClasses[key]) {
+      var name = 'stub-icon-' + Object.keys(iconClasses).length;
+      markerStyles().insertRule('.' + name + '{background-image:url(' + JSON.stringify(icon.url) + ');' +
+        'background-size:' + width + 'px ' + height + 'px;padding-left:' + width + 'px;min-height:' + height + 'px}',
+        markerSheet.cssRules.length);
+      iconClasses[key] = name;
+    }
+    return iconClasses[key];
+  }
+
   function Marker(options) {
     options = options || {};
     this._options = options;
@@ -289,33 +319,34 @@ function mapsScript(origin: string): string {
       return;
     }
     var self = this;
-    if (!this._node) {
-      this._node = document.createElement('button');
-      this._node.type = 'button';
-      this._node.className = 'stub-marker';
-      this._node.style.cssText = 'position:absolute;transform:translate(-50%,-100%);padding:0;border:0;background:none;min-width:20px;min-height:20px';
-      this._node.addEventListener('click', function (e) {
+    var node = this._node;
+    // A move only places the drawn button again; its content is built once per icon.
+    if (node && this._filled) { this._map._place(node, this._position); return; }
+    if (!node) {
+      markerStyles();
+      node = document.createElement('button');
+      node.type = 'button';
+      node.addEventListener('click', function (e) {
         e.stopPropagation();
         trigger(self, 'click', { latLng: self._position });
       });
-      this._map._root.appendChild(this._node);
-      this._filled = false;
     }
-    // A move only places the drawn button again; its content is built once per icon.
-    if (this._filled) { this._map._place(this._node, this._position); return; }
     this._filled = true;
     var o = this._options;
-    this._node.setAttribute('aria-label', o.title || 'Marker');
-    this._node.textContent = o.label && o.label.text ? o.label.text : '';
     var icon = o.icon && (typeof o.icon === 'string' ? { url: o.icon } : o.icon);
-    if (icon && icon.url) {
+    var drawn = icon && icon.url ? iconClass(icon) : null;
+    node.className = drawn ? 'stub-marker ' + drawn : 'stub-marker';
+    node.setAttribute('aria-label', o.title || 'Marker');
+    node.textContent = o.label && o.label.text ? o.label.text : '';
+    if (icon && icon.url && !drawn) {
       var img = document.createElement('img');
       img.alt = '';
       img.src = icon.url;
-      if (icon.scaledSize) { img.width = icon.scaledSize.width; img.height = icon.scaledSize.height; }
-      this._node.prepend(img);
+      node.prepend(img);
     }
-    this._map._place(this._node, this._position);
+    this._map._place(node, this._position);
+    // Filled and placed before it joins the page: one change to the map, not one per field.
+    if (!this._node) { this._node = node; this._map._root.appendChild(node); }
   };
 
   function InfoWindow(options) { this._options = options || {}; this._node = null; this._content = null; }
