@@ -1,7 +1,7 @@
 import { informationCircleOutline, star } from 'ionicons/icons';
 import { describe, expect, it } from 'vitest';
 
-import { kitGlyph } from './kit-glyph';
+import { kitGlyph, kitGlyphMask } from './kit-glyph';
 
 describe('kitGlyph', () => {
   it('reads a bundled icon once into its view box and shapes', () => {
@@ -27,5 +27,26 @@ describe('kitGlyph', () => {
     ['a broken escape', 'data:image/svg+xml;utf8,<svg %E0%A4%A></svg>'],
   ])('draws nothing for %s', (_, src) => {
     expect(kitGlyph(src)).toBeNull();
+    expect(kitGlyphMask(src)).toBeNull();
+  });
+
+  it('makes a mask picture of the same shapes, outlines unfilled and stroked', () => {
+    const mask = kitGlyphMask(informationCircleOutline)!;
+    const [, address] = /^url\("(.*)"\)$/.exec(mask)!;
+    expect(address.startsWith('data:image/svg+xml,')).toBe(true);
+    const svg = new DOMParser().parseFromString(
+      decodeURIComponent(address.slice('data:image/svg+xml,'.length)),
+      'image/svg+xml',
+    ).documentElement;
+    expect([svg.getAttribute('viewBox'), svg.getAttribute('stroke')]).toEqual([
+      '0 0 512 512',
+      '#000',
+    ]);
+    expect([...svg.children].map((el) => el.getAttribute('fill'))).toEqual([
+      'none',
+      'none',
+      'none',
+      null,
+    ]);
   });
 });

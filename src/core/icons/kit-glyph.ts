@@ -56,3 +56,23 @@ function readGlyph(src: string): KitGlyph | null {
   }
   return { viewBox: root.getAttribute('viewBox') ?? '0 0 512 512', shapes };
 }
+
+/**
+ * The icon as a CSS mask image (`url(...)`), painted in the element's colour as the icon element
+ * paints it: one picture for a list of rows, where shapes per row cost more than the row. Null
+ * for an address the kit does not bundle.
+ */
+export function kitGlyphMask(src: string): string | null {
+  const glyph = kitGlyph(src);
+  if (!glyph || typeof XMLSerializer === 'undefined') {
+    return null;
+  }
+  const svg = document.createElementNS(SVG_NS, 'svg');
+  svg.setAttribute('viewBox', glyph.viewBox);
+  // Opaque where the icon draws: strokes and fills in black, the mask's colour.
+  svg.setAttribute('fill', '#000');
+  svg.setAttribute('stroke', '#000');
+  svg.append(glyph.shapes.cloneNode(true));
+  const text = new XMLSerializer().serializeToString(svg);
+  return `url("data:image/svg+xml,${encodeURIComponent(text)}")`;
+}

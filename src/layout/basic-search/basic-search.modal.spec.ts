@@ -103,6 +103,17 @@ describe('BasicSearchModal', () => {
     expect(t.element.querySelector('[role="tooltip"]')).toBeNull();
   });
 
+  it('draws every info button with the one info picture, hidden from assistive technology', () => {
+    const t = render();
+    expect(t.element.style.getPropertyValue('--basic-search-info-icon')).toMatch(
+      /^url\("data:image\/svg\+xml,/,
+    );
+    const icons = [...t.element.querySelectorAll('.basic-search__info > *')];
+    expect(icons.map((icon) => [icon.className, icon.getAttribute('aria-hidden')])).toEqual([
+      ['basic-search__info-icon', 'true'],
+    ]);
+  });
+
   it('on the desktop the tooltip follows the pointer and a tap changes nothing', () => {
     const t = render(true);
     const info = t.element.querySelector<HTMLButtonElement>('.basic-search__info')!;

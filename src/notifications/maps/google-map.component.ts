@@ -129,6 +129,8 @@ export class GoogleMapComponent {
       fullscreenControl: false,
     });
     this.map = map;
+    // Mostly while the markers' list is still on its way.
+    this.library.preloadIcons(this.mapIconUrl());
     this.mapReady.emit(map);
     this.drawMarkers(map);
     this.library.onMapClick(map, () => this.infoWindow?.close());

@@ -135,3 +135,53 @@ describe('GoogleMapsLibrary markers', () => {
     expect(clustered(marker)).toBe(VendorMarker.made[0]);
   });
 });
+
+describe('GoogleMapsLibrary icon preload', () => {
+  /** Pictures as the page makes them; each decode is settled by the test. */
+  const made: { src: string; settle: (ok: boolean) => void }[] = [];
+  let library: MapsLibrary;
+
+  beforeEach(() => {
+    made.length = 0;
+    const document = {
+      createElement: () => {
+        let settle: (ok: boolean) => void = () => undefined;
+        const decoded = new Promise<void>((resolve, reject) => {
+          settle = (ok) => (ok ? resolve() : reject(new Error('broken picture')));
+        });
+        const image = { src: '', decode: () => decoded };
+        made.push({
+          get src() {
+            return image.src;
+          },
+          settle: (ok) => settle(ok),
+        });
+        return image;
+      },
+    };
+    TestBed.configureTestingModule({
+      providers: [{ provide: WINDOW, useValue: { document, google: { maps: {} } } }],
+    });
+    library = TestBed.inject(MapsLibrary);
+  });
+
+  it('loads the marker picture and both cluster pictures once, and again after a failure', async () => {
+    library.preloadIcons('point.svg');
+    library.preloadIcons('point.svg');
+    const sources = made.map((image) => image.src);
+    expect(sources).toHaveLength(3);
+    expect(sources[0]).toBe('point.svg');
+    expect(sources.slice(1).every((src) => src.startsWith('data:image/svg+xml;base64,'))).toBe(
+      true,
+    );
+    expect(new Set(sources).size).toBe(3);
+
+    made[0].settle(false);
+    made[1].settle(true);
+    await Promise.resolve();
+    await Promise.resolve();
+    library.preloadIcons(null);
+    library.preloadIcons('point.svg');
+    expect(made.slice(3).map((image) => image.src)).toEqual(['point.svg']);
+  });
+});

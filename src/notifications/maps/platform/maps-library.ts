@@ -3,7 +3,12 @@ import { MarkerClusterer } from '@googlemaps/markerclusterer';
 
 import { WINDOW } from '@core/platform/browser-globals';
 
-import { type LocatedMarker, SharedIconRenderer, ViewClusterAlgorithm } from './view-clusters';
+import {
+  type LocatedMarker,
+  SharedIconRenderer,
+  ViewClusterAlgorithm,
+  clusterIconUrls,
+} from './view-clusters';
 
 /** A position as the maps library hands it out (found places carry these). */
 export interface PlacePosition {
@@ -100,6 +105,11 @@ export abstract class MapsLibrary {
     callback: NearbySearchCallback,
   ): void;
   abstract createClusterer(map: MapView, markers: readonly MarkerView[]): MarkerClusterView;
+  /**
+   * Loads and decodes the markers' picture and the clusters' pictures ahead of the markers, so
+   * that a first list of thousands is not drawn and then held up by its pictures.
+   */
+  abstract preloadIcons(markerIconUrl: string | null | undefined): void;
 }
 
 /* eslint-disable @typescript-eslint/no-unsafe-return, @typescript-eslint/no-unsafe-assignment, @typescript-eslint/no-unsafe-call, @typescript-eslint/no-unsafe-member-access, @typescript-eslint/no-explicit-any -- the vendor's global has no types here; this class is the one place that reads it */
@@ -334,6 +344,21 @@ class GoogleMapsLibrary extends MapsLibrary {
 
   nearbySearch(map: MapView, request: NearbySearchRequest, callback: NearbySearchCallback): void {
     new this.maps.places.PlacesService(map).nearbySearch(request, callback);
+  }
+
+  /** Held while the page lives: the browser keeps a decoded picture only while it is in use. */
+  private readonly preloaded = new Map<string, HTMLImageElement>();
+
+  preloadIcons(markerIconUrl: string | null | undefined): void {
+    const urls = markerIconUrl ? [markerIconUrl, ...clusterIconUrls()] : clusterIconUrls();
+    for (const url of urls) {
+      if (this.preloaded.has(url)) continue;
+      const image = this.window.document.createElement('img');
+      image.src = url;
+      this.preloaded.set(url, image);
+      // A picture that fails here is loaded again by its marker, as without this.
+      image.decode().catch(() => this.preloaded.delete(url));
+    }
   }
 
   createClusterer(map: MapView, markers: readonly MarkerView[]): MarkerClusterView {

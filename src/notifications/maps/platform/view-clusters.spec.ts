@@ -63,6 +63,13 @@ class Point {
   ) {}
 }
 
+class Size {
+  constructor(
+    readonly width: number,
+    readonly height: number,
+  ) {}
+}
+
 class Marker {
   static readonly MAX_ZINDEX = 1000000;
   constructor(readonly options: { position?: LatLng | { lat: number; lng: number } }) {}
@@ -193,7 +200,7 @@ describe('ViewClusterAlgorithm', () => {
 
 describe('SharedIconRenderer', () => {
   it('gives clusters of one colour one picture, with the count as the label', () => {
-    const renderer = new SharedIconRenderer({ Marker, Point });
+    const renderer = new SharedIconRenderer({ Marker, Point, Size });
     const stats = { clusters: { markers: { mean: 4 } } } as ClusterStats;
     const render = (count: number) =>
       renderer.render(

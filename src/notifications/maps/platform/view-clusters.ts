@@ -120,6 +120,24 @@ function clusterSvg(color: string): string {
 </svg>`;
 }
 
+const SMALL_CLUSTER = '#0000ff';
+const LARGE_CLUSTER = '#ff0000';
+const clusterUrls = new Map<string, string>();
+
+function clusterIconUrl(color: string): string {
+  let url = clusterUrls.get(color);
+  if (url === undefined) {
+    url = `data:image/svg+xml;base64,${btoa(clusterSvg(color))}`;
+    clusterUrls.set(color, url);
+  }
+  return url;
+}
+
+/** The pictures clusters are drawn with, one per colour. */
+export function clusterIconUrls(): string[] {
+  return [SMALL_CLUSTER, LARGE_CLUSTER].map(clusterIconUrl);
+}
+
 /**
  * The library's cluster look (blue, red when above the mean and ten) with the count as the
  * marker's label on one shared picture per colour: a picture per count makes the browser
@@ -131,7 +149,7 @@ export class SharedIconRenderer implements Renderer {
   constructor(private readonly maps: Vendor) {}
 
   render({ count, position }: Cluster, stats: ClusterStats): Marker {
-    const color = count > Math.max(10, stats.clusters.markers.mean) ? '#ff0000' : '#0000ff';
+    const color = count > Math.max(10, stats.clusters.markers.mean) ? LARGE_CLUSTER : SMALL_CLUSTER;
     return new this.maps.Marker({
       position,
       zIndex: Number(this.maps.Marker.MAX_ZINDEX) + count,
@@ -151,7 +169,9 @@ export class SharedIconRenderer implements Renderer {
     if (!icon) {
       const half = ICON_SIZE / 2;
       icon = {
-        url: `data:image/svg+xml;base64,${btoa(clusterSvg(color))}`,
+        url: clusterIconUrl(color),
+        // The picture's own size, given so that the map need not wait for it to learn it.
+        scaledSize: new this.maps.Size(ICON_SIZE, ICON_SIZE),
         anchor: new this.maps.Point(half, half),
         labelOrigin: new this.maps.Point(half, half),
       };

@@ -61,6 +61,8 @@ export class FakeMapsLibrary extends MapsLibrary {
   readonly views: { center: LatLngLiteral; zoom: number }[] = [];
   readonly fitted: (LatLngLiteral | PlacePosition)[][] = [];
   readonly searches: NearbySearchRequest[] = [];
+  /** The marker picture of each preload asked for. */
+  readonly preloadedIcons: (string | null)[] = [];
   nextSearch: { results: unknown[] | null; status: string } = { results: [], status: 'OK' };
 
   createMap(element: HTMLElement, options: MapOptions): MapView {
@@ -104,6 +106,10 @@ export class FakeMapsLibrary extends MapsLibrary {
   nearbySearch(_map: MapView, request: NearbySearchRequest, callback: NearbySearchCallback): void {
     this.searches.push(request);
     callback(this.nextSearch.results as never, this.nextSearch.status);
+  }
+
+  preloadIcons(markerIconUrl: string | null | undefined): void {
+    this.preloadedIcons.push(markerIconUrl ?? null);
   }
 
   createClusterer(_map: MapView, markers: readonly MarkerView[]): MarkerClusterView {

@@ -128,8 +128,9 @@ describe('working hours', () => {
 describe('markers', () => {
   it('fills a marker from the branch', () => {
     const marker = toMarker(branch(), translate);
-    // The working hours are read through their getter; every other field is the marker's own.
-    expect({ ...marker, description: marker?.description }).toEqual({
+    // The address line and the working hours are read through their getters; every other field
+    // is the marker's own.
+    expect({ ...marker, subTitle: marker?.subTitle, description: marker?.description }).toEqual({
       id: '7',
       lat: 44.81,
       lng: 20.46,

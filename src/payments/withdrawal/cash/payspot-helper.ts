@@ -133,17 +133,19 @@ export function buildWorkingHoursDescription(
 }
 
 /**
- * A branch's marker. A class, so that thousands of markers share one getter for the working hours,
- * which are made when first read: of thousands of markers only an opened one shows them.
+ * A branch's marker. A class, so that thousands of markers share one getter for the address line
+ * and one for the working hours, which are made when first read: of thousands of markers only an
+ * opened one shows them.
  */
 class BranchMarker implements PayspotMapMarker {
   readonly id: string;
   readonly title: string;
-  readonly subTitle: string;
   readonly city: string;
   readonly zipCode: string;
   readonly #branch: PayspotBranch;
+  readonly #addressLabel: string;
   readonly #labels: HoursLabels;
+  #subTitle: string | undefined;
   #description: string | undefined;
 
   constructor(
@@ -153,16 +155,23 @@ class BranchMarker implements PayspotMapMarker {
     addressLabel: string,
     labels: HoursLabels,
   ) {
-    const street = trimmed(branch.address);
-    const cityName = trimmed(branch.cityName);
-    const addressLine = street && cityName ? `${street}, ${cityName}` : street || cityName;
     this.id = text(branch.orgUnit);
     this.title = text(branch.orgUnitName);
-    this.subTitle = addressLine ? `${addressLabel}: ${addressLine}` : '';
     this.city = text(branch.cityName);
     this.zipCode = text(branch.ptt);
     this.#branch = branch;
+    this.#addressLabel = addressLabel;
     this.#labels = labels;
+  }
+
+  get subTitle(): string {
+    if (this.#subTitle === undefined) {
+      const street = trimmed(this.#branch.address);
+      const cityName = trimmed(this.#branch.cityName);
+      const addressLine = street && cityName ? `${street}, ${cityName}` : street || cityName;
+      this.#subTitle = addressLine ? `${this.#addressLabel}: ${addressLine}` : '';
+    }
+    return this.#subTitle;
   }
 
   get description(): string {

@@ -50,6 +50,26 @@ import {
 } from './payspot-withdrawal-rules';
 
 const BRANCH_ZOOM = 16;
+/** The longest the look-ups wait for an idle spell on a page that is never idle. */
+const INDEX_IDLE_TIMEOUT_MS = 1000;
+
+/** Runs `callback` in an idle spell after the next paint; answers a function that cancels it. */
+function afterPaintWhenIdle(callback: () => void): () => void {
+  let cancelIdle = (): void => undefined;
+  const cancelPaint = afterNextPaint(() => {
+    if (typeof requestIdleCallback === 'function') {
+      const idle = requestIdleCallback(callback, { timeout: INDEX_IDLE_TIMEOUT_MS });
+      cancelIdle = () => cancelIdleCallback(idle);
+    } else {
+      const timer = setTimeout(callback);
+      cancelIdle = () => clearTimeout(timer);
+    }
+  });
+  return () => {
+    cancelPaint();
+    cancelIdle();
+  };
+}
 
 interface ReservedBranch {
   orgUnit: string | null;
@@ -262,11 +282,14 @@ export class PayspotWithdrawalComponent implements OnInit {
       });
   }
 
-  /** The map's markers come first; the lists and look-ups wait for the frame with them painted. */
+  /**
+   * The map's markers come first; the lists and look-ups wait for an idle spell after the frame
+   * with them painted, so that the frame that paints their pictures is not held up either.
+   */
   private indexBranchesLater(branches: readonly PayspotBranch[]): void {
     this.cancelIndexing();
     this.unindexed = branches;
-    this.cancelIndexing = afterNextPaint(() => this.buildPendingIndexes());
+    this.cancelIndexing = afterPaintWhenIdle(() => this.buildPendingIndexes());
   }
 
   /** Sets the city field; a change event runs the city change unless a branch selection set it. */
