@@ -56,6 +56,13 @@ describe('drawn pictures', () => {
     expect(size(bannerFile(`icimage_${wide!.id}.svg`)!)).toEqual([320, 120]);
   });
 
+  it('draws the side menu its glyphs on a clear ground: their shape is all it shows', () => {
+    const ground = '<rect width="32" height="32"';
+    expect(resourceImage('32')).not.toContain(ground);
+    expect(resourceImage('32')).toContain('<g ');
+    expect(resourceImage('23')).toContain(ground);
+  });
+
   it('names a game tile by the game and a home banner in Serbian', () => {
     const games = buildImageSet('CASINOGAME', 'M', 0)!.ImageWithTranslations;
     const lucky = games.find(({ casinoGame }) => casinoGame?.gameId === 'lucky-balls');
@@ -70,6 +77,7 @@ describe('drawn pictures', () => {
     ['an id no set lists', bannerFile('icimage_123456.svg'), 'Quelvo'],
     ['a menu icon', resourceImage('23'), 'Tiket'],
     ['an unknown menu icon', resourceImage('999'), 'Quelvo'],
+    ['a side-menu icon', resourceImage('32'), 'Rezultati'],
     ['a country flag', flagFile('371', 'Srbija'), 'Srbija'],
     ['a flag of no country', flagFile('389'), 'Svet'],
     ['the logo', logoFile('mobileDevice', 'logo'), 'Quelvo'],

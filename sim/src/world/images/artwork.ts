@@ -197,6 +197,14 @@ export function iconSvg(name: string, glyphName: Glyph, scheme: Scheme): string 
   );
 }
 
+/**
+ * A menu glyph alone on a clear ground (32 × 32): the side menu paints its icons in the text's
+ * colour through the picture's shape, where a tile would show as a solid square.
+ */
+export function glyphIconSvg(name: string, glyphName: Glyph): string {
+  return `${open(32, 32, name, false)}${glyph(glyphName, 16, 16, 28, '#000')}</svg>`;
+}
+
 /** Flags by country group; other groups get an emblem. */
 const FLAGS: Record<string, string> = {
   Srbija:

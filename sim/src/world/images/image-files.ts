@@ -8,6 +8,7 @@ import {
   bannerSvg,
   flagSvg,
   gameTileSvg,
+  glyphIconSvg,
   hashOf,
   iconSvg,
   logoSvg,
@@ -89,19 +90,26 @@ const ICONS: Record<number, [name: string, glyph: Glyph, scheme: Scheme]> = {
   26: ['Promo', 'gift', 'promo'],
   27: ['Oddin', 'game-controller', 'virtual'],
   28: ['Liga', 'medal', 'sport'],
-  32: ['Rezultati', 'stats-chart', 'sport'],
-  33: ['Pravila', 'document-text', 'brand'],
-  34: ['Pomoć', 'help-circle', 'brand'],
-  35: ['Uslovi', 'reader', 'brand'],
-  36: ['Skriveno', 'eye-off', 'brand'],
-  37: ['Kazino', 'diamond', 'casino'],
   41: ['Bonus', 'gift', 'bonus'],
   42: ['Klub', 'people', 'bonus'],
 };
 
 /** A menu icon by resource id (digits). */
+/** The side menu's icons by resource id: glyphs alone, which it paints in the text's colour. */
+const SIDE_MENU_ICONS: Record<number, [name: string, glyph: Glyph]> = {
+  31: ['Fudbal', 'football'],
+  32: ['Rezultati', 'stats-chart'],
+  33: ['Pravila', 'document-text'],
+  34: ['Pomoć', 'help-circle'],
+  35: ['Uslovi', 'reader'],
+  36: ['Skriveno', 'eye-off'],
+  37: ['Kazino', 'diamond'],
+};
+
 export function resourceImage(resourceId: string | undefined): string | null {
   if (!resourceId || !/^\d+$/.test(resourceId)) return null;
+  const sideMenu = SIDE_MENU_ICONS[Number(resourceId)];
+  if (sideMenu) return glyphIconSvg(...sideMenu);
   const [name, glyph, scheme] = ICONS[Number(resourceId)] ?? ['Quelvo', 'star', 'brand'];
   return iconSvg(name, glyph, scheme);
 }
