@@ -66,6 +66,7 @@ export class FakeTicketActions {
       {
         provide: TicketHandlerService,
         useValue: {
+          init: () => log('handler-init'),
           openShareTicketModal: (t: PlayedTicket) => {
             log(`share-modal:${t.code ?? ''}`);
             return Promise.resolve();
@@ -120,6 +121,7 @@ export class FakeTicketActions {
               ? amount > this.authAbove
               : false,
           submitPrePayoutAlert: (request: PrepayoutConfirmRequest) => {
+            log('cash-out-confirm');
             this.prepayouts.push(request);
             return Promise.resolve();
           },

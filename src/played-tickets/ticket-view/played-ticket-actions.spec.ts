@@ -205,6 +205,11 @@ describe('PlayedTicketComponent actions', () => {
     expect(actions.prepayouts).toEqual([
       { ticketUuid: 'u-9', proposedCashout: 55.5, payIn: null, prepaymentToken: 'tok' },
     ]);
+    // A tap before the start-up started the presenter: it starts first, so the request finds it.
+    expect(actions.calls.filter((c) => /handler-init|cash-out-confirm/.test(c))).toEqual([
+      'handler-init',
+      'cash-out-confirm',
+    ]);
   });
 
   it.each([

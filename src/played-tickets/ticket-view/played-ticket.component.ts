@@ -629,6 +629,9 @@ export class PlayedTicketComponent implements OnInit {
   }
 
   submitPrePayoutRequest(ticket: PlayedTicket): void {
+    // The presenter shows the confirmation; a tap soon after the page opened can come before the
+    // start-up has started it, and would ask nobody.
+    this.ticketHandler.init();
     void this.prepayoutHelper.submitPrePayoutAlert({
       ticketUuid: ticket.uuid ?? '',
       proposedCashout: Number(ticket.proposedCashout ?? 0),
