@@ -1,6 +1,6 @@
 // Runs every check and stops at the first failing stage: the browser first (so a machine
-// without one fails at once), then formatting, the type checks of the tooling and the production
-// build side by side, then the browser tests with lint, the unit and the simulator tests beside
+// without one fails at once), then lint, formatting, the type checks of the tooling and the
+// production build side by side, then the browser tests with the unit and simulator tests beside
 // them, then the scripts' own tests (the start script's need the build). Closes with each step's
 // time.
 
@@ -22,6 +22,22 @@ const stages = [
   // The caches key on file contents, so a fresh checkout or a branch switch reuses them.
   [
     {
+      name: 'lint',
+      cmd: [
+        'npx',
+        'eslint',
+        // Lints on several threads; a fresh clone has no cache and lints every file.
+        '--concurrency',
+        'auto',
+        '--cache',
+        '--cache-strategy',
+        'content',
+        '--cache-location',
+        'node_modules/.cache/eslint/',
+        '.',
+      ],
+    },
+    {
       name: 'format',
       cmd: [
         'npx',
@@ -41,28 +57,10 @@ const stages = [
     { name: 'build', cmd: ['node', 'scripts/build.mjs'] },
   ],
   // The browser tests leave about a tenth of the machine idle (waits for pages and the
-  // simulator): the other checks fill it, where after them they would add their whole time.
-  // Lint needs no build: before the browser tests it outlasted the build by 40 s on 4 cores,
-  // on two threads, with a third of the machine idle.
+  // simulator): the other tests fill it, where after them they would add their whole time.
   {
     lead: { name: 'browser', cmd: ['npx', 'playwright', 'test'], counts: 'playwright' },
     beside: [
-      {
-        name: 'lint',
-        cmd: [
-          'npx',
-          'eslint',
-          // Lints on several threads; a fresh clone has no cache and lints every file.
-          '--concurrency',
-          'auto',
-          '--cache',
-          '--cache-strategy',
-          'content',
-          '--cache-location',
-          'node_modules/.cache/eslint/',
-          '.',
-        ],
-      },
       { name: 'unit', cmd: ['npx', 'ng', 'test', '--watch=false'], counts: 'vitest' },
       {
         name: 'simulator',
