@@ -512,6 +512,47 @@ export function collectClientKeys(srcDir: string, settings: ReadonlySet<string>)
   for (const { file, found } of operands) take(found, file);
 
   // Record tables: `label: 'some.key'`, `titleKey = 'some.key'`, `readonly title = input('x.y')`.
+  // A row builder that puts its parameter into such a property (`row(2, 'min_odd')` building
+  // `{ label }`) names a key with each literal handed to that parameter in its file.
+  const fedParams = (file: TsFile) => {
+    const fed = new Map<string, Set<number>>();
+    forEachNode(file.source, (n) => {
+      let name: string | undefined;
+      let value: ts.Node | undefined;
+      if (ts.isShorthandPropertyAssignment(n)) {
+        name = n.name.text;
+        value = n.name;
+      } else if (ts.isPropertyAssignment(n) && ts.isIdentifier(n.name)) {
+        name = n.name.text;
+        value = n.initializer;
+      }
+      if (!name || !value || !keyProps.has(name) || !ts.isIdentifier(value)) return;
+      let fn: ts.Node | undefined = n.parent;
+      while (fn && !ts.isFunctionLike(fn)) fn = fn.parent;
+      const builder = fn ? functionName(fn) : undefined;
+      if (!fn || !builder) return;
+      const index = (fn as ts.SignatureDeclaration).parameters.findIndex(
+        (param) => ts.isIdentifier(param.name) && param.name.text === (value as ts.Identifier).text,
+      );
+      if (index < 0) return;
+      fed.set(builder, (fed.get(builder) ?? new Set()).add(index));
+    });
+    return fed;
+  };
+  for (const file of tsFiles) {
+    const fed = fedParams(file);
+    if (fed.size === 0) continue;
+    forEachNode(file.source, (n) => {
+      if (!ts.isCallExpression(n) || !ts.isIdentifier(n.expression)) return;
+      for (const index of fed.get(n.expression.text) ?? []) {
+        const argument = n.arguments[index];
+        if (!argument) continue;
+        tsFound(argument, file.consts)
+          .literals.filter((v) => TABLE_KEY_SHAPE.test(v))
+          .forEach((key) => addKey(key, file.path));
+      }
+    });
+  }
   for (const file of tsFiles) {
     forEachNode(file.source, (n) => {
       let name: string | undefined;

@@ -205,6 +205,7 @@ describe('translation files of the demo edition', () => {
         'kero.bets_available_single', // a literal joined with a choice of literals
         'router.profile.changePassword', // a record property of a menu table
         'match_live_status.EXTRATIME_IN_PROGRESS', // a literal split over lines
+        'profile_min_odd', // a row builder's parameter that becomes the row's label
       ].filter((key) => !wanted.includes(key)),
     ).toEqual([]);
     expect(wanted).toEqual(expect.arrayContaining(['match_live_status.FRAME35', 'ticket.tp-6']));
