@@ -82,6 +82,21 @@ test.describe('registration first step', () => {
     await expect(page).toHaveURL(/\/sr\/pocetna$/);
   });
 
+  test('while the first step is on its way its button keeps its name, busy, with a named progress bar', async ({
+    page,
+    sim,
+  }) => {
+    await openRegistration(page, sim);
+    await fillForm(page, 'cekanje@quelvo.test', '641112225');
+    await sim.route({ path: FIRST_STEP, mode: 'stall', times: 1 });
+    await submit(page).click();
+    const busy = submit(page);
+    await expect(busy).toBeDisabled();
+    await expect(busy).toHaveAttribute('aria-busy', 'true');
+    await expect(busy.getByRole('progressbar', { name: 'Učitavanje', exact: true })).toBeVisible();
+    await expect.poll(async () => (await sentFirstSteps(sim)).length).toBe(1);
+  });
+
   test('an error reply shows the server text; closing by the cross keeps the typed values', async ({
     page,
     sim,
@@ -312,22 +327,23 @@ test.describe('registration first step', () => {
   }) => {
     const { origin } = await sim.vendor();
     await openRegistration(page, sim);
-    // A loaded outside page may take the focus, and its document would get the key.
-    const closeFrame = async () => {
-      await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
-      await page.keyboard.press('Escape');
-    };
-    await page.getByRole('button', { name: 'Uslovi korišćenja' }).click();
     // The kit's dialog role sits in the modal's shadow root, around a slot: its own content is
     // found under the host.
     const frame = page.locator('ion-modal').getByTitle('Prikazana stranica');
+    // The key reaches a dialog only once it is shown; the frame's address is set before. A
+    // loaded outside page may take the focus, and its document would get the key.
+    const closeFrame = async () => {
+      await expect(page.getByRole('dialog', { name: 'Prikazana stranica' })).toBeVisible();
+      await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+      await page.keyboard.press('Escape');
+      await expect(frame).toHaveCount(0);
+    };
+    await page.getByRole('button', { name: 'Uslovi korišćenja' }).click();
     await expect(frame).toHaveAttribute('src', `${origin}/vendor-pages/registration-terms?lang=sr`);
     await closeFrame();
-    await expect(frame).toHaveCount(0);
     await page.getByRole('button', { name: 'Slažem se sa obradom podataka' }).click();
     await expect(frame).toHaveAttribute('src', `${origin}/vendor-pages/privacy?lang=sr`);
     await closeFrame();
-    await expect(frame).toHaveCount(0);
 
     await fillForm(page);
     await page.getByRole('checkbox', { name: 'Slažem se sa' }).uncheck();
