@@ -144,6 +144,7 @@ describe('CasinoHomeRoomComponent', () => {
 
   afterEach(() => {
     vi.useRealTimers();
+    vi.unstubAllGlobals();
   });
 
   it('draws the cut list without the hidden game, marks and spans kept by position', () => {
@@ -154,6 +155,36 @@ describe('CasinoHomeRoomComponent', () => {
     expect(tiles()[2].style.gridColumn).toBe('span 2');
     expect(tiles()[2].style.gridRow).toBe('span 2');
     expect(tiles()[0].style.gridColumn).toBe('');
+  });
+
+  it('a strip drawn again keeps the height its shape was last drawn with, not a skipped one', () => {
+    const reports: ((entries: unknown[]) => void)[] = [];
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(report: (entries: unknown[]) => void) {
+          reports.push(report);
+        }
+        observe(): void {}
+        disconnect(): void {}
+      },
+    );
+    const resized = (blockSize: number) => reports.at(-1)!([{ borderBoxSize: [{ blockSize }] }]);
+    const placeholder = () =>
+      (fixture.nativeElement as HTMLElement).style.getPropertyValue('contain-intrinsic-block-size');
+
+    start({ casinoRoomCode: 'drawn-again' });
+    expect(placeholder()).toBe('');
+    resized(317);
+    start({ casinoRoomCode: 'drawn-again' });
+    expect(placeholder()).toBe('auto 317px');
+    // Skipped while off screen: the box stands at its placeholder, its content is not drawn.
+    (fixture.nativeElement as HTMLElement).firstElementChild!.checkVisibility = () => false;
+    resized(220);
+    start({ casinoRoomCode: 'drawn-again', numberOfRows: 1 });
+    expect(placeholder()).toBe('');
+    start({ casinoRoomCode: 'drawn-again' });
+    expect(placeholder()).toBe('auto 317px');
   });
 
   it('"show more" of a virtual lobby only publishes the room', () => {

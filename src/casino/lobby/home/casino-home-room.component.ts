@@ -1,6 +1,7 @@
 import {
   ChangeDetectionStrategy,
   Component,
+  ElementRef,
   computed,
   inject,
   input,
@@ -44,6 +45,12 @@ export const ARROW_THROTTLE_MS = 600;
 /** The strips are measured for their arrows this long after they are drawn. */
 export const SCROLLABLE_TEST_MS = 300;
 
+// The height each strip shape had when last drawn. Off screen a strip takes its placeholder
+// height, and the browser draws the strips within a screen and a half of the view: with a
+// placeholder far below the drawn height, a home drawn again draws strips that end up well below
+// that reach. Drawn again with its own height, a strip is left undrawn until scrolled near.
+const drawnHeights = new Map<string, number>();
+
 /** One home room: its room tags' rooms and its games in a horizontal strip. */
 @Component({
   selector: 'vx-casino-home-room',
@@ -51,6 +58,7 @@ export const SCROLLABLE_TEST_MS = 300;
   templateUrl: './casino-home-room.component.html',
   styleUrl: './casino-home-room.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { '[style.contain-intrinsic-block-size]': 'placeholder()' },
 })
 export class CasinoHomeRoomComponent extends HomeRoomView implements OnInit {
   private readonly logger = inject(Logger);
@@ -70,6 +78,24 @@ export class CasinoHomeRoomComponent extends HomeRoomView implements OnInit {
     return room?.showRoomTags && Array.isArray(room.iRoomTags) ? room.iRoomTags : [];
   });
 
+  /** The strip's shape: what its drawn height follows. */
+  private readonly shape = computed(() => {
+    const room = this.casinoHomeRoom();
+    return JSON.stringify([
+      room?.casinoRoomCode,
+      this.rows(),
+      room?.thumbnailScaleFactor ?? 1,
+      this.roomTags().length,
+      this.desktop(),
+    ]);
+  });
+  /** The last drawn height of the strip's shape as its placeholder; none before one was drawn. */
+  protected readonly placeholder = computed(() => {
+    const height = drawnHeights.get(this.shape());
+    return height ? `auto ${height}px` : null;
+  });
+
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
   private readonly gameArrows = new Subject<ArrowPress>();
   private readonly tagArrows = new Subject<ArrowPress>();
   private readonly scrollableTimers = new Set<ReturnType<typeof setTimeout>>();
@@ -91,6 +117,7 @@ export class CasinoHomeRoomComponent extends HomeRoomView implements OnInit {
     }
     this.noOfColumnsInRoom.set(noOfColumnsInRoom(room));
     this.startHomeRoom(room);
+    this.rememberDrawnHeight();
   }
 
   /** Opens the room in its lobby: classic, live and unified lobbies by navigation. */
@@ -140,6 +167,23 @@ export class CasinoHomeRoomComponent extends HomeRoomView implements OnInit {
 
   protected trackTile(tile: StripTile): string {
     return `${tile.entry.casinoGame?.gameId}-${tile.entry.casinoGame?.provider}`;
+  }
+
+  /** Keeps the strip's height whenever it is drawn. */
+  private rememberDrawnHeight(): void {
+    if (typeof ResizeObserver === 'undefined') {
+      return;
+    }
+    const observer = new ResizeObserver((entries) => {
+      const height = entries.at(-1)?.borderBoxSize?.[0]?.blockSize ?? 0;
+      // A skipped strip's own box stands, at its placeholder height; its content does not.
+      const content = this.host.firstElementChild;
+      if (height > 0 && content?.checkVisibility?.({ contentVisibilityAuto: true }) !== false) {
+        drawnHeights.set(this.shape(), Math.round(height));
+      }
+    });
+    observer.observe(this.host);
+    this.destroyRef.onDestroy(() => observer.disconnect());
   }
 
   private scrollStrip({ strip, direction }: ArrowPress): void {

@@ -156,6 +156,28 @@ describe('stripGames', () => {
     },
   );
 
+  it('strips over one delivered lobby: each room as over a full copy, whatever came before', () => {
+    const source = lobby('sorted');
+    // A game listed twice in a room takes its first place there.
+    source.lobbyCasinoGames![1].casinoRooms!.push({ code: 'r', iLobbyCasinoGameSortValue: '0' });
+    const full = (room: string) =>
+      gamesByGameRoom(populateLobbyCasinoGames(source).lobbyCasinoGames, source, room, {})!;
+    for (const [room, max] of [
+      ['r', 100],
+      ['other', 3],
+      ['r', 4],
+      ['none', 4],
+      ['r', 100],
+    ] as const) {
+      const kept = stripGames(source, room, max);
+      const expected = full(room).slice(0, max);
+      expect([room, ids(kept)]).toEqual([room, ids(expected)]);
+      expect(kept.map((entry) => entry.sortValue)).toEqual(
+        expected.map((entry) => entry.sortValue),
+      );
+    }
+  });
+
   it('copies: the delivered lobby keeps its entries and sort values', () => {
     const source = lobby('sorted');
     const kept = stripGames(source, 'r', 3);

@@ -139,6 +139,48 @@ export function firstInOrder<T>(
   return kept;
 }
 
+/** A game's place in one room, carrying what the sorter reads: the room's sort value and the game. */
+type RoomPlace = Pick<LobbyCasinoGame, 'sortValue' | 'casinoGame'> & {
+  entry: LobbyCasinoGame;
+  ref: LobbyGameRoom;
+};
+
+// The places of a delivered game list by room, made in one pass: a home draws ten strips over
+// one lobby of thousands of games, each strip otherwise searching every game's rooms. A
+// delivered list is never written to; a new lobby comes as a new list.
+const placesByList = new WeakMap<readonly LobbyCasinoGame[], Map<unknown, RoomPlace[]>>();
+
+/** The places of the room's games, in the order of the list; a game counts its first ref. */
+function roomPlaces(games: readonly LobbyCasinoGame[], roomCode: string): readonly RoomPlace[] {
+  let rooms = placesByList.get(games);
+  if (!rooms) {
+    rooms = new Map();
+    for (const entry of games) {
+      for (const ref of entry?.casinoRooms ?? []) {
+        if (!ref) {
+          continue;
+        }
+        let places = rooms.get(ref.code);
+        if (!places) {
+          places = [];
+          rooms.set(ref.code, places);
+        }
+        // A game listed twice in one room keeps its first place, as a search would find it.
+        if (places.at(-1)?.entry !== entry) {
+          places.push({
+            entry,
+            ref,
+            sortValue: ref.iLobbyCasinoGameSortValue,
+            casinoGame: entry.casinoGame,
+          });
+        }
+      }
+    }
+    placesByList.set(games, rooms);
+  }
+  return rooms.get(roomCode) ?? [];
+}
+
 /**
  * A strip's games: the room's games of the lobby in the room's order (random for a "rand" room,
  * else by the room's sort value and name), cut to `maxNumberOfGames`, as private copies with
@@ -155,22 +197,7 @@ export function stripGames(
   if (!lobby) {
     return [];
   }
-  // Each place carries what the sorter reads: the room's sort value and the game.
-  const placed: (Pick<LobbyCasinoGame, 'sortValue' | 'casinoGame'> & {
-    entry: LobbyCasinoGame;
-    ref: LobbyGameRoom;
-  })[] = [];
-  for (const entry of lobby.lobbyCasinoGames ?? []) {
-    const ref = entry?.casinoRooms?.find((room) => room?.code === roomCode);
-    if (ref) {
-      placed.push({
-        entry,
-        ref,
-        sortValue: ref.iLobbyCasinoGameSortValue,
-        casinoGame: entry.casinoGame,
-      });
-    }
-  }
+  const placed = roomPlaces(lobby.lobbyCasinoGames ?? [], roomCode);
   if (placed.length === 0) {
     return [];
   }
@@ -181,7 +208,8 @@ export function stripGames(
           max,
           (a, b) => a.key - b.key,
         ).map(({ item }) => item)
-      : firstInOrder(placed, max, casinoGameSorter);
+      : // A copy: the full sort of a short room would reorder the places held for the lobby.
+        firstInOrder([...placed], max, casinoGameSorter);
   const copies =
     populateLobbyCasinoGames({ ...lobby, lobbyCasinoGames: kept.map(({ entry }) => entry) })
       .lobbyCasinoGames ?? [];
