@@ -159,10 +159,18 @@ describe('markers', () => {
 
   it.each([
     ['empty', { geo_y: '', geo_x: '20.4' }],
+    ['blank', { geo_y: '  ' }],
     ['missing', { geo_y: null }],
     ['unreadable', { geo_x: '20,46' }],
   ])('gives no marker for %s coordinates', (_case, changes) => {
     expect(toMarker(branch(changes), translate)).toBeNull();
+  });
+
+  it.each([
+    ['a zero', '0', 0],
+    ['spaces around', ' 44.5 ', 44.5],
+  ])('reads a coordinate with %s', (_case, geo_y, lat) => {
+    expect(toMarker(branch({ geo_y }), translate)?.lat).toBe(lat);
   });
 
   it('builds the markers of the branches with coordinates in list order', () => {

@@ -35,8 +35,10 @@ function trimmed(value: unknown): string {
 /** A number from a number or a non-blank text; null otherwise. */
 export function finiteNumber(value: unknown): number | null {
   if (typeof value === 'number') return Number.isFinite(value) ? value : null;
-  if (typeof value !== 'string' || value.trim() === '') return null;
+  if (typeof value !== 'string') return null;
   const number = Number(value);
+  // Only a blank text reads as 0 without a digit: thousands of coordinates are not trimmed.
+  if (number === 0 && value.trim() === '') return null;
   return Number.isFinite(number) ? number : null;
 }
 
