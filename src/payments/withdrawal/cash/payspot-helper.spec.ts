@@ -128,9 +128,15 @@ describe('working hours', () => {
 describe('markers', () => {
   it('fills a marker from the branch', () => {
     const marker = toMarker(branch(), translate);
-    // The address line and the working hours are read through their getters; every other field
-    // is the marker's own.
-    expect({ ...marker, subTitle: marker?.subTitle, description: marker?.description }).toEqual({
+    // The address line, the working hours, the city and the zip code are read through their
+    // getters; every other field is the marker's own.
+    expect({
+      ...marker,
+      subTitle: marker?.subTitle,
+      description: marker?.description,
+      city: marker?.city,
+      zipCode: marker?.zipCode,
+    }).toEqual({
       id: '7',
       lat: 44.81,
       lng: 20.46,

@@ -137,13 +137,11 @@ export function buildWorkingHoursDescription(
 /**
  * A branch's marker. A class, so that thousands of markers share one getter for the address line
  * and one for the working hours, which are made when first read: of thousands of markers only an
- * opened one shows them.
+ * opened one shows them. The city and zip code are read from the branch for the same reason.
  */
 class BranchMarker implements PayspotMapMarker {
   readonly id: string;
   readonly title: string;
-  readonly city: string;
-  readonly zipCode: string;
   readonly #branch: PayspotBranch;
   readonly #addressLabel: string;
   readonly #labels: HoursLabels;
@@ -159,11 +157,17 @@ class BranchMarker implements PayspotMapMarker {
   ) {
     this.id = text(branch.orgUnit);
     this.title = text(branch.orgUnitName);
-    this.city = text(branch.cityName);
-    this.zipCode = text(branch.ptt);
     this.#branch = branch;
     this.#addressLabel = addressLabel;
     this.#labels = labels;
+  }
+
+  get city(): string {
+    return text(this.#branch.cityName);
+  }
+
+  get zipCode(): string {
+    return text(this.#branch.ptt);
   }
 
   get subTitle(): string {
