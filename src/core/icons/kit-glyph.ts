@@ -7,6 +7,8 @@ export interface KitGlyph {
 const DATA_PREFIX = 'data:image/svg+xml;utf8,';
 const SVG_NS = 'http://www.w3.org/2000/svg';
 const glyphs = new Map<string, KitGlyph | null>();
+/** Each mask made once: a list that opens again sets the same picture without building it. */
+const masks = new Map<string, string | null>();
 
 /**
  * The kit's icon address (its bundled "data:" SVG) read once into shapes to copy. The kit's own
@@ -63,6 +65,16 @@ function readGlyph(src: string): KitGlyph | null {
  * for an address the kit does not bundle.
  */
 export function kitGlyphMask(src: string): string | null {
+  const held = masks.get(src);
+  if (held !== undefined) {
+    return held;
+  }
+  const mask = readMask(src);
+  masks.set(src, mask);
+  return mask;
+}
+
+function readMask(src: string): string | null {
   const glyph = kitGlyph(src);
   if (!glyph || typeof XMLSerializer === 'undefined') {
     return null;

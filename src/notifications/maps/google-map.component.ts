@@ -182,7 +182,8 @@ export class GoogleMapComponent {
     knownMarkers: ReadonlyMap<string, DrawnMarker>,
     used: ReadonlySet<DrawnMarker>,
   ): DrawnMarker {
-    const known = knownMarkers.get(record.id);
+    // A first list of thousands finds nothing to keep: no look-up for each.
+    const known = knownMarkers.size > 0 ? knownMarkers.get(record.id) : undefined;
     if (
       known &&
       !used.has(known) &&

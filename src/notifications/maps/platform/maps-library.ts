@@ -137,21 +137,27 @@ class PendingMarker implements MarkerView, LocatedMarker {
   readonly lng: number;
   private made: Vendor = null;
   private position: Vendor = null;
-  private handlers: (() => void)[] | null = null;
+  /** One handler is the usual case: no list for each of thousands of markers. */
+  private handler: (() => void) | null = null;
+  private moreHandlers: (() => void)[] | null = null;
   private icon: MarkerIcon | undefined;
+  private readonly title: string | undefined;
+  private readonly optimized: boolean | undefined;
 
   constructor(
-    private readonly maps: Vendor,
-    private readonly options: MarkerOptions,
-    private readonly vendorIcon: (icon: MarkerIcon) => Vendor,
+    private readonly library: GoogleMapsLibrary,
+    options: MarkerOptions,
   ) {
     const at = options.position;
     if (isPlacePosition(at)) {
       this.lat = at.lat();
       this.lng = at.lng();
     } else {
-      ({ lat: this.lat, lng: this.lng } = at);
+      this.lat = at.lat;
+      this.lng = at.lng;
     }
+    this.title = options.title;
+    this.optimized = options.optimized;
     this.icon = options.icon;
   }
 
@@ -163,13 +169,14 @@ class PendingMarker implements MarkerView, LocatedMarker {
   /** The vendor's marker, made now if it was not yet. */
   get vendor(): Vendor {
     if (!this.made) {
-      this.made = new this.maps.Marker({
+      this.made = new this.library.vendorMaps.Marker({
         position: this.getPosition(),
-        title: this.options.title,
-        optimized: this.options.optimized,
-        icon: this.icon ? this.vendorIcon(this.icon) : undefined,
+        title: this.title,
+        optimized: this.optimized,
+        icon: this.icon ? this.library.vendorIcon(this.icon) : undefined,
       });
-      for (const handler of this.handlers ?? []) {
+      if (this.handler) this.made.addListener('click', this.handler);
+      for (const handler of this.moreHandlers ?? []) {
         this.made.addListener('click', handler);
       }
     }
@@ -177,17 +184,18 @@ class PendingMarker implements MarkerView, LocatedMarker {
   }
 
   onClick(handler: () => void): void {
-    (this.handlers ??= []).push(handler);
+    if (this.handler) (this.moreHandlers ??= []).push(handler);
+    else this.handler = handler;
     this.made?.addListener('click', handler);
   }
 
   setIcon(icon: MarkerIcon): void {
     this.icon = icon;
-    this.made?.setIcon(this.vendorIcon(icon));
+    this.made?.setIcon(this.library.vendorIcon(icon));
   }
 
   getPosition(): Vendor {
-    return (this.position ??= new this.maps.LatLng(this.lat, this.lng));
+    return (this.position ??= new this.library.vendorMaps.LatLng(this.lat, this.lng));
   }
 
   getVisible(): boolean {
@@ -213,6 +221,11 @@ class GoogleMapsLibrary extends MapsLibrary {
     super();
   }
 
+  /** The vendor's namespace, for the pending markers made here. */
+  get vendorMaps(): Vendor {
+    return this.maps;
+  }
+
   private get maps(): Vendor {
     const maps = (this.window as Vendor).google?.maps;
     if (!maps) {
@@ -224,7 +237,7 @@ class GoogleMapsLibrary extends MapsLibrary {
   private readonly icons = new WeakMap<MarkerIcon, Vendor>();
 
   /** The vendor's icon, made once per icon object, so that thousands of markers share one. */
-  private icon(icon: MarkerIcon): Vendor {
+  vendorIcon(icon: MarkerIcon): Vendor {
     const made = this.icons.get(icon);
     if (made) {
       return made;
@@ -266,18 +279,18 @@ class GoogleMapsLibrary extends MapsLibrary {
 
   createMarker(options: MarkerOptions): MarkerView {
     if (!options.map) {
-      return new PendingMarker(this.maps, options, (icon) => this.icon(icon));
+      return new PendingMarker(this, options);
     }
     const marker = new this.maps.Marker({
       position: options.position,
       title: options.title,
       optimized: options.optimized,
-      icon: options.icon ? this.icon(options.icon) : undefined,
+      icon: options.icon ? this.vendorIcon(options.icon) : undefined,
       map: options.map,
     });
     return {
       onClick: (handler) => marker.addListener('click', handler),
-      setIcon: (icon) => marker.setIcon(this.icon(icon)),
+      setIcon: (icon) => marker.setIcon(this.vendorIcon(icon)),
       vendor: marker,
       clustered: marker,
     } as MarkerView;

@@ -50,13 +50,47 @@ function markersInBox(markers: readonly Marker[], box: readonly number[]): Marke
 }
 
 /**
+ * One zoom's index, fed with the markers' own numbers where they have them: the library reads
+ * each position through a vendor position made for it, which a marker never drawn does not need.
+ */
+class LocatedSuperCluster extends SuperClusterViewportAlgorithm {
+  override calculate(input: AlgorithmInput): AlgorithmOutput {
+    const same =
+      this.markers.length === input.markers.length &&
+      this.markers.every((marker, index) => marker === input.markers[index]);
+    if (!same) {
+      this.markers = [...input.markers];
+      this.superCluster.load(
+        this.markers.map((marker) => {
+          let lat: number;
+          let lng: number;
+          if (isLocated(marker)) {
+            ({ lat, lng } = marker);
+          } else {
+            const position = MarkerUtils.getPosition(marker);
+            lat = position.lat();
+            lng = position.lng();
+          }
+          return {
+            type: 'Feature' as const,
+            geometry: { type: 'Point' as const, coordinates: [lng, lat] },
+            properties: { marker },
+          };
+        }),
+      );
+    }
+    return { clusters: this.cluster(input), changed: true };
+  }
+}
+
+/**
  * Clusters only the markers in and near the view, for the map's zoom alone, again after each
  * move. The library's own algorithms index every marker at every zoom on each new marker list,
  * which costs more than drawing thousands of branches.
  */
 export class ViewClusterAlgorithm extends AbstractViewportAlgorithm {
   /** One single-zoom index per zoom met, each fed with the markers in view at that zoom. */
-  private readonly byZoom = new Map<number, SuperClusterViewportAlgorithm>();
+  private readonly byZoom = new Map<number, LocatedSuperCluster>();
   private markers: readonly Marker[] = [];
   private state = { zoom: -1, view: [0, 0, 0, 0] };
   private clusters: Cluster[] = [];
@@ -96,7 +130,7 @@ export class ViewClusterAlgorithm extends AbstractViewportAlgorithm {
     const zoom = this.state.zoom;
     let index = this.byZoom.get(zoom);
     if (!index) {
-      index = new SuperClusterViewportAlgorithm({
+      index = new LocatedSuperCluster({
         minZoom: zoom,
         maxZoom: zoom,
         radius: RADIUS,

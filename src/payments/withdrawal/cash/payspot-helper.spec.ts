@@ -128,9 +128,15 @@ describe('working hours', () => {
 describe('markers', () => {
   it('fills a marker from the branch', () => {
     const marker = toMarker(branch(), translate);
-    // The address line and the working hours are read through their getters; every other field
-    // is the marker's own.
-    expect({ ...marker, subTitle: marker?.subTitle, description: marker?.description }).toEqual({
+    // The address line, the working hours, the city and the zip code are read through their
+    // getters; every other field is the marker's own.
+    expect({
+      ...marker,
+      subTitle: marker?.subTitle,
+      description: marker?.description,
+      city: marker?.city,
+      zipCode: marker?.zipCode,
+    }).toEqual({
       id: '7',
       lat: 44.81,
       lng: 20.46,
@@ -159,10 +165,18 @@ describe('markers', () => {
 
   it.each([
     ['empty', { geo_y: '', geo_x: '20.4' }],
+    ['blank', { geo_y: '  ' }],
     ['missing', { geo_y: null }],
     ['unreadable', { geo_x: '20,46' }],
   ])('gives no marker for %s coordinates', (_case, changes) => {
     expect(toMarker(branch(changes), translate)).toBeNull();
+  });
+
+  it.each([
+    ['a zero', '0', 0],
+    ['spaces around', ' 44.5 ', 44.5],
+  ])('reads a coordinate with %s', (_case, geo_y, lat) => {
+    expect(toMarker(branch({ geo_y }), translate)?.lat).toBe(lat);
   });
 
   it('builds the markers of the branches with coordinates in list order', () => {

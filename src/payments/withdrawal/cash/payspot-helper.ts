@@ -35,8 +35,10 @@ function trimmed(value: unknown): string {
 /** A number from a number or a non-blank text; null otherwise. */
 export function finiteNumber(value: unknown): number | null {
   if (typeof value === 'number') return Number.isFinite(value) ? value : null;
-  if (typeof value !== 'string' || value.trim() === '') return null;
+  if (typeof value !== 'string') return null;
   const number = Number(value);
+  // Only a blank text reads as 0 without a digit: thousands of coordinates are not trimmed.
+  if (number === 0 && value.trim() === '') return null;
   return Number.isFinite(number) ? number : null;
 }
 
@@ -135,13 +137,11 @@ export function buildWorkingHoursDescription(
 /**
  * A branch's marker. A class, so that thousands of markers share one getter for the address line
  * and one for the working hours, which are made when first read: of thousands of markers only an
- * opened one shows them.
+ * opened one shows them. The city and zip code are read from the branch for the same reason.
  */
 class BranchMarker implements PayspotMapMarker {
   readonly id: string;
   readonly title: string;
-  readonly city: string;
-  readonly zipCode: string;
   readonly #branch: PayspotBranch;
   readonly #addressLabel: string;
   readonly #labels: HoursLabels;
@@ -157,11 +157,17 @@ class BranchMarker implements PayspotMapMarker {
   ) {
     this.id = text(branch.orgUnit);
     this.title = text(branch.orgUnitName);
-    this.city = text(branch.cityName);
-    this.zipCode = text(branch.ptt);
     this.#branch = branch;
     this.#addressLabel = addressLabel;
     this.#labels = labels;
+  }
+
+  get city(): string {
+    return text(this.#branch.cityName);
+  }
+
+  get zipCode(): string {
+    return text(this.#branch.ptt);
   }
 
   get subTitle(): string {
