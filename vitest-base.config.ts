@@ -6,5 +6,7 @@ export default defineConfig({
     // draws a long list takes a tenth of the default five seconds alone, and more than all of it
     // on a small, busy machine.
     testTimeout: 15000,
+    // A file's set-up that loads the lazy route chunks outran the default ten seconds the same way.
+    hookTimeout: 20000,
   },
 });
