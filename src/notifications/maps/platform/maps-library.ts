@@ -137,9 +137,7 @@ class PendingMarker implements MarkerView, LocatedMarker {
   readonly lng: number;
   private made: Vendor = null;
   private position: Vendor = null;
-  /** One handler is the usual case: no list for each of thousands of markers. */
-  private handler: (() => void) | null = null;
-  private moreHandlers: (() => void)[] | null = null;
+  private handlers: (() => void)[] | null = null;
   private icon: MarkerIcon | undefined;
   private readonly title: string | undefined;
   private readonly optimized: boolean | undefined;
@@ -175,8 +173,7 @@ class PendingMarker implements MarkerView, LocatedMarker {
         optimized: this.optimized,
         icon: this.icon ? this.library.vendorIcon(this.icon) : undefined,
       });
-      if (this.handler) this.made.addListener('click', this.handler);
-      for (const handler of this.moreHandlers ?? []) {
+      for (const handler of this.handlers ?? []) {
         this.made.addListener('click', handler);
       }
     }
@@ -184,8 +181,7 @@ class PendingMarker implements MarkerView, LocatedMarker {
   }
 
   onClick(handler: () => void): void {
-    if (this.handler) (this.moreHandlers ??= []).push(handler);
-    else this.handler = handler;
+    (this.handlers ??= []).push(handler);
     this.made?.addListener('click', handler);
   }
 

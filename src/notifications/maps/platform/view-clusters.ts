@@ -26,6 +26,13 @@ function isLocated(marker: unknown): marker is LocatedMarker {
   return typeof (marker as Partial<LocatedMarker>).lat === 'number';
 }
 
+/** A marker's latitude and longitude, from its own numbers where it has them. */
+function coordinates(marker: Marker): { lat: number; lng: number } {
+  if (isLocated(marker)) return marker;
+  const position = MarkerUtils.getPosition(marker);
+  return { lat: position.lat(), lng: position.lng() };
+}
+
 /**
  * The markers inside the box [west, south, east, north], by their numbers: the vendor's bounds
  * test per marker costs more than the clustering of the few in view. A box across the 180th
@@ -35,15 +42,7 @@ function markersInBox(markers: readonly Marker[], box: readonly number[]): Marke
   const [west = 0, south = 0, east = 0, north = 0] = box;
   const across = west > east;
   return markers.filter((marker) => {
-    let lat: number;
-    let lng: number;
-    if (isLocated(marker)) {
-      ({ lat, lng } = marker);
-    } else {
-      const position = MarkerUtils.getPosition(marker);
-      lat = position.lat();
-      lng = position.lng();
-    }
+    const { lat, lng } = coordinates(marker);
     if (lat < south || lat > north) return false;
     return across ? lng >= west || lng <= east : lng >= west && lng <= east;
   });
@@ -62,15 +61,7 @@ class LocatedSuperCluster extends SuperClusterViewportAlgorithm {
       this.markers = [...input.markers];
       this.superCluster.load(
         this.markers.map((marker) => {
-          let lat: number;
-          let lng: number;
-          if (isLocated(marker)) {
-            ({ lat, lng } = marker);
-          } else {
-            const position = MarkerUtils.getPosition(marker);
-            lat = position.lat();
-            lng = position.lng();
-          }
+          const { lat, lng } = coordinates(marker);
           return {
             type: 'Feature' as const,
             geometry: { type: 'Point' as const, coordinates: [lng, lat] },
