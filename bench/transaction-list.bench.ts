@@ -7,9 +7,10 @@
  *   all 500 rows (target under 300 ms).
  * - Open: a tap on an Alea row whose detail reply is answered locally at once, to the frame that
  *   shows its rows (target under 100 ms).
- * - Check: the script time of one change detection over the 500 rows, caused by a tap that sends
- *   a request held unanswered and changes nothing on screen (CDP `Performance` metrics; target
- *   under 5 ms): the row texts are worked out once per list, not at every check.
+ * - Check: the script time of one change detection over the 500 rows, caused by a tap (dispatched
+ *   in the page) that sends a request held unanswered and changes nothing on screen (CDP
+ *   `Performance` metrics; target under 5 ms): the row texts are worked out once per list, not at
+ *   every check.
  * Median of several fresh pages. Needs a production build in dist/quelvo (`npm run build`).
  */
 import type { Browser, CDPSession, Page, Route } from '@playwright/test';
@@ -193,9 +194,18 @@ async function runOnce(browser: Browser, url: string): Promise<Run> {
     const open = await waitPaint(page);
 
     await page.waitForTimeout(SETTLE_MS);
+    await page.getByRole('button', { name: '30 dana' }).waitFor();
     await cdp.send('Performance.enable');
     const before = await scriptSeconds(cdp);
-    await page.getByRole('button', { name: '30 dana' }).click();
+    // Tapped from the page, as the open is: Playwright's own click runs its checks as script in
+    // the page, and those are no part of a user's tap.
+    await page.evaluate(() => {
+      const button = [...document.querySelectorAll('button')].find(
+        (b) => b.textContent?.trim() === '30 dana',
+      );
+      if (!button) throw new Error('no "30 dana" button');
+      button.click();
+    });
     await page.waitForTimeout(300);
     const check = ((await scriptSeconds(cdp)) - before) * 1000;
     return { rows, open, check, plain };
