@@ -2,9 +2,9 @@
  * The open played-ticket view's redraw: a 60-match system ticket (3 systems × 20) of the running
  * live round shown by the ticket look-up, while the live stream changes the score of one of its
  * matches. Figures, printed once: main-thread busy time of that update with the ticket on screen
- * against the same update on the look-up page without a ticket (the store alone), and their
- * difference as the view's change-detection pass (target 2 ms, limit 8 ms); the baseline of that
- * pass is a bare walk over the ticket's records in the same page.
+ * against the same update on the look-up page without a ticket (the store alone), and the
+ * difference of their script time as the view's change-detection pass (target 2 ms, limit 8 ms);
+ * the baseline of that pass is a bare walk over the ticket's records in the same page.
  * Needs a production build in dist/quelvo (`npm run build`).
  */
 import type { Browser, CDPSession, Page } from '@playwright/test';
@@ -31,11 +31,13 @@ async function post<T>(url: string, body: unknown): Promise<T> {
   return (await res.json()) as T;
 }
 
-async function taskMs(cdp: CDPSession): Promise<number> {
+/** Main-thread time so far: all its tasks, and the script within them. */
+async function mainThreadMs(cdp: CDPSession): Promise<{ task: number; script: number }> {
   const { metrics } = (await cdp.send('Performance.getMetrics')) as {
     metrics: { name: string; value: number }[];
   };
-  return (metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0) * 1000;
+  const read = (name: string) => (metrics.find((m) => m.name === name)?.value ?? 0) * 1000;
+  return { task: read('TaskDuration'), script: read('ScriptDuration') };
 }
 
 /** A score change of one match, newer than anything the page holds. */
@@ -61,23 +63,31 @@ function scoreChange(code: number, step: number): Rec {
   };
 }
 
-/** Busy time of the main thread for one pushed update, less the same window idle. */
-async function busyFor(page: Page, url: string, data: Rec): Promise<number> {
+interface Busy {
+  /** All main-thread work: script, style, layout and paint. */
+  task: number;
+  /** Its script: the message, the store and the views' checks. */
+  script: number;
+}
+
+/** Main-thread time for one pushed update, less the same window idle. */
+async function busyFor(page: Page, url: string, data: Rec): Promise<Busy> {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Performance.enable');
-  const idle0 = await taskMs(cdp);
+  const idle0 = await mainThreadMs(cdp);
   await page.waitForTimeout(SETTLE_MS);
-  const idle = (await taskMs(cdp)) - idle0;
-  const t0 = await taskMs(cdp);
+  const idle1 = await mainThreadMs(cdp);
+  const t0 = await mainThreadMs(cdp);
   const { delivered } = await post<{ delivered: number }>(`${url}/__sim/live/push`, {
     event: 'LIVE',
     data,
   });
   if (delivered < 1) throw new Error('no live subscriber took the update');
   await page.waitForTimeout(SETTLE_MS);
-  const busy = (await taskMs(cdp)) - t0 - idle;
+  const t1 = await mainThreadMs(cdp);
   await cdp.detach();
-  return busy;
+  const less = (key: keyof Busy) => t1[key] - t0[key] - (idle1[key] - idle0[key]);
+  return { task: less('task'), script: less('script') };
 }
 
 async function openLookUp(browser: Browser, url: string): Promise<Page> {
@@ -126,7 +136,7 @@ async function measure(): Promise<{ figures: BenchFigure[]; notes?: string[] }> 
 
     const bare = await openLookUp(browser, sim.url);
     await waitForSubscriber(sim.url);
-    const storeRuns: number[] = [];
+    const storeRuns: Busy[] = [];
     for (let i = 0; i < ROUNDS; i++)
       storeRuns.push(await busyFor(bare, sim.url, scoreChange(codes[i]!, i + 1)));
     await bare.context().close();
@@ -139,7 +149,7 @@ async function measure(): Promise<{ figures: BenchFigure[]; notes?: string[] }> 
     const rows = page.locator('.played-ticket-match');
     await rows.nth(MATCHES - 1).waitFor();
     await page.locator('.played-ticket-score.live').first().waitFor();
-    const viewRuns: number[] = [];
+    const viewRuns: Busy[] = [];
     for (let i = 0; i < ROUNDS; i++)
       viewRuns.push(await busyFor(page, sim.url, scoreChange(codes[i]!, 10 + i)));
     const changed = await rows.first().locator('.played-ticket-score').innerText();
@@ -168,9 +178,13 @@ async function measure(): Promise<{ figures: BenchFigure[]; notes?: string[] }> 
     );
     await page.context().close();
 
-    const store = median(storeRuns);
-    const view = median(viewRuns);
-    const pass = Math.max(0, view - store);
+    const store = median(storeRuns.map((r) => r.task));
+    const view = median(viewRuns.map((r) => r.task));
+    // The pass is script: the score's own redraw (style, layout, paint) is in the busy time above.
+    const pass = Math.max(
+      0,
+      median(viewRuns.map((r) => r.script)) - median(storeRuns.map((r) => r.script)),
+    );
     return {
       figures: [
         {
@@ -180,7 +194,7 @@ async function measure(): Promise<{ figures: BenchFigure[]; notes?: string[] }> 
           baseline: { name: 'the same change, look-up page without a ticket', value: store },
         },
         {
-          name: 'the view’s change-detection pass (limit 8 ms)',
+          name: 'the view’s change-detection pass, script (limit 8 ms)',
           value: pass,
           unit: 'ms',
           target: 2,
@@ -193,7 +207,8 @@ async function measure(): Promise<{ figures: BenchFigure[]; notes?: string[] }> 
         },
       ],
       notes: [
-        `median of ${ROUNDS} changes each; busy time is Chromium’s main-thread TaskDuration, less an idle window of the same length`,
+        `median of ${ROUNDS} changes each; busy time is Chromium’s main-thread TaskDuration, script its ScriptDuration, each less an idle window of the same length`,
+        `the view’s whole share of the change, script and rendering: ${(view - store).toFixed(2)} ms`,
         `score shown after the last change: ${changed}`,
       ],
     };
