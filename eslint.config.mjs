@@ -121,6 +121,13 @@ const ionicEntryPoints = {
 
 // The kit's spinner is a progressbar to screen readers; the pair in src/core/spinner gives it a
 // name in the user's language wherever a template leaves it unnamed.
+// Each icon library is one module, shared by every chunk that imports an icon from it: the first
+// load would carry every icon of the app.
+const iconImports = ['ionicons/icons', '@mdi/js'].map((name) => ({
+  name,
+  message:
+    'Import each icon from @core/icons/kit/<name> or @core/icons/mdi/<name> (node scripts/icon-modules.mjs writes them).',
+}));
 const spinnerImport = {
   name: '@ionic/angular/ion-spinner',
   message:
@@ -178,7 +185,7 @@ export default tseslint.config(
       'no-restricted-imports': [
         'error',
         {
-          paths: [ionicEntryPoints, spinnerImport, ...overlayImports],
+          paths: [ionicEntryPoints, spinnerImport, ...overlayImports, ...iconImports],
           patterns: [simImports, capacitorImports],
         },
       ],
@@ -191,7 +198,7 @@ export default tseslint.config(
       'no-restricted-imports': [
         'error',
         {
-          paths: [ionicEntryPoints, spinnerImport, ...overlayImports],
+          paths: [ionicEntryPoints, spinnerImport, ...overlayImports, ...iconImports],
           patterns: [simImports],
         },
       ],
@@ -205,7 +212,7 @@ export default tseslint.config(
       'no-restricted-imports': [
         'error',
         {
-          paths: [ionicEntryPoints, spinnerImport],
+          paths: [ionicEntryPoints, spinnerImport, ...iconImports],
           patterns: [simImports, capacitorImports],
         },
       ],
@@ -217,7 +224,7 @@ export default tseslint.config(
       'no-restricted-imports': [
         'error',
         {
-          paths: [ionicEntryPoints, ...overlayImports],
+          paths: [ionicEntryPoints, ...overlayImports, ...iconImports],
           patterns: [simImports, capacitorImports],
         },
       ],

@@ -14,7 +14,7 @@ import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
-import { shieldCheckmarkOutline } from 'ionicons/icons';
+import { shieldCheckmarkOutline } from '@core/icons/kit/shield-checkmark-outline';
 import { filter, take } from 'rxjs';
 
 import { SpinnerImports } from '@core/spinner/spinner-name.directive';

@@ -10,7 +10,9 @@ import { MenuController } from '@ionic/angular/menu-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { chatbubbles, headset, trophy } from 'ionicons/icons';
+import { chatbubbles } from '@core/icons/kit/chatbubbles';
+import { headset } from '@core/icons/kit/headset';
+import { trophy } from '@core/icons/kit/trophy';
 import { filter, map, merge, of, type Observable } from 'rxjs';
 
 import { ModalOverlayService } from '@core/overlays/modal-overlay.service';

@@ -47,6 +47,12 @@ export class CoreStartup {
     return this.websocket.getReloadSubject();
   }
 
+  /** The icons the first screen does not draw, fetched before a screen that draws them opens. */
+  loadScreenIcons(): Promise<void> {
+    // Imported here, the icon tables would come with main.
+    return import('@core/icons/icon-glyphs').then((m) => m.loadScreenGlyphs());
+  }
+
   initVibration(): void {
     startInChunk(
       this.injector,

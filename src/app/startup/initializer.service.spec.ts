@@ -729,6 +729,7 @@ describe('InitializerService', () => {
       await flush();
       expect(calls).toEqual([
         'promotions.initLandingPromo',
+        'core.loadScreenIcons',
         'sports.initSnapOdds',
         'notifications.loadVideoPlayer',
         'notifications.initScripts',

@@ -6,7 +6,10 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { gridOutline, peopleOutline, swapHorizontal, trophyOutline } from 'ionicons/icons';
+import { gridOutline } from '@core/icons/kit/grid-outline';
+import { peopleOutline } from '@core/icons/kit/people-outline';
+import { swapHorizontal } from '@core/icons/kit/swap-horizontal';
+import { trophyOutline } from '@core/icons/kit/trophy-outline';
 
 import { ModalOverlayService } from '@core/overlays/modal-overlay.service';
 import { LoginHandlerService } from '@account/login/login-handler.service';

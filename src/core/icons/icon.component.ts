@@ -11,12 +11,13 @@ import { KitGlyphDirective } from './kit-glyph.directive';
   selector: 'vx-icon',
   imports: [KitGlyphDirective],
   template: `
+    <!-- Nothing while the glyph's chunk is on its way: the box keeps its place. -->
     @let g = glyph();
-    @if ('path' in g) {
+    @if (g && 'path' in g) {
       <svg viewBox="0 0 24 24" focusable="false" aria-hidden="true">
         <path [attr.d]="g.path" />
       </svg>
-    } @else {
+    } @else if (g) {
       <svg focusable="false" aria-hidden="true" [vxKitGlyph]="g.svg"></svg>
     }
   `,

@@ -6,7 +6,8 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { radioButtonOff, radioButtonOn } from 'ionicons/icons';
+import { radioButtonOff } from '@core/icons/kit/radio-button-off';
+import { radioButtonOn } from '@core/icons/kit/radio-button-on';
 
 import { ModalOverlayService } from '@core/overlays/modal-overlay.service';
 import { LanguageService } from '@core/i18n/language.service';

@@ -13,13 +13,11 @@ import { NavigationEnd, Router, RouterLink } from '@angular/router';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import {
-  chatbubblesOutline,
-  giftOutline,
-  mailOutline,
-  notificationsOutline,
-  personOutline,
-} from 'ionicons/icons';
+import { chatbubblesOutline } from '@core/icons/kit/chatbubbles-outline';
+import { giftOutline } from '@core/icons/kit/gift-outline';
+import { mailOutline } from '@core/icons/kit/mail-outline';
+import { notificationsOutline } from '@core/icons/kit/notifications-outline';
+import { personOutline } from '@core/icons/kit/person-outline';
 import { filter } from 'rxjs';
 
 import { LoginHandlerService } from '@account/login/login-handler.service';

@@ -14,7 +14,7 @@ import { IonCard } from '@ionic/angular/ion-card';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { qrCodeOutline } from 'ionicons/icons';
+import { qrCodeOutline } from '@core/icons/kit/qr-code-outline';
 import { EMPTY, Subject, catchError, filter, map, merge, of, switchMap } from 'rxjs';
 
 import { ModalOverlayService } from '@core/overlays/modal-overlay.service';

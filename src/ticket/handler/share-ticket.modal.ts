@@ -4,7 +4,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { close } from 'ionicons/icons';
+import { close } from '@core/icons/kit/close';
 
 import { SpinnerImports } from '@core/spinner/spinner-name.directive';
 import { AppNavigationRoutes } from '@core/navigation/navigation-routes';

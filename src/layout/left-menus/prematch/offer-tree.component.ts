@@ -11,7 +11,8 @@ import { RouterLink } from '@angular/router';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { chevronForward, star } from 'ionicons/icons';
+import { chevronForward } from '@core/icons/kit/chevron-forward';
+import { star } from '@core/icons/kit/star';
 import { map } from 'rxjs';
 
 import { NavService } from '@core/navigation/nav.service';

@@ -9,7 +9,8 @@ import {
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { closeCircle, search } from 'ionicons/icons';
+import { closeCircle } from '@core/icons/kit/close-circle';
+import { search } from '@core/icons/kit/search';
 
 /**
  * The search row of a left menu: a button that focuses the field, the field and its clear button.

@@ -2,7 +2,10 @@ import { ChangeDetectionStrategy, Component, computed, input, output, signal } f
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { cardOutline, chevronDown, chevronUp, trashOutline } from 'ionicons/icons';
+import { cardOutline } from '@core/icons/kit/card-outline';
+import { chevronDown } from '@core/icons/kit/chevron-down';
+import { chevronUp } from '@core/icons/kit/chevron-up';
+import { trashOutline } from '@core/icons/kit/trash-outline';
 
 import { NEW_CARD, cardInfoFromNumber, type AllSecureCardInfo } from './all-secure.model';
 import { IconComponent } from '@core/icons/icon.component';

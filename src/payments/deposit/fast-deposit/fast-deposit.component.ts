@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { close } from 'ionicons/icons';
+import { close } from '@core/icons/kit/close';
 
 import { ModalOverlayService } from '@core/overlays/modal-overlay.service';
 import { ParameterUtil } from '@core/config/parameter-util';

@@ -11,7 +11,7 @@ import { DatePipe } from '@angular/common';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { closeOutline } from 'ionicons/icons';
+import { closeOutline } from '@core/icons/kit/close-outline';
 
 import { ModalOverlayService } from '@core/overlays/modal-overlay.service';
 import { GlobalConfig } from '@core/config/global-config';
