@@ -119,15 +119,24 @@ const ionicEntryPoints = {
   message: 'Import from the entry point, e.g. @ionic/angular/ion-button or @ionic/angular/provide.',
 };
 
+// Each icon library is one module, shared by every chunk that imports an icon from it: the first
+// load would carry every icon of the app. The kit's Angular icon element brings the icon
+// library's own component runtime.
+const iconImports = [
+  ...['ionicons/icons', '@mdi/js'].map((name) => ({
+    name,
+    message:
+      'Import each icon from @core/icons/kit/<name> or @core/icons/mdi/<name> (node scripts/icon-modules.mjs writes them).',
+  })),
+  {
+    name: '@ionic/angular/ion-icon',
+    message:
+      "Import IonIcon from @core/icons/ion-icon.component, the kit's own copy of the element.",
+  },
+];
+
 // The kit's spinner is a progressbar to screen readers; the pair in src/core/spinner gives it a
 // name in the user's language wherever a template leaves it unnamed.
-// Each icon library is one module, shared by every chunk that imports an icon from it: the first
-// load would carry every icon of the app.
-const iconImports = ['ionicons/icons', '@mdi/js'].map((name) => ({
-  name,
-  message:
-    'Import each icon from @core/icons/kit/<name> or @core/icons/mdi/<name> (node scripts/icon-modules.mjs writes them).',
-}));
 const spinnerImport = {
   name: '@ionic/angular/ion-spinner',
   message:

@@ -48,9 +48,14 @@ export class CoreStartup {
   }
 
   /** The icons the first screen does not draw, fetched before a screen that draws them opens. */
-  loadScreenIcons(): Promise<void> {
-    // Imported here, the icon tables would come with main.
-    return import('@core/icons/icon-glyphs').then((m) => m.loadScreenGlyphs());
+  loadScreenIcons(): void {
+    startInChunk(
+      this.injector,
+      'screen icons',
+      // Imported here, the icon tables would come with main.
+      () => import('@core/icons/icon-glyphs').then((m) => m.GlyphTable),
+      (glyphs) => glyphs.load(),
+    );
   }
 
   initVibration(): void {

@@ -690,6 +690,7 @@ describe('InitializerService', () => {
         'account.followPreferences',
         'notifications.initResultNotifications',
         'shell.initMenus',
+        'core.loadScreenIcons',
         'notifications.initAnalytics',
         'sports.initPartnerWidget',
         'account.initLoginHandling',
@@ -729,7 +730,6 @@ describe('InitializerService', () => {
       await flush();
       expect(calls).toEqual([
         'promotions.initLandingPromo',
-        'core.loadScreenIcons',
         'sports.initSnapOdds',
         'notifications.loadVideoPlayer',
         'notifications.initScripts',

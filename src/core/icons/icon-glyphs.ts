@@ -25,7 +25,7 @@ import { starOutline } from '@core/icons/kit/star-outline';
 import { statsChart } from '@core/icons/kit/stats-chart';
 import { time } from '@core/icons/kit/time';
 import { trophy } from '@core/icons/kit/trophy';
-import { signal } from '@angular/core';
+import { Injectable, signal } from '@angular/core';
 
 import { defaultLogger } from '@core/logging/logger';
 
@@ -57,34 +57,40 @@ const START_GLYPHS: Readonly<Record<string, Glyph>> = {
   trophy: svg(trophy),
 };
 
-/** The rest of the UI glyphs once their chunk is in. */
-const screenGlyphs = signal<((key: string) => Glyph) | null>(null);
-let screenGlyphsLoad: Promise<void> | null = null;
-
-/** Fetches the glyphs the first screen does not draw; once, unless the fetch fails. */
-export function loadScreenGlyphs(): Promise<void> {
-  screenGlyphsLoad ??= import('./screen-glyphs').then(
-    (m) => screenGlyphs.set(m.screenGlyphOf),
-    (error: unknown) => {
-      // The next icon drawn asks again.
-      screenGlyphsLoad = null;
-      defaultLogger.error('Loading the icons failed', error);
-    },
-  );
-  return screenGlyphsLoad;
-}
-
 /**
- * The glyph of a UI name (with or without the "icon-" prefix of a style class); null while the
- * glyph's chunk is on its way (a signal read: a computed that asks draws it once it is in).
+ * The UI glyphs by name: the first screen's at once, the others once their chunk is in (fetched
+ * after the first screen, or when one of them is first drawn).
  */
-export function glyphOf(name: string | null | undefined): Glyph | null {
-  const key = (name ?? '').replace(/^icon-/, '').toLowerCase();
-  if (Object.hasOwn(START_GLYPHS, key)) return START_GLYPHS[key];
-  const more = screenGlyphs();
-  if (more) return more(key);
-  void loadScreenGlyphs();
-  return null;
+@Injectable({ providedIn: 'root' })
+export class GlyphTable {
+  private readonly screenGlyphs = signal<((key: string) => Glyph) | null>(null);
+  private loading: Promise<void> | null = null;
+
+  /** Fetches the glyphs the first screen does not draw; once, unless the fetch fails. */
+  load(): Promise<void> {
+    this.loading ??= import('./screen-glyphs').then(
+      (m) => this.screenGlyphs.set(m.screenGlyphOf),
+      (error: unknown) => {
+        // The next icon drawn asks again.
+        this.loading = null;
+        defaultLogger.error('Loading the icons failed', error);
+      },
+    );
+    return this.loading;
+  }
+
+  /**
+   * The glyph of a UI name (with or without the "icon-" prefix of a style class); null while its
+   * chunk is on its way (a signal read: a computed that asks draws it once it is in).
+   */
+  glyphOf(name: string | null | undefined): Glyph | null {
+    const key = (name ?? '').replace(/^icon-/, '').toLowerCase();
+    if (Object.hasOwn(START_GLYPHS, key)) return START_GLYPHS[key];
+    const later = this.screenGlyphs();
+    if (later) return later(key);
+    void this.load();
+    return null;
+  }
 }
 
 /** Sport pictures by sport code; e-sport codes share the game pad. */

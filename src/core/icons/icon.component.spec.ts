@@ -8,7 +8,7 @@ import { ellipsisHorizontal } from '@core/icons/kit/ellipsis-horizontal';
 import { star } from '@core/icons/kit/star';
 import { starOutline } from '@core/icons/kit/star-outline';
 
-import { glyphOf, loadScreenGlyphs, sportGlyphOf } from './icon-glyphs';
+import { GlyphTable, sportGlyphOf } from './icon-glyphs';
 import { IconComponent } from './icon.component';
 
 // Every sport code the pre-match and live offers carry, and the strips' own tabs.
@@ -29,20 +29,20 @@ class HostComponent {
   readonly label = signal<string | null>(null);
 }
 
-// First in the file: the glyphs the first screen does not draw are not in yet.
-describe('a glyph from the later chunk', () => {
+describe('a glyph the first screen does not draw', () => {
   it('draws nothing until its chunk is in, then draws itself', async () => {
-    expect(glyphOf('star')).toEqual({ svg: starOutline });
-    expect(glyphOf('close')).toBeNull();
+    const glyphs = TestBed.inject(GlyphTable);
+    expect(glyphs.glyphOf('star')).toEqual({ svg: starOutline });
+    expect(glyphs.glyphOf('close')).toBeNull();
     const fixture = TestBed.createComponent(HostComponent);
     fixture.componentInstance.name.set('close');
     fixture.detectChanges();
     const icon = (fixture.nativeElement as HTMLElement).querySelector('vx-icon')!;
     expect(icon.querySelector('svg')).toBeNull();
 
-    await loadScreenGlyphs();
+    await glyphs.load();
     fixture.detectChanges();
-    expect(glyphOf('close')).toEqual({ svg: close });
+    expect(glyphs.glyphOf('close')).toEqual({ svg: close });
     expect(icon.querySelector('svg path')?.getAttribute('d')).toMatch(/^m289\.94 256/);
   });
 });
@@ -67,8 +67,10 @@ describe('icon glyphs', () => {
     ['no-such-glyph', { svg: ellipsisHorizontal }],
     ['constructor', { svg: ellipsisHorizontal }],
     [null, { svg: ellipsisHorizontal }],
-  ])('name %s draws %o', (name, glyph) => {
-    expect(glyphOf(name)).toEqual(glyph);
+  ])('name %s draws %o', async (name, glyph) => {
+    const glyphs = TestBed.inject(GlyphTable);
+    await glyphs.load();
+    expect(glyphs.glyphOf(name)).toEqual(glyph);
   });
 });
 
@@ -80,7 +82,8 @@ describe('IconComponent', () => {
     return { fixture, icon };
   }
 
-  it("draws a kit glyph's own shapes in place, hidden from assistive technology", () => {
+  it("draws a kit glyph's own shapes in place, hidden from assistive technology", async () => {
+    await TestBed.inject(GlyphTable).load();
     const { fixture, icon } = render();
     expect(icon.querySelector('ion-icon')).toBeNull();
     expect(icon.querySelector('svg')?.getAttribute('viewBox')).toBe('0 0 512 512');

@@ -1,6 +1,6 @@
-import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 
-import { glyphOf, sportGlyphOf } from './icon-glyphs';
+import { GlyphTable, sportGlyphOf } from './icon-glyphs';
 import { KitGlyphDirective } from './kit-glyph.directive';
 
 /**
@@ -52,6 +52,8 @@ import { KitGlyphDirective } from './kit-glyph.directive';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class IconComponent {
+  private readonly glyphs = inject(GlyphTable);
+
   /** The UI glyph's name; a style-class name ("icon-star") is read without its prefix. */
   readonly name = input<string | null | undefined>(null);
   /** The sport code; when set it wins over `name`. */
@@ -66,6 +68,6 @@ export class IconComponent {
 
   protected readonly glyph = computed(() => {
     const sport = this.sport();
-    return sport !== undefined ? sportGlyphOf(sport) : glyphOf(this.name());
+    return sport !== undefined ? sportGlyphOf(sport) : this.glyphs.glyphOf(this.name());
   });
 }

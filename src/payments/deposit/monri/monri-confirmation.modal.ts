@@ -8,7 +8,7 @@ import {
   type OnInit,
 } from '@angular/core';
 import { DatePipe } from '@angular/common';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonIcon } from '@core/icons/ion-icon.component';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { closeOutline } from '@core/icons/kit/close-outline';
