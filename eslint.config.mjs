@@ -119,6 +119,22 @@ const ionicEntryPoints = {
   message: 'Import from the entry point, e.g. @ionic/angular/ion-button or @ionic/angular/provide.',
 };
 
+// Each icon library is one module, shared by every chunk that imports an icon from it: the first
+// load would carry every icon of the app. The kit's Angular icon element brings the icon
+// library's own component runtime.
+const iconImports = [
+  ...['ionicons/icons', '@mdi/js'].map((name) => ({
+    name,
+    message:
+      'Import each icon from @core/icons/kit/<name> or @core/icons/mdi/<name> (node scripts/icon-modules.mjs writes them).',
+  })),
+  {
+    name: '@ionic/angular/ion-icon',
+    message:
+      "Import IonIcon from @core/icons/ion-icon.component, the kit's own copy of the element.",
+  },
+];
+
 // The kit's spinner is a progressbar to screen readers; the pair in src/core/spinner gives it a
 // name in the user's language wherever a template leaves it unnamed.
 const spinnerImport = {
@@ -178,7 +194,7 @@ export default tseslint.config(
       'no-restricted-imports': [
         'error',
         {
-          paths: [ionicEntryPoints, spinnerImport, ...overlayImports],
+          paths: [ionicEntryPoints, spinnerImport, ...overlayImports, ...iconImports],
           patterns: [simImports, capacitorImports],
         },
       ],
@@ -191,7 +207,7 @@ export default tseslint.config(
       'no-restricted-imports': [
         'error',
         {
-          paths: [ionicEntryPoints, spinnerImport, ...overlayImports],
+          paths: [ionicEntryPoints, spinnerImport, ...overlayImports, ...iconImports],
           patterns: [simImports],
         },
       ],
@@ -205,7 +221,7 @@ export default tseslint.config(
       'no-restricted-imports': [
         'error',
         {
-          paths: [ionicEntryPoints, spinnerImport],
+          paths: [ionicEntryPoints, spinnerImport, ...iconImports],
           patterns: [simImports, capacitorImports],
         },
       ],
@@ -217,7 +233,7 @@ export default tseslint.config(
       'no-restricted-imports': [
         'error',
         {
-          paths: [ionicEntryPoints, ...overlayImports],
+          paths: [ionicEntryPoints, ...overlayImports, ...iconImports],
           patterns: [simImports, capacitorImports],
         },
       ],

@@ -81,6 +81,7 @@ const stages = [
         '--test',
         '--test-reporter=spec',
         'scripts/browser.test.mjs',
+        'scripts/icon-modules.test.mjs',
         'scripts/rechunk.test.mjs',
         'scripts/start.test.mjs',
         'bench/run.test.ts',

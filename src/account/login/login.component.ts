@@ -8,11 +8,13 @@ import {
   type OnInit,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonIcon } from '@core/icons/ion-icon.component';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { happyOutline, lockClosedOutline, mailOutline } from 'ionicons/icons';
+import { happyOutline } from '@core/icons/kit/happy-outline';
+import { lockClosedOutline } from '@core/icons/kit/lock-closed-outline';
+import { mailOutline } from '@core/icons/kit/mail-outline';
 import { debounceTime, first, merge } from 'rxjs';
 
 import { SpinnerImports } from '@core/spinner/spinner-name.directive';

@@ -47,6 +47,17 @@ export class CoreStartup {
     return this.websocket.getReloadSubject();
   }
 
+  /** The icons the first screen does not draw, fetched before a screen that draws them opens. */
+  loadScreenIcons(): void {
+    startInChunk(
+      this.injector,
+      'screen icons',
+      // Imported here, the icon tables would come with main.
+      () => import('@core/icons/icon-glyphs').then((m) => m.GlyphTable),
+      (glyphs) => glyphs.load(),
+    );
+  }
+
   initVibration(): void {
     startInChunk(
       this.injector,

@@ -690,6 +690,7 @@ describe('InitializerService', () => {
         'account.followPreferences',
         'notifications.initResultNotifications',
         'shell.initMenus',
+        'core.loadScreenIcons',
         'notifications.initAnalytics',
         'sports.initPartnerWidget',
         'account.initLoginHandling',

@@ -104,6 +104,7 @@ export class InitializerService implements LanguageReloadService {
       ['result notifications', () => this.notifications.initResultNotifications()],
       ['toolbar', () => this.shell.initMenus()],
       ['landing promo', () => this.afterFirstScreen(() => this.promotions.initLandingPromo())],
+      ['screen icons', () => this.core.loadScreenIcons()],
       ['analytics', () => this.notifications.initAnalytics()],
       ['partner widget', () => this.sports.initPartnerWidget()],
       ['odds scanning', () => this.afterFirstScreen(() => this.sports.initSnapOdds())],

@@ -8,10 +8,10 @@ import {
   type OnInit,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonIcon } from '@core/icons/ion-icon.component';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { swapHorizontal } from 'ionicons/icons';
+import { swapHorizontal } from '@core/icons/kit/swap-horizontal';
 
 import { SpinnerImports } from '@core/spinner/spinner-name.directive';
 import { ModalOverlayService } from '@core/overlays/modal-overlay.service';

@@ -3,10 +3,13 @@ import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonIcon } from '@core/icons/ion-icon.component';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { gridOutline, peopleOutline, swapHorizontal, trophyOutline } from 'ionicons/icons';
+import { gridOutline } from '@core/icons/kit/grid-outline';
+import { peopleOutline } from '@core/icons/kit/people-outline';
+import { swapHorizontal } from '@core/icons/kit/swap-horizontal';
+import { trophyOutline } from '@core/icons/kit/trophy-outline';
 
 import { ModalOverlayService } from '@core/overlays/modal-overlay.service';
 import { LoginHandlerService } from '@account/login/login-handler.service';

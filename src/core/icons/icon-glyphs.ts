@@ -1,72 +1,33 @@
-import {
-  mdiBadminton,
-  mdiBaseball,
-  mdiBasketball,
-  mdiBilliards,
-  mdiCardsPlaying,
-  mdiCrosshairsGps,
-  mdiFlag,
-  mdiFootball,
-  mdiGamepadVariant,
-  mdiHandball,
-  mdiHockeyPuck,
-  mdiLightningBolt,
-  mdiRacquetball,
-  mdiRectangle,
-  mdiSoccer,
-  mdiSoccerField,
-  mdiTableTennis,
-  mdiTennis,
-  mdiTrophyOutline,
-  mdiViewGridOutline,
-  mdiVolleyball,
-} from '@mdi/js';
-import {
-  alertCircle,
-  caretDown,
-  caretUp,
-  card,
-  cashOutline,
-  chatbubbles,
-  checkmark,
-  checkmarkCircle,
-  chevronBack,
-  chevronDown,
-  chevronForward,
-  chevronUp,
-  close,
-  copyOutline,
-  construct,
-  create,
-  ellipsisHorizontal,
-  eye,
-  eyeOff,
-  flame,
-  flash,
-  gift,
-  grid,
-  headset,
-  helpCircle,
-  informationCircleOutline,
-  language,
-  list,
-  lockClosed,
-  pin,
-  pinOutline,
-  qrCodeOutline,
-  pricetag,
-  ribbon,
-  search,
-  sparkles,
-  star,
-  starOutline,
-  statsChart,
-  storefront,
-  time,
-  trophy,
-  tv,
-  wallet,
-} from 'ionicons/icons';
+import { mdiBadminton } from '@core/icons/mdi/badminton';
+import { mdiBaseball } from '@core/icons/mdi/baseball';
+import { mdiBasketball } from '@core/icons/mdi/basketball';
+import { mdiBilliards } from '@core/icons/mdi/billiards';
+import { mdiCardsPlaying } from '@core/icons/mdi/cards-playing';
+import { mdiFootball } from '@core/icons/mdi/football';
+import { mdiGamepadVariant } from '@core/icons/mdi/gamepad-variant';
+import { mdiHandball } from '@core/icons/mdi/handball';
+import { mdiHockeyPuck } from '@core/icons/mdi/hockey-puck';
+import { mdiLightningBolt } from '@core/icons/mdi/lightning-bolt';
+import { mdiRacquetball } from '@core/icons/mdi/racquetball';
+import { mdiSoccer } from '@core/icons/mdi/soccer';
+import { mdiSoccerField } from '@core/icons/mdi/soccer-field';
+import { mdiTableTennis } from '@core/icons/mdi/table-tennis';
+import { mdiTennis } from '@core/icons/mdi/tennis';
+import { mdiTrophyOutline } from '@core/icons/mdi/trophy-outline';
+import { mdiViewGridOutline } from '@core/icons/mdi/view-grid-outline';
+import { mdiVolleyball } from '@core/icons/mdi/volleyball';
+import { flame } from '@core/icons/kit/flame';
+import { flash } from '@core/icons/kit/flash';
+import { gift } from '@core/icons/kit/gift';
+import { sparkles } from '@core/icons/kit/sparkles';
+import { star } from '@core/icons/kit/star';
+import { starOutline } from '@core/icons/kit/star-outline';
+import { statsChart } from '@core/icons/kit/stats-chart';
+import { time } from '@core/icons/kit/time';
+import { trophy } from '@core/icons/kit/trophy';
+import { Injectable, signal } from '@angular/core';
+
+import { defaultLogger } from '@core/logging/logger';
 
 /** A picture to draw: an SVG path on a 24-unit box, or an icon-kit SVG (a data address). */
 export type Glyph = { readonly path: string } | { readonly svg: string };
@@ -75,80 +36,62 @@ const path = (d: string): Glyph => ({ path: d });
 const svg = (src: string): Glyph => ({ svg: src });
 
 /**
- * The UI glyphs by name. The kit's own set first; the picture set fills what the kit lacks.
- * Each glyph is imported on its own so a chunk carries only the glyphs its screens draw.
+ * The UI glyphs the first screen draws (home and the live offer), by name. The others come in
+ * their own chunk (screen-glyphs.ts), after the first screen or when one is first drawn.
  */
-const GLYPHS: Readonly<Record<string, Glyph>> = {
+const START_GLYPHS: Readonly<Record<string, Glyph>> = {
   'all-sports': path(mdiViewGridOutline),
-  'arrow-down': svg(chevronDown),
-  'arrow-up': svg(chevronUp),
-  back: svg(chevronBack),
-  'bet-builder': svg(construct),
   'bonus-tip': svg(gift),
-  card: svg(card),
-  'cash-out': svg(cashOutline),
-  chat: svg(chatbubbles),
-  check: svg(checkmark),
-  close: svg(close),
-  copy: svg(copyOutline),
-  corner: path(mdiFlag),
   cup: svg(trophy),
-  edit: svg(create),
-  error: svg(alertCircle),
-  eye: svg(eye),
-  'eye-off': svg(eyeOff),
-  forward: svg(chevronForward),
   'fast-games': svg(flash),
   flashbets: path(mdiLightningBolt),
   gift: svg(gift),
-  help: svg(helpCircle),
-  headset: svg(headset),
   hot: svg(flame),
-  info: svg(informationCircleOutline),
-  kero: svg(grid),
   'last-minute': svg(time),
-  lang: svg(language),
-  list: svg(list),
-  live: svg(tv),
   lmt: svg(statsChart),
-  lock: svg(lockClosed),
   new: svg(sparkles),
-  ok: svg(checkmarkCircle),
-  penalty: path(mdiCrosshairsGps),
-  pin: svg(pinOutline),
-  'pin-selected': svg(pin),
-  'promo-tag': svg(pricetag),
-  qr: svg(qrCodeOutline),
-  rc: path(mdiRectangle),
-  'select-down': svg(caretDown),
-  'select-up': svg(caretUp),
-  search: svg(search),
-  shop: svg(storefront),
-  special: svg(ribbon),
   stats: svg(statsChart),
   star: svg(starOutline),
   'star-full': svg(star),
-  stream: svg(tv),
   top: svg(trophy),
   trophy: svg(trophy),
-  wallet: svg(wallet),
-  yc: path(mdiRectangle),
 };
 
-// Card brands have no picture in either set; their buttons carry the brand's name, the icon says "card".
-const CARD_BRANDS = [
-  'amex',
-  'dinacard',
-  'diners',
-  'discover',
-  'jcb',
-  'maestro',
-  'mastercard',
-  'visa',
-];
+/**
+ * The UI glyphs by name: the first screen's at once, the others once their chunk is in (fetched
+ * after the first screen, or when one of them is first drawn).
+ */
+@Injectable({ providedIn: 'root' })
+export class GlyphTable {
+  private readonly screenGlyphs = signal<((key: string) => Glyph) | null>(null);
+  private loading: Promise<void> | null = null;
 
-/** A glyph that says "something here" without claiming a meaning, for names the table lacks. */
-const UNKNOWN_GLYPH = svg(ellipsisHorizontal);
+  /** Fetches the glyphs the first screen does not draw; once, unless the fetch fails. */
+  load(): Promise<void> {
+    this.loading ??= import('./screen-glyphs').then(
+      (m) => this.screenGlyphs.set(m.screenGlyphOf),
+      (error: unknown) => {
+        // The next icon drawn asks again.
+        this.loading = null;
+        defaultLogger.error('Loading the icons failed', error);
+      },
+    );
+    return this.loading;
+  }
+
+  /**
+   * The glyph of a UI name (with or without the "icon-" prefix of a style class); null while its
+   * chunk is on its way (a signal read: a computed that asks draws it once it is in).
+   */
+  glyphOf(name: string | null | undefined): Glyph | null {
+    const key = (name ?? '').replace(/^icon-/, '').toLowerCase();
+    if (Object.hasOwn(START_GLYPHS, key)) return START_GLYPHS[key];
+    const later = this.screenGlyphs();
+    if (later) return later(key);
+    void this.load();
+    return null;
+  }
+}
 
 /** Sport pictures by sport code; e-sport codes share the game pad. */
 const SPORTS: Readonly<Record<string, Glyph>> = {
@@ -185,13 +128,6 @@ const SPORTS: Readonly<Record<string, Glyph>> = {
 
 /** The neutral sport picture for a code the offer carries but the table does not know yet. */
 const UNKNOWN_SPORT = path(mdiTrophyOutline);
-
-/** The glyph of a UI name (with or without the "icon-" prefix of a style class). */
-export function glyphOf(name: string | null | undefined): Glyph {
-  const key = (name ?? '').replace(/^icon-/, '').toLowerCase();
-  if (Object.hasOwn(GLYPHS, key)) return GLYPHS[key];
-  return CARD_BRANDS.includes(key) ? GLYPHS.card : UNKNOWN_GLYPH;
-}
 
 /** The picture of a sport code; an unknown or missing code gets the neutral sport picture. */
 export function sportGlyphOf(code: string | number | null | undefined): Glyph {

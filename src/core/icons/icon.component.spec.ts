@@ -1,9 +1,14 @@
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { mdiSoccer, mdiTrophyOutline } from '@mdi/js';
-import { card, ellipsisHorizontal, star } from 'ionicons/icons';
+import { mdiSoccer } from '@core/icons/mdi/soccer';
+import { mdiTrophyOutline } from '@core/icons/mdi/trophy-outline';
+import { card } from '@core/icons/kit/card';
+import { close } from '@core/icons/kit/close';
+import { ellipsisHorizontal } from '@core/icons/kit/ellipsis-horizontal';
+import { star } from '@core/icons/kit/star';
+import { starOutline } from '@core/icons/kit/star-outline';
 
-import { glyphOf, sportGlyphOf } from './icon-glyphs';
+import { GlyphTable, sportGlyphOf } from './icon-glyphs';
 import { IconComponent } from './icon.component';
 
 // Every sport code the pre-match and live offers carry, and the strips' own tabs.
@@ -12,6 +17,35 @@ const OFFER_SPORTS = [
   ...['BD', 'SQ', 'SN', 'H', 'HB', 'BB', 'FB', 'CS', 'LL', 'D2', 'E'],
   ...['all', 'flashbets', 'esport'],
 ];
+
+@Component({
+  imports: [IconComponent],
+  template: `<vx-icon class="chip" [name]="name()" [sport]="sport()" [label]="label()" />`,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+class HostComponent {
+  readonly name = signal<string | null>('star-full');
+  readonly sport = signal<string | undefined>(undefined);
+  readonly label = signal<string | null>(null);
+}
+
+describe('a glyph the first screen does not draw', () => {
+  it('draws nothing until its chunk is in, then draws itself', async () => {
+    const glyphs = TestBed.inject(GlyphTable);
+    expect(glyphs.glyphOf('star')).toEqual({ svg: starOutline });
+    expect(glyphs.glyphOf('close')).toBeNull();
+    const fixture = TestBed.createComponent(HostComponent);
+    fixture.componentInstance.name.set('close');
+    fixture.detectChanges();
+    const icon = (fixture.nativeElement as HTMLElement).querySelector('vx-icon')!;
+    expect(icon.querySelector('svg')).toBeNull();
+
+    await glyphs.load();
+    fixture.detectChanges();
+    expect(glyphs.glyphOf('close')).toEqual({ svg: close });
+    expect(icon.querySelector('svg path')?.getAttribute('d')).toMatch(/^m289\.94 256/);
+  });
+});
 
 describe('icon glyphs', () => {
   it.each(OFFER_SPORTS)('sport %s has its own picture', (code) => {
@@ -33,21 +67,12 @@ describe('icon glyphs', () => {
     ['no-such-glyph', { svg: ellipsisHorizontal }],
     ['constructor', { svg: ellipsisHorizontal }],
     [null, { svg: ellipsisHorizontal }],
-  ])('name %s draws %o', (name, glyph) => {
-    expect(glyphOf(name)).toEqual(glyph);
+  ])('name %s draws %o', async (name, glyph) => {
+    const glyphs = TestBed.inject(GlyphTable);
+    await glyphs.load();
+    expect(glyphs.glyphOf(name)).toEqual(glyph);
   });
 });
-
-@Component({
-  imports: [IconComponent],
-  template: `<vx-icon class="chip" [name]="name()" [sport]="sport()" [label]="label()" />`,
-  changeDetection: ChangeDetectionStrategy.OnPush,
-})
-class HostComponent {
-  readonly name = signal<string | null>('star-full');
-  readonly sport = signal<string | undefined>(undefined);
-  readonly label = signal<string | null>(null);
-}
 
 describe('IconComponent', () => {
   function render() {
@@ -57,7 +82,8 @@ describe('IconComponent', () => {
     return { fixture, icon };
   }
 
-  it("draws a kit glyph's own shapes in place, hidden from assistive technology", () => {
+  it("draws a kit glyph's own shapes in place, hidden from assistive technology", async () => {
+    await TestBed.inject(GlyphTable).load();
     const { fixture, icon } = render();
     expect(icon.querySelector('ion-icon')).toBeNull();
     expect(icon.querySelector('svg')?.getAttribute('viewBox')).toBe('0 0 512 512');

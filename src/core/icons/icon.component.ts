@@ -1,6 +1,6 @@
-import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 
-import { glyphOf, sportGlyphOf } from './icon-glyphs';
+import { GlyphTable, sportGlyphOf } from './icon-glyphs';
 import { KitGlyphDirective } from './kit-glyph.directive';
 
 /**
@@ -11,12 +11,13 @@ import { KitGlyphDirective } from './kit-glyph.directive';
   selector: 'vx-icon',
   imports: [KitGlyphDirective],
   template: `
+    <!-- Nothing while the glyph's chunk is on its way: the box keeps its place. -->
     @let g = glyph();
-    @if ('path' in g) {
+    @if (g && 'path' in g) {
       <svg viewBox="0 0 24 24" focusable="false" aria-hidden="true">
         <path [attr.d]="g.path" />
       </svg>
-    } @else {
+    } @else if (g) {
       <svg focusable="false" aria-hidden="true" [vxKitGlyph]="g.svg"></svg>
     }
   `,
@@ -51,6 +52,8 @@ import { KitGlyphDirective } from './kit-glyph.directive';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class IconComponent {
+  private readonly glyphs = inject(GlyphTable);
+
   /** The UI glyph's name; a style-class name ("icon-star") is read without its prefix. */
   readonly name = input<string | null | undefined>(null);
   /** The sport code; when set it wins over `name`. */
@@ -65,6 +68,6 @@ export class IconComponent {
 
   protected readonly glyph = computed(() => {
     const sport = this.sport();
-    return sport !== undefined ? sportGlyphOf(sport) : glyphOf(this.name());
+    return sport !== undefined ? sportGlyphOf(sport) : this.glyphs.glyphOf(this.name());
   });
 }

@@ -1,4 +1,5 @@
-import { informationCircleOutline, star } from 'ionicons/icons';
+import { informationCircleOutline } from '@core/icons/kit/information-circle-outline';
+import { star } from '@core/icons/kit/star';
 import { describe, expect, it } from 'vitest';
 
 import { kitGlyph, kitGlyphMask } from './kit-glyph';

@@ -25,14 +25,13 @@ import { ViewTypeService } from '@core/view-type/view-type.service';
 import { filterSearchItems } from './basic-search-filter';
 import type { SearchItem } from './search-item';
 import { IconComponent } from '@core/icons/icon.component';
-import { glyphOf } from '@core/icons/icon-glyphs';
+import { informationCircleOutline } from '@core/icons/kit/information-circle-outline';
 import { kitGlyphMask } from '@core/icons/kit-glyph';
 
 export const SEARCH_FILTER_DELAY_MS = 150;
 const OWN_FOCUS_DELAY_MS = 350;
 /** The least a row takes: the list's first frame draws what fills the window of these. */
 const ROW_PX = 40;
-const INFO_GLYPH = glyphOf('info');
 
 /** A list with a search field; a tapped row closes it with the role "confirm" and {item}. */
 @Component({
@@ -67,7 +66,7 @@ export class BasicSearchModal {
    * The info glyph as one mask picture for all rows: an icon with shapes of its own per row costs
    * more than the rest of the row.
    */
-  protected readonly infoIcon = 'svg' in INFO_GLYPH ? kitGlyphMask(INFO_GLYPH.svg) : null;
+  protected readonly infoIcon = kitGlyphMask(informationCircleOutline);
   /** The row whose working hours are open (tapped in the mobile view, pointed at on the desktop). */
   protected readonly openTooltipId = signal<string | null>(null);
   protected readonly filteredItems = computed(() =>

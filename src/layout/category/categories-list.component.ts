@@ -11,11 +11,13 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonIcon } from '@core/icons/ion-icon.component';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { chevronForward, star, starOutline } from 'ionicons/icons';
+import { chevronForward } from '@core/icons/kit/chevron-forward';
+import { star } from '@core/icons/kit/star';
+import { starOutline } from '@core/icons/kit/star-outline';
 import { skip } from 'rxjs';
 
 import { NavService } from '@core/navigation/nav.service';

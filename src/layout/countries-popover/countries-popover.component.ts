@@ -1,12 +1,13 @@
 import { ChangeDetectionStrategy, Component, inject, signal, type OnInit } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonIcon } from '@core/icons/ion-icon.component';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { radioButtonOff, radioButtonOn } from 'ionicons/icons';
+import { radioButtonOff } from '@core/icons/kit/radio-button-off';
+import { radioButtonOn } from '@core/icons/kit/radio-button-on';
 
 import { ModalOverlayService } from '@core/overlays/modal-overlay.service';
 import { LanguageService } from '@core/i18n/language.service';

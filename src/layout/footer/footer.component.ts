@@ -1,11 +1,15 @@
 import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonIcon } from '@core/icons/ion-icon.component';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { call, logoFacebook, logoInstagram, logoTwitter, logoYoutube } from 'ionicons/icons';
+import { call } from '@core/icons/kit/call';
+import { logoFacebook } from '@core/icons/kit/logo-facebook';
+import { logoInstagram } from '@core/icons/kit/logo-instagram';
+import { logoTwitter } from '@core/icons/kit/logo-twitter';
+import { logoYoutube } from '@core/icons/kit/logo-youtube';
 import { filter } from 'rxjs';
 
 import { ModalOverlayService } from '@core/overlays/modal-overlay.service';

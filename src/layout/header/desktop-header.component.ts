@@ -10,16 +10,14 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Location } from '@angular/common';
 import { NavigationEnd, Router, RouterLink } from '@angular/router';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonIcon } from '@core/icons/ion-icon.component';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import {
-  chatbubblesOutline,
-  giftOutline,
-  mailOutline,
-  notificationsOutline,
-  personOutline,
-} from 'ionicons/icons';
+import { chatbubblesOutline } from '@core/icons/kit/chatbubbles-outline';
+import { giftOutline } from '@core/icons/kit/gift-outline';
+import { mailOutline } from '@core/icons/kit/mail-outline';
+import { notificationsOutline } from '@core/icons/kit/notifications-outline';
+import { personOutline } from '@core/icons/kit/person-outline';
 import { filter } from 'rxjs';
 
 import { LoginHandlerService } from '@account/login/login-handler.service';

@@ -16,20 +16,18 @@ import { NavigationEnd, Router, RouterLink } from '@angular/router';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonIcon } from '@core/icons/ion-icon.component';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import {
-  camera,
-  mailOutline,
-  notificationsOutline,
-  personCircleOutline,
-  personOutline,
-  search,
-  walletOutline,
-} from 'ionicons/icons';
+import { camera } from '@core/icons/kit/camera';
+import { mailOutline } from '@core/icons/kit/mail-outline';
+import { notificationsOutline } from '@core/icons/kit/notifications-outline';
+import { personCircleOutline } from '@core/icons/kit/person-circle-outline';
+import { personOutline } from '@core/icons/kit/person-outline';
+import { search } from '@core/icons/kit/search';
+import { walletOutline } from '@core/icons/kit/wallet-outline';
 import { filter } from 'rxjs';
 
 import { ModalOverlayService } from '@core/overlays/modal-overlay.service';

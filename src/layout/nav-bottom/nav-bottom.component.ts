@@ -7,12 +7,14 @@ import {
   inject,
 } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonIcon } from '@core/icons/ion-icon.component';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { menu, receipt, diamond } from 'ionicons/icons';
+import { diamond } from '@core/icons/kit/diamond';
+import { menu } from '@core/icons/kit/menu';
+import { receipt } from '@core/icons/kit/receipt';
 import { filter } from 'rxjs';
 
 import { AppNavigationRoutes } from '@core/navigation/navigation-routes';

@@ -10,12 +10,14 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonIcon } from '@core/icons/ion-icon.component';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { chevronDown, chevronUp, informationCircleOutline } from 'ionicons/icons';
+import { chevronDown } from '@core/icons/kit/chevron-down';
+import { chevronUp } from '@core/icons/kit/chevron-up';
+import { informationCircleOutline } from '@core/icons/kit/information-circle-outline';
 
 import { ModalOverlayService } from '@core/overlays/modal-overlay.service';
 import type { NotificationData, UserNotification } from '@core/notifications/notification.model';

@@ -8,10 +8,10 @@ import {
   signal,
   type OnInit,
 } from '@angular/core';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonIcon } from '@core/icons/ion-icon.component';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { calendarOutline } from 'ionicons/icons';
+import { calendarOutline } from '@core/icons/kit/calendar-outline';
 
 import { ModalOverlayService } from '@core/overlays/modal-overlay.service';
 import { ParameterUtil } from '@core/config/parameter-util';

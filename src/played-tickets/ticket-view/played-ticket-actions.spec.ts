@@ -4,6 +4,7 @@ import { throwError } from 'rxjs';
 
 import { GlobalConfig } from '@core/config/global-config';
 import { setGlobalConfig } from '@core/config/testing/global-config';
+import { GlyphTable } from '@core/icons/icon-glyphs';
 import { AuthStateService } from '@core/session/auth-state.service';
 import { UserInfoService } from '@core/user/user-info.service';
 
@@ -230,6 +231,8 @@ describe('PlayedTicketComponent actions', () => {
       proposedCashout: 80,
     });
     await flush();
+    // The glyph is one of those the start-up fetches after the first screen.
+    await TestBed.inject(GlyphTable).load();
     fixture.detectChanges();
     const glyph = el.querySelector(`.played-ticket-cash-out--${card} vx-icon svg`);
     expect(glyph?.innerHTML ?? '').not.toBe('');

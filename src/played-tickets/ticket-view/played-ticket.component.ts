@@ -17,18 +17,16 @@ import {
 } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonIcon } from '@core/icons/ion-icon.component';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import {
-  copyOutline,
-  logoFacebook,
-  logoTwitter,
-  qrCodeOutline,
-  shareSocialOutline,
-} from 'ionicons/icons';
+import { copyOutline } from '@core/icons/kit/copy-outline';
+import { logoFacebook } from '@core/icons/kit/logo-facebook';
+import { logoTwitter } from '@core/icons/kit/logo-twitter';
+import { qrCodeOutline } from '@core/icons/kit/qr-code-outline';
+import { shareSocialOutline } from '@core/icons/kit/share-social-outline';
 import JsBarcode from 'jsbarcode';
 import { filter, firstValueFrom, merge, scan, type Subscription } from 'rxjs';
 

@@ -11,10 +11,10 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { IonCard } from '@ionic/angular/ion-card';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonIcon } from '@core/icons/ion-icon.component';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { qrCodeOutline } from 'ionicons/icons';
+import { qrCodeOutline } from '@core/icons/kit/qr-code-outline';
 import { EMPTY, Subject, catchError, filter, map, merge, of, switchMap } from 'rxjs';
 
 import { ModalOverlayService } from '@core/overlays/modal-overlay.service';

@@ -8,10 +8,12 @@ import {
   output,
   signal,
 } from '@angular/core';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonIcon } from '@core/icons/ion-icon.component';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { calendarOutline, chevronBack, chevronForward } from 'ionicons/icons';
+import { calendarOutline } from '@core/icons/kit/calendar-outline';
+import { chevronBack } from '@core/icons/kit/chevron-back';
+import { chevronForward } from '@core/icons/kit/chevron-forward';
 
 import { ModalOverlayService } from '@core/overlays/modal-overlay.service';
 import { ParameterUtil } from '@core/config/parameter-util';

@@ -11,10 +11,13 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonIcon } from '@core/icons/ion-icon.component';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { closeCircle, gift, link, radio } from 'ionicons/icons';
+import { closeCircle } from '@core/icons/kit/close-circle';
+import { gift } from '@core/icons/kit/gift';
+import { link } from '@core/icons/kit/link';
+import { radio } from '@core/icons/kit/radio';
 import { take } from 'rxjs';
 
 import { VibrationService } from '@core/device/vibration.service';

@@ -8,10 +8,11 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { RouterLink } from '@angular/router';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonIcon } from '@core/icons/ion-icon.component';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { chevronForward, star } from 'ionicons/icons';
+import { chevronForward } from '@core/icons/kit/chevron-forward';
+import { star } from '@core/icons/kit/star';
 import { map } from 'rxjs';
 
 import { NavService } from '@core/navigation/nav.service';

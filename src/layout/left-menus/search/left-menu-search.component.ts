@@ -6,10 +6,11 @@ import {
   output,
   viewChild,
 } from '@angular/core';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonIcon } from '@core/icons/ion-icon.component';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { closeCircle, search } from 'ionicons/icons';
+import { closeCircle } from '@core/icons/kit/close-circle';
+import { search } from '@core/icons/kit/search';
 
 /**
  * The search row of a left menu: a button that focuses the field, the field and its clear button.

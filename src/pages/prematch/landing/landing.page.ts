@@ -10,12 +10,16 @@ import { toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { IonAccordion } from '@ionic/angular/ion-accordion';
 import { IonAccordionGroup } from '@ionic/angular/ion-accordion-group';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonIcon } from '@core/icons/ion-icon.component';
 import { IonItem } from '@ionic/angular/ion-item';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { chevronDown, chevronForward, pulse, ribbon, trophy } from 'ionicons/icons';
+import { chevronDown } from '@core/icons/kit/chevron-down';
+import { chevronForward } from '@core/icons/kit/chevron-forward';
+import { pulse } from '@core/icons/kit/pulse';
+import { ribbon } from '@core/icons/kit/ribbon';
+import { trophy } from '@core/icons/kit/trophy';
 import { map, type Observable } from 'rxjs';
 
 import { AppNavigationRoutes } from '@core/navigation/navigation-routes';

@@ -11,10 +11,13 @@ import {
   type OnInit,
 } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonIcon } from '@core/icons/ion-icon.component';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { chevronDown, chevronUp, star, starOutline } from 'ionicons/icons';
+import { chevronDown } from '@core/icons/kit/chevron-down';
+import { chevronUp } from '@core/icons/kit/chevron-up';
+import { star } from '@core/icons/kit/star';
+import { starOutline } from '@core/icons/kit/star-outline';
 import { map } from 'rxjs';
 
 import { MatchListCategory } from '@notifications/analytics/match-list-category';

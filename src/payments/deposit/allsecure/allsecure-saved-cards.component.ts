@@ -1,8 +1,11 @@
 import { ChangeDetectionStrategy, Component, computed, input, output, signal } from '@angular/core';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonIcon } from '@core/icons/ion-icon.component';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { cardOutline, chevronDown, chevronUp, trashOutline } from 'ionicons/icons';
+import { cardOutline } from '@core/icons/kit/card-outline';
+import { chevronDown } from '@core/icons/kit/chevron-down';
+import { chevronUp } from '@core/icons/kit/chevron-up';
+import { trashOutline } from '@core/icons/kit/trash-outline';
 
 import { NEW_CARD, cardInfoFromNumber, type AllSecureCardInfo } from './all-secure.model';
 import { IconComponent } from '@core/icons/icon.component';

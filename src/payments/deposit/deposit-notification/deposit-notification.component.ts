@@ -1,8 +1,8 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonIcon } from '@core/icons/ion-icon.component';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { walletOutline } from 'ionicons/icons';
+import { walletOutline } from '@core/icons/kit/wallet-outline';
 
 import { DepositHandlerService } from '../fast-deposit/deposit-handler.service';
 

@@ -8,10 +8,10 @@ import {
   type OnInit,
 } from '@angular/core';
 import { DatePipe } from '@angular/common';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonIcon } from '@core/icons/ion-icon.component';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { closeOutline } from 'ionicons/icons';
+import { closeOutline } from '@core/icons/kit/close-outline';
 
 import { ModalOverlayService } from '@core/overlays/modal-overlay.service';
 import { GlobalConfig } from '@core/config/global-config';
