@@ -1,7 +1,8 @@
 // The production build: `ng build` with the builder's chunk optimizer, which merges the
 // initial files into one (one request over HTTP/1.1's six connections as over HTTP/2), then
 // the chunks grouped by when a start loads them (its statistics say which code is where), then
-// the preload links for whatever initial files remain, then the page's one Content-Security-Policy.
+// the preload links for whatever initial files remain, then the page's one Content-Security-Policy,
+// then the licence notices of the icon sets copied into the sources.
 // Arguments go to `ng build`.
 import { spawnSync } from 'node:child_process';
 
@@ -16,4 +17,7 @@ const built = run('npx', ['ng', 'build', '--stats-json', ...process.argv.slice(2
 const rechunked = built === 0 ? run('node', ['scripts/rechunk.mjs']) : built;
 const worker = rechunked === 0 ? run('node', ['scripts/build-push-worker.mjs']) : rechunked;
 const preloaded = worker === 0 ? run('node', ['scripts/preload-initial-files.mjs']) : worker;
-process.exit(preloaded === 0 ? run('node', ['scripts/content-security-policy.mjs']) : preloaded);
+const guarded = preloaded === 0 ? run('node', ['scripts/content-security-policy.mjs']) : preloaded;
+process.exit(
+  guarded === 0 ? run('node', ['scripts/icon-modules.mjs', '--licences', 'dist/quelvo']) : guarded,
+);

@@ -3,7 +3,9 @@
 // is one module: a chunk that imports one icon from it shares that module with every other chunk
 // that imports any, so the first load carried every icon of the app. One module per icon goes
 // where the screens that draw it go. Writes a module for each icon imported from those folders
-// and removes the ones nothing imports; `--check` only says which differ (exit 1).
+// and removes the ones nothing imports; `--check` only says which differ (exit 1);
+// `--licences DIR` adds the libraries' notices to a build's licence file, which the builder
+// writes only for the packages it bundled, and these copies are no longer imported from them.
 import { mkdirSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -14,17 +16,21 @@ const ROOT = fileURLToPath(new URL('..', import.meta.url));
 const SRC = path.join(ROOT, 'src');
 const ICONS = path.join(SRC, 'core/icons');
 
-/** @typedef {{ dir: string, library: string, exportName: (file: string) => string }} IconSet */
+/**
+ * @typedef {{ dir: string, library: string, pkg: string, exportName: (file: string) => string }}
+ *   IconSet
+ */
 
 const camel = (/** @type {string} */ file) =>
   file.replace(/-([a-z0-9])/g, (_, c) => String(c).toUpperCase());
 
 /** @type {Record<'kit' | 'mdi', IconSet>} */
 const ICON_SETS = {
-  kit: { dir: 'kit', library: 'ionicons/icons', exportName: camel },
+  kit: { dir: 'kit', library: 'ionicons/icons', pkg: 'ionicons', exportName: camel },
   mdi: {
     dir: 'mdi',
     library: '@mdi/js',
+    pkg: '@mdi/js',
     exportName: (file) => {
       const name = camel(file);
       return `mdi${name.charAt(0).toUpperCase()}${name.slice(1)}`;
@@ -137,7 +143,44 @@ export function differences(planned) {
   return { stale, changed: changed.map(([file]) => file) };
 }
 
-if (process.argv[1] === fileURLToPath(import.meta.url)) {
+const RULE = '-'.repeat(80);
+
+/**
+ * A licence file with a notice for each package it lacks, in the builder's own layout.
+ * @param {string} text the builder's 3rdpartylicenses.txt
+ * @param {{ pkg: string, licence: string, notice: string }[]} notices
+ */
+export function withNotices(text, notices) {
+  let out = text;
+  for (const { pkg, licence, notice } of notices) {
+    if (out.includes(`\nPackage: ${pkg}\n`)) continue;
+    if (!out.endsWith('\n')) out += '\n';
+    if (!out.trimEnd().endsWith(RULE)) out += `${RULE}\n`;
+    out += `Package: ${pkg}\nLicense: ${JSON.stringify(licence)}\n\n${notice.trimEnd()}\n\n${RULE}\n`;
+  }
+  return out;
+}
+
+/** The notices of the icon libraries that have modules copied here. */
+function iconNotices() {
+  return Object.values(ICON_SETS)
+    .filter((set) => writtenModules().some((file) => file.includes(path.sep + set.dir + path.sep)))
+    .map((set) => {
+      const dir = path.join(ROOT, 'node_modules', set.pkg);
+      const { license } = JSON.parse(readFileSync(path.join(dir, 'package.json'), 'utf8'));
+      return {
+        pkg: set.pkg,
+        licence: license,
+        notice: readFileSync(path.join(dir, 'LICENSE'), 'utf8'),
+      };
+    });
+}
+
+if (process.argv[1] === fileURLToPath(import.meta.url) && process.argv.includes('--licences')) {
+  const dir = path.resolve(process.argv[process.argv.indexOf('--licences') + 1] ?? 'dist/quelvo');
+  const file = path.join(dir, '3rdpartylicenses.txt');
+  writeFileSync(file, withNotices(readFileSync(file, 'utf8'), iconNotices()));
+} else if (process.argv[1] === fileURLToPath(import.meta.url)) {
   const planned = await plannedModules();
   const { stale, changed } = differences(planned);
   if (process.argv.includes('--check')) {
