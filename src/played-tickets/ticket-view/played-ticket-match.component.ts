@@ -29,13 +29,10 @@ import type { MatchView } from './ticket-view-model';
 })
 export class PlayedTicketMatchComponent {
   readonly view = input.required<Signal<MatchView>>();
-  /** Whether the match is drawn; an undrawn one keeps its place until it is. */
-  readonly drawn = input(true);
   protected readonly row = computed(() => this.view()());
   /**
    * The classes of the match, from the ticket's layout: host bindings run in the ticket's own
-   * view, and one that never reads the match's view leaves a score change, and a match not
-   * drawn yet, to the match alone.
+   * view, and one that never reads the match's view leaves a score change to the match alone.
    */
   readonly matchClass = input.required<string>();
   /** The translation of a key, as the translate pipe shows it. */

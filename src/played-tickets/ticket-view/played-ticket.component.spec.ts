@@ -182,6 +182,8 @@ describe('PlayedTicketComponent', () => {
     expect(shown.length).toBeGreaterThan(0);
     expect(shown.length).toBeLessThan(30);
     expect(shown).toEqual(teams.slice(0, shown.length));
+    // The places below the first screen are made without a match component each.
+    expect(el.querySelectorAll('vx-played-ticket-match').length).toBe(shown.length);
     expect(el.querySelector('.played-ticket-totals')).toBeNull();
     expect(el.querySelector('ion-icon[name="logo-facebook"]')).toBeNull();
     await nextPaint();
