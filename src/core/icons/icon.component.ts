@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 
 import { glyphOf, sportGlyphOf } from './icon-glyphs';
-import { KitGlyphDirective } from './kit-glyph.directive';
+import { GlyphDirective } from './kit-glyph.directive';
 
 /**
  * One icon: a UI glyph by `name`, or a sport's picture by `sport` code. Decorative unless a
@@ -9,17 +9,8 @@ import { KitGlyphDirective } from './kit-glyph.directive';
  */
 @Component({
   selector: 'vx-icon',
-  imports: [KitGlyphDirective],
-  template: `
-    @let g = glyph();
-    @if ('path' in g) {
-      <svg viewBox="0 0 24 24" focusable="false" aria-hidden="true">
-        <path [attr.d]="g.path" />
-      </svg>
-    } @else {
-      <svg focusable="false" aria-hidden="true" [vxKitGlyph]="g.svg"></svg>
-    }
-  `,
+  imports: [GlyphDirective],
+  template: `<svg focusable="false" aria-hidden="true" [vxGlyph]="glyph()"></svg>`,
   styles: `
     :host {
       display: inline-flex;
