@@ -157,11 +157,11 @@ export class EsMatchTopComponent {
     if (!match || (!match.betMap && !match.odds)) {
       return [];
     }
-    const shown = new Set(lines.flatMap((l) => (l.group.tipTypes ?? []).map(String)));
     const onTicket = this.ticket.getMatchFromTicket(match.matchCode);
     if (!onTicket) {
       return [];
     }
+    const shown = new Set(lines.flatMap((l) => (l.group.tipTypes ?? []).map(String)));
     return [...onTicket.tipTypes.values()]
       .filter((tip) => tip.code != null && !shown.has(String(tip.code)))
       .map((tip) => ({
