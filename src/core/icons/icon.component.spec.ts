@@ -38,7 +38,7 @@ describe('a glyph the first screen does not draw', () => {
     fixture.componentInstance.name.set('close');
     fixture.detectChanges();
     const icon = (fixture.nativeElement as HTMLElement).querySelector('vx-icon')!;
-    expect(icon.querySelector('svg')).toBeNull();
+    expect(icon.querySelector('svg')?.childElementCount).toBe(0);
 
     await glyphs.load();
     fixture.detectChanges();

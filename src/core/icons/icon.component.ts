@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 
 import { GlyphTable, sportGlyphOf } from './icon-glyphs';
-import { KitGlyphDirective } from './kit-glyph.directive';
+import { GlyphDirective } from './kit-glyph.directive';
 
 /**
  * One icon: a UI glyph by `name`, or a sport's picture by `sport` code. Decorative unless a
@@ -9,18 +9,9 @@ import { KitGlyphDirective } from './kit-glyph.directive';
  */
 @Component({
   selector: 'vx-icon',
-  imports: [KitGlyphDirective],
-  template: `
-    <!-- Nothing while the glyph's chunk is on its way: the box keeps its place. -->
-    @let g = glyph();
-    @if (g && 'path' in g) {
-      <svg viewBox="0 0 24 24" focusable="false" aria-hidden="true">
-        <path [attr.d]="g.path" />
-      </svg>
-    } @else if (g) {
-      <svg focusable="false" aria-hidden="true" [vxKitGlyph]="g.svg"></svg>
-    }
-  `,
+  imports: [GlyphDirective],
+  // Empty while the glyph's chunk is on its way: the box keeps its place.
+  template: `<svg focusable="false" aria-hidden="true" [vxGlyph]="glyph()"></svg>`,
   styles: `
     :host {
       display: inline-flex;

@@ -1,4 +1,3 @@
-import { DatePipe } from '@angular/common';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -11,7 +10,6 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
-import { AppNavigationRoutes } from '@core/navigation/navigation-routes';
 import { ParameterUtil } from '@core/config/parameter-util';
 import { InAppBrowserService } from '@core/device/in-app-browser.service';
 import { sanitizeHtml } from '@core/text/sanitize-html';
@@ -62,16 +60,26 @@ function icText(path: string): string | null {
   return null;
 }
 
+const pad = (n: number): string => String(n).padStart(2, '0');
+
 function dayOf(time: number): string {
   const d = new Date(time);
-  const pad = (n: number): string => String(n).padStart(2, '0');
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+}
+
+/** "dd.MM HH:mm" in local time, as the date pipe writes it, without a pipe per row. */
+export function kickOffText(time: number | null | undefined): string {
+  if (time == null || !Number.isFinite(time)) {
+    return '';
+  }
+  const d = new Date(time);
+  return `${pad(d.getDate())}.${pad(d.getMonth() + 1)} ${pad(d.getHours())}:${pad(d.getMinutes())}`;
 }
 
 /** One pre-match match as a row of every pre-match list. */
 @Component({
   selector: 'vx-es-match-top',
-  imports: [IconComponent, DatePipe, OddComponent, SpecialValueColumnComponent],
+  imports: [IconComponent, OddComponent, SpecialValueColumnComponent],
   templateUrl: './es-match-top.component.html',
   styleUrl: './es-match-top.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -120,7 +128,11 @@ export class EsMatchTopComponent {
         match.leagueName,
       ),
     getSpecValue: (match, group) => this.names.getPMSpecValue(match.betMap, group),
-    getOdd: (match, tipType, group) => this.names.getOddValue(match, tipType, group),
+    // A bet map's odd sits at the key the line chose; choosing it again per odd scans every key.
+    getOdd: (match, tipType, group, specValue) =>
+      match.betMap && specValue
+        ? this.names.getOddValueForSpecVal(match, tipType, specValue)
+        : this.names.getOddValue(match, tipType, group),
     getOddForSpecVal: (match, tipType, key) =>
       this.names.getOddValueForSpecVal(match, tipType, key),
   };
@@ -145,11 +157,11 @@ export class EsMatchTopComponent {
     if (!match || (!match.betMap && !match.odds)) {
       return [];
     }
-    const shown = new Set(lines.flatMap((l) => (l.group.tipTypes ?? []).map(String)));
     const onTicket = this.ticket.getMatchFromTicket(match.matchCode);
     if (!onTicket) {
       return [];
     }
+    const shown = new Set(lines.flatMap((l) => (l.group.tipTypes ?? []).map(String)));
     return [...onTicket.tipTypes.values()]
       .filter((tip) => tip.code != null && !shown.has(String(tip.code)))
       .map((tip) => ({
@@ -175,6 +187,7 @@ export class EsMatchTopComponent {
       away: highlightParts(match?.away, term),
     };
   });
+  protected readonly kickOff = computed(() => kickOffText(this.esMatch()?.kickOffTime));
   protected readonly marker = computed(() => conditionsMarker(this.esMatch()?.conditions));
   protected readonly favorite = computed(() => {
     this.favoriteVersion();
@@ -258,11 +271,7 @@ export class EsMatchTopComponent {
   }
 
   private context(): { mobile: boolean; homeOrBetting: boolean } {
-    const path = this.router.url.split('?')[0].replace(/^\//, '');
-    return {
-      mobile: this.mobile(),
-      homeOrBetting: path === AppNavigationRoutes.HOME || path === AppNavigationRoutes.BETTING,
-    };
+    return { mobile: this.mobile(), homeOrBetting: this.shared.homeOrBetting() };
   }
 
   private reportIfInView(): void {

@@ -1,6 +1,7 @@
 import { Injectable, inject, signal, type Signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router } from '@angular/router';
+import { AppNavigationRoutes } from '@core/navigation/navigation-routes';
 import { ViewTypeService } from '@core/view-type/view-type.service';
 import { TranslateService } from '@ngx-translate/core';
 import { BetPickService } from '@offer/bet-picks/bet-pick.service';
@@ -29,14 +30,31 @@ export class MatchRowSignals {
     favorite: this.text('global.favorites'),
   };
 
+  private readonly router = inject(Router);
+  private homeOrBettingNow: boolean | null = null;
+
   constructor() {
     inject(BetPickService)
       .isBetPickDataReady()
       .pipe(first())
       .subscribe(() => this.readySignal.set(true));
-    inject(Router)
-      .events.pipe(filter((e) => e instanceof NavigationEnd))
+    this.router.events
+      .pipe(filter((e) => e instanceof NavigationEnd))
       .subscribe(() => this.navigationsSignal.update((v) => v + 1));
+  }
+
+  /**
+   * Whether the address is the route HOME or BETTING. Read once per task: the router writes the
+   * address out on each read, and a list creates all its rows in one pass.
+   */
+  homeOrBetting(): boolean {
+    if (this.homeOrBettingNow === null) {
+      const path = this.router.url.split('?')[0].replace(/^\//, '');
+      this.homeOrBettingNow =
+        path === AppNavigationRoutes.HOME || path === AppNavigationRoutes.BETTING;
+      queueMicrotask(() => (this.homeOrBettingNow = null));
+    }
+    return this.homeOrBettingNow;
   }
 
   private text(key: string): Signal<string> {

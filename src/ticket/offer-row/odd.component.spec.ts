@@ -166,6 +166,21 @@ describe('OddComponent', () => {
     expect(button.classList).toContain('active');
   });
 
+  it("given only the match, reads the match's sport and code", () => {
+    const bare = TestBed.createComponent(OddComponent);
+    bare.componentRef.setInput('match', match);
+    bare.componentRef.setInput('tipTypeCode', 1);
+    onTicket.add('55/1/');
+    bare.detectChanges();
+    const button = (bare.nativeElement as HTMLElement).querySelector('button')!;
+    expect(button.title).toBe('lab[1|Home|Away|L]');
+    expect(button.classList).toContain('active');
+    // A sport given wins over the match's.
+    bare.componentRef.setInput('sport', 'T');
+    bare.detectChanges();
+    expect(button.title).toBe('');
+  });
+
   it('shares the ticket subscriptions: a button gone leaves the others lighting', () => {
     set({});
     const other = TestBed.createComponent(OddComponent);

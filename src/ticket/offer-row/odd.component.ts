@@ -31,7 +31,9 @@ export class OddComponent {
   private readonly ticketChanges = inject(TicketPickChanges);
 
   readonly oddValue = input<number | null | undefined>(null);
+  /** The match's own when not given. */
   readonly sport = input<string | null | undefined>(null);
+  /** The match's own when not given. */
   readonly matchCode = input<number | null | undefined>(null);
   readonly match = input<OfferMatch | null | undefined>(null);
   readonly tipTypeCode = input<number | string | null | undefined>(null);
@@ -54,14 +56,14 @@ export class OddComponent {
   /** Caption and label in one computed: a list draws hundreds of buttons, each worked out once. */
   protected readonly texts = computed(() => {
     const definition = this.betPicks.getBetPickByKey(
-      `${this.tipTypeCode() ?? ''}_${this.sport() ?? ''}`,
+      `${this.tipTypeCode() ?? ''}_${this.sportOf() ?? ''}`,
       this.betPickGroup()?.id ?? null,
     );
     return { caption: this.fill(definition?.caption), label: this.fill(definition?.label) };
   });
   protected readonly active = computed(() => {
     this.ownTicketEvent();
-    const code = this.matchCode();
+    const code = this.matchCodeOf();
     const tipType = Number(this.tipTypeCode());
     return code != null && !Number.isNaN(tipType)
       ? this.ticket.hasTipTypeForMatch(code, tipType, this.specValue())
@@ -98,9 +100,18 @@ export class OddComponent {
       return true;
     }
     return (
-      event.change.matchCode === this.matchCode() &&
+      event.change.matchCode === this.matchCodeOf() &&
       String(event.change.tipTypeId) === String(this.tipTypeCode())
     );
+  }
+
+  // Lists leave both to the match: two inputs fewer on each of hundreds of buttons.
+  private sportOf(): string | null | undefined {
+    return this.sport() ?? this.match()?.sport;
+  }
+
+  private matchCodeOf(): number | null | undefined {
+    return this.matchCode() ?? this.match()?.matchCode;
   }
 
   private fill(template: string | null | undefined): string {

@@ -91,6 +91,11 @@ describe('buildRowLines', () => {
     const [line] = buildRowLines(oldMatch, list, 1, mobile, lookups);
     expect(line.cells.map((c) => (c.kind === 'spec' ? 'spec' : c.tipTypeCode))).toEqual(order);
     expect(line.columnCount).toBe(side && side !== 'I' ? 3 : 2);
+    // The row draws the odds and places the column among them by count.
+    expect(line.odds.map((c) => c.tipTypeCode)).toEqual([4, 5]);
+    const at = (order as (number | string)[]).indexOf('spec');
+    expect(line.specAt).toBe(at);
+    expect(line.specText).toBe(at < 0 ? '' : '3.5');
   });
 
   it('without a betMap: the params value is the special value, shown in the buttons and the column', () => {

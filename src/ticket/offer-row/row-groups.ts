@@ -23,7 +23,14 @@ export interface RowLine {
   /** The line's own position's count; DESKTOP lines stand side by side in these shares, like the header. */
   ownColumnCount: number;
   cells: RowCell[];
+  /** The odd cells of `cells`, in order, and where the special value column stands among them. */
+  odds: OddCell[];
+  /** The number of odd cells before the special value column; -1 without one. */
+  specAt: number;
+  specText: string;
 }
+
+export type OddCell = Extract<RowCell, { kind: 'odd' }>;
 
 /** The look-ups a row needs, so the layout rules stay free of Angular. */
 export interface RowLookups {
@@ -35,7 +42,13 @@ export interface RowLookups {
     match: OfferMatch,
   ): string | null;
   getSpecValue(match: OfferMatch, group: BetPickGroup): string | null;
-  getOdd(match: OfferMatch, tipType: number | string, group: BetPickGroup): number | null;
+  /** `specValue` is the key the line chose for the group, so it need not be chosen per odd. */
+  getOdd(
+    match: OfferMatch,
+    tipType: number | string,
+    group: BetPickGroup,
+    specValue: string | null,
+  ): number | null;
   getOddForSpecVal(match: OfferMatch, tipType: number | string, key: string): number | null;
 }
 
@@ -95,12 +108,18 @@ export function buildRowLines(
       continue;
     }
     const group: BetPickGroup = { ...found, algType: position.specialBetValueAlgType ?? 'AVG' };
+    const cells = groupCells(match, group, side, lookups);
+    const specAt = cells.findIndex((c) => c.kind === 'spec');
+    const spec = cells[specAt];
     lines.push({
       group,
       index: lines.length + 1,
       columnCount,
       ownColumnCount: columnCountOf(position, found),
-      cells: groupCells(match, group, side, lookups),
+      cells,
+      odds: cells.filter((c): c is OddCell => c.kind === 'odd'),
+      specAt,
+      specText: spec?.kind === 'spec' ? spec.text : '',
     });
   }
   return lines;
@@ -144,7 +163,7 @@ function groupCells(
   const odds: RowCell[] = (group.tipTypes ?? []).map((tipType) => ({
     kind: 'odd' as const,
     tipTypeCode: tipType,
-    odd: lookups.getOdd(match, tipType, group),
+    odd: lookups.getOdd(match, tipType, group, specValue),
     specValue,
     showSpecVal: !withBetMap,
     displaySpecifiers: displaySpecifiers(tipType, specValue),

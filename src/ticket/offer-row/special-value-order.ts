@@ -1,11 +1,24 @@
 // A number not glued to a digit or dot on its left, so "-1.5" stays negative but "1-2" splits at the dash.
 const NUMBER = /((?<![\d.])-?\d+(?:\.\d+)?)/;
 
-function chunks(key: string): (string | number)[] {
-  return key
-    .split(NUMBER)
-    .filter((part) => part !== '')
-    .map((part) => (NUMBER.test(part) && /^-?\d/.test(part) ? Number(part) : part));
+// Each key split once: a sort compares every key many times, and a market page sorts the same
+// keys for every market. Emptied when large, so a long session keeps it small.
+const SPLIT_LIMIT = 5000;
+const split = new Map<string, readonly (string | number)[]>();
+
+function chunks(key: string): readonly (string | number)[] {
+  let parts = split.get(key);
+  if (!parts) {
+    if (split.size >= SPLIT_LIMIT) {
+      split.clear();
+    }
+    parts = key
+      .split(NUMBER)
+      .filter((part) => part !== '')
+      .map((part) => (NUMBER.test(part) && /^-?\d/.test(part) ? Number(part) : part));
+    split.set(key, parts);
+  }
+  return parts;
 }
 
 /**
