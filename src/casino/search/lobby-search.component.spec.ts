@@ -29,13 +29,14 @@ describe('LobbySearchComponent', () => {
   let texts: Subject<string>;
   let scrolls: number;
   let desktop: boolean;
+  let allGames: ReplaySubject<CasinoGame[] | null>;
 
   beforeEach(() => {
     vi.useFakeTimers();
     texts = new Subject<string>();
     scrolls = 0;
     desktop = false;
-    const allGames = new ReplaySubject<CasinoGame[] | null>(1);
+    allGames = new ReplaySubject<CasinoGame[] | null>(1);
     allGames.next(GAMES);
     const images = new ReplaySubject<ImageSet>(1);
     images.next({
@@ -115,6 +116,17 @@ describe('LobbySearchComponent', () => {
     type('dra', 300);
     type('', 800);
     expect(text().trim()).toBe('');
+  });
+
+  it('searches a text typed while the games were still on their way once they are in', () => {
+    allGames = new ReplaySubject<CasinoGame[] | null>(1);
+    fixture = TestBed.createComponent(LobbySearchComponent);
+    fixture.detectChanges();
+    type('DRAG', 800);
+    expect(tiles()).toEqual([]);
+    allGames.next(GAMES);
+    fixture.detectChanges();
+    expect(tiles()).toEqual(['Alpha', 'Fruits', 'golden dragon']);
   });
 
   it('asks the desktop lobby to scroll to its top after each search', () => {

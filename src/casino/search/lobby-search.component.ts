@@ -10,7 +10,17 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { TranslatePipe } from '@ngx-translate/core';
-import { debounceTime, distinctUntilChanged, filter, map, of, take, type Observable } from 'rxjs';
+import {
+  combineLatest,
+  debounceTime,
+  distinctUntilChanged,
+  filter,
+  map,
+  of,
+  take,
+  tap,
+  type Observable,
+} from 'rxjs';
 
 import { LobbyGameComponent } from '@casino/lobby/lobby-game.component';
 import { LobbyHandlerService } from '@casino/lobby/lobby-handler.service';
@@ -97,12 +107,21 @@ export class LobbySearchComponent implements OnInit {
   private source: LobbyCasinoGame[] = [];
 
   ngOnInit(): void {
-    this.sourceGames()
-      .pipe(take(1), takeUntilDestroyed(this.destroyRef))
-      .subscribe((games) => {
-        this.source = games;
-        this.follow();
-      });
+    // The text is followed from the start: one typed while the games are on their way is searched
+    // once they are in.
+    const texts = this.hub
+      .getLobbySearchObservable()
+      .pipe(debounceTime(200), distinctUntilChanged());
+    const games = this.sourceGames().pipe(
+      take(1),
+      tap((list) => {
+        this.source = list;
+        this.followImages();
+      }),
+    );
+    combineLatest([games, texts])
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe(([, text]) => this.search(text));
   }
 
   protected trackKey(entry: LobbyCasinoGame): string {
@@ -125,15 +144,11 @@ export class LobbySearchComponent implements OnInit {
     );
   }
 
-  private follow(): void {
+  private followImages(): void {
     this.images
       .getCasinoGameImages()
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((set) => this.casinoImages.set(casinoImageMap(set, this.imagePrefix)));
-    this.hub
-      .getLobbySearchObservable()
-      .pipe(debounceTime(200), distinctUntilChanged(), takeUntilDestroyed(this.destroyRef))
-      .subscribe((text) => this.search(text));
   }
 
   private search(text: string): void {
