@@ -13,6 +13,18 @@ export function formatDayMonthYear(date: Date): string {
 }
 
 /**
+ * "dd.MM HH:mm" in the device's local time, as the date pipe writes it, without a pipe per row;
+ * empty for a missing or unreadable time.
+ */
+export function shortDateTime(value: number | string | null | undefined): string {
+  if (value === null || value === undefined || value === '') return '';
+  const date = new Date(typeof value === 'string' && /^\d+$/.test(value) ? Number(value) : value);
+  const time = date.getTime();
+  if (Number.isNaN(time)) return '';
+  return `${pad(date.getDate())}.${pad(date.getMonth() + 1)} ${pad(date.getHours())}:${pad(date.getMinutes())}`;
+}
+
+/**
  * Relative time of list entries: "now" under a minute (and for future times), minutes under an
  * hour, hours under a day, else the date.
  */

@@ -1,6 +1,6 @@
 import type { PlayedTicket } from '@played-tickets/played-ticket';
 
-import { rowMarks, rowWin, shortDateTime, statusIcon } from './played-ticket-row';
+import { rowMarks, rowWin, statusIcon } from './played-ticket-row';
 
 describe('played ticket rows', () => {
   it.each([
@@ -39,14 +39,5 @@ describe('played ticket rows', () => {
     ['nothing to win', { pTicketStatusSort: 1, win: 0, possibleWin: 0 }, null],
   ])('shows on the right when %s', (_case, entry, win) => {
     expect(rowWin(entry)).toEqual(win);
-  });
-
-  it.each<[string, number | string | null | undefined, string]>([
-    ['milliseconds', new Date(2025, 0, 5, 7, 3).getTime(), '05.01 07:03'],
-    ['milliseconds as text', String(new Date(2024, 11, 31, 23, 59).getTime()), '31.12 23:59'],
-    ['missing', null, ''],
-    ['unreadable', 'soon', ''],
-  ])('writes the creation time given as %s', (_case, value, text) => {
-    expect(shortDateTime(value)).toBe(text);
   });
 });

@@ -1,3 +1,4 @@
+import { shortDateTime } from '@core/text/relative-time';
 import type { PlayedTicket } from '@played-tickets/played-ticket';
 
 /** Ticket types that carry no type mark. */
@@ -42,17 +43,6 @@ export function rowWin(entry: PlayedTicket): { amount: number; paid: boolean } |
   if (entry.pTicketStatusSort === 4) return { amount: entry.win ?? 0, paid: true };
   const possible = entry.possibleWin ?? 0;
   return possible > 0 ? { amount: possible, paid: false } : null;
-}
-
-const pad = (n: number) => String(n).padStart(2, '0');
-
-/** "dd.MM HH:mm" in the device's time zone; empty for a missing or unreadable time. */
-export function shortDateTime(value: number | string | null | undefined): string {
-  if (value === null || value === undefined || value === '') return '';
-  const date = new Date(typeof value === 'string' && /^\d+$/.test(value) ? Number(value) : value);
-  const time = date.getTime();
-  if (Number.isNaN(time)) return '';
-  return `${pad(date.getDate())}.${pad(date.getMonth() + 1)} ${pad(date.getHours())}:${pad(date.getMinutes())}`;
 }
 
 /** What one row header shows, worked out once per list. */

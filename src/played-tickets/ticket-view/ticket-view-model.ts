@@ -1,7 +1,7 @@
 import { oddFormat } from '@core/pipes/odd-format';
 import type { LiveResult } from '@offer/live/live-feed.model';
 
-import { shortDateTime } from '../list/played-ticket-row';
+import { shortDateTime } from '@core/text/relative-time';
 
 import { scoreColumn, showRResult, type ScoreColumn, type ScoreLine } from './live-scores';
 import {

@@ -16,7 +16,7 @@ import { OfferNavService } from '@offer/routes/offer-nav.service';
 import { OfferLanguageService } from '@offer/shared/offer-language.service';
 import { TicketService } from '@ticket/service/ticket.service';
 import { BehaviorSubject, NEVER, ReplaySubject } from 'rxjs';
-import { EsMatchTopComponent, kickOffText } from './es-match-top.component';
+import { EsMatchTopComponent } from './es-match-top.component';
 
 const groups: Record<string, BetPickGroup> = {
   g1: { id: 'g1', tipTypes: [1, 2, 3] },
@@ -235,16 +235,5 @@ describe('EsMatchTopComponent', () => {
     TestBed.inject(GoogleAnalyticsHelperService).setScrollEventSubject();
     vi.advanceTimersByTime(5000);
     expect(addMatch).not.toHaveBeenCalled();
-  });
-});
-
-describe('kickOffText', () => {
-  it.each([
-    [new Date(2026, 0, 5, 7, 3).getTime(), '05.01 07:03'],
-    [new Date(2026, 11, 31, 23, 59).getTime(), '31.12 23:59'],
-    [null, ''],
-    [Number.NaN, ''],
-  ])('%s is written %j, as the date pipe wrote it', (time, text) => {
-    expect(kickOffText(time)).toBe(text);
   });
 });

@@ -12,6 +12,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { ParameterUtil } from '@core/config/parameter-util';
 import { InAppBrowserService } from '@core/device/in-app-browser.service';
+import { shortDateTime } from '@core/text/relative-time';
 import { sanitizeHtml } from '@core/text/sanitize-html';
 import { highlightParts } from '@layout/highlight-text/highlight-text';
 import { GoogleAnalyticsHelperService } from '@notifications/analytics/google-analytics-helper.service';
@@ -60,20 +61,10 @@ function icText(path: string): string | null {
   return null;
 }
 
-const pad = (n: number): string => String(n).padStart(2, '0');
-
 function dayOf(time: number): string {
   const d = new Date(time);
+  const pad = (n: number): string => String(n).padStart(2, '0');
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-}
-
-/** "dd.MM HH:mm" in local time, as the date pipe writes it, without a pipe per row. */
-export function kickOffText(time: number | null | undefined): string {
-  if (time == null || !Number.isFinite(time)) {
-    return '';
-  }
-  const d = new Date(time);
-  return `${pad(d.getDate())}.${pad(d.getMonth() + 1)} ${pad(d.getHours())}:${pad(d.getMinutes())}`;
 }
 
 /** One pre-match match as a row of every pre-match list. */
@@ -187,7 +178,7 @@ export class EsMatchTopComponent {
       away: highlightParts(match?.away, term),
     };
   });
-  protected readonly kickOff = computed(() => kickOffText(this.esMatch()?.kickOffTime));
+  protected readonly kickOff = computed(() => shortDateTime(this.esMatch()?.kickOffTime));
   protected readonly marker = computed(() => conditionsMarker(this.esMatch()?.conditions));
   protected readonly favorite = computed(() => {
     this.favoriteVersion();
