@@ -32,6 +32,46 @@ function cutCaptions(captions: Locator): Promise<string[]> {
   );
 }
 
+/**
+ * What is wrong with the odd buttons' texts: a caption word broken over two boxes or outside its
+ * button, a caption over more than two lines, a value squeezed.
+ */
+function oddFaults(odds: Locator): Promise<string[]> {
+  return odds.evaluateAll((nodes) =>
+    nodes
+      .filter((n) => (n as HTMLElement).offsetParent !== null)
+      .flatMap((n) => {
+        const found: string[] = [];
+        const button = n.querySelector('button')!.getBoundingClientRect();
+        const caption = n.querySelector('.odd-caption');
+        const value = n.querySelector('.odd-value') as HTMLElement;
+        const lines = new Set<number>();
+        // Each word of the caption on one line: a word drawn as two boxes was broken.
+        const walker = document.createTreeWalker(caption!, NodeFilter.SHOW_TEXT);
+        for (let text = walker.nextNode(); text; text = walker.nextNode()) {
+          for (const word of (text.textContent ?? '').matchAll(/\S+/g)) {
+            const range = document.createRange();
+            range.setStart(text, word.index);
+            range.setEnd(text, word.index + word[0].length);
+            const rects = [...range.getClientRects()].filter((r) => r.width > 0);
+            if (rects.length !== 1) found.push(`word "${word[0]}" in ${rects.length} pieces`);
+            for (const r of rects) lines.add(Math.round(r.top));
+            const box = rects[0];
+            if (box && (box.left < button.left - 0.5 || box.right > button.right + 0.5)) {
+              found.push(`word "${word[0]}" outside its button`);
+            }
+          }
+        }
+        if (lines.size > 2) found.push(`caption in ${lines.size} lines`);
+        const shown = value.getBoundingClientRect();
+        if (value.scrollWidth > value.clientWidth + 1 || shown.right > button.right + 0.5) {
+          found.push(`value "${value.textContent?.trim()}" squeezed`);
+        }
+        return found.map((f) => `${caption?.textContent?.trim()}: ${f}`);
+      }),
+  );
+}
+
 /** The horizontal span of a box. */
 async function span(locator: Locator): Promise<{ left: number; right: number }> {
   const box = (await locator.boundingBox())!;
@@ -56,6 +96,10 @@ for (const { label, viewport, mobile } of VIEWS) {
         await expect(priced.first().locator('.odd-caption').first()).toBeVisible();
         expect(await cutCaptions(page.locator('vx-es-match-top .odd-caption'))).toEqual([]);
         if (!mobile) {
+          // A narrower desktop keeps the side menu and the slip, and squeezes the odd cells most.
+          await page.setViewportSize({ width: 1680, height: viewport.height });
+          expect(await oddFaults(page.locator('vx-es-match-top vx-odd'))).toEqual([]);
+          await page.setViewportSize(viewport);
           // No sport chosen: the sports of the list share their markets, so the header names them.
           const header = page.locator('vx-betpickgroup-filter-desktop:visible');
           await expect(header.locator('.sport-name')).toHaveText('Svi sportovi');
@@ -314,39 +358,7 @@ test.describe('desktop live', () => {
       // The words of each caption are measured inside their odd's button.
       const odds = page.locator('vx-live-match vx-live-odd');
       await expect(odds.first().locator('.odd-caption')).toBeVisible({ timeout: 20_000 });
-      const faults = await odds.evaluateAll((nodes) =>
-        nodes
-          .filter((n) => (n as HTMLElement).offsetParent !== null)
-          .flatMap((n) => {
-            const found: string[] = [];
-            const button = n.querySelector('button')!.getBoundingClientRect();
-            const caption = n.querySelector('.odd-caption');
-            const value = n.querySelector('.odd-value') as HTMLElement;
-            const lines = new Set<number>();
-            // Each word of the caption on one line: a word drawn as two boxes was broken.
-            const walker = document.createTreeWalker(caption!, NodeFilter.SHOW_TEXT);
-            for (let text = walker.nextNode(); text; text = walker.nextNode()) {
-              for (const word of (text.textContent ?? '').matchAll(/\S+/g)) {
-                const range = document.createRange();
-                range.setStart(text, word.index);
-                range.setEnd(text, word.index + word[0].length);
-                const rects = [...range.getClientRects()].filter((r) => r.width > 0);
-                if (rects.length !== 1) found.push(`word "${word[0]}" in ${rects.length} pieces`);
-                for (const r of rects) lines.add(Math.round(r.top));
-                const box = rects[0];
-                if (box && (box.left < button.left - 0.5 || box.right > button.right + 0.5)) {
-                  found.push(`word "${word[0]}" outside its button`);
-                }
-              }
-            }
-            if (lines.size > 2) found.push(`caption in ${lines.size} lines`);
-            const shown = value.getBoundingClientRect();
-            if (value.scrollWidth > value.clientWidth + 1 || shown.right > button.right + 0.5) {
-              found.push(`value "${value.textContent?.trim()}" squeezed`);
-            }
-            return found.map((f) => `${caption?.textContent?.trim()}: ${f}`);
-          }),
-      );
+      const faults = await oddFaults(odds);
       expect(faults).toEqual([]);
       await attachScreen(page, `live list captions ${viewport.width}`);
     });

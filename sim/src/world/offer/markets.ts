@@ -18,7 +18,8 @@ export interface SimMarket {
   name: string;
   betCode: number;
   line: number;
-  tipTypes: { tt: number; caption: string; label: string }[];
+  /** `displaySpecifiers` of a tip type replaces the market's, for a caption that already names the line. */
+  tipTypes: { tt: number; caption: string; label: string; displaySpecifiers?: string }[];
   /** Specifier name of the lines, or null for a market without special value. */
   specifier: string | null;
   lines: string[];
@@ -68,8 +69,9 @@ export const MARKETS: readonly SimMarket[] = [
     betCode: 3,
     line: 1,
     tipTypes: [
-      { tt: 6, caption: '1 {+hcp}', label: '$h {+hcp}' },
-      { tt: 7, caption: '2 {-hcp}', label: '$a {-hcp}' },
+      // Each caption signs the line for its own side; the market's "{+hcp}" would give the away pick the home sign.
+      { tt: 6, caption: '1 {+hcp}', label: '$h {+hcp}', displaySpecifiers: '' },
+      { tt: 7, caption: '2 {-hcp}', label: '$a {-hcp}', displaySpecifiers: '' },
     ],
     specifier: 'hcp',
     lines: ['-1.5', '-0.5', '0.5', '1.5'],
@@ -293,7 +295,7 @@ export function buildBetPickData(): WireBetPickData {
           tipTypeCode: tip.tt,
           betPickCode: tip.tt,
           betCode: market.betCode,
-          displaySpecifiers: market.displaySpecifiers,
+          displaySpecifiers: tip.displaySpecifiers ?? market.displaySpecifiers,
           promoFlags: [],
         };
         data.betPickMap[`${tip.tt}_${sport.code}`] = pick;
