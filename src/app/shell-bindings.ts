@@ -6,9 +6,9 @@ import { GiftsEntry } from '@layout/ports/gifts-entry';
 import { KeroEvents } from '@layout/ports/kero-events';
 import { ShellToolbar } from '@layout/ports/shell-toolbar';
 import { SlipBadge } from '@layout/ports/slip-badge';
-import { KeroService } from '@live/kero/kero.service';
 import { GiftsEntryAdapter } from '@promotions/gifts/gifts-entry.adapter';
 
+import { DeferredKeroEvents } from './startup/deferred-kero-events';
 import { DeferredSlipBadge } from './startup/deferred-slip-badge';
 import { ToolbarService } from './toolbar/toolbar.service';
 
@@ -19,5 +19,6 @@ export const shellBindings: Provider[] = [
   { provide: GiftsEntry, useExisting: GiftsEntryAdapter },
   // Factories, so the compiler checks that each service still offers what the shell reads.
   { provide: ShellToolbar, useFactory: (): ShellToolbar => inject(ToolbarService) },
-  { provide: KeroEvents, useFactory: (): KeroEvents => inject(KeroService) },
+  // The partner's service comes after the first screen; the menus read nothing until then.
+  { provide: KeroEvents, useExisting: DeferredKeroEvents },
 ];

@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslateService } from '@ngx-translate/core';
 
@@ -15,7 +15,7 @@ import {
 import { GlobalConfig } from '@core/config/global-config';
 import { ViewTypeService } from '@core/view-type/view-type.service';
 import { FasttrackCrmService } from '@notifications/crm/fasttrack-crm.service';
-import { FcmService } from '@notifications/push/fcm.service';
+import type { FcmService } from '@notifications/push/fcm.service';
 
 import { LOGIN_DIALOG } from './login-dialog';
 import { gameSuffix, loginPathSuffix, type LoginOptions } from './login-path';
@@ -39,7 +39,9 @@ export class LoginHandlerService {
   private readonly viewType = inject(ViewTypeService);
   private readonly alerts = inject(AlertOverlayService);
   private readonly translate = inject(TranslateService);
-  private readonly fcm = inject(FcmService);
+  private readonly injector = inject(Injector);
+  /** The push service comes with the first topic change (after a login), in its own chunk. */
+  private fcm: Promise<FcmService> | null = null;
   private readonly crm = inject(FasttrackCrmService);
   private readonly loginDialog = inject(LOGIN_DIALOG);
   private started = false;
@@ -132,11 +134,22 @@ export class LoginHandlerService {
   }
 
   handleFcmObservable(request: FcmTopicRequest): void {
-    if (request.type === FcmTopicRequestType.SUBSCRIBE) {
-      this.fcm.subscribeTopik(request.topic);
-    } else if (request.type === FcmTopicRequestType.UNSUBSCRIBE) {
-      this.fcm.unsubscribeTopik(request.topic);
+    const change =
+      request.type === FcmTopicRequestType.SUBSCRIBE
+        ? (fcm: FcmService) => fcm.subscribeTopik(request.topic)
+        : request.type === FcmTopicRequestType.UNSUBSCRIBE
+          ? (fcm: FcmService) => fcm.unsubscribeTopik(request.topic)
+          : null;
+    if (!change) {
+      return;
     }
+    // One promise, so the topic changes keep their order.
+    this.fcm ??= import('@notifications/push/fcm.service').then(({ FcmService }) =>
+      this.injector.get(FcmService),
+    );
+    this.fcm.then(change).catch((error: unknown) => {
+      this.logger.error('Changing the push topic failed', error);
+    });
   }
 
   /** Shows an alert; resolves with the role of the button that closed it. */

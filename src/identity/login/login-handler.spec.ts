@@ -279,12 +279,13 @@ describe('LoginHandlerService', () => {
       expect(log).toEqual([`back /${AppNavigationRoutes.HOME}`, 'crm logout']);
     });
 
-    it('hands topic requests to push messaging and ignores other types', () => {
+    it('hands topic requests to push messaging in order and ignores other types', async () => {
       handler().init();
       events.topic.next({ type: 'SUBSCRIBE', topic: 'user_1' });
       events.topic.next({ type: 'UNSUBSCRIBE', topic: 'user_1' });
       events.topic.next({ type: 'OTHER', topic: 'user_1' } as unknown as FcmTopicRequest);
-      expect(log).toEqual(['subscribe user_1', 'unsubscribe user_1']);
+      // Push messaging comes in its own chunk.
+      await vi.waitFor(() => expect(log).toEqual(['subscribe user_1', 'unsubscribe user_1']));
     });
 
     it('sends a refused visitor to the blocked-access page, replacing the entry', () => {

@@ -5,6 +5,7 @@ import {
   DOCUMENT,
   DestroyRef,
   ElementRef,
+  Injector,
   Input,
   inject,
   viewChild,
@@ -39,7 +40,8 @@ import { UserInfoService } from '@core/user/user-info.service';
 import { redrawOnTicketChanges } from '@layout/base-nav/page-nav';
 import { FasttrackCrmService } from '@notifications/crm/fasttrack-crm.service';
 import { SnapOddsService } from '@notifications/snap-odds/snap-odds.service';
-import { SearchService } from '@offer/search/search.service';
+import { NavTopSearch } from '@offer/search/nav-top-search';
+import { Logger } from '@core/logging/logger';
 
 import { HeaderActions } from './header-actions';
 import { ID_EXPIRED, applyThemeColor, darkThemeRoutes, isDarkRoute } from './header-rules';
@@ -60,7 +62,9 @@ export class MobileHeaderComponent implements OnInit {
   private readonly location = inject(Location);
   private readonly nav = inject(NavController);
   private readonly modals = inject(ModalOverlayService);
-  private readonly search = inject(SearchService);
+  private readonly navTopSearch = inject(NavTopSearch);
+  private readonly injector = inject(Injector);
+  private readonly logger = inject(Logger);
   private readonly auth = inject(AuthStateService);
   private readonly userInfoService = inject(UserInfoService);
   private readonly snapOdds = inject(SnapOddsService);
@@ -190,7 +194,7 @@ export class MobileHeaderComponent implements OnInit {
   }
 
   onChange(): void {
-    this.search.updateNavTopSearch(this.queryString.trim());
+    this.navTopSearch.publish(this.queryString.trim());
   }
 
   onBlur(): void {
@@ -205,8 +209,14 @@ export class MobileHeaderComponent implements OnInit {
     this.onChange();
   }
 
-  goToSnap(): void {
-    this.search.clearSearch();
+  /** The search services come with the pages that list results; the first tap here loads them. */
+  async goToSnap(): Promise<void> {
+    try {
+      const { SearchService } = await import('@offer/search/search.service');
+      this.injector.get(SearchService).clearSearch();
+    } catch (error: unknown) {
+      this.logger.error('Loading the search failed', error);
+    }
     void this.nav.navigateForward(`/${AppNavigationRoutes.SNAP_ODDS}`);
   }
 

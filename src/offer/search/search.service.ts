@@ -6,8 +6,9 @@ import type { OfferMatch, OfferMatchList } from '@offer/prematch/offer-match.mod
 import { PrematchService } from '@offer/prematch/prematch.service';
 import { OfferHttpService } from '@offer/shared/offer-http.service';
 import { OfferLanguageService } from '@offer/shared/offer-language.service';
-import { BehaviorSubject, Subject, debounceTime, filter, merge, type Observable } from 'rxjs';
+import { BehaviorSubject, debounceTime, filter, merge, type Observable } from 'rxjs';
 import { LiveSearchSource } from './live-search-source';
+import { NavTopSearch } from './nav-top-search';
 import { offerSearchRequest, resultsSearchRequest } from './search-requests';
 import {
   MIN_SEARCH_LENGTH,
@@ -32,6 +33,7 @@ export class SearchService {
   private readonly prematch = inject(PrematchService);
   private readonly http = inject(OfferHttpService);
   private readonly language = inject(OfferLanguageService);
+  private readonly navTop = inject(NavTopSearch);
 
   private readonly requestedSubject = new BehaviorSubject<string | null | undefined>('');
   private readonly liveResults = new BehaviorSubject<LiveMatchHeader[]>([]);
@@ -42,7 +44,6 @@ export class SearchService {
   private readonly offerLoaded = new BehaviorSubject<boolean>(false);
   private readonly bonusLoaded = new BehaviorSubject<boolean>(false);
   private readonly resultLoaded = new BehaviorSubject<boolean>(false);
-  private readonly navTopSearchSubject = new Subject<string>();
   private currentTerm = '';
   /** Counts search runs; a reply of an earlier run must not replace a later run's results. */
   private runCount = 0;
@@ -105,11 +106,11 @@ export class SearchService {
   }
 
   updateNavTopSearch(text: string): void {
-    this.navTopSearchSubject.next(text);
+    this.navTop.publish(text);
   }
 
   getNavTopSarchAsObs(): Observable<string> {
-    return this.navTopSearchSubject.asObservable();
+    return this.navTop.changes();
   }
 
   private run(text: string): void {

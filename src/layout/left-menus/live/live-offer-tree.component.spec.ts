@@ -22,6 +22,7 @@ import { OfferNavService } from '@offer/routes/offer-nav.service';
 
 import { LiveOfferTreeComponent } from './live-offer-tree.component';
 import { shellBindings } from '@app/shell-bindings';
+import { FirstScreenService } from '@core/platform/first-screen.service';
 
 function header(id: number, sport: string, hasLmt = false): LiveMatchHeader {
   return {
@@ -104,6 +105,8 @@ describe('LiveOfferTreeComponent', () => {
           provide: TranslationsService,
           useValue: { getSportByKey: () => undefined, getSportName: (code: string) => code },
         },
+        // The partner's events come once the first screen is drawn.
+        { provide: FirstScreenService, useValue: { idle: () => Promise.resolve() } },
         {
           provide: OfferNavService,
           useValue: { getSportLiveOfferRoute: (code: string) => `sr/kladjenje-uzivo/x/${code}` },

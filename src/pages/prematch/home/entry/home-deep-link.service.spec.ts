@@ -48,6 +48,7 @@ async function settle(): Promise<void> {
 describe('HomeDeepLinkService', () => {
   beforeAll(async () => {
     await import('@account/registration/registration.modal');
+    await import('@casino/platforms/casino.service');
   });
 
   let activation: () => Observable<ActivationReply>;

@@ -15,7 +15,6 @@ import {
 } from '@account/registration/registration.service';
 import { AlertOverlayService } from '@core/overlays/alert-overlay.service';
 import { AppNavigationRoutes } from '@core/navigation/navigation-routes';
-import { CasinoService } from '@casino/platforms/casino.service';
 import { GlobalConfig } from '@core/config/global-config';
 import { ParameterUtil } from '@core/config/parameter-util';
 import { InAppBrowserService } from '@core/device/in-app-browser.service';
@@ -231,9 +230,15 @@ export class HomeDeepLinkService {
         ParameterUtil.getIcParameterText('externalLinks.depositPaymentType'),
       );
     } else if (query.get('casinoRedirect') === 'true') {
-      this.injector
-        .get(CasinoService)
-        .redirectToSinotCasino(nonEmpty(query.get('action')) ?? undefined);
+      // Only this address needs the casino's platforms: their service comes in its own chunk.
+      this.run(
+        import('@casino/platforms/casino.service').then(({ CasinoService }) =>
+          this.injector
+            .get(CasinoService)
+            .redirectToSinotCasino(nonEmpty(query.get('action')) ?? undefined),
+        ),
+        'The casino redirect',
+      );
     }
   }
 
