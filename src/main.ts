@@ -3,6 +3,7 @@ import { bootstrapApplication } from '@angular/platform-browser';
 
 import { GlobalConfig, SCROLL_CUSTOM_STYLE } from '@core/config/global-config';
 import { defaultLogger } from '@core/logging/logger';
+import { yieldToBrowser } from '@core/platform/yield-to-browser';
 import { environment } from '@environments/environment';
 
 import { appConfig } from './app/app.config';
@@ -19,4 +20,8 @@ if (environment.production) {
   console.log = () => undefined;
 }
 
-bootstrapApplication(RootComponent, appConfig).catch((err: unknown) => defaultLogger.error(err));
+// Module evaluation and the bootstrap are two tasks: as one long task they would hold off input
+// and drawing for both.
+void yieldToBrowser()
+  .then(() => bootstrapApplication(RootComponent, appConfig))
+  .catch((err: unknown) => defaultLogger.error(err));
