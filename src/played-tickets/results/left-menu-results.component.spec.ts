@@ -108,6 +108,24 @@ describe('LeftMenuResultsComponent', () => {
     expect(element.querySelector('vx-loading-spinner')).toBeNull();
   });
 
+  it('never draws a busy state the day left before the menu followed it', () => {
+    const { fixture, element } = create();
+    resultMap.next({ S: [1] });
+    settle(fixture);
+    busy.next(true);
+    fixture.detectChanges();
+    // The day arrives before the menu's frame: the spinner would only flash in the rows' frame.
+    sports.next(['T', 'S']);
+    resultMap.next({ S: [1, 2], T: [1] });
+    busy.next(false);
+    vi.advanceTimersByTime(20);
+    fixture.detectChanges();
+    expect(element.querySelector('vx-loading-spinner')).toBeNull();
+    expect(rows(element)).toEqual(['sport S1', 'sport B']);
+    settle(fixture);
+    expect(rows(element)).toEqual(['sport T1', 'sport S2']);
+  });
+
   it.each([
     ['  milan  ', '  milan'],
     ['   ', ''],

@@ -90,7 +90,14 @@ export class LeftMenuResultsComponent {
         return;
       }
       this.cancelListDraw();
-      this.cancelListDraw = afterNextPaint(() => this.drawnList.set(next));
+      // A state the service has already left is not drawn: a reply that came while it waited
+      // would otherwise bring a spinner into the frame that paints the rows, and out again.
+      // The next check draws the state that replaced it.
+      this.cancelListDraw = afterNextPaint(() => {
+        if (untracked(this.listState) === next) {
+          this.drawnList.set(next);
+        }
+      });
     });
     inject(DestroyRef).onDestroy(() => this.cancelListDraw());
     this.results

@@ -12,7 +12,6 @@ import {
   type OnChanges,
   type OnInit,
 } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 
 import { HighlightTextPipe } from '@layout/highlight-text/highlight-text.pipe';
@@ -126,16 +125,19 @@ export class ResultsMatchTopComponent implements OnChanges, OnInit {
   ngOnInit(): void {
     const match = this.esMatch();
     this.dateStr = this.kickOffText().day;
-    this.liveStore
+    // Plain subscriptions ended in one teardown: a list makes twenty rows at a time.
+    const changes = this.liveStore
       .getResultChangedObservableForMatch(match.matchCode)
-      .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe(() => this.requestRedraw());
-    const firstTest = setTimeout(() => this.reportIfSeen(), FIRST_VIEW_TEST_MS);
-    this.destroyRef.onDestroy(() => clearTimeout(firstTest));
-    this.analytics
+    const settled = this.analytics
       .getScrollSettledObservable()
-      .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe(() => this.reportIfSeen());
+    const firstTest = setTimeout(() => this.reportIfSeen(), FIRST_VIEW_TEST_MS);
+    this.destroyRef.onDestroy(() => {
+      changes.unsubscribe();
+      settled.unsubscribe();
+      clearTimeout(firstTest);
+    });
   }
 
   /** "selected" while the match is a favourite of its kick-off day. */
