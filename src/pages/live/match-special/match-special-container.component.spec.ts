@@ -57,12 +57,14 @@ describe('MatchSpecialContainerComponent', () => {
   afterEach(() => vi.useRealTimers());
 
   it.each([
-    [10, [10], [true]],
-    [11, [10, 11], [false, true]],
-    [35, [10, 30, 35], [false, false, true]],
-  ])('%i groups show in slices %j, all shown %j', (count, slices, done) => {
+    [10, [], [10], [true]],
+    [11, [], [10, 11], [false, true]],
+    [35, [], [10, 30, 35], [false, false, true]],
+    // Unpriced ones inside and past the first slices are left out as the list reaches them.
+    [36, [3, 31, 32, 33], [10, 30, 32], [false, false, true]],
+  ])('%i groups, %j unpriced, show in slices %j, all shown %j', (count, unpriced, slices, done) => {
     vi.useFakeTimers();
-    const { container, shownIds, allShown } = setup(count);
+    const { container, shownIds, allShown } = setup(count, unpriced);
     const seen = [shownIds().length];
     const states = [allShown()];
     while (!allShown()) {

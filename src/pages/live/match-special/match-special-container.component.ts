@@ -86,14 +86,32 @@ export class MatchSpecialContainerComponent {
   private readonly drawn = new Map<string, GroupRef>();
   private idleHandle: { cancel: () => void } | null = null;
 
-  /** The non-empty markets of the tab, pinned ones first, each part in position order. */
-  readonly groups = computed(() => {
+  /** The tab's markets, pinned ones first, each part in position order. */
+  private readonly ordered = computed(() => {
     this.pinVersion();
     const match = this.match();
-    const nonEmpty = this.betPickGroups().filter((g) =>
-      isNonEmptyGroup(match, g, (m, tt, group) => this.names.getOddValue(m, tt, group)),
+    return pinnedFirst(
+      this.betPickGroups(),
+      this.favorites.pmSpecialGroupFavoriteMap.get(match.sport),
     );
-    return pinnedFirst(nonEmpty, this.favorites.pmSpecialGroupFavoriteMap.get(match.sport));
+  });
+  /**
+   * The non-empty markets in that order, as far as the shown ones, the next slice and one more
+   * (whether there are more): the rest of hundreds of markets is looked at when scrolled to.
+   */
+  readonly groups = computed(() => {
+    const match = this.match();
+    const wanted = this.loadStep() + NEXT_SLICE + 1;
+    const found: BetPickGroup[] = [];
+    for (const group of this.ordered()) {
+      if (isNonEmptyGroup(match, group, (m, tt, g) => this.names.getOddValue(m, tt, g))) {
+        found.push(group);
+        if (found.length === wanted) {
+          break;
+        }
+      }
+    }
+    return found;
   });
   protected readonly shown = computed(() => this.groups().slice(0, this.loadStep()));
   protected readonly allShown = computed(() => this.loadStep() >= this.groups().length);

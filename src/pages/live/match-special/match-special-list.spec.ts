@@ -47,6 +47,9 @@ describe('the market list of the match page', () => {
     // Line 2 holds only a market priced 0, line 3 one priced 1.5.
     const groups = [g(1, 1), g(2, 2), g(4, 3), g(5, 9, [5])];
     expect(betLineTabs(lines, groups, match, oddOf).map((l) => l.code)).toEqual([3, 1]);
+    // A priced market further down still opens line 2 after its first one came up empty.
+    const later = [...groups, g(6, 1, [1]), g(7, 2, [4])];
+    expect(betLineTabs(lines, later, match, oddOf).map((l) => l.code)).toEqual([3, 1, 2]);
   });
 
   it.each([

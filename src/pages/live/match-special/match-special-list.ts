@@ -58,9 +58,19 @@ export function betLineTabs(
   match: OfferMatch,
   oddOf: OddOf,
 ): BetLine[] {
-  const used = new Set(
-    groups.filter((g) => isNonEmptyGroup(match, g, oddOf)).map((g) => String(g.lineCode)),
-  );
+  const wanted = new Set((lines ?? []).map((line) => String(line.code)));
+  const used = new Set<string>();
+  // One non-empty market is enough for a line: a match page has hundreds, and few lines.
+  for (const group of groups) {
+    const code = String(group.lineCode);
+    if (!wanted.has(code) || used.has(code) || !isNonEmptyGroup(match, group, oddOf)) {
+      continue;
+    }
+    used.add(code);
+    if (used.size === wanted.size) {
+      break;
+    }
+  }
   return (lines ?? []).filter((line) => used.has(String(line.code)));
 }
 
