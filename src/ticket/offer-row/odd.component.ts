@@ -1,19 +1,8 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  computed,
-  inject,
-  input,
-  linkedSignal,
-} from '@angular/core';
-import { VibrationService } from '@core/device/vibration.service';
+import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { oddFormat } from '@core/pipes/odd-format';
 import type { MatchListCategory } from '@notifications/analytics/match-list-category';
 import type { BetPickGroup } from '@offer/bet-picks/bet-pick.model';
-import { BetPickService } from '@offer/bet-picks/bet-pick.service';
-import { PrematchBetService } from '@offer/odds/prematch-bet.service';
 import type { OfferMatch } from '@offer/prematch/offer-match.model';
-import { TicketService } from '@ticket/service/ticket.service';
 import { TicketPickChanges, type TicketPickEvent } from './ticket-pick-changes';
 
 /** The button through which a pre-match pick reaches the bet slip. */
@@ -24,11 +13,8 @@ import { TicketPickChanges, type TicketPickEvent } from './ticket-pick-changes';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class OddComponent {
-  private readonly betPicks = inject(BetPickService);
-  private readonly names = inject(PrematchBetService);
-  private readonly ticket = inject(TicketService);
-  private readonly vibration = inject(VibrationService);
-  private readonly ticketChanges = inject(TicketPickChanges);
+  // One injection: a list creates hundreds of buttons, and each injection walks the element tree.
+  private readonly support = inject(TicketPickChanges);
 
   readonly oddValue = input<number | null | undefined>(null);
   /** The match's own when not given. */
@@ -43,31 +29,38 @@ export class OddComponent {
   readonly betPickGroup = input<BetPickGroup | null | undefined>(null);
   readonly matchListCategory = input<MatchListCategory | null | undefined>(null);
   readonly matchIndexFromList = input<number | null | undefined>(null);
-  /** Accepted from callers; the caption shows whatever it says. */
-  readonly showCaption = input(true);
-
-  /** The last ticket event that concerns this pick, so the look is worked out again. */
-  private readonly ownTicketEvent = linkedSignal<TicketPickEvent | null, TicketPickEvent | null>({
-    source: this.ticketChanges.last,
-    computation: (event, previous) =>
-      event && this.concerns(event) ? event : (previous?.value ?? null),
-  });
 
   /** Caption and label in one computed: a list draws hundreds of buttons, each worked out once. */
-  protected readonly texts = computed(() => {
-    const definition = this.betPicks.getBetPickByKey(
-      `${this.tipTypeCode() ?? ''}_${this.sportOf() ?? ''}`,
-      this.betPickGroup()?.id ?? null,
-    );
-    return { caption: this.fill(definition?.caption), label: this.fill(definition?.label) };
-  });
+  protected readonly texts = computed(() =>
+    this.support.texts(
+      this.tipTypeCode(),
+      this.sportOf(),
+      this.betPickGroup(),
+      this.specValue(),
+      this.match(),
+    ),
+  );
+
+  // The pick the look was last worked out for, and that look: a ticket event about another pick
+  // leaves it as it is, without asking the ticket again.
+  private pressedFor: string | null = null;
+  private pressed = false;
+
   protected readonly active = computed(() => {
-    this.ownTicketEvent();
+    const event = this.support.last();
     const code = this.matchCodeOf();
-    const tipType = Number(this.tipTypeCode());
-    return code != null && !Number.isNaN(tipType)
-      ? this.ticket.hasTipTypeForMatch(code, tipType, this.specValue())
-      : false;
+    const tipTypeCode = this.tipTypeCode();
+    const specValue = this.specValue();
+    const pick = `${code}/${tipTypeCode}/${specValue}`;
+    if (pick !== this.pressedFor || (event && this.concerns(event, code, tipTypeCode))) {
+      this.pressedFor = pick;
+      const tipType = Number(tipTypeCode);
+      this.pressed =
+        code != null && !Number.isNaN(tipType)
+          ? this.support.isOnTicket(code, tipType, specValue)
+          : false;
+    }
+    return this.pressed;
   });
 
   /** The odd as shown, without a pipe instance per button. */
@@ -75,16 +68,22 @@ export class OddComponent {
     return oddFormat(this.oddValue());
   }
 
+  /** The special value and the display specifiers after the caption, in one text. */
+  protected bracketed(): string {
+    const special = this.showSpecVal() && this.specValue() ? `(${this.specValue()})` : '';
+    const specifiers = this.displaySpecifiers();
+    return specifiers ? `${special} (${specifiers}) ` : special;
+  }
+
   protected addPrematchTipToTicket(): void {
     const match = this.match();
     const tipType = Number(this.tipTypeCode());
     if (match && !Number.isNaN(tipType)) {
-      this.ticket.addPrematchTipToTicket(
+      this.support.addPick(
         tipType,
         this.oddValue(),
         this.specValue() ?? '',
         match,
-        true,
         this.betPickGroup(),
         {
           matchListCategory: this.matchListCategory(),
@@ -92,16 +91,19 @@ export class OddComponent {
         },
       );
     }
-    void this.vibration.vibrateCustom(30);
+    this.support.vibrate();
   }
 
-  private concerns(event: TicketPickEvent): boolean {
+  private concerns(
+    event: TicketPickEvent,
+    code: number | null | undefined,
+    tipTypeCode: number | string | null | undefined,
+  ): boolean {
     if (event.switched || !event.change) {
       return true;
     }
     return (
-      event.change.matchCode === this.matchCodeOf() &&
-      String(event.change.tipTypeId) === String(this.tipTypeCode())
+      event.change.matchCode === code && String(event.change.tipTypeId) === String(tipTypeCode)
     );
   }
 
@@ -112,21 +114,5 @@ export class OddComponent {
 
   private matchCodeOf(): number | null | undefined {
     return this.matchCode() ?? this.match()?.matchCode;
-  }
-
-  private fill(template: string | null | undefined): string {
-    if (!template) {
-      return '';
-    }
-    const match = this.match();
-    return (
-      this.names.getBetPickOrGroupName(
-        template,
-        this.specValue() ? this.specValue() : '1',
-        match?.home,
-        match?.away,
-        match?.leagueName,
-      ) ?? ''
-    );
   }
 }

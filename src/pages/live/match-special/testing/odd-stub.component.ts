@@ -17,5 +17,4 @@ export class OddStubComponent {
   readonly displaySpecifiers = input<unknown>();
   readonly betPickGroup = input<unknown>();
   readonly matchListCategory = input<unknown>();
-  readonly showCaption = input<unknown>();
 }
