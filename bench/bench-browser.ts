@@ -5,7 +5,7 @@
 import { existsSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 
-import { chromium, type Browser, type BrowserContext } from '@playwright/test';
+import { chromium, type Browser, type BrowserContext, type CDPSession } from '@playwright/test';
 
 import playwrightConfig from '../playwright.config';
 import { ensureChromium } from '../scripts/browser.mjs';
@@ -58,6 +58,37 @@ export async function loggedInContext(
     );
   }, grant);
   return context;
+}
+
+/**
+ * The value of `expression` in the page's top document once it is neither null, undefined nor
+ * false, asked over the DevTools protocol every 50 ms. Playwright's own waits first evaluate its
+ * page script (about 330 KB) in the page and then test their condition every frame: inside a
+ * measured window that is the driver's work counted as the page's (at 4× CPU 30–60 ms, more than
+ * an empty page's own first frame). The expression bypasses the page's script policy, so it may
+ * be a text.
+ */
+export async function pollPage<T>(
+  cdp: CDPSession,
+  expression: string,
+  timeoutMs = 60_000,
+): Promise<T> {
+  const deadline = Date.now() + timeoutMs;
+  for (;;) {
+    const { result, exceptionDetails } = await cdp.send('Runtime.evaluate', {
+      expression,
+      returnByValue: true,
+    });
+    if (exceptionDetails) {
+      throw new Error(
+        `${expression}: ${exceptionDetails.exception?.description ?? exceptionDetails.text}`,
+      );
+    }
+    const value = result.value as T | null | undefined | false;
+    if (value !== null && value !== undefined && value !== false) return value;
+    if (Date.now() > deadline) throw new Error(`${expression}: no value after ${timeoutMs} ms`);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
 }
 
 export function median(values: number[]): number {

@@ -26,10 +26,10 @@ import { fileURLToPath } from 'node:url';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { devices, type Browser, type Response } from '@playwright/test';
+import { devices, type Browser, type Page, type Response } from '@playwright/test';
 
 import type { BenchFigure, FigureCase } from './bench-case';
-import { launchBenchBrowser, median, startBuiltSim } from './bench-browser';
+import { launchBenchBrowser, median, pollPage, startBuiltSim } from './bench-browser';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
 const BARE_SHELL = path.join(ROOT, 'bench/fixtures/bare-shell');
@@ -155,16 +155,13 @@ async function newPhonePage(browser: Browser, scripts: string[]) {
   return { context, page: await context.newPage() };
 }
 
-async function firstScreenAt(page: import('@playwright/test').Page): Promise<number> {
-  const handle = await page.waitForFunction(
-    // A function, not a text: the page's policy refuses text evaluated as script.
-    () => (window as unknown as Record<string, unknown>)['__firstScreenAt'],
-    null,
-    {
-      timeout: 60_000,
-    },
-  );
-  return (await handle.jsonValue()) as number;
+async function firstScreenAt(page: Page): Promise<number> {
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    return await pollPage<number>(cdp, 'window.__firstScreenAt');
+  } finally {
+    await cdp.detach();
+  }
 }
 
 /** The JavaScript fetched before the first screen, and whether any of it had run by then. */

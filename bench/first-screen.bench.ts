@@ -22,7 +22,7 @@ import net from 'node:net';
 import { devices, type Browser } from '@playwright/test';
 
 import type { FigureCase } from './bench-case';
-import { launchBenchBrowser, startBuiltSim } from './bench-browser';
+import { launchBenchBrowser, pollPage, startBuiltSim } from './bench-browser';
 
 const DELAY_MS = 100;
 const RUNS = 5;
@@ -100,14 +100,8 @@ async function load(
     await context.addInitScript(WATCH_FIRST_SCREEN);
     const page = await context.newPage();
     await page.goto(url, { waitUntil: 'commit' });
-    const firstScreenMs = (await (
-      await page.waitForFunction(
-        // A function, not a text: the page's policy refuses text evaluated as script.
-        () => (window as unknown as Record<string, unknown>)['__firstScreenAt'],
-        null,
-        { timeout: 30_000 },
-      )
-    ).jsonValue()) as number;
+    const cdp = await context.newCDPSession(page);
+    const firstScreenMs = await pollPage<number>(cdp, 'window.__firstScreenAt', 30_000);
     const timings = (await page.evaluate(READ_TIMINGS)) as Timed[];
     const done = timings.filter((t) => t.end > 0 && t.end <= firstScreenMs);
     return { firstScreenMs, chain: longestChain(done) };

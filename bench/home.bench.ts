@@ -15,7 +15,7 @@ import type { Browser, Page } from '@playwright/test';
 
 import type { RunningSim } from '../sim/src/server';
 import type { BenchFigure, FigureCase } from './bench-case';
-import { launchBenchBrowser, startBuiltSim } from './bench-browser';
+import { launchBenchBrowser, pollPage, startBuiltSim } from './bench-browser';
 
 const CPU_RATE = 4;
 const BANNERS = 10;
@@ -167,14 +167,7 @@ async function openHome(browser: Browser, base: string, full: boolean, fakeClock
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_RATE });
   await page.goto(`${base}sr/pocetna`, { waitUntil: 'commit' });
-  const at = (await (
-    await page.waitForFunction(
-      // A function, not a text: the page's policy refuses text evaluated as script.
-      () => (window as unknown as Record<string, unknown>)['__interactiveAt'],
-      null,
-      { timeout: 60_000 },
-    )
-  ).jsonValue()) as number;
+  const at = await pollPage<number>(cdp, 'window.__interactiveAt');
   return { page, at, close: () => context.close() };
 }
 

@@ -14,7 +14,7 @@
 import type { Browser, CDPSession, Page, Route } from '@playwright/test';
 
 import type { BenchFigure, FigureCase } from './bench-case';
-import { launchBenchBrowser, startBuiltSim } from './bench-browser';
+import { launchBenchBrowser, pollPage, startBuiltSim } from './bench-browser';
 
 const MOBILE = { width: 390, height: 800 };
 const PAGE = '/mob/sr/odigrani-tiketi';
@@ -158,21 +158,6 @@ const PARSE = (text: string) => `(() => {
   return times[10];
 })()`;
 
-/**
- * Playwright compiles its own page script on the first `waitForFunction`; doing that before the
- * reply is released keeps the harness's work out of the timed window.
- */
-async function warmHarness(page: Page): Promise<void> {
-  await page.waitForFunction(() => true);
-}
-
-async function waitPaint(page: Page): Promise<number> {
-  await page.waitForFunction(() => (window as { __paint?: number | null }).__paint != null, null, {
-    timeout: 30_000,
-  });
-  return page.evaluate(() => (window as unknown as { __paint: number }).__paint);
-}
-
 /** One fresh page: list reply to painted rows, then ticket reply to painted matches. */
 async function runOnce(
   browser: Browser,
@@ -198,10 +183,9 @@ async function runOnce(
     await page.getByRole('button', { name: 'Dobitni' }).waitFor();
     await page.waitForTimeout(SETTLE_MS);
     await page.evaluate(WATCH_PAINT('vx-played-tickets-accordion-list li', entries, LIST));
-    await warmHarness(page);
     await throttle(cdp, RATE);
     list.release();
-    const rows = await waitPaint(page);
+    const rows = await pollPage<number>(cdp, 'window.__paint', 30_000);
     const rowsParse = (await page.evaluate(PARSE(listText))) as number;
     await throttle(cdp, 1);
     if (entries < ENTRIES) return { rows, rowsParse, open: NaN, openParse: NaN };
@@ -224,10 +208,9 @@ async function runOnce(
     await page.evaluate(
       WATCH_PAINT('vx-played-ticket .played-ticket-match', matches, TICKET_PREFIX),
     );
-    await warmHarness(page);
     await throttle(cdp, RATE);
     ticket.release();
-    const open = await waitPaint(page);
+    const open = await pollPage<number>(cdp, 'window.__paint', 30_000);
     const openParse = (await page.evaluate(PARSE(ticketText))) as number;
     return { rows, rowsParse, open, openParse };
   } finally {

@@ -13,7 +13,7 @@
 import type { Browser, CDPSession, Page } from '@playwright/test';
 
 import type { BenchFigure, FigureCase } from './bench-case';
-import { launchBenchBrowser, startBuiltSim } from './bench-browser';
+import { launchBenchBrowser, pollPage, startBuiltSim } from './bench-browser';
 
 const MOBILE = { width: 390, height: 800 };
 const GROUPS = 300;
@@ -155,12 +155,7 @@ const WATCH = (count: number, path: string, fromTrigger: boolean) => `(() => {
   observer.observe(document.body, { subtree: true, childList: true, attributes: true });
 })()`;
 
-const waitPaint = (page: Page) =>
-  page.waitForFunction(() => (window as { __paint?: number | null }).__paint != null, null, {
-    timeout: 60_000,
-  });
-const readPaint = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __paint: number }).__paint);
+const waitPaint = (cdp: CDPSession) => pollPage<number>(cdp, 'window.__paint');
 
 interface Run {
   first: number;
@@ -219,8 +214,7 @@ async function runOnce(browser: Browser, url: string, rate: number, match: Rec):
     }, body);
     await page.evaluate(WATCH(FIRST, matchPath, false));
     release();
-    await waitPaint(page);
-    const first = await readPaint(page);
+    const first = await waitPaint(cdp);
     await page.waitForTimeout(SETTLE_MS);
     await page.evaluate(WATCH(FIRST + NEXT, matchPath, true));
     await page
@@ -237,8 +231,7 @@ async function runOnce(browser: Browser, url: string, rate: number, match: Rec):
       .evaluate((el) =>
         (el as HTMLElement & { scrollToBottom: (ms: number) => Promise<void> }).scrollToBottom(0),
       );
-    await waitPaint(page);
-    const next = (await readPaint(page)) - STEP_WAIT_MS;
+    const next = (await waitPaint(cdp)) - STEP_WAIT_MS;
     return { first, next, parse };
   } finally {
     await page.context().close();

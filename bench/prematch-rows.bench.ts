@@ -17,7 +17,7 @@
 import type { Browser, CDPSession, Page, Route } from '@playwright/test';
 
 import type { BenchFigure, FigureCase } from './bench-case';
-import { launchBenchBrowser, startBuiltSim } from './bench-browser';
+import { launchBenchBrowser, pollPage, startBuiltSim } from './bench-browser';
 
 const DESKTOP = { width: 1600, height: 900 };
 const MOBILE = { width: 390, height: 800 };
@@ -126,14 +126,7 @@ async function paintOnce(
     await page.evaluate(WATCH_PAINT(rows, GROUPS, TOP_LIST));
     await throttle(cdp, rate);
     hold.release();
-    await page.waitForFunction(
-      () => (window as { __paint?: number | null }).__paint != null,
-      null,
-      {
-        timeout: 30_000,
-      },
-    );
-    return await page.evaluate(() => (window as unknown as { __paint: number }).__paint);
+    return await pollPage<number>(cdp, 'window.__paint', 30_000);
   } finally {
     await page.context().close();
   }

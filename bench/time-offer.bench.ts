@@ -29,7 +29,7 @@ import { matchContainsQuery } from '../src/offer/results/results-utils.service';
 import type { Page, Route } from '@playwright/test';
 
 import type { BenchFigure, FigureCase } from './bench-case';
-import { launchBenchBrowser, startBuiltSim } from './bench-browser';
+import { launchBenchBrowser, pollPage, startBuiltSim } from './bench-browser';
 
 const MATCHES = 1500;
 const ROWS = 20;
@@ -189,6 +189,7 @@ async function paintOnce(
       );
     });
     const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
     const hold = holdDay(page);
     await hold.install();
     await page.goto(url + TIME_PAGE);
@@ -196,12 +197,7 @@ async function paintOnce(
     await page.waitForTimeout(SETTLE_MS);
     await page.evaluate(WATCH_PAINT);
     hold.release();
-    await page.waitForFunction(
-      () => (window as { __paint?: number | null }).__paint != null,
-      null,
-      { timeout: 30_000 },
-    );
-    const paint = await page.evaluate(() => (window as unknown as { __paint: number }).__paint);
+    const paint = await pollPage<number>(cdp, 'window.__paint', 30_000);
     const parse = await page.evaluate((text) => {
       const times: number[] = [];
       for (let i = 0; i < 5; i++) {

@@ -16,7 +16,7 @@
 import type { Browser, CDPSession, Page, Route } from '@playwright/test';
 
 import type { BenchFigure, FigureCase } from './bench-case';
-import { launchBenchBrowser, startBuiltSim } from './bench-browser';
+import { launchBenchBrowser, pollPage, startBuiltSim } from './bench-browser';
 
 const MOBILE = { width: 390, height: 800 };
 const PAGE = '/mob/sr/transakcije';
@@ -116,13 +116,6 @@ const PLAIN_LINES = (lines: string[]) => `new Promise((done) => {
   }));
 })`;
 
-async function waitPaint(page: Page): Promise<number> {
-  await page.waitForFunction(() => (window as { __paint?: number | null }).__paint != null, null, {
-    timeout: 30_000,
-  });
-  return page.evaluate(() => (window as unknown as { __paint: number }).__paint);
-}
-
 async function scriptSeconds(cdp: CDPSession): Promise<number> {
   const { metrics } = (await cdp.send('Performance.getMetrics')) as {
     metrics: { name: string; value: number }[];
@@ -176,7 +169,7 @@ async function runOnce(browser: Browser, url: string): Promise<Run> {
     await page.waitForTimeout(SETTLE_MS);
     await page.evaluate(WATCH_PAINT(ROW, ROWS, FIRST));
     release();
-    const rows = await waitPaint(page);
+    const rows = await pollPage<number>(cdp, 'window.__paint', 30_000);
 
     const lines = await page
       .locator(ROW)
@@ -191,7 +184,7 @@ async function runOnce(browser: Browser, url: string): Promise<Run> {
       (window as unknown as { __begin: number }).__begin = performance.now();
       document.querySelectorAll(selector)[2]?.querySelector('button')?.click();
     }, ROW);
-    const open = await waitPaint(page);
+    const open = await pollPage<number>(cdp, 'window.__paint', 30_000);
 
     await page.waitForTimeout(SETTLE_MS);
     await page.getByRole('button', { name: '30 dana' }).waitFor();
