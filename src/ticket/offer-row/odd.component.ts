@@ -1,4 +1,11 @@
-import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ViewEncapsulation,
+  computed,
+  inject,
+  input,
+} from '@angular/core';
 import { oddFormat } from '@core/pipes/odd-format';
 import type { MatchListCategory } from '@notifications/analytics/match-list-category';
 import type { BetPickGroup } from '@offer/bet-picks/bet-pick.model';
@@ -11,6 +18,9 @@ import { TicketPickChanges, type TicketPickEvent } from './ticket-pick-changes';
   templateUrl: './odd.component.html',
   styleUrl: './odd.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  // Scoped by the element name in the styles: a page makes hundreds of buttons, and emulation
+  // writes an attribute on each of their elements.
+  encapsulation: ViewEncapsulation.None,
 })
 export class OddComponent {
   // One injection: a list creates hundreds of buttons, and each injection walks the element tree.

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ViewEncapsulation, input } from '@angular/core';
 
 /** A market's special value as a column of its own beside the odd buttons; draws only. */
 @Component({
@@ -6,6 +6,8 @@ import { ChangeDetectionStrategy, Component, input } from '@angular/core';
   template: `<span class="special-value-box">{{ specialValue() ?? '' }}</span>`,
   styleUrl: './special-value-column.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  // Scoped by the element name in the styles, as the odd buttons it stands among.
+  encapsulation: ViewEncapsulation.None,
   host: {
     class: 'special-value-column',
     // One attribute rather than two style bindings: a page draws hundreds of these. Without a

@@ -1,6 +1,7 @@
 import {
   ChangeDetectionStrategy,
   Component,
+  ViewEncapsulation,
   computed,
   inject,
   input,
@@ -31,6 +32,8 @@ const GROUP_PADDING_PX = 9;
   templateUrl: './match-special-group.component.html',
   styleUrl: './match-special-group.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  // Scoped by the element name in the styles, as the odd buttons in it.
+  encapsulation: ViewEncapsulation.None,
   host: {
     '[style.contain-intrinsic-block-size]': 'sizeEstimate()',
     // Every row of a market has the same cells across: one width for the group, not one per cell.

@@ -28,7 +28,7 @@ export const ODD_CHANGE_MARK_MS = 3000;
   selector: 'vx-live-odd',
   imports: [OddPipe],
   templateUrl: './live-odd.component.html',
-  styleUrls: ['../../../ticket/offer-row/odd.component.scss', './live-odd.component.scss'],
+  styleUrl: './live-odd.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class LiveOddComponent implements OnChanges {
