@@ -271,7 +271,9 @@ async function main() {
   let output;
   try {
     ({ output } = await bundle.generate({
-      minify: { mangle: false, compress: false },
+      // The builder's names are short already, but a re-bundled chunk renames the ones that meet
+      // in it apart (`e$1$2`); mangling names them short again.
+      minify: { mangle: true, compress: false },
       hashCharacters: 'base36',
       entryFileNames: 'main-[hash:8].js',
       // A group's chunk is named after it; the others stay `chunk-…` as the builder names them.
