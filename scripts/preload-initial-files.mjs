@@ -2,7 +2,9 @@
 // <link rel="modulepreload">, so the browser fetches them all at once. The builder links only the
 // first ten; the rest would be found one import level at a time. The chunks that the start
 // sequence fetches beside its requests (the slip, the menus, the offer and the start page) are
-// linked too, with what they import, so they do not arrive one import level at a time either.
+// linked too, with what they import, so they do not arrive one import level at a time either, and
+// so are the steps the entry imports one after the other (main.ts), so that none waits for its
+// request.
 // The service worker's manifest keeps the page's hash, so it is brought up to date as well.
 import { existsSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
@@ -19,6 +21,8 @@ if (!existsSync(indexPath)) {
 // Minified output writes static imports as `from"./chunk-X.js"` or `import"./chunk-X.js"`;
 // a dynamic import has a parenthesis between `import` and the quote and is left out.
 const STATIC_IMPORT = /(?:\bfrom|\bimport)\s*["']\.\/([\w.-]+\.js)["']/g;
+// The chunk optimizer writes a dynamic import's address as a template text.
+const DYNAMIC_IMPORT = /\bimport\(\s*["'`]\.\/([\w.-]+\.js)["'`]\s*\)/g;
 
 /**
  * The chunks that export one of the start-up's names: in the chunk's own exports, or in the
@@ -60,7 +64,11 @@ if (!entry) {
 const linked = new Set(
   [...html.matchAll(/<link rel="modulepreload" href="([^"]+)"/g)].map(([, href]) => href),
 );
-const initial = staticClosure([entry]);
+// The entry holds the framework and main.ts: its dynamic imports are main.ts's steps.
+const steps = [...readFileSync(path.join(dir, entry), 'utf8').matchAll(DYNAMIC_IMPORT)].map(
+  ([, file]) => file,
+);
+const initial = staticClosure([entry, ...steps]);
 const startUp = staticClosure(startUpChunks()).filter((file) => !initial.includes(file));
 const missing = [...initial, ...startUp].filter((file) => file !== entry && !linked.has(file));
 if (missing.length > 0) {

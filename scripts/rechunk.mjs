@@ -1,7 +1,9 @@
 // After `ng build --stats-json`: bundles the build's JavaScript again with rolldown, in fewer
 // chunks grouped by when a start loads them. The builder splits by which dynamic imports share a
 // module, so code that every start loads at the same moment came in dozens of small files. The
-// rule, per module outside main:
+// entry's own steps (main.ts loads the app in a few imports, each evaluated in a task of its own)
+// are one chunk each: boot-1 with what the first needs beyond main, boot-2 with what the second
+// needs beyond that, and so on. The rule, per module outside main and those:
 // - start: the start-up's chunks need it (fetched beside the start's requests), or the start
 //   page does and so does anything else (the start page is linked on every start as well);
 // - home: only the start page needs it (and what the start page loads later);
@@ -23,10 +25,11 @@ import { fileURLToPath } from 'node:url';
 import { START_PAGE_EXPORT, START_UP_EXPORTS } from './start-up-chunks.mjs';
 
 /**
- * @typedef {'start' | 'home' | 'after' | 'home-after'} Group
+ * @typedef {'start' | 'home' | 'after' | 'home-after' | `boot-${number}`} Group
  * @typedef {{ imports: string[], dynamicImports: string[], reExportOnly?: boolean }} ModuleNode
- * @typedef {'start' | 'home' | 'after' | 'screen' | null} EntryLabel
- *   screen: a route's page or shell; null: loaded by other code, on its own terms
+ * @typedef {'boot' | 'start' | 'home' | 'after' | 'screen' | null} EntryLabel
+ *   boot: a step of the entry's own; screen: a route's page or shell; null: loaded by other code,
+ *   on its own terms
  */
 
 // Where the composition root's own loads are written.
@@ -34,7 +37,8 @@ const START_SITES = /^src\/app\/(startup\/|root\.component\.ts$)/;
 // What the composition root loads only on a condition.
 const CONDITIONAL = /(\.popup\.ts|^src\/layout\/footer\/.*)$/;
 const ROUTE_SITES = /^src\/app\/routing\//;
-const GROUPS = new Set(['start', 'home', 'after', 'home-after']);
+const ENTRY_SITE = 'src/main.ts';
+const GROUPS = /^(start|home|after|home-after|boot-\d+)$/;
 
 /**
  * The label of a dynamically imported chunk, from the names it exports and where it is imported.
@@ -56,6 +60,20 @@ export function entryLabel({ exports, sites }) {
 }
 
 /**
+ * The chunks of main.ts's steps: what the entry's chunk imports dynamically, once that chunk holds
+ * no other source that does (main.ts imports the app in steps; before, the app was in it). A
+ * step's chunk may hold nothing but re-exports of what the next step needs too, so its own
+ * sources cannot name it.
+ * @param {{ from: string, to: string }[]} entrySites the dynamic imports written in the entry's chunk
+ * @param {string[]} entryImports the chunks the entry's chunk imports dynamically, in order
+ * @returns {string[]}
+ */
+export function entrySteps(entrySites, entryImports) {
+  const ownOnly = entrySites.length > 0 && entrySites.every((site) => site.from === ENTRY_SITE);
+  return ownOnly ? entryImports : [];
+}
+
+/**
  * Each module's group; modules of main and modules with no group are left out.
  * @param {string} main
  * @param {Map<string, ModuleNode>} modules
@@ -74,9 +92,21 @@ export function planGroups(main, modules, labelOf) {
     closures.set(entry, seen);
     return seen;
   };
-  const inMain = closure(main);
+  // What main and the entry's steps load; the groups below take none of it.
+  const early = new Set(closure(main));
+  /** @type {Map<string, Group>} */
+  const steps = new Map();
+  // The entry's steps in the order it loads them, each with what the earlier ones have not.
+  const boot = (modules.get(main)?.dynamicImports ?? []).filter((id) => labelOf(id) === 'boot');
+  boot.forEach((entry, index) => {
+    for (const id of closure(entry)) {
+      if (early.has(id)) continue;
+      early.add(id);
+      steps.set(id, `boot-${index + 1}`);
+    }
+  });
   const entries = [...new Set([...modules.values()].flatMap((node) => node.dynamicImports))].filter(
-    (id) => !inMain.has(id) && modules.has(id),
+    (id) => !early.has(id) && modules.has(id),
   );
   /** @type {Map<string, string>} */
   const labels = new Map();
@@ -87,7 +117,7 @@ export function planGroups(main, modules, labelOf) {
     const reachedBy = new Map();
     for (const entry of entries) {
       for (const id of closure(entry)) {
-        if (inMain.has(id)) continue;
+        if (early.has(id)) continue;
         let set = reachedBy.get(id);
         if (!set) reachedBy.set(id, (set = new Set()));
         set.add(/** @type {string} */ (labels.get(entry)));
@@ -117,12 +147,12 @@ export function planGroups(main, modules, labelOf) {
       relabelled = true;
     }
   }
-  const groups = relabelled ? group() : first;
+  const groups = new Map([...steps, ...(relabelled ? group() : first)]);
   // A chunk of nothing but re-exports joins the group of what it re-exports: loading it then
   // costs nothing more.
   for (const entry of entries) {
     const node = modules.get(entry);
-    const targets = (node?.imports ?? []).filter((id) => !inMain.has(id));
+    const targets = (node?.imports ?? []).filter((id) => !early.has(id));
     const target = groups.get(targets[0] ?? '');
     if (node?.reExportOnly && target && targets.every((id) => groups.get(id) === target)) {
       groups.set(entry, target);
@@ -192,7 +222,8 @@ async function main() {
     throw new Error(`no ${indexPath} or ${statsPath}; run ng build --stats-json first`);
   }
   /** @type {{ inputs: Record<string, { imports: { path: string, kind: string }[] }>,
-   *   outputs: Record<string, { inputs: Record<string, unknown> }> }} */
+   *   outputs: Record<string, { inputs: Record<string, unknown>,
+   *     imports?: { path: string, kind: string }[] }> }} */
   const stats = JSON.parse(readFileSync(statsPath, 'utf8'));
   // The build's statistics are not served.
   rmSync(statsPath);
@@ -204,6 +235,12 @@ async function main() {
   const html = readFileSync(indexPath, 'utf8');
   const oldEntry = /<script src="([\w.-]+\.js)" type="module">/.exec(html)?.[1];
   if (!oldEntry) throw new Error('index.html loads no module script');
+  const bootSteps = entrySteps(
+    sites.filter((site) => sourcesOf(oldEntry).includes(site.from)),
+    (stats.outputs[oldEntry]?.imports ?? [])
+      .filter((i) => i.kind === 'dynamic-import')
+      .map((i) => i.path),
+  );
   const files = new Set(readdirSync(dir).filter((file) => file.endsWith('.js')));
   if (readdirSync(dir).some((file) => file.endsWith('.js.map'))) {
     throw new Error('source maps are not carried over; build without them');
@@ -234,11 +271,13 @@ async function main() {
   let output;
   try {
     ({ output } = await bundle.generate({
-      minify: { mangle: false, compress: false },
+      // The builder's names are short already, but a re-bundled chunk renames the ones that meet
+      // in it apart (`e$1$2`); mangling names them short again.
+      minify: { mangle: true, compress: false },
       hashCharacters: 'base36',
       entryFileNames: 'main-[hash:8].js',
       // A group's chunk is named after it; the others stay `chunk-…` as the builder names them.
-      chunkFileNames: ({ name }) => `${GROUPS.has(name) ? name : 'chunk'}-[hash:8].js`,
+      chunkFileNames: ({ name }) => `${GROUPS.test(name) ? name : 'chunk'}-[hash:8].js`,
       codeSplitting: {
         // The plan keeps every group's dependencies in it or in an earlier one.
         includeDependenciesRecursively: false,
@@ -249,11 +288,13 @@ async function main() {
                 ctx,
                 oldEntry,
                 (entry) =>
-                  entryLabel({
-                    exports: ctx.getModuleInfo(entry)?.exports ?? [],
-                    // Each site's target is bundled in one chunk, the one that import loads.
-                    sites: sites.filter((site) => sourcesOf(entry).includes(site.to)),
-                  }),
+                  bootSteps.includes(entry)
+                    ? 'boot'
+                    : entryLabel({
+                        exports: ctx.getModuleInfo(entry)?.exports ?? [],
+                        // Each site's target is bundled in one chunk, the one that import loads.
+                        sites: sites.filter((site) => sourcesOf(entry).includes(site.to)),
+                      }),
                 (id) => sourcesOf(id).length === 0,
               );
               return plan.get(id) ?? null;

@@ -4,6 +4,7 @@ import { describe, it } from 'node:test';
 
 import {
   entryLabel,
+  entrySteps,
   planGroups,
   rewriteIndex,
   rewriteManifest,
@@ -98,6 +99,30 @@ describe('planGroups', () => {
       labels: { startup: 'start', page: 'screen' },
       groups: { startup: 'start', content: 'start', facadeA: 'start' },
     },
+    {
+      name: "each of the entry's steps has what the earlier ones have not, and no group takes it",
+      lines: {
+        main: 'core | facadeLibs app',
+        core: '',
+        facadeLibs: 'store kit',
+        app: 'store kit config | startup',
+        config: 'core store',
+        store: '',
+        kit: '',
+        startup: 'kit slip',
+        slip: '',
+      },
+      labels: { facadeLibs: 'boot', app: 'boot', startup: 'start' },
+      groups: {
+        facadeLibs: 'boot-1',
+        store: 'boot-1',
+        kit: 'boot-1',
+        app: 'boot-2',
+        config: 'boot-2',
+        startup: 'start',
+        slip: 'start',
+      },
+    },
   ];
   for (const { name, lines, labels, groups } of cases) {
     it(name, () => {
@@ -149,6 +174,23 @@ describe('entryLabel', () => {
     ['what nothing is known to load', { exports: [], sites: [] }, null],
   ])) {
     it(`labels ${name} ${label}`, () => assert.equal(entryLabel(entry), label));
+  }
+});
+
+describe('entrySteps', () => {
+  const step = { from: 'src/main.ts', to: 'src/app/app-start.ts' };
+  const libs = { from: 'src/main.ts', to: 'src/app/start-libraries.ts' };
+  const lazy = { from: 'src/app/routing/page-loaders.ts', to: 'src/casino/game/game.page.ts' };
+  for (const [
+    name,
+    sites,
+    steps,
+  ] of /** @type {[string, { from: string, to: string }[], string[]][]} */ ([
+    ["are the entry's dynamic imports when only main.ts writes them", [libs, step], ['a', 'b']],
+    ['are none while the app is in the entry', [step, lazy], []],
+    ['are none when the entry imports nothing later', [], []],
+  ])) {
+    it(`main.ts's steps ${name}`, () => assert.deepEqual(entrySteps(sites, ['a', 'b']), steps));
   }
 });
 

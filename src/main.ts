@@ -6,9 +6,6 @@ import { defaultLogger } from '@core/logging/logger';
 import { yieldToBrowser } from '@core/platform/yield-to-browser';
 import { environment } from '@environments/environment';
 
-import { appConfig } from './app/app.config';
-import { RootComponent } from './app/root.component';
-
 GlobalConfig.baseUrl = '';
 GlobalConfig.scrollCustomStyle = SCROLL_CUSTOM_STYLE;
 
@@ -20,8 +17,15 @@ if (environment.production) {
   console.log = () => undefined;
 }
 
-// Module evaluation and the bootstrap are two tasks: as one long task they would hold off input
-// and drawing for both.
+// The framework, the libraries under the app, the app and its bootstrap run as four tasks: as one
+// long task they would hold off input and drawing for all of them. The build preloads both
+// imports' files with this one, so each waits only for its turn.
 void yieldToBrowser()
-  .then(() => bootstrapApplication(RootComponent, appConfig))
+  .then(() => import('./app/start-libraries'))
+  .then(() => yieldToBrowser())
+  .then(() => import('./app/app-start'))
+  .then(async ({ appConfig, RootComponent }) => {
+    await yieldToBrowser();
+    return bootstrapApplication(RootComponent, appConfig);
+  })
   .catch((err: unknown) => defaultLogger.error(err));
