@@ -169,7 +169,11 @@ test.describe('MOBILE', () => {
     await page.goto('./sr/qrdeposit-login/QR-7/25');
     await fillLogin(page);
     await submitLogin(page);
-    await expect(page).toHaveURL(/\/mob\/sr\/qrdeposit\/QR-7\/25$/);
+    // The deposit is offered over home: the QR address is only passed through on the way.
+    await expect(page.getByRole('alertdialog', { name: 'Uplata' })).toContainText(
+      'Da li želite da uplatite 25 din.?',
+    );
+    await expect(page).toHaveURL(/\/mob\/sr\/pocetna$/);
     expect(await loginRequests(sim)).toHaveLength(1);
   });
 
