@@ -189,12 +189,16 @@ for (const { label, viewport } of VIEWS) {
         // The header's own search field narrows the list on the device.
         await page.getByRole('button', { name: 'Otvori pretragu' }).click();
         const field = page.getByRole('searchbox', { name: 'Pretraga' });
+        const typed = home.slice(0, 4).toLowerCase();
         await field.fill(home.slice(0, 4));
-        await expect.poll(() => rowsOf(page).count()).toBeGreaterThan(0);
-        // The teams button is named by the teams it shows, which is what the test reads.
-        for (const text of await rowsOf(page).locator('.teams').allInnerTexts()) {
-          expect(text.toLowerCase()).toContain(home.slice(0, 4).toLowerCase());
-        }
+        // Every row shown names the typed teams once the narrowed list is drawn (the rows read
+        // before it are the whole list, or rows being replaced).
+        await expect
+          .poll(async () => {
+            const teams = await rowsOf(page).locator('.teams').allInnerTexts();
+            return teams.length > 0 && teams.every((text) => text.toLowerCase().includes(typed));
+          })
+          .toBe(true);
         await field.fill('');
         await expect(rowsOf(page)).toHaveCount(Math.min(20, ofSport.length));
       }
