@@ -181,14 +181,40 @@ export function rewriteIndex(html, { entry, removed }) {
     );
 }
 
+// The groups every start runs before its first screen.
+const EVERY_START = /^(boot-\d+|start|home)-[^-]+\.js$/;
+
+/**
+ * The files every start runs before its first screen: the entry, the groups every start loads,
+ * and what those import. An offline start after an update needs them cached with the entry, not
+ * only once something has asked for them.
+ * @param {string} entry
+ * @param {Map<string, string[]>} imports file to the files it imports statically
+ */
+export function everyStartFiles(entry, imports) {
+  const files = new Set();
+  const queue = [entry, ...[...imports.keys()].filter((file) => EVERY_START.test(file))];
+  for (let file = queue.shift(); file !== undefined; file = queue.shift()) {
+    if (files.has(file)) continue;
+    files.add(file);
+    queue.push(...(imports.get(file) ?? []));
+  }
+  return files;
+}
+
 /**
  * The service worker's manifest with the removed files out and the new ones in, each in the group
- * that held the file it replaces (the entry in main's, the rest in the chunks').
+ * that held the file it replaces (the entry and what every start runs with it in main's, the rest
+ * in the chunks').
  * @param {{ assetGroups: { urls: string[] }[], hashTable: Record<string, string> }} manifest
  * @param {{ base: string, removed: Set<string>, oldEntry: string, entry: string,
- *   added: Map<string, string> }} change added: file to its SHA-1
+ *   added: Map<string, string>, withEntry?: Set<string> }} change added: file to its SHA-1;
+ *   withEntry: the files that go with the entry
  */
-export function rewriteManifest(manifest, { base, removed, oldEntry, entry, added }) {
+export function rewriteManifest(
+  manifest,
+  { base, removed, oldEntry, entry, added, withEntry = new Set() },
+) {
   const url = (/** @type {string} */ file) => `${base}${file}`;
   const entryGroup = manifest.assetGroups.find((g) => g.urls.includes(url(oldEntry)));
   const chunkGroup = manifest.assetGroups.find((g) =>
@@ -198,7 +224,7 @@ export function rewriteManifest(manifest, { base, removed, oldEntry, entry, adde
     group.urls = group.urls.filter((u) => !removed.has(u.slice(base.length)));
   }
   for (const file of added.keys()) {
-    const target = file === entry ? entryGroup : chunkGroup;
+    const target = file === entry || withEntry.has(file) ? entryGroup : chunkGroup;
     if (!target) throw new Error(`no group of the manifest takes ${file}`);
     target.urls.push(url(file));
   }
@@ -331,7 +357,20 @@ async function main() {
   if (existsSync(manifestPath)) {
     const manifest = JSON.parse(readFileSync(manifestPath, 'utf8'));
     const base = manifest.index.replace(/index\.html$/, '');
-    rewriteManifest(manifest, { base, removed: used, oldEntry, entry, added });
+    const imports = new Map(
+      chunks.map((chunk) => [
+        /** @type {string} */ (renamed.get(chunk.fileName)),
+        chunk.imports.map((file) => renamed.get(file) ?? file),
+      ]),
+    );
+    rewriteManifest(manifest, {
+      base,
+      removed: used,
+      oldEntry,
+      entry,
+      added,
+      withEntry: everyStartFiles(entry, imports),
+    });
     writeFileSync(manifestPath, `${JSON.stringify(manifest, null, 2)}\n`);
   }
   // Refreshes the page's hash in the manifest too.

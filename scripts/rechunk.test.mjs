@@ -5,6 +5,7 @@ import { describe, it } from 'node:test';
 import {
   entryLabel,
   entrySteps,
+  everyStartFiles,
   planGroups,
   rewriteIndex,
   rewriteManifest,
@@ -213,6 +214,30 @@ describe('renaming', () => {
     );
   });
 
+  it('takes for every start the entry, the start groups and what they import, nothing else', () => {
+    const imports = new Map([
+      ['main-M.js', ['chunk-RUNTIME.js']],
+      ['boot-1-B.js', ['chunk-RUNTIME.js']],
+      ['start-S.js', ['chunk-SHARED.js', 'chunk-RUNTIME.js']],
+      ['chunk-SHARED.js', ['chunk-DEEP.js']],
+      ['home-H.js', []],
+      ['home-after-A.js', ['chunk-LATER.js']],
+      ['chunk-SCREEN.js', ['chunk-SHARED.js']],
+      ['chunk-RUNTIME.js', []],
+      ['chunk-DEEP.js', []],
+      ['chunk-LATER.js', []],
+    ]);
+    assert.deepEqual([...everyStartFiles('main-M.js', imports)].sort(), [
+      'boot-1-B.js',
+      'chunk-DEEP.js',
+      'chunk-RUNTIME.js',
+      'chunk-SHARED.js',
+      'home-H.js',
+      'main-M.js',
+      'start-S.js',
+    ]);
+  });
+
   it('puts the new files in the manifest where the old ones were, with their hashes', () => {
     const manifest = {
       assetGroups: [
@@ -235,16 +260,34 @@ describe('renaming', () => {
       entry: 'main-NEW.js',
       added: new Map([
         ['main-NEW.js', 'm'],
+        ['boot-1-X.js', 'b'],
         ['start-X.js', 's'],
+        ['home-X.js', 'h'],
+        ['home-after-X.js', 'a'],
+        ['chunk-C.js', 'c'],
       ]),
+      withEntry: new Set(['boot-1-X.js', 'start-X.js', 'home-X.js']),
     });
+    // What every start loads before its first screen is fetched with the entry.
     assert.deepEqual(manifest, {
       assetGroups: [
-        { urls: ['/mob/index.html', '/mob/main-NEW.js'] },
-        { urls: ['/mob/start-X.js'] },
+        {
+          urls: [
+            '/mob/boot-1-X.js',
+            '/mob/home-X.js',
+            '/mob/index.html',
+            '/mob/main-NEW.js',
+            '/mob/start-X.js',
+          ],
+        },
+        { urls: ['/mob/chunk-C.js', '/mob/home-after-X.js'] },
         { urls: ['/mob/svg/a.svg'] },
       ],
       hashTable: {
+        '/mob/boot-1-X.js': 'b',
+        '/mob/chunk-C.js': 'c',
+        '/mob/home-X.js': 'h',
+        '/mob/home-after-X.js': 'a',
         '/mob/index.html': '1',
         '/mob/main-NEW.js': 'm',
         '/mob/start-X.js': 's',
