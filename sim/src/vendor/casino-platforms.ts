@@ -18,10 +18,10 @@ export class CasinoPlatformsRoute implements VendorRoute {
     return { EASIT_URL: `${origin}/platforms/easit/lobby` };
   }
 
+  // One live casino in the main menu: the edition's own, EASIT's (both are drawn under one name).
   icParams(origin: string): Record<string, string> {
     return {
       easitCasinoLiveUrl: `${origin}/platforms/easit/live`,
-      casinoLiveUrl: `${origin}/platforms/sinot/live`,
       easitBuyBonus: 'buy-bonus-desk',
       easitBuyBonusMob: 'buy-bonus-mob',
       sinotBuyBonusUrlDesk: 'sinot-bonus-desk',

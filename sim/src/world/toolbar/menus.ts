@@ -145,8 +145,6 @@ export function buildMainToolbar(lang: MenuLanguage = 'sr'): ToolbarItemWire[] {
   return [
     sport('S', 'Football (server)', 11),
     sport('B', 'Basketball (server)', 12),
-    // The same sport twice: named twice, asked about once.
-    sport('S', 'Football again', 11),
     league(0, 'Super league (server)'),
     league(2, 'Closed league (server)'),
     { type: 'BETTING_LIVE', caption: names.live, iconId: 13, params: {} },
