@@ -98,12 +98,14 @@ async function openSlip(page: Page, desktop: boolean): Promise<Locator> {
 
 /**
  * Pays the slip in and returns the code the confirmation names. A live odd may move between the
- * tap on it and the pay-in: the slip then says so, takes the new odd, and the user pays again.
+ * tap on it and the pay-in: the refusal says so, the slip holds the new odd beside its control
+ * until the user takes it, and the user pays again.
  */
 async function payIn(page: Page, desktop: boolean): Promise<string> {
   const slip = await openSlip(page, desktop);
   const placed = page.getByRole('alertdialog').filter({ hasText: /SIM-\d+ je uplaćen/ });
   const moved = page.getByRole('alertdialog').filter({ hasText: /^.*Promenjena kvota/ });
+  const accept = slip.getByRole('button', { name: 'Prihvati sve promene kvota' });
   for (let attempt = 0; attempt < 3; attempt++) {
     await slip
       .getByRole('button', { name: /UPLATI/ })
@@ -113,6 +115,8 @@ async function payIn(page: Page, desktop: boolean): Promise<string> {
     if (await placed.isVisible()) break;
     await moved.getByRole('button', { name: 'OK' }).click();
     await expect(moved).toBeHidden();
+    // Paid again without it, the slip would send the refused odd once more.
+    await accept.click();
   }
   await expect(placed).toBeVisible();
   const code = /SIM-\d+/.exec((await placed.textContent()) ?? '')![0];

@@ -1,4 +1,4 @@
-import { Injectable, Injector, inject } from '@angular/core';
+import { DestroyRef, Injectable, Injector, inject } from '@angular/core';
 import { EMPTY, defer, switchMap, type Observable } from 'rxjs';
 
 import { KeroEvents } from '@layout/ports/kero-events';
@@ -14,6 +14,7 @@ import { Logger } from '@core/logging/logger';
 @Injectable({ providedIn: 'root' })
 export class DeferredKeroEvents extends KeroEvents {
   private readonly injector = inject(Injector);
+  private readonly destroyRef = inject(DestroyRef);
   private readonly logger = inject(Logger);
   private loaded: KeroEvents | null = null;
   private loading: Promise<KeroEvents | null> | null = null;
@@ -39,14 +40,30 @@ export class DeferredKeroEvents extends KeroEvents {
   }
 
   private load(): Promise<KeroEvents | null> {
-    this.loading ??= Promise.resolve()
-      .then(() => this.injector.get(FirstScreenService).idle())
-      .then(() => import('@live/kero/kero.service'))
-      .then((m) => (this.loaded = this.injector.get(m.KeroService)))
-      .catch((error: unknown) => {
-        this.logger.error('Loading the partner events failed', error);
-        return null;
-      });
+    this.loading ??= this.loadKero().catch((error: unknown) => {
+      this.logger.error('Loading the partner events failed', error);
+      return null;
+    });
     return this.loading;
+  }
+
+  private async loadKero(): Promise<KeroEvents | null> {
+    // Each wait may outlive the application (torn down before its idle moment, or while the
+    // chunk comes): its injector then has nothing to give, and the menus read no events. The
+    // first wait keeps the services out of the subscriber's own call.
+    await Promise.resolve();
+    if (this.destroyRef.destroyed) {
+      return null;
+    }
+    await this.injector.get(FirstScreenService).idle();
+    if (this.destroyRef.destroyed) {
+      return null;
+    }
+    const { KeroService } = await import('@live/kero/kero.service');
+    if (this.destroyRef.destroyed) {
+      return null;
+    }
+    this.loaded = this.injector.get(KeroService);
+    return this.loaded;
   }
 }

@@ -10,7 +10,7 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { DomSanitizer, type SafeResourceUrl } from '@angular/platform-browser';
-import { ActivatedRoute } from '@angular/router';
+import { ActivatedRoute, PRIMARY_OUTLET, Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -64,6 +64,7 @@ const CLEAN_ADDRESS_DELAY_MS = 500;
 })
 export class ExternalLinkFramePage {
   private readonly route = inject(ActivatedRoute);
+  private readonly router = inject(Router);
   private readonly location = inject(Location);
   private readonly sanitizer = inject(DomSanitizer);
   private readonly nav = inject(NavController);
@@ -240,9 +241,17 @@ export class ExternalLinkFramePage {
   private cleanAddress(): void {
     const path = this.location.path();
     const query = path.indexOf('?');
-    if (query >= 0) {
+    // The page stays in the stack under the next one (the login the lobby opened): that page's
+    // address and its query are not this one's to clean.
+    if (query >= 0 && this.isOwnAddress(path)) {
       this.location.replaceState(path.slice(0, query));
     }
+  }
+
+  private isOwnAddress(path: string): boolean {
+    const own = this.route.snapshot.pathFromRoot.flatMap((route) => route.url);
+    const shown = this.router.parseUrl(path).root.children[PRIMARY_OUTLET]?.segments ?? [];
+    return own.length === shown.length && own.every((segment, i) => segment.path === shown[i].path);
   }
 
   private later(ms: number, run: () => void): void {
