@@ -16,7 +16,8 @@
 // A module goes to a group only when each of its dependencies is in that group, an earlier one or
 // main, so no chunk is fetched by a start that does not need it. The files are renamed with an
 // upper-case content hash (main-ABCD1234.js), and index.html and the service worker's manifest
-// follow the new names.
+// follow the new names. What every start runs before its first screen carries V8's hint to compile
+// all of it while it streams in, and the service worker fetches it with the entry.
 import { createHash } from 'node:crypto';
 import { existsSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
@@ -203,6 +204,27 @@ export function everyStartFiles(entry, imports) {
 }
 
 /**
+ * The file with V8's hint to compile all its functions at once. Most of what every start runs is
+ * called before its first screen; compiled while the file streams in, off the main thread, it is
+ * not compiled function by function on the main thread at its first call. Browsers without the
+ * hint read a comment.
+ * @param {string} code
+ */
+export const withCompileHint = (code) => `//# allFunctionsCalledOnLoad\n${code}`;
+
+/**
+ * The name of a file once it holds the hint: its hash made from the old one, so that a name still
+ * stands for one content.
+ * @param {string} file
+ */
+export const hintedName = (file) =>
+  file.replace(
+    /-([0-9A-Z]{8})\.js$/,
+    (_all, hash) =>
+      `-${createHash('sha1').update(`compile hint ${hash}`).digest('hex').slice(0, 8).toUpperCase()}.js`,
+  );
+
+/**
  * The service worker's manifest with the removed files out and the new ones in, each in the group
  * that held the file it replaces (the entry and what every start runs with it in main's, the rest
  * in the chunks').
@@ -334,8 +356,24 @@ async function main() {
   }
 
   const chunks = output.filter((file) => file.type === 'chunk');
-  const renamed = new Map(chunks.map((chunk) => [chunk.fileName, upperCaseHash(chunk.fileName)]));
+  const named = new Map(chunks.map((chunk) => [chunk.fileName, upperCaseHash(chunk.fileName)]));
+  const entryChunk = /** @type {string} */ (chunks.find((c) => c.isEntry)?.fileName);
+  const hinted = everyStartFiles(
+    /** @type {string} */ (named.get(entryChunk)),
+    new Map(
+      chunks.map((chunk) => [
+        /** @type {string} */ (named.get(chunk.fileName)),
+        chunk.imports.map((file) => named.get(file) ?? file),
+      ]),
+    ),
+  );
+  // A hinted file's content differs from the bundler's: so does its name.
+  const renamed = new Map(
+    [...named].map(([from, to]) => [from, hinted.has(to) ? hintedName(to) : to]),
+  );
   const specifiers = [...renamed].filter(([from, to]) => from !== to);
+  const entry = /** @type {string} */ (renamed.get(entryChunk));
+  const everyStart = new Set([...hinted].map(hintedName));
   /** @type {Map<string, string>} */
   const added = new Map();
   for (const chunk of chunks) {
@@ -343,33 +381,25 @@ async function main() {
     for (const [from, to] of specifiers) code = code.replaceAll(`./${from}`, `./${to}`);
     const file = /** @type {string} */ (renamed.get(chunk.fileName));
     if (files.has(file) && !used.has(file)) throw new Error(`${file} is already there`);
+    if (everyStart.has(file)) code = withCompileHint(code);
     added.set(file, createHash('sha1').update(code).digest('hex'));
     used.delete(file);
     writeFileSync(path.join(dir, file), code);
   }
   for (const file of used) rmSync(path.join(dir, file));
-  const entry = /** @type {string} */ (
-    renamed.get(/** @type {string} */ (chunks.find((c) => c.isEntry)?.fileName))
-  );
 
   writeFileSync(indexPath, rewriteIndex(html, { entry, removed: used }));
   const manifestPath = path.join(dir, 'ngsw.json');
   if (existsSync(manifestPath)) {
     const manifest = JSON.parse(readFileSync(manifestPath, 'utf8'));
     const base = manifest.index.replace(/index\.html$/, '');
-    const imports = new Map(
-      chunks.map((chunk) => [
-        /** @type {string} */ (renamed.get(chunk.fileName)),
-        chunk.imports.map((file) => renamed.get(file) ?? file),
-      ]),
-    );
     rewriteManifest(manifest, {
       base,
       removed: used,
       oldEntry,
       entry,
       added,
-      withEntry: everyStartFiles(entry, imports),
+      withEntry: everyStart,
     });
     writeFileSync(manifestPath, `${JSON.stringify(manifest, null, 2)}\n`);
   }

@@ -6,6 +6,7 @@ import {
   entryLabel,
   entrySteps,
   everyStartFiles,
+  hintedName,
   planGroups,
   rewriteIndex,
   rewriteManifest,
@@ -236,6 +237,24 @@ describe('renaming', () => {
       'main-M.js',
       'start-S.js',
     ]);
+  });
+
+  it('names a hinted file apart from the bundled one, in the same group and hash form', () => {
+    for (const file of ['boot-1-CR3510IR.js', 'start-54EB1W31.js', 'main-JVSAXEH2.js']) {
+      const hinted = hintedName(file);
+      assert.notEqual(hinted, file);
+      assert.equal(hinted.replace(/-[0-9A-Z]{8}\.js$/, ''), file.replace(/-[0-9A-Z]{8}\.js$/, ''));
+      assert.equal(hintedName(file), hinted);
+    }
+    // Every start's files are still found by their new names.
+    const imports = new Map([
+      [hintedName('main-AAAAAAAA.js'), []],
+      [hintedName('start-BBBBBBBB.js'), []],
+    ]);
+    assert.deepEqual(
+      [...everyStartFiles(hintedName('main-AAAAAAAA.js'), imports)].sort(),
+      [...imports.keys()].sort(),
+    );
   });
 
   it('puts the new files in the manifest where the old ones were, with their hashes', () => {
