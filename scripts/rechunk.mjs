@@ -16,8 +16,8 @@
 // A module goes to a group only when each of its dependencies is in that group, an earlier one or
 // main, so no chunk is fetched by a start that does not need it. The files are renamed with an
 // upper-case content hash (main-ABCD1234.js), and index.html and the service worker's manifest
-// follow the new names. What every start runs before its first screen carries V8's hint to compile
-// all of it while it streams in, and the service worker fetches it with the entry.
+// follow the new names. Every file carries V8's hint to compile all of it while it streams in, and
+// the service worker fetches what every start runs before its first screen with the entry.
 import { createHash } from 'node:crypto';
 import { existsSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
@@ -204,10 +204,10 @@ export function everyStartFiles(entry, imports) {
 }
 
 /**
- * The file with V8's hint to compile all its functions at once. Most of what every start runs is
- * called before its first screen; compiled while the file streams in, off the main thread, it is
- * not compiled function by function on the main thread at its first call. Browsers without the
- * hint read a comment.
+ * The file with V8's hint to compile all its functions at once. A chunk is fetched when its code
+ * is about to run: most of what a start, a screen or a tap loads is called at once. Compiled while
+ * the file streams in, off the main thread, it is not compiled function by function on the main
+ * thread at its first call. Browsers without the hint read a comment.
  * @param {string} code
  */
 export const withCompileHint = (code) => `//# allFunctionsCalledOnLoad\n${code}`;
@@ -358,7 +358,7 @@ async function main() {
   const chunks = output.filter((file) => file.type === 'chunk');
   const named = new Map(chunks.map((chunk) => [chunk.fileName, upperCaseHash(chunk.fileName)]));
   const entryChunk = /** @type {string} */ (chunks.find((c) => c.isEntry)?.fileName);
-  const hinted = everyStartFiles(
+  const startFiles = everyStartFiles(
     /** @type {string} */ (named.get(entryChunk)),
     new Map(
       chunks.map((chunk) => [
@@ -368,12 +368,10 @@ async function main() {
     ),
   );
   // A hinted file's content differs from the bundler's: so does its name.
-  const renamed = new Map(
-    [...named].map(([from, to]) => [from, hinted.has(to) ? hintedName(to) : to]),
-  );
+  const renamed = new Map([...named].map(([from, to]) => [from, hintedName(to)]));
   const specifiers = [...renamed].filter(([from, to]) => from !== to);
   const entry = /** @type {string} */ (renamed.get(entryChunk));
-  const everyStart = new Set([...hinted].map(hintedName));
+  const everyStart = new Set([...startFiles].map(hintedName));
   /** @type {Map<string, string>} */
   const added = new Map();
   for (const chunk of chunks) {
@@ -381,7 +379,7 @@ async function main() {
     for (const [from, to] of specifiers) code = code.replaceAll(`./${from}`, `./${to}`);
     const file = /** @type {string} */ (renamed.get(chunk.fileName));
     if (files.has(file) && !used.has(file)) throw new Error(`${file} is already there`);
-    if (everyStart.has(file)) code = withCompileHint(code);
+    code = withCompileHint(code);
     added.set(file, createHash('sha1').update(code).digest('hex'));
     used.delete(file);
     writeFileSync(path.join(dir, file), code);
