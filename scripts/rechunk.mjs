@@ -208,9 +208,8 @@ export function everyStartFiles(entry, imports) {
  * is about to run: most of what a start, a screen or a tap loads is called at once. Compiled while
  * the file streams in, off the main thread, it is not compiled function by function on the main
  * thread at its first call. Browsers without the hint read a comment.
- * @param {string} code
  */
-export const withCompileHint = (code) => `//# allFunctionsCalledOnLoad\n${code}`;
+const withCompileHint = (/** @type {string} */ code) => `//# allFunctionsCalledOnLoad\n${code}`;
 
 /**
  * The name of a file once it holds the hint: its hash made from the old one, so that a name still
@@ -356,22 +355,23 @@ async function main() {
   }
 
   const chunks = output.filter((file) => file.type === 'chunk');
-  const named = new Map(chunks.map((chunk) => [chunk.fileName, upperCaseHash(chunk.fileName)]));
-  const entryChunk = /** @type {string} */ (chunks.find((c) => c.isEntry)?.fileName);
-  const startFiles = everyStartFiles(
-    /** @type {string} */ (named.get(entryChunk)),
+  // Every file holds the hint, so its content differs from the bundler's: so does its name.
+  const renamed = new Map(
+    chunks.map((chunk) => [chunk.fileName, hintedName(upperCaseHash(chunk.fileName))]),
+  );
+  const specifiers = [...renamed].filter(([from, to]) => from !== to);
+  const entry = /** @type {string} */ (
+    renamed.get(/** @type {string} */ (chunks.find((c) => c.isEntry)?.fileName))
+  );
+  const everyStart = everyStartFiles(
+    entry,
     new Map(
       chunks.map((chunk) => [
-        /** @type {string} */ (named.get(chunk.fileName)),
-        chunk.imports.map((file) => named.get(file) ?? file),
+        /** @type {string} */ (renamed.get(chunk.fileName)),
+        chunk.imports.map((file) => renamed.get(file) ?? file),
       ]),
     ),
   );
-  // A hinted file's content differs from the bundler's: so does its name.
-  const renamed = new Map([...named].map(([from, to]) => [from, hintedName(to)]));
-  const specifiers = [...renamed].filter(([from, to]) => from !== to);
-  const entry = /** @type {string} */ (renamed.get(entryChunk));
-  const everyStart = new Set([...startFiles].map(hintedName));
   /** @type {Map<string, string>} */
   const added = new Map();
   for (const chunk of chunks) {
