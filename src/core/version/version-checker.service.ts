@@ -1,4 +1,4 @@
-import { Injectable, Injector, inject } from '@angular/core';
+import { DestroyRef, Injectable, Injector, inject } from '@angular/core';
 import type { Router } from '@angular/router';
 
 import type { ChannelFrame } from '../channel/channel-frame';
@@ -25,6 +25,7 @@ export interface UpdateHandlers {
 export class VersionCheckerService {
   private readonly logger = inject(Logger);
   private readonly injector = inject(Injector);
+  private readonly destroyRef = inject(DestroyRef);
   private checker: Promise<UpdateNoticeChecker> | null = null;
 
   /** Takes the update handlers and the excluded routes. */
@@ -46,8 +47,12 @@ export class VersionCheckerService {
     this.checker ??= import('./update-notice-checker').then(({ UpdateNoticeChecker }) =>
       this.injector.get(UpdateNoticeChecker),
     );
+    // A chunk that arrives after the application is gone checks nothing, and says nothing.
     this.checker
-      .then(action)
-      .catch((error: unknown) => this.logger.error('Checking the update notice failed', error));
+      .then((checker) => (this.destroyRef.destroyed ? undefined : action(checker)))
+      .catch((error: unknown) => {
+        if (!this.destroyRef.destroyed)
+          this.logger.error('Checking the update notice failed', error);
+      });
   }
 }
