@@ -70,7 +70,8 @@ export class SelfExcludeComponent implements OnInit {
   readonly selfExcludeEnabled = ParameterUtil.getIcParameterText('self_exclude_enable') === 'true';
   readonly userDetails = signal<SelfExcludeDetails | null>(null);
   readonly isUserIdPassport = signal(true);
-  readonly countries = signal<Record<string, string>>({});
+  // A code the list lacks has no name.
+  readonly countries = signal<Partial<Record<string, string>>>({});
   readonly selfExcludeConfig = signal<SelfExcludeConfig | null>(null);
   readonly selectedOption = signal<SelfExcludeOption | null>(null);
   readonly selectedDay = signal<number | null>(null);
