@@ -1,7 +1,7 @@
 /**
  * Browsing the pre-match offer in a real browser against the simulator, in both view types: the
  * offer entry, a sport's leagues with the address following the open league, a promo tag's
- * leagues and the favourites page that closes itself.
+ * leagues and the favourites page that closes itself, home when it was the tab's first page.
  */
 import type { Page } from '@playwright/test';
 
@@ -234,6 +234,15 @@ for (const { label, viewport } of VIEWS) {
 
       await rows.first().getByRole('button', { name: 'Omiljeno' }).click();
       await expect.poll(() => pathname(page), { timeout: 20_000 }).toMatch(/\/fudbal\/S/);
+    });
+
+    test('the favourites page opened first in a new tab, with none starred, takes the user home and not out of the app', async ({
+      page,
+    }) => {
+      await open(page, viewport, 'sr/omiljeno');
+      // The tab's history holds only a blank page before it: a browser back would leave the app.
+      await expect.poll(() => pathname(page), { timeout: 20_000 }).toMatch(/\/sr(\/pocetna)?$/);
+      await expect(page.getByRole('button', { name: 'Omiljeno' }).first()).toBeVisible();
     });
   });
 }

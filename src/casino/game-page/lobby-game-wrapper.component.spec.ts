@@ -5,6 +5,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { provideTranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, Subject, of, throwError, type Observable } from 'rxjs';
 
+import { AppNavigationService } from '@core/navigation/app-navigation.service';
 import { AlertOverlayService } from '@core/overlays/alert-overlay.service';
 import { FakeAlertOverlayService } from '@core/overlays/testing/fake-alert-overlay.service';
 import { AppNavigationRoutes } from '@core/navigation/navigation-routes';
@@ -145,9 +146,12 @@ describe('LobbyGameWrapperComponent', () => {
           },
         },
         {
+          provide: AppNavigationService,
+          useValue: { back: () => Promise.resolve(Boolean(nav.back++)) },
+        },
+        {
           provide: NavController,
           useValue: {
-            back: () => nav.back++,
             navigateRoot: (url: string, options: unknown) => {
               nav.root.push([url, options]);
               return Promise.resolve(true);

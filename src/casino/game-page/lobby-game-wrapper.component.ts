@@ -19,6 +19,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom, take } from 'rxjs';
 
 import { AlertOverlayService } from '@core/overlays/alert-overlay.service';
+import { AppNavigationService } from '@core/navigation/app-navigation.service';
 import { AppNavigationRoutes } from '@core/navigation/navigation-routes';
 import { GameFrameBridgesService } from '@casino/frames/game-frame-bridges.service';
 import { GameplayService } from '@casino/launch/gameplay.service';
@@ -103,6 +104,7 @@ export class LobbyGameWrapperComponent implements OnInit, OnDestroy {
   private readonly alerts = inject(AlertOverlayService);
   private readonly translate = inject(TranslateService);
   private readonly nav = inject(NavController);
+  private readonly navigation = inject(AppNavigationService);
   private readonly route = inject(ActivatedRoute);
   private readonly location = inject(Location);
   private readonly window = inject(WINDOW);
@@ -234,7 +236,7 @@ export class LobbyGameWrapperComponent implements OnInit, OnDestroy {
   startGame(state: GameDisplayEvent['state'] | null | undefined): void {
     const url = state?.url;
     if (!state || url === null || url === undefined) {
-      this.nav.back();
+      void this.navigation.back();
       return;
     }
     if (state.provider === 'LIW') {
@@ -250,7 +252,7 @@ export class LobbyGameWrapperComponent implements OnInit, OnDestroy {
     const checked = frameableUrl(url);
     if (!checked) {
       // A relative, script or data address is no game address: leave as without one.
-      this.nav.back();
+      void this.navigation.back();
       return;
     }
     this.provider.set(state.provider);

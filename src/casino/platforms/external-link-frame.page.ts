@@ -20,6 +20,7 @@ import { combineLatest, filter } from 'rxjs';
 
 import { SpinnerImports } from '@core/spinner/spinner-name.directive';
 import { LoginHandlerService } from '@account/login/login-handler.service';
+import { AppNavigationService } from '@core/navigation/app-navigation.service';
 import { AppNavigationRoutes } from '@core/navigation/navigation-routes';
 import {
   EasitMessageHandlerService,
@@ -68,6 +69,7 @@ export class ExternalLinkFramePage {
   private readonly location = inject(Location);
   private readonly sanitizer = inject(DomSanitizer);
   private readonly nav = inject(NavController);
+  private readonly navigation = inject(AppNavigationService);
   private readonly casino = inject(CasinoService);
   private readonly easit = inject(EasitMessageHandlerService);
   private readonly frames = inject(IframeListenerService);
@@ -202,11 +204,7 @@ export class ExternalLinkFramePage {
 
   /** Back where the user came from, or home when the page was opened directly. */
   protected goBack(): void {
-    if (history.length > 1) {
-      this.nav.back();
-    } else {
-      void this.nav.navigateRoot(`/${AppNavigationRoutes.HOME}`);
-    }
+    void this.navigation.back();
   }
 
   protected closeFastDepositNotification(): void {

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
-import { NavController } from '@ionic/angular/nav-controller';
 import { BehaviorSubject, of } from 'rxjs';
 
+import { AppNavigationService } from '@core/navigation/app-navigation.service';
 import { BetPickService } from '@offer/bet-picks/bet-pick.service';
 import { FavoriteHandlerService } from '@offer/favorites/favorite-handler.service';
 import { FavoriteService } from '@offer/favorites/favorite.service';
@@ -38,7 +38,7 @@ function setup(initial: OfferMatch[] | null, stored: { ready?: boolean; ids?: nu
   TestBed.configureTestingModule({
     providers: [
       { provide: FavoriteHandlerService, useValue: handler },
-      { provide: NavController, useValue: { back } },
+      { provide: AppNavigationService, useValue: { back } },
       {
         provide: FavoriteService,
         useValue: {

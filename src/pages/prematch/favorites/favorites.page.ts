@@ -7,10 +7,10 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonContent } from '@ionic/angular/ion-content';
-import { NavController } from '@ionic/angular/nav-controller';
 
 import { combineLatest, filter } from 'rxjs';
 
+import { AppNavigationService } from '@core/navigation/app-navigation.service';
 import { FavoriteHandlerService } from '@offer/favorites/favorite-handler.service';
 import { FavoriteService } from '@offer/favorites/favorite.service';
 
@@ -30,7 +30,7 @@ import { FavoriteMatchesComponent } from './favorite-matches.component';
 export class FavoritesComponent implements AfterViewInit {
   private readonly handler = inject(FavoriteHandlerService);
   private readonly favorites = inject(FavoriteService);
-  private readonly navController = inject(NavController);
+  private readonly navigation = inject(AppNavigationService);
 
   private readonly list = viewChild(FavoriteMatchesComponent);
   private leaving = false;
@@ -83,7 +83,7 @@ export class FavoritesComponent implements AfterViewInit {
     if (!matches || this.handler.getNumberOfFavoriteMatches() === 0) {
       // One step back, however many reloads arrive before the page is gone.
       this.leaving = true;
-      void this.navController.back();
+      void this.navigation.back();
     }
   }
 }

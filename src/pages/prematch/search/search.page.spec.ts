@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/nav-controller';
 import { BehaviorSubject, EMPTY, of } from 'rxjs';
 
+import { AppNavigationService } from '@core/navigation/app-navigation.service';
 import { TranslationsService } from '@core/i18n/translations.service';
 import { ViewTypeService } from '@core/view-type/view-type.service';
 import { SnapOddsService } from '@notifications/snap-odds/snap-odds.service';
@@ -32,11 +33,13 @@ function setup(liveResults = new Map<number, LiveResult>()) {
     clearSearch: vi.fn(),
   };
   const nav = { back: vi.fn(), navigateForward: vi.fn(), navigateRoot: vi.fn() };
+  const navigation = { back: nav.back };
   TestBed.configureTestingModule({
     providers: [
       ...listPageFrameProviders(),
       { provide: SearchService, useValue: search },
       { provide: NavController, useValue: nav },
+      { provide: AppNavigationService, useValue: navigation },
       { provide: ViewTypeService, useValue: { getViewTypeAsObservable: () => of('MOBILE') } },
       { provide: TranslationsService, useValue: { getSportName: (s: string) => s } },
       {

@@ -18,6 +18,7 @@ import { debounceTime, map } from 'rxjs';
 import { NgTemplateOutlet, UpperCasePipe } from '@angular/common';
 
 import { SpinnerImports } from '@core/spinner/spinner-name.directive';
+import { AppNavigationService } from '@core/navigation/app-navigation.service';
 import { AppNavigationRoutes } from '@core/navigation/navigation-routes';
 import { FirstScreenful, limitGroups, screenfulRows } from '@core/time/first-screenful';
 import { TranslationsService } from '@core/i18n/translations.service';
@@ -81,6 +82,7 @@ const ROW_PX = 60;
 export class SearchComponent {
   private readonly search = inject(SearchService);
   private readonly nav = inject(NavController);
+  private readonly navigation = inject(AppNavigationService);
   private readonly translations = inject(TranslationsService);
   private readonly liveStore = inject(LiveMessageProcessorService);
   private readonly i2 = inject(I2ModelUtilService);
@@ -181,7 +183,7 @@ export class SearchComponent {
 
   navBack(): void {
     this.search.clearSearch();
-    void this.nav.back();
+    void this.navigation.back();
   }
 
   goToSnap(): void {

@@ -1,4 +1,3 @@
-import { Location } from '@angular/common';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -15,6 +14,7 @@ import { MenuController } from '@ionic/angular/menu-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { first, type Subscription } from 'rxjs';
 
+import { AppNavigationService } from '@core/navigation/app-navigation.service';
 import { ViewTypeService } from '@core/view-type/view-type.service';
 import { NavBottomComponent } from '@layout/nav-bottom/nav-bottom.component';
 import { NavTopComponent } from '@layout/nav-top/nav-top.component';
@@ -64,7 +64,7 @@ export class SnapOddsPage {
 
   constructor() {
     if (!this.snapOdds.isEnabled()) {
-      inject(Location).back();
+      void inject(AppNavigationService).back();
     }
   }
 
