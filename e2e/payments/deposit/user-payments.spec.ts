@@ -1,14 +1,33 @@
 import type { Page } from '@playwright/test';
 
+import {
+  hubTestMethods,
+  seededPaymentMethods,
+} from '../../../sim/src/world/payments/payment-methods';
 import { analyticsOn } from '../../support/analytics-setup';
-import { expect, test } from '../../support/fixtures';
-import { logIn } from '../../support/stored-session';
+import { expect, test, type SimControlClient } from '../../support/fixtures';
+import { acceptCookies, logIn } from '../../support/stored-session';
 
 const PHONE_UA =
   'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Mobile/15E148 Safari/604.1';
 
 function cards(page: Page) {
   return page.getByRole('tabpanel').getByRole('button');
+}
+
+/**
+ * The server sends the demo methods followed by the ones a back end may get wrong (an outside
+ * and a framed page, an unsafe address, a disabled one, no title, hostile markup, no parameters).
+ */
+async function withTestMethods(sim: SimControlClient): Promise<void> {
+  const seeded = seededPaymentMethods('sr');
+  const { origin } = await sim.vendor();
+  await sim.route({
+    path: '/uvot/getPaymentMethods.json',
+    mode: 'status',
+    status: 200,
+    body: { ...seeded, payin_methods: [...seeded.payin_methods, ...hubTestMethods(origin)] },
+  });
 }
 
 test.describe('payment-method hub', () => {
@@ -21,6 +40,7 @@ test.describe('payment-method hub', () => {
     await sim.parameters({ ic: { 'externalLinks.email': 'help@quelvo.test' } });
     // The contact tap's record is sent only with analytics on.
     await analyticsOn(page, sim);
+    await withTestMethods(sim);
     await logIn(page, sim);
     await page.goto('sr/user-payments');
 
@@ -66,6 +86,7 @@ test.describe('payment-method hub', () => {
     page,
     sim,
   }) => {
+    await withTestMethods(sim);
     await logIn(page, sim);
     await page.goto('sr/user-payments');
     await expect(cards(page)).toHaveCount(17);
@@ -93,6 +114,7 @@ test.describe('payment-method hub on a desktop', () => {
   test.use({ viewport: { width: 1600, height: 900 } });
 
   test('places the cards column by column and shows no contact row', async ({ page, sim }) => {
+    await withTestMethods(sim);
     await logIn(page, sim);
     await page.goto('sr/user-payments');
     await expect(cards(page)).toHaveCount(17);
@@ -109,4 +131,37 @@ test.describe('payment-method hub on a desktop', () => {
     });
     expect(perColumn).toEqual([8, 8, 1]);
   });
+});
+
+test.describe('payment-method hub of the demo world', () => {
+  for (const [view, viewport] of [
+    ['a phone', { width: 390, height: 844 }],
+    ['a desktop', { width: 1600, height: 900 }],
+  ] as const) {
+    test(`on ${view} every card opens a page of the client, with no console error`, async ({
+      page,
+      sim,
+    }) => {
+      await page.setViewportSize(viewport);
+      const errors: string[] = [];
+      page.on('console', (message) => {
+        if (message.type() === 'error') errors.push(message.text());
+      });
+      page.on('pageerror', (error) => errors.push(error.message));
+      // The cookie notice of a phone would cover the last cards.
+      await acceptCookies(page);
+      await logIn(page, sim);
+      await page.goto('sr/user-payments');
+      await expect(cards(page).first()).toBeVisible();
+      const titles = (await cards(page).allInnerTexts()).map((text) => text.split('\n')[0]!);
+
+      for (const [index, title] of titles.entries()) {
+        await cards(page).nth(index).click();
+        await expect(page, title).not.toHaveURL(/\/user-payments$/);
+        await page.goBack();
+        await expect(cards(page).first()).toBeVisible();
+      }
+      expect(errors).toEqual([]);
+    });
+  }
 });

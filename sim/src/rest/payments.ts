@@ -39,7 +39,6 @@ export function register(app: FastifyInstance, ctx: SimContext): void {
       // The card row names the minimum the card page reads from its parameter.
       const minimum = ctx.world.parameters.parameterValueMap['UVOT_MIN_EMS_REQUEST_AMOUNT']?.value;
       return seededPaymentMethods(
-        ctx.vendor.origin,
         request.query.lang ?? 'sr',
         typeof minimum === 'number' ? minimum : null,
       );

@@ -30,12 +30,10 @@ function internal(
 export const CARD_MINIMUM = 100;
 
 /**
- * The seeded methods: every deposit page of the client's pay-in area, an outside page, a framed
- * one, a disabled one, one enabled as the number 1, one with hostile markup in its title, and
- * the withdrawals.
+ * The demo world's methods, as an operator shows them: every deposit page of the client's pay-in
+ * area (mPay enabled as the number 1, as some back ends send it) and the withdrawals.
  */
 export function seededPaymentMethods(
-  vendorOrigin: string,
   lang: string,
   cardMinimum: number | null = CARD_MINIMUM,
 ): { payin_methods: PaymentMethodWire[]; payout_methods: PaymentMethodWire[] } {
@@ -54,32 +52,6 @@ export function seededPaymentMethods(
       internal('VCash', 'V_CASH', null),
       internal('TCash', 'T_CASH', null),
       internal('Tizi', 'TIZI_PAYIN', null),
-      {
-        ...internal('Wallet page', 'x', null),
-        route_target: 'EXTERNAL',
-        route: `${vendorOrigin}/vendor-pages/wallet`,
-      },
-      {
-        ...internal('Framed payment', 'x', null),
-        route_target: 'POP_UP',
-        route: `${vendorOrigin}/vendor-pages/framed-payment`,
-      },
-      {
-        ...internal('Unsafe page', 'x', null),
-        route_target: 'EXTERNAL',
-        route: 'javascript:alert(1)',
-      },
-      internal('Disabled method', 'CARD_PAYMENT', 100, false),
-      {
-        ...internal('No title', 'CARD_PAYMENT', 10),
-        title: null,
-        icon_class: null,
-      },
-      {
-        ...internal('x', 'CARD_PAYMENT', 10),
-        title: '<img src=x onerror="window.__hubXss=1">Marked <i>method</i>',
-      },
-      { ...internal('No parameters', 'CARD_PAYMENT', 10), payment_co_parameters: null },
     ],
     payout_methods: [
       internal(en ? 'Betting shop' : 'Uplatno mesto', 'PAYOUT_BETTING_SHOP', 100),
@@ -87,4 +59,41 @@ export function seededPaymentMethods(
       internal('Disabled payout', 'PAYOUT_BANK_ACCOUNT', 500, false),
     ],
   };
+}
+
+/**
+ * Deposit methods a back end may send that no demo user should meet, for the tests of the hub:
+ * an outside page and a framed one (generic stub pages of the vendor origin), an unsafe
+ * address, a disabled method, one without a title, one with hostile markup in its title and one
+ * without parameters. A test hands them to the client after the seeded ones through a route rule.
+ */
+export function hubTestMethods(vendorOrigin: string): PaymentMethodWire[] {
+  return [
+    {
+      ...internal('Wallet page', 'x', null),
+      route_target: 'EXTERNAL',
+      route: `${vendorOrigin}/vendor-pages/wallet`,
+    },
+    {
+      ...internal('Framed payment', 'x', null),
+      route_target: 'POP_UP',
+      route: `${vendorOrigin}/vendor-pages/framed-payment`,
+    },
+    {
+      ...internal('Unsafe page', 'x', null),
+      route_target: 'EXTERNAL',
+      route: 'javascript:alert(1)',
+    },
+    internal('Disabled method', 'CARD_PAYMENT', 100, false),
+    {
+      ...internal('No title', 'CARD_PAYMENT', 10),
+      title: null,
+      icon_class: null,
+    },
+    {
+      ...internal('x', 'CARD_PAYMENT', 10),
+      title: '<img src=x onerror="window.__hubXss=1">Marked <i>method</i>',
+    },
+    { ...internal('No parameters', 'CARD_PAYMENT', 10), payment_co_parameters: null },
+  ];
 }
