@@ -9,7 +9,7 @@ export interface PaymentMethodWire {
   icon_class: string | null;
 }
 
-function internal(
+function method(
   title: string,
   route: string,
   minAmount: number | null,
@@ -38,6 +38,11 @@ export function seededPaymentMethods(
   cardMinimum: number | null = CARD_MINIMUM,
 ): { payin_methods: PaymentMethodWire[]; payout_methods: PaymentMethodWire[] } {
   const en = lang === 'en';
+  // The back end words the processing time in the language asked for.
+  const internal = (...args: Parameters<typeof method>): PaymentMethodWire => ({
+    ...method(...args),
+    processing_time: { processing_time_label: en ? 'Instant' : 'Odmah' },
+  });
   return {
     payin_methods: [
       internal(en ? 'Payment card' : 'Platna kartica', 'CARD_PAYMENT', cardMinimum),
@@ -70,30 +75,30 @@ export function seededPaymentMethods(
 export function hubTestMethods(vendorOrigin: string): PaymentMethodWire[] {
   return [
     {
-      ...internal('Wallet page', 'x', null),
+      ...method('Wallet page', 'x', null),
       route_target: 'EXTERNAL',
       route: `${vendorOrigin}/vendor-pages/wallet`,
     },
     {
-      ...internal('Framed payment', 'x', null),
+      ...method('Framed payment', 'x', null),
       route_target: 'POP_UP',
       route: `${vendorOrigin}/vendor-pages/framed-payment`,
     },
     {
-      ...internal('Unsafe page', 'x', null),
+      ...method('Unsafe page', 'x', null),
       route_target: 'EXTERNAL',
       route: 'javascript:alert(1)',
     },
-    internal('Disabled method', 'CARD_PAYMENT', 100, false),
+    method('Disabled method', 'CARD_PAYMENT', 100, false),
     {
-      ...internal('No title', 'CARD_PAYMENT', 10),
+      ...method('No title', 'CARD_PAYMENT', 10),
       title: null,
       icon_class: null,
     },
     {
-      ...internal('x', 'CARD_PAYMENT', 10),
+      ...method('x', 'CARD_PAYMENT', 10),
       title: '<img src=x onerror="window.__hubXss=1">Marked <i>method</i>',
     },
-    { ...internal('No parameters', 'CARD_PAYMENT', 10), payment_co_parameters: null },
+    { ...method('No parameters', 'CARD_PAYMENT', 10), payment_co_parameters: null },
   ];
 }
