@@ -55,6 +55,7 @@ export function viewTypeOf(service: ViewTypeService): Signal<ViewType | null> {
         [gameOfTheWeekInfo]="gameOfTheWeekInfo()"
         [gameOfTheWeekInfoLink]="gameOfTheWeekInfoLink()"
         [gameSize]="gameSize()"
+        [lazyPicture]="lazyPicture()"
       />
     } @else if (mobileGame(); as game) {
       <!-- The classes in one write: a class binding adds them one by one, on hundreds of tiles. -->
@@ -65,7 +66,12 @@ export function viewTypeOf(service: ViewTypeService): Signal<ViewType | null> {
         (click)="virtual() ? virtualGameLogin() : toggleDialog()"
       >
         @if (image(); as src) {
-          <img class="tile__picture" [src]="src" [alt]="game.gameName ?? ''" />
+          <img
+            class="tile__picture"
+            [attr.loading]="lazyPicture() ? 'lazy' : null"
+            [src]="src"
+            [alt]="game.gameName ?? ''"
+          />
         } @else {
           <span class="tile__picture tile__picture--empty"></span>
         }

@@ -115,6 +115,8 @@ export abstract class LobbyGameTile {
   readonly gameOfTheWeekInfo = input<string | null | undefined>(null);
   readonly gameOfTheWeekInfoLink = input<string | null | undefined>(null);
   readonly gameSize = input<unknown>(null);
+  /** Whether the picture waits until the tile comes near the view, as in a strip of many tiles. */
+  readonly lazyPicture = input(false);
 
   protected readonly casinoGame = computed(() => tileGame(this.game()));
   protected readonly virtual = computed(() =>

@@ -60,7 +60,11 @@ import { Logger } from '@core/logging/logger';
             >
               @for (game of games; track game.gameId + '#' + game.provider) {
                 <swiper-slide>
-                  <vx-lobby-game [game]="game" [casinoImages]="casinoImages()" />
+                  <vx-lobby-game
+                    [game]="game"
+                    [casinoImages]="casinoImages()"
+                    [lazyPicture]="true"
+                  />
                 </swiper-slide>
               }
             </swiper-container>

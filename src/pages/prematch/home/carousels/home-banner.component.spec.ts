@@ -126,6 +126,21 @@ describe('HomeBannerComponent', () => {
     expect(getMatchesForTipTypes).toHaveBeenCalledTimes(1);
   });
 
+  it('has the first picture loaded for the carousel to show, the others wait to be near the view', async () => {
+    homeImages.next(set(entry(1), entry(2), entry(3)));
+    vi.advanceTimersByTime(0);
+    await Promise.resolve();
+    fixture.detectChanges();
+    const pictures = [
+      ...(fixture.nativeElement as HTMLElement).querySelectorAll('swiper-slide img'),
+    ];
+    expect(pictures.map((img) => [img.getAttribute('src'), img.getAttribute('loading')])).toEqual([
+      ['/img/icimage_1.svg', null],
+      ['/img/icimage_2.svg', 'lazy'],
+      ['/img/icimage_3.svg', 'lazy'],
+    ]);
+  });
+
   it('a list that arrives while another is prepared replaces it', () => {
     homeImages.next(set(entry(1)));
     homeImages.next(set(entry(2), entry(3)));
