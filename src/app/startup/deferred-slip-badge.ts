@@ -1,4 +1,4 @@
-import { Injectable, Injector, inject } from '@angular/core';
+import { DestroyRef, Injectable, Injector, inject } from '@angular/core';
 import { EMPTY, concat, from, of, switchMap, type Observable } from 'rxjs';
 
 import { SlipBadge } from '@layout/ports/slip-badge';
@@ -15,11 +15,16 @@ import { TicketStartup } from './ticket-startup';
 export class DeferredSlipBadge extends SlipBadge {
   private readonly logger = inject(Logger);
   private readonly injector = inject(Injector);
+  private readonly destroyRef = inject(DestroyRef);
   private loaded: SlipBadge | null = null;
   private readonly loading: Promise<SlipBadge | null> = inject(TicketStartup)
     .started()
     .then(() => import('@ticket/menu/ticket-slip-badge'))
-    .then((m) => (this.loaded = this.injector.get(m.TicketSlipBadge)))
+    // The app may be torn down while the chunk comes: its injector then has nothing to give, and
+    // the badge counts nothing.
+    .then((m) =>
+      this.destroyRef.destroyed ? null : (this.loaded = this.injector.get(m.TicketSlipBadge)),
+    )
     .catch((error: unknown) => {
       this.logger.error('Loading the slip badge failed', error);
       return null;
