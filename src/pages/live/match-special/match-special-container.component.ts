@@ -204,6 +204,8 @@ export class MatchSpecialContainerComponent {
       const ref = this.groupRef(group, inputs);
       const at = slot.indexOf(ref.hostView);
       if (at < 0) {
+        // Drawn before it joins the document: its rows go into a detached element.
+        ref.changeDetectorRef.detectChanges();
         slot.insert(ref.hostView, index);
       } else if (at !== index) {
         slot.move(ref.hostView, index);
