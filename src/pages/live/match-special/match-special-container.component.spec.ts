@@ -203,8 +203,12 @@ describe('MatchSpecialContainerComponent in the document', () => {
     vi.useFakeTimers();
     const { fixture, host, names, namedGroups } = drawn(35);
     expect(names()).toEqual(range(1, 10));
+    // The scroll trigger follows in the first idle moment, after the frame with the groups.
+    expect(host.querySelector('ion-infinite-scroll')).toBeNull();
+    vi.advanceTimersByTime(50);
+    fixture.detectChanges();
     expect(host.lastElementChild?.tagName.toLowerCase()).toBe('ion-infinite-scroll');
-    vi.advanceTimersByTime(50 * 25);
+    vi.advanceTimersByTime(50 * 24);
     // Twenty more built, none of them shown yet.
     expect(namedGroups()).toBe(30);
     expect(names()).toEqual(range(1, 10));
