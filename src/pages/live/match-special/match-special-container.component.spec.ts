@@ -179,14 +179,21 @@ describe('MatchSpecialContainerComponent in the document', () => {
     fixture.componentRef.setInput('match', pricedMatch(count));
     fixture.componentRef.setInput('betPickGroups', list);
     fixture.componentRef.setInput('pickPerRowMap', {});
-    fixture.detectChanges();
     const host = fixture.nativeElement as HTMLElement;
+    const changes = new MutationObserver(() => undefined);
+    changes.observe(host, { childList: true, subtree: true });
+    fixture.detectChanges();
     const names = () =>
       [...host.querySelectorAll('vx-match-special-group .group-name')].map((n) =>
         n.textContent.trim(),
       );
     const namedGroups = () => new Set(named.mock.calls.map(([template]) => template)).size;
-    return { fixture, host, pins, list, names, namedGroups };
+    /** How many times nodes went into a group already in the document, since the last call. */
+    const drawnInPlace = () =>
+      changes
+        .takeRecords()
+        .filter((record) => (record.target as Element).closest?.('vx-match-special-group')).length;
+    return { fixture, host, pins, list, names, namedGroups, drawnInPlace };
   }
 
   const range = (from: number, to: number) =>
@@ -196,8 +203,12 @@ describe('MatchSpecialContainerComponent in the document', () => {
     vi.useFakeTimers();
     const { fixture, host, names, namedGroups } = drawn(35);
     expect(names()).toEqual(range(1, 10));
+    // The scroll trigger follows in the first idle moment, after the frame with the groups.
+    expect(host.querySelector('ion-infinite-scroll')).toBeNull();
+    vi.advanceTimersByTime(50);
+    fixture.detectChanges();
     expect(host.lastElementChild?.tagName.toLowerCase()).toBe('ion-infinite-scroll');
-    vi.advanceTimersByTime(50 * 25);
+    vi.advanceTimersByTime(50 * 24);
     // Twenty more built, none of them shown yet.
     expect(namedGroups()).toBe(30);
     expect(names()).toEqual(range(1, 10));
@@ -211,6 +222,25 @@ describe('MatchSpecialContainerComponent in the document', () => {
     expect(namedGroups()).toBe(30);
     vi.advanceTimersByTime(50 * 5);
     expect(namedGroups()).toBe(35);
+  });
+
+  it('puts every group in the document with its rows already drawn', () => {
+    vi.useFakeTimers();
+    const { fixture, host, names, drawnInPlace } = drawn(35);
+    expect(names()).toEqual(range(1, 10));
+    expect(host.querySelectorAll('vx-match-special-group vx-odd')).toHaveLength(10);
+    expect(drawnInPlace()).toBe(0);
+    // The step's groups were drawn while idle; a tab choice draws new ones at once.
+    vi.advanceTimersByTime(50 * 25);
+    trigger(fixture.componentInstance);
+    vi.advanceTimersByTime(100);
+    fixture.detectChanges();
+    expect(names()).toEqual(range(1, 30));
+    fixture.componentRef.setInput('betPickGroups', [{ id: 35, name: 'M35', tipTypes: [35] }]);
+    fixture.componentInstance.resetLoadStep();
+    fixture.detectChanges();
+    expect(names()).toEqual(['M35']);
+    expect(drawnInPlace()).toBe(0);
   });
 
   it('moves pinned groups first and keeps only the groups of the chosen tab', () => {

@@ -76,6 +76,11 @@ export class MatchSpecialContainerComponent {
   readonly superMatchMatches = input<OfferMatch[] | null>(null);
 
   protected readonly firstSlice = FIRST_SLICE;
+  /**
+   * Whether the scroll trigger is set up: from the first idle moment on, because the UI kit's
+   * set-up of the trigger and its spinner took a good part of the frame that shows the groups.
+   */
+  protected readonly triggerReady = signal(false);
   readonly loadStep = signal(FIRST_SLICE);
   private readonly pinVersion = signal(0);
   private destroyed = false;
@@ -85,6 +90,7 @@ export class MatchSpecialContainerComponent {
   /** Every group drawn, in the document or ready off it, by market id. */
   private readonly drawn = new Map<string, GroupRef>();
   private idleHandle: { cancel: () => void } | null = null;
+  private triggerHandle: { cancel: () => void } | null = null;
 
   /** The tab's markets, pinned ones first, each part in position order. */
   private readonly ordered = computed(() => {
@@ -133,9 +139,14 @@ export class MatchSpecialContainerComponent {
       const inputs = this.inputs();
       untracked(() => this.place(slot, shown, inputs));
     });
+    this.triggerHandle = this.whenIdle(() => {
+      this.triggerHandle = null;
+      this.triggerReady.set(true);
+    });
     inject(DestroyRef).onDestroy(() => {
       this.destroyed = true;
       this.idleHandle?.cancel();
+      this.triggerHandle?.cancel();
       for (const ref of this.drawn.values()) {
         if (!ref.hostView.destroyed) {
           ref.destroy();
@@ -204,6 +215,8 @@ export class MatchSpecialContainerComponent {
       const ref = this.groupRef(group, inputs);
       const at = slot.indexOf(ref.hostView);
       if (at < 0) {
+        // Drawn before it joins the document: its rows go into a detached element.
+        ref.changeDetectorRef.detectChanges();
         slot.insert(ref.hostView, index);
       } else if (at !== index) {
         slot.move(ref.hostView, index);
