@@ -2,6 +2,8 @@ import { Injectable, inject } from '@angular/core';
 
 import { FirstScreenService } from '@core/platform/first-screen.service';
 
+import { useCarouselSetup } from './swiper-element';
+
 /**
  * Registers the carousel's custom elements (`swiper-container`, `swiper-slide`) once, on demand:
  * the library stays out of the first load. A page or component with a carousel awaits
@@ -17,9 +19,10 @@ export class CarouselElementsService {
     // The carousels hold their room meanwhile; the library is not needed for the first screen.
     this.registration ??= this.firstScreen
       .idle()
-      .then(() => import('swiper/element/bundle'))
+      .then(() => import('./carousel-library'))
       .then(
-        ({ register }) => {
+        ({ register, carouselSetup }) => {
+          useCarouselSetup(carouselSetup);
           // A second registration would throw (another copy may have run it already).
           if (!customElements.get('swiper-container')) {
             register();

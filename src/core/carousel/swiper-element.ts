@@ -1,3 +1,5 @@
+import type { SwiperModule } from 'swiper/types';
+
 import { CarouselAutoplay, type AutoplayOptions } from './carousel-autoplay';
 
 /** The little of the carousel element's instance the widgets drive. */
@@ -22,6 +24,19 @@ export function autoplayOf(swiper: SwiperHandle | null | undefined): CarouselAut
   return swiper ? autoplays.get(swiper) : undefined;
 }
 
+/** The modules and styles the carousel element is started with, for a carousel's options. */
+export type CarouselSetup = (options: Record<string, unknown>) => {
+  modules: SwiperModule[];
+  injectStyles: string[];
+};
+
+let setupOf: CarouselSetup | null = null;
+
+/** Set by `CarouselElementsService` once the library is loaded. */
+export function useCarouselSetup(setup: CarouselSetup): void {
+  setupOf = setup;
+}
+
 /** The carousel element before and after `initialize()`. */
 export type SwiperElement = HTMLElement & {
   initialize(): void;
@@ -42,7 +57,7 @@ export function initSwiper(
     return null;
   }
   const { autoplay, ...rest } = options;
-  Object.assign(host, { ...rest, autoplay: false });
+  Object.assign(host, { ...setupOf?.(rest), ...rest, autoplay: false });
   host.initialize();
   const swiper = host.swiper ?? null;
   if (swiper && autoplay) {
