@@ -68,6 +68,8 @@ export class IconComponent implements OnChanges, OnInit {
 
   ngOnInit(): void {
     this.drawn = true;
+    // In the order the host bindings wrote them: the mark, the label, then the classes.
+    this.writeMark();
     this.writeLabel();
     this.writePicture();
   }
@@ -76,7 +78,10 @@ export class IconComponent implements OnChanges, OnInit {
     // The first values are written in ngOnInit, which runs even when no input is bound.
     if (!this.drawn) return;
     if ('label' in changes) this.writeLabel();
-    if ('name' in changes || 'sport' in changes) this.writePicture();
+    if ('name' in changes || 'sport' in changes) {
+      this.writeMark();
+      this.writePicture();
+    }
   }
 
   private writeLabel(): void {
@@ -93,13 +98,20 @@ export class IconComponent implements OnChanges, OnInit {
     }
   }
 
+  private writeMark(): void {
+    const sport = this.sport();
+    // Sport icons keep their "sport-<code>" mark: the strips scroll to it.
+    setAttr(this.host, 'data-icon', sport != null ? `sport-${String(sport)}` : this.name());
+  }
+
   private writePicture(): void {
     const sport = this.sport();
     const name = this.name();
-    // Sport icons keep their "sport-<code>" mark: the strips scroll to it.
-    setAttr(this.host, 'data-icon', sport != null ? `sport-${String(sport)}` : name);
+    // Sorted, as the class binding added them.
     this.writeSportClasses(
-      sport !== undefined ? `sport-icon sport-${String(sport)}`.split(/\s+/).filter(Boolean) : [],
+      sport !== undefined
+        ? `sport-icon sport-${String(sport)}`.split(/\s+/).filter(Boolean).sort()
+        : [],
     );
     const glyph = sport !== undefined ? sportGlyphOf(sport) : this.glyphs.glyphOf(name);
     const ask = ++this.asked;
