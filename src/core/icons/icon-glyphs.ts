@@ -65,17 +65,11 @@ const START_GLYPHS: Readonly<Record<string, Glyph>> = {
 export class GlyphTable {
   private readonly screenGlyphs = signal<((key: string) => Glyph) | null>(null);
   private loading: Promise<void> | null = null;
-  private markArrived!: () => void;
-  /** Settles once the later glyphs are in; never while their fetch keeps failing. */
-  readonly arrived = new Promise<void>((done) => (this.markArrived = done));
 
   /** Fetches the glyphs the first screen does not draw; once, unless the fetch fails. */
   load(): Promise<void> {
     this.loading ??= import('./screen-glyphs').then(
-      (m) => {
-        this.screenGlyphs.set(m.screenGlyphOf);
-        this.markArrived();
-      },
+      (m) => this.screenGlyphs.set(m.screenGlyphOf),
       (error: unknown) => {
         // The next icon drawn asks again.
         this.loading = null;
