@@ -1,7 +1,9 @@
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { mdiBasketball } from '@core/icons/mdi/basketball';
 import { mdiSoccer } from '@core/icons/mdi/soccer';
 import { mdiTrophyOutline } from '@core/icons/mdi/trophy-outline';
+import { mdiViewGridOutline } from '@core/icons/mdi/view-grid-outline';
 import { card } from '@core/icons/kit/card';
 import { close } from '@core/icons/kit/close';
 import { ellipsisHorizontal } from '@core/icons/kit/ellipsis-horizontal';
@@ -44,6 +46,20 @@ describe('a glyph the first screen does not draw', () => {
     fixture.detectChanges();
     expect(glyphs.glyphOf('close')).toEqual({ svg: close });
     expect(icon.querySelector('svg path')?.getAttribute('d')).toMatch(/^m289\.94 256/);
+  });
+
+  it('draws what it is asked for last when the chunk comes in after its inputs changed', async () => {
+    const glyphs = TestBed.inject(GlyphTable);
+    const fixture = TestBed.createComponent(HostComponent);
+    fixture.componentInstance.name.set('close');
+    fixture.detectChanges();
+    const svg = (fixture.nativeElement as HTMLElement).querySelector('vx-icon svg')!;
+    fixture.componentInstance.sport.set('S');
+    fixture.detectChanges();
+
+    await glyphs.load();
+    expect(svg.querySelectorAll('path')).toHaveLength(1);
+    expect(svg.querySelector('path')?.getAttribute('d')).toBe(mdiSoccer);
   });
 });
 
@@ -110,12 +126,44 @@ describe('IconComponent', () => {
     expect([...icon.classList].sort()).toEqual(['chip', 'sport-ZZ', 'sport-icon']);
   });
 
-  it('is an image with a name once a label is given', () => {
+  it('is an image with a name while a label is given, decorative again without it', () => {
     const { fixture, icon } = render();
+    const marks = () => ['role', 'aria-label', 'aria-hidden'].map((a) => icon.getAttribute(a));
     fixture.componentInstance.label.set('Kvote su zaključane');
     fixture.detectChanges();
-    expect(icon.getAttribute('role')).toBe('img');
-    expect(icon.getAttribute('aria-label')).toBe('Kvote su zaključane');
-    expect(icon.getAttribute('aria-hidden')).toBeNull();
+    expect(marks()).toEqual(['img', 'Kvote su zaključane', null]);
+
+    fixture.componentInstance.label.set('');
+    fixture.detectChanges();
+    expect(marks()).toEqual([null, null, 'true']);
+  });
+
+  it('swaps between a kit glyph and a path as its inputs change, drawing one of them', () => {
+    const { fixture, icon } = render();
+    const host = fixture.componentInstance;
+    const svg = icon.querySelector('svg')!;
+    const drawn = () => [
+      icon.getAttribute('data-icon'),
+      svg.getAttribute('viewBox'),
+      svg.classList.contains('ionicon'),
+      svg.querySelectorAll('path').length,
+      [...icon.classList].sort().join(' '),
+    ];
+    expect(drawn()).toEqual(['star-full', '0 0 512 512', true, 1, 'chip']);
+
+    host.sport.set('B');
+    fixture.detectChanges();
+    expect(drawn()).toEqual(['sport-B', '0 0 24 24', false, 1, 'chip sport-B sport-icon']);
+    expect(svg.querySelector('path')?.getAttribute('d')).toBe(mdiBasketball);
+
+    host.sport.set(undefined);
+    fixture.detectChanges();
+    expect(drawn()).toEqual(['star-full', '0 0 512 512', true, 1, 'chip']);
+    expect(svg.querySelector('path')?.getAttribute('d')).toMatch(/^M394 480/);
+
+    host.name.set('all-sports');
+    fixture.detectChanges();
+    expect(drawn()).toEqual(['all-sports', '0 0 24 24', false, 1, 'chip']);
+    expect(svg.querySelector('path')?.getAttribute('d')).toBe(mdiViewGridOutline);
   });
 });
