@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { Router, convertToParamMap, type ActivatedRouteSnapshot } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslateService } from '@ngx-translate/core';
-import { of, throwError, type Observable } from 'rxjs';
+import { ReplaySubject, of, throwError, type Observable } from 'rxjs';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { ModalOverlayService } from '@core/overlays/modal-overlay.service';
@@ -14,6 +14,7 @@ import {
 } from '@account/registration/registration.service';
 import { AlertOverlayService } from '@core/overlays/alert-overlay.service';
 import { CasinoService } from '@casino/platforms/casino.service';
+import { TranslationsService } from '@core/i18n/translations.service';
 import { setGlobalConfig } from '@core/config/testing/global-config';
 import { InAppBrowserService } from '@core/device/in-app-browser.service';
 import { UtilsService } from '@core/platform/utils.service';
@@ -65,6 +66,9 @@ describe('HomeDeepLinkService', () => {
   let native: boolean;
   let navigation: () => Promise<boolean>;
   let alertRole: string;
+  let texts: ReplaySubject<boolean>;
+  let codeDialogs: string[];
+  let textsLoaded: boolean;
 
   function handle(
     origin: string,
@@ -90,6 +94,10 @@ describe('HomeDeepLinkService', () => {
     native = false;
     navigation = () => Promise.resolve(true);
     alertRole = 'cancel';
+    texts = new ReplaySubject<boolean>(1);
+    texts.next(true);
+    codeDialogs = [];
+    textsLoaded = true;
     setGlobalConfig({
       icParams: {
         'externalLinks.depositPaymentType': 'https://pay.test/deposit?x=1',
@@ -109,9 +117,14 @@ describe('HomeDeepLinkService', () => {
           },
         },
         { provide: ModalOverlayService, useValue: modals },
+        { provide: TranslationsService, useValue: { isTranslationReady: () => texts } },
         {
           provide: TranslateService,
-          useValue: { instant: (key: string) => `t:${key}`, getCurrentLang: () => 'sr' },
+          // Before its texts are in, the service answers with the keys.
+          useValue: {
+            instant: (key: string) => (textsLoaded ? `t:${key}` : key),
+            getCurrentLang: () => 'sr',
+          },
         },
         {
           provide: AlertOverlayService,
@@ -135,7 +148,12 @@ describe('HomeDeepLinkService', () => {
         { provide: RegistrationService, useValue: { activateAccount: () => activation() } },
         {
           provide: RegistrationHelperService,
-          useValue: { activationCodeDialog: () => Promise.resolve(codeReply) },
+          useValue: {
+            activationCodeDialog: (message: string) => (
+              codeDialogs.push(message),
+              Promise.resolve(codeReply)
+            ),
+          },
         },
         {
           provide: QrDepositService,
@@ -152,6 +170,41 @@ describe('HomeDeepLinkService', () => {
         { provide: CasinoService, useValue: { redirectToSinotCasino: () => casino.push('sinot') } },
         { provide: GoogleAnalyticsService, useValue: { sendRegistrationWithStepEvent: vi.fn() } },
       ],
+    });
+  });
+
+  describe('a link that starts the app', () => {
+    it.each<[string, string, Record<string, string>, () => unknown[]]>([
+      [
+        'an activation with a code',
+        'ACCOUNT_ACTIVATION_WITH_CODE',
+        { id: '7', em: 'tok' },
+        () => codeDialogs,
+      ],
+      ['an activation', 'ACCOUNT_ACTIVATION', { id: '7', em: 'tok' }, () => tags],
+      ['a QR deposit', 'QR_DEPOSIT', { qrtkn: 'q1', amount: '500' }, () => forward],
+    ])(
+      "%s waits for the language's texts before it asks or acts",
+      async (_case, origin, params, done) => {
+        texts = new ReplaySubject<boolean>(1);
+        loggedIn = true;
+        await handle(origin, params);
+        expect([done(), alerts]).toEqual([[], []]);
+
+        texts.next(true);
+        await settle();
+        expect(done()).not.toEqual([]);
+      },
+    );
+
+    it('words the activation code dialog with the texts, not their keys', async () => {
+      texts = new ReplaySubject<boolean>(1);
+      textsLoaded = false;
+      await handle('ACCOUNT_ACTIVATION_WITH_CODE', { id: '7', em: 'tok' });
+      textsLoaded = true;
+      texts.next(true);
+      await settle();
+      expect(codeDialogs).toEqual(['t:user.enter_activation_code']);
     });
   });
 

@@ -5,6 +5,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 
+import { TranslationsService } from '@core/i18n/translations.service';
 import { ModalOverlayService } from '@core/overlays/modal-overlay.service';
 import { LoginHandlerService } from '@account/login/login-handler.service';
 import { RegistrationHelperService } from '@account/registration/registration-helper.service';
@@ -43,6 +44,7 @@ export class HomeDeepLinkService {
   private readonly nav = inject(NavController);
   private readonly modals = inject(ModalOverlayService);
   private readonly translate = inject(TranslateService);
+  private readonly translations = inject(TranslationsService);
   private readonly alerts = inject(AlertOverlayService);
   private readonly auth = inject(AuthStateService);
   private readonly utils = inject(UtilsService);
@@ -61,13 +63,15 @@ export class HomeDeepLinkService {
     const param = (name: string): string | null => nonEmpty(route.paramMap.get(name));
     switch (origin) {
       case 'QR_DEPOSIT':
-        this.handleQrDeposit(param('qrtkn'), param('amount'));
+        this.afterTexts(() => this.handleQrDeposit(param('qrtkn'), param('amount')));
         return;
       case 'ACCOUNT_ACTIVATION':
-        this.handleActivation(param('id'), param('em'), param('rurl'));
+        this.afterTexts(() => this.handleActivation(param('id'), param('em'), param('rurl')));
         return;
       case 'ACCOUNT_ACTIVATION_WITH_CODE':
-        this.handleActivationWithCode(param('id'), param('em'), param('rurl'));
+        this.afterTexts(() =>
+          this.handleActivationWithCode(param('id'), param('em'), param('rurl')),
+        );
         return;
     }
     const fromLogin = this.navigationOrigin() === 'LOGIN';
@@ -254,6 +258,14 @@ export class HomeDeepLinkService {
       this.router.currentNavigation()?.extras.state ??
       (this.document.defaultView?.history.state as Record<string, unknown> | null);
     return state?.origin;
+  }
+
+  /**
+   * Runs once the language's texts are in. A link opened in a new tab starts the app on it, and
+   * its dialogs would otherwise be worded with raw keys while the texts are on their way.
+   */
+  private afterTexts(work: () => void): void {
+    this.run(firstValueFrom(this.translations.isTranslationReady()).then(work), 'A deep link');
   }
 
   private text(key: string): string {
