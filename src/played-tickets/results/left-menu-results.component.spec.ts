@@ -108,21 +108,22 @@ describe('LeftMenuResultsComponent', () => {
     expect(element.querySelector('vx-loading-spinner')).toBeNull();
   });
 
-  it('never draws a busy state the day left before the menu followed it', () => {
+  it('draws a load with the choice, so a day that comes at once leaves the rows frame alone', () => {
     const { fixture, element } = create();
     resultMap.next({ S: [1] });
     settle(fixture);
     busy.next(true);
+    // The choice's own frame: a spinner drawn a frame later would land in the reply's frame.
     fixture.detectChanges();
-    // The day arrives before the menu's frame: the spinner would only flash in the rows' frame.
+    expect(element.querySelector('vx-loading-spinner')).not.toBeNull();
+    expect(rows(element)).toEqual([]);
     sports.next(['T', 'S']);
     resultMap.next({ S: [1, 2], T: [1] });
     busy.next(false);
-    vi.advanceTimersByTime(20);
     fixture.detectChanges();
-    expect(element.querySelector('vx-loading-spinner')).toBeNull();
-    expect(rows(element)).toEqual(['sport S1', 'sport B']);
+    expect(element.querySelector('vx-loading-spinner')).not.toBeNull();
     settle(fixture);
+    expect(element.querySelector('vx-loading-spinner')).toBeNull();
     expect(rows(element)).toEqual(['sport T1', 'sport S2']);
   });
 

@@ -74,8 +74,8 @@ export class LeftMenuResultsComponent {
     resultsMap: this.resultsMap(),
   }));
   /**
-   * The list as drawn: it follows the service one frame later, so the frame that ends a day's
-   * load paints the rows before the menu (both cost most in that same frame).
+   * The list as drawn: a load's start at once, its end one frame later, so the frame that ends a
+   * day's load paints the rows before the menu (both cost most in that same frame).
    */
   protected readonly drawnList = signal(untracked(this.listState));
   private cancelListDraw = (): void => undefined;
@@ -90,9 +90,14 @@ export class LeftMenuResultsComponent {
         return;
       }
       this.cancelListDraw();
-      // A state the service has already left is not drawn: a reply that came while it waited
-      // would otherwise bring a spinner into the frame that paints the rows, and out again.
-      // The next check draws the state that replaced it.
+      if (next.busy && !untracked(this.drawnList).busy) {
+        // A load starts in the frame of the choice that started it: drawn a frame later, the
+        // spinner took a frame of its own, often the one in which the day's reply arrives.
+        this.drawnList.set(next);
+        return;
+      }
+      // The end of a load follows the frame that paints the rows, and a state the service has
+      // already left is not drawn; the next check draws the state that replaced it.
       this.cancelListDraw = afterNextPaint(() => {
         if (untracked(this.listState) === next) {
           this.drawnList.set(next);
