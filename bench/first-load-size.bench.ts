@@ -13,7 +13,8 @@
  *   preloaded for later is one of them; target 0).
  * - Layout shift: CLS (the largest session window of layout-shift entries without recent input)
  *   from the navigation to 5 s after the load event, on home and on the live offer, beside the
- *   shell's (target 0.1 each).
+ *   shell's (target 0.1 each); the same in a 1600 × 900 desktop window, whose header loads on
+ *   its own.
  * - Main thread at 4× CPU: the longest task before the first screen (target 200 ms) and the total
  *   blocking time of those tasks (their time over 50 ms each), ratio to the shell's (target 2).
  * Medians of several loads each. Needs a production build in dist/quelvo (`npm run build`).
@@ -146,9 +147,11 @@ function cumulativeLayoutShift(shifts: { start: number; value: number }[]): numb
   return worst;
 }
 
-async function newPhonePage(browser: Browser, scripts: string[]) {
+const DESKTOP = { viewport: { width: 1600, height: 900 } };
+
+async function newFreshPage(browser: Browser, scripts: string[], desktop = false) {
   const context = await browser.newContext({
-    ...devices['Pixel 7'],
+    ...(desktop ? DESKTOP : devices['Pixel 7']),
     serviceWorkers: 'block',
   });
   for (const script of [enlargeBuffers, ...scripts]) await context.addInitScript(script);
@@ -166,7 +169,7 @@ async function firstScreenAt(page: Page): Promise<number> {
 
 /** The JavaScript fetched before the first screen, and whether any of it had run by then. */
 async function fetchedBeforeFirstScreen(browser: Browser, site: Site): Promise<Fetched[]> {
-  const { context, page } = await newPhonePage(browser, [watchFirstScreen(site)]);
+  const { context, page } = await newFreshPage(browser, [watchFirstScreen(site)]);
   try {
     const bodies = new Map<string, Promise<Buffer | null>>();
     page.on('response', (response: Response) => {
@@ -211,7 +214,7 @@ async function fetchedBeforeFirstScreen(browser: Browser, site: Site): Promise<F
 
 /** Longest task and total blocking time before the first screen at 4× CPU. */
 async function mainThread(browser: Browser, site: Site) {
-  const { context, page } = await newPhonePage(browser, [watchFirstScreen(site), watchLongTasks]);
+  const { context, page } = await newFreshPage(browser, [watchFirstScreen(site), watchLongTasks]);
   try {
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
@@ -233,8 +236,8 @@ async function mainThread(browser: Browser, site: Site) {
 }
 
 /** CLS from the navigation to a while after the load event. */
-async function layoutShift(browser: Browser, url: string): Promise<number> {
-  const { context, page } = await newPhonePage(browser, [watchLayoutShifts]);
+async function layoutShift(browser: Browser, url: string, desktop = false): Promise<number> {
+  const { context, page } = await newFreshPage(browser, [watchLayoutShifts], desktop);
   try {
     await page.goto(url, { waitUntil: 'load' });
     await page.waitForTimeout(CLS_AFTER_LOAD_MS);
@@ -291,16 +294,23 @@ async function measure(): Promise<{ figures: BenchFigure[]; notes: string[] }> {
       await repeat(RUNS, () => layoutShift(browser, `${sim.url}/mob/sr/kladjenje-uzivo`)),
     );
     const clsBare = median(await repeat(RUNS, () => layoutShift(browser, bare.url)));
+    const clsDesk = {
+      home: median(await repeat(RUNS, () => layoutShift(browser, app.url, true))),
+      live: median(
+        await repeat(RUNS, () => layoutShift(browser, `${sim.url}/mob/sr/kladjenje-uzivo`, true)),
+      ),
+      bare: median(await repeat(RUNS, () => layoutShift(browser, bare.url, true))),
+    };
     const notRun = appLoad.filter((f) => !f.ran);
     const bareBlocking = median(bareThread.map((t) => t.blocking));
     const shell = 'bare Angular + Ionic shell';
-    const cls = (name: string, value: number): BenchFigure => ({
+    const cls = (name: string, value: number, baseline = clsBare): BenchFigure => ({
       name,
       value: Math.round(value * 1000) / 1000,
       unit: '',
       baseline: {
         name: shell,
-        value: Math.round(clsBare * 1000) / 1000,
+        value: Math.round(baseline * 1000) / 1000,
       },
       target: 0.1,
       targetOn: 'value',
@@ -331,6 +341,8 @@ async function measure(): Promise<{ figures: BenchFigure[]; notes: string[] }> {
         },
         cls('CLS, home', clsHome),
         cls('CLS, live offer', clsLive),
+        cls('CLS, home, desktop window', clsDesk.home, clsDesk.bare),
+        cls('CLS, live offer, desktop window', clsDesk.live, clsDesk.bare),
         {
           name: `longest task before the first screen, ${CPU_SLOWDOWN}× CPU`,
           value: Math.round(median(appThread.map((t) => t.longest))),

@@ -144,6 +144,27 @@ test.describe('mobile header', () => {
 test.describe('desktop header', () => {
   test.use({ viewport: DESKTOP });
 
+  test('the page keeps its place while the header loads', async ({ page }) => {
+    let release!: () => void;
+    const held = new Promise<void>((done) => (release = done));
+    await page.route(/\.js$/, async (route) => {
+      const response = await route.fetch();
+      const body = await response.text();
+      if (body.includes('vx-desktop-header')) await held;
+      await route.fulfill({ response, body });
+    });
+    await page.goto('./');
+    const center = page.locator('main.DESK-content--center');
+    await expect(center.getByRole('heading').first()).toBeVisible();
+    const before = await center.boundingBox();
+
+    release();
+    await expect(page.getByRole('group', { name: 'Moj nalog' })).toBeVisible();
+    expect((await center.boundingBox())?.y).toBe(before?.y);
+    // Files still asked for by the page are not the test's.
+    await page.unrouteAll({ behavior: 'ignoreErrors' });
+  });
+
   test('the profile popup shows the account rows and logs out', async ({
     page,
     sim,

@@ -2,6 +2,7 @@ import {
   ChangeDetectionStrategy,
   Component,
   Input,
+  signal,
   type Type,
   type AfterViewInit,
   type OnDestroy,
@@ -33,6 +34,16 @@ const PASSED_INPUTS = [
 @Component({
   selector: 'vx-nav-top',
   template: '<ng-container #dynamicView />',
+  // The desktop header's place is kept while its chunk loads: the page under it does not jump
+  // down when it arrives.
+  styles: `
+    :host(.nav-top--desktop-pending) {
+      display: block;
+      min-height: 66px;
+      background: var(--ion-color-primary);
+    }
+  `,
+  host: { '[class.nav-top--desktop-pending]': 'desktopPending()' },
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class NavTopComponent extends ViewTypeSwitchComponent implements AfterViewInit, OnDestroy {
@@ -49,6 +60,7 @@ export class NavTopComponent extends ViewTypeSwitchComponent implements AfterVie
   private firstHeader = true;
   private shownType: ViewType | null = null;
   private destroyed = false;
+  protected readonly desktopPending = signal(false);
 
   ngAfterViewInit(): void {
     // The desktop header stays out of the first load: its chunk comes when the view type needs it.
@@ -57,10 +69,12 @@ export class NavTopComponent extends ViewTypeSwitchComponent implements AfterVie
 
   override changeView(viewType: ViewType | null): void {
     this.shownType = viewType;
+    this.desktopPending.set(viewType === 'DESKTOP');
     if (viewType === 'DESKTOP') {
       void import('@layout/header/desktop-header.component').then(({ DesktopHeaderComponent }) => {
         if (this.shownType === 'DESKTOP' && !this.destroyed) {
           this.show(DesktopHeaderComponent);
+          this.desktopPending.set(false);
         }
       });
     } else if (viewType === 'MOBILE') {
