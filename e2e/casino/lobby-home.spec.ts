@@ -153,4 +153,26 @@ test.describe('lobby home strips, desktop only', () => {
     await expect(strips(page).first()).toBeVisible();
     await expect(page.getByRole('button', { name: 'Pomeri desno' })).toHaveCount(0);
   });
+
+  test('the desktop page waits for its top widget, and nothing it drew moves after', async ({
+    page,
+  }) => {
+    let release!: () => void;
+    const held = new Promise<void>((done) => (release = done));
+    await page.route(/\/getLobbiesHomeRoomsConfig\.json/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await open(page, VIEWS[1].viewport, LOBBY);
+    await expect(page.getByRole('main').getByRole('status')).toBeVisible();
+    await expect(roomsBar(page)).toHaveCount(0);
+
+    release();
+    await expect(page.locator('vx-lobby-top-room-widget').getByRole('heading')).toBeVisible();
+    const drawn = (await roomsBar(page).boundingBox())!;
+    // The banner's slider is set up once its arrows answer.
+    await page.locator('vx-lobby-banner').getByRole('button', { name: 'Sledeća strana' }).click();
+    await expect(strips(page)).toHaveCount(4);
+    expect((await roomsBar(page).boundingBox())!.y).toBe(drawn.y);
+  });
 });

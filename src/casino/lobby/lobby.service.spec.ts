@@ -1,5 +1,9 @@
 import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import {
+  HttpTestingController,
+  provideHttpClientTesting,
+  type TestRequest,
+} from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import type { Observable } from 'rxjs';
 
@@ -158,6 +162,19 @@ describe('LobbyService', () => {
         )
         .flush(reply);
       expect(labels).toEqual([classic, virtual]);
+    });
+
+    it.each([
+      ['a reply', (req: TestRequest) => req.flush(reply)],
+      ['a null reply', (req: TestRequest) => req.flush(null)],
+      ['a failure', (req: TestRequest) => req.flush('', { status: 500, statusText: 'Error' })],
+    ])('says the request has ended after %s', (_, answer) => {
+      let answered = 0;
+      service.homeRoomsConfigurationAnswered().subscribe(() => answered++);
+      service.pollLobbiesHomeRoomsConfiguration('desktop');
+      expect(answered).toBe(0);
+      answer(http.expectOne((r) => r.url.endsWith('/getLobbiesHomeRoomsConfig.json')));
+      expect(answered).toBe(1);
     });
 
     it('a null reply leaves both streams as they were', () => {

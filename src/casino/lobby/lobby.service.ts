@@ -1,6 +1,6 @@
 import { HttpClient, HttpParams } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { ReplaySubject, catchError, map, of, type Observable } from 'rxjs';
+import { ReplaySubject, catchError, finalize, map, of, type Observable } from 'rxjs';
 
 import { CacheRegistrationService } from '@core/cache/cache-registration.service';
 import { DomainService } from '@core/config/domain.service';
@@ -66,6 +66,7 @@ export class LobbyService {
   private readonly lobbies = new ReplaySubject<LobbyMap | null>(1);
   private readonly casinoHomeRooms = new ReplaySubject<HomeRoomsConfig | null>(1);
   private readonly virtualHomeRooms = new ReplaySubject<HomeRoomsConfig | null>(1);
+  private readonly homeRoomsAnswered = new ReplaySubject<void>(1);
   private readonly allLobbyGames = new ReplaySubject<CasinoGame[] | null>(1);
 
   /** Loads the lobby map; a failed load keeps the last map. */
@@ -149,6 +150,7 @@ export class LobbyService {
             .set('limitRoundList', String(limitRoundList)),
         },
       )
+      .pipe(finalize(() => this.homeRoomsAnswered.next()))
       .subscribe({
         next: (reply) => {
           if (!reply || typeof reply !== 'object') {
@@ -174,6 +176,11 @@ export class LobbyService {
 
   getVirtualLobbyHomeRoomsConfiguration(): Observable<HomeRoomsConfig | null> {
     return this.virtualHomeRooms.asObservable();
+  }
+
+  /** Emits once a home-room configuration request has ended, whatever its reply. */
+  homeRoomsConfigurationAnswered(): Observable<void> {
+    return this.homeRoomsAnswered.asObservable();
   }
 
   /** Every lobby game of the device type. */

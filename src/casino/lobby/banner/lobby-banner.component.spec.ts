@@ -137,6 +137,19 @@ describe('LobbyBannerComponent', () => {
     expect(pictures()).toEqual([null, '/img/9.png', null, null, '/img/1.png', '/img/3.png']);
   });
 
+  it("keeps a picture's box until its slider is set up", async () => {
+    await start('virtual');
+    const host = fixture.nativeElement as HTMLElement;
+    expect(host.classList).not.toContain('banner-pending');
+    virtual.next(set());
+    fixture.detectChanges();
+    expect(host.classList).toContain('banner-pending');
+    await vi.waitFor(() => {
+      fixture.detectChanges();
+      expect(host.classList).not.toContain('banner-pending');
+    });
+  });
+
   it('an unknown implementation shows no banner', async () => {
     const banner = await start('poker');
     virtual.next(set());

@@ -56,6 +56,8 @@ interface BannerSlide {
   styleUrl: './lobby-banner.component.scss',
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   changeDetection: ChangeDetectionStrategy.OnPush,
+  // The banner's box is there until its slider is set up, so the rooms below never move.
+  host: { '[class.banner-pending]': 'imageCount() > 0 && !sliderShown()' },
 })
 export class LobbyBannerComponent implements OnInit {
   private readonly logger = inject(Logger);
@@ -81,6 +83,8 @@ export class LobbyBannerComponent implements OnInit {
   /** Each processed set draws a new slider element, initialised once it is drawn. */
   protected readonly generation = signal<number[]>([]);
   protected readonly carouselReady = signal(false);
+  /** Whether the slider of the current set is set up: until then it has no height. */
+  protected readonly sliderShown = signal(false);
   protected readonly slides = computed<BannerSlide[]>(() => {
     const now = Date.now();
     return (this.lobbyPromoImages()?.ImageWithTranslations ?? []).map((entry) => ({
@@ -123,6 +127,7 @@ export class LobbyBannerComponent implements OnInit {
   /** Adds the jackpot places to a copy of the set, orders it and shows it. */
   processImages(set: ImageSet): void {
     this.destroySwiper();
+    this.sliderShown.set(false);
     const config = ParameterUtil.convertJackpotBannerOrderToken();
     const place = (kind: string): JackpotPlace => {
       const entry = this.images.getConfigForJackpotBanner(kind, config);
@@ -197,6 +202,7 @@ export class LobbyBannerComponent implements OnInit {
     this.initTimer = setTimeout(() => {
       this.destroySwiper();
       this.swiper = initSwiper(this.carousel()?.nativeElement, { ...LOBBY_BANNER_OPTIONS });
+      this.sliderShown.set(true);
     }, 0);
   }
 

@@ -58,6 +58,12 @@ export class LobbyVirtualComponent extends LobbyBaseComponent {
   readonly homeTabLabel = signal<string | null>(null);
   readonly showFastDepositNotification = signal(false);
 
+  /** Whether a home-room configuration request has ended (the rooms may be there before it). */
+  protected readonly homeRoomsAnswered = toSignal(
+    this.lobbyService.homeRoomsConfigurationAnswered().pipe(map(() => true)),
+    { initialValue: false },
+  );
+
   protected readonly desktop = toSignal(
     this.viewTypes.getViewTypeAsObservable().pipe(map((type) => type === 'DESKTOP')),
     { initialValue: this.viewTypes.getViewTypeValue() === 'DESKTOP' },
