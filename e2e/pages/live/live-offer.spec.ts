@@ -145,14 +145,14 @@ for (const { label, viewport, mobile } of VIEWS) {
       // The change shows only in the odd's mark and the arrow it paints.
       const marked = row.locator('vx-live-odd [data-odd-change="up"]').first();
       await expect(marked).toBeVisible();
-      // Every button draws both arrows, each in a colour only while its change shows.
+      // Every button draws both arrows, each in a colour only while its change shows; they may be
+      // painted by the button or by a box of its own.
       const arrowsOf = (button: Locator) =>
         button.evaluate((b) =>
-          [
-            ...getComputedStyle(b, '::after').backgroundImage.matchAll(
-              /conic-gradient\([^,]*, (rgba?\([^)]*\)) 60deg/g,
-            ),
-          ]
+          [getComputedStyle(b), getComputedStyle(b, '::after')]
+            .flatMap((style) => [
+              ...style.backgroundImage.matchAll(/conic-gradient\([^,]*, (rgba?\([^)]*\)) 60deg/g),
+            ])
             .map((m) => m[1])
             .filter((colour) => colour !== 'rgba(0, 0, 0, 0)'),
         );
