@@ -8,13 +8,15 @@ import { ImageService } from '@core/images/image.service';
   selector: 'vx-registration-banner',
   template: `
     @if (src(); as src) {
-      <img class="registration-banner" [src]="src" alt="Promo" />
+      <!-- The banners' 320 × 120 keeps the picture's box while it loads: the form stays put. -->
+      <img class="registration-banner" [src]="src" width="320" height="120" alt="Promo" />
     }
   `,
   styles: `
     .registration-banner {
       display: block;
       width: 100%;
+      height: auto;
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
