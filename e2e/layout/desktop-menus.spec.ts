@@ -156,6 +156,8 @@ test.describe('desktop pre-match menu', () => {
     const list = sportList(menu);
     await expect(football(list)).toBeVisible();
     const before = (await sim.requests(CATEGORIES)).length;
+    // The entry's name ends in its count.
+    const footballAll = await football(list).textContent();
 
     await menu.getByRole('button', { name: '3h', exact: true }).click();
     await expect(menu.getByRole('button', { name: '3h', exact: true })).toHaveAttribute(
@@ -165,14 +167,16 @@ test.describe('desktop pre-match menu', () => {
     await expect
       .poll(async () => (await sim.requests(CATEGORIES)).slice(before).map((r) => r.query['hours']))
       .toContain('3');
-    // The entry's name ends in its count.
-    const footballAll = await football(list).textContent();
+    // The three hours' list is drawn before the next chip: read too early, its count would still
+    // be that of all hours.
+    await expect(football(list)).not.toHaveText(footballAll ?? '');
+    const football3h = await football(list).textContent();
 
     await menu.getByRole('button', { name: 'Sve', exact: true }).click();
     await expect
       .poll(async () => (await sim.requests(CATEGORIES)).length)
       .toBeGreaterThan(before + 1);
-    await expect(football(list)).not.toHaveText(footballAll ?? '');
+    await expect(football(list)).not.toHaveText(football3h ?? '');
   });
 
   test('a star moves its sport to the top and stays after a reload', async ({ page }) => {
