@@ -10,9 +10,9 @@ import {
 
 import { afterNextPaint } from './after-next-paint';
 
-/** The rows of `rowPx` each that fill the window's height, at least one. */
-export function screenfulRows(rowPx: number): number {
-  const height = typeof window === 'undefined' ? 0 : window.innerHeight;
+/** The rows of `rowPx` each that fill the window's height below `top`, at least one. */
+export function screenfulRows(rowPx: number, top = 0): number {
+  const height = typeof window === 'undefined' ? 0 : window.innerHeight - top;
   return Math.max(1, Math.ceil(height / rowPx));
 }
 

@@ -80,8 +80,10 @@ describe('PlayedTicketsAccordionListComponent', () => {
     ['for an empty page', null],
   ])('shows the no-tickets card %s', (_case, tickets) => {
     const { el } = render(tickets);
-    expect(el.querySelector('.played-tickets-empty')?.textContent).toContain('no_tickets_filter');
-    expect(el.querySelector('.played-tickets')).toBeNull();
+    const card = el.querySelector<HTMLElement>('.played-tickets-empty');
+    expect(card?.textContent).toContain('no_tickets_filter');
+    expect(card?.hidden).toBe(false);
+    expect(el.querySelectorAll('li')).toHaveLength(0);
   });
 
   it('opens a row once its ticket arrives, keeps one open, and closes it on a second tap', () => {
@@ -173,6 +175,7 @@ describe('PlayedTicketsAccordionListComponent', () => {
       }),
     ]);
     const row = el.querySelector('li')!;
+    expect(el.querySelector<HTMLElement>('.played-tickets-empty')?.hidden).toBe(true);
     expect(row.classList).toContain('played-tickets--ticket-status-1');
     expect(row.querySelector('.status-icon')?.classList).toContain('odd-status-win');
     expect(row.querySelector('.free-bet')?.textContent).toBe(' F');

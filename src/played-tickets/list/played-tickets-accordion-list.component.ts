@@ -1,9 +1,11 @@
 import {
+  afterNextRender,
   ChangeDetectionStrategy,
   Component,
   computed,
   DestroyRef,
   effect,
+  ElementRef,
   inject,
   input,
   signal,
@@ -39,8 +41,8 @@ interface ListRow extends PlayedTicketRow {
   texts: RowTexts;
 }
 
-/** A row's height, for the rows that fill a screen. */
-const ROW_PX = 56;
+/** A row's height (57.2 px), for the rows that fill a screen. */
+const ROW_PX = 57;
 
 interface DetailsRequest {
   uuid: string;
@@ -77,7 +79,9 @@ export class PlayedTicketsAccordionListComponent {
    * A new page of rows draws its first screen, then the rest once that screen is painted; the
    * rows below keep their place in the list until then.
    */
-  protected readonly firstRows = new FirstScreenful(() => screenfulRows(ROW_PX));
+  protected readonly firstRows = new FirstScreenful(() => screenfulRows(ROW_PX, this.top));
+  /** Where the list starts in the window when first drawn: the bars above it hide no rows. */
+  private top = 0;
   /** The first entry of the page whose rows were last held: a reload of that page is not held. */
   private heldFirst: string | undefined;
   private readonly detailsRequests = new Subject<DetailsRequest>();
@@ -85,6 +89,8 @@ export class PlayedTicketsAccordionListComponent {
   private pendingUuid: string | null = null;
 
   constructor() {
+    const host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+    afterNextRender({ read: () => (this.top = Math.max(0, host.getBoundingClientRect().top)) });
     this.detailsRequests
       .pipe(
         // The latest tap or refresh wins; an earlier answer must not open a row after it.

@@ -58,7 +58,7 @@ describe('UserPlayedTicketFilterComponent', () => {
       { timeFilter: 'month', typeFilter: 'WON', nextClicked: 0, page: '1', month: 202405 },
       { timeFilter: 'rest', typeFilter: 'WON', nextClicked: 0, page: '1', month: null },
     ]);
-    expect(el.querySelector('.ticket-filter-paging')).toBeNull();
+    expect(el.querySelector<HTMLElement>('.ticket-filter-paging')?.hidden).toBe(true);
   });
 
   it('opens the picker over the months of the ic-parameter with the month chosen before', async () => {

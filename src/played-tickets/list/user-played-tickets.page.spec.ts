@@ -138,13 +138,13 @@ describe('UserPlayedTicketsPage', () => {
   it('shows the no-tickets card before the first reply and for an empty page', () => {
     const { el, redraw, page: view } = render();
     redraw();
-    expect(el.querySelector('.played-tickets-empty')).not.toBeNull();
+    expect(el.querySelector<HTMLElement>('.played-tickets-empty')?.hidden).toBe(false);
     service.answer(0, { tickets: [], hasNext: false, hasPrevious: true, startIdPrevious: 9 });
     redraw();
     expect(view.tickets()).toBeNull();
     expect(view.hasPrevious()).toBe(true);
     expect(view.startId).toBe(9);
-    expect(el.querySelector('.played-tickets-empty')).not.toBeNull();
+    expect(el.querySelector<HTMLElement>('.played-tickets-empty')?.hidden).toBe(false);
   });
 
   it('logs out on an answer without content and keeps what it showed', () => {
