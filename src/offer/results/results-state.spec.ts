@@ -204,6 +204,23 @@ describe('applyResultMessage', () => {
     expect(loadedResult(official, parseResultObject)!.homeStat).toEqual({ FULLTIME: 0 });
   });
 
+  it.each([
+    ['new values', { FULLTIME: 0 }, { FULLTIME: 4, FIRST_HALF: 2 }, { FULLTIME: 4, FIRST_HALF: 2 }],
+    ['a stat the record lacks', { FULLTIME: 1, FULLTIME_YC: 2 }, { FULLTIME: 3 }, { FULLTIME: 3 }],
+    ['a side the record lacks', { FULLTIME: 1 }, undefined, undefined],
+    ['a side the day lacked', undefined, { FULLTIME: 5 }, { FULLTIME: 5 }],
+  ])('an ES record writes %s as sent, over frames', (_label, held, sent, expected) => {
+    loadedResult(es, parseResultObject)!.homeStat = held;
+    const frame = (hs: unknown) => ({ type: 'ES_RESULT', data: [{ ...wireResult(2, 0, 0), hs }] });
+    applyResultMessage(full, null, frame(sent), parseResultObject);
+    expect(es.matchResult!.homeStat).toEqual(expected);
+    // The next frame starts from what this one left.
+    applyResultMessage(full, null, frame({ FULLTIME: 9 }), parseResultObject);
+    expect(es.matchResult!.homeStat).toEqual({ FULLTIME: 9 });
+    applyResultMessage(full, null, frame(sent), parseResultObject);
+    expect(es.matchResult!.homeStat).toEqual(expected);
+  });
+
   it('keeps an ES result over the day values once the rows read it, read before or after', () => {
     loadedResult(liveMatch, parseResultObject);
     for (const m of [es, liveMatch]) m.resultsType = 'ES';

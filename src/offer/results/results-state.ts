@@ -226,17 +226,42 @@ function indexOf(list: readonly ResultMatch[]): Map<unknown, ResultMatch[]> {
   return byCode;
 }
 
-/** The "ES" matches of the maps with the code, in the maps' order; the type is read as it is now. */
-function esMatchesOf(maps: readonly ResultMatch[][], code: unknown): ResultMatch[] {
-  const found: ResultMatch[] = [];
-  for (const list of maps) {
-    for (const match of indexOf(list).get(code) ?? []) {
-      if (match.resultsType === 'ES') {
-        found.push(match);
-      }
+const NO_MATCHES: readonly ResultMatch[] = [];
+
+/**
+ * The side stats written into the held object, keys the record lacks dropped. A side first sent
+ * now is copied: the record's own object may be held by other readers of the message.
+ */
+function writeStats(held: unknown, next: unknown): unknown {
+  if (!isObject(next)) {
+    return next;
+  }
+  if (!isObject(held) || held === next) {
+    return { ...next };
+  }
+  for (const key of Object.keys(held)) {
+    if (!Object.hasOwn(next, key)) {
+      delete held[key];
     }
   }
-  return found;
+  for (const [key, value] of Object.entries(next)) {
+    if (!UNSAFE_KEYS.has(key)) {
+      held[key] = value;
+    }
+  }
+  return held;
+}
+
+/**
+ * Writes a parsed ES record into the match's result. The side stats are written into the objects
+ * the result holds: taking each record's own would keep every frame's objects alive until an old
+ * generation collection, at thousands of records a second.
+ */
+function writeEsResult(result: Record<string, unknown>, parsed: LiveResult): void {
+  const { homeStat, awayStat } = result;
+  Object.assign(result, parsed);
+  result.homeStat = writeStats(homeStat, parsed.homeStat);
+  result.awayStat = writeStats(awayStat, parsed.awayStat);
 }
 
 function applyEs(
@@ -246,6 +271,8 @@ function applyEs(
   changed: Set<number>,
 ): void {
   const lists = maps.flatMap((map) => Object.values(map));
+  // One set for every record: a frame brings dozens of records.
+  const touched = new Set<LoadedResult>();
   for (const wire of data) {
     let parsed: LiveResult;
     try {
@@ -253,14 +280,20 @@ function applyEs(
     } catch {
       continue;
     }
-    const touched = new Set<LoadedResult>();
-    for (const match of esMatchesOf(lists, parsed.matchCode)) {
-      // Read first, so that a later first read cannot bring back the values sent with the day.
-      const result = loadedResult(match, parse);
-      if (isObject(result) && !touched.has(result)) {
-        touched.add(result);
-        Object.assign(result, parsed);
-        changed.add(match.matchCode);
+    touched.clear();
+    // The "ES" matches with the code, in the maps' order; the type is read as it is now.
+    for (const list of lists) {
+      for (const match of indexOf(list).get(parsed.matchCode) ?? NO_MATCHES) {
+        if (match.resultsType !== 'ES') {
+          continue;
+        }
+        // Read first, so that a later first read cannot bring back the values sent with the day.
+        const result = loadedResult(match, parse);
+        if (isObject(result) && !touched.has(result)) {
+          touched.add(result);
+          writeEsResult(result, parsed);
+          changed.add(match.matchCode);
+        }
       }
     }
   }
