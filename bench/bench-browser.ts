@@ -5,7 +5,13 @@
 import { existsSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 
-import { chromium, type Browser, type BrowserContext, type CDPSession } from '@playwright/test';
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type CDPSession,
+  type LaunchOptions,
+} from '@playwright/test';
 
 import playwrightConfig from '../playwright.config';
 import { ensureChromium } from '../scripts/browser.mjs';
@@ -23,15 +29,19 @@ export function startBuiltSim(): Promise<RunningSim> {
 }
 
 /** `extraArgs` are added to the browser tests' switches, for a bench that needs its own. */
-export function launchBenchBrowser(extraArgs: readonly string[] = []): Promise<Browser> {
+export function benchLaunchOptions(extraArgs: readonly string[] = []): LaunchOptions {
   const options = playwrightConfig.use?.launchOptions;
-  return chromium.launch({
+  return {
     ...options,
     // The browser users have, where the tests run in its lighter headless shell.
     executablePath: ensureChromium(undefined, { install: false }),
     args: [...(options?.args ?? []), ...extraArgs],
     headless: true,
-  });
+  };
+}
+
+export function launchBenchBrowser(extraArgs: readonly string[] = []): Promise<Browser> {
+  return chromium.launch(benchLaunchOptions(extraArgs));
 }
 
 /** A context whose app starts with a fresh simulator session stored and the cookies accepted. */
