@@ -1,12 +1,20 @@
 // The bench's wait for a value in the page: what counts as a value, and the two ways it fails;
-// the DevTools pipe's framing and its replies matched to their commands.
+// the DevTools pipe's framing, its replies matched to their commands, and the requests the bench
+// answers in the server's place.
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import type { CDPSession } from '@playwright/test';
 
 import { pollPage } from './bench-browser';
-import { CdpConnection, FrameReader, type CdpEvent } from './raw-page';
+import {
+  CdpConnection,
+  FrameReader,
+  answerRoutes,
+  urlPatternRegExp,
+  type CdpEvent,
+  type RawRoute,
+} from './raw-page';
 
 /** A DevTools session whose evaluations answer from `replies`, one after another. */
 function session(replies: object[]): { cdp: CDPSession; asked: string[] } {
@@ -136,4 +144,132 @@ describe('CdpConnection', () => {
     await assert.rejects(cdp.send('Browser.close'), /exited/);
     assert.equal(written.length, 1);
   });
+});
+
+describe('urlPatternRegExp', () => {
+  const cases: Array<[pattern: string, url: string, matches: boolean]> = [
+    ['*googletagmanager.com*', 'https://www.googletagmanager.com/gtm.js?id=GTM-1', true],
+    ['*googletagmanager.com*', 'http://127.0.0.1:4000/mob/sr/rezultati', false],
+    ['*/offer/sr/ttg_lang*', 'http://127.0.0.1:4000/restapi/offer/sr/ttg_lang?annex=1', true],
+    ['http://a/?.js', 'http://a/b.js', true],
+    ['http://a/?.js', 'http://a/bc.js', false],
+    // Only the wildcards are wild: a dot is a dot, and a pattern covers the whole address.
+    ['*a.b*', 'http://axb/', false],
+    ['http://a/', 'http://a/b', false],
+    ['http://a/\\*', 'http://a/*', true],
+    ['http://a/\\*', 'http://a/b', false],
+  ];
+  for (const [pattern, url, matches] of cases) {
+    it(`${pattern} ${matches ? 'matches' : 'does not match'} ${url}`, () => {
+      assert.equal(urlPatternRegExp(pattern).test(url), matches);
+    });
+  }
+});
+
+describe('answerRoutes', () => {
+  interface Sent {
+    method: string;
+    params: Record<string, unknown>;
+    sessionId?: string;
+  }
+
+  /** Routes on session S1 of a browser that answers every command at once. */
+  function browser(routes: RawRoute[], serverBody = '{"n":1}') {
+    const sent: Sent[] = [];
+    const cdp: CdpConnection = new CdpConnection((frame) => {
+      const command = JSON.parse(frame.slice(0, -1)) as Sent & { id: number };
+      sent.push(command);
+      const result =
+        command.method === 'Fetch.getResponseBody'
+          ? { body: Buffer.from(serverBody).toString('base64'), base64Encoded: true }
+          : {};
+      queueMicrotask(() => cdp.receive(JSON.stringify({ id: command.id, result })));
+    });
+    answerRoutes(cdp, 'S1', routes);
+    const pause = async (params: object, sessionId = 'S1') => {
+      cdp.receive(JSON.stringify({ method: 'Fetch.requestPaused', sessionId, params }));
+      await new Promise((done) => setTimeout(done, 0));
+    };
+    return { sent, pause };
+  }
+
+  const body = (command: Sent | undefined) =>
+    Buffer.from(String(command?.params['body']), 'base64').toString('utf8');
+
+  it("hands the server's reply to its route and sends back the edited one", async () => {
+    const { sent, pause } = browser([
+      {
+        urlPattern: '*/ttg_lang*',
+        atResponse: true,
+        answer: ({ reply }) => reply && { ...reply, body: reply.body.replace('1', '2') },
+      },
+    ]);
+    await pause({
+      requestId: 'r1',
+      request: { url: 'http://h/restapi/offer/sr/ttg_lang?x=1' },
+      responseStatusCode: 200,
+      responseHeaders: [
+        { name: 'Content-Type', value: 'application/json' },
+        { name: 'Content-Length', value: '7' },
+        { name: 'content-encoding', value: 'gzip' },
+      ],
+    });
+    const fulfil = sent.find((c) => c.method === 'Fetch.fulfillRequest');
+    assert.equal(body(fulfil), '{"n":2}');
+    assert.deepEqual(fulfil?.params['responseHeaders'], [
+      { name: 'Content-Type', value: 'application/json' },
+    ]);
+    assert.equal(fulfil?.params['responseCode'], 200);
+    assert.equal(fulfil?.sessionId, 'S1');
+  });
+
+  it('answers a request before it leaves without asking the server', async () => {
+    const { sent, pause } = browser([
+      { urlPattern: '*googletagmanager.com*', answer: () => ({ status: 204, body: '' }) },
+    ]);
+    await pause({ requestId: 'r2', request: { url: 'https://www.googletagmanager.com/gtm.js' } });
+    assert.deepEqual(
+      sent.map((c) => [c.method, c.params['requestId'], c.params['responseCode']]),
+      [['Fetch.fulfillRequest', 'r2', 204]],
+    );
+  });
+
+  const goesOn: Array<{ name: string; paused: object; sessionId?: string; sent: string[] }> = [
+    {
+      name: 'a request that only a route at the response stage matches',
+      paused: { requestId: 'r3', request: { url: 'http://h/restapi/offer/sr/ttg_lang' } },
+      sent: ['Fetch.continueRequest'],
+    },
+    {
+      name: 'a reply its route leaves as it is',
+      paused: {
+        requestId: 'r4',
+        request: { url: 'http://h/restapi/offer/sr/ttg_lang/other' },
+        responseStatusCode: 200,
+      },
+      sent: ['Fetch.getResponseBody', 'Fetch.continueRequest'],
+    },
+    {
+      name: "another page's request",
+      paused: { requestId: 'r5', request: { url: 'http://h/restapi/offer/sr/ttg_lang' } },
+      sessionId: 'S2',
+      sent: [],
+    },
+  ];
+  for (const { name, paused, sessionId, sent: expected } of goesOn) {
+    it(`lets ${name} go on untouched`, async () => {
+      const { sent, pause } = browser([
+        {
+          urlPattern: '*/ttg_lang*',
+          atResponse: true,
+          answer: ({ url }) => (url.endsWith('/ttg_lang') ? { status: 200, body: '' } : undefined),
+        },
+      ]);
+      await pause(paused, sessionId);
+      assert.deepEqual(
+        sent.map((c) => c.method),
+        expected,
+      );
+    });
+  }
 });

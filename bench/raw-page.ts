@@ -2,7 +2,8 @@
  * The bench's Chromium driven over its DevTools pipe with no more of the protocol than a figure
  * asks for. Playwright enables the Network domain on every page it drives, and DevTools then
  * keeps and decodes every reply body as text on the page's main thread (for a 1.8 MB reply about
- * 37 ms at 4× CPU); its routes hold every request in the driver. A user's browser does neither.
+ * 40 ms at 4× CPU, for 600 KB about 10 ms); its routes hold every request in the driver. A user's
+ * browser does neither. Here only the requests a page's routes name are held.
  */
 import { spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
@@ -95,13 +96,121 @@ export class CdpConnection {
   }
 }
 
+/** A reply given in the server's place, or the server's own as the bench got it. */
+export interface RawReply {
+  status: number;
+  body: string;
+  headers?: Record<string, string>;
+}
+
+/** Requests the bench answers itself; every other one goes to the server untouched. */
+export interface RawRoute {
+  /** Which requests pause: a Fetch URL pattern over the whole address, `*` any run, `?` one. */
+  urlPattern: string;
+  /** Whether to pause once the server has answered, handing its reply to `answer`. */
+  atResponse?: boolean;
+  /** The reply to give; undefined lets the request (or the server's reply) go on as it is. */
+  answer(request: {
+    url: string;
+    reply?: RawReply;
+  }): Promise<RawReply | undefined> | RawReply | undefined;
+}
+
 export interface RawPageOptions {
   viewport: { width: number; height: number };
   /** Scripts run in every document before its own. */
   initScripts?: string[];
-  /** Requests whose address matches one of these (Fetch URL patterns) are answered 204. */
-  stubbed?: string[];
+  routes?: RawRoute[];
 }
+
+/** The addresses a Fetch URL pattern matches, as the browser reads it. */
+export function urlPatternRegExp(pattern: string): RegExp {
+  let source = '';
+  for (let i = 0; i < pattern.length; i++) {
+    const c = pattern[i]!;
+    if (c === '*') source += '.*';
+    else if (c === '?') source += '.';
+    else {
+      const literal = c === '\\' && i + 1 < pattern.length ? pattern[++i]! : c;
+      source += literal.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
+    }
+  }
+  return new RegExp(`^${source}$`, 's');
+}
+
+interface Paused {
+  requestId: string;
+  request: { url: string };
+  responseStatusCode?: number;
+  responseHeaders?: Array<{ name: string; value: string }>;
+}
+
+// Set again by the browser for the body it is given.
+const BODY_HEADERS = new Set(['content-length', 'content-encoding']);
+
+/** Answers the page's paused requests from `routes` until the returned function is called. */
+export function answerRoutes(
+  cdp: CdpConnection,
+  sessionId: string,
+  routes: RawRoute[],
+): () => void {
+  const matchers = routes.map((route) => ({ route, test: urlPatternRegExp(route.urlPattern) }));
+  const answer = async (paused: Paused): Promise<void> => {
+    const send = (method: string, params: object) =>
+      // A page closed while a request was held has nothing left to answer.
+      cdp
+        .send(method, { requestId: paused.requestId, ...params }, sessionId)
+        .catch(() => undefined);
+    const atResponse = paused.responseStatusCode !== undefined;
+    const { url } = paused.request;
+    const route = matchers.find(
+      (m) => !!m.route.atResponse === atResponse && m.test.test(url),
+    )?.route;
+    let reply: RawReply | undefined;
+    try {
+      if (route) {
+        const server = atResponse ? await serverReply(cdp, sessionId, paused) : undefined;
+        reply = await route.answer({ url, reply: server });
+      }
+    } catch (error) {
+      console.error(`${url}: ${error instanceof Error ? error.message : String(error)}`);
+    }
+    if (!reply) return void (await send('Fetch.continueRequest', {}));
+    const headers = Object.entries(reply.headers ?? {})
+      .filter(([name]) => !BODY_HEADERS.has(name.toLowerCase()))
+      .map(([name, value]) => ({ name, value }));
+    await send('Fetch.fulfillRequest', {
+      responseCode: reply.status,
+      responseHeaders: headers,
+      body: Buffer.from(reply.body).toString('base64'),
+    });
+  };
+  return cdp.on((event) => {
+    if (event.sessionId === sessionId && event.method === 'Fetch.requestPaused') {
+      void answer(event.params as unknown as Paused);
+    }
+  });
+}
+
+async function serverReply(
+  cdp: CdpConnection,
+  sessionId: string,
+  paused: Paused,
+): Promise<RawReply> {
+  const { body, base64Encoded } = await cdp.send<{ body: string; base64Encoded: boolean }>(
+    'Fetch.getResponseBody',
+    { requestId: paused.requestId },
+    sessionId,
+  );
+  return {
+    status: paused.responseStatusCode!,
+    body: base64Encoded ? Buffer.from(body, 'base64').toString('utf8') : body,
+    headers: Object.fromEntries((paused.responseHeaders ?? []).map((h) => [h.name, h.value])),
+  };
+}
+
+/** The headless browser's window frame above the page, as Playwright counts it. */
+const WINDOW_FRAME_PX = 87;
 
 // As Playwright blocks them, so that the app's offline worker does not install in every page.
 const BLOCK_SERVICE_WORKERS =
@@ -113,6 +222,7 @@ export class RawPage {
     private readonly cdp: CdpConnection,
     private readonly contextId: string,
     private readonly sessionId: string,
+    private readonly stopAnswering: () => void,
   ) {}
 
   send<T = Record<string, unknown>>(method: string, params: object = {}): Promise<T> {
@@ -165,6 +275,7 @@ export class RawPage {
 
   /** Closes the page with its context. */
   async close(): Promise<void> {
+    this.stopAnswering();
     await this.cdp.send('Target.disposeBrowserContext', { browserContextId: this.contextId });
   }
 }
@@ -209,21 +320,9 @@ export async function launchRawBrowser(extraArgs: readonly string[] = []): Promi
   // Writes to a pipe whose reader has gone fail through the exit above.
   input.on('error', () => undefined);
 
-  cdp.on((event) => {
-    if (event.method !== 'Fetch.requestPaused' || !event.sessionId) return;
-    void cdp
-      .send(
-        'Fetch.fulfillRequest',
-        { requestId: event.params['requestId'], responseCode: 204, body: '' },
-        event.sessionId,
-      )
-      // A page closed before its stub was answered has nothing left to answer.
-      .catch(() => undefined);
-  });
-
   await cdp.send('Browser.getVersion');
   return {
-    async newPage({ viewport, initScripts = [], stubbed = [] }) {
+    async newPage({ viewport, initScripts = [], routes = [] }) {
       const { browserContextId } = await cdp.send<{ browserContextId: string }>(
         'Target.createBrowserContext',
         { disposeOnDetach: true },
@@ -236,11 +335,24 @@ export async function launchRawBrowser(extraArgs: readonly string[] = []): Promi
         targetId,
         flatten: true,
       });
-      const page = new RawPage(cdp, browserContextId, sessionId);
+      const page = new RawPage(
+        cdp,
+        browserContextId,
+        sessionId,
+        answerRoutes(cdp, sessionId, routes),
+      );
       await page.send('Page.enable');
       for (const source of [BLOCK_SERVICE_WORKERS, ...initScripts]) {
         await page.send('Page.addScriptToEvaluateOnNewDocument', { source });
       }
+      // The window holds the page, sized as Playwright sizes it (its frame 87 px high).
+      const { windowId } = await cdp.send<{ windowId: number }>('Browser.getWindowForTarget', {
+        targetId,
+      });
+      await cdp.send('Browser.setWindowBounds', {
+        windowId,
+        bounds: { width: viewport.width, height: viewport.height + WINDOW_FRAME_PX },
+      });
       await page.send('Emulation.setDeviceMetricsOverride', {
         ...viewport,
         deviceScaleFactor: 1,
@@ -250,9 +362,12 @@ export async function launchRawBrowser(extraArgs: readonly string[] = []): Promi
       });
       // The page a user looks at has the focus, as Playwright's pages have.
       await page.send('Emulation.setFocusEmulationEnabled', { enabled: true });
-      if (stubbed.length) {
+      if (routes.length) {
         await page.send('Fetch.enable', {
-          patterns: stubbed.map((urlPattern) => ({ urlPattern })),
+          patterns: routes.map(({ urlPattern, atResponse }) => ({
+            urlPattern,
+            requestStage: atResponse ? 'Response' : 'Request',
+          })),
         });
       }
       return page;

@@ -323,7 +323,7 @@ async function dayLoadRaw(raw: RawBrowser, url: string): Promise<DayRun> {
   const page = await raw.newPage({
     viewport: DESKTOP,
     initScripts: [CONSENT, INSTRUMENT],
-    stubbed: ['*googletagmanager.com*'],
+    routes: [{ urlPattern: '*googletagmanager.com*', answer: () => ({ status: 204, body: '' }) }],
   });
   try {
     await page.goto(url + RESULTS_PATH);
