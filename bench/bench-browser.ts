@@ -5,7 +5,7 @@
 import { existsSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 
-import { chromium, type Browser, type BrowserContext, type CDPSession } from '@playwright/test';
+import { chromium, type Browser, type BrowserContext, type LaunchOptions } from '@playwright/test';
 
 import playwrightConfig from '../playwright.config';
 import { ensureChromium } from '../scripts/browser.mjs';
@@ -23,15 +23,19 @@ export function startBuiltSim(): Promise<RunningSim> {
 }
 
 /** `extraArgs` are added to the browser tests' switches, for a bench that needs its own. */
-export function launchBenchBrowser(extraArgs: readonly string[] = []): Promise<Browser> {
+export function benchLaunchOptions(extraArgs: readonly string[] = []): LaunchOptions {
   const options = playwrightConfig.use?.launchOptions;
-  return chromium.launch({
+  return {
     ...options,
     // The browser users have, where the tests run in its lighter headless shell.
     executablePath: ensureChromium(undefined, { install: false }),
     args: [...(options?.args ?? []), ...extraArgs],
     headless: true,
-  });
+  };
+}
+
+export function launchBenchBrowser(extraArgs: readonly string[] = []): Promise<Browser> {
+  return chromium.launch(benchLaunchOptions(extraArgs));
 }
 
 /** A context whose app starts with a fresh simulator session stored and the cookies accepted. */
@@ -60,6 +64,17 @@ export async function loggedInContext(
   return context;
 }
 
+/** What `pollPage` asks through: a Playwright session or a page driven over the raw pipe. */
+export interface PageSession {
+  send(
+    method: 'Runtime.evaluate',
+    params: { expression: string; returnByValue: boolean },
+  ): Promise<{
+    result: { value?: unknown };
+    exceptionDetails?: { text: string; exception?: { description?: string } };
+  }>;
+}
+
 /**
  * The value of `expression` in the page's top document once it is neither null, undefined nor
  * false, asked over the DevTools protocol every 50 ms. Playwright's own waits first evaluate its
@@ -69,7 +84,7 @@ export async function loggedInContext(
  * be a text.
  */
 export async function pollPage<T>(
-  cdp: CDPSession,
+  cdp: PageSession,
   expression: string,
   timeoutMs = 60_000,
 ): Promise<T> {

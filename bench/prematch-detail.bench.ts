@@ -7,13 +7,16 @@
  *   (target under 200 ms, limit 400).
  * - Next slice: from the scroll trigger to the painted frame with 20 more, less the 100 ms the
  *   step waits by design (target under 100 ms, limit 200).
- * Both against `JSON.parse` of the same match reply in the same page, as the baseline.
+ * Both against `JSON.parse` of the same match reply in the same page, as the baseline. The pages
+ * are driven over the DevTools pipe (raw-page.ts); the same pages driven by Playwright, whose
+ * network agent decodes the 600 KB match reply inside the first slice, are noted beside them.
  * Needs a production build in dist/quelvo (`npm run build`).
  */
-import type { Browser, CDPSession, Page } from '@playwright/test';
+import type { Browser, Page } from '@playwright/test';
 
 import type { BenchFigure, FigureCase } from './bench-case';
-import { launchBenchBrowser, pollPage, startBuiltSim } from './bench-browser';
+import { launchBenchBrowser, pollPage, startBuiltSim, type PageSession } from './bench-browser';
+import { launchRawBrowser, type RawBrowser, type RawRoute } from './raw-page';
 
 const MOBILE = { width: 390, height: 800 };
 const GROUPS = 300;
@@ -100,21 +103,96 @@ function grownMatch(match: Rec): string {
   return JSON.stringify({ ...match, betMap });
 }
 
-async function newPage(browser: Browser) {
-  const context = await browser.newContext({ serviceWorkers: 'block', viewport: MOBILE });
-  await context.addInitScript(() => {
-    localStorage.setItem(
-      'consent',
-      JSON.stringify({ consent: true, expiration: new Date(Date.now() + 86_400_000) }),
-    );
-  });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  return { page, cdp };
+const CONSENT = `localStorage.setItem('consent', JSON.stringify({ consent: true, expiration: new Date(Date.now() + 86400000) }));`;
+const DEFINITIONS = '/restapi/offer/sr/ttg_lang';
+const PAGES = '/restapi/offer/sr/bp/mob';
+
+/** The match page, its definitions and layout grown and its match reply held until `release`. */
+interface MatchPage {
+  session: PageSession;
+  goto(url: string): Promise<unknown>;
+  evaluate<T>(expression: string): Promise<T>;
+  throttle(rate: number): Promise<unknown>;
+  /** Resolves once the page has asked for the match. */
+  requested: Promise<void>;
+  release(): void;
+  close(): Promise<void>;
 }
 
-function throttle(cdp: CDPSession, rate: number): Promise<unknown> {
-  return cdp.send('Emulation.setCPUThrottlingRate', { rate });
+/** The match reply's hold: asked for, and answered once released. */
+function holdReply() {
+  let release!: () => void;
+  const released = new Promise<void>((done) => (release = done));
+  let asked!: () => void;
+  const requested = new Promise<void>((done) => (asked = done));
+  return { released, release, requested, asked };
+}
+
+/** The page over the raw DevTools pipe, the way the figures are taken. */
+async function openRaw(raw: RawBrowser, matchPath: string, body: string): Promise<MatchPage> {
+  const hold = holdReply();
+  const grown = (path: string, edit: (reply: Rec) => Rec): RawRoute => ({
+    urlPattern: `*${path}*`,
+    atResponse: true,
+    answer: ({ url, reply }) =>
+      reply && new URL(url).pathname === path
+        ? { ...reply, body: JSON.stringify(edit(JSON.parse(reply.body) as Rec)) }
+        : undefined,
+  });
+  const page = await raw.newPage({
+    viewport: MOBILE,
+    initScripts: [CONSENT],
+    routes: [
+      grown(DEFINITIONS, grownDefinitions),
+      grown(PAGES, grownPages),
+      {
+        urlPattern: `*${matchPath}*`,
+        answer: async ({ url }) => {
+          if (new URL(url).pathname !== matchPath) return undefined;
+          hold.asked();
+          await hold.released;
+          return { status: 200, body, headers: { 'content-type': 'application/json' } };
+        },
+      },
+    ],
+  });
+  return {
+    session: page,
+    goto: (url) => page.goto(url),
+    evaluate: (expression) => page.evaluate(expression),
+    throttle: (rate) => page.send('Emulation.setCPUThrottlingRate', { rate }),
+    requested: hold.requested,
+    release: hold.release,
+    close: () => page.close(),
+  };
+}
+
+/** The same page driven by Playwright, for the note beside the figures. */
+async function openDriven(browser: Browser, matchPath: string, body: string): Promise<MatchPage> {
+  const context = await browser.newContext({ serviceWorkers: 'block', viewport: MOBILE });
+  await context.addInitScript({ content: CONSENT });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  const hold = holdReply();
+  await grow(page, DEFINITIONS, grownDefinitions);
+  await grow(page, PAGES, grownPages);
+  await page.route(
+    (u) => u.pathname === matchPath,
+    async (route) => {
+      hold.asked();
+      await hold.released;
+      await route.fulfill({ status: 200, contentType: 'application/json', body });
+    },
+  );
+  return {
+    session: cdp,
+    goto: (url) => page.goto(url),
+    evaluate: (expression) => page.evaluate(expression),
+    throttle: (rate) => cdp.send('Emulation.setCPUThrottlingRate', { rate }),
+    requested: hold.requested,
+    release: hold.release,
+    close: () => context.close(),
+  };
 }
 
 async function grow(page: Page, path: string, edit: (reply: Rec) => Rec): Promise<void> {
@@ -155,7 +233,32 @@ const WATCH = (count: number, path: string, fromTrigger: boolean) => `(() => {
   observer.observe(document.body, { subtree: true, childList: true, attributes: true });
 })()`;
 
-const waitPaint = (cdp: CDPSession) => pollPage<number>(cdp, 'window.__paint');
+const waitPaint = (page: MatchPage) => pollPage<number>(page.session, 'window.__paint');
+
+// The baseline runs at the same CPU rate as the page's work: median of five.
+const PARSE = (text: string) => `(() => {
+  const text = ${JSON.stringify(text)};
+  const times = [];
+  for (let i = 0; i < 5; i++) {
+    const t0 = performance.now();
+    JSON.parse(text);
+    times.push(performance.now() - t0);
+  }
+  return times.sort((a, b) => a - b)[2];
+})()`;
+
+// Marks the infinite scroll's trigger, then scrolls to the bottom that fires it.
+const SCROLL_TO_TRIGGER = `(() => {
+  const page = document.querySelector('vx-match-special:not(.ion-page-hidden)');
+  page.querySelector('ion-infinite-scroll').addEventListener(
+    'ionInfinite',
+    () => (window.__trigger = performance.now()),
+    { once: true, capture: true },
+  );
+  return page.querySelector('ion-content').scrollToBottom(0);
+})()`;
+
+const settle = () => new Promise((done) => setTimeout(done, SETTLE_MS));
 
 interface Run {
   first: number;
@@ -163,25 +266,16 @@ interface Run {
   parse: number;
 }
 
-async function runOnce(browser: Browser, url: string, rate: number, match: Rec): Promise<Run> {
-  const { page, cdp } = await newPage(browser);
+async function runOnce(
+  open: (matchPath: string, body: string) => Promise<MatchPage>,
+  url: string,
+  rate: number,
+  match: Rec,
+): Promise<Run> {
   const matchPath = `/restapi/offer/sr/match/${String(match['id'])}`;
   const body = grownMatch(match);
+  const page = await open(matchPath, body);
   try {
-    await grow(page, '/restapi/offer/sr/ttg_lang', grownDefinitions);
-    await grow(page, '/restapi/offer/sr/bp/mob', grownPages);
-    let release!: () => void;
-    const released = new Promise<void>((done) => (release = done));
-    let asked!: () => void;
-    const requested = new Promise<void>((done) => (asked = done));
-    await page.route(
-      (u) => u.pathname === matchPath,
-      async (route) => {
-        asked();
-        await released;
-        await route.fulfill({ status: 200, contentType: 'application/json', body });
-      },
-    );
     await page.goto(
       `${url}/mob/sr/sportsko-kladjenje/fudbal/S/liga/1/specijal/a-v-b/${String(match['id'])}`,
     );
@@ -189,7 +283,7 @@ async function runOnce(browser: Browser, url: string, rate: number, match: Rec):
     let timer: ReturnType<typeof setTimeout> | undefined;
     try {
       await Promise.race([
-        requested,
+        page.requested,
         new Promise<never>((_, fail) => {
           timer = setTimeout(
             () => fail(new Error(`the match page never asked for ${matchPath}`)),
@@ -200,47 +294,28 @@ async function runOnce(browser: Browser, url: string, rate: number, match: Rec):
     } finally {
       clearTimeout(timer);
     }
-    await page.waitForTimeout(SETTLE_MS);
-    await throttle(cdp, rate);
-    // The baseline runs at the same CPU rate as the page's work.
-    const parse = await page.evaluate((text) => {
-      const times: number[] = [];
-      for (let i = 0; i < 5; i++) {
-        const t0 = performance.now();
-        JSON.parse(text);
-        times.push(performance.now() - t0);
-      }
-      return times.sort((a, b) => a - b)[2]!;
-    }, body);
+    await settle();
+    await page.throttle(rate);
+    const parse = await page.evaluate<number>(PARSE(body));
     await page.evaluate(WATCH(FIRST, matchPath, false));
-    release();
-    const first = await waitPaint(cdp);
-    await page.waitForTimeout(SETTLE_MS);
+    page.release();
+    const first = await waitPaint(page);
+    await settle();
     await page.evaluate(WATCH(FIRST + NEXT, matchPath, true));
-    await page
-      .locator('vx-match-special:not(.ion-page-hidden) ion-infinite-scroll')
-      .evaluate((el) => {
-        el.addEventListener(
-          'ionInfinite',
-          () => ((window as unknown as { __trigger: number }).__trigger = performance.now()),
-          { once: true, capture: true },
-        );
-      });
-    await page
-      .locator('vx-match-special:not(.ion-page-hidden) ion-content')
-      .evaluate((el) =>
-        (el as HTMLElement & { scrollToBottom: (ms: number) => Promise<void> }).scrollToBottom(0),
-      );
-    const next = (await waitPaint(cdp)) - STEP_WAIT_MS;
+    await page.evaluate(SCROLL_TO_TRIGGER);
+    const next = (await waitPaint(page)) - STEP_WAIT_MS;
     return { first, next, parse };
   } finally {
-    await page.context().close();
+    await page.close();
   }
 }
+
+const msList = (values: number[]) => values.map((v) => v.toFixed(1)).join(', ');
 
 async function measure(): Promise<{ figures: BenchFigure[]; notes?: string[] }> {
   const sim = await startBuiltSim();
   const browser = await launchBenchBrowser();
+  const raw = await launchRawBrowser();
   const figures: BenchFigure[] = [];
   const notes: string[] = [];
   try {
@@ -255,7 +330,12 @@ async function measure(): Promise<{ figures: BenchFigure[]; notes?: string[] }> 
     const match = list.esMatches[0]!;
     for (const rate of RATES) {
       const runs: Run[] = [];
-      for (let i = 0; i < RUNS; i++) runs.push(await runOnce(browser, sim.url, rate, match));
+      const driven: Run[] = [];
+      // Taken in turn, so that both drivers' pages meet the same load on the machine.
+      for (let i = 0; i < RUNS; i++) {
+        runs.push(await runOnce((p, b) => openRaw(raw, p, b), sim.url, rate, match));
+        driven.push(await runOnce((p, b) => openDriven(browser, p, b), sim.url, rate, match));
+      }
       const parse = median(runs.map((r) => r.parse));
       figures.push(
         {
@@ -276,13 +356,17 @@ async function measure(): Promise<{ figures: BenchFigure[]; notes?: string[] }> 
         },
       );
       notes.push(
-        `${rate}× runs: first ${runs.map((r) => r.first.toFixed(1)).join(', ')} ms ` +
-          `(limit 400); next ${runs.map((r) => r.next.toFixed(1)).join(', ')} ms ` +
-          `(limit 200); JSON.parse ${runs.map((r) => r.parse.toFixed(1)).join(', ')} ms`,
+        `${rate}× runs: first ${msList(runs.map((r) => r.first))} ms ` +
+          `(limit 400); next ${msList(runs.map((r) => r.next))} ms ` +
+          `(limit 200); JSON.parse ${msList(runs.map((r) => r.parse))} ms`,
+        `${rate}× driven by Playwright (network agent on) in the same run: ` +
+          `first ${median(driven.map((r) => r.first)).toFixed(1)} ms (${msList(driven.map((r) => r.first))}); ` +
+          `next ${median(driven.map((r) => r.next)).toFixed(1)} ms (${msList(driven.map((r) => r.next))})`,
       );
     }
     return { figures, notes };
   } finally {
+    await raw.close();
     await browser.close();
     await sim.close();
   }

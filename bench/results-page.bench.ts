@@ -3,7 +3,8 @@
  * - a day of 3000 matches over 20 sports (1500 football, every match with a result) at 4× CPU:
  *   from the day reply to the first rows painted (target 100 ms, limit 300 ms), median of five
  *   fresh pages, against `JSON.parse` of the same reply and one plain pass over its matches in
- *   the same page;
+ *   the same page; the pages are driven over the DevTools pipe (raw-page.ts), and the same
+ *   pages driven by Playwright are noted beside them;
  * - one +20 step on 200 matches: from the scroll to the rows painted, less the step's own 100 ms
  *   wait (target 30 ms, limit 60 ms), against a frame of the idle page;
  * - 60 ES rows, 30 "ES_RESULT" frames a second changing one match each: rows redrawn besides the
@@ -23,6 +24,7 @@ import type { Browser, CDPSession, Page } from '@playwright/test';
 import { SimControlClient } from '../sim/src/control/client';
 import type { BenchFigure, FigureCase } from './bench-case';
 import { launchBenchBrowser, median, startBuiltSim } from './bench-browser';
+import { launchRawBrowser, type RawBrowser } from './raw-page';
 
 type Rec = Record<string, unknown>;
 
@@ -59,22 +61,19 @@ async function post(url: string, path: string, body: unknown): Promise<Rec> {
   return (await res.json()) as Rec;
 }
 
+const CONSENT = `localStorage.setItem('consent', JSON.stringify({ consent: true, expiration: new Date(Date.now() + 86400000) }));`;
+
+const DESKTOP = { width: 1600, height: 900 };
+const RESULTS_PATH = '/mob/sr/rezultati';
+
 async function openResults(browser: Browser, url: string): Promise<Page> {
-  const context = await browser.newContext({
-    serviceWorkers: 'block',
-    viewport: { width: 1600, height: 900 },
-  });
-  await context.addInitScript(() => {
-    localStorage.setItem(
-      'consent',
-      JSON.stringify({ consent: true, expiration: new Date(Date.now() + 86_400_000) }),
-    );
-  });
+  const context = await browser.newContext({ serviceWorkers: 'block', viewport: DESKTOP });
+  await context.addInitScript({ content: CONSENT });
   await context.addInitScript({ content: INSTRUMENT });
   // With analytics on, the tag manager's own script is not what is measured.
   await context.route(/googletagmanager\.com/, (route) => route.fulfill({ status: 204, body: '' }));
   const page = await context.newPage();
-  await page.goto(`${url}/mob/sr/rezultati`);
+  await page.goto(url + RESULTS_PATH);
   await page.locator('vx-results-date-filter').first().waitFor({ timeout: 30_000 });
   return page;
 }
@@ -124,17 +123,15 @@ const STEP_TIMED = `new Promise((done) => {
   list.scrollTop = list.scrollHeight;
 })`;
 
-async function parseBaseline(page: Page, replyUrl: string): Promise<number> {
-  return page.evaluate(async (address) => {
-    const text = await (await fetch(address)).text();
-    const t0 = performance.now();
-    const reply = JSON.parse(text) as { resultsMap: Record<string, Array<{ matchCode: number }>> };
-    let sum = 0;
-    for (const list of Object.values(reply.resultsMap)) for (const m of list) sum += m.matchCode;
-    void sum;
-    return performance.now() - t0;
-  }, replyUrl);
-}
+const PARSE_BASELINE = (address: string) => `(async () => {
+  const text = await (await fetch(${JSON.stringify(address)})).text();
+  const t0 = performance.now();
+  const reply = JSON.parse(text);
+  let sum = 0;
+  for (const list of Object.values(reply.resultsMap)) for (const m of list) sum += m.matchCode;
+  void sum;
+  return performance.now() - t0;
+})()`;
 
 async function probe(
   page: Page,
@@ -267,15 +264,32 @@ const max = (values: number[]) => values.reduce((a, b) => Math.max(a, b), 0);
 /** Fresh pages the day load is timed on: one page's figure moves by tens of ms with load. */
 const DAY_RUNS = 5;
 
+interface DayRun {
+  firstRowsMs: number;
+  baseline: number;
+}
+
+/**
+ * The day load in pages driven over the raw pipe, which leaves DevTools' network agent off as a
+ * user's browser has it; the same pages driven by Playwright, taken in turn with them, are noted.
+ */
 async function dayLoad(
   browser: Browser,
   url: string,
 ): Promise<{ figures: BenchFigure[]; notes: string[] }> {
-  const runs: Array<{ firstRowsMs: number; baseline: number }> = [];
-  for (let i = 0; i < DAY_RUNS; i++) {
-    runs.push(await dayLoadOnce(browser, url));
+  const runs: DayRun[] = [];
+  const driven: DayRun[] = [];
+  const raw = await launchRawBrowser();
+  try {
+    for (let i = 0; i < DAY_RUNS; i++) {
+      runs.push(await dayLoadRaw(raw, url));
+      driven.push(await dayLoadOnce(browser, url));
+    }
+  } finally {
+    await raw.close();
   }
   const firstRows = runs.map((r) => r.firstRowsMs);
+  const drivenRows = driven.map((r) => r.firstRowsMs);
   return {
     figures: [
       {
@@ -292,16 +306,42 @@ async function dayLoad(
     ],
     notes: [
       `day load: median of ${DAY_RUNS} fresh pages; each page ${firstRows.map((v) => v.toFixed(0)).join(', ')} ms`,
+      `day load driven by Playwright (network agent on) in the same run: median ${median(drivenRows).toFixed(0)} ms, ` +
+        `JSON.parse ${median(driven.map((r) => r.baseline)).toFixed(0)} ms; each page ${drivenRows.map((v) => v.toFixed(0)).join(', ')} ms`,
     ],
   };
 }
 
-async function dayLoadOnce(
-  browser: Browser,
-  url: string,
-): Promise<{ firstRowsMs: number; baseline: number }> {
+/** Today's 3000 matches on a freshly reset simulator. */
+async function seedDay(url: string): Promise<void> {
   await post(url, '/__sim/reset', {});
   await post(url, '/__sim/results/today', { matches: 3000, sports: 20, football: 1500 });
+}
+
+async function dayLoadRaw(raw: RawBrowser, url: string): Promise<DayRun> {
+  await seedDay(url);
+  const page = await raw.newPage({
+    viewport: DESKTOP,
+    initScripts: [CONSENT, INSTRUMENT],
+    routes: [{ urlPattern: '*googletagmanager.com*', answer: () => ({ status: 204, body: '' }) }],
+  });
+  try {
+    await page.goto(url + RESULTS_PATH);
+    await page.waitFor('vx-results-date-filter');
+    await waitForResultSubscriptions(url);
+    await page.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    const { firstRowsMs, replyUrl } = await page.evaluate<{
+      firstRowsMs: number;
+      replyUrl: string;
+    }>(CHOOSE_TODAY_TIMED);
+    return { firstRowsMs, baseline: await page.evaluate<number>(PARSE_BASELINE(replyUrl)) };
+  } finally {
+    await page.close();
+  }
+}
+
+async function dayLoadOnce(browser: Browser, url: string): Promise<DayRun> {
+  await seedDay(url);
   const page = await openResults(browser, url);
   // The app's channel starts with the page: its library's load and first frames are start-up
   // work, not the day's, and would otherwise land in the measured window.
@@ -309,7 +349,7 @@ async function dayLoadOnce(
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   const { firstRowsMs, replyUrl } = await chooseTodayTimed(page);
-  const baseline = await parseBaseline(page, replyUrl);
+  const baseline = (await page.evaluate(PARSE_BASELINE(replyUrl))) as number;
   await page.context().close();
   return { firstRowsMs, baseline };
 }
