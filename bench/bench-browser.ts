@@ -38,6 +38,9 @@ export function launchBenchBrowser(extraArgs: readonly string[] = []): Promise<B
   return chromium.launch(benchLaunchOptions(extraArgs));
 }
 
+/** An init script that has the cookie banner answered, as a returning user has it. */
+export const COOKIES_ACCEPTED = `localStorage.setItem('consent', JSON.stringify({ consent: true, expiration: new Date(Date.now() + 86400000) }));`;
+
 /** A context whose app starts with a fresh simulator session stored and the cookies accepted. */
 export async function loggedInContext(
   browser: Browser,

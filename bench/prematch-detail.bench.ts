@@ -15,7 +15,13 @@
 import type { Browser, Page } from '@playwright/test';
 
 import type { BenchFigure, FigureCase } from './bench-case';
-import { launchBenchBrowser, pollPage, startBuiltSim, type PageSession } from './bench-browser';
+import {
+  COOKIES_ACCEPTED,
+  launchBenchBrowser,
+  pollPage,
+  startBuiltSim,
+  type PageSession,
+} from './bench-browser';
 import { launchRawBrowser, type RawBrowser, type RawRoute } from './raw-page';
 
 const MOBILE = { width: 390, height: 800 };
@@ -103,7 +109,6 @@ function grownMatch(match: Rec): string {
   return JSON.stringify({ ...match, betMap });
 }
 
-const CONSENT = `localStorage.setItem('consent', JSON.stringify({ consent: true, expiration: new Date(Date.now() + 86400000) }));`;
 const DEFINITIONS = '/restapi/offer/sr/ttg_lang';
 const PAGES = '/restapi/offer/sr/bp/mob';
 
@@ -141,7 +146,7 @@ async function openRaw(raw: RawBrowser, matchPath: string, body: string): Promis
   });
   const page = await raw.newPage({
     viewport: MOBILE,
-    initScripts: [CONSENT],
+    initScripts: [COOKIES_ACCEPTED],
     routes: [
       grown(DEFINITIONS, grownDefinitions),
       grown(PAGES, grownPages),
@@ -170,7 +175,7 @@ async function openRaw(raw: RawBrowser, matchPath: string, body: string): Promis
 /** The same page driven by Playwright, for the note beside the figures. */
 async function openDriven(browser: Browser, matchPath: string, body: string): Promise<MatchPage> {
   const context = await browser.newContext({ serviceWorkers: 'block', viewport: MOBILE });
-  await context.addInitScript({ content: CONSENT });
+  await context.addInitScript({ content: COOKIES_ACCEPTED });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   const hold = holdReply();

@@ -23,7 +23,7 @@ import type { Browser, CDPSession, Page } from '@playwright/test';
 
 import { SimControlClient } from '../sim/src/control/client';
 import type { BenchFigure, FigureCase } from './bench-case';
-import { launchBenchBrowser, median, startBuiltSim } from './bench-browser';
+import { COOKIES_ACCEPTED, launchBenchBrowser, median, startBuiltSim } from './bench-browser';
 import { launchRawBrowser, type RawBrowser } from './raw-page';
 
 type Rec = Record<string, unknown>;
@@ -61,14 +61,12 @@ async function post(url: string, path: string, body: unknown): Promise<Rec> {
   return (await res.json()) as Rec;
 }
 
-const CONSENT = `localStorage.setItem('consent', JSON.stringify({ consent: true, expiration: new Date(Date.now() + 86400000) }));`;
-
 const DESKTOP = { width: 1600, height: 900 };
 const RESULTS_PATH = '/mob/sr/rezultati';
 
 async function openResults(browser: Browser, url: string): Promise<Page> {
   const context = await browser.newContext({ serviceWorkers: 'block', viewport: DESKTOP });
-  await context.addInitScript({ content: CONSENT });
+  await context.addInitScript({ content: COOKIES_ACCEPTED });
   await context.addInitScript({ content: INSTRUMENT });
   // With analytics on, the tag manager's own script is not what is measured.
   await context.route(/googletagmanager\.com/, (route) => route.fulfill({ status: 204, body: '' }));
@@ -322,7 +320,7 @@ async function dayLoadRaw(raw: RawBrowser, url: string): Promise<DayRun> {
   await seedDay(url);
   const page = await raw.newPage({
     viewport: DESKTOP,
-    initScripts: [CONSENT, INSTRUMENT],
+    initScripts: [COOKIES_ACCEPTED, INSTRUMENT],
     routes: [{ urlPattern: '*googletagmanager.com*', answer: () => ({ status: 204, body: '' }) }],
   });
   try {
