@@ -5,9 +5,12 @@ import { BehaviorSubject, Subject, of, throwError, type Observable } from 'rxjs'
 
 import { setGlobalConfig } from '@core/config/testing/global-config';
 import { InstallSourceInfoService } from '@core/device/install-source-info.service';
+import { WebsocketService } from '@core/channel/websocket.service';
 import { NotificationService } from '@core/notifications/notification.service';
 import type { DepositMessage } from '@core/notifications/notification.model';
+import { FirstScreenService } from '@core/platform/first-screen.service';
 import { PlatformService } from '@core/platform/platform.service';
+import { FakeFirstScreen } from '@core/platform/testing/fake-first-screen';
 import { UtilsService } from '@core/platform/utils.service';
 import { LOCAL_STORAGE } from '@core/storage/web-storage';
 import { ScriptTagsService } from '@notifications/scripts/script-tags.service';
@@ -78,6 +81,8 @@ describe('RootComponent', () => {
           provide: NotificationService,
           useValue: { getDepositMessageAsObservable: () => deposits.asObservable() },
         },
+        { provide: WebsocketService, useValue: {} },
+        { provide: FirstScreenService, useValue: new FakeFirstScreen() },
         { provide: ScriptTagsService, useValue: { loadFBPixelDeposit: pixel } },
         {
           provide: InstallSourceInfoService,
@@ -124,8 +129,9 @@ describe('RootComponent', () => {
     expect(hideSplash).toHaveBeenCalledTimes(1);
   });
 
-  it('records every deposit for the pixel with the display currency', async () => {
+  it('records every deposit for the pixel with the display currency, once the notifications are in', async () => {
     await start();
+    await vi.waitFor(() => expect(deposits.observed).toBe(true));
     deposits.next({ amount: 250, depositUuid: 'd1', paymentChannel: 'MONRI' });
     expect(pixel).toHaveBeenCalledWith(250, 'RSD');
   });

@@ -22,7 +22,6 @@ import { Subject, filter, take, takeUntil } from 'rxjs';
 import { GlobalConfig } from '@core/config/global-config';
 import { ParameterUtil } from '@core/config/parameter-util';
 import { InstallSourceInfoService } from '@core/device/install-source-info.service';
-import { NotificationService } from '@core/notifications/notification.service';
 import { PlatformService } from '@core/platform/platform.service';
 import { UtilsService } from '@core/platform/utils.service';
 import { LOCAL_STORAGE } from '@core/storage/web-storage';
@@ -40,6 +39,7 @@ import { SplashScreenService } from './native/splash-screen.service';
 import { NavService } from '../core/navigation/nav.service';
 import { AppNavigationRoutes } from '../core/navigation/navigation-routes';
 import { AccessControlService } from './startup/access/access-control.service';
+import { DeferredChannel } from './startup/deferred-channel';
 import { InitializerService } from './startup/initializer.service';
 import { SideMenuComponent } from './side-menu/side-menu.component';
 import { MenuPresenceService } from './menus/deferred-menus';
@@ -84,7 +84,7 @@ export class RootComponent implements AfterViewInit, OnDestroy {
   private readonly utils = inject(UtilsService);
   private readonly platform = inject(PlatformService);
   private readonly splashScreen = inject(SplashScreenService);
-  private readonly notifications = inject(NotificationService);
+  private readonly channel = inject(DeferredChannel);
   private readonly scripts = inject(ScriptTagsService);
   private readonly installSource = inject(InstallSourceInfoService);
   private readonly accessControl = inject(AccessControlService);
@@ -117,8 +117,8 @@ export class RootComponent implements AfterViewInit, OnDestroy {
           .hide()
           .catch((error: unknown) => this.logger.error('Hiding the splash screen failed', error));
       });
-    this.notifications
-      .getDepositMessageAsObservable()
+    this.channel
+      .stream(({ notifications }) => notifications.getDepositMessageAsObservable())
       .pipe(takeUntil(this.onDestroy$))
       .subscribe((deposit) =>
         this.scripts.loadFBPixelDeposit(deposit.amount, GlobalConfig.ccyForDisplay),

@@ -3,16 +3,18 @@ import { from, switchMap, type Observable } from 'rxjs';
 
 import type { ChannelFrame } from '@core/channel/channel-frame';
 import { ChannelJackpots, type JackpotConfigRef } from '@core/channel/channel-jackpots';
-import { WebsocketService } from '@core/channel/websocket.service';
 import type { JackpotReceiver } from '@core/channel/socket-command';
 import { NotificationHooks } from '@core/notifications/notification-hooks';
 import { FirstScreenService } from '@core/platform/first-screen.service';
 import type { NotificationData, UserNotification } from '@core/notifications/notification.model';
+import { NotificationsEntry } from '@layout/ports/notifications-entry';
 import { OD_FEED_CHANNEL_MESSAGES } from '@offer/feed-status/od-feed.service';
 import { ScriptTagsService } from '@notifications/scripts/script-tags.service';
 import type { GiftService } from '@promotions/gifts/gift.service';
 import { TicketHelperService } from '@ticket/helper/ticket-helper.service';
 import { Logger } from '@core/logging/logger';
+
+import { DeferredChannel, DeferredNotificationsEntry } from './deferred-channel';
 
 /**
  * The channel's jackpot needs. The jackpot services load with the first connection, which
@@ -133,6 +135,8 @@ export const channelBindings: Provider[] = [
   { provide: NotificationHooks, useExisting: AppNotificationHooks },
   {
     provide: OD_FEED_CHANNEL_MESSAGES,
-    useFactory: () => inject(WebsocketService).getOdFeedMessageReceived(),
+    useFactory: () =>
+      inject(DeferredChannel).stream(({ websocket }) => websocket.getOdFeedMessageReceived()),
   },
+  { provide: NotificationsEntry, useExisting: DeferredNotificationsEntry },
 ];

@@ -2,18 +2,19 @@ import { Injectable, Injector, inject } from '@angular/core';
 import type { Observable } from 'rxjs';
 
 import type { ReloadCommand } from '@core/channel/socket-command';
-import { WebsocketService } from '@core/channel/websocket.service';
 import { ParametersService } from '@core/config/parameters.service';
-import { NotificationService } from '@core/notifications/notification.service';
 
+import { DeferredChannel } from './deferred-channel';
 import { startInChunk } from './start-in-chunk';
 
-/** The start-up of the platform core: the parameter updates, the notifications, the channel. */
+/**
+ * The start-up of the platform core: the parameter updates, the notifications, the channel.
+ * The notifications and the channel start once their chunk is in, after the first screen.
+ */
 @Injectable({ providedIn: 'root' })
 export class CoreStartup {
   private readonly parameters = inject(ParametersService);
-  private readonly notifications = inject(NotificationService);
-  private readonly websocket = inject(WebsocketService);
+  private readonly channel = inject(DeferredChannel);
   private readonly injector = inject(Injector);
 
   followParameterUpdates(): void {
@@ -29,22 +30,28 @@ export class CoreStartup {
   }
 
   initNotifications(): void {
-    this.notifications.initNotifications();
-    this.notifications.recalculateUnreadNotification();
+    this.channel.run('notifications', ({ notifications }) => {
+      notifications.initNotifications();
+      notifications.recalculateUnreadNotification();
+    });
   }
 
   recalculateUnreadNotifications(): void {
-    this.notifications.recalculateUnreadNotification();
+    this.channel.run('unread notifications', ({ notifications }) =>
+      notifications.recalculateUnreadNotification(),
+    );
   }
 
   /** Opens the channel as the initial connection, with the jackpots. */
   openChannel(): void {
-    this.websocket.initializeWebSocketConnection(true, true);
+    this.channel.run('channel', ({ websocket }) =>
+      websocket.initializeWebSocketConnection(true, true),
+    );
   }
 
   /** What the server asks, over the channel, to load again; null after a reconnection. */
   channelReloads(): Observable<ReloadCommand | null> {
-    return this.websocket.getReloadSubject();
+    return this.channel.stream(({ websocket }) => websocket.getReloadSubject());
   }
 
   /** The icons the first screen does not draw, fetched before a screen that draws them opens. */

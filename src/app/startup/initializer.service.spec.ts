@@ -58,6 +58,7 @@ import { ToolbarStartup } from './toolbar-startup';
 import { AccountStartup } from './account-startup';
 import { CasinoStartup } from './casino-startup';
 import { CoreStartup } from './core-startup';
+import { DeferredChannel } from './deferred-channel';
 import { DepositStartup } from './deposit-startup';
 import { LanguageStartup } from './language-startup';
 import { NativeStartup } from './native-startup';
@@ -66,11 +67,15 @@ import { PromotionsStartup } from './promotions-startup';
 import { ShellStartup } from './shell-startup';
 import { SportsStartup } from './sports-startup';
 
-/** An object whose named methods log "<name>.<method>" and answer what `answers` gives. */
+/**
+ * An object whose named methods log "<name>.<method>" and answer what `answers` gives; the
+ * `unlogged` ones only answer.
+ */
 function logging<T extends object>(
   calls: string[],
   name: string,
   answers: Record<string, (...args: unknown[]) => unknown> = {},
+  unlogged: readonly string[] = [],
 ): T {
   return new Proxy({} as T, {
     get: (_target, property: string) => {
@@ -78,7 +83,7 @@ function logging<T extends object>(
         return undefined;
       }
       return (...args: unknown[]) => {
-        calls.push(`${name}.${property}`);
+        if (!unlogged.includes(property)) calls.push(`${name}.${property}`);
         return answers[property]?.(...args);
       };
     },
@@ -103,7 +108,9 @@ describe('InitializerService', () => {
       import('@app/toolbar/toolbar.service'),
       import('@casino/jackpot/studio-jackpots'),
       import('@casino/platforms/casino.service'),
+      import('@core/channel/websocket.service'),
       import('@core/device/vibration.service'),
+      import('@core/notifications/notification.service'),
       import('@core/site-info/site-info-message.service'),
       import('@deposit/payment-methods/payment-methods.service'),
       import('@identity/aml/aml-consent.popup'),
@@ -139,6 +146,13 @@ describe('InitializerService', () => {
   function create(): InitializerService {
     const service = TestBed.inject(InitializerService);
     calls.length = 0;
+    return service;
+  }
+
+  /** The service, once the channel's chunk is in and its reload commands are followed. */
+  async function createFollowingChannel(): Promise<InitializerService> {
+    const service = create();
+    await TestBed.inject(DeferredChannel).now();
     return service;
   }
 
@@ -213,7 +227,10 @@ describe('InitializerService', () => {
         { provide: UserInfoService, useValue: { getAmlBlockedChangeSubject: () => NEVER } },
         {
           provide: WebsocketService,
-          useValue: logging(calls, 'channel', { getReloadSubject: () => channelReload }),
+          // Followed whenever the channel's chunk comes in, so left out of the log.
+          useValue: logging(calls, 'channel', { getReloadSubject: () => channelReload }, [
+            'getReloadSubject',
+          ]),
         },
         { provide: NotificationService, useValue: logging(calls, 'notifications') },
         {
@@ -319,7 +336,6 @@ describe('InitializerService', () => {
         'offer.initializeBetPick',
         'images.setLogo',
         'offer.initFavorites',
-        'notifications.initNotifications',
         'parameters.initParametersUpdate',
         'lobby.init',
         'preferences.clearUserPreferences',
@@ -342,20 +358,32 @@ describe('InitializerService', () => {
       expect(ready).toEqual([false, true]);
     });
 
-    it('starts the video player and the outside scripts once the first screen is idle', async () => {
+    it('starts the video player, the outside scripts, the notifications and the channel once the first screen is idle', async () => {
       firstScreen = new FakeFirstScreen(false);
       const service = create();
       service.initialize();
       await flush();
       expect(calls).toContain('toasts.initToastMessages');
       expect(calls).toContain('lobby.init');
-      for (const call of ['scripts.loadVideoJS', 'scripts.initScripts']) {
+      const later = [
+        'scripts.loadVideoJS',
+        'scripts.initScripts',
+        'notifications.initNotifications',
+        'notifications.recalculateUnreadNotification',
+        'channel.initializeWebSocketConnection',
+      ];
+      for (const call of later) {
         expect(calls).not.toContain(call);
       }
       firstScreen.draw();
       await vi.waitFor(() => expect(calls).toContain('scripts.initScripts'));
       expect(calls.indexOf('scripts.loadVideoJS')).toBeLessThan(
         calls.indexOf('scripts.initScripts'),
+      );
+      // In the start-up's order: the notifications listen before the channel opens.
+      await vi.waitFor(() => expect(calls).toContain('channel.initializeWebSocketConnection'));
+      expect(calls.indexOf('notifications.initNotifications')).toBeLessThan(
+        calls.indexOf('channel.initializeWebSocketConnection'),
       );
     });
 
@@ -410,7 +438,8 @@ describe('InitializerService', () => {
       expect(calls).not.toContain('channel.initializeWebSocketConnection');
       finishBetPick(false);
       await done;
-      expect(calls).toContain('channel.initializeWebSocketConnection');
+      // The channel's chunk comes in on its own.
+      await vi.waitFor(() => expect(calls).toContain('channel.initializeWebSocketConnection'));
       expect(calls).not.toContain('user.getUserAccountInfo');
       expect(calls).toContain('notifications.recalculateUnreadNotification');
     });
@@ -433,7 +462,7 @@ describe('InitializerService', () => {
     it('goes on when a definition load rejects against its promise', async () => {
       loads.betPick = () => Promise.reject(new Error('500'));
       await create().reloadApp();
-      expect(calls).toContain('channel.initializeWebSocketConnection');
+      await vi.waitFor(() => expect(calls).toContain('channel.initializeWebSocketConnection'));
     });
   });
 
@@ -458,15 +487,16 @@ describe('InitializerService', () => {
       ['RELOAD_ALL_TRANSLATIONS', ['siteInfo.handleReloadTranslations']],
     ];
     it.each(rows)('%s reloads exactly its parts', async (command, expected) => {
-      create();
+      await createFollowingChannel();
       channelReload.next(command);
       // The translations reload starts from its own chunk, after the others.
       await vi.waitFor(() => expect([...calls].sort()).toEqual([...expected].sort()));
     });
 
-    it('ignores a command it does not know', () => {
-      create();
+    it('ignores a command it does not know', async () => {
+      await createFollowingChannel();
       channelReload.next('RELOAD_APP' as ReloadCommand);
+      await flush();
       expect(calls).toEqual([]);
     });
   });

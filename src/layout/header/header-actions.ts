@@ -5,9 +5,9 @@ import type { Observable } from 'rxjs';
 import { ModalOverlayService } from '@core/overlays/modal-overlay.service';
 import { RegistrationHelperService } from '@account/registration/registration-helper.service';
 import { AppNavigationRoutes } from '@core/navigation/navigation-routes';
-import { NotificationService } from '@core/notifications/notification.service';
 import type { UserInfo } from '@core/user/user-info.model';
 import { GiftsEntry } from '@layout/ports/gifts-entry';
+import { NotificationsEntry } from '@layout/ports/notifications-entry';
 
 import { hasUnfinishedRegistration } from './header-rules';
 
@@ -16,12 +16,12 @@ import { hasUnfinishedRegistration } from './header-rules';
 export class HeaderActions {
   private readonly nav = inject(NavController);
   private readonly modals = inject(ModalOverlayService);
-  private readonly notifications = inject(NotificationService);
+  private readonly notifications = inject(NotificationsEntry);
   private readonly registration = inject(RegistrationHelperService);
   private readonly gifts = inject(GiftsEntry);
 
   unreadNotifications(): Observable<number> {
-    return this.notifications.getUnreadNotifications();
+    return this.notifications.unreadCount();
   }
 
   goToPayinPayout(user: UserInfo | null): void {
@@ -34,7 +34,7 @@ export class HeaderActions {
 
   /** The list is read before the modal exists; the badge clears only once it is shown. */
   async openNotificationModal(): Promise<void> {
-    const list = await this.notifications.getAllNotifications();
+    const list = await this.notifications.list();
     const { NotificationsModal } = await import('@layout/popups/notifications.modal');
     await this.modals.open({
       component: NotificationsModal,
@@ -42,7 +42,7 @@ export class HeaderActions {
       componentProps: { notifications: list },
       cssClass: 'custom-modal custom-modal-notifications',
     });
-    await this.notifications.clearNumberOfUnreadNotifications();
+    await this.notifications.markAllRead();
   }
 
   async openGiftsModal(cssClass: string): Promise<void> {
