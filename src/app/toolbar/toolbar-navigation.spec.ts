@@ -22,6 +22,13 @@ import type { ToolbarItem, ToolbarNavigationEvent } from './toolbar.model';
 import { ToolbarHandlerService } from './toolbar-handler.service';
 import { ToolbarService } from './toolbar.service';
 
+// The tap chunk is in once the test's own import of it is; a turn later every call queued on it
+// has run.
+const settled = async () => {
+  await import('./toolbar-tap-actions');
+  await new Promise((resolve) => setTimeout(resolve, 0));
+};
+
 const slot = (
   type: string,
   params: ToolbarItem['params'] = {},
@@ -205,13 +212,15 @@ describe('toolbar navigation', () => {
         );
       });
 
-      it('starts no second look-up while one is pending, and one after it ended', () => {
+      it('starts no second look-up while one is pending, and one after it ended', async () => {
         service.processToolbarNavigation(game, null);
         service.processToolbarNavigation(game, null);
+        await settled();
         expect(collaborators.gameLookups).toHaveLength(1);
         collaborators.gameLookups[0].next(found);
         collaborators.gameLookups[0].complete();
         service.processToolbarNavigation(game, null);
+        await settled();
         expect(collaborators.gameLookups).toHaveLength(2);
         expect(starts).toEqual([{ casinoGame: found, demo: true, login: true }]);
         expect(events).toEqual([]);
@@ -221,46 +230,84 @@ describe('toolbar navigation', () => {
         [true, true, [{ casinoGame: found, demo: false, login: true }]],
         [false, true, [{ casinoGame: found, demo: true, login: true }]],
         [false, false, []],
-      ])('logged in %s, demo %s starts %j', (authenticated, demo, expected) => {
+      ])('logged in %s, demo %s starts %j', async (authenticated, demo, expected) => {
         collaborators.authenticated = authenticated;
         service.processToolbarNavigation(game, null);
+        await settled();
         const casinoGame = { ...found, demoAvailable: demo };
         collaborators.gameLookups[0].next(casinoGame);
         expect(starts).toEqual(expected.map((s) => ({ ...s, casinoGame })));
       });
 
-      it('a failed look-up ends quietly and frees the game', () => {
+      it('a failed look-up ends quietly and frees the game', async () => {
         vi.spyOn(console, 'error').mockImplementation(() => undefined);
         service.processToolbarNavigation(game, null);
+        await settled();
         collaborators.gameLookups[0].error(new Error('down'));
         service.processToolbarNavigation(game, null);
+        await settled();
         expect(collaborators.gameLookups).toHaveLength(2);
         expect(starts).toEqual([]);
       });
     });
 
-    it('a cup center goes forward to the promo special page only when it has one', () => {
+    it('a cup center goes forward to the promo special page only when it has one', async () => {
       collaborators.promoSpecial = of({ route: 'sr/rezultati', title: 'Cup' });
       service.processToolbarNavigation(slot('CUP_CENTER'), null);
+      await settled();
       collaborators.promoSpecial = of({ route: 'sr/nowhere' });
       service.processToolbarNavigation(slot('CUP_CENTER'), null);
+      await settled();
       expect(events).toEqual([
         { type: 'forward', route: 'sr/rezultati', state: { route: 'sr/rezultati', title: 'Cup' } },
       ]);
     });
   });
 
+  describe('processLandingPageNavigation', () => {
+    it('landing slots tapped before their rules are in go forward in the order tapped', async () => {
+      service.processLandingPageNavigation(slot('RESULTS'), LOBBIES);
+      service.processLandingPageNavigation(
+        slot('LOBBY_ROOM', { LOBBY_ID: 'virtual', ROOM_ID: 'horses' }),
+        LOBBIES,
+      );
+      service.processLandingPageNavigation(slot('BETTING_TIME_OFFER'), LOBBIES);
+      service.processLandingPageNavigation(
+        slot('LINK', { LINK_URL: 'https://blog.test/a', OPEN_EXTERNALY: true }),
+        null,
+      );
+      expect(events).toEqual([]);
+      await settled();
+      expect(events).toEqual([
+        { type: 'forward', route: 'sr/rezultati' },
+        {
+          type: 'forward',
+          route: 'sr/virtuelne-igre/virtual',
+          state: { lobbyImplementation: 'virtual', lobbyCode: 'virtual' },
+        },
+        { type: 'external', route: 'https://blog.test/a' },
+      ]);
+    });
+
+    it('a promo slot asks for the promo page at once', () => {
+      const promos: string[] = [];
+      service.getPromoSubject().subscribe((page) => promos.push(page));
+      service.processLandingPageNavigation(slot('PROMO'), null);
+      expect([promos, events]).toEqual([['promo-page'], []]);
+    });
+  });
+
   describe('addresses without navigation', () => {
-    it('fills the six league placeholders in order', () => {
+    it('fills the six league placeholders in order', async () => {
       const league = slot(
         'LEAGUE',
         { LEAGUE_ID: 501, LEAGUE_SPORT: 'S', GROUP_ID: 71 },
         'Super Liga',
       );
-      expect(service.getToolbarRouteFromSlot(league)).toBe(
+      expect(await service.getToolbarRouteFromSlot(league)).toBe(
         'sr/sportsko-kladjenje/fud/S/posebne-ponude/71/super-liga/501',
       );
-      expect(service.getToolbarRouteFromSlot(slot('ODD_RANGE'))).toBeUndefined();
+      expect(await service.getToolbarRouteFromSlot(slot('ODD_RANGE'))).toBeUndefined();
     });
 
     it.each([
@@ -268,10 +315,10 @@ describe('toolbar navigation', () => {
       ['LINK', slot('LINK', { LINK_URL: '$lang$/results' }), 'sr/rezultati'],
       ['BETTING_PREMATCH_TOP', slot('BETTING_PREMATCH_TOP'), 'sr/'],
       ['ODDIN', slot('ODDIN'), undefined],
-    ])('gives a %s slot the page address %j', (_type, tapped, address) => {
-      expect(service.generatePageNavigationRoute({ label: 'Lucky', ...tapped }, LOBBIES)).toBe(
-        address,
-      );
+    ])('gives a %s slot the page address %j', async (_type, tapped, address) => {
+      expect(
+        await service.generatePageNavigationRoute({ label: 'Lucky', ...tapped }, LOBBIES),
+      ).toBe(address);
     });
   });
 

@@ -1,19 +1,14 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
-import { Subject, finalize, type Observable } from 'rxjs';
+import { Subject, type Observable } from 'rxjs';
 
 import { RouterService } from '@app/routing/router.service';
-import { GameplayService } from '@casino/launch/gameplay.service';
 import type { CasinoGame, LobbyMap } from '@casino/lobby/lobby.model';
-import { LobbyService } from '@casino/lobby/lobby.service';
 import { TranslationsService } from '@core/i18n/translations.service';
-import { PromoSpecialType } from '@core/jackpot/jackpot-types';
 import { urlSlug } from '@core/pipes/url-slug';
 import { AuthStateService } from '@core/session/auth-state.service';
-import { PromoSpecialService } from '@promotions/promo-special/promo-special.service';
 
-import { planLandingPageNavigation } from './landing-navigation-rules';
 import { routeHasPage } from './route-page-match';
 import type { ToolbarItem, ToolbarNavigationEvent, ToolbarRouteMap } from './toolbar.model';
 import {
@@ -24,12 +19,17 @@ import {
   type NavigationContext,
   type NavigationPlan,
 } from './toolbar-navigation-rules';
-import { pageNavigationRoute, toolbarRouteFromSlot } from './toolbar-page-routes';
+import type { ToolbarTapActions } from './toolbar-tap-actions';
 import { Logger } from '@core/logging/logger';
+
+type TapChunk = typeof import('./toolbar-tap-actions');
 
 /**
  * Turns a tapped slot into a navigation request by the route map of the last reload: lobbies,
  * rooms, games, the cup center and pages. The one handler of the application performs them.
+ * Whether a slot leads to a page is answered here, for the menus being drawn; games, the cup
+ * center, landing slots and page addresses come with their chunk at the first such call, and
+ * the calls made before it arrives run in order once it has.
  */
 @Injectable({ providedIn: 'root' })
 export class ToolbarNavigator {
@@ -39,13 +39,11 @@ export class ToolbarNavigator {
   private readonly routerService = inject(RouterService);
   private readonly router = inject(Router);
   private readonly authState = inject(AuthStateService);
-  private readonly lobbyService = inject(LobbyService);
-  private readonly gameplay = inject(GameplayService);
-  private readonly promoSpecial = inject(PromoSpecialService);
+  private readonly injector = inject(Injector);
 
   private readonly navigateSubject = new Subject<ToolbarNavigationEvent>();
   private readonly promoSubject = new Subject<string>();
-  private readonly pendingGames = new Set<string>();
+  private tapChunk: Promise<TapChunk> | null = null;
 
   /** The routes of the last reload; null until the first. */
   toolbarRoutes: ToolbarRouteMap | null = null;
@@ -81,21 +79,28 @@ export class ToolbarNavigator {
       this.promoSubject.next('promo-page');
       return;
     }
-    this.perform(planLandingPageNavigation(slot, this.context(lobbyMap)));
+    const ctx = this.context(lobbyMap);
+    this.later('landing navigation', (chunk) =>
+      this.perform(chunk.planLandingPageNavigation(slot, ctx)),
+    );
   }
 
   /** A slot's page address (with the language segment), without navigating; none when it has none. */
-  generatePageNavigationRoute(
+  async generatePageNavigationRoute(
     slot: ToolbarItem,
     lobbyMap: LobbyMap | null | undefined,
-  ): string | undefined {
-    return pageNavigationRoute(slot, this.context(lobbyMap), (path, lang) =>
+  ): Promise<string | undefined> {
+    const ctx = this.context(lobbyMap);
+    const chunk = await this.loadTapChunk();
+    return chunk.pageNavigationRoute(slot, ctx, (path, lang) =>
       this.routerService.translatePath(path, lang),
     );
   }
 
-  getToolbarRouteFromSlot(slot: ToolbarItem): string | undefined {
-    return toolbarRouteFromSlot(slot, this.context(null));
+  async getToolbarRouteFromSlot(slot: ToolbarItem): Promise<string | undefined> {
+    const ctx = this.context(null);
+    const chunk = await this.loadTapChunk();
+    return chunk.toolbarRouteFromSlot(slot, ctx);
   }
 
   generateLobbyRoute(
@@ -176,32 +181,14 @@ export class ToolbarNavigator {
   }
 
   getCasinoGameByIdAndProvider(gameId: string | number, provider: string): void {
-    // One look-up per game at a time: a second tap while the first is pending starts nothing.
-    const key = `${gameId}\u0000${provider}`;
-    if (this.pendingGames.has(key)) {
-      return;
-    }
-    this.pendingGames.add(key);
-    this.lobbyService
-      .getCasinoGameByIdAndProvider(gameId, provider)
-      .pipe(finalize(() => this.pendingGames.delete(key)))
-      .subscribe({
-        next: (game) => {
-          if (game) {
-            this.startVirtualGame(game);
-          }
-        },
-        error: (error: unknown) => this.logger.error('Looking up the casino game failed', error),
-      });
+    this.withActions('game look-up', (actions) =>
+      actions.getCasinoGameByIdAndProvider(gameId, provider),
+    );
   }
 
   /** Starts a game: for real when logged in, as demo for a guest when it has one. */
   startVirtualGame(casinoGame: CasinoGame): void {
-    if (this.isAuthenticated()) {
-      void this.gameplay.startProvider(false, true, { casinoGame, demo: false });
-    } else if (casinoGame.demoAvailable === true) {
-      void this.gameplay.startProvider(true, true, { casinoGame, demo: true });
-    }
+    this.withActions('game start', (actions) => actions.startVirtualGame(casinoGame));
   }
 
   openPoker(pokerId: string | null | undefined): void {
@@ -252,21 +239,30 @@ export class ToolbarNavigator {
   }
 
   private openCupCenter(): void {
-    this.promoSpecial.getPromotionObs(PromoSpecialType.CUP_CENTER, this.currentLang()).subscribe({
-      next: (record) => {
-        if (record && typeof record.route === 'string') {
-          const event: ToolbarNavigationEvent = {
-            type: 'forward',
-            route: record.route,
-            state: record,
-          };
-          if (routeHasPage(event.route, this.router.config)) {
-            this.publish(event);
-          }
+    const lang = this.currentLang();
+    this.withActions('cup center', (actions) =>
+      actions.openCupCenter(lang, (event) => {
+        if (routeHasPage(event.route, this.router.config)) {
+          this.publish(event);
         }
-      },
-      error: (error: unknown) => this.logger.error('Loading the promo special failed', error),
-    });
+      }),
+    );
+  }
+
+  private loadTapChunk(): Promise<TapChunk> {
+    this.tapChunk ??= import('./toolbar-tap-actions');
+    return this.tapChunk;
+  }
+
+  /** Runs the call once the tap chunk is in; a failed load or call is logged. */
+  private later(name: string, call: (chunk: TapChunk) => void): void {
+    this.loadTapChunk()
+      .then(call)
+      .catch((error: unknown) => this.logger.error(`Menus: ${name} failed`, error));
+  }
+
+  private withActions(name: string, call: (actions: ToolbarTapActions) => void): void {
+    this.later(name, (chunk) => call(this.injector.get(chunk.ToolbarTapActions)));
   }
 
   private publish(event: ToolbarNavigationEvent): void {

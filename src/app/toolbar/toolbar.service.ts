@@ -304,15 +304,18 @@ export class ToolbarService {
     this.navigator.processLandingPageNavigation(slot, lobbyMap);
   }
 
-  /** A slot's page address (with the language segment), without navigating; none when it has none. */
+  /**
+   * A slot's page address (with the language segment), without navigating; none when it has none.
+   * Its rules come with the tap chunk.
+   */
   generatePageNavigationRoute(
     slot: ToolbarItem,
     lobbyMap: LobbyMap | null | undefined,
-  ): string | undefined {
+  ): Promise<string | undefined> {
     return this.navigator.generatePageNavigationRoute(slot, lobbyMap);
   }
 
-  getToolbarRouteFromSlot(slot: ToolbarItem): string | undefined {
+  getToolbarRouteFromSlot(slot: ToolbarItem): Promise<string | undefined> {
     return this.navigator.getToolbarRouteFromSlot(slot);
   }
 

@@ -34,7 +34,7 @@ describe('LobbyHandlerService', () => {
     alert: Subject<{ message: string }>;
   };
 
-  beforeEach(() => {
+  beforeEach(async () => {
     launcher = {
       login: new Subject(),
       open: new Subject(),
@@ -94,6 +94,9 @@ describe('LobbyHandlerService', () => {
     hub = TestBed.inject(LobbyHandlerService);
     alerts = TestBed.inject(AlertOverlayService) as unknown as FakeAlertOverlayService;
     hub.init();
+    // The hub follows the launcher once its module is in.
+    await import('@casino/launch/gameplay.service');
+    await new Promise((resolve) => setTimeout(resolve, 0));
   });
 
   afterEach(() => (AppNavigationRoutes.LOBBY_GAME = routeBefore));

@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslateService } from '@ngx-translate/core';
 import {
@@ -12,7 +12,7 @@ import {
 import { LoginHandlerService } from '@account/login/login-handler.service';
 import { AlertOverlayService } from '@core/overlays/alert-overlay.service';
 import { AppNavigationRoutes } from '@core/navigation/navigation-routes';
-import { GameplayService } from '@casino/launch/gameplay.service';
+import type { GameplayService } from '@casino/launch/gameplay.service';
 import {
   GameKickOutReason,
   type GameKickOut,
@@ -48,7 +48,6 @@ export function lobbyGameRoute(
 @Injectable({ providedIn: 'root' })
 export class LobbyHandlerService {
   private readonly storage = inject(LOCAL_STORAGE);
-  private readonly gameplay = inject(GameplayService);
   private readonly nav = inject(NavController);
   private readonly loginHandler = inject(LoginHandlerService);
   private readonly alerts = inject(AlertOverlayService);
@@ -56,6 +55,7 @@ export class LobbyHandlerService {
   private readonly utils = inject(UtilsService);
   private readonly domain = inject(DomainService);
   private readonly browser = inject(InAppBrowserService);
+  private readonly injector = inject(Injector);
 
   private readonly lobbyState = new BehaviorSubject<LobbyState | null>(null);
   private readonly lobbySearch = new Subject<string>();
@@ -63,19 +63,19 @@ export class LobbyHandlerService {
   private readonly closeSearchModal = new Subject<void>();
   private started = false;
 
-  /** Follows the launcher's streams; once, at start-up. */
+  /**
+   * Follows the launcher's streams; once, at the casino's start. The menus reach the hub for the
+   * lobby state, so the launcher is imported here rather than at the top: the casino's start has
+   * it loaded already, and the menus' load does not carry it.
+   */
   init(): void {
     if (this.started) {
       return;
     }
     this.started = true;
-    this.gameplay.loginObservable().subscribe((flag) => this.openLogin(flag));
-    this.gameplay.openGameSubject().subscribe((request) => this.openGameDisplay(request));
-    this.gameplay
-      .browserObservable()
-      .subscribe((request) => this.openInBrowser(request.url, request.method));
-    this.gameplay.gameKickOutObservable().subscribe((kickOut) => this.handleKickOut(kickOut));
-    this.gameplay.alertObservable().subscribe((alert) => this.showAlert(alert.message));
+    import('@casino/launch/gameplay.service')
+      .then((m) => this.follow(this.injector.get(m.GameplayService)))
+      .catch((error: unknown) => report('Following the launcher', error));
   }
 
   /** The login for true; the alert "must_login" for false. */
@@ -166,6 +166,16 @@ export class LobbyHandlerService {
 
   getCloseSearchModalObservable(): Observable<void> {
     return this.closeSearchModal.asObservable();
+  }
+
+  private follow(gameplay: GameplayService): void {
+    gameplay.loginObservable().subscribe((flag) => this.openLogin(flag));
+    gameplay.openGameSubject().subscribe((request) => this.openGameDisplay(request));
+    gameplay
+      .browserObservable()
+      .subscribe((request) => this.openInBrowser(request.url, request.method));
+    gameplay.gameKickOutObservable().subscribe((kickOut) => this.handleKickOut(kickOut));
+    gameplay.alertObservable().subscribe((alert) => this.showAlert(alert.message));
   }
 
   private handleKickOut(kickOut: GameKickOut): void {

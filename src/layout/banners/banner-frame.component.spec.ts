@@ -137,11 +137,14 @@ describe('BannerFrameComponent', () => {
     it.each([
       [true, false],
       [false, true],
-    ])('logged in %s starts the game with demo %s', (user, demo) => {
+    ])('logged in %s starts the game with demo %s', async (user, demo) => {
       loggedIn = user;
       show(set(entry(1, { externalLink: 'https://x.test' }, game)));
       click();
-      expect(startProvider).toHaveBeenCalledWith(demo, true, { casinoGame: game, demo });
+      // The launcher comes in its own chunk.
+      await vi.waitFor(() =>
+        expect(startProvider).toHaveBeenCalledWith(demo, true, { casinoGame: game, demo }),
+      );
       expect(openOutside).not.toHaveBeenCalled();
     });
 

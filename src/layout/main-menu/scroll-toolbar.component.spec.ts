@@ -13,6 +13,7 @@ import { ProviderService } from '@casino/providers/provider.service';
 import { setGlobalConfig } from '@core/config/testing/global-config';
 import { InAppBrowserService } from '@core/device/in-app-browser.service';
 import { ImageService } from '@core/images/image.service';
+import { FirstScreenService } from '@core/platform/first-screen.service';
 import { KeroService } from '@live/kero/kero.service';
 import { AdjarabetService } from '@layout/main-menu/adjarabet.service';
 
@@ -85,6 +86,9 @@ describe('ScrollToolbarComponent', () => {
           useValue: { getPromoConfigAsObservable: () => of([]) },
         },
         { provide: InAppBrowserService, useValue: browser },
+        // The first screen is drawn: the casino's lobby map may be read (its client comes in
+        // its own chunk, so the slots that need it wait a turn for it).
+        { provide: FirstScreenService, useValue: { idle: () => Promise.resolve() } },
         {
           provide: ImageService,
           useValue: { getImageForResourceId: (id: number) => `/img/${id}` },
@@ -112,13 +116,14 @@ describe('ScrollToolbarComponent', () => {
       selected: slot.classList.contains('selected'),
     }));
 
-  it('marks a game slot once its look-up has written the route, and never when none is found', () => {
+  it('marks a game slot once its look-up has written the route, and never when none is found', async () => {
     const { fixture, element } = create();
     const items = [game('1001'), game('404')];
     toolbar.next(items);
     route.next({ currentRoute: '/sr/lobby-game/NS7/ns7-1001/lucky-sevens' });
     fixture.detectChanges();
     expect(slots(element, 'secondary').filter((s) => s.selected)).toEqual([]);
+    await vi.waitFor(() => expect([...games.keys()]).toEqual(['1001', '404']));
 
     games
       .get('1001')!
@@ -138,7 +143,7 @@ describe('ScrollToolbarComponent', () => {
     expect(processToolbarNavigation).toHaveBeenCalledWith(items[1], { casino: { code: 'casino' } });
   });
 
-  it('splits the slots between the rows and hides those leading to no page', () => {
+  it('splits the slots between the rows and hides those leading to no page', async () => {
     leadsToPage.mockImplementation((item: ToolbarItem) => item.caption !== 'Nowhere');
     const { fixture, element } = create();
     toolbar.next([
@@ -148,8 +153,10 @@ describe('ScrollToolbarComponent', () => {
       { type: 'SPORT', caption: 'Football', params: { SPORT_ID: 'S' } },
       { type: 'LINK', caption: 'Nowhere', params: {} },
     ]);
-    fixture.detectChanges();
-    expect(slots(element, 'main').map((s) => s.text)).toEqual(['Casino']);
+    await vi.waitFor(() => {
+      fixture.detectChanges();
+      expect(slots(element, 'main').map((s) => s.text)).toEqual(['Casino']);
+    });
     expect(slots(element, 'secondary').map((s) => s.text)).toEqual(['Football']);
   });
 

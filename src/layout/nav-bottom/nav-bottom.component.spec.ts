@@ -191,15 +191,18 @@ describe('NavBottomComponent', () => {
       expect(navigateForward).toHaveBeenCalledWith(`/${AppNavigationRoutes.EASIT_SLOT}`);
     });
 
-    it('"CASINO" opens the outside platform through the gameplay service in the iOS app', () => {
+    it('"CASINO" opens the outside platform through the gameplay service in the iOS app', async () => {
       native = true;
       tap('CASINO');
-      expect(sinot).toHaveBeenCalledWith({
-        isMobile: true,
-        isRedesign: true,
-        redirectParams: '',
-        type: null,
-      });
+      // The launcher comes in its own chunk.
+      await vi.waitFor(() =>
+        expect(sinot).toHaveBeenCalledWith({
+          isMobile: true,
+          isRedesign: true,
+          redirectParams: '',
+          type: null,
+        }),
+      );
       expect(navigateForward).not.toHaveBeenCalled();
     });
 

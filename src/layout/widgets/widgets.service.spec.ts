@@ -17,6 +17,13 @@ import { TicketSlipBadge } from '@ticket/menu/ticket-slip-badge';
 
 const VENDOR = 'http://127.0.0.1:4100';
 
+// The casino's lobby client comes in its own chunk: in once the test's own import of it is, a
+// turn later every look-up waiting on it has been asked.
+const lobbyClientIn = async () => {
+  await import('@casino/lobby/lobby.service');
+  await new Promise((resolve) => setTimeout(resolve, 0));
+};
+
 describe('WidgetsService', () => {
   let matches: unknown[];
   let tipChanged: Subject<unknown>;
@@ -203,24 +210,29 @@ describe('WidgetsService', () => {
       expect(listeners).toHaveLength(1);
     });
 
-    it('opens the Rocketman game page on a click from the widget origin only', () => {
+    it('opens the Rocketman game page on a click from the widget origin only', async () => {
       service.onLoadRocketmanWidget();
       listeners[0](message('http://localhost:4100', 'rocketman.click'));
       listeners[0](message(VENDOR, 'other'));
+      await lobbyClientIn();
       expect(findGame).not.toHaveBeenCalled();
 
       listeners[0](message(VENDOR, 'rocketman.click'));
+      await vi.waitFor(() =>
+        expect(navigateForward).toHaveBeenCalledWith('/sr/igra/ELBET/elbet-77/rocket-man-z'),
+      );
       expect(findGame).toHaveBeenCalledWith('Rocketman', 'ELBET');
-      expect(navigateForward).toHaveBeenCalledWith('/sr/igra/ELBET/elbet-77/rocket-man-z');
     });
 
     it.each([
       ['no game', () => of(null)],
       ['a failed look-up', () => throwError(() => new Error('500'))],
-    ])('stays on the page with %s', (_case, reply) => {
+    ])('stays on the page with %s', async (_case, reply) => {
       findGame.mockImplementation(reply);
       service.onLoadRocketmanWidget();
       listeners[0](message(VENDOR, 'rocketman.click'));
+      await lobbyClientIn();
+      expect(findGame).toHaveBeenCalled();
       expect(navigateForward).not.toHaveBeenCalled();
     });
   });
