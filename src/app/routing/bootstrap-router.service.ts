@@ -70,11 +70,11 @@ export class BootstrapRouterService {
         ? AppNavigationRoutes.MAINTENANCE
         : AppNavigationRoutes.HOME;
       void this.navigateRoot(target);
-      // The other pages' import points are not needed for the home page; fetched before a tap.
+      // The home page needs none of the other pages' import points: they come once it is drawn.
       void this.firstScreen.idle().then(() => this.prefetchPageLoaders());
     } else {
-      // The router opens the start address against the table just installed, and that page
-      // needs them now.
+      // The router opens the start address against the table just installed; its page needs
+      // the import points now.
       this.prefetchPageLoaders();
     }
   }
