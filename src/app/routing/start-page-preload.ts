@@ -2,7 +2,7 @@ import { DOCUMENT, inject } from '@angular/core';
 
 import { startsAtSiteRoot } from '@core/platform/start-address';
 
-import { PageLoaders } from './page-loaders';
+import { StartPageLoaders } from './start-page-loaders';
 
 /**
  * A start at the site's root opens HOME: its page chunk is fetched beside the start-up
@@ -10,6 +10,6 @@ import { PageLoaders } from './page-loaders';
  */
 export function preloadStartPage(): void {
   if (startsAtSiteRoot(inject(DOCUMENT))) {
-    PageLoaders.HomePage().catch(() => undefined); // the router fetches it again
+    StartPageLoaders.HomePage().catch(() => undefined); // the router fetches it again
   }
 }
