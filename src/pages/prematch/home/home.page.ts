@@ -1,6 +1,7 @@
 import {
   ChangeDetectionStrategy,
   Component,
+  DOCUMENT,
   Injector,
   afterNextRender,
   inject,
@@ -9,7 +10,7 @@ import {
   type OnDestroy,
 } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
-import { ActivatedRoute, RouterLink } from '@angular/router';
+import { ActivatedRoute, Router, RouterLink, type ActivatedRouteSnapshot } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -39,13 +40,16 @@ import { HomeBannerComponent } from './carousels/home-banner.component';
 import { PromotionWidgetComponent } from './promotion-widgets';
 import { TopLiveContainerComponent } from './carousels/top-live-container.component';
 import { DownloadBannerComponent } from './entry/download-banner.component';
-import { HomeDeepLinkService } from './entry/home-deep-link.service';
+import { deepLinkAsked } from './entry/entry-rules';
+import type { HomeDeepLinkService } from './entry/home-deep-link.service';
+import { navigationOrigin } from './entry/navigation-origin';
 import { PendingCheckNoticeComponent } from './entry/pending-check-notice.component';
 import { RegistrationPromptService } from './entry/registration-prompt.service';
 import { SiteInfoComponent } from './widgets/site-info.component';
 import { SportsbookWidgetComponent } from './widgets/sportsbook-widget.component';
 import { TopLeaguesContainerComponent } from './widgets/top-leagues-container.component';
 import { IconComponent } from '@core/icons/icon.component';
+import { Logger } from '@core/logging/logger';
 
 /** A block that loads its rows again when the page is shown again. */
 interface ReloadableBlock {
@@ -99,7 +103,7 @@ export class HomePage implements OnDestroy {
   private readonly auth = inject(AuthStateService);
   private readonly userInfo = inject(UserInfoService);
   private readonly prompts = inject(RegistrationPromptService);
-  private readonly deepLinks = inject(HomeDeepLinkService);
+  private readonly logger = inject(Logger);
   private readonly analyticsHelper = inject(GoogleAnalyticsHelperService);
   private readonly translate = inject(TranslateService);
 
@@ -157,7 +161,7 @@ export class HomePage implements OnDestroy {
       .pipe(takeUntilDestroyed())
       .subscribe(() => this.loggedIn.set(this.auth.isAuthenticated()));
     this.prompts.start('HOME');
-    this.deepLinks.handleRouteOrigin(inject(ActivatedRoute).snapshot);
+    this.openDeepLink(inject(ActivatedRoute).snapshot, inject(Router), inject(DOCUMENT));
     this.resume = inject(Platform).resume.subscribe(() => this.reloadOfferComponents());
     this.contestTitle = toSignal(
       ParameterUtil.getIcParameterText('contestTitle') === 't'
@@ -202,7 +206,9 @@ export class HomePage implements OnDestroy {
   }
 
   openChampionContest(): void {
-    this.deepLinks.openExternalLinkInModal(this.championContestUrl);
+    this.withDeepLinks('Opening the contest', (links) =>
+      links.openExternalLinkInModal(this.championContestUrl),
+    );
   }
 
   openRegistration(): void {
@@ -215,6 +221,20 @@ export class HomePage implements OnDestroy {
 
   onScrollEnd(): void {
     this.analyticsHelper.setScrollEventSubject();
+  }
+
+  /** The deep-link handler loads only for an address that may ask it for something. */
+  private openDeepLink(route: ActivatedRouteSnapshot, router: Router, document: Document): void {
+    const from = navigationOrigin(router, document);
+    if (deepLinkAsked(route.data.origin, route.queryParamMap, from)) {
+      this.withDeepLinks('A deep link', (links) => links.handleRouteOrigin(route, from));
+    }
+  }
+
+  private withDeepLinks(what: string, use: (links: HomeDeepLinkService) => void): void {
+    import('./entry/home-deep-link.service')
+      .then(({ HomeDeepLinkService }) => use(this.injector.get(HomeDeepLinkService)))
+      .catch((error: unknown) => this.logger.error(`${what} failed`, error));
   }
 
   private jackpotSwitch(): boolean {
