@@ -55,11 +55,15 @@ for (const { label, viewport, mobile } of VIEWS) {
       // A match row has no role of its own; its code is in a data attribute.
       const rows = page.locator('vx-live-match');
       await expect(rows.first()).toBeVisible({ timeout: 20_000 });
-      const scripts = await page.evaluate(() =>
-        [...document.scripts]
-          .map((s) => s.getAttribute('src') ?? '')
-          .filter((s) => /sr-lmt/.test(s)),
-      );
+      const trackerScripts = () =>
+        page.evaluate(() =>
+          [...document.scripts]
+            .map((s) => s.getAttribute('src') ?? '')
+            .filter((s) => /sr-lmt/.test(s)),
+        );
+      // The version 3 script goes in once the first screen is drawn; neither comes twice.
+      await expect.poll(trackerScripts).toHaveLength(2);
+      const scripts = await trackerScripts();
       expect(scripts).toHaveLength(2);
       // "sr" is the widgets' Latin Serbian.
       expect(scripts.find((s) => s.includes('sr-lmt1.js'))).toMatch(/lang=srl$/);

@@ -1,4 +1,4 @@
-import { DOCUMENT, Injectable, inject } from '@angular/core';
+import { DOCUMENT, Injectable, Injector, inject } from '@angular/core';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslateService } from '@ngx-translate/core';
@@ -12,9 +12,9 @@ import { ownAddress } from '@core/navigation/own-address';
 import { UserInfoService } from '@core/user/user-info.service';
 import { ViewTypeService } from '@core/view-type/view-type.service';
 import { IDENTITY_CHECK_POPUP } from '@account/incode/identity-check-popup';
-import { IncodeService } from '@account/incode/incode.service';
+import type { IncodeService } from '@account/incode/incode.service';
 
-import { RegistrationService, type ActivationReply } from './registration.service';
+import type { ActivationReply, RegistrationService } from './registration.service';
 import { Logger } from '@core/logging/logger';
 
 const VERIFIED = 2;
@@ -24,7 +24,7 @@ const TICKET_MENU = 'ticketMenu';
 @Injectable({ providedIn: 'root' })
 export class RegistrationHelperService {
   private readonly logger = inject(Logger);
-  private readonly incode = inject(IncodeService);
+  private readonly injector = inject(Injector);
   private readonly identityCheckPopup = inject(IDENTITY_CHECK_POPUP);
   private readonly userInfo = inject(UserInfoService);
   private readonly viewType = inject(ViewTypeService);
@@ -34,7 +34,6 @@ export class RegistrationHelperService {
   private readonly alerts = inject(AlertOverlayService);
   private readonly document = inject(DOCUMENT);
   private readonly translate = inject(TranslateService);
-  private readonly registration = inject(RegistrationService);
   private readonly browser = inject(InAppBrowserService);
 
   /**
@@ -54,7 +53,8 @@ export class RegistrationHelperService {
     }
     let reply: ActivationReply;
     try {
-      reply = await firstValueFrom(this.registration.activateAccount(id, em, code));
+      const registration = await this.registration();
+      reply = await firstValueFrom(registration.activateAccount(id, em, code));
     } catch (error: unknown) {
       this.logger.error(
         'Account activation failed',
@@ -116,7 +116,8 @@ export class RegistrationHelperService {
     if (!user) {
       return;
     }
-    if (!this.incode.isIncodeEnabled()) {
+    const incode = await this.incode();
+    if (!incode.isIncodeEnabled()) {
       await this.goTo(AppNavigationRoutes.FINISH_REGISTRATION);
       return;
     }
@@ -124,7 +125,7 @@ export class RegistrationHelperService {
     if (Number(user.identificationStatus) === VERIFIED) {
       await this.goTo(AppNavigationRoutes.FINISH_REGISTRATION);
     } else if (this.viewType.getViewTypeValue() === 'DESKTOP') {
-      const answer = await this.incode.checkIfUserIsAllowedToVerify();
+      const answer = await incode.checkIfUserIsAllowedToVerify();
       await this.openIncodePopup(answer.success ? null : answer.message);
     } else {
       await this.goTo(AppNavigationRoutes.INCODE_VERIFICATION);
@@ -139,6 +140,18 @@ export class RegistrationHelperService {
       componentProps: { errorMessage },
       cssClass: 'finish-reg-modal verification-modal',
     });
+  }
+
+  // The header reaches this service from the first screen, which neither verifies nor
+  // activates: those services load at their first use.
+  private async incode(): Promise<IncodeService> {
+    const { IncodeService } = await import('@account/incode/incode.service');
+    return this.injector.get(IncodeService);
+  }
+
+  private async registration(): Promise<RegistrationService> {
+    const { RegistrationService } = await import('./registration.service');
+    return this.injector.get(RegistrationService);
   }
 
   /** The code typed in, or null when the alert was closed another way. */

@@ -1,6 +1,7 @@
 import { Injectable, Injector, inject } from '@angular/core';
 import { EMPTY, catchError, defer, switchMap, type Observable } from 'rxjs';
 
+import { FirstScreenService } from '@core/platform/first-screen.service';
 import type { LiveMatchHeader } from '@offer/live/live-feed.model';
 
 import type { OfferStartupServices } from './offer-startup-services';
@@ -20,6 +21,7 @@ export type RunningLiveHeader = LiveMatchHeader;
 export class OfferStartup {
   private readonly logger = inject(Logger);
   private readonly injector = inject(Injector);
+  private readonly firstScreen = inject(FirstScreenService);
   private readonly chunk = import('./start-up-services');
   private created: Promise<OfferStartupServices> | null = null;
   private loaded: OfferStartupServices | null = null;
@@ -101,8 +103,11 @@ export class OfferStartup {
     this.run('match tracker', (s) => s.lmt.initLmt());
   }
 
-  /** Starts the Sportradar version 3 tracker script with the theme. */
+  /**
+   * Starts the Sportradar version 3 tracker with the theme. No tracker shows on the first screen
+   * and its calls wait in the tracker's queue, so the vendor's script goes in once it is drawn.
+   */
   initLmt3(theme: string): void {
-    this.run('match tracker 3', (s) => s.lmt.initLmt3(theme));
+    this.run('match tracker 3', (s) => s.lmt.initLmt3(theme, this.firstScreen.idle()));
   }
 }

@@ -46,13 +46,30 @@ describe('BetRadarLmtService', () => {
       expect(lmt.loader.lmtInitialized).toBe(false);
     });
 
-    it('queues version 3 calls behind a SIR installed with language and theme, once', () => {
+    it('queues version 3 calls behind a SIR installed with language and theme, once', async () => {
       const { lmt, widgets } = setup({}, 'mk');
       lmt.initLmt3('neutral');
       lmt.initLmt3('neutral');
+      await Promise.resolve();
       expect(widgets.sirOptions).toEqual({ language: 'mk', theme: 'neutral' });
       expect(widgets.scripts).toEqual([['https://sr.test/lmt3.js', { n: 'SIR' }]]);
       expect(lmt.loader.lmt3Initialized).toBe(true);
+    });
+
+    it('marks version 3 trackers and queues their widgets at once, the script when let', async () => {
+      const { lmt, widgets } = setup({ enable_lmt3: 'true' });
+      let release = () => undefined as void;
+      lmt.initLmt3('neutral', new Promise<void>((resolve) => (release = resolve)));
+      lmt.addWidget('T', 9, 'match', 'MOBILE');
+      await Promise.resolve();
+      expect(widgets.scripts).toEqual([]);
+      // The live store marks its matches from the start, and the widget waits in the queue.
+      expect(lmt.lmtEnabled('sr:1', 'T')).toBe(true);
+      expect(widgets.sirCalls).toHaveLength(1);
+      release();
+      await Promise.resolve();
+      await Promise.resolve();
+      expect(widgets.scripts).toEqual([['https://sr.test/lmt3.js', { n: 'SIR' }]]);
     });
   });
 

@@ -45,7 +45,10 @@ export class BetRadarLmtService {
   private readonly translate = inject(TranslateService);
   readonly loader = new LmtWidgetLoader();
 
-  /** Starts the version 1 script when its address is configured. */
+  /**
+   * Starts the version 1 script when its address is configured, at once: a match page asks for
+   * its widget once, as it opens, and a library not there yet leaves the widget out.
+   */
   initLmt(): void {
     const url = ParameterUtil.getIcParameterText('lmtUrl');
     if (!url) {
@@ -55,14 +58,21 @@ export class BetRadarLmtService {
     this.loader.lmtInitialized = true;
   }
 
-  /** Starts the version 3 script; calls made before it has run wait in its queue. */
-  initLmt3(theme = 'false'): void {
+  /**
+   * Starts the version 3 script, its element once `scriptAfter` has resolved (the start-up holds
+   * it until the first screen is drawn); calls made before it has run wait in its queue.
+   */
+  initLmt3(theme = 'false', scriptAfter: Promise<unknown> = Promise.resolve()): void {
     if (this.widgets.sir()) {
       this.loader.lmt3Initialized = true;
       return;
     }
     this.widgets.installSirQueue({ language: this.language(), theme });
-    this.widgets.insertScript(ParameterUtil.getIcParameterText('lmt_url3') ?? '', { n: 'SIR' });
+    const src = ParameterUtil.getIcParameterText('lmt_url3') ?? '';
+    scriptAfter
+      .then(() => this.widgets.insertScript(src, { n: 'SIR' }))
+      .catch((error: unknown) => this.logger.error('Loading the match tracker failed', error));
+    // Set at once: the live store marks its matches by it, and the queue keeps their calls.
     this.loader.lmt3Initialized = true;
   }
 

@@ -1,15 +1,18 @@
 import {
   ChangeDetectionStrategy,
   Component,
+  DOCUMENT,
+  type DestroyableInjector,
   Injector,
   afterNextRender,
+  computed,
   inject,
   signal,
   viewChild,
   type OnDestroy,
 } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
-import { ActivatedRoute, RouterLink } from '@angular/router';
+import { ActivatedRoute, Router, RouterLink, type ActivatedRouteSnapshot } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -22,6 +25,7 @@ import { ParameterUtil } from '@core/config/parameter-util';
 import { TranslationsService } from '@core/i18n/translations.service';
 import { FirstScreenService } from '@core/platform/first-screen.service';
 import { AuthStateService } from '@core/session/auth-state.service';
+import type { UserInfo } from '@core/user/user-info.model';
 import { UserInfoService } from '@core/user/user-info.service';
 import { ViewTypeService } from '@core/view-type/view-type.service';
 import { PageFrameComponent } from '@layout/page-frame/page-frame.component';
@@ -39,13 +43,16 @@ import { HomeBannerComponent } from './carousels/home-banner.component';
 import { PromotionWidgetComponent } from './promotion-widgets';
 import { TopLiveContainerComponent } from './carousels/top-live-container.component';
 import { DownloadBannerComponent } from './entry/download-banner.component';
-import { HomeDeepLinkService } from './entry/home-deep-link.service';
+import { deepLinkAsked, pendingCheck } from './entry/entry-rules';
+import type { HomeDeepLinkService } from './entry/home-deep-link.service';
+import { navigationOrigin } from './entry/navigation-origin';
 import { PendingCheckNoticeComponent } from './entry/pending-check-notice.component';
-import { RegistrationPromptService } from './entry/registration-prompt.service';
+import type { RegistrationPromptService } from './entry/registration-prompt.service';
 import { SiteInfoComponent } from './widgets/site-info.component';
 import { SportsbookWidgetComponent } from './widgets/sportsbook-widget.component';
 import { TopLeaguesContainerComponent } from './widgets/top-leagues-container.component';
 import { IconComponent } from '@core/icons/icon.component';
+import { Logger } from '@core/logging/logger';
 
 /** A block that loads its rows again when the page is shown again. */
 interface ReloadableBlock {
@@ -89,7 +96,6 @@ function filled(value: string | number | boolean | null | undefined): boolean {
     TopLiveContainerComponent,
     TranslatePipe,
   ],
-  providers: [RegistrationPromptService],
   templateUrl: './home.page.html',
   styleUrl: './home.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -98,8 +104,8 @@ export class HomePage implements OnDestroy {
   private readonly nav = inject(NavController);
   private readonly auth = inject(AuthStateService);
   private readonly userInfo = inject(UserInfoService);
-  private readonly prompts = inject(RegistrationPromptService);
-  private readonly deepLinks = inject(HomeDeepLinkService);
+  private readonly firstScreen = inject(FirstScreenService);
+  private readonly logger = inject(Logger);
   private readonly analyticsHelper = inject(GoogleAnalyticsHelperService);
   private readonly translate = inject(TranslateService);
 
@@ -119,8 +125,10 @@ export class HomePage implements OnDestroy {
   readonly showJackpot = signal(this.jackpotSwitch());
   readonly siteInfoMessage: string;
   readonly contestTitle: ReturnType<typeof toSignal<string | null>>;
-  readonly pendingCheck = this.prompts.pendingCheck;
   readonly loggedIn = signal(this.auth.isAuthenticated());
+  /** The last user record known; the notice below reads it from the first screen on. */
+  private readonly user = signal<UserInfo | null>(null);
+  readonly pendingCheck = computed(() => pendingCheck(this.loggedIn(), this.user()));
 
   protected readonly mobile = toSignal(
     inject(ViewTypeService)
@@ -136,7 +144,7 @@ export class HomePage implements OnDestroy {
   protected readonly firstScreenPassed = toSignal(
     from(
       Promise.all([
-        inject(FirstScreenService).idle(),
+        this.firstScreen.idle(),
         firstValueFrom(inject(TranslationsService).isTranslationReady()),
       ]),
     ).pipe(map(() => true)),
@@ -149,15 +157,19 @@ export class HomePage implements OnDestroy {
   private readonly bonusBlock = viewChild<ReloadableBlock>('bonusBlock');
   private readonly resume: Subscription;
   private readonly injector = inject(Injector);
+  // The registration prompts come in a chunk of their own once the first screen is drawn.
+  private prompts: RegistrationPromptService | null = null;
+  private promptsScope: DestroyableInjector | null = null;
+  private destroyed = false;
 
   constructor() {
     inject(LiveFilterService).resetAllFilters();
     this.userInfo
       .getUSerInfoSubs()
       .pipe(takeUntilDestroyed())
-      .subscribe(() => this.loggedIn.set(this.auth.isAuthenticated()));
-    this.prompts.start('HOME');
-    this.deepLinks.handleRouteOrigin(inject(ActivatedRoute).snapshot);
+      .subscribe((record) => this.takeUser(record));
+    this.startPrompts();
+    this.openDeepLink(inject(ActivatedRoute).snapshot, inject(Router), inject(DOCUMENT));
     this.resume = inject(Platform).resume.subscribe(() => this.reloadOfferComponents());
     this.contestTitle = toSignal(
       ParameterUtil.getIcParameterText('contestTitle') === 't'
@@ -170,18 +182,22 @@ export class HomePage implements OnDestroy {
   }
 
   ngOnDestroy(): void {
+    this.destroyed = true;
+    this.promptsScope?.destroy();
     this.resume.unsubscribe();
   }
 
   ionViewWillEnter(): void {
     this.loggedIn.set(this.auth.isAuthenticated());
-    void this.prompts.refreshUser();
+    void this.userInfo.getIUserInfo().then((record) => record && this.user.set(record));
+    void this.prompts?.refreshUser();
     this.reloadOfferComponents();
     this.reloadParameters();
   }
 
   ionViewDidEnter(): void {
-    this.prompts.handleFinishRegistration();
+    // Before the prompts have arrived, their start opens what the record calls for.
+    this.prompts?.handleFinishRegistration();
   }
 
   /** Loads the top, last-minute and bonus blocks again; the live block follows the store. */
@@ -202,7 +218,9 @@ export class HomePage implements OnDestroy {
   }
 
   openChampionContest(): void {
-    this.deepLinks.openExternalLinkInModal(this.championContestUrl);
+    this.withDeepLinks('Opening the contest', (links) =>
+      links.openExternalLinkInModal(this.championContestUrl),
+    );
   }
 
   openRegistration(): void {
@@ -215,6 +233,47 @@ export class HomePage implements OnDestroy {
 
   onScrollEnd(): void {
     this.analyticsHelper.setScrollEventSubject();
+  }
+
+  private takeUser(record: UserInfo | null): void {
+    this.loggedIn.set(this.auth.isAuthenticated());
+    if (record) this.user.set(record);
+  }
+
+  /**
+   * A prompt of an unfinished registration is a dialog over the page, never part of its first
+   * screen: the service loads after it, in a scope of the page's that ends with it.
+   */
+  private startPrompts(): void {
+    this.firstScreen
+      .idle()
+      .then(() => import('./entry/registration-prompt.service'))
+      .then(({ RegistrationPromptService }) => {
+        if (this.destroyed) return;
+        this.promptsScope = Injector.create({
+          providers: [RegistrationPromptService],
+          parent: this.injector,
+        });
+        this.prompts = this.promptsScope.get(RegistrationPromptService);
+        this.prompts.start('HOME');
+      })
+      .catch((error: unknown) =>
+        this.logger.error('Starting the registration prompts failed', error),
+      );
+  }
+
+  /** The deep-link handler loads only for an address that may ask it for something. */
+  private openDeepLink(route: ActivatedRouteSnapshot, router: Router, document: Document): void {
+    const from = navigationOrigin(router, document);
+    if (deepLinkAsked(route.data.origin, route.queryParamMap, from)) {
+      this.withDeepLinks('A deep link', (links) => links.handleRouteOrigin(route, from));
+    }
+  }
+
+  private withDeepLinks(what: string, use: (links: HomeDeepLinkService) => void): void {
+    import('./entry/home-deep-link.service')
+      .then(({ HomeDeepLinkService }) => use(this.injector.get(HomeDeepLinkService)))
+      .catch((error: unknown) => this.logger.error(`${what} failed`, error));
   }
 
   private jackpotSwitch(): boolean {

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Injector, inject, signal } from '@angular/core';
 import { IonIcon } from '@core/icons/ion-icon.component';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
@@ -9,7 +9,7 @@ import { ParameterUtil } from '@core/config/parameter-util';
 import { InAppBrowserService } from '@core/device/in-app-browser.service';
 import { UtilsService } from '@core/platform/utils.service';
 import { LOCAL_STORAGE } from '@core/storage/web-storage';
-import { GoogleAnalyticsService } from '@notifications/analytics/google-analytics.service';
+import { Logger } from '@core/logging/logger';
 
 import { bannerClosed } from './entry-rules';
 
@@ -77,7 +77,8 @@ export class DownloadBannerComponent {
   private readonly storage = inject(LOCAL_STORAGE);
   private readonly utils = inject(UtilsService);
   private readonly browser = inject(InAppBrowserService);
-  private readonly analytics = inject(GoogleAnalyticsService);
+  private readonly injector = inject(Injector);
+  private readonly logger = inject(Logger);
   private readonly appUrl = ParameterUtil.getIcParameterText('newVersionUrlAndroid') ?? '';
 
   protected readonly visible = signal(this.shouldShow());
@@ -87,10 +88,16 @@ export class DownloadBannerComponent {
   }
 
   protected downloadApp(): void {
-    this.analytics.sendOutboundLinkClickEvent(this.appUrl);
     this.storage.setItem(DOWNLOADED_KEY, 'true');
     this.visible.set(false);
-    this.browser.openExternalLinkInCurrentTab(this.appUrl);
+    // Analytics is not part of the first screen: its entry loads here, and the event is handed
+    // to it before the tab leaves for the download.
+    import('@notifications/analytics/google-analytics.service')
+      .then(({ GoogleAnalyticsService }) =>
+        this.injector.get(GoogleAnalyticsService).sendOutboundLinkClickEvent(this.appUrl),
+      )
+      .catch((error: unknown) => this.logger.error('Reporting the download failed', error))
+      .finally(() => this.browser.openExternalLinkInCurrentTab(this.appUrl));
   }
 
   protected closeDownloadDialog(): void {

@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import {
   BANNER_HIDDEN_MS,
   bannerClosed,
+  deepLinkAsked,
   finishButtonKey,
   linkWithLang,
   pendingCheck,
@@ -163,5 +164,27 @@ describe('linkWithLang', () => {
     null,
   ])('refuses %j', (address) => {
     expect(linkWithLang(address, 'sr')).toBeNull();
+  });
+});
+
+describe('deepLinkAsked', () => {
+  const query = (values: Record<string, string>) => ({
+    get: (name: string) => values[name] ?? null,
+  });
+
+  // The handler must load for every address it would act on; a plain start leaves it out.
+  it.each([
+    ['a QR deposit link', 'QR_DEPOSIT', {}, undefined, true],
+    ['an activation link', 'ACCOUNT_ACTIVATION', {}, undefined, true],
+    ['an activation-code link', 'ACCOUNT_ACTIVATION_WITH_CODE', {}, undefined, true],
+    ['home after the login', 'HOME', {}, 'LOGIN', true],
+    ['home with the deposit way', 'HOME', { wayOfPayIn: 'true' }, undefined, true],
+    ['home with the casino redirect', 'HOME', { casinoRedirect: 'true', action: 'x' }, null, true],
+    ['a plain home', 'HOME', {}, undefined, false],
+    ['home with other query', 'HOME', { wayOfPayIn: 'false', tab: 'top' }, null, false],
+    ['home from another page', 'HOME', {}, 'MENU', false],
+    ['a route without an origin', undefined, {}, undefined, false],
+  ])('%s: %s', (_label, origin, values, from, asked) => {
+    expect(deepLinkAsked(origin, query(values), from)).toBe(asked);
   });
 });

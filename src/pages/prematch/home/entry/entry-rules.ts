@@ -85,6 +85,32 @@ export function finishButtonKey(page: PromptPage, user: UserStatuses | null): st
   return 'title.finish_registration';
 }
 
+/** The route origins whose links the deep-link handler opens whatever the query. */
+const LINK_ORIGINS: readonly unknown[] = [
+  'QR_DEPOSIT',
+  'ACCOUNT_ACTIVATION',
+  'ACCOUNT_ACTIVATION_WITH_CODE',
+];
+
+/** The home query parameters that open something when set to "true". */
+const LINK_QUERY = ['wayOfPayIn', 'casinoRedirect'];
+
+/**
+ * Whether a first screen's address may ask the deep-link handler for something: a link origin,
+ * an arrival from the login, or a home query that opens a page. A plain start needs nothing of it.
+ */
+export function deepLinkAsked(
+  routeOrigin: unknown,
+  query: { get(name: string): string | null },
+  navigationOrigin: unknown,
+): boolean {
+  return (
+    LINK_ORIGINS.includes(routeOrigin) ||
+    navigationOrigin === 'LOGIN' ||
+    LINK_QUERY.some((name) => query.get(name) === 'true')
+  );
+}
+
 /** The amount of a QR link as written, when it is a positive number; null otherwise. */
 export function qrAmount(text: string | null | undefined): string | null {
   if (!text || !/^\d{1,12}(?:\.\d{1,4})?$/.test(text)) {

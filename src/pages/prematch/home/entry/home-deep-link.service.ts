@@ -29,6 +29,7 @@ import { ScriptTagsService } from '@notifications/scripts/script-tags.service';
 import { QrDepositService } from '@core/notifications/qr-deposit.service';
 
 import { linkWithLang, qrAmount } from './entry-rules';
+import { navigationOrigin } from './navigation-origin';
 import { Logger } from '@core/logging/logger';
 
 /**
@@ -56,8 +57,14 @@ export class HomeDeepLinkService {
   private readonly scripts = inject(ScriptTagsService);
   private readonly analytics = inject(GoogleAnalyticsService);
 
-  /** Acts on the route's `origin`: the first case that applies, or nothing. */
-  handleRouteOrigin(route: ActivatedRouteSnapshot): void {
+  /**
+   * Acts on the route's `origin`: the first case that applies, or nothing. `from` is the
+   * navigation state's origin, read now unless the page read it as it was created.
+   */
+  handleRouteOrigin(
+    route: ActivatedRouteSnapshot,
+    from: unknown = navigationOrigin(this.router, this.document),
+  ): void {
     const origin: unknown = route.data.origin;
     // An empty segment counts as missing.
     const param = (name: string): string | null => nonEmpty(route.paramMap.get(name));
@@ -74,7 +81,7 @@ export class HomeDeepLinkService {
         );
         return;
     }
-    const fromLogin = this.navigationOrigin() === 'LOGIN';
+    const fromLogin = from === 'LOGIN';
     if (origin === 'HOME' && !this.utils.isNative() && !fromLogin) {
       this.handleHomeQuery(route);
     } else if (fromLogin && this.viewType.getViewTypeValue() === 'DESKTOP') {
@@ -250,14 +257,6 @@ export class HomeDeepLinkService {
     this.scripts.loadSportradarRegistrationStart();
     this.scripts.loadFBPixelRegistrationActivate();
     this.scripts.loadGoogleTagRegistrationActivate();
-  }
-
-  /** The navigation state's `origin`: of the navigation under way, else of the page's history entry. */
-  private navigationOrigin(): unknown {
-    const state =
-      this.router.currentNavigation()?.extras.state ??
-      (this.document.defaultView?.history.state as Record<string, unknown> | null);
-    return state?.origin;
   }
 
   /**

@@ -33,10 +33,12 @@ async function settle(): Promise<void> {
 }
 
 describe('RegistrationPromptService', () => {
-  // The dialogs load on first use; loaded once here, later loads settle within a few ticks.
+  // The dialogs and the identity vendor's service load on first use; loaded once here, later
+  // loads settle within a few ticks.
   beforeAll(async () => {
     await import('@account/registration/registration.modal');
     await import('@identity/incode/incode-verification.popup');
+    await import('@account/incode/incode.service');
   });
 
   let modals: FakeModalOverlayService;

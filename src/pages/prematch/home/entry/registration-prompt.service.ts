@@ -1,4 +1,4 @@
-import { DestroyRef, Injectable, computed, inject, signal } from '@angular/core';
+import { DestroyRef, Injectable, Injector, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslateService } from '@ngx-translate/core';
@@ -14,7 +14,7 @@ import { AuthStateService } from '@core/session/auth-state.service';
 import type { UserInfo } from '@core/user/user-info.model';
 import { UserInfoService } from '@core/user/user-info.service';
 import { ViewTypeService } from '@core/view-type/view-type.service';
-import { IncodeService } from '@account/incode/incode.service';
+import type { IncodeService } from '@account/incode/incode.service';
 
 import {
   finishButtonKey,
@@ -51,7 +51,7 @@ export class RegistrationPromptService {
   private readonly auth = inject(AuthStateService);
   private readonly userInfo = inject(UserInfoService);
   private readonly viewType = inject(ViewTypeService);
-  private readonly incode = inject(IncodeService);
+  private readonly injector = inject(Injector);
   private readonly login = inject(LoginService);
   private readonly popupRequests = new Subject<void>();
   private readonly user = signal<UserInfo | null>(null);
@@ -158,8 +158,9 @@ export class RegistrationPromptService {
   }
 
   private async initRegistration(): Promise<void> {
+    const incode = await this.incode();
     const step = registrationStep(
-      this.incode.isIncodeEnabled(),
+      incode.isIncodeEnabled(),
       this.user()?.identificationStatus,
       this.viewType.getViewTypeValue(),
     );
@@ -176,7 +177,7 @@ export class RegistrationPromptService {
     }
     this.incodePopupOpened = true;
     try {
-      const answer = await this.incode.checkIfUserIsAllowedToVerify();
+      const answer = await (await this.incode()).checkIfUserIsAllowedToVerify();
       // The landing's popup takes the place of whatever dialog is on top.
       if (this.page === 'LANDING') {
         await this.modals.dismissTop();
@@ -195,6 +196,12 @@ export class RegistrationPromptService {
     } finally {
       this.incodePopupOpened = false;
     }
+  }
+
+  // Only a prompt the user answers needs the identity vendor's service: it loads then.
+  private async incode(): Promise<IncodeService> {
+    const { IncodeService } = await import('@account/incode/incode.service');
+    return this.injector.get(IncodeService);
   }
 
   /** The sportsbook home beside a landing page leaves the prompts to the landing. */
