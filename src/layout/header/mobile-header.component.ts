@@ -14,7 +14,6 @@ import {
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { Location } from '@angular/common';
 import { NavigationEnd, Router, RouterLink } from '@angular/router';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonIcon } from '@core/icons/ion-icon.component';
@@ -37,6 +36,7 @@ import { ParameterUtil } from '@core/config/parameter-util';
 import { AuthStateService } from '@core/session/auth-state.service';
 import type { UserInfo } from '@core/user/user-info.model';
 import { UserInfoService } from '@core/user/user-info.service';
+import { BackButtonComponent } from '@layout/base-nav/back-button.component';
 import { redrawOnTicketChanges } from '@layout/base-nav/page-nav';
 import { FasttrackCrmService } from '@notifications/crm/fasttrack-crm.service';
 import { SnapOddsService } from '@notifications/snap-odds/snap-odds.service';
@@ -52,7 +52,15 @@ const FOCUS_DELAY_MS = 150;
 /** The page header of the mobile view; only `vx-nav-top` creates it and sets its inputs. */
 @Component({
   selector: 'vx-mobile-header',
-  imports: [IonBackButton, IonButton, IonButtons, IonIcon, IonToolbar, RouterLink, TranslatePipe],
+  imports: [
+    BackButtonComponent,
+    IonButton,
+    IonButtons,
+    IonIcon,
+    IonToolbar,
+    RouterLink,
+    TranslatePipe,
+  ],
   templateUrl: './mobile-header.component.html',
   styleUrl: './header.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

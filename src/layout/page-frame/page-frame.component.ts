@@ -12,7 +12,6 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
@@ -23,6 +22,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 
 import { AppNavigationRoutes } from '@core/navigation/navigation-routes';
 import { ViewTypeService } from '@core/view-type/view-type.service';
+import { BackButtonComponent } from '@layout/base-nav/back-button.component';
 import { ScrollHideDirective } from '@layout/base-nav/scroll-hide.directive';
 import { createFooterScrollConfig, createHeaderScrollConfig } from '@layout/base-nav/scroll-hide';
 import { NavBottomComponent } from '@layout/nav-bottom/nav-bottom.component';
@@ -48,7 +48,7 @@ export type PageFrameTitleAction = 'home' | 'event' | 'none';
 @Component({
   selector: 'vx-page-frame',
   imports: [
-    IonBackButton,
+    BackButtonComponent,
     IonButtons,
     IonContent,
     IonFooter,
