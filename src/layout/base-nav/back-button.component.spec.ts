@@ -4,6 +4,8 @@ import { provideRouter } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 
+import { FirstScreenService } from '@core/platform/first-screen.service';
+
 import { BackButtonComponent } from './back-button.component';
 
 @Component({
@@ -27,6 +29,11 @@ describe('BackButtonComponent', () => {
         provideIonicAngular({ mode: 'ios' }),
         provideRouter([]),
         provideTranslateService({ lang: 'sr' }),
+        // The first screen never ends here: a hidden button's code must not come early.
+        {
+          provide: FirstScreenService,
+          useValue: { idle: () => new Promise<void>(() => undefined) },
+        },
       ],
       deferBlockBehavior: DeferBlockBehavior.Playthrough,
     });
