@@ -22,12 +22,16 @@ class HostComponent {
   taps = 0;
 }
 
+@Component({ template: '', changeDetection: ChangeDetectionStrategy.OnPush })
+class HomeStub {}
+
 describe('BackButtonComponent', () => {
   beforeEach(() => {
     TestBed.configureTestingModule({
       providers: [
         provideIonicAngular({ mode: 'ios' }),
-        provideRouter([]),
+        // A tap goes back to the place of return: it must be a page here.
+        provideRouter([{ path: 'sr/pocetna', component: HomeStub }]),
         provideTranslateService({ lang: 'sr' }),
         // The first screen never ends here: a hidden button's code must not come early.
         {
