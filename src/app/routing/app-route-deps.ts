@@ -12,7 +12,7 @@ import { pendingRegulatoryCheckGuard } from '../guards/pending-regulatory-check.
 import { pinPokerGuard } from '../guards/pin-poker.guard';
 import { runGuardsInSequence } from '../guards/run-guards-in-sequence';
 import type { AppRouteDeps } from './app-routes';
-import { RoutedPageLoaders } from './routed-page-loaders';
+import { PageLoaders } from './page-loaders';
 
 const shells: AppRouteDeps['shells'] = {
   landing: () =>
@@ -95,7 +95,7 @@ export function appRouteDeps(showLanguageInURL: string | null | undefined): AppR
       inSequence: runGuardsInSequence,
     },
     shells,
-    pages: RoutedPageLoaders,
+    pages: PageLoaders,
     showLanguageInURL,
   };
 }

@@ -13,7 +13,6 @@ import { setGlobalConfig } from '@core/config/testing/global-config';
 import { LanguageService } from '@core/i18n/language.service';
 import { LocaleStateService } from '@core/i18n/locale-state.service';
 import { WINDOW } from '@core/platform/browser-globals';
-import { FirstScreenService } from '@core/platform/first-screen.service';
 import { LOCAL_STORAGE, MemoryWebStorage } from '@core/storage/web-storage';
 import { VersionInfoService } from '@core/version/version-info.service';
 import type { ViewType } from '@core/view-type/view-type.model';
@@ -58,8 +57,6 @@ function setUp({
       provideLocationMocks(),
       { provide: LOCAL_STORAGE, useValue: new MemoryWebStorage() },
       { provide: WINDOW, useValue: window },
-      // The first screen never ends here: what waits for it stays out of these cases.
-      { provide: FirstScreenService, useValue: { idle: () => new Promise<void>(() => undefined) } },
       { provide: NavController, useValue: { navigateRoot } },
       { provide: LanguageService, useValue: { getAvailableLanguagesSnapshot: () => ['sr', 'en'] } },
       { provide: LocaleStateService, useValue: { getLocale: () => 'sr' } },

@@ -7,7 +7,6 @@ import { GlobalConfig } from '@core/config/global-config';
 import { ParameterUtil } from '@core/config/parameter-util';
 import { LocaleStateService } from '@core/i18n/locale-state.service';
 import { WINDOW } from '@core/platform/browser-globals';
-import { FirstScreenService } from '@core/platform/first-screen.service';
 import { VersionInfoService } from '@core/version/version-info.service';
 import type { ViewType } from '@core/view-type/view-type.model';
 import { ViewTypeService } from '@core/view-type/view-type.service';
@@ -18,7 +17,6 @@ import {
   AppNavigationRouteMap,
   AppNavigationRoutes,
 } from '../../core/navigation/navigation-routes';
-import { loadPageLoaders } from './routed-page-loaders';
 import { RouterService } from './router.service';
 import { ShellSwitch } from './shell-switch';
 import { Logger } from '@core/logging/logger';
@@ -37,7 +35,6 @@ export class BootstrapRouterService {
   private readonly localeState = inject(LocaleStateService);
   private readonly window = inject(WINDOW);
   private readonly shellSwitch = inject(ShellSwitch);
-  private readonly firstScreen = inject(FirstScreenService);
   // Read once, when the service is created.
   private readonly maintenanceEnabled =
     ParameterUtil.getIcParameterValue('maintenanceEnabled') === 'true';
@@ -70,13 +67,8 @@ export class BootstrapRouterService {
         ? AppNavigationRoutes.MAINTENANCE
         : AppNavigationRoutes.HOME;
       void this.navigateRoot(target);
-      // The home page needs none of the other pages' import points: they come once it is drawn.
-      void this.firstScreen.idle().then(() => this.prefetchPageLoaders());
-    } else {
-      // The router opens the start address against the table just installed; its page needs
-      // the import points now.
-      this.prefetchPageLoaders();
     }
+    // Otherwise the router opens the start address against the table just installed.
   }
 
   /**
@@ -148,11 +140,6 @@ export class BootstrapRouterService {
       this.maintenanceEnabled &&
       (this.versionInfo.isAndroidApplication() || this.versionInfo.isIosApplication())
     );
-  }
-
-  private prefetchPageLoaders(): void {
-    // A failed fetch is asked again by the first page that needs it.
-    loadPageLoaders().catch(() => undefined);
   }
 
   /** Settles when the navigation has ended, whichever way. */

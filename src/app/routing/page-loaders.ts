@@ -1,13 +1,13 @@
-import { StartPageLoaders, type PageLoader } from './start-page-loaders';
+import type { Route } from '@angular/router';
 
-export type { PageLoader } from './start-page-loaders';
+/** Loads the component of one page, the first time a route needs it. */
+export type PageLoader = NonNullable<Route['loadComponent']>;
 
-/**
- * One lazy import point per page module of the route table. Apart from the start pages, the table
- * reaches these through `RoutedPageLoaders`, so this module comes after the first screen.
- */
+/** One lazy import point per page module of the route table. */
 export const PageLoaders = {
-  ...StartPageLoaders,
+  LandingPage: () =>
+    import('../../pages/prematch/landing/landing.page').then((m) => m.LandingComponent),
+  HomePage: () => import('../../pages/prematch/home/home.page').then((m) => m.HomePage),
   LoginPage: () => import('@identity/login/login.page').then((m) => m.LoginPage),
   OfferPage: () => import('../../pages/prematch/offer-entry/offer.page').then((m) => m.OfferPage),
   BonusOfferPage: () =>

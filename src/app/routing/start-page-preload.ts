@@ -2,7 +2,7 @@ import { DOCUMENT, inject } from '@angular/core';
 
 import { startsAtSiteRoot } from '@core/platform/start-address';
 
-import { StartPageLoaders } from './start-page-loaders';
+import { PageLoaders } from './page-loaders';
 
 /**
  * A start at the site's root opens HOME: its page chunk is fetched beside the start-up
@@ -10,6 +10,6 @@ import { StartPageLoaders } from './start-page-loaders';
  */
 export function preloadStartPage(): void {
   if (startsAtSiteRoot(inject(DOCUMENT))) {
-    StartPageLoaders.HomePage().catch(() => undefined); // the router fetches it again
+    PageLoaders.HomePage().catch(() => undefined); // the router fetches it again
   }
 }
