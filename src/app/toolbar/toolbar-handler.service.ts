@@ -1,8 +1,8 @@
-import { DOCUMENT, Injectable, inject } from '@angular/core';
+import { DOCUMENT, Injectable, Injector, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import type { Subscription } from 'rxjs';
 
-import { LobbyHandlerService } from '@casino/lobby/lobby-handler.service';
+import type { LobbyState } from '@casino/lobby/lobby.model';
 import { InAppBrowserService } from '@core/device/in-app-browser.service';
 
 import { framableAddress, outsideHttpAddress } from '@core/device/outside-address';
@@ -10,24 +10,41 @@ import type { ToolbarNavigationEvent } from './toolbar.model';
 import { ToolbarService } from './toolbar.service';
 import { Logger } from '@core/logging/logger';
 
+type TapChunk = typeof import('./toolbar-tap-actions');
+
 function lobbyField(state: object | undefined, key: string): string | null {
   const value = state ? (state as Record<string, unknown>)[key] : undefined;
   return typeof value === 'string' ? value : null;
 }
 
+/** The lobby state a request carries; null when it opens no lobby. */
+function lobbyStateOf(state: object | undefined): LobbyState | null {
+  const lobbyCode = lobbyField(state, 'lobbyCode');
+  const implementationName = lobbyField(state, 'lobbyImplementation');
+  if (lobbyCode === null && implementationName === null) {
+    return null;
+  }
+  return { lobbyCode, implementationName, roomCode: null, roomLabel: null, tag: null };
+}
+
 /**
  * The one performer of the toolbar's navigation requests, for the whole application: every event
- * is performed here exactly once, whichever bar or menu asked for it.
+ * is performed here exactly once, whichever bar or menu asked for it. The lobby state comes with
+ * the tap chunk, so a lobby request waits for it, and the requests after one that waits run
+ * behind it, in order.
  */
 @Injectable({ providedIn: 'root' })
 export class ToolbarHandlerService {
   private readonly logger = inject(Logger);
   private readonly toolbar = inject(ToolbarService);
   private readonly router = inject(Router);
-  private readonly lobbyHandler = inject(LobbyHandlerService);
+  private readonly injector = inject(Injector);
   private readonly browser = inject(InAppBrowserService);
   private readonly document = inject(DOCUMENT);
   private subscription: Subscription | null = null;
+  private tapChunk: Promise<TapChunk | null> | null = null;
+  /** The requests that wait for the tap chunk and have not run yet. */
+  private waiting = 0;
 
   /** Follows the navigation requests for the life of the application; later calls do nothing. */
   init(): void {
@@ -36,19 +53,37 @@ export class ToolbarHandlerService {
       .subscribe(({ type, route, state }) => this.navigate(type, route, state));
   }
 
-  /** Performs one request. */
+  /** Performs one request: at once, or in its turn behind the requests that wait. */
   navigate(type: ToolbarNavigationEvent['type'], route: string, state?: object): void {
-    const lobbyCode = lobbyField(state, 'lobbyCode');
-    const implementationName = lobbyField(state, 'lobbyImplementation');
-    if (lobbyCode !== null || implementationName !== null) {
-      this.lobbyHandler.setLobbyStateObservable({
-        lobbyCode,
-        implementationName,
-        roomCode: null,
-        roomLabel: null,
-        tag: null,
-      });
+    const lobbyState = lobbyStateOf(state);
+    if (lobbyState === null && this.waiting === 0) {
+      this.perform(type, route, state);
+      return;
     }
+    this.waiting++;
+    this.loadTapChunk()
+      .then((chunk) => {
+        if (lobbyState !== null && chunk !== null) {
+          this.injector.get(chunk.LobbyHandlerService).setLobbyStateObservable(lobbyState);
+        }
+        this.perform(type, route, state);
+      })
+      .catch((error: unknown) => this.logger.error('Menu navigation failed', error))
+      .finally(() => this.waiting--);
+  }
+
+  /** The tap chunk, or null when it failed: the request still goes, to the lobby's last state. */
+  private loadTapChunk(): Promise<TapChunk | null> {
+    this.tapChunk ??= import('./toolbar-tap-actions').catch((error: unknown) => {
+      // The next request that needs it tries again.
+      this.tapChunk = null;
+      this.logger.error('Loading the lobby state failed', error);
+      return null;
+    });
+    return this.tapChunk;
+  }
+
+  private perform(type: ToolbarNavigationEvent['type'], route: string, state?: object): void {
     switch (type) {
       case 'forward':
         this.go(route, state);

@@ -331,8 +331,9 @@ describe('toolbar navigation', () => {
       handler.init();
     });
 
-    it('performs each forward event once, with its state and the lobby state', () => {
+    it('performs each forward event once, with its state and the lobby state', async () => {
       service.processToolbarNavigation(slot('LOBBY', { LOBBY_CODE: 'virtual' }), LOBBIES);
+      await settled();
       expect(collaborators.navigateByUrl).toHaveBeenCalledTimes(1);
       expect(collaborators.navigateByUrl).toHaveBeenCalledWith('/sr/virtuelne-igre/virtual', {
         state: { lobbyImplementation: 'virtual', lobbyCode: 'virtual' },
@@ -348,9 +349,28 @@ describe('toolbar navigation', () => {
       ]);
     });
 
-    it('performs an internal event without state', () => {
+    it('performs an internal event without state', async () => {
       handler.navigate('internal', 'sr/rezultati', { lobbyCode: 'x' });
+      await settled();
       expect(collaborators.navigateByUrl).toHaveBeenCalledWith('/sr/rezultati', {});
+    });
+
+    it('keeps the order of the requests made while a lobby request waits for its state', async () => {
+      service.processToolbarNavigation(slot('LOBBY', { LOBBY_CODE: 'virtual' }), LOBBIES);
+      service.processToolbarNavigation(slot('RESULTS'), LOBBIES);
+      service.processToolbarNavigation(
+        slot('ROOM', { ROOM_LOBBY_CODE: 'virtual', ROOM_CODE: 'horses' }),
+        LOBBIES,
+      );
+      service.processToolbarNavigation(slot('TICKET_STATUS'), LOBBIES);
+      await settled();
+      expect(collaborators.navigateByUrl.mock.calls.map(([url]) => url)).toEqual([
+        '/sr/virtuelne-igre/virtual',
+        '/sr/rezultati',
+        '/sr/virtuelne-igre/virtual',
+        '/sr/status-tiketa',
+      ]);
+      expect(lobbyStates.map((state) => state.lobbyCode)).toEqual(['virtual', 'virtual']);
     });
 
     it.each([

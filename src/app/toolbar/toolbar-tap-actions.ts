@@ -13,11 +13,12 @@ import type { ToolbarNavigationEvent } from './toolbar.model';
 
 export { planLandingPageNavigation } from './landing-navigation-rules';
 export { pageNavigationRoute, toolbarRouteFromSlot } from './toolbar-page-routes';
+export { LobbyHandlerService } from '@casino/lobby/lobby-handler.service';
 
 /**
- * What a tap does beyond publishing a route: game look-ups and starts, the cup center, and the
- * landing and page-address rules. None of it is needed to draw the menus, so it comes in its own
- * chunk, fetched at the first such tap.
+ * What a tap does beyond publishing a route: game look-ups and starts, the cup center, the lobby
+ * state of a lobby tap, and the landing and page-address rules. None of it is needed to draw the
+ * menus, so it comes in its own chunk, fetched at the first such tap.
  */
 @Injectable({ providedIn: 'root' })
 export class ToolbarTapActions {
