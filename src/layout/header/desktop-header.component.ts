@@ -21,7 +21,6 @@ import { personOutline } from '@core/icons/kit/person-outline';
 import { filter } from 'rxjs';
 
 import { LoginHandlerService } from '@account/login/login-handler.service';
-import { RegistrationHelperService } from '@account/registration/registration-helper.service';
 import { AppNavigationRoutes } from '@core/navigation/navigation-routes';
 import { ParameterUtil } from '@core/config/parameter-util';
 import { InAppBrowserService } from '@core/device/in-app-browser.service';
@@ -68,7 +67,6 @@ export class DesktopHeaderComponent implements OnInit {
   private readonly inAppBrowser = inject(InAppBrowserService);
   private readonly platform = inject(PlatformService);
   private readonly loginHandler = inject(LoginHandlerService);
-  private readonly registration = inject(RegistrationHelperService);
   private readonly actions = inject(HeaderActions);
   private readonly changes = inject(ChangeDetectorRef);
   private readonly destroyRef = inject(DestroyRef);
@@ -188,7 +186,7 @@ export class DesktopHeaderComponent implements OnInit {
   }
 
   initRegistration(): Promise<void> {
-    return this.registration.initRegistration();
+    return this.actions.initRegistration();
   }
 
   openGiftsModal(): Promise<void> {
