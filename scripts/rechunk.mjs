@@ -14,7 +14,9 @@
 // - anything else (screens, what a tap opens, and what those share with the groups) stays split
 //   as the builder's optimizer splits it.
 // A module goes to a group only when each of its dependencies is in that group, an earlier one or
-// main, so no chunk is fetched by a start that does not need it. The files are renamed with an
+// main, so no chunk is fetched by a start that does not need it. An import for order alone (no
+// name) of code from a package without side effects is no dependency: the kit's page transitions,
+// imported so by every chunk that reaches the kit's index, come with their dynamic import. The files are renamed with an
 // upper-case content hash (main-ABCD1234.js), and index.html and the service worker's manifest
 // follow the new names. Every file carries V8's hint to compile all of it while it streams in, and
 // the service worker fetches what every start runs before its first screen with the entry.
@@ -163,6 +165,57 @@ export function planGroups(main, modules, labelOf) {
 }
 
 /**
+ * The files a built chunk imports for nothing but the order they run in (`import"./chunk-….js"`),
+ * not for a name. esbuild writes one into every chunk whose entry reaches a module statically,
+ * even through a re-export nobody uses (the kit's index re-exports its page transitions, which its
+ * transition helper imports dynamically), and the builder's optimizer keeps them.
+ * @param {string} code
+ * @returns {Set<string>}
+ */
+export function orderOnlyImports(code) {
+  const named = new Set(
+    [...code.matchAll(/\bfrom\s*["']\.\/([\w.-]+\.js)["']/g)].map((match) => match[1]),
+  );
+  return new Set(
+    [...code.matchAll(/\bimport\s*["']\.\/([\w.-]+\.js)["']/g)]
+      .map((match) => match[1])
+      .filter((file) => !named.has(file)),
+  );
+}
+
+/**
+ * Whether a built chunk's sources all come from packages that declare no side effects: its code
+ * then runs for the names it exports only, and an import for order alone need not fetch it.
+ * @param {string[]} sources the chunk's source files
+ * @param {(source: string) => unknown} sideEffectsOf the `sideEffects` of a source's package.json
+ */
+export const sideEffectFree = (sources, sideEffectsOf) =>
+  sources.length > 0 && sources.every((source) => sideEffectsOf(source) === false);
+
+/**
+ * The `sideEffects` field of the package.json nearest to a file, as bundlers read it.
+ * @param {string} file relative to the working directory, as the build's statistics name it
+ * @param {Map<string, unknown>} cache folder to its answer
+ * @returns {unknown}
+ */
+function packageSideEffects(file, cache) {
+  const folders = [];
+  for (let dir = path.dirname(path.resolve(file)); ; dir = path.dirname(dir)) {
+    if (cache.has(dir)) return remember(cache.get(dir));
+    folders.push(dir);
+    const manifest = path.join(dir, 'package.json');
+    if (existsSync(manifest))
+      return remember(JSON.parse(readFileSync(manifest, 'utf8')).sideEffects);
+    if (path.dirname(dir) === dir) return remember(undefined);
+  }
+  /** @param {unknown} answer */
+  function remember(answer) {
+    for (const dir of folders) cache.set(dir, answer);
+    return answer;
+  }
+}
+
+/**
  * The upper-case form of a file's content hash, the way the builder names its own files.
  * @param {string} file
  */
@@ -293,6 +346,16 @@ async function main() {
     throw new Error('source maps are not carried over; build without them');
   }
 
+  /** @type {Map<string, unknown>} */
+  const packages = new Map();
+  const pure = new Set(
+    [...files].filter((file) =>
+      sideEffectFree(sourcesOf(file), (source) => packageSideEffects(source, packages)),
+    ),
+  );
+  /** @type {Map<string, Set<string>>} file to the side-effect-free files it imports for order only */
+  const orderOnly = new Map();
+
   /** @type {Set<string>} */
   const used = new Set();
   /** @type {Map<string, Group> | undefined} */
@@ -310,7 +373,10 @@ async function main() {
         },
         load(id) {
           used.add(id);
-          return readFileSync(path.join(dir, id), 'utf8');
+          const code = readFileSync(path.join(dir, id), 'utf8');
+          orderOnly.set(id, new Set([...orderOnlyImports(code)].filter((file) => pure.has(file))));
+          // The bundler then drops the imports of it that want no name, as the kit allows.
+          return pure.has(id) ? { code, moduleSideEffects: false } : code;
         },
       },
     ],
@@ -343,6 +409,7 @@ async function main() {
                         sites: sites.filter((site) => sourcesOf(entry).includes(site.to)),
                       }),
                 (id) => sourcesOf(id).length === 0,
+                (id) => orderOnly.get(id) ?? new Set(),
               );
               return plan.get(id) ?? null;
             },
@@ -414,16 +481,19 @@ async function main() {
  * @param {string} main
  * @param {(entry: string) => EntryLabel} labelOf
  * @param {(id: string) => boolean} isReExport
+ * @param {(id: string) => Set<string>} orderOnly what a module imports for order alone, from
+ *   packages without side effects: the bundler drops those imports, so they bring nothing along
  */
-function planFrom(ctx, main, labelOf, isReExport) {
+function planFrom(ctx, main, labelOf, isReExport, orderOnly) {
   /** @type {Map<string, ModuleNode>} */
   const modules = new Map();
   const queue = [main];
   for (let id = queue.shift(); id !== undefined; id = queue.shift()) {
     const info = ctx.getModuleInfo(id);
     if (!info || modules.has(id)) continue;
+    const unneeded = orderOnly(id);
     modules.set(id, {
-      imports: info.importedIds,
+      imports: info.importedIds.filter((next) => !unneeded.has(next)),
       dynamicImports: info.dynamicallyImportedIds,
       reExportOnly: isReExport(id),
     });

@@ -1,15 +1,22 @@
 // The chunk groups over small module graphs, and the rewrite of the page and the manifest.
 import assert from 'node:assert/strict';
+import { spawnSync } from 'node:child_process';
+import { mkdirSync, mkdtempSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
 import { describe, it } from 'node:test';
+import { fileURLToPath } from 'node:url';
 
 import {
   entryLabel,
   entrySteps,
   everyStartFiles,
   hintedName,
+  orderOnlyImports,
   planGroups,
   rewriteIndex,
   rewriteManifest,
+  sideEffectFree,
   upperCaseHash,
 } from './rechunk.mjs';
 
@@ -314,4 +321,117 @@ describe('renaming', () => {
       },
     });
   });
+});
+
+describe('imports for order alone', () => {
+  for (const [name, code, files] of /** @type {[string, string, string[]][]} */ ([
+    ['a bare import is one', 'import"./chunk-a.js";import{b}from"./chunk-b.js";', ['chunk-a.js']],
+    [
+      'a file imported for a name as well is none',
+      'import"./chunk-a.js";import{a}from"./chunk-a.js";',
+      [],
+    ],
+    ['a re-export is none', "import './chunk-a.js';export{a}from'./chunk-a.js';", []],
+    ['a namespace import is none', 'import*as a from"./chunk-a.js";', []],
+    [
+      'a dynamic import is none',
+      'const a=()=>import(`./chunk-a.js`),b=import("./chunk-b.js");',
+      [],
+    ],
+  ])) {
+    it(name, () => assert.deepEqual([...orderOnlyImports(code)], files));
+  }
+
+  /** @type {Record<string, unknown>} */
+  const packages = {
+    'kit/a.js': false,
+    'kit/b.js': false,
+    'src/c.ts': undefined,
+    'lib/d.js': ['*.css'],
+  };
+  for (const [name, sources, free] of /** @type {[string, string[], boolean][]} */ ([
+    [
+      'a chunk of a package that declares no side effects can be left unfetched',
+      ['kit/a.js', 'kit/b.js'],
+      true,
+    ],
+    ['a chunk holding our own code as well cannot', ['kit/a.js', 'src/c.ts'], false],
+    ['a chunk of a package with some side effects cannot', ['lib/d.js'], false],
+    ['a chunk of nothing but re-exports cannot', [], false],
+  ])) {
+    it(name, () =>
+      assert.equal(
+        sideEffectFree(sources, (source) => packages[source]),
+        free,
+      ),
+    );
+  }
+});
+
+describe('a built folder re-bundled', () => {
+  // main.ts's step imports the kit's helper for a name and, as esbuild writes it, the kit's page
+  // transition for order only; the helper imports the transition when a page change is animated.
+  const built = {
+    'main-aaaaaaaa.js': 'import("./chunk-bootbbbb.js").then((m)=>m.start());',
+    'chunk-bootbbbb.js':
+      'import{g,animate}from"./chunk-helpcccc.js";import"./chunk-iosadddd.js";export const start=()=>animate(g());',
+    'chunk-helpcccc.js':
+      'export const g=()=>1;export const animate=async()=>(await import("./chunk-iosadddd.js")).ios;',
+    'chunk-iosadddd.js':
+      'import{g}from"./chunk-helpcccc.js";export const ios=()=>g("slide-across");',
+  };
+  const stats = {
+    inputs: {
+      'src/main.ts': { imports: [{ path: 'src/app/app-start.ts', kind: 'dynamic-import' }] },
+      'src/app/app-start.ts': { imports: [] },
+      'kit/helper.js': { imports: [{ path: 'kit/ios.js', kind: 'dynamic-import' }] },
+      'kit/ios.js': { imports: [] },
+    },
+    outputs: {
+      'main-aaaaaaaa.js': {
+        inputs: { 'src/main.ts': {} },
+        imports: [{ path: 'chunk-bootbbbb.js', kind: 'dynamic-import' }],
+      },
+      'chunk-bootbbbb.js': { inputs: { 'src/app/app-start.ts': {} } },
+      'chunk-helpcccc.js': { inputs: { 'kit/helper.js': {} } },
+      'chunk-iosadddd.js': { inputs: { 'kit/ios.js': {} } },
+    },
+  };
+  const script = fileURLToPath(new URL('./rechunk.mjs', import.meta.url));
+
+  for (const [name, kit, inBoot] of /** @type {[string, object, boolean][]} */ ([
+    ['leaves code imported for order alone to its dynamic import', { sideEffects: false }, false],
+    ['keeps it in the step when its package may have side effects', {}, true],
+  ])) {
+    it(name, (t) => {
+      const root = mkdtempSync(path.join(tmpdir(), 'rechunk-'));
+      t.after(() => rmSync(root, { recursive: true, force: true }));
+      const dir = path.join(root, 'dist');
+      mkdirSync(dir);
+      mkdirSync(path.join(root, 'kit'));
+      writeFileSync(path.join(root, 'package.json'), '{}');
+      writeFileSync(path.join(root, 'kit', 'package.json'), JSON.stringify(kit));
+      for (const [file, code] of Object.entries(built)) writeFileSync(path.join(dir, file), code);
+      writeFileSync(path.join(dir, 'stats.json'), JSON.stringify(stats));
+      writeFileSync(
+        path.join(dir, 'index.html'),
+        '<script src="main-aaaaaaaa.js" type="module"></script>',
+      );
+      const run = spawnSync('node', [script, dir], { cwd: root, encoding: 'utf8' });
+      assert.equal(run.status, 0, run.stderr);
+      const files = readdirSync(dir).filter((file) => file.endsWith('.js'));
+      const code = (/** @type {string} */ file) => readFileSync(path.join(dir, file), 'utf8');
+      const boot = files.find((file) => file.startsWith('boot-1-'));
+      assert.ok(boot, files.join(' '));
+      assert.equal(code(boot).includes('slide-across'), inBoot);
+      // Wherever it went, nothing fetched with the step brings it along.
+      const transition = files.find((file) => code(file).includes('slide-across'));
+      assert.ok(transition);
+      if (!inBoot) {
+        for (const file of [boot, ...files.filter((f) => f.startsWith('main-'))]) {
+          assert.ok(!code(file).includes(`"./${transition}"`), `${file} imports ${transition}`);
+        }
+      }
+    });
+  }
 });
