@@ -16,10 +16,11 @@
 // A module goes to a group only when each of its dependencies is in that group, an earlier one or
 // main, so no chunk is fetched by a start that does not need it. An import for order alone (no
 // name) of code from a package without side effects is no dependency: the kit's page transitions,
-// imported so by every chunk that reaches the kit's index, come with their dynamic import. The files are renamed with an
-// upper-case content hash (main-ABCD1234.js), and index.html and the service worker's manifest
-// follow the new names. Every file carries V8's hint to compile all of it while it streams in, and
-// the service worker fetches what every start runs before its first screen with the entry.
+// imported so by every chunk that reaches the kit's index, come with their dynamic import. The
+// files are renamed with an upper-case content hash (main-ABCD1234.js), and index.html and the
+// service worker's manifest follow the new names. Every file carries V8's hint to compile all of
+// it while it streams in, and the service worker fetches what every start runs before its first
+// screen with the entry.
 import { createHash } from 'node:crypto';
 import { existsSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
