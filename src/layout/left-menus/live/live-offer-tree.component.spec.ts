@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ActivatedRoute } from '@angular/router';
+import { ActivatedRoute, Router, provideRouter } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { provideTranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, Subject, of } from 'rxjs';
@@ -65,8 +65,10 @@ describe('LiveOfferTreeComponent', () => {
   let liveFav: Subject<unknown>;
   let navigateForward: ReturnType<typeof vi.fn>;
   let routeParams: { sport?: string; origin?: string };
+  // The home page's guard: a navigation away waits on it while a test holds it.
+  let homeGuard: Promise<boolean>;
 
-  beforeEach(() => {
+  beforeEach(async () => {
     setGlobalConfig({ icParams: {} });
     store = new FakeStore();
     store.headers = [header(1, 'S', true), header(2, 'S'), header(3, 'B'), header(4, 'T')];
@@ -75,9 +77,14 @@ describe('LiveOfferTreeComponent', () => {
     liveFav = new Subject();
     navigateForward = vi.fn(() => Promise.resolve(true));
     routeParams = {};
+    homeGuard = Promise.resolve(true);
     AppNavigationRoutes.LIVE_OFFER = 'sr/kladjenje-uzivo';
     TestBed.configureTestingModule({
       providers: [
+        provideRouter([
+          { path: 'sr/pocetna', canActivate: [() => homeGuard], children: [] },
+          { path: '**', children: [] },
+        ]),
         // The shell reads the feature areas through these.
         ...shellBindings,
         provideTranslateService({ lang: 'sr' }),
@@ -132,6 +139,8 @@ describe('LiveOfferTreeComponent', () => {
         },
       ],
     });
+    // The tree is drawn beside a live page.
+    await TestBed.inject(Router).navigateByUrl('/sr/kladjenje-uzivo/x/T');
   });
 
   function create() {
@@ -180,15 +189,56 @@ describe('LiveOfferTreeComponent', () => {
     expect(store.getLiveHeaders).toHaveBeenCalledTimes(1);
   });
 
-  it('returns to the live offer when the selected sport stops running', () => {
-    const fixture = create();
-    const filter = TestBed.inject(LiveFilterService);
-    filter.updateSelectedSport('T');
-    store.sports = [{ value: 'S' }, { value: 'B' }];
-    store.emitSportsChanged();
-    fixture.detectChanges();
-    expect(navigateForward).toHaveBeenCalledWith('/sr/kladjenje-uzivo');
-    expect(filter.getSelectedSportAsValue()).toBeNull();
+  describe('back to all sports', () => {
+    /** The tree on a live page whose sport is T; the sports change after `change`. */
+    async function runningSportsChange(change: () => Promise<unknown> | void) {
+      const fixture = create();
+      const filter = TestBed.inject(LiveFilterService);
+      filter.updateSelectedSport('T');
+      await change();
+      store.emitSportsChanged();
+      fixture.detectChanges();
+      return filter;
+    }
+
+    it('returns to the live offer when the selected sport stops running', async () => {
+      const filter = await runningSportsChange(() => {
+        store.sports = [{ value: 'S' }, { value: 'B' }];
+      });
+      expect(navigateForward).toHaveBeenCalledWith('/sr/kladjenje-uzivo');
+      expect(filter.getSelectedSportAsValue()).toBeNull();
+    });
+
+    it('keeps a sport of the address that was not running before the sports arrived', () => {
+      routeParams = { sport: '1' };
+      store.sports = [];
+      const fixture = create();
+      store.sports = [{ value: 'S' }, { value: 'B' }];
+      store.emitSportsChanged();
+      fixture.detectChanges();
+      expect(navigateForward).not.toHaveBeenCalled();
+      expect(TestBed.inject(LiveFilterService).getSelectedSportAsValue()).toBe('1');
+    });
+
+    it.each([
+      ['while the user is leaving for another page', true],
+      ['once the user has left it', false],
+    ])('leaves the address alone %s', async (_case, held) => {
+      const router = TestBed.inject(Router);
+      let open: (go: boolean) => void = () => undefined;
+      if (held) homeGuard = new Promise((resolve) => (open = resolve));
+      let leaving!: Promise<boolean>;
+      await runningSportsChange(async () => {
+        leaving = router.navigateByUrl('/sr/pocetna');
+        if (held) await vi.waitFor(() => expect(router.currentNavigation()).not.toBeNull());
+        else await leaving;
+        store.sports = [{ value: 'S' }, { value: 'B' }];
+      });
+      open(true);
+      await leaving;
+      expect(navigateForward).not.toHaveBeenCalled();
+      expect(router.url).toBe('/sr/pocetna');
+    });
   });
 
   it.each([

@@ -9,7 +9,7 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { UpperCasePipe } from '@angular/common';
-import { ActivatedRoute } from '@angular/router';
+import { ActivatedRoute, Router } from '@angular/router';
 import { IonIcon } from '@core/icons/ion-icon.component';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
@@ -63,6 +63,7 @@ export class LiveOfferTreeComponent implements OnInit {
   private readonly navController = inject(NavController);
   private readonly nav = inject(NavService);
   private readonly route = inject(ActivatedRoute);
+  private readonly router = inject(Router);
   private readonly destroyRef = inject(DestroyRef);
 
   protected readonly sports = signal<LiveSport[]>([]);
@@ -160,12 +161,29 @@ export class LiveOfferTreeComponent implements OnInit {
   }
 
   loadSports(afterChange: boolean): void {
+    const before = this.sports();
     this.sports.set(this.store.getSportsRunning());
     this.selectRouteSport();
     const selected = this.liveFilter.getSelectedSportAsValue();
-    if (afterChange && selected && !this.sports().some((sport) => sport.value === selected)) {
+    const running = (sports: LiveSport[]) => sports.some((sport) => sport.value === selected);
+    // Only a sport that stopped running sends the user to all sports, and only from a live page
+    // that is still the user's: the sports may arrive while another page is being opened.
+    if (
+      afterChange &&
+      selected &&
+      running(before) &&
+      !running(this.sports()) &&
+      this.onLivePage()
+    ) {
       this.selectSport(null);
     }
+  }
+
+  private onLivePage(): boolean {
+    return (
+      !this.router.currentNavigation() &&
+      this.router.url.startsWith('/' + AppNavigationRoutes.LIVE_OFFER)
+    );
   }
 
   /** The sport of a sport's live list; a live match page names its sport, not its code. */
