@@ -200,6 +200,7 @@ export const sideEffectFree = (sources, sideEffectsOf) =>
  * @returns {unknown}
  */
 function packageSideEffects(file, cache) {
+  /** @type {string[]} */
   const folders = [];
   for (let dir = path.dirname(path.resolve(file)); ; dir = path.dirname(dir)) {
     if (cache.has(dir)) return remember(cache.get(dir));
