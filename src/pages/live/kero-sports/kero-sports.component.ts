@@ -1,11 +1,14 @@
 import {
   ChangeDetectionStrategy,
   Component,
+  DestroyRef,
   ElementRef,
   inject,
   type AfterViewInit,
 } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
+import { take } from 'rxjs';
 
 import { LiveMessageProcessorService } from '@offer/live/live-message-processor.service';
 import { KeroService } from '@live/kero/kero.service';
@@ -27,15 +30,30 @@ export class KeroSportsComponent implements AfterViewInit {
   private readonly route = inject(ActivatedRoute);
   private readonly live = inject(LiveMessageProcessorService);
   private readonly kero = inject(KeroService);
+  private readonly destroyRef = inject(DestroyRef);
 
+  /**
+   * The widget is drawn once: with a match in the address, once the live feed's matches are in,
+   * so that a page opened before the feed has arrived still gets its match.
+   */
   ngAfterViewInit(): void {
-    this.kero.render(this.host.nativeElement, this.match(), true);
+    const code = this.matchCode();
+    if (code === null) {
+      this.kero.render(this.host.nativeElement, null, true);
+      return;
+    }
+    this.live
+      .getLiveHeadersMessageProcessedObservable()
+      .pipe(take(1), takeUntilDestroyed(this.destroyRef))
+      .subscribe(() =>
+        this.kero.render(this.host.nativeElement, this.live.getLiveHeader(code) ?? null, true),
+      );
   }
 
-  /** The live match of `externalId`; none without the parameter or when it is not live. */
-  private match() {
+  /** The match code of `externalId`; none without the parameter or when it is no number. */
+  private matchCode(): number | null {
     const raw = this.route.snapshot.paramMap.get('externalId');
     const code = raw === null || raw === '' ? NaN : Number(raw);
-    return Number.isFinite(code) ? (this.live.getLiveHeader(code) ?? null) : null;
+    return Number.isFinite(code) ? code : null;
   }
 }
