@@ -8,9 +8,8 @@ import { InAppBrowserService } from '@core/device/in-app-browser.service';
 import { framableAddress, outsideHttpAddress } from '@core/device/outside-address';
 import type { ToolbarNavigationEvent } from './toolbar.model';
 import { ToolbarService } from './toolbar.service';
+import { loadTapChunk, type TapChunk } from './toolbar-tap-chunk';
 import { Logger } from '@core/logging/logger';
-
-type TapChunk = typeof import('./toolbar-tap-actions');
 
 function lobbyField(state: object | undefined, key: string): string | null {
   const value = state ? (state as Record<string, unknown>)[key] : undefined;
@@ -42,7 +41,6 @@ export class ToolbarHandlerService {
   private readonly browser = inject(InAppBrowserService);
   private readonly document = inject(DOCUMENT);
   private subscription: Subscription | null = null;
-  private tapChunk: Promise<TapChunk | null> | null = null;
   /** The requests that wait for the tap chunk and have not run yet. */
   private waiting = 0;
 
@@ -74,13 +72,10 @@ export class ToolbarHandlerService {
 
   /** The tap chunk, or null when it failed: the request still goes, to the lobby's last state. */
   private loadTapChunk(): Promise<TapChunk | null> {
-    this.tapChunk ??= import('./toolbar-tap-actions').catch((error: unknown) => {
-      // The next request that needs it tries again.
-      this.tapChunk = null;
+    return loadTapChunk().catch((error: unknown) => {
       this.logger.error('Loading the lobby state failed', error);
       return null;
     });
-    return this.tapChunk;
   }
 
   private perform(type: ToolbarNavigationEvent['type'], route: string, state?: object): void {

@@ -20,9 +20,8 @@ import {
   type NavigationPlan,
 } from './toolbar-navigation-rules';
 import type { ToolbarTapActions } from './toolbar-tap-actions';
+import { loadTapChunk, type TapChunk } from './toolbar-tap-chunk';
 import { Logger } from '@core/logging/logger';
-
-type TapChunk = typeof import('./toolbar-tap-actions');
 
 /**
  * Turns a tapped slot into a navigation request by the route map of the last reload: lobbies,
@@ -43,7 +42,6 @@ export class ToolbarNavigator {
 
   private readonly navigateSubject = new Subject<ToolbarNavigationEvent>();
   private readonly promoSubject = new Subject<string>();
-  private tapChunk: Promise<TapChunk> | null = null;
 
   /** The routes of the last reload; null until the first. */
   toolbarRoutes: ToolbarRouteMap | null = null;
@@ -91,7 +89,7 @@ export class ToolbarNavigator {
     lobbyMap: LobbyMap | null | undefined,
   ): Promise<string | undefined> {
     const ctx = this.context(lobbyMap);
-    const chunk = await this.loadTapChunk();
+    const chunk = await loadTapChunk();
     return chunk.pageNavigationRoute(slot, ctx, (path, lang) =>
       this.routerService.translatePath(path, lang),
     );
@@ -99,7 +97,7 @@ export class ToolbarNavigator {
 
   async getToolbarRouteFromSlot(slot: ToolbarItem): Promise<string | undefined> {
     const ctx = this.context(null);
-    const chunk = await this.loadTapChunk();
+    const chunk = await loadTapChunk();
     return chunk.toolbarRouteFromSlot(slot, ctx);
   }
 
@@ -249,14 +247,9 @@ export class ToolbarNavigator {
     );
   }
 
-  private loadTapChunk(): Promise<TapChunk> {
-    this.tapChunk ??= import('./toolbar-tap-actions');
-    return this.tapChunk;
-  }
-
   /** Runs the call once the tap chunk is in; a failed load or call is logged. */
   private later(name: string, call: (chunk: TapChunk) => void): void {
-    this.loadTapChunk()
+    loadTapChunk()
       .then(call)
       .catch((error: unknown) => this.logger.error(`Menus: ${name} failed`, error));
   }
