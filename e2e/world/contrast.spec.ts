@@ -75,6 +75,41 @@ const SCREENS: Screen[] = [
         .first(),
     ],
   },
+  {
+    name: 'home banner with a match',
+    path: 'sr/pocetna',
+    ready: (page) => [block(page, 'Baner').getByRole('button', PRICED).first()],
+    // The slide that carries a match and its odd buttons, chosen by its dot.
+    act: async (page) => {
+      const banner = block(page, 'Baner');
+      const dots = banner.getByRole('button', { name: /^Baner \d$/ });
+      await expect(dots.first()).toBeVisible({ timeout: 20_000 });
+      // The other slides' buttons are drawn too, beside the banner's window: a shown one lies
+      // wholly inside it.
+      const shown = () =>
+        banner.evaluate((region) => {
+          const frame = region.getBoundingClientRect();
+          return [...region.querySelectorAll('vx-odd button')].some((odd) => {
+            const box = odd.getBoundingClientRect();
+            return box.width > 0 && box.left >= frame.left && box.right <= frame.right;
+          });
+        });
+      for (const dot of await dots.all()) {
+        await dot.click();
+        await expect(dot).toHaveAttribute('aria-current', 'true');
+        // The slide takes 800 ms to come in.
+        const came = await expect
+          .poll(shown, { timeout: 2_000 })
+          .toBe(true)
+          .then(
+            () => true,
+            () => false,
+          );
+        if (came) return;
+      }
+      throw new Error('no banner slide shows a match');
+    },
+  },
   { name: 'top offer', path: TOP_OFFER, ready: (page) => [topRow(page)] },
   {
     name: 'pre-match offer',
