@@ -235,6 +235,18 @@ test.describe('mobile frame', () => {
     // The bottom bar's ticket entry carries the same name: the floating one is meant.
     const fab = page.getByRole('button', { name: 'Tiket' }).and(page.locator('.ticket-fab'));
     await expect(fab).toHaveText('3');
+    // Where the bars were, the page's own content shows, not the ground behind the page: just
+    // under what stays of the header, and at the screen's foot.
+    await expect
+      .poll(() =>
+        header.evaluate((element) => {
+          const under = element.getBoundingClientRect().bottom + 10;
+          return [under, window.innerHeight - 10].map(
+            (y) => !!document.elementFromPoint(window.innerWidth / 2, y)?.closest('ion-content'),
+          );
+        }),
+      )
+      .toEqual([true, true]);
 
     await scrollBy(-100);
     await expect(footer).toHaveCSS('transform', 'matrix(1, 0, 0, 1, 0, 0)');

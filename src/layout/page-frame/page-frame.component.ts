@@ -102,7 +102,8 @@ export class PageFrameComponent {
 
   readonly scrollY = input(true);
 
-  /** Whether the content runs on under the header and the bottom bar. */
+  /** Whether the content runs on under the header and the bottom bar; always so while they slide
+   *  away on scroll, or the page's ground would show where they were. */
   readonly fullscreen = input(false);
 
   /** Whether the content lets the page's ground show through. */
