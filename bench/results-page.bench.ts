@@ -28,6 +28,8 @@ import { launchRawBrowser, type RawBrowser } from './raw-page';
 
 type Rec = Record<string, unknown>;
 
+// The row watcher starts only while the ES rows are timed: an init script runs before the page
+// has a document element to observe, and its records would be work in every other window.
 const INSTRUMENT = `(() => {
   const probe = { longTasks: [], frameGaps: [], rowsChanged: new Set() };
   window.__probe = probe;
@@ -42,13 +44,15 @@ const INSTRUMENT = `(() => {
     requestAnimationFrame(tick);
   };
   requestAnimationFrame(tick);
-  new MutationObserver((records) => {
+  const rows = new MutationObserver((records) => {
     for (const r of records) {
       const el = r.target instanceof Element ? r.target : r.target.parentElement;
       const row = el && el.closest('article[data-match-code]');
       if (row && el.closest('.results-match__score')) probe.rowsChanged.add(row.getAttribute('data-match-code'));
     }
-  }).observe(document.documentElement, { subtree: true, childList: true, characterData: true, attributes: true, attributeFilter: ['class'] });
+  });
+  probe.watchRows = () => rows.observe(document.documentElement, { subtree: true, childList: true, characterData: true, attributes: true, attributeFilter: ['class'] });
+  probe.stopRows = () => rows.disconnect();
 })();`;
 
 async function post(url: string, path: string, body: unknown): Promise<Rec> {
@@ -159,6 +163,15 @@ async function resetProbe(page: Page): Promise<void> {
     p.frameGaps.length = 0;
     p.rowsChanged.clear();
   });
+}
+
+/** Starts or stops the watcher of the rows' score changes. */
+async function watchRows(page: Page, on: boolean): Promise<void> {
+  await page.evaluate((start) => {
+    const p = (window as unknown as { __probe: { watchRows(): void; stopRows(): void } }).__probe;
+    if (start) p.watchRows();
+    else p.stopRows();
+  }, on);
 }
 
 async function waitForResultSubscriptions(url: string): Promise<void> {
@@ -404,6 +417,7 @@ async function esStreams(
 
   // 30 changes a second, one match each, over the drawn rows.
   await resetProbe(page);
+  await watchRows(page, true);
   const touched = new Set<string>();
   for (let n = 0; n < 60; n++) {
     const mc = shown[n % shown.length]!;
@@ -413,7 +427,11 @@ async function esStreams(
   }
   await page.waitForTimeout(500);
   const rowsProbe = await probe(page);
+  await watchRows(page, false);
   const untouched = rowsProbe.rowsChanged.filter((code) => !touched.has(code));
+  const seen = rowsProbe.rowsChanged.filter((code) => touched.has(code)).length;
+  // A watcher that saw none of the changed rows would report no stray redraws whatever happened.
+  if (seen === 0) throw new Error('the row watcher saw none of the changed rows');
 
   await resetProbe(page);
   const burstWork = await longestFrameWork(cdp, () => burstOf100(url, page));
@@ -443,6 +461,7 @@ async function esStreams(
       },
     ],
     notes: [
+      `ES rows: the row watcher saw ${seen} of the ${touched.size} changed rows`,
       'longest frame work: main-thread tasks from one animation frame to the next, from a trace',
       `gaps between animation frames (the former measure, 16.7 ms at 60 Hz when idle): burst ${max(burst.frameGaps).toFixed(1)} ms, idle page ${idleFrame.toFixed(1)} ms`,
     ],
