@@ -13,8 +13,9 @@
  *   preloaded for later is one of them; target 0).
  * - Layout shift: CLS (the largest session window of layout-shift entries without recent input)
  *   from the navigation to 5 s after the load event, on home and on the live offer, beside the
- *   shell's (target 0.1 each); the same in a 1600 × 900 desktop window, whose header loads on
- *   its own.
+ *   shell's (target 0.1 each); home again for a returning user, who has answered the cookie
+ *   question and so gets no banner; the same in a 1600 × 900 desktop window, whose header loads
+ *   on its own.
  * - Main thread at 4× CPU: the longest task before the first screen (target 200 ms) and the total
  *   blocking time of those tasks (their time over 50 ms each), ratio to the shell's (target 2).
  * Medians of several loads each. Needs a production build in dist/quelvo (`npm run build`).
@@ -30,7 +31,13 @@ import { gzipSync } from 'node:zlib';
 import { devices, type Browser, type Page, type Response } from '@playwright/test';
 
 import type { BenchFigure, FigureCase } from './bench-case';
-import { launchBenchBrowser, median, pollPage, startBuiltSim } from './bench-browser';
+import {
+  COOKIES_ACCEPTED,
+  launchBenchBrowser,
+  median,
+  pollPage,
+  startBuiltSim,
+} from './bench-browser';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
 const BARE_SHELL = path.join(ROOT, 'bench/fixtures/bare-shell');
@@ -235,9 +242,16 @@ async function mainThread(browser: Browser, site: Site) {
   }
 }
 
-/** CLS from the navigation to a while after the load event. */
-async function layoutShift(browser: Browser, url: string, desktop = false): Promise<number> {
-  const { context, page } = await newFreshPage(browser, [watchLayoutShifts], desktop);
+/** CLS from the navigation to a while after the load event; `returning`: the cookie question
+ *  answered before, so the page opens without the banner that asks it. */
+async function layoutShift(
+  browser: Browser,
+  url: string,
+  desktop = false,
+  returning = false,
+): Promise<number> {
+  const scripts = returning ? [watchLayoutShifts, COOKIES_ACCEPTED] : [watchLayoutShifts];
+  const { context, page } = await newFreshPage(browser, scripts, desktop);
   try {
     await page.goto(url, { waitUntil: 'load' });
     await page.waitForTimeout(CLS_AFTER_LOAD_MS);
@@ -290,6 +304,9 @@ async function measure(): Promise<{ figures: BenchFigure[]; notes: string[] }> {
     const appThread = await repeat(RUNS, () => mainThread(browser, app));
     const bareThread = await repeat(RUNS, () => mainThread(browser, bare));
     const clsHome = median(await repeat(RUNS, () => layoutShift(browser, app.url)));
+    const clsHomeReturning = median(
+      await repeat(RUNS, () => layoutShift(browser, app.url, false, true)),
+    );
     const clsLive = median(
       await repeat(RUNS, () => layoutShift(browser, `${sim.url}/mob/sr/kladjenje-uzivo`)),
     );
@@ -340,6 +357,7 @@ async function measure(): Promise<{ figures: BenchFigure[]; notes: string[] }> {
           target: 0,
         },
         cls('CLS, home', clsHome),
+        cls('CLS, home, a returning user', clsHomeReturning),
         cls('CLS, live offer', clsLive),
         cls('CLS, home, desktop window', clsDesk.home, clsDesk.bare),
         cls('CLS, live offer, desktop window', clsDesk.live, clsDesk.bare),
