@@ -9,7 +9,7 @@
 // - home: only the start page needs it (and what the start page loads later);
 // - after: only what the composition root (app/startup, the root component) loads once the
 //   first screen is drawn needs it; popups and the desktop footer, shown on a condition, are left
-//   out;
+//   out, and so is what some starts load at once instead;
 // - home-after: only what the start page's own code loads later needs it;
 // - anything else (screens, what a tap opens, and what those share with the groups) stays split
 //   as the builder's optimizer splits it.
@@ -26,7 +26,7 @@ import { existsSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'no
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { START_PAGE_EXPORT, START_UP_EXPORTS } from './start-up-chunks.mjs';
+import { START_OR_AFTER_EXPORTS, START_PAGE_EXPORT, START_UP_EXPORTS } from './start-up-chunks.mjs';
 
 /**
  * @typedef {'start' | 'home' | 'after' | 'home-after' | `boot-${number}`} Group
@@ -54,6 +54,7 @@ export function entryLabel({ exports, sites }) {
   if (exports.includes(START_PAGE_EXPORT)) return 'home';
   if (exports.some((name) => START_UP_EXPORTS.includes(name))) return 'start';
   if (sites.some((site) => ROUTE_SITES.test(site.from))) return 'screen';
+  if (exports.some((name) => START_OR_AFTER_EXPORTS.includes(name))) return null;
   if (
     sites.length > 0 &&
     sites.every((site) => START_SITES.test(site.from) && !CONDITIONAL.test(site.to))

@@ -178,6 +178,11 @@ describe('entryLabel', () => {
       'after',
     ],
     ['what a tap loads as well', { exports: [], sites: [startUp, tap] }, null],
+    [
+      'what the start-up loads at once on some starts',
+      { exports: ['offerLiveServices'], sites: [startUp] },
+      null,
+    ],
     ['a popup the start-up opens on a condition', { exports: [], sites: [popup] }, null],
     ['the desktop footer', { exports: [], sites: [footer] }, null],
     ['what nothing is known to load', { exports: [], sites: [] }, null],

@@ -11,3 +11,10 @@ export const START_UP_EXPORTS = [
 
 /** The start page's export among them: only a start at home runs its code. */
 export const START_PAGE_EXPORT = 'HomePage';
+
+/**
+ * What the start-up loads once the first screen is drawn, or at once on a start at a page that
+ * needs it (app/startup/offer-startup.ts): never in the group fetched after every first screen,
+ * whose other code such a start would then fetch at once too.
+ */
+export const START_OR_AFTER_EXPORTS = ['offerLiveServices'];

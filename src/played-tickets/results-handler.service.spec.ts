@@ -1,6 +1,14 @@
 import { TestBed } from '@angular/core/testing';
 import { TranslateService } from '@ngx-translate/core';
-import { NEVER, Subject, firstValueFrom, of, throwError, type Observable } from 'rxjs';
+import {
+  BehaviorSubject,
+  NEVER,
+  Subject,
+  firstValueFrom,
+  of,
+  throwError,
+  type Observable,
+} from 'rxjs';
 
 import type { ChannelFrame } from '@core/channel/channel-frame';
 import { WebsocketService } from '@core/channel/websocket.service';
@@ -60,6 +68,8 @@ describe('ResultsHandlerService', () => {
   let favoriteMap: Map<string, Set<string>>;
   let favChanges: Subject<void>;
   let viewType: 'MOBILE' | 'DESKTOP';
+  let liveCodes: Set<number>;
+  let liveIn: BehaviorSubject<boolean>;
   const today = resultDayText(new Date());
   const [, yesterday] = resultDays(new Date()).map(resultDayText);
 
@@ -78,7 +88,9 @@ describe('ResultsHandlerService', () => {
         {
           provide: LiveMessageProcessorService,
           useValue: {
-            getLiveResults: (code: number) => (code === 10 ? { matchCode: 10 } : undefined),
+            getLiveResults: (code: number) =>
+              liveCodes.has(code) ? { matchCode: code } : undefined,
+            getInitMessageProceededObservable: () => liveIn,
           },
         },
         { provide: I2ModelUtilService, useValue: { parseResultObject } },
@@ -141,6 +153,8 @@ describe('ResultsHandlerService', () => {
     favoriteMap = new Map();
     favChanges = new Subject();
     viewType = 'MOBILE';
+    liveCodes = new Set([10]);
+    liveIn = new BehaviorSubject(true);
   });
 
   describe('on creation and the first showing', () => {
@@ -251,6 +265,34 @@ describe('ResultsHandlerService', () => {
         expect(await codes(service, 'S')).toEqual(after);
       },
     );
+  });
+
+  describe('the live feed arriving after the day', () => {
+    it('marks the running matches once its first whole state is in, keeping the chosen sport', async () => {
+      liveCodes = new Set();
+      liveIn = new BehaviorSubject(false);
+      replies.set(
+        today,
+        of({
+          resultsMap: {
+            B: [match(20, 'B', { status: 6 })],
+            S: [match(10, 'S', { status: 0 }), match(11, 'S', { status: 0 })],
+          },
+        }),
+      );
+      const service = show();
+      // Before the feed only the match live by its status shows.
+      expect(await codes(service, 'S')).toEqual([]);
+      expect(await value(service.getSportsAsObservable())).toEqual(['B']);
+      expect(await value(service.getSelectedSportAsObservable())).toBe('B');
+
+      liveCodes = new Set([10, 11]);
+      liveIn.next(true);
+      expect(await codes(service, 'S')).toEqual([10, 11]);
+      expect(await value(service.getSportsAsObservable())).toEqual(['S', 'B']);
+      expect(await value(service.getSelectedSportAsObservable())).toBe('B');
+      expect(requests).toEqual([`sr/${today}`]);
+    });
   });
 
   describe('loads', () => {

@@ -3,11 +3,13 @@ import { TranslateService } from '@ngx-translate/core';
 import {
   BehaviorSubject,
   catchError,
+  filter,
   map,
   of,
   Subject,
   Subscription,
   switchMap,
+  take,
   type Observable,
 } from 'rxjs';
 
@@ -98,6 +100,12 @@ export class ResultsHandlerService {
       )
       .subscribe((outcome) => this.applyLoad(outcome));
     this.subscribeResultStreams();
+    // The live feed may start after the day has loaded: its first whole state marks the day's
+    // running matches, and the sport chosen meanwhile stays chosen.
+    this.liveStore
+      .getInitMessageProceededObservable()
+      .pipe(filter(Boolean), take(1))
+      .subscribe(() => this.refilter(true));
     if (inject(ViewTypeService).getViewTypeValue() === 'DESKTOP') {
       this.favorites.getMatchFavSizeChange().subscribe(() => this.filterResults());
     }
@@ -365,13 +373,13 @@ export class ResultsHandlerService {
     this.reloadData();
   }
 
-  private refilter(): void {
+  private refilter(keepSport = false): void {
     if (!this.fullResultsMap) {
       return;
     }
     markLive(this.fullResultsMap, this.hasLiveResult);
     this.filterResults();
-    this.setSportsArray();
+    this.setSportsArray(keepSport);
   }
 
   private filterResults(): void {
@@ -399,9 +407,10 @@ export class ResultsHandlerService {
     );
   }
 
-  private setSportsArray(): void {
+  private setSportsArray(keepSport = false): void {
     const sports = this.resultsMap ? sportsOf(this.resultsMap) : [];
-    this.publishSelectedSport(sports[0] ?? null);
+    const kept = keepSport && this.selectedSport !== null && sports.includes(this.selectedSport);
+    this.publishSelectedSport(kept ? this.selectedSport : (sports[0] ?? null));
     this.publishSports(sports);
   }
 }

@@ -1,12 +1,13 @@
-import { DestroyRef, Injectable, Injector, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 import { EMPTY, defer, switchMap, type Observable } from 'rxjs';
 
 import type { WebsocketService } from '@core/channel/websocket.service';
 import type { UserNotification } from '@core/notifications/notification.model';
 import type { NotificationService } from '@core/notifications/notification.service';
-import { FirstScreenService } from '@core/platform/first-screen.service';
 import { NotificationsEntry } from '@layout/ports/notifications-entry';
 import { Logger } from '@core/logging/logger';
+
+import { ChunkAfterFirstScreen } from './start-in-chunk';
 
 /** The channel and the notification handling, which always start together. */
 export interface ChannelServices {
@@ -22,16 +23,26 @@ export interface ChannelServices {
  */
 @Injectable({ providedIn: 'root' })
 export class DeferredChannel {
-  private readonly injector = inject(Injector);
-  private readonly destroyRef = inject(DestroyRef);
   private readonly logger = inject(Logger);
-  private wantNow: () => void = () => undefined;
-  private readonly wanted = new Promise<void>((resolve) => (this.wantNow = resolve));
-  private loading: Promise<ChannelServices | null> | null = null;
+  private readonly chunk = new ChunkAfterFirstScreen<ChannelServices>(
+    inject(Injector),
+    'the channel',
+    async () => {
+      const [{ NotificationService }, { WebsocketService }] = await Promise.all([
+        import('@core/notifications/notification.service'),
+        import('@core/channel/websocket.service'),
+      ]);
+      return (injector) => {
+        // The notifications first: they follow the channel's history signal from its first connect.
+        const notifications = injector.get(NotificationService);
+        return { websocket: injector.get(WebsocketService), notifications };
+      };
+    },
+  );
 
   /** Runs a start call on the services once they are in; one that throws is logged. */
   run(name: string, call: (services: ChannelServices) => void): void {
-    void this.services().then((services) => {
+    void this.chunk.get().then((services) => {
       try {
         if (services) call(services);
       } catch (error: unknown) {
@@ -42,41 +53,14 @@ export class DeferredChannel {
 
   /** A stream of the services: nothing until they are in, nothing if they fail to load. */
   stream<T>(read: (services: ChannelServices) => Observable<T>): Observable<T> {
-    return defer(() => this.services()).pipe(
+    return defer(() => this.chunk.get()).pipe(
       switchMap((services) => (services ? read(services) : EMPTY)),
     );
   }
 
   /** The services for a person's act: fetched at once when they are not in yet. */
   now(): Promise<ChannelServices | null> {
-    this.wantNow();
-    return this.services();
-  }
-
-  private services(): Promise<ChannelServices | null> {
-    this.loading ??= this.load().catch((error: unknown) => {
-      this.logger.error('Loading the channel failed', error);
-      return null;
-    });
-    return this.loading;
-  }
-
-  private async load(): Promise<ChannelServices | null> {
-    // Each wait may outlive the application: its injector then has nothing to give.
-    await Promise.race([this.injector.get(FirstScreenService).idle(), this.wanted]);
-    if (this.destroyRef.destroyed) {
-      return null;
-    }
-    const [{ NotificationService }, { WebsocketService }] = await Promise.all([
-      import('@core/notifications/notification.service'),
-      import('@core/channel/websocket.service'),
-    ]);
-    if (this.destroyRef.destroyed) {
-      return null;
-    }
-    // The notifications first: they follow the channel's history signal from its first connect.
-    const notifications = this.injector.get(NotificationService);
-    return { websocket: this.injector.get(WebsocketService), notifications };
+    return this.chunk.now();
   }
 }
 

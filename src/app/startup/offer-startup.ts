@@ -1,21 +1,39 @@
-import { Injectable, Injector, inject } from '@angular/core';
-import { EMPTY, catchError, defer, switchMap, type Observable } from 'rxjs';
+import { DOCUMENT, Injectable, Injector, inject } from '@angular/core';
+import { Router, RoutesRecognized, type ActivatedRouteSnapshot } from '@angular/router';
+import { EMPTY, defer, filter, switchMap, take, type Observable } from 'rxjs';
 
+import type { PlaceholderData } from '@app/routing/app-routes';
 import { FirstScreenService } from '@core/platform/first-screen.service';
+import { startsAtSiteRoot } from '@core/platform/start-address';
 import type { LiveMatchHeader } from '@offer/live/live-feed.model';
 
+import type { OfferLiveServices } from './offer-live-services';
 import type { OfferStartupServices } from './offer-startup-services';
+import { ChunkAfterFirstScreen } from './start-in-chunk';
 import { Logger } from '@core/logging/logger';
+
+/** The start page, whose first screen draws no live data. */
+const HOME_PAGE = 'HomePage';
 
 /** What the start-up and the scanner strategy read of a running live match header. */
 export type RunningLiveHeader = LiveMatchHeader;
 
+/** The page a recognised navigation opens, from its deepest route's data. */
+function openedPage(root: ActivatedRouteSnapshot): string | undefined {
+  let route = root;
+  while (route.firstChild) route = route.firstChild;
+  return (route.data.placeholder as PlaceholderData | undefined)?.page;
+}
+
 /**
  * The start-up's calls into the offer data and live feed, in one place, so the orchestrator
- * depends on one narrow surface of that subsystem. The offer services come in their own chunk,
- * so that they stay out of the first load: its fetch starts when this is created (beside the
- * start-up requests), the services are created at the first call, and calls made before the
- * chunk arrives run in order once it has.
+ * depends on one narrow surface of that subsystem. The offer services come in their own chunks,
+ * so that they stay out of the first load. The market definitions, the odds-feed status, the
+ * favourites and the trackers come in one fetched when this is created (beside the start-up
+ * requests): the data loads wait for them. The live feed, its store, the pre-match events and the
+ * offer routes come in one fetched once the home page is drawn; a start or a navigation anywhere
+ * else may draw live data at once, and fetches it at once. The services are created at the first
+ * call, and calls made before their chunk arrives run in order once it has.
  */
 @Injectable({ providedIn: 'root' })
 export class OfferStartup {
@@ -25,9 +43,25 @@ export class OfferStartup {
   private readonly chunk = import('./start-up-services');
   private created: Promise<OfferStartupServices> | null = null;
   private loaded: OfferStartupServices | null = null;
+  private readonly live = new ChunkAfterFirstScreen<OfferLiveServices>(
+    this.injector,
+    'the live offer',
+    () => import('./offer-live-services').then((m) => m.offerLiveServices),
+  );
 
   constructor() {
     this.chunk.catch((error: unknown) => this.logger.error('Loading the offer failed', error));
+    if (!startsAtSiteRoot(inject(DOCUMENT))) {
+      void this.live.now();
+    }
+    // A redirect or a tap away from home before the first screen is idle does not wait for it.
+    inject(Router)
+      .events.pipe(
+        filter((event): event is RoutesRecognized => event instanceof RoutesRecognized),
+        filter((event) => openedPage(event.state.root) !== HOME_PAGE),
+        take(1),
+      )
+      .subscribe(() => void this.live.now());
   }
 
   /** Market definitions; resolves true or false, never rejects. */
@@ -55,11 +89,11 @@ export class OfferStartup {
   }
 
   initializeLiveEvents(): void {
-    this.run('live events', (s) => s.liveEvents.initializeLiveEventsConnection());
+    this.runLive('live events', (s) => s.liveEvents.initializeLiveEventsConnection());
   }
 
   initializePrematchEvents(): void {
-    this.run('pre-match events', (s) => s.offerEvents.initializeLiveEventsConnection());
+    this.runLive('pre-match events', (s) => s.offerEvents.initializeLiveEventsConnection());
   }
 
   initFavorites(): void {
@@ -68,21 +102,20 @@ export class OfferStartup {
 
   /** A reset of the live store. */
   liveStoreReset(): Observable<unknown> {
-    return defer(() => this.services()).pipe(
-      switchMap((s) => s.liveStore.getReloadSubject()),
-      // The load failure is reported by the calls above; without the store nothing resets.
-      catchError(() => EMPTY),
+    // A failed load is logged by the chunk; without the store nothing resets.
+    return defer(() => this.live.get()).pipe(
+      switchMap((s) => (s ? s.liveStore.getReloadSubject() : EMPTY)),
     );
   }
 
-  /** The running live headers; none before the offer services have arrived. */
+  /** The running live headers; none before the live services have arrived. */
   getLiveHeadersRunning(): RunningLiveHeader[] {
-    return this.loaded?.liveStore.getLiveHeadersRunning() ?? [];
+    return this.live.loaded?.liveStore.getLiveHeadersRunning() ?? [];
   }
 
   /** Called with a header of `getLiveHeadersRunning`, so the services are there. */
   getLiveSpecialRoute(header: RunningLiveHeader): string {
-    return this.loaded?.offerNav.getLiveSpecialRoute(header) ?? '';
+    return this.live.loaded?.offerNav.getLiveSpecialRoute(header) ?? '';
   }
 
   private services(): Promise<OfferStartupServices> {
@@ -95,6 +128,13 @@ export class OfferStartup {
   private run(name: string, call: (s: OfferStartupServices) => void): void {
     this.services()
       .then(call)
+      .catch((error: unknown) => this.logger.error(`${name} failed`, error));
+  }
+
+  private runLive(name: string, call: (s: OfferLiveServices) => void): void {
+    this.live
+      .get()
+      .then((s) => s && call(s))
       .catch((error: unknown) => this.logger.error(`${name} failed`, error));
   }
 

@@ -1,6 +1,7 @@
 import type { Injector } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslateService } from '@ngx-translate/core';
+import { filter, firstValueFrom, of, timeout } from 'rxjs';
 
 import { AppNavigationRoutes } from '@core/navigation/navigation-routes';
 import { OverlayService } from '@core/toast/overlay.service';
@@ -23,6 +24,8 @@ import { PushNotificationsService } from './push-notifications.service';
 import { defaultLogger } from '@core/logging/logger';
 
 const TOAST_CLASS = 'toast-add-match-to-ticket';
+/** How long a tap on a match's notification waits for the live feed's first whole state. */
+export const LIVE_STATE_WAIT_MS = 5000;
 
 /** Native push once the app runs: the device token, tapped notifications and foreground toasts. */
 export class PushMessageHandler {
@@ -48,9 +51,16 @@ export class PushMessageHandler {
 
   private async route(data: PushMessageData): Promise<void> {
     const nav = this.injector.get(NavController);
-    const header = this.injector
-      .get(LiveMessageProcessorService)
-      .getLiveHeader(Number(data.matchCode));
+    const store = this.injector.get(LiveMessageProcessorService);
+    // A tap that starts the app comes before the live feed: the match's header is not in yet.
+    if (data.notificationType === 'MATCH_RESULTS' && !store.isLiveOfferReady()) {
+      await firstValueFrom(
+        store
+          .getInitMessageProceededObservable()
+          .pipe(filter(Boolean), timeout({ first: LIVE_STATE_WAIT_MS, with: () => of(false) })),
+      );
+    }
+    const header = store.getLiveHeader(Number(data.matchCode));
     const user = await this.injector
       .get(UserInfoService)
       .getIUserInfo()

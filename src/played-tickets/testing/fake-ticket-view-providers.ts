@@ -1,5 +1,5 @@
 import type { Provider } from '@angular/core';
-import { Subject } from 'rxjs';
+import { BehaviorSubject, Subject } from 'rxjs';
 
 import { UtilsService } from '@core/platform/utils.service';
 import { AuthStateService } from '@core/session/auth-state.service';
@@ -19,7 +19,12 @@ export class FakeLiveStore {
   private readonly headerChanges = new Subject<LiveHeaderChange>();
   private readonly resultChanges = new Subject<LiveHeaderChange>();
   headerLookups = 0;
+  private readonly initProceeded = new BehaviorSubject(true);
 
+  /** Whether the feed's first whole state is in; a test may hold it back. */
+  setInitProceeded(done: boolean): void {
+    this.initProceeded.next(done);
+  }
   emitHeader(change: LiveHeaderChange): void {
     this.headerChanges.next(change);
   }
@@ -40,6 +45,9 @@ export class FakeLiveStore {
   }
   getLiveResults(code: number): LiveResult | undefined {
     return this.results.get(code);
+  }
+  getInitMessageProceededObservable() {
+    return this.initProceeded.asObservable();
   }
   getHeaderChangedObservable() {
     return this.headerChanges.asObservable();

@@ -340,6 +340,25 @@ describe('PlayedTicketComponent', () => {
       expect(text(el, '.played-ticket-score.live')).toEqual(['1:0 (3:2)']);
     });
 
+    it('fills the scores in and follows the store when its first whole state arrives after the ticket opened', () => {
+      const live = new FakeLiveStore();
+      live.setInitProceeded(false);
+      const { fixture, el } = render({ ticket }, live);
+      expect(text(el, '.played-ticket-score.live')).toEqual([]);
+
+      const loaded = liveStore();
+      live.currentRound = loaded.currentRound;
+      live.headers.add(11);
+      live.results.set(11, loaded.results.get(11)!);
+      live.setInitProceeded(true);
+      fixture.detectChanges();
+      expect(text(el, '.played-ticket-score.live')).toEqual(['1:0']);
+      live.results.get(11)!.homeStat!.CURRENT_SCORE = '2';
+      live.emitResult({ action: LiveChangeAction.CHANGED, matchCode: 11 });
+      fixture.detectChanges();
+      expect(text(el, '.played-ticket-score.live')).toEqual(['2:0']);
+    });
+
     it('never follows the live store for a ticket of another round', () => {
       const live = liveStore();
       const { el } = render({ ticket: { ...ticket, round: 6 } }, live);

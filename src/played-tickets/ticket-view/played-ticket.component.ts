@@ -28,7 +28,7 @@ import { logoTwitter } from '@core/icons/kit/logo-twitter';
 import { qrCodeOutline } from '@core/icons/kit/qr-code-outline';
 import { shareSocialOutline } from '@core/icons/kit/share-social-outline';
 import JsBarcode from 'jsbarcode';
-import { filter, firstValueFrom, merge, scan, type Subscription } from 'rxjs';
+import { filter, firstValueFrom, merge, scan, take, type Subscription } from 'rxjs';
 
 import { IconComponent } from '@core/icons/icon.component';
 import { SpinnerImports } from '@core/spinner/spinner-name.directive';
@@ -456,7 +456,17 @@ export class PlayedTicketComponent implements OnInit {
     if (ticket && changed) this.processTicketAuth(ticket, changed);
     this.populateLiveMatchMap();
     if (isSet(this.live.getCurrentRound())) this.initSubscriptions();
+    // The live feed may start after the ticket opens: its first whole state fills the scores in.
+    const liveIn = this.live
+      .getInitMessageProceededObservable()
+      .pipe(filter(Boolean), take(1))
+      .subscribe(() => {
+        if (this.headerSub) return;
+        this.populateLiveMatchMap();
+        if (isSet(this.live.getCurrentRound())) this.initSubscriptions();
+      });
     this.destroyRef.onDestroy(() => {
+      liveIn.unsubscribe();
       this.headerSub?.unsubscribe();
       this.resultSub?.unsubscribe();
     });

@@ -34,6 +34,7 @@ function setup(
   stored?: string,
   icParams: Record<string, string> = {},
   headers: LiveMatchHeader[] = [],
+  liveReady = true,
 ) {
   setGlobalConfig({ icParams });
   const storage = new MemoryWebStorage();
@@ -44,7 +45,10 @@ function setup(
       provideHttpClientTesting(),
       { provide: LOCAL_STORAGE, useValue: storage },
       { provide: DomainService, useValue: { getAddress: () => '/uvot' } },
-      { provide: LiveMessageProcessorService, useValue: { getLiveHeadersRunning: () => headers } },
+      {
+        provide: LiveMessageProcessorService,
+        useValue: { getLiveHeadersRunning: () => headers, isLiveOfferReady: () => liveReady },
+      },
     ],
   });
   const service = TestBed.inject(XTicketService);
@@ -121,8 +125,20 @@ describe('XTicketService', () => {
         [{ id: 7, liveStatus: 'RUNNING' }],
         false,
       ],
-    ])('an entry with %s stays: %s', (_, item, ic, headers, stays) => {
-      const { service, stored$ } = setup(JSON.stringify([item]), ic, headers);
+      [
+        'a started match, live tips enabled, before the live feed has its first state',
+        entry('A', -60000, { liveMatchIds: [7] }),
+        { enableExpressTicketWithLiveTip: 'true' },
+        'not ready',
+        true,
+      ],
+    ] as const)('an entry with %s stays: %s', (_, item, ic, headers, stays) => {
+      const { service, stored$ } = setup(
+        JSON.stringify([item]),
+        ic,
+        headers === 'not ready' ? [] : [...headers],
+        headers !== 'not ready',
+      );
       expect(service.getExpressTickets().length).toBe(stays ? 1 : 0);
       expect(stored$().length).toBe(stays ? 1 : 0);
     });

@@ -72,6 +72,10 @@ export class XTicketService {
     if (!this.enableExpressTicketWithLiveTip) {
       return filterExpressTickets(entries, Date.now(), false, () => false);
     }
+    // Before the live feed's first whole state no match is known to have ended: none is dropped.
+    if (!this.live.isLiveOfferReady()) {
+      return filterExpressTickets(entries, Date.now(), true, () => true);
+    }
     const running = new Set(
       this.live
         .getLiveHeadersRunning()

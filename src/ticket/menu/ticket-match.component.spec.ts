@@ -29,6 +29,7 @@ describe('TicketMatchComponent', () => {
   let service: Record<string, ReturnType<typeof vi.fn>>;
   let vibrate: ReturnType<typeof vi.fn>;
   let recomputed: Subject<void>;
+  let liveIn: BehaviorSubject<boolean>;
 
   beforeEach(() => {
     headers = new Map();
@@ -36,6 +37,7 @@ describe('TicketMatchComponent', () => {
     betEvents = new Subject();
     feedDisabled = new BehaviorSubject(false);
     recomputed = new Subject();
+    liveIn = new BehaviorSubject(true);
     lookUp = () => of({ esMatches: [] });
     vibrate = vi.fn(() => Promise.resolve());
     service = {
@@ -66,6 +68,8 @@ describe('TicketMatchComponent', () => {
           provide: LiveMessageProcessorService,
           useValue: {
             getLiveHeader: (code: number) => headers.get(code),
+            isLiveOfferReady: () => liveIn.value,
+            getInitMessageProceededObservable: () => liveIn,
             getHeaderChangedObservableForMatch: (code: number) =>
               headerEvents.pipe(filter((event) => event.matchCode === code)),
             getBetChangedObservableForMatch: (code: number) =>
@@ -128,6 +132,15 @@ describe('TicketMatchComponent', () => {
       headers.set(7, { liveStatus: 'RUNNING' });
       headerEvents.next({ action: LiveChangeAction.CHANGED, matchCode: 7 });
       expect(lockedRows()).toEqual([false, false]);
+    });
+
+    it('a stopped live match in a whole initial state that arrives after the slip opened locks it', () => {
+      liveIn.next(false);
+      const { lockedRows } = mount(liveMatch());
+      expect(lockedRows()).toEqual([false, false]);
+      headers.set(7, { liveStatus: 'STOPPED' });
+      liveIn.next(true);
+      expect(lockedRows()).toEqual([true, true]);
     });
 
     it('a match whose header left the live store is not locked by its status', () => {

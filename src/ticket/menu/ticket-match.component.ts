@@ -18,7 +18,7 @@ import { closeCircle } from '@core/icons/kit/close-circle';
 import { gift } from '@core/icons/kit/gift';
 import { link } from '@core/icons/kit/link';
 import { radio } from '@core/icons/kit/radio';
-import { take } from 'rxjs';
+import { filter, take } from 'rxjs';
 
 import { VibrationService } from '@core/device/vibration.service';
 import { HandicapFormatPipe } from '@core/pipes/handicap-format.pipe';
@@ -131,10 +131,21 @@ export class TicketMatchComponent implements OnInit {
       return;
     }
     this.locked.set(this.isLiveMatchStopped());
+    let feedOff = false;
     this.feeds
       .odFeedDisabledForCode(match.feed)
       .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((disabled) => this.locked.set(disabled || this.isLiveMatchStopped()));
+      .subscribe((disabled) => {
+        feedOff = disabled;
+        this.locked.set(disabled || this.isLiveMatchStopped());
+      });
+    if (!this.live.isLiveOfferReady()) {
+      // A whole initial state arriving after the slip opened brings no header change of its own.
+      this.live
+        .getInitMessageProceededObservable()
+        .pipe(filter(Boolean), take(1), takeUntilDestroyed(this.destroyRef))
+        .subscribe(() => this.locked.set(feedOff || this.isLiveMatchStopped()));
+    }
     this.live
       .getHeaderChangedObservableForMatch(match.code)
       .pipe(takeUntilDestroyed(this.destroyRef))

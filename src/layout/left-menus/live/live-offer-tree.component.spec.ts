@@ -42,12 +42,17 @@ class FakeStore {
   sports: LiveSport[] = [];
   private readonly headerChanged = new Subject<LiveHeaderChange>();
   private readonly sportsChanged = new Subject<boolean>();
+  private readonly initProceeded = new BehaviorSubject(true);
   emitHeaderChanged(change: LiveHeaderChange): void {
     this.headerChanged.next(change);
   }
   emitSportsChanged(): void {
     this.sportsChanged.next(true);
   }
+  setInitProceeded(done: boolean): void {
+    this.initProceeded.next(done);
+  }
+  getInitMessageProceededObservable = () => this.initProceeded;
   getLiveHeaders = vi.fn(() => this.headers);
   getLiveHeadersRunning = () => this.headers.filter(isRunningHeader);
   getSportsRunning = () => this.sports;
@@ -187,6 +192,25 @@ describe('LiveOfferTreeComponent', () => {
     expect(store.getLiveHeaders).not.toHaveBeenCalled();
     await Promise.resolve();
     expect(store.getLiveHeaders).toHaveBeenCalledTimes(1);
+  });
+
+  it('counts the matches of a whole initial state that arrives after the tree', async () => {
+    const arriving = store.headers;
+    store.headers = [];
+    store.setInitProceeded(false);
+    const fixture = create();
+    await Promise.resolve();
+    fixture.detectChanges();
+    const element = fixture.nativeElement as HTMLElement;
+    expect(badge(element, '[data-entry="all"]')).toBe('0');
+
+    store.headers = arriving;
+    store.emitSportsChanged();
+    store.setInitProceeded(true);
+    await Promise.resolve();
+    fixture.detectChanges();
+    expect(badge(element, '[data-entry="all"]')).toBe('4');
+    expect(badge(element, '[data-sport="S"]')).toBe('2');
   });
 
   describe('back to all sports', () => {

@@ -15,7 +15,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { star } from '@core/icons/kit/star';
-import { merge } from 'rxjs';
+import { filter, merge } from 'rxjs';
 
 import { NavService } from '@core/navigation/nav.service';
 import { AppNavigationRoutes } from '@core/navigation/navigation-routes';
@@ -101,6 +101,8 @@ export class LiveOfferTreeComponent implements OnInit {
     merge(
       this.store.getHeaderChangedObservable(),
       this.liveFilter.getSelectedLiveFilterAsObservable(),
+      // A whole initial state comes without header changes: the feed may start after the tree.
+      this.store.getInitMessageProceededObservable().pipe(filter(Boolean)),
     )
       .pipe(takeUntilDestroyed())
       .subscribe(() => this.scheduleRecount());

@@ -38,10 +38,16 @@ class FakeStore {
   sports: LiveSport[] = [];
   private readonly headerChanged = new Subject<LiveHeaderChange>();
   private readonly sportsChanged = new Subject<boolean>();
+  private readonly initProceeded = new BehaviorSubject(true);
   readonly getLiveHeaders = vi.fn(() => [...this.headers]);
   getSportsRunning = () => this.sports;
   getHeaderChangedObservable = () => this.headerChanged;
   getSportArrayChangedObservable = () => this.sportsChanged;
+  getInitMessageProceededObservable = () => this.initProceeded;
+
+  setInitProceeded(done: boolean): void {
+    this.initProceeded.next(done);
+  }
 
   changeHeader(change: LiveHeaderChange): void {
     this.headerChanged.next(change);
@@ -57,6 +63,8 @@ interface Options {
   routeSport?: string;
   url?: string;
   shortcut?: boolean;
+  /** The store's first whole state still to come. */
+  beforeFeed?: boolean;
 }
 
 function setup(options: Options = {}) {
@@ -66,6 +74,12 @@ function setup(options: Options = {}) {
     { value: 'S', name: 'Fudbal', order: 1 },
     { value: 'B', name: 'Košarka', order: 2 },
   ];
+  const arriving = { headers: store.headers, sports: store.sports };
+  if (options.beforeFeed) {
+    store.headers = [];
+    store.sports = [];
+    store.setInitProceeded(false);
+  }
   const currentUrl = new BehaviorSubject({ currentRoute: options.url ?? LIST });
   const router = { url: options.url ?? LIST, navigateByUrl: vi.fn(() => Promise.resolve(true)) };
   const location = { replaceState: vi.fn() };
@@ -131,6 +145,7 @@ function setup(options: Options = {}) {
   const labels = () => [...el.querySelectorAll('button')].map((b) => b.getAttribute('aria-label'));
   const draw = () => fixture.detectChanges();
   return {
+    arriving,
     fixture,
     store,
     filter,
@@ -229,6 +244,17 @@ describe('LiveSportsComponent', () => {
       expect(button('Košarka')!.textContent.trim()).toBe('7');
       vi.advanceTimersByTime(5000);
       expect(runs()).toBe(before + 2);
+    });
+
+    it('counts the matches of a whole initial state that arrives after the strip', () => {
+      const { arriving, store, button, labels, draw } = setup({ beforeFeed: true });
+      expect(labels()).toEqual(['global.sports_all']);
+      Object.assign(store, arriving);
+      store.changeSports();
+      store.setInitProceeded(true);
+      draw();
+      expect(button('global.sports_all')!.textContent.trim()).toBe('3');
+      expect(button('Fudbal')!.textContent.trim()).toBe('2');
     });
 
     it('follows the filter type at once', () => {

@@ -17,7 +17,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
-import { asyncScheduler, merge, skip, throttleTime } from 'rxjs';
+import { asyncScheduler, filter, merge, skip, throttleTime } from 'rxjs';
 
 import { NavService } from '@core/navigation/nav.service';
 import { AppNavigationRoutes } from '@core/navigation/navigation-routes';
@@ -106,6 +106,8 @@ export class LiveSportsComponent implements OnInit, AfterViewInit {
         .pipe(throttleTime(RECOUNT_THROTTLE_MS, asyncScheduler, { leading: true, trailing: true })),
       // The counts follow the filter type, so a new type recounts at once.
       this.liveFilter.getSelectedLiveFilterAsObservable().pipe(skip(1)),
+      // A whole initial state comes without header changes: the feed may start after the strip.
+      this.store.getInitMessageProceededObservable().pipe(filter(Boolean)),
     )
       .pipe(takeUntilDestroyed())
       .subscribe(() => this.recount());

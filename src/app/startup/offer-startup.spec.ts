@@ -1,0 +1,160 @@
+import { DOCUMENT } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { Router, RoutesRecognized, type Event } from '@angular/router';
+import { Subject } from 'rxjs';
+
+import { BetRadarLmtService } from '@live/match-tracker/bet-radar-lmt.service';
+import { Logger } from '@core/logging/logger';
+import { FakeLogger } from '@core/logging/testing/fake-logger';
+import { FirstScreenService } from '@core/platform/first-screen.service';
+import { FakeFirstScreen } from '@core/platform/testing/fake-first-screen';
+import { BetPickService } from '@offer/bet-picks/bet-pick.service';
+import { FavoriteService } from '@offer/favorites/favorite.service';
+import { OdFeedService } from '@offer/feed-status/od-feed.service';
+import { LiveEventsService } from '@offer/live/live-events.service';
+import { LiveMessageProcessorService } from '@offer/live/live-message-processor.service';
+import { OfferEventsService } from '@offer/prematch-stream/offer-events.service';
+import { OfferNavService } from '@offer/routes/offer-nav.service';
+
+import { OfferStartup } from './offer-startup';
+
+/** A recognised navigation whose deepest route opens `page`. */
+function recognised(page: string): RoutesRecognized {
+  const leaf = { data: { placeholder: { page, routeNames: [] } }, firstChild: null };
+  const root = { data: {}, firstChild: leaf };
+  return new RoutesRecognized(1, '/x', '/x', { root } as never);
+}
+
+describe('OfferStartup', () => {
+  // Loaded up front, the chunks are in by the time a test lets a load go on.
+  beforeAll(() => Promise.all([import('./offer-live-services'), import('./start-up-services')]));
+
+  let firstScreen: FakeFirstScreen;
+  let routerEvents: Subject<Event>;
+  let log: string[];
+  let resets: Subject<null>;
+  let path: string;
+
+  const turn = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+  function create(): OfferStartup {
+    const logging = (name: string, methods: Record<string, unknown> = {}) => ({
+      useFactory: () => {
+        log.push(`${name} created`);
+        return {
+          initializeLiveEventsConnection: () => log.push(`${name} connects`),
+          ...methods,
+        };
+      },
+    });
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: Logger, useValue: new FakeLogger() },
+        { provide: FirstScreenService, useFactory: () => firstScreen },
+        { provide: Router, useFactory: () => ({ events: routerEvents }) },
+        {
+          provide: DOCUMENT,
+          useValue: { baseURI: 'http://app.test/mob/', location: { pathname: path } },
+        },
+        {
+          provide: BetPickService,
+          useValue: { initializeBetPick: () => Promise.resolve(true) },
+        },
+        { provide: OdFeedService, useValue: { init: () => log.push('odds feed') } },
+        { provide: FavoriteService, useValue: { initFavorites: () => log.push('favourites') } },
+        { provide: BetRadarLmtService, useValue: {} },
+        { provide: LiveEventsService, ...logging('live feed') },
+        { provide: OfferEventsService, ...logging('pre-match feed') },
+        {
+          provide: LiveMessageProcessorService,
+          ...logging('live store', {
+            getReloadSubject: () => resets,
+            getLiveHeadersRunning: () => [{ matchCode: 7 }],
+          }),
+        },
+        {
+          provide: OfferNavService,
+          useValue: { getLiveSpecialRoute: () => 'sr/kladjenje-uzivo/7' },
+        },
+      ],
+    });
+    return TestBed.inject(OfferStartup);
+  }
+
+  beforeEach(() => {
+    firstScreen = new FakeFirstScreen(false);
+    routerEvents = new Subject();
+    log = [];
+    resets = new Subject();
+    path = '/mob/';
+  });
+
+  describe('a start at home', () => {
+    it('starts the market definitions and favourites at once, the live feed once the first screen is drawn, in call order', async () => {
+      const offer = create();
+      offer.initOdFeed();
+      offer.initializeLiveEvents();
+      offer.initializePrematchEvents();
+      offer.initFavorites();
+      expect(await offer.initializeBetPick()).toBe(true);
+      routerEvents.next(recognised('HomePage'));
+      await turn();
+      expect(log).toEqual(['odds feed', 'favourites']);
+      expect(offer.getLiveHeadersRunning()).toEqual([]);
+
+      firstScreen.draw();
+      await vi.waitFor(() =>
+        expect(log.slice(2)).toEqual([
+          'live feed created',
+          'pre-match feed created',
+          'live store created',
+          'live feed connects',
+          'pre-match feed connects',
+        ]),
+      );
+      expect(offer.getLiveHeadersRunning()).toEqual([{ matchCode: 7 }]);
+      expect(offer.getLiveSpecialRoute({ matchCode: 7 })).toBe('sr/kladjenje-uzivo/7');
+    });
+
+    it('fetches the live feed at once when a navigation opens another page before the first screen', async () => {
+      const offer = create();
+      offer.initializeLiveEvents();
+      routerEvents.next(recognised('HomePage'));
+      await turn();
+      expect(log).toEqual([]);
+      routerEvents.next(recognised('LiveOffer'));
+      await vi.waitFor(() => expect(log).toContain('live feed connects'));
+    });
+
+    it('passes on the store resets once the store is in', async () => {
+      const offer = create();
+      let seen = 0;
+      offer.liveStoreReset().subscribe(() => seen++);
+      firstScreen.draw();
+      await vi.waitFor(() => expect(log).toContain('live store created'));
+      await turn();
+      resets.next(null);
+      expect(seen).toBe(1);
+    });
+  });
+
+  it.each(['/mob/sr/kladjenje-uzivo', '/mob/sr/rezultati', '/mob/sr/uzivo-kladjenje/S/1/x/a-b/7'])(
+    'a start at %s fetches the live feed at once',
+    async (start) => {
+      path = start;
+      const offer = create();
+      offer.initializeLiveEvents();
+      await vi.waitFor(() => expect(log).toContain('live feed connects'));
+    },
+  );
+
+  it('starts no live call when the application is torn down before the first screen', async () => {
+    const offer = create();
+    offer.initializeLiveEvents();
+    TestBed.resetTestingModule();
+    firstScreen.draw();
+    await turn();
+    await turn();
+    expect(log).toEqual([]);
+  });
+});
