@@ -396,6 +396,41 @@ describe('LiveMatchComponent', () => {
       expect(badge()).toBe('+16');
     });
 
+    it('counts again only when an odd opens or closes, not when an open odd moves', async () => {
+      await render();
+      const reads = vi.spyOn(TestBed.inject(LiveMessageProcessorService), 'getLiveBetMap');
+      const stored = betMaps.get(7700)!.get('7')!.get('0.5')!;
+      const told = (open: boolean, value: number): LiveBetChange => ({
+        action: 2,
+        matchCode: 7700,
+        tt: '7',
+        betId: 1,
+        specialValue: '0.5',
+        disabled: !open,
+        newOdd: value,
+      });
+      // First sight of the odd: counted once; the moves after it are not.
+      stored.value = 2.4;
+      betChanges.next(told(true, 2.4));
+      await settle();
+      reads.mockClear();
+      for (const value of [2.5, 2.6]) {
+        stored.value = value;
+        betChanges.next(told(true, value));
+        await settle();
+      }
+      expect(reads).not.toHaveBeenCalled();
+      expect(badge()).toBe('+17');
+      stored.liveBetStatus = 'S';
+      betChanges.next(told(false, 2.6));
+      await settle();
+      expect(badge()).toBe('+16');
+      stored.liveBetStatus = 'U';
+      betChanges.next(told(true, 2.7));
+      await settle();
+      expect(badge()).toBe('+17');
+    });
+
     it('shows nothing for a count of 0 or less', async () => {
       fixture = undefined as unknown as ComponentFixture<LiveMatchComponent>;
       betMaps.set(7700, new Map([['1', new Map([['NULL', odd('1', 2)]])]]));

@@ -9,7 +9,9 @@ import {
   type OnInit,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { isValidOdd } from '@core/odds/odd-value';
 import { LiveMessageProcessorService } from '@offer/live/live-message-processor.service';
+import { LiveChangeAction, type LiveBetChange } from '@offer/live/live-store.model';
 import { LiveMatchChangesService } from './live-match-changes.service';
 import { moreOddsCount } from './live-row-markets';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -60,6 +62,8 @@ export class LiveOddCountComponent implements OnInit {
   readonly liveStatus = input<string | null | undefined>(null);
 
   private readonly oddsVersion = signal(0);
+  /** Whether each odd seen in a change was open, by tip type and special value. */
+  private readonly openSeen = new Map<string, boolean>();
 
   protected readonly count = computed(() => {
     this.oddsVersion();
@@ -76,6 +80,23 @@ export class LiveOddCountComponent implements OnInit {
     this.changes
       .betChangesFor(this.matchCode())
       .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe(() => this.oddsVersion.update((v) => v + 1));
+      .subscribe((change) => {
+        if (this.mayMoveCount(change)) this.oddsVersion.update((v) => v + 1);
+      });
+  }
+
+  /**
+   * The count moves only when an odd at its tip types opens, closes or comes: most changes move
+   * an open odd's value, and a row would otherwise be checked again for each outcome of a delta.
+   */
+  private mayMoveCount(change: LiveBetChange): boolean {
+    const key = `${change.tt}\u0000${change.specialValue ?? ''}`;
+    const open = !change.disabled && isValidOdd(change.newOdd);
+    const before = this.openSeen.get(key);
+    this.openSeen.set(key, open);
+    if (!this.tipTypesBP()?.has(change.tt)) {
+      return false;
+    }
+    return change.action !== LiveChangeAction.CHANGED || before !== open;
   }
 }

@@ -122,6 +122,15 @@ describe('LiveOddComponent', () => {
       expect(arrow()).toBeNull();
     });
 
+    it('ends the mark on the button without a change detection pass', () => {
+      set({ oddValue: 1.85 });
+      set({ oddValue: 1.9 });
+      vi.advanceTimersByTime(3000);
+      expect(button().getAttribute('data-odd-change')).toBe('off');
+      set({ oddValue: 1.95 });
+      expect(arrow()).toBe('up');
+    });
+
     it('sets no mark when an odd closes or reopens', () => {
       set({ oddValue: 1.85 });
       set({ oddValue: null });

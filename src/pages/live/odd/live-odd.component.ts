@@ -2,10 +2,12 @@ import {
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
+  ElementRef,
   computed,
   inject,
   input,
   signal,
+  viewChild,
   type OnChanges,
   type SimpleChanges,
 } from '@angular/core';
@@ -47,7 +49,12 @@ export class LiveOddComponent implements OnChanges {
   readonly displaySpecifiers = input<string | null | undefined>(null);
   readonly oddValue = input<number | null | undefined>(null);
 
-  protected readonly oddChangeState = signal<OddChangeState>('off');
+  /**
+   * The mark is written on the button itself, not through a binding: its end, three seconds
+   * later, then changes one attribute instead of running a change detection pass of the page.
+   */
+  private readonly button = viewChild.required<ElementRef<HTMLButtonElement>>('button');
+  private oddChangeState: OddChangeState = 'off';
   /** Bumped by the ticket events that concern this pick, so the look is worked out again. */
   private readonly ticketVersion = signal(0);
   private lastOdd: number | null = null;
@@ -92,10 +99,18 @@ export class LiveOddComponent implements OnChanges {
   private markOddChange(next: number | null): void {
     const previous = this.lastOdd;
     if (previous !== null && next !== null && previous !== next) {
-      this.oddChangeState.set(previous < next ? 'up' : 'down');
+      this.showMark(previous < next ? 'up' : 'down');
       // Each change has its own timer; the first to fire clears whatever mark shows.
-      this.clock.after(this, ODD_CHANGE_MARK_MS, () => this.oddChangeState.set('off'));
+      this.clock.after(this, ODD_CHANGE_MARK_MS, () => this.showMark('off'));
     }
     this.lastOdd = next;
+  }
+
+  private showMark(state: OddChangeState): void {
+    if (state === this.oddChangeState) {
+      return;
+    }
+    this.oddChangeState = state;
+    this.button().nativeElement.setAttribute('data-odd-change', state);
   }
 }

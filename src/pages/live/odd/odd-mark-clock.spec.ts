@@ -1,4 +1,4 @@
-import { OddMarkClock } from './odd-mark-clock';
+import { MARK_END_SLACK_MS, OddMarkClock } from './odd-mark-clock';
 
 describe('OddMarkClock', () => {
   let clock: OddMarkClock;
@@ -27,6 +27,27 @@ describe('OddMarkClock', () => {
     vi.advanceTimersByTime(2000);
     expect(ran).toEqual(['a1', 'b1', 'a2']);
     expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('ends the marks set over one redraw in one task, and keeps later ones apart', () => {
+    const setTimeoutSpy = vi.spyOn(globalThis, 'setTimeout');
+    // a at 0, b one slack later less 1 ms, c past the slack of a: due 3000, 3015 and 3032.
+    clock.after({}, 3000, () => ran.push('a'));
+    vi.advanceTimersByTime(MARK_END_SLACK_MS - 1);
+    clock.after({}, 3000, () => ran.push('b'));
+    vi.advanceTimersByTime(MARK_END_SLACK_MS + 1);
+    clock.after({}, 3000, () => ran.push('c'));
+    vi.advanceTimersByTime(3000 - 2 * MARK_END_SLACK_MS - 1);
+    expect(ran).toEqual([]);
+    vi.advanceTimersByTime(1);
+    expect(ran).toEqual(['a', 'b']);
+    vi.advanceTimersByTime(2 * MARK_END_SLACK_MS - 1);
+    expect(ran).toEqual(['a', 'b']);
+    vi.advanceTimersByTime(1);
+    expect(ran).toEqual(['a', 'b', 'c']);
+    // One timer for a and b together, one for c.
+    expect(setTimeoutSpy).toHaveBeenCalledTimes(2);
+    setTimeoutSpy.mockRestore();
   });
 
   it('drops a cancelled owner and stops when nothing is left', () => {

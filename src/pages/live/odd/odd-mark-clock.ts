@@ -1,5 +1,11 @@
 import { Injectable } from '@angular/core';
 
+/**
+ * Marks due this close after the first due end with it: the marks of one message are set over
+ * the milliseconds its redraw takes, and would otherwise end in a task (and a frame) each.
+ */
+export const MARK_END_SLACK_MS = 16;
+
 interface Pending {
   due: number;
   owner: object;
@@ -41,9 +47,9 @@ export class OddMarkClock {
 
   private fire(): void {
     this.timer = null;
-    const now = Date.now();
+    const end = Date.now() + MARK_END_SLACK_MS;
     let i = 0;
-    while (i < this.queue.length && this.queue[i].due <= now) {
+    while (i < this.queue.length && this.queue[i].due <= end) {
       i++;
     }
     const due = this.queue.slice(0, i);
