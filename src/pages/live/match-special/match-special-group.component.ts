@@ -16,7 +16,6 @@ import { FavoriteService } from '@offer/favorites/favorite.service';
 import { PrematchBetService } from '@offer/odds/prematch-bet.service';
 import type { OfferMatch } from '@offer/prematch/offer-match.model';
 import { OddComponent } from '@ticket/offer-row/odd.component';
-import { SpecialValueColumnComponent } from '@ticket/offer-row/special-value-column.component';
 
 import { buildGroupRows, matchNames, type GroupLookups, type GroupRow } from './match-special-rows';
 import { IconComponent } from '@core/icons/icon.component';
@@ -28,7 +27,7 @@ const GROUP_PADDING_PX = 9;
 /** One market of the pre-match match page: its pin, its name and one row of odds per special value. */
 @Component({
   selector: 'vx-match-special-group',
-  imports: [IconComponent, OddComponent, SpecialValueColumnComponent, TranslatePipe],
+  imports: [IconComponent, OddComponent, TranslatePipe],
   templateUrl: './match-special-group.component.html',
   styleUrl: './match-special-group.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
