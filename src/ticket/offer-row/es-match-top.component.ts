@@ -25,7 +25,6 @@ import { PrematchBetService } from '@offer/odds/prematch-bet.service';
 import type { OfferMatch } from '@offer/prematch/offer-match.model';
 import { OfferNavService } from '@offer/routes/offer-nav.service';
 import { OfferLanguageService } from '@offer/shared/offer-language.service';
-import { SpecialValueColumnComponent } from '@ticket/offer-row/special-value-column.component';
 import { TicketService } from '@ticket/service/ticket.service';
 import { timer } from 'rxjs';
 import { OddComponent } from './odd.component';
@@ -70,7 +69,7 @@ function dayOf(time: number): string {
 /** One pre-match match as a row of every pre-match list. */
 @Component({
   selector: 'vx-es-match-top',
-  imports: [IconComponent, OddComponent, SpecialValueColumnComponent],
+  imports: [IconComponent, OddComponent],
   templateUrl: './es-match-top.component.html',
   styleUrl: './es-match-top.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
