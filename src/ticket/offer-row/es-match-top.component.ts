@@ -28,6 +28,7 @@ import { OfferLanguageService } from '@offer/shared/offer-language.service';
 import { TicketService } from '@ticket/service/ticket.service';
 import { timer } from 'rxjs';
 import { OddComponent } from './odd.component';
+import { TicketPickChanges } from './ticket-pick-changes';
 import { buildRowLines, conditionsMarker, type RowLine, type RowLookups } from './row-groups';
 import { MatchRowSignals } from './match-row-signals';
 import { buildStatisticsLink } from './statistics-link';
@@ -73,6 +74,11 @@ function dayOf(time: number): string {
   templateUrl: './es-match-top.component.html',
   styleUrl: './es-match-top.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  // The app's one instance, found here by the row's odd buttons instead of by each of them
+  // walking the whole page's element tree up to the app.
+  viewProviders: [
+    { provide: TicketPickChanges, useFactory: () => inject(TicketPickChanges, { skipSelf: true }) },
+  ],
   host: { '[style.contain-intrinsic-block-size]': 'sizeEstimate()' },
 })
 export class EsMatchTopComponent {

@@ -16,6 +16,7 @@ import { FavoriteService } from '@offer/favorites/favorite.service';
 import { PrematchBetService } from '@offer/odds/prematch-bet.service';
 import type { OfferMatch } from '@offer/prematch/offer-match.model';
 import { OddComponent } from '@ticket/offer-row/odd.component';
+import { TicketPickChanges } from '@ticket/offer-row/ticket-pick-changes';
 
 import { buildGroupRows, matchNames, type GroupLookups, type GroupRow } from './match-special-rows';
 import { IconComponent } from '@core/icons/icon.component';
@@ -33,6 +34,11 @@ const GROUP_PADDING_PX = 9;
   changeDetection: ChangeDetectionStrategy.OnPush,
   // Scoped by the element name in the styles, as the odd buttons in it.
   encapsulation: ViewEncapsulation.None,
+  // The app's one instance, found here by the group's forty odd buttons instead of by each of
+  // them walking the whole page's element tree up to the app.
+  viewProviders: [
+    { provide: TicketPickChanges, useFactory: () => inject(TicketPickChanges, { skipSelf: true }) },
+  ],
   host: {
     '[style.contain-intrinsic-block-size]': 'sizeEstimate()',
     // Every row of a market has the same cells across: one width for the group, not one per cell.
