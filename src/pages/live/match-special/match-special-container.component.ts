@@ -19,7 +19,6 @@ import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 
 import { WINDOW } from '@core/platform/browser-globals';
-import { whenIdle, type IdleHandle, type IdleScope } from '@core/platform/when-idle';
 import type { BetPickGroup } from '@offer/bet-picks/bet-pick.model';
 import { FavoriteService } from '@offer/favorites/favorite.service';
 import { PrematchBetService } from '@offer/odds/prematch-bet.service';
@@ -46,6 +45,11 @@ interface GroupInputs {
   groupingMap: Record<string, boolean>;
 }
 
+type IdleWindow = Window & {
+  requestIdleCallback?: (callback: (deadline: IdleDeadline) => void) => number;
+  cancelIdleCallback?: (handle: number) => void;
+};
+
 /**
  * The markets of the chosen tab, pinned first, drawn in slices; or a super match's players.
  * While the page is idle the next slice is drawn off the document, so that a scroll step only
@@ -62,7 +66,7 @@ export class MatchSpecialContainerComponent {
   private readonly names = inject(PrematchBetService);
   private readonly environment = inject(EnvironmentInjector);
   private readonly injector = inject(Injector);
-  private readonly window: IdleScope = inject(WINDOW);
+  private readonly window = inject(WINDOW) as IdleWindow;
 
   readonly match = input.required<OfferMatch>();
   readonly betPickGroups = input<BetPickGroup[]>([]);
@@ -85,8 +89,8 @@ export class MatchSpecialContainerComponent {
   private readonly slot = viewChild('slot', { read: ViewContainerRef });
   /** Every group drawn, in the document or ready off it, by market id. */
   private readonly drawn = new Map<string, GroupRef>();
-  private idleHandle: IdleHandle | null = null;
-  private triggerHandle: IdleHandle | null = null;
+  private idleHandle: { cancel: () => void } | null = null;
+  private triggerHandle: { cancel: () => void } | null = null;
 
   /** The tab's markets, pinned ones first, each part in position order. */
   private readonly ordered = computed(() => {
@@ -267,7 +271,13 @@ export class MatchSpecialContainerComponent {
     this.idleHandle = this.whenIdle(step);
   }
 
-  private whenIdle(run: (deadline: IdleDeadline | null) => void): IdleHandle {
-    return whenIdle(this.window, run);
+  private whenIdle(run: (deadline: IdleDeadline | null) => void): { cancel: () => void } {
+    const view = this.window;
+    if (typeof view.requestIdleCallback === 'function') {
+      const handle = view.requestIdleCallback(run);
+      return { cancel: () => view.cancelIdleCallback?.(handle) };
+    }
+    const handle = setTimeout(() => run(null), 50);
+    return { cancel: () => clearTimeout(handle) };
   }
 }

@@ -1,6 +1,6 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { Subject, of } from 'rxjs';
+import { Subject } from 'rxjs';
 
 import { GoogleAnalyticsService } from '@notifications/analytics/google-analytics.service';
 import { MatchListName } from '@notifications/analytics/match-list-category';
@@ -18,7 +18,7 @@ const match = (id: number, home = `Home ${id}`): OfferMatch =>
   ({ id, matchCode: 1000 + id, home, away: 'Away', sport: 'S', kickOffTime: 0 }) as OfferMatch;
 const seventy = Array.from({ length: 70 }, (_, i) => match(i + 1));
 
-function setup({ picksReady = false } = {}) {
+function setup() {
   const search = new Subject<string>();
   const favorites = new Set<number>();
   const listing = vi.fn();
@@ -37,9 +37,6 @@ function setup({ picksReady = false } = {}) {
   });
   TestBed.overrideComponent(TopOfferComponent, { set: { template: '', imports: [] } });
   vi.spyOn(TestBed.inject(BetPickService), 'getPMFirstColumn').mockReturnValue(3);
-  if (picksReady) {
-    vi.spyOn(TestBed.inject(BetPickService), 'isBetPickDataReady').mockReturnValue(of(undefined));
-  }
   const fixture = TestBed.createComponent(TopOfferComponent);
   const page = fixture.componentInstance;
   const http = TestBed.inject(HttpTestingController);
@@ -69,23 +66,6 @@ describe('TopOfferComponent', () => {
     expect(steps).toEqual([20, 40, 60, 70]);
     expect(complete).toHaveBeenCalledTimes(3);
     expect(page.infiniteEnabled()).toBe(true);
-    vi.useRealTimers();
-  });
-
-  it('sets up the scroll trigger in the first idle moment after the first rows, not with them', () => {
-    vi.useFakeTimers();
-    const { fixture, page, matches } = setup({ picksReady: true });
-    const ready = () => (page as unknown as { triggerReady: () => boolean }).triggerReady();
-    matches('/offer/sr/top/sports/mob?annex=A1').flush(['S']);
-    fixture.detectChanges();
-    vi.advanceTimersByTime(1000);
-    // No rows yet: nothing to scroll through.
-    expect(ready()).toBe(false);
-    matches('/offer/sr/top/mob?annex=A1&offset=70').flush({ esMatches: seventy });
-    fixture.detectChanges();
-    expect(ready()).toBe(false);
-    vi.advanceTimersByTime(50);
-    expect(ready()).toBe(true);
     vi.useRealTimers();
   });
 

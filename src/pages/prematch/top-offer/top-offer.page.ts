@@ -1,12 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  DestroyRef,
-  effect,
-  inject,
-  signal,
-  untracked,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
@@ -15,8 +7,6 @@ import { map } from 'rxjs';
 
 import { SpinnerImports } from '@core/spinner/spinner-name.directive';
 import { ParameterUtil } from '@core/config/parameter-util';
-import { WINDOW } from '@core/platform/browser-globals';
-import { whenIdle, type IdleHandle } from '@core/platform/when-idle';
 import { ViewTypeService } from '@core/view-type/view-type.service';
 import { PageFrameComponent } from '@layout/page-frame/page-frame.component';
 import { PageHeaderDirective } from '@layout/page-frame/page-header.directive';
@@ -81,11 +71,6 @@ export class TopOfferComponent {
   /** The last match request failed; the list stays and a retry is offered. */
   readonly loadFailed = signal(false);
   readonly infiniteEnabled = signal(true);
-  /**
-   * Whether the scroll trigger is set up: from the first idle moment after the first rows are
-   * drawn, because the UI kit's set-up of the trigger took a part of the frame that shows them.
-   */
-  protected readonly triggerReady = signal(false);
   groupFavOn = false;
   favStarOn = false;
   queryString: string | null = null;
@@ -106,18 +91,7 @@ export class TopOfferComponent {
   private sportRequest = 0;
 
   constructor() {
-    let trigger: IdleHandle | null = null;
-    const window = inject(WINDOW);
-    effect(() => {
-      if (trigger || this.matches().length === 0 || !this.betPicksReady()) {
-        return;
-      }
-      trigger = untracked(() => whenIdle(window, () => this.triggerReady.set(true)));
-    });
-    this.destroyRef.onDestroy(() => {
-      this.destroyed = true;
-      trigger?.cancel();
-    });
+    this.destroyRef.onDestroy(() => (this.destroyed = true));
     this.getSportsForTopMatches();
     this.getTopMatches();
     this.reloadData();
