@@ -365,7 +365,9 @@ test.describe('rows of every shape the offer sends', () => {
         .locator('> *')
         .evaluateAll((cells) =>
           cells.map((c) =>
-            c.classList.contains('special-value-column') ? 'special value' : c.tagName.toLowerCase(),
+            c.classList.contains('special-value-column')
+              ? 'special value'
+              : c.tagName.toLowerCase(),
           ),
         );
 
@@ -374,9 +376,7 @@ test.describe('rows of every shape the offer sends', () => {
     // A line of the grid, whose cells are read by their tags and the special value's class.
     const handicap = rowsOf(page).first().locator('.odds-lines .odds-line').first();
     // Polled: the market before the choice may have two odds as well.
-    await expect
-      .poll(() => cellsOf(handicap))
-      .toEqual(['vx-odd', 'vx-odd', 'special value']);
+    await expect.poll(() => cellsOf(handicap)).toEqual(['vx-odd', 'vx-odd', 'special value']);
 
     await chooseSport(page, 'T');
     await chooser(page).getByRole('button', { name: '. set - pobednik' }).click();
