@@ -120,7 +120,7 @@ for (const { label, viewport } of VIEWS) {
 
       // Odds of "Ukupno golova" are in numeric order of their lines, captions with no role.
       const totals = groups(page).filter({ hasText: 'Ukupno golova' });
-      await expect(totals.locator('vx-special-value-column')).toHaveText(['1.5', '2.5', '10.5']);
+      await expect(totals.locator('.special-value-column')).toHaveText(['1.5', '2.5', '10.5']);
 
       const odd = groups(page).first().getByRole('button', PRICED).first();
       await expect(odd).toHaveAttribute('aria-pressed', 'false');

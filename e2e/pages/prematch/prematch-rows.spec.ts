@@ -350,7 +350,7 @@ test.describe('rows of every shape the offer sends', () => {
     // The grid's cells, and the special value column that has neither role nor name.
     const odds = rowOf(page, priced).locator('.odds-lines vx-odd');
     await expect(odds).toHaveCount(3);
-    await expect(rowOf(page, priced).locator('.odds-lines vx-special-value-column')).toHaveCount(0);
+    await expect(rowOf(page, priced).locator('.odds-lines .special-value-column')).toHaveCount(0);
     const value = priced.betMap!['12']!['total=150.5']!.ov.toFixed(2);
     await expect(odds.first()).toContainText(value);
   });
@@ -361,22 +361,28 @@ test.describe('rows of every shape the offer sends', () => {
     await open(page, MOBILE, TOP_PAGE);
     await expect(rowsOf(page)).toHaveCount(20, { timeout: 20_000 });
     const cellsOf = (line: ReturnType<typeof rowsOf>) =>
-      line.locator('> *').evaluateAll((cells) => cells.map((c) => c.tagName.toLowerCase()));
+      line
+        .locator('> *')
+        .evaluateAll((cells) =>
+          cells.map((c) =>
+            c.classList.contains('special-value-column')
+              ? 'special value'
+              : c.tagName.toLowerCase(),
+          ),
+        );
 
     await chooseSport(page, 'S');
     await chooser(page).getByRole('button', { name: 'Hendikep' }).click();
-    // A line of the grid, whose cells are read by their tags.
+    // A line of the grid, whose cells are read by their tags and the special value's class.
     const handicap = rowsOf(page).first().locator('.odds-lines .odds-line').first();
     // Polled: the market before the choice may have two odds as well.
-    await expect
-      .poll(() => cellsOf(handicap))
-      .toEqual(['vx-odd', 'vx-odd', 'vx-special-value-column']);
+    await expect.poll(() => cellsOf(handicap)).toEqual(['vx-odd', 'vx-odd', 'special value']);
 
     await chooseSport(page, 'T');
     await chooser(page).getByRole('button', { name: '. set - pobednik' }).click();
     // The line, as above.
     const set = rowsOf(page).first().locator('.odds-lines .odds-line').first();
-    await expect.poll(() => cellsOf(set)).toEqual(['vx-odd', 'vx-special-value-column', 'vx-odd']);
+    await expect.poll(() => cellsOf(set)).toEqual(['vx-odd', 'special value', 'vx-odd']);
 
     await chooseSport(page, 'H');
     await expect(chooser(page).getByRole('group')).toHaveCount(0);

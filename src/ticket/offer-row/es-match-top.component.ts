@@ -25,10 +25,10 @@ import { PrematchBetService } from '@offer/odds/prematch-bet.service';
 import type { OfferMatch } from '@offer/prematch/offer-match.model';
 import { OfferNavService } from '@offer/routes/offer-nav.service';
 import { OfferLanguageService } from '@offer/shared/offer-language.service';
-import { SpecialValueColumnComponent } from '@ticket/offer-row/special-value-column.component';
 import { TicketService } from '@ticket/service/ticket.service';
 import { timer } from 'rxjs';
 import { OddComponent } from './odd.component';
+import { TicketPickChanges } from './ticket-pick-changes';
 import { buildRowLines, conditionsMarker, type RowLine, type RowLookups } from './row-groups';
 import { MatchRowSignals } from './match-row-signals';
 import { buildStatisticsLink } from './statistics-link';
@@ -70,10 +70,15 @@ function dayOf(time: number): string {
 /** One pre-match match as a row of every pre-match list. */
 @Component({
   selector: 'vx-es-match-top',
-  imports: [IconComponent, OddComponent, SpecialValueColumnComponent],
+  imports: [IconComponent, OddComponent],
   templateUrl: './es-match-top.component.html',
   styleUrl: './es-match-top.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  // The app's one instance, found here by the row's odd buttons instead of by each of them
+  // walking the whole page's element tree up to the app.
+  viewProviders: [
+    { provide: TicketPickChanges, useFactory: () => inject(TicketPickChanges, { skipSelf: true }) },
+  ],
   host: { '[style.contain-intrinsic-block-size]': 'sizeEstimate()' },
 })
 export class EsMatchTopComponent {

@@ -91,9 +91,12 @@ describe('buildRowLines', () => {
     const [line] = buildRowLines(oldMatch, list, 1, mobile, lookups);
     expect(line.cells.map((c) => (c.kind === 'spec' ? 'spec' : c.tipTypeCode))).toEqual(order);
     expect(line.columnCount).toBe(side && side !== 'I' ? 3 : 2);
-    // The row draws the odds and places the column among them by count.
-    expect(line.odds.map((c) => c.tipTypeCode)).toEqual([4, 5]);
+    // The row draws the odds before the column, the column, then the odds after it.
     const at = (order as (number | string)[]).indexOf('spec');
+    const codes = (cells: { tipTypeCode: number | string }[]) => cells.map((c) => c.tipTypeCode);
+    expect([codes(line.before), codes(line.after)]).toEqual(
+      at < 0 ? [[4, 5], []] : [[4, 5].slice(0, at), [4, 5].slice(at)],
+    );
     expect(line.specAt).toBe(at);
     expect(line.specText).toBe(at < 0 ? '' : '3.5');
   });

@@ -23,8 +23,12 @@ export interface RowLine {
   /** The line's own position's count; DESKTOP lines stand side by side in these shares, like the header. */
   ownColumnCount: number;
   cells: RowCell[];
-  /** The odd cells of `cells`, in order, and where the special value column stands among them. */
-  odds: OddCell[];
+  /**
+   * The odd cells of `cells` in order, split at the special value column: all of them without
+   * one. Two plain loops, so that no odd needs a branch of its own.
+   */
+  before: OddCell[];
+  after: OddCell[];
   /** The number of odd cells before the special value column; -1 without one. */
   specAt: number;
   specText: string;
@@ -111,13 +115,15 @@ export function buildRowLines(
     const cells = groupCells(match, group, side, lookups);
     const specAt = cells.findIndex((c) => c.kind === 'spec');
     const spec = cells[specAt];
+    const odds = cells.filter((c): c is OddCell => c.kind === 'odd');
     lines.push({
       group,
       index: lines.length + 1,
       columnCount,
       ownColumnCount: columnCountOf(position, found),
       cells,
-      odds: cells.filter((c): c is OddCell => c.kind === 'odd'),
+      before: specAt < 0 ? odds : odds.slice(0, specAt),
+      after: specAt < 0 ? [] : odds.slice(specAt),
       specAt,
       specText: spec?.kind === 'spec' ? spec.text : '',
     });

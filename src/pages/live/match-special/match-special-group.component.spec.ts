@@ -75,12 +75,9 @@ describe('MatchSpecialGroupComponent', () => {
   it('draws the cells in position order, each a quarter of the row', () => {
     const { host } = setup('C');
     const cells = [...host.querySelectorAll('.group-row > *')];
-    expect(cells.map((c) => c.tagName.toLowerCase())).toEqual([
-      'vx-odd',
-      'vx-special-value-column',
-      'vx-odd',
-      'vx-odd',
-    ]);
+    const kind = (c: Element) =>
+      c.classList.contains('special-value-column') ? 'special value' : c.tagName.toLowerCase();
+    expect(cells.map(kind)).toEqual(['vx-odd', 'special value', 'vx-odd', 'vx-odd']);
     // The group's one cell width, which its stylesheet gives every `.cell` of a row.
     expect(host.style.getPropertyValue('--cell-width')).toBe('25%');
     expect(cells.every((c) => c.classList.contains('cell'))).toBe(true);

@@ -16,7 +16,7 @@ import { FavoriteService } from '@offer/favorites/favorite.service';
 import { PrematchBetService } from '@offer/odds/prematch-bet.service';
 import type { OfferMatch } from '@offer/prematch/offer-match.model';
 import { OddComponent } from '@ticket/offer-row/odd.component';
-import { SpecialValueColumnComponent } from '@ticket/offer-row/special-value-column.component';
+import { TicketPickChanges } from '@ticket/offer-row/ticket-pick-changes';
 
 import { buildGroupRows, matchNames, type GroupLookups, type GroupRow } from './match-special-rows';
 import { IconComponent } from '@core/icons/icon.component';
@@ -28,12 +28,17 @@ const GROUP_PADDING_PX = 9;
 /** One market of the pre-match match page: its pin, its name and one row of odds per special value. */
 @Component({
   selector: 'vx-match-special-group',
-  imports: [IconComponent, OddComponent, SpecialValueColumnComponent, TranslatePipe],
+  imports: [IconComponent, OddComponent, TranslatePipe],
   templateUrl: './match-special-group.component.html',
   styleUrl: './match-special-group.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   // Scoped by the element name in the styles, as the odd buttons in it.
   encapsulation: ViewEncapsulation.None,
+  // The app's one instance, found here by the group's forty odd buttons instead of by each of
+  // them walking the whole page's element tree up to the app.
+  viewProviders: [
+    { provide: TicketPickChanges, useFactory: () => inject(TicketPickChanges, { skipSelf: true }) },
+  ],
   host: {
     '[style.contain-intrinsic-block-size]': 'sizeEstimate()',
     // Every row of a market has the same cells across: one width for the group, not one per cell.
