@@ -395,6 +395,16 @@ describe('offer server', () => {
       expect(top.categories[0]!.children).toHaveLength(3);
     });
 
+    it.each([
+      ['sr', 'Fudbal'],
+      ['en', 'Football'],
+    ])('names the sports in the language of the address (%s)', async (lang, football) => {
+      const { categories } = await get<{ categories: { id: string; name: string }[] }>(
+        `/offer/${lang}/categories/s?${A}`,
+      );
+      expect(categories.find((c) => c.id === 'S')?.name).toBe(football);
+    });
+
     it('a promo tag of later days has leagues under "all" and none today or in the next hours', async () => {
       const leaguesOf = async (query: string) =>
         (

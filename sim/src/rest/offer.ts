@@ -237,8 +237,15 @@ export function register(app: FastifyInstance, ctx: SimContext): void {
   // Categories
   route('GET', 'categoryFilter', () => world.categoryFilter(), false);
   // The whole sport list is also asked without parameters.
-  route('GET', 'categories/s', (_r, q) => ({ categories: world.sportNodes(offerQuery(q)) }), false);
-  route('GET', 'categories/ext/s', (_r, q) => ({ categories: world.sportNodes(offerQuery(q)) }));
+  route(
+    'GET',
+    'categories/s',
+    (r, q) => ({ categories: world.sportNodes(offerQuery(q), r.params['lang']) }),
+    false,
+  );
+  route('GET', 'categories/ext/s', (r, q) => ({
+    categories: world.sportNodes(offerQuery(q), r.params['lang']),
+  }));
   route('GET', 'categories/sport/:sport/l', (r, q) => ({
     categories: world.leagueNodes(r.params['sport']!, offerQuery(q)),
   }));
@@ -287,29 +294,35 @@ export function register(app: FastifyInstance, ctx: SimContext): void {
       .filter((g) => g.id === r.params['groupId'])
       .flatMap((g) => g.children ?? []),
   }));
-  route('GET', 'categories/ext/sl', (_r, q) => ({
-    categories: world.sportNodes(offerQuery(q)).map((s) => ({
+  route('GET', 'categories/ext/sl', (r, q) => ({
+    categories: world.sportNodes(offerQuery(q), r.params['lang']).map((s) => ({
       ...s,
       children: world.leagueNodes(s.id, offerQuery(q)),
     })),
   }));
-  route('GET', 'categories/s/announcement/desk', (_r, q) => ({
-    categories: world.sportNodes(offerQuery(q)),
+  route('GET', 'categories/s/announcement/desk', (r, q) => ({
+    categories: world.sportNodes(offerQuery(q), r.params['lang']),
   }));
-  route('GET', 'categories/announcement/s', (_r, q) => ({
-    categories: world.sportNodes(offerQuery(q)),
+  route('GET', 'categories/announcement/s', (r, q) => ({
+    categories: world.sportNodes(offerQuery(q), r.params['lang']),
   }));
   // The generic category requests, also under "ext/": sports, odd range, groups and leagues.
   for (const prefix of ['categories', 'categories/ext']) {
-    route('GET', `${prefix}/`, (_r, q) => ({ categories: world.sportNodes(offerQuery(q)) }));
-    route('GET', `${prefix}/oddrange/s`, (_r, q) => {
+    route('GET', `${prefix}/`, (r, q) => ({
+      categories: world.sportNodes(offerQuery(q), r.params['lang']),
+    }));
+    route('GET', `${prefix}/oddrange/s`, (r, q) => {
       const from = q['fromOdd'] ? Number(q['fromOdd']) : 0;
       const to = Number(q['toOdd'] ?? Infinity);
       const priced = world
         .upcoming(offerQuery(q))
         .filter((m) => Object.values(m.odds).some((o) => o >= from && o <= to));
       const sports = new Set(priced.map((m) => m.sport));
-      return { categories: world.sportNodes(offerQuery(q)).filter((s) => sports.has(s.id)) };
+      return {
+        categories: world
+          .sportNodes(offerQuery(q), r.params['lang'])
+          .filter((s) => sports.has(s.id)),
+      };
     });
   }
   route('GET', 'categories/ext/sport/:sport/g', (r, q) => ({
@@ -324,7 +337,7 @@ export function register(app: FastifyInstance, ctx: SimContext): void {
       .filter((g) => g.id === r.params['groupId'])
       .flatMap((g) => g.children ?? []),
   }));
-  route('POST', 'favorite/leagues/mob', (_r, q) => ({
-    categories: world.sportNodes(offerQuery(q)),
+  route('POST', 'favorite/leagues/mob', (r, q) => ({
+    categories: world.sportNodes(offerQuery(q), r.params['lang']),
   }));
 }

@@ -1,5 +1,6 @@
 import { SeededRandom } from '../random';
 import { SIM_SPORTS, type SimSport } from '../sports';
+import { COMMON_TEXTS } from '../translate/common-texts';
 import { MARKETS, SPORTS_WITHOUT_BET_PAGES, marketsOf } from './markets';
 import type { WireCategory, WireOdd, WireOfferMatch, WireSubMatch } from './offer-wire';
 import {
@@ -513,11 +514,13 @@ export class OfferWorld {
     return SIM_SPORTS.filter((s) => present.has(s.code)).map((s) => s.code);
   }
 
-  sportNodes(query: OfferQuery): WireCategory[] {
+  /** The sports with matches, named in `lang` where the interface texts have it. */
+  sportNodes(query: OfferQuery, lang?: string): WireCategory[] {
     const matches = this.upcoming(query);
+    const texts = lang === 'en' || lang === 'sr' ? COMMON_TEXTS[lang] : undefined;
     return SIM_SPORTS.map((s) => ({
       id: s.code,
-      name: s.name,
+      name: texts?.[`global_sport.${s.code}`] ?? s.name,
       count: matches.filter((m) => m.sport === s.code).length,
     })).filter((n) => n.count > 0);
   }
