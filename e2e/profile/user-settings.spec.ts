@@ -242,7 +242,7 @@ test.describe('settings page', () => {
       sim,
     }) => {
       await openSettings(page, sim, viewport);
-      const consents = page.getByRole('region', { name: 'Saglasnosti za komunikaciju' });
+      const consents = page.getByRole('region', { name: 'Poruke' });
       const sms = consents.getByRole('switch', { name: 'SMS poruke' });
       const email = consents.getByRole('switch', { name: 'E-pošta' });
       await expect(email).toBeChecked();

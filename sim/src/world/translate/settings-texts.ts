@@ -8,7 +8,8 @@ export const SETTINGS_TEXTS: Record<string, Record<string, string>> = {
     'profile_settings.notification.betting': 'Obaveštenja o tiketima',
     'profile_settings.notification.deposit': 'Obaveštenja o uplatama',
     'profile_settings.notification.results': 'Rezultati mečeva',
-    'l_notification.bar.title': 'Saglasnosti za komunikaciju',
+    // Both the notifications pop-up's title and the settings' heading over the ways messages come.
+    'l_notification.bar.title': 'Poruke',
     ft_email_enabled: 'E-pošta',
     ft_sms_enabled: 'SMS poruke',
     ft_pushNotification_enabled: 'Push obaveštenja',
@@ -25,7 +26,7 @@ export const SETTINGS_TEXTS: Record<string, Record<string, string>> = {
     'profile_settings.notification.betting': 'Ticket notifications',
     'profile_settings.notification.deposit': 'Deposit notifications',
     'profile_settings.notification.results': 'Match results',
-    'l_notification.bar.title': 'Communication consents',
+    'l_notification.bar.title': 'Messages',
     ft_email_enabled: 'E-mail',
     ft_sms_enabled: 'SMS messages',
     ft_pushNotification_enabled: 'Push notifications',
