@@ -126,6 +126,44 @@ test.describe('mobile frame', () => {
     await expect(page.getByRole('dialog')).toHaveCount(1);
   });
 
+  for (const look of [
+    { label: 'light', index: '0' },
+    { label: 'dark', index: '1' },
+  ]) {
+    test(`a popup frame's close button reads in the ${look.label} look`, async ({ page }) => {
+      // The look the theme switch stored.
+      await page.addInitScript((index) => localStorage.setItem('selectedTheme', index), look.index);
+      await openMobile(page);
+      await bottomBar(page).getByRole('button', { name: 'Promo' }).click();
+      const close = page.getByRole('button', { name: 'Zatvori' });
+      await expect(close).toBeVisible();
+      // The ✕ stands over the framed page, whose ground is that page's and not the look's: the
+      // button brings a ground of its own, and the ✕ reads on it. Both are the kit's inner
+      // button's colours.
+      const drawn = await close.evaluate((host) => {
+        const style = getComputedStyle(host.shadowRoot?.querySelector('.button-native') ?? host);
+        const channels = (colour: string) => (colour.match(/[\d.]+/g) ?? []).map(Number);
+        const luminance = (colour: number[]) => {
+          const [r, g, b] = colour.slice(0, 3).map((c) => {
+            const s = c / 255;
+            return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+          });
+          return 0.2126 * r! + 0.7152 * g! + 0.0722 * b!;
+        };
+        const ground = channels(style.backgroundColor);
+        const [light, dark] = [luminance(channels(style.color)), luminance(ground)].sort(
+          (a, b) => b - a,
+        );
+        return {
+          opaque: ground.length === 3 || ground[3] === 1,
+          ratio: Math.round(((light! + 0.05) / (dark! + 0.05)) * 10) / 10,
+        };
+      });
+      expect(drawn.opaque).toBe(true);
+      expect(drawn.ratio).toBeGreaterThanOrEqual(4.5);
+    });
+  }
+
   test('the side menu shows the server groups with badges, then the language and theme rows, version and clock', async ({
     page,
   }) => {

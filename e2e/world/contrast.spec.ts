@@ -1,7 +1,8 @@
 /**
  * The main screens read well in both view types and both looks of the theme switch: axe finds no
  * text that fails its contrast and no control smaller than a fingertip on home, the offer lists,
- * a match, the slip, the played tickets, the casino lobby, the profile and the deposit hub.
+ * a match, the slip, the played tickets, the results, the casino lobby, the profile and the deposit
+ * hub.
  */
 import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
@@ -33,6 +34,8 @@ interface Screen {
   before?: (sim: SimControlClient) => Promise<unknown>;
   /** What a person does on the screen before it is checked. */
   act?: (page: Page, mobile: boolean) => Promise<void>;
+  /** Where counts of a character or two stand on coloured boxes, checked as text too. */
+  counts?: string;
 }
 
 // Match rows, the match page and its groups, and the slip's picks are hosts with no role.
@@ -170,6 +173,24 @@ const SCREENS: Screen[] = [
     before: (sim) => sim.playedTicketsList({ pageSize: 5 }),
   },
   {
+    name: "the day's results",
+    path: 'sr/rezultati',
+    ready: (page) => [
+      // The first-goal mark and the card counts, coloured boxes with no role beside a team's name.
+      page.getByRole('article').getByText('PG', { exact: true }).first(),
+      page.locator('.card-yellow .live-res').first(),
+      page.locator('.card-red .live-res').first(),
+    ],
+    counts: '.live-res',
+    // The day's list holds a red card too; the live one opens first.
+    act: async (page) => {
+      await page
+        .getByRole('group', { name: 'Dan', exact: true })
+        .getByRole('button', { name: 'Danas' })
+        .click();
+    },
+  },
+  {
     name: 'casino lobby',
     path: 'sr/virtuelne-igre/virtual',
     ready: (page) => [
@@ -216,12 +237,12 @@ async function openScreen(
 }
 
 /** The contrast and target-size findings of the page: rule, then each node's selector. */
-async function findings(page: Page): Promise<string[]> {
+async function findings(page: Page, counts?: string): Promise<string[]> {
   await animationsSettled(page);
   const { violations } = await new AxeBuilder({ page })
     .withRules(['color-contrast', 'target-size'])
     .analyze();
-  return violations
+  return [...violations, ...(counts ? await shortTextFindings(page, counts) : [])]
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')
     .flatMap((v) =>
       v.nodes.map(
@@ -229,6 +250,34 @@ async function findings(page: Page): Promise<string[]> {
           `${v.id} ${n.target.join(' ')} :: ${(n.failureSummary ?? '').replace(/\s+/g, ' ')} :: ${n.html.slice(0, 160)}`,
       ),
     );
+}
+
+/**
+ * Axe leaves text of a character or two undecided, though it measured its colours: inside
+ * `counts`, where such text is a count on a coloured box, a ratio under the one required fails.
+ */
+async function shortTextFindings(page: Page, counts: string) {
+  const { incomplete } = await new AxeBuilder({ page })
+    .include(counts)
+    .withRules(['color-contrast'])
+    .analyze();
+  return incomplete.map((v) => ({
+    ...v,
+    nodes: v.nodes.filter((n) =>
+      n.any.some((check) => {
+        const data = check.data as {
+          messageKey?: string;
+          contrastRatio?: number;
+          expectedContrastRatio?: string;
+        } | null;
+        return (
+          data?.messageKey === 'shortTextContent' &&
+          typeof data.contrastRatio === 'number' &&
+          data.contrastRatio < parseFloat(data.expectedContrastRatio ?? '4.5')
+        );
+      }),
+    ),
+  }));
 }
 
 for (const theme of THEMES) {
@@ -247,7 +296,7 @@ for (const theme of THEMES) {
           for (const part of screen.ready(page)) {
             await expect(part).toBeVisible({ timeout: 20_000 });
           }
-          const found = await findings(page);
+          const found = await findings(page, screen.counts);
           await test.info().attach(`${screen.name}, ${theme.label}`, {
             body: await page.screenshot(),
             contentType: 'image/png',

@@ -129,3 +129,52 @@ for (const { label, viewport, mobile } of VIEWS) {
     });
   });
 }
+
+/** The looks of the demo's `theme_config`, by the index the theme switch stores. */
+const THEMES = [
+  { label: 'light', index: '0' },
+  { label: 'dark', index: '1' },
+] as const;
+
+for (const theme of THEMES) {
+  test(`on a phone in the ${theme.label} look the match header stays pinned on its own ground, just under the top bar`, async ({
+    page,
+    sim,
+  }) => {
+    await sim.liveConfig({ tickMs: 0 });
+    await page.addInitScript((index) => localStorage.setItem('selectedTheme', index), theme.index);
+    await open(page, VIEWS[0].viewport, `${LIVE}/fudbal/S/special/a-b/${FIRST_ID}`);
+    const heading = body(page).getByRole('heading', { level: 1 });
+    await expect(heading).toBeVisible({ timeout: 20_000 });
+    // The page on screen and the kit's scroll element have no role of their own.
+    const current = page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
+    const header = current.getByRole('banner');
+    await current.locator('ion-content').evaluate(async (content: HTMLIonContentElement) => {
+      const element = await content.getScrollElement();
+      for (let i = 0; i < 6; i++) {
+        element.scrollTop += 60;
+        await new Promise((done) => requestAnimationFrame(done));
+      }
+    });
+    await expect(header).toHaveClass(/slideUpHeader/);
+    // The pinned block (league, teams, scoreboard) is a plain block holding the heading: its top
+    // meets what stays of the top bar, and the odds scrolling under it do not show through.
+    const pinned = () =>
+      Promise.all([
+        header.evaluate((element) => Math.round(element.getBoundingClientRect().bottom)),
+        heading.evaluate((element) => {
+          const block = element.closest('.sticky-header')!;
+          const box = block.getBoundingClientRect();
+          const onTop = document.elementFromPoint(box.left + box.width / 2, box.top + 4);
+          return {
+            top: Math.round(box.top),
+            onTop: !!onTop && block.contains(onTop),
+            ground: getComputedStyle(block).backgroundColor,
+          };
+        }),
+      ]).then(([barBottom, block]) => ({ ...block, top: block.top - Math.max(barBottom, 0) }));
+    await expect
+      .poll(pinned)
+      .toEqual({ top: 0, onTop: true, ground: expect.stringMatching(/^rgb\(/) });
+  });
+}

@@ -71,6 +71,9 @@ export class LiveMatchSpecialContainerComponent {
   /** Last segment of the page address: a live match code, or a match id. */
   readonly matchCode = input<string | number | null | undefined>(undefined);
 
+  /** Whether the page's top bar has slid away on scroll, taking the place the header sticks under. */
+  readonly headerUp = input(false);
+
   /** The match code in use, once the store has loaded (replaced when the address held an id). */
   readonly resolvedCode = signal<number | null>(null);
   /** The store's header record; the store updates it in place. */

@@ -26,7 +26,7 @@ import type { TanReply } from '@deposit/payment-methods/withdrawal-clients.model
       margin: 12px;
       padding: 16px;
       border-radius: 8px;
-      background: var(--ion-card-background, var(--ion-background-color));
+      background: var(--ion-card-background, var(--ion-background-color, #fff));
     }
     .generate-tan__label {
       display: block;
