@@ -100,7 +100,7 @@ const HOME_AND_PAINT = `new Promise((resolve) => {
     return strips.length === ${STRIPS} &&
       [...strips].every((strip) => strip.querySelectorAll('vx-lobby-game').length === ${SHOWN_PER_STRIP});
   };
-  const home = [...document.querySelectorAll('nav button')].find((b) => b.textContent.trim() === 'Home');
+  const home = [...document.querySelectorAll('nav button')].find((b) => b.textContent.trim() === 'Početna');
   const start = performance.now();
   const observer = new MutationObserver(() => {
     if (!filled()) return;
@@ -165,7 +165,7 @@ async function drawnHome(code: string): Promise<{ drawn: number[]; copy: number 
     const drawn: number[] = [];
     for (let i = 0; i < DRAWN_RUNS; i++) {
       // An empty room, so that the press measures the strips alone.
-      await rooms.getByRole('button', { name: 'Coming soon' }).click();
+      await rooms.getByRole('button', { name: 'Uskoro' }).click();
       await page.locator('vx-casino-home-room').first().waitFor({ state: 'detached' });
       drawn.push((await page.evaluate(HOME_AND_PAINT)) as number);
     }

@@ -35,12 +35,12 @@ for (const { label, viewport } of VIEWS) {
     }) => {
       await openHome(page, viewport);
       await expect(strips(page).getByRole('heading', { level: 3 })).toHaveText([
-        'Top games',
-        'Popular',
-        'Tables and mixes',
-        'Top games',
-        'Mixed',
-        'New games',
+        'Top igre',
+        'Popularno',
+        'Stolovi i miks',
+        'Top igre',
+        'Mešovito',
+        'Nove igre',
       ]);
       // The widget's room is cut to six games, the tagged strip to twenty.
       await expect(strips(page).nth(0).locator('vx-lobby-game')).toHaveCount(6);
@@ -53,7 +53,7 @@ for (const { label, viewport } of VIEWS) {
       await expect(tiles.nth(3)).toHaveCSS('grid-column-start', 'span 2');
       await expect(tiles.nth(3)).toHaveCSS('grid-row-start', 'auto');
       // The tags' rooms are picture tiles named by their rooms.
-      await expect(tagStrip(page).getByRole('button', { name: 'New games' })).toBeVisible();
+      await expect(tagStrip(page).getByRole('button', { name: 'Nove igre' })).toBeVisible();
     });
 
     test('"show more" opens the room, a tag its rooms, a tag room its games', async ({ page }) => {
@@ -63,27 +63,27 @@ for (const { label, viewport } of VIEWS) {
       // The room's body is read for its name, which follows the room; its tiles are buttons or
       // groups by their games and view.
       const body = page.locator('section.lobby-virtual__room-body');
-      await expect(body).toHaveAttribute('aria-label', 'Mixed');
+      await expect(body).toHaveAttribute('aria-label', 'Mešovito');
       await expect(body.locator('vx-lobby-game').first()).toBeVisible();
-      await expect(roomsBar(page).getByRole('button', { name: 'Mixed' })).toHaveAttribute(
+      await expect(roomsBar(page).getByRole('button', { name: 'Mešovito' })).toHaveAttribute(
         'aria-pressed',
         'true',
       );
 
-      await roomsBar(page).getByRole('button', { name: 'Home' }).click();
+      await roomsBar(page).getByRole('button', { name: 'Početna' }).click();
       await expect(strips(page)).toHaveCount(4);
       await tagStrip(page).getByRole('button', { name: SHOW_MORE }).first().click();
-      const tag = page.getByRole('region', { name: 'Popular' });
-      await expect(tag.getByRole('button', { name: 'Top games' })).toBeVisible();
-      await expect(tag.getByRole('button', { name: 'New games' })).toBeVisible();
-      await expect(roomsBar(page).getByRole('button', { name: 'Popular' })).toHaveAttribute(
+      const tag = page.getByRole('region', { name: 'Popularno' });
+      await expect(tag.getByRole('button', { name: 'Top igre' })).toBeVisible();
+      await expect(tag.getByRole('button', { name: 'Nove igre' })).toBeVisible();
+      await expect(roomsBar(page).getByRole('button', { name: 'Popularno' })).toHaveAttribute(
         'aria-pressed',
         'true',
       );
 
-      await roomsBar(page).getByRole('button', { name: 'Home' }).click();
-      await tagStrip(page).getByRole('button', { name: 'New games' }).click();
-      await expect(body).toHaveAttribute('aria-label', 'New games');
+      await roomsBar(page).getByRole('button', { name: 'Početna' }).click();
+      await tagStrip(page).getByRole('button', { name: 'Nove igre' }).click();
+      await expect(body).toHaveAttribute('aria-label', 'Nove igre');
       // A tile is a button or a group by its game and view: its component counts either.
       await expect(body.locator('vx-lobby-game').first()).toBeVisible();
     });
@@ -141,7 +141,7 @@ test.describe('lobby home strips, desktop only', () => {
     // The widget and the first strip are both named after the top room; the tiles are buttons or
     // groups by their games.
     const widget = page.locator('vx-lobby-top-room-widget');
-    await expect(widget.getByRole('heading', { name: 'Top games' })).toBeVisible();
+    await expect(widget.getByRole('heading', { name: 'Top igre' })).toBeVisible();
     await expect(widget.locator('vx-lobby-game')).toHaveCount(6);
     const widgetBox = (await widget.boundingBox())!;
     // The banner has no role of its own.

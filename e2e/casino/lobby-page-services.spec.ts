@@ -37,12 +37,12 @@ async function lowBalance(sim: SimControlClient, simUrl: string) {
   expect(reply.ok).toBe(true);
 }
 
-/** Opens the demo of the game from the Top games room of the MOBILE view. */
+/** Opens the demo of the game from the Top igre room of the MOBILE view. */
 async function playFromRoom(page: Page) {
-  await rooms(page).getByRole('button', { name: 'Top games' }).click();
+  await rooms(page).getByRole('button', { name: 'Top igre' }).click();
   await page
     .locator('vx-lobby-virtual > section')
-    .and(page.getByRole('region', { name: 'Top games', exact: true }))
+    .and(page.getByRole('region', { name: 'Top igre', exact: true }))
     .getByRole('button', { name: GAME, exact: true })
     .click();
   await page.getByRole('region', { name: GAME }).getByRole('button', { name: 'DEMO' }).click();

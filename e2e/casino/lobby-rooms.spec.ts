@@ -54,45 +54,45 @@ for (const { label, viewport } of VIEWS) {
       const home = bar.getByRole('button').first();
       await expect(home).toHaveAttribute('aria-pressed', 'true');
       // The widget room has no button; the empty one has.
-      await expect(bar.getByRole('button', { name: 'Widget games' })).toHaveCount(0);
-      await bar.getByRole('button', { name: 'Top games' }).click();
-      await expect(bar.getByRole('button', { name: 'Top games' })).toHaveAttribute(
+      await expect(bar.getByRole('button', { name: 'Igre u vidžetu' })).toHaveCount(0);
+      await bar.getByRole('button', { name: 'Top igre' }).click();
+      await expect(bar.getByRole('button', { name: 'Top igre' })).toHaveAttribute(
         'aria-pressed',
         'true',
       );
       await expect(home).toHaveAttribute('aria-pressed', 'false');
-      await expect(tiles(page, 'Top games').first()).toBeVisible();
+      await expect(tiles(page, 'Top igre').first()).toBeVisible();
 
-      await bar.getByRole('button', { name: 'Coming soon' }).click();
-      await expect(body(page, 'Coming soon')).toContainText('Nema igara');
+      await bar.getByRole('button', { name: 'Uskoro' }).click();
+      await expect(body(page, 'Uskoro')).toContainText('Nema igara');
       await home.click();
       await expect(home).toHaveAttribute('aria-pressed', 'true');
-      await expect(body(page, 'Coming soon')).toHaveCount(0);
+      await expect(body(page, 'Uskoro')).toHaveCount(0);
     });
 
     test('"show more" of a home strip opens its room, or its tag, in place', async ({ page }) => {
       await open(page, viewport, LOBBY);
       // A strip and a room's body may share the room's name: the strips are told by their component.
       const strips = page.locator('vx-casino-home-room');
-      const newGames = strips.getByRole('region', { name: 'New games', exact: true });
+      const newGames = strips.getByRole('region', { name: 'Nove igre', exact: true });
       await newGames.getByRole('button', { name: 'Prikaži još' }).click();
       const bar = rooms(page);
-      await expect(bar.getByRole('button', { name: 'New games' })).toHaveAttribute(
+      await expect(bar.getByRole('button', { name: 'Nove igre' })).toHaveAttribute(
         'aria-pressed',
         'true',
       );
-      await expect(tiles(page, 'New games').first()).toBeVisible();
+      await expect(tiles(page, 'Nove igre').first()).toBeVisible();
       await expect(strips).toHaveCount(0);
       await expect(page).toHaveURL(/\/sr\/virtuelne-igre\/virtual$/);
 
       await bar.getByRole('button').first().click();
-      const tagged = strips.filter({ hasText: 'Popular' });
+      const tagged = strips.filter({ hasText: 'Popularno' });
       await tagged.getByRole('button', { name: 'Prikaži još' }).first().click();
-      await expect(bar.getByRole('button', { name: 'Popular' })).toHaveAttribute(
+      await expect(bar.getByRole('button', { name: 'Popularno' })).toHaveAttribute(
         'aria-pressed',
         'true',
       );
-      await expect(body(page, 'Popular').getByRole('button')).toHaveCount(2);
+      await expect(body(page, 'Popularno').getByRole('button')).toHaveCount(2);
     });
 
     test('scrolling to the end of a room adds a step of games; another room starts at the top', async ({
@@ -100,12 +100,12 @@ for (const { label, viewport } of VIEWS) {
     }) => {
       const step = STEP[label];
       await open(page, viewport, LOBBY);
-      await rooms(page).getByRole('button', { name: 'Slots' }).click();
-      await expect(tiles(page, 'Slots')).toHaveCount(step);
+      await rooms(page).getByRole('button', { name: 'Slotovi' }).click();
+      await expect(tiles(page, 'Slotovi')).toHaveCount(step);
       // At least one step more; a long step may bring the end near enough for another.
-      await scrollUntil(page, async () => (await tiles(page, 'Slots').count()) >= 2 * step);
+      await scrollUntil(page, async () => (await tiles(page, 'Slotovi').count()) >= 2 * step);
       await scrollUntil(page, async () => (await scrollTop(page)) > 1000);
-      await rooms(page).getByRole('button', { name: 'Top games' }).click();
+      await rooms(page).getByRole('button', { name: 'Top igre' }).click();
       await expect.poll(() => scrollTop(page)).toBe(0);
     });
 
@@ -114,21 +114,21 @@ for (const { label, viewport } of VIEWS) {
     }) => {
       await open(page, viewport, LOBBY);
       const bar = rooms(page);
-      const tag = bar.getByRole('button', { name: 'Popular' });
+      const tag = bar.getByRole('button', { name: 'Popularno' });
       await tag.click();
       await expect(tag).toHaveAttribute('aria-pressed', 'true');
-      const tagBody = body(page, 'Popular');
+      const tagBody = body(page, 'Popularno');
       await expect(tagBody.getByRole('button')).toHaveCount(2);
-      await tagBody.getByRole('button', { name: 'New games' }).click();
-      await expect(tiles(page, 'New games').first()).toBeVisible();
+      await tagBody.getByRole('button', { name: 'Nove igre' }).click();
+      await expect(tiles(page, 'Nove igre').first()).toBeVisible();
       await expect(tag).toHaveAttribute('aria-pressed', 'true');
-      await expect(bar.getByRole('button', { name: 'New games' })).toHaveAttribute(
+      await expect(bar.getByRole('button', { name: 'Nove igre' })).toHaveAttribute(
         'aria-pressed',
         'false',
       );
       // The tag again: its rooms once more.
       await tag.click();
-      await expect(body(page, 'Popular').getByRole('button')).toHaveCount(2);
+      await expect(body(page, 'Popularno').getByRole('button')).toHaveCount(2);
     });
 
     test('a lobby of one room has no rooms bar', async ({ page }) => {
@@ -151,10 +151,10 @@ test('the favourites room appears after a star and lists the starred game', asyn
   await logIn(page, sim);
   await open(page, VIEWS[0].viewport, LOBBY);
   const bar = rooms(page);
-  await bar.getByRole('button', { name: 'Top games' }).click();
-  await expect(tiles(page, 'Top games').first()).toBeVisible();
+  await bar.getByRole('button', { name: 'Top igre' }).click();
+  await expect(tiles(page, 'Top igre').first()).toBeVisible();
   await expect(bar.getByRole('button', { name: 'Moje igre' })).toHaveCount(0);
-  await body(page, 'Top games').getByRole('button', { name, exact: true }).click();
+  await body(page, 'Top igre').getByRole('button', { name, exact: true }).click();
   const popup = page.getByRole('region', { name });
   const star = popup.getByRole('button', { name: `Omiljena ${name}` });
   await star.click();
@@ -175,21 +175,21 @@ test('by the desktop toolbar: the room entry opens its room, the lobby entry the
   await page.getByRole('link', { name: 'Virtuelna soba', exact: true }).first().click();
   await expect(page).toHaveURL(/\/sr\/virtuelne-igre\/virtual$/);
   const bar = rooms(page);
-  await expect(bar.getByRole('button', { name: 'Horse races' })).toHaveAttribute(
+  await expect(bar.getByRole('button', { name: 'Trke konja' })).toHaveAttribute(
     'aria-pressed',
     'true',
     { timeout: 20_000 },
   );
-  await expect(tiles(page, 'Horse races').first()).toBeVisible();
+  await expect(tiles(page, 'Trke konja').first()).toBeVisible();
   await page.getByRole('link', { name: 'Virtuelne igre', exact: true }).first().click();
   await expect(bar.getByRole('button').first()).toHaveAttribute('aria-pressed', 'true');
-  await expect(body(page, 'Horse races')).toHaveCount(0);
+  await expect(body(page, 'Trke konja')).toHaveCount(0);
 });
 
 test('moving from one lobby to another by an in-app link shows the other one', async ({ page }) => {
   await open(page, VIEWS[0].viewport, LOBBY);
-  await rooms(page).getByRole('button', { name: 'Top games' }).click();
-  await expect(tiles(page, 'Top games').first()).toBeVisible();
+  await rooms(page).getByRole('button', { name: 'Top igre' }).click();
+  await expect(tiles(page, 'Top igre').first()).toBeVisible();
   // The banner's first picture links to the one-room lobby; the banner has no role of its own.
   const banner = page.locator('vx-lobby-banner');
   const first = banner.getByRole('button', { name: 'Go to slide 1', exact: true });

@@ -53,8 +53,8 @@ for (const { label, viewport } of VIEWS) {
     page,
   }) => {
     await open(page, viewport, LOBBY);
-    await rooms(page).getByRole('button', { name: 'Top games' }).click();
-    const room = body(page, 'Top games');
+    await rooms(page).getByRole('button', { name: 'Top igre' }).click();
+    const room = body(page, 'Top igre');
     if (label === 'MOBILE') {
       await room.getByRole('button', { name: GAME, exact: true }).click();
       await page.getByRole('region', { name: GAME }).getByRole('button', { name: 'DEMO' }).click();
@@ -69,14 +69,14 @@ for (const { label, viewport } of VIEWS) {
     const studio = page.frameLocator('#seven-plugin');
     await studio.getByRole('link', { name: 'Exit game' }).click({ timeout: 20_000 });
     await expect(page).toHaveURL(/\/sr\/virtuelne-igre\/virtual$/);
-    await expect(rooms(page).getByRole('button', { name: 'Top games' })).toHaveAttribute(
+    await expect(rooms(page).getByRole('button', { name: 'Top igre' })).toHaveAttribute(
       'aria-pressed',
       'true',
     );
     await expect(
-      body(page, 'Top games')
+      body(page, 'Top igre')
         .getByRole('group', { name: GAME })
-        .or(body(page, 'Top games').getByRole('button', { name: GAME, exact: true })),
+        .or(body(page, 'Top igre').getByRole('button', { name: GAME, exact: true })),
     ).toBeVisible();
   });
 }

@@ -59,6 +59,15 @@ test.describe('personal data', () => {
     expect(lists.map((r) => r.query.status)).toEqual(['1']);
   });
 
+  test('the English page labels the held data in English', async ({ page }) => {
+    await page.goto('en/profile-details');
+    await expect(page.getByRole('textbox', { name: 'First name', exact: true })).toHaveValue(
+      'Marko',
+    );
+    await expect(page.getByRole('textbox', { name: 'City' })).toBeVisible();
+    await expect(page.getByRole('region', { name: 'Withdrawal accounts' })).toBeVisible();
+  });
+
   test('the phone is verified by a code: send, wrong code, resend, paste, confirm', async ({
     page,
     sim,

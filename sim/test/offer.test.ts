@@ -69,6 +69,45 @@ describe('offer server', () => {
       }
     });
 
+    it('names the markets in the language of the address, with the same ids and codes', async () => {
+      const [sr, en] = await Promise.all(
+        ['sr', 'en'].map((lang) => get<Record<string, unknown>>(`/offer/${lang}/ttg_lang`)),
+      );
+      // Every text as [where, text]; what remains once texts are blanked must match across languages.
+      const texts = (node: unknown, path = '', out: [string, string][] = []) => {
+        for (const [key, value] of Object.entries(node as Record<string, unknown>)) {
+          const at = `${path}.${key}`;
+          if (value !== null && typeof value === 'object') texts(value, at, out);
+          else if (
+            typeof value === 'string' &&
+            (/^(caption|label|name)$/.test(key) || path.endsWith('customBetLineTranslationMap'))
+          )
+            out.push([at, value]);
+        }
+        return out;
+      };
+      const blank = (data: unknown) =>
+        JSON.stringify(data, (key, value: unknown) =>
+          typeof value === 'string' && /^(caption|label|name|S)$/.test(key) ? '' : value,
+        );
+      expect(blank(en)).toBe(blank(sr));
+
+      const srTexts = new Map(texts(sr));
+      const words = (text: string) => text.replace(/\{[^}]*\}|\$[ha]|%s/g, '');
+      const untranslated = texts(en).filter(
+        ([at, text]) => text === srTexts.get(at) && /\p{L}{3,}/u.test(words(text)),
+      );
+      expect(untranslated).toEqual([]);
+      const enData = en as {
+        betMap: Record<string, { caption: string }>;
+        betPickMap: Record<string, { caption: string; label: string }>;
+      };
+      expect(enData.betMap['1']!.caption).toBe('Full time result');
+      expect(enData.betPickMap['2_S']).toMatchObject({ caption: 'X', label: 'Draw' });
+      expect(enData.betPickMap['5_B']).toMatchObject({ caption: 'Over', label: 'Over {total}' });
+      expect((sr as typeof enData).betMap['1']!.caption).toBe('Konačan ishod');
+    });
+
     it.each(['mob', 'desk'])(
       'serves the bet pages for "%s" with every position defined',
       async (device) => {

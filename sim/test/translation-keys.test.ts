@@ -212,3 +212,16 @@ describe('translation files of the demo edition', () => {
     expect(wanted).not.toContain('incode.apiKey');
   });
 });
+
+describe('the personal data screen', () => {
+  const template = readFileSync(`${SRC}/profile/user-details/user-details.component.html`, 'utf8');
+  const keys = [...template.matchAll(/'([\w.-]+)' \| translate/g)].map((m) => m[1]!);
+
+  it('reads in English on English pages, label by label', () => {
+    const en = flatTexts(world.translations['en']);
+    const sr = flatTexts(world.translations['sr']);
+    expect(keys).toEqual(expect.arrayContaining(['profile.details_name', 'profile.details_city']));
+    expect(keys.filter((key) => en.get(key) === sr.get(key))).toEqual([]);
+    expect(en.get('profile.details_name')).toBe('First name');
+  });
+});

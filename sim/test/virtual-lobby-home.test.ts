@@ -50,6 +50,33 @@ describe('virtual lobby home and banner', () => {
     expect(reply.classicDeskCasinoHomeConfig).toBeTruthy();
   });
 
+  it("names the home tab, rooms and tags in the site's default language, the requests carrying none", async () => {
+    const get = async <T>(path: string) =>
+      (await (await fetch(`${t.sim.url}/uvot/${path}`)).json()) as T;
+    const home = await get<
+      Record<string, { homeTabLabel: string; casinoHomeRooms: { label: string }[] }>
+    >('getLobbiesHomeRoomsConfig.json?deviceType=mobile&limitRoundList=5');
+    expect(home['virtualMobileHomeConfig']!.homeTabLabel).toBe('Početna');
+    expect(home['virtualMobileHomeConfig']!.casinoHomeRooms.map((r) => r.label)).toContain(
+      'Top igre',
+    );
+    const lobby = await get<{
+      casinoRooms: { label: string }[];
+      roomTags: { roomTagLabel: string }[];
+    }>('getLobbyForLobbyCode/virtual.json?deviceType=MOBILE');
+    expect(lobby.casinoRooms.map((r) => r.label)).toEqual([
+      'Top igre',
+      'Nove igre',
+      'Slotovi',
+      'Stolovi uživo',
+      'Mešovito',
+      'Trke konja',
+      'Igre u vidžetu',
+      'Uskoro',
+    ]);
+    expect(lobby.roomTags.map((tag) => tag.roomTagLabel)).toEqual(['Popularno', 'Stolovi i miks']);
+  });
+
   it('the VIRTUAL pictures: every target, a game, an expired one', async () => {
     const response = await fetch(`${t.sim.url}/uvot/async/allImages.json`, {
       method: 'POST',

@@ -46,8 +46,12 @@ async function offer<T>(page: Page, base: string, path: string): Promise<T> {
 }
 
 /** From the first football row of the top offer to its match page; gives the page's address. */
-async function openFromTopOffer(page: Page, viewport: { width: number; height: number }) {
-  await open(page, viewport, TOP_PAGE);
+async function openFromTopOffer(
+  page: Page,
+  viewport: { width: number; height: number },
+  path = TOP_PAGE,
+) {
+  await open(page, viewport, path);
   // A row is a host with no role; its sport shows only in its icon's mark.
   const row = page
     .locator('vx-top-offer vx-es-match-top')
@@ -264,3 +268,12 @@ for (const { label, viewport } of VIEWS) {
     ).toHaveCount(2);
   });
 }
+
+test('an English match page names its lines, markets and picks in English', async ({ page }) => {
+  await openFromTopOffer(page, VIEWS[0]!.viewport, 'en/sport-betting/top-matches');
+  await expect(lineTabs(page).getByRole('button', { name: 'Goals' })).toBeVisible();
+  await expect(groups(page).first()).toContainText('Full time result');
+  const totals = groups(page).filter({ hasText: 'Total goals' });
+  await expect(totals.getByRole('button', { name: /^Under/ })).toHaveCount(3);
+  await expect(matchPage(page)).not.toContainText(/Konačan ishod|Ukupno|Manje|Više/);
+});

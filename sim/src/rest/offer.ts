@@ -79,7 +79,7 @@ export function register(app: FastifyInstance, ctx: SimContext): void {
   });
 
   // Definitions and pages
-  route('GET', 'ttg_lang', () => buildBetPickData(), false);
+  route('GET', 'ttg_lang', (r) => buildBetPickData(r.params['lang']), false);
   route('GET', 'bp/:device', () => ({ betPages: buildBetPages() }), false);
 
   // Single matches

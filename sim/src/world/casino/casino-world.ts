@@ -180,17 +180,18 @@ function buildGames(): SeededCasinoGame[] {
 
 export const CASINO_GAMES: readonly SeededCasinoGame[] = buildGames();
 
+// The lobby requests carry no language: the rooms bear the names of the site's default one (sr).
 export const CASINO_ROOMS: readonly (readonly [
   code: string,
   label: string,
   sortValue: number,
   pref: string,
 ])[] = [
-  ['top', 'Top games', 1, 'sorted'],
-  ['new', 'New games', 3, 'sorted'],
-  ['slots', 'Slots', 4, 'sorted'],
-  ['live', 'Live tables', 5, 'sorted'],
-  ['mixed', 'Mixed', 6, 'rand'],
+  ['top', 'Top igre', 1, 'sorted'],
+  ['new', 'Nove igre', 3, 'sorted'],
+  ['slots', 'Slotovi', 4, 'sorted'],
+  ['live', 'Stolovi uživo', 5, 'sorted'],
+  ['mixed', 'Mešovito', 6, 'rand'],
 ];
 
 function room(code: string, label: string, sortValue: number, index: number): CasinoRoomWire {
@@ -235,7 +236,7 @@ export function buildCasinoLobby(
     roomTags: [
       {
         roomTag: 'popular',
-        roomTagLabel: 'Popular',
+        roomTagLabel: 'Popularno',
         casinoRooms: casinoRooms.slice(0, 2),
         sortValue: 2,
         lobbyCode: code,

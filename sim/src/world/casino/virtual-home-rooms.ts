@@ -114,7 +114,7 @@ export function virtualHomeRooms(label: string): Record<string, unknown> | null 
 /** The virtual members of the home rooms reply. */
 export function virtualHomeRoomsConfig(): Record<string, unknown> {
   return {
-    virtualDeskHomeConfig: virtualHomeRooms('Home'),
-    virtualMobileHomeConfig: virtualHomeRooms('Home'),
+    virtualDeskHomeConfig: virtualHomeRooms('Početna'),
+    virtualMobileHomeConfig: virtualHomeRooms('Početna'),
   };
 }

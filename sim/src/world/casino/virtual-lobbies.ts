@@ -24,17 +24,17 @@ export const SINGLE_ROOM_LOBBY = 'virtual-single';
 /** Rooms the main virtual lobby adds to the casino rooms. */
 export const EXTRA_ROOMS: readonly VirtualRoomWire[] = [
   // The toolbar's room entry opens this one.
-  { code: 'horses', label: 'Horse races', sortValue: 7, imageId: 9_100, imageFileType: '.svg' },
+  { code: 'horses', label: 'Trke konja', sortValue: 7, imageId: 9_100, imageFileType: '.svg' },
   {
     code: 'widget',
-    label: 'Widget games',
+    label: 'Igre u vidžetu',
     sortValue: 8,
     imageId: 9_101,
     imageFileType: '.svg',
     isWidget: true,
   },
   // A room without games.
-  { code: 'soon', label: 'Coming soon', sortValue: 9, imageId: 9_102, imageFileType: '.svg' },
+  { code: 'soon', label: 'Uskoro', sortValue: 9, imageId: 9_102, imageFileType: '.svg' },
 ];
 
 function ref(code: string, sortValue: number, sortPreference = 'sorted'): LobbyGameRoomWire {
@@ -60,7 +60,7 @@ function mainVirtualLobby(): CasinoLobbyWire {
       ...lobby.roomTags,
       {
         roomTag: 'tables',
-        roomTagLabel: 'Tables and mixes',
+        roomTagLabel: 'Stolovi i miks',
         casinoRooms: [byCode.get('live')!, byCode.get('mixed')!],
         sortValue: 10,
         lobbyCode: VIRTUAL_LOBBY,
@@ -73,7 +73,7 @@ function mainVirtualLobby(): CasinoLobbyWire {
 function singleRoomLobby(): CasinoLobbyWire {
   const room: CasinoRoomWire = {
     code: 'all',
-    label: 'All virtual games',
+    label: 'Sve virtuelne igre',
     sortValue: 1,
     imageId: 9_200,
     imageFileType: '.svg',

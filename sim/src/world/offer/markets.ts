@@ -6,6 +6,7 @@ import type {
   WireBetPickGroup,
   WirePosition,
 } from './offer-wire';
+import { marketText } from '../translate/market-texts';
 import { BET_LINES, SPECIAL_SPORT, specialDefinitions, specialPositions } from './special-markets';
 
 /**
@@ -252,20 +253,21 @@ export function groupId(sportOrder: number, market: SimMarket): number {
   return sportOrder * 100 + market.n;
 }
 
-/** The reply of "ttg_lang". */
-export function buildBetPickData(): WireBetPickData {
+/** The reply of "ttg_lang": the same definitions in every language, only their texts in `lang`. */
+export function buildBetPickData(lang?: string): WireBetPickData {
+  const say = (text: string) => marketText(text, lang);
   const data: WireBetPickData = {
     betPickMap: {},
     betPickBPGMap: {},
     betPickGroupMap: {},
     betMap: {},
-    betLines: BET_LINES.map((line) => ({ ...line })),
+    betLines: BET_LINES.map((line) => ({ ...line, name: say(line.name) })),
     // Basketball has no entry: its players tab reads "Stat".
-    customBetLineTranslationMap: { S: 'Igrači' },
+    customBetLineTranslationMap: { S: say('Igrači') },
   };
   for (const market of MARKETS) {
     data.betMap[String(market.betCode)] = {
-      caption: market.name,
+      caption: say(market.name),
       displaySpecifiers: market.displaySpecifiers,
     };
   }
@@ -276,7 +278,7 @@ export function buildBetPickData(): WireBetPickData {
       const id = groupId(sport.order, market);
       const group: WireBetPickGroup = {
         id,
-        name: market.name,
+        name: say(market.name),
         sport: sport.code,
         tipTypes: market.tipTypes.map((t) => t.tt),
         lineCode: market.line,
@@ -290,8 +292,8 @@ export function buildBetPickData(): WireBetPickData {
       data.betPickGroupMap[String(id)] = group;
       for (const tip of market.tipTypes) {
         const pick: WireBetPick = {
-          caption: tip.caption,
-          label: tip.label,
+          caption: say(tip.caption),
+          label: say(tip.label),
           tipTypeCode: tip.tt,
           betPickCode: tip.tt,
           betCode: market.betCode,
@@ -306,7 +308,7 @@ export function buildBetPickData(): WireBetPickData {
         const id = sport.order * 100 + extra.n;
         data.betPickGroupMap[String(id)] = {
           id,
-          name: extra.name,
+          name: say(extra.name),
           sport: sport.code,
           tipTypes: extra.tipTypes,
           lineCode: extra.line,
@@ -319,12 +321,12 @@ export function buildBetPickData(): WireBetPickData {
         };
         extra.captions?.forEach((caption, i) => {
           const tt = extra.tipTypes[i]!;
-          data.betPickMap[`${tt}_${sport.code}`] = pick(tt, caption, 2, `{${extra.specifier}}`);
+          data.betPickMap[`${tt}_${sport.code}`] = pick(tt, say(caption), 2, `{${extra.specifier}}`);
         });
       }
     }
     if (sport.code === SPECIAL_SPORT) {
-      const special = specialDefinitions(sport.order);
+      const special = specialDefinitions(sport.order, say);
       for (const group of special.groups) data.betPickGroupMap[String(group.id)] = group;
       Object.assign(data.betPickMap, special.picks);
     }
@@ -332,7 +334,7 @@ export function buildBetPickData(): WireBetPickData {
       for (const group of loadGroups(liveSpecialLoad)) {
         data.betPickGroupMap[String(group.id)] = {
           id: group.id,
-          name: `Tržište ${group.id - liveSpecialLoad.firstGroupId + 1}`,
+          name: `${say('Tržište')} ${group.id - liveSpecialLoad.firstGroupId + 1}`,
           sport: sport.code,
           tipTypes: group.tipTypes,
           lineCode: 1,
@@ -344,14 +346,14 @@ export function buildBetPickData(): WireBetPickData {
           specialBetValueTypes: ['OVER_UNDER'],
         };
         const [under, over] = group.tipTypes as [number, number];
-        data.betPickMap[`${under}_${sport.code}`] = pick(under, 'Manje', 2, '{total}');
-        data.betPickMap[`${over}_${sport.code}`] = pick(over, 'Više', 2, '{total}');
+        data.betPickMap[`${under}_${sport.code}`] = pick(under, say('Manje'), 2, '{total}');
+        data.betPickMap[`${over}_${sport.code}`] = pick(over, say('Više'), 2, '{total}');
       }
     }
     // One market-specific variant, so group-specific look-ups have something to find.
     data.betPickBPGMap[`1_${sport.code}_${groupId(sport.order, MARKETS[0]!)}`] = {
       ...data.betPickMap[`1_${sport.code}`]!,
-      caption: '1 (kon.)',
+      caption: say('1 (kon.)'),
     };
   }
   return data;

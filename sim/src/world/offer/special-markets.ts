@@ -199,8 +199,11 @@ export function specialGroupId(sportOrder: number, market: SpecialMarket): numbe
   return sportOrder * 100 + market.n;
 }
 
-/** Definitions of the special markets for the football sport. */
-export function specialDefinitions(sportOrder: number): {
+/** Definitions of the special markets for the football sport, their texts through `say`. */
+export function specialDefinitions(
+  sportOrder: number,
+  say: (text: string) => string = (text) => text,
+): {
   groups: WireBetPickGroup[];
   picks: Record<string, WireBetPick>;
 } {
@@ -209,7 +212,7 @@ export function specialDefinitions(sportOrder: number): {
   for (const market of SPECIAL_MARKETS) {
     groups.push({
       id: specialGroupId(sportOrder, market),
-      name: market.name,
+      name: say(market.name),
       sport: SPECIAL_SPORT,
       tipTypes: market.tipTypes.map((t) => t.tt),
       lineCode: market.line,
@@ -222,8 +225,8 @@ export function specialDefinitions(sportOrder: number): {
     });
     for (const tip of market.tipTypes) {
       picks[`${tip.tt}_${SPECIAL_SPORT}`] = {
-        caption: tip.caption,
-        label: `${market.name}: ${tip.caption}`,
+        caption: say(tip.caption),
+        label: `${say(market.name)}: ${say(tip.caption)}`,
         tipTypeCode: tip.tt,
         betPickCode: tip.tt,
         betCode: 200 + market.n,
