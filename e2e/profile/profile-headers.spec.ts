@@ -87,7 +87,12 @@ test.describe('profile screen frames', () => {
     });
   }
 
-  const SCROLLED = [{ screen: 'personal data', path: 'sr/profil-detalji', viewport: MOBILE }];
+  const SCROLLED = [
+    { screen: 'personal data', path: 'sr/profil-detalji', viewport: MOBILE },
+    // A short screen: the transactions and the profile page fill a tall one.
+    { screen: 'transactions', path: 'sr/transakcije', viewport: { width: 390, height: 420 } },
+    { screen: 'profile page', path: 'sr/profil', viewport: { width: 390, height: 420 } },
+  ];
   for (const { screen, path, viewport } of SCROLLED) {
     test(`${screen}: on a phone the scrolled-away header leaves the content showing`, async ({
       page,
