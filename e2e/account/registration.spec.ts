@@ -321,6 +321,24 @@ test.describe('registration first step', () => {
     await dialog.accept();
   });
 
+  test('the document links stand apart, not run together into one text', async ({ page, sim }) => {
+    await openRegistration(page, sim);
+    const links = ['Uslovi korišćenja', 'Politika privatnosti', 'Politika kolačića'];
+    const boxes = [];
+    for (const name of links) {
+      const box = await page.getByRole('button', { name, exact: true }).boundingBox();
+      expect(box, name).not.toBeNull();
+      boxes.push(box!);
+    }
+    // Each next link starts clear of the one before on its line, or on a line of its own.
+    for (let i = 1; i < boxes.length; i++) {
+      const [before, next] = [boxes[i - 1]!, boxes[i]!];
+      const sameLine = Math.abs(before.y - next.y) < before.height / 2;
+      if (sameLine) expect(next.x - (before.x + before.width)).toBeGreaterThanOrEqual(8);
+      else expect(next.y).toBeGreaterThanOrEqual(before.y + before.height);
+    }
+  });
+
   test('the consent and document links open in the modal frame with the language; unticking sends no consent', async ({
     page,
     sim,

@@ -199,6 +199,21 @@ test.describe('desktop header', () => {
     await expect(popup).toHaveCount(0);
 
     await profile.click();
+    // The actions are the app's buttons, not the browser's bare grey ones: a fingertip tall,
+    // logout filled in the brand's blue.
+    const actions = popup.getByRole('button');
+    await expect(actions).toHaveText([/Pokloni/, /Moj profil/, /Odjava/]);
+    for (const action of await actions.all()) {
+      expect((await action.boundingBox())?.height).toBeGreaterThanOrEqual(32);
+    }
+    await expect(popup.getByRole('button', { name: 'Odjava' })).toHaveCSS(
+      'background-color',
+      'rgb(0, 84, 233)',
+    );
+    await expect(popup.getByRole('button', { name: 'Odjava' })).toHaveCSS(
+      'color',
+      'rgb(255, 255, 255)',
+    );
     await popup.getByRole('button', { name: 'Odjava' }).click();
     await expect(popup).toHaveCount(0);
     await expect(desktop.getByRole('button', { name: 'Prijavite se' })).toBeVisible();

@@ -1,8 +1,8 @@
 /**
  * The main screens read well in both view types and both looks of the theme switch: axe finds no
  * text that fails its contrast and no control smaller than a fingertip on home, the offer lists,
- * a match, the slip, the played tickets, the results, the casino lobby, the profile and the deposit
- * hub.
+ * a match, the slip, the played tickets, the results, the casino lobby, the profile, the personal
+ * data with the desktop's profile popup and the deposit hub.
  */
 import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
@@ -206,6 +206,18 @@ const SCREENS: Screen[] = [
     path: (mobile) => (mobile ? 'sr/profil' : 'sr/profil-detalji'),
     user: true,
     ready: (page) => [page.getByRole('navigation', { name: 'Moj profil' })],
+  },
+  {
+    name: 'personal data with the profile popup',
+    path: 'sr/profil-detalji',
+    user: true,
+    ready: (page) => [page.getByRole('heading', { name: 'Lični podaci', level: 1 })],
+    // The desktop's popup over the page, opened from the user's name in the header.
+    act: async (page, mobile) => {
+      if (mobile) return;
+      await page.getByRole('button', { name: 'Otvori profil' }).click();
+      await expect(page.getByRole('dialog', { name: 'Otvori profil' })).toBeVisible();
+    },
   },
   {
     name: 'deposit hub',

@@ -1,23 +1,17 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { TranslatePipe } from '@ngx-translate/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 
-import { ViewTypeService } from '@core/view-type/view-type.service';
-import { NavTopComponent } from '@layout/nav-top/nav-top.component';
+import { AppNavigationRoutes } from '@core/navigation/navigation-routes';
+import { PageFrameComponent } from '@layout/page-frame/page-frame.component';
 
 import { UserLimitsComponent } from './user-limits.component';
 
-/** The profile's limits screen. */
+/** The profile's limits screen: its own header on phones, a title row on desktops. */
 @Component({
   selector: 'vx-user-limits-page',
-  imports: [IonContent, IonHeader, NavTopComponent, TranslatePipe, UserLimitsComponent],
+  imports: [PageFrameComponent, UserLimitsComponent],
   templateUrl: './user-limits.page.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class UserLimitsPage {
-  protected readonly viewType = toSignal(inject(ViewTypeService).getViewTypeAsObservable(), {
-    initialValue: null,
-  });
+  protected readonly homePath = `/${AppNavigationRoutes.HOME}`;
 }

@@ -1,22 +1,17 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 
-import { ViewTypeService } from '@core/view-type/view-type.service';
-import { NavTopComponent } from '@layout/nav-top/nav-top.component';
+import { AppNavigationRoutes } from '@core/navigation/navigation-routes';
+import { PageFrameComponent } from '@layout/page-frame/page-frame.component';
 
 import { ChangePasswordComponent } from '@account/password/change-password.component';
 
-/** The profile's change-password screen. */
+/** The profile's change-password screen: its own header on phones, a title row on desktops. */
 @Component({
   selector: 'vx-change-password-page',
-  imports: [IonContent, IonHeader, NavTopComponent, ChangePasswordComponent],
+  imports: [PageFrameComponent, ChangePasswordComponent],
   templateUrl: './change-password.page.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ChangePasswordPage {
-  protected readonly viewType = toSignal(inject(ViewTypeService).getViewTypeAsObservable(), {
-    initialValue: null,
-  });
+  protected readonly homePath = `/${AppNavigationRoutes.HOME}`;
 }
