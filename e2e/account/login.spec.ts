@@ -256,6 +256,36 @@ test.describe('DESKTOP', () => {
     ).toContainText('1.234,00 din.');
   });
 
+  test('the login dialog is headed, has a close button and is as tall as its form', async ({
+    page,
+  }) => {
+    const own = /\/mob\/sr\/sportsko-kladjenje\/vremenska-ponuda$/;
+    await page.goto('./sr/sportsko-kladjenje/vremenska-ponuda');
+    // The wide header by its host tag, as above.
+    await page
+      .locator('vx-desktop-header')
+      .first()
+      .getByRole('button', { name: 'Prijavite se' })
+      .click();
+    const dialog = page.getByRole('dialog', { name: 'Prijava' });
+    // The dialog role sits in the modal's shadow root, which its content is only slotted into;
+    // the card is the kit's wrapper there, with no role of its own.
+    const modal = page.locator('ion-modal.login-modal');
+    await expect(modal.getByRole('heading', { name: 'Prijava' })).toBeVisible();
+    // The card's foot is just under the form's last line.
+    const card = modal.locator('.modal-wrapper');
+    const register = modal.getByRole('button', { name: 'Registruj se' });
+    await expect
+      .poll(async () => {
+        const [outer, last] = [await card.boundingBox(), await register.boundingBox()];
+        return outer && last ? outer.y + outer.height - (last.y + last.height) : Infinity;
+      })
+      .toBeLessThan(40);
+    await modal.getByRole('button', { name: 'Zatvori' }).click();
+    await expect(dialog).toHaveCount(0);
+    await expect(page).toHaveURL(own);
+  });
+
   test('logout from the profile popup logs the CRM script out; the guest is stopped at an account route', async ({
     page,
     sim,

@@ -257,7 +257,12 @@ test.describe('cash-out', () => {
       const { seed, view } = await openOffer(page, sim);
       await view.getByRole('button', { name: 'Isplati tiket' }).click();
       const confirm = page.getByRole('alertdialog').filter({ hasText: 'Isplati tiket' });
-      await confirm.getByRole('button', { name: 'U redu' }).dblclick();
+      // Both taps reach the button: a second tap falling through the closing alert would land on
+      // whichever row lies under it, which is no part of this case.
+      await confirm.getByRole('button', { name: 'U redu' }).evaluate((button: HTMLElement) => {
+        button.click();
+        button.click();
+      });
       await expect.poll(async () => (await cashOutLog(page)).requests.length).toBeGreaterThan(0);
       await row.again?.(page, view, seed.code);
       if (row.told) await alertShows(page, 'Isplaćeno 80');

@@ -231,6 +231,34 @@ for (const variant of VARIANTS) {
   });
 }
 
+test('played tickets on a phone: scrolled down, the title bar leaves no strip and the list runs on right under the filters', async ({
+  page,
+  sim,
+}) => {
+  await open(page, sim, VARIANTS[0]!, { pageSize: 20 });
+  const opened = rows(page).nth(1);
+  await header(opened).click();
+  await expect(ticketView(opened)).toBeVisible();
+  const list = page.getByRole('main').getByRole('list');
+  await list.hover();
+  for (let i = 0; i < 5; i++) {
+    await page.mouse.wheel(0, 40);
+  }
+  const banner = page.getByRole('banner');
+  await expect(banner).toHaveClass(/slideUpHeader/);
+  // The filter row now tops the screen (no notch here), and just under the paging row the page's
+  // content shows, not the ground behind it.
+  await expect.poll(async () => (await button(page, 'Svi').boundingBox())?.y).toBeLessThan(1);
+  await expect
+    .poll(() =>
+      banner.evaluate((element) => {
+        const under = element.getBoundingClientRect().bottom + 5;
+        return !!document.elementFromPoint(window.innerWidth / 2, under)?.closest('ion-content');
+      }),
+    )
+    .toBe(true);
+});
+
 test.describe('played tickets, failures', () => {
   test('a failed request keeps the rows and says so; a retry fetches them again', async ({
     page,

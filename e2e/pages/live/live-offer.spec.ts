@@ -313,3 +313,17 @@ for (const { label, viewport, mobile } of VIEWS) {
     });
   });
 }
+
+test('on a phone the filter chips keep the side margin of the heading above them', async ({
+  page,
+  sim,
+}) => {
+  await sim.liveConfig({ tickMs: 0 });
+  await open(page, VIEWS[0].viewport);
+  const all = page
+    .getByRole('group', { name: 'Filter uživo' })
+    .getByRole('button', { name: 'Sve', exact: true });
+  await expect(all).toBeVisible({ timeout: 20_000 });
+  const heading = (await page.getByRole('heading', { name: 'Uživo', exact: true }).boundingBox())!;
+  expect((await all.boundingBox())!.x).toBeCloseTo(heading.x, 0);
+});

@@ -252,6 +252,23 @@ for (const { label, viewport } of VIEWS) {
       await next.click();
       await expect(previous).toBeVisible();
       await carouselAtRest(widget);
+      if (tag === 'vx-top-live-container') {
+        // The arrows hide nothing of the matches: no team, score or odd lies under them.
+        const rows = await widget
+          .locator('vx-live-match')
+          .evaluateAll((all) => all.map((row) => row.getBoundingClientRect().toJSON() as DOMRect));
+        for (const arrow of [previous, next]) {
+          const box = (await arrow.boundingBox())!;
+          const covered = rows.filter(
+            (row) =>
+              box.x < row.right &&
+              box.x + box.width > row.left &&
+              box.y < row.bottom &&
+              box.y + box.height > row.top,
+          );
+          expect(covered).toEqual([]);
+        }
+      }
       await previous.click();
       await expect(previous).toHaveCount(0);
     }

@@ -168,7 +168,7 @@ describe('LoginHandlerService', () => {
         await handler().openLogin(options);
         expect(log).toEqual([
           `address /${AppNavigationRoutes.LOGIN}${suffix}`,
-          `modal login-modal ${JSON.stringify(props)}`,
+          `modal login-modal ${JSON.stringify({ ...props, inDialog: true })}`,
           'named t(login.dialog_header)',
           'modal shown',
         ]);
@@ -218,7 +218,11 @@ describe('LoginHandlerService', () => {
       routerUrl = `/${AppNavigationRoutes.HOME}`;
       entryState = { origin: 'LOGIN', navigationId: 2 };
       await handler().openLogin();
-      expect(log).toEqual(['modal login-modal {}', 'named t(login.dialog_header)', 'modal shown']);
+      expect(log).toEqual([
+        'modal login-modal {"inDialog":true}',
+        'named t(login.dialog_header)',
+        'modal shown',
+      ]);
       expect(entryState).toEqual({ origin: 'LOGIN', navigationId: 2 });
       // Closed, the login is over: a reload of the entry opens home alone.
       modals.openModals().at(-1)?.close();

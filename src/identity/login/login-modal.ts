@@ -36,7 +36,7 @@ export async function presentLoginModal(
       'aria-label': injector.get(TranslateService).instant('login.dialog_header') as string,
     },
     animated: true,
-    componentProps: { ...inputs },
+    componentProps: { ...inputs, inDialog: true },
   });
   void modal.closed.then(() => {
     const current = router.url;

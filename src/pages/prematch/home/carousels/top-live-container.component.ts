@@ -47,26 +47,29 @@ import { Logger } from '@core/logging/logger';
             </swiper-slide>
           }
         </swiper-container>
-        @if (!atStart()) {
-          <button
-            type="button"
-            class="arrow arrow--left"
-            [attr.aria-label]="'global.previous' | translate"
-            (click)="swipePrev()"
-          >
-            ‹
-          </button>
-        }
-        @if (!atEnd()) {
-          <button
-            type="button"
-            class="arrow arrow--right"
-            [attr.aria-label]="'global.next' | translate"
-            (click)="swipeNext()"
-          >
-            ›
-          </button>
-        }
+        <!-- Under the slides, where they hide no team or odd of the first card. -->
+        <div class="arrows">
+          @if (!atStart()) {
+            <button
+              type="button"
+              class="arrow"
+              [attr.aria-label]="'global.previous' | translate"
+              (click)="swipePrev()"
+            >
+              ‹
+            </button>
+          }
+          @if (!atEnd()) {
+            <button
+              type="button"
+              class="arrow"
+              [attr.aria-label]="'global.next' | translate"
+              (click)="swipeNext()"
+            >
+              ›
+            </button>
+          }
+        </div>
       </div>
     }
   `,
@@ -90,25 +93,20 @@ import { Logger } from '@core/logging/logger';
       width: 85%;
       max-width: 360px;
     }
-    .top-live {
-      position: relative;
+    .arrows {
+      display: flex;
+      justify-content: flex-end;
+      gap: 8px;
+      min-height: 28px;
+      padding: 4px 8px;
     }
     .arrow {
-      position: absolute;
-      top: 40%;
-      z-index: 2;
       width: 28px;
       height: 28px;
       border: 0;
       border-radius: 50%;
-      background: rgb(0 0 0 / 40%);
-      color: #fff;
-    }
-    .arrow--left {
-      left: 0;
-    }
-    .arrow--right {
-      right: 0;
+      background: var(--ion-color-primary);
+      color: var(--ion-color-primary-contrast);
     }
   `,
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
