@@ -321,7 +321,12 @@ export function buildBetPickData(lang?: string): WireBetPickData {
         };
         extra.captions?.forEach((caption, i) => {
           const tt = extra.tipTypes[i]!;
-          data.betPickMap[`${tt}_${sport.code}`] = pick(tt, say(caption), 2, `{${extra.specifier}}`);
+          data.betPickMap[`${tt}_${sport.code}`] = pick(
+            tt,
+            say(caption),
+            2,
+            `{${extra.specifier}}`,
+          );
         });
       }
     }

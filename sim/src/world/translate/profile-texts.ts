@@ -119,7 +119,8 @@ const EN: Record<string, string> = {
   'bonus_turnover_condition.bonus_ulock_slot_info2_prefix': 'Slots:',
   'bonus_turnover_condition.bonus_ulock_slot_info3_prefix': 'Roulette:',
   'bonus_turnover_condition.bonus_ulock_slot_info4_prefix': 'Card games:',
-  'bonus_turnover_condition.bonus_ulock_slot_info2': 'part of the stake counts towards the turnover.',
+  'bonus_turnover_condition.bonus_ulock_slot_info2':
+    'part of the stake counts towards the turnover.',
   'bonus_turnover_condition.bonus_ulock_mix_header': 'Combined unlocking',
   'bonus_turnover_condition.bonus_ulock_mix_info': 'Ticket and slot turnover add up.',
   'profile_menu.payin_payout': 'Deposit and withdrawal',
