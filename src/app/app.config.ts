@@ -1,4 +1,3 @@
-import { DatePipe, TitleCasePipe } from '@angular/common';
 import { provideHttpClient, withInterceptors, withXsrfConfiguration } from '@angular/common/http';
 import {
   ApplicationConfig,
@@ -48,7 +47,6 @@ export const appConfig: ApplicationConfig = {
   providers: [
     provideBrowserGlobalErrorListeners(),
     provideZonelessChangeDetection(),
-    DatePipe,
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     // Modal properties reach signal inputs only through setInput.
     provideIonicKit({ mode: 'ios', innerHTMLTemplatesEnabled: true, useSetInputAPI: true }),
@@ -66,7 +64,6 @@ export const appConfig: ApplicationConfig = {
     { provide: VersionInfoService, useExisting: AppVersionInfoService },
     { provide: LanguageReloadService, useExisting: InitializerService },
     { provide: PromoMenu, useFactory: (): PromoMenu => inject(ToolbarService) },
-    TitleCasePipe,
     // The slip reads the gifts and the partner-site mode through its ports (the cash-out
     // overlay's in areaPorts).
     { provide: TicketGifts, useExisting: GiftService },
