@@ -61,10 +61,19 @@ export class NotificationsStartup {
     );
   }
 
-  /** Not held for the first screen: the rows it draws report their views from the start. */
-  initAnalytics(): Promise<void> {
-    return import('./start-up-services').then((m) =>
-      this.injector.get(m.GoogleAnalyticsService).initialize(),
+  /**
+   * Not held for the first screen: its calls are queued until it starts, so its code comes in its
+   * own chunk once the first screen is drawn.
+   */
+  initAnalytics(): void {
+    startInChunk(
+      this.injector,
+      'analytics',
+      () =>
+        import('@notifications/analytics/google-analytics.service').then(
+          (m) => m.GoogleAnalyticsService,
+        ),
+      (analytics) => analytics.initialize(),
     );
   }
 

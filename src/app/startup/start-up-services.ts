@@ -5,7 +5,6 @@ export { LoginHandlerService } from '@account/login/login-handler.service';
 export { UserService } from '@account/user/user.service';
 export { BootstrapToolbarService } from '@app/toolbar/bootstrap-toolbar.service';
 export { BetRadarLmtService } from '@live/match-tracker/bet-radar-lmt.service';
-export { GoogleAnalyticsService } from '@notifications/analytics/google-analytics.service';
 export { LiveTicketBuilderService } from '@offer/live/live-ticket-builder.service';
 export { ToolbarService } from '@app/toolbar/toolbar.service';
 
