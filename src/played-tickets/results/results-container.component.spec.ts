@@ -146,6 +146,23 @@ describe('ResultsContainerComponent', () => {
     expect(rowCount()).toBe(20);
   });
 
+  it("keeps the rows' styles in the document through a load, and takes them with the list", () => {
+    const rowSheets = () =>
+      [...document.head.querySelectorAll('style')].filter((style) =>
+        style.textContent?.includes('.results-match__header'),
+      ).length;
+    expect(rowSheets()).toBe(1);
+    show({ S: matches(3) }, 'S');
+    fixture.componentRef.setInput('showBusy', true);
+    fixture.detectChanges();
+    expect(rowCount()).toBe(0);
+    expect(rowSheets()).toBe(1);
+    // Held apart from the list: no row of it, in the page or out of it.
+    expect(document.querySelectorAll('vx-results-match-top').length).toBe(0);
+    fixture.destroy();
+    expect(rowSheets()).toBe(0);
+  });
+
   it('shows the empty-list text without a sport, and nothing while busy', () => {
     show({ S: [] }, null);
     fixture.componentRef.setInput('sports', []);
