@@ -27,6 +27,7 @@ import { LiveMessageProcessorService } from '@offer/live/live-message-processor.
 
 import type { ResultMatch, ResultsMap } from '@offer/results/results.model';
 import { isLiveMatch, loadedResult, type ResultParser } from '@offer/results/results-state';
+import { holdRowParts } from './rows/held-row-parts';
 import { ResultsMatchTopComponent } from './rows/results-match-top.component';
 
 const LOAD_STEP = 20;
@@ -120,6 +121,7 @@ export class ResultsContainerComponent implements AfterViewChecked {
   protected readonly hasSport = computed(() => (this.sports()?.length ?? 0) > 0);
 
   constructor() {
+    holdRowParts();
     inject(DestroyRef).onDestroy(() => {
       for (const timer of this.timers) {
         clearTimeout(timer);
