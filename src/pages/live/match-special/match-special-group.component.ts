@@ -15,10 +15,16 @@ import type { BetPickGroup } from '@offer/bet-picks/bet-pick.model';
 import { FavoriteService } from '@offer/favorites/favorite.service';
 import { PrematchBetService } from '@offer/odds/prematch-bet.service';
 import type { OfferMatch } from '@offer/prematch/offer-match.model';
-import { OddComponent } from '@ticket/offer-row/odd.component';
+import { OddCellsDirective } from '@ticket/offer-row/odd-cells.directive';
 import { TicketPickChanges } from '@ticket/offer-row/ticket-pick-changes';
 
-import { buildGroupRows, matchNames, type GroupLookups, type GroupRow } from './match-special-rows';
+import {
+  buildGroupRows,
+  groupSections,
+  matchNames,
+  type GroupLookups,
+  type GroupRow,
+} from './match-special-rows';
 import { IconComponent } from '@core/icons/icon.component';
 
 const ROW_HEIGHT_PX = 40;
@@ -28,7 +34,7 @@ const GROUP_PADDING_PX = 9;
 /** One market of the pre-match match page: its pin, its name and one row of odds per special value. */
 @Component({
   selector: 'vx-match-special-group',
-  imports: [IconComponent, OddComponent, TranslatePipe],
+  imports: [IconComponent, OddCellsDirective, TranslatePipe],
   templateUrl: './match-special-group.component.html',
   styleUrl: './match-special-group.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -81,6 +87,8 @@ export class MatchSpecialGroupComponent {
       this.lookups,
     );
   });
+
+  protected readonly sections = computed(() => groupSections(this.rows()));
 
   /**
    * The height an off-screen group takes before it was ever drawn (the page skips their layout),
