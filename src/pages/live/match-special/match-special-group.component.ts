@@ -16,7 +16,6 @@ import { FavoriteService } from '@offer/favorites/favorite.service';
 import { PrematchBetService } from '@offer/odds/prematch-bet.service';
 import type { OfferMatch } from '@offer/prematch/offer-match.model';
 import { OddCellsDirective } from '@ticket/offer-row/odd-cells.directive';
-import { TicketPickChanges } from '@ticket/offer-row/ticket-pick-changes';
 
 import {
   buildGroupRows,
@@ -38,13 +37,8 @@ const GROUP_PADDING_PX = 9;
   templateUrl: './match-special-group.component.html',
   styleUrl: './match-special-group.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  // Scoped by the element name in the styles, as the odd buttons in it.
+  // Scoped by the element name in the styles: its odd buttons are plain elements.
   encapsulation: ViewEncapsulation.None,
-  // The app's one instance, found here by the group's forty odd buttons instead of by each of
-  // them walking the whole page's element tree up to the app.
-  viewProviders: [
-    { provide: TicketPickChanges, useFactory: () => inject(TicketPickChanges, { skipSelf: true }) },
-  ],
   host: {
     '[style.contain-intrinsic-block-size]': 'sizeEstimate()',
     // Every row of a market has the same cells across: one width for the group, not one per cell.
