@@ -88,6 +88,7 @@ describe('EsMatchTopComponent', () => {
           useValue: {
             getMatchFromTicket: () => (ticketTips.size ? { tipTypes: ticketTips } : null),
             hasTipTypeForMatch: () => false,
+            hasMatchInTicket: () => ticketTips.size > 0,
             getActiveTicketSwitch: () => NEVER,
             getTicketTipChangedObservable: () => NEVER,
           },

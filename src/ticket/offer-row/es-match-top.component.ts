@@ -3,6 +3,7 @@ import {
   Component,
   DestroyRef,
   ElementRef,
+  ViewEncapsulation,
   computed,
   inject,
   input,
@@ -18,7 +19,6 @@ import { highlightParts } from '@layout/highlight-text/highlight-text';
 import { GoogleAnalyticsHelperService } from '@notifications/analytics/google-analytics-helper.service';
 import { GoogleAnalyticsService } from '@notifications/analytics/google-analytics.service';
 import type { MatchListCategory } from '@notifications/analytics/match-list-category';
-import type { BetPickGroup } from '@offer/bet-picks/bet-pick.model';
 import { BetPickService } from '@offer/bet-picks/bet-pick.service';
 import { FavoriteService } from '@offer/favorites/favorite.service';
 import { PrematchBetService } from '@offer/odds/prematch-bet.service';
@@ -27,20 +27,11 @@ import { OfferNavService } from '@offer/routes/offer-nav.service';
 import { OfferLanguageService } from '@offer/shared/offer-language.service';
 import { TicketService } from '@ticket/service/ticket.service';
 import { timer } from 'rxjs';
-import { OddComponent } from './odd.component';
-import { TicketPickChanges } from './ticket-pick-changes';
+import { OddCellsDirective, type OddCell, type OddLine } from './odd-cells.directive';
 import { buildRowLines, conditionsMarker, type RowLine, type RowLookups } from './row-groups';
 import { MatchRowSignals } from './match-row-signals';
 import { buildStatisticsLink } from './statistics-link';
 import { IconComponent } from '@core/icons/icon.component';
-
-/** A pick of the ticket on this match that none of the shown groups holds. */
-interface TicketLinePick {
-  code: number;
-  odd: number | null;
-  specialValue: string | null;
-  group: BetPickGroup | undefined;
-}
 
 const IMPRESSION_DELAY_MS = 1000;
 // Heights of a row never drawn yet (rows out of view skip layout): its head and each odds line.
@@ -61,6 +52,10 @@ function icText(path: string): string | null {
   return null;
 }
 
+function cellWidth(count: number): string {
+  return `${100 / (count > 0 ? count : 1)}%`;
+}
+
 function dayOf(time: number): string {
   const d = new Date(time);
   const pad = (n: number): string => String(n).padStart(2, '0');
@@ -70,15 +65,12 @@ function dayOf(time: number): string {
 /** One pre-match match as a row of every pre-match list. */
 @Component({
   selector: 'vx-es-match-top',
-  imports: [IconComponent, OddComponent],
+  imports: [IconComponent, OddCellsDirective],
   templateUrl: './es-match-top.component.html',
   styleUrl: './es-match-top.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  // The app's one instance, found here by the row's odd buttons instead of by each of them
-  // walking the whole page's element tree up to the app.
-  viewProviders: [
-    { provide: TicketPickChanges, useFactory: () => inject(TicketPickChanges, { skipSelf: true }) },
-  ],
+  // Scoped by the element name in the styles: the odd buttons drawn in it are plain elements.
+  encapsulation: ViewEncapsulation.None,
   host: { '[style.contain-intrinsic-block-size]': 'sizeEstimate()' },
 })
 export class EsMatchTopComponent {
@@ -146,7 +138,21 @@ export class EsMatchTopComponent {
     return buildRowLines(match, positions, column, this.context(), this.lookups);
   });
 
-  protected readonly ticketLine = computed<TicketLinePick[]>(() => {
+  /** The lines as drawn: each line's market, place and widths on its element. */
+  protected readonly oddLines = computed<OddLine[]>(() => {
+    const mobile = this.mobile();
+    return this.lines().map((line) => ({
+      cells: line.cells,
+      attributes: { 'data-group': String(line.group.id), 'data-index': String(line.index) },
+      style: {
+        'flex-grow': mobile ? null : String(line.ownColumnCount),
+        '--cell-width': cellWidth(line.columnCount),
+      },
+    }));
+  });
+
+  /** The ticket's picks on this match that none of the shown groups holds. */
+  protected readonly ticketLine = computed<OddCell[]>(() => {
     this.navigations();
     const match = this.esMatch();
     const lines = this.lines();
@@ -161,9 +167,10 @@ export class EsMatchTopComponent {
     return [...onTicket.tipTypes.values()]
       .filter((tip) => tip.code != null && !shown.has(String(tip.code)))
       .map((tip) => ({
-        code: tip.code!,
+        kind: 'odd' as const,
+        tipType: tip.code!,
         odd: tip.odd ?? null,
-        specialValue: tip.specialValue ?? null,
+        specValue: tip.specialValue ?? null,
         group: this.betPicks.getBetPickGroupByKey(tip.betPickGroupId),
       }));
   });
@@ -260,10 +267,6 @@ export class EsMatchTopComponent {
     if (this.mobile()) {
       this.toggleInfo();
     }
-  }
-
-  protected cellWidth(count: number): string {
-    return `${100 / (count > 0 ? count : 1)}%`;
   }
 
   private context(): { mobile: boolean; homeOrBetting: boolean } {

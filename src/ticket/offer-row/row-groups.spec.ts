@@ -89,16 +89,16 @@ describe('buildRowLines', () => {
   ])('special value position %s orders the cells %j', (side, order) => {
     const list = [pos('g2', 1, { specialValuePosition: side })];
     const [line] = buildRowLines(oldMatch, list, 1, mobile, lookups);
-    expect(line.cells.map((c) => (c.kind === 'spec' ? 'spec' : c.tipTypeCode))).toEqual(order);
+    expect(line.cells.map((c) => (c.kind === 'spec' ? 'spec' : c.tipType))).toEqual(order);
     expect(line.columnCount).toBe(side && side !== 'I' ? 3 : 2);
-    // The row draws the odds before the column, the column, then the odds after it.
     const at = (order as (number | string)[]).indexOf('spec');
-    const codes = (cells: { tipTypeCode: number | string }[]) => cells.map((c) => c.tipTypeCode);
-    expect([codes(line.before), codes(line.after)]).toEqual(
-      at < 0 ? [[4, 5], []] : [[4, 5].slice(0, at), [4, 5].slice(at)],
+    expect(line.cells.find((c) => c.kind === 'spec')).toEqual(
+      at < 0 ? undefined : { kind: 'spec', value: '3.5' },
     );
-    expect(line.specAt).toBe(at);
-    expect(line.specText).toBe(at < 0 ? '' : '3.5');
+    // Each odd goes onto the ticket with the line's market.
+    for (const cell of line.cells) {
+      expect(cell.kind === 'spec' || cell.group === line.group).toBe(true);
+    }
   });
 
   it('without a betMap: the params value is the special value, shown in the buttons and the column', () => {
@@ -109,7 +109,7 @@ describe('buildRowLines', () => {
       mobile,
       lookups,
     );
-    expect(line.cells[2]).toEqual({ kind: 'spec', text: '3.5' });
+    expect(line.cells[2]).toEqual({ kind: 'spec', value: '3.5' });
     expect(line.cells[0]).toMatchObject({
       odd: 4.5,
       specValue: '3.5',
@@ -126,9 +126,9 @@ describe('buildRowLines', () => {
     const [g2, g3] = buildRowLines(mapMatch, list, 1, mobile, lookups);
     expect(g2.group.algType).toBe('MIN');
     expect(g3.group.algType).toBe('AVG');
-    expect(g2.cells[0]).toEqual({ kind: 'spec', text: 'total=1.5' });
+    expect(g2.cells[0]).toEqual({ kind: 'spec', value: 'total=1.5' });
     expect(g2.cells[1]).toMatchObject({ specValue: '1.5', showSpecVal: false });
-    expect(g3.cells[0]).toEqual({ kind: 'spec', text: '' });
+    expect(g3.cells[0]).toEqual({ kind: 'spec', value: '' });
   });
 
   it('position "I" fills the pick display specifiers (betMap) or shows the value itself', () => {
@@ -150,8 +150,8 @@ describe('buildRowLines', () => {
       lookups,
     );
     expect(line.cells).toEqual([
-      expect.objectContaining({ kind: 'odd', tipTypeCode: 50, specValue: 'a=1', odd: 50 }),
-      expect.objectContaining({ kind: 'odd', tipTypeCode: 51, specValue: null, odd: 9 }),
+      expect.objectContaining({ kind: 'odd', tipType: 50, specValue: 'a=1', odd: 50 }),
+      expect.objectContaining({ kind: 'odd', tipType: 51, specValue: null, odd: 9 }),
     ]);
   });
 });

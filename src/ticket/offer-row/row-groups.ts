@@ -1,18 +1,10 @@
 import type { BetPick, BetPickGroup, BetPickGroupPosition } from '@offer/bet-picks/bet-pick.model';
 import type { OfferMatch } from '@offer/prematch/offer-match.model';
 import { positionColumnCount } from '@offer/bet-picks/market-list';
+import type { LineCell, OddCell } from './odd-cells.directive';
 
-/** One cell of a market line: an odd button or a special value column. */
-export type RowCell =
-  | {
-      kind: 'odd';
-      tipTypeCode: number | string;
-      odd: number | null;
-      specValue: string | null;
-      showSpecVal: boolean;
-      displaySpecifiers: string | null;
-    }
-  | { kind: 'spec'; text: string };
+/** One cell of a market line: an odd button (of the line's group) or a special value column. */
+export type RowCell = LineCell;
 
 /** One market group of a row, with its cells. */
 export interface RowLine {
@@ -23,18 +15,7 @@ export interface RowLine {
   /** The line's own position's count; DESKTOP lines stand side by side in these shares, like the header. */
   ownColumnCount: number;
   cells: RowCell[];
-  /**
-   * The odd cells of `cells` in order, split at the special value column: all of them without
-   * one. Two plain loops, so that no odd needs a branch of its own.
-   */
-  before: OddCell[];
-  after: OddCell[];
-  /** The number of odd cells before the special value column; -1 without one. */
-  specAt: number;
-  specText: string;
 }
-
-export type OddCell = Extract<RowCell, { kind: 'odd' }>;
 
 /** The look-ups a row needs, so the layout rules stay free of Angular. */
 export interface RowLookups {
@@ -112,20 +93,12 @@ export function buildRowLines(
       continue;
     }
     const group: BetPickGroup = { ...found, algType: position.specialBetValueAlgType ?? 'AVG' };
-    const cells = groupCells(match, group, side, lookups);
-    const specAt = cells.findIndex((c) => c.kind === 'spec');
-    const spec = cells[specAt];
-    const odds = cells.filter((c): c is OddCell => c.kind === 'odd');
     lines.push({
       group,
       index: lines.length + 1,
       columnCount,
       ownColumnCount: columnCountOf(position, found),
-      cells,
-      before: specAt < 0 ? odds : odds.slice(0, specAt),
-      after: specAt < 0 ? [] : odds.slice(specAt),
-      specAt,
-      specText: spec?.kind === 'spec' ? spec.text : '',
+      cells: groupCells(match, group, side, lookups),
     });
   }
   return lines;
@@ -158,21 +131,23 @@ function groupCells(
   if (group.displayType === 'MM') {
     return (group.picks ?? []).map((pick) => ({
       kind: 'odd' as const,
-      tipTypeCode: pick.betPickCode,
+      tipType: pick.betPickCode,
       odd: lookups.getOddForSpecVal(match, pick.betPickCode, pick.specValue ?? 'NULL'),
       specValue: pick.specValue ?? null,
       showSpecVal: !withBetMap,
       displaySpecifiers: displaySpecifiers(pick.betPickCode, pick.specValue ?? null),
+      group,
     }));
   }
 
-  const odds: RowCell[] = (group.tipTypes ?? []).map((tipType) => ({
+  const odds: OddCell[] = (group.tipTypes ?? []).map((tipType) => ({
     kind: 'odd' as const,
-    tipTypeCode: tipType,
+    tipType,
     odd: lookups.getOdd(match, tipType, group, specValue),
     specValue,
     showSpecVal: !withBetMap,
     displaySpecifiers: displaySpecifiers(tipType, specValue),
+    group,
   }));
   if (!hasSpecialValue(group) || !COLUMN_SIDES.has(side)) {
     return odds;
@@ -182,7 +157,7 @@ function groupCells(
       ? (lookups.fillName(group.displaySpecifiers, specValue, match) ?? '')
       : ''
     : (specValue ?? '');
-  const cell: RowCell = { kind: 'spec', text };
+  const cell: RowCell = { kind: 'spec', value: text };
   const at = side === 'L' ? 0 : side === 'C' ? Math.min(1, odds.length) : odds.length;
   return [...odds.slice(0, at), cell, ...odds.slice(at)];
 }

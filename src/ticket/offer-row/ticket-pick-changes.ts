@@ -65,6 +65,11 @@ export class TicketPickChanges {
     return { caption: fill(definition?.caption), label: fill(definition?.label) };
   }
 
+  /** Whether the active ticket holds a pick of the match. */
+  hasMatch(matchCode: number | null | undefined): boolean {
+    return matchCode != null && this.ticket.hasMatchInTicket(matchCode);
+  }
+
   /** Whether the active ticket holds the pick. */
   isOnTicket(matchCode: number, tipType: number, specValue: string | null | undefined): boolean {
     return this.ticket.hasTipTypeForMatch(matchCode, tipType, specValue);

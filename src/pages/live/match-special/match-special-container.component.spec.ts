@@ -8,11 +8,10 @@ import type { BetPickGroup } from '@offer/bet-picks/bet-pick.model';
 import { FavoriteService } from '@offer/favorites/favorite.service';
 import { PrematchBetService } from '@offer/odds/prematch-bet.service';
 import type { OfferMatch } from '@offer/prematch/offer-match.model';
-import { OddComponent } from '@ticket/offer-row/odd.component';
+import { FakeTicketPickChanges } from '@ticket/offer-row/testing/fake-ticket-pick-changes';
+import { TicketPickChanges } from '@ticket/offer-row/ticket-pick-changes';
 
 import { MatchSpecialContainerComponent } from './match-special-container.component';
-import { MatchSpecialGroupComponent } from './match-special-group.component';
-import { OddStubComponent } from './testing/odd-stub.component';
 
 const groups = (n: number): BetPickGroup[] =>
   Array.from({ length: n }, (_, i) => ({ id: i + 1, tipTypes: [i + 1] }));
@@ -29,6 +28,7 @@ function setup(count: number, unpriced: number[] = []) {
   const pins = new Map<string, Set<string>>();
   TestBed.configureTestingModule({
     providers: [
+      { provide: TicketPickChanges, useClass: FakeTicketPickChanges },
       { provide: FavoriteService, useValue: { pmSpecialGroupFavoriteMap: pins } },
       {
         provide: PrematchBetService,
@@ -139,6 +139,7 @@ describe('MatchSpecialContainerComponent in the document', () => {
     const named = vi.fn((template: string) => template);
     TestBed.configureTestingModule({
       providers: [
+        { provide: TicketPickChanges, useClass: FakeTicketPickChanges },
         provideTranslateService({ lang: 'sr' }),
         {
           provide: FavoriteService,
@@ -165,10 +166,6 @@ describe('MatchSpecialContainerComponent in the document', () => {
     TestBed.overrideComponent(MatchSpecialContainerComponent, {
       remove: { imports: [IonInfiniteScroll, IonInfiniteScrollContent] },
       add: { schemas: [CUSTOM_ELEMENTS_SCHEMA] },
-    });
-    TestBed.overrideComponent(MatchSpecialGroupComponent, {
-      remove: { imports: [OddComponent] },
-      add: { imports: [OddStubComponent] },
     });
     const fixture = TestBed.createComponent(MatchSpecialContainerComponent);
     const list = Array.from({ length: count }, (_, i) => ({

@@ -6,10 +6,10 @@ import { FavoriteService } from '@offer/favorites/favorite.service';
 import { buildBetName, buildDisplaySpecifiers } from '@offer/names/name-template';
 import { PrematchBetService } from '@offer/odds/prematch-bet.service';
 import type { OfferMatch } from '@offer/prematch/offer-match.model';
-import { OddComponent } from '@ticket/offer-row/odd.component';
+import { FakeTicketPickChanges } from '@ticket/offer-row/testing/fake-ticket-pick-changes';
+import { TicketPickChanges } from '@ticket/offer-row/ticket-pick-changes';
 
 import { MatchSpecialGroupComponent } from './match-special-group.component';
-import { OddStubComponent } from './testing/odd-stub.component';
 
 const match = {
   id: 1,
@@ -35,6 +35,7 @@ function setup(position: string) {
   );
   TestBed.configureTestingModule({
     providers: [
+      { provide: TicketPickChanges, useClass: FakeTicketPickChanges },
       provideTranslateService({ lang: 'sr' }),
       {
         provide: FavoriteService,
@@ -55,10 +56,6 @@ function setup(position: string) {
         },
       },
     ],
-  });
-  TestBed.overrideComponent(MatchSpecialGroupComponent, {
-    remove: { imports: [OddComponent] },
-    add: { imports: [OddStubComponent] },
   });
   const fixture = TestBed.createComponent(MatchSpecialGroupComponent);
   fixture.componentRef.setInput('match', match);

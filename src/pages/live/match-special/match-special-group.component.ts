@@ -15,10 +15,15 @@ import type { BetPickGroup } from '@offer/bet-picks/bet-pick.model';
 import { FavoriteService } from '@offer/favorites/favorite.service';
 import { PrematchBetService } from '@offer/odds/prematch-bet.service';
 import type { OfferMatch } from '@offer/prematch/offer-match.model';
-import { OddComponent } from '@ticket/offer-row/odd.component';
-import { TicketPickChanges } from '@ticket/offer-row/ticket-pick-changes';
+import { OddCellsDirective } from '@ticket/offer-row/odd-cells.directive';
 
-import { buildGroupRows, matchNames, type GroupLookups, type GroupRow } from './match-special-rows';
+import {
+  buildGroupRows,
+  groupSections,
+  matchNames,
+  type GroupLookups,
+  type GroupRow,
+} from './match-special-rows';
 import { IconComponent } from '@core/icons/icon.component';
 
 const ROW_HEIGHT_PX = 40;
@@ -28,17 +33,12 @@ const GROUP_PADDING_PX = 9;
 /** One market of the pre-match match page: its pin, its name and one row of odds per special value. */
 @Component({
   selector: 'vx-match-special-group',
-  imports: [IconComponent, OddComponent, TranslatePipe],
+  imports: [IconComponent, OddCellsDirective, TranslatePipe],
   templateUrl: './match-special-group.component.html',
   styleUrl: './match-special-group.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  // Scoped by the element name in the styles, as the odd buttons in it.
+  // Scoped by the element name in the styles: its odd buttons are plain elements.
   encapsulation: ViewEncapsulation.None,
-  // The app's one instance, found here by the group's forty odd buttons instead of by each of
-  // them walking the whole page's element tree up to the app.
-  viewProviders: [
-    { provide: TicketPickChanges, useFactory: () => inject(TicketPickChanges, { skipSelf: true }) },
-  ],
   host: {
     '[style.contain-intrinsic-block-size]': 'sizeEstimate()',
     // Every row of a market has the same cells across: one width for the group, not one per cell.
@@ -81,6 +81,8 @@ export class MatchSpecialGroupComponent {
       this.lookups,
     );
   });
+
+  protected readonly sections = computed(() => groupSections(this.rows()));
 
   /**
    * The height an off-screen group takes before it was ever drawn (the page skips their layout),

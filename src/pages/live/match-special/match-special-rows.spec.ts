@@ -5,6 +5,7 @@ import type { OfferMatch, PrematchBetMap } from '@offer/prematch/offer-match.mod
 
 import {
   buildGroupRows,
+  groupSections,
   getColumnCount,
   specValuesOf,
   type GroupCell,
@@ -120,14 +121,14 @@ describe('cells of a row', () => {
     expect(row.columnCount).toBe(columns);
   });
 
-  // The template draws `before`, `spec`, `after`: a wrong split moves or drops a cell.
+  // The cells are drawn in this order: a wrong place moves or drops a cell.
   it.each([
-    ['L', { '1': 1.5, '2': 3.2, '3': 4 }, [], 's:2.5', ['o1', 'o2', 'o3']],
-    ['C', { '1': 1.5, '2': 3.2, '3': 4 }, ['o1'], 's:2.5', ['o2', 'o3']],
-    ['C', { '2': 3.2, '3': 4 }, [], 's:2.5', ['o2', 'o3']],
-    ['R', { '1': 1.5, '3': 4 }, ['o1', 'o3'], 's:2.5', []],
-    ['H', { '1': 1.5, '2': 3.2, '3': 4 }, ['o1', 'o2', 'o3'], null, []],
-  ])('position %s, odds %j: drawn as %j, %s, %j', (position, odds, before, spec, after) => {
+    ['L', { '1': 1.5, '2': 3.2, '3': 4 }, ['s:2.5', 'o1', 'o2', 'o3']],
+    ['C', { '1': 1.5, '2': 3.2, '3': 4 }, ['o1', 's:2.5', 'o2', 'o3']],
+    ['C', { '2': 3.2, '3': 4 }, ['s:2.5', 'o2', 'o3']],
+    ['R', { '1': 1.5, '3': 4 }, ['o1', 'o3', 's:2.5']],
+    ['H', { '1': 1.5, '2': 3.2, '3': 4 }, ['o1', 'o2', 'o3']],
+  ])('position %s, odds %j: drawn as %j', (position, odds, cells) => {
     const m = match({ odds, params: { total: '2.5' } });
     const [row] = buildGroupRows(
       m,
@@ -135,13 +136,26 @@ describe('cells of a row', () => {
       layout(position),
       lookups,
     );
-    const { parts } = row;
-    expect(shape(parts.before)).toEqual(before);
-    expect(parts.spec && shape([parts.spec])[0]).toBe(spec);
-    expect(shape(parts.after)).toEqual(after);
-    expect([...parts.before, ...(parts.spec ? [parts.spec] : []), ...parts.after]).toEqual(
-      row.cells,
-    );
+    expect(shape(row.cells)).toEqual(cells);
+  });
+
+  it('puts the rows under their headers: a grouped market under one, else each under its own', () => {
+    const header = (name: string) => ({ name, bold: null });
+    const row = (name: string | null, odd: number) => ({
+      key: null,
+      header: name === null ? null : header(name),
+      cells: [{ kind: 'odd' as const, tipType: 1, odd, specValue: null, showSpecVal: false }],
+      columnCount: 1,
+    });
+    const lines = (odds: number[]) => odds.map((odd) => ({ cells: row(null, odd).cells }));
+    expect(groupSections([row('a', 1), row(null, 2), row(null, 3)])).toEqual([
+      { header: header('a'), lines: lines([1, 2, 3]) },
+    ]);
+    expect(groupSections([row('a', 1), row('b', 2)])).toEqual([
+      { header: header('a'), lines: lines([1]) },
+      { header: header('b'), lines: lines([2]) },
+    ]);
+    expect(groupSections([])).toEqual([]);
   });
 
   it('a market without special value ignores its position', () => {

@@ -1,6 +1,7 @@
 import type { BetPickGroup } from '@offer/bet-picks/bet-pick.model';
 import type { PrematchBetService } from '@offer/odds/prematch-bet.service';
 import type { OfferMatch } from '@offer/prematch/offer-match.model';
+import type { LineCell, OddLine, SpecCell } from '@ticket/offer-row/odd-cells.directive';
 import { compareSpecialValueKeys } from '@ticket/offer-row/special-value-order';
 
 /** Where a market's position puts its special value: a cell (L, C, R), the header (H) or the buttons (I). */
@@ -31,32 +32,7 @@ export interface GroupLookups {
   ): string | null;
 }
 
-export interface OddCell {
-  kind: 'odd';
-  /** Tip type, or the pick's bet pick code in "MM" markets. */
-  tipType: number | string;
-  odd: number | null;
-  /** The raw special value the pick goes onto the ticket with. */
-  specValue: string | null;
-  showSpecVal: boolean;
-}
-
-export interface SpecCell {
-  kind: 'spec';
-  value: string | null;
-}
-
-export type GroupCell = OddCell | SpecCell;
-
-/**
- * A row's cells as the template draws them: the odds before its special-value cell, that cell
- * and the odds after. Two plain loops of odds, so that no odd needs a branch of its own.
- */
-export interface RowParts {
-  before: OddCell[];
-  spec: SpecCell | null;
-  after: OddCell[];
-}
+export type GroupCell = LineCell;
 
 export interface GroupRow {
   /** The row's raw special value (a bet map key, a parameter value, or null). */
@@ -64,9 +40,13 @@ export interface GroupRow {
   /** The header above the row, or null when grouping leaves it to the first row. */
   header: { name: string; bold: string | null } | null;
   cells: GroupCell[];
-  /** `cells` split at its one special-value cell, in the same order. */
-  parts: RowParts;
   columnCount: number;
+}
+
+/** A header with the rows it stands over. */
+export interface GroupSection {
+  header: GroupRow['header'];
+  lines: OddLine[];
 }
 
 const NBSP2 = '\u00a0\u00a0';
@@ -188,17 +168,16 @@ function oddOf(
     : lookups.getOdd(match, code, group);
 }
 
-/** The cells split at the first special-value cell; a row holds one at most. */
-export function splitAtSpec(cells: GroupCell[]): RowParts {
-  const parts: RowParts = { before: [], spec: null, after: [] };
-  for (const cell of cells) {
-    if (cell.kind === 'spec') {
-      parts.spec ??= cell;
-    } else {
-      (parts.spec ? parts.after : parts.before).push(cell);
+/** The rows under their headers: a row without a header of its own joins the one above. */
+export function groupSections(rows: readonly GroupRow[]): GroupSection[] {
+  const sections: GroupSection[] = [];
+  for (const row of rows) {
+    if (row.header || sections.length === 0) {
+      sections.push({ header: row.header, lines: [] });
     }
+    sections[sections.length - 1].lines.push({ cells: row.cells });
   }
-  return parts;
+  return sections;
 }
 
 function specCell(
@@ -248,7 +227,6 @@ export function buildGroupRows(
         key: first,
         header: { name: name ?? '', bold: null },
         cells,
-        parts: splitAtSpec(cells),
         columnCount,
       },
     ];
@@ -285,6 +263,6 @@ export function buildGroupRows(
     if (position === 'R') {
       cells.push(specCell(key, group, match, lookups));
     }
-    return { key, header, cells, parts: splitAtSpec(cells), columnCount };
+    return { key, header, cells, columnCount };
   });
 }

@@ -5,10 +5,10 @@ import type { BetPickGroup } from '@offer/bet-picks/bet-pick.model';
 import { BetPickService } from '@offer/bet-picks/bet-pick.service';
 import { PrematchBetService } from '@offer/odds/prematch-bet.service';
 import type { OfferMatch } from '@offer/prematch/offer-match.model';
-import { OddComponent } from '@ticket/offer-row/odd.component';
+import { FakeTicketPickChanges } from '@ticket/offer-row/testing/fake-ticket-pick-changes';
+import { TicketPickChanges } from '@ticket/offer-row/ticket-pick-changes';
 
 import { PlayersFilterComponent } from './players-filter.component';
-import { OddStubComponent } from './testing/odd-stub.component';
 
 const markets: Record<string, BetPickGroup[]> = {
   S: [
@@ -31,6 +31,7 @@ const sub = (id: number, sport: string, odds: Record<string, number> | null) =>
 function setup() {
   TestBed.configureTestingModule({
     providers: [
+      { provide: TicketPickChanges, useClass: FakeTicketPickChanges },
       {
         provide: BetPickService,
         useValue: {
@@ -54,10 +55,6 @@ function setup() {
         },
       },
     ],
-  });
-  TestBed.overrideComponent(PlayersFilterComponent, {
-    remove: { imports: [OddComponent] },
-    add: { imports: [OddStubComponent] },
   });
   const fixture = TestBed.createComponent(PlayersFilterComponent);
   const setMatches = (list: OfferMatch[]) => {

@@ -6,14 +6,14 @@ import {
   inject,
   input,
   linkedSignal,
+  ViewEncapsulation,
 } from '@angular/core';
 
 import type { BetPickGroup } from '@offer/bet-picks/bet-pick.model';
 import { BetPickService } from '@offer/bet-picks/bet-pick.service';
 import { PrematchBetService } from '@offer/odds/prematch-bet.service';
 import type { OfferMatch } from '@offer/prematch/offer-match.model';
-import { OddComponent } from '@ticket/offer-row/odd.component';
-import { SpecialValueColumnComponent } from '@ticket/offer-row/special-value-column.component';
+import { OddCellsDirective, type LineCell } from '@ticket/offer-row/odd-cells.directive';
 
 import { matchNames } from './match-special-rows';
 import {
@@ -23,17 +23,18 @@ import {
   playersMarkets,
   playersRow,
   toggleLine,
-  type PlayersCell,
   type PlayersLookups,
 } from './players-filter';
 
 /** The player markets of a super match's sub-matches of one sport, as an accordion of bet lines. */
 @Component({
   selector: 'vx-players-filter',
-  imports: [DatePipe, OddComponent, SpecialValueColumnComponent],
+  imports: [DatePipe, OddCellsDirective],
   templateUrl: './players-filter.component.html',
   styleUrl: './players-filter.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  // Scoped by the element name in the styles: the odd buttons drawn in it are plain elements.
+  encapsulation: ViewEncapsulation.None,
 })
 export class PlayersFilterComponent {
   private readonly betPicks = inject(BetPickService);
@@ -85,8 +86,24 @@ export class PlayersFilterComponent {
     return market.displayType !== 'MM' || !!market.picks?.length;
   }
 
-  protected row(market: BetPickGroup, match: OfferMatch): PlayersCell[] {
-    return playersRow(market, match, this.lookups);
+  /** The open line's rows, each market's cells under each match, worked out once per choice. */
+  private readonly rows = computed(() => {
+    const rows = new Map<string, LineCell[]>();
+    for (const match of this.list()) {
+      for (const market of this.selectedBetPickGroups()) {
+        rows.set(
+          `${match.id}/${market.id}`,
+          playersRow(market, match, this.lookups).map(({ cell, displaySpecifiers }) =>
+            cell.kind === 'odd' ? { ...cell, displaySpecifiers } : cell,
+          ),
+        );
+      }
+    }
+    return rows;
+  });
+
+  protected cells(market: BetPickGroup, match: OfferMatch): LineCell[] {
+    return this.rows().get(`${match.id}/${market.id}`) ?? [];
   }
 
   protected columnCount(market: BetPickGroup): number {

@@ -1,10 +1,17 @@
-import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ViewEncapsulation,
+  computed,
+  inject,
+  input,
+} from '@angular/core';
 
 import { MatchListCategory } from '@notifications/analytics/match-list-category';
 import { BetPickService } from '@offer/bet-picks/bet-pick.service';
 import { PrematchBetService } from '@offer/odds/prematch-bet.service';
 import type { OfferMatch } from '@offer/prematch/offer-match.model';
-import { OddComponent } from '@ticket/offer-row/odd.component';
+import { OddCellsDirective } from '@ticket/offer-row/odd-cells.directive';
 
 import {
   buildSubmatchGroups,
@@ -16,10 +23,12 @@ import {
 /** One sub-match of a super match: each market of the pre-match top page with its odd buttons. */
 @Component({
   selector: 'vx-super-submatch-top',
-  imports: [OddComponent],
+  imports: [OddCellsDirective],
   templateUrl: './super-submatch-top.component.html',
   styleUrl: './super-submatch-top.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  // Scoped by the element name in the styles: the odd buttons drawn in it are plain elements.
+  encapsulation: ViewEncapsulation.None,
 })
 export class SuperSubmatchTopComponent {
   private readonly betPicks = inject(BetPickService);

@@ -1,5 +1,6 @@
 import type { BetPickGroup, BetPickGroupPosition } from '@offer/bet-picks/bet-pick.model';
 import type { OfferMatch } from '@offer/prematch/offer-match.model';
+import type { OddCell } from '@ticket/offer-row/odd-cells.directive';
 
 /** The offer look-ups one sub-match is drawn with. */
 export interface SubmatchLookups {
@@ -15,11 +16,8 @@ export interface SubmatchLookups {
   isSpecValueWithSpecifiers(value: string | null | undefined): boolean;
 }
 
-export interface SubmatchOdd {
-  tipType: number | string;
-  odd: number | null;
-  displaySpecifiers: string | null;
-}
+/** An odd button of a sub-match's market. */
+export type SubmatchOdd = OddCell;
 
 export interface SubmatchGroup {
   group: BetPickGroup;
@@ -89,8 +87,11 @@ export function buildSubmatchGroups(
       specText: submatchSpecText(specValue, group, lookups),
       specValue,
       odds: (group.tipTypes ?? []).map((tipType, i) => ({
+        kind: 'odd' as const,
         tipType,
         odd: odds[i],
+        specValue,
+        showSpecVal: !match.betMap,
         displaySpecifiers: inButtons
           ? match.betMap
             ? lookups.fillName(

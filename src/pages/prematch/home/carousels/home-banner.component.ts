@@ -9,6 +9,7 @@ import {
   computed,
   inject,
   signal,
+  ViewEncapsulation,
   viewChild,
 } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
@@ -33,7 +34,7 @@ import { PrematchService } from '@offer/prematch/prematch.service';
 import { OfferNavService } from '@offer/routes/offer-nav.service';
 import { OfferLanguageService } from '@offer/shared/offer-language.service';
 
-import { OddComponent } from '@ticket/offer-row/odd.component';
+import { OddCellsDirective, type OddCell } from '@ticket/offer-row/odd-cells.directive';
 import {
   bannerGameStart,
   bannerOdds,
@@ -56,22 +57,19 @@ interface BannerSlide {
   entry: ImageEntry;
   src: string;
   match: OfferMatch | null;
-  odds: {
-    tipTypeCode: number;
-    group: NonNullable<BannerPickData['betPickGroup']>;
-    specValue: string | null;
-    oddValue: number | null;
-  }[];
+  odds: OddCell[];
 }
 
 /** The home banner carousel: pictures that may carry a match with odds, a link or a game. */
 @Component({
   selector: 'vx-home-banner',
-  imports: [DatePipe, TranslatePipe, OddComponent, ViewInitDirective],
+  imports: [DatePipe, TranslatePipe, OddCellsDirective, ViewInitDirective],
   templateUrl: './home-banner.component.html',
   styleUrl: './home-banner.component.scss',
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   changeDetection: ChangeDetectionStrategy.OnPush,
+  // Scoped by the element name in the styles: the odd buttons drawn in it are plain elements.
+  encapsulation: ViewEncapsulation.None,
   // The banner's box is there from the first frame, so the blocks below it never move.
   host: { '[class.banner-pending]': 'pending()' },
 })
@@ -123,10 +121,11 @@ export class HomeBannerComponent {
         match,
         odds: match
           ? bannerOdds(match, pickData).map(({ tipTypeCode, group }) => ({
-              tipTypeCode,
+              kind: 'odd' as const,
+              tipType: tipTypeCode,
               group,
               specValue: this.specValue(match, group.handicapParam),
-              oddValue: this.prematchBet.getOddValue(match, tipTypeCode, group),
+              odd: this.prematchBet.getOddValue(match, tipTypeCode, group),
             }))
           : [],
       };
