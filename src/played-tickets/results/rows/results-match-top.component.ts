@@ -14,6 +14,7 @@ import {
 } from '@angular/core';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 
+import { watchInView } from '@core/platform/in-view';
 import { HighlightTextPipe } from '@layout/highlight-text/highlight-text.pipe';
 import { LivePhaseComponent } from '@live/filter/live-phase.component';
 import { GoogleAnalyticsHelperService } from '@notifications/analytics/google-analytics-helper.service';
@@ -28,7 +29,6 @@ import { layoutFor, resultSnapshot, scoreAreaFor, winnerOf } from './result-row-
 import { CellFlips, drawCardBadges, type DrawnCards } from './score-cells';
 import { sharedText } from './shared-text';
 import { redrawWhenIdle } from './idle-redraws';
-import { watchInView } from './row-in-view';
 import { ResultsMatchTopDefaultComponent } from './results-match-top-default.component';
 import { ResultsMatchTopHalvesComponent } from './results-match-top-halves.component';
 import { ResultsMatchTopPeriodsComponent } from './results-match-top-periods.component';
