@@ -189,6 +189,23 @@ for (const { label, viewport } of VIEWS) {
       );
     });
 
+    test('a row names its teams in bold over a smaller league and start line', async ({ page }) => {
+      await open(page, viewport, TOP_PAGE);
+      const row = rowsOf(page).first();
+      await expect(row).toBeVisible({ timeout: 20_000 });
+      // The row's own buttons reset the browser's button look; that reset must not undo these.
+      const look = await row.evaluate((el) => {
+        const of = (selector: string) => getComputedStyle(el.querySelector(selector)!);
+        return {
+          teams: Number(of('.teams').fontWeight),
+          header: parseFloat(of('.match-header').fontSize),
+          body: parseFloat(getComputedStyle(el).fontSize),
+        };
+      });
+      expect(look.teams).toBeGreaterThanOrEqual(600);
+      expect(look.header).toBeLessThan(look.body);
+    });
+
     test('the bonus page records one analytics event per chip tap', async ({ page, sim }) => {
       await analyticsOn(page, sim);
       await open(page, viewport, BONUS_PAGE);
