@@ -187,6 +187,8 @@ export class LiveStore {
   handleHeadersMessage(list: readonly unknown[]): void {
     try {
       const now = this.options.now();
+      // Odds deltas carry no headers: the sports lists, a pass over every match, stay as they are.
+      let applied = false;
       for (const wire of deltaList(list)) {
         const incoming = this.readChange(parseHeaderObject, wire, 'header', now);
         if (!incoming) continue;
@@ -218,9 +220,10 @@ export class LiveStore {
           action = LiveChangeAction.ADDED;
         }
         if (!this.data.liveBets.has(mc)) this.data.liveBets.set(mc, new Map());
+        applied = true;
         this.options.listener.headerChanged({ action, matchCode: mc });
       }
-      this.updateSports();
+      if (applied) this.updateSports();
     } catch (error) {
       this.options.logError?.('live header change abandoned', error);
     }
