@@ -82,6 +82,7 @@ import {
   type TicketViewContext,
 } from './ticket-view-model';
 import { PlayedTicketMatchComponent } from './played-ticket-match.component';
+import { PendingMatchesDirective } from './pending-matches.directive';
 import {
   arenaButton,
   cashOutCard,
@@ -111,6 +112,7 @@ const MATCH_PX = 80;
     CurrencyFormatPipe,
     NumberFormatPipe,
     PlayedTicketMatchComponent,
+    PendingMatchesDirective,
     IconComponent,
   ],
   templateUrl: './played-ticket.component.html',
@@ -267,6 +269,14 @@ export class PlayedTicketComponent implements OnInit {
    * with them.
    */
   protected readonly firstMatches = new FirstScreenful(() => screenfulRows(MATCH_PX));
+  /** Each system's matches drawn now, and how many below them wait as bare boxes. */
+  protected readonly drawnSystems = computed(() => {
+    const limit = this.firstMatches.limit();
+    return this.systems().map((system) => {
+      const shown = system.matches.filter((row) => row.index < limit);
+      return { caption: system.caption, shown, pending: system.matches.length - shown.length };
+    });
+  });
   protected readonly allMatchesDrawn = computed(
     () => this.layout().matches <= this.firstMatches.limit(),
   );
