@@ -96,9 +96,11 @@ test.describe('Asoft card deposit', () => {
     const outcome = page.getByRole('status');
     await expect(outcome).toContainText('Uplata nije uspela');
     await expect(outcome).toContainText('Banka je odbila plaćanje.');
-    expect(await analyticsEvents(page, 'deposit')).toEqual([
-      { event: 'deposit', category: 'failed' },
-    ]);
+    // Back from the gateway the app starts again, and analytics joins once its first screen is
+    // drawn: the event is sent when it does.
+    await expect
+      .poll(() => analyticsEvents(page, 'deposit'))
+      .toEqual([{ event: 'deposit', category: 'failed' }]);
   });
 
   test('a refused order shows the server message and keeps the promo code', async ({
