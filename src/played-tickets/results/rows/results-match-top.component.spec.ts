@@ -226,6 +226,13 @@ describe('ResultsMatchTopComponent', () => {
     expect(el().querySelector('.results-match__code mark')).toBeNull();
     show(base(), football({}, {}), false, 'LIGA');
     expect(el().querySelector('.results-match__league mark')!.textContent).toBe('liga');
+    show(base(), football({}, {}));
+    expect(el().querySelectorAll('mark')).toHaveLength(0);
+    expect(text('.results-match__league, .results-match__name')).toEqual([
+      'Superliga',
+      'F.C. Porto',
+      '<b>Benfica</b>',
+    ]);
   });
 
   it('toggles the favourite under the kick-off day; twice leaves it as it was', () => {

@@ -15,7 +15,6 @@ import {
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 
 import { watchInView } from '@core/platform/in-view';
-import { HighlightTextPipe } from '@layout/highlight-text/highlight-text.pipe';
 import { LivePhaseComponent } from '@live/filter/live-phase.component';
 import { GoogleAnalyticsHelperService } from '@notifications/analytics/google-analytics-helper.service';
 import type { MatchListCategory } from '@notifications/analytics/match-list-category';
@@ -25,6 +24,7 @@ import { LiveMessageProcessorService } from '@offer/live/live-message-processor.
 
 import type { ResultMatch } from '@offer/results/results.model';
 import { kickOffTexts } from './kick-off-text';
+import { MarkedTextDirective } from './marked-text.directive';
 import { layoutFor, resultSnapshot, scoreAreaFor, winnerOf } from './result-row-rules';
 import { CellFlips, drawCardBadges, type DrawnCards } from './score-cells';
 import { sharedText } from './shared-text';
@@ -46,8 +46,8 @@ const FIRST_VIEW_TEST_MS = 1000;
   selector: 'vx-results-match-top',
   imports: [
     IconComponent,
-    HighlightTextPipe,
     LivePhaseComponent,
+    MarkedTextDirective,
     ResultsMatchTopDefaultComponent,
     ResultsMatchTopHalvesComponent,
     ResultsMatchTopPeriodsComponent,
