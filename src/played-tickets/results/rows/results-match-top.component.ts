@@ -15,6 +15,7 @@ import {
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 
 import { watchInView } from '@core/platform/in-view';
+import { MarkedTextDirective } from '@layout/highlight-text/marked-text.directive';
 import { LivePhaseComponent } from '@live/filter/live-phase.component';
 import { GoogleAnalyticsHelperService } from '@notifications/analytics/google-analytics-helper.service';
 import type { MatchListCategory } from '@notifications/analytics/match-list-category';
@@ -24,7 +25,6 @@ import { LiveMessageProcessorService } from '@offer/live/live-message-processor.
 
 import type { ResultMatch } from '@offer/results/results.model';
 import { kickOffTexts } from './kick-off-text';
-import { MarkedTextDirective } from './marked-text.directive';
 import { layoutFor, resultSnapshot, scoreAreaFor, winnerOf } from './result-row-rules';
 import { CellFlips, drawCardBadges, type DrawnCards } from './score-cells';
 import { sharedText } from './shared-text';
