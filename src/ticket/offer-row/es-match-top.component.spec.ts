@@ -190,12 +190,18 @@ describe('EsMatchTopComponent', () => {
     expect(el.querySelector<HTMLButtonElement>('.statistics')!.disabled).toBe(true);
   });
 
-  it('the star toggles the match under its kick-off day', () => {
+  it('draws its sport; the star toggles the match under its kick-off day and is drawn full', () => {
     const el = render(baseMatch());
+    expect(el.querySelector('.match-header svg.sport-S path')?.getAttribute('d')).toBeTruthy();
+    const star = () => el.querySelector('.favorite svg path')?.getAttribute('d');
+    const outline = star();
+    expect(outline).toBeTruthy();
     el.querySelector<HTMLButtonElement>('.favorite')!.click();
     fixture.detectChanges();
     expect(toggleFavorite).toHaveBeenCalledWith('2026-01-02', '11');
     expect(el.querySelector('.favorite')?.classList).toContain('selected');
+    expect(star()).toBeTruthy();
+    expect(star()).not.toBe(outline);
   });
 
   it('a header tap sends the select event, then opens the match', () => {

@@ -32,6 +32,8 @@ import { buildRowLines, conditionsMarker, type RowLine, type RowLookups } from '
 import { MatchRowSignals } from './match-row-signals';
 import { buildStatisticsLink } from './statistics-link';
 import { IconComponent } from '@core/icons/icon.component';
+import { sportGlyphOf } from '@core/icons/icon-glyphs';
+import { GlyphDirective } from '@core/icons/kit-glyph.directive';
 
 const IMPRESSION_DELAY_MS = 1000;
 // Heights of a row never drawn yet (rows out of view skip layout): its head and each odds line.
@@ -65,7 +67,7 @@ function dayOf(time: number): string {
 /** One pre-match match as a row of every pre-match list. */
 @Component({
   selector: 'vx-es-match-top',
-  imports: [IconComponent, OddCellsDirective],
+  imports: [GlyphDirective, IconComponent, OddCellsDirective],
   templateUrl: './es-match-top.component.html',
   styleUrl: './es-match-top.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -98,6 +100,7 @@ export class EsMatchTopComponent {
   private readonly navigations = this.shared.navigations;
   private readonly favoriteVersion = signal(0);
   protected readonly labels = this.shared.labels;
+  protected readonly glyphs = this.shared.glyphs;
 
   protected readonly mobile = computed(() => this.viewType() !== 'DESKTOP');
   protected readonly infoOpen = signal(false);
@@ -190,6 +193,7 @@ export class EsMatchTopComponent {
       away: highlightParts(match?.away, term),
     };
   });
+  protected readonly sportGlyph = computed(() => sportGlyphOf(this.esMatch()?.sport));
   protected readonly kickOff = computed(() => shortDateTime(this.esMatch()?.kickOffTime));
   protected readonly marker = computed(() => conditionsMarker(this.esMatch()?.conditions));
   protected readonly favorite = computed(() => {

@@ -1,6 +1,7 @@
 import { Injectable, inject, signal, type Signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router } from '@angular/router';
+import { GlyphTable } from '@core/icons/icon-glyphs';
 import { AppNavigationRoutes } from '@core/navigation/navigation-routes';
 import { ViewTypeService } from '@core/view-type/view-type.service';
 import { TranslateService } from '@ngx-translate/core';
@@ -29,6 +30,16 @@ export class MatchRowSignals {
     statistics: this.text('global.statistics'),
     favorite: this.text('global.favorites'),
   };
+
+  /** A row's tool pictures, among the glyphs the first screen has at once. */
+  readonly glyphs = (() => {
+    const table = inject(GlyphTable);
+    return {
+      stats: table.glyphOf('stats'),
+      star: table.glyphOf('star'),
+      starFull: table.glyphOf('star-full'),
+    };
+  })();
 
   private readonly router = inject(Router);
   private homeOrBettingNow: boolean | null = null;

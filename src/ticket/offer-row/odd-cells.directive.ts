@@ -155,6 +155,8 @@ export class OddCellsDirective implements OnChanges {
     this.seen = this.support.last();
     // Looked up once: the picks of a match that is not on the ticket are all unlit.
     const onTicket = this.support.hasMatch(this.match().matchCode);
+    // New lines are filled before they join the page, which then takes them in at once.
+    const added = doc.createDocumentFragment();
     lines.forEach((line, i) => {
       let drawn = this.drawn[i] as DrawnLine | undefined;
       if (!drawn) {
@@ -162,7 +164,7 @@ export class OddCellsDirective implements OnChanges {
         drawn = { element, cells: [], attributes: NONE, style: NONE };
         this.drawn.push(drawn);
         if (!cells) {
-          this.host.append(element);
+          added.append(element);
         }
       }
       if (!cells) {
@@ -170,6 +172,9 @@ export class OddCellsDirective implements OnChanges {
       }
       this.drawCells(drawn, line.cells, onTicket);
     });
+    if (added.hasChildNodes()) {
+      this.host.append(added);
+    }
     for (const gone of this.drawn.splice(lines.length)) {
       gone.element.remove();
     }
@@ -209,6 +214,8 @@ export class OddCellsDirective implements OnChanges {
 
   private drawCells(line: DrawnLine, cells: readonly LineCell[], onTicket: boolean): void {
     const cellClass = this.cellClass();
+    // New cells come after the drawn ones: painted apart, then added in one go.
+    const added: HTMLElement[] = [];
     cells.forEach((cell, i) => {
       let drawn = line.cells[i] as DrawnCell | undefined;
       if (!drawn || (drawn.odd === null) !== (cell.kind === 'spec')) {
@@ -216,7 +223,7 @@ export class OddCellsDirective implements OnChanges {
         if (drawn) {
           drawn.element.replaceWith(fresh.element);
         } else {
-          line.element.append(fresh.element);
+          added.push(fresh.element);
         }
         line.cells[i] = drawn = fresh;
       }
@@ -236,6 +243,9 @@ export class OddCellsDirective implements OnChanges {
         }
       }
     });
+    if (added.length) {
+      line.element.append(...added);
+    }
     for (const gone of line.cells.splice(cells.length)) {
       gone.element.remove();
     }
