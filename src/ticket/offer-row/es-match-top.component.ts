@@ -15,7 +15,7 @@ import { ParameterUtil } from '@core/config/parameter-util';
 import { InAppBrowserService } from '@core/device/in-app-browser.service';
 import { shortDateTime } from '@core/text/relative-time';
 import { sanitizeHtml } from '@core/text/sanitize-html';
-import { highlightParts } from '@layout/highlight-text/highlight-text';
+import { MarkedTextDirective } from '@layout/highlight-text/marked-text.directive';
 import { GoogleAnalyticsHelperService } from '@notifications/analytics/google-analytics-helper.service';
 import { GoogleAnalyticsService } from '@notifications/analytics/google-analytics.service';
 import type { MatchListCategory } from '@notifications/analytics/match-list-category';
@@ -67,7 +67,7 @@ function dayOf(time: number): string {
 /** One pre-match match as a row of every pre-match list. */
 @Component({
   selector: 'vx-es-match-top',
-  imports: [GlyphDirective, IconComponent, OddCellsDirective],
+  imports: [GlyphDirective, IconComponent, MarkedTextDirective, OddCellsDirective],
   templateUrl: './es-match-top.component.html',
   styleUrl: './es-match-top.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -182,16 +182,6 @@ export class EsMatchTopComponent {
   protected readonly sizeEstimate = computed(() => {
     const lines = this.mobile() ? this.lines().length : Math.min(this.lines().length, 1);
     return `auto ${HEAD_HEIGHT_PX + lines * LINE_HEIGHT_PX}px`;
-  });
-  /** The searched term's place in each name; null where it does not occur. */
-  protected readonly highlights = computed(() => {
-    const match = this.esMatch();
-    const term = this.highlightedText();
-    return {
-      league: highlightParts(match?.leagueName, term),
-      home: highlightParts(match?.home, term),
-      away: highlightParts(match?.away, term),
-    };
   });
   protected readonly sportGlyph = computed(() => sportGlyphOf(this.esMatch()?.sport));
   protected readonly kickOff = computed(() => shortDateTime(this.esMatch()?.kickOffTime));
