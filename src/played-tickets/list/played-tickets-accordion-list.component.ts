@@ -20,6 +20,7 @@ import { UserService } from '@account/user/user.service';
 import { currencyFormat } from '@core/pipes/currency-format';
 import { FirstScreenful, screenfulRows } from '@core/time/first-screenful';
 import type { PlayedTicket } from '@played-tickets/played-ticket';
+import { PendingBoxesDirective } from '@played-tickets/ticket-view/pending-boxes.directive';
 import { PlayedTicketComponent } from '@played-tickets/ticket-view/played-ticket.component';
 
 import { playedTicketRow, type PlayedTicketRow } from './played-ticket-row';
@@ -53,7 +54,7 @@ interface DetailsRequest {
 /** The played tickets as an accordion: one row per entry, at most one opened to its full view. */
 @Component({
   selector: 'vx-played-tickets-accordion-list',
-  imports: [IonCard, TranslatePipe, PlayedTicketComponent],
+  imports: [IonCard, TranslatePipe, PendingBoxesDirective, PlayedTicketComponent],
   templateUrl: './played-tickets-accordion-list.component.html',
   styleUrl: './played-tickets-accordion-list.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -77,9 +78,19 @@ export class PlayedTicketsAccordionListComponent {
   });
   /**
    * A new page of rows draws its first screen, then the rest once that screen is painted; the
-   * rows below keep their place in the list until then.
+   * rows below keep their place in the list until then, as bare boxes.
    */
   protected readonly firstRows = new FirstScreenful(() => screenfulRows(ROW_PX, this.top));
+  /** The rows drawn now: the first screen, and down to the open row where that lies below it. */
+  protected readonly shownRows = computed(() => {
+    const rows = this.rows();
+    const limit = this.firstRows.limit();
+    if (rows.length <= limit) return rows;
+    const open = this.expandedTicketUuid();
+    const openAt = open === null ? -1 : rows.findIndex((row) => row.uuid === open);
+    return rows.slice(0, Math.max(limit, openAt + 1));
+  });
+  protected readonly pendingRows = computed(() => this.rows().length - this.shownRows().length);
   /** Where the list starts in the window when first drawn: the bars above it hide no rows. */
   private top = 0;
   /** The first entry of the page whose rows were last held: a reload of that page is not held. */

@@ -82,7 +82,7 @@ import {
   type TicketViewContext,
 } from './ticket-view-model';
 import { PlayedTicketMatchComponent } from './played-ticket-match.component';
-import { PendingMatchesDirective } from './pending-matches.directive';
+import { PendingBoxesDirective } from './pending-boxes.directive';
 import {
   arenaButton,
   cashOutCard,
@@ -112,7 +112,7 @@ const MATCH_PX = 80;
     CurrencyFormatPipe,
     NumberFormatPipe,
     PlayedTicketMatchComponent,
-    PendingMatchesDirective,
+    PendingBoxesDirective,
     IconComponent,
   ],
   templateUrl: './played-ticket.component.html',
