@@ -75,15 +75,43 @@ describe('GoogleAnalyticsHelperService', () => {
     expect(reports).toEqual([]);
   });
 
-  it('collects nothing before it is started (analytics off)', () => {
-    TestBed.resetTestingModule();
-    const idle = TestBed.inject(GoogleAnalyticsHelperService);
-    const heard: NewMatchesInView[] = [];
-    idle.getNewMatchesInViewAsObservable().subscribe((r) => heard.push(r));
-    idle.addMatch({ id: 1 }, TOP);
-    expect(vi.getTimerCount()).toBe(0);
-    vi.advanceTimersByTime(1000);
-    expect(heard).toEqual([]);
+  describe('before analytics is started', () => {
+    let idle: GoogleAnalyticsHelperService;
+    let heard: NewMatchesInView[];
+
+    beforeEach(() => {
+      TestBed.resetTestingModule();
+      idle = TestBed.inject(GoogleAnalyticsHelperService);
+      heard = [];
+      idle.getNewMatchesInViewAsObservable().subscribe((r) => heard.push(r));
+      idle.addMatch({ id: 1 }, TOP);
+      idle.addMatch({ id: 2 }, TOP);
+    });
+
+    it('keeps the rows seen, without a timer, and reports them once started', () => {
+      expect(vi.getTimerCount()).toBe(0);
+      vi.advanceTimersByTime(1000);
+      expect(heard).toEqual([]);
+
+      idle.init();
+      vi.advanceTimersByTime(500);
+      expect(heard).toEqual([{ category: TOP, matches: [{ id: 1 }, { id: 2 }] }]);
+    });
+
+    it('drops them, and collects nothing more, once analytics stays off', () => {
+      idle.stop();
+      idle.addMatch({ id: 3 }, TOP);
+      idle.init();
+      vi.advanceTimersByTime(1000);
+      expect([heard, vi.getTimerCount()]).toEqual([[], 0]);
+    });
+
+    it('keeps at most 200 rows while waiting', () => {
+      for (let id = 3; id <= 300; id++) idle.addMatch({ id }, TOP);
+      idle.init();
+      vi.advanceTimersByTime(500);
+      expect(heard[0]?.matches).toHaveLength(200);
+    });
   });
 
   it('settles 1000 ms after the last scroll signal, once, on one timer for every follower', () => {

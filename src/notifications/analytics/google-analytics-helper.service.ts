@@ -22,6 +22,8 @@ interface Collected {
 }
 
 const SETTLE_MS = 500;
+// Rows seen while analytics is still on its way are kept up to this many, as its calls are.
+const WAITING_LIMIT = 200;
 const SCROLL_QUIET_MS = 1000;
 
 /** Collects the matches scrolled into view per list and reports the new ones once settled. */
@@ -34,11 +36,22 @@ export class GoogleAnalyticsHelperService {
   // One quiet-spell timer for every row of every list, so a long list checks in one task.
   private readonly scrollSettled$ = this.scrollSubject.pipe(debounceTime(SCROLL_QUIET_MS), share());
   private timer: ReturnType<typeof setTimeout> | null = null;
-  private started = false;
+  // Analytics starts after the first screen: rows seen before are kept until it is on or off.
+  private state: 'waiting' | 'on' | 'off' = 'waiting';
+  private waiting = 0;
 
-  /** Starts the settle rule; before it (analytics off) rows in view are not collected. */
+  /** Starts the settle rule; the rows seen while waiting settle as the next ones would. */
   init(): void {
-    this.started = true;
+    if (this.state !== 'waiting') return;
+    this.state = 'on';
+    if (this.collected.size) this.timer = setTimeout(() => this.settle(), SETTLE_MS);
+  }
+
+  /** Analytics stays off: what was kept goes, and nothing more is collected. */
+  stop(): void {
+    if (this.state !== 'waiting') return;
+    this.state = 'off';
+    this.collected.clear();
   }
 
   /** Pages call this while a match list scrolls. */
@@ -74,7 +87,10 @@ export class GoogleAnalyticsHelperService {
     match: SeenMatch | null | undefined,
     category: MatchListCategory | null | undefined,
   ): void {
-    if (!this.started || !match || !category) {
+    if (this.state === 'off' || !match || !category) {
+      return;
+    }
+    if (this.state === 'waiting' && this.waiting++ >= WAITING_LIMIT) {
       return;
     }
     const isNew = !this.current.get(category)?.has(String(match.id));
@@ -84,6 +100,9 @@ export class GoogleAnalyticsHelperService {
       this.collected.set(category, list);
     }
     list.push({ match, isNew });
+    if (this.state === 'waiting') {
+      return;
+    }
     if (this.timer !== null) {
       clearTimeout(this.timer);
     }

@@ -7,8 +7,9 @@ import { PlatformService } from '@core/platform/platform.service';
 
 import { ANALYTICS_SOURCES } from './analytics-sources';
 import { GoogleAnalyticsDispatcher } from './google-analytics-dispatcher';
+import { GoogleAnalyticsHelperService } from './google-analytics-helper.service';
 import { GoogleAnalyticsService, type AnalyticsRecord } from './google-analytics.service';
-import { MatchListName } from './match-list-category';
+import { MatchListCategory, MatchListName } from './match-list-category';
 import { FakeAnalyticsSources } from './testing/fake-analytics-sources';
 
 describe('GoogleAnalyticsService', () => {
@@ -66,14 +67,20 @@ describe('GoogleAnalyticsService', () => {
     expect(heard.every((r) => r.event === 'contact')).toBe(true);
   });
 
-  it('with analytics off drops every call and never creates the dispatcher', async () => {
+  it('with analytics off drops every call and the rows seen, and never creates the dispatcher', async () => {
     const { service, view } = setup(false);
     const created = vi.spyOn(GoogleAnalyticsDispatcher.prototype, 'initialize');
+    const rows = TestBed.inject(GoogleAnalyticsHelperService);
+    const reported: unknown[] = [];
+    rows.getNewMatchesInViewAsObservable().subscribe((r) => reported.push(r));
+    rows.addMatch({ id: 1 }, MatchListCategory.TOP);
     service.sendEmailEvent('x@op.test');
     service.initialize();
     service.sendPhoneEvent('0800');
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    rows.init();
+    await new Promise((resolve) => setTimeout(resolve, 600));
     expect(view.dataLayer).toEqual([{ event: 'gtm.js' }]);
     expect(created).not.toHaveBeenCalled();
+    expect(reported).toEqual([]);
   });
 });

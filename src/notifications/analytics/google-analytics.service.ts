@@ -15,6 +15,7 @@ import type { VirtualGameExitEvent, VirtualGameStartEvent } from './game-records
 import { ANALYTICS_SOURCES, AnalyticsSources, type PaidTicket } from './analytics-sources';
 import type { ItemMatch, OddinMatch, OddinSelection } from './ecommerce-items';
 import type { GoogleAnalyticsDispatcher } from './google-analytics-dispatcher';
+import { GoogleAnalyticsHelperService } from './google-analytics-helper.service';
 import type { MatchListCategory, MatchListName } from './match-list-category';
 import { Logger } from '@core/logging/logger';
 
@@ -38,6 +39,7 @@ const QUEUE_LIMIT = 200;
 export class GoogleAnalyticsService {
   private readonly injector = inject(EnvironmentInjector);
   private readonly logger = inject(Logger);
+  private readonly rowsInView = inject(GoogleAnalyticsHelperService);
   private readonly dispatched = new ReplaySubject<AnalyticsRecord>(1);
   private queue: Call[] | null = [];
   private dispatcher: GoogleAnalyticsDispatcher | null = null;
@@ -52,6 +54,7 @@ export class GoogleAnalyticsService {
     ) {
       this.off = true;
       this.queue = null;
+      this.rowsInView.stop();
       return;
     }
     const queued = this.queue;
@@ -75,6 +78,7 @@ export class GoogleAnalyticsService {
         // Without the chunk (offline, new deployment) records are not kept for later.
         this.off = true;
         this.pending = [];
+        this.rowsInView.stop();
         this.logger.error('Analytics could not start', error);
       });
   }
