@@ -259,7 +259,10 @@ describe('InitializerService', () => {
         { provide: TicketStartup, useValue: logging(calls, 'ticket') },
         { provide: LoginStartup, useValue: logging(calls, 'login') },
         { provide: LiveStreamService, useValue: logging(calls, 'liveStream') },
-        { provide: ScriptLoaderService, useValue: logging(calls, 'scripts') },
+        {
+          provide: ScriptLoaderService,
+          useValue: logging(calls, 'scripts', { prefetchVideoJS: () => Promise.resolve() }),
+        },
         { provide: ScriptTagsService, useValue: logging(calls, 'scripts') },
         { provide: FirstScreenService, useFactory: () => firstScreen },
         {
@@ -341,7 +344,7 @@ describe('InitializerService', () => {
         'preferences.clearUserPreferences',
         'toolbar.init',
         'toasts.initToastMessages',
-        'scripts.loadVideoJS',
+        'scripts.prefetchVideoJS',
         'scripts.initScripts',
       ];
       const positions = order.map((call) => calls.indexOf(call));
@@ -353,7 +356,7 @@ describe('InitializerService', () => {
       // The stream permission comes from the match pages' chunk, after the other start calls.
       await vi.waitFor(() => expect(calls).toContain('liveStream.setIsUserAllowed'));
       expect(calls.indexOf('liveStream.setIsUserAllowed')).toBeGreaterThan(
-        calls.indexOf('scripts.loadVideoJS'),
+        calls.indexOf('scripts.prefetchVideoJS'),
       );
       expect(ready).toEqual([false, true]);
     });
@@ -366,7 +369,7 @@ describe('InitializerService', () => {
       expect(calls).toContain('toasts.initToastMessages');
       expect(calls).toContain('lobby.init');
       const later = [
-        'scripts.loadVideoJS',
+        'scripts.prefetchVideoJS',
         'scripts.initScripts',
         'notifications.initNotifications',
         'notifications.recalculateUnreadNotification',
@@ -377,7 +380,7 @@ describe('InitializerService', () => {
       }
       firstScreen.draw();
       await vi.waitFor(() => expect(calls).toContain('scripts.initScripts'));
-      expect(calls.indexOf('scripts.loadVideoJS')).toBeLessThan(
+      expect(calls.indexOf('scripts.prefetchVideoJS')).toBeLessThan(
         calls.indexOf('scripts.initScripts'),
       );
       // In the start-up's order: the notifications listen before the channel opens.
@@ -385,6 +388,20 @@ describe('InitializerService', () => {
       expect(calls.indexOf('notifications.initNotifications')).toBeLessThan(
         calls.indexOf('channel.initializeWebSocketConnection'),
       );
+    });
+
+    it('loads the video player at a quiet moment after the first screen, not during a gesture', async () => {
+      firstScreen = new FakeFirstScreen(false);
+      const quiet = firstScreen.holdQuiet();
+      create().initialize();
+      firstScreen.draw();
+      await vi.waitFor(() => expect(calls).toContain('scripts.initScripts'));
+      await flush();
+      // Fetched at once, run once the user leaves the page alone.
+      expect(calls).toContain('scripts.prefetchVideoJS');
+      expect(calls).not.toContain('scripts.loadVideoJS');
+      quiet();
+      await vi.waitFor(() => expect(calls).toContain('scripts.loadVideoJS'));
     });
 
     it('logs a start call that throws and goes on; still becomes ready', async () => {

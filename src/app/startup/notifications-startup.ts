@@ -3,6 +3,7 @@ import { Injectable, Injector, inject } from '@angular/core';
 import { LoginService } from '@account/session/login.service';
 import { ParameterUtil } from '@core/config/parameter-util';
 import { ParametersService } from '@core/config/parameters.service';
+import { FirstScreenService } from '@core/platform/first-screen.service';
 import { ScriptLoaderService } from '@core/scripts/script-loader.service';
 import { ViewTypeService } from '@core/view-type/view-type.service';
 import { AllSecureService } from '@deposit/allsecure/all-secure.service';
@@ -27,6 +28,7 @@ export class NotificationsStartup {
   private readonly allSecure = inject(AllSecureService);
   private readonly scripts = inject(ScriptLoaderService);
   private readonly tags = inject(ScriptTagsService);
+  private readonly firstScreen = inject(FirstScreenService);
   private readonly injector = inject(Injector);
 
   initSprinklr(): void {
@@ -77,9 +79,16 @@ export class NotificationsStartup {
     );
   }
 
-  /** The player's script is the largest file of all; a stream played earlier loads it itself. */
+  /**
+   * The player's script is the largest file of all, and runs as one long task: it is fetched at
+   * once and run at a quiet moment, never in the middle of a scroll. A stream played earlier
+   * loads it itself.
+   */
   loadVideoPlayer(): Promise<void> {
-    return this.scripts.loadVideoJS();
+    return this.scripts
+      .prefetchVideoJS()
+      .then(() => this.firstScreen.quiet())
+      .then(() => this.scripts.loadVideoJS());
   }
 
   initScripts(): Promise<void> {

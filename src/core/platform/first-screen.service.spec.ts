@@ -6,7 +6,12 @@ import { ReplaySubject } from 'rxjs';
 import { TranslationsService } from '@core/i18n/translations.service';
 
 import { WINDOW } from './browser-globals';
-import { FIRST_SCREEN_IDLE_TIMEOUT_MS, FirstScreenService } from './first-screen.service';
+import {
+  FIRST_SCREEN_IDLE_TIMEOUT_MS,
+  FirstScreenService,
+  INPUT_QUIET_MS,
+  QUIET_WAIT_MAX_MS,
+} from './first-screen.service';
 
 @Component({ template: '<h1>Home</h1>', changeDetection: ChangeDetectionStrategy.OnPush })
 class HomeStub {}
@@ -77,5 +82,102 @@ describe('FirstScreenService', () => {
     texts.next(true);
     TestBed.tick();
     await vi.waitFor(() => expect(idleCallbacks).toHaveLength(1));
+  });
+
+  describe('quiet moment', () => {
+    afterEach(() => vi.useRealTimers());
+
+    /** Past the first screen's idle moment, with fake timers; then asks for a quiet moment. */
+    async function askQuietAfterFirstScreen() {
+      const { service, router } = setup();
+      void service.idle();
+      await router.navigateByUrl('/');
+      TestBed.tick();
+      await vi.waitFor(() => expect(idleCallbacks).toHaveLength(1));
+      idleCallbacks.splice(0)[0].callback();
+      await service.idle();
+      vi.useFakeTimers({ toFake: ['Date', 'setTimeout', 'clearTimeout'] });
+      let quiet = false;
+      void service.quiet().then(() => (quiet = true));
+      return {
+        isQuiet: async () => {
+          await vi.advanceTimersByTimeAsync(0);
+          return quiet;
+        },
+        // Answers every idle callback asked for since the last answer.
+        answerIdle: () => idleCallbacks.splice(0).forEach(({ callback }) => callback()),
+      };
+    }
+
+    const scrollInside = () => {
+      const box = document.body.appendChild(document.createElement('div'));
+      box.dispatchEvent(new Event('scroll'));
+      box.remove();
+    };
+
+    it('comes once the page has been left alone a while from the call, at an idle moment', async () => {
+      const { isQuiet, answerIdle } = await askQuietAfterFirstScreen();
+      await vi.advanceTimersByTimeAsync(INPUT_QUIET_MS - 1);
+      expect(idleCallbacks).toEqual([]);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(idleCallbacks).toHaveLength(1);
+      expect(await isQuiet()).toBe(false);
+      answerIdle();
+      expect(await isQuiet()).toBe(true);
+    });
+
+    it.each<[string, () => void]>([
+      ['a scroll inside a box', scrollInside],
+      [
+        'a page content’s own scroll event',
+        () =>
+          document.body.dispatchEvent(
+            new CustomEvent('ionScroll', { bubbles: true, composed: true }),
+          ),
+      ],
+      ['a touch', () => document.body.dispatchEvent(new Event('touchstart', { bubbles: true }))],
+      ['a wheel turn', () => document.body.dispatchEvent(new Event('wheel', { bubbles: true }))],
+      ['a pointer press', () => document.dispatchEvent(new Event('pointerdown'))],
+      ['a key', () => document.body.dispatchEvent(new Event('keydown', { bubbles: true }))],
+    ])('after %s, waits until the page was left alone again', async (_, input) => {
+      const { isQuiet, answerIdle } = await askQuietAfterFirstScreen();
+      await vi.advanceTimersByTimeAsync(INPUT_QUIET_MS / 2);
+      input();
+      for (let t = 0; t < INPUT_QUIET_MS - 100; t += 100) {
+        await vi.advanceTimersByTimeAsync(100);
+        answerIdle();
+        expect(await isQuiet()).toBe(false);
+      }
+      await vi.advanceTimersByTimeAsync(100);
+      answerIdle();
+      expect(await isQuiet()).toBe(true);
+    });
+
+    it('waits again for a gesture begun while it waited for the idle moment', async () => {
+      const { isQuiet, answerIdle } = await askQuietAfterFirstScreen();
+      await vi.advanceTimersByTimeAsync(INPUT_QUIET_MS);
+      scrollInside();
+      answerIdle();
+      expect(await isQuiet()).toBe(false);
+      await vi.advanceTimersByTimeAsync(INPUT_QUIET_MS);
+      answerIdle();
+      expect(await isQuiet()).toBe(true);
+    });
+
+    it('waits at most a bounded time for a user who never stops scrolling', async () => {
+      const { isQuiet, answerIdle } = await askQuietAfterFirstScreen();
+      for (let t = 0; t < QUIET_WAIT_MAX_MS - INPUT_QUIET_MS; t += INPUT_QUIET_MS / 4) {
+        scrollInside();
+        await vi.advanceTimersByTimeAsync(INPUT_QUIET_MS / 4);
+        answerIdle();
+        expect(await isQuiet()).toBe(false);
+      }
+      for (let t = 0; t < 2 * INPUT_QUIET_MS; t += INPUT_QUIET_MS / 4) {
+        scrollInside();
+        await vi.advanceTimersByTimeAsync(INPUT_QUIET_MS / 4);
+        answerIdle();
+      }
+      expect(await isQuiet()).toBe(true);
+    });
   });
 });

@@ -1,4 +1,4 @@
-import { EnvironmentInjector, Injectable, afterNextRender, inject } from '@angular/core';
+import { DOCUMENT, EnvironmentInjector, Injectable, afterNextRender, inject } from '@angular/core';
 import { NavigationCancel, NavigationEnd, NavigationError, Router } from '@angular/router';
 import { filter, firstValueFrom } from 'rxjs';
 
@@ -8,6 +8,24 @@ import { WINDOW } from './browser-globals';
 
 /** How long work waiting for an idle moment after the first screen waits at most. */
 export const FIRST_SCREEN_IDLE_TIMEOUT_MS = 3000;
+
+/** How long the user must have left the page alone for a quiet moment. */
+export const INPUT_QUIET_MS = 1000;
+
+/** How long, after the first screen's idle moment, a quiet moment is waited for at most. */
+export const QUIET_WAIT_MAX_MS = 10_000;
+
+// Scroll does not bubble, and a page's own scroll box is inside its content's shadow root: the
+// listeners capture, and the content's own scroll event crosses the shadow root.
+const INPUT_EVENTS = [
+  'scroll',
+  'ionScroll',
+  'wheel',
+  'touchstart',
+  'touchmove',
+  'pointerdown',
+  'keydown',
+];
 
 type IdleWindow = Window & {
   requestIdleCallback?: (callback: () => void, options?: { timeout: number }) => number;
@@ -25,6 +43,7 @@ export class FirstScreenService {
   private readonly injector = inject(EnvironmentInjector);
   private readonly window = inject(WINDOW) as IdleWindow;
   private readonly translations = inject(TranslationsService);
+  private readonly document = inject(DOCUMENT);
   private idlePromise: Promise<void> | null = null;
 
   /** Resolves once the first page is drawn and the main thread is idle; never rejects. */
@@ -39,6 +58,34 @@ export class FirstScreenService {
       )
       .then(() => this.idleMoment());
     return this.idlePromise;
+  }
+
+  /**
+   * An idle moment after the first screen at which the user has left the page alone (no scroll,
+   * touch or key) for `INPUT_QUIET_MS`, watched from the call: for work that runs as one long
+   * task and cannot be split, such as a large outside script, so that it does not stall a
+   * gesture. Waits at most `QUIET_WAIT_MAX_MS` after the first screen's idle moment; never rejects.
+   */
+  async quiet(): Promise<void> {
+    let lastInput = Date.now();
+    const seen = () => (lastInput = Date.now());
+    const options = { capture: true, passive: true };
+    for (const type of INPUT_EVENTS) this.document.addEventListener(type, seen, options);
+    try {
+      await this.idle();
+      const deadline = Date.now() + QUIET_WAIT_MAX_MS;
+      for (;;) {
+        const wait = Math.min(lastInput + INPUT_QUIET_MS, deadline) - Date.now();
+        if (wait > 0) {
+          await new Promise<void>((resolve) => this.window.setTimeout(resolve, wait));
+          continue;
+        }
+        await this.idleMoment();
+        if (Date.now() - lastInput >= INPUT_QUIET_MS || Date.now() >= deadline) return;
+      }
+    } finally {
+      for (const type of INPUT_EVENTS) this.document.removeEventListener(type, seen, options);
+    }
   }
 
   private navigated(): Promise<unknown> {

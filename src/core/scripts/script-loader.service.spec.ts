@@ -102,4 +102,24 @@ describe('ScriptLoaderService.loadVideoJS', () => {
     scripts()[0].dispatchEvent(new Event('load'));
     await expect(retry).resolves.toBeUndefined();
   });
+
+  it.each(['load', 'error'])(
+    'fetches the script ahead without running it, and is done on its %s',
+    async (outcome) => {
+      const prefetches = () =>
+        Array.from(document.querySelectorAll<HTMLLinkElement>('link[rel="prefetch"]')).filter(
+          (l) => l.getAttribute('href') === scriptUrl,
+        );
+      let done = false;
+      void loader.prefetchVideoJS().then(() => (done = true));
+      expect(prefetches()).toHaveLength(1);
+      expect(prefetches()[0].as).toBe('script');
+      expect(scripts()).toEqual([]);
+      await Promise.resolve();
+      expect(done).toBe(false);
+      prefetches()[0].dispatchEvent(new Event(outcome));
+      await vi.waitFor(() => expect(done).toBe(true));
+      prefetches().forEach((l) => l.remove());
+    },
+  );
 });

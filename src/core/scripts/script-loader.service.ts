@@ -24,6 +24,8 @@ export const SCRIPT_LOAD_TIMEOUT_MS = 20000;
 /** Where the build puts the general video player's files. */
 export const VIDEO_JS_ASSETS = 'assets/video.js';
 
+const VIDEO_JS_SCRIPT = `${VIDEO_JS_ASSETS}/video.min.js`;
+
 /**
  * The one way an outside script gets into the page: by its address (the page's policy runs no
  * inline code), built by the page helpers of `injection.ts`. The tracking and vendor tags use
@@ -83,6 +85,33 @@ export class ScriptLoaderService {
     });
   }
 
+  /**
+   * Fetches a script's file without running it, so that a later `load` of it runs at once from
+   * the cache. Resolves once fetched, or once the fetch failed or timed out: the load then
+   * fetches the file itself.
+   */
+  prefetch(url: string): Promise<void> {
+    return new Promise<void>((resolve) => {
+      const link = this.document.createElement('link');
+      link.rel = 'prefetch';
+      link.as = 'script';
+      link.href = url;
+      const done = () => {
+        clearTimeout(timer);
+        resolve();
+      };
+      const timer = setTimeout(done, SCRIPT_LOAD_TIMEOUT_MS);
+      link.addEventListener('load', done);
+      link.addEventListener('error', done);
+      this.document.head.appendChild(link);
+    });
+  }
+
+  /** Fetches the general video player's script ahead of `loadVideoJS`, without running it. */
+  prefetchVideoJS(): Promise<void> {
+    return this.prefetch(VIDEO_JS_SCRIPT);
+  }
+
   private videoJsStyleAdded = false;
 
   /**
@@ -98,7 +127,7 @@ export class ScriptLoaderService {
       style.href = `${VIDEO_JS_ASSETS}/video-js.min.css`;
       this.document.head.appendChild(style);
     }
-    return this.load(`${VIDEO_JS_ASSETS}/video.min.js`, { atBodyEnd: true });
+    return this.load(VIDEO_JS_SCRIPT, { atBodyEnd: true });
   }
 
   /** The identity vendor's script, for the face login, once; only from a secure address. */
