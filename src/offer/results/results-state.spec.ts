@@ -70,6 +70,19 @@ describe('loadResultsMap', () => {
     expect(loadedResult(odd, parseResultObject)).toEqual({ hs: {} });
     expect(loadResultsMap({})).toEqual({});
   });
+
+  it('reads a result without touching the record as sent, and keeps its prototype out of reach', () => {
+    const sent = JSON.parse('{"mc":5,"hs":{"FULLTIME":1},"__proto__":{"polluted":true}}') as Record<
+      string,
+      unknown
+    >;
+    const hostile = match({ matchCode: 5, matchResult: sent });
+    const result = loadedResult(hostile, parseResultObject)!;
+    expect(result).toMatchObject({ mc: 5, matchCode: 5, homeStat: { FULLTIME: 1 } });
+    expect(Object.keys(sent)).toEqual(['mc', 'hs', '__proto__']);
+    expect(Object.getPrototypeOf(result)).toBe(Object.prototype);
+    expect((result as Record<string, unknown>).polluted).toBeUndefined();
+  });
 });
 
 describe('filtering', () => {
@@ -190,7 +203,7 @@ describe('applyResultMessage', () => {
   });
 
   it('writes an ES result into ES matches only, in place', () => {
-    const result = es.matchResult;
+    const result = loadedResult(es, parseResultObject);
     const changed = applyResultMessage(
       full,
       null,

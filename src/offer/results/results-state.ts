@@ -36,36 +36,49 @@ export function favoritesDayKey(day: string | null | undefined): string {
 // The loaded results already read: a day holds thousands and only the drawn rows need theirs.
 const readResults = new WeakSet<object>();
 
-/** Writes the parsed fields into the record that holds the compact keys; false when it does not parse. */
-export function writeParsedResult(target: unknown, parse: ResultParser): boolean {
-  if (!isObject(target)) {
-    return false;
-  }
-  readResults.add(target);
-  let parsed: LiveResult;
+/**
+ * The parsed record with the compact keys as sent beside its fields, as a new record; null when
+ * the record does not parse. Sixteen fields added to the record as sent would turn it into a
+ * slow dictionary of several times its size, and a stream reads every result of the day.
+ */
+function withParsedFields(wire: Record<string, unknown>, parse: ResultParser): LoadedResult | null {
+  let result: LoadedResult;
   try {
-    parsed = parse(target);
+    result = parse(wire) as LoadedResult;
   } catch {
     // A result the parser refuses stays as sent; the row then draws nothing for it.
-    return false;
+    return null;
   }
-  Object.assign(target, parsed);
-  return true;
+  // The few compact keys go after the parsed fields, which win as they did when written over.
+  for (const key in wire) {
+    if (Object.hasOwn(wire, key) && !UNSAFE_KEYS.has(key) && !Object.hasOwn(result, key)) {
+      result[key] = wire[key];
+    }
+  }
+  readResults.add(result);
+  return result;
 }
 
 /**
  * The match's result with the parsed fields written beside the compact keys, read on first
- * use; a result that does not parse stays as sent.
+ * use, when the match takes the record that holds both; a result that does not parse stays as
+ * sent.
  */
 export function loadedResult(
   match: Pick<ResultMatch, 'matchResult'>,
   parse: ResultParser,
 ): ResultMatch['matchResult'] {
   const result = match.matchResult;
-  if (isObject(result) && !readResults.has(result)) {
-    writeParsedResult(result, parse);
+  if (!isObject(result) || readResults.has(result)) {
+    return result;
   }
-  return result;
+  const read = withParsedFields(result, parse);
+  if (!read) {
+    readResults.add(result);
+    return result;
+  }
+  match.matchResult = read;
+  return read;
 }
 
 /**
@@ -155,7 +168,7 @@ function copyOfficialRecord(
     (target as Record<string, unknown>)[key] = value;
   }
   if (isObject(record.matchResult)) {
-    writeParsedResult(target.matchResult, parse);
+    target.matchResult = withParsedFields(record.matchResult, parse) ?? target.matchResult;
   }
 }
 
@@ -239,14 +252,15 @@ function writeStats(held: unknown, next: unknown): unknown {
   if (!isObject(held) || held === next) {
     return { ...next };
   }
-  for (const key of Object.keys(held)) {
-    if (!Object.hasOwn(next, key)) {
+  // Key loops without lists of keys or pairs: a busy stream writes thousands of sides a second.
+  for (const key in held) {
+    if (Object.hasOwn(held, key) && !Object.hasOwn(next, key)) {
       delete held[key];
     }
   }
-  for (const [key, value] of Object.entries(next)) {
-    if (!UNSAFE_KEYS.has(key)) {
-      held[key] = value;
+  for (const key in next) {
+    if (Object.hasOwn(next, key) && !UNSAFE_KEYS.has(key)) {
+      held[key] = next[key];
     }
   }
   return held;
