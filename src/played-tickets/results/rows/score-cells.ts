@@ -47,6 +47,9 @@ interface HeldValue {
 export class CellFlips {
   private held = new Map<string, HeldValue>();
   private drawing = new Map<string, HeldValue>();
+  // The two maps take turns: a map made per draw would outlive young collections as the row's
+  // state and fill the old generation on a busy stream.
+  private spare = new Map<string, HeldValue>();
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private stopped = false;
 
@@ -55,7 +58,8 @@ export class CellFlips {
 
   /** Starts a draw: a cell not followed before `end()` is forgotten. */
   begin(): void {
-    this.drawing = new Map();
+    this.spare.clear();
+    this.drawing = this.spare;
   }
 
   /** Follows the value the named cell now draws; answers whether the cell flips. */
@@ -83,12 +87,16 @@ export class CellFlips {
   }
 
   end(): void {
+    if (this.drawing === this.held) {
+      return;
+    }
+    this.spare = this.held;
     this.held = this.drawing;
   }
 
   /** Forgets every cell: none is drawn now. */
   forget(): void {
-    this.held = new Map();
+    this.held.clear();
   }
 
   /** Drops every running timer: the view is gone. */
