@@ -34,9 +34,15 @@ import { ResultsMatchTopHalvesComponent } from './results-match-top-halves.compo
 import { ResultsMatchTopPeriodsComponent } from './results-match-top-periods.component';
 import { ResultsMatchTopPlayersComponent } from './results-match-top-players.component';
 import { ResultsMatchTopSetsComponent } from './results-match-top-sets.component';
-import { IconComponent } from '@core/icons/icon.component';
+import { GlyphTable, sportGlyphOf, type Glyph } from '@core/icons/icon-glyphs';
+import { GlyphDirective } from '@core/icons/kit-glyph.directive';
 
 const FIRST_VIEW_TEST_MS = 1000;
+
+/** The star's two pictures, among the glyphs the first screen has at once. */
+function starGlyphs(table: GlyphTable): { star: Glyph | null; starFull: Glyph | null } {
+  return { star: table.glyphOf('star'), starFull: table.glyphOf('star-full') };
+}
 
 /**
  * One match of a results list: header, both sides with cards and first goal, the score laid
@@ -45,7 +51,7 @@ const FIRST_VIEW_TEST_MS = 1000;
 @Component({
   selector: 'vx-results-match-top',
   imports: [
-    IconComponent,
+    GlyphDirective,
     LivePhaseComponent,
     MarkedTextDirective,
     ResultsMatchTopDefaultComponent,
@@ -82,12 +88,14 @@ export class ResultsMatchTopComponent implements OnChanges, OnInit {
   protected readonly isMatchInfoVisible = signal(false);
   protected readonly favoritesLabel = sharedText(inject(TranslateService), 'global.favorites');
   protected dateStr = '';
+  protected readonly glyphs = starGlyphs(inject(GlyphTable));
 
   // Worked out once per match or result instead of on every check of the row.
   private readonly kickOffText = computed(() =>
     kickOffTexts(this.esMatch().kickOffTime, this.locale),
   );
   protected readonly kickOff = computed(() => this.kickOffText().shown);
+  protected readonly sportGlyph = computed(() => sportGlyphOf(this.esMatch().sport));
   protected readonly layout = computed(() => layoutFor(this.esMatch().sport, this.view()));
   private readonly winner = computed(() => winnerOf(this.esMatch().status, this.view()));
   /** The card badges, drawn with the result: plain elements, as a day draws thousands. */
