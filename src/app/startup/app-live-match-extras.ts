@@ -24,7 +24,8 @@ export class AppLiveMatchExtras extends LiveMatchExtras {
 
   constructor() {
     super();
-    import('./start-up-services').then(
+    // The live store that reads this comes in the same chunk: it is in by now.
+    import('./offer-live-services').then(
       ({ BetRadarLmtService }) => (this.lmt = this.injector.get(BetRadarLmtService)),
       (error: unknown) => this.logger.error('Loading the match trackers failed', error),
     );

@@ -1,6 +1,5 @@
 import type { Injector } from '@angular/core';
 
-import { BetRadarLmtService } from '@live/match-tracker/bet-radar-lmt.service';
 import { BetPickService } from '@offer/bet-picks/bet-pick.service';
 import { FavoriteService } from '@offer/favorites/favorite.service';
 import { OdFeedService } from '@offer/feed-status/od-feed.service';
@@ -14,7 +13,6 @@ export function offerStartupServices(injector: Injector) {
     betPicks: injector.get(BetPickService),
     odFeed: injector.get(OdFeedService),
     favorites: injector.get(FavoriteService),
-    lmt: injector.get(BetRadarLmtService),
   };
 }
 

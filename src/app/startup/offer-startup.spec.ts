@@ -62,7 +62,13 @@ describe('OfferStartup', () => {
         },
         { provide: OdFeedService, useValue: { init: () => log.push('odds feed') } },
         { provide: FavoriteService, useValue: { initFavorites: () => log.push('favourites') } },
-        { provide: BetRadarLmtService, useValue: {} },
+        {
+          provide: BetRadarLmtService,
+          useValue: {
+            initLmt: () => log.push('tracker'),
+            initLmt3: (theme: string) => log.push(`tracker 3 ${theme}`),
+          },
+        },
         { provide: LiveEventsService, ...logging('live feed') },
         { provide: OfferEventsService, ...logging('pre-match feed') },
         {
@@ -116,6 +122,24 @@ describe('OfferStartup', () => {
       expect(offer.getLiveSpecialRoute({ matchCode: 7 })).toBe('sr/kladjenje-uzivo/7');
     });
 
+    it('starts the match trackers with the live feed, once the first screen is drawn', async () => {
+      const offer = create();
+      offer.initLmt();
+      offer.initLmt3('neutral');
+      offer.initializeLiveEvents();
+      await turn();
+      expect(log).toEqual([]);
+
+      firstScreen.draw();
+      await vi.waitFor(() =>
+        expect(log.filter((entry) => !entry.endsWith('created'))).toEqual([
+          'tracker',
+          'tracker 3 neutral',
+          'live feed connects',
+        ]),
+      );
+    });
+
     it('fetches the live feed at once when a navigation opens another page before the first screen', async () => {
       const offer = create();
       offer.initializeLiveEvents();
@@ -143,8 +167,10 @@ describe('OfferStartup', () => {
     async (start) => {
       path = start;
       const offer = create();
+      offer.initLmt();
       offer.initializeLiveEvents();
       await vi.waitFor(() => expect(log).toContain('live feed connects'));
+      expect(log).toContain('tracker');
     },
   );
 

@@ -28,10 +28,10 @@ function openedPage(root: ActivatedRouteSnapshot): string | undefined {
 /**
  * The start-up's calls into the offer data and live feed, in one place, so the orchestrator
  * depends on one narrow surface of that subsystem. The offer services come in their own chunks,
- * so that they stay out of the first load. The market definitions, the odds-feed status, the
- * favourites and the trackers come in one fetched when this is created (beside the start-up
- * requests): the data loads wait for them. The live feed, its store, the pre-match events and the
- * offer routes come in one fetched once the home page is drawn; a start or a navigation anywhere
+ * so that they stay out of the first load. The market definitions, the odds-feed status and the
+ * favourites come in one fetched when this is created (beside the start-up requests): the data
+ * loads wait for them. The live feed, its store, the pre-match events, the offer routes and the
+ * match trackers come in one fetched once the home page is drawn; a start or a navigation anywhere
  * else may draw live data at once, and fetches it at once. The services are created at the first
  * call, and calls made before their chunk arrives run in order once it has.
  */
@@ -138,9 +138,12 @@ export class OfferStartup {
       .catch((error: unknown) => this.logger.error(`${name} failed`, error));
   }
 
-  /** Starts the Sportradar version 1 tracker script (the live store marks trackers by it). */
+  /**
+   * Starts the Sportradar version 1 tracker script (the live store marks trackers by it) with the
+   * live offer: once the home page is drawn, at once on a start or a navigation anywhere else.
+   */
   initLmt(): void {
-    this.run('match tracker', (s) => s.lmt.initLmt());
+    this.runLive('match tracker', (s) => s.lmt.initLmt());
   }
 
   /**
@@ -148,6 +151,6 @@ export class OfferStartup {
    * and its calls wait in the tracker's queue, so the vendor's script goes in once it is drawn.
    */
   initLmt3(theme: string): void {
-    this.run('match tracker 3', (s) => s.lmt.initLmt3(theme, this.firstScreen.idle()));
+    this.runLive('match tracker 3', (s) => s.lmt.initLmt3(theme, this.firstScreen.idle()));
   }
 }

@@ -4,7 +4,6 @@
 export { LoginHandlerService } from '@account/login/login-handler.service';
 export { UserService } from '@account/user/user.service';
 export { BootstrapToolbarService } from '@app/toolbar/bootstrap-toolbar.service';
-export { BetRadarLmtService } from '@live/match-tracker/bet-radar-lmt.service';
 export { LiveTicketBuilderService } from '@offer/live/live-ticket-builder.service';
 export { ToolbarService } from '@app/toolbar/toolbar.service';
 
