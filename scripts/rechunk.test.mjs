@@ -170,7 +170,7 @@ describe('entryLabel', () => {
     label,
   ] of /** @type {[string, Parameters<typeof entryLabel>[0], import('./rechunk.mjs').EntryLabel][]} */ ([
     ['the start page', { exports: ['HomePage'], sites: [route] }, 'home'],
-    ['a start-up service', { exports: ['UserService', 'x'], sites: [] }, 'start'],
+    ['a start-up service', { exports: ['LoginHandlerService', 'x'], sites: [] }, 'start'],
     ['a page of the route table', { exports: ['GamePage'], sites: [route, startUp] }, 'screen'],
     [
       'what the start-up and the root component load',

@@ -3,7 +3,6 @@
 export const START_UP_EXPORTS = [
   'offerStartupServices',
   'LoginHandlerService',
-  'UserService',
   'BootstrapToolbarService',
   'ToolbarService',
   'HomePage',
@@ -13,8 +12,9 @@ export const START_UP_EXPORTS = [
 export const START_PAGE_EXPORT = 'HomePage';
 
 /**
- * What the start-up loads once the first screen is drawn, or at once on a start at a page that
- * needs it (app/startup/offer-startup.ts): never in the group fetched after every first screen,
- * whose other code such a start would then fetch at once too.
+ * What the start-up loads once the first screen is drawn, or at once on a start that needs it (at
+ * a page that draws live data, app/startup/offer-startup.ts; of a logged-in user, whose balances
+ * come from the account service, app/startup/user-startup.ts): never in the group fetched after
+ * every first screen, whose other code such a start would then fetch at once too.
  */
-export const START_OR_AFTER_EXPORTS = ['offerLiveServices'];
+export const START_OR_AFTER_EXPORTS = ['offerLiveServices', 'UserService'];

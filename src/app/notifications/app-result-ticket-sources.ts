@@ -8,6 +8,7 @@ import {
 } from '@notifications/results/result-ticket-sources';
 
 import { loadTicketHandler } from '../startup/ticket-startup';
+import { UserStartup } from '../startup/user-startup';
 
 /**
  * The result subscriptions' reads. The ticket handling, the account and the settings services
@@ -16,6 +17,7 @@ import { loadTicketHandler } from '../startup/ticket-startup';
 @Injectable({ providedIn: 'root' })
 export class AppResultTicketSources extends ResultTicketSources {
   private readonly injector = inject(Injector);
+  private readonly users = inject(UserStartup);
 
   paidInTickets(): Observable<string> {
     return from(loadTicketHandler()).pipe(
@@ -24,9 +26,7 @@ export class AppResultTicketSources extends ResultTicketSources {
   }
 
   placedTicket(uuid: string): Observable<PlayedTicket | null> {
-    return from(import('../startup/start-up-services')).pipe(
-      switchMap(({ UserService }) => this.injector.get(UserService).getTicketByUuid(uuid)),
-    );
+    return this.users.service().pipe(switchMap((service) => service.getTicketByUuid(uuid)));
   }
 
   pushSettings(token: string): Observable<ResultPushSettings | null> {

@@ -18,6 +18,7 @@ import { AppResultTicketSources } from '../notifications/app-result-ticket-sourc
 import { AppLiveMatchExtras } from './app-live-match-extras';
 import { loadTicketHandler } from './ticket-startup';
 import { ToolbarStartup } from './toolbar-startup';
+import { UserStartup } from './user-startup';
 import { defaultLogger } from '@core/logging/logger';
 
 /** Opens the slot platform again after a registration that came from it; the casino loads on use. */
@@ -54,11 +55,8 @@ function cashOutLoading(): CashOutLoading {
 
 /** The server's account record of the user; the account services load on use. */
 function userAccount(): () => Observable<{ userUuid?: string | null } | null> {
-  const injector = inject(Injector);
-  return () =>
-    from(import('./start-up-services')).pipe(
-      switchMap(({ UserService }) => injector.get(UserService).getUserAccountInfo()),
-    );
+  const users = inject(UserStartup);
+  return () => users.service().pipe(switchMap((service) => service.getUserAccountInfo()));
 }
 
 /**
