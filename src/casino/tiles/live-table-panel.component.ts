@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input, type Signal } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { CurrencyFormatPipe } from '@core/pipes/currency-format.pipe';
@@ -14,8 +14,15 @@ import { panelView, type LiveTableDescription } from './live-table-panel';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class LiveTablePanelComponent {
-  readonly gameInfo = input.required<LiveTableDescription>();
+  /**
+   * The table's description as it changes. Read here and not by the host, so that a new
+   * description refreshes this panel alone: the host's view is not checked again.
+   */
+  readonly gameInfo = input.required<Signal<LiveTableDescription | null>>();
   readonly currency = input('');
 
-  protected readonly view = computed(() => panelView(this.gameInfo()));
+  protected readonly view = computed(() => {
+    const description = this.gameInfo()();
+    return description ? panelView(description) : null;
+  });
 }

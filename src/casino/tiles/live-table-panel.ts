@@ -131,8 +131,20 @@ function isNumber(value: unknown): value is number {
   return typeof value === 'number' && Number.isFinite(value);
 }
 
-/** The panel of one description. */
+// Each description is compared with the one before it and then drawn: its panel is made once.
+const views = new WeakMap<LiveTableDescription, PanelView>();
+
+/** The panel of one description (the feed's descriptions are never changed once received). */
 export function panelView(description: LiveTableDescription): PanelView {
+  let view = views.get(description);
+  if (!view) {
+    view = makePanelView(description);
+    views.set(description, view);
+  }
+  return view;
+}
+
+function makePanelView(description: LiveTableDescription): PanelView {
   const blackjack = description.tableType === 'BLACKJACK';
   let players: string | null = null;
   if (blackjack && isNumber(description.availableSeats)) {

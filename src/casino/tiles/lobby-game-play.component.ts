@@ -86,6 +86,8 @@ export class LobbyGamePlayComponent implements OnInit {
   protected readonly gameInfo = signal<LiveTableDescription | null>(null, {
     equal: sameShownDescription,
   });
+  /** Changes only when the first description comes: the panel itself reads the later ones. */
+  protected readonly hasGameInfo = computed(() => this.gameInfo() !== null);
   protected readonly currency = panelCurrency(ParameterUtil.getParameterValue('B_VALUTA'));
   private readonly user = signal<UserInfo | null>(null);
   private readonly favoritesVersion = toSignal(

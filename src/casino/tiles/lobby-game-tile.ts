@@ -138,6 +138,11 @@ export abstract class LobbyGameTile {
   protected readonly gameInfo = signal<LiveTableDescription | null>(null, {
     equal: sameShownDescription,
   });
+  /**
+   * Changes only when the first description comes: the panel itself reads the later ones, so a
+   * busy feed does not check the tile again.
+   */
+  protected readonly hasGameInfo = computed(() => this.gameInfo() !== null);
   protected readonly currency = panelCurrency(ParameterUtil.getParameterValue('B_VALUTA'));
 
   /** The picture address of the game, when there is one. */
