@@ -65,7 +65,7 @@ interface DrawnCell {
     caption: Text;
     bracketed: HTMLSpanElement | null;
     value: Text;
-    look: OddLook | null;
+    look: OddLook;
   } | null;
 }
 
@@ -77,6 +77,46 @@ interface DrawnLine {
 }
 
 const NONE: Readonly<Record<string, never>> = {};
+
+/** The look of a button as cloned, unlit and empty: a new button is written only what differs. */
+const BLANK_LOOK: OddLook = {
+  pick: '',
+  caption: '',
+  bracketed: '',
+  label: '',
+  value: '',
+  disabled: false,
+  pressed: false,
+};
+
+/** An empty odd and special-value cell per document, cloned for each new cell. */
+const PROTOTYPES = new WeakMap<Document, { odd: HTMLElement; spec: HTMLElement }>();
+
+// One deep clone costs less than building the same six nodes one call at a time.
+function prototypes(doc: Document): { odd: HTMLElement; spec: HTMLElement } {
+  let made = PROTOTYPES.get(doc);
+  if (!made) {
+    const odd = doc.createElement('vx-odd');
+    const button = doc.createElement('button');
+    button.type = 'button';
+    button.className = 'odd-button';
+    button.setAttribute('aria-pressed', 'false');
+    for (const name of ['odd-caption', 'odd-value']) {
+      const part = doc.createElement('span');
+      part.className = name;
+      part.append(doc.createTextNode(''));
+      button.append(part);
+    }
+    odd.append(button);
+    const spec = doc.createElement('div');
+    const box = doc.createElement('span');
+    box.className = 'special-value-box';
+    spec.append(box);
+    made = { odd, spec };
+    PROTOTYPES.set(doc, made);
+  }
+  return made;
+}
 
 /**
  * The one way odd buttons are drawn: a set of cells (`vxOddCells`, straight into the host) or of
@@ -198,6 +238,19 @@ export class OddCellsDirective implements OnChanges {
       }
     }
     const style = line.style ?? NONE;
+    if (drawn.style === NONE) {
+      // A new line's style in one write, parsed once.
+      const text = Object.entries(style)
+        .filter(([, value]) => value != null)
+        .map(([name, value]) => `${name}: ${value};`)
+        .join(' ');
+      if (text) {
+        element.style.cssText = text;
+      }
+      drawn.attributes = attributes;
+      drawn.style = style;
+      return;
+    }
     for (const name of Object.keys(drawn.style)) {
       if (style[name] == null && drawn.style[name] != null) {
         element.style.removeProperty(name);
@@ -252,35 +305,21 @@ export class OddCellsDirective implements OnChanges {
   }
 
   private createOdd(cell: OddCell): DrawnCell {
-    const doc = this.host.ownerDocument;
-    const element = doc.createElement('vx-odd');
-    const button = doc.createElement('button');
-    button.type = 'button';
-    const caption = doc.createElement('span');
-    caption.className = 'odd-caption';
-    const captionText = doc.createTextNode('');
-    caption.append(captionText);
-    const value = doc.createElement('span');
-    value.className = 'odd-value';
-    const valueText = doc.createTextNode('');
-    value.append(valueText);
-    button.append(caption, value);
-    element.append(button);
+    const element = prototypes(this.host.ownerDocument).odd.cloneNode(true) as HTMLElement;
+    const button = element.firstChild as HTMLButtonElement;
+    const caption = button.firstChild!.firstChild as Text;
+    const value = button.lastChild!.firstChild as Text;
     const drawn: DrawnCell = {
       cell,
       element,
-      odd: { button, caption: captionText, bracketed: null, value: valueText, look: null },
+      odd: { button, caption, bracketed: null, value, look: BLANK_LOOK },
     };
     this.byButton.set(button, drawn);
     return drawn;
   }
 
   private createSpec(cell: SpecCell): DrawnCell {
-    const doc = this.host.ownerDocument;
-    const element = doc.createElement('div');
-    const box = doc.createElement('span');
-    box.className = 'special-value-box';
-    element.append(box);
+    const element = prototypes(this.host.ownerDocument).spec.cloneNode(true) as HTMLElement;
     return { cell, element, odd: null };
   }
 
@@ -310,32 +349,32 @@ export class OddCellsDirective implements OnChanges {
       : false;
   }
 
-  /** Writes what differs from the button's last look; a new button gets all of it. */
+  /** Writes what differs from the button's last look; a new button's is the blank one. */
   private paintOdd(drawn: DrawnCell, look: OddLook): void {
     const odd = drawn.odd!;
     const last = odd.look;
     const button = odd.button;
-    if (last?.pressed !== look.pressed) {
+    if (last.pressed !== look.pressed) {
       button.className = look.pressed ? 'odd-button active' : 'odd-button';
       button.setAttribute('aria-pressed', String(look.pressed));
     }
-    if (last?.disabled !== look.disabled) {
+    if (last.disabled !== look.disabled) {
       if (look.disabled) {
         button.setAttribute('aria-disabled', 'true');
       } else {
         button.removeAttribute('aria-disabled');
       }
     }
-    if (last?.label !== look.label) {
+    if (last.label !== look.label) {
       button.title = look.label;
     }
-    if (last?.caption !== look.caption) {
+    if (last.caption !== look.caption) {
       odd.caption.data = look.caption;
     }
-    if (last?.bracketed !== look.bracketed) {
+    if (last.bracketed !== look.bracketed) {
       this.paintBracketed(odd, look.bracketed);
     }
-    if (last?.value !== look.value) {
+    if (last.value !== look.value) {
       odd.value.data = look.value;
     }
     odd.look = look;
