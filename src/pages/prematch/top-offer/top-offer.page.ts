@@ -27,6 +27,7 @@ import { SportFilterComponent } from '@ticket/offer-row/sport-filter.component';
 import { BetPickGroupFilterDesktopComponent } from '../choosers/betpickgroup-filter-desktop.component';
 import { BetPickGroupFilterComponent } from '../choosers/betpickgroup-filter.component';
 import { EsMatchTopComponent } from '@ticket/offer-row/es-match-top.component';
+import { holdMatchRow } from '@ticket/offer-row/held-match-row';
 
 const PAGE_STEP = 20;
 
@@ -92,6 +93,7 @@ export class TopOfferComponent {
 
   constructor() {
     this.destroyRef.onDestroy(() => (this.destroyed = true));
+    holdMatchRow();
     this.getSportsForTopMatches();
     this.getTopMatches();
     this.reloadData();
