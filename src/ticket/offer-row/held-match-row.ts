@@ -1,14 +1,6 @@
-import {
-  createComponent,
-  DestroyRef,
-  EnvironmentInjector,
-  inject,
-  Injector,
-  type ComponentRef,
-} from '@angular/core';
-import { first } from 'rxjs';
+import { inject } from '@angular/core';
 
-import { afterNextPaint } from '@core/time/after-next-paint';
+import { holdOffPage } from '@core/time/held-off-page';
 import { BetPickService } from '@offer/bet-picks/bet-pick.service';
 import type { OfferMatch } from '@offer/prematch/offer-match.model';
 
@@ -28,32 +20,16 @@ const PLACEHOLDER: OfferMatch = {
 };
 
 /**
- * Holds, while the calling list lives, one row drawn once with a placeholder match, attached to
- * no page and never checked again. The first row a list draws makes the row's templates, puts
- * its style sheet in the document (restyling the whole page) and runs its code and its odd
- * buttons' cold. Made once the market definitions are in and the page is painted, while the
- * list is on the way, that work is not left to the frame that shows the rows.
+ * Holds, while the calling list lives, one row drawn with a placeholder match once the market
+ * definitions are in and the page is painted, while the list is on the way.
  */
 export function holdMatchRow(): void {
-  const environmentInjector = inject(EnvironmentInjector);
-  const elementInjector = inject(Injector);
-  let held: ComponentRef<EsMatchTopComponent> | null = null;
-  let cancel = (): void => undefined;
-  const ready = inject(BetPickService)
-    .isBetPickDataReady()
-    .pipe(first())
-    .subscribe(() => {
-      cancel = afterNextPaint(() => {
-        held = createComponent(EsMatchTopComponent, { environmentInjector, elementInjector });
-        held.setInput('esMatch', PLACEHOLDER);
-        // The first column, as a list starts: its market lines and odd buttons are drawn too.
-        held.setInput('column', 1);
-        held.changeDetectorRef.detectChanges();
-      });
-    });
-  inject(DestroyRef).onDestroy(() => {
-    ready.unsubscribe();
-    cancel();
-    held?.destroy();
-  });
+  holdOffPage((make) => {
+    const row = make(EsMatchTopComponent);
+    row.setInput('esMatch', PLACEHOLDER);
+    // The first column, as a list starts: its market lines and odd buttons are drawn too.
+    row.setInput('column', 1);
+    row.changeDetectorRef.detectChanges();
+    return [row];
+  }, inject(BetPickService).isBetPickDataReady());
 }

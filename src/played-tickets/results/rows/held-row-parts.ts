@@ -1,15 +1,6 @@
-import {
-  createComponent,
-  DestroyRef,
-  EnvironmentInjector,
-  inject,
-  Injector,
-  type ComponentRef,
-  type Type,
-} from '@angular/core';
+import type { Type } from '@angular/core';
 
-import { afterNextPaint } from '@core/time/after-next-paint';
-
+import { holdOffPage } from '@core/time/held-off-page';
 import type { ResultMatch } from '@offer/results/results.model';
 import { ResultsMatchTopDefaultComponent } from './results-match-top-default.component';
 import { ResultsMatchTopHalvesComponent } from './results-match-top-halves.component';
@@ -47,31 +38,18 @@ const PLACEHOLDER: ResultMatch = {
 };
 
 /**
- * Holds, while the calling list lives, one row drawn once with a placeholder match and one of
- * each score layout, none of them attached to the page or checked again. A component's styles
- * leave the document with its last instance, and every load's busy state drops all rows: the
- * frame of the next rows would put the sheets back and restyle the page for them. The first row
- * a page draws also makes its blocks' templates and runs its code cold. Made once the list is
- * painted, while its first day is on the way, that work is not left to the frame after the reply.
+ * Holds, while the calling list lives, one row drawn with a placeholder match and one of each
+ * score layout, made once the list is painted while its first day is on the way. A component's
+ * styles leave the document with its last instance, and every load's busy state drops all rows:
+ * held, the next rows' frame does not put the sheets back and restyle the page for them.
  */
 export function holdRowParts(): void {
-  const environmentInjector = inject(EnvironmentInjector);
-  const elementInjector = inject(Injector);
-  let held: ComponentRef<unknown>[] = [];
-  const cancel = afterNextPaint(() => {
-    const make = <T>(type: Type<T>) =>
-      createComponent(type, { environmentInjector, elementInjector });
+  holdOffPage((make) => {
     const row = make(ResultsMatchTopComponent);
     row.setInput('esMatch', PLACEHOLDER);
     row.setInput('results', PLACEHOLDER.matchResult);
     row.setInput('sport', PLACEHOLDER.sport);
     row.changeDetectorRef.detectChanges();
-    held = [row, ...LAYOUTS.map(make)];
-  });
-  inject(DestroyRef).onDestroy(() => {
-    cancel();
-    for (const part of held) {
-      part.destroy();
-    }
+    return [row, ...LAYOUTS.map((layout) => make(layout))];
   });
 }
