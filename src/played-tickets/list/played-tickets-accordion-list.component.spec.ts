@@ -1,10 +1,12 @@
 import { TestBed } from '@angular/core/testing';
+import { By } from '@angular/platform-browser';
 import { provideTranslateService } from '@ngx-translate/core';
 import { Subject, type Observable } from 'rxjs';
 
 import { UserService } from '@account/user/user.service';
 import type { PlayedTicket } from '@played-tickets/played-ticket';
 import { ticketViewProviders } from '@played-tickets/testing/fake-ticket-view-providers';
+import { PlayedTicketComponent } from '@played-tickets/ticket-view/played-ticket.component';
 
 import { PlayedTicketsAccordionListComponent } from './played-tickets-accordion-list.component';
 
@@ -72,7 +74,10 @@ describe('PlayedTicketsAccordionListComponent', () => {
         (b) => b.querySelector('b')?.textContent,
       );
     const redraw = () => fixture.detectChanges();
-    return { el, list, setTickets, openRows, redraw };
+    const ticketView = () =>
+      fixture.debugElement.query(By.directive(PlayedTicketComponent))?.componentInstance as
+        PlayedTicketComponent | undefined;
+    return { el, list, setTickets, openRows, redraw, ticketView };
   }
 
   it.each([
@@ -215,6 +220,23 @@ describe('PlayedTicketsAccordionListComponent', () => {
       await nextPaint();
       redraw();
       expect(rowCodes(el)).toEqual(codes(page('b')));
+    });
+
+    it.each([
+      ['in the window', 612, 612],
+      ['scrolled above it', -40, 0],
+    ])('opens a row %s with its ticket told where it starts', async (_case, bottom, top) => {
+      const { el, list, redraw, ticketView } = render(page('a'));
+      await nextPaint();
+      redraw();
+      const row = el.querySelectorAll('li')[20];
+      // Read as the reply comes, from the painted page: the row may have scrolled since the tap.
+      list.toggleSection(entry('a20'));
+      row.getBoundingClientRect = () => ({ bottom }) as DOMRect;
+      users.answer(0, full('a20', 100));
+      redraw();
+      expect(row.querySelector('vx-played-ticket')).not.toBeNull();
+      expect(ticketView()?.screenTop()).toBe(top);
     });
 
     it('keeps the open row and its ticket on screen while a new page is held', async () => {

@@ -93,14 +93,18 @@ export class PlayedTicketsAccordionListComponent {
   protected readonly pendingRows = computed(() => this.rows().length - this.shownRows().length);
   /** Where the list starts in the window when first drawn: the bars above it hide no rows. */
   private top = 0;
+  /** Where the opened row's ticket starts in the window: the matches above it are not drawn first. */
+  protected ticketTop = 0;
   /** The first entry of the page whose rows were last held: a reload of that page is not held. */
   private heldFirst: string | undefined;
   private readonly detailsRequests = new Subject<DetailsRequest>();
   /** The row a tap is loading, until its ticket arrives or fails. */
   private pendingUuid: string | null = null;
 
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+
   constructor() {
-    const host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+    const host = this.host;
     afterNextRender({ read: () => (this.top = Math.max(0, host.getBoundingClientRect().top)) });
     this.detailsRequests
       .pipe(
@@ -166,6 +170,16 @@ export class PlayedTicketsAccordionListComponent {
     return String(this.translate.instant(key));
   }
 
+  /**
+   * The bottom of the closed row in the window, where its ticket will start; read before the
+   * reply changes anything, so the page's layout is still the painted one.
+   */
+  private rowBottom(uuid: string): number {
+    const at = this.shownRows().findIndex((row) => row.uuid === uuid);
+    const row = at < 0 ? null : this.host.querySelector('.played-tickets')?.children[at];
+    return row ? Math.max(0, row.getBoundingClientRect().bottom) : 0;
+  }
+
   private holdNewPage(tickets: readonly PlayedTicket[] | null | undefined): void {
     const first = tickets?.[0]?.uuid;
     if (first === undefined || first === this.heldFirst) return;
@@ -190,6 +204,7 @@ export class PlayedTicketsAccordionListComponent {
       this.pendingUuid = null;
       // A failed look-up leaves the row closed and the view emptied.
       if (failed) return;
+      this.ticketTop = this.rowBottom(request.uuid);
       this.ticketDetails.set(ticket);
       this.expandedTicketUuid.set(request.uuid);
       return;

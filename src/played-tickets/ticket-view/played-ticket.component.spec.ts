@@ -194,6 +194,24 @@ describe('PlayedTicketComponent', () => {
     expect(el.querySelector('ion-icon[name="logo-facebook"]')).not.toBeNull();
   });
 
+  it.each([
+    ['from the top of the window', 0, 0],
+    ['with room for two matches', 160, 2],
+    ['below the window', -100, 1],
+  ])('draws first the matches that fit the window %s', (_case, room, expected) => {
+    const system = ticket.ticketStatusSystem![0];
+    const first = system.ticketStatusMatch![0];
+    const matches = Array.from({ length: 40 }, (_, i) => ({ ...first, code: 100 + i }));
+    const { el } = render({
+      ticket: { ...ticket, ticketStatusSystem: [{ ...system, ticketStatusMatch: matches }] },
+      screenTop: room ? window.innerHeight - room : 0,
+    });
+    const drawn = el.querySelectorAll('vx-played-ticket-match').length;
+    // A ticket opened at the top draws its screenful of matches, as the other screens do.
+    expect(drawn).toBe(expected || Math.ceil(window.innerHeight / 80));
+    expect(el.querySelectorAll('.played-ticket-match')).toHaveLength(40);
+  });
+
   describe('comparison with the changed ticket', () => {
     const system = ticket.ticketStatusSystem![0];
     const changed: PlayedTicket = {

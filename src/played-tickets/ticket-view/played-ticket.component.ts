@@ -150,6 +150,8 @@ export class PlayedTicketComponent implements OnInit {
   readonly ticketScanned = input(false);
   readonly isExpress = input(false);
   readonly isContest = input(false);
+  /** Where the ticket starts in the window as it opens: its first screen holds the matches below. */
+  readonly screenTop = input(0);
 
   protected readonly showBarcode =
     ParameterUtil.getIcParameterText('enableBarcodeExpressTicket') === 'true';
@@ -268,7 +270,9 @@ export class PlayedTicketComponent implements OnInit {
    * painted; the rows below keep their place, and the share buttons and totals under them come
    * with them.
    */
-  protected readonly firstMatches = new FirstScreenful(() => screenfulRows(MATCH_PX));
+  protected readonly firstMatches = new FirstScreenful(() =>
+    screenfulRows(MATCH_PX, this.screenTop()),
+  );
   /** Each system's matches drawn now, and how many below them wait as bare boxes. */
   protected readonly drawnSystems = computed(() => {
     const limit = this.firstMatches.limit();
