@@ -159,13 +159,14 @@ describe('ticket authorisation', () => {
 
   it('keeps the ticket on authorisation until the operator decides, then tells the user after the delay', async () => {
     const queue = withoutBalanceNotes(await userQueue());
-    await t.control.ticketAuthDecision({ decision: 'changes', delayMs: 150 });
+    // Long enough that a busy machine still looks the ticket up before the decision.
+    await t.control.ticketAuthDecision({ decision: 'changes', delayMs: 1500 });
     const uuid = await payInForAuthorisation();
     const waiting = await lookUp(uuid);
     expect(waiting.ITicketList).toHaveLength(2);
     expect(waiting.ITicketList[1]).toMatchObject({ authStatusType: 0 });
 
-    const message = await queue.next(3000);
+    const message = await queue.next(5000);
     expect(message.headers['COMMAND']).toBe('IUSER_NOTIFICATIONS');
     expect(decodeNotification(message.body)).toMatchObject({
       notificationType: 'TICKET_ACCEPTED_WITH_CHANGES',
