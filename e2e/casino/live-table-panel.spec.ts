@@ -1,7 +1,8 @@
 /**
  * The live-table panel of Pragmatic Play desktop tiles in the game search, following the
  * simulator's feed stub: the table's description fills the panel, each new one replaces it, a
- * description of another table leaves it alone.
+ * description of another table leaves it alone. On a phone the play popup shows the panel under
+ * the table's picture, clear of its title, in both looks of the theme.
  */
 import { expect, test, type SimControlClient } from '../support/fixtures';
 import { VIEWS, open } from '../support/offer-pages';
@@ -141,3 +142,68 @@ test('a panel off screen shows the description it got there once scrolled to', a
   await expect(tile.getByRole('listitem')).toHaveText(['17']);
   await expect(tile.getByRole('listitem')).toBeInViewport();
 });
+
+const PHONE = { width: 390, height: 844 };
+/** The demo's two looks of the theme switch, by the index the theme service stores. */
+const THEMES = [
+  { label: 'light', index: '0' },
+  { label: 'dark', index: '1' },
+] as const;
+
+type Box = { x: number; y: number; width: number; height: number };
+const overlaps = (a: Box, b: Box) =>
+  a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+
+for (const theme of THEMES) {
+  test(`on a phone, ${theme.label} theme: the play popup shows the panel clear of the title and picture`, async ({
+    page,
+    sim,
+  }) => {
+    await page.addInitScript((index) => localStorage.setItem('selectedTheme', index), theme.index);
+    // A full blackjack table: the tallest panel, with every seat's result.
+    await sim.dgaFeed({
+      tables: ['prag-1'],
+      descriptions: [
+        {
+          tableId: 'prag-1',
+          tableType: 'BLACKJACK',
+          availableSeats: 0,
+          tableOpen: true,
+          tableLimits: { minBet: 100, maxBet: 500_000 },
+          ...Object.fromEntries(
+            Array.from({ length: 7 }, (_, i) => [`resultSeat${i + 1}`, i % 2 ? 'BUST' : '21']),
+          ),
+        },
+      ],
+    });
+    await open(page, PHONE, 'sr/game/pretraga/live-casino');
+    await page.getByRole('searchbox', { name: 'Pretraga igara' }).fill('PRAG');
+    await page.getByRole('button', { name: 'Magic PRAG 1' }).click();
+
+    const popup = page.getByRole('region', { name: 'Magic PRAG 1' });
+    const title = popup.getByRole('heading', { name: 'Magic PRAG 1' });
+    // The picture draws the game's name too.
+    const picture = popup.getByRole('img', { name: 'Magic PRAG 1' });
+    // The panel has no role of its own; its seat results are a list.
+    const panel = popup.locator('vx-live-table-panel');
+    await expect(panel.getByRole('listitem')).toHaveCount(7);
+    await expect(title).toBeInViewport();
+    await expect(picture).toBeInViewport();
+    await expect(popup.getByRole('button', { name: 'IGRAJ' })).toBeInViewport();
+    await page.screenshot({ path: test.info().outputPath(`play-popup-${theme.label}.png`) });
+
+    const [panelBox, titleBox, pictureBox] = await Promise.all(
+      [panel, title, picture].map(async (l) => (await l.boundingBox())!),
+    );
+    expect(overlaps(panelBox!, titleBox!)).toBe(false);
+    expect(overlaps(panelBox!, pictureBox!)).toBe(false);
+    // Nothing else is drawn over the title either.
+    expect(
+      await title.evaluate((element) => {
+        const box = element.getBoundingClientRect();
+        const top = document.elementFromPoint(box.x + 4, box.y + box.height / 2);
+        return !!top && element.contains(top);
+      }),
+    ).toBe(true);
+  });
+}
