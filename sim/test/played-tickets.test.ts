@@ -1,5 +1,12 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
+import {
+  seedPlayedTickets,
+  type WirePlayedMatch,
+  type WirePlayedTicket,
+} from '../src/world/played/played-tickets';
+import { buildHistory } from '../src/world/played/ticket-history';
+import { decideTicket, pickOutcome } from '../src/world/played/ticket-settlement';
 import { startTestSim, type TestSim } from './support';
 
 interface Seed {
@@ -202,5 +209,94 @@ describe('played tickets', () => {
       });
       expect(preflight.headers.get('access-control-allow-headers')).toContain('Authorization');
     });
+  });
+});
+
+describe("the demo user's tickets and their matches", () => {
+  const MINUTE = 60_000;
+  const HOUR = 60 * MINUTE;
+  /** A local midnight: the platform's day starts an hour before UTC's. */
+  const midnight = Date.UTC(2027, 0, 2) - HOUR;
+  const DECIDED: Record<number, 'won' | 'lost'> = {
+    1: 'lost',
+    2: 'won',
+    3: 'won',
+    4: 'won',
+    5: 'lost',
+  };
+
+  /** What is wrong with a ticket's matches at `now`, as "code match: fault". */
+  function faults(ticket: WirePlayedTicket, now: number): string[] {
+    const found: string[] = [];
+    const fault = (m: WirePlayedMatch | null, text: string) =>
+      found.push(`${ticket.code}${m ? ` ${String(m.code)}` : ''}: ${text}`);
+    if (ticket.creationDate > now) fault(null, 'played later than now');
+    const outcome = DECIDED[ticket.pTicketStatusSort];
+    const matches = ticket.ticketStatusSystem.flatMap((s) => s.ticketStatusMatch);
+    for (const m of matches) {
+      for (const p of m.ticketStatusTipType) {
+        if (p.live ? ticket.creationDate < m.kickOffTime : ticket.creationDate > m.kickOffTime) {
+          fault(m, p.live ? 'live pick before kick-off' : 'pre-match pick after kick-off');
+        }
+      }
+      if (m.kickOffTime > now && (m.status !== 0 || m.results !== undefined)) {
+        fault(m, 'under way or over before kick-off');
+      }
+      if (m.kickOffTime > now && m.ticketStatusTipType.some((p) => p.status !== 0)) {
+        fault(m, 'a pick decided before kick-off');
+      }
+      if (!outcome) continue;
+      if (m.status === 2) {
+        // Virtual matches last minutes; any other takes at least an hour and a half.
+        const length = ticket.ticketType === 'VBET' ? MINUTE : 90 * MINUTE;
+        if (m.kickOffTime + length > now) fault(m, 'finished before it could end');
+        const score = /^(\d+):(\d+)$/.exec(m.results ?? '');
+        if (!score) {
+          fault(m, `finished without a result (${String(m.results)})`);
+          continue;
+        }
+        const end = { h: Number(score[1]), a: Number(score[2]) };
+        for (const p of m.ticketStatusTipType) {
+          if (pickOutcome(p, end, m.code) !== p.status) {
+            fault(m, `pick ${String(p.code)} disagrees with ${m.results!}`);
+          }
+        }
+      } else if (m.status >= 3 && m.status <= 5) {
+        if (m.ticketStatusTipType.some((p) => p.status !== 2)) {
+          fault(m, 'a pick on a called-off match counts');
+        }
+      } else {
+        fault(m, `state ${String(m.status)} on a decided ticket`);
+      }
+    }
+    if (outcome) {
+      // The ticket's own class is what its picks decide.
+      const replay = structuredClone({ ...ticket, ticketStatus: 0, pTicketStatusSort: 0 });
+      const kind = decideTicket(replay)?.kind;
+      if (kind !== outcome) fault(null, `${outcome} but its picks make it ${String(kind)}`);
+    }
+    return found;
+  }
+
+  it.each([
+    ['in the first minute of the day', 30_000],
+    ['early in the morning', 5 * HOUR + 40 * MINUTE],
+    ['at noon', 12 * HOUR],
+    ['just before midnight', 24 * HOUR - MINUTE],
+  ])('agree %s', (_when, at) => {
+    const now = midnight + at;
+    const live = {
+      round: 7,
+      matches: [
+        { code: 1001, sport: 'S', home: 'A', away: 'B', kickOffTime: now - 70 * MINUTE },
+        { code: 1003, sport: 'T', home: 'C', away: 'D', kickOffTime: now - 5 * MINUTE },
+      ],
+    };
+    const history = buildHistory(seedPlayedTickets(now, live), now);
+    // Open, lost and won tickets are all there to check.
+    expect(new Set(history.map((e) => DECIDED[e.ticket.pTicketStatusSort] ?? 'open'))).toEqual(
+      new Set(['open', 'lost', 'won']),
+    );
+    expect(history.flatMap((e) => faults(e.ticket, now))).toEqual([]);
   });
 });

@@ -112,6 +112,14 @@ function pick(code: number, odd: number, status: number, extra: Partial<WirePlay
   return { code, tipTypeCode: code, live: false, caption: String(code), odd, status, ...extra };
 }
 
+/** A match's fields once it has ended with that score. */
+function finished(h: number, a: number, extra: Partial<WireMatchResults> = {}) {
+  return {
+    results: `${h}:${a}`,
+    matchResults: { status: 'FINISHED', currentScore: { h, a }, ...extra },
+  } satisfies Partial<WirePlayedMatch>;
+}
+
 function match(
   code: number,
   kickOffTime: number,
@@ -229,10 +237,15 @@ export function seedPlayedTickets(now: number, live: LiveRoundSeed): SeededTicke
           },
         ],
       }) satisfies WirePlayedMatch;
+    // Its live picks were played once both matches were running.
+    const played = Math.min(now, Math.max(first.kickOffTime, second.kickOffTime) + 60_000);
     add(
       '2345',
       'a live ticket of the running live round',
-      base('JBET', 0, fix([liveMatch(first, 1), liveMatch(second, 2)]), { round: live.round }),
+      base('JBET', 0, fix([liveMatch(first, 1), liveMatch(second, 2)]), {
+        round: live.round,
+        creationDate: played,
+      }),
     );
   }
   add(
@@ -241,7 +254,12 @@ export function seedPlayedTickets(now: number, live: LiveRoundSeed): SeededTicke
     base(
       'VBET',
       5,
-      fix([match(2003, past, 1, [{ ...pick(3, 2.1, -1), live: true }], { sport: 'S' })]),
+      fix([
+        match(2003, past, 2, [{ ...pick(3, 2.1, -1), live: true }], {
+          sport: 'S',
+          ...finished(2, 0),
+        }),
+      ]),
     ),
   );
   add(
@@ -256,7 +274,7 @@ export function seedPlayedTickets(now: number, live: LiveRoundSeed): SeededTicke
           past,
           2,
           [pick(4, 1.6, -1, { groupName: 'Hendikep', special: '-1.5', caption: '1' })],
-          { results: '1:2' },
+          finished(1, 2),
         ),
         match(2005, past, 4, [pick(5, 1.5, 2)], { matchResults: { status: 'POSTPONED' } }),
       ]),
@@ -272,14 +290,11 @@ export function seedPlayedTickets(now: number, live: LiveRoundSeed): SeededTicke
         match(
           2006,
           past,
-          1,
+          2,
           [pick(6, 3.5, 1, { scoreTypes: 'PLP', groupName: 'Poeni igrača', caption: 'Više' })],
           {
             sport: 'B',
-            matchResults: {
-              currentScore: { h: 88, a: 80 },
-              rResult: { scoreList: [{ scoreType: 'PLP', ih: 24 }] },
-            },
+            ...finished(88, 80, { rResult: { scoreList: [{ scoreType: 'PLP', ih: 24 }] } }),
           },
         ),
       ]),
@@ -297,15 +312,7 @@ export function seedPlayedTickets(now: number, live: LiveRoundSeed): SeededTicke
     base(
       'KBET',
       3,
-      fix([
-        match(2007, past, 1, [pick(7, 3.5, 1)], {
-          matchResults: {
-            phase: 'HALF_TIME',
-            currentScore: { h: 2, a: 0 },
-            halfTime: { h: 1, a: 0 },
-          },
-        }),
-      ]),
+      fix([match(2007, past, 2, [pick(7, 3.5, 1)], finished(1, 3, { halfTime: { h: 0, a: 1 } }))]),
       {
         bonusToFreebet: true,
         bonus: 20,
@@ -324,8 +331,17 @@ export function seedPlayedTickets(now: number, live: LiveRoundSeed): SeededTicke
         {
           hits: [2, 3],
           caption: 'Sistem 2,3/5',
-          ticketStatusMatch: [2008, 2009, 2010, 2011, 2012].map((code, i) =>
-            match(code, past, 1, [pick(10 + i, 1.5 + i / 10, i < 3 ? 1 : -1)]),
+          // Three picks won (home, away, a goal), two lost (goals in a goalless match).
+          ticketStatusMatch: (
+            [
+              [2008, 2, 1],
+              [2009, 0, 2],
+              [2010, 1, 1],
+              [2011, 0, 0],
+              [2012, 0, 0],
+            ] as const
+          ).map(([code, h, a], i) =>
+            match(code, past, 2, [pick(10 + i, 1.5 + i / 10, i < 3 ? 1 : -1)], finished(h, a)),
           ),
         },
       ],
@@ -347,13 +363,26 @@ export function seedPlayedTickets(now: number, live: LiveRoundSeed): SeededTicke
   add(
     '9012',
     'extra win PB with its hit odd, a contest and a pay-in bonus',
-    base('UVOT', 2, fix([match(2014, past, 1, [pick(21, 4, 1)])]), {
-      winExtraType: 'PB',
-      hitOdd: 12,
-      contestCode: 'KUP-1',
-      payinBonus: 5,
-      win: 1200,
-    }),
+    base(
+      'UVOT',
+      2,
+      fix([
+        match(
+          2014,
+          past,
+          2,
+          [pick(21, 4, 1, { tipTypeCode: 1, caption: '1', groupName: 'Konačan ishod' })],
+          finished(2, 0),
+        ),
+      ]),
+      {
+        winExtraType: 'PB',
+        hitOdd: 12,
+        contestCode: 'KUP-1',
+        payinBonus: 5,
+        win: 1200,
+      },
+    ),
   );
   add(
     '0123',

@@ -1,6 +1,7 @@
 // The demo user's ticket history as the two list endpoints page it: the seeded tickets plus
 // older single-match tickets spread over the last months, newest first.
-import type { SeededTicket, WirePlayedTicket } from './played-tickets';
+import type { SeededTicket, WirePlayedPick, WirePlayedTicket } from './played-tickets';
+import { settleMatchOnTicket } from './ticket-settlement';
 
 const HOUR = 3_600_000;
 const DAY = 24 * HOUR;
@@ -40,6 +41,23 @@ const SORTS_BY_VIEW: Record<HistoryView, ReadonlySet<number> | null> = {
 
 /** Status classes the fillers cycle through: open, lost, won, paid out. */
 const FILLER_SORTS = [0, 1, 2, 4, 1, 3, 0, 5];
+/** How long before its match a filler is played, when it is played before kick-off. */
+const LEAD = 2 * HOUR;
+/** A match's run from kick-off to the final whistle, the break included. */
+const MATCH_LENGTH = 2 * HOUR;
+/** Final scores that decide a filler's home-win pick: won, and lost. */
+const HOME_WINS = [
+  [2, 0],
+  [1, 0],
+  [3, 1],
+  [2, 1],
+] as const;
+const NO_HOME_WINS = [
+  [1, 1],
+  [0, 1],
+  [1, 2],
+  [0, 0],
+] as const;
 
 /** Local midnight of the day holding `time`, in platform time as UTC milliseconds. */
 function localDayStart(time: number): number {
@@ -53,20 +71,49 @@ export function localMonth(time: number): number {
   return local.getUTCFullYear() * 100 + local.getUTCMonth() + 1;
 }
 
-function filler(template: WirePlayedTicket, n: number, creationDate: number): WirePlayedTicket {
+/**
+ * When a filler's match kicks off. An open ticket waits on a match still to come (a later day's
+ * once the usual lead has passed); a decided one on a match that has ended. A ticket decided
+ * sooner after it was played than a match lasts was played while its match ran.
+ */
+function fillerKickOff(creationDate: number, decided: boolean, now: number): number {
+  const kickOff = creationDate + LEAD;
+  if (decided) return Math.min(kickOff, now - MATCH_LENGTH);
+  return kickOff > now ? kickOff : kickOff + Math.ceil((now - kickOff + 1) / DAY) * DAY;
+}
+
+function filler(
+  template: WirePlayedTicket,
+  n: number,
+  creationDate: number,
+  now: number,
+): WirePlayedTicket {
   const sort = FILLER_SORTS[n % FILLER_SORTS.length] ?? 0;
   const payIn = 50 + (n % 5) * 50;
   const odd = 2 + (n % 7) / 4;
   const won = sort >= 2 && sort <= 4;
+  const decided = sort >= 1 && sort <= 5;
   const [system] = template.ticketStatusSystem;
   const [match] = system?.ticketStatusMatch ?? [];
   const code = 3000 + n;
-  return {
+  const kickOffTime = fillerKickOff(creationDate, decided, now);
+  const live = kickOffTime < creationDate;
+  const pick: WirePlayedPick = {
+    code: 1,
+    tipTypeCode: 1,
+    live,
+    caption: '1',
+    groupName: 'Konačan ishod',
+    odd,
+    status: 0,
+    ...(live ? { liveTypeCode: 1, liveBetCode: 1 } : {}),
+  };
+  const ticket: WirePlayedTicket = {
     ...template,
     uuid: `ph-${String(n).padStart(4, '0')}`,
     code: `PH${String(code)}`,
     creationDate,
-    ticketType: 'UVOT',
+    ticketType: live ? 'JBET' : 'UVOT',
     ticketSubtype: 'SIMPLE',
     status: won ? 1 : 0,
     ticketStatus: sort === 0 ? 0 : 1,
@@ -99,19 +146,23 @@ function filler(template: WirePlayedTicket, n: number, creationDate: number): Wi
                 id: 800000 + n,
                 home: `Domaćin ${String(code)}`,
                 away: `Gost ${String(code)}`,
-                kickOffTime: creationDate + 2 * HOUR,
-                status: sort === 0 ? 0 : 1,
-                ticketStatusTipType: match.ticketStatusTipType.slice(0, 1).map((pick) => ({
-                  ...pick,
-                  odd,
-                  status: sort === 0 ? 0 : won ? 1 : -1,
-                })),
+                kickOffTime,
+                status: 0,
+                results: undefined,
+                matchResults: undefined,
+                ticketStatusTipType: [pick],
               },
             ]
           : [],
       },
     ],
   };
+  if (decided) {
+    // The pick's outcome and the match's result come from the score, as a finished match gives them.
+    const [h, a] = (won ? HOME_WINS : NO_HOME_WINS)[n % HOME_WINS.length]!;
+    settleMatchOnTicket(ticket, code, { h, a });
+  }
+  return ticket;
 }
 
 /**
@@ -125,13 +176,16 @@ export function buildHistory(seeds: readonly SeededTicket[], now: number): Histo
     const today = localDayStart(now);
     const times: number[] = [];
     // Today, after the seeds' hourly spacing, so the day still holds them all.
-    for (let i = 0; i < 14; i++) times.push(Math.max(today + 60_000, now - (i + 0.5) * 600_000));
+    // Never later than now, even in the day's first minute.
+    for (let i = 0; i < 14; i++) {
+      times.push(Math.min(now, Math.max(today + 60_000, now - (i + 0.5) * 600_000)));
+    }
     for (let i = 0; i < 6; i++) times.push(today - DAY + (i + 1) * 3 * HOUR);
     for (let i = 0; i < 12; i++) times.push(today - (3 + i * 2) * DAY + 10 * HOUR);
     for (let m = 1; m <= 5; m++) {
       for (let i = 0; i < 4 + m; i++) times.push(today - (31 * m + i) * DAY + 12 * HOUR);
     }
-    times.forEach((time, n) => tickets.push(filler(template, n + 1, time)));
+    times.forEach((time, n) => tickets.push(filler(template, n + 1, time, now)));
   }
   return tickets
     .slice()
