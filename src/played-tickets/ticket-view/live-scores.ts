@@ -133,16 +133,28 @@ function stat(result: LiveResult, name: string): string {
   return pair(result.homeStat?.[name], result.awayStat?.[name]);
 }
 
+/**
+ * A score followed by its period part in brackets. A period with no score on either side yet
+ * (a set not started) is left out rather than drawn as "(:)", as the result rows hide it.
+ */
+function withPeriod(score: string, home: unknown, away: unknown): string {
+  return asText(home) === '' && asText(away) === '' ? score : `${score} (${pair(home, away)})`;
+}
+
+function withStatPeriod(score: string, result: LiveResult, name: string): string {
+  return withPeriod(score, result.homeStat?.[name], result.awayStat?.[name]);
+}
+
 function liveLines(sport: string | undefined, result: LiveResult): ScoreLine[] {
   const current = stat(result, 'CURRENT_SCORE');
   if (sport !== undefined && PERIOD_SPORTS.has(sport)) {
-    return [{ text: `${current} (${stat(result, 'CURRENT_PERIOD_SCORE')})` }];
+    return [{ text: withStatPeriod(current, result, 'CURRENT_PERIOD_SCORE') }];
   }
   if (sport === 'S') {
     const phase = result.phase ?? '';
     if (FOOTBALL_FIRST_PHASES.has(phase)) return [{ text: current }];
     if (FOOTBALL_SECOND_PHASES.has(phase)) {
-      return [{ text: `${current} (${stat(result, 'FIRST_HALF')})` }];
+      return [{ text: withStatPeriod(current, result, 'FIRST_HALF') }];
     }
     return [];
   }
@@ -158,7 +170,7 @@ function serverScore(match: TicketStatusMatch): ScoreLine | undefined {
   const phase = results.phase ?? '';
   if (FOOTBALL_FIRST_PHASES.has(phase)) return { text: score };
   if (FOOTBALL_SECOND_PHASES.has(phase)) {
-    return { text: `${score} (${pair(results.halfTime?.h, results.halfTime?.a)})` };
+    return { text: withPeriod(score, results.halfTime?.h, results.halfTime?.a) };
   }
   return undefined;
 }

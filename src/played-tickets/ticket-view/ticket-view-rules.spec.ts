@@ -48,6 +48,23 @@ describe('score column', () => {
     expect(column.lines[0]?.text).toBe(text);
   });
 
+  it.each<[string, string, Record<string, [string, string]>, string]>([
+    ['T', 'FIRST_SET', { CURRENT_SCORE: ['0', '0'] }, '0:0'],
+    ['V', 'FIRST_SET', { CURRENT_SCORE: ['1', '0'], CURRENT_PERIOD_SCORE: ['', ''] }, '1:0'],
+    [
+      'T',
+      'SECOND_SET',
+      { CURRENT_SCORE: ['1', '0'], CURRENT_PERIOD_SCORE: ['0', '0'] },
+      '1:0 (0:0)',
+    ],
+    ['S', 'HALF_TIME', { CURRENT_SCORE: ['1', '1'] }, '1:1'],
+  ])(
+    'a live %s match in phase %s with %j leaves out a period without scores',
+    (sport, phase, s, text) => {
+      expect(scoreColumn({ sport, status: 1 }, live(phase, s)).lines).toEqual([{ text }]);
+    },
+  );
+
   const server = (match: TicketStatusMatch) => scoreColumn(match, undefined);
   const score = { currentScore: { h: 1, a: 1 }, halfTime: { h: 0, a: 1 } };
 
@@ -72,6 +89,15 @@ describe('score column', () => {
     [
       'football in the pause',
       { sport: 'S', status: 7, matchResults: { ...score, phase: 'PAUSE' } },
+      [{ text: '1:1' }],
+    ],
+    [
+      'football at half time with no half-time score',
+      {
+        sport: 'S',
+        status: 1,
+        matchResults: { currentScore: score.currentScore, phase: 'HALF_TIME' },
+      },
       [{ text: '1:1' }],
     ],
     ['football in another phase', { sport: 'S', status: 1, matchResults: score }, []],
