@@ -231,6 +231,43 @@ for (const variant of VARIANTS) {
   });
 }
 
+test('played tickets on a phone: an opened ticket marks each pick with its outcome, and a live pick as live', async ({
+  page,
+  sim,
+  baseURL,
+}) => {
+  const seeds = (await (
+    await page.request.get(new URL('/__sim/played-tickets', baseURL).href)
+  ).json()) as { code: string; covers: string; ticketType: string }[];
+  const cases: [(seed: (typeof seeds)[number]) => boolean, string[], boolean][] = [
+    [(s) => s.covers.startsWith('special before the caption'), ['Gubitak', 'Otkazano'], false],
+    [(s) => s.covers.startsWith('won, free-bet bonus'), ['Dobitak'], false],
+    [(s) => s.ticketType === 'JBET', ['U igri', 'U igri'], true],
+  ];
+  await open(page, sim, VARIANTS[0]!, { pageSize: 50 });
+  await tapFor(page, HISTORY, () => button(page, '30 dana').click());
+  for (const [find, outcomes, live] of cases) {
+    const row = rows(page).filter({ hasText: seeds.find(find)!.code });
+    await header(row).click();
+    const view = ticketView(row);
+    const marks = view.getByRole('img', { name: /^(Dobitak|Gubitak|Otkazano|U igri)$/ });
+    await expect(marks).toHaveCount(outcomes.length);
+    // A mark is its glyph alone: drawn, it is a visible box with a character in it. The live
+    // mark is hidden from the reader (the pick's text says it), so it is found by its class.
+    const drawn = await marks.all();
+    if (live) drawn.push(view.locator('.odd-status-live').first());
+    for (const mark of drawn) {
+      await expect(mark).toBeVisible();
+      const glyph = await mark.evaluate((element) => getComputedStyle(element, '::before').content);
+      expect(glyph).toMatch(/^"\S"$/u);
+    }
+    expect(await marks.evaluateAll((all) => all.map((m) => m.getAttribute('aria-label')))).toEqual(
+      outcomes,
+    );
+    await header(row).click();
+  }
+});
+
 test('played tickets on a phone: scrolled down, the title bar leaves no strip and the list runs on right under the filters', async ({
   page,
   sim,

@@ -111,8 +111,8 @@ describe('PlayedTicketComponent', () => {
     expect(text(el, '.played-ticket-odd span:first-child')).toEqual(['1.50', '2.00']);
     const icons = [...el.querySelectorAll('.played-ticket-odd [role="img"]')];
     expect(icons.map((i) => [i.className, i.getAttribute('aria-label')])).toEqual([
-      ['outcome-icon outcome-open', 'ticket.outcome.open'],
-      ['outcome-icon outcome-win', 'ticket.outcome.win'],
+      ['status-icon odd-status-unknown', 'ticket.outcome.open'],
+      ['status-icon odd-status-win', 'ticket.outcome.win'],
     ]);
     expect(classes('.played-ticket-score')).toEqual(['played-ticket-score', 'played-ticket-score']);
   });

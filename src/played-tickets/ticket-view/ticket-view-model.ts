@@ -25,6 +25,14 @@ const OUTCOME_ICONS: Readonly<Record<number, string>> = {
   [-1]: 'loss',
 };
 
+/** The list's status marks that draw each outcome. */
+const OUTCOME_MARKS: Readonly<Record<string, string>> = {
+  win: 'status-icon odd-status-win',
+  open: 'status-icon odd-status-unknown',
+  cancelled: 'status-icon odd-status-cancelled',
+  loss: 'status-icon odd-status-loss',
+};
+
 export interface PickView {
   readonly pick: TicketStatusTipType;
   readonly league?: string;
@@ -114,7 +122,7 @@ function pickView(
     specialChanged: view.specialChanged,
     oddText: view.outcome ? oddFormat(pick.odd) : '',
     oddClass: view.oddChanged ? 'played-ticket-odd auth-ticket-value-changed' : 'played-ticket-odd',
-    outcomeClass: view.outcome ? `outcome-icon outcome-${view.outcome}` : '',
+    outcomeClass: view.outcome ? OUTCOME_MARKS[view.outcome] : '',
     plain:
       !pick.live &&
       !view.league &&
