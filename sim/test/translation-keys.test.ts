@@ -125,6 +125,8 @@ const COMPUTED: Record<string, () => string[]> = {
   'ticket.type.title.': () => markedTicketTypes(),
   'ticket.outcome.': () =>
     tableValues('played-tickets/ticket-view/ticket-view-model.ts', 'OUTCOME_ICONS'),
+  // A played ticket's match in a called-off state: those the demo world and its settlement give.
+  'match_status.': () => ['POSTPONED', 'CANCELLED', 'ABANDONED', 'INTERRUPTED'],
   'bank_account_verification_status.': () =>
     tableValues('account/bank-account/bank-account.ts', 'BankAccountStatus'),
   'filter.month_': () => tableValues('profile/self-exclude/self-exclude.component.ts', 'months'),
