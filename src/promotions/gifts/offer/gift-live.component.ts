@@ -40,6 +40,11 @@ import { giftLiveMatches, parseIdToken } from './gift-offer-rules';
       }
     }
   `,
+  styles: `
+    .live-icon {
+      color: var(--ion-color-danger);
+    }
+  `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class GiftLiveComponent {
