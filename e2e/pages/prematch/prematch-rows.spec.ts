@@ -206,6 +206,32 @@ for (const { label, viewport } of VIEWS) {
       expect(look.header).toBeLessThan(look.body);
     });
 
+    test('a row out of view holds about the height it is drawn at', async ({ page }) => {
+      await open(page, viewport, TOP_PAGE);
+      const rows = rowsOf(page);
+      await expect(rows).toHaveCount(20, { timeout: 20_000 });
+      await expect(rows.first().locator('vx-odd').first()).toBeVisible();
+      // A row skipped for layout takes its estimate: a wrong one makes the first frame lay out
+      // too few rows and the scroll bar jump once they are drawn. A long caption may wrap, so
+      // the typical row counts.
+      const misses = await rows.evaluateAll((hosts) =>
+        hosts
+          // Only rows drawn: a skipped one's height is its estimate.
+          .filter((host) =>
+            host.firstElementChild?.checkVisibility({ contentVisibilityAuto: true }),
+          )
+          .map((host) => {
+            const estimate = /(\d+(?:\.\d+)?)px/.exec(
+              (host as HTMLElement).style.containIntrinsicBlockSize,
+            );
+            return host.getBoundingClientRect().height - Number(estimate?.[1] ?? 0);
+          })
+          .sort((a, b) => a - b),
+      );
+      expect(misses.length).toBeGreaterThan(2);
+      expect(Math.abs(misses[misses.length >> 1]!)).toBeLessThanOrEqual(1);
+    });
+
     test('the bonus page records one analytics event per chip tap', async ({ page, sim }) => {
       await analyticsOn(page, sim);
       await open(page, viewport, BONUS_PAGE);

@@ -36,8 +36,10 @@ import { sportGlyphOf } from '@core/icons/icon-glyphs';
 import { GlyphDirective } from '@core/icons/kit-glyph.directive';
 
 const IMPRESSION_DELAY_MS = 1000;
-// Heights of a row never drawn yet (rows out of view skip layout): its head and each odds line.
-const HEAD_HEIGHT_PX = 64;
+// Heights of a row never drawn yet (rows out of view skip layout), as drawn: its head (league line,
+// teams, padding and border) and each odds line under it. DESKTOP draws the lines beside the head,
+// and they are lower than it.
+const HEAD_HEIGHT_PX = 69;
 const LINE_HEIGHT_PX = 44;
 
 function icText(path: string): string | null {
@@ -180,7 +182,7 @@ export class EsMatchTopComponent {
 
   /** Keeps the scroll height of a list close to the real one while its rows are not drawn. */
   protected readonly sizeEstimate = computed(() => {
-    const lines = this.mobile() ? this.lines().length : Math.min(this.lines().length, 1);
+    const lines = this.mobile() ? this.lines().length : 0;
     return `auto ${HEAD_HEIGHT_PX + lines * LINE_HEIGHT_PX}px`;
   });
   protected readonly sportGlyph = computed(() => sportGlyphOf(this.esMatch()?.sport));
