@@ -6,7 +6,10 @@ import type { OfferMatch } from '@offer/prematch/offer-match.model';
 
 import { EsMatchTopComponent } from './es-match-top.component';
 
-/** A football match no list holds (codes are positive), with no odds: every button stays off. */
+/**
+ * A football match no list holds (codes are positive), with no odds: every button stays off. Its
+ * note draws the info button, whose icon a list's rows would otherwise read first.
+ */
 const PLACEHOLDER: OfferMatch = {
   id: -1,
   matchCode: -1,
@@ -16,6 +19,7 @@ const PLACEHOLDER: OfferMatch = {
   kickOffTime: 0,
   leagueId: -1,
   leagueName: '-',
+  matchInfo: '-',
   odds: {},
 };
 
