@@ -14,6 +14,8 @@ describe('buildBetName', () => {
       // A lone closing brace still ends a token.
       ['x} more', 'x=1', '1 more'],
       ['Over (2)', 'total=2.5', 'Over (2)'],
+      // No token to fill, and still the special value and no empty brackets.
+      ['$h %s ()', 'hcp=1', 'Alfa hcp=1 '],
     ])('%s with %s gives %s', (template, spec, expected) => {
       expect(buildBetName(template, spec, 'Alfa', 'Beta', 'Prva')).toBe(expected);
     });

@@ -119,6 +119,14 @@ export function buildBetName(
   if (!specialValue) {
     return text;
   }
+  // A name with no braces has no token to fill ("Pobeda $h"): a row fills two names per odd.
+  const result = /[{}]/.test(text) ? fillTokens(text, specialValue, flavour) : text;
+  const marker =
+    flavour === 'specifiers' && isSpecValueWithSpecifiers(specialValue) ? '' : specialValue;
+  return replaceFirst(replaceFirst(result, '%s', marker), '()', '');
+}
+
+function fillTokens(text: string, specialValue: string, flavour: NameTemplateFlavour): string {
   const specs = parseSpecifiers(specialValue);
   let result = '';
   for (const piece of text.split('{')) {
@@ -136,10 +144,7 @@ export function buildBetName(
     const tail = secondClose < 0 ? rest : rest.slice(0, secondClose);
     result += (token ? tokenOutput(token, specs, flavour) : '') + tail;
   }
-  const marker =
-    flavour === 'specifiers' && isSpecValueWithSpecifiers(specialValue) ? '' : specialValue;
-  result = replaceFirst(result, '%s', marker);
-  return replaceFirst(result, '()', '');
+  return result;
 }
 
 /** The special value as shown: null for "NULL", the value itself without specifiers, else its name. */
