@@ -95,7 +95,7 @@ for (const { label, viewport } of VIEWS) {
       await expect(basketball).toHaveAttribute('aria-pressed', 'true');
       await expect(rows(page)).toHaveCount(6);
       // The periods' scores are a plain block of numbers.
-      await expect(rows(page).locator('vx-results-match-top-periods').first()).toBeVisible();
+      await expect(rows(page).locator('[data-layout="periods"]').first()).toBeVisible();
 
       // The text filter, typed with trailing blanks, filters on the device.
       if (mobile) {

@@ -156,7 +156,8 @@ describe('ResultsContainerComponent', () => {
     fixture.componentRef.setInput('showBusy', true);
     fixture.detectChanges();
     expect(rowCount()).toBe(0);
-    expect(rowAndLayout()).toEqual([1, 5]);
+    // The score columns' rules are in the row's own sheet.
+    expect(rowAndLayout()).toEqual([1, 1]);
     // Held apart from the list: no row of it in the page.
     expect(document.querySelectorAll('vx-results-match-top').length).toBe(0);
     fixture.destroy();

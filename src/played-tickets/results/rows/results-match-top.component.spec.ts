@@ -196,7 +196,7 @@ describe('ResultsMatchTopComponent', () => {
   it('keeps header, names and star of a postponed match but shows its status instead of the score', () => {
     show(base({ status: 2 }), football({}, {}));
     expect(text('.results-match__status')).toEqual(['results.status.POSTPONED']);
-    expect(el().querySelector('vx-results-match-top-halves')).toBeNull();
+    expect(el().querySelector('[data-layout="halves"]')).toBeNull();
     expect(text('.results-match__name')).toEqual(['F.C. Porto', '<b>Benfica</b>']);
     expect(el().querySelector('.results-match__star')).not.toBeNull();
   });
@@ -206,7 +206,7 @@ describe('ResultsMatchTopComponent', () => {
     ['ES', true],
   ])('a not-final %s match that is not live shows the score layout: %s', (resultsType, shown) => {
     show(base({ status: 0, resultsType }), football({}, {}));
-    expect(el().querySelector('vx-results-match-top-halves') !== null).toBe(shown);
+    expect(el().querySelector('[data-layout="halves"]') !== null).toBe(shown);
     expect(text('.results-match__time')).toEqual(['19.12 21:45']);
   });
 

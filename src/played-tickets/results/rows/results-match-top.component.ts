@@ -29,11 +29,7 @@ import { layoutFor, resultSnapshot, scoreAreaFor, winnerOf } from './result-row-
 import { CellFlips, drawCardBadges, type DrawnCards } from './score-cells';
 import { sharedText } from './shared-text';
 import { redrawWhenIdle } from './idle-redraws';
-import { ResultsMatchTopDefaultComponent } from './results-match-top-default.component';
-import { ResultsMatchTopHalvesComponent } from './results-match-top-halves.component';
-import { ResultsMatchTopPeriodsComponent } from './results-match-top-periods.component';
-import { ResultsMatchTopPlayersComponent } from './results-match-top-players.component';
-import { ResultsMatchTopSetsComponent } from './results-match-top-sets.component';
+import { ScoreColumnsDirective } from './score-columns.directive';
 import { GlyphTable, sportGlyphOf, type Glyph } from '@core/icons/icon-glyphs';
 import { GlyphDirective } from '@core/icons/kit-glyph.directive';
 
@@ -54,11 +50,7 @@ function starGlyphs(table: GlyphTable): { star: Glyph | null; starFull: Glyph | 
     GlyphDirective,
     LivePhaseComponent,
     MarkedTextDirective,
-    ResultsMatchTopDefaultComponent,
-    ResultsMatchTopHalvesComponent,
-    ResultsMatchTopPeriodsComponent,
-    ResultsMatchTopPlayersComponent,
-    ResultsMatchTopSetsComponent,
+    ScoreColumnsDirective,
     TranslatePipe,
   ],
   templateUrl: './results-match-top.component.html',
