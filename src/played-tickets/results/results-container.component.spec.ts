@@ -72,9 +72,13 @@ describe('ResultsContainerComponent', () => {
     vi.advanceTimersByTime(20);
     fixture.detectChanges();
   }
+  /** Lets frames pass until the whole first page is drawn. */
+  function drawFirstPage(): void {
+    for (let i = 0; i < 20; i++) nextFrame();
+  }
   function show(map: ResultsMap | null, sport: string | null): void {
     showFirstFrame(map, sport);
-    nextFrame();
+    drawFirstPage();
   }
   const rowCount = () =>
     fixture.nativeElement.querySelectorAll('vx-results-match-top').length as number;
@@ -118,13 +122,19 @@ describe('ResultsContainerComponent', () => {
     expect(rowCount()).toBe(20);
   });
 
-  it('draws the top rows of a new list first and the whole first page after the next frame', () => {
+  it('draws the top rows of a new list first, then a screenful more each frame up to the first page', () => {
     const screen = Math.min(5, Math.ceil((window.innerHeight - 140) / 77));
     expect(screen).toBeLessThan(20);
     showFirstFrame({ S: matches(45), B: matches(30, 'B') }, 'S');
-    expect(rowCount()).toBe(screen);
-    nextFrame();
-    expect(rowCount()).toBe(20);
+    const counts = [rowCount()];
+    for (let i = 0; i < 6; i++) {
+      nextFrame();
+      counts.push(rowCount());
+    }
+    const steps = Array.from({ length: Math.ceil(20 / screen) }, (_, k) =>
+      Math.min(20, (k + 1) * screen),
+    );
+    expect(counts).toEqual([...steps, ...Array<number>(counts.length - steps.length).fill(20)]);
     // Paging and changes of the same list keep every drawn row.
     trigger();
     expect(rowCount()).toBe(40);
@@ -134,7 +144,7 @@ describe('ResultsContainerComponent', () => {
     list.resetLoadStep();
     showFirstFrame({ S: matches(45), B: matches(30, 'B') }, 'B');
     expect(rowCount()).toBe(screen);
-    nextFrame();
+    drawFirstPage();
     expect(rowCount()).toBe(20);
     fixture.componentRef.setInput('showBusy', true);
     fixture.detectChanges();
@@ -142,7 +152,7 @@ describe('ResultsContainerComponent', () => {
     fixture.componentRef.setInput('showBusy', false);
     fixture.detectChanges();
     expect(rowCount()).toBe(screen);
-    nextFrame();
+    drawFirstPage();
     expect(rowCount()).toBe(20);
   });
 

@@ -95,7 +95,7 @@ export class ResultsContainerComponent implements AfterViewChecked {
   );
   private readonly infiniteScroll = viewChild(IonInfiniteScroll);
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
-  private cancelFullDraw = (): void => undefined;
+  private cancelRaise = (): void => undefined;
 
   protected readonly list = computed<ResultMatch[] | null>(() => {
     const sport = this.selectedSport();
@@ -104,17 +104,18 @@ export class ResultsContainerComponent implements AfterViewChecked {
   });
   /** A new value whenever the rows are drawn from nothing: after a load, or for another sport. */
   private readonly drawPhase = computed(() => [this.selectedSport(), this.showBusy()]);
-  /** The phase whose whole first page may be drawn. */
-  private readonly fullPhase = signal<unknown>(null);
+  /** How many rows the phase may draw; Infinity once its whole first page is drawn. */
+  private readonly drawn = signal<{ phase: unknown; rows: number }>({ phase: null, rows: 0 });
   private raisingPhase: unknown = null;
   /**
-   * A list drawn from nothing draws its top rows first and the rest of its first page once those
-   * are painted: a day's reply already costs a long task, and the first frame then makes a
-   * quarter of the rows.
+   * A list drawn from nothing draws its top rows first, then a screenful more after each paint
+   * until its first page is drawn: a day's reply already costs a long task, and a frame then
+   * makes a few rows, not the rest of the page at once.
    */
-  private readonly drawLimit = computed(() =>
-    this.fullPhase() === this.drawPhase() ? Infinity : firstDrawRows(),
-  );
+  private readonly drawLimit = computed(() => {
+    const drawn = this.drawn();
+    return drawn.phase === this.drawPhase() ? drawn.rows : firstDrawRows();
+  });
   protected readonly rows = computed(() =>
     (this.list() ?? []).slice(0, Math.min(this.loadStep(), this.drawLimit())),
   );
@@ -126,19 +127,34 @@ export class ResultsContainerComponent implements AfterViewChecked {
       for (const timer of this.timers) {
         clearTimeout(timer);
       }
-      this.cancelFullDraw();
+      this.cancelRaise();
     });
   }
 
   ngAfterViewChecked(): void {
     const phase = this.drawPhase();
-    if (this.fullPhase() === phase || this.raisingPhase === phase) {
+    if (this.drawn().phase === phase || this.raisingPhase === phase) {
       return;
     }
     this.raisingPhase = phase;
     // The frame that paints the top rows holds those only; an earlier phase's raise is moot.
-    this.cancelFullDraw();
-    this.cancelFullDraw = afterNextPaint(() => this.fullPhase.set(phase));
+    this.cancelRaise();
+    this.raiseAfterPaint(phase, firstDrawRows());
+  }
+
+  /** Draws a screenful more once the frame drawing `from` rows is painted, up to the first page. */
+  private raiseAfterPaint(phase: unknown, from: number): void {
+    this.cancelRaise = afterNextPaint(() => {
+      const rows = from + firstDrawRows();
+      // A list not in yet may still fill the page in this phase.
+      const length = this.list()?.length ?? 0;
+      const page = Math.min(this.loadStep(), length > 0 ? length : Infinity);
+      const done = rows >= page;
+      this.drawn.set({ phase, rows: done ? Infinity : rows });
+      if (!done) {
+        this.raiseAfterPaint(phase, rows);
+      }
+    });
   }
 
   /** Raises the row limit by 20 after 100 ms; the UI kit's element stops once the list is out. */
