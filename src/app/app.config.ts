@@ -41,7 +41,7 @@ import { INTEGRATION_FEATURE, integrationReducer } from './startup/integration/i
 import { DeferredMenuController } from './menus/deferred-menus';
 import { startServiceWorker } from './startup/service-worker-start';
 import { defaultLogger } from '@core/logging/logger';
-import { ToolbarService } from './toolbar/toolbar.service';
+import { DeferredToolbar } from './startup/deferred-toolbar';
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -63,7 +63,7 @@ export const appConfig: ApplicationConfig = {
     { provide: HOME_ROUTE_PATH, useValue: () => `/${AppNavigationRoutes.HOME}` },
     { provide: VersionInfoService, useExisting: AppVersionInfoService },
     { provide: LanguageReloadService, useExisting: InitializerService },
-    { provide: PromoMenu, useFactory: (): PromoMenu => inject(ToolbarService) },
+    { provide: PromoMenu, useExisting: DeferredToolbar },
     // The slip reads the gifts and the partner-site mode through its ports (the cash-out
     // overlay's in areaPorts).
     { provide: TicketGifts, useExisting: GiftService },

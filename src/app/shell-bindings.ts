@@ -1,4 +1,4 @@
-import { inject, type Provider } from '@angular/core';
+import type { Provider } from '@angular/core';
 
 import { CasinoShellAdapter } from '@casino/casino-shell.adapter';
 import { CasinoShell } from '@layout/ports/casino-shell';
@@ -10,15 +10,15 @@ import { GiftsEntryAdapter } from '@promotions/gifts/gifts-entry.adapter';
 
 import { DeferredKeroEvents } from './startup/deferred-kero-events';
 import { DeferredSlipBadge } from './startup/deferred-slip-badge';
-import { ToolbarService } from './toolbar/toolbar.service';
+import { DeferredToolbar } from './startup/deferred-toolbar';
 
 /** The feature areas behind what the screen shell shows of them. */
 export const shellBindings: Provider[] = [
   { provide: SlipBadge, useExisting: DeferredSlipBadge },
   { provide: CasinoShell, useExisting: CasinoShellAdapter },
   { provide: GiftsEntry, useExisting: GiftsEntryAdapter },
-  // Factories, so the compiler checks that each service still offers what the shell reads.
-  { provide: ShellToolbar, useFactory: (): ShellToolbar => inject(ToolbarService) },
+  // The menu services come after the first screen; the bars draw no slot until then.
+  { provide: ShellToolbar, useExisting: DeferredToolbar },
   // The partner's service comes after the first screen; the menus read nothing until then.
   { provide: KeroEvents, useExisting: DeferredKeroEvents },
 ];

@@ -2,8 +2,6 @@
 // they come as one dynamic import: one chunk and its shared parts, not one chunk set each. The
 // other services that the sequence loads and these already carry are reached through it too.
 export { LoginHandlerService } from '@account/login/login-handler.service';
-export { BootstrapToolbarService } from '@app/toolbar/bootstrap-toolbar.service';
 export { LiveTicketBuilderService } from '@offer/live/live-ticket-builder.service';
-export { ToolbarService } from '@app/toolbar/toolbar.service';
 
 export { offerStartupServices } from './offer-startup-services';

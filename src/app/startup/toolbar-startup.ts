@@ -1,48 +1,67 @@
 import { Injectable, Injector, inject } from '@angular/core';
+
+import type { ToolbarService } from '@app/toolbar/toolbar.service';
 import { Logger } from '@core/logging/logger';
+
+import { ChunkAfterFirstScreen } from './start-in-chunk';
+import type { ToolbarServices } from './toolbar-services';
 
 /**
  * The start-up's calls into the server-configured menus. The menu services come in their own
- * chunk, so that they stay out of the first load: its fetch starts when this is created (beside
- * the start-up requests), and calls made before it arrives run in order once it has.
+ * chunk, fetched once the first screen is drawn (at once for a tap on a menu slot), and calls
+ * made before it arrives run in order once it has.
  */
 @Injectable({ providedIn: 'root' })
 export class ToolbarStartup {
   private readonly logger = inject(Logger);
-  private readonly injector = inject(Injector);
-  private readonly chunk = import('./start-up-services');
+  private readonly chunk = new ChunkAfterFirstScreen<ToolbarServices>(
+    inject(Injector),
+    'the menus',
+    () => import('./toolbar-services').then((m) => m.toolbarServices),
+    // The phone's bottom bar and the desktop menu are on the first screen: they fill in once it
+    // is drawn, not at its idle moment.
+    { whenDrawn: true },
+  );
+
+  /** The menus' service once its chunk is in; null before. */
+  get loaded(): ToolbarService | null {
+    return this.chunk.loaded?.toolbar ?? null;
+  }
+
+  /** The menus' service once its chunk is in; null when it failed to load. */
+  service(): Promise<ToolbarService | null> {
+    return this.chunk.get().then((s) => s?.toolbar ?? null);
+  }
+
+  /** The menus' service, its chunk fetched at once when it is not in yet. */
+  serviceNow(): Promise<ToolbarService | null> {
+    return this.chunk.now().then((s) => s?.toolbar ?? null);
+  }
 
   /** Starts following the menus' navigation events. */
   init(): void {
-    this.run('toolbar', ({ BootstrapToolbarService }) =>
-      this.injector.get(BootstrapToolbarService).init(),
-    );
+    this.run('toolbar', (s) => s.bootstrap.init());
   }
 
   /** Loads the menus again for the language. */
   reload(lang: string): void {
-    this.run('toolbar reload', ({ BootstrapToolbarService }) =>
-      this.injector.get(BootstrapToolbarService).reload(lang),
-    );
+    this.run('toolbar reload', (s) => s.bootstrap.reload(lang));
   }
 
   /** Empties the menus (after a login; the reload that follows fills them again). */
   clearData(): void {
-    this.run('toolbar clear', ({ ToolbarService }) =>
-      this.injector.get(ToolbarService).clearData(),
-    );
+    this.run('toolbar clear', (s) => s.toolbar.clearData());
   }
 
-  private run(name: string, call: (chunk: Awaited<typeof this.chunk>) => unknown): void {
-    this.chunk.then(
-      (chunk) => {
-        try {
-          call(chunk);
-        } catch (error: unknown) {
-          this.logger.error(`Menus: ${name} failed`, error);
-        }
-      },
-      (error: unknown) => this.logger.error('Loading the menus failed', error),
-    );
+  private run(name: string, call: (s: ToolbarServices) => unknown): void {
+    // A failed load is logged by the chunk, and then nothing runs.
+    void this.chunk.get().then((s) => {
+      if (!s) return;
+      try {
+        call(s);
+      } catch (error: unknown) {
+        this.logger.error(`Menus: ${name} failed`, error);
+      }
+    });
   }
 }

@@ -19,6 +19,7 @@ import { AdjarabetService } from '@layout/main-menu/adjarabet.service';
 
 import { ScrollToolbarComponent } from './scroll-toolbar.component';
 import { shellBindings } from '@app/shell-bindings';
+import { ToolbarStartup } from '@app/startup/toolbar-startup';
 
 describe('ScrollToolbarComponent', () => {
   let route: BehaviorSubject<CurrentRoute>;
@@ -88,7 +89,10 @@ describe('ScrollToolbarComponent', () => {
         { provide: InAppBrowserService, useValue: browser },
         // The first screen is drawn: the casino's lobby map may be read (its client comes in
         // its own chunk, so the slots that need it wait a turn for it).
-        { provide: FirstScreenService, useValue: { idle: () => Promise.resolve() } },
+        {
+          provide: FirstScreenService,
+          useValue: { idle: () => Promise.resolve(), drawn: () => Promise.resolve() },
+        },
         {
           provide: ImageService,
           useValue: { getImageForResourceId: (id: number) => `/img/${id}` },
@@ -98,9 +102,12 @@ describe('ScrollToolbarComponent', () => {
     TestBed.inject(TranslateService).use('en');
   });
 
-  function create() {
+  /** The menu once the menus' chunk is in: it comes after the first screen. */
+  async function create() {
     const fixture = TestBed.createComponent(ScrollToolbarComponent);
     fixture.detectChanges();
+    await TestBed.inject(ToolbarStartup).service();
+    await fixture.whenStable();
     return { fixture, element: fixture.nativeElement as HTMLElement };
   }
 
@@ -117,7 +124,7 @@ describe('ScrollToolbarComponent', () => {
     }));
 
   it('marks a game slot once its look-up has written the route, and never when none is found', async () => {
-    const { fixture, element } = create();
+    const { fixture, element } = await create();
     const items = [game('1001'), game('404')];
     toolbar.next(items);
     route.next({ currentRoute: '/sr/lobby-game/NS7/ns7-1001/lucky-sevens' });
@@ -140,12 +147,16 @@ describe('ScrollToolbarComponent', () => {
     ]);
 
     element.querySelectorAll<HTMLAnchorElement>('[data-entry="slot"] a')[1].click();
-    expect(processToolbarNavigation).toHaveBeenCalledWith(items[1], { casino: { code: 'casino' } });
+    await vi.waitFor(() =>
+      expect(processToolbarNavigation).toHaveBeenCalledWith(items[1], {
+        casino: { code: 'casino' },
+      }),
+    );
   });
 
   it('splits the slots between the rows and hides those leading to no page', async () => {
     leadsToPage.mockImplementation((item: ToolbarItem) => item.caption !== 'Nowhere');
-    const { fixture, element } = create();
+    const { fixture, element } = await create();
     toolbar.next([
       { type: 'LOBBY', caption: 'Casino', params: { LOBBY_CODE: 'casino' } },
       { type: 'LOBBY', caption: 'Missing', params: { LOBBY_CODE: 'missing' } },
@@ -160,16 +171,16 @@ describe('ScrollToolbarComponent', () => {
     expect(slots(element, 'secondary').map((s) => s.text)).toEqual(['Football']);
   });
 
-  it('frames the promotions page in the current language', () => {
-    const { element } = create();
+  it('frames the promotions page in the current language', async () => {
+    const { element } = await create();
     element.querySelector<HTMLAnchorElement>('[data-entry="promotions"] a')!.click();
     expect(browser.openExternalLinkInModal).toHaveBeenCalledWith(
       'https://promo.example/page?lang=en',
     );
   });
 
-  it('opens the old site only on a web address', () => {
-    const { element } = create();
+  it('opens the old site only on a web address', async () => {
+    const { element } = await create();
     element.querySelector<HTMLAnchorElement>('[data-entry="old-site"] a')!.click();
     expect(browser.openExternalLinkInDefaultBrowser).not.toHaveBeenCalled();
   });

@@ -12,6 +12,7 @@ import { LobbyService } from '@casino/lobby/lobby.service';
 import { ProviderService } from '@casino/providers/provider.service';
 import { setGlobalConfig } from '@core/config/testing/global-config';
 import { ImageService } from '@core/images/image.service';
+import { FirstScreenService } from '@core/platform/first-screen.service';
 import { UtilsService } from '@core/platform/utils.service';
 import { ViewTypeService } from '@core/view-type/view-type.service';
 import { Ticket } from '@ticket/model/ticket';
@@ -19,6 +20,7 @@ import { TicketService } from '@ticket/service/ticket.service';
 
 import { NavBottomComponent } from './nav-bottom.component';
 import { shellBindings } from '@app/shell-bindings';
+import { ToolbarStartup } from '@app/startup/toolbar-startup';
 
 const item = (type: string, label = type): ToolbarItem => ({ type, label, imageId: 5, params: {} });
 
@@ -100,6 +102,11 @@ describe('NavBottomComponent', () => {
         },
         { provide: ViewTypeService, useValue: { getViewTypeValueForFeature: () => 'MOBILE' } },
         { provide: GameplayService, useValue: { openSinotCasinoResponsive: sinot } },
+        // The menus come once the first screen is drawn; the casino at its idle moment.
+        {
+          provide: FirstScreenService,
+          useValue: { idle: () => Promise.resolve(), drawn: () => Promise.resolve() },
+        },
       ],
     });
   });
@@ -107,6 +114,14 @@ describe('NavBottomComponent', () => {
   function render() {
     const fixture = TestBed.createComponent(NavBottomComponent);
     fixture.detectChanges();
+    return fixture;
+  }
+
+  /** The bar once the menus' chunk is in: it comes after the first screen. */
+  async function renderWithMenus() {
+    const fixture = render();
+    await TestBed.inject(ToolbarStartup).service();
+    await fixture.whenStable();
     return fixture;
   }
 
@@ -126,7 +141,7 @@ describe('NavBottomComponent', () => {
     navMenu.next([item('TICKET', 'Ticket'), item('SPORT', 'Football'), item('ODDIN')]);
     providersReady.next(true);
     enabled.add('PINPOKER');
-    const fixture = render();
+    const fixture = await renderWithMenus();
     await fixture.whenStable();
     expect(buttons(fixture)).toEqual(['global.menu', 'Ticket', 'Football', 'Poker']);
   });
@@ -142,7 +157,7 @@ describe('NavBottomComponent', () => {
       enabled = new Set(codes);
       providersReady.next(ready);
       navMenu.next([]);
-      const fixture = render();
+      const fixture = await renderWithMenus();
       await fixture.whenStable();
       expect(buttons(fixture)).toEqual(['global.menu']);
     },
@@ -154,7 +169,7 @@ describe('NavBottomComponent', () => {
     [6, null],
   ])('gives %i drawn items the layout class %s', async (count, css) => {
     navMenu.next(Array.from({ length: count }, (_, i) => item('SPORT', `S${i}`)));
-    const fixture = render();
+    const fixture = await renderWithMenus();
     await fixture.whenStable();
     const nav = (fixture.nativeElement as HTMLElement).querySelector('nav')!;
     expect([...nav.classList].filter((name) => name.startsWith('footer-links-bottom--'))).toEqual(
@@ -165,7 +180,7 @@ describe('NavBottomComponent', () => {
   it('keeps a "CASINO" column empty until the provider of "provider3" is enabled', async () => {
     enabled = new Set();
     navMenu.next([item('CASINO', 'Casino')]);
-    const fixture = render();
+    const fixture = await renderWithMenus();
     await fixture.whenStable();
     expect(buttons(fixture)).toEqual(['global.menu', '']);
   });
@@ -216,12 +231,13 @@ describe('NavBottomComponent', () => {
       expect(navigateForward).toHaveBeenCalledWith(`/${route}`);
     });
 
-    it('any other type goes to the toolbar service with the lobby map', () => {
+    it('any other type goes to the toolbar service with the lobby map', async () => {
       const bar = render().componentInstance;
       const sport = item('SPORT');
       const lobbies = { casino: { code: 'casino', implementationName: 'unified' } };
       bar.processNavMenuNavigation(sport, lobbies);
-      expect(processToolbarNavigation).toHaveBeenCalledWith(sport, lobbies);
+      // The menus' chunk is fetched at once for the tap.
+      await vi.waitFor(() => expect(processToolbarNavigation).toHaveBeenCalledWith(sport, lobbies));
     });
   });
 });
