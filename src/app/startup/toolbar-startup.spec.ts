@@ -7,6 +7,7 @@ import { ToolbarService } from '@app/toolbar/toolbar.service';
 import { Logger } from '@core/logging/logger';
 import { FakeLogger } from '@core/logging/testing/fake-logger';
 import { FirstScreenService } from '@core/platform/first-screen.service';
+import { ViewTypeService } from '@core/view-type/view-type.service';
 
 import { DeferredToolbar } from './deferred-toolbar';
 import { ToolbarStartup } from './toolbar-startup';
@@ -18,6 +19,7 @@ describe('ToolbarStartup and DeferredToolbar: the menus after the first screen',
   let calls: string[];
   let logger: FakeLogger;
   let menusBroken: boolean;
+  let desktop: boolean;
   const navMenu = new BehaviorSubject<ToolbarItem[] | null>([SLOT]);
 
   beforeEach(() => {
@@ -25,9 +27,11 @@ describe('ToolbarStartup and DeferredToolbar: the menus after the first screen',
     calls = [];
     logger = new FakeLogger();
     menusBroken = false;
+    desktop = false;
     TestBed.configureTestingModule({
       providers: [
         { provide: Logger, useValue: logger },
+        { provide: ViewTypeService, useValue: { isViewTypeDesktop: () => desktop } },
         // The menus fill the first screen's own bars: they never wait for its idle moment.
         {
           provide: FirstScreenService,
@@ -99,6 +103,15 @@ describe('ToolbarStartup and DeferredToolbar: the menus after the first screen',
     startup.init();
     TestBed.inject(DeferredToolbar).processToolbarNavigation(SLOT, null);
     await vi.waitFor(() => expect(calls).toEqual(['init', 'tap SPORT']));
+  });
+
+  it('fetches the menus at once on a desktop start, whose menu sits above the page', async () => {
+    desktop = true;
+    const startup = TestBed.inject(ToolbarStartup);
+    startup.init();
+    startup.reload('sr');
+    await vi.waitFor(() => expect(calls).toEqual(['init', 'reload sr']));
+    expect(startup.loaded).not.toBeNull();
   });
 
   it('logs a failed load once; the calls then do nothing and the bars stay empty', async () => {

@@ -2,18 +2,20 @@ import { Injectable, Injector, inject } from '@angular/core';
 
 import type { ToolbarService } from '@app/toolbar/toolbar.service';
 import { Logger } from '@core/logging/logger';
+import { ViewTypeService } from '@core/view-type/view-type.service';
 
 import { ChunkAfterFirstScreen } from './start-in-chunk';
 import type { ToolbarServices } from './toolbar-services';
 
 /**
  * The start-up's calls into the server-configured menus. The menu services come in their own
- * chunk, fetched once the first screen is drawn (at once for a tap on a menu slot), and calls
- * made before it arrives run in order once it has.
+ * chunk, fetched once the first screen is drawn (at once on a desktop start, or for a tap on a
+ * menu slot), and calls made before it arrives run in order once it has.
  */
 @Injectable({ providedIn: 'root' })
 export class ToolbarStartup {
   private readonly logger = inject(Logger);
+  private readonly viewType = inject(ViewTypeService);
   private readonly chunk = new ChunkAfterFirstScreen<ToolbarServices>(
     inject(Injector),
     'the menus',
@@ -40,6 +42,11 @@ export class ToolbarStartup {
 
   /** Starts following the menus' navigation events. */
   init(): void {
+    // The desktop menu sits in the header above the page: filled in after the first screen, it
+    // would push the page down. A desktop start fetches the menus at once.
+    if (this.viewType.isViewTypeDesktop()) {
+      void this.chunk.now();
+    }
     this.run('toolbar', (s) => s.bootstrap.init());
   }
 
