@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
-import { provideTranslateService } from '@ngx-translate/core';
+import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 import { Subject, type Observable } from 'rxjs';
 
 import { UserService } from '@account/user/user.service';
@@ -207,6 +207,22 @@ describe('PlayedTicketsAccordionListComponent', () => {
       await nextPaint();
       redraw();
       expect(rowCodes(el)).toEqual(codes(entries));
+    });
+
+    it('draws every row, the first screen and those after it, in the texts of a language change', async () => {
+      const entries = page('a').map((e) => ({ ...e, prepayment: true }));
+      const { el, redraw } = render(entries);
+      const marks = () =>
+        [...el.querySelectorAll('.played-tickets--cash-out')].map((mark) => mark.textContent);
+      expect(marks()[0]).toBe('nx_ticket.cashout.mark');
+      const translate = TestBed.inject(TranslateService);
+      translate.setTranslation('sr', { 'nx_ticket.cashout.mark': 'Isplata' });
+      translate.use('sr');
+      redraw();
+      expect(marks()[0]).toBe('Isplata');
+      await nextPaint();
+      redraw();
+      expect(marks()).toEqual(entries.map(() => 'Isplata'));
     });
 
     it('holds a new page again, but never a reload of the page on screen', async () => {

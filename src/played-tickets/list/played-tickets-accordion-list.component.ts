@@ -72,9 +72,13 @@ export class PlayedTicketsAccordionListComponent {
   private readonly textsChanged = toSignal(
     merge(this.translate.onLangChange, this.translate.onTranslationChange),
   );
-  protected readonly rows = computed(() => {
+  /**
+   * Each entry's row, made when it is first drawn and kept until the texts change: a long page's
+   * first frame works out only the rows it draws.
+   */
+  private readonly madeRows = computed(() => {
     this.textsChanged();
-    return (this.tickets() ?? []).map((entry) => this.row(entry));
+    return new WeakMap<PlayedTicket, ListRow>();
   });
   /**
    * A new page of rows draws its first screen, then the rest once that screen is painted; the
@@ -83,14 +87,24 @@ export class PlayedTicketsAccordionListComponent {
   protected readonly firstRows = new FirstScreenful(() => screenfulRows(ROW_PX, this.top));
   /** The rows drawn now: the first screen, and down to the open row where that lies below it. */
   protected readonly shownRows = computed(() => {
-    const rows = this.rows();
+    const tickets = this.tickets() ?? [];
     const limit = this.firstRows.limit();
-    if (rows.length <= limit) return rows;
-    const open = this.expandedTicketUuid();
-    const openAt = open === null ? -1 : rows.findIndex((row) => row.uuid === open);
-    return rows.slice(0, Math.max(limit, openAt + 1));
+    let count = tickets.length;
+    if (count > limit) {
+      const open = this.expandedTicketUuid();
+      const openAt = open === null ? -1 : tickets.findIndex((entry) => entry.uuid === open);
+      count = Math.max(limit, openAt + 1);
+    }
+    const made = this.madeRows();
+    return tickets.slice(0, count).map((entry) => {
+      let row = made.get(entry);
+      if (!row) made.set(entry, (row = this.row(entry)));
+      return row;
+    });
   });
-  protected readonly pendingRows = computed(() => this.rows().length - this.shownRows().length);
+  protected readonly pendingRows = computed(
+    () => (this.tickets()?.length ?? 0) - this.shownRows().length,
+  );
   /** Where the list starts in the window when first drawn: the bars above it hide no rows. */
   private top = 0;
   /** Where the opened row's ticket starts in the window: the matches above it are not drawn first. */
