@@ -29,10 +29,9 @@ export function startInChunk<T>(
 
 /**
  * Services in a chunk of their own that nothing on the first screen needs: fetched once it is
- * drawn and idle (with `whenDrawn`, once it is drawn: for what fills in the first screen's own
- * bars), or at once after `now()` (a start or a tap that needs them earlier). Every read waits
- * for the same load, so calls made before it arrives run in the order they were made. A failed
- * load is logged once and reads null; so does a load that outlives the injector.
+ * drawn and idle, or at once after `now()` (a start or a tap that needs them earlier). Every read
+ * waits for the same load, so calls made before it arrives run in the order they were made. A
+ * failed load is logged once and reads null; so does a load that outlives the injector.
  */
 export class ChunkAfterFirstScreen<T> {
   private wantNow: () => void = () => undefined;
@@ -47,7 +46,6 @@ export class ChunkAfterFirstScreen<T> {
     private readonly injector: Injector,
     private readonly name: string,
     private readonly load: () => Promise<(injector: Injector) => T>,
-    private readonly options: { whenDrawn?: boolean } = {},
   ) {
     this.logger = injector.get(Logger);
     this.destroyRef = injector.get(DestroyRef);
@@ -77,9 +75,7 @@ export class ChunkAfterFirstScreen<T> {
   private async fetch(): Promise<T | null> {
     // Each wait may outlive the application: its injector then has nothing to give.
     if (!this.wantedNow) {
-      const firstScreen = this.injector.get(FirstScreenService);
-      const ready = this.options.whenDrawn ? firstScreen.drawn() : firstScreen.idle();
-      await Promise.race([ready, this.wanted]);
+      await Promise.race([this.injector.get(FirstScreenService).idle(), this.wanted]);
       if (this.destroyRef.destroyed) return null;
     }
     const create = await this.load();

@@ -15,7 +15,7 @@ import { ToolbarStartup } from './toolbar-startup';
 const SLOT: ToolbarItem = { type: 'SPORT' };
 
 describe('ToolbarStartup and DeferredToolbar: the menus after the first screen', () => {
-  let drawn: () => void;
+  let idle: () => void;
   let calls: string[];
   let logger: FakeLogger;
   let menusBroken: boolean;
@@ -23,7 +23,7 @@ describe('ToolbarStartup and DeferredToolbar: the menus after the first screen',
   const navMenu = new BehaviorSubject<ToolbarItem[] | null>([SLOT]);
 
   beforeEach(() => {
-    const shown = new Promise<void>((resolve) => (drawn = resolve));
+    const quiet = new Promise<void>((resolve) => (idle = resolve));
     calls = [];
     logger = new FakeLogger();
     menusBroken = false;
@@ -32,11 +32,7 @@ describe('ToolbarStartup and DeferredToolbar: the menus after the first screen',
       providers: [
         { provide: Logger, useValue: logger },
         { provide: ViewTypeService, useValue: { isViewTypeDesktop: () => desktop } },
-        // The menus fill the first screen's own bars: they never wait for its idle moment.
-        {
-          provide: FirstScreenService,
-          useValue: { drawn: () => shown, idle: () => new Promise(() => undefined) },
-        },
+        { provide: FirstScreenService, useValue: { idle: () => quiet } },
         {
           provide: BootstrapToolbarService,
           useValue: {
@@ -91,7 +87,7 @@ describe('ToolbarStartup and DeferredToolbar: the menus after the first screen',
       null,
     ]);
 
-    drawn();
+    idle();
     await vi.waitFor(() => expect(calls).toEqual(['init', 'reload sr', 'clear']));
     expect(slots.value).toEqual([SLOT]);
     expect(bars.displaySlot(SLOT, null)).toBe(true);
@@ -121,7 +117,7 @@ describe('ToolbarStartup and DeferredToolbar: the menus after the first screen',
     startup.reload('sr');
     const slots = last(bars.getToolbarConfiguration());
     bars.processToolbarNavigation(SLOT, null);
-    drawn();
+    idle();
     await settled();
     await vi.waitFor(() => expect(logger.at('error')).toHaveLength(1));
     expect(logger.at('error')[0][0]).toBe('Loading the menus failed');

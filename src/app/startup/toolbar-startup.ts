@@ -9,8 +9,8 @@ import type { ToolbarServices } from './toolbar-services';
 
 /**
  * The start-up's calls into the server-configured menus. The menu services come in their own
- * chunk, fetched once the first screen is drawn (at once on a desktop start, or for a tap on a
- * menu slot), and calls made before it arrives run in order once it has.
+ * chunk, fetched at the first screen's idle moment (at once on a desktop start, or for a tap on
+ * a menu slot), and calls made before it arrives run in order once it has.
  */
 @Injectable({ providedIn: 'root' })
 export class ToolbarStartup {
@@ -20,9 +20,6 @@ export class ToolbarStartup {
     inject(Injector),
     'the menus',
     () => import('./toolbar-services').then((m) => m.toolbarServices),
-    // The phone's bottom bar and the desktop menu are on the first screen: they fill in once it
-    // is drawn, not at its idle moment.
-    { whenDrawn: true },
   );
 
   /** The menus' service once its chunk is in; null before. */

@@ -18,13 +18,11 @@ class HomeStub {}
 
 describe('FirstScreenService', () => {
   let idleCallbacks: { callback: () => void; timeout: number }[];
-  let frames: (() => void)[];
   let texts: ReplaySubject<boolean>;
 
   /** The first screen's parts; the interface's texts are in unless the test holds them back. */
   function setup({ textsIn = true } = {}): { service: FirstScreenService; router: Router } {
     idleCallbacks = [];
-    frames = [];
     texts = new ReplaySubject<boolean>(1);
     if (textsIn) texts.next(true);
     TestBed.configureTestingModule({
@@ -37,7 +35,6 @@ describe('FirstScreenService', () => {
             requestIdleCallback: (callback: () => void, options: { timeout: number }) =>
               idleCallbacks.push({ callback, timeout: options.timeout }),
             setTimeout: (callback: () => void) => setTimeout(callback),
-            requestAnimationFrame: (callback: () => void) => frames.push(callback),
           },
         },
       ],
@@ -85,27 +82,6 @@ describe('FirstScreenService', () => {
     texts.next(true);
     TestBed.tick();
     await vi.waitFor(() => expect(idleCallbacks).toHaveLength(1));
-  });
-
-  it('counts the first screen as drawn once the frame after its drawing, without an idle moment', async () => {
-    const { service, router } = setup({ textsIn: false });
-    let drawn = 0;
-    void service.drawn().then(() => drawn++);
-    void service.drawn().then(() => drawn++);
-    await router.navigateByUrl('/');
-    TestBed.tick();
-    await settle();
-    // Without its texts the page is not the first screen yet.
-    expect(frames).toEqual([]);
-
-    texts.next(true);
-    TestBed.tick();
-    await vi.waitFor(() => expect(frames).toHaveLength(1));
-    await settle();
-    expect(drawn).toBe(0);
-    frames[0]();
-    await vi.waitFor(() => expect(drawn).toBe(2));
-    expect(idleCallbacks).toEqual([]);
   });
 
   describe('quiet moment', () => {

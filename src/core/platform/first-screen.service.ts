@@ -44,34 +44,20 @@ export class FirstScreenService {
   private readonly window = inject(WINDOW) as IdleWindow;
   private readonly translations = inject(TranslationsService);
   private readonly document = inject(DOCUMENT);
-  private renderedPromise: Promise<void> | null = null;
-  private drawnPromise: Promise<void> | null = null;
   private idlePromise: Promise<void> | null = null;
 
   /** Resolves once the first page is drawn and the main thread is idle; never rejects. */
   idle(): Promise<void> {
-    this.idlePromise ??= this.rendered().then(() => this.idleMoment());
-    return this.idlePromise;
-  }
-
-  /**
-   * Resolves once the frame that shows the first page is on screen, without waiting for an idle
-   * moment: for what the first screen's own bars fill in once it is there. Never rejects.
-   */
-  drawn(): Promise<void> {
-    this.drawnPromise ??= this.rendered().then(() => this.afterFrame());
-    return this.drawnPromise;
-  }
-
-  private rendered(): Promise<void> {
     // The page drawn before its texts is not the first screen yet.
-    this.renderedPromise ??= Promise.all([
+    this.idlePromise ??= Promise.all([
       this.navigated(),
       firstValueFrom(this.translations.isTranslationReady()),
-    ]).then(
-      () => new Promise<void>((resolve) => afterNextRender(resolve, { injector: this.injector })),
-    );
-    return this.renderedPromise;
+    ])
+      .then(
+        () => new Promise<void>((resolve) => afterNextRender(resolve, { injector: this.injector })),
+      )
+      .then(() => this.idleMoment());
+    return this.idlePromise;
   }
 
   /**
@@ -117,18 +103,6 @@ export class FirstScreenService {
         ),
       ),
     ).catch(() => undefined); // a router gone before its first navigation: nothing to wait for
-  }
-
-  /** A task after the next frame: the rendered page has been painted by then. */
-  private afterFrame(): Promise<void> {
-    return new Promise<void>((resolve) => {
-      const later = () => this.window.setTimeout(resolve, 0);
-      if (typeof this.window.requestAnimationFrame === 'function') {
-        this.window.requestAnimationFrame(later);
-      } else {
-        later();
-      }
-    });
   }
 
   private idleMoment(): Promise<void> {
