@@ -11,6 +11,7 @@ import { closeAlert } from '../support/cash-withdrawal-setup';
 import { startLoggedIn } from '../support/deposit-pages';
 import { expect, test } from '../support/fixtures';
 import { open } from '../support/offer-pages';
+import { userQueueReady } from '../support/user-queue';
 
 const VIEWS = [
   { label: 'MOBILE', viewport: { width: 390, height: 844 }, mobile: true },
@@ -176,6 +177,8 @@ for (const { label, viewport, mobile } of VIEWS) {
         { timeout: 20_000 },
       );
       await content.getByRole('spinbutton', { name: 'Za isplatu:' }).fill('300');
+      // The toast comes over the user's channel, which opens after the first screen.
+      await userQueueReady(sim);
       await content.getByRole('button', { name: 'Zatraži isplatu' }).click();
       await closeAlert(page, 'Zahtev za isplatu je primljen.');
       // The toast draws its message inside its own shadow root, under no name of its own.
