@@ -76,6 +76,7 @@ describe('OfferStartup', () => {
           ...logging('live store', {
             getReloadSubject: () => resets,
             getLiveHeadersRunning: () => [{ matchCode: 7 }],
+            restampTrackers: () => log.push('live store marks trackers'),
           }),
         },
         {
@@ -134,7 +135,9 @@ describe('OfferStartup', () => {
       await vi.waitFor(() =>
         expect(log.filter((entry) => !entry.endsWith('created'))).toEqual([
           'tracker',
+          'live store marks trackers',
           'tracker 3 neutral',
+          'live store marks trackers',
           'live feed connects',
         ]),
       );

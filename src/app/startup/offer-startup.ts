@@ -143,7 +143,10 @@ export class OfferStartup {
    * live offer: once the home page is drawn, at once on a start or a navigation anywhere else.
    */
   initLmt(): void {
-    this.runLive('match tracker', (s) => s.lmt.initLmt());
+    this.runLive('match tracker', (s) => {
+      s.lmt.initLmt();
+      s.liveStore.restampTrackers();
+    });
   }
 
   /**
@@ -151,6 +154,9 @@ export class OfferStartup {
    * and its calls wait in the tracker's queue, so the vendor's script goes in once it is drawn.
    */
   initLmt3(theme: string): void {
-    this.runLive('match tracker 3', (s) => s.lmt.initLmt3(theme, this.firstScreen.idle()));
+    this.runLive('match tracker 3', (s) => {
+      s.lmt.initLmt3(theme, this.firstScreen.idle());
+      s.liveStore.restampTrackers();
+    });
   }
 }

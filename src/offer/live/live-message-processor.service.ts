@@ -151,6 +151,11 @@ export class LiveMessageProcessorService implements OnDestroy {
 
   // Publishers
 
+  /** Marks the held matches by the trackers again, once a tracker script has started. */
+  restampTrackers(): void {
+    this.store.restampTrackers();
+  }
+
   sendHeaderChangedObservable(action: LiveChangeAction, matchCode: number): void {
     this.headerChangedSubject.next({ action, matchCode });
   }

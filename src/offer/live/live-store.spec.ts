@@ -110,6 +110,25 @@ describe('LiveStore', () => {
       expect(store.getLiveHeaders().map((h) => h.matchCode)).toEqual([2]);
     });
 
+    it('marks held matches again once the trackers start, and tells only of those that changed', () => {
+      let trackers = false;
+      const { store, rec } = setup({ lmtEnabled: (id) => trackers && id === 'sr:1' });
+      init(store, {
+        liveHeaders: [wireHeader({ mc: 1, bri: 'sr:1' }), wireHeader({ mc: 2, bri: 'sr:2' })],
+      });
+      expect(store.getLiveHeader(1)?.hasLmt).toBe(false);
+      rec.headers.length = 0;
+
+      trackers = true;
+      store.restampTrackers();
+      expect(store.getLiveHeader(1)?.hasLmt).toBe(true);
+      expect(store.getLiveHeader(2)?.hasLmt).toBe(false);
+      expect(rec.headers).toEqual([{ action: CHANGED, matchCode: 1 }]);
+
+      store.restampTrackers();
+      expect(rec.headers).toEqual([{ action: CHANGED, matchCode: 1 }]);
+    });
+
     it('replaces the tracker flag by its own test', () => {
       const { store } = setup();
       init(store, {

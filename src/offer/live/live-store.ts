@@ -364,6 +364,19 @@ export class LiveStore {
     }
   }
 
+  /**
+   * Marks the held matches by the trackers again: a tracker script started after the live state
+   * came left them unmarked, and a header is otherwise marked only when it changes.
+   */
+  restampTrackers(): void {
+    for (const [matchCode, header] of this.data.liveHeaders) {
+      const hasLmt = this.options.lmtEnabled(header.brMatchId, header.sport);
+      if (header.hasLmt === hasLmt) continue;
+      header.hasLmt = hasLmt;
+      this.options.listener.headerChanged({ action: LiveChangeAction.CHANGED, matchCode });
+    }
+  }
+
   removeMatchFromLiveOfferData(matchCode: number): void {
     this.data.liveHeaders.delete(matchCode);
     this.data.liveResults.delete(matchCode);
