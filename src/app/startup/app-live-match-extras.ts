@@ -26,7 +26,11 @@ export class AppLiveMatchExtras extends LiveMatchExtras {
     super();
     // The live store that reads this comes in the same chunk: it is in by now.
     import('./offer-live-services').then(
-      ({ BetRadarLmtService }) => (this.lmt = this.injector.get(BetRadarLmtService)),
+      ({ BetRadarLmtService, LiveMessageProcessorService }) => {
+        this.lmt = this.injector.get(BetRadarLmtService);
+        // Matches read before the trackers were in are marked now.
+        this.injector.get(LiveMessageProcessorService).restampTrackers();
+      },
       (error: unknown) => this.logger.error('Loading the match trackers failed', error),
     );
     this.jackpotsLoad.catch((error: unknown) =>

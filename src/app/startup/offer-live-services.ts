@@ -20,6 +20,6 @@ export function offerLiveServices(injector: Injector) {
   };
 }
 
-export { BetRadarLmtService };
+export { BetRadarLmtService, LiveMessageProcessorService };
 
 export type OfferLiveServices = ReturnType<typeof offerLiveServices>;

@@ -215,17 +215,24 @@ describe('LiveOfferPage', () => {
 
   describe('feed events', () => {
     it.each([
-      [LiveChangeAction.ADDED, true],
-      [LiveChangeAction.REMOVED, true],
-      [LiveChangeAction.CHANGED, false],
-    ])('a header event %s rebuilds the list: %s', async (action, rebuilds) => {
-      const { page, store } = setup([header(1)]);
-      page.enter();
-      const before = store.getLiveHeadersRunning.mock.calls.length;
-      store.change(action);
-      await Promise.resolve();
-      expect(store.getLiveHeadersRunning.mock.calls.length > before).toBe(rebuilds);
-    });
+      [LiveChangeAction.ADDED, LiveFilterType.ALL, true],
+      [LiveChangeAction.REMOVED, LiveFilterType.ALL, true],
+      [LiveChangeAction.CHANGED, LiveFilterType.ALL, false],
+      // A changed match may now pass the filter, or no longer.
+      [LiveChangeAction.CHANGED, LiveFilterType.LMT, true],
+    ])(
+      'a header event %s under the filter %s rebuilds the list: %s',
+      async (action, type, rebuilds) => {
+        const { page, store } = setup([header(1)]);
+        page.enter();
+        TestBed.inject(LiveFilterService).updateFilter(type);
+        await Promise.resolve();
+        const before = store.getLiveHeadersRunning.mock.calls.length;
+        store.change(action);
+        await Promise.resolve();
+        expect(store.getLiveHeadersRunning.mock.calls.length > before).toBe(rebuilds);
+      },
+    );
 
     it('rebuilds once for all the matches one message adds or removes', async () => {
       const { page, store, codes } = setup([header(1)]);

@@ -190,8 +190,9 @@ export class LiveOfferPage implements OnDestroy {
     );
     subscriptions.add(
       this.store.getHeaderChangedObservable().subscribe((change) => {
-        // Each row follows its own match's changes; only the list's membership rebuilds it.
-        if (change.action !== LiveChangeAction.CHANGED) {
+        // Each row follows its own match's changes; only the list's membership rebuilds it, and
+        // under a filter a changed match may join or leave the list.
+        if (change.action !== LiveChangeAction.CHANGED || !this.liveFilter.isAllFilterSelected()) {
           this.updateViewOncePerMessage();
         }
       }),
