@@ -44,6 +44,19 @@ async function consent(page: Page): Promise<void> {
   await acceptCookies(page);
 }
 
+/** The demo user's seeded tickets, as the simulator lists them. */
+async function seeded(page: Page, baseURL: string | undefined): Promise<Seed[]> {
+  const reply = await page.request.get(new URL('/__sim/played-tickets', baseURL).href);
+  return (await reply.json()) as Seed[];
+}
+
+interface Seed {
+  uuid: string;
+  code: string;
+  covers: string;
+  ticketType: string;
+}
+
 async function bodies(sim: SimControlClient, path: string): Promise<string[]> {
   return (await sim.requests(path)).map((r) => r.rawBody ?? '');
 }
@@ -195,10 +208,7 @@ for (const variant of VARIANTS) {
     sim,
     baseURL,
   }) => {
-    const seeds = (await (
-      await page.request.get(new URL('/__sim/played-tickets', baseURL).href)
-    ).json()) as { uuid: string; code: string; covers: string }[];
-    const offer = seeds.find((s) => s.covers.includes('cash-out'))!;
+    const offer = (await seeded(page, baseURL)).find((s) => s.covers.includes('cash-out'))!;
     await open(page, sim, variant, { pageSize: 50, cashOut: true });
     await tapFor(page, variant.path, () => button(page, '30 dana').click());
     const row = rows(page).filter({ hasText: offer.code });
@@ -236,10 +246,8 @@ test('played tickets on a phone: an opened ticket marks each pick with its outco
   sim,
   baseURL,
 }) => {
-  const seeds = (await (
-    await page.request.get(new URL('/__sim/played-tickets', baseURL).href)
-  ).json()) as { code: string; covers: string; ticketType: string }[];
-  const cases: [(seed: (typeof seeds)[number]) => boolean, string[], boolean][] = [
+  const seeds = await seeded(page, baseURL);
+  const cases: [(seed: Seed) => boolean, string[], boolean][] = [
     [(s) => s.covers.startsWith('special before the caption'), ['Gubitak', 'Otkazano'], false],
     [(s) => s.covers.startsWith('won, free-bet bonus'), ['Dobitak'], false],
     [(s) => s.ticketType === 'JBET', ['U igri', 'U igri'], true],
