@@ -6,6 +6,9 @@ import { TicketHandlerService } from '@played-tickets/handler/ticket-handler.ser
 import { TicketStartup } from './ticket-startup';
 
 describe('TicketStartup', () => {
+  // The slip's chunk is large: loaded here, its first load is not timed as part of the test.
+  beforeAll(() => import('@played-tickets/handler/ticket-handler.service'));
+
   it('starts the presenter once the first screen is idle, and says so only then', async () => {
     let idle!: () => void;
     const drawn = new Promise<void>((resolve) => (idle = resolve));
