@@ -8,9 +8,15 @@ export const START_PAGE_EXPORT = 'HomePage';
 /**
  * What the start-up loads once the first screen is drawn, or at once on a start that needs it (at
  * a page that draws live data, app/startup/offer-startup.ts; of a logged-in user, whose balances
- * come from the account service, app/startup/user-startup.ts), or as soon as the first screen is
+ * come from the account service, app/startup/user-startup.ts; the favourites, on a start away
+ * from home or at a desktop one, app/startup/offer-startup.ts), or as soon as the first screen is
  * on view (the menus that fill its bars, app/startup/toolbar-startup.ts): never in the group
  * fetched after every first screen, whose other code such a start would then fetch at once too,
  * and whose many files such a load would wait for.
  */
-export const START_OR_AFTER_EXPORTS = ['offerLiveServices', 'UserService', 'toolbarServices'];
+export const START_OR_AFTER_EXPORTS = [
+  'offerLiveServices',
+  'UserService',
+  'toolbarServices',
+  'FavoriteService',
+];

@@ -8,6 +8,7 @@ import { Logger } from '@core/logging/logger';
 import { FakeLogger } from '@core/logging/testing/fake-logger';
 import { FirstScreenService } from '@core/platform/first-screen.service';
 import { FakeFirstScreen } from '@core/platform/testing/fake-first-screen';
+import { ViewTypeService } from '@core/view-type/view-type.service';
 import { BetPickService } from '@offer/bet-picks/bet-pick.service';
 import { FavoriteService } from '@offer/favorites/favorite.service';
 import { OdFeedService } from '@offer/feed-status/od-feed.service';
@@ -27,13 +28,22 @@ function recognised(page: string): RoutesRecognized {
 
 describe('OfferStartup', () => {
   // Loaded up front, the chunks are in by the time a test lets a load go on.
-  beforeAll(() => Promise.all([import('./offer-live-services'), import('./start-up-services')]));
+  beforeAll(() =>
+    Promise.all([
+      import('./offer-live-services'),
+      import('./start-up-services'),
+      import('@offer/favorites/favorite.service'),
+    ]),
+  );
 
   let firstScreen: FakeFirstScreen;
   let routerEvents: Subject<Event>;
   let log: string[];
   let resets: Subject<null>;
   let path: string;
+  let desktop: boolean;
+  let favorites: () => unknown;
+  let logger: FakeLogger;
 
   const turn = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -49,7 +59,8 @@ describe('OfferStartup', () => {
     });
     TestBed.configureTestingModule({
       providers: [
-        { provide: Logger, useValue: new FakeLogger() },
+        { provide: Logger, useValue: logger },
+        { provide: ViewTypeService, useValue: { isViewTypeDesktop: () => desktop } },
         { provide: FirstScreenService, useFactory: () => firstScreen },
         { provide: Router, useFactory: () => ({ events: routerEvents }) },
         {
@@ -61,7 +72,7 @@ describe('OfferStartup', () => {
           useValue: { initializeBetPick: () => Promise.resolve(true) },
         },
         { provide: OdFeedService, useValue: { init: () => log.push('odds feed') } },
-        { provide: FavoriteService, useValue: { initFavorites: () => log.push('favourites') } },
+        { provide: FavoriteService, useFactory: () => favorites() },
         {
           provide: BetRadarLmtService,
           useValue: {
@@ -94,10 +105,16 @@ describe('OfferStartup', () => {
     log = [];
     resets = new Subject();
     path = '/mob/';
+    desktop = false;
+    favorites = () => {
+      log.push('favourites created');
+      return { initFavorites: () => log.push('favourites') };
+    };
+    logger = new FakeLogger();
   });
 
   describe('a start at home', () => {
-    it('starts the market definitions and favourites at once, the live feed once the first screen is drawn, in call order', async () => {
+    it('starts the market definitions at once, the favourites and the live feed once the first screen is drawn, in call order', async () => {
       const offer = create();
       offer.initOdFeed();
       offer.initializeLiveEvents();
@@ -106,21 +123,47 @@ describe('OfferStartup', () => {
       expect(await offer.initializeBetPick()).toBe(true);
       routerEvents.next(recognised('HomePage'));
       await turn();
-      expect(log).toEqual(['odds feed', 'favourites']);
+      expect(log).toEqual(['odds feed']);
       expect(offer.getLiveHeadersRunning()).toEqual([]);
 
       firstScreen.draw();
-      await vi.waitFor(() =>
-        expect(log.slice(2)).toEqual([
+      // Each chunk runs its calls in order; the two chunks come in either order.
+      await vi.waitFor(() => {
+        expect(log.slice(1).filter((entry) => !entry.startsWith('favourites'))).toEqual([
           'live feed created',
           'pre-match feed created',
           'live store created',
           'live feed connects',
           'pre-match feed connects',
-        ]),
-      );
+        ]);
+        expect(log.filter((entry) => entry.startsWith('favourites'))).toEqual([
+          'favourites created',
+          'favourites',
+        ]);
+      });
       expect(offer.getLiveHeadersRunning()).toEqual([{ matchCode: 7 }]);
       expect(offer.getLiveSpecialRoute({ matchCode: 7 })).toBe('sr/kladjenje-uzivo/7');
+    });
+
+    it('reads the favourites at once on a desktop start, whose menu orders by them', async () => {
+      desktop = true;
+      const offer = create();
+      offer.initFavorites();
+      offer.initializeLiveEvents();
+      await vi.waitFor(() => expect(log).toEqual(['favourites created', 'favourites']));
+    });
+
+    it('logs favourites that fail to come and leaves the rest working', async () => {
+      favorites = () => {
+        throw new Error('chunk gone');
+      };
+      const offer = create();
+      offer.initFavorites();
+      offer.initOdFeed();
+      firstScreen.draw();
+      await vi.waitFor(() => expect(logger.at('error')).toHaveLength(1));
+      expect(String(logger.at('error')[0][0])).toContain('favourites');
+      expect(log).toEqual(['odds feed']);
     });
 
     it('starts the match trackers with the live feed, once the first screen is drawn', async () => {
@@ -143,14 +186,16 @@ describe('OfferStartup', () => {
       );
     });
 
-    it('fetches the live feed at once when a navigation opens another page before the first screen', async () => {
+    it('fetches the live feed and the favourites at once when a navigation opens another page before the first screen', async () => {
       const offer = create();
       offer.initializeLiveEvents();
+      offer.initFavorites();
       routerEvents.next(recognised('HomePage'));
       await turn();
       expect(log).toEqual([]);
       routerEvents.next(recognised('LiveOffer'));
       await vi.waitFor(() => expect(log).toContain('live feed connects'));
+      expect(log).toContain('favourites');
     });
 
     it('passes on the store resets once the store is in', async () => {
@@ -166,20 +211,23 @@ describe('OfferStartup', () => {
   });
 
   it.each(['/mob/sr/kladjenje-uzivo', '/mob/sr/rezultati', '/mob/sr/uzivo-kladjenje/S/1/x/a-b/7'])(
-    'a start at %s fetches the live feed at once',
+    'a start at %s fetches the live feed and the favourites at once',
     async (start) => {
       path = start;
       const offer = create();
       offer.initLmt();
       offer.initializeLiveEvents();
+      offer.initFavorites();
       await vi.waitFor(() => expect(log).toContain('live feed connects'));
       expect(log).toContain('tracker');
+      expect(log).toContain('favourites');
     },
   );
 
   it('starts no live call when the application is torn down before the first screen', async () => {
     const offer = create();
     offer.initializeLiveEvents();
+    offer.initFavorites();
     TestBed.resetTestingModule();
     firstScreen.draw();
     await turn();

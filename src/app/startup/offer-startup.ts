@@ -5,6 +5,8 @@ import { EMPTY, defer, filter, switchMap, take, type Observable } from 'rxjs';
 import type { PlaceholderData } from '@app/routing/app-routes';
 import { FirstScreenService } from '@core/platform/first-screen.service';
 import { startsAtSiteRoot } from '@core/platform/start-address';
+import { ViewTypeService } from '@core/view-type/view-type.service';
+import type { FavoriteService } from '@offer/favorites/favorite.service';
 import type { LiveMatchHeader } from '@offer/live/live-feed.model';
 
 import type { OfferLiveServices } from './offer-live-services';
@@ -28,18 +30,21 @@ function openedPage(root: ActivatedRouteSnapshot): string | undefined {
 /**
  * The start-up's calls into the offer data and live feed, in one place, so the orchestrator
  * depends on one narrow surface of that subsystem. The offer services come in their own chunks,
- * so that they stay out of the first load. The market definitions, the odds-feed status and the
- * favourites come in one fetched when this is created (beside the start-up requests): the data
- * loads wait for them. The live feed, its store, the pre-match events, the offer routes and the
- * match trackers come in one fetched once the home page is drawn; a start or a navigation anywhere
- * else may draw live data at once, and fetches it at once. The services are created at the first
- * call, and calls made before their chunk arrives run in order once it has.
+ * so that they stay out of the first load. The market definitions and the odds-feed status come
+ * in one fetched when this is created (beside the start-up requests): the data loads wait for
+ * them. The live feed, its store, the pre-match events, the offer routes and the match trackers
+ * come in one fetched once the home page is drawn; a start or a navigation anywhere else may draw
+ * live data at once, and fetches it at once. The favourites come in one of their own on the same
+ * terms, and at once on a desktop start too, whose menu beside the home page orders by them. The
+ * services are created at the first call, and calls made before their chunk arrives run in order
+ * once it has.
  */
 @Injectable({ providedIn: 'root' })
 export class OfferStartup {
   private readonly logger = inject(Logger);
   private readonly injector = inject(Injector);
   private readonly firstScreen = inject(FirstScreenService);
+  private readonly viewType = inject(ViewTypeService);
   private readonly chunk = import('./start-up-services');
   private created: Promise<OfferStartupServices> | null = null;
   private loaded: OfferStartupServices | null = null;
@@ -48,11 +53,22 @@ export class OfferStartup {
     'the live offer',
     () => import('./offer-live-services').then((m) => m.offerLiveServices),
   );
+  private readonly favorites = new ChunkAfterFirstScreen<FavoriteService>(
+    this.injector,
+    'the favourites',
+    () =>
+      import('@offer/favorites/favorite.service').then(
+        ({ FavoriteService }) =>
+          (injector: Injector) =>
+            injector.get(FavoriteService),
+      ),
+  );
 
   constructor() {
     this.chunk.catch((error: unknown) => this.logger.error('Loading the offer failed', error));
     if (!startsAtSiteRoot(inject(DOCUMENT))) {
       void this.live.now();
+      void this.favorites.now();
     }
     // A redirect or a tap away from home before the first screen is idle does not wait for it.
     inject(Router)
@@ -61,7 +77,10 @@ export class OfferStartup {
         filter((event) => openedPage(event.state.root) !== HOME_PAGE),
         take(1),
       )
-      .subscribe(() => void this.live.now());
+      .subscribe(() => {
+        void this.live.now();
+        void this.favorites.now();
+      });
   }
 
   /** Market definitions; resolves true or false, never rejects. */
@@ -96,8 +115,15 @@ export class OfferStartup {
     this.runLive('pre-match events', (s) => s.offerEvents.initializeLiveEventsConnection());
   }
 
+  /** Reads the stored favourites once their chunk is in. */
   initFavorites(): void {
-    this.run('favourites', (s) => s.favorites.initFavorites());
+    if (this.viewType.isViewTypeDesktop()) {
+      void this.favorites.now();
+    }
+    this.favorites
+      .get()
+      .then((favorites) => favorites?.initFavorites())
+      .catch((error: unknown) => this.logger.error('favourites failed', error));
   }
 
   /** A reset of the live store. */

@@ -1,8 +1,8 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { setGlobalConfig } from '@core/config/testing/global-config';
+import { ColumnOrderService } from '@offer/favorites/column-order.service';
 import { FavoriteStorage } from '@offer/favorites/favorite-storage';
-import { FavoriteService } from '@offer/favorites/favorite.service';
 import { FakeFavoriteStorage } from '@offer/testing/fake-favorite-storage';
 import { offerTestProviders, relative } from '@offer/testing/offer-test-providers';
 import { BetPageKind } from './bet-page-name';
@@ -59,7 +59,7 @@ const pages: BetPageMap = {
 describe('BetPickService', () => {
   let service: BetPickService;
   let http: HttpTestingController;
-  let favorites: FavoriteService;
+  let columns: ColumnOrderService;
 
   beforeEach(() => {
     TestBed.configureTestingModule({
@@ -71,7 +71,7 @@ describe('BetPickService', () => {
     setGlobalConfig({ application: 'MOBILE' });
     service = TestBed.inject(BetPickService);
     http = TestBed.inject(HttpTestingController);
-    favorites = TestBed.inject(FavoriteService);
+    columns = TestBed.inject(ColumnOrderService);
   });
 
   afterEach(() => http.verify());
@@ -205,7 +205,7 @@ describe('BetPickService', () => {
     });
 
     it('applies a stored choice that covers every market', () => {
-      favorites.updateGroupFavoriteList([
+      columns.updateGroupFavoriteList([
         { id: 8, sport: 'S', orderNumber: '1', favorite: true },
         { id: 7, sport: 'S', orderNumber: '2', favorite: false },
         { id: 99, sport: 'S', orderNumber: '3', favorite: true },
@@ -220,9 +220,9 @@ describe('BetPickService', () => {
     });
 
     it('deletes a stored choice that lacks a market of the page', () => {
-      favorites.updateGroupFavoriteList([{ id: 8, sport: 'S', orderNumber: 1, favorite: true }]);
+      columns.updateGroupFavoriteList([{ id: 8, sport: 'S', orderNumber: 1, favorite: true }]);
       expect(service.getPMTopBetPickGroupList('S').map((g) => g.orderNumber)).toEqual([2, 1]);
-      expect(favorites.groupFavoriteMap.has('S')).toBe(false);
+      expect(columns.groupFavoriteMap.has('S')).toBe(false);
     });
 
     it('tells a sport with a shared column', () => {

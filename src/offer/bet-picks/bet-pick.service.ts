@@ -2,7 +2,7 @@ import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { DomainService } from '@core/config/domain.service';
 import { ViewTypeService } from '@core/view-type/view-type.service';
-import { FavoriteService } from '@offer/favorites/favorite.service';
+import { ColumnOrderService } from '@offer/favorites/column-order.service';
 import { segment } from '@offer/filters/offer-request';
 import type { OfferMatch, PrematchBetMap } from '@offer/prematch/offer-match.model';
 import { OfferLanguageService } from '@offer/shared/offer-language.service';
@@ -37,7 +37,7 @@ export class BetPickService {
   private readonly domain = inject(DomainService);
   private readonly language = inject(OfferLanguageService);
   private readonly viewType = inject(ViewTypeService);
-  private readonly favorites = inject(FavoriteService);
+  private readonly columns = inject(ColumnOrderService);
 
   private dataValue: BetPickData | null = null;
   private betPageDataValue: BetPageMap | null = null;
@@ -252,14 +252,14 @@ export class BetPickService {
     if (!positions?.length) {
       return [];
     }
-    const stored = this.favorites.groupFavoriteMap.get(sport);
+    const stored = this.columns.groupFavoriteMap.get(sport);
     const { groups, storedInvalid } = buildTopGroupList(
       positions,
       (id) => this.getBetPickGroupByKey(id),
       stored,
     );
     if (storedInvalid) {
-      this.favorites.deleteSportFromGroupFavoriteMap(sport);
+      this.columns.deleteSportFromGroupFavoriteMap(sport);
     }
     return groups;
   }

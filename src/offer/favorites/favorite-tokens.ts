@@ -2,7 +2,6 @@ import type {
   FavoriteMatchRef,
   FavoriteSetMap,
   FavoritesByTypeMap,
-  GroupFavoriteMap,
   LeagueGroupInfo,
 } from './favorite.model';
 
@@ -46,41 +45,6 @@ export function convertTokenToMap(token: string | null | undefined): FavoriteSet
     const set = map.get(key) ?? new Set<string>();
     kept.forEach((m) => set.add(m));
     map.set(key, set);
-  }
-  return map;
-}
-
-/** "#S;11,T,2;12,F,1" */
-export function convertGroupMapToToken(map: GroupFavoriteMap): string {
-  let token = '';
-  for (const [sport, groups] of map) {
-    token += `#${sport}`;
-    for (const [id, entry] of groups) {
-      token += `;${id},${entry.favorite ? 'T' : 'F'},${entry.order}`;
-    }
-  }
-  return token;
-}
-
-export function convertGroupTokenToMap(token: string | null | undefined): GroupFavoriteMap {
-  const map: GroupFavoriteMap = new Map();
-  if (typeof token !== 'string') {
-    return map;
-  }
-  for (const part of token.split('#')) {
-    if (!part) {
-      continue;
-    }
-    const [sport, ...entries] = part.split(';');
-    const groups = new Map<string, { order: string; favorite: boolean }>();
-    for (const entry of entries) {
-      if (!entry) {
-        continue;
-      }
-      const [id, favorite, order] = entry.split(',');
-      groups.set(id, { order: order ?? '', favorite: favorite === 'T' });
-    }
-    map.set(sport, groups);
   }
   return map;
 }

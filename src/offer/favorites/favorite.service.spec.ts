@@ -11,18 +11,20 @@ describe('FavoriteService', () => {
   let storage: FakeFavoriteStorage;
   let service: FavoriteService;
 
+  // The service reads the store as it is created: a test stores its values first.
+  const create = () => (service = TestBed.inject(FavoriteService));
+
   beforeEach(() => {
     setGlobalConfig({ icParams: {} });
     storage = new FakeFavoriteStorage();
     TestBed.configureTestingModule({
       providers: [{ provide: FavoriteStorage, useValue: storage }],
     });
-    service = TestBed.inject(FavoriteService);
   });
 
   afterEach(() => vi.useRealTimers());
 
-  describe('initFavorites', () => {
+  describe('reading the store', () => {
     beforeEach(() => {
       vi.useFakeTimers({ toFake: ['Date'] });
       vi.setSystemTime(new Date(2025, 2, 10, 12));
@@ -31,7 +33,7 @@ describe('FavoriteService', () => {
     it('drops days past the lifetime and writes the cleaned token back', async () => {
       storage.values.set('m-fav', '#2025-03-07;1#2025-03-08;2#2025-03-10;3');
       storage.values.set('l-fav-s', '#S;11;12');
-      service.initFavorites();
+      create();
       await flush();
       expect([...service.matchFavoriteMap.keys()]).toEqual(['2025-03-08', '2025-03-10']);
       expect(storage.lastWrite('m-fav')).toBe('#2025-03-08;2#2025-03-10;3');
@@ -41,7 +43,7 @@ describe('FavoriteService', () => {
     it('honours uvot2FavoriteStorageTTL', async () => {
       setGlobalConfig({ icParams: { uvot2FavoriteStorageTTL: '1' } });
       storage.values.set('live-m-fav', '#2025-03-09;1#2025-03-10;2');
-      service.initFavorites();
+      create();
       await flush();
       expect([...service.getLMFavoriteSet()]).toEqual(['2']);
     });
@@ -56,7 +58,7 @@ describe('FavoriteService', () => {
       ],
     ])('cleans %s by day at start-up and writes it back', async (key, stored, cleaned) => {
       storage.values.set(key, stored);
-      service.initFavorites();
+      create();
       await flush();
       expect(storage.lastWrite(key)).toBe(cleaned);
     });
@@ -67,8 +69,7 @@ describe('FavoriteService', () => {
       storage.values.set('pm-g-fav', '#S;5');
       storage.values.set('res-fav', '#2000-01-01;9');
       const results = vi.fn();
-      service.getResultsFavSizeChangeObservable().subscribe(results);
-      service.initFavorites();
+      create().getResultsFavSizeChangeObservable().subscribe(results);
       await flush();
       expect([...service.sportFavoriteSet]).toEqual(['S', 'B']);
       expect(service.groupFavoriteMap.get('S')?.get('11')).toEqual({ order: '2', favorite: true });
@@ -80,7 +81,7 @@ describe('FavoriteService', () => {
     it('turns the ready streams true even when the store cannot be read', async () => {
       vi.spyOn(console, 'error').mockImplementation(() => undefined);
       storage.failReads = true;
-      service.initFavorites();
+      create();
       await flush();
       expect(await firstValueFrom(service.getMatchFavoritesReadyAsObservable())).toBe(true);
       expect(await firstValueFrom(service.getLeagueFavoritesReadyAsObservable())).toBe(true);
@@ -89,10 +90,22 @@ describe('FavoriteService', () => {
       );
     });
 
+    it('reads each kind once, as it is created', async () => {
+      const reads = vi.spyOn(storage, 'get');
+      storage.values.set('s-fav', ['S']);
+      create();
+      service.initFavorites();
+      await flush();
+      const keys = reads.mock.calls.map(([key]) => key);
+      expect(new Set(keys).size).toBe(keys.length);
+      expect(keys).toContain('m-fav');
+      expect([...service.sportFavoriteSet]).toEqual(['S']);
+    });
+
     it('ignores a stored value of the wrong kind', async () => {
       storage.values.set('m-fav', { not: 'a token' });
       storage.values.set('s-fav', 'S');
-      service.initFavorites();
+      create();
       await flush();
       expect(service.getFavoriteMapSize()).toBe(0);
       expect(service.sportFavoriteSet.size).toBe(0);
@@ -100,6 +113,8 @@ describe('FavoriteService', () => {
   });
 
   describe('toggles', () => {
+    beforeEach(create);
+
     it('toggling a match twice on one day drops the day and writes an empty token', () => {
       const signal = vi.fn();
       service.getMatchFavSizeChange().subscribe(signal);
@@ -160,22 +175,14 @@ describe('FavoriteService', () => {
   });
 
   describe('look-ups', () => {
+    beforeEach(create);
+
     it('gives the offer ids of today and later days only', () => {
       service.addOrRemoveMatchFavorite('2025-03-09', 1);
       service.addOrRemoveMatchFavorite('2025-03-10', 2);
       service.addOrRemoveMatchFavorite('2025-03-11', 3);
       expect(service.getFavoritePMIdsForOffer(new Date(2025, 2, 10, 9).getTime())).toEqual([2, 3]);
       expect([...service.getFavoritePMIds()]).toEqual([1, 2, 3]);
-    });
-
-    it('stores the market columns of a sport and deletes them', () => {
-      service.updateGroupFavoriteList([
-        { id: 11, sport: 'S', orderNumber: 2, favorite: true },
-        { id: 12, sport: 'S', orderNumber: 1, favorite: false },
-      ]);
-      expect(storage.lastWrite('pg-fav')).toBe('#S;11,T,2;12,F,1');
-      service.deleteSportFromGroupFavoriteMap('S');
-      expect(storage.lastWrite('pg-fav')).toBe('');
     });
   });
 });

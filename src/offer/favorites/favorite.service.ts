@@ -6,14 +6,12 @@ import type {
   FavoriteMatchRef,
   FavoriteSetMap,
   FavoritesByTypeMap,
-  GroupFavoriteEntry,
   GroupFavoriteMap,
   LeagueGroupInfo,
 } from './favorite.model';
+import { COLUMN_ORDER_KEY, ColumnOrderService } from './column-order.service';
 import { FavoriteStorage } from './favorite-storage';
 import {
-  convertGroupMapToToken,
-  convertGroupTokenToMap,
   convertMapMapByTypesToToken,
   convertMapToToken,
   convertTokenToMap,
@@ -37,7 +35,7 @@ export const FavoriteKey = {
   LEAGUES_PER_SPORT: 'l-fav-s',
   PM_GROUPS: 'pm-g-fav',
   LIVE_GROUPS: 'live-g-fav',
-  COLUMNS: 'pg-fav',
+  COLUMNS: COLUMN_ORDER_KEY,
   BY_TYPE: 'matches-by-type-fav',
 } as const;
 export type FavoriteKey = (typeof FavoriteKey)[keyof typeof FavoriteKey];
@@ -59,11 +57,17 @@ export interface FavoriteByTypeMatch {
 
 type Id = string | number;
 
-/** Every favourite the user marks, held in memory and written to the device's key-value store. */
+/**
+ * Every favourite the user marks, held in memory and written to the device's key-value store.
+ * The stored favourites are read as the service is created, so whatever first needs them starts
+ * the read; the market columns' order has a service of its own, which the lists draw with.
+ */
 @Injectable({ providedIn: 'root' })
 export class FavoriteService {
   private readonly logger = inject(Logger);
   private readonly storage = inject(FavoriteStorage);
+  private readonly columns = inject(ColumnOrderService);
+  private reading = false;
 
   sportFavoriteSet = new Set<Id>();
   leagueFavoriteSet = new Set<Id>();
@@ -75,7 +79,6 @@ export class FavoriteService {
   leagueWithSportFav: FavoriteSetMap = new Map();
   pmSpecialGroupFavoriteMap: FavoriteSetMap = new Map();
   liveSpecialGroupFavoriteMap: FavoriteSetMap = new Map();
-  groupFavoriteMap: GroupFavoriteMap = new Map();
   mathcesByTypeFavoriteMap: FavoritesByTypeMap = new Map();
 
   private readonly liveFavSubject = new Subject<FavoriteMatchChange>();
@@ -95,10 +98,26 @@ export class FavoriteService {
   private readonly leagueReadySubject = new BehaviorSubject<boolean>(false);
   private readonly leagueWithSportReadySubject = new BehaviorSubject<boolean>(false);
 
+  constructor() {
+    this.initFavorites();
+  }
+
+  /** The market columns' choices, kept by their own service. */
+  get groupFavoriteMap(): GroupFavoriteMap {
+    return this.columns.groupFavoriteMap;
+  }
+
   // Start-up
 
-  /** Reads every favourite kind from the store; returns at once, each key settles on its own. */
+  /**
+   * Reads every favourite kind from the store, once (the service does as it is created); returns
+   * at once, each key settles on its own.
+   */
   initFavorites(): void {
+    if (this.reading) {
+      return;
+    }
+    this.reading = true;
     const cutOff = () =>
       favoriteCutOffDay(
         ParameterUtil.getIcParameterValue('uvot2FavoriteStorageTTL') as string | null,
@@ -147,9 +166,6 @@ export class FavoriteService {
     );
     this.read(FavoriteKey.LEAGUE_GROUPS, (value) => {
       if (Array.isArray(value)) this.leagueGroupFavoriteSet = new Set(value as Id[]);
-    });
-    this.read(FavoriteKey.COLUMNS, (value) => {
-      if (typeof value === 'string' && value) this.groupFavoriteMap = convertGroupTokenToMap(value);
     });
     this.read(FavoriteKey.LIVE_GROUPS, (value) => {
       if (typeof value === 'string' && value)
@@ -404,20 +420,11 @@ export class FavoriteService {
 
   /** Stores order and favourite flag of each market for the sport of the first one. */
   updateGroupFavoriteList(groups: BetPickGroup[] | null | undefined): void {
-    if (!groups?.length) {
-      return;
-    }
-    const entries = new Map<string, GroupFavoriteEntry>();
-    for (const group of groups) {
-      entries.set(String(group.id), { order: group.orderNumber ?? '', favorite: !!group.favorite });
-    }
-    this.groupFavoriteMap.set(String(groups[0].sport), entries);
-    this.write(FavoriteKey.COLUMNS, convertGroupMapToToken(this.groupFavoriteMap));
+    this.columns.updateGroupFavoriteList(groups);
   }
 
   deleteSportFromGroupFavoriteMap(sport: string): void {
-    this.groupFavoriteMap.delete(sport);
-    this.write(FavoriteKey.COLUMNS, convertGroupMapToToken(this.groupFavoriteMap));
+    this.columns.deleteSportFromGroupFavoriteMap(sport);
   }
 
   // Clearing
