@@ -9,7 +9,6 @@ import {
 import { RouteReuseStrategy, provideRouter } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { MenuController } from '@ionic/angular/menu-controller';
-import { provideStore } from '@ngrx/store';
 import { provideTranslateLoader, provideTranslateService } from '@ngx-translate/core';
 
 import { httpSessionInterceptor } from '@account/session/http-session-interceptor.service';
@@ -18,7 +17,6 @@ import { LanguageReloadService } from '@core/i18n/language-reload.service';
 import { NavigationService } from '@core/navigation/navigation.service';
 import { VersionInfoService } from '@core/version/version-info.service';
 import { createTranslationLoader } from '@core/i18n/translation-loader';
-import { environment } from '@environments/environment';
 import { GiftService } from '@promotions/gifts/gift.service';
 import { PartnerSiteMode, TicketGifts } from '@ticket/service/ticket-ports';
 import { PROMOTION_WIDGETS } from '@prematch/home/promotion-widgets';
@@ -37,7 +35,6 @@ import { channelBindings } from './startup/channel-bindings';
 import { IntegrationFacade } from './startup/integration/integration.facade';
 import { shellBindings } from './shell-bindings';
 import { areaPorts } from './startup/area-ports';
-import { INTEGRATION_FEATURE, integrationReducer } from './startup/integration/integration.state';
 import { DeferredMenuController } from './menus/deferred-menus';
 import { startServiceWorker } from './startup/service-worker-start';
 import { defaultLogger } from '@core/logging/logger';
@@ -83,15 +80,6 @@ export const appConfig: ApplicationConfig = {
     ...channelBindings,
     ...shellBindings,
     ...areaPorts,
-    provideStore(
-      { [INTEGRATION_FEATURE]: integrationReducer },
-      {
-        runtimeChecks: {
-          strictStateImmutability: !environment.production,
-          strictActionImmutability: !environment.production,
-        },
-      },
-    ),
     provideTranslateService({ loader: provideTranslateLoader(createTranslationLoader) }),
     provideAppInitializer(preloadStartPage),
     // The locale data is fetched beside the configuration; pages render only after both.

@@ -1,8 +1,7 @@
 // The libraries under the app's own code that cost the most to evaluate, loaded by main.ts in a
-// task of their own before the app: fflate builds its tables as it loads; the store, the
-// translations, the router and the UI kit define their classes.
+// task of their own before the app: fflate builds its tables as it loads; the translations, the
+// router and the UI kit define their classes.
 export { unzlibSync } from 'fflate';
-export { provideStore } from '@ngrx/store';
 export { TranslateService } from '@ngx-translate/core';
 export { provideRouter } from '@angular/router';
 export { initialize } from '@ionic/core/components';

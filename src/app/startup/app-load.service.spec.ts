@@ -5,13 +5,14 @@ import {
   type TestRequest,
 } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { provideStore } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
 import { of } from 'rxjs';
 
 import { httpSessionInterceptor } from '@account/session/http-session-interceptor.service';
 import { GlobalConfig } from '@core/config/global-config';
 import { setGlobalConfig } from '@core/config/testing/global-config';
+import { Logger } from '@core/logging/logger';
+import { FakeLogger } from '@core/logging/testing/fake-logger';
 import { NavigationService } from '@core/navigation/navigation.service';
 import { WINDOW } from '@core/platform/browser-globals';
 import { provideFakePlatform } from '@core/platform/testing/provide-fake-platform';
@@ -26,7 +27,7 @@ import { VersionInfoService } from '@core/version/version-info.service';
 
 import { AccessControlService } from './access/access-control.service';
 import { AppLoadService } from './app-load.service';
-import { INTEGRATION_FEATURE, integrationReducer } from './integration/integration.state';
+import { IntegrationStore } from './integration/integration-store';
 import { KIOSK_HOST_ORIGIN } from './kiosk-host';
 
 const PROPERTIES = {
@@ -66,7 +67,6 @@ describe('AppLoadService', () => {
       providers: [
         provideHttpClient(withInterceptors([httpSessionInterceptor])),
         provideHttpClientTesting(),
-        provideStore({ [INTEGRATION_FEATURE]: integrationReducer }),
         provideFakePlatform().providers,
         { provide: WINDOW, useValue: { innerWidth, addEventListener: () => undefined } },
         { provide: KEY_VALUE_STORE_OPENER, useValue: () => Promise.resolve(store) },
@@ -129,6 +129,9 @@ describe('AppLoadService', () => {
   }
 
   let pendingUser: TestRequest[] = [];
+
+  // Loaded up front, the partner store's chunk is in by the time a partner login reads it.
+  beforeAll(() => import('./integration/integration-store'));
 
   beforeEach(() => {
     setGlobalConfig({ baseUrl: '' });
@@ -541,6 +544,28 @@ describe('AppLoadService', () => {
       await vi.advanceTimersByTimeAsync(5000);
 
       expect(find('/uvot/parametersData.json')).toHaveLength(1);
+    });
+
+    it('a store that fails to load logs out and goes on as after a refused login', async () => {
+      const logger = new FakeLogger();
+      TestBed.overrideProvider(Logger, { useValue: logger });
+      TestBed.overrideProvider(IntegrationStore, {
+        useFactory: () => {
+          throw new Error('offline');
+        },
+      });
+      await store.set('auth-token', 'OLD');
+      start(setUp(partnerAddress));
+      await answerProperties();
+      backend.expectOne((r) => r.url === '/uvot/logout.html').flush('');
+      await vi.waitFor(() => expect(logger.entries.map((e) => e.level)).toEqual(['error']));
+      await settle();
+
+      backend.expectNone((r) => r.url.includes('login.json'));
+      expect(TestBed.inject(AuthStateService).getToken()).toBeNull();
+      answerBatch();
+      await settle();
+      expect(resolved).toBe(true);
     });
 
     it('refused partner parameters start as without a partner', async () => {

@@ -1,13 +1,11 @@
 import { setGlobalConfig } from '@core/config/testing/global-config';
 
 import {
-  IntegrationSelectors,
   initialIntegrationState,
-  integrationReducer,
-  InitIntegrationData,
   readIntegrationParameters,
   type IntegrationState,
-} from './integration.state';
+} from './integration-parameters';
+import { IntegrationSelectors, integrationReducer, InitIntegrationData } from './integration.state';
 
 function stateFor(search: string): IntegrationState {
   return integrationReducer(
