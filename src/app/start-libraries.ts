@@ -1,7 +1,6 @@
 // The libraries under the app's own code that cost the most to evaluate, loaded by main.ts in a
-// task of their own before the app: fflate builds its tables as it loads; the translations, the
-// router and the UI kit define their classes.
-export { unzlibSync } from 'fflate';
+// task of their own before the app: the translations, the router and the UI kit define their
+// classes.
 export { TranslateService } from '@ngx-translate/core';
 export { provideRouter } from '@angular/router';
 export { initialize } from '@ionic/core/components';

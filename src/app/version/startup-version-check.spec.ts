@@ -12,6 +12,7 @@ import { ParametersService } from '@core/config/parameters.service';
 import { InAppBrowserService } from '@core/device/in-app-browser.service';
 import { InstallSourceInfoService } from '@core/device/install-source-info.service';
 import { UtilsService } from '@core/platform/utils.service';
+import { bodyInflater } from '@core/channel/decode-message';
 
 import { DownloadLinkVersionUpdate } from './download-link-version-update';
 import { DownloadModal } from './download.modal';
@@ -31,6 +32,9 @@ function parameterChange(change: object): string {
 const flush = (): Promise<void> => new Promise((resolve) => setTimeout(resolve));
 
 describe('start-up update check', () => {
+  // The channel has the inflater in before its first frame.
+  beforeAll(() => bodyInflater.ready());
+
   let alerts: FakeAlertOverlayService;
   let plugin: FakeAppUpdatePlugin;
   let opened: string[];

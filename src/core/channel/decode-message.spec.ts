@@ -1,6 +1,13 @@
 import { strToU8, zlibSync } from 'fflate';
 
-import { decodeMessage, isCompressedBody, tryDecodeMessage } from './decode-message';
+import {
+  BodyInflater,
+  bodyInflater,
+  decodeMessage,
+  isCompressedBody,
+  tryDecodeMessage,
+} from './decode-message';
+import { inflateBase64 } from './inflate';
 
 function compress(value: unknown): string {
   const bytes = zlibSync(strToU8(JSON.stringify(value)));
@@ -24,7 +31,58 @@ describe('isCompressedBody', () => {
   });
 });
 
+describe('BodyInflater', () => {
+  const record = { a: 'Ž', n: [1] };
+
+  function deferredLoad() {
+    const loads: {
+      resolve: (inflate: typeof inflateBase64) => void;
+      reject: (e: Error) => void;
+    }[] = [];
+    const load = vi.fn(
+      () => new Promise<typeof inflateBase64>((resolve, reject) => loads.push({ resolve, reject })),
+    );
+    return { loads, load, inflater: new BodyInflater(load) };
+  }
+
+  it('reads plain bodies at once and compressed ones only once its one load is in', async () => {
+    const { loads, load, inflater } = deferredLoad();
+    const before = tryDecodeMessage(compress(record), true, inflater);
+    expect(before.ok).toBe(false);
+    expect(String((before as { error: unknown }).error)).toContain('the inflater is not loaded');
+    expect(tryDecodeMessage(JSON.stringify(record), false, inflater)).toEqual({
+      ok: true,
+      value: record,
+    });
+
+    const first = inflater.ready();
+    const second = inflater.ready();
+    expect(load).toHaveBeenCalledTimes(1);
+    loads[0].resolve(inflateBase64);
+    await Promise.all([first, second]);
+    expect(tryDecodeMessage(compress(record), true, inflater)).toEqual({ ok: true, value: record });
+    await inflater.ready();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('rejects a failed load, still reads no compressed body, and loads again when asked', async () => {
+    const { loads, load, inflater } = deferredLoad();
+    const failed = inflater.ready();
+    loads[0].reject(new Error('chunk gone'));
+    await expect(failed).rejects.toThrow('chunk gone');
+    expect(tryDecodeMessage(compress(record), true, inflater).ok).toBe(false);
+
+    const retried = inflater.ready();
+    expect(load).toHaveBeenCalledTimes(2);
+    loads[1].resolve(inflateBase64);
+    await retried;
+    expect(tryDecodeMessage(compress(record), true, inflater)).toEqual({ ok: true, value: record });
+  });
+});
+
 describe('decodeMessage', () => {
+  beforeAll(() => bodyInflater.ready());
+
   const record = { key: 12, value: 'Ćevapi – ŠĐŽ', level: 'IUSER', list: [1, 2.5, null] };
 
   it('decodes base64 of zlib of UTF-8 JSON', () => {
@@ -66,6 +124,8 @@ describe('decodeMessage', () => {
 });
 
 describe('decodeMessage of large bodies', () => {
+  beforeAll(() => bodyInflater.ready());
+
   it('decodes a body whose text is larger than the reused inflate buffer', () => {
     const big = { rows: Array.from({ length: 30000 }, (_, i) => ({ id: i, name: `row ${i}` })) };
     expect(JSON.stringify(big).length).toBeGreaterThan(1 << 17);

@@ -1,5 +1,3 @@
-import { strFromU8, unzlibSync } from 'fflate';
-
 /** Outcome of decoding one channel body. */
 export type DecodeResult = { ok: true; value: unknown } | { ok: false; error: unknown };
 
@@ -11,49 +9,59 @@ export function isCompressedBody(zipHeader: string | null | undefined): boolean 
   return zipHeader === undefined || zipHeader === null || zipHeader === '' || zipHeader === 'T';
 }
 
-// Inflating into a reused buffer is several times faster than letting the inflater grow its own.
-// A result that fills the buffer may have been cut short, so it is inflated again unbounded.
-const INFLATE_BUFFER_SIZE = 1 << 17;
-let inflateBuffer: Uint8Array | null = null;
+/** Reads base64 of zlib data into its UTF-8 text. */
+export type InflateBase64 = (body: string) => string;
 
-// fflate's own UTF-8 reader uses a decoder primed for streaming; a plain one is cheaper per call.
-const utf8Decoder = typeof TextDecoder !== 'undefined' ? new TextDecoder() : null;
+/**
+ * The inflater of compressed bodies. Its library comes in a chunk of its own, as nothing on the
+ * first screen reads such a body: whatever hands them over waits for `ready()` first. A
+ * compressed body read before that, or after a failed load, does not decode.
+ */
+export class BodyInflater {
+  private inflate: InflateBase64 | null = null;
+  private loading: Promise<void> | null = null;
 
-function utf8ToText(bytes: Uint8Array): string {
-  return utf8Decoder ? utf8Decoder.decode(bytes) : strFromU8(bytes);
+  constructor(private readonly load: () => Promise<InflateBase64>) {}
+
+  /** Resolves once the inflater is in; a failed load rejects, and the next call tries again. */
+  ready(): Promise<void> {
+    this.loading ??= this.load().then(
+      (inflate) => {
+        this.inflate = inflate;
+      },
+      (error: unknown) => {
+        this.loading = null;
+        throw error;
+      },
+    );
+    return this.loading;
+  }
+
+  /** The text of a compressed body; throws while the inflater is not in. */
+  inflateBase64(body: string): string {
+    if (!this.inflate) {
+      throw new Error('Compressed body not read: the inflater is not loaded');
+    }
+    return this.inflate(body);
+  }
 }
 
-function inflate(bytes: Uint8Array): string {
-  inflateBuffer ??= new Uint8Array(INFLATE_BUFFER_SIZE);
-  const out = unzlibSync(bytes, { out: inflateBuffer });
-  if (out.length < INFLATE_BUFFER_SIZE) {
-    // The text is read before the next call can reuse the buffer.
-    return utf8ToText(out);
-  }
-  return utf8ToText(unzlibSync(bytes));
-}
-
-let byteBuffer = new Uint8Array(4096);
-
-/** The bytes of a base64 text, in a reused buffer that the inflater reads at once. */
-function base64ToBytes(text: string): Uint8Array {
-  const binary = atob(text);
-  if (binary.length > byteBuffer.length) {
-    byteBuffer = new Uint8Array(binary.length * 2);
-  }
-  for (let i = 0; i < binary.length; i++) {
-    byteBuffer[i] = binary.charCodeAt(i);
-  }
-  return byteBuffer.subarray(0, binary.length);
-}
+/** The app's one inflater. */
+export const bodyInflater = new BodyInflater(() =>
+  import('./inflate').then(({ inflateBase64 }) => inflateBase64),
+);
 
 /** Decodes a body: base64, zlib and UTF-8 when compressed, then JSON. */
-export function tryDecodeMessage(body: string, compressed: boolean): DecodeResult {
+export function tryDecodeMessage(
+  body: string,
+  compressed: boolean,
+  inflater: BodyInflater = bodyInflater,
+): DecodeResult {
   try {
     if (typeof body !== 'string') {
       throw new TypeError('Message body is not a text');
     }
-    const text = compressed ? inflate(base64ToBytes(body)) : body;
+    const text = compressed ? inflater.inflateBase64(body) : body;
     return { ok: true, value: JSON.parse(text) as unknown };
   } catch (error: unknown) {
     return { ok: false, error };

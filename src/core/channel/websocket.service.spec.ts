@@ -13,6 +13,8 @@ import { VersionInfoService } from '@core/version/version-info.service';
 
 import type { ChannelFrame } from './channel-frame';
 import { ChannelJackpots, NoChannelJackpots, type JackpotConfigRef } from './channel-jackpots';
+import { BodyInflater } from './decode-message';
+import { BODY_INFLATER } from './message-util.service';
 import { StompChannelClientFactory } from './platform/stomp-channel-client';
 import { FakeStompChannelClientFactory } from './testing/fake-stomp-channel';
 import type { JackpotReceiver } from './socket-command';
@@ -48,6 +50,9 @@ describe('WebsocketService', () => {
   let updateParameter: ReturnType<typeof vi.fn>;
   let clearIUserInfo: ReturnType<typeof vi.fn>;
   let handleAppUpdating: ReturnType<typeof vi.fn>;
+  /** The inflater's loads, in order; each answers when the test says. */
+  let inflaterLoads: { resolve: () => void; reject: (error: Error) => void }[];
+  let inflaterInAtOnce: boolean;
 
   function create(icParams: Record<string, string> = {}): WebsocketService {
     setGlobalConfig({
@@ -71,6 +76,15 @@ describe('WebsocketService', () => {
       return Promise.resolve();
     });
     handleAppUpdating = vi.fn();
+    inflaterLoads = [];
+    inflaterInAtOnce = true;
+    const inflater = new BodyInflater(() =>
+      inflaterInAtOnce
+        ? Promise.resolve((body) => body)
+        : new Promise((resolve, reject) =>
+            inflaterLoads.push({ resolve: () => resolve((body) => body), reject }),
+          ),
+    );
     setGlobalConfig({ properties: { instanceCode: 'qvors' } });
     TestBed.configureTestingModule({
       providers: [
@@ -91,6 +105,7 @@ describe('WebsocketService', () => {
         { provide: TranslateService, useValue: { getCurrentLang: () => 'sr' } },
         { provide: ParametersService, useValue: { updateParameter } },
         { provide: VersionCheckerService, useValue: { handleAppUpdating } },
+        { provide: BODY_INFLATER, useValue: inflater },
         {
           provide: LOCAL_STORAGE,
           useValue: { getItem: () => null, setItem: () => undefined, removeItem: () => undefined },
@@ -386,6 +401,43 @@ describe('WebsocketService', () => {
       sockets.last.acceptConnect();
       await settle();
       expect(reloads).toEqual([null]);
+    });
+  });
+
+  describe('the inflater of compressed bodies', () => {
+    it('subscribes only once its load is in, so that no frame arrives before it', async () => {
+      inflaterInAtOnce = false;
+      const service = create();
+      service.initializeWebSocketConnection(true);
+      await settle();
+      expect(inflaterLoads).toHaveLength(1);
+      sockets.last.acceptConnect();
+      await settle();
+      expect(sockets.last.subscriptions).toHaveLength(0);
+      inflaterLoads[0].resolve();
+      await settle();
+      expect(sockets.last.subscriptions).toHaveLength(1);
+    });
+
+    it('logs a failed load and still subscribes; the next connection loads it again', async () => {
+      inflaterInAtOnce = false;
+      const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      const service = create();
+      const reloads: unknown[] = [];
+      service.getReloadSubject().subscribe((r) => reloads.push(r));
+      service.initializeWebSocketConnection(true);
+      await settle();
+      sockets.last.acceptConnect();
+      inflaterLoads[0].reject(new Error('chunk gone'));
+      await settle();
+      expect(errors.mock.calls.flat().join(' ')).toContain('Loading the inflater failed');
+      expect(sockets.last.subscriptions).toHaveLength(1);
+      sockets.last.deliver(frame('RELOAD_BET_DATA'));
+      expect(reloads).toEqual(['RELOAD_BET_DATA']);
+
+      sockets.last.fail();
+      await vi.advanceTimersByTimeAsync(2000);
+      expect(inflaterLoads).toHaveLength(2);
     });
   });
 

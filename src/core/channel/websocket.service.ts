@@ -19,6 +19,7 @@ import { VersionInfoService } from '@core/version/version-info.service';
 import type { ChannelFrame, DispatcherFrame, NotificationFrame } from './channel-frame';
 import { buildConnectHeaders } from './channel-headers';
 import { ChannelJackpots, type JackpotConfigRef } from './channel-jackpots';
+import { BODY_INFLATER } from './message-util.service';
 import {
   StompChannelClientFactory,
   type ChannelSubscriptionHandle,
@@ -58,6 +59,7 @@ export class WebsocketService {
   private readonly parameters = inject(ParametersService);
   private readonly jackpots = inject(ChannelJackpots);
   private readonly versionChecker = inject(VersionCheckerService);
+  private readonly inflater = inject(BODY_INFLATER);
 
   // Read once: later ic-parameter reloads do not move the channel.
   private readonly serverUrl = ParameterUtil.getIcParameterText('uvot2wssAppUrl') ?? '';
@@ -66,6 +68,8 @@ export class WebsocketService {
   private readonly outgoingHeartbeat = icNumber('wssOutgoingHeartbeat');
 
   private stompClient: StompChannelClient | null = null;
+  /** The inflater's load for the current connection: no frame is received before it settles. */
+  private inflaterLoad: Promise<void> = Promise.resolve();
   private connectionHeaders: Record<string, string> | null = null;
   private webSocketConnection: WebSocketConnection | null = null;
   private webSocketMessageSubcription: Subscription | null = null;
@@ -205,6 +209,12 @@ export class WebsocketService {
 
   private async initStompClient(initial: boolean, attempt: number): Promise<void> {
     this.closeClient();
+    // Fetched beside the connection's own round trips; one that failed is tried again here.
+    this.inflaterLoad = this.inflater
+      .ready()
+      .catch((error: unknown) =>
+        this.logger.error('Loading the inflater failed: compressed frames are dropped', error),
+      );
     const user = await this.userInfo.getIUserInfo().catch(() => null);
     if (attempt !== this.attempt) {
       return;
@@ -255,7 +265,10 @@ export class WebsocketService {
     this.notificationHistorySubject.next();
     this.webSocketMessageSubcription?.unsubscribe();
     this.webSocketMessageSubcription = null;
-    const user = await this.userInfo.getIUserInfo().catch(() => null);
+    const [user] = await Promise.all([
+      this.userInfo.getIUserInfo().catch(() => null),
+      this.inflaterLoad,
+    ]);
     const connection = this.webSocketConnection;
     if (client !== this.stompClient || !connection) {
       return;

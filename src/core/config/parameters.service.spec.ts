@@ -5,6 +5,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { strToU8, zlibSync } from 'fflate';
 import { of, throwError } from 'rxjs';
 
+import { bodyInflater } from '@core/channel/decode-message';
 import { GlobalConfig } from './global-config';
 import { setGlobalConfig } from '@core/config/testing/global-config';
 import type { ParameterChange } from './parameter.model';
@@ -21,6 +22,9 @@ function channelBody(change: ParameterChange): string {
 }
 
 describe('ParametersService', () => {
+  // The channel has the inflater in before its first frame.
+  beforeAll(() => bodyInflater.ready());
+
   let service: ParametersService;
   let http: HttpTestingController;
   let translations: Record<string, string>;

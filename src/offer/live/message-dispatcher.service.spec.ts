@@ -1,6 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { strToU8, zlibSync } from 'fflate';
 
+import { bodyInflater } from '@core/channel/decode-message';
+
 import { LiveMessageProcessorService } from './live-message-processor.service';
 import { LiveResultMessage, MessageDispatcherService } from './message-dispatcher.service';
 import { configureLiveTestBed } from './testing/live-test-bed';
@@ -14,6 +16,9 @@ function zipped(value: unknown): string {
 }
 
 describe('MessageDispatcherService framed entry', () => {
+  // The channel has the inflater in before its first frame.
+  beforeAll(() => bodyInflater.ready());
+
   let dispatcher: MessageDispatcherService;
   let store: LiveMessageProcessorService;
 

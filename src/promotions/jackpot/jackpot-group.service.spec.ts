@@ -6,6 +6,7 @@ import { firstValueFrom } from 'rxjs';
 import { DomainService } from '@core/config/domain.service';
 import { setGlobalConfig } from '@core/config/testing/global-config';
 import { UserInfoService } from '@core/user/user-info.service';
+import { bodyInflater } from '@core/channel/decode-message';
 
 import { JackpotGroupService } from './jackpot-group.service';
 import type { JackpotGroup, JackpotWonEvent } from './jackpot.model';
@@ -31,6 +32,9 @@ const GROUPS: JackpotGroup[] = [
 ];
 
 describe('JackpotGroupService', () => {
+  // The channel has the inflater in before its first frame.
+  beforeAll(() => bodyInflater.ready());
+
   let http: HttpTestingController;
 
   function start(activeGroups: string | null): JackpotGroupService {

@@ -1,3 +1,5 @@
+import { bodyInflater } from '@core/channel/decode-message';
+
 import type { JackpotConfig, JackpotGroup } from './jackpot.model';
 import {
   casinoEntryList,
@@ -41,6 +43,9 @@ const wonMap = (id: number): GroupJackpotMap => ({
 });
 
 describe('jackpot groups', () => {
+  // The channel has the inflater in before its first frame.
+  beforeAll(() => bodyInflater.ready());
+
   it('orders groups naturally by sortValue and collects ids in that order', () => {
     const groups = sortGroups([
       group('SB', '10', [config(3)]),

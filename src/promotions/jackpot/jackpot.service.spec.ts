@@ -9,6 +9,7 @@ import { setGlobalConfig } from '@core/config/testing/global-config';
 import type { ToastMessage } from '@core/toast/toast.model';
 import { ToastService } from '@core/toast/toast.service';
 import { UserInfoService } from '@core/user/user-info.service';
+import { bodyInflater } from '@core/channel/decode-message';
 
 import { JackpotGroupService } from './jackpot-group.service';
 import type { JackpotEntry, JackpotWinEvent } from './jackpot.model';
@@ -57,6 +58,9 @@ const PARAMETERS = {
 };
 
 describe('JackpotService', () => {
+  // The channel has the inflater in before its first frame.
+  beforeAll(() => bodyInflater.ready());
+
   let service: JackpotService;
   let http: HttpTestingController;
   let toasts: ToastMessage[];
