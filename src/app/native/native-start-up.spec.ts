@@ -1,7 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { Subject } from 'rxjs';
 
+import { NativeRuntime, type NativePlugins } from '@core/platform/native-runtime';
 import { PlatformService } from '@core/platform/platform.service';
+import { FakeNativeRuntime } from '@core/platform/testing/fake-native-runtime';
 import { GoogleAnalyticsService } from '@notifications/analytics/google-analytics.service';
 
 import type { AnalyticsEventRecord } from './analytics-event';
@@ -104,5 +106,55 @@ describe('native start-up services', () => {
     await Promise.resolve();
     expect(analytics.events.map((e) => e.name)).toEqual(['kept']);
     await vi.waitFor(() => expect(error).toHaveBeenCalled());
+  });
+});
+
+describe('the status bar and splash screen plugins of the native app', () => {
+  it('reach the bridge once its plugins are in, in the order they were called', async () => {
+    const calls: unknown[] = [];
+    const record =
+      (name: string) =>
+      (...args: unknown[]) =>
+        Promise.resolve(void calls.push([name, ...args]));
+    const runtime = new FakeNativeRuntime('android');
+    let pluginsIn: () => void = () => undefined;
+    const plugins = {
+      StatusBar: {
+        setStyle: record('setStyle'),
+        setBackgroundColor: record('setBackgroundColor'),
+        hide: record('hide'),
+        show: record('show'),
+      },
+      Style: { Dark: 'DARK', Light: 'LIGHT', Default: 'DEFAULT' },
+      Animation: { Fade: 'FADE' },
+      SplashScreen: { show: record('splash show'), hide: record('splash hide') },
+    } as unknown as NativePlugins;
+    vi.spyOn(runtime, 'plugins').mockReturnValue(
+      new Promise((resolve) => (pluginsIn = () => resolve(plugins))),
+    );
+    TestBed.configureTestingModule({ providers: [{ provide: NativeRuntime, useValue: runtime }] });
+    const bar = TestBed.inject(StatusBarPlugin);
+    const splash = TestBed.inject(SplashScreenPlugin);
+
+    const done = Promise.all([
+      bar.setStyle('LIGHT'),
+      bar.setBackgroundColor('#06402d'),
+      splash.hide(),
+      bar.hide(),
+      bar.show(),
+      splash.show({ showDuration: 2000, autoHide: true }),
+    ]);
+    await Promise.resolve();
+    expect(calls).toEqual([]);
+    pluginsIn();
+    await done;
+    expect(calls).toEqual([
+      ['setStyle', { style: 'LIGHT' }],
+      ['setBackgroundColor', { color: '#06402d' }],
+      ['splash hide'],
+      ['hide', { animation: 'FADE' }],
+      ['show', { animation: 'FADE' }],
+      ['splash show', { showDuration: 2000, autoHide: true }],
+    ]);
   });
 });

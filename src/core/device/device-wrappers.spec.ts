@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 
 import { provideFakePlatform } from '@core/platform/testing/provide-fake-platform';
+import type { NativePlugins } from '@core/platform/native-runtime';
 import type { FakeNativeRuntime } from '@core/platform/testing/fake-native-runtime';
 
 import { BarcodeScannerService } from './barcode-scanner.service';
@@ -243,5 +244,43 @@ describe('device wrappers', () => {
     runtime.setPlatform('ios');
     TestBed.inject(InAppBrowserService).openExternalLinkInDefaultBrowser('https://x.example/');
     expect(window.opened[0].target).toBe('_top');
+  });
+
+  describe('the native install source and in-app browser plugins', () => {
+    function nativeSetUp(platform: string) {
+      const fakes = provideFakePlatform({ runtime: platform });
+      const registered: string[] = [];
+      const opened: unknown[] = [];
+      fakes.runtime.nativePlugins = {
+        registerPlugin: ((name: string) => {
+          registered.push(name);
+          return name === 'InstallSourcePlugin'
+            ? { getInstallSource: () => Promise.resolve({ InstallerPackageName: 'store' }) }
+            : { getAppUpdateInfo: () => Promise.resolve({ updateAvailability: 2 }) };
+        }) as NativePlugins['registerPlugin'],
+        Browser: { open: (options: unknown) => Promise.resolve(void opened.push(options)) },
+      } as Partial<NativePlugins>;
+      TestBed.configureTestingModule({ providers: [fakes.providers] });
+      return { registered, opened };
+    }
+
+    it('register the native plugins through the bridge once, on the first call', async () => {
+      const { registered } = nativeSetUp('android');
+      const plugin = TestBed.inject(InstallSourcePlugin);
+      expect(registered).toEqual([]);
+      const answers = await Promise.all([plugin.getInstallSource(), plugin.getAppUpdateInfo()]);
+      expect(answers).toEqual([{ InstallerPackageName: 'store' }, { updateAvailability: 2 }]);
+      await plugin.getInstallSource();
+      expect(registered).toEqual(['InstallSourcePlugin', 'AppUpdate']);
+    });
+
+    it('in a browser answer no install source without the bridge, and open the in-app browser through it', async () => {
+      const { registered, opened } = nativeSetUp('web');
+      await expect(TestBed.inject(InstallSourcePlugin).getInstallSource()).rejects.toThrow(
+        'No install source outside the native app',
+      );
+      await TestBed.inject(InAppBrowserPlugin).open('https://a.example/');
+      expect([registered, opened]).toEqual([[], [{ url: 'https://a.example/' }]]);
+    });
   });
 });

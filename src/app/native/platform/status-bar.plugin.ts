@@ -1,5 +1,6 @@
-import { Injectable } from '@angular/core';
-import { Animation, StatusBar, Style } from '@capacitor/status-bar';
+import { Injectable, inject } from '@angular/core';
+
+import { NativeRuntime } from '@core/platform/native-runtime';
 
 export const StatusBarStyle = { DARK: 'DARK', LIGHT: 'LIGHT', DEFAULT: 'DEFAULT' } as const;
 export type StatusBarStyle = (typeof StatusBarStyle)[keyof typeof StatusBarStyle];
@@ -8,7 +9,10 @@ export const StatusBarAnimation = { NONE: 'NONE', SLIDE: 'SLIDE', FADE: 'FADE' }
 export type StatusBarAnimation = (typeof StatusBarAnimation)[keyof typeof StatusBarAnimation];
 
 /** The native status bar. */
-@Injectable({ providedIn: 'root', useFactory: () => new CapacitorStatusBarPlugin() })
+@Injectable({
+  providedIn: 'root',
+  useFactory: () => new CapacitorStatusBarPlugin(inject(NativeRuntime)),
+})
 export abstract class StatusBarPlugin {
   abstract setStyle(style: StatusBarStyle): Promise<void>;
   abstract setBackgroundColor(color: string): Promise<void>;
@@ -16,23 +20,27 @@ export abstract class StatusBarPlugin {
   abstract show(): Promise<void>;
 }
 
-const STYLES: Record<StatusBarStyle, Style> = {
-  DARK: Style.Dark,
-  LIGHT: Style.Light,
-  DEFAULT: Style.Default,
-};
+const STYLE_NAMES = { DARK: 'Dark', LIGHT: 'Light', DEFAULT: 'Default' } as const;
 
 class CapacitorStatusBarPlugin extends StatusBarPlugin {
-  setStyle(style: StatusBarStyle): Promise<void> {
-    return StatusBar.setStyle({ style: STYLES[style] });
+  constructor(private readonly runtime: NativeRuntime) {
+    super();
   }
-  setBackgroundColor(color: string): Promise<void> {
+
+  async setStyle(style: StatusBarStyle): Promise<void> {
+    const { StatusBar, Style } = await this.runtime.plugins();
+    return StatusBar.setStyle({ style: Style[STYLE_NAMES[style]] });
+  }
+  async setBackgroundColor(color: string): Promise<void> {
+    const { StatusBar } = await this.runtime.plugins();
     return StatusBar.setBackgroundColor({ color });
   }
-  hide(): Promise<void> {
+  async hide(): Promise<void> {
+    const { StatusBar, Animation } = await this.runtime.plugins();
     return StatusBar.hide({ animation: Animation.Fade });
   }
-  show(): Promise<void> {
+  async show(): Promise<void> {
+    const { StatusBar, Animation } = await this.runtime.plugins();
     return StatusBar.show({ animation: Animation.Fade });
   }
 }

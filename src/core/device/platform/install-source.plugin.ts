@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
-import { registerPlugin } from '@capacitor/core';
 
+import { NativeRuntime } from '../../platform/native-runtime';
 import { PlatformService } from '../../platform/platform.service';
 
 export interface InstallSourceAnswer {
@@ -20,7 +20,7 @@ export interface AppUpdateInfo {
   providedIn: 'root',
   useFactory: () =>
     inject(PlatformService).isNative()
-      ? new NativeInstallSourcePlugin()
+      ? new NativeInstallSourcePlugin(inject(NativeRuntime))
       : new WebInstallSourcePlugin(),
 })
 export abstract class InstallSourcePlugin {
@@ -36,17 +36,36 @@ interface NativeAppUpdate {
   getAppUpdateInfo(): Promise<AppUpdateInfo>;
 }
 
-class NativeInstallSourcePlugin extends InstallSourcePlugin {
-  private readonly installSource = registerPlugin<NativeInstallSource>('InstallSourcePlugin');
-  // No in-app update plugin is bundled; the native shell registers one under this name when it has it.
-  private readonly appUpdate = registerPlugin<NativeAppUpdate>('AppUpdate');
+interface NativeInstallPlugins {
+  installSource: NativeInstallSource;
+  appUpdate: NativeAppUpdate;
+}
 
-  getInstallSource(): Promise<InstallSourceAnswer> {
-    return this.installSource.getInstallSource();
+class NativeInstallSourcePlugin extends InstallSourcePlugin {
+  private registered: NativeInstallPlugins | null = null;
+
+  constructor(private readonly runtime: NativeRuntime) {
+    super();
   }
 
-  getAppUpdateInfo(): Promise<AppUpdateInfo> {
-    return this.appUpdate.getAppUpdateInfo();
+  async getInstallSource(): Promise<InstallSourceAnswer> {
+    const { installSource } = await this.native();
+    return installSource.getInstallSource();
+  }
+
+  async getAppUpdateInfo(): Promise<AppUpdateInfo> {
+    const { appUpdate } = await this.native();
+    return appUpdate.getAppUpdateInfo();
+  }
+
+  private async native(): Promise<NativeInstallPlugins> {
+    const { registerPlugin } = await this.runtime.plugins();
+    this.registered ??= {
+      installSource: registerPlugin<NativeInstallSource>('InstallSourcePlugin'),
+      // No in-app update plugin is bundled; the native shell registers one under this name when it has it.
+      appUpdate: registerPlugin<NativeAppUpdate>('AppUpdate'),
+    };
+    return this.registered;
   }
 }
 

@@ -1,8 +1,10 @@
-import type { NativeRuntime } from '../native-runtime';
+import type { NativePlugins, NativeRuntime } from '../native-runtime';
 
 /** A native runtime whose platform the test chooses. */
 export class FakeNativeRuntime implements NativeRuntime {
   exitCalls = 0;
+  /** What `plugins()` answers; without it, it rejects. */
+  nativePlugins: Partial<NativePlugins> | null = null;
 
   /** "web", "ios" or "android". */
   constructor(private platform = 'web') {}
@@ -22,5 +24,11 @@ export class FakeNativeRuntime implements NativeRuntime {
   exitApp(): Promise<void> {
     this.exitCalls++;
     return Promise.resolve();
+  }
+
+  plugins(): Promise<NativePlugins> {
+    return this.nativePlugins
+      ? Promise.resolve(this.nativePlugins as NativePlugins)
+      : Promise.reject(new Error('No native plugins in this test'));
   }
 }
