@@ -30,7 +30,7 @@ import { UserInfoService } from '@core/user/user-info.service';
 import { ViewTypeService } from '@core/view-type/view-type.service';
 import { PageFrameComponent } from '@layout/page-frame/page-frame.component';
 import { PageHeaderDirective } from '@layout/page-frame/page-header.directive';
-import { GoogleAnalyticsHelperService } from '@notifications/analytics/google-analytics-helper.service';
+import type { GoogleAnalyticsHelperService } from '@notifications/analytics/google-analytics-helper.service';
 import { LiveFilterService } from '@offer/live-filter/live-filter.service';
 
 import { LiveSportsComponent } from '../../live/strip/live-sports.component';
@@ -106,7 +106,6 @@ export class HomePage implements OnDestroy {
   private readonly userInfo = inject(UserInfoService);
   private readonly firstScreen = inject(FirstScreenService);
   private readonly logger = inject(Logger);
-  private readonly analyticsHelper = inject(GoogleAnalyticsHelperService);
   private readonly translate = inject(TranslateService);
 
   readonly title = 'Home';
@@ -160,6 +159,7 @@ export class HomePage implements OnDestroy {
   // The registration prompts come in a chunk of their own once the first screen is drawn.
   private prompts: RegistrationPromptService | null = null;
   private promptsScope: DestroyableInjector | null = null;
+  private analyticsHelper: Promise<GoogleAnalyticsHelperService> | null = null;
   private destroyed = false;
 
   constructor() {
@@ -231,8 +231,20 @@ export class HomePage implements OnDestroy {
     void this.nav.navigateForward('/' + AppNavigationRoutes.LOGIN);
   }
 
+  /** Tells the list analytics a scroll settled; its code comes with the blocks whose rows it counts. */
   onScrollEnd(): void {
-    this.analyticsHelper.setScrollEventSubject();
+    this.analyticsHelper ??=
+      import('@notifications/analytics/google-analytics-helper.service').then((m) =>
+        this.injector.get(m.GoogleAnalyticsHelperService),
+      );
+    this.analyticsHelper.then(
+      (helper) => helper.setScrollEventSubject(),
+      (error: unknown) => {
+        // The next scroll asks again.
+        this.analyticsHelper = null;
+        this.logger.error('Loading the list analytics failed', error);
+      },
+    );
   }
 
   private takeUser(record: UserInfo | null): void {
