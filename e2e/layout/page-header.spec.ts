@@ -74,6 +74,13 @@ test.describe('mobile header', () => {
     await expect(header(page).getByRole('button', { name: 'Prijavite se' })).toHaveCount(0);
   });
 
+  test('a page without search shows the search button switched off', async ({ page }) => {
+    await page.goto('./sr/virtuelne-igre/virtual');
+    await expect(
+      header(page).last().getByRole('button', { name: 'Otvori pretragu' }),
+    ).toBeDisabled();
+  });
+
   test('a user: wallet and profile lead to their pages', async ({ page, sim }) => {
     await openAsUser(page, sim);
     await header(page).getByRole('link', { name: 'Otvori profil' }).click();
@@ -88,7 +95,7 @@ test.describe('mobile header', () => {
     const grant = await openAsUser(page, sim);
     await expect.poll(() => storedCount(page, grant.userUuid)).toBe(2);
     const bell = header(page).getByRole('button', { name: 'Obaveštenja', exact: true });
-    // The badge sits in the button's light DOM, beside the kit's inner button.
+    // The badge sits in the button, beside its icon.
     const badge = header(page).locator('[data-unread]');
     await expect(badge).toHaveText('2');
 

@@ -14,7 +14,6 @@ import {
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { Location } from '@angular/common';
 import { NavigationEnd, Router, RouterLink } from '@angular/router';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonIcon } from '@core/icons/ion-icon.component';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
@@ -52,15 +51,7 @@ const FOCUS_DELAY_MS = 150;
 /** The page header of the mobile view; only `vx-nav-top` creates it and sets its inputs. */
 @Component({
   selector: 'vx-mobile-header',
-  imports: [
-    BackButtonComponent,
-    IonButton,
-    IonButtons,
-    IonIcon,
-    IonToolbar,
-    RouterLink,
-    TranslatePipe,
-  ],
+  imports: [BackButtonComponent, IonButtons, IonIcon, IonToolbar, RouterLink, TranslatePipe],
   templateUrl: './mobile-header.component.html',
   styleUrl: './header.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

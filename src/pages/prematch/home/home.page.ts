@@ -13,7 +13,6 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router, RouterLink, type ActivatedRouteSnapshot } from '@angular/router';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
@@ -79,7 +78,6 @@ function filled(value: string | number | boolean | null | undefined): boolean {
     FastGamesWidgetComponent,
     HomeBannerComponent,
     IconComponent,
-    IonButton,
     IonToolbar,
     LastMinuteContainerComponent,
     LiveContainerComponent,
