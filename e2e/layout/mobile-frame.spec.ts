@@ -376,9 +376,17 @@ test.describe('mobile frame', () => {
     await expect(menu.getByTestId('side-menu-version')).toHaveText(/^Version\s/);
     await expect(page).toHaveURL(/\/mob\/en\//);
     expect(await page.evaluate(() => localStorage.getItem('lang'))).toBe('en');
-    await page
-      .locator('ion-menu[menu-id="sideMenu"]')
-      .evaluate((element: HTMLElement & { close(): Promise<boolean> }) => element.close());
+    // The menu may still be sliding when the new language is in: asked again until it is shut.
+    await expect
+      .poll(() =>
+        page
+          .locator('ion-menu[menu-id="sideMenu"]')
+          .evaluate(async (element: HTMLElement & { close(): Promise<boolean> }) => {
+            await element.close();
+            return element.classList.contains('show-menu');
+          }),
+      )
+      .toBe(false);
     await expect(bottomBar(page).getByRole('button', { name: 'Menu' })).toBeVisible();
   });
 });
