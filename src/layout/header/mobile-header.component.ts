@@ -8,10 +8,11 @@ import {
   Injector,
   Input,
   inject,
+  signal,
   viewChild,
   type OnInit,
 } from '@angular/core';
-import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Location } from '@angular/common';
 import { NavigationEnd, Router, RouterLink } from '@angular/router';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -27,7 +28,7 @@ import { personCircleOutline } from '@core/icons/kit/person-circle-outline';
 import { personOutline } from '@core/icons/kit/person-outline';
 import { search } from '@core/icons/kit/search';
 import { walletOutline } from '@core/icons/kit/wallet-outline';
-import { filter } from 'rxjs';
+import { filter, take } from 'rxjs';
 
 import { ModalOverlayService } from '@core/overlays/modal-overlay.service';
 import { AppNavigationRoutes } from '@core/navigation/navigation-routes';
@@ -38,7 +39,6 @@ import { UserInfoService } from '@core/user/user-info.service';
 import { BackButtonComponent } from '@layout/base-nav/back-button.component';
 import { redrawOnTicketChanges } from '@layout/base-nav/page-nav';
 import { FasttrackCrmService } from '@notifications/crm/fasttrack-crm.service';
-import { SnapOddsService } from '@notifications/snap-odds/snap-odds.service';
 import { NavTopSearch } from '@offer/search/nav-top-search';
 import { Logger } from '@core/logging/logger';
 
@@ -66,7 +66,6 @@ export class MobileHeaderComponent implements OnInit {
   private readonly logger = inject(Logger);
   private readonly auth = inject(AuthStateService);
   private readonly userInfoService = inject(UserInfoService);
-  private readonly snapOdds = inject(SnapOddsService);
   private readonly actions = inject(HeaderActions);
   private readonly changes = inject(ChangeDetectorRef);
   private readonly document = inject(DOCUMENT);
@@ -93,10 +92,10 @@ export class MobileHeaderComponent implements OnInit {
   get darkThemeRoutes(): string[] {
     return darkThemeRoutes('MOBILE');
   }
-  readonly isSnapOddsEnabled = this.snapOdds.isEnabled();
-  protected readonly snapReady = toSignal(this.snapOdds.isReadyAsObservable(), {
-    initialValue: false,
-  });
+  // The camera scan is offered in the search field only: its state is read when the field opens.
+  protected readonly isSnapOddsEnabled = signal(false);
+  protected readonly snapReady = signal(false);
+  private snapWatched = false;
   protected readonly routes = AppNavigationRoutes;
   protected readonly idExpired = ID_EXPIRED;
   private readonly searchInput = viewChild<ElementRef<HTMLInputElement>>('searchInput');
@@ -179,12 +178,33 @@ export class MobileHeaderComponent implements OnInit {
   toggleSearchField(): void {
     this.visibleSearch = !this.visibleSearch;
     if (this.visibleSearch) {
+      this.watchSnapOdds();
       this.changes.detectChanges();
       setTimeout(() => this.searchInput()?.nativeElement.focus(), FOCUS_DELAY_MS);
     } else {
       // The page keeps filtering by the last published text.
       this.queryString = '';
     }
+  }
+
+  private watchSnapOdds(): void {
+    if (this.snapWatched) return;
+    this.snapWatched = true;
+    import('@notifications/snap-odds/snap-odds.service').then(
+      ({ SnapOddsService }) => {
+        const snapOdds = this.injector.get(SnapOddsService);
+        this.isSnapOddsEnabled.set(snapOdds.isEnabled());
+        snapOdds
+          .isReadyAsObservable()
+          .pipe(take(1), takeUntilDestroyed(this.destroyRef))
+          .subscribe(() => this.snapReady.set(true));
+      },
+      (error: unknown) => {
+        // The next opening of the field asks again.
+        this.snapWatched = false;
+        this.logger.error('Loading the odds scanning failed', error);
+      },
+    );
   }
 
   onInput(event: Event): void {
