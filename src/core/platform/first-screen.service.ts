@@ -1,4 +1,11 @@
-import { DOCUMENT, EnvironmentInjector, Injectable, afterNextRender, inject } from '@angular/core';
+import {
+  DOCUMENT,
+  EnvironmentInjector,
+  Injectable,
+  afterNextRender,
+  inject,
+  signal,
+} from '@angular/core';
 import { NavigationCancel, NavigationEnd, NavigationError, Router } from '@angular/router';
 import { filter, firstValueFrom } from 'rxjs';
 
@@ -45,6 +52,13 @@ export class FirstScreenService {
   private readonly translations = inject(TranslationsService);
   private readonly document = inject(DOCUMENT);
   private idlePromise: Promise<void> | null = null;
+  private readonly passedMoment = signal(false);
+
+  /**
+   * Whether the first screen's idle moment has come (a signal read), for what draws later. Only
+   * a call of `idle()` starts watching for it.
+   */
+  readonly passed = this.passedMoment.asReadonly();
 
   /** Resolves once the first page is drawn and the main thread is idle; never rejects. */
   idle(): Promise<void> {
@@ -56,7 +70,8 @@ export class FirstScreenService {
       .then(
         () => new Promise<void>((resolve) => afterNextRender(resolve, { injector: this.injector })),
       )
-      .then(() => this.idleMoment());
+      .then(() => this.idleMoment())
+      .then(() => this.passedMoment.set(true));
     return this.idlePromise;
   }
 

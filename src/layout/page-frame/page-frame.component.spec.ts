@@ -1,4 +1,10 @@
-import { ChangeDetectionStrategy, Component, input, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  input,
+  signal,
+  type WritableSignal,
+} from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { MenuController } from '@ionic/angular/menu-controller';
@@ -9,7 +15,7 @@ import { BehaviorSubject, EMPTY, Subject } from 'rxjs';
 import { AppNavigationRoutes } from '@core/navigation/navigation-routes';
 import type { ViewType } from '@core/view-type/view-type.model';
 import { ViewTypeService } from '@core/view-type/view-type.service';
-import { NavBottomComponent } from '@layout/nav-bottom/nav-bottom.component';
+import { FirstScreenService } from '@core/platform/first-screen.service';
 import { NavTopComponent } from '@layout/nav-top/nav-top.component';
 import { TicketService } from '@ticket/service/ticket.service';
 
@@ -20,6 +26,8 @@ import {
 } from './page-frame.component';
 import { PageHeaderDirective } from './page-header.directive';
 import { shellBindings } from '@app/shell-bindings';
+import { CasinoShell } from '@layout/ports/casino-shell';
+import { ShellToolbar } from '@layout/ports/shell-toolbar';
 import { SlipBadge } from '@layout/ports/slip-badge';
 import { TicketSlipBadge } from '@ticket/menu/ticket-slip-badge';
 
@@ -35,13 +43,6 @@ class StubNavTopComponent {
   readonly showReload = input<boolean>();
   readonly hideButtons = input<boolean>();
 }
-
-@Component({
-  selector: 'vx-nav-bottom',
-  template: '<p class="nav-bottom">bottom bar</p>',
-  changeDetection: ChangeDetectionStrategy.OnPush,
-})
-class StubNavBottomComponent {}
 
 /** Counts how often the header rows are built, so a test sees they are built only when shown. */
 let headerRowsBuilt = 0;
@@ -104,8 +105,11 @@ describe('PageFrameComponent', () => {
     return { fixture, element, frame };
   }
 
-  beforeEach(() => {
+  let firstScreenPassed: WritableSignal<boolean>;
+
+  beforeEach(async () => {
     headerRowsBuilt = 0;
+    firstScreenPassed = signal(true);
     viewType = new BehaviorSubject<ViewType | null>('MOBILE');
     ticketMatches = [];
     ticketChanged = new Subject<void>();
@@ -116,7 +120,21 @@ describe('PageFrameComponent', () => {
         ...shellBindings,
         // The ticket's own badge, not the one that waits for the first screen.
         { provide: SlipBadge, useExisting: TicketSlipBadge },
+        // The bottom bar without its menus: it draws the frame's slot only.
+        {
+          provide: ShellToolbar,
+          useValue: {
+            getNavMenuConfigSubject: () => EMPTY,
+            getSportsAndLeaguesExistObservable: () => EMPTY,
+          },
+        },
+        { provide: CasinoShell, useValue: { lobbies: () => EMPTY, providersReady: () => EMPTY } },
         provideIonicAngular({ mode: 'ios' }),
+        // The first screen has passed: the bottom bar's code comes at once.
+        {
+          provide: FirstScreenService,
+          useValue: { idle: () => Promise.resolve(), passed: firstScreenPassed },
+        },
         provideRouter([]),
         provideTranslateService({ lang: 'sr' }),
         { provide: ViewTypeService, useValue: { getViewTypeAsObservable: () => viewType } },
@@ -138,9 +156,10 @@ describe('PageFrameComponent', () => {
       ],
     });
     TestBed.overrideComponent(PageFrameComponent, {
-      remove: { imports: [NavTopComponent, NavBottomComponent] },
-      add: { imports: [StubNavTopComponent, StubNavBottomComponent] },
+      remove: { imports: [NavTopComponent] },
+      add: { imports: [StubNavTopComponent] },
     });
+    await TestBed.compileComponents();
     const translate = TestBed.inject(TranslateService);
     translate.setTranslation('sr', { profile_menu: { payin_payout: 'Uplata i isplata' } });
     translate.use('sr');
@@ -237,7 +256,19 @@ describe('PageFrameComponent', () => {
       viewType.next(type);
       const { element } = await render((host) => host.bottomBar.set(asked));
 
-      expect(element.querySelector('ion-footer .nav-bottom') !== null).toBe(shown);
+      expect(element.querySelector('ion-footer vx-nav-bottom') !== null).toBe(shown);
+    });
+
+    it('draws the bottom bar from the first screen idle moment on', async () => {
+      firstScreenPassed.set(false);
+      const { fixture, element } = await render((host) => host.bottomBar.set(true));
+      expect(element.querySelector('ion-footer')).not.toBeNull();
+      expect(element.querySelector('vx-nav-bottom')).toBeNull();
+
+      firstScreenPassed.set(true);
+      fixture.detectChanges();
+      await fixture.whenStable();
+      expect(element.querySelector('ion-footer vx-nav-bottom')).not.toBeNull();
     });
 
     it('offers the ticket while the header is away and the ticket has matches', async () => {

@@ -21,6 +21,7 @@ import { MenuController } from '@ionic/angular/menu-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { AppNavigationRoutes } from '@core/navigation/navigation-routes';
+import { FirstScreenService } from '@core/platform/first-screen.service';
 import { ViewTypeService } from '@core/view-type/view-type.service';
 import { BackButtonComponent } from '@layout/base-nav/back-button.component';
 import { ScrollHideDirective } from '@layout/base-nav/scroll-hide.directive';
@@ -71,6 +72,13 @@ export class PageFrameComponent {
   private readonly router = inject(Router);
   private readonly slipBadge = inject(SlipBadge);
   private readonly menuCtrl = inject(MenuController);
+  private readonly firstScreen = inject(FirstScreenService);
+
+  /**
+   * The bottom bar draws nothing before the server's menus, which come at the first screen's idle
+   * moment: its own code comes then too.
+   */
+  protected readonly bottomBarDue = this.firstScreen.passed;
 
   readonly variant = input<PageFrameVariant>('titled');
 
@@ -131,6 +139,7 @@ export class PageFrameComponent {
 
   constructor() {
     this.redrawOnTicketChanges();
+    void this.firstScreen.idle();
   }
 
   protected showFabHandler(value: boolean): void {
