@@ -41,6 +41,23 @@ async function openMobile(page: Page, path = './'): Promise<void> {
  * The bottom bar of the page on screen. By its host: the side menu holds a navigation of the
  * same name, and the pages kept in the stack hold bars of their own.
  */
+/**
+ * Closes a side menu. One still sliding open refuses to close, and reads as not open until it has
+ * opened: asked again until it is shut, which its "show-menu" mark says only once it slid away.
+ */
+async function shutMenu(page: Page, id: string): Promise<void> {
+  await expect
+    .poll(() =>
+      page
+        .locator(`ion-menu[menu-id="${id}"]`)
+        .evaluate(async (element: HTMLElement & { close(): Promise<boolean> }) => {
+          await element.close();
+          return element.classList.contains('show-menu');
+        }),
+    )
+    .toBe(false);
+}
+
 function bottomBar(page: Page) {
   return page.locator('.ion-page:not(.ion-page-hidden) vx-nav-bottom');
 }
@@ -295,18 +312,7 @@ test.describe('mobile frame', () => {
     await fab.click();
     // Open is the kit's class, as above.
     await expect(page.locator('ion-menu[menu-id="ticketMenu"]')).toHaveClass(/show-menu/);
-    // A menu still sliding open refuses to close, and reads as not open until it has opened:
-    // asked again until it is shut, which its "show-menu" mark says only once it slid away.
-    await expect
-      .poll(() =>
-        page
-          .locator('ion-menu[menu-id="ticketMenu"]')
-          .evaluate(async (element: HTMLElement & { close(): Promise<boolean> }) => {
-            await element.close();
-            return element.classList.contains('show-menu');
-          }),
-      )
-      .toBe(false);
+    await shutMenu(page, 'ticketMenu');
     // A navigation shows every living footer again, also of the page kept in the stack.
     await scrollBy(300);
     await expect(footer).toHaveCSS('transform', /matrix\(1, 0, 0, 1, 0, [1-9]\d*\)/);
@@ -376,17 +382,8 @@ test.describe('mobile frame', () => {
     await expect(menu.getByTestId('side-menu-version')).toHaveText(/^Version\s/);
     await expect(page).toHaveURL(/\/mob\/en\//);
     expect(await page.evaluate(() => localStorage.getItem('lang'))).toBe('en');
-    // The menu may still be sliding when the new language is in: asked again until it is shut.
-    await expect
-      .poll(() =>
-        page
-          .locator('ion-menu[menu-id="sideMenu"]')
-          .evaluate(async (element: HTMLElement & { close(): Promise<boolean> }) => {
-            await element.close();
-            return element.classList.contains('show-menu');
-          }),
-      )
-      .toBe(false);
+    // The menu may still be sliding when the new language is in.
+    await shutMenu(page, 'sideMenu');
     await expect(bottomBar(page).getByRole('button', { name: 'Menu' })).toBeVisible();
   });
 });
