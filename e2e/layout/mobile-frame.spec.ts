@@ -385,5 +385,7 @@ test.describe('mobile frame', () => {
     // The menu may still be sliding when the new language is in.
     await shutMenu(page, 'sideMenu');
     await expect(bottomBar(page).getByRole('button', { name: 'Menu' })).toBeVisible();
+    // Home's site information line speaks it too.
+    await expect(page.getByRole('note')).toHaveText('Support is open from 8 to 22 hours.');
   });
 });

@@ -66,6 +66,11 @@ function filled(value: string | number | boolean | null | undefined): boolean {
   return value !== null && value !== undefined && String(value).trim() !== '';
 }
 
+/** A translated site information line; the key itself stands for a missing text. */
+function siteInfoText(info: unknown): string {
+  return typeof info === 'string' && info !== 'siteInfoMessage' ? info : '';
+}
+
 /**
  * The sportsbook home page: notices and widgets, then the top, bonus, last-minute and live
  * blocks under headings that lead to their full lists. Also where deep links land.
@@ -120,7 +125,13 @@ export class HomePage implements OnDestroy {
   readonly championContestUrl = ParameterUtil.getIcParameterText('championContestUrl') ?? '';
   readonly showTopLeagues = filled(ParameterUtil.getParameterValue('TOP_LEAGUES_GROUP_TAG'));
   readonly showJackpot = signal(this.jackpotSwitch());
-  readonly siteInfoMessage: string;
+  /** The site information line, in the language on view: an empty text shows none. */
+  readonly siteInfoMessage = toSignal(
+    this.translate.stream('siteInfoMessage').pipe(map(siteInfoText)),
+    {
+      initialValue: '',
+    },
+  );
   readonly contestTitle: ReturnType<typeof toSignal<string | null>>;
   readonly loggedIn = signal(this.auth.isAuthenticated());
   /** The last user record known; the notice below reads it from the first screen on. */
@@ -175,8 +186,6 @@ export class HomePage implements OnDestroy {
         : of(this.translate.instant('title.prize_contest') as string),
       { initialValue: null },
     );
-    const info = this.translate.instant('siteInfoMessage') as unknown;
-    this.siteInfoMessage = typeof info === 'string' && info !== 'siteInfoMessage' ? info : '';
   }
 
   ngOnDestroy(): void {
