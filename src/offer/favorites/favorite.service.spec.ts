@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { setGlobalConfig } from '@core/config/testing/global-config';
 import { FakeFavoriteStorage } from '@offer/testing/fake-favorite-storage';
 import { firstValueFrom } from 'rxjs';
+import { ColumnOrderService } from './column-order.service';
 import { FavoriteStorage } from './favorite-storage';
 import { FavoriteService } from './favorite.service';
 
@@ -70,9 +71,11 @@ describe('FavoriteService', () => {
       storage.values.set('res-fav', '#2000-01-01;9');
       const results = vi.fn();
       create().getResultsFavSizeChangeObservable().subscribe(results);
+      // The column order is read by its own service, which the lists create beside these.
+      const columns = TestBed.inject(ColumnOrderService);
       await flush();
       expect([...service.sportFavoriteSet]).toEqual(['S', 'B']);
-      expect(service.groupFavoriteMap.get('S')?.get('11')).toEqual({ order: '2', favorite: true });
+      expect(columns.groupFavoriteMap.get('S')?.get('11')).toEqual({ order: '2', favorite: true });
       expect(service.isPMGroupFav('S', 5)).toBe(true);
       expect(service.resultsFavoriteMap.has('2000-01-01')).toBe(true);
       expect(results).toHaveBeenCalledTimes(1);

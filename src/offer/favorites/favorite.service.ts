@@ -1,15 +1,13 @@
 import { Injectable, inject } from '@angular/core';
 import { ParameterUtil } from '@core/config/parameter-util';
-import type { BetPickGroup } from '@offer/bet-picks/bet-pick.model';
 import { BehaviorSubject, Subject, type Observable } from 'rxjs';
 import type {
   FavoriteMatchRef,
   FavoriteSetMap,
   FavoritesByTypeMap,
-  GroupFavoriteMap,
   LeagueGroupInfo,
 } from './favorite.model';
-import { COLUMN_ORDER_KEY, ColumnOrderService } from './column-order.service';
+import { COLUMN_ORDER_KEY } from './column-order.service';
 import { FavoriteStorage } from './favorite-storage';
 import {
   convertMapMapByTypesToToken,
@@ -60,13 +58,13 @@ type Id = string | number;
 /**
  * Every favourite the user marks, held in memory and written to the device's key-value store.
  * The stored favourites are read as the service is created, so whatever first needs them starts
- * the read; the market columns' order has a service of its own, which the lists draw with.
+ * the read; the market columns' order has a service of its own (`ColumnOrderService`), which
+ * the lists draw with.
  */
 @Injectable({ providedIn: 'root' })
 export class FavoriteService {
   private readonly logger = inject(Logger);
   private readonly storage = inject(FavoriteStorage);
-  private readonly columns = inject(ColumnOrderService);
   private reading = false;
 
   sportFavoriteSet = new Set<Id>();
@@ -100,11 +98,6 @@ export class FavoriteService {
 
   constructor() {
     this.initFavorites();
-  }
-
-  /** The market columns' choices, kept by their own service. */
-  get groupFavoriteMap(): GroupFavoriteMap {
-    return this.columns.groupFavoriteMap;
   }
 
   // Start-up
@@ -414,17 +407,6 @@ export class FavoriteService {
 
   getFavoriteMapSize(): number {
     return this.matchFavoriteMap.size;
-  }
-
-  // Market columns
-
-  /** Stores order and favourite flag of each market for the sport of the first one. */
-  updateGroupFavoriteList(groups: BetPickGroup[] | null | undefined): void {
-    this.columns.updateGroupFavoriteList(groups);
-  }
-
-  deleteSportFromGroupFavoriteMap(sport: string): void {
-    this.columns.deleteSportFromGroupFavoriteMap(sport);
   }
 
   // Clearing

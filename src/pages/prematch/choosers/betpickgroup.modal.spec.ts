@@ -4,7 +4,7 @@ import { ModalOverlayService } from '@core/overlays/modal-overlay.service';
 import { FakeModalOverlayService } from '@core/overlays/testing/fake-modal-overlay.service';
 import type { BetPickGroup } from '@offer/bet-picks/bet-pick.model';
 import { BetPickService } from '@offer/bet-picks/bet-pick.service';
-import { FavoriteService } from '@offer/favorites/favorite.service';
+import { ColumnOrderService } from '@offer/favorites/column-order.service';
 import { PrematchBetService } from '@offer/odds/prematch-bet.service';
 import { BetPickGroupModal } from './betpickgroup.modal';
 
@@ -38,7 +38,7 @@ describe('BetPickGroupModal', () => {
           useValue: { getBetPickOrGroupName: (t: string) => t.replace(' {x}', '') },
         },
         {
-          provide: FavoriteService,
+          provide: ColumnOrderService,
           useValue: { updateGroupFavoriteList: (l: BetPickGroup[]) => (saved = l) },
         },
         { provide: ModalOverlayService, useValue: modals },

@@ -19,7 +19,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { ModalOverlayService } from '@core/overlays/modal-overlay.service';
 import type { BetPickGroup } from '@offer/bet-picks/bet-pick.model';
 import { BetPickService } from '@offer/bet-picks/bet-pick.service';
-import { FavoriteService } from '@offer/favorites/favorite.service';
+import { ColumnOrderService } from '@offer/favorites/column-order.service';
 import { PrematchBetService } from '@offer/odds/prematch-bet.service';
 import {
   FIXED_MARKETS,
@@ -51,7 +51,7 @@ import { IconComponent } from '@core/icons/icon.component';
 export class BetPickGroupModal implements OnInit {
   private readonly betPicks = inject(BetPickService);
   private readonly names = inject(PrematchBetService);
-  private readonly favorites = inject(FavoriteService);
+  private readonly columns = inject(ColumnOrderService);
   private readonly modals = inject(ModalOverlayService);
 
   readonly sport = input<string>('');
@@ -97,7 +97,7 @@ export class BetPickGroupModal implements OnInit {
   }
 
   protected save(): void {
-    this.favorites.updateGroupFavoriteList(numberMarkets(this.markets()));
+    this.columns.updateGroupFavoriteList(numberMarkets(this.markets()));
     void this.modals.dismiss(null);
   }
 }
