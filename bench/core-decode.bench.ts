@@ -5,10 +5,13 @@
  */
 import { strToU8, zlibSync } from 'fflate';
 
-import { decodeMessage } from '../src/core/channel/decode-message';
+import { bodyInflater, decodeMessage } from '../src/core/channel/decode-message';
 import type { BenchCase } from './bench-case';
 
 const FRAMES = 10_000;
+
+// The client loads its inflater before it hands over a compressed body; so does the bench.
+await bodyInflater.ready();
 const DISTINCT = 200;
 
 function toBase64(bytes: Uint8Array): string {

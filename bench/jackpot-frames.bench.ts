@@ -12,7 +12,7 @@ import { NEVER, of } from 'rxjs';
 import { strToU8, zlibSync } from 'fflate';
 
 import { CacheRegistrationService } from '../src/core/cache/cache-registration.service';
-import { decodeMessage } from '../src/core/channel/decode-message';
+import { bodyInflater, decodeMessage } from '../src/core/channel/decode-message';
 import type { ChannelFrame } from '../src/core/channel/channel-frame';
 import { DomainService } from '../src/core/config/domain.service';
 import { GlobalConfig } from '../src/core/config/global-config';
@@ -22,6 +22,9 @@ import { UserInfoService } from '../src/core/user/user-info.service';
 import { JackpotGroupService } from '../src/promotions/jackpot/jackpot-group.service';
 import { JackpotService } from '../src/promotions/jackpot/jackpot.service';
 import type { BenchCase } from './bench-case';
+
+// The client loads its inflater before it hands over a compressed body; so does the bench.
+await bodyInflater.ready();
 
 const FRAMES = 1_000;
 const CONFIGS = 20;
