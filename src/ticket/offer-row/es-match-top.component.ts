@@ -26,7 +26,6 @@ import type { OfferMatch } from '@offer/prematch/offer-match.model';
 import { OfferNavService } from '@offer/routes/offer-nav.service';
 import { OfferLanguageService } from '@offer/shared/offer-language.service';
 import { TicketService } from '@ticket/service/ticket.service';
-import { timer } from 'rxjs';
 import { OddCellsDirective, type OddCell, type OddLine } from './odd-cells.directive';
 import { buildRowLines, conditionsMarker, type RowLine, type RowLookups } from './row-groups';
 import { MatchRowSignals } from './match-row-signals';
@@ -211,15 +210,16 @@ export class EsMatchTopComponent {
   constructor() {
     const destroyRef = inject(DestroyRef);
     // Impressions: once after creation, then after each quiet spell following a scroll.
-    timer(IMPRESSION_DELAY_MS)
-      .pipe(takeUntilDestroyed(destroyRef))
-      .subscribe(() => {
-        this.reportIfInView();
-        this.analyticsHelper
-          .getScrollSettledObservable()
-          .pipe(takeUntilDestroyed(destroyRef))
-          .subscribe(() => this.reportIfInView());
-      });
+    this.shared.later(() => {
+      if (destroyRef.destroyed) {
+        return;
+      }
+      this.reportIfInView();
+      this.analyticsHelper
+        .getScrollSettledObservable()
+        .pipe(takeUntilDestroyed(destroyRef))
+        .subscribe(() => this.reportIfInView());
+    }, IMPRESSION_DELAY_MS);
   }
 
   protected openMatch(): void {

@@ -43,6 +43,8 @@ export class MatchRowSignals {
 
   private readonly router = inject(Router);
   private homeOrBettingNow: boolean | null = null;
+  /** The rows' calls of `later` in this task, which share one timer. */
+  private laterBatch: (() => void)[] | null = null;
 
   constructor() {
     inject(BetPickService)
@@ -66,6 +68,31 @@ export class MatchRowSignals {
       queueMicrotask(() => (this.homeOrBettingNow = null));
     }
     return this.homeOrBettingNow;
+  }
+
+  /**
+   * Runs `run` once `ms` have passed. The calls made in one task share one timer: a list
+   * makes all its rows in one pass, and a timer each made that pass slower.
+   */
+  later(run: () => void, ms: number): void {
+    if (!this.laterBatch) {
+      const batch: (() => void)[] = [];
+      this.laterBatch = batch;
+      queueMicrotask(() => (this.laterBatch = null));
+      setTimeout(() => {
+        for (const each of batch) {
+          try {
+            each();
+          } catch (error) {
+            // Reported as a timer of its own would be, and the other rows still run.
+            setTimeout(() => {
+              throw error;
+            });
+          }
+        }
+      }, ms);
+    }
+    this.laterBatch.push(run);
   }
 
   private text(key: string): Signal<string> {

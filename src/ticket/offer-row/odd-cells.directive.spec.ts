@@ -237,6 +237,19 @@ describe('OddCellsDirective', () => {
     expect(two.classList).toContain('active');
   });
 
+  it('lights every button of changes that come in one go, before any change detection', () => {
+    const buttons = drawCells([odd(), odd({ tipType: 2 }), odd({ tipType: 3 })]);
+    onTicket.add('55/1/').add('55/2/');
+    changes.next({ matchCode: 55, tipTypeId: 1, change: 0 } as unknown as TicketChange);
+    changes.next({ matchCode: 55, tipTypeId: 2, change: 0 } as unknown as TicketChange);
+    expect(buttons.map((b) => b.getAttribute('aria-pressed'))).toEqual(['true', 'true', 'false']);
+    // A set of buttons gone hears no more events.
+    fixture.destroy();
+    onTicket.clear();
+    changes.next(null);
+    expect(buttons[0].getAttribute('aria-pressed')).toBe('true');
+  });
+
   it('a match not on the ticket asks the ticket for none of its picks', () => {
     drawCells([odd(), odd({ tipType: 2 }), odd({ tipType: 3 })]);
     expect(ticket.hasTipTypeForMatch).not.toHaveBeenCalled();

@@ -1,12 +1,4 @@
-import {
-  Directive,
-  ElementRef,
-  effect,
-  inject,
-  input,
-  untracked,
-  type OnChanges,
-} from '@angular/core';
+import { DestroyRef, Directive, ElementRef, inject, input, type OnChanges } from '@angular/core';
 import { oddFormat } from '@core/pipes/odd-format';
 import type { MatchListCategory } from '@notifications/analytics/match-list-category';
 import type { BetPickGroup } from '@offer/bet-picks/bet-pick.model';
@@ -150,14 +142,9 @@ export class OddCellsDirective implements OnChanges {
   private drawn: DrawnLine[] = [];
   /** The drawn odd of each button, for the taps the host hears. */
   private readonly byButton = new WeakMap<Element, DrawnCell>();
-  // The ticket event the buttons were last lit for.
-  private seen: TicketPickEvent | null = null;
 
   constructor() {
-    effect(() => {
-      const event = this.support.last();
-      untracked(() => this.ticketChanged(event));
-    });
+    inject(DestroyRef).onDestroy(this.support.listen((event) => this.ticketChanged(event)));
   }
 
   ngOnChanges(): void {
@@ -192,7 +179,6 @@ export class OddCellsDirective implements OnChanges {
     const cells = this.cells();
     const lines: readonly OddLine[] = cells ? [{ cells }] : (this.lines() ?? []);
     const doc = this.host.ownerDocument;
-    this.seen = this.support.last();
     // Looked up once: the picks of a match that is not on the ticket are all unlit.
     const onTicket = this.support.hasMatch(this.match().matchCode);
     // New lines are filled before they join the page, which then takes them in at once.
@@ -395,17 +381,17 @@ export class OddCellsDirective implements OnChanges {
   }
 
   /** Lights or dims the buttons whose picks the ticket event concerns. */
-  private ticketChanged(event: TicketPickEvent | null): void {
-    if (event === this.seen) {
+  private ticketChanged(event: TicketPickEvent): void {
+    // Nothing drawn yet (the match is not set before the first draw): the draw reads the ticket.
+    if (!this.drawn.length) {
       return;
     }
-    this.seen = event;
     const code = this.match().matchCode;
     for (const line of this.drawn) {
       for (const drawn of line.cells) {
         const cell = drawn.cell;
         const look = drawn.odd?.look;
-        if (cell.kind !== 'odd' || !look || (event && !this.concerns(event, code, cell))) {
+        if (cell.kind !== 'odd' || !look || !this.concerns(event, code, cell)) {
           continue;
         }
         const pressed = this.isOnTicket(cell);

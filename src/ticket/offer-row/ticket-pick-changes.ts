@@ -1,4 +1,4 @@
-import { Injectable, inject, signal } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { VibrationService } from '@core/device/vibration.service';
 import type { BetPickGroup } from '@offer/bet-picks/bet-pick.model';
 import { BetPickService } from '@offer/bet-picks/bet-pick.service';
@@ -8,7 +8,7 @@ import type { TicketChange } from '@ticket/model/ticket-change';
 import type { TipListPosition } from '@ticket/service/ticket-requests';
 import { TicketService } from '@ticket/service/ticket.service';
 
-/** The last ticket event that can change an odd button's look; a new object for each one. */
+/** A ticket event that can change an odd button's look. */
 export type TicketPickEvent = { switched: true } | { switched: false; change: TicketChange | null };
 
 /** An odd button's caption and tooltip. */
@@ -28,14 +28,23 @@ export class TicketPickChanges {
   private readonly names = inject(PrematchBetService);
   private readonly ticket = inject(TicketService);
   private readonly vibration = inject(VibrationService);
-  private readonly lastSignal = signal<TicketPickEvent | null>(null);
-  readonly last = this.lastSignal.asReadonly();
+  private readonly listeners = new Set<(event: TicketPickEvent) => void>();
 
   constructor() {
-    this.ticket.getActiveTicketSwitch().subscribe(() => this.lastSignal.set({ switched: true }));
+    this.ticket.getActiveTicketSwitch().subscribe(() => this.emit({ switched: true }));
     this.ticket
       .getTicketTipChangedObservable()
-      .subscribe((change) => this.lastSignal.set({ switched: false, change }));
+      .subscribe((change) => this.emit({ switched: false, change }));
+  }
+
+  /**
+   * Hands every later ticket event to `listener` as it comes, until the returned function is
+   * called: one list of listeners instead of an effect per set of buttons, which a list made
+   * with every row, and no event is folded into the next one.
+   */
+  listen(listener: (event: TicketPickEvent) => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
   }
 
   /** The caption and tooltip of a pick, its market's variant first, filled for the match. */
@@ -85,6 +94,12 @@ export class TicketPickChanges {
     position: TipListPosition,
   ): void {
     this.ticket.addPrematchTipToTicket(tipType, odd, specValue, match, true, group, position);
+  }
+
+  private emit(event: TicketPickEvent): void {
+    for (const listener of this.listeners) {
+      listener(event);
+    }
   }
 
   /** The short buzz of a tap. */

@@ -1,5 +1,3 @@
-import { signal } from '@angular/core';
-
 import type { OddTexts, TicketPickEvent } from '../ticket-pick-changes';
 
 /**
@@ -9,8 +7,12 @@ import type { OddTexts, TicketPickEvent } from '../ticket-pick-changes';
 export class FakeTicketPickChanges {
   readonly onTicket = new Set<string>();
   readonly picked: unknown[][] = [];
-  readonly lastEvent = signal<TicketPickEvent | null>(null);
-  readonly last = this.lastEvent.asReadonly();
+  readonly listeners = new Set<(event: TicketPickEvent) => void>();
+
+  listen(listener: (event: TicketPickEvent) => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
 
   texts(tipTypeCode: number | string | null | undefined): OddTexts {
     return { caption: `c${tipTypeCode ?? ''}`, label: `l${tipTypeCode ?? ''}` };
