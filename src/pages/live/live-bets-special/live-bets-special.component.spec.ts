@@ -1,10 +1,8 @@
-import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
-import { provideTranslateService, TranslatePipe } from '@ngx-translate/core';
+import { provideTranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, Subject, filter } from 'rxjs';
 
 import { VibrationService } from '@core/device/vibration.service';
-import { SpecialValueColumnComponent } from '@ticket/offer-row/special-value-column.component';
 import { MatchListCategory } from '@notifications/analytics/match-list-category';
 import type { BetPickGroup, BetPickGroupPosition } from '@offer/bet-picks/bet-pick.model';
 import { BetPickService } from '@offer/bet-picks/bet-pick.service';
@@ -20,28 +18,6 @@ import {
 import { TicketService } from '@ticket/service/ticket.service';
 
 import { LiveBetsSpecialComponent } from './live-bets-special.component';
-import { LiveSpecialMarketComponent } from './live-special-market.component';
-import { IconComponent } from '@core/icons/icon.component';
-
-@Component({
-  selector: 'vx-live-odd',
-  template: '{{ oddValue() ?? "-" }}',
-  changeDetection: ChangeDetectionStrategy.OnPush,
-  host: { '[attr.data-locked]': 'locked()', '[attr.data-tip]': 'tipTypeCode()' },
-})
-class LiveOddStub {
-  readonly oddCode = input<unknown>();
-  readonly tipTypeCode = input<unknown>();
-  readonly oddValue = input<number | null>();
-  readonly specValue = input<unknown>();
-  readonly caption = input<unknown>();
-  readonly label = input<unknown>();
-  readonly matchCode = input<unknown>();
-  readonly locked = input(false);
-  readonly liveBetPickCode = input<unknown>();
-  readonly displaySpecialValue = input<unknown>();
-  readonly displaySpecifiers = input<unknown>();
-}
 
 const groups: Record<string, BetPickGroup> = {
   '1': { id: 1, sport: 'S', name: 'Winner', tipTypes: [1, 2, 3], lineCode: 'MAIN' },
@@ -155,16 +131,18 @@ describe('LiveBetsSpecialComponent', () => {
         { provide: OdFeedService, useValue: { odFeedDisabledForCode: () => feedDisabled } },
         {
           provide: TicketService,
-          useValue: { addLiveTipToTicket: (...args: unknown[]) => calls.push(['add', ...args]) },
+          useValue: {
+            addLiveTipToTicket: (...args: unknown[]) => calls.push(['add', ...args]),
+            hasLiveBetPickCodeForMatch: () => false,
+            getActiveTicketSwitch: () => new Subject(),
+            getTicketTipChangedObservable: () => new Subject(),
+          },
         },
         {
           provide: VibrationService,
           useValue: { vibrateCustom: (ms: number) => calls.push(['vibrate', ms]) },
         },
       ],
-    });
-    TestBed.overrideComponent(LiveSpecialMarketComponent, {
-      set: { imports: [IconComponent, LiveOddStub, SpecialValueColumnComponent, TranslatePipe] },
     });
     fixture = TestBed.createComponent(LiveBetsSpecialComponent);
     fixture.componentRef.setInput('liveMatch', header);
@@ -177,10 +155,19 @@ describe('LiveBetsSpecialComponent', () => {
   const lineNames = () => [...el().querySelectorAll('.line')].map((b) => b.textContent.trim());
   const rows = (group: string) =>
     [...el().querySelectorAll(`.market[data-group="${group}"] .group-row`)].map((r) =>
-      [...r.children].map((c) => c.textContent.trim()).join(' '),
+      // An odd as the number it shows ("1.50" as 1.5), a special value as it stands.
+      [...r.children]
+        .map((c) => {
+          const text = c.textContent.trim();
+          return c.matches('vx-live-odd') && text !== '-' ? String(Number(text)) : text;
+        })
+        .join(' '),
     );
-  const oddCell = (tip: string) =>
-    el().querySelector<HTMLElement>(`vx-live-odd[data-tip="${tip}"]`)!;
+  // The winner market's buttons, by tip type.
+  const oddCell = (tip: '1' | '2' | '3') =>
+    el().querySelectorAll<HTMLButtonElement>('.market[data-group="1"] vx-live-odd button')[
+      Number(tip) - 1
+    ];
   const render = () => {
     fixture.detectChanges();
   };
@@ -257,18 +244,18 @@ describe('LiveBetsSpecialComponent', () => {
   it('locks while stopped or the feed is disabled, and unlocks again', () => {
     feedDisabled.next(true);
     render();
-    expect(oddCell('1').getAttribute('data-locked')).toBe('true');
+    expect(oddCell('1').getAttribute('aria-disabled')).toBe('true');
     oddCell('1').click();
     expect(calls).toEqual([]);
     feedDisabled.next(false);
     header.liveStatus = 'STOPPED';
     headerChanges.next({ matchCode: 5 } as LiveHeaderChange);
     render();
-    expect(oddCell('1').getAttribute('data-locked')).toBe('true');
+    expect(oddCell('1').getAttribute('aria-disabled')).toBe('true');
     header.liveStatus = 'RUNNING';
     headerChanges.next({ matchCode: 5 } as LiveHeaderChange);
     render();
-    expect(oddCell('1').getAttribute('data-locked')).toBe('false');
+    expect(oddCell('1').getAttribute('aria-disabled')).toBeNull();
   });
 
   it('a match without odds shows only "All"', () => {

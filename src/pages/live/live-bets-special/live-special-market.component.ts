@@ -1,9 +1,14 @@
-import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ViewEncapsulation,
+  input,
+  output,
+} from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { IconComponent } from '@core/icons/icon.component';
-import { LiveOddComponent } from '@live/odd/live-odd.component';
-import { SpecialValueColumnComponent } from '@ticket/offer-row/special-value-column.component';
+import { LiveOddCellsDirective } from '@live/odd/live-odd-cells.directive';
 
 import type { SpecialMarket, SpecialOddCell } from './live-special-markets';
 
@@ -25,10 +30,12 @@ const FRAME_PX = 9;
  */
 @Component({
   selector: 'vx-live-special-market',
-  imports: [IconComponent, LiveOddComponent, SpecialValueColumnComponent, TranslatePipe],
+  imports: [IconComponent, LiveOddCellsDirective, TranslatePipe],
   templateUrl: './live-special-market.component.html',
   styleUrl: './live-special-market.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  // Scoped by the element name in the styles, as the odd buttons are plain elements.
+  encapsulation: ViewEncapsulation.None,
   host: {
     class: 'market',
     role: 'group',
@@ -46,10 +53,6 @@ export class LiveSpecialMarketComponent {
 
   readonly pinToggled = output<void>();
   readonly picked = output<SpecialMarketPick>();
-
-  protected cellWidth(count: number): string {
-    return `${100 / (count > 0 ? count : 1)}%`;
-  }
 
   /** The height kept for a market off screen until it has been drawn once. */
   protected estimatedHeight(): string {

@@ -2,6 +2,7 @@ import {
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
+  ViewEncapsulation,
   computed,
   effect,
   inject,
@@ -25,11 +26,10 @@ import { LiveMessageProcessorService } from '@offer/live/live-message-processor.
 import { getSpecValue, isOpenOdd } from '@offer/live/live-odds';
 import { SpecifiersService } from '@offer/names/specifiers.service';
 import { PrematchBetService } from '@offer/odds/prematch-bet.service';
-import { SpecialValueColumnComponent } from '@ticket/offer-row/special-value-column.component';
 import { TicketService } from '@ticket/service/ticket.service';
 import type { Subscription } from 'rxjs';
 import { matchNames } from '../match-special/match-special-rows';
-import { LiveOddComponent } from '../odd/live-odd.component';
+import { LiveOddCellsDirective } from '../odd/live-odd-cells.directive';
 import { LiveMatchChangesService } from './live-match-changes.service';
 import {
   buildMarketRow,
@@ -44,10 +44,12 @@ const NAME_CACHE_LIMIT = 200;
 /** One market of a live row: its odd buttons, special value cell, lock and the tap onto the slip. */
 @Component({
   selector: 'vx-live-bets-top-group',
-  imports: [LiveOddComponent, SpecialValueColumnComponent],
+  imports: [LiveOddCellsDirective],
   templateUrl: './live-bets-top-group.component.html',
   styleUrl: './live-bets-top-group.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  // Scoped by the element name in the styles, as the odd buttons are plain elements.
+  encapsulation: ViewEncapsulation.None,
 })
 export class LiveBetsTopGroupComponent implements OnInit {
   private readonly processor = inject(LiveMessageProcessorService);
@@ -119,10 +121,6 @@ export class LiveBetsTopGroupComponent implements OnInit {
 
   ngOnInit(): void {
     this.followMatch();
-  }
-
-  protected cellWidth(count: number): string {
-    return `${100 / (count > 0 ? count : 1)}%`;
   }
 
   protected addPick(cell: MarketOddCell): void {
