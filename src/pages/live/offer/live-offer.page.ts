@@ -4,6 +4,7 @@ import {
   type OnDestroy,
   computed,
   inject,
+  linkedSignal,
   signal,
   viewChild,
 } from '@angular/core';
@@ -46,7 +47,13 @@ import {
   isBlank,
   showSportHeader,
 } from './live-list-rule';
+import { chunkRows, type RowChunk } from './row-chunks';
 import { ScrollWatcherDirective } from './scroll-watcher.directive';
+
+/** Rows per box of the list; a box out of view is skipped whole. */
+const ROWS_PER_CHUNK = 10;
+/** A row's height before it is first drawn. */
+const ROW_HEIGHT_PX = 110;
 
 /** Delay of a paging step after the end of the list is reached. */
 export const LOAD_STEP_DELAY_MS = 100;
@@ -98,6 +105,15 @@ export class LiveOfferPage implements OnDestroy {
   /** Whether the mobile list can load another step. */
   readonly infiniteEnabled = signal(true);
   protected readonly drawn = computed(() => this.liveMatches().slice(0, this.loadStep()));
+  /**
+   * The drawn rows in boxes of about ten, each skipped by the browser while out of view: a frame
+   * then walks fifteen boxes instead of every row, and rows keep their box as matches come and go.
+   */
+  protected readonly chunks = linkedSignal<LiveMatchHeader[], RowChunk<LiveMatchHeader>[]>({
+    source: this.drawn,
+    computation: (rows, previous) =>
+      chunkRows(rows, (match) => match.matchCode, previous?.value ?? [], ROWS_PER_CHUNK),
+  });
 
   protected readonly mobile = toSignal(
     inject(ViewTypeService)
@@ -360,6 +376,10 @@ export class LiveOfferPage implements OnDestroy {
 
   isAnyFilterActive(): boolean {
     return !this.liveFilter.isAllFilterSelected() || !this.isQueryStringEmpty() || this.favStarOn();
+  }
+
+  protected chunkHeight(chunk: RowChunk<LiveMatchHeader>): string {
+    return `auto ${chunk.rows.length * ROW_HEIGHT_PX}px`;
   }
 
   showSportHeader(index: number): boolean {
