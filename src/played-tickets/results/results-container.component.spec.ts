@@ -86,8 +86,8 @@ describe('ResultsContainerComponent', () => {
   function trigger(): { disabled: boolean } {
     const target = { disabled: false, complete: vi.fn() };
     list.loadData({ target });
-    vi.advanceTimersByTime(100);
-    fixture.detectChanges();
+    // The wait, then the frame that draws the rows.
+    vi.advanceTimersByTime(116);
     return target;
   }
 
@@ -108,14 +108,14 @@ describe('ResultsContainerComponent', () => {
     },
   );
 
-  it('waits 100 ms before it raises the limit, and a reset brings it back to 20', () => {
+  it('waits 100 ms, draws the rows in the frame after, and a reset brings the limit back to 20', () => {
     show({ S: matches(45) }, 'S');
     list.loadData();
     vi.advanceTimersByTime(99);
     fixture.detectChanges();
     expect(rowCount()).toBe(20);
-    vi.advanceTimersByTime(1);
-    fixture.detectChanges();
+    // Drawn by the frame itself, without a check of the page after it.
+    vi.advanceTimersByTime(17);
     expect(rowCount()).toBe(40);
     list.resetLoadStep();
     fixture.detectChanges();

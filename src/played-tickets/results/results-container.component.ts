@@ -1,5 +1,6 @@
 import {
   ChangeDetectionStrategy,
+  ChangeDetectorRef,
   Component,
   computed,
   DestroyRef,
@@ -16,7 +17,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { map } from 'rxjs';
 
 import { SpinnerImports } from '@core/spinner/spinner-name.directive';
-import { afterNextPaint } from '@core/time/after-next-paint';
+import { afterNextPaint, inFrameAfter } from '@core/time/after-next-paint';
 import { ViewTypeService } from '@core/view-type/view-type.service';
 import { ScrollWatcherDirective } from '@live/offer/scroll-watcher.directive';
 import { GoogleAnalyticsHelperService } from '@notifications/analytics/google-analytics-helper.service';
@@ -74,6 +75,7 @@ export class ResultsContainerComponent implements AfterViewChecked {
   private readonly analytics = inject(GoogleAnalyticsHelperService);
   private readonly models = inject(I2ModelUtilService);
   private readonly parse: ResultParser = (wire) => this.models.parseResultObject(wire);
+  private readonly changes = inject(ChangeDetectorRef);
 
   readonly resultsMap = input<ResultsMap | null>(null);
   readonly sports = input<string[] | null>(null);
@@ -94,7 +96,7 @@ export class ResultsContainerComponent implements AfterViewChecked {
     { initialValue: true },
   );
   private readonly infiniteScroll = viewChild(IonInfiniteScroll);
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly raises = new Set<() => void>();
   private cancelRaise = (): void => undefined;
 
   protected readonly list = computed<ResultMatch[] | null>(() => {
@@ -124,8 +126,8 @@ export class ResultsContainerComponent implements AfterViewChecked {
   constructor() {
     holdRowParts();
     inject(DestroyRef).onDestroy(() => {
-      for (const timer of this.timers) {
-        clearTimeout(timer);
+      for (const cancel of this.raises) {
+        cancel();
       }
       this.cancelRaise();
     });
@@ -157,11 +159,17 @@ export class ResultsContainerComponent implements AfterViewChecked {
     });
   }
 
-  /** Raises the row limit by 20 after 100 ms; the UI kit's element stops once the list is out. */
+  /**
+   * Raises the row limit by 20 after 100 ms, in the frame that paints the new rows; the UI kit's
+   * element stops once the list is out.
+   */
   loadData(event?: InfiniteScrollEvent): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
+    const cancel = inFrameAfter(LOAD_DELAY_MS, () => {
+      this.raises.delete(cancel);
       this.loadStep.update((step) => step + LOAD_STEP);
+      // Checked now, among the frame's callbacks: checked by the scheduler, the rows would wait
+      // for the next frame.
+      this.changes.detectChanges();
       if (!event) {
         return;
       }
@@ -170,8 +178,8 @@ export class ResultsContainerComponent implements AfterViewChecked {
       if (!list || this.loadStep() > list.length) {
         event.target.disabled = true;
       }
-    }, LOAD_DELAY_MS);
-    this.timers.add(timer);
+    });
+    this.raises.add(cancel);
   }
 
   /** Back to 20 rows, the UI kit's element enabled again. */
