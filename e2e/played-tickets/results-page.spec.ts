@@ -72,6 +72,8 @@ for (const { label, viewport } of VIEWS) {
         'true',
       );
       await expect(rows(page)).toHaveCount(20);
+      // The load's spinners are gone with the day in.
+      await expect(page.getByRole('progressbar')).toHaveCount(0);
       await scrollToEnd(page, mobile);
       await expect(rows(page)).toHaveCount(40);
       await scrollToEnd(page, mobile);

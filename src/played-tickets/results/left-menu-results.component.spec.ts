@@ -69,6 +69,8 @@ describe('LeftMenuResultsComponent', () => {
     [...element.querySelectorAll('[data-sport]')]
       .filter((row) => !row.closest('[hidden]'))
       .map((row) => row.textContent?.replace(/\s+/g, ' ').trim());
+  const spinnerShown = (element: HTMLElement) =>
+    element.querySelector<HTMLElement>('vx-loading-spinner')?.hidden === false;
 
   it('lists the sports with their result counts and marks the chosen one', () => {
     const { fixture, element } = create();
@@ -85,7 +87,7 @@ describe('LeftMenuResultsComponent', () => {
     busy.next(true);
     settle(fixture);
     expect(rows(element)).toEqual([]);
-    expect(element.querySelector('vx-loading-spinner')).not.toBeNull();
+    expect(spinnerShown(element)).toBe(true);
   });
 
   it('shows the new day on the same sport rows once it arrives', () => {
@@ -93,6 +95,7 @@ describe('LeftMenuResultsComponent', () => {
     resultMap.next({ S: [1] });
     settle(fixture);
     const football = element.querySelector('[data-sport="S"]');
+    const spinner = element.querySelector('vx-loading-spinner');
     busy.next(true);
     settle(fixture);
     sports.next(['T', 'S']);
@@ -101,11 +104,13 @@ describe('LeftMenuResultsComponent', () => {
     // The frame that ends the load paints the rows; the menu follows in the next one.
     fixture.detectChanges();
     expect(rows(element)).toEqual([]);
-    expect(element.querySelector('vx-loading-spinner')).not.toBeNull();
+    expect(spinnerShown(element)).toBe(true);
     settle(fixture);
     expect(rows(element)).toEqual(['sport T1', 'sport S2']);
     expect(element.querySelector('[data-sport="S"]')).toBe(football);
-    expect(element.querySelector('vx-loading-spinner')).toBeNull();
+    // The spinner is kept between loads, hidden, with its sheet in the document.
+    expect(spinnerShown(element)).toBe(false);
+    expect(element.querySelector('vx-loading-spinner')).toBe(spinner);
   });
 
   it('draws a load with the choice, so a day that comes at once leaves the rows frame alone', () => {
@@ -115,15 +120,15 @@ describe('LeftMenuResultsComponent', () => {
     busy.next(true);
     // The choice's own frame: a spinner drawn a frame later would land in the reply's frame.
     fixture.detectChanges();
-    expect(element.querySelector('vx-loading-spinner')).not.toBeNull();
+    expect(spinnerShown(element)).toBe(true);
     expect(rows(element)).toEqual([]);
     sports.next(['T', 'S']);
     resultMap.next({ S: [1, 2], T: [1] });
     busy.next(false);
     fixture.detectChanges();
-    expect(element.querySelector('vx-loading-spinner')).not.toBeNull();
+    expect(spinnerShown(element)).toBe(true);
     settle(fixture);
-    expect(element.querySelector('vx-loading-spinner')).toBeNull();
+    expect(spinnerShown(element)).toBe(false);
     expect(rows(element)).toEqual(['sport T1', 'sport S2']);
   });
 
