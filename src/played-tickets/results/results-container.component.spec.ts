@@ -162,7 +162,19 @@ describe('ResultsContainerComponent', () => {
         style.textContent?.includes(rule),
       ).length;
     const rowAndLayout = () => [sheets('.results-match__header'), sheets('.results-list-column')];
+    const watch = new MutationObserver(() => undefined);
+    watch.observe(fixture.nativeElement, { childList: true });
     show({ S: matches(3) }, 'S');
+    // A copy of the held row was laid out once in the list, unseen, and taken out at once.
+    const records = watch.takeRecords();
+    watch.disconnect();
+    const copies = records
+      .flatMap((r) => [...r.addedNodes])
+      .filter((n) => n.nodeName === 'VX-RESULTS-MATCH-TOP') as HTMLElement[];
+    expect(copies.map((c) => [c.style.visibility, c.getAttribute('aria-hidden')])).toEqual([
+      ['hidden', 'true'],
+    ]);
+    expect(records.flatMap((r) => [...r.removedNodes])).toContain(copies[0]);
     fixture.componentRef.setInput('showBusy', true);
     fixture.detectChanges();
     expect(rowCount()).toBe(0);
