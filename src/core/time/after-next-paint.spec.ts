@@ -24,7 +24,7 @@ describe('afterNextPaint', () => {
 describe('inFrameAfter', () => {
   afterEach(() => vi.useRealTimers());
 
-  it('runs in the first frame once the wait is over, never before, unless cancelled', () => {
+  it('runs once the wait is over, never before, unless cancelled', () => {
     vi.useFakeTimers();
     const start = performance.now();
     const calledAt: number[] = [];
@@ -34,26 +34,31 @@ describe('inFrameAfter', () => {
     vi.advanceTimersByTime(99);
     expect(calledAt).toEqual([]);
     cancel();
-    vi.advanceTimersByTime(17);
-    // Frames come every 16 ms here: the first one from 100 ms on, not the timer's 100 ms.
-    expect(calledAt).toEqual([112]);
+    // No frame starts just before: a timer runs it on time, as a plain wait would.
+    vi.advanceTimersByTime(1);
+    expect(calledAt).toEqual([100]);
+    vi.advanceTimersByTime(50);
+    expect(calledAt).toHaveLength(1);
     expect(cancelled).not.toHaveBeenCalled();
   });
 
   it.each([
-    ['waits the rest out in a frame that starts under a millisecond early', 99.5, 1],
-    ['leaves a frame that starts earlier to the next one', 98.5, 0],
-  ])('%s', (_, frameAt, calls) => {
+    ['waits the rest out in a frame that starts under 2 ms early', 98.5, 1],
+    ['leaves a frame that starts earlier to a timer', 97.5, 0],
+  ])('%s', (_, frameAt, inFrame) => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame'] });
     let clock = 0;
     // Each read of the clock moves it on, as time passes while it is read.
     vi.spyOn(performance, 'now').mockImplementation(() => (clock += 0.01));
     const calledAt: number[] = [];
     inFrameAfter(100, () => calledAt.push(clock));
-    vi.advanceTimersByTime(80);
+    vi.advanceTimersByTime(82);
     clock = frameAt;
     vi.advanceTimersToNextFrame();
-    expect(calledAt).toHaveLength(calls);
-    expect(calledAt.every((at) => at >= 100)).toBe(true);
+    expect(calledAt).toHaveLength(inFrame);
+    clock = 100;
+    vi.advanceTimersByTime(3);
+    expect(calledAt).toHaveLength(1);
+    expect(calledAt[0]).toBeGreaterThanOrEqual(100);
   });
 });

@@ -14,23 +14,28 @@ export function afterNextPaint(callback: () => void): () => void {
 }
 
 /** At most this much of a wait is waited out in a frame that starts just before it ends. */
-const FRAME_SLACK_MS = 1;
-/** Reads of the clock the slack takes at most: a clock that stands still leaves it to a frame. */
-const SLACK_READS = 100_000;
-/** Longer than a frame at 60 Hz: the timer hands over to frames within the last one. */
-const FRAME_MS = 20;
+const FRAME_SLACK_MS = 2;
+/** Reads of the clock the slack takes at most: a clock that stands still leaves it to a timer. */
+const SLACK_READS = 200_000;
+/** A frame at 60 Hz: with more than this left, another frame starts before the wait ends. */
+const FRAME_MS = 16;
 
 /**
- * Runs `callback` once `ms` have passed, among the animation frame callbacks of the frame that
- * starts then, so that what it changes is painted in that frame: a timer that ran out just after
- * a frame began would leave its changes to the next one. A frame that starts less than a
- * millisecond early waits the rest out. Answers a function that cancels it.
+ * Runs `callback` once `ms` have passed. When a frame starts at most 2 ms before then, the rest
+ * is waited out among that frame's callbacks, so that what `callback` changes is painted in
+ * that frame: a timer that ran out just after the frame began would leave its changes to the
+ * next one. Otherwise a timer runs it, as a plain wait would. Answers a function that cancels it.
  */
 export function inFrameAfter(ms: number, callback: () => void): () => void {
   const due = performance.now() + ms;
   let frame = 0;
+  let timer: ReturnType<typeof setTimeout> | undefined;
   const check = (): void => {
     let now = performance.now();
+    if (due - now > FRAME_MS) {
+      frame = requestAnimationFrame(check);
+      return;
+    }
     if (due - now <= FRAME_SLACK_MS) {
       for (let reads = 0; now < due && reads < SLACK_READS; reads++) {
         now = performance.now();
@@ -39,12 +44,12 @@ export function inFrameAfter(ms: number, callback: () => void): () => void {
     if (now >= due) {
       callback();
     } else {
-      frame = requestAnimationFrame(check);
+      timer = setTimeout(callback, due - now);
     }
   };
-  const timer = setTimeout(
+  timer = setTimeout(
     () => (frame = requestAnimationFrame(check)),
-    Math.max(0, ms - FRAME_MS),
+    Math.max(0, ms - FRAME_MS - FRAME_SLACK_MS),
   );
   return () => {
     clearTimeout(timer);
