@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, PendingTasks } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { ReplaySubject } from 'rxjs';
@@ -162,30 +162,6 @@ describe('FirstScreenService', () => {
       await vi.advanceTimersByTimeAsync(INPUT_QUIET_MS);
       answerIdle();
       expect(await isQuiet()).toBe(true);
-    });
-
-    it('waits for a reply on its way to be drawn, and at most the bounded time for one that never comes', async () => {
-      const first = await askQuietAfterFirstScreen();
-      const answered = TestBed.inject(PendingTasks).add();
-      await vi.advanceTimersByTimeAsync(5 * INPUT_QUIET_MS);
-      // Not even an idle moment is asked for while the reply is on its way.
-      expect(idleCallbacks).toEqual([]);
-      expect(await first.isQuiet()).toBe(false);
-      answered();
-      expect(await first.isQuiet()).toBe(false);
-      first.answerIdle();
-      expect(await first.isQuiet()).toBe(true);
-
-      TestBed.resetTestingModule();
-      vi.useRealTimers();
-      const never = await askQuietAfterFirstScreen();
-      TestBed.inject(PendingTasks).add();
-      await vi.advanceTimersByTimeAsync(QUIET_WAIT_MAX_MS - 1);
-      never.answerIdle();
-      expect(await never.isQuiet()).toBe(false);
-      await vi.advanceTimersByTimeAsync(1);
-      never.answerIdle();
-      expect(await never.isQuiet()).toBe(true);
     });
 
     it('waits at most a bounded time for a user who never stops scrolling', async () => {

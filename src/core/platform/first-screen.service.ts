@@ -1,5 +1,4 @@
 import {
-  ApplicationRef,
   DOCUMENT,
   EnvironmentInjector,
   Injectable,
@@ -8,7 +7,7 @@ import {
   signal,
 } from '@angular/core';
 import { NavigationCancel, NavigationEnd, NavigationError, Router } from '@angular/router';
-import { filter, firstValueFrom, take } from 'rxjs';
+import { filter, firstValueFrom } from 'rxjs';
 
 import { TranslationsService } from '@core/i18n/translations.service';
 
@@ -52,7 +51,6 @@ export class FirstScreenService {
   private readonly window = inject(WINDOW) as IdleWindow;
   private readonly translations = inject(TranslationsService);
   private readonly document = inject(DOCUMENT);
-  private readonly appRef = inject(ApplicationRef);
   private idlePromise: Promise<void> | null = null;
   private readonly passedMoment = signal(false);
 
@@ -79,8 +77,7 @@ export class FirstScreenService {
 
   /**
    * An idle moment after the first screen at which the user has left the page alone (no scroll,
-   * touch or key) for `INPUT_QUIET_MS`, watched from the call, and no reply the page asked for
-   * is on its way (its drawing would wait behind the long task): for work that runs as one long
+   * touch or key) for `INPUT_QUIET_MS`, watched from the call: for work that runs as one long
    * task and cannot be split, such as a large outside script, so that it does not stall a
    * gesture. Waits at most `QUIET_WAIT_MAX_MS` after the first screen's idle moment; never rejects.
    */
@@ -98,39 +95,12 @@ export class FirstScreenService {
           await new Promise<void>((resolve) => this.window.setTimeout(resolve, wait));
           continue;
         }
-        // A reply on its way is drawn as it comes: a long task then would hold the page back.
-        if (!(await this.settledBy(deadline))) {
-          continue;
-        }
         await this.idleMoment();
         if (Date.now() - lastInput >= INPUT_QUIET_MS || Date.now() >= deadline) return;
       }
     } finally {
       for (const type of INPUT_EVENTS) this.document.removeEventListener(type, seen, options);
     }
-  }
-
-  /**
-   * True at once when the app has no request or drawing pending; else waits until it has none,
-   * or until `deadline`, and answers false, so that the caller looks at the input again.
-   */
-  private settledBy(deadline: number): Promise<boolean> {
-    if (Date.now() >= deadline) {
-      return Promise.resolve(true);
-    }
-    return new Promise<boolean>((resolve) => {
-      let waiting = false;
-      const settled = this.appRef.isStable
-        .pipe(filter(Boolean), take(1))
-        .subscribe(() => resolve(!waiting));
-      if (!settled.closed) {
-        waiting = true;
-        this.window.setTimeout(() => {
-          settled.unsubscribe();
-          resolve(false);
-        }, deadline - Date.now());
-      }
-    });
   }
 
   private navigated(): Promise<unknown> {
