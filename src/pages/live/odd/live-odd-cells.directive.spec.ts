@@ -1,6 +1,9 @@
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
 import type { TicketChange } from '@ticket/model/ticket-change';
+import { VibrationService } from '@core/device/vibration.service';
+import { BetPickService } from '@offer/bet-picks/bet-pick.service';
+import { PrematchBetService } from '@offer/odds/prematch-bet.service';
 import { TicketService } from '@ticket/service/ticket.service';
 import { Subject } from 'rxjs';
 import {
@@ -60,6 +63,10 @@ describe('LiveOddCellsDirective', () => {
     hasLiveBetPickCodeForMatch.mockClear();
     TestBed.configureTestingModule({
       providers: [
+        // The buttons hear the ticket through the shared listener list, which reads no names here.
+        { provide: BetPickService, useValue: {} },
+        { provide: PrematchBetService, useValue: {} },
+        { provide: VibrationService, useValue: {} },
         {
           provide: TicketService,
           useValue: {

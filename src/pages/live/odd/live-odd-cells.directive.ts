@@ -9,9 +9,9 @@ import {
   untracked,
   type Signal,
 } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { oddFormat } from '@core/pipes/odd-format';
 import { getSpecValue } from '@offer/live/live-odds';
+import { TicketPickChanges } from '@ticket/offer-row/ticket-pick-changes';
 import { TicketService } from '@ticket/service/ticket.service';
 import { OddMarkClock } from './odd-mark-clock';
 
@@ -155,20 +155,16 @@ export class LiveOddCellsDirective<C extends LiveOddCell = LiveOddCell> {
       untracked(() => this.draw(cells, values, locked, width));
     });
     const destroyRef = inject(DestroyRef);
-    const relight = (change?: { matchCode?: number; tipTypeId?: number } | null): void =>
-      this.relight(change ?? null);
-    this.ticket
-      .getActiveTicketSwitch()
-      .pipe(takeUntilDestroyed(destroyRef))
-      .subscribe(() => relight());
-    this.ticket
-      .getTicketTipChangedObservable()
-      .pipe(takeUntilDestroyed(destroyRef))
-      .subscribe((change) => {
-        if (!change || change.matchCode === this.liveOddMatchCode()) {
-          relight(change);
+    // One subscription to the ticket for all buttons, shared with the pre-match ones.
+    destroyRef.onDestroy(
+      inject(TicketPickChanges).listen((event) => {
+        if (event.switched) {
+          this.relight(null);
+        } else if (!event.change || event.change.matchCode === this.liveOddMatchCode()) {
+          this.relight(event.change);
         }
-      });
+      }),
+    );
     destroyRef.onDestroy(() => this.clock.cancel(this));
   }
 
