@@ -43,8 +43,8 @@ export class MatchRowSignals {
 
   private readonly router = inject(Router);
   private homeOrBettingNow: boolean | null = null;
-  /** The rows' calls of `later` in this task, which share one timer. */
-  private laterBatch: (() => void)[] | null = null;
+  /** The rows' calls of `later` in this task by delay: the calls of one delay share one timer. */
+  private laterBatches: Map<number, (() => void)[]> | null = null;
 
   constructor() {
     inject(BetPickService)
@@ -71,16 +71,22 @@ export class MatchRowSignals {
   }
 
   /**
-   * Runs `run` once `ms` have passed. The calls made in one task share one timer: a list
-   * makes all its rows in one pass, and a timer each made that pass slower.
+   * Runs `run` once `ms` have passed. The calls made in one task with the same delay share one
+   * timer: a list makes all its rows in one pass, and a timer each made that pass slower.
    */
   later(run: () => void, ms: number): void {
-    if (!this.laterBatch) {
-      const batch: (() => void)[] = [];
-      this.laterBatch = batch;
-      queueMicrotask(() => (this.laterBatch = null));
+    let batches = this.laterBatches;
+    if (!batches) {
+      batches = this.laterBatches = new Map();
+      queueMicrotask(() => (this.laterBatches = null));
+    }
+    let batch = batches.get(ms);
+    if (!batch) {
+      const runs: (() => void)[] = [];
+      batch = runs;
+      batches.set(ms, runs);
       setTimeout(() => {
-        for (const each of batch) {
+        for (const each of runs) {
           try {
             each();
           } catch (error) {
@@ -92,7 +98,7 @@ export class MatchRowSignals {
         }
       }, ms);
     }
-    this.laterBatch.push(run);
+    batch.push(run);
   }
 
   private text(key: string): Signal<string> {
