@@ -11,6 +11,8 @@ describe('VersionCheckerService', () => {
   let routers: unknown[];
 
   beforeEach(() => {
+    // Test files share their worker: a clock another file left faked would hold the turn below.
+    vi.useRealTimers();
     logger = new FakeLogger();
     routers = [];
     TestBed.configureTestingModule({
