@@ -5,6 +5,11 @@ import { resetGlobalConfig } from '@core/config/global-config';
 beforeEach(() => resetGlobalConfig());
 afterEach(() => resetGlobalConfig());
 
+// So is the clock: a test that awaits a real turn (a timeout of 0) waited forever, and timed out,
+// when a clock faked by another spec file was still in place.
+beforeEach(() => vi.useRealTimers());
+afterEach(() => vi.useRealTimers());
+
 // Work that outlives its test reaches a destroyed injector (NG0205). It only logs, so such a leak
 // would pass unseen: the test it is logged in, or the file when it comes after the last test, fails.
 const leaks: string[] = [];

@@ -11,8 +11,6 @@ describe('VersionCheckerService', () => {
   let routers: unknown[];
 
   beforeEach(() => {
-    // Test files share their worker: a clock another file left faked would hold the turn below.
-    vi.useRealTimers();
     logger = new FakeLogger();
     routers = [];
     TestBed.configureTestingModule({
