@@ -54,6 +54,8 @@ describe('SideMenuComponent', () => {
   let createModal: ReturnType<typeof vi.spyOn>;
   let navigateForward: ReturnType<typeof vi.fn>;
   let closeMenu: ReturnType<typeof vi.fn>;
+  let menuSliding: boolean;
+  let menuElement: EventTarget;
   let reload: ReturnType<typeof vi.fn>;
   let setLocale: ReturnType<typeof vi.fn>;
   let updateSessionLocale: ReturnType<typeof vi.fn>;
@@ -87,7 +89,9 @@ describe('SideMenuComponent', () => {
     modals.respond = () => ({ data: modalAnswer });
     createModal = vi.spyOn(modals, 'open');
     navigateForward = vi.fn(() => Promise.resolve(true));
-    closeMenu = vi.fn(() => Promise.resolve(true));
+    menuSliding = false;
+    menuElement = new EventTarget();
+    closeMenu = vi.fn(() => Promise.resolve(!menuSliding));
     reload = vi.fn();
     setLocale = vi.fn();
     updateSessionLocale = vi.fn();
@@ -112,7 +116,14 @@ describe('SideMenuComponent', () => {
           useValue: { getImageForResourceId: (id: string) => `/img/${id}` },
         },
         { provide: InAppBrowserService, useValue: browser },
-        { provide: MenuController, useValue: { close: closeMenu } },
+        {
+          provide: MenuController,
+          useValue: {
+            close: closeMenu,
+            get: () => Promise.resolve(menuElement),
+            isAnimating: () => Promise.resolve(menuSliding),
+          },
+        },
         { provide: ModalOverlayService, useValue: modals },
         { provide: NavController, useValue: { navigateForward } },
         { provide: LanguageService, useValue: { getLanguages: () => of(['sr', 'en']) } },
@@ -320,6 +331,21 @@ describe('SideMenuComponent', () => {
       expect(navigateForward).toHaveBeenCalledWith(`/${AppNavigationRoutes.RESULTS}`);
       await Promise.resolve();
       expect(closeMenu).toHaveBeenCalledWith('sideMenu');
+    });
+
+    it.each([
+      ['still slides open is closed once it is open', 'ionDidOpen', 2],
+      ['slides closed is left to close', 'ionDidClose', 1],
+    ])('a menu tapped while it %s', async (_case, settled, closes) => {
+      menuSliding = true;
+      create().navigate({ type: 'SPORT', caption: 'Fudbal', params: { SPORT_ID: 'S' } });
+      await vi.waitFor(() => expect(closeMenu).toHaveBeenCalledTimes(1));
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      menuSliding = false;
+      menuElement.dispatchEvent(new Event(settled));
+      // The other end of the slide, later, asks for nothing more.
+      menuElement.dispatchEvent(new Event(settled === 'ionDidOpen' ? 'ionDidClose' : 'ionDidOpen'));
+      expect(closeMenu).toHaveBeenCalledTimes(closes);
     });
 
     it.each([

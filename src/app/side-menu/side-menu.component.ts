@@ -231,12 +231,29 @@ export class SideMenuComponent {
       },
       this.lobbyInfoMap(),
     );
-    void this.menuCtrl.close();
+    void this.closeMenu();
   }
 
   async goToRouteAndClose(path: string): Promise<void> {
     await this.navController.navigateForward(path);
-    await this.menuCtrl.close('sideMenu');
+    await this.closeMenu();
+  }
+
+  /**
+   * Closes this menu. The kit ignores a close while a menu still slides, and on a slow phone a tap
+   * easily comes before the menu is fully open: it is then closed as soon as it is.
+   */
+  private async closeMenu(): Promise<void> {
+    if (await this.menuCtrl.close('sideMenu')) return;
+    const menu = await this.menuCtrl.get('sideMenu');
+    if (!menu || !(await this.menuCtrl.isAnimating())) return;
+    const opened = () => {
+      menu.removeEventListener('ionDidClose', closed);
+      void this.menuCtrl.close('sideMenu');
+    };
+    const closed = () => menu.removeEventListener('ionDidOpen', opened);
+    menu.addEventListener('ionDidOpen', opened, { once: true });
+    menu.addEventListener('ionDidClose', closed, { once: true });
   }
 
   /** The link in the current language, in the modal frame; only frameable addresses open. */
@@ -369,7 +386,7 @@ export class SideMenuComponent {
     const link = typeof params.LINK_URL === 'string' ? params.LINK_URL : '';
     if (isFlagSet(params.OPEN_INTERNALY) && slot.caption === 'Bonus' && this.isAuthenticated()) {
       void this.openGiftsModal();
-      void this.menuCtrl.close();
+      void this.closeMenu();
     } else if (isFlagSet(params.MODAL) && link) {
       void this.openExternalLinkInModal(link, '&lang=');
     } else if (isFlagSet(params.OPEN_INTERNALY) || isFlagSet(params.OPEN_EXTERNALY)) {
