@@ -119,6 +119,10 @@ for (const { label, viewport } of VIEWS) {
       expect(goals).toBeLessThan(10);
       // A line without any market has no tab.
       await expect(tabs.getByRole('button', { name: 'Kombinacije' })).toHaveCount(0);
+      // From the top: with the end of the groups in view, the next slice would follow at once.
+      await matchPage(page)
+        .getByRole('main')
+        .evaluate((el) => (el as HTMLIonContentElement).scrollToTop(0));
       await tabs.getByRole('button', { name: 'Sve' }).click();
       await expect(groups(page)).toHaveCount(10);
 
@@ -130,6 +134,30 @@ for (const { label, viewport } of VIEWS) {
       await expect(odd).toHaveAttribute('aria-pressed', 'false');
       await odd.click();
       await expect(odd).toHaveAttribute('aria-pressed', 'true');
+    });
+
+    test('a page scrolled to its end before the slicer is set up gets its next groups', async ({
+      page,
+    }) => {
+      // A slow phone: the idle moment that sets up the slicer comes well after the first groups.
+      await page.addInitScript(() => {
+        const idle = window.requestIdleCallback.bind(window);
+        const slow = window as Window & { slowIdle?: boolean };
+        window.requestIdleCallback = (run, options) =>
+          slow.slowIdle ? window.setTimeout(() => idle(run, options), 1500) : idle(run, options);
+      });
+      await open(page, viewport, TOP_PAGE);
+      await page.evaluate(() => ((window as Window & { slowIdle?: boolean }).slowIdle = true));
+      const row = page
+        .locator('vx-top-offer vx-es-match-top')
+        .filter({ has: page.locator('.sport-S') })
+        .first();
+      await row.locator('button.match-header').click();
+      await expect(groups(page)).toHaveCount(10, { timeout: 15_000 });
+      await expect(matchPage(page).locator('ion-infinite-scroll')).toHaveCount(0);
+      await scrollToEnd(page);
+      // No further scroll: the slicer, once there, sees it is already in view.
+      await expect.poll(() => groups(page).count(), { timeout: 10_000 }).toBeGreaterThan(10);
     });
 
     test('a pin moves its group first, after a reload and on another match of the sport', async ({

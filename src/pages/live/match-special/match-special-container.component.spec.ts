@@ -132,9 +132,24 @@ describe('MatchSpecialContainerComponent', () => {
 });
 
 describe('MatchSpecialContainerComponent in the document', () => {
-  afterEach(() => vi.useRealTimers());
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+    document.querySelectorAll('ion-content').forEach((content) => content.remove());
+  });
 
-  function drawn(count: number) {
+  /** `triggerTop`: where the scroll trigger's top lies once it is set up, the view 768 high. */
+  function drawn(count: number, triggerTop = 5000) {
+    const place = Element.prototype.getBoundingClientRect;
+    vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(function (
+      this: Element,
+    ) {
+      return this.localName === 'ion-infinite-scroll'
+        ? ({ top: triggerTop } as DOMRect)
+        : this.localName === 'ion-content'
+          ? ({ bottom: 768 } as DOMRect)
+          : place.call(this);
+    });
     const pins = new Map<string, Set<string>>();
     const named = vi.fn((template: string) => template);
     TestBed.configureTestingModule({
@@ -168,6 +183,10 @@ describe('MatchSpecialContainerComponent in the document', () => {
       add: { schemas: [CUSTOM_ELEMENTS_SCHEMA] },
     });
     const fixture = TestBed.createComponent(MatchSpecialContainerComponent);
+    // The page's scrolling content, as the UI kit's element gives it.
+    const content = document.body.appendChild(document.createElement('ion-content'));
+    Object.assign(content, { getScrollElement: () => Promise.resolve(content) });
+    content.appendChild(fixture.nativeElement as HTMLElement);
     const list = Array.from({ length: count }, (_, i) => ({
       id: i + 1,
       name: `M${i + 1}`,
@@ -219,6 +238,20 @@ describe('MatchSpecialContainerComponent in the document', () => {
     expect(namedGroups()).toBe(30);
     vi.advanceTimersByTime(50 * 5);
     expect(namedGroups()).toBe(35);
+  });
+
+  it.each([
+    ['in view shows the next slice at once', 700, 30],
+    ['right below the view, the groups scrolled to their end, does the same', 768.5, 30],
+    ['further below waits for the scroll', 800, 10],
+  ])('a scroll trigger set up %s', async (_case, triggerTop, shown) => {
+    vi.useFakeTimers();
+    const { fixture, names } = drawn(35, triggerTop);
+    vi.advanceTimersByTime(50);
+    fixture.detectChanges();
+    await vi.advanceTimersByTimeAsync(0);
+    fixture.detectChanges();
+    expect(names()).toEqual(range(1, shown));
   });
 
   it('puts every group in the document with its rows already drawn', () => {

@@ -2,9 +2,11 @@ import {
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
+  ElementRef,
   EnvironmentInjector,
   Injector,
   ViewContainerRef,
+  afterRenderEffect,
   computed,
   createComponent,
   effect,
@@ -87,6 +89,9 @@ export class MatchSpecialContainerComponent {
 
   /** Where the groups go, in front of the scroll trigger; absent while players show. */
   private readonly slot = viewChild('slot', { read: ViewContainerRef });
+  private readonly trigger = viewChild<string, ElementRef<HTMLElement>>('trigger', {
+    read: ElementRef,
+  });
   /** Every group drawn, in the document or ready off it, by market id. */
   private readonly drawn = new Map<string, GroupRef>();
   private idleHandle: { cancel: () => void } | null = null;
@@ -143,6 +148,16 @@ export class MatchSpecialContainerComponent {
       this.triggerHandle = null;
       this.triggerReady.set(true);
     });
+    // The kit's trigger only looks at later scrolls: groups already scrolled to their end when the
+    // trigger comes (a quick thumb on a slow phone) would wait there for a scroll that never comes.
+    afterRenderEffect({
+      read: () => {
+        const trigger = this.trigger()?.nativeElement;
+        if (trigger) {
+          untracked(() => void this.loadIfInView(trigger));
+        }
+      },
+    });
     inject(DestroyRef).onDestroy(() => {
       this.destroyed = true;
       this.idleHandle?.cancel();
@@ -165,6 +180,22 @@ export class MatchSpecialContainerComponent {
       this.loadStep.update((step) => step + NEXT_SLICE);
       void (event.target as { complete?: () => Promise<void> } | null)?.complete?.();
     }, SLICE_DELAY_MS);
+  }
+
+  /**
+   * Does what the trigger would have done on a scroll, when no scroll may come: the groups end in
+   * the view (scrolled to their end before the trigger came, or too few to scroll).
+   */
+  private async loadIfInView(trigger: HTMLElement): Promise<void> {
+    const content = trigger.closest<HTMLIonContentElement>('ion-content');
+    const scroller = await content?.getScrollElement();
+    if (this.destroyed || this.allShown() || !scroller) {
+      return;
+    }
+    // Scrolled to their end, the groups end where the view does: the trigger starts right below.
+    if (trigger.getBoundingClientRect().top <= scroller.getBoundingClientRect().bottom + 1) {
+      this.loadStep.update((step) => step + NEXT_SLICE);
+    }
   }
 
   /** Every tab choice starts with the first slice again. */
