@@ -37,7 +37,10 @@ const LOAD_DELAY_MS = 100;
 const LIST_OFFSET_PX = 140;
 /** A row's drawn height: the header line and both sides. */
 const ROW_PX = 77;
-/** The rows a new list draws in its first frame: the top of the list, read first. */
+/**
+ * The rows a new list draws in its first frame: the top of the list, read first. The row's styles
+ * draw this many first rows without letting them be skipped.
+ */
 const FIRST_DRAW_ROWS = 5;
 
 /** The top rows of a new list, at most what fills the window: the first draw makes these only. */
