@@ -45,6 +45,8 @@ describe('EsMatchTopComponent', () => {
     { code: number; odd: number; specialValue: string | null; betPickGroupId: number | null }
   >;
   let favorites: Map<string, Set<string>>;
+  let viewType: BehaviorSubject<string>;
+  let positions: { betPickGroupId: string; columnPosition: number; picksPerRow: number }[];
   const addMatch = vi.fn();
   const toggleFavorite = vi.fn((day: string, id: string) => favorites.set(day, new Set([id])));
 
@@ -52,6 +54,8 @@ describe('EsMatchTopComponent', () => {
     vi.useFakeTimers();
     ticketTips = new Map();
     favorites = new Map();
+    viewType = new BehaviorSubject('MOBILE');
+    positions = [{ betPickGroupId: 'g1', columnPosition: 1, picksPerRow: 3 }];
     addMatch.mockClear();
     const ready = new ReplaySubject<void>(1);
     ready.next();
@@ -61,15 +65,13 @@ describe('EsMatchTopComponent', () => {
         provideTranslateService({ lang: 'sr' }),
         {
           provide: ViewTypeService,
-          useValue: { getViewTypeAsObservable: () => new BehaviorSubject('MOBILE') },
+          useValue: { getViewTypeAsObservable: () => viewType },
         },
         {
           provide: BetPickService,
           useValue: {
             isBetPickDataReady: () => ready,
-            getPMTopBetPickGroupPositionList: () => [
-              { betPickGroupId: 'g1', columnPosition: 1, picksPerRow: 3 },
-            ],
+            getPMTopBetPickGroupPositionList: () => positions,
             getBetPickGroupByKey: (id: string) => groups[id],
             getBetPickByKey: () => ({ caption: 'c' }),
           },
@@ -202,6 +204,34 @@ describe('EsMatchTopComponent', () => {
     expect(el.querySelector('.favorite')?.classList).toContain('selected');
     expect(star()).toBeTruthy();
     expect(star()).not.toBe(outline);
+  });
+
+  it('sizes the cells by the chosen column; DESKTOP lines share the row by their own counts', () => {
+    positions = [
+      { betPickGroupId: 'g1', columnPosition: 1, picksPerRow: 3 },
+      { betPickGroupId: 'g9', columnPosition: 2, picksPerRow: 1 },
+    ];
+    const lines = (el: HTMLElement) => [...el.querySelectorAll<HTMLElement>('.odds-line')];
+    const mobile = render(baseMatch());
+    const width = mobile.querySelector<HTMLElement>('.odds-lines')!.style;
+    expect(width.getPropertyValue('--cell-width')).toBe(`${100 / 3}%`);
+    expect(lines(mobile).map((line) => line.style.cssText)).toEqual(['']);
+    viewType.next('DESKTOP');
+    fixture.detectChanges();
+    expect(lines(mobile).map((line) => line.style.flexGrow)).toEqual(['3', '1']);
+    expect(width.getPropertyValue('--cell-width')).toBe(`${100 / 3}%`);
+    viewType.next('MOBILE');
+    fixture.detectChanges();
+    expect(lines(mobile).map((line) => line.style.cssText)).toEqual(['']);
+  });
+
+  it('draws the picture and class of a new match sport', () => {
+    const el = render(baseMatch());
+    const icon = () => el.querySelector('.match-header svg')!;
+    const soccer = icon().querySelector('path')?.getAttribute('d');
+    render(baseMatch({ sport: 'B' }));
+    expect(icon().getAttribute('class')).toBe('glyph-icon sport-icon sport-B');
+    expect(icon().querySelector('path')?.getAttribute('d')).not.toBe(soccer);
   });
 
   it('a header tap sends the select event, then opens the match', () => {

@@ -11,7 +11,6 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
-import { ParameterUtil } from '@core/config/parameter-util';
 import { InAppBrowserService } from '@core/device/in-app-browser.service';
 import { shortDateTime } from '@core/text/relative-time';
 import { sanitizeHtml } from '@core/text/sanitize-html';
@@ -41,22 +40,33 @@ const IMPRESSION_DELAY_MS = 1000;
 const HEAD_HEIGHT_PX = 69;
 const LINE_HEIGHT_PX = 44;
 
-function icText(path: string): string | null {
-  const flat = ParameterUtil.getIcParameterText(path);
-  if (flat !== null) {
-    return flat;
-  }
-  const [head, key] = path.split('.');
-  const map = ParameterUtil.getIcParameterValue(head);
-  if (map && typeof map === 'object' && !Array.isArray(map)) {
-    const value = (map as Record<string, unknown>)[key];
-    return typeof value === 'string' ? value : null;
-  }
-  return null;
-}
-
 function cellWidth(count: number): string {
   return `${100 / (count > 0 ? count : 1)}%`;
+}
+
+/** A line's style per share, made once: the lines of a list share a handful. */
+const GROWS = new Map<number, Readonly<Record<string, string>>>();
+
+function growOf(share: number): Readonly<Record<string, string>> {
+  let style = GROWS.get(share);
+  if (!style) {
+    style = { 'flex-grow': String(share) };
+    GROWS.set(share, style);
+  }
+  return style;
+}
+
+/** The sport picture's classes, one text per sport written whole: no class list parsed per row. */
+const SPORT_CLASSES = new Map<string, string>();
+
+function sportClassOf(sport: string | null | undefined): string {
+  const key = sport ?? '';
+  let text = SPORT_CLASSES.get(key);
+  if (text === undefined) {
+    text = `glyph-icon sport-icon sport-${key}`;
+    SPORT_CLASSES.set(key, text);
+  }
+  return text;
 }
 
 function dayOf(time: number): string {
@@ -142,17 +152,18 @@ export class EsMatchTopComponent {
     return buildRowLines(match, positions, column, this.context(), this.lookups);
   });
 
-  /** The lines as drawn: each line's market, place and widths on its element. */
+  /** The lines as drawn: DESKTOP lines share the row's width by their own column counts. */
   protected readonly oddLines = computed<OddLine[]>(() => {
     const mobile = this.mobile();
-    return this.lines().map((line) => ({
-      cells: line.cells,
-      attributes: { 'data-group': String(line.group.id), 'data-index': String(line.index) },
-      style: {
-        'flex-grow': mobile ? null : String(line.ownColumnCount),
-        '--cell-width': cellWidth(line.columnCount),
-      },
-    }));
+    return this.lines().map((line) =>
+      mobile ? { cells: line.cells } : { cells: line.cells, style: growOf(line.ownColumnCount) },
+    );
+  });
+
+  /** The cells' width, one for all the lines of a row (they share the chosen column's count). */
+  protected readonly cellWidth = computed(() => {
+    const lines = this.lines();
+    return lines.length ? cellWidth(lines[0].columnCount) : null;
   });
 
   /** The ticket's picks on this match that none of the shown groups holds. */
@@ -185,6 +196,7 @@ export class EsMatchTopComponent {
     return `auto ${HEAD_HEIGHT_PX + lines * LINE_HEIGHT_PX}px`;
   });
   protected readonly sportGlyph = computed(() => sportGlyphOf(this.esMatch()?.sport));
+  protected readonly sportClass = computed(() => sportClassOf(this.esMatch()?.sport));
   protected readonly kickOff = computed(() => shortDateTime(this.esMatch()?.kickOffTime));
   protected readonly marker = computed(() => conditionsMarker(this.esMatch()?.conditions));
   protected readonly favorite = computed(() => {
@@ -197,14 +209,11 @@ export class EsMatchTopComponent {
   });
   protected readonly statisticsLink = computed(() => {
     const match = this.esMatch();
-    return match
-      ? buildStatisticsLink(
-          icText('externalLinks.statisticsType'),
-          icText('externalLinks.statistics'),
-          this.language.current(),
-          match,
-        )
-      : null;
+    if (!match) {
+      return null;
+    }
+    const { type, base } = this.shared.statisticsSource();
+    return buildStatisticsLink(type, base, this.language.current(), match);
   });
 
   constructor() {

@@ -1,12 +1,27 @@
 import { Injectable, inject, signal, type Signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router } from '@angular/router';
+import { ParameterUtil } from '@core/config/parameter-util';
 import { GlyphTable } from '@core/icons/icon-glyphs';
 import { AppNavigationRoutes } from '@core/navigation/navigation-routes';
 import { ViewTypeService } from '@core/view-type/view-type.service';
 import { TranslateService } from '@ngx-translate/core';
 import { BetPickService } from '@offer/bet-picks/bet-pick.service';
 import { filter, first } from 'rxjs';
+
+function icText(path: string): string | null {
+  const flat = ParameterUtil.getIcParameterText(path);
+  if (flat !== null) {
+    return flat;
+  }
+  const [head, key] = path.split('.');
+  const map = ParameterUtil.getIcParameterValue(head);
+  if (map && typeof map === 'object' && !Array.isArray(map)) {
+    const value = (map as Record<string, unknown>)[key];
+    return typeof value === 'string' ? value : null;
+  }
+  return null;
+}
 
 /**
  * What every pre-match row reads of the app, from one subscription each instead of one per
@@ -43,6 +58,7 @@ export class MatchRowSignals {
 
   private readonly router = inject(Router);
   private homeOrBettingNow: boolean | null = null;
+  private statisticsNow: { type: string | null; base: string | null } | null = null;
   /** The rows' calls of `later` in this task by delay: the calls of one delay share one timer. */
   private laterBatches: Map<number, (() => void)[]> | null = null;
 
@@ -68,6 +84,18 @@ export class MatchRowSignals {
       queueMicrotask(() => (this.homeOrBettingNow = null));
     }
     return this.homeOrBettingNow;
+  }
+
+  /** The statistics provider's type and address, read from the parameters once per task. */
+  statisticsSource(): { type: string | null; base: string | null } {
+    if (this.statisticsNow === null) {
+      this.statisticsNow = {
+        type: icText('externalLinks.statisticsType'),
+        base: icText('externalLinks.statistics'),
+      };
+      queueMicrotask(() => (this.statisticsNow = null));
+    }
+    return this.statisticsNow;
   }
 
   /**
