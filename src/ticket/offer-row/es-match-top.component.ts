@@ -106,14 +106,13 @@ export class EsMatchTopComponent {
   readonly highlightedText = input<string | null | undefined>(null);
 
   private readonly shared = inject(MatchRowSignals);
-  private readonly viewType = this.shared.viewType;
   private readonly definitionsReady = this.shared.definitionsReady;
   private readonly navigations = this.shared.navigations;
   private readonly favoriteVersion = signal(0);
   protected readonly labels = this.shared.labels;
   protected readonly glyphs = this.shared.glyphs;
 
-  protected readonly mobile = computed(() => this.viewType() !== 'DESKTOP');
+  protected readonly mobile = this.shared.mobile;
   protected readonly infoOpen = signal(false);
   /** The operator's note as markup, through the one sanitiser; read only while the card is open. */
   protected readonly infoMarkup = computed(() => sanitizeHtml(this.esMatch()?.matchInfo));
@@ -195,10 +194,16 @@ export class EsMatchTopComponent {
     const lines = this.mobile() ? this.lines().length : 0;
     return `auto ${HEAD_HEIGHT_PX + lines * LINE_HEIGHT_PX}px`;
   });
-  protected readonly sportGlyph = computed(() => sportGlyphOf(this.esMatch()?.sport));
-  protected readonly sportClass = computed(() => sportClassOf(this.esMatch()?.sport));
-  protected readonly kickOff = computed(() => shortDateTime(this.esMatch()?.kickOffTime));
-  protected readonly marker = computed(() => conditionsMarker(this.esMatch()?.conditions));
+  /** What the header shows of the match besides its names, made in one go. */
+  protected readonly head = computed(() => {
+    const match = this.esMatch();
+    return {
+      glyph: sportGlyphOf(match?.sport),
+      iconClass: sportClassOf(match?.sport),
+      kickOff: shortDateTime(match?.kickOffTime),
+      marker: conditionsMarker(match?.conditions),
+    };
+  });
   protected readonly favorite = computed(() => {
     this.favoriteVersion();
     const match = this.esMatch();

@@ -1,4 +1,4 @@
-import { Injectable, inject, signal, type Signal } from '@angular/core';
+import { Injectable, computed, inject, signal, type Signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router } from '@angular/router';
 import { ParameterUtil } from '@core/config/parameter-util';
@@ -35,6 +35,8 @@ export class MatchRowSignals {
   readonly viewType = toSignal(inject(ViewTypeService).getViewTypeAsObservable(), {
     initialValue: null,
   });
+  /** Whether the rows draw the phone's layout (anything but DESKTOP), one signal for all. */
+  readonly mobile = computed(() => this.viewType() !== 'DESKTOP');
   /** Whether the market definitions have arrived. */
   readonly definitionsReady = this.readySignal.asReadonly();
   /** Bumped at the end of every navigation. */
