@@ -28,6 +28,11 @@ export function isOpenOdd(odd: LiveOdd | undefined | null): odd is LiveOdd {
   return !!odd && !odd.disabled && odd.liveBetStatus === 'U' && isValidOdd(odd.value);
 }
 
+/** The odd's value when it is open, else null. */
+export function openOddValue(odd: LiveOdd | undefined | null): number | null {
+  return isOpenOdd(odd) ? odd.value! : null;
+}
+
 export function getSpecValue(specialValue: string | null | undefined): string {
   return specialValue === undefined || specialValue === null || specialValue === ''
     ? DEFAULT_SPEC_VALUE
@@ -60,8 +65,7 @@ export function getTipTypeDataValue(
   specialValue: string | null | undefined,
   oddsMap: LiveOddsMap | null | undefined,
 ): number | null {
-  const odd = getTipTypeDataForTipTypeCode(tipType, specialValue, oddsMap);
-  return isOpenOdd(odd) ? odd.value! : null;
+  return openOddValue(getTipTypeDataForTipTypeCode(tipType, specialValue, oddsMap));
 }
 
 export function getBetPickCode(

@@ -9,6 +9,7 @@ import {
   input,
   signal,
   untracked,
+  viewChild,
   type OnInit,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
@@ -35,8 +36,11 @@ import {
   buildMarketRow,
   isMarketLocked,
   type MarketLookups,
+  moveOdds,
+  withMovableOdds,
   type MarketOddCell,
   type MarketRow,
+  type MovableMarketRow,
 } from './live-row-markets';
 
 const NAME_CACHE_LIMIT = 200;
@@ -101,13 +105,18 @@ export class LiveBetsTopGroupComponent implements OnInit {
     this.betPicks.getBetPickGroupByKey(this.betPickGroupId()),
   );
 
-  protected readonly market = computed<MarketRow>(() => {
+  protected readonly market = computed<MovableMarketRow>(() => {
     this.oddsVersion();
-    const match = this.liveMatch();
-    const betMap =
-      match.matchCode == null ? undefined : this.processor.getLiveBetMap(match.matchCode);
-    return buildMarketRow(this.group(), this.betPickGroupPosition(), match, betMap, this.lookups);
+    const row = withMovableOdds(this.buildMarket());
+    this.rows.set(row.cells, row);
+    return row;
   });
+
+  private readonly cellsDirective = viewChild(LiveOddCellsDirective);
+  /** The rows built, by the cells the line was handed. */
+  private readonly rows = new WeakMap<readonly unknown[], MovableMarketRow>();
+  private movePending = false;
+  private destroyed = false;
 
   constructor() {
     // The feed of a match is read from its header; follow it again if the header names another.
@@ -116,7 +125,10 @@ export class LiveBetsTopGroupComponent implements OnInit {
       const code = feed();
       untracked(() => this.followFeed(code));
     });
-    this.destroyRef.onDestroy(() => this.feedSubscription?.unsubscribe());
+    this.destroyRef.onDestroy(() => {
+      this.destroyed = true;
+      this.feedSubscription?.unsubscribe();
+    });
   }
 
   ngOnInit(): void {
@@ -193,6 +205,39 @@ export class LiveBetsTopGroupComponent implements OnInit {
     return name;
   }
 
+  private buildMarket(): MarketRow {
+    const match = this.liveMatch();
+    const betMap =
+      match.matchCode == null ? undefined : this.processor.getLiveBetMap(match.matchCode);
+    return buildMarketRow(this.group(), this.betPickGroupPosition(), match, betMap, this.lookups);
+  }
+
+  /**
+   * Once the message's changes are all in: odds that only moved are drawn in place on the line at
+   * once, without a check of the list; anything else builds the market again.
+   */
+  private moveOrRedraw(): void {
+    if (this.movePending) {
+      return;
+    }
+    this.movePending = true;
+    queueMicrotask(() => {
+      this.movePending = false;
+      if (this.destroyed) {
+        return;
+      }
+      const line = this.cellsDirective();
+      const drawn = line && this.rows.get(line.cells());
+      const code = this.liveMatch().matchCode;
+      const betMap = code == null ? undefined : this.processor.getLiveBetMap(code);
+      if (line && drawn && moveOdds(drawn, this.group(), this.betPickGroupPosition(), betMap)) {
+        line.redraw();
+      } else {
+        this.oddsVersion.update((v) => v + 1);
+      }
+    });
+  }
+
   private followMatch(): void {
     const code = this.liveMatch().matchCode;
     const redraw = (): void => this.oddsVersion.update((v) => v + 1);
@@ -203,7 +248,7 @@ export class LiveBetsTopGroupComponent implements OnInit {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((change) => {
         if (this.group()?.tipTypes?.some((tt) => String(tt) === change.tt) ?? true) {
-          redraw();
+          this.moveOrRedraw();
         }
       });
     this.changes.headerChangesFor(code).pipe(takeUntilDestroyed(this.destroyRef)).subscribe(redraw);

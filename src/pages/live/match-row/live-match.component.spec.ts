@@ -354,6 +354,21 @@ describe('LiveMatchComponent', () => {
       await settle();
       expect(marketTexts()[1]).toBe('c4 1.90 c5 3.50');
     });
+
+    it('build the market again when an odd changes its pick, lit by the new pick', async () => {
+      viewType.next('DESKTOP');
+      await TestBed.inject(Router).navigateByUrl('/live-offer');
+      await render();
+      onTicket.add('7700/999/NULL');
+      betMaps.get(7700)!.get('2')!.get('NULL')!.betPickCode = 999;
+      betChanges.next(moved('2', 2.75));
+      await settle();
+      expect(marketTexts()[0]).toBe('c1 1.60 c2 2.75 c3 1.80');
+      const pressed = Array.from(host().querySelectorAll('[data-group] vx-live-odd button'))
+        .slice(0, 3)
+        .map((b) => b.getAttribute('aria-pressed'));
+      expect(pressed).toEqual(['false', 'true', 'false']);
+    });
   });
 
   describe('more-odds badge', () => {

@@ -8,7 +8,9 @@ import {
   isMarketLocked,
   marketSpecialValue,
   moreOddsCount,
+  moveOdds,
   positionsForColumn,
+  withMovableOdds,
   type MarketLookups,
 } from './live-row-markets';
 
@@ -331,6 +333,47 @@ describe('live row markets', () => {
         3.3,
       ]);
       expect(row.columnCount).toBe(3);
+    });
+
+    describe('odds moved in place', () => {
+      const at = pos('g', 1, { picksPerRow: 2, specialValuePosition: 'L' });
+      const open = betMap(['1', '2.5', 1.8, true, 101], ['2', '2.5', 2.0, true, 102]);
+      const drawn = () => withMovableOdds(buildMarketRow(totals, at, match, open, lookups));
+      const shown = (row: ReturnType<typeof drawn>) =>
+        row.cells.map((c) => (c.kind === 'odd' ? c.shownValue!() : c.text));
+
+      it.each([
+        ['an odd moves', betMap(['1', '2.5', 1.9, true, 101], ['2', '2.5', 2.0, true, 102]), true],
+        [
+          'an odd closes',
+          betMap(['1', '2.5', 1.8, true, 101], ['2', '2.5', 2.0, false, 102]),
+          true,
+        ],
+        ['an odd goes', betMap(['1', '2.5', 1.8, true, 101]), false],
+        [
+          'a pick changes',
+          betMap(['1', '2.5', 1.8, true, 101], ['2', '2.5', 2.0, true, 103]),
+          false,
+        ],
+        [
+          'the line moves',
+          betMap(['1', '3.5', 1.9, true, 101], ['2', '3.5', 2.0, true, 102]),
+          false,
+        ],
+      ])('%s: moved in place %s', (_name, now, moved) => {
+        const row = drawn();
+        const built = buildMarketRow(totals, at, match, now, lookups);
+        expect(moveOdds(row, totals, at, now)).toBe(moved);
+        // Moved, the row shows what a row built now shows; refused, it shows what it showed.
+        const expected = moved ? built : buildMarketRow(totals, at, match, open, lookups);
+        expect(shown(row)).toEqual(
+          expected.cells.map((c) => (c.kind === 'odd' ? c.oddValue : c.text)),
+        );
+      });
+
+      it('refuses without the group', () => {
+        expect(moveOdds(drawn(), undefined, at, open)).toBe(false);
+      });
     });
   });
 });

@@ -5,7 +5,7 @@ import type {
   BetPageSportMap,
 } from '@offer/bet-picks/bet-pick.model';
 import type { LiveMatchHeader, LiveOddsMap } from '@offer/live/live-feed.model';
-import { getSpecValue, getSpecValueForGroup, isOpenOdd } from '@offer/live/live-odds';
+import { getSpecValue, getSpecValueForGroup, isOpenOdd, openOddValue } from '@offer/live/live-odds';
 import { positionColumnCount } from '@offer/bet-picks/market-list';
 
 export { positionColumnCount };
@@ -144,6 +144,8 @@ export interface MarketOddCell {
   specValue: string | null;
   displaySpecialValue: boolean;
   displaySpecifiers: string | null;
+  /** The odd as last moved in place; `oddValue` is the one it was built with. */
+  shownValue?: () => number | null;
 }
 
 export interface MarketSpecCell {
@@ -203,7 +205,7 @@ export function buildMarketRow(
     return {
       kind: 'odd',
       tipType,
-      oddValue: isOpenOdd(odd) ? odd.value! : null,
+      oddValue: openOddValue(odd),
       liveBetPickCode: odd?.betPickCode ?? null,
       caption: lookups.fillName(groupPick?.caption, specialValue, match),
       label: lookups.fillName(matchPick?.label, specialValue, match),
@@ -223,4 +225,51 @@ export function buildMarketRow(
     }
   }
   return { cells, columnCount, specialValue };
+}
+
+/** A market row whose odds move in place: each odd cell shows the row's value for its place. */
+export interface MovableMarketRow extends MarketRow {
+  readonly values: (number | null)[];
+}
+
+/** The row with each odd cell reading its value from the row (the cells are the row's own). */
+export function withMovableOdds(row: MarketRow): MovableMarketRow {
+  const values = row.cells.map((cell) => (cell.kind === 'odd' ? cell.oddValue : null));
+  row.cells.forEach((cell, i) => {
+    if (cell.kind === 'odd') {
+      cell.shownValue = () => values[i] ?? null;
+    }
+  });
+  return { ...row, values };
+}
+
+/**
+ * Moves the odds of a drawn row to those in the odds map now, when nothing else of the row can
+ * have changed: the same special value (the names and cells follow from it) and the same picks.
+ * False, with nothing moved, when the row must be built again.
+ */
+export function moveOdds(
+  drawn: MovableMarketRow,
+  group: BetPickGroup | undefined,
+  position: BetPickGroupPosition,
+  betMap: LiveOddsMap | null | undefined,
+): boolean {
+  if (!group || marketSpecialValue(group, position, betMap) !== drawn.specialValue) {
+    return false;
+  }
+  const key = getSpecValue(drawn.specialValue);
+  const odds = drawn.cells.map((cell) =>
+    cell.kind === 'odd' ? betMap?.get(cell.tipType)?.get(key) : undefined,
+  );
+  const samePicks = drawn.cells.every(
+    (cell, i) => cell.kind !== 'odd' || (odds[i]?.betPickCode ?? null) === cell.liveBetPickCode,
+  );
+  if (samePicks) {
+    drawn.cells.forEach((cell, i) => {
+      if (cell.kind === 'odd') {
+        drawn.values[i] = openOddValue(odds[i]);
+      }
+    });
+  }
+  return samePicks;
 }

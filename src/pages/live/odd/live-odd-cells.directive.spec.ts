@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, signal, viewChild } from '@angular/core';
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
 import type { TicketChange } from '@ticket/model/ticket-change';
 import { VibrationService } from '@core/device/vibration.service';
@@ -31,6 +31,7 @@ class HostComponent {
   readonly specValue = signal<string | null>(null);
   readonly locked = signal(false);
   readonly picks: LiveOddCell[] = [];
+  readonly line = viewChild.required(LiveOddCellsDirective);
 }
 
 const odd = (value: number | null, extra: Partial<LiveOddCell> = {}): LiveOddCell => ({
@@ -175,6 +176,21 @@ describe('LiveOddCellsDirective', () => {
       expect(text()).toBe('1 1.95');
       expect(arrow()).toBe('up');
     });
+  });
+
+  it('draws odds moved in place when asked, without a check, and keeps them on the next one', () => {
+    let moved: number | null = 1.85;
+    show(odd(1.85, { shownValue: () => moved }), odd(2.1, { tipType: '2' }));
+    moved = 1.75;
+    host.line().redraw();
+    expect([text(button(0)), arrow(0)]).toEqual(['1 1.75', 'down']);
+    // A closed odd shows "-", not the value the cell was built with.
+    moved = null;
+    host.locked.set(false);
+    host.matchCode.set(8);
+    fixture.detectChanges();
+    expect(text(button(0))).toBe('1 -');
+    expect(text(button(1))).toBe('1 2.10');
   });
 
   describe('odd change mark', () => {

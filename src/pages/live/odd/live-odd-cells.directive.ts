@@ -7,7 +7,6 @@ import {
   input,
   output,
   untracked,
-  type Signal,
 } from '@angular/core';
 import { oddFormat } from '@core/pipes/odd-format';
 import { getSpecValue } from '@offer/live/live-odds';
@@ -25,8 +24,11 @@ export interface LiveOddCell {
   kind: 'odd';
   tipType: string;
   oddValue: number | null;
-  /** Where the odd moves without the cells being built again; `oddValue` otherwise. */
-  shownValue?: Signal<number | null>;
+  /**
+   * Where the odd moves without the cells being built again, read at each draw (a signal is
+   * followed); `oddValue` otherwise.
+   */
+  shownValue?: () => number | null;
   liveBetPickCode: number | null;
   caption: string;
   label: string;
@@ -79,6 +81,13 @@ const BLANK: Look = {
   locked: false,
   pressed: false,
 };
+
+function shownOdd(cell: LiveOddCell | LiveSpecCell): number | null {
+  if (cell.kind !== 'odd') {
+    return null;
+  }
+  return cell.shownValue ? cell.shownValue() : cell.oddValue;
+}
 
 /** An empty odd and special value cell per document, cloned for each new cell. */
 const PROTOTYPES = new WeakMap<Document, { odd: HTMLElement; spec: HTMLElement }>();
@@ -145,9 +154,7 @@ export class LiveOddCellsDirective<C extends LiveOddCell = LiveOddCell> {
     effect(() => {
       const cells = this.cells();
       // The values that move on their own are read here, so that a move redraws the line.
-      const values = cells.map((cell) =>
-        cell.kind === 'odd' ? (cell.shownValue?.() ?? cell.oddValue) : null,
-      );
+      const values = cells.map(shownOdd);
       const locked = this.liveOddLocked();
       const width = this.width(this.liveOddColumnCount());
       this.liveOddMatchCode();
@@ -166,6 +173,33 @@ export class LiveOddCellsDirective<C extends LiveOddCell = LiveOddCell> {
       }),
     );
     destroyRef.onDestroy(() => this.clock.cancel(this));
+  }
+
+  /**
+   * Draws the odds of the line's cells again where they moved in place, outside a check; a line
+   * whose cells are not the drawn ones yet is drawn whole.
+   */
+  redraw(): void {
+    const cells = this.cells();
+    if (
+      cells.length !== this.drawn.length ||
+      cells.some((cell, i) => this.drawn[i].cell !== cell)
+    ) {
+      const width = this.width(this.liveOddColumnCount());
+      this.draw(cells, cells.map(shownOdd), this.liveOddLocked(), width);
+      return;
+    }
+    for (const drawn of this.drawn) {
+      if (drawn.cell.kind !== 'odd') {
+        continue;
+      }
+      const odd = drawn as DrawnOdd;
+      const value = shownOdd(odd.cell);
+      if (value !== odd.odd) {
+        this.paintOdd(odd, { ...odd.look, value: this.valueText(value, odd.look.locked) });
+        this.markChange(odd, value);
+      }
+    }
   }
 
   protected tap(event: Event): void {
@@ -260,11 +294,15 @@ export class LiveOddCellsDirective<C extends LiveOddCell = LiveOddCell> {
       caption: `${cell.caption} `,
       special:
         !locked && cell.displaySpecialValue && cell.displaySpecifiers ? cell.displaySpecifiers : '',
-      value: ` ${locked ? '-' : oddFormat(odd)}`,
+      value: this.valueText(odd, locked),
       label: cell.label,
       locked,
       pressed: this.isOnTicket(cell.liveBetPickCode),
     };
+  }
+
+  private valueText(odd: number | null, locked: boolean): string {
+    return ` ${locked ? '-' : oddFormat(odd)}`;
   }
 
   private isOnTicket(code: number | null): boolean {
