@@ -9,7 +9,6 @@ import {
   input,
   signal,
   untracked,
-  viewChild,
   type OnInit,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
@@ -30,7 +29,11 @@ import { PrematchBetService } from '@offer/odds/prematch-bet.service';
 import { TicketService } from '@ticket/service/ticket.service';
 import type { Subscription } from 'rxjs';
 import { matchNames } from '../match-special/match-special-rows';
-import { LiveOddCellsDirective } from '../odd/live-odd-cells.directive';
+import {
+  LiveOddCellsDirective,
+  LiveOddLineHost,
+  type LiveOddLine,
+} from '../odd/live-odd-cells.directive';
 import { LiveMatchChangesService } from './live-match-changes.service';
 import {
   buildMarketRow,
@@ -51,11 +54,12 @@ const NAME_CACHE_LIMIT = 200;
   imports: [LiveOddCellsDirective],
   templateUrl: './live-bets-top-group.component.html',
   styleUrl: './live-bets-top-group.component.scss',
+  providers: [{ provide: LiveOddLineHost, useExisting: LiveBetsTopGroupComponent }],
   changeDetection: ChangeDetectionStrategy.OnPush,
   // Scoped by the element name in the styles, as the odd buttons are plain elements.
   encapsulation: ViewEncapsulation.None,
 })
-export class LiveBetsTopGroupComponent implements OnInit {
+export class LiveBetsTopGroupComponent implements LiveOddLineHost, OnInit {
   private readonly processor = inject(LiveMessageProcessorService);
   private readonly changes = inject(LiveMatchChangesService);
   private readonly betPicks = inject(BetPickService);
@@ -108,13 +112,13 @@ export class LiveBetsTopGroupComponent implements OnInit {
   protected readonly market = computed<MovableMarketRow>(() => {
     this.oddsVersion();
     const row = withMovableOdds(this.buildMarket());
-    this.rows.set(row.cells, row);
+    this.built = row;
     return row;
   });
 
-  private readonly cellsDirective = viewChild(LiveOddCellsDirective);
-  /** The rows built, by the cells the line was handed. */
-  private readonly rows = new WeakMap<readonly unknown[], MovableMarketRow>();
+  private line: LiveOddLine | null = null;
+  /** The row last built; its odds move in place while the line shows its cells. */
+  private built: MovableMarketRow | null = null;
   private movePending = false;
   private destroyed = false;
 
@@ -129,6 +133,10 @@ export class LiveBetsTopGroupComponent implements OnInit {
       this.destroyed = true;
       this.feedSubscription?.unsubscribe();
     });
+  }
+
+  attachLine(line: LiveOddLine): void {
+    this.line = line;
   }
 
   ngOnInit(): void {
@@ -226,8 +234,8 @@ export class LiveBetsTopGroupComponent implements OnInit {
       if (this.destroyed) {
         return;
       }
-      const line = this.cellsDirective();
-      const drawn = line && this.rows.get(line.cells());
+      const line = this.line;
+      const drawn = line && this.built?.cells === line.cells() ? this.built : null;
       const code = this.liveMatch().matchCode;
       const betMap = code == null ? undefined : this.processor.getLiveBetMap(code);
       if (line && drawn && moveOdds(drawn, this.group(), this.betPickGroupPosition(), betMap)) {

@@ -119,6 +119,17 @@ function prototypes(doc: Document): { odd: HTMLElement; spec: HTMLElement } {
   return made;
 }
 
+/** A line of odd buttons as its host sees it, to draw odds it moved in place. */
+export interface LiveOddLine {
+  readonly cells: () => readonly unknown[];
+  redraw(): void;
+}
+
+/** What hosts a line and moves its odds in place: the line hands itself over when it is made. */
+export abstract class LiveOddLineHost {
+  abstract attachLine(line: LiveOddLine): void;
+}
+
 /**
  * The one way live odd buttons are drawn: the cells of a market line as plain elements, each odd
  * a `vx-live-odd` holding its button. A live list redraws its markets on every delta, and a
@@ -151,6 +162,7 @@ export class LiveOddCellsDirective<C extends LiveOddCell = LiveOddCell> {
   private readonly byButton = new WeakMap<Element, DrawnOdd>();
 
   constructor() {
+    inject(LiveOddLineHost, { optional: true })?.attachLine(this);
     effect(() => {
       const cells = this.cells();
       // The values that move on their own are read here, so that a move redraws the line.
