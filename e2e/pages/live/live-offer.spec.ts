@@ -264,7 +264,9 @@ for (const { label, viewport, mobile } of VIEWS) {
       await expect(rows(page)).toHaveCount(1);
       expect(await codeOf(rows(page).first())).toBe(mc);
 
-      // Home and back: everything reset. The match page's header slides out with its page.
+      // Home and back: everything reset. The match page's header slides out with its page, which
+      // then leaves the document (its host has no role).
+      await expect(page.locator('vx-live-match-special')).toHaveCount(0);
       const home = page.getByRole('banner').getByRole('button', { name: 'Na početnu stranu' });
       await expect(home).toHaveCount(1);
       await home.click();
