@@ -35,6 +35,25 @@ describe('ParameterUtil', () => {
     });
   });
 
+  describe('getIcParameterTextAt', () => {
+    it.each([
+      ['a flat "a.b" key', 'snap_odds.scriptUrl', 'https://flat.test/s.js'],
+      ['key "b" of the map "a"', 'externalLinks.statistics', 'https://stats.test'],
+      ['a key the map lacks', 'externalLinks.other', null],
+      ['a plain key', 'defaultLanguage', 'sr'],
+      ['a map asked for whole', 'externalLinks', null],
+    ])('reads %s', (_case, path, text) => {
+      setGlobalConfig({
+        icParams: {
+          'snap_odds.scriptUrl': 'https://flat.test/s.js',
+          externalLinks: { statistics: 'https://stats.test' },
+          defaultLanguage: 'sr',
+        },
+      });
+      expect(ParameterUtil.getIcParameterTextAt(path)).toBe(text);
+    });
+  });
+
   describe('updateParameter (live changes)', () => {
     const change = (over: Partial<ParameterChange>): ParameterChange => ({
       key: 7,

@@ -84,6 +84,21 @@ export class ParameterUtil {
     return null;
   }
 
+  /** An ic-parameter given as "a.b" flat, or as the text of key "b" of the map "a". */
+  static getIcParameterTextAt(path: string): string | null {
+    const flat = ParameterUtil.getIcParameterText(path);
+    if (flat !== null) {
+      return flat;
+    }
+    const [head, key] = path.split('.');
+    const map = ParameterUtil.getIcParameterValue(head);
+    if (map && typeof map === 'object' && !Array.isArray(map) && key) {
+      const value = (map as Record<string, unknown>)[key];
+      return typeof value === 'string' ? value : null;
+    }
+    return null;
+  }
+
   /** 0 (ROOT) to 4 (IUSER); null for any other text. */
   static getParameterLevelNum(level: string | null | undefined): ParameterLevel | null {
     if (typeof level !== 'string' || !Object.hasOwn(ParameterLevel, level)) {

@@ -11,21 +11,6 @@ import { Logger } from '@core/logging/logger';
 /** How long after start-up the scanner's script is added. */
 export const SNAP_ODDS_LOAD_DELAY_MS = 500;
 
-/** An ic-parameter given as "a.b" flat, or as key "b" of the map "a". */
-function icText(path: string): string | null {
-  const flat = ParameterUtil.getIcParameterText(path);
-  if (flat !== null) {
-    return flat;
-  }
-  const [head, key] = path.split('.');
-  const map = ParameterUtil.getIcParameterValue(head);
-  if (map && typeof map === 'object' && !Array.isArray(map) && key) {
-    const value = (map as Record<string, unknown>)[key];
-    return typeof value === 'string' ? value : null;
-  }
-  return null;
-}
-
 /**
  * Camera odds scanning: whether it is on, the SDK's script and style sheet, and the scanner drawn
  * into a page. The scanner's own code comes with the scanning page.
@@ -46,8 +31,8 @@ export class SnapOddsService {
     return (
       on !== null &&
       on !== '' &&
-      !!icText('snap_odds.scriptUrl') &&
-      !!icText('snap_odds.stylesheetUrl')
+      !!ParameterUtil.getIcParameterTextAt('snap_odds.scriptUrl') &&
+      !!ParameterUtil.getIcParameterTextAt('snap_odds.stylesheetUrl')
     );
   }
 
@@ -74,8 +59,8 @@ export class SnapOddsService {
 
   private loadSdk(): void {
     // Scanning code runs only while scanning is on, and only from secure addresses.
-    const script = frameableUrl(icText('snap_odds.scriptUrl'));
-    const style = frameableUrl(icText('snap_odds.stylesheetUrl'));
+    const script = frameableUrl(ParameterUtil.getIcParameterTextAt('snap_odds.scriptUrl'));
+    const style = frameableUrl(ParameterUtil.getIcParameterTextAt('snap_odds.stylesheetUrl'));
     if (!this.isEnabled() || !script || !style) return;
     this.scripts.load(script, { atBodyEnd: true }).then(
       () => this.ready.next(true),

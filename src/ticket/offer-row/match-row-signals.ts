@@ -9,20 +9,6 @@ import { TranslateService } from '@ngx-translate/core';
 import { BetPickService } from '@offer/bet-picks/bet-pick.service';
 import { filter, first } from 'rxjs';
 
-function icText(path: string): string | null {
-  const flat = ParameterUtil.getIcParameterText(path);
-  if (flat !== null) {
-    return flat;
-  }
-  const [head, key] = path.split('.');
-  const map = ParameterUtil.getIcParameterValue(head);
-  if (map && typeof map === 'object' && !Array.isArray(map)) {
-    const value = (map as Record<string, unknown>)[key];
-    return typeof value === 'string' ? value : null;
-  }
-  return null;
-}
-
 /**
  * What every pre-match row reads of the app, from one subscription each instead of one per
  * row: a search draws hundreds of rows at once.
@@ -92,8 +78,8 @@ export class MatchRowSignals {
   statisticsSource(): { type: string | null; base: string | null } {
     if (this.statisticsNow === null) {
       this.statisticsNow = {
-        type: icText('externalLinks.statisticsType'),
-        base: icText('externalLinks.statistics'),
+        type: ParameterUtil.getIcParameterTextAt('externalLinks.statisticsType'),
+        base: ParameterUtil.getIcParameterTextAt('externalLinks.statistics'),
       };
       queueMicrotask(() => (this.statisticsNow = null));
     }
