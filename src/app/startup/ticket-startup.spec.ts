@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 
 import { FirstScreenService } from '@core/platform/first-screen.service';
+import { realTurn } from '@core/time/testing/real-turn';
 import { TicketHandlerService } from '@played-tickets/handler/ticket-handler.service';
 
 import { TicketStartup } from './ticket-startup';
@@ -23,7 +24,7 @@ describe('TicketStartup', () => {
     void startup.started().then(() => events.push('started'));
 
     startup.init();
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await realTurn();
     expect(events).toEqual([]);
 
     idle();
