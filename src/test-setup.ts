@@ -5,8 +5,7 @@ import { resetGlobalConfig } from '@core/config/global-config';
 beforeEach(() => resetGlobalConfig());
 afterEach(() => resetGlobalConfig());
 
-// So is the clock: a test that awaits a real turn (a timeout of 0) waited forever, and timed out,
-// when a clock faked by another spec file was still in place.
+// So is the clock: timers a spec file left faked would hold every later file's timers.
 beforeEach(() => vi.useRealTimers());
 afterEach(() => vi.useRealTimers());
 

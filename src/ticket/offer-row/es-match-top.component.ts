@@ -44,31 +44,6 @@ function cellWidth(count: number): string {
   return `${100 / (count > 0 ? count : 1)}%`;
 }
 
-/** A line's style per share, made once: the lines of a list share a handful. */
-const GROWS = new Map<number, Readonly<Record<string, string>>>();
-
-function growOf(share: number): Readonly<Record<string, string>> {
-  let style = GROWS.get(share);
-  if (!style) {
-    style = { 'flex-grow': String(share) };
-    GROWS.set(share, style);
-  }
-  return style;
-}
-
-/** The sport picture's classes, one text per sport written whole: no class list parsed per row. */
-const SPORT_CLASSES = new Map<string, string>();
-
-function sportClassOf(sport: string | null | undefined): string {
-  const key = sport ?? '';
-  let text = SPORT_CLASSES.get(key);
-  if (text === undefined) {
-    text = `glyph-icon sport-icon sport-${key}`;
-    SPORT_CLASSES.set(key, text);
-  }
-  return text;
-}
-
 function dayOf(time: number): string {
   const d = new Date(time);
   const pad = (n: number): string => String(n).padStart(2, '0');
@@ -155,7 +130,9 @@ export class EsMatchTopComponent {
   protected readonly oddLines = computed<OddLine[]>(() => {
     const mobile = this.mobile();
     return this.lines().map((line) =>
-      mobile ? { cells: line.cells } : { cells: line.cells, style: growOf(line.ownColumnCount) },
+      mobile
+        ? { cells: line.cells }
+        : { cells: line.cells, style: { 'flex-grow': String(line.ownColumnCount) } },
     );
   });
 
@@ -199,7 +176,7 @@ export class EsMatchTopComponent {
     const match = this.esMatch();
     return {
       glyph: sportGlyphOf(match?.sport),
-      iconClass: sportClassOf(match?.sport),
+      iconClass: `glyph-icon sport-icon sport-${match?.sport ?? ''}`,
       kickOff: shortDateTime(match?.kickOffTime),
       marker: conditionsMarker(match?.conditions),
     };
