@@ -33,6 +33,33 @@ describe('KeyedChanges', () => {
     expect(heard).toEqual(['first', 'second', 'second']);
   });
 
+  it('tells a listener that comes while an event is told only the later events', () => {
+    const changes = new KeyedChanges<number>();
+    const heard: string[] = [];
+    changes.of(1).subscribe((v) => {
+      heard.push(`first ${v}`);
+      if (v === 0) changes.of(1).subscribe((w) => heard.push(`late ${w}`));
+    });
+    changes.of(1).subscribe((v) => heard.push(`second ${v}`));
+
+    changes.emit(1, 0);
+    changes.emit(1, 1);
+
+    expect(heard).toEqual(['first 0', 'second 0', 'first 1', 'second 1', 'late 1']);
+  });
+
+  it('keeps the other listeners when one leaves twice', () => {
+    const changes = new KeyedChanges<number>();
+    const heard: number[] = [];
+    const gone = changes.of(1).subscribe();
+    changes.of(1).subscribe((v) => heard.push(v));
+    gone.unsubscribe();
+    gone.unsubscribe();
+    changes.emit(1, 3);
+    expect(heard).toEqual([3]);
+    expect(changes.size).toBe(1);
+  });
+
   it('forgets a key once its last listener has gone', () => {
     const changes = new KeyedChanges<number>();
     const a = changes.of(1).subscribe();

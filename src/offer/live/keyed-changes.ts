@@ -5,35 +5,32 @@ import { Observable, type Subscriber } from 'rxjs';
  * look-up, however many rows listen, where a filter per row would see every event of every match.
  */
 export class KeyedChanges<T> {
-  private readonly listeners = new Map<unknown, Set<Subscriber<T>>>();
+  // Replaced, never changed, when a listener comes or goes: an event walks the list it finds with
+  // no copy, and a listener leaving while it is told changes no list being walked.
+  private readonly listeners = new Map<unknown, readonly Subscriber<T>[]>();
 
   emit(key: unknown, value: T): void {
     const subscribers = this.listeners.get(key);
     if (!subscribers) {
       return;
     }
-    if (subscribers.size === 1) {
-      for (const subscriber of subscribers) subscriber.next(value);
-      return;
-    }
-    // A listener may leave while it is told.
-    for (const subscriber of [...subscribers]) subscriber.next(value);
+    for (const subscriber of subscribers) subscriber.next(value);
   }
 
   /** The events of one key, for as long as the subscription lasts. */
   of(key: unknown): Observable<T> {
     return new Observable<T>((subscriber) => {
-      let subscribers = this.listeners.get(key);
-      if (!subscribers) {
-        subscribers = new Set();
-        this.listeners.set(key, subscribers);
-      }
-      const own = subscribers;
-      own.add(subscriber);
+      this.listeners.set(key, [...(this.listeners.get(key) ?? []), subscriber]);
       return () => {
-        own.delete(subscriber);
-        if (own.size === 0 && this.listeners.get(key) === own) {
+        const now = this.listeners.get(key);
+        if (!now?.includes(subscriber)) {
+          return;
+        }
+        const rest = now.filter((s) => s !== subscriber);
+        if (rest.length === 0) {
           this.listeners.delete(key);
+        } else {
+          this.listeners.set(key, rest);
         }
       };
     });

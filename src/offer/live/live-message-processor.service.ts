@@ -69,7 +69,8 @@ export class LiveMessageProcessorService implements OnDestroy {
         this.resultChangedByMatch.emit(c.matchCode, c);
       },
       betChanged: (c) => {
-        this.betChangedSubject.next(c);
+        // Every outcome of a delta comes here; the list's rows follow their match alone.
+        if (this.betChangedSubject.observed) this.betChangedSubject.next(c);
         this.betChangedByMatch.emit(c.matchCode, c);
       },
       tipUpdated: (u) => this.newLiveTipSubject.next(u),

@@ -67,6 +67,49 @@ describe('live odds rules', () => {
       expect(calculateMINspecValue(oddsMap([['1', '1.5', 0]]), overUnder)).toBeNull();
     });
 
+    it.each<[string, Cell[], { tipTypes: (string | number | null)[] }, string | null]>([
+      [
+        'a line only the second tip type has',
+        [
+          ['1', '2.5', 1.8],
+          ['2', '1.5', 1.9],
+        ],
+        overUnder,
+        '1.5',
+      ],
+      [
+        'a line closed at the first tip type and open at the second',
+        [
+          ['1', '1.5', 1.3, { disabled: true }],
+          ['2', '1.5', 3.1],
+          ['1', '2.5', 1.8],
+        ],
+        overUnder,
+        '1.5',
+      ],
+      [
+        'tip types given as numbers, among empty ones',
+        [
+          ['1', '2.5', 1.8],
+          ['2', '1.5', 1.9],
+          ['3', '0.5', 1.9],
+        ],
+        { tipTypes: [null, 1, '', 2] },
+        '1.5',
+      ],
+      [
+        'a tip type named twice',
+        [
+          ['1', '2.5', 1.8],
+          ['1', '3.5', 1.8],
+        ],
+        { tipTypes: ['1', '1'] },
+        '2.5',
+      ],
+    ])('reads every tip type of the group: %s', (_, cells, group, expected) => {
+      expect(calculateMINspecValue(oddsMap(cells), group)).toBe(expected);
+    });
+
     it.each([
       ['10', '2', true],
       ['2', '10', false],

@@ -102,38 +102,63 @@ export function compareIfLess(a: string, b: string): boolean {
   return a > b;
 }
 
-function groupTipTypes(group: OddsGroup): string[] {
-  const out: string[] = [];
-  for (const tt of group.tipTypes ?? []) {
-    if (tt !== null && tt !== undefined && tt !== '') out.push(String(tt));
+function isTipType(tt: unknown): boolean {
+  return tt !== null && tt !== undefined && tt !== '';
+}
+
+// The two choices run for each market an odds delta moves: they walk the odds map in place,
+// with no list or set made on the way.
+
+function openAtAnyTipType(
+  oddsMap: LiveOddsMap,
+  tipTypes: readonly unknown[],
+  key: string,
+): boolean {
+  for (const tt of tipTypes) {
+    if (isTipType(tt) && isOpenOdd(oddsMap.get(String(tt))?.get(key))) return true;
   }
-  return out;
+  return false;
+}
+
+/** Whether a tip type before the i-th one has an odd at the special value. */
+function seenBefore(
+  oddsMap: LiveOddsMap,
+  tipTypes: readonly unknown[],
+  i: number,
+  key: string,
+): boolean {
+  for (let j = 0; j < i; j++) {
+    if (isTipType(tipTypes[j]) && oddsMap.get(String(tipTypes[j]))?.has(key)) return true;
+  }
+  return false;
 }
 
 /** The smallest special value at which one of the group's tip types has an open odd. */
 export function calculateMINspecValue(oddsMap: LiveOddsMap, group: OddsGroup): string | null {
-  const tipTypes = groupTipTypes(group);
-  const candidates = new Set<string>();
-  for (const tt of tipTypes) {
-    const entry = oddsMap.get(tt);
-    if (entry) for (const key of entry.keys()) candidates.add(key);
-  }
+  const tipTypes = group.tipTypes ?? [];
   let choice: string | null = null;
-  for (const key of candidates) {
-    if (!tipTypes.some((tt) => isOpenOdd(oddsMap.get(tt)?.get(key)))) continue;
-    if (choice === null || compareIfLess(choice, key)) choice = key;
+  // Each special value once, in the order the tip types first name it.
+  for (let i = 0; i < tipTypes.length; i++) {
+    if (!isTipType(tipTypes[i])) continue;
+    const entry = oddsMap.get(String(tipTypes[i]));
+    if (!entry) continue;
+    for (const key of entry.keys()) {
+      if (seenBefore(oddsMap, tipTypes, i, key)) continue;
+      if (!openAtAnyTipType(oddsMap, tipTypes, key)) continue;
+      if (choice === null || compareIfLess(choice, key)) choice = key;
+    }
   }
   return choice;
 }
 
 /** The special value whose neighbouring odds are closest to each other. */
 export function calculateAVGspecValue(oddsMap: LiveOddsMap, group: OddsGroup): string | null {
-  const tipTypes = (group.tipTypes ?? []).map((tt) => String(tt));
+  const tipTypes = group.tipTypes ?? [];
   let best = 1000;
   let choice: string | null = null;
   for (let i = 0; i + 1 < tipTypes.length; i++) {
-    const first = oddsMap.get(tipTypes[i]);
-    const second = oddsMap.get(tipTypes[i + 1]);
+    const first = oddsMap.get(String(tipTypes[i]));
+    const second = oddsMap.get(String(tipTypes[i + 1]));
     if (!first || !second) continue;
     for (const [key, odd] of first) {
       const other = second.get(key);

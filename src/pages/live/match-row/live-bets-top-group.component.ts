@@ -108,6 +108,11 @@ export class LiveBetsTopGroupComponent implements LiveOddLineHost, OnInit {
   protected readonly group = computed(() =>
     this.betPicks.getBetPickGroupByKey(this.betPickGroupId()),
   );
+  /** The market's tip types as the changes name them; null follows every change. */
+  private readonly tipTypes = computed(() => {
+    const tipTypes = this.group()?.tipTypes;
+    return tipTypes ? new Set(tipTypes.map((tt) => String(tt))) : null;
+  });
 
   protected readonly market = computed<MovableMarketRow>(() => {
     this.oddsVersion();
@@ -229,22 +234,24 @@ export class LiveBetsTopGroupComponent implements LiveOddLineHost, OnInit {
       return;
     }
     this.movePending = true;
-    queueMicrotask(() => {
-      this.movePending = false;
-      if (this.destroyed) {
-        return;
-      }
-      const line = this.line;
-      const drawn = line && this.built?.cells === line.cells() ? this.built : null;
-      const code = this.liveMatch().matchCode;
-      const betMap = code == null ? undefined : this.processor.getLiveBetMap(code);
-      if (line && drawn && moveOdds(drawn, this.group(), this.betPickGroupPosition(), betMap)) {
-        line.redraw();
-      } else {
-        this.oddsVersion.update((v) => v + 1);
-      }
-    });
+    queueMicrotask(this.applyMove);
   }
+
+  private readonly applyMove = (): void => {
+    this.movePending = false;
+    if (this.destroyed) {
+      return;
+    }
+    const line = this.line;
+    const drawn = line && this.built?.cells === line.cells() ? this.built : null;
+    const code = this.liveMatch().matchCode;
+    const betMap = code == null ? undefined : this.processor.getLiveBetMap(code);
+    if (line && drawn && moveOdds(drawn, this.group(), this.betPickGroupPosition(), betMap)) {
+      line.redraw();
+    } else {
+      this.oddsVersion.update((v) => v + 1);
+    }
+  };
 
   private followMatch(): void {
     const code = this.liveMatch().matchCode;
@@ -255,7 +262,7 @@ export class LiveBetsTopGroupComponent implements LiveOddLineHost, OnInit {
       .betChangesFor(code)
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((change) => {
-        if (this.group()?.tipTypes?.some((tt) => String(tt) === change.tt) ?? true) {
+        if (this.tipTypes()?.has(change.tt) ?? true) {
           this.moveOrRedraw();
         }
       });

@@ -62,8 +62,8 @@ export class LiveOddCountComponent implements OnInit {
   readonly liveStatus = input<string | null | undefined>(null);
 
   private readonly oddsVersion = signal(0);
-  /** Whether each odd seen in a change was open, by tip type and special value. */
-  private readonly openSeen = new Map<string, boolean>();
+  /** Whether each odd seen in a change was open, by tip type, then special value. */
+  private readonly openSeen = new Map<string, Map<string, boolean>>();
 
   protected readonly count = computed(() => {
     this.oddsVersion();
@@ -90,13 +90,20 @@ export class LiveOddCountComponent implements OnInit {
    * an open odd's value, and a row would otherwise be checked again for each outcome of a delta.
    */
   private mayMoveCount(change: LiveBetChange): boolean {
-    const key = `${change.tt}\u0000${change.specialValue ?? ''}`;
-    const open = !change.disabled && isValidOdd(change.newOdd);
-    const before = this.openSeen.get(key);
-    this.openSeen.set(key, open);
+    // Odds at other tip types are not counted; one of them counted later moves the count at its
+    // first change, being unseen.
     if (!this.tipTypesBP()?.has(change.tt)) {
       return false;
     }
+    const open = !change.disabled && isValidOdd(change.newOdd);
+    let seen = this.openSeen.get(change.tt);
+    if (!seen) {
+      seen = new Map();
+      this.openSeen.set(change.tt, seen);
+    }
+    const spec = change.specialValue ?? '';
+    const before = seen.get(spec);
+    seen.set(spec, open);
     return change.action !== LiveChangeAction.CHANGED || before !== open;
   }
 }

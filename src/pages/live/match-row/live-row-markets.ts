@@ -258,18 +258,21 @@ export function moveOdds(
     return false;
   }
   const key = getSpecValue(drawn.specialValue);
-  const odds = drawn.cells.map((cell) =>
-    cell.kind === 'odd' ? betMap?.get(cell.tipType)?.get(key) : undefined,
-  );
-  const samePicks = drawn.cells.every(
-    (cell, i) => cell.kind !== 'odd' || (odds[i]?.betPickCode ?? null) === cell.liveBetPickCode,
-  );
-  if (samePicks) {
-    drawn.cells.forEach((cell, i) => {
-      if (cell.kind === 'odd') {
-        drawn.values[i] = openOddValue(odds[i]);
-      }
-    });
+  // Runs for each market a delta moves: the odds are looked up twice rather than kept in a list.
+  const cells = drawn.cells;
+  for (const cell of cells) {
+    if (
+      cell.kind === 'odd' &&
+      (betMap?.get(cell.tipType)?.get(key)?.betPickCode ?? null) !== cell.liveBetPickCode
+    ) {
+      return false;
+    }
   }
-  return samePicks;
+  for (let i = 0; i < cells.length; i++) {
+    const cell = cells[i];
+    if (cell.kind === 'odd') {
+      drawn.values[i] = openOddValue(betMap?.get(cell.tipType)?.get(key));
+    }
+  }
+  return true;
 }

@@ -193,10 +193,7 @@ export class LiveOddCellsDirective<C extends LiveOddCell = LiveOddCell> {
    */
   redraw(): void {
     const cells = this.cells();
-    if (
-      cells.length !== this.drawn.length ||
-      cells.some((cell, i) => this.drawn[i].cell !== cell)
-    ) {
+    if (!this.showsCells(cells)) {
       const width = this.width(this.liveOddColumnCount());
       this.draw(cells, cells.map(shownOdd), this.liveOddLocked(), width);
       return;
@@ -208,10 +205,27 @@ export class LiveOddCellsDirective<C extends LiveOddCell = LiveOddCell> {
       const odd = drawn as DrawnOdd;
       const value = shownOdd(odd.cell);
       if (value !== odd.odd) {
-        this.paintOdd(odd, { ...odd.look, value: this.valueText(value, odd.look.locked) });
+        // Only the value moved: its text is written and the rest of the look stays.
+        const text = this.valueText(value, odd.look.locked);
+        if (text !== odd.look.value) {
+          odd.value.data = text;
+          odd.look = { ...odd.look, value: text };
+        }
         this.markChange(odd, value);
       }
     }
+  }
+
+  private showsCells(cells: readonly (C | LiveSpecCell)[]): boolean {
+    if (cells.length !== this.drawn.length) {
+      return false;
+    }
+    for (let i = 0; i < cells.length; i++) {
+      if (this.drawn[i].cell !== cells[i]) {
+        return false;
+      }
+    }
+    return true;
   }
 
   protected tap(event: Event): void {
