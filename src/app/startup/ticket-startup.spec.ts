@@ -1,7 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 
 import { FirstScreenService } from '@core/platform/first-screen.service';
-import { realTurn } from '@core/time/testing/real-turn';
 import { TicketHandlerService } from '@played-tickets/handler/ticket-handler.service';
 
 import { TicketStartup } from './ticket-startup';
@@ -24,7 +23,7 @@ describe('TicketStartup', () => {
     void startup.started().then(() => events.push('started'));
 
     startup.init();
-    await realTurn();
+    await new Promise((resolve) => setTimeout(resolve, 0));
     expect(events).toEqual([]);
 
     idle();

@@ -22,7 +22,11 @@ describe('afterNextPaint', () => {
 });
 
 describe('inFrameAfter', () => {
-  afterEach(() => vi.useRealTimers());
+  // The files after this one in the worker read the same performance clock.
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
 
   it('runs once the wait is over, never before, unless cancelled', () => {
     vi.useFakeTimers();

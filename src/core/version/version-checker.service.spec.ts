@@ -2,7 +2,6 @@ import { TestBed } from '@angular/core/testing';
 
 import { Logger } from '@core/logging/logger';
 import { FakeLogger } from '@core/logging/testing/fake-logger';
-import { realTurn } from '@core/time/testing/real-turn';
 
 import { UpdateNoticeChecker } from './update-notice-checker';
 import { VersionCheckerService } from './version-checker.service';
@@ -25,7 +24,7 @@ describe('VersionCheckerService', () => {
   // The checker's chunk is in once the test's own import of it is; a turn later its call has run.
   const settled = async () => {
     await import('./update-notice-checker');
-    await realTurn();
+    await new Promise((resolve) => setTimeout(resolve, 0));
   };
 
   it('hands each call to the checker once its chunk is in', async () => {
