@@ -91,10 +91,19 @@ function logging<T extends object>(
 }
 
 describe('InitializerService', () => {
-  // The start-ups fetch these chunks on their own (every `import()` of src/app/startup); loaded
-  // up front, none is still arriving when the file ends and its environment is gone.
+  // The start-ups fetch these chunks on their own (every `import()` of src/app/startup, and the
+  // glyphs the icon table then fetches); loaded up front, none is still arriving when the file
+  // ends and its environment is gone.
   beforeAll(() =>
     Promise.all([
+      import('./integration/integration-store'),
+      import('./offer-live-services'),
+      import('./toolbar-services'),
+      import('@core/icons/icon-glyphs'),
+      import('@core/icons/screen-glyphs'),
+      import('@offer/favorites/favorite.service'),
+      import('@played-tickets/cash-out/prepayout-helper.service'),
+      import('@ticket/menu/ticket-slip-badge'),
       import('@account/incode/incode.service'),
       import('@account/login/login-handler.service'),
       import('@account/user/user.service'),
@@ -127,7 +136,6 @@ describe('InitializerService', () => {
       import('@notifications/results/results-notification.service'),
       import('@notifications/snap-odds/snap-odds.service'),
       import('@offer/live/live-ticket-builder.service'),
-      import('@played-tickets/handler/ticket-handler.service'),
       import('@promotions/gifts/gift.service'),
       import('@promotions/jackpot/jackpot-channel-services'),
       import('@promotions/jackpot/jackpot-group.service'),
