@@ -14,12 +14,17 @@ import { startSim, type RunningSim } from '../sim/src/server';
 
 const DIST_DIR = fileURLToPath(new URL('../dist/quelvo', import.meta.url));
 
-/** A simulator on a free loopback port serving dist/quelvo; fails clearly without a build. */
+/**
+ * A simulator on a free loopback port serving dist/quelvo; fails clearly without a build. Its
+ * vendor pages (side widgets, outside pages, partner frames) are on the other loopback name, so
+ * that the browser draws them in processes of their own, as it draws the vendors' sites for a
+ * user: from the app's own site, their counters' frames and heap were counted as the page's.
+ */
 export function startBuiltSim(): Promise<RunningSim> {
   if (!existsSync(`${DIST_DIR}/index.html`)) {
     throw new Error('No production build in dist/quelvo: run `npm run build` first');
   }
-  return startSim({ port: 0, distDir: DIST_DIR });
+  return startSim({ port: 0, distDir: DIST_DIR, settings: { vendorHost: 'localhost' } });
 }
 
 /** `extraArgs` are added to the browser tests' switches, for a bench that needs its own. */

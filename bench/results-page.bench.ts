@@ -31,6 +31,8 @@ type Rec = Record<string, unknown>;
 // The row watcher starts only while the ES rows are timed: an init script runs before the page
 // has a document element to observe, and its records would be work in every other window.
 const INSTRUMENT = `(() => {
+  // The page's own document: a frame of another site runs in another renderer.
+  if (window.top !== window) return;
   const probe = { longTasks: [], frameGaps: [], rowsChanged: new Set() };
   window.__probe = probe;
   new PerformanceObserver((entries) => {

@@ -101,7 +101,12 @@ export async function startSim(options: SimOptions = {}): Promise<RunningSim> {
   boundOrigin = `http://${settings.host}:${port}`;
   let vendorOrigin;
   try {
-    vendorOrigin = await startVendorOrigin(vendor, settings.host, routeList);
+    vendorOrigin = await startVendorOrigin(
+      vendor,
+      settings.host,
+      routeList,
+      settings.vendorHost || settings.host,
+    );
   } catch (err) {
     await app.close();
     throw err;

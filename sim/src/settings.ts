@@ -14,6 +14,12 @@ export const settings = {
   /** Default port of `npm run sim`. */
   port: num('SIM_PORT', 4300),
   host: '127.0.0.1',
+  /**
+   * The name the vendor origin is addressed by; empty for `host`. The other loopback name makes
+   * the vendors' pages another site, which browsers with site isolation draw in a process of its
+   * own, as they draw the vendors' hosts in production.
+   */
+  vendorHost: env['SIM_VENDOR_HOST'] ?? '',
   /** Production build of the client, relative to the working directory. */
   distDir: env['SIM_DIST_DIR'] ?? 'dist/quelvo',
   /** Base path of the mobile web site. */

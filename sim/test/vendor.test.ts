@@ -134,3 +134,27 @@ describe('the outside casino platform of the demo edition', () => {
     expect(html).not.toContain('data-game=');
   });
 });
+
+describe('the vendor origin under the other loopback name', () => {
+  let t: TestSim;
+  beforeAll(async () => {
+    t = await startTestSim({ vendorHost: 'localhost' });
+  });
+  afterAll(async () => {
+    await t.sim.close();
+  });
+
+  it('is named by it to the client, another site than the page, and answers under it', async () => {
+    const { hostname, port } = new URL(t.sim.vendorUrl);
+    expect(hostname).toBe('localhost');
+    expect(new URL(t.sim.url).hostname).toBe('127.0.0.1');
+    const params = (await (
+      await fetch(`${t.sim.url}/uvot/iParameters.json?instance_code=qvors&application=MOBILE`)
+    ).json()) as Record<string, string>;
+    const widget = params['rocketman_widget_url']!.replace('$ccy$', 'RSD');
+    expect(widget).toBe(`http://localhost:${port}/widgets/rocketman?currency=RSD&jackpots=ab`);
+    const page = await fetch(widget);
+    expect(page.status).toBe(200);
+    expect(await page.text()).toContain('Rocketman');
+  });
+});

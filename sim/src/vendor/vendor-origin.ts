@@ -13,11 +13,15 @@ export interface RunningVendorOrigin {
   close(): Promise<void>;
 }
 
-/** Starts the vendor origin on its own loopback port, with CORS for loopback pages. */
+/**
+ * Starts the vendor origin on its own loopback port, with CORS for loopback pages. It listens on
+ * `host` and is addressed by `addressedAs`, another name of the same loopback host, or by `host`.
+ */
 export async function startVendorOrigin(
   hub: VendorHub,
   host: string,
   routeList?: RouteList,
+  addressedAs = host,
 ): Promise<RunningVendorOrigin> {
   const app = Fastify({ logger: false, forceCloseConnections: true, bodyLimit: 1024 * 1024 });
   routeList?.watch(app, 'vendor');
@@ -44,6 +48,6 @@ export async function startVendorOrigin(
 
   await app.listen({ host, port: 0 });
   const { port } = app.server.address() as AddressInfo;
-  hub.origin = `http://${host}:${port}`;
+  hub.origin = `http://${addressedAs}:${port}`;
   return { url: hub.origin, close: () => app.close() };
 }
