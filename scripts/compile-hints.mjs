@@ -15,7 +15,8 @@ export const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
 export const EAGER_SCRIPTS = ['assets/video.js/video.min.js'];
 
 /**
- * The script with the hint in front; the hint only counts on the file's first line.
+ * The script with the hint in front, once; the hint only counts on the file's first line. The
+ * rechunked chunks get it the same way.
  * @param {string} source
  */
 export const withCompileHint = (source) =>

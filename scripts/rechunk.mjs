@@ -26,6 +26,7 @@ import { existsSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'no
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { withCompileHint } from './compile-hints.mjs';
 import { START_OR_AFTER_EXPORTS, START_PAGE_EXPORT, START_UP_EXPORTS } from './start-up-chunks.mjs';
 
 /**
@@ -259,13 +260,11 @@ export function everyStartFiles(entry, imports) {
   return files;
 }
 
-/**
- * The file with V8's hint to compile all its functions at once. A chunk is fetched when its code
- * is about to run: most of what a start, a screen or a tap loads is called at once. Compiled while
- * the file streams in, off the main thread, it is not compiled function by function on the main
- * thread at its first call. Browsers without the hint read a comment.
- */
-const withCompileHint = (/** @type {string} */ code) => `//# allFunctionsCalledOnLoad\n${code}`;
+// Each chunk written here gets V8's hint to compile all its functions at once (compile-hints.mjs).
+// A chunk is fetched when its code is about to run: most of what a start, a screen or a tap loads
+// is called at once. Compiled while the file streams in, off the main thread, it is not compiled
+// function by function on the main thread at its first call. Browsers without the hint read a
+// comment.
 
 /**
  * The name of a file once it holds the hint: its hash made from the old one, so that a name still
