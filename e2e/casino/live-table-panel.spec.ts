@@ -45,6 +45,12 @@ test('a Pragmatic Play tile shows its table as the feed describes it', async ({ 
   await expect(panel.locator('.live-table__count')).toHaveText('3 / 7');
   await expect(panel.locator('.live-table__state--open')).toBeVisible();
   await expect(panel.getByRole('listitem')).toHaveText(['21', 'BUST']);
+  // Each amount keeps its currency on its own line: the limits break after the dash only.
+  const bets = panel.locator('.live-table__bet');
+  await expect(bets).toHaveText([/^100,00\s\S+$/, /^5\.000,00\s\S+$/]);
+  expect(await bets.evaluateAll((els) => els.map((el) => el.getClientRects().length))).toEqual([
+    1, 1,
+  ]);
   const ops = await feedOps(sim);
   expect(ops.map((o) => o.op).slice(0, 2)).toEqual(['connect', 'available']);
   expect(ops.filter((o) => o.op === 'subscribe').map((o) => o.args?.[1])).toContain('prag-1');
