@@ -220,12 +220,15 @@ const WATCH = (count: number, path: string, fromTrigger: boolean) => `(() => {
     );
     return entry ? entry.responseEnd : null;
   };
+  // The page's elements first: the reply's entry is looked for among every file the page fetched,
+  // work of the watcher's own that would otherwise run on each of the page's changes.
   const complete = () => {
     const el = pageEl();
-    if (!el || start() == null) return false;
+    if (!el) return false;
     const groups = el.querySelectorAll('vx-match-special-group');
     return groups.length === ${count} &&
-      groups[${count} - 1].querySelectorAll('vx-odd').length >= ${KEYS * 2};
+      groups[${count} - 1].querySelectorAll('vx-odd').length >= ${KEYS * 2} &&
+      start() != null;
   };
   window.__paint = null;
   const observer = new MutationObserver(() => {

@@ -85,13 +85,16 @@ const WATCH_PAINT = (rows: number, groups: number, path: string) => `(() => {
   const listDone = () => performance.getEntriesByType('resource').find(
     (e) => new URL(e.name).pathname === ${JSON.stringify(path)} && e.responseEnd > 0,
   );
+  // The page's elements first: the reply's entry is looked for among every file the page fetched,
+  // work of the watcher's own that would otherwise run on each of the page's changes.
   const complete = () => {
     const pageEl = document.querySelector('vx-top-offer');
-    if (!pageEl || !listDone() || pageEl.querySelector('.loading-row')) return false;
-    if (${rows} === 0) return !!pageEl.querySelector('.no-matches');
+    if (!pageEl || pageEl.querySelector('.loading-row')) return false;
+    if (${rows} === 0) return !!pageEl.querySelector('.no-matches') && !!listDone();
     const drawn = pageEl.querySelectorAll('vx-es-match-top');
     return drawn.length === ${rows} &&
-      [...drawn].every((row) => row.querySelectorAll('.odds-line').length >= ${groups});
+      [...drawn].every((row) => row.querySelectorAll('.odds-line').length >= ${groups}) &&
+      !!listDone();
   };
   window.__paint = null;
   const observer = new MutationObserver(() => {
