@@ -1,7 +1,7 @@
 /**
  * The live offer list in the DESKTOP view (150 rows drawn, three markets each, of 200 running
  * matches) against the live stream, at 1× and 4× CPU:
- * - 5 odds deltas a second for 20 s, each moving 20 odds over 10 matches (100 changes a second):
+ * - 5 odds deltas a second for 60 s, each moving 20 odds over 10 matches (100 changes a second):
  *   feed change to painted frame, p95, against a bare page that reads the same stream into plain
  *   text nodes (targets at 1×: one frame at 60 Hz, 16.7 ms, and 1.3× the bare page), long tasks
  *   over 50 ms at 4× (target none) and DOM changes in the markets of rows the delta did not touch;
@@ -21,7 +21,9 @@ import { launchBenchBrowser, startBuiltSim } from './bench-browser';
 
 const RUNNING = 200;
 const ROWS = 150;
-const DELTAS = 100;
+// The 95th percentile of 100 frames moved the page's ratio to the bare page by a third between
+// runs of the same build; of 300, it is the 15th longest of each page.
+const DELTAS = 300;
 const DELTA_GAP_MS = 200;
 const MATCHES_PER_DELTA = 10;
 const BIG_MATCHES = 600;

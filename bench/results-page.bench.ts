@@ -5,8 +5,8 @@
  *   fresh pages, against `JSON.parse` of the same reply and one plain pass over its matches in
  *   the same page; the pages are driven over the DevTools pipe (raw-page.ts), and the same
  *   pages driven by Playwright are noted beside them;
- * - one +20 step on 200 matches: from the scroll to the rows painted, less the step's own 100 ms
- *   wait (target 30 ms, limit 60 ms), against a frame of the idle page;
+ * - a +20 step on 200 matches: from the scroll to the rows painted, less the step's own 100 ms
+ *   wait (target 30 ms, limit 60 ms), median of five fresh pages, against a frame of the idle page;
  * - 60 ES rows, 30 "ES_RESULT" frames a second changing one match each: rows redrawn besides the
  *   changed one (must be 0) and long tasks over 50 ms (must be 0);
  * - "ES_RESULT" frames of 50 records at 100 a second against 1500 matches: the longest frame
@@ -367,26 +367,44 @@ async function dayLoadOnce(browser: Browser, url: string): Promise<DayRun> {
   return { firstRowsMs, baseline };
 }
 
-async function stepOf20(browser: Browser, url: string): Promise<BenchFigure[]> {
+const STEP_RUNS = 5;
+
+async function stepOf20(
+  browser: Browser,
+  url: string,
+): Promise<{
+  figures: BenchFigure[];
+  notes: string[];
+}> {
   await post(url, '/__sim/reset', {});
   await post(url, '/__sim/results/today', { matches: 200, sports: 1, football: 200 });
-  const page = await openResults(browser, url);
-  await page.locator('vx-results-date-filter button', { hasText: 'Danas' }).first().click();
-  await page.locator('vx-results-match-top article').nth(19).waitFor();
-  await page.waitForTimeout(500);
-  const idle = (await page.evaluate(IDLE_FRAME)) as number;
-  const stepMs = (await page.evaluate(STEP_TIMED)) as number;
-  await page.context().close();
-  return [
-    {
-      name: '+20 rows on 200 matches: scroll to painted, less the 100 ms wait',
-      value: stepMs,
-      unit: 'ms',
-      baseline: { name: 'one frame of the idle page', value: idle },
-      target: 30,
-      targetOn: 'value',
-    },
-  ];
+  const steps: number[] = [];
+  const idles: number[] = [];
+  // One step a fresh page: a single step's two waits for a frame move it by up to a frame.
+  for (let i = 0; i < STEP_RUNS; i++) {
+    const page = await openResults(browser, url);
+    await page.locator('vx-results-date-filter button', { hasText: 'Danas' }).first().click();
+    await page.locator('vx-results-match-top article').nth(19).waitFor();
+    await page.waitForTimeout(500);
+    idles.push((await page.evaluate(IDLE_FRAME)) as number);
+    steps.push((await page.evaluate(STEP_TIMED)) as number);
+    await page.context().close();
+  }
+  return {
+    figures: [
+      {
+        name: '+20 rows on 200 matches: scroll to painted, less the 100 ms wait',
+        value: median(steps),
+        unit: 'ms',
+        baseline: { name: 'one frame of the idle page', value: median(idles) },
+        target: 30,
+        targetOn: 'value',
+      },
+    ],
+    notes: [
+      `+20 rows: median of ${STEP_RUNS} fresh pages; each ${steps.map((v) => v.toFixed(1)).join(', ')} ms`,
+    ],
+  };
 }
 
 async function esStreams(
@@ -595,8 +613,8 @@ export const figures: FigureCase[] = [
         const es = await esStreams(browser, sim.url);
         const view = await viewportTests(browser, sim.url);
         return {
-          figures: [...day.figures, ...step, ...es.figures, ...view.figures],
-          notes: [...day.notes, ...es.notes, ...view.notes],
+          figures: [...day.figures, ...step.figures, ...es.figures, ...view.figures],
+          notes: [...day.notes, ...step.notes, ...es.notes, ...view.notes],
         };
       } finally {
         await browser.close();
