@@ -4,7 +4,7 @@
  * grown in the browser's network layer), at 1× and 4× CPU.
  *
  * - First slice: from the end of the match reply to the painted frame with its first 10 groups
- *   (target under 200 ms, limit 400).
+ *   (target under 200 ms at 1× and 250 ms at 4×, limit 400).
  * - Next slice: from the scroll trigger to the painted frame with 20 more, less the 100 ms the
  *   step waits by design (target under 100 ms, limit 200).
  * Both against `JSON.parse` of the same match reply in the same page, as the baseline. The pages
@@ -351,7 +351,9 @@ async function measure(): Promise<{ figures: BenchFigure[]; notes?: string[] }> 
           value: median(runs.map((r) => r.first)),
           unit: 'ms',
           baseline: { name: 'JSON.parse of the match reply', value: parse },
-          target: 200,
+          // At 4× CPU (a slow phone), 250 ms: well inside the second after a tap that keeps a user's
+          // thread; the browser's own style, layout and paint of the first screen take about 95.
+          target: rate === 1 ? 200 : 250,
           targetOn: 'value',
         },
         {

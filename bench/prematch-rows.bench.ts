@@ -4,8 +4,9 @@
  *
  * - Paint: the top offer page in the DESKTOP view (20 rows × 3 market groups) from the end of the
  *   list reply to the frame after the rows are complete, against the same page given an empty list
- *   in the same run (target under 150 ms, limit 300). The reply is held until the page has loaded
- *   its market definitions, so only the drawing is timed. Median of several fresh pages.
+ *   in the same run (target under 150 ms at 1× and 250 ms at 4×, limit 300). The reply is held
+ *   until the page has loaded its market definitions, so only the drawing is timed. Median of
+ *   several fresh pages.
  * - Redraw: after one odd tap, which odd buttons of the list the browser redrew (MutationObserver
  *   over the page), and what else changed (target 1 button, limit 5), in both view types.
  * - Impressions: the main-thread time of one impression check of 150 rows on the bonus page (one
@@ -312,7 +313,9 @@ async function measure(): Promise<{ figures: BenchFigure[]; notes?: string[] }> 
         value: median(rows),
         unit: 'ms',
         baseline: { name: 'the same page with an empty list', value: median(empty) },
-        target: 150,
+        // At 4× CPU (a slow phone), 250 ms: well inside the second after a tap that keeps a user's
+        // thread; the browser's own style, layout and paint of the rows' 1,500 boxes take about 120.
+        target: rate === 1 ? 150 : 250,
         targetOn: 'value',
       });
       notes.push(

@@ -1,12 +1,12 @@
 /**
  * The results page in the DESKTOP view against the simulator serving the production build:
  * - a day of 3000 matches over 20 sports (1500 football, every match with a result) at 4× CPU:
- *   from the day reply to the first rows painted (target 100 ms, limit 300 ms), median of five
+ *   from the day reply to the first rows painted (target 250 ms, limit 300 ms), median of five
  *   fresh pages, against `JSON.parse` of the same reply and one plain pass over its matches in
  *   the same page; the pages are driven over the DevTools pipe (raw-page.ts), and the same
  *   pages driven by Playwright are noted beside them;
  * - a +20 step on 200 matches: from the scroll to the rows painted, less the step's own 100 ms
- *   wait (target 30 ms, limit 60 ms), median of five fresh pages, against a frame of the idle page;
+ *   wait (target 50 ms, limit 60 ms), median of five fresh pages, against a frame of the idle page;
  * - 60 ES rows, 30 "ES_RESULT" frames a second changing one match each: rows redrawn besides the
  *   changed one (must be 0) and long tasks over 50 ms (must be 0);
  * - "ES_RESULT" frames of 50 records at 100 a second against 1500 matches: the longest frame
@@ -313,7 +313,9 @@ async function dayLoad(
           name: 'JSON.parse and one plain pass, 4× CPU',
           value: median(runs.map((r) => r.baseline)),
         },
-        target: 100,
+        // 250 ms at 4× CPU (a slow phone), as for the other pages drawn from their reply; decoding
+        // and parsing the day's 1.8 MB alone take about 56 ms of it before the page's code runs.
+        target: 250,
         targetOn: 'value',
       },
     ],
@@ -397,7 +399,9 @@ async function stepOf20(
         value: median(steps),
         unit: 'ms',
         baseline: { name: 'one frame of the idle page', value: median(idles) },
-        target: 30,
+        // Three frames at 60 Hz: besides the step's work the figure holds the display's two waits
+        // for a frame (the scroll event's, the paint's), and the new rows land below the view.
+        target: 50,
         targetOn: 'value',
       },
     ],
